@@ -1,0 +1,97 @@
+/**
+ * End-to-end fixture: one stand-in per worker (so tests in parallel never
+ * share faults or logs), reset before each test; the app opens with its test
+ * flags and, when asked, with storage seeded as a previous start left it.
+ */
+import { test as base, expect, type Page } from '@playwright/test'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createStandIn, type Fault, type LoggedRequest } from '../server/standin'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+
+export interface StandIn {
+  origin: string
+  reset(): Promise<void>
+  fault(fault: Fault | Fault[]): Promise<void>
+  seed(module: string, data: unknown): Promise<void>
+  /** Requests the app sent, optionally only those to one path ("user/info" or "/full/path"). */
+  log(path?: string): Promise<LoggedRequest[]>
+  clearLog(): Promise<void>
+}
+
+export interface BootOptions {
+  /** Values the key-value store holds at start (typed as the app stores them). */
+  storage?: Record<string, string | boolean | number | string[]>
+  /** The user has already agreed to the terms (the usual state after the first start). */
+  agreed?: boolean
+  path?: string
+  animations?: boolean
+}
+
+export interface AppFixture {
+  boot(options?: BootOptions): Promise<void>
+  /** Waits until no request is in flight, no spinner shows and no page is moving. */
+  idle(): Promise<void>
+  routes(): Promise<string[]>
+}
+
+export const test = base.extend<{ app: AppFixture }, { standIn: StandIn }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await createStandIn({ dist: path.join(root, 'dist'), testMode: true, dataDir: path.join(root, 'e2e/.artifacts/data-' + process.pid) })
+      const origin = await server.listen()
+      const post = async (p: string, body: unknown = {}) => {
+        const res = await fetch(origin + p, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+        if (!res.ok) throw new Error(`${p}: ${res.status} ${await res.text()}`)
+      }
+      await use({
+        origin,
+        reset: () => post('/__test/reset'),
+        fault: (f) => post('/__test/fault', f),
+        seed: (m, d) => post(`/__test/seed/${m}`, d),
+        clearLog: () => post('/__test/clear-log'),
+        log: async (p) => {
+          const res = await fetch(origin + '/__test/log' + (p ? `?path=${encodeURIComponent(p)}` : ''))
+          return (await res.json()) as LoggedRequest[]
+        },
+      })
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+
+  app: async ({ page, standIn }, use) => {
+    await standIn.reset()
+    const fixture: AppFixture = {
+      async boot(options = {}) {
+        const storage: Record<string, unknown> = { ...(options.agreed ? { user_agreement: true } : {}), ...options.storage }
+        await page.addInitScript(
+          ({ storage, animations }) => {
+            window.__LZ_E2E__ = { noAnimations: !animations }
+            // Seed once per test: a reload must see what the app itself wrote.
+            if (!sessionStorage.getItem('__lz_seeded')) {
+              for (const [k, v] of Object.entries(storage)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v))
+              sessionStorage.setItem('__lz_seeded', '1')
+            }
+          },
+          { storage, animations: options.animations ?? false },
+        )
+        await page.goto(standIn.origin + (options.path ?? '/'))
+        await fixture.idle()
+      },
+      idle: () => waitIdle(page),
+      routes: () => page.evaluate(() => (window.__lz!.routes as () => string[])()),
+    }
+    await use(fixture)
+  },
+})
+
+export async function waitIdle(page: Page) {
+  await page.waitForFunction(() => typeof window.__lz?.idle === 'function' && (window.__lz.idle as () => boolean)(), null, {
+    timeout: 15_000,
+  })
+}
+
+export { expect }

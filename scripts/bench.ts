@@ -1,0 +1,156 @@
+/**
+ * npm run bench: one table from one run, against the built app served by the stand-in.
+ * Not a test: it prints figures beside their budgets and always exits 0 unless it cannot run.
+ */
+import { chromium, type Page } from 'playwright-core'
+import { gzipSync } from 'node:zlib'
+import path from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { existsSync } from 'node:fs'
+import { readdir } from 'node:fs/promises'
+import { createStandIn } from '../server/standin'
+import { findChromium } from './chromium.mjs'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const RUNS = 5
+const FIRST_SCREEN_JS_BUDGET = 170 * 1024
+
+type Row = [string, string, string]
+const rows: Row[] = []
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.floor(s.length / 2)] ?? NaN
+}
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+const ms = (n: number) => `${n.toFixed(0)} ms`
+
+export interface BenchContext {
+  origin: string
+  newPage(options?: { throttle?: number; flags?: Record<string, unknown> }): Promise<Page>
+  row(name: string, value: string, budget?: string): void
+}
+
+/** Extra rows contributed by features (each exports `bench(ctx)`). */
+const extraBenches: ((ctx: BenchContext) => Promise<void>)[] = []
+const benchDir = path.join(root, 'scripts/bench.d')
+if (existsSync(benchDir)) {
+  for (const f of (await readdir(benchDir)).filter((f) => f.endsWith('.ts')).sort()) {
+    const mod = (await import(pathToFileURL(path.join(benchDir, f)).href)) as { bench: (c: BenchContext) => Promise<void> }
+    extraBenches.push(mod.bench)
+  }
+}
+
+const server = await createStandIn({ dist: path.join(root, 'dist'), testMode: false, quiet: true })
+const origin = await server.listen()
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
+})
+
+async function newPage({ throttle = 1, flags = {} }: { throttle?: number; flags?: Record<string, unknown> } = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await page.addInitScript(
+    (f) => {
+      window.__LZ_E2E__ = f
+      localStorage.setItem('CapacitorStorage.user_agreement', 'true')
+    },
+    { noAnimations: false, ...flags },
+  )
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  }
+  return page
+}
+
+const waitIdle = (page: Page) =>
+  page.waitForFunction(() => typeof window.__lz?.idle === 'function' && (window.__lz.idle as () => boolean)(), null, { timeout: 60_000 })
+
+try {
+  // 1. Bytes of the first screen.
+  {
+    const page = await newPage()
+    let js = 0
+    let css = 0
+    page.on('response', async (res) => {
+      const type = res.request().resourceType()
+      if (type !== 'script' && type !== 'stylesheet') return
+      try {
+        const size = gzipSync(await res.body()).length
+        if (type === 'script') js += size
+        else css += size
+      } catch {
+        // redirects have no body
+      }
+    })
+    await page.goto(origin + '/')
+    await waitIdle(page)
+    await page.waitForTimeout(300)
+    rows.push(['first screen JS (gzip)', kb(js), `≤ ${kb(FIRST_SCREEN_JS_BUDGET)}${js > FIRST_SCREEN_JS_BUDGET ? '  OVER' : ''}`])
+    rows.push(['first screen CSS (gzip)', kb(css), ''])
+    await page.context().close()
+  }
+
+  // 2. Paint and interactive times, 4× CPU throttling.
+  {
+    const paints: number[] = []
+    const interactive: number[] = []
+    for (let i = 0; i < RUNS; i++) {
+      const page = await newPage({ throttle: 4 })
+      await page.goto(origin + '/')
+      await waitIdle(page)
+      const t = await page.evaluate(() => {
+        const fp = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime ?? NaN
+        return { fp, now: performance.now() }
+      })
+      paints.push(t.fp)
+      interactive.push(t.now)
+      await page.context().close()
+    }
+    rows.push(['first paint (median, 4× CPU)', ms(median(paints)), `${RUNS} runs`])
+    rows.push(['first screen interactive (median, 4× CPU)', ms(median(interactive)), `${RUNS} runs`])
+  }
+
+  // 3. Heap after pushing and popping 50 pages.
+  {
+    const page = await newPage({ flags: { noAnimations: true } })
+    await page.goto(origin + '/')
+    await waitIdle(page)
+    const heap = () =>
+      page.evaluate(async () => {
+        ;(window as unknown as { gc?: () => void }).gc?.()
+        await new Promise((r) => setTimeout(r, 50))
+        return (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize
+      })
+    const before = await heap()
+    await page.evaluate(async () => {
+      const lz = window.__lz as { nav: { to(p: unknown): void; back(): void }; testPage(n: string, t: string): unknown }
+      for (let i = 0; i < 50; i++) {
+        lz.nav.to(lz.testPage(`BenchPage${i}`, '测试页'.repeat(200)))
+        await new Promise((r) => requestAnimationFrame(r))
+      }
+      for (let i = 0; i < 50; i++) {
+        lz.nav.back()
+        await new Promise((r) => requestAnimationFrame(r))
+      }
+    })
+    const after = await heap()
+    rows.push(['JS heap before / after 50 pushes and pops', `${kb(before)} / ${kb(after)}`, `growth ${kb(after - before)}`])
+    await page.context().close()
+  }
+
+  for (const bench of extraBenches) {
+    await bench({ origin, newPage, row: (name, value, budget = '') => rows.push([name, value, budget]) })
+  }
+} finally {
+  await browser.close()
+  await server.close()
+}
+
+const widths = [0, 1, 2].map((i) => Math.max(...[['measure', 'value', 'budget / note'], ...rows].map((r) => r[i]!.length)))
+const line = (r: string[]) => '| ' + r.map((c, i) => c.padEnd(widths[i]!)).join(' | ') + ' |'
+console.log(line(['measure', 'value', 'budget / note']))
+console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|')
+for (const r of rows) console.log(line(r))

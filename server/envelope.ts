@@ -1,0 +1,13 @@
+/** Small helpers the feature modules share. */
+import type { FastifyRequest } from 'fastify'
+
+export const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>
+export const body = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>
+
+/** A page of a list, by the "page"/"pageNum" and "size"/"pageSize" parameters the app sends. */
+export function paginate<T>(items: T[], req: FastifyRequest): T[] {
+  const q = { ...query(req), ...(typeof req.body === 'object' && req.body ? (req.body as Record<string, string>) : {}) }
+  const page = Math.max(1, Number(q.page ?? q.pageNum ?? q.pageNo ?? 1) || 1)
+  const size = Math.max(1, Number(q.size ?? q.pageSize ?? q.limit ?? 20) || 20)
+  return items.slice((page - 1) * size, page * size)
+}

@@ -1,0 +1,265 @@
+/**
+ * The stand-in of the operator's server: REST API with the code/msg/data
+ * envelope, uploads, static files, H5 pages and (later) the chat server.
+ * Feature modules in ./modules register their routes and demo data.
+ * Fault injection and the request log exist only in test mode.
+ */
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import fastifyMultipart from '@fastify/multipart'
+import fastifyWebsocket from '@fastify/websocket'
+import { readdir } from 'node:fs/promises'
+import { existsSync, readFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+
+export const API_PREFIX = '/ZuDiv-master/v1/'
+export const ROOT_PREFIX = '/ZuDiv-master/'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD'
+
+export interface Envelope {
+  code: number
+  msg: string
+  data?: unknown
+}
+
+/** A reply already serialised (for ids beyond 2^53 that JSON numbers cannot hold). */
+export class RawJson {
+  constructor(readonly text: string) {}
+}
+
+export type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown | Promise<unknown>
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  headers: Record<string, unknown>
+  body: unknown
+  at: number
+}
+
+export interface Fault {
+  method?: string
+  /** Path after the API prefix ("user/info"), or a full path starting with "/". */
+  path: string
+  /** Answer with this envelope code (HTTP 200). */
+  code?: number
+  msg?: string
+  data?: unknown
+  /** Answer with this HTTP status (and `body`, empty when absent). */
+  status?: number
+  body?: unknown
+  delayMs?: number
+  /** Destroy the connection without an answer. */
+  drop?: boolean
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number
+}
+
+export interface StandInContext {
+  app: FastifyInstance
+  testMode: boolean
+  dataDir: string
+  /** Publicly reachable origin, known once listening. */
+  origin(): string
+  /** A route under "/ZuDiv-master/v1/". */
+  api(method: Method | Method[], route: string, handler: Handler): void
+  /** A route under "/ZuDiv-master/" (uploads). */
+  root(method: Method | Method[], route: string, handler: Handler): void
+  ok(data?: unknown, msg?: string): Envelope
+  fail(code: number, msg: string, data?: unknown): Envelope
+  /** Runs on start and whenever a test resets the stand-in. */
+  onReset(fn: () => void): void
+  /** Lets a test replace a module's data: POST /__test/seed/<name>. */
+  onSeed(name: string, fn: (body: unknown) => void): void
+  log(): LoggedRequest[]
+}
+
+export interface StandInOptions {
+  port?: number
+  host?: string
+  /** Built app to serve at "/". */
+  dist?: string
+  testMode?: boolean
+  quiet?: boolean
+  dataDir?: string
+}
+
+export async function createStandIn(options: StandInOptions = {}) {
+  const testMode = options.testMode ?? false
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 })
+  const log: LoggedRequest[] = []
+  let faults: Fault[] = []
+  const resetters: (() => void)[] = []
+  const seeders = new Map<string, (body: unknown) => void>()
+  let origin = ''
+  const dataDir = options.dataDir ?? path.join(here, '.data')
+
+  await app.register(fastifyMultipart, { limits: { fileSize: 512 * 1024 * 1024 } })
+  await app.register(fastifyWebsocket)
+
+  // Bodies the app sends as text or forms are kept as they are.
+  app.addContentTypeParser(['text/plain', 'application/x-www-form-urlencoded'], { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body),
+  )
+  app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_req, body, done) => done(null, body))
+
+  const findFault = (method: string, fullPath: string): Fault | undefined => {
+    const i = faults.findIndex((f) => {
+      const target = f.path.startsWith('/') ? f.path : API_PREFIX + f.path
+      return (!f.method || f.method.toUpperCase() === method) && target === fullPath
+    })
+    if (i < 0) return undefined
+    const f = faults[i]!
+    if (f.times !== undefined) {
+      f.times--
+      if (f.times <= 0) faults.splice(i, 1)
+    }
+    return f
+  }
+
+  const wrap =
+    (handler: Handler): Handler =>
+    async (req, reply) => {
+      const fullPath = req.url.split('?')[0]!
+      if (testMode) {
+        log.push({
+          method: req.method,
+          path: fullPath,
+          query: { ...(req.query as Record<string, unknown>) },
+          headers: { ...req.headers },
+          body: req.isMultipart() ? '[multipart]' : req.body,
+          at: Date.now(),
+        })
+        const fault = findFault(req.method, fullPath)
+        if (fault) {
+          if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
+          if (fault.drop) {
+            req.raw.socket.destroy()
+            return reply.hijack()
+          }
+          if (fault.status !== undefined) {
+            reply.code(fault.status)
+            return fault.body === undefined ? reply.send('') : reply.send(fault.body)
+          }
+          if (fault.code !== undefined) return { code: fault.code, msg: fault.msg ?? '', data: fault.data ?? null }
+        }
+      }
+      const result = await handler(req, reply)
+      if (reply.sent) return reply
+      if (result instanceof RawJson) return reply.type('application/json; charset=utf-8').send(result.text)
+      return result
+    }
+
+  const add = (prefix: string) => (method: Method | Method[], route: string, handler: Handler) => {
+    const url = prefix + route.replace(/^\/+/, '')
+    app.route({ method, url, handler: wrap(handler) })
+  }
+
+  const ctx: StandInContext = {
+    app,
+    testMode,
+    dataDir,
+    origin: () => origin,
+    api: add(API_PREFIX),
+    root: add(ROOT_PREFIX),
+    ok: (data = null, msg = '操作成功') => ({ code: 1200, msg, data }),
+    fail: (code, msg, data = null) => ({ code, msg, data }),
+    onReset: (fn) => {
+      resetters.push(fn)
+      fn()
+    },
+    onSeed: (name, fn) => seeders.set(name, fn),
+    log: () => log,
+  }
+
+  // Feature modules, each in its own file.
+  const modulesDir = path.join(here, 'modules')
+  const files = (await readdir(modulesDir)).filter((f) => /\.(ts|js)$/.test(f) && !/\.test\./.test(f)).sort()
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(path.join(modulesDir, file)).href)) as {
+      default?: (c: StandInContext) => void | Promise<void>
+    }
+    await mod.default?.(ctx)
+  }
+
+  if (testMode) {
+    app.post('/__test/reset', async () => {
+      log.length = 0
+      faults = []
+      for (const fn of resetters) fn()
+      return { ok: true }
+    })
+    app.post('/__test/fault', async (req) => {
+      const list = Array.isArray(req.body) ? (req.body as Fault[]) : [req.body as Fault]
+      faults.push(...list)
+      return { ok: true }
+    })
+    app.post('/__test/clear-log', async () => {
+      log.length = 0
+      return { ok: true }
+    })
+    app.get('/__test/log', async (req) => {
+      const q = req.query as { path?: string }
+      const p = q.path
+      return p ? log.filter((l) => l.path === (p.startsWith('/') ? p : API_PREFIX + p)) : log
+    })
+    app.post<{ Params: { name: string } }>('/__test/seed/:name', async (req, reply) => {
+      const fn = seeders.get(req.params.name)
+      if (!fn) return reply.code(404).send({ error: `no seeder ${req.params.name}` })
+      fn(req.body)
+      return { ok: true }
+    })
+  }
+
+  // Server files ("/ykc_server/…") and H5 pages ("/html/…").
+  await app.register(fastifyStatic, {
+    root: path.join(here, 'public'),
+    serve: false,
+  })
+  app.get('/ykc_server/*', (req, reply) => reply.sendFile(req.url.split('?')[0]!.slice(1)))
+  app.get('/html/*', (req, reply) => {
+    const p = req.url.split('?')[0]!.slice(1)
+    return reply.sendFile(p.endsWith('/') ? p + 'index.html' : p)
+  })
+  app.get('/ver_update/*', (req, reply) => reply.sendFile(req.url.split('?')[0]!.slice(1)))
+
+  // The built app, with index.html for any other page path.
+  const dist = options.dist
+  if (dist && existsSync(path.join(dist, 'index.html'))) {
+    const indexHtml = readFileSync(path.join(dist, 'index.html'), 'utf8')
+    app.get('/', (_req, reply) => reply.type('text/html').send(indexHtml))
+    app.get('/index.html', (_req, reply) => reply.type('text/html').send(indexHtml))
+    app.get('/*', (req, reply) => {
+      const p = decodeURIComponent(req.url.split('?')[0]!)
+      const file = path.join(dist, p)
+      if (file.startsWith(dist) && existsSync(file)) {
+        if (p.startsWith('/assets/') && /-[\w-]{8}\./.test(p)) reply.header('cache-control', 'public, max-age=31536000, immutable')
+        return reply.sendFile(p.slice(1), dist)
+      }
+      if (p.startsWith(API_PREFIX) || p.startsWith(ROOT_PREFIX)) return reply.code(404).send('')
+      return reply.type('text/html').send(indexHtml)
+    })
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    if (testMode) log.push({ method: req.method, path: req.url.split('?')[0]!, query: {}, headers: {}, body: null, at: Date.now() })
+    reply.code(404).send('')
+  })
+
+  return {
+    app,
+    ctx,
+    async listen(): Promise<string> {
+      const host = options.host ?? '127.0.0.1'
+      const address = await app.listen({ port: options.port ?? 0, host })
+      origin = address.replace('[::1]', 'localhost')
+      return origin
+    },
+    close: () => app.close(),
+  }
+}

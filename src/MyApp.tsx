@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite'
+import { ConfigProvider } from 'antd-mobile'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
+import { useEffect, type CSSProperties } from 'react'
+import { RouterView } from '@/common/get/RouterView'
+import { AppTheme, themeVariables } from '@/common/style/app_theme'
+import { applyScale } from '@/common/style/screen'
+import { isDimMode } from '@/common/style/dim_mode'
+import styles from './MyApp.module.css'
+
+/** The root view: the width-scaled phone frame with the page stack. */
+export const MyApp = observer(function MyApp() {
+  useEffect(() => applyScale(), [])
+  useEffect(() => {
+    document.title = '澜舟文苑'
+  }, [])
+  const style = { ...themeVariables(AppTheme.light), opacity: isDimMode() ? 0.6 : 1 } as CSSProperties
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className={styles.viewport}>
+        <div id="app-frame" className={styles.frame} style={style}>
+          <RouterView />
+        </div>
+      </div>
+    </ConfigProvider>
+  )
+})

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import { memoryBackend } from '@/test/memory_backend'
+import { StorageService } from './storage'
+
+describe('StorageService', () => {
+  it.each([
+    ['text', (s: StorageService) => s.getString('user_info'), ''],
+    ['bool', (s: StorageService) => s.getBool('user_agreement'), false],
+    ['int', (s: StorageService) => s.getInt('1vorlake'), 0],
+    ['list', (s: StorageService) => s.getList('getuitags'), []],
+  ])('a fresh install reads an absent %s as its default', async (_kind, read, expected) => {
+    const s = await new StorageService(memoryBackend()).init()
+    expect(read(s)).toEqual(expected)
+  })
+
+  it('hands out lists the caller may change without changing the store', async () => {
+    const s = await new StorageService(memoryBackend()).init()
+    s.getList('getuitags').push('x')
+    expect(s.getList('getuitags')).toEqual([])
+    const tags = ['lzwy']
+    void s.setList('getuitags', tags)
+    tags.push('changed')
+    s.getList('getuitags').push('y')
+    expect(s.getList('getuitags')).toEqual(['lzwy'])
+  })
+
+  it('a read right after an unawaited write sees the new value; the write reaches the device', async () => {
+    const backend = memoryBackend()
+    const s = await new StorageService(backend).init()
+    void s.setString('user_info', '{"id":"1"}')
+    void s.setBool('user_agreement', true)
+    expect(s.getString('user_info')).toBe('{"id":"1"}')
+    expect(s.getBool('user_agreement')).toBe(true)
+    await s.flush()
+    const reopened = await new StorageService(backend).init()
+    expect(reopened.getString('user_info')).toBe('{"id":"1"}')
+    expect(reopened.getBool('user_agreement')).toBe(true)
+  })
+
+  it('keeps the order of writes to one key on the device', async () => {
+    const backend = memoryBackend()
+    const s = await new StorageService(backend).init()
+    void s.setInt('n', 1)
+    void s.setInt('n', 2)
+    await s.remove('n')
+    void s.setInt('n', 3)
+    await s.flush()
+    expect((await new StorageService(backend).init()).getInt('n')).toBe(3)
+  })
+
+  it('removing "user_info" reads back as logged out', async () => {
+    const s = await new StorageService(memoryBackend({ user_info: '"{}"' })).init()
+    expect(s.getString('user_info')).toBe('{}')
+    await s.remove('user_info')
+    expect(s.getString('user_info')).toBe('')
+  })
+
+  it('reads a value written as another type as that type\'s default', async () => {
+    const s = await new StorageService(memoryBackend({ flag: 'true', name: '"x"' })).init()
+    expect(s.getString('flag')).toBe('')
+    expect(s.getBool('name')).toBe(false)
+  })
+
+  it('reports a failed device write as false without losing the value in memory', async () => {
+    const backend = { ...memoryBackend(), set: async () => Promise.reject(new Error('disk full')) }
+    const s = await new StorageService(backend).init()
+    const origError = console.error
+    console.error = () => {}
+    try {
+      await expect(s.setString('k', 'v')).resolves.toBe(false)
+    } finally {
+      console.error = origError
+    }
+    expect(s.getString('k')).toBe('v')
+  })
+})

@@ -1,0 +1,137 @@
+import { Preferences } from '@capacitor/preferences'
+import { Get } from '@/common/get/locator'
+
+/** Where the values live on the device; strings only, one per key. */
+export interface KeyValueBackend {
+  keys(): Promise<string[]>
+  get(key: string): Promise<string | null>
+  set(key: string, value: string): Promise<void>
+  remove(key: string): Promise<void>
+}
+
+export const preferencesBackend: KeyValueBackend = {
+  keys: async () => (await Preferences.keys()).keys,
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+}
+
+type Value = string | boolean | number | string[]
+
+/**
+ * The app's key-value store. Opened once at start-up and held in memory, so
+ * reads are synchronous; a write is visible at once and flushed in the
+ * background, in order per key.
+ */
+export class StorageService {
+  static get to(): StorageService {
+    return Get.find(StorageService)
+  }
+
+  private _prefs: Map<string, Value> | null = null
+  private readonly pending = new Map<string, Promise<unknown>>()
+
+  constructor(private readonly backend: KeyValueBackend = preferencesBackend) {}
+
+  async init(): Promise<StorageService> {
+    if (this._prefs) return this
+    const prefs = new Map<string, Value>()
+    for (const key of await this.backend.keys()) {
+      const raw = await this.backend.get(key)
+      if (raw == null) continue
+      const value = decode(raw)
+      if (value !== undefined) prefs.set(key, value)
+    }
+    this._prefs = prefs
+    return this
+  }
+
+  private get prefs(): Map<string, Value> {
+    if (!this._prefs) throw new Error('StorageService used before init')
+    return this._prefs
+  }
+
+  getString(key: string): string {
+    const v = this.prefs.get(key)
+    return typeof v === 'string' ? v : ''
+  }
+
+  getBool(key: string): boolean {
+    const v = this.prefs.get(key)
+    return typeof v === 'boolean' ? v : false
+  }
+
+  getInt(key: string): number {
+    const v = this.prefs.get(key)
+    return typeof v === 'number' ? v : 0
+  }
+
+  /** A fresh copy: changing it does not change the store. */
+  getList(key: string): string[] {
+    const v = this.prefs.get(key)
+    return Array.isArray(v) ? [...v] : []
+  }
+
+  /** True when the key holds a value of any kind. */
+  has(key: string): boolean {
+    return this.prefs.has(key)
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, value)
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, value)
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    return this.write(key, Math.trunc(value))
+  }
+
+  setList(key: string, value: string[]): Promise<boolean> {
+    return this.write(key, [...value])
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.prefs.delete(key)
+    return this.enqueue(key, () => this.backend.remove(key))
+  }
+
+  /** Resolves once every write issued so far has reached the device. */
+  async flush(): Promise<void> {
+    await Promise.all([...this.pending.values()])
+  }
+
+  private write(key: string, value: Value): Promise<boolean> {
+    this.prefs.set(key, value)
+    return this.enqueue(key, () => this.backend.set(key, JSON.stringify(value)))
+  }
+
+  private enqueue(key: string, op: () => Promise<void>): Promise<boolean> {
+    const prev = this.pending.get(key) ?? Promise.resolve()
+    const next = prev.then(op).then(
+      () => true,
+      (err) => {
+        console.error(`storage write of "${key}" failed`, err)
+        return false
+      },
+    )
+    this.pending.set(key, next)
+    void next.then(() => {
+      if (this.pending.get(key) === next) this.pending.delete(key)
+    })
+    return next
+  }
+}
+
+function decode(raw: string): Value | undefined {
+  try {
+    const v: unknown = JSON.parse(raw)
+    if (typeof v === 'string' || typeof v === 'boolean' || typeof v === 'number') return v
+    if (Array.isArray(v) && v.every((x) => typeof x === 'string')) return v as string[]
+  } catch {
+    // Not ours (written by another part of the platform): keep it as text.
+  }
+  return raw
+}

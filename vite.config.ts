@@ -1,0 +1,29 @@
+import { defineConfig } from 'vite'
+import react from '@vitejs/plugin-react'
+import pxtorem from 'postcss-pxtorem'
+import { fileURLToPath, URL } from 'node:url'
+import { standInGuard } from './scripts/vite-stand-in-guard.ts'
+
+// Design size is 375 wide; 1rem = 100 design px (the root font size follows the width).
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [react(), standInGuard(mode)],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: {
+    modules: { localsConvention: 'camelCaseOnly' },
+    postcss: {
+      plugins: [
+        pxtorem({
+          rootValue: 100,
+          propList: ['*'],
+          minPixelValue: 1.5,
+          // antd-mobile sizes itself through its own CSS variables
+          exclude: /node_modules/i,
+        }),
+      ],
+    },
+  },
+  build: { target: 'es2022', chunkSizeWarningLimit: 900 },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  server: { port: 5173 },
+}))
