@@ -124,18 +124,22 @@ try {
         await new Promise((r) => setTimeout(r, 50))
         return (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize
       })
+    // One round first, so the figure shows what stays behind, not code warming up.
+    const cycle = () =>
+      page.evaluate(async () => {
+        const lz = window.__lz as { nav: { to(p: unknown): void; back(): void }; testPage(n: string, t: string): unknown }
+        for (let i = 0; i < 50; i++) {
+          lz.nav.to(lz.testPage(`BenchPage${i}`, '测试页'.repeat(200)))
+          await new Promise((r) => requestAnimationFrame(r))
+        }
+        for (let i = 0; i < 50; i++) {
+          lz.nav.back()
+          await new Promise((r) => requestAnimationFrame(r))
+        }
+      })
+    await cycle()
     const before = await heap()
-    await page.evaluate(async () => {
-      const lz = window.__lz as { nav: { to(p: unknown): void; back(): void }; testPage(n: string, t: string): unknown }
-      for (let i = 0; i < 50; i++) {
-        lz.nav.to(lz.testPage(`BenchPage${i}`, '测试页'.repeat(200)))
-        await new Promise((r) => requestAnimationFrame(r))
-      }
-      for (let i = 0; i < 50; i++) {
-        lz.nav.back()
-        await new Promise((r) => requestAnimationFrame(r))
-      }
-    })
+    await cycle()
     const after = await heap()
     rows.push(['JS heap before / after 50 pushes and pops', `${kb(before)} / ${kb(after)}`, `growth ${kb(after - before)}`])
     await page.context().close()
