@@ -40,7 +40,7 @@ export const test = base.extend<{ app: AppFixture }, { standIn: StandIn }>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await createStandIn({ dist: path.join(root, 'dist'), testMode: true, dataDir: path.join(root, 'e2e/.artifacts/data-' + process.pid) })
+      const server = await createStandIn({ dist: process.env.LZ_DIST ?? path.join(root, 'dist'), testMode: true, dataDir: path.join(root, 'e2e/.artifacts/data-' + process.pid) })
       const origin = await server.listen()
       const post = async (p: string, body: unknown = {}) => {
         const res = await fetch(origin + p, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })

@@ -155,8 +155,17 @@ export async function createStandIn(options: StandInOptions = {}) {
       return result
     }
 
+  // Two modules claiming one route is a mistake to see at start, not a silent override.
+  const owners = new Map<string, string>()
+  let currentModule = ''
   const add = (prefix: string) => (method: Method | Method[], route: string, handler: Handler) => {
     const url = prefix + route.replace(/^\/+/, '')
+    for (const m of Array.isArray(method) ? method : [method]) {
+      const key = `${m} ${url}`
+      const owner = owners.get(key)
+      if (owner !== undefined) throw new Error(`stand-in: ${key} is registered by both ${owner} and ${currentModule}`)
+      owners.set(key, currentModule)
+    }
     app.route({ method, url, handler: wrap(handler) })
   }
 
@@ -181,6 +190,7 @@ export async function createStandIn(options: StandInOptions = {}) {
   const modulesDir = path.join(here, 'modules')
   const files = (await readdir(modulesDir)).filter((f) => /\.(ts|js)$/.test(f) && !/\.test\./.test(f)).sort()
   for (const file of files) {
+    currentModule = file
     const mod = (await import(pathToFileURL(path.join(modulesDir, file)).href)) as {
       default?: (c: StandInContext) => void | Promise<void>
     }
