@@ -84,3 +84,30 @@ test.describe('foundation', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.probe'))).toBe('["a","b"]')
   })
 })
+
+test('clearing the stack and pushing in one go keeps browser back inside the app', async ({ page, app }) => {
+  await app.boot()
+  await page.evaluate(() => {
+    const lz = window.__lz as { nav: { to(p: unknown): void; offAll(p: unknown): void }; testPage(n: string, t: string): unknown }
+    lz.nav.to(lz.testPage('A', '第一页'))
+  })
+  await app.idle()
+  await page.evaluate(() => {
+    const lz = window.__lz as { nav: { to(p: unknown): void; offAll(p: unknown): void }; testPage(n: string, t: string): unknown }
+    lz.nav.offAll(lz.testPage('Home', '首页'))
+    lz.nav.to(lz.testPage('B', '第二页'))
+  })
+  await app.idle()
+  expect(await app.routes()).toEqual(['/Home', '/B'])
+  await page.goBack()
+  await expect.poll(() => app.routes()).toEqual(['/Home'])
+  await page.evaluate(() => {
+    const lz = window.__lz as { nav: { to(p: unknown): void }; testPage(n: string, t: string): unknown }
+    lz.nav.to(lz.testPage('C', '第三页'))
+  })
+  await app.idle()
+  await page.goBack()
+  await expect.poll(() => app.routes()).toEqual(['/Home'])
+  expect(page.url()).not.toBe('about:blank')
+  await expect(page.locator('[data-testpage="Home"]')).toBeVisible()
+})
