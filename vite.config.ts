@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import react from '@vitejs/plugin-react'
 import pxtorem from 'postcss-pxtorem'
 import { fileURLToPath, URL } from 'node:url'
@@ -7,6 +7,7 @@ import { standInGuard } from './scripts/vite-stand-in-guard.ts'
 // Design size is 375 wide; 1rem = 100 design px (the root font size follows the width).
 export default defineConfig(({ mode }) => ({
   base: './',
+  define: { __STAND_INS__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_STANDINS === 'true') },
   plugins: [react(), standInGuard(mode)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {

@@ -91,6 +91,8 @@ export const test = base.extend<{ app: AppFixture }, { standIn: StandIn }>({
 export async function waitIdle(page: Page) {
   await page.waitForFunction(() => typeof window.__lz?.idle === 'function' && (window.__lz.idle as () => boolean)(), null, {
     timeout: 15_000,
+    // Not on animation frames: a test that holds Playwright's clock stops those.
+    polling: 100,
   })
 }
 

@@ -5,32 +5,73 @@ import { StatusBar, Style } from '@capacitor/status-bar'
 import { bindBackButton } from '@/common/get/backButton'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
+import { IntegralLogic } from '@/common/integral/integral_logic'
+import { IntegralState } from '@/common/integral/integral_state'
+import { AppNavigatorObserver } from '@/common/routers/app_navigator_observer'
 import { AppPages } from '@/common/routers/app_pages'
-import { StorageService, type KeyValueBackend } from '@/common/services/storage'
+import { withSecureStorage } from '@/common/platform/secure_storage'
+import type { KeyStore } from '@/common/platform/secure_storage/types'
+import { preferencesBackend, StorageService, type KeyValueBackend } from '@/common/services/storage'
+import { ConfigStore } from '@/common/store/config_store'
+import { FunctionSwitch } from '@/common/store/function_switch'
+import { LearnController } from '@/common/store/learn_controller'
+import { LocationStore } from '@/common/store/location_store'
+import { ThirdKitStore } from '@/common/store/third_kit_store'
+import { TqnPushStore } from '@/common/store/tqn_push_store'
 import { UserStore } from '@/common/store/user_store'
-import { installTestHooks } from '@/common/values/test_hooks'
+import { Loading } from '@/common/utils/loading'
+import { Pages_back } from '@/common/utils/pages_back'
+import { installUtilityTestHooks } from '@/common/utils/test_support'
+import { e2eFlags, installTestHooks } from '@/common/values/test_hooks'
+import { initializeImageLoader } from '@/common/widgets/loadImage/custom_cache_manager'
+import { installScaffoldingHooks } from '@/common/widgets/showcase'
 
 export interface InitOptions {
   /** Tests open the store on memory instead of the device. */
   storageBackend?: KeyValueBackend
+  /** Seals "user_info" with this key store (the device's own when no backend is given). */
+  secureKeys?: KeyStore
 }
 
 /** Start-up: the order matters, each store reads the ones before it while it registers. */
 export class Global {
   static async init(options: InitOptions = {}) {
-    // 1–3. View binding and the web view's debugging need nothing here.
+    // 1–3. View binding and the web view's debugging need nothing here; the image loader sets its
+    // memory budget and its disk cache (whose SQLite index opens with the first picture).
+    initializeImageLoader()
     // 4. Portrait only (refused by desktop browsers, which is fine).
     await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined)
     // 5.
     Global.setSystemUi()
+    // 6.
+    new Loading()
     // 7. The named routes.
     AppPages.initRoutes()
     Nav.addRoutes(AppPages.routes)
     Nav.addObserver(AppPages.observer)
     // 8. Storage first, so every later step reads synchronously.
-    await Get.putAsync(StorageService, () => new StorageService(options.storageBackend).init(), { permanent: true })
+    // "user_info" is sealed at rest; reads stay synchronous because the store opens everything here.
+    const backend =
+      options.storageBackend && !options.secureKeys
+        ? options.storageBackend
+        : withSecureStorage(options.storageBackend ?? preferencesBackend, options.secureKeys)
+    await Get.putAsync(StorageService, () => new StorageService(backend).init(), { permanent: true })
     // 9.
     Get.put(UserStore, new UserStore(), { permanent: true })
+    // 10. The request defaults exist before any request is built.
+    Get.put(ConfigStore, new ConfigStore(), { permanent: true })
+    // 11–14. No outside SDK starts here: only after consent (ConfigStore.initPlugins).
+    Get.put(ThirdKitStore, new ThirdKitStore(), { permanent: true })
+    Get.put(LocationStore, new LocationStore(), { permanent: true })
+    Get.put(TqnPushStore, new TqnPushStore(), { permanent: true })
+    Get.put(LearnController, new LearnController(), { permanent: true })
+    // 15. The event bus (later stores register above this line, in their step order).
+    void Pages_back.to
+    // 16. The function switches (their request starts now).
+    FunctionSwitch._getInstance()
+    // 17. The points logic, then its observer (second after the route observer): points for page stays.
+    Get.put(IntegralLogic, new IntegralLogic(new IntegralState()), { permanent: true })
+    Nav.addObserver(AppNavigatorObserver._instance)
 
     bindBackButton(Nav)
     if (Capacitor.isNativePlatform()) {
@@ -39,6 +80,10 @@ export class Global {
       })
     }
     installTestHooks()
+    installUtilityTestHooks()
+    installScaffoldingHooks()
+    // The form kit's pages for the tests, loaded only in a test run.
+    if (e2eFlags()) void import('@/common/widgets/form/form_test_hooks').then((m) => m.installFormTestHooks())
   }
 
   /** The normal bars: white navigation bar, transparent status bar with dark icons. */

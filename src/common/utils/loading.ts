@@ -1,12 +1,137 @@
 import { Toast } from 'antd-mobile'
+import { createElement } from 'react'
+import { LoadingBody, maskClassName, type ToastIcon } from './loading_view'
 
-// Minimal toast entry; the full indicator with its timing rules replaces this.
-export class Loading {
-  static toast(msg: string) {
-    Toast.show({ content: msg, duration: 1500, getContainer: appContainer })
-  }
-}
+/** Shortest time a loading indicator (or a toast) stays up before a dismissal takes it down. */
+export const MIN_SHOW_MS = 1200
+/** How long a timed toast stays up. */
+export const TOAST_MS = 1500
+export const DEFAULT_LOADING_TEXT = '加载中...'
 
+/** Where overlays render: inside the phone frame once it is mounted. */
 export function appContainer(): HTMLElement {
   return document.getElementById('app-frame') ?? document.body
+}
+
+export interface ShownToast {
+  icon: ToastIcon | 'text'
+  text: string
+  /** Whether taps on the page underneath are held. */
+  blocks: boolean
+}
+
+interface ToastOptions {
+  duration?: number
+}
+
+// When the indicator or a toast was last shown (null once dismissed).
+let lastShown: number | null = null
+// False while a loading indicator holds the page underneath.
+let interaction = true
+// What the overlay shows now, as far as this module knows.
+let shown: ShownToast | null = null
+// The one pending take-down: a deferred dismissal or the end of a timed toast.
+let pending: ReturnType<typeof setTimeout> | null = null
+
+function cancelPending() {
+  if (pending !== null) clearTimeout(pending)
+  pending = null
+}
+
+function takeDown() {
+  cancelPending()
+  interaction = true
+  lastShown = null
+  shown = null
+  Toast.clear()
+}
+
+function closeByTap() {
+  shown = null
+  Toast.clear()
+}
+
+function present(icon: ToastIcon | undefined, text: string, o: { blocks: boolean; tapToClose: boolean; bottom?: boolean; duration?: number }) {
+  // A new showing supersedes a take-down planned for what it replaces, so a
+  // later spinner is never removed early by an older dismissal.
+  cancelPending()
+  lastShown = Date.now()
+  shown = { icon: icon ?? 'text', text, blocks: o.blocks }
+  Toast.show({
+    content: createElement(LoadingBody, { icon, text, onMaskTap: o.tapToClose ? closeByTap : undefined }),
+    // Timing is ours (deferred dismissal, toast end); the facility never closes by itself.
+    duration: 0,
+    position: o.bottom ? 'bottom' : 'center',
+    maskClickable: !o.blocks,
+    maskClassName,
+    getContainer: appContainer,
+  })
+  if (o.duration !== undefined) pending = setTimeout(takeDown, o.duration)
+}
+
+/**
+ * The app's loading indicator and toasts. A dismissal never takes the
+ * indicator down earlier than 1200 ms after the last show or toast.
+ */
+export class Loading {
+  private static created = false
+
+  /** Start-up creates it once; the look lives in the overlay's stylesheet. */
+  constructor() {
+    Loading.created = true
+  }
+
+  static get isCreated(): boolean {
+    return Loading.created
+  }
+
+  /** The spinner with a text; taps on the page underneath are held until it is dismissed. */
+  static show(text?: string) {
+    interaction = false
+    present('loading', text || DEFAULT_LOADING_TEXT, { blocks: true, tapToClose: true })
+  }
+
+  static dismiss() {
+    if (lastShown !== null) {
+      const elapsed = Math.trunc(Date.now() - lastShown)
+      if (elapsed < MIN_SHOW_MS) {
+        cancelPending()
+        pending = setTimeout(takeDown, MIN_SHOW_MS - elapsed)
+        return
+      }
+    }
+    takeDown()
+  }
+
+  /** A text toast at the bottom of the screen. */
+  static toast(text: string, { duration = TOAST_MS }: ToastOptions = {}) {
+    present(undefined, text, { blocks: !interaction, tapToClose: false, bottom: true, duration })
+  }
+
+  static showSuccess(text: string, { duration = TOAST_MS }: ToastOptions = {}) {
+    present('success', text, { blocks: true, tapToClose: true, duration })
+  }
+
+  static showError(text: string, { duration = TOAST_MS }: ToastOptions = {}) {
+    present('error', text, { blocks: !interaction, tapToClose: false, duration })
+  }
+
+  static showInfo(text: string) {
+    present('info', text, { blocks: !interaction, tapToClose: false, duration: TOAST_MS })
+  }
+
+  /** Whether the page underneath receives taps (false while an indicator holds it). */
+  static get userInteraction(): boolean {
+    return interaction
+  }
+
+  /** What the overlay shows now (null when nothing). */
+  static get current(): ShownToast | null {
+    return shown
+  }
+
+  /** Test runs start from a clean overlay. */
+  static resetForTest() {
+    takeDown()
+  }
 }

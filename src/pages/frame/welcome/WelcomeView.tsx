@@ -1,11 +1,78 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef } from 'react'
+import { Get } from '@/common/get/locator'
+import { ConfigStore } from '@/common/store/config_store'
+import { ImageUtils } from '@/common/utils/image_utils'
+import { e2eFlags } from '@/common/values/test_hooks'
+import { Global } from '@/global'
+import { ProtocolPage } from './ProtocolPage'
+import { WelcomeController } from './welcome_controller'
 import styles from './WelcomeView.module.css'
 
-/** The first screen. */
-export default function WelcomeView() {
+const asset = (name: string) => new URL(`assets/images/${name}.png`, document.baseURI).href
+
+/** The countdown as the button shows it: two digits, never below zero. */
+export const skipText = (n: number) => String(Math.max(0, n)).padStart(2, '0') + ' 跳过'
+
+function SplashVideo({ src, onTap }: { src: string; onTap: () => void }) {
+  const video = useRef<HTMLVideoElement>(null)
+  useEffect(() => {
+    const el = video.current
+    if (!el || !src) return
+    // With sound where the browser allows it; muted otherwise, so it still plays.
+    el.muted = false
+    void el.play().catch(() => {
+      el.muted = true
+      void el.play().catch(() => undefined)
+    })
+  }, [src])
   return (
-    <div className={styles.root}>
-      <div className={styles.brand}>澜舟文苑</div>
-      <div className={styles.sub}>澜州市艺文馆</div>
+    <div className={styles.video} onClick={onTap} data-testid="splash-video">
+      {src ? <video ref={video} src={src} loop playsInline autoPlay /> : null}
     </div>
   )
 }
+
+/** The splash: the cached start item, the skip countdown, and the consent card on first start. */
+const WelcomeView = observer(function WelcomeView() {
+  const c = Get.find(WelcomeController)
+  const agreed = ConfigStore.to.isAgreement
+  const still = !!e2eFlags()?.noAnimations
+
+  useEffect(() => {
+    Global.setSystemUi()
+    if (c.playVideo) void c.prepareVideo()
+  }, [c])
+
+  return (
+    <div className={styles.root} data-testid="splash">
+      {!c.playVideo ? (
+        <div className={`${styles.picture} ${still ? '' : styles.drop}`}>
+          {c.useDefaultImage ? (
+            <img className={styles.builtIn} src={asset(c.imageUrl)} alt="澜舟文苑" data-testid="splash-image" data-default="true" />
+          ) : (
+            <img
+              src={ImageUtils.imageDealWith(c.imageUrl)}
+              alt=""
+              data-testid="splash-image"
+              onClick={() => c.leave('tap')}
+            />
+          )}
+        </div>
+      ) : (
+        <SplashVideo src={c.videoSrc} onTap={() => c.leave('tap')} />
+      )}
+      <button type="button" className={styles.skip} data-testid="splash-skip" onClick={() => c.leave('skip')}>
+        {skipText(c.countdown)}
+      </button>
+      {!c.playVideo ? (
+        <div className={styles.logo}>
+          <img src={asset('default/startLogo')} alt="" />
+        </div>
+      ) : null}
+      {!agreed ? <ProtocolPage onResult={(ok) => c.leave('consent', ok)} /> : null}
+    </div>
+  )
+})
+
+export default WelcomeView

@@ -1,9 +1,18 @@
 import { lazy } from 'react'
+import { Get } from '@/common/get/locator'
 import { definePage } from '@/common/get/page'
 import { AppPages, RouteNames } from '@/common/routers/app_pages'
+import { WelcomeController } from './welcome_controller'
 
 const WelcomeView = definePage('WelcomeView', lazy(() => import('./WelcomeView')))
 
+/** The controller belongs to the route: removed with it, which stops the countdown. */
+export const WelcomeBinding = {
+  dependencies() {
+    Get.lazyPut(WelcomeController, () => new WelcomeController())
+  },
+}
+
 export function registerWelcome() {
-  AppPages.provide(RouteNames.welcome, { page: () => WelcomeView() })
+  AppPages.provide(RouteNames.welcome, { page: () => WelcomeView(), binding: WelcomeBinding.dependencies })
 }

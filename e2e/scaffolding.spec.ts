@@ -1,0 +1,191 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+const PICTURES = '/ykc_server/userfiles/templates/'
+
+/** The splash replaces the stack with the main frame; pages are pushed over the frame. */
+async function overFrame(page: Page) {
+  await expect.poll(() => page.evaluate(() => (window.__lz!.routes as () => string[])()), { timeout: 15_000 }).toEqual(['/application'])
+}
+
+async function openShowcase(page: Page, options: Record<string, unknown> = {}) {
+  await overFrame(page)
+  await page.evaluate((o: Record<string, unknown>) => (window.__lz as { openTemplateShowcase(o: unknown): Promise<void> }).openTemplateShowcase(o), options)
+  await expect(page.getByTestId('template-showcase')).toBeVisible()
+}
+
+const pictureRequests = async (standIn: { log(): Promise<{ path: string }[]> }) => (await standIn.log()).filter((l) => l.path.startsWith(PICTURES))
+
+async function imagesShown(page: Page, min: number) {
+  await expect.poll(() => page.locator('[data-template-list] [data-image] img[src^="blob:"]').count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(min)
+}
+
+test.describe('page scaffolding', () => {
+  test('a template page shows its tabs of mixed cards, the banner, the icon menu and the strip', async ({ page, app, standIn }) => {
+    await app.boot({ agreed: true })
+    await openShowcase(page)
+    await expect(page.getByRole('tab', { name: '为你推荐' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByTestId('top-image-view').locator('[data-banner-id]').first()).toBeVisible()
+    await expect(page.getByTestId('menu-grid')).toHaveAttribute('data-pages', '3')
+    await expect(page.getByTestId('horizontal-list')).toContainText('精彩推荐')
+    await expect(page.locator('[data-card-type="1"]').first()).toBeVisible()
+    await imagesShown(page, 3)
+    await app.idle()
+    await page.screenshot({ path: '/tmp/shots-h8/template-home.png' })
+
+    // Scroll down the mixed cards.
+    await page.locator('[data-template-list]').evaluate((el) => (el.scrollTop = 900))
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: '/tmp/shots-h8/template-cards.png' })
+    await page.locator('[data-template-list]').evaluate((el) => (el.scrollTop = 2600))
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: '/tmp/shots-h8/template-cards-2.png' })
+
+    // Load more at the end: page 2 of the first tab.
+    await standIn.clearLog()
+    await page.locator('[data-template-list]').evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect.poll(async () => (await standIn.log('app/listortop2')).some((l) => Number(l.query.pageNum) >= 2 && l.query.classid === '5119351')).toBe(true)
+
+    // Another tab: the news grid.
+    await page.getByRole('tab', { name: '资讯' }).click()
+    await expect(page.getByTestId('reusable-grid').locator('[data-grid-id]').first()).toBeVisible()
+    await imagesShown(page, 2)
+    await page.screenshot({ path: '/tmp/shots-h8/template-grid.png' })
+
+    await page.getByRole('tab', { name: '视频' }).click()
+    await expect(page.locator('[data-video-pair]').first()).toBeVisible()
+    await expect(page.getByTestId('rz-banner')).toBeVisible()
+    await imagesShown(page, 2)
+    await page.screenshot({ path: '/tmp/shots-h8/template-videos.png' })
+
+    await page.getByRole('tab', { name: '直播慕课' }).click()
+    await expect(page.locator('[data-card-type="40"]').first()).toBeVisible()
+    await imagesShown(page, 1)
+    await page.screenshot({ path: '/tmp/shots-h8/template-live.png' })
+  })
+
+  test('pulling the list down refreshes it', async ({ page, app, standIn }) => {
+    await app.boot({ agreed: true })
+    await openShowcase(page, { startTab: 1 })
+    await expect(page.locator('[data-grid-id]').first()).toBeVisible()
+    await app.idle()
+    await standIn.clearLog()
+    const box = (await page.locator('[data-template-list]').boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const at = (y: number) => [{ x: box.x + 180, y: box.y + y }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) })
+    for (let i = 1; i <= 15; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(40 + i * 20) })
+      await page.waitForTimeout(16)
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect.poll(async () => (await standIn.log('app/listortop2')).filter((l) => l.query.pageNum === '1').length).toBeGreaterThan(0)
+  })
+
+  test('tapping a card opens it through the dispatcher', async ({ page, app }) => {
+    await app.boot({ agreed: true })
+    await openShowcase(page)
+    const card = page.locator('[data-card-type="1"]').first()
+    const id = await card.getAttribute('data-card-id')
+    await card.locator('[role="button"]').click()
+    const opened = page.locator('[data-opened="WebViewNewsDetailesPage"]')
+    await expect(opened).toBeVisible()
+    expect(JSON.parse((await opened.textContent()) ?? '{}')).toMatchObject({ aid: id, hiddentitle: 1 })
+  })
+
+  test('a dead stand-in shows the network failure, and a tap retries', async ({ page, app, standIn }) => {
+    await app.boot({ agreed: true })
+    await standIn.fault({ path: 'app/modeTemplate', drop: true })
+    await openShowcase(page)
+    await expect(page.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: 15_000 })
+    await app.idle()
+    await page.screenshot({ path: '/tmp/shots-h8/network-failed.png' })
+    await standIn.reset()
+    await page.getByTestId('network-failed').click()
+    await expect(page.getByRole('tab', { name: '为你推荐' })).toBeVisible()
+    await expect(page.locator('[data-card-type]').first()).toBeVisible()
+  })
+
+  test('a refresh that fails keeps the cards, and a failed page offers a retry without skipping', async ({ page, app, standIn }) => {
+    await app.boot({ agreed: true })
+    await openShowcase(page, { startTab: 2 })
+    await expect(page.locator('[data-video-pair]').first()).toBeVisible()
+    await app.idle()
+    await standIn.fault({ path: 'app/listortop2', code: 1500, msg: '服务器繁忙' })
+    await page.locator('[data-template-list]').evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect(page.getByText('加载失败，点击重试')).toBeVisible()
+    await standIn.reset()
+    await standIn.clearLog()
+    await page.getByText('加载失败，点击重试').click()
+    await expect.poll(async () => (await standIn.log('app/listortop2')).map((l) => l.query.pageNum)).toContain('2')
+    await expect(page.locator('[data-video-pair]').first()).toBeVisible()
+  })
+
+  test('pictures come from the image cache on a second visit, and its SQLite index survives a reload', async ({ page, app, standIn }) => {
+    await app.boot({ agreed: true })
+    await openShowcase(page, { startTab: 1 })
+    await imagesShown(page, 4)
+    await app.idle()
+    const before = await page.evaluate(() => (window.__lz as { imageCache: { count(): Promise<number> } }).imageCache.count())
+    expect(before).toBeGreaterThanOrEqual(4)
+    // Give the index time to be written out.
+    await page.waitForTimeout(800)
+    await standIn.clearLog()
+    await page.reload()
+    await app.idle()
+    const after = await page.evaluate(() => (window.__lz as { imageCache: { count(): Promise<number> } }).imageCache.count())
+    expect(after).toBe(before)
+    await openShowcase(page, { startTab: 1 })
+    await imagesShown(page, 4)
+    await app.idle()
+    expect(await pictureRequests(standIn)).toEqual([])
+  })
+
+  test('the 501st picture evicts the least recently used one', async ({ page, app, standIn }) => {
+    test.setTimeout(90_000)
+    await app.boot({ agreed: true })
+    const result = await page.evaluate(
+      async ({ origin, prefix }) => {
+        const cache = (window.__lz as { imageCache: { load(u: string, k: string): Promise<boolean>; count(): Promise<number>; keys(): Promise<string[]> } }).imageCache
+        const url = (i: number) => `${origin}${prefix}evict-${i}-4x4.png`
+        for (let i = 0; i < 500; i += 25) await Promise.all(Array.from({ length: 25 }, (_, j) => cache.load(url(i + j), `e${i + j}`)))
+        await new Promise((r) => setTimeout(r, 5))
+        await cache.load(url(0), 'e0')
+        await new Promise((r) => setTimeout(r, 5))
+        await cache.load(url(500), 'e500')
+        const keys = await cache.keys()
+        return { count: await cache.count(), has0: keys.includes('e0'), has500: keys.includes('e500'), missing: Array.from({ length: 501 }, (_, i) => `e${i}`).filter((k) => !keys.includes(k)) }
+      },
+      { origin: standIn.origin, prefix: PICTURES },
+    )
+    expect(result.count).toBe(500)
+    expect(result.has0).toBe(true)
+    expect(result.has500).toBe(true)
+    expect(result.missing).toHaveLength(1)
+    expect(result.missing[0]).not.toBe('e0')
+  })
+
+  test('a list of 2,000 cards renders only the rows near the viewport', async ({ page, app }) => {
+    await app.boot({ agreed: true })
+    await openShowcase(page, { startTab: 4, pageSize: 2000 })
+    const list = page.locator('[data-virtual-list]')
+    await expect(list).toHaveAttribute('data-rows', '1765')
+    expect(await page.locator('[data-vkey]').count()).toBeLessThan(40)
+    await page.locator('[data-template-list]').evaluate((el) => (el.scrollTop = el.scrollHeight / 2))
+    await expect.poll(() => page.locator('[data-vkey]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-vkey')).some((k) => /-(9\d\d|1\d{3})$/.test(k ?? '')))).toBe(true)
+    expect(await page.locator('[data-vkey]').count()).toBeLessThan(40)
+    await page.waitForTimeout(500)
+    await page.screenshot({ path: '/tmp/shots-h8/long-list-middle.png' })
+  })
+
+  test('a picture opens full screen and its back arrow leaves', async ({ page, app, standIn }) => {
+    await app.boot({ agreed: true })
+    await overFrame(page)
+    await page.evaluate((u) => (window.__lz as { openScreenImage(u: string): Promise<void> }).openScreenImage(u), `${standIn.origin}${PICTURES}viewer-1-750x1000.png`)
+    await expect(page.getByTestId('screen-image').locator('img').first()).toBeVisible()
+    await app.idle()
+    await page.screenshot({ path: '/tmp/shots-h8/screen-image.png' })
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => app.routes()).toEqual(['/application'])
+  })
+})

@@ -1,0 +1,73 @@
+import { mkdir, readFile, writeFile } from 'node:fs/promises'
+import path from 'node:path'
+import type { StandInContext } from '../standin'
+import { query } from '../envelope'
+
+const UPLOADS = '/ykc_server/userfiles/uploads/'
+
+/** The street performer's device code and the general file and video upload. */
+export default function register(ctx: StandInContext) {
+  // userId → recorded device code
+  let devices = new Map<string, string>()
+  let stored = 0
+  ctx.onReset(() => {
+    devices = new Map([['u1002', 'QKQ1.200628.002']])
+    stored = 0
+  })
+  ctx.onSeed('devices', (b) => {
+    devices = new Map(Object.entries((b ?? {}) as Record<string, string>))
+  })
+
+  ctx.api('GET', 'newShowOfCheck/recordShowPhonenum', (req) => {
+    const q = query(req)
+    if (!q.userId || !q.phonenum) return ctx.fail(1001, '参数错误')
+    devices.set(q.userId, q.phonenum)
+    return ctx.ok(null, '记录成功')
+  })
+  ctx.api('GET', 'newShowOfCheck/validShowPhonenum', (req) => {
+    const q = query(req)
+    const known = devices.get(q.userId ?? '')
+    if (!known) return ctx.fail(16005, '您还不是认证的街头艺人')
+    if (known !== q.phonenum) return ctx.fail(16006, '账号已在其他设备登录，请重新登录')
+    return ctx.ok(null, '设备校验通过')
+  })
+
+  const upload = (kind: 'file' | 'video') => async (req: Parameters<Parameters<StandInContext['root']>[2]>[0]) => {
+    let userid = ''
+    let name = ''
+    let bytes: Buffer = Buffer.alloc(0)
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        name = part.filename
+        bytes = await part.toBuffer()
+      } else if (part.fieldname === 'userid') userid = String(part.value)
+    }
+    const size = bytes.length
+    if (!userid) return ctx.fail(1001, '请先登录')
+    if (!name || size === 0) return ctx.fail(1001, '文件为空')
+    if (kind === 'video' && !/\.(mp4|mov|m4v|3gp)$/i.test(name)) return ctx.fail(1001, '仅支持上传视频文件')
+    stored++
+    // The stored name is ours; only a plain extension is kept from the client's name.
+    const ext = (/\.[a-z0-9]{1,5}$/i.exec(name)?.[0] ?? '').toLowerCase()
+    const file = `${kind}-${Date.now()}-${stored}${ext}`
+    await mkdir(uploadDir, { recursive: true })
+    await writeFile(path.join(uploadDir, file), bytes)
+    return ctx.ok([`${UPLOADS}${file}`], '上传成功')
+  }
+  ctx.root('POST', 'file/uploadFile', upload('file'))
+  ctx.root('POST', 'file/uploadVideo', upload('video'))
+
+  // What was uploaded can be fetched back.
+  const uploadDir = path.join(ctx.dataDir, 'uploads')
+  const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp', '.mp4': 'video/mp4', '.mov': 'video/quicktime' }
+  ctx.app.get<{ Params: { file: string } }>(UPLOADS + ':file', async (req, reply) => {
+    const file = req.params.file
+    if (!/^[\w.-]+$/.test(file) || file.startsWith('.')) return reply.code(404).send('')
+    try {
+      const data = await readFile(path.join(uploadDir, file))
+      return reply.type(types[path.extname(file)] ?? 'application/octet-stream').send(data)
+    } catch {
+      return reply.code(404).send('')
+    }
+  })
+}

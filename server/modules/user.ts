@@ -1,0 +1,78 @@
+import type { StandInContext } from '../standin'
+import { body, query } from '../envelope'
+import { demoOthers, demoUsers, type DemoUser } from '../shared_data/demo'
+import { pic } from '../shared_data/pictures'
+
+/** The user's own data: record, counters, family members, nickname, head picture, the OCR token and the OCR service. */
+export default function register(ctx: StandInContext) {
+  let users = demoUsers()
+  let others = demoOthers()
+  let uploads = 0
+  ctx.onReset(() => {
+    users = demoUsers()
+    others = demoOthers()
+    uploads = 0
+  })
+  // { users: { "<id>": record }, others: { "<id>": [records] } }
+  ctx.onSeed('user', (b) => {
+    const s = (b ?? {}) as { users?: Record<string, DemoUser>; others?: Record<string, Record<string, unknown>[]> }
+    for (const [k, v] of Object.entries(s.users ?? {})) users.set(k, v)
+    for (const [k, v] of Object.entries(s.others ?? {})) others.set(k, v)
+  })
+
+  ctx.api('GET', 'user/user', (req) => {
+    const u = users.get(query(req).id ?? '')
+    return u ? ctx.ok({ ...u, password: '' }) : ctx.fail(1204, '用户不存在')
+  })
+  ctx.api('GET', 'user/getUserCollectNum', (req) => ctx.ok({ userCollectNum: users.has(query(req).uid ?? '') ? 6 : 0 }))
+  ctx.api('GET', 'user/getUserRole', (req) => ctx.ok({ unreadCount: users.has(query(req).uid ?? '') ? 2 : 0, role: [] }))
+  ctx.api('GET', 'newuser/getOtherOfUser', (req) => ctx.ok(others.get(query(req).uid ?? '') ?? []))
+  ctx.api('POST', 'user/userinfo', (req) => {
+    const b = body(req)
+    const u = users.get(String(b.id ?? ''))
+    if (!u) return ctx.fail(1204, '用户不存在')
+    const nickname = String(b.nickname ?? '').trim()
+    if (!nickname) return ctx.fail(1001, '昵称不能为空')
+    if (nickname.length > 16) return ctx.fail(1001, '昵称不能超过16个字')
+    u.nickname = nickname
+    return ctx.ok(null, '修改成功')
+  })
+  ctx.root('POST', 'file/upload', async (req) => {
+    let userid = ''
+    let got = false
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        await part.toBuffer()
+        got = true
+      } else if (part.fieldname === 'userid') userid = String(part.value)
+    }
+    const u = users.get(userid)
+    if (!u || !got) return ctx.fail(1001, '上传失败')
+    uploads++
+    u.picture = pic('user/head') + `?v=${uploads}`
+    return ctx.ok([u.picture], '上传成功')
+  })
+  ctx.api('GET', 'system/getBaiduAccessToken', () => ctx.ok('24.standin-ocr-token.2592000'))
+
+  // The OCR web service (its host is a setting; the demo points it here).
+  ctx.app.post('/rest/2.0/ocr/v1/idcard', async (req) => {
+    const q = query(req)
+    if (q.access_token !== '24.standin-ocr-token.2592000') return { error_code: 110, error_msg: 'Access token invalid or no longer valid' }
+    const form = new URLSearchParams(typeof req.body === 'string' ? req.body : '')
+    if (!form.get('image')) return { error_code: 216101, error_msg: 'param image not exist' }
+    return {
+      log_id: 1738291029384756,
+      direction: 0,
+      image_status: 'normal',
+      words_result: {
+        姓名: { words: '林晓雯' },
+        民族: { words: '汉' },
+        住址: { words: '澜州市滨江区望江路16号' },
+        公民身份号码: { words: '621102199104180027' },
+        出生: { words: '19910418' },
+        性别: { words: '女' },
+      },
+      words_result_num: 6,
+    }
+  })
+}

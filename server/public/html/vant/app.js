@@ -1,0 +1,216 @@
+/* global window, document, location, fetch, URL, URLSearchParams, TextEncoder, btoa */
+/* Stand-in of the operator's H5 pages. They talk to the app by navigating
+   to "qvapp:" URLs (and "tel:"), as the operator's pages do. */
+(function () {
+  'use strict'
+  var API = '/ZuDiv-master/v1/'
+  var app = document.getElementById('app')
+
+  function esc(s) {
+    return String(s == null ? '' : s).replace(/[&<>"']/g, function (c) {
+      return { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }[c]
+    })
+  }
+  function abs(p) { return new URL(p, location.href).href }
+  function route() {
+    var h = location.hash.replace(/^#/, '') || '/'
+    var q = h.indexOf('?')
+    var params = new URLSearchParams(q < 0 ? '' : h.slice(q + 1))
+    new URLSearchParams(location.search).forEach(function (v, k) { if (!params.has(k)) params.set(k, v) })
+    return { path: q < 0 ? h : h.slice(0, q), params: params }
+  }
+  // The app's URL page passes its device mark (32 hex digits) as "userid" for
+  // anonymous visits; only the id a "qvapp:getUid" reload adds is a user.
+  function userId(params) {
+    var ids = params.getAll('userid').filter(function (u) { return u && u !== 'anonymous' && !/^[0-9a-f]{32}$/.test(u) })
+    return ids.length ? ids[ids.length - 1] : ''
+  }
+  function send(message) { location.href = message }
+  function b64utf8(text) {
+    var bytes = new TextEncoder().encode(text)
+    var bin = ''
+    bytes.forEach(function (b) { bin += String.fromCharCode(b) })
+    return btoa(bin)
+  }
+  function shareMessage(url, title, summary, img) {
+    return 'qvapp:Share:' + [url, title, summary, img].map(encodeURIComponent).join(',')
+  }
+  function date(ms) {
+    var d = new Date(ms)
+    function p(n) { return (n < 10 ? '0' : '') + n }
+    return d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) + ' ' + p(d.getHours()) + ':' + p(d.getMinutes())
+  }
+  function load(path, id) {
+    return fetch(API + path + '?id=' + encodeURIComponent(id || '')).then(function (r) { return r.json() })
+  }
+  function failed(msg) { app.innerHTML = '<div class="empty">' + esc(msg || '加载失败，请稍后再试') + '</div>' }
+
+  function news(params) {
+    var id = params.get('id') || params.get('aid')
+    load('h5/news', id).then(function (res) {
+      if (res.code !== 1200) return failed(res.msg)
+      var n = res.data
+      document.title = n.title
+      var pics = n.images.map(abs)
+      app.innerHTML =
+        '<img class="cover" src="' + esc(n.cover) + '" alt="">' +
+        '<div class="card"><h1>' + esc(n.title) + '</h1>' +
+        '<div class="meta"><span>' + esc(n.publisher) + '</span><span>' + date(n.publishtime) + '</span>' +
+        '<a class="link" data-testid="save-cover" href="qvapp:downPicForUrl:' + esc(abs(n.cover)) + '">保存封面</a>' +
+        '<a class="link" target="_blank" href="' + esc('#/share?id=' + n.id + '&type=1') + '">分享页</a></div>' +
+        '<div class="body">' + n.paragraphs.map(function (p) { return '<p>' + esc(p) + '</p>' }).join('') + '</div>' +
+        (pics.length ? '<div class="gallery">' + pics.map(function (src, i) {
+          return '<img data-index="' + i + '" src="' + esc(src) + '" alt="图片' + (i + 1) + '">'
+        }).join('') + '</div>' : '') +
+        '</div>' +
+        (n.related.length ? '<div class="card related"><div class="section-title">相关阅读</div>' +
+          n.related.map(function (r, i) {
+            // Both forms the operator's pages use.
+            var href = i % 2 === 0 ? 'qvapp:openArticle:id=' + r.id + '&type=1' : 'qvapp:typeJump:' + r.id + ',1'
+            return '<a href="' + esc(href) + '">' + esc(r.title) + '</a>'
+          }).join('') + '</div>' : '') +
+        '<div class="card comments"><div class="section-title">评论</div>' +
+        (n.comments.length ? n.comments.map(function (c) {
+          return '<div class="item"><div class="who"><span>' + esc(c.name) + '</span>' +
+            '<a class="reply" href="' + esc('qvapp:pid:' + c.id + ',' + b64utf8(c.name)) + '">回复</a></div>' +
+            '<div class="what">' + esc(c.text) + '</div></div>'
+        }).join('') : '<div class="tip">还没有评论，快来抢沙发</div>') + '</div>' +
+        '<div class="bar"><button class="btn" id="comment">写评论</button>' +
+        '<button class="btn" id="share">分享</button><button class="btn primary" id="close">关闭</button></div>'
+      app.querySelectorAll('.gallery img').forEach(function (img) {
+        img.addEventListener('click', function () {
+          send('qvapp:DownImg:imgarr=' + pics.join(',') + '&index=' + img.getAttribute('data-index'))
+        })
+      })
+      document.getElementById('comment').onclick = function () { send('qvapp:msg') }
+      document.getElementById('share').onclick = function () {
+        send(shareMessage(abs('./#/share?id=' + n.id + '&type=1'), n.title, n.summary, abs(n.cover)))
+      }
+      document.getElementById('close').onclick = function () { send('qvapp:colse') }
+    }, function () { failed() })
+  }
+
+  function activity(params) {
+    var id = params.get('id') || params.get('aid')
+    var uid = userId(params)
+    load('h5/activity', id).then(function (res) {
+      if (res.code !== 1200) return failed(res.msg)
+      var a = res.data
+      document.title = a.title
+      var map = 'qvapp:Map:lat=' + a.lat + '&lon=' + a.lon + '&address=' + encodeURIComponent(a.place)
+      var more = 'qvapp:modeJump:' + encodeURIComponent(JSON.stringify({ classId: '5200', title: '报活动', classType: '', template: 'activityClass' }))
+      app.innerHTML =
+        '<img class="cover" src="' + esc(a.cover) + '" alt="">' +
+        '<div class="card"><h1>' + esc(a.title) + '</h1>' +
+        '<div class="row"><span class="label">时间</span><span class="value">' + esc(a.time) + '</span></div>' +
+        '<div class="row"><span class="label">地点</span><a class="value link" href="' + esc(map) + '">' + esc(a.place) + '</a></div>' +
+        '<div class="row"><span class="label">咨询电话</span><a class="value link" href="tel:' + esc(a.phone) + '">' + esc(a.phone) + '</a></div>' +
+        '<div class="row"><span class="label">主办</span><span class="value">' + esc(a.organizer) + '</span></div></div>' +
+        '<div class="card"><div class="section-title">活动介绍</div><div class="body">' +
+        a.paragraphs.map(function (p) { return '<p>' + esc(p) + '</p>' }).join('') + '</div></div>' +
+        '<div class="card"><div class="row"><span class="value">参与活动可兑换纪念品</span><a class="link" href="qvapp:goods:' + esc(a.goodsId) + '">去兑换</a></div>' +
+        '<div class="row"><span class="value">活动须知</span><a class="link" href="https://wendang.lzywg.cn/files/notice-' + esc(a.id) + '.pdf">下载 PDF</a></div>' +
+        '<div class="row"><span class="value">更多精彩活动</span><a class="link" href="' + esc(more) + '">报活动</a></div>' +
+        '<div class="row"><span class="value">活动回顾</span><a class="link" id="review" href="#">往期报道</a></div></div>' +
+        '<div class="tip" id="who">' + (uid ? '当前用户：' + esc(uid) : '<a class="link" href="qvapp:NoLogin">登录</a>后可查看我的报名') + '</div>' +
+        '<div class="bar"><button class="btn" id="back">返回</button><button class="btn primary" id="mine">我的报名</button></div>'
+      document.getElementById('review').onclick = function (e) {
+        e.preventDefault()
+        window.open('./#/news?id=3102')
+      }
+      document.getElementById('back').onclick = function () { send('qvapp:BackPage') }
+      document.getElementById('mine').onclick = function () {
+        if (!uid) return send('qvapp:getUid@(' + location.href + ')')
+        document.getElementById('who').textContent = '用户 ' + uid + ' 暂无该活动的报名记录'
+      }
+    }, function () { failed() })
+  }
+
+  function vote(params) {
+    var id = params.get('id') || params.get('aid')
+    var uid = userId(params)
+    load('h5/vote', id).then(function (res) {
+      if (res.code !== 1200) return failed(res.msg)
+      var v = res.data
+      document.title = v.title
+      app.innerHTML =
+        '<img class="cover" id="poster" src="' + esc(v.cover) + '" alt="">' +
+        (uid ? '' : '<div class="notice" id="need-login">登录后才能参与投票</div>') +
+        '<div class="card"><h1>' + esc(v.title) + '</h1><div class="meta"><span>截止 ' + esc(v.deadline) + '</span>' +
+        '<a class="link" id="save-poster" href="#">保存海报</a></div>' +
+        v.items.map(function (i) {
+          return '<div class="vote-item"><img src="' + esc(i.img) + '" alt=""><div><div class="name">' + esc(i.name) + '</div>' +
+            '<div class="count">' + esc(i.intro) + ' · <span data-count="' + esc(i.id) + '">' + i.votes + '</span> 票</div></div>' +
+            '<button data-vote="' + esc(i.id) + '">投票</button></div>'
+        }).join('') + '</div>' +
+        '<div class="tip" id="vote-msg">' + (uid ? '当前用户：' + esc(uid) : '') + '</div>'
+      app.querySelectorAll('[data-vote]').forEach(function (b) {
+        b.addEventListener('click', function () {
+          if (!uid) return send('qvapp:getUid@(' + location.href + ')')
+          var body = new URLSearchParams({ id: v.id, item: b.getAttribute('data-vote'), userid: uid })
+          fetch(API + 'h5/vote', { method: 'POST', body: body }).then(function (r) { return r.json() }).then(function (r) {
+            document.getElementById('vote-msg').textContent = r.msg
+            if (r.code === 1200) {
+              app.querySelector('[data-count="' + b.getAttribute('data-vote') + '"]').textContent = r.data.votes
+              b.disabled = true
+            }
+          })
+        })
+      })
+      document.getElementById('save-poster').onclick = function (e) {
+        e.preventDefault()
+        // The poster as PNG, handed over as Base64.
+        var img = document.getElementById('poster')
+        var c = document.createElement('canvas')
+        c.width = 320
+        c.height = 180
+        var g = c.getContext('2d')
+        try {
+          g.drawImage(img, 0, 0, c.width, c.height)
+          send('qvapp:downPicByBase64:' + c.toDataURL('image/png').replace(/^data:image\/png;base64,/, ''))
+        } catch {
+          send('qvapp:downPicForUrl:' + abs(v.cover))
+        }
+      }
+    }, function () { failed() })
+  }
+
+  function share(params) {
+    var id = params.get('id')
+    var type = params.get('type')
+    document.title = '澜舟文苑'
+    app.innerHTML = '<div class="share-head"><div class="brand">澜舟文苑</div><div class="sub">澜州市艺文馆 · 公共文化服务平台</div></div>' +
+      '<div class="card" id="shared"><div class="tip">分享内容加载中…</div></div>' +
+      '<div class="tip">下载“澜舟文苑”，报名课程、参加活动、预约场馆</div>'
+    var box = document.getElementById('shared')
+    if (type === '1' && id) {
+      load('h5/news', id).then(function (res) {
+        if (res.code !== 1200) { box.innerHTML = '<div class="tip">' + esc(res.msg) + '</div>'; return }
+        box.innerHTML = '<img class="cover" src="' + esc(res.data.cover) + '" alt=""><h1 style="margin-top:12px">' + esc(res.data.title) + '</h1>' +
+          '<div class="body"><p>' + esc(res.data.summary) + '</p></div>'
+      })
+    } else {
+      box.innerHTML = '<div class="tip">在“澜舟文苑”中打开查看完整内容</div>'
+    }
+  }
+
+  function index() {
+    document.title = '澜舟文苑'
+    app.innerHTML = '<div class="card related"><div class="section-title">艺文馆专题页</div>' +
+      '<a href="#/news?id=3101">新闻：春季公益培训开始报名</a>' +
+      '<a href="#/activity?id=5201">活动：新春民乐音乐会</a>' +
+      '<a href="#/vote?id=7301">投票：最美社区文艺队</a>' +
+      '<a href="#/share?id=3101&type=1">分享页</a></div>'
+  }
+
+  var pages = { '/news': news, '/activity': activity, '/vote': vote, '/share': share, '/': index }
+  function render() {
+    var r = route()
+    var page = pages[r.path]
+    if (!page) return failed('页面不存在')
+    window.scrollTo(0, 0)
+    page(r.params)
+  }
+  window.addEventListener('hashchange', render)
+  render()
+})()

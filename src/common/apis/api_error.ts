@@ -1,0 +1,33 @@
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+
+/** The failure of a value method: the envelope's msg ("" when absent) and its code. */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    readonly code?: number,
+  ) {
+    super(message)
+    this.name = 'ApiError'
+  }
+
+  static of(res: DioResponse<unknown>): ApiError {
+    return new ApiError(res.msg ?? '', res.code)
+  }
+}
+
+/** The envelope's list on 1200 (empty when it carries no data), else the failure. */
+export function listOrFail<T>(res: DioResponse<T>): T[] {
+  if (res.code !== 1200) throw ApiError.of(res)
+  return Array.isArray(res.data) ? (res.data as T[]) : []
+}
+
+type Params = Record<string, unknown>
+/** The parameter map as texts, keys in insertion order. */
+export function texts(params: Params): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined || v === null) continue
+    out[k] = typeof v === 'string' ? v : String(v as number | boolean)
+  }
+  return out
+}

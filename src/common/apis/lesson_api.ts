@@ -1,0 +1,1 @@
+export { LessonApi, CourseLessonTypeApi, CourseApi, CourseRecordApi, CourseSchoolApi, CourseTeacherApi } from './course_api'

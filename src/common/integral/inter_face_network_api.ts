@@ -1,0 +1,46 @@
+import { Get } from '@/common/get/locator'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio'
+import { getUserId } from '@/common/utils/user_id'
+import { IntegralLogic } from './integral_logic'
+import { TaskIntegral, ToddayIntegralLimit } from './task_integral'
+
+export class IntegralRequestError extends Error {}
+
+/** The points requests the shell needs. */
+export class InterFaceNetWorkApi {
+  /** A signed grant; on success the points logic reloads its head and tasks. */
+  static async addIntegral(params: Record<string, string>): Promise<unknown> {
+    const res = await DioUtil.request(apiUrl('integral/addIntegral'), DioMethod.get, { params })
+    if (res.code !== 1200) throw new IntegralRequestError(res.msg || '未知错误')
+    if (Get.isRegistered(IntegralLogic)) {
+      const logic = Get.find(IntegralLogic)
+      void logic.requestHead()
+      void logic.requestTask()
+    }
+    return res.data
+  }
+
+  static async getToddayIntegralLimit(): Promise<ToddayIntegralLimit> {
+    const res = await DioUtil.request<ToddayIntegralLimit>(apiUrl('integral/getToddayIntegralLimit'), DioMethod.get, {
+      params: { userid: getUserId() },
+      formJson: ToddayIntegralLimit.fromJson,
+    })
+    if (res.code !== 1200 || !(res.data instanceof ToddayIntegralLimit)) throw new IntegralRequestError(res.msg || '未知错误')
+    return res.data
+  }
+
+  static async getIntegralRule(): Promise<TaskIntegral[]> {
+    const res = await DioUtil.request<TaskIntegral>(apiUrl('integral/getIntegralRule'), DioMethod.get, {
+      params: { userid: getUserId(), type: '1' },
+      formJson: TaskIntegral.fromJson,
+    })
+    if (res.code !== 1200) throw new IntegralRequestError(res.msg || '未知错误')
+    return Array.isArray(res.data) ? (res.data as TaskIntegral[]) : []
+  }
+
+  static async getUserIntegralGrade(): Promise<unknown> {
+    const res = await DioUtil.request(apiUrl('integral/getUserIntegralGrade'), DioMethod.get, { params: { userid: getUserId() } })
+    if (res.code !== 1200) throw new IntegralRequestError(res.msg || '未知错误')
+    return res.data
+  }
+}

@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react'
+import { useCloseRoute } from '@/common/get/RouterView'
+import { getMarkCodeTs } from '@/common/platform/device'
+import { appendQuery, isOperatorUrl } from './bridge_url'
+import { commonlyAppBar } from '@/common/widgets/app'
+import type { UrlWebViewProps } from './url_web_view_page'
+import { WebViewHost } from './WebViewHost'
+import styles from './UrlWebView.module.css'
+
+/** The operator's pages get the device mark; no other host ever sees it. */
+async function decorate(url: string): Promise<string> {
+  if (!isOperatorUrl(url)) return url
+  const mark = await getMarkCodeTs().catch(() => '')
+  return appendQuery(url, [
+    ['qvapp', '1'],
+    ['userid', mark],
+  ])
+}
+
+export default function UrlWebView({ url, title, hiddentitle, bridge = true }: UrlWebViewProps) {
+  const close = useCloseRoute()
+  const [target, setTarget] = useState<string | null>(null)
+
+  useEffect(() => {
+    let live = true
+    void decorate(url).then((u) => live && setTarget(u))
+    return () => {
+      live = false
+    }
+  }, [url])
+
+  const body =
+    url.trim() === '' ? (
+      <div className={styles.empty}>页面地址为空</div>
+    ) : target === null ? (
+      <div className={styles.fill} data-loading="true" />
+    ) : (
+      <WebViewHost url={target} bridge={bridge} onClose={() => close()} />
+    )
+
+  if (hiddentitle !== 0) {
+    return (
+      <div className={styles.page}>
+        {commonlyAppBar({ title, isback: true })}
+        {body}
+      </div>
+    )
+  }
+  return (
+    <div className={styles.page}>
+      {body}
+      <button type="button" className={styles.floatingBack} aria-label="返回" onClick={() => close()}>
+        <span className={styles.chevron} />
+      </button>
+    </div>
+  )
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { appendQuery, isOperatorUrl, readQuery } from './bridge_url'
+
+const hosts = ['h.lzywg.cn']
+
+describe('isOperatorUrl', () => {
+  it.each([
+    ['https://h.lzywg.cn/html/vant/#/news', true],
+    ['http://H.LZYWG.CN:8080/p', true],
+    ['https://h.lzywg.cn.evil.example/p', false],
+    ['https://evil.example/?next=https://h.lzywg.cn/', false],
+    ['https://evil.example/h.lzywg.cn', false],
+    ['javascript://h.lzywg.cn/%0aalert(1)', false],
+    ['not a url', false],
+  ])('%s → %s', (url, expected) => {
+    expect(isOperatorUrl(url, hosts)).toBe(expected)
+  })
+})
+
+describe('appendQuery', () => {
+  it.each([
+    ['https://h/p', 'https://h/p?userid=u1&qvapp=1'],
+    ['https://h/p?a=1', 'https://h/p?a=1&userid=u1&qvapp=1'],
+    ['https://h/p?name=%E8%89%BA%E6%96%87', 'https://h/p?name=%E8%89%BA%E6%96%87&userid=u1&qvapp=1'],
+    ['https://h/html/vant/#/news', 'https://h/html/vant/#/news?userid=u1&qvapp=1'],
+    ['https://h/html/vant/#/news?id=9', 'https://h/html/vant/#/news?id=9&userid=u1&qvapp=1'],
+    ['https://h/p#top', 'https://h/p?userid=u1&qvapp=1#top'],
+  ])('%s', (url, expected) => {
+    expect(
+      appendQuery(url, [
+        ['userid', 'u1'],
+        ['qvapp', '1'],
+      ]),
+    ).toBe(expected)
+  })
+
+  it('encodes the values it adds', () => {
+    expect(appendQuery('https://h/p', [['userid', 'a&b=c']])).toBe('https://h/p?userid=a%26b%3Dc')
+  })
+
+  it('reads a value back from the route query first', () => {
+    expect(readQuery('https://h/?userid=x#/vote?userid=y', 'userid')).toBe('y')
+    expect(readQuery('https://h/?userid=x', 'userid')).toBe('x')
+  })
+})

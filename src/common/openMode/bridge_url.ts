@@ -1,0 +1,55 @@
+import { Settings } from '@/common/values/settings'
+
+/** http(s) only: anything else (javascript:, data:, file:) is never loaded for a page. */
+export function parseWebUrl(url: string): URL | null {
+  try {
+    const u = new URL(url)
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Whether a URL is one of the operator's own pages: an exact host-name match
+ * against the configured hosts, never a substring of the URL (so
+ * "https://evil.example/?x=operator.host" is not one).
+ */
+export function isOperatorUrl(url: string, hosts: readonly string[] = Settings.operatorHosts): boolean {
+  const u = parseWebUrl(url)
+  return u !== null && hosts.includes(u.hostname.toLowerCase())
+}
+
+/**
+ * Appends query values to a URL without decoding it. The operator's H5 pages
+ * route by the fragment ("…/vant/#/news?id=1") and read their query from it,
+ * so a fragment route gets the values in its own query; any other URL gets
+ * them in the real query.
+ */
+export function appendQuery(url: string, values: readonly (readonly [string, string])[]): string {
+  const u = parseWebUrl(url)
+  if (!u) return url
+  if (/^#!?\//.test(u.hash)) {
+    const hash = u.hash.slice(1)
+    const q = hash.indexOf('?')
+    const route = q < 0 ? hash : hash.slice(0, q)
+    const params = new URLSearchParams(q < 0 ? '' : hash.slice(q + 1))
+    for (const [k, v] of values) params.append(k, v)
+    u.hash = route + '?' + params.toString()
+    return u.href
+  }
+  for (const [k, v] of values) u.searchParams.append(k, v)
+  return u.href
+}
+
+/** Reads a query value of a URL, from the fragment route's query first (see appendQuery). */
+export function readQuery(url: string, key: string): string | null {
+  const u = parseWebUrl(url)
+  if (!u) return null
+  const q = u.hash.indexOf('?')
+  if (q >= 0) {
+    const v = new URLSearchParams(u.hash.slice(q + 1)).get(key)
+    if (v !== null) return v
+  }
+  return u.searchParams.get(key)
+}

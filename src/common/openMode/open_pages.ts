@@ -1,0 +1,101 @@
+import type { PageObject } from '@/common/get/page'
+
+/**
+ * The pages the two dispatchers open, one opener per page. The dispatchers
+ * live in common/ and never import a feature: each feature fills its rows
+ * from its own register.ts when it loads. A row still empty opens nothing
+ * (the dispatcher logs it).
+ */
+export interface OpenPageTable {
+  // ---- content items (OpenDetailes) ----
+  /** Type 1: a news article. */
+  WebViewNewsDetailesPage: (p: { aid: string; hiddentitle: number; nfc: boolean }) => PageObject
+  /** Type 2: a picture set. */
+  WebAtlasDetailes: (p: { aid: string }) => PageObject
+  /** Types 4, 28, 41: a video or live item. */
+  VideodetailsPage: (p: { type: number; aid: string }) => PageObject
+  /** Type 5: a special topic. */
+  NormalspecialPage: (p: { aid: string }) => PageObject
+  /** Type 6 and the "zsgw" module: a video series. */
+  VideoSpecialPage: (p: { aid: string }) => PageObject
+  /** Type 8: a vote. */
+  WebVoteDetailes: (p: { aid: string }) => PageObject
+  /** Type 9 and the bridge's "qvapp:goods:": one points-store goods item. */
+  StoreDetailsPage: (p: { aid: string }) => PageObject
+  /** Types 11–14, 26: an activity. */
+  WebViewActivityDetailesPage: (p: { aid: string; type: number }) => PageObject
+  /** Types 20, 21: a venue; `type` is the content type as decimal text. */
+  MapDetails: (p: { title: string; aid: string; type: string }) => PageObject
+  /** Type 22: a free course. */
+  AppletCourseDetailesPage: (p: { aid: string }) => PageObject
+  /** Type 23: a teacher. */
+  OldTeacherInfo: (p: { title: string; aid: string }) => PageObject
+  /** Type 29: a MOOC course. */
+  MoocdetailspagePage: (p: { aid: string }) => PageObject
+  /** Type 30: a VR exhibition. */
+  QVShowVRDetailes: (p: { aid: string }) => PageObject
+  /** Type 40: a live course. */
+  LiveDetailsPagePage: (p: { aid: string }) => PageObject
+  /** Type 101: a paid course. */
+  PaldCourseDetail: (p: { aid: string }) => PageObject
+
+  // ---- module entries (OpenMode) ----
+  TovanStylePage: (p: { classid: string; appcode: string; title: string }) => PageObject
+  /** Reads "classId", "childtype", "stemplate", "title", "appcode" from its arguments. */
+  ModeTemplateView: () => PageObject
+  MiniPayCourse: (p: { title: string }) => PageObject
+  StoreMainPage: () => PageObject
+  /** The activity calendar. */
+  CalendarPage: () => PageObject
+  IndoorNavigation: () => PageObject
+  /** `appcode` is the school id. */
+  TrainApplyPage: (p: { appcode: string }) => PageObject
+  /** Reads "title", "classid", "dict_type". */
+  VideoTypeChildPage: () => PageObject
+  VenueSelectionPage: () => PageObject
+  /** Reads "classid", "appcode", "lat", "lon". */
+  CultureMapPage: () => PageObject
+  ActivityPlatePage: () => PageObject
+  LearnSkillTwo: () => PageObject
+  LearnSkill: () => PageObject
+  VestraGalleryPage: () => PageObject
+  AreaLivePage: (p: { classid: string; appcode: string; title: string }) => PageObject
+  /** The periodical; reads "title" and "classid". */
+  SorvelPage: () => PageObject
+  AllSpecialPage: () => PageObject
+  BuskerPage: () => PageObject
+  GroupBuyParticipantPage: () => PageObject
+  IntegralPage: () => PageObject
+  CustomerServicePage: () => PageObject
+  ViewHorizonPage: () => PageObject
+}
+
+export type OpenPageName = keyof OpenPageTable
+
+const table: Partial<OpenPageTable> = {}
+
+export const OpenPages = {
+  /** Called by a feature for the pages it builds. */
+  provide(pages: Partial<OpenPageTable>) {
+    Object.assign(table, pages)
+  },
+
+  get<K extends OpenPageName>(name: K): OpenPageTable[K] | undefined {
+    return table[name]
+  },
+
+  /** Builds the page, or logs and gives nothing when its feature has not registered it. */
+  build<K extends OpenPageName>(name: K, ...args: Parameters<OpenPageTable[K]>): PageObject | undefined {
+    const opener = table[name] as ((...a: unknown[]) => PageObject) | undefined
+    if (!opener) {
+      console.log(`页面未注册: ${name}`)
+      return undefined
+    }
+    return opener(...args)
+  },
+
+  /** Tests only. */
+  clear() {
+    for (const k of Object.keys(table) as OpenPageName[]) delete table[k]
+  },
+}

@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react'
+import { createRoot } from 'react-dom/client'
+import { appContainer } from '@/common/utils/loading'
+import type { CameraApi } from './types'
+import styles from './camera.module.css'
+
+function Viewfinder({ stream, onDone }: { stream: MediaStream; onDone: (photo: Blob | null) => void }) {
+  const video = useRef<HTMLVideoElement>(null)
+  const [ready, setReady] = useState(false)
+  useEffect(() => {
+    const v = video.current
+    if (!v) return
+    v.srcObject = stream
+    void v.play().catch(() => {})
+  }, [stream])
+  const shoot = () => {
+    const v = video.current
+    if (!v || !v.videoWidth) return
+    const canvas = document.createElement('canvas')
+    canvas.width = v.videoWidth
+    canvas.height = v.videoHeight
+    canvas.getContext('2d')?.drawImage(v, 0, 0)
+    canvas.toBlob((b) => onDone(b), 'image/jpeg', 0.92)
+  }
+  return (
+    <div className={styles.viewfinder} data-camera="viewfinder">
+      <video ref={video} className={styles.video} playsInline muted onLoadedData={() => setReady(true)} />
+      <div className={styles.controls}>
+        <button type="button" className={styles.cancel} onClick={() => onDone(null)}>
+          取消
+        </button>
+        <button type="button" className={styles.shutter} aria-label="拍照" disabled={!ready} onClick={shoot} />
+        <span className={styles.spacer} />
+      </div>
+    </div>
+  )
+}
+
+/** The browser's camera through getUserMedia, with a small viewfinder of its own. */
+export const webCamera = {
+  async takePhoto() {
+    if (!navigator.mediaDevices?.getUserMedia) throw new Error('当前设备不支持拍照')
+    let stream: MediaStream
+    try {
+      stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+    } catch {
+      throw new Error('无法打开相机，请检查相机权限')
+    }
+    const host = document.createElement('div')
+    host.className = styles.host ?? ''
+    appContainer().appendChild(host)
+    const root = createRoot(host)
+    const photo = await new Promise<Blob | null>((resolve) => root.render(<Viewfinder stream={stream} onDone={resolve} />))
+    stream.getTracks().forEach((t) => t.stop())
+    root.unmount()
+    host.remove()
+    return photo ? URL.createObjectURL(photo) : null
+  },
+  async savePng(png) {
+    return URL.createObjectURL(png)
+  },
+} satisfies CameraApi

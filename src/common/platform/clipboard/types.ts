@@ -1,0 +1,4 @@
+export interface ClipboardApi {
+  write(text: string): Promise<void>
+  read(): Promise<string>
+}

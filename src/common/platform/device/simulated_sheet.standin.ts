@@ -1,0 +1,43 @@
+import { Dialog } from 'antd-mobile'
+import { appContainer } from '@/common/utils/loading'
+
+export interface SimulatedChoice<T> {
+  text: string
+  value: T
+  bold?: boolean
+}
+
+/**
+ * Where the real SDK would show its own screen, a stand-in asks with a plain
+ * dialog marked as simulated. Resolves with the chosen value, or `dismissed`.
+ */
+export function simulatedChoice<T>(title: string, content: string, choices: SimulatedChoice<T>[], dismissed: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    let done = false
+    const finish = (v: T) => {
+      if (done) return
+      done = true
+      resolve(v)
+    }
+    Dialog.show({
+      title: `${title}（模拟）`,
+      content,
+      closeOnAction: true,
+      closeOnMaskClick: false,
+      getContainer: appContainer,
+      actions: choices.map((c, i) => ({ key: String(i), text: c.text, bold: c.bold, onClick: () => finish(c.value) })),
+      onClose: () => finish(dismissed),
+    })
+  })
+}
+
+/** Lets an end-to-end test drive a stand-in: window.__lz.standIns.<name>. */
+export function exposeStandIn(name: string, controls: Record<string, unknown>) {
+  if (typeof window === 'undefined') return
+  const lz = (window.__lz ??= {})
+  const all = (lz.standIns ??= {}) as Record<string, unknown>
+  all[name] = controls
+}
+
+/** Answers later, as an SDK's callback would. */
+export const later = (fn: () => void, ms = 0) => void setTimeout(fn, ms)

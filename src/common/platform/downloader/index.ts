@@ -1,0 +1,19 @@
+import { Capacitor } from '@capacitor/core'
+import type { DownloaderApi } from './types'
+import { nativeDownloader } from './downloader.native'
+import { webDownloader } from './downloader.web'
+
+export * from './types'
+
+let current: DownloaderApi = Capacitor.isNativePlatform() ? nativeDownloader : webDownloader
+
+/** The background downloader (the browser's private file system on the web and in the demo). */
+export const Downloader = {
+  get api(): DownloaderApi {
+    return current
+  },
+  /** Tests swap in a fake. */
+  replaceWith(api: DownloaderApi) {
+    current = api
+  },
+}

@@ -1,0 +1,34 @@
+import { Geolocation, type Position } from '@capacitor/geolocation'
+import type { GeolocationApi, GeoPosition } from './types'
+
+const toGeo = (p: Position): GeoPosition => ({
+  latitude: p.coords.latitude,
+  longitude: p.coords.longitude,
+  accuracy: p.coords.accuracy,
+  altitude: p.coords.altitude ?? 0,
+  heading: p.coords.heading ?? 0,
+  speed: p.coords.speed ?? 0,
+  timestamp: p.timestamp,
+  isMocked: false,
+})
+
+/** The official geolocation plugin; in a browser it uses the browser's geolocation. */
+export const capacitorGeolocation = {
+  async requestPermission() {
+    try {
+      const s = await Geolocation.requestPermissions()
+      return s.location === 'granted' || s.coarseLocation === 'granted'
+    } catch {
+      // The browser asks when the position is read.
+      return true
+    }
+  },
+  async lastKnown() {
+    try {
+      return toGeo(await Geolocation.getCurrentPosition({ maximumAge: Infinity, timeout: 1, enableHighAccuracy: false }))
+    } catch {
+      return null
+    }
+  },
+  current: async () => toGeo(await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15_000 })),
+} satisfies GeolocationApi

@@ -1,0 +1,76 @@
+import axios from 'axios'
+import { Nav } from '@/common/get/navigator'
+import { loadAlbum } from '@/common/platform/album'
+import { Activity } from '@/common/values/test_hooks'
+import { base64ToBytes } from './encrypt'
+import { ImageLoaderUtils } from './image_loader_utils'
+import { Loading } from './loading'
+import { PermissionType, requestPermission } from './permission_util'
+
+const SAVED = '保存成功'
+const FAILED = '保存失败'
+const REFUSED = '保存失败, 请先授权！'
+
+// Pictures come from anywhere: no app headers, token or interceptors.
+const plain = axios.create()
+
+/** Asks for the album; false (after telling the user) when there is no page or no permission. */
+async function mayWriteAlbum(): Promise<boolean> {
+  if (!Nav.current) throw new Error('no page to ask from')
+  if (!(await requestPermission(PermissionType.photos))) {
+    Loading.toast(REFUSED)
+    return false
+  }
+  return true
+}
+
+async function saveBytes(load: () => Promise<Uint8Array>) {
+  try {
+    if (!(await mayWriteAlbum())) return
+    const bytes = await load()
+    const result = await (await loadAlbum()).saveImage(bytes)
+    Loading.toast(result.isSuccess ? SAVED : FAILED)
+  } catch (e) {
+    console.debug('save to album failed', e)
+    Loading.toast(FAILED)
+  }
+}
+
+/** Saves a network picture to the photo album; the outcome is a toast. */
+export function saveImageToAlbum(url: string): Promise<void> {
+  return saveBytes(async () => {
+    Activity.begin()
+    try {
+      const res = await plain.get<ArrayBuffer>(url, { responseType: 'arraybuffer' })
+      return new Uint8Array(res.data)
+    } finally {
+      Activity.end()
+    }
+  })
+}
+
+/** Saves a picture given as standard Base64 (no data-URL prefix). */
+export function saveBase64ImageToAlbum(base64: string): Promise<void> {
+  return saveBytes(async () => {
+    const bytes = base64ToBytes(base64.trim())
+    if (!bytes) throw new Error('not Base64')
+    return bytes
+  })
+}
+
+/** Saves a picture of an element on screen (a canvas, a picture, or any element). */
+export async function saveWidgetToAlbum(element: HTMLElement | null | undefined): Promise<void> {
+  try {
+    if (!(await mayWriteAlbum())) return
+    if (!element || !element.isConnected) {
+      Loading.toast(FAILED)
+      return
+    }
+    const png = await ImageLoaderUtils.imageLoader.getImageFromWidget(element, window.devicePixelRatio || 1)
+    await (await loadAlbum()).saveImage(new Uint8Array(await png.arrayBuffer()), { quality: 80 })
+    Loading.toast(SAVED)
+  } catch (e) {
+    console.debug('save element to album failed', e)
+    Loading.toast(FAILED)
+  }
+}

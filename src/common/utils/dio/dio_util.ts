@@ -1,0 +1,276 @@
+import { Get } from '@/common/get/locator'
+import { StorageService } from '@/common/services/storage'
+import { Loading } from '@/common/utils/loading'
+import { getUserId } from '@/common/utils/user_id'
+import { Settings } from '@/common/values/settings'
+import { Activity } from '@/common/values/test_hooks'
+import { debugPrint } from './debug'
+import { DioFailure, DioFailureKind, requestUri, type HttpResponse, type RequestOptions } from './dio_failure'
+import { DioMethod } from './dio_method'
+import { DioResponse, type FormJson } from './dio_response'
+import { ExceptionHandle } from './error_entity'
+import { ErrorInterceptors } from './interceptors/error_interceptors'
+import { IS_ERROR_LOG_REQUEST, RetryInterceptor } from './interceptors/retry_interceptor'
+import { APP_TOKEN_KEY, DioTokenInterceptors, type TokenStore } from './interceptors/token_interceptors'
+import { maskJsonText, maskUrl, maskValue } from './mask'
+import { HttpClient } from './pipeline'
+import { axiosTransport, type Transport } from './transport'
+
+export { DioMethod } from './dio_method'
+
+/** The versioned base path of the REST service. */
+export const API_BASE_PATH = '/ZuDiv-master/v1/'
+/** The unversioned root (uploads). */
+export const API_ROOT_PATH = '/ZuDiv-master/'
+
+/** Absolute address of an endpoint under the versioned base path. */
+export const apiUrl = (path: string) => Settings.apiOrigin + API_BASE_PATH + path.replace(/^\/+/, '')
+/** Absolute address of an endpoint under the unversioned root. */
+export const rootUrl = (path: string) => Settings.apiOrigin + API_ROOT_PATH + path.replace(/^\/+/, '')
+
+/** Per-call options an API class may give (timeouts, headers, extras). */
+export interface DioRequestOptions {
+  headers?: Record<string, string>
+  extra?: Record<string, unknown>
+  connectTimeout?: number
+  receiveTimeout?: number
+  sendTimeout?: number
+  contentType?: string
+  signal?: AbortSignal
+}
+
+export interface DioRequestArgs<T> {
+  params?: Record<string, unknown>
+  data?: unknown
+  formJson?: FormJson<T>
+  requestOptions?: DioRequestOptions
+}
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8'
+
+// Module configuration; `setInitDio` fills it at start-up.
+const config = {
+  connectTimeout: 5000,
+  receiveTimeout: 10000,
+  baseUrl: '',
+  /** The one shared header map; per-request values are written into it. */
+  apiHeaders: {} as Record<string, string>,
+}
+let appVersion = ''
+let deviceCode = ''
+
+/**
+ * Hands the client its default header map (the configuration store builds it
+ * at start-up). Until it runs, requests go out with the per-request headers only.
+ */
+export async function setInitDio(headers: Record<string, string>): Promise<void> {
+  config.connectTimeout = 5000
+  config.receiveTimeout = 10000
+  config.baseUrl = Settings.apiOrigin + API_BASE_PATH
+  config.apiHeaders = headers
+}
+
+const tokenStore: TokenStore = {
+  read: () => (Get.isRegistered(StorageService) ? StorageService.to.getString(APP_TOKEN_KEY) : ''),
+  write: (token) => {
+    if (Get.isRegistered(StorageService)) void StorageService.to.setString(APP_TOKEN_KEY, token)
+  },
+}
+
+/** The one HTTP client of the app: every call to the REST service goes through `request`. */
+export class DioUtil {
+  private static _instance: DioUtil | undefined
+  private static transport: Transport = axiosTransport
+
+  readonly client: HttpClient
+
+  private constructor() {
+    this.client = new HttpClient(DioUtil.transport)
+    this.client.interceptors.push(
+      new RetryInterceptor(this.client, 2, 1000),
+      new ErrorInterceptors((o, returnData) => DioUtil.reportError(o, returnData)),
+      new DioTokenInterceptors(this.client, tokenStore, () => DioUtil.getTokenData()),
+    )
+  }
+
+  static get instance(): DioUtil {
+    DioUtil._instance ??= new DioUtil()
+    return DioUtil._instance
+  }
+
+  /** The app code: the "appcode" header and the parameter of many endpoints. */
+  static getAppcode(): string {
+    return Settings.appCode
+  }
+
+  /** The app's build number for the "version" header; the update utility sets it once read. */
+  static setAppVersion(version: string) {
+    appVersion = version
+  }
+
+  static get appVersion(): string {
+    return appVersion
+  }
+
+  /** The device code for the "deviceId" header (known after consent). */
+  static setDeviceCode(code: string) {
+    deviceCode = code
+  }
+
+  static get deviceCode(): string {
+    return deviceCode
+  }
+
+  /** Awaits the device code and keeps it for the "deviceId" header. */
+  static async getMark(read: () => Promise<string>): Promise<void> {
+    deviceCode = await read()
+  }
+
+  /** Writes the per-request entries into the shared header map and returns it. */
+  static getTokenHeads(): Record<string, string> {
+    const h = config.apiHeaders
+    h.timestamp = String(Math.floor(Date.now() / 1000))
+    h.userid = getUserId()
+    h.origins = 'app'
+    h.version = appVersion
+    h.appcode = DioUtil.getAppcode()
+    if (deviceCode !== '') h.deviceId = deviceCode
+    return h
+  }
+
+  /** Options for calls with their own timeouts (a slow look-up, an image upload). */
+  static getOptions(ms: number): DioRequestOptions {
+    return { sendTimeout: ms, receiveTimeout: ms, headers: { ...DioUtil.getTokenHeads() }, contentType: JSON_CONTENT_TYPE }
+  }
+
+  /**
+   * Sends one request and resolves to its envelope. Every failure of the HTTP
+   * client becomes an envelope; only a converter that fails rejects.
+   */
+  static async request<T = unknown>(url: string, method: DioMethod, args: DioRequestArgs<T> = {}): Promise<DioResponse<T>> {
+    Activity.begin()
+    try {
+      const options = DioUtil.buildOptions(url, method, args)
+      try {
+        const res = await DioUtil.instance.client.fetch(options)
+        debugPrint('response', maskUrl(requestUri(options)), maskValue(res.data))
+        return envelopeFromBody(res.data, args.formJson)
+      } catch (e) {
+        if (!(e instanceof DioFailure)) throw e
+        // A server answer that an interceptor turned down keeps the server's code and msg.
+        if (e.response?.statusCode === 200) return envelopeFromBody(e.response.data, args.formJson)
+        Loading.dismiss()
+        const entity = ExceptionHandle.createErrorEntity(e)
+        debugPrint(`error.code -> ${entity.code}, error.message -> ${entity.msg}`)
+        const body = e.response?.data
+        const data = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).data : undefined
+        return new DioResponse<T>({ code: entity.code, msg: entity.msg, data, formJson: args.formJson })
+      }
+    } finally {
+      Activity.end()
+    }
+  }
+
+  private static buildOptions<T>(url: string, method: DioMethod, args: DioRequestArgs<T>): RequestOptions {
+    const given = args.requestOptions
+    const headers = { ...config.apiHeaders, ...(given ? (given.headers ?? {}) : DioUtil.getTokenHeads()) }
+    return {
+      method,
+      path: url,
+      baseUrl: config.baseUrl || Settings.apiOrigin + API_BASE_PATH,
+      queryParameters: { ...(args.params ?? {}) },
+      data: args.data,
+      headers,
+      extra: { ...(given?.extra ?? {}) },
+      connectTimeout: given?.connectTimeout ?? config.connectTimeout,
+      receiveTimeout: given?.receiveTimeout ?? config.receiveTimeout,
+      sendTimeout: given?.sendTimeout,
+      contentType: given?.contentType ?? JSON_CONTENT_TYPE,
+      signal: given?.signal,
+    }
+  }
+
+  /** A fresh API token from "auth/getToken", fetched without the app's headers or interceptors. */
+  static async getTokenData(): Promise<string> {
+    const o: RequestOptions = {
+      method: 'get',
+      path: apiUrl('auth/getToken'),
+      baseUrl: '',
+      queryParameters: { appcode: DioUtil.getAppcode(), secret: Settings.apiSecret },
+      headers: {},
+      extra: {},
+      connectTimeout: config.connectTimeout,
+      receiveTimeout: config.receiveTimeout,
+    }
+    const res: HttpResponse = await DioUtil.transport(o)
+    if (res.statusCode < 200 || res.statusCode >= 300) {
+      throw new DioFailure({ kind: DioFailureKind.badResponse, requestOptions: o, response: res, message: `status ${res.statusCode}` })
+    }
+    const data = asObject(asObject(res.data)?.data)
+    const raw = data?.access_token
+    const token = raw === undefined || raw === null ? '' : typeof raw === 'string' ? raw : JSON.stringify(raw)
+    if (token === '') throw new Error('获取 Token 失败')
+    return token
+  }
+
+  /** Reports one failed request to the server's error log. Never rejects, never reports itself. */
+  static async reportError(failed: RequestOptions, returnData: string): Promise<void> {
+    Activity.begin()
+    try {
+      let params: string
+      try {
+        params = JSON.stringify(
+          maskValue({ method: failed.method, queryParameters: failed.queryParameters, data: failed.data ?? null }, 'request'),
+        )
+      } catch (e) {
+        params = 'Error formatting params: ' + String(e)
+      }
+      const map = {
+        url: maskUrl(requestUri(failed)),
+        params,
+        returnData: maskJsonText(returnData),
+        origins: 'app',
+        userAgent: 'vantoru',
+        version: appVersion,
+      }
+      try {
+        const res = await DioUtil.request(apiUrl('app/saveApiError'), DioMethod.post, {
+          data: map,
+          requestOptions: { extra: { [IS_ERROR_LOG_REQUEST]: true } },
+        })
+        debugPrint('记录错误日志成功: ', map, res.code)
+      } catch (e) {
+        debugPrint('记录错误日志失败: ', e)
+      }
+    } finally {
+      Activity.end()
+    }
+  }
+
+  /** Tests swap the transport; the client is rebuilt on next use. */
+  static setTransportForTest(transport: Transport | undefined) {
+    DioUtil.transport = transport ?? axiosTransport
+    DioUtil._instance = undefined
+  }
+
+  static resetForTest() {
+    DioUtil.transport = axiosTransport
+    DioUtil._instance = undefined
+    config.apiHeaders = {}
+    config.baseUrl = ''
+    appVersion = ''
+    deviceCode = ''
+  }
+}
+
+function asObject(v: unknown): Record<string, unknown> | undefined {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined
+}
+
+/** The envelope of a server body: integer "code", text "msg", and "data" through the converter. */
+export function envelopeFromBody<T>(body: unknown, formJson?: FormJson<T>): DioResponse<T> {
+  const b = asObject(body)
+  const code = typeof b?.code === 'number' && Number.isInteger(b.code) ? b.code : undefined
+  const msg = typeof b?.msg === 'string' ? b.msg : undefined
+  return new DioResponse<T>({ code, msg, data: b?.data, formJson })
+}

@@ -1,0 +1,62 @@
+import { DioFailureKind, type DioFailure } from './dio_failure'
+
+/** A local error code with the Chinese text shown to the user. */
+export class ErrorEntity {
+  constructor(
+    readonly code: number,
+    readonly msg: string,
+  ) {}
+
+  toString(): string {
+    return this.msg === '' ? 'Exception' : `Exception: code ${this.code}, ${this.msg}`
+  }
+}
+
+const STATUS_TEXT: Record<number, string> = {
+  400: '请求语法错误',
+  401: '没有权限',
+  403: '非法请求,服务器拒绝执行',
+  404: '无法连接服务器',
+  405: '请求方法被禁止',
+  500: '服务器内部错误',
+  502: '无效的请求',
+  503: '服务器挂了',
+  505: '不支持HTTP协议请求',
+}
+
+export const NETWORK_ERROR = '网络错误,请检查网络!'
+
+export const ExceptionHandle = {
+  createErrorEntity(failure: DioFailure): ErrorEntity {
+    switch (failure.kind) {
+      case DioFailureKind.connectionTimeout:
+        return new ErrorEntity(-1, '连接超时')
+      case DioFailureKind.sendTimeout:
+        return new ErrorEntity(-1, '请求超时')
+      case DioFailureKind.receiveTimeout:
+        return new ErrorEntity(-1, '响应超时')
+      case DioFailureKind.cancel:
+        return new ErrorEntity(-1, '请求取消')
+      case DioFailureKind.badResponse:
+        return badResponse(failure)
+      case DioFailureKind.badCertificate:
+      case DioFailureKind.connectionError:
+      case DioFailureKind.unknown:
+        return new ErrorEntity(-1, NETWORK_ERROR)
+    }
+  },
+}
+
+function badResponse(failure: DioFailure): ErrorEntity {
+  const res = failure.response
+  if (!res) return new ErrorEntity(-1, '')
+  const body = res.data
+  if (body !== undefined && body !== null && body !== '') {
+    const o = typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined
+    const code = o?.code
+    const msg = o?.msg
+    if (typeof code === 'number' && Number.isInteger(code) && typeof msg === 'string') return new ErrorEntity(code, msg)
+    return new ErrorEntity(-1, '未知错误')
+  }
+  return new ErrorEntity(res.statusCode, STATUS_TEXT[res.statusCode] ?? res.statusMessage ?? '')
+}

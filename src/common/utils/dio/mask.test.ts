@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { MASK, isSensitiveKey, maskJsonText, maskUrl, maskValue } from './mask'
+
+describe('masking', () => {
+  it.each([
+    ['idcard', true],
+    ['idCard', true],
+    ['sfzIdNumber', true],
+    ['regtel', true],
+    ['phone', true],
+    ['emergencyContactPhone', true],
+    ['mobile', true],
+    ['tel', true],
+    ['sign', true],
+    ['token', true],
+    ['access_token', true],
+    ['secret', true],
+    ['apikey', true],
+    ['password', true],
+    ['smsCode', true],
+    ['appcode', false],
+    ['title', false],
+    ['signupnum', false],
+  ])('%s sensitive: %s', (key, expected) => {
+    expect(isSensitiveKey(key)).toBe(expected)
+  })
+
+  it('masks "code" only in requests (the SMS code), not the envelope code', () => {
+    expect(maskValue({ code: '123456' }, 'request')).toEqual({ code: MASK })
+    expect(maskValue({ code: 1200 }, 'response')).toEqual({ code: 1200 })
+  })
+
+  it('keeps keys and structure, empty values stay empty', () => {
+    expect(maskValue({ a: [{ phone: '139', name: '林' }], token: '', n: null })).toEqual({ a: [{ phone: MASK, name: '林' }], token: '', n: null })
+  })
+
+  it('masks query values of a URL', () => {
+    expect(maskUrl('http://h/x?phone=13900000000&appcode=6211&code=1234&sign=a%2Bb#f')).toBe(`http://h/x?phone=${MASK}&appcode=6211&code=${MASK}&sign=${MASK}#f`)
+    expect(maskUrl('http://h/x')).toBe('http://h/x')
+  })
+
+  it('masks a JSON text without touching large ids', () => {
+    expect(maskJsonText('{"id":1738291029384756123,"data":{"idcard":"621102199104180027"}}')).toBe(`{"id":1738291029384756123,"data":{"idcard":"${MASK}"}}`)
+    expect(maskJsonText('not json')).toBe('not json')
+  })
+})

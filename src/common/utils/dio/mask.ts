@@ -1,0 +1,81 @@
+import { parse, stringify } from 'lossless-json'
+
+/**
+ * Masks the values of sensitive keys in what leaves the app as a report or a
+ * debug line: ID numbers, phone numbers, SMS codes, signatures, tokens, the
+ * API secret and key, passwords. Keys and structure stay readable.
+ */
+export const MASK = '***'
+
+const ALWAYS = [
+  /idcard/,
+  /idnumber/,
+  /^idno$/,
+  /cardno/,
+  /phone/,
+  /mobile/,
+  /tel$/,
+  /smscode/,
+  /verifycode/,
+  /^yzm$/,
+  /^sign$/,
+  /token/,
+  /secret/,
+  /apikey/,
+  /passw/,
+  /^pwd$/,
+]
+
+/** "code" in a request is the SMS code of the login requests; in an answer it is the envelope's code. */
+export type MaskScope = 'request' | 'response'
+
+export function isSensitiveKey(key: string, scope: MaskScope = 'response'): boolean {
+  const k = key.toLowerCase().replace(/[-_]/g, '')
+  if (scope === 'request' && k === 'code') return true
+  return ALWAYS.some((re) => re.test(k))
+}
+
+export function maskValue(value: unknown, scope: MaskScope = 'response'): unknown {
+  if (Array.isArray(value)) return value.map((v) => maskValue(v, scope))
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] = isSensitiveKey(k, scope) && v !== null && v !== undefined && v !== '' ? MASK : maskValue(v, scope)
+    }
+    return out
+  }
+  return value
+}
+
+/** A URL with the values of sensitive query parameters masked. */
+export function maskUrl(url: string): string {
+  const q = url.indexOf('?')
+  if (q < 0) return url
+  const hash = url.indexOf('#', q)
+  const query = url.slice(q + 1, hash < 0 ? undefined : hash)
+  const masked = query
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=')
+      if (eq < 0) return pair
+      let key = pair.slice(0, eq)
+      try {
+        key = decodeURIComponent(key)
+      } catch {
+        // keep the raw key
+      }
+      return isSensitiveKey(key, 'request') && pair.length > eq + 1 ? pair.slice(0, eq + 1) + MASK : pair
+    })
+    .join('&')
+  return url.slice(0, q + 1) + masked + (hash < 0 ? '' : url.slice(hash))
+}
+
+/** A JSON text with sensitive values masked; other text is returned unchanged. */
+export function maskJsonText(text: string, scope: MaskScope = 'response'): string {
+  try {
+    // Lossless both ways, so large ids in the text keep their digits.
+    return stringify(maskValue(parse(text), scope)) ?? text
+  } catch {
+    return text
+  }
+}

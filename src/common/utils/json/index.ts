@@ -1,0 +1,2 @@
+export * from './decoder'
+export { parseJsonLossless, decodeBody } from './lossless'

@@ -1,0 +1,128 @@
+import { act, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Loading } from './loading'
+
+// The overlay renders through React roots; let them commit.
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms)
+  })
+}
+
+const shown = () => Loading.current
+
+describe('Loading', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    Loading.resetForTest()
+    vi.useRealTimers()
+  })
+
+  it('shows "加载中..." when no text is given, and holds the page underneath', async () => {
+    Loading.show()
+    await advance(0)
+    expect(screen.getByText('加载中...')).toBeInTheDocument()
+    expect(document.querySelector('.adm-toast-loading')).not.toBeNull()
+    expect((screen.getByText('加载中...').closest('.adm-toast-mask') as HTMLElement).style.pointerEvents).toBe('auto')
+    expect(shown()).toEqual({ icon: 'loading', text: '加载中...', blocks: true })
+    expect(Loading.userInteraction).toBe(false)
+  })
+
+  it('keeps the spinner until 1200 ms after the show when dismissed after 300 ms', async () => {
+    Loading.show('提交中')
+    await advance(300)
+    Loading.dismiss()
+    await advance(899)
+    expect(shown()?.text).toBe('提交中')
+    expect(Loading.userInteraction).toBe(false)
+    await advance(1)
+    expect(shown()).toBeNull()
+    expect(Loading.userInteraction).toBe(true)
+  })
+
+  it('takes the spinner down at once when dismissed after 2 s', async () => {
+    Loading.show()
+    await advance(2000)
+    Loading.dismiss()
+    expect(shown()).toBeNull()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('schedules nothing for a dismissal without a show', () => {
+    Loading.dismiss()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('never takes a later spinner down with an earlier dismissal', async () => {
+    Loading.show('第一次')
+    await advance(100)
+    Loading.dismiss() // deferred to 1200 ms
+    await advance(500)
+    Loading.show('第二次')
+    await advance(1000) // past the first deferred moment
+    expect(shown()?.text).toBe('第二次')
+    expect(Loading.userInteraction).toBe(false)
+    Loading.dismiss()
+    await advance(199)
+    expect(shown()?.text).toBe('第二次')
+    await advance(1) // 1200 ms after the second show
+    expect(shown()).toBeNull()
+  })
+
+  it('lets a toast replace the spinner with taps still held, and frees them when it ends', async () => {
+    Loading.show()
+    await advance(400)
+    Loading.toast('已保存')
+    expect(shown()).toEqual({ icon: 'text', text: '已保存', blocks: true })
+    await advance(1499)
+    expect(shown()?.text).toBe('已保存')
+    await advance(1)
+    expect(shown()).toBeNull()
+    expect(Loading.userInteraction).toBe(true)
+  })
+
+  it.each([
+    ['toast', () => Loading.toast('短消息'), '短消息', 'text', false],
+    ['showError', () => Loading.showError('网络错误'), '网络错误', 'error', false],
+    ['showSuccess', () => Loading.showSuccess('评论成功!'), '评论成功!', 'success', true],
+    ['showInfo', () => Loading.showInfo('必须填写评论内容!'), '必须填写评论内容!', 'info', false],
+  ] as const)('%s shows its text for 1500 ms', async (_name, call, text, icon, blocks) => {
+    call()
+    await advance(0)
+    expect(screen.getByText(text).closest('[data-toast]')?.getAttribute('data-toast')).toBe(icon)
+    expect(shown()).toEqual({ icon, text, blocks })
+    await advance(1499)
+    expect(shown()?.text).toBe(text)
+    await advance(1)
+    expect(shown()).toBeNull()
+  })
+
+  it('honours a custom duration', async () => {
+    Loading.showError('三秒', { duration: 3000 })
+    await advance(2999)
+    expect(shown()?.text).toBe('三秒')
+    await advance(1)
+    expect(shown()).toBeNull()
+  })
+
+  it('cuts a toast short when dismissed within 1200 ms of it', async () => {
+    Loading.toast('一闪')
+    await advance(300)
+    Loading.dismiss()
+    await advance(900)
+    expect(shown()).toBeNull()
+  })
+
+  it('takes the spinner down on a tap on the mask; the dismissal rule stays as it was', async () => {
+    Loading.show()
+    await advance(0)
+    ;(screen.getByText('加载中...').closest('.adm-toast-mask') as HTMLElement).click()
+    expect(shown()).toBeNull()
+    expect(Loading.userInteraction).toBe(false)
+    Loading.dismiss()
+    await advance(1200)
+    expect(Loading.userInteraction).toBe(true)
+  })
+})

@@ -1,0 +1,40 @@
+import { Get } from '@/common/get/locator'
+import { Nav } from '@/common/get/navigator'
+import { ThirdKitStore } from '@/common/store/third_kit_store'
+import { e2eFlags } from '@/common/values/test_hooks'
+import { CommentView } from '@/common/widgets/basic/CommentView'
+import { ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
+import { WebAtlas } from '@/common/widgets/basic/WebAtlas'
+import { Loading } from './loading'
+import { UpdateUtils } from './updates/update_utils'
+
+/**
+ * What end-to-end tests may drive of the shared utilities: the share sheet
+ * and the update offer (opened as the pages that own them do), and the
+ * simulated phone's clipboard, installer and permissions.
+ */
+export function installUtilityTestHooks() {
+  if (!e2eFlags() || !__STAND_INS__) return
+  window.__lz = {
+    ...window.__lz,
+    utilities: {
+      share: (title: string, o: { articleType?: number; contendId?: string; imgStr?: string; introductory?: string } = {}) =>
+        void (Get.isRegistered(ThirdKitStore) ? ThirdKitStore.to.share(title, o) : undefined),
+      // As the settings page does: offer the update when there is one.
+      async checkUpdate(): Promise<string> {
+        const offer = await UpdateUtils.checkUpdate()
+        if (!offer) {
+          Loading.toast('已是最新版本')
+          return 'latest'
+        }
+        void UpdateUtils.showUpdate(offer.data, offer.url)
+        return offer.ver
+      },
+      // As the web-view bridge opens them.
+      openAtlas: (imgs: string) => void Nav.to(WebAtlas({ imgs })),
+      openComment: (appMainId: string, parentid = '0', replyName = '') => void Nav.to(CommentView({ type: 0, appMainId, parentid, replyName })),
+      chooser: (types: number[]) => void ShowBottomButton.show(types, (type, path) => Loading.toast(`${ShowBottomButton.typeNames[type]}: ${path}`)),
+      controls: () => (__STAND_INS__ ? import('./test_support.standin').then((m) => m.standInControls) : null),
+    },
+  }
+}

@@ -1,0 +1,105 @@
+import { PullToRefresh } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { LottieAsset } from './LottieAsset'
+import type { EnvelopeLike, ReFreshState } from './refresh_state'
+import styles from './ReFreshList.module.css'
+
+// The app-wide refresher look: 60 high header and footer, trigger at 40, completion shown 600 ms.
+const HEAD_HEIGHT = 60
+const TRIGGER = 40
+const COMPLETE_MS = 600
+/** Load more once the end is this close. */
+const NEAR_END = 60
+
+export const NO_MORE_TEXT = '暂无更多数据'
+
+export interface ReFreshListProps<T, R extends EnvelopeLike> {
+  state: ReFreshState<T, R>
+  /** The items, drawn from `state.dataList`. */
+  children: ReactNode
+  className?: string
+}
+
+function Footer({ footer }: { footer: ReFreshState<unknown>['footer'] }) {
+  if (footer === 'idle' || footer === 'loaded') return <div className={styles.foot} />
+  if (footer === 'noMore' || footer === 'failed') {
+    return (
+      <div className={styles.foot} data-footer="nomore">
+        {NO_MORE_TEXT}
+      </div>
+    )
+  }
+  return (
+    <div className={styles.foot} data-footer="loading">
+      <LottieAsset name="bottom_loading" />
+    </div>
+  )
+}
+
+/**
+ * The refresher every paged list uses: pull down to refresh, scroll to the
+ * end to load more. Loads the first page when shown; a list that does not
+ * fill its box shows no footer.
+ */
+function ReFreshListView<T, R extends EnvelopeLike>({ state, children, className }: ReFreshListProps<T, R>) {
+  const scroll = useRef<HTMLDivElement>(null)
+  const [fills, setFills] = useState(false)
+  // After "暂无更多数据", another load needs the user to leave the end and come back.
+  const armed = useRef(true)
+
+  useEffect(() => {
+    void state.loadData(false)
+    return () => state.dispose()
+  }, [state])
+
+  const count = state.dataList.length
+  useLayoutEffect(() => {
+    const el = scroll.current
+    if (!el) return
+    const measure = () => setFills(el.scrollHeight > el.clientHeight + 1)
+    measure()
+    if (typeof ResizeObserver === 'undefined') return
+    const ro = new ResizeObserver(measure)
+    ro.observe(el)
+    if (el.firstElementChild) ro.observe(el.firstElementChild)
+    return () => ro.disconnect()
+  }, [count])
+
+  const onScroll = () => {
+    const el = scroll.current
+    if (!el || !state.enablePullUp) return
+    const toEnd = el.scrollHeight - el.scrollTop - el.clientHeight
+    if (toEnd > NEAR_END) {
+      armed.current = true
+      return
+    }
+    if (!armed.current || state.footer === 'loading' || state.header === 'refreshing') return
+    armed.current = false
+    void state.loadData(true)
+  }
+
+  return (
+    <div ref={scroll} className={`${styles.scroll} ${className ?? ''}`} onScroll={onScroll}>
+      <PullToRefresh
+        headHeight={HEAD_HEIGHT}
+        threshold={TRIGGER}
+        completeDelay={COMPLETE_MS}
+        onRefresh={async () => {
+          await state.loadData(false)
+          setTimeout(() => state.settleHeader(), COMPLETE_MS)
+        }}
+        renderText={() => (
+          <div className={styles.head}>
+            <LottieAsset name="top_loading" />
+          </div>
+        )}
+      >
+        {children}
+        {state.enablePullUp && fills ? <Footer footer={state.footer} /> : null}
+      </PullToRefresh>
+    </div>
+  )
+}
+
+export const ReFreshList = observer(ReFreshListView) as <T, R extends EnvelopeLike>(p: ReFreshListProps<T, R>) => ReactNode

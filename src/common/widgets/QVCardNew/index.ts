@@ -1,0 +1,5 @@
+export { QVCardNew, getHeight, createChildView, clickCard, screenWidthPx } from './QVCardNew'
+export { getImageList } from './layouts'
+export { CardDelegates, type CardDelegateTable } from './card_delegates'
+export { TagsData, VoteTopSum, type CardItem } from './card_item'
+export { LiveTeacherFormList, liveVideoState, liveCoursePill, liveCourseStatusImage } from './live_layouts'

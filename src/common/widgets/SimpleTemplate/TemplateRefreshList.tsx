@@ -1,0 +1,146 @@
+import { PullToRefresh } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { createContext, useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react'
+import { LottieAsset } from '@/common/values/LottieAsset'
+import { Loading } from '@/common/utils/loading'
+import { NetworkFailed } from '../network_failed'
+import type { RefreshController } from './refresh_controller'
+import styles from './TemplateRefreshList.module.css'
+
+export const NO_MORE_TEXT = '暂无更多数据'
+export const LOAD_FAILED_TEXT = '加载失败，点击重试'
+const NEAR_END = 300
+const COMPLETE_MS = 600
+
+const ScrollContext = createContext<RefObject<HTMLDivElement | null> | null>(null)
+
+/** The scroll element of the enclosing template list (for windowed rows). */
+export const useListScroll = () => useContext(ScrollContext)
+
+export interface TemplateRefreshListProps {
+  controller: RefreshController
+  /** Pull down, and the first load when the controller asks for one. */
+  onRefresh: () => Promise<void>
+  onLoadMore?: () => Promise<void>
+  /** Whether anything is shown; with nothing and a failed refresh the failure view takes the page. */
+  isEmpty: boolean
+  /** Shown when a refresh succeeded with no items (an empty box by default). */
+  empty?: ReactNode
+  children: ReactNode
+  className?: string
+}
+
+const Footer = observer(function Footer({ controller, onLoadMore }: { controller: RefreshController; onLoadMore?: () => Promise<void> }) {
+  switch (controller.footer) {
+    case 'loading':
+      return (
+        <div className={styles.foot} data-footer="loading">
+          <LottieAsset name="bottom_loading" />
+        </div>
+      )
+    case 'noMore':
+      return (
+        <div className={styles.foot} data-footer="nomore">
+          {NO_MORE_TEXT}
+        </div>
+      )
+    case 'failed':
+      return (
+        <div className={styles.foot} data-footer="failed">
+          <button type="button" className={styles.retry} onClick={() => void onLoadMore?.()}>
+            {LOAD_FAILED_TEXT}
+          </button>
+        </div>
+      )
+    default:
+      return <div className={styles.foot} data-footer="idle" />
+  }
+})
+
+/**
+ * A template tab's list: pull down to refresh, near the end to load more,
+ * a footer that says when there is no more and offers a retry when a page
+ * failed. A failed refresh keeps the rows and says so; with no rows it shows
+ * the network failure view, whose tap retries.
+ */
+export const TemplateRefreshList = observer(function TemplateRefreshList({ controller, onRefresh, onLoadMore, isEmpty, empty, children, className }: TemplateRefreshListProps) {
+  const scroll = useRef<HTMLDivElement>(null)
+  const armed = useRef(true)
+  const lastError = useRef<string | null>(null)
+
+  useEffect(() => {
+    if (controller.initialRefresh) void onRefresh()
+    // Only at the first showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller])
+
+  // A failed refresh over rows already shown: they stay, and a toast says why.
+  const failed = controller.error !== null
+  useEffect(() => {
+    if (failed && !isEmpty && controller.error && controller.error !== lastError.current) Loading.toast(controller.error)
+    lastError.current = failed ? controller.error : null
+  }, [failed, isEmpty, controller.error])
+
+  const frame = useRef(0)
+  const onScroll = () => {
+    if (frame.current) return
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0
+      checkEnd()
+    })
+  }
+  const checkEnd = () => {
+    const el = scroll.current
+    if (!el || !onLoadMore) return
+    const toEnd = el.scrollHeight - el.scrollTop - el.clientHeight
+    if (toEnd > NEAR_END) {
+      armed.current = true
+      return
+    }
+    if (!armed.current || controller.footer === 'loading' || controller.footer === 'noMore' || controller.footer === 'failed' || controller.header === 'refreshing') return
+    armed.current = false
+    void onLoadMore()
+  }
+
+  // A finished page arms the next one, also when the user has not scrolled away from the end meanwhile.
+  const footer = controller.footer
+  useEffect(() => {
+    if (footer !== 'loading') armed.current = true
+  }, [footer])
+
+  const refresh = async () => {
+    await onRefresh()
+    setTimeout(() => controller.settleHeader(), COMPLETE_MS)
+  }
+
+  if (isEmpty && failed) return <NetworkFailed onRetry={() => void refresh()} />
+
+  return (
+    <ScrollContext.Provider value={scroll}>
+      <div ref={scroll} className={`${styles.scroll} ${className ?? ''}`} onScroll={onScroll} data-template-list="">
+        <PullToRefresh
+          headHeight={60}
+          threshold={40}
+          completeDelay={COMPLETE_MS}
+          onRefresh={refresh}
+          renderText={() => (
+            <div className={styles.head}>
+              <LottieAsset name="top_loading" />
+            </div>
+          )}
+        >
+          {!isEmpty ? (
+            children
+          ) : !controller.loaded || controller.header === 'refreshing' ? (
+            <div className={styles.head} data-loading="true">
+              <LottieAsset name="top_loading" />
+            </div>
+          ) : (
+            (empty ?? <div data-empty="" />)
+          )}
+          {onLoadMore && !isEmpty ? <Footer controller={controller} onLoadMore={onLoadMore} /> : null}
+        </PullToRefresh>
+      </div>
+    </ScrollContext.Provider>
+  )
+})

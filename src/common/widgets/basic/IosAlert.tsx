@@ -1,0 +1,37 @@
+import type { CSSProperties, ReactNode } from 'react'
+import styles from './IosAlert.module.css'
+
+export interface AlertAction {
+  text: string
+  color?: string
+  onPress: () => void
+}
+
+/** An iOS-style alert box: title, content and a row of actions. */
+export function IosAlert({
+  title,
+  children,
+  actions,
+  contentStyle,
+}: {
+  title: ReactNode
+  children: ReactNode
+  actions: AlertAction[]
+  contentStyle?: CSSProperties
+}) {
+  return (
+    <div className={styles.alert} role="alertdialog" aria-label={typeof title === 'string' ? title : undefined}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.content} style={contentStyle}>
+        {children}
+      </div>
+      <div className={styles.actions}>
+        {actions.map((a) => (
+          <button key={a.text} type="button" className={styles.action} style={{ color: a.color }} onClick={a.onPress}>
+            {a.text}
+          </button>
+        ))}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,6 @@
+export { DropdownEvent, DropdownMenuController, DropdownMenuShowHideSwitchStyle, type DropdownItem } from './controller'
+export { DefaultDropdownMenuController, useDropdownController } from './DefaultDropdownMenuController'
+export { DropdownHeader, SWITCH_DELAY_MS } from './DropdownHeader'
+export { DropdownListMenu } from './DropdownListMenu'
+export { DropdownCustomMenu, type DropdownMenuBuilder } from './DropdownCustomMenu'
+export { buildCheckItem, defaultGetItemLabel } from './labels'

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react'
+import { createRoot } from 'react-dom/client'
+import { appContainer } from '@/common/utils/loading'
+
+export interface OverlayEntry {
+  remove(): void
+}
+
+/**
+ * Lays a view over the current screen without pushing a route, so the page
+ * below keeps its place. The entry stays until removed.
+ */
+export function insertOverlay(node: ReactNode): OverlayEntry {
+  const host = document.createElement('div')
+  host.dataset.overlayEntry = ''
+  host.style.position = 'absolute'
+  host.style.inset = '0'
+  host.style.zIndex = '1500'
+  appContainer().appendChild(host)
+  const root = createRoot(host)
+  root.render(node)
+  let removed = false
+  return {
+    remove() {
+      if (removed) return
+      removed = true
+      root.unmount()
+      host.remove()
+    },
+  }
+}

@@ -1,0 +1,251 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { dp } from '@/common/style/screen'
+import { CustomCacheManager, memoryImages } from './custom_cache_manager'
+import {
+  assetPath,
+  calculateOptimizedDimensions,
+  designScale,
+  finite,
+  generateCacheKey,
+  HOLDER_NIL,
+  objectFit,
+  shouldLoadNetworkImage,
+  type BoxFit,
+  type Dimensions,
+  type ImageFormatName,
+} from './image_paths'
+import { useNearViewport } from './lazy'
+import { networkUrl } from './network_url'
+import { ProgressRing } from './ProgressRing'
+
+export interface LoadImageOptions {
+  /** Design units; an infinite value counts as absent. */
+  width?: number
+  height?: number
+  fit?: BoxFit
+  holderImg?: string
+  format?: ImageFormatName
+  assetColor?: string
+  className?: string
+  /** The first picture of a screen loads at once, never lazily. */
+  eager?: boolean
+  alt?: string
+}
+
+const size = (n: number | undefined) => (n === undefined ? undefined : dp(n))
+
+/** An app picture; a tint paints the picture's shape in that colour. */
+export function loadAssetImage(
+  name: string,
+  { width, height, fit = 'cover', format = 'png', color, className, dataKey }: { width?: number; height?: number; fit?: BoxFit; format?: ImageFormatName; color?: string; className?: string; dataKey?: string } = {},
+): ReactNode {
+  const src = assetPath(name, format)
+  const w = size(finite(width))
+  const h = size(finite(height))
+  if (color) {
+    const maskSize = fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain'
+    const mask = `url("${src}") center / ${maskSize} no-repeat`
+    return (
+      <span
+        aria-hidden="true"
+        data-key={dataKey}
+        data-asset={src}
+        className={className}
+        style={{ display: 'inline-block', width: w ?? '100%', height: h ?? '100%', backgroundColor: color, mask, WebkitMask: mask, flexShrink: 0 }}
+      />
+    )
+  }
+  return (
+    <img
+      src={src}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+      data-key={dataKey}
+      className={className}
+      style={{ width: w ?? '100%', height: h ?? '100%', objectFit: objectFit(fit), display: 'block', flexShrink: 0 }}
+    />
+  )
+}
+
+/**
+ * Every picture of the app: a server path or address through the app's disk
+ * cache, an asset name as an app picture, the placeholder for nothing.
+ */
+export function loadImage(path: string, options: LoadImageOptions = {}): ReactNode {
+  const { holderImg = HOLDER_NIL, assetColor, fit = 'cover', format = 'png' } = options
+  const width = finite(options.width)
+  const height = finite(options.height)
+  const placeholder = (key?: string) => loadAssetImage(holderImg, { width, height, fit, color: assetColor, dataKey: key })
+  try {
+    if (shouldLoadNetworkImage(path)) return <NetworkImage path={path} {...options} width={width} height={height} fit={fit} holderImg={holderImg} />
+    if (path) return loadAssetImage(path, { width, height, fit, format, color: assetColor, className: options.className })
+    return placeholder()
+  } catch (e) {
+    console.log('Error in loadImage: ' + String(e))
+    return placeholder()
+  }
+}
+
+interface NetworkImageProps extends LoadImageOptions {
+  path: string
+  fit: BoxFit
+  holderImg: string
+}
+
+/** Decode size for the slot: the given sizes, else the measured room. */
+function useDecodeSize(ref: React.RefObject<HTMLElement | null>, width: number | undefined, height: number | undefined): Dimensions | null {
+  const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1
+  const known = width !== undefined && height !== undefined
+  const [measured, setMeasured] = useState<Dimensions | null>(() =>
+    known ? calculateOptimizedDimensions({ maxWidth: Infinity, maxHeight: Infinity }, width * designScale(), height * designScale(), ratio) : null,
+  )
+  useLayoutEffect(() => {
+    // A slot of a known size needs no measuring (and no forced layout in long lists).
+    if (known) return
+    const s = designScale()
+    const el = ref.current
+    const parent = el?.parentElement
+    const room = parent ? parent.getBoundingClientRect() : { width: Infinity, height: Infinity }
+    const d = calculateOptimizedDimensions(
+      { maxWidth: room.width, maxHeight: room.height },
+      width === undefined ? undefined : width * s,
+      height === undefined ? undefined : height * s,
+      ratio,
+    )
+    setMeasured((m) => (m && m.width === d.width && m.height === d.height ? m : d))
+  }, [ref, width, height, ratio, known])
+  return measured
+}
+
+const NetworkImage = memo(function NetworkImage({ path, width, height, fit, holderImg, assetColor, className, eager, alt }: NetworkImageProps) {
+  const ref = useRef<HTMLDivElement>(null)
+  const dims = useDecodeSize(ref, width, height)
+  const key = dims ? generateCacheKey(path, dims) : null
+  const [loaded, setLoaded] = useState<{ key: string; src: string } | null>(null)
+  const [failed, setFailed] = useState<string | null>(null)
+  const [progress, setProgress] = useState<{ key: string; value: number } | null>(null)
+  const near = useNearViewport(ref, !eager)
+  const direct = CustomCacheManager() === null
+  // Pictures already decoded show at once (rows of a scrolled list come back without a flash).
+  const memorySrc = key ? memoryImages.peek(key) : null
+  // The old picture stays while a changed address loads.
+  const src = direct ? networkUrl(path) : ((loaded?.key === key ? loaded.src : null) ?? memorySrc ?? loaded?.src ?? null)
+
+  useEffect(() => {
+    if (!key || !dims || direct) return
+    if (memoryImages.acquire(key)) return () => memoryImages.release(key)
+    if (!near) return
+    const abort = new AbortController()
+    let holding = false
+    let shownProgress = 0
+    CustomCacheManager()!
+      .getFile(networkUrl(path), {
+        key,
+        maxWidth: dims.width,
+        maxHeight: dims.height,
+        signal: abort.signal,
+        onProgress: (received, total) => {
+          if (abort.signal.aborted || received <= 0 || !total) return
+          // A redraw per tenth is enough for the ring.
+          const value = Math.min(1, received / total)
+          if (value - shownProgress < 0.1 && value < 1) return
+          shownProgress = value
+          setProgress({ key, value })
+        },
+      })
+      .then((file) => {
+        if (abort.signal.aborted) return
+        const shown = memoryImages.put(key, file, dims.width * dims.height * 4)
+        holding = true
+        setLoaded({ key, src: shown })
+      })
+      .catch((e: unknown) => {
+        if (abort.signal.aborted || (e instanceof DOMException && e.name === 'AbortError')) return
+        setFailed(key)
+      })
+    return () => {
+      abort.abort()
+      if (holding) memoryImages.release(key)
+    }
+  }, [key, near, path, dims, direct])
+
+  const box: CSSProperties = {
+    position: 'relative',
+    display: 'block',
+    overflow: 'hidden',
+    flexShrink: 0,
+    width: width === undefined ? '100%' : dp(width),
+    height: height === undefined ? '100%' : dp(height),
+    contain: 'paint',
+  }
+  const holder = (dataKey: string) => loadAssetImage(holderImg, { width, height, fit, color: assetColor, dataKey })
+  const isFailed = failed !== null && failed === key
+  return (
+    <div ref={ref} className={className} style={box} data-image={path}>
+      {src && !isFailed ? (
+        <img
+          src={src}
+          alt={alt ?? ''}
+          draggable={false}
+          decoding="async"
+          onError={() => setFailed(key ?? path)}
+          style={{ width: '100%', height: '100%', display: 'block', objectFit: objectFit(fit) }}
+        />
+      ) : isFailed ? (
+        holder('error')
+      ) : progress && progress.key === key ? (
+        <>
+          {holder('placeholder')}
+          <ProgressRing value={progress.value} />
+        </>
+      ) : (
+        holder('placeholder')
+      )}
+    </div>
+  )
+})
+
+/**
+ * A picture as an address for a decoration (backgrounds): `imageBuilder`
+ * gets the address once the picture is there; `placeholder` shows before
+ * and after a failure.
+ */
+export function loadImageProvider(path: string, imageBuilder: (src: string) => ReactNode, placeholder: ReactNode): ReactNode {
+  return <ImageProvider path={path} imageBuilder={imageBuilder} placeholder={placeholder} />
+}
+
+function ImageProvider({ path, imageBuilder, placeholder }: { path: string; imageBuilder: (src: string) => ReactNode; placeholder: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null)
+  const dims = useDecodeSize(ref, undefined, undefined)
+  const key = dims ? generateCacheKey(path, dims) : null
+  const [loaded, setLoaded] = useState<{ key: string; src: string } | null>(null)
+  const near = useNearViewport(ref)
+  const direct = CustomCacheManager() === null
+  const memorySrc = key ? memoryImages.peek(key) : null
+  const src = !path ? null : direct ? networkUrl(path) : ((loaded?.key === key ? loaded.src : null) ?? memorySrc)
+  useEffect(() => {
+    if (!key || !dims || !path || direct) return
+    if (memoryImages.acquire(key)) return () => memoryImages.release(key)
+    if (!near) return
+    const abort = new AbortController()
+    let holding = false
+    CustomCacheManager()!
+      .getFile(networkUrl(path), { key, maxWidth: dims.width, maxHeight: dims.height, signal: abort.signal })
+      .then((file) => {
+        if (abort.signal.aborted) return
+        holding = true
+        setLoaded({ key, src: memoryImages.put(key, file, dims.width * dims.height * 4) })
+      })
+      .catch(() => undefined)
+    return () => {
+      abort.abort()
+      if (holding) memoryImages.release(key)
+    }
+  }, [key, dims, near, path, direct])
+  return (
+    <div ref={ref} style={{ display: 'block', width: '100%', height: '100%' }} data-image={path}>
+      {src ? imageBuilder(src) : placeholder}
+    </div>
+  )
+}

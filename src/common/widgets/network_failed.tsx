@@ -1,0 +1,52 @@
+import { dp } from '@/common/style/screen'
+import { assetPath } from './loadImage/image_paths'
+
+export const NETWORK_FAILED_TEXT = '当前无法访问网络，请稍后再试！'
+
+/**
+ * The whole page when its data could not be loaded: the picture and the
+ * message near the bottom of an area as high as the screen less 76 px. A tap
+ * anywhere runs `onRetry`.
+ */
+export function NetworkFailed({ onRetry }: { onRetry: () => void; type?: number }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="network-failed"
+      onClick={() => onRetry()}
+      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onRetry()}
+      style={{ width: '100%', height: 'calc(100dvh - 76px)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', background: 'transparent', cursor: 'pointer', flexShrink: 0 }}
+    >
+      <img src={assetPath('default/networkfailed')} alt="" aria-hidden="true" style={{ maxWidth: '100%' }} />
+      <div style={{ height: '10px' }} />
+      <div style={{ color: '#A6A6A6', fontSize: '15px', textAlign: 'center' }}>{NETWORK_FAILED_TEXT}</div>
+      <div style={{ height: '50px' }} />
+    </div>
+  )
+}
+
+/** A screen-high block with the neutral picture and the same message; a tap runs `onRetry`. */
+export function PartNetworkFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="part-network-failed"
+      className="lz-ripple"
+      onClick={() => onRetry()}
+      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onRetry()}
+      style={{ position: 'relative', width: '100%', height: '100dvh', cursor: 'pointer', flexShrink: 0 }}
+    >
+      <img
+        src={assetPath('default/placeholder_min')}
+        alt=""
+        aria-hidden="true"
+        style={{ position: 'absolute', left: 0, top: '50%', width: '100%', height: 'calc(var(--frame-width, 100vw) / 2)', transform: 'translateY(-50%)', objectFit: 'contain' }}
+      />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: dp(40), height: dp(20), lineHeight: dp(20), textAlign: 'center', color: '#A6A6A6', fontSize: dp(15) }}>
+        {NETWORK_FAILED_TEXT}
+      </div>
+    </div>
+  )
+}

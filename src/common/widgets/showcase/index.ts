@@ -1,0 +1,27 @@
+import { Nav } from '@/common/get/navigator'
+import { e2eFlags } from '@/common/values/test_hooks'
+
+// Only builds with stand-ins carry the showcase; the build-time literal lets a
+// release build drop the import.
+const loadShowcase = __STAND_INS__ ? () => import('./TemplateShowcase.standin') : null
+
+/**
+ * Test and demo runs get `window.__lz.openTemplateShowcase(options)`: a page
+ * that exercises the template views. Never in a release build.
+ */
+export function installScaffoldingHooks() {
+  const load = loadShowcase
+  if (!load || !e2eFlags() || typeof window === 'undefined') return
+  window.__lz = {
+    ...window.__lz,
+    openTemplateShowcase: async (o?: { classid?: string; startTab?: number; pageSize?: number }) => {
+      const m = await load()
+      m.fillOpenPages(['WebViewNewsDetailesPage', 'VideodetailsPage', 'WebAtlasDetailes', 'NormalspecialPage', 'VideoSpecialPage', 'OldTeacherInfo', 'MoocdetailspagePage', 'QVShowVRDetailes', 'LiveDetailsPagePage', 'PaldCourseDetail', 'MapDetails', 'ModeTemplateView'])
+      m.openShowcase(o)
+    },
+    openScreenImage: async (url: string) => {
+      const { ScreenImage } = await import('../ScreenImage')
+      void Nav.to(ScreenImage({ url }))
+    },
+  }
+}

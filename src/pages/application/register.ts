@@ -1,0 +1,33 @@
+import { createElement, lazy } from 'react'
+import { Nav } from '@/common/get/navigator'
+import { definePage } from '@/common/get/page'
+import { AppPages, RouteNames } from '@/common/routers/app_pages'
+import { MainTabs, type MainTabIndexValue } from '@/common/routers/main_tabs'
+import { Pages_back } from '@/common/utils/pages_back'
+import { e2eFlags } from '@/common/values/test_hooks'
+import { applicationBinding } from './application_controller'
+
+const ApplicationPage = definePage('ApplicationPage', lazy(() => import('./ApplicationPage')))
+
+export function registerApplication() {
+  AppPages.provide(RouteNames.application, { page: () => ApplicationPage(), binding: applicationBinding })
+  if (e2eFlags()) installFrameTestHooks()
+}
+
+/** What the end-to-end tests drive of the frame: the event bus and stand-in tab pages. */
+function installFrameTestHooks() {
+  const shown: Record<number, number> = {}
+  window.__lz = {
+    ...window.__lz,
+    frame: {
+      open: () => Nav.offAllNamed(RouteNames.application),
+      dispatch: (name: string, value: unknown) => Pages_back.to.dispatch_event(name, value),
+      shown,
+      provideTab: (index: MainTabIndexValue, text: string) =>
+        MainTabs.provide(index, {
+          page: () => createElement('div', { 'data-testtab': index, style: { padding: 20 } }, text),
+          onShown: () => (shown[index] = (shown[index] ?? 0) + 1),
+        }),
+    },
+  }
+}

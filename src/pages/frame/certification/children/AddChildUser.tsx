@@ -1,0 +1,66 @@
+import { useState } from 'react'
+import { StorageService } from '@/common/services/storage'
+import { IDCard } from '@/common/utils/id_card'
+import { Loading } from '@/common/utils/loading'
+import { getUserId } from '@/common/utils/user_id'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { isForeignerIDCard } from '../check'
+import styles from '../certification.module.css'
+import { FormPage, GenderChips, nextGender, submitChange } from './shared'
+
+/** The first failing test of a minor's form, or null when it may be sent. */
+export function childError(type: number, name: string, idcard: string, gender: number): string | null {
+  if (name === '') return '请输入姓名'
+  if (idcard === '') return '请输入姓名身份证'
+  if (type !== 0) return isForeignerIDCard(idcard) ? null : '请输入正确的身份证'
+  if (!IDCard.isChinese(name)) return '请输入正确的姓名'
+  if (!IDCard.isIdCard(idcard) || gender === -1) return '请输入正确的身份证'
+  return null
+}
+
+/** Adds a minor (resident: type 0, foreign: any other) under the main identity. */
+export default function AddChildUser({ type }: { type: number }) {
+  const [name, setName] = useState('')
+  const [idcard, setIdcard] = useState('')
+  const [gender, setGender] = useState(-1)
+  const agreed = StorageService.to.getBool('user_agreement')
+  const post = async () => {
+    const error = childError(type, name, idcard, gender)
+    if (error) {
+      Loading.toast(error)
+      return false
+    }
+    Loading.show()
+    return submitChange('newuser/otherOfUser', 'post', { parentId: getUserId(), truename: name, idcard, type: '0' }, '绑定成功')
+  }
+  return (
+    <FormPage>
+      {commonlyAppBar({ title: '子账号身份绑定', isback: true })}
+      <div className={styles.formRow}>
+        <span className={styles.formLabel}>姓名</span>
+        {agreed && <input className={styles.formField} placeholder="请输入姓名" value={name} onChange={(e) => setName(e.target.value)} />}
+      </div>
+      <div className={styles.formRow}>
+        <span className={styles.formLabel}>身份证</span>
+        {agreed && (
+          <input
+            className={styles.formField}
+            placeholder="请输入身份证"
+            value={idcard}
+            onChange={(e) => {
+              setIdcard(e.target.value)
+              setGender((g) => nextGender(e.target.value, g))
+            }}
+          />
+        )}
+      </div>
+      <div className={styles.formRow}>
+        <span className={styles.formLabel}>性别</span>
+        <GenderChips gender={gender} />
+      </div>
+      <button type="button" className={styles.formButton} onClick={() => void post()}>
+        提交
+      </button>
+    </FormPage>
+  )
+}

@@ -1,0 +1,35 @@
+import { useState } from 'react'
+import { StorageService } from '@/common/services/storage'
+import { Loading } from '@/common/utils/loading'
+import { getUserId } from '@/common/utils/user_id'
+import { isChinaPhoneLegal } from '@/common/utils/validators'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { digitsOnly } from '@/pages/frame/login/form_bits'
+import styles from '../certification.module.css'
+import { FormPage, submitChange } from './shared'
+
+/** The emergency contact's phone; the name is always sent empty. */
+export default function AddSOS({ isChange }: { isChange: boolean }) {
+  const [phone, setPhone] = useState('')
+  const agreed = StorageService.to.getBool('user_agreement')
+  const post = async () => {
+    if (phone === '' || !isChinaPhoneLegal(phone)) {
+      Loading.toast('请输入正确的手机号')
+      return false
+    }
+    Loading.show()
+    return submitChange('user/updateEmergencyContact', 'post', { emergencyContact: '', emergencyContactPhone: phone, uid: getUserId() }, '紧急联系人添加成功')
+  }
+  return (
+    <FormPage>
+      {commonlyAppBar({ title: isChange ? '更改紧急联系人' : '添加紧急联系人', isback: true })}
+      <div className={styles.formRow}>
+        <span className={styles.formLabel}>手机号</span>
+        {agreed && <input className={styles.formField} placeholder="请输入手机号" type="tel" inputMode="tel" value={phone} onChange={(e) => setPhone(digitsOnly(e.target.value))} />}
+      </div>
+      <button type="button" className={styles.formButton} onClick={() => void post()}>
+        提交
+      </button>
+    </FormPage>
+  )
+}

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react'
+import { UserStore } from '@/common/store/user_store'
+import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
+import { IDCard } from '@/common/utils/id_card'
+import { Loading } from '@/common/utils/loading'
+import { getUserId } from '@/common/utils/user_id'
+import { Nav } from '@/common/get/navigator'
+import { blurFocus } from '@/pages/frame/login/login_logic'
+import { birthdayOf } from '../check'
+import styles from '../certification.module.css'
+
+/** A white page whose taps outside a field close the keyboard. */
+export function FormPage({ children, grey = false }: { children: ReactNode; grey?: boolean }) {
+  return (
+    <div
+      className={grey ? styles.page : styles.whitePage}
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement) && !(e.target instanceof HTMLTextAreaElement)) blurFocus()
+      }}
+    >
+      {children}
+    </div>
+  )
+}
+
+/** The main identity for "user/userinfo"; all values text. */
+export function identityBody(name: string, idcard: string, gender: number) {
+  return { birthday: birthdayOf(idcard), gender: String(gender), truename: name, idcard, id: getUserId() }
+}
+
+/** Sends a change, refreshes the stored user and closes the page with 1; a refusal shows its message. */
+export async function submitChange(path: string, method: 'get' | 'post', values: Record<string, string>, success: string) {
+  const res = await DioUtil.request(apiUrl(path), method === 'get' ? DioMethod.get : DioMethod.post, method === 'get' ? { params: values } : { data: values })
+  if (res.code !== 1200) {
+    Loading.toast(res.msg ?? '')
+    return false
+  }
+  await UserStore.to.updateUserData({ id: getUserId() })
+  Loading.toast(success)
+  Nav.back(1)
+  return true
+}
+
+/** "男"/"女" markers that only show the gender read from a number. */
+export function GenderChips({ gender }: { gender: number }) {
+  return (
+    <span>
+      <span className={`${styles.chip} ${gender === 0 ? styles.male : ''}`} data-testid="gender-male" data-active={gender === 0}>
+        <img src="assets/images/mine/male.svg" alt="" style={{ width: 24, height: 24, opacity: gender === 0 ? 1 : 0.4 }} />男
+      </span>
+      <span className={`${styles.chip} ${gender === 1 ? styles.female : ''}`} data-testid="gender-female" data-active={gender === 1}>
+        <img src="assets/images/mine/female.svg" alt="" style={{ width: 24, height: 24, opacity: gender === 1 ? 1 : 0.4 }} />女
+      </span>
+    </span>
+  )
+}
+
+/** The gender once a number has more than 16 characters; shorter texts keep the last one. */
+export const nextGender = (text: string, previous: number) => (text.length > 16 ? IDCard.getGender(text) : previous)

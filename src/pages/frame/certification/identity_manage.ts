@@ -1,0 +1,172 @@
+import { Dialog } from 'antd-mobile'
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx'
+import { UserAPI } from '@/common/apis/user_api'
+import type { OtherOfUser } from '@/common/entities/other_of_user'
+import { UserInfo } from '@/common/entities/user_info'
+import { Get } from '@/common/get/locator'
+import { Nav } from '@/common/get/navigator'
+import { UserStore } from '@/common/store/user_store'
+import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
+import { appContainer, Loading } from '@/common/utils/loading'
+import { getUserId } from '@/common/utils/user_id'
+import { ageFromIdCard } from './check'
+import { AddChildUser, AddForeiGnersMain, AddMainUser, AddSOS, RemoveMainUser } from './pages'
+
+export const UNBIND_WARNING = '解绑身份证可能会影响您正在参与的活动和课程'
+
+/** The identity question of the unbinding and minor-removal steps; true on OK only. */
+export async function confirmUnbind(): Promise<boolean> {
+  return Dialog.confirm({ content: UNBIND_WARNING, cancelText: '取消', confirmText: '确定', getContainer: appContainer })
+}
+
+/** The server's age, or the one the ID number gives where the record has none. */
+export function adultAge(user: Pick<UserInfo, 'age' | 'idcard'>): number {
+  const age = user.age ?? 0
+  return age > 0 ? age : ageFromIdCard(user.idcard ?? '')
+}
+
+/** A copy of a user record with some fields changed. */
+export const withFields = (user: UserInfo, fields: Record<string, unknown>) => UserInfo.fromJson({ ...user.toJson(), ...fields })
+
+/** The certification page's controller: main identity, minors and emergency contact. */
+export class IdentityManage {
+  static get to(): IdentityManage {
+    return Get.find(IdentityManage)
+  }
+
+  loadState = 0
+  userInfo: UserInfo
+  minorSlots = 0
+  identities: OtherOfUser[] = []
+  sosPhone = ''
+  private closed = false
+
+  constructor() {
+    this.userInfo = UserStore.to.userInfo
+    makeObservable(this, {
+      loadState: observable,
+      userInfo: observableRef,
+      minorSlots: observable,
+      identities: observableShallow,
+      sosPhone: observable,
+      set: action,
+      judgeUserData: action,
+      reload: action,
+    })
+  }
+
+  onInit() {
+    this.sosPhone = this.userInfo.emergencyContactPhone ?? ''
+    this.judgeUserData()
+  }
+
+  onClose() {
+    this.closed = true
+  }
+
+  set(fn: () => void) {
+    fn()
+  }
+
+  judgeUserData() {
+    if ((this.userInfo.idcard ?? '') !== '') void this.getUser()
+    else {
+      this.minorSlots = 3
+      this.loadState = 1
+    }
+  }
+
+  async getUser() {
+    const res = await UserAPI.getOtherOfUser(getUserId())
+    if (this.closed) return
+    if (res.code !== 1200) {
+      this.set(() => (this.loadState = -1))
+      return
+    }
+    const items = res.list
+    const last = items[items.length - 1]
+    if (last && (last.idcard ?? '') !== '') {
+      const identities = [last, ...items.slice(0, -1)]
+      if ((this.userInfo.idcard ?? '') === '') {
+        // The record lags behind the identity list: take the main identity over.
+        const copy = withFields(this.userInfo, { idcard: last.idcard ?? '', truename: last.truename ?? '' })
+        this.set(() => (this.userInfo = copy))
+        void UserStore.to.saveUserInfo(copy)
+      }
+      const age = adultAge(this.userInfo)
+      this.set(() => {
+        this.identities = identities
+        this.minorSlots = age <= 18 ? 0 : Math.max(0, 3 - identities.length)
+      })
+    } else this.set(() => (this.minorSlots = 3))
+    this.set(() => (this.loadState = 1))
+  }
+
+  retry() {
+    this.set(() => (this.loadState = 0))
+    void this.getUser()
+  }
+
+  reload() {
+    this.loadState = 0
+    this.userInfo = UserStore.to.userInfo
+    this.identities = []
+    this.judgeUserData()
+  }
+
+  async addMain() {
+    if ((await Nav.to(AddMainUser())) === 1) this.reload()
+  }
+
+  async addForeignersMain() {
+    if ((await Nav.to(AddForeiGnersMain())) === 1) this.reload()
+  }
+
+  async addChild(type = 0) {
+    if (this.identities.length === 0 || (this.userInfo.idcard ?? '') === '') {
+      Loading.toast('请先绑定主账号')
+      return
+    }
+    if ((await Nav.to(AddChildUser({ type }))) === 1) this.reload()
+  }
+
+  async removeMain() {
+    if (this.identities.length >= 2) {
+      Loading.toast('请先解绑子账号')
+      return
+    }
+    if ((await Nav.to(RemoveMainUser())) !== 1) return
+    this.set(() => {
+      this.loadState = 0
+      this.userInfo = withFields(this.userInfo, { idcard: '' })
+      this.identities = []
+    })
+    this.judgeUserData()
+  }
+
+  async removeChild(index: number) {
+    if (!(await confirmUnbind())) return
+    Loading.show()
+    await this.delUserData(index)
+  }
+
+  async delUserData(index: number) {
+    const entry = this.identities[index]
+    const res = await DioUtil.request(apiUrl('newuser/delOtherOfUser'), DioMethod.get, { params: { id: entry?.id ?? '' } })
+    if (res.code === 1200) {
+      await UserStore.to.updateUserData({ id: getUserId() })
+      Loading.toast('删除子账号成功')
+      this.reload()
+    } else Loading.toast(res.msg ?? '')
+  }
+
+  async addSOS() {
+    const r = await Nav.to(AddSOS({ isChange: (this.userInfo.emergencyContactPhone ?? '') !== '' }))
+    if (r !== 1) return
+    const user = UserStore.to.userInfo
+    this.set(() => {
+      this.userInfo = user
+      this.sosPhone = user.emergencyContactPhone ?? ''
+    })
+  }
+}

@@ -1,0 +1,87 @@
+import { useState } from 'react'
+import { Nav } from '@/common/get/navigator'
+import { StorageService } from '@/common/services/storage'
+import { UserStore } from '@/common/store/user_store'
+import { DioUtil } from '@/common/utils/dio/dio_util'
+import { Loading } from '@/common/utils/loading'
+import { effect, effectCode } from '@/common/utils/validators'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { CodeSuffix, digitsOnly, useCountdown } from './form_bits'
+import { blurFocus } from './login_logic'
+import { LoginNetWork, failureText } from './login_network'
+import { accountPages, type BindingPhoneProps } from './pages'
+import styles from './account.module.css'
+
+/** Attaches a mobile number to an account a QQ or WeChat login created, and logs in. */
+export default function BindingPhone({ platformType, accountId }: BindingPhoneProps) {
+  const [phone, setPhone] = useState('')
+  const [code, setCode] = useState('')
+  const [countdown, startCountdown] = useCountdown()
+  const agreed = StorageService.to.getBool('user_agreement')
+
+  const requestCode = async () => {
+    if (!effect(phone)) return
+    startCountdown()
+    const params = await LoginNetWork.smsParams(phone)
+    LoginNetWork.getSysCode(params).catch((e: unknown) => Loading.toast(failureText(e)))
+  }
+
+  const post = async () => {
+    if (!effect(phone) || !effectCode(code)) return
+    Loading.show()
+    let user
+    try {
+      user = await LoginNetWork.bindphone({ uid: accountId, code, appcode: DioUtil.getAppcode(), type: String(platformType), phone })
+    } catch (e) {
+      Loading.toast(failureText(e))
+      return
+    }
+    Loading.dismiss()
+    if (user.needMegre !== true && user.ismain !== 0) {
+      Loading.toast('登录成功')
+      await UserStore.to.saveUserInfo(user)
+      await LoginNetWork.setUserInfodata()
+    } else {
+      void Nav.off(accountPages.needMerge(phone, user.id ?? ''))
+    }
+  }
+
+  return (
+    <div
+      className={styles.page}
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) blurFocus()
+      }}
+    >
+      {commonlyAppBar({ title: '', isback: true })}
+      <div className={styles.scroll}>
+        <h2 className={styles.heading}>请先绑定手机号码！</h2>
+        <p className={styles.subHeading}>绑定手机号码后可以使用手机号码验证登录</p>
+        <div className={styles.row}>
+          <span className={styles.label}>手机号</span>
+          <span className={styles.bar} />
+          {agreed ? (
+            <input className={styles.field} placeholder="请输入手机号" type="tel" inputMode="tel" value={phone} onChange={(e) => setPhone(digitsOnly(e.target.value))} />
+          ) : (
+            <span className={styles.fieldSpace} />
+          )}
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.row}>
+          <span className={styles.label}>验证码</span>
+          <span className={styles.bar} />
+          {agreed ? (
+            <input className={styles.field} placeholder="请输入验证码" inputMode="numeric" value={code} onChange={(e) => setCode(digitsOnly(e.target.value))} />
+          ) : (
+            <span className={styles.fieldSpace} />
+          )}
+          <CodeSuffix countdown={countdown} onRequest={() => void requestCode()} />
+        </div>
+        <div className={styles.divider} />
+        <button type="button" className={styles.button} onClick={() => void post()}>
+          立即登录
+        </button>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/common/get/locator'
+import { Nav } from '@/common/get/navigator'
+import { Loading } from '@/common/utils/loading'
+import { Pages_back } from '@/common/utils/pages_back'
+import { COUNTDOWN_SECONDS, LoginLogic, TICK_TOAST } from './login_logic'
+import { LoginNetWork } from './login_network'
+
+vi.mock('@/common/utils/encrypt', () => ({ getPubKey: vi.fn(async (t: string) => `signed(${t})`) }))
+
+describe('LoginLogic', () => {
+  let sms: ReturnType<typeof vi.spyOn>
+  beforeEach(() => {
+    vi.useFakeTimers()
+    Loading.resetForTest()
+    sms = vi.spyOn(LoginNetWork, 'getSysCode').mockResolvedValue(null)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  it('counts down from 300 once a second and brings the link back after 300 ticks', async () => {
+    const logic = new LoginLogic()
+    logic.setPhone('13906621001')
+    logic.toggleAgree()
+    await logic.requestCode()
+    expect(sms).toHaveBeenCalledWith({ phone: '13906621001', type: '2', appcode: '6211', sign: 'signed(phone=13906621001$appcode=6211$type=2)' })
+    expect(logic.countdown).toBe(COUNTDOWN_SECONDS)
+    vi.advanceTimersByTime(1000)
+    expect(logic.countdown).toBe(299)
+    vi.advanceTimersByTime(299_000)
+    expect(logic.countdown).toBe(0)
+    vi.advanceTimersByTime(5000)
+    expect(logic.countdown).toBeLessThan(1)
+    logic.onClose()
+  })
+
+  it('tests the phone before the tick, and the tick before sending', async () => {
+    const logic = new LoginLogic()
+    const shake = { forward: vi.fn() }
+    logic.shakeController = shake as never
+    logic.setPhone('2345')
+    await logic.requestCode()
+    expect(Loading.current?.text).toBe('请输入正确的手机号')
+    expect(shake.forward).not.toHaveBeenCalled()
+    logic.setPhone('13906621001')
+    await logic.requestCode()
+    expect(Loading.current?.text).toBe(TICK_TOAST)
+    expect(shake.forward).toHaveBeenCalledTimes(1)
+    expect(sms).not.toHaveBeenCalled()
+    expect(logic.countdown).toBe(0)
+  })
+
+  it.each([
+    ['', '请输入验证码'],
+    ['123', '请输入正确的验证码'],
+  ])('login refuses the code %j with %s and sends nothing', async (code, text) => {
+    const login = vi.spyOn(LoginNetWork, 'getLoginUserInfoForNumber')
+    const logic = new LoginLogic()
+    logic.toggleAgree()
+    logic.setPhone('13906621001')
+    logic.setCode(code)
+    await logic.login()
+    expect(Loading.current?.text).toBe(text)
+    expect(login).not.toHaveBeenCalled()
+  })
+
+  it('a code request that fails shows its text and the countdown goes on', async () => {
+    sms.mockRejectedValue(new Error('发送过于频繁'))
+    const logic = new LoginLogic()
+    logic.toggleAgree()
+    logic.setPhone('13906621001')
+    await logic.requestCode()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(Loading.current?.text).toBe('发送过于频繁')
+    expect(logic.countdown).toBe(299)
+    logic.onClose()
+  })
+})
+
+describe('LoginNetWork.setUserInfodata', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('closes the page with 1, then posts the two events about 400 ms later in order', async () => {
+    vi.useFakeTimers()
+    Get.put(Pages_back, new Pages_back())
+    const back = vi.spyOn(Nav, 'back').mockReturnValue(true)
+    const heard: [string, unknown, number][] = []
+    const start = Date.now()
+    for (const name of ['/updateuserinfo', '/gotomerge'])
+      Pages_back.to.add_event_listenner(name, {}, (n, v) => heard.push([n, v, Date.now() - start]))
+    const done = LoginNetWork.setUserInfodata()
+    await vi.advanceTimersByTimeAsync(199)
+    expect(back).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(back).toHaveBeenCalledWith(1)
+    expect(heard).toEqual([])
+    await vi.advanceTimersByTimeAsync(200)
+    await done
+    expect(heard).toEqual([
+      ['/updateuserinfo', '', 400],
+      ['/gotomerge', 1, 400],
+    ])
+  })
+})

@@ -1,0 +1,110 @@
+import { OtherOfUser } from '@/common/entities/other_of_user'
+import { UserInfo } from '@/common/entities/user_info'
+import { Get } from '@/common/get/locator'
+import { Nav } from '@/common/get/navigator'
+import { IntegralLogic } from '@/common/integral/integral_logic'
+import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
+import type { FormJson } from '@/common/utils/dio/dio_response'
+import { getPubKey } from '@/common/utils/encrypt'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
+
+/** The answer of "user/isNeedMegre". */
+export class NeedMegre {
+  constructor(
+    readonly code?: number,
+    readonly needMegre?: boolean,
+  ) {}
+
+  static fromJson(json: unknown): NeedMegre {
+    const o = (json !== null && typeof json === 'object' ? json : {}) as Record<string, unknown>
+    return new NeedMegre(typeof o.code === 'number' ? o.code : undefined, typeof o.needMegre === 'boolean' ? o.needMegre : undefined)
+  }
+
+  toJson(): Record<string, unknown> {
+    return { code: this.code, needMegre: this.needMegre }
+  }
+}
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+
+/** A login-flow GET: the envelope's data on 1200, else a rejection with its message. */
+async function get<T>(path: string, params: Record<string, string>, formJson?: FormJson<T>): Promise<unknown> {
+  const res = await DioUtil.request<T>(apiUrl(path), DioMethod.get, { params, formJson })
+  if (res.code === 1200) return res.data
+  throw new Error(res.msg ?? '')
+}
+
+/** The text a failed login request shows. */
+export const failureText = (e: unknown): string => (e instanceof Error ? e.message : typeof e === 'string' ? e : '')
+
+const signPhoneUid = (phone: string, uid: string) => getPubKey(`phone=${phone}$uid=${uid}`)
+
+/** The requests of the login, binding and merge pages, and the end of every login. */
+export class LoginNetWork {
+  /** The SMS code: `phone`, `type` "2", `appcode` and `sign`, built by the caller. */
+  static async getSysCode(params: Record<string, string>): Promise<unknown> {
+    return get('user/sendSMS', params)
+  }
+
+  /** The parameters of a code request, signed over "phone=…$appcode=…$type=2". */
+  static async smsParams(phone: string): Promise<Record<string, string>> {
+    const appcode = DioUtil.getAppcode()
+    const sign = await getPubKey(`phone=${phone}$appcode=${appcode}$type=2`)
+    return { phone, type: '2', appcode, sign }
+  }
+
+  static async getLoginUserInfoForNumber(phone: string, code: string): Promise<UserInfo> {
+    const data = await get('user/phoneLogin', { phone, code, type: '0' }, UserInfo.fromJson)
+    return asUser(data)
+  }
+
+  static async bindphone(params: Record<string, string>): Promise<UserInfo> {
+    return asUser(await get('user/bindPhoneBySMS', params, UserInfo.fromJson))
+  }
+
+  static async getLoginUserInfo(phone: string, uid: string): Promise<UserInfo[]> {
+    const sign = await signPhoneUid(phone, uid)
+    const data = await get('user/getUsersByPhone', { phone, uid, sign }, UserInfo.fromJson)
+    return Array.isArray(data) ? (data as UserInfo[]) : []
+  }
+
+  static async byPhoneSetMain(phone: string, uid: string): Promise<unknown> {
+    const sign = await signPhoneUid(phone, uid)
+    return get('user/byPhoneSetMain', { phone, uid, sign })
+  }
+
+  static async getOtherOfUser(uid: string): Promise<OtherOfUser[]> {
+    const data = await get('newuser/getOtherOfUser', { uid, type: '1' }, OtherOfUser.formJson)
+    return Array.isArray(data) ? (data as OtherOfUser[]) : []
+  }
+
+  static async isNeedMegre(params: Record<string, string>): Promise<NeedMegre> {
+    const data = await get('user/isNeedMegre', params)
+    return NeedMegre.fromJson(data)
+  }
+
+  /**
+   * Ends a completed login, right after the user was stored: the finishing
+   * page closes with 1, the points reload, then the app hears of the user.
+   */
+  static async setUserInfodata(): Promise<void> {
+    await wait(200)
+    if (!Nav.back(1)) Nav.back()
+    reloadPoints()
+    await wait(200)
+    Pages_back.to.dispatch_event(PagesBackEvent.updateUserInfo, '')
+    Pages_back.to.dispatch_event(PagesBackEvent.gotoMerge, 1)
+  }
+}
+
+/** The points head first, then today's tasks (the points subsystem has no one-call reload yet). */
+function reloadPoints() {
+  if (!Get.isRegistered(IntegralLogic)) return
+  const logic = IntegralLogic.to
+  void logic.requestHead().then(() => logic.requestTask())
+}
+
+function asUser(data: unknown): UserInfo {
+  if (data instanceof UserInfo) return data
+  throw new Error('')
+}

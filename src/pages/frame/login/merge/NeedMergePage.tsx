@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { Get } from '@/common/get/locator'
+import { TextUtil } from '@/common/utils/text_util'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { MyRadio } from '@/common/widgets/form/small/MyRadio'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import type { NeedMergePageProps } from '../pages'
+import { NeedCard } from './NeedCard'
+import { NeedMergeManage } from './need_merge_manage'
+import styles from './merge.module.css'
+
+/** The user picks which of the phone's accounts becomes the main one. */
+const NeedMergePage = observer(function NeedMergePage({ phone, accountId }: NeedMergePageProps) {
+  const [manage] = useState(() => {
+    const m = new NeedMergeManage()
+    m.phone = phone
+    m.accountId = accountId
+    return m
+  })
+  useEffect(() => {
+    Get.put(NeedMergeManage, manage)
+    void manage.request()
+    return () => {
+      if (Get.isRegistered(NeedMergeManage) && Get.find(NeedMergeManage) === manage) Get.delete(NeedMergeManage, { force: true })
+      else manage.onClose()
+    }
+  }, [manage])
+  return (
+    <div className={styles.page}>
+      {commonlyAppBar({ title: '', isback: true })}
+      {manage.pageState === 0 && (
+        <div className={styles.center}>
+          <LoadingAnimate size={50} />
+        </div>
+      )}
+      {manage.pageState === -1 && <NetworkFailed onRetry={() => manage.retry()} />}
+      {manage.pageState === 1 && (
+        <>
+          <div className={styles.head}>
+            <div className={styles.title}>请选择一个账户为主账号</div>
+            <div className={styles.title}>{TextUtil.hideString(manage.phone)}</div>
+            <div className={styles.note}>主账号将作为澜舟文苑唯一账号使用，选择后无法更改</div>
+          </div>
+          <div className={styles.list}>
+            {manage.users.map((u, i) => (
+              <NeedCard key={`${u.id ?? ''}-${i}`} user={u} cardIndex={i} isDialog={false} onSelect={(index) => manage.select(index)} />
+            ))}
+          </div>
+          <div className={styles.panel}>
+            <button type="button" className={styles.agree} aria-pressed={manage.isAgree} onClick={() => manage.toggleAgree()}>
+              <MyRadio mark={manage.isAgree ? 0 : 1} width={15} height={15} />
+              <span>我已了解主账号唯一性并同意选择后不可更改主账号</span>
+            </button>
+            <button type="button" className={styles.confirm} onClick={() => manage.post()}>
+              确定选择
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  )
+})
+
+export default NeedMergePage

@@ -1,0 +1,138 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx'
+import { createElement } from 'react'
+import type { UserInfo } from '@/common/entities/user_info'
+import { Get } from '@/common/get/locator'
+import { UserAPI } from '@/common/apis/user_api'
+import { UserStore } from '@/common/store/user_store'
+import { Loading } from '@/common/utils/loading'
+import { insertOverlay, type OverlayEntry } from '@/common/widgets/form/overlay'
+import { LoginNetWork, failureText } from '../login_network'
+import { NeedWarnning } from './NeedWarnning'
+
+/** Any index of 99 or more means no account was chosen. */
+export const NO_CHOICE = 99
+
+/** The merge confirmation in the app's top overlay, above every page. */
+export class OverlayNeed {
+  isShow = false
+  private entry: OverlayEntry | null = null
+
+  constructor(private readonly manage: NeedMergeManage) {}
+
+  show(): boolean {
+    if (this.isShow) return false
+    this.isShow = true
+    this.entry = insertOverlay(createElement(NeedWarnning, { manage: this.manage, onClose: () => this.hidden() }))
+    return true
+  }
+
+  hidden(): boolean {
+    if (!this.isShow) return false
+    this.isShow = false
+    this.entry?.remove()
+    this.entry = null
+    return true
+  }
+}
+
+/** The account-merge page's controller. */
+export class NeedMergeManage {
+  static get to(): NeedMergeManage {
+    return Get.find(NeedMergeManage)
+  }
+
+  pageState = 0
+  isAgree = false
+  phone = ''
+  accountId = ''
+  users: UserInfo[] = []
+  selectIndex = NO_CHOICE
+  overlayNeed: OverlayNeed | null = null
+  private closed = false
+
+  constructor() {
+    makeObservable(this, {
+      pageState: observable,
+      isAgree: observable,
+      users: observableShallow,
+      selectIndex: observable,
+      toggleAgree: action,
+      select: action,
+      setLoaded: action,
+      retry: action,
+    })
+  }
+
+  onClose() {
+    this.closed = true
+    this.overlayNeed?.hidden()
+    this.overlayNeed = null
+  }
+
+  toggleAgree() {
+    this.isAgree = !this.isAgree
+  }
+
+  select(i: number) {
+    this.selectIndex = i
+  }
+
+  setLoaded(users: UserInfo[] | null) {
+    if (users) {
+      this.users = users
+      this.pageState = 1
+    } else this.pageState = -1
+  }
+
+  retry() {
+    this.pageState = 0
+    void this.request()
+  }
+
+  async request() {
+    try {
+      const users = await LoginNetWork.getLoginUserInfo(this.phone, this.accountId)
+      if (!this.closed) this.setLoaded(users)
+    } catch {
+      if (!this.closed) this.setLoaded(null)
+    }
+  }
+
+  get chosen(): UserInfo | undefined {
+    return this.selectIndex < NO_CHOICE ? this.users[this.selectIndex] : undefined
+  }
+
+  post() {
+    if (!this.isAgree) {
+      Loading.toast('请先勾选下方选项')
+      return
+    }
+    if (this.chosen) {
+      this.overlayNeed = new OverlayNeed(this)
+      this.overlayNeed.show()
+    } else Loading.toast('请选择一个账号')
+  }
+
+  async merge() {
+    const chosen = this.chosen
+    if (!chosen) return
+    Loading.show()
+    try {
+      await LoginNetWork.byPhoneSetMain(this.phone, chosen.id ?? '')
+    } catch (e) {
+      Loading.toast(failureText(e))
+      return
+    }
+    await this.getUser(chosen.id ?? '')
+  }
+
+  async getUser(id: string) {
+    const res = await UserAPI.getUserDetailedInfo({ id })
+    const user = res.one
+    if (res.code === 1200 && user) {
+      await UserStore.to.saveUserInfo(user)
+      Loading.toast('登录成功')
+      await LoginNetWork.setUserInfodata()
+    } else Loading.toast(res.msg ?? '')
+  }
+}

@@ -1,0 +1,84 @@
+import { useState } from 'react'
+import { UserAPI } from '@/common/apis/user_api'
+import { Nav } from '@/common/get/navigator'
+import { StorageService } from '@/common/services/storage'
+import { UserStore } from '@/common/store/user_store'
+import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
+import { Loading } from '@/common/utils/loading'
+import { getUserId } from '@/common/utils/user_id'
+import { effect, effectCode } from '@/common/utils/validators'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { CodeSuffix, digitsOnly, useCountdown } from '@/pages/frame/login/form_bits'
+import { blurFocus } from '@/pages/frame/login/login_logic'
+import { LoginNetWork, failureText } from '@/pages/frame/login/login_network'
+import form from '@/pages/frame/login/account.module.css'
+
+/** Moves the account to another mobile number; ends with "1" after a change. */
+export default function ChangePhone() {
+  const [phone, setPhone] = useState('')
+  const [code, setCode] = useState('')
+  const [countdown, startCountdown] = useCountdown()
+  const agreed = StorageService.to.getBool('user_agreement')
+
+  const requestCode = async () => {
+    if (!effect(phone)) return
+    startCountdown()
+    const params = await LoginNetWork.smsParams(phone)
+    LoginNetWork.getSysCode(params).catch((e: unknown) => Loading.toast(failureText(e)))
+  }
+  const post = async () => {
+    if (!effect(phone) || !effectCode(code)) return
+    Loading.show()
+    const id = getUserId()
+    const res = await DioUtil.request(apiUrl('user/unbindPhone'), DioMethod.get, { params: { uid: id, phone, code } })
+    if (res.code !== 1200) {
+      Loading.dismiss()
+      Loading.toast(res.msg ?? '')
+      return
+    }
+    Loading.dismiss()
+    Loading.toast('修改成功')
+    const fresh = await UserAPI.getUserDetailedInfo({ id })
+    const user = fresh.one
+    if (fresh.code === 1200 && user) await UserStore.to.saveUserInfo(user)
+    Nav.back('1')
+  }
+  return (
+    <div
+      className={form.page}
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) blurFocus()
+      }}
+    >
+      {commonlyAppBar({ title: '更改手机号', isback: true })}
+      <div className={form.scroll}>
+        <h2 className={form.heading}>您正在更换手机号码</h2>
+        <p className={form.subHeading}>更换后的手机号将作为新的账号登录使用</p>
+        <div className={form.row}>
+          <span className={form.label}>手机号</span>
+          <span className={form.bar} />
+          {agreed ? (
+            <input className={form.field} placeholder="请输入手机号" type="tel" inputMode="tel" enterKeyHint="done" value={phone} onChange={(e) => setPhone(digitsOnly(e.target.value))} />
+          ) : (
+            <span className={form.fieldSpace} />
+          )}
+        </div>
+        <div className={form.divider} />
+        <div className={form.row}>
+          <span className={form.label}>验证码</span>
+          <span className={form.bar} />
+          {agreed ? (
+            <input className={form.field} placeholder="请输入验证码" inputMode="numeric" value={code} onChange={(e) => setCode(digitsOnly(e.target.value))} />
+          ) : (
+            <span className={form.fieldSpace} />
+          )}
+          <CodeSuffix countdown={countdown} onRequest={() => void requestCode()} />
+        </div>
+        <div className={form.divider} />
+        <button type="button" className={form.button} onClick={() => void post()}>
+          确定修改
+        </button>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { UserAPI } from '@/common/apis/user_api'
+import { StorageService } from '@/common/services/storage'
+import { UserStore } from '@/common/store/user_store'
+import { Loading } from '@/common/utils/loading'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
+import { TriangleIcon } from '@/common/widgets/jump'
+import { loadImage } from '@/common/widgets/loadImage/load_image'
+import rows from '../setting.module.css'
+import styles from './children.module.css'
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+
+/** Nickname and avatar, each saved at once. */
+const ChangeUserInfoPage = observer(function ChangeUserInfoPage() {
+  const store = UserStore.to
+  const [nickname, setNickname] = useState(() => String(store.userInfo.nickname ?? ''))
+  const agreed = StorageService.to.getBool('user_agreement')
+  const id = store.userInfo.id ?? ''
+
+  const updateUserNickName = async (text: string) => {
+    if (text === '') {
+      Loading.showInfo('请输入昵称!')
+      return
+    }
+    Loading.show('更新昵称中...')
+    const res = await UserAPI.updateUserNickName(id, text)
+    if (res.code === 1200) {
+      void store.updateUserData({ id })
+      Loading.showSuccess('昵称更新成功!')
+    } else Loading.showError('昵称更新失败,请重试!')
+  }
+  const updateHeadImage = async (path: string) => {
+    Loading.show('更新头像中...')
+    const res = await UserAPI.updateUserHeadImage(id, path)
+    if (res.code === 1200) {
+      Loading.showSuccess('上传头像成功!')
+      await Promise.all([store.updateUserData({ id }), wait(250)])
+    } else Loading.showError('上传头像失败,请重试!')
+  }
+  return (
+    <div className={styles.greyPage}>
+      {commonlyAppBar({ title: '个人信息' })}
+      <div className={styles.body}>
+        <div className={rows.card}>
+          <div className={rows.row}>
+            <span className={rows.label}>头像</span>
+            <button
+              type="button"
+              className={styles.avatar}
+              aria-label="更换头像"
+              onClick={() => void ShowBottomButton.show([BottomButtonType.camera, BottomButtonType.album], (_t, path) => void updateHeadImage(path))}
+            >
+              {loadImage(store.userInfo.picture ?? '', { width: 40, height: 40, holderImg: 'mine/mineHead' })}
+            </button>
+            <TriangleIcon width={6} height={8} />
+          </div>
+          <div className={rows.row}>
+            <span className={rows.label} style={{ flex: 'none' }}>
+              昵称
+            </span>
+            {agreed ? (
+              <input
+                className={styles.nickField}
+                aria-label="昵称"
+                enterKeyHint="done"
+                value={nickname}
+                onChange={(e) => setNickname(e.target.value)}
+                onClick={(e) => {
+                  // A tap puts the cursor after the text.
+                  const el = e.currentTarget
+                  el.setSelectionRange(el.value.length, el.value.length)
+                }}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') void updateUserNickName(nickname)
+                }}
+              />
+            ) : (
+              <span style={{ flex: 1 }} />
+            )}
+            <TriangleIcon width={6} height={8} />
+          </div>
+        </div>
+      </div>
+    </div>
+  )
+})
+
+export default ChangeUserInfoPage

@@ -1,0 +1,196 @@
+import { PullToRefresh } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef } from 'react'
+import { useCloseRoute, useRouteArguments } from '@/common/get/RouterView'
+import { Get } from '@/common/get/locator'
+import { Nav } from '@/common/get/navigator'
+import type { Records } from '@/common/entities/mode_template'
+import type { PlateArticleList } from '@/common/entities/plate_article_list'
+import { OpenDetailes } from '@/common/openMode/open_detailes'
+import { timestampToString } from '@/common/utils/date_util'
+import { Settings } from '@/common/values/settings'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { SorvelAtlas } from './pages'
+import { SorvelLogic } from './sorvel_logic'
+import styles from './SorvelPage.module.css'
+
+/** The periodical whose titles carry the fiction badge. */
+const FICTION_CLASS_ID = '511758'
+const PAST_COLUMN = '往期'
+
+function openArticle(item: PlateArticleList) {
+  if (item.type === 2) {
+    void Nav.to(SorvelAtlas({ aid: item.id ?? '' }))
+  } else if (item.type === 1) {
+    void new OpenDetailes({
+      type: item.type,
+      aid: item.id,
+      funtype: item.funtype,
+      hiddentitle: item.hiddentitle,
+      simpletitle: item.simpletitle,
+      funid: item.funid,
+      title: item.title,
+      fromWeb: false,
+    }).open()
+  }
+}
+
+const Cover = observer(function Cover({ logic }: { logic: SorvelLogic }) {
+  const records = logic.state.modeTemplate.records
+  const choose = (r: Records) => logic.select(records.findIndex((x) => x.name === r.name))
+  return (
+    <div className={styles.cover} data-testid="sorvel-cover">
+      <div className={styles.coverBg}>{loadAssetImage('sorvel/bg', { format: 'svg', fit: 'cover' })}</div>
+      <div className={styles.pens}>
+        {records.map((r, i) => (
+          <button type="button" key={i} className={styles.pen} onClick={() => choose(r)}>
+            <span className={styles.penBg}>{loadAssetImage('sorvel/pen', { format: 'svg', fit: 'fill' })}</span>
+            <span className={styles.penIcon}>{loadImage(r.imgmax, { width: 28, height: 28, fit: 'contain' })}</span>
+            <span className={styles.penName}>{r.name ?? ''}</span>
+          </button>
+        ))}
+      </div>
+      <div className={styles.mails}>
+        <p className={styles.mailCaption}>诗歌、散文、小说类作品征稿邮箱</p>
+        <p className={styles.mailAddress}>{Settings.sorvelMailWriting}</p>
+        <p className={styles.mailCaption}>书法、美术、摄影类作品征稿邮箱</p>
+        <p className={styles.mailAddress}>{Settings.sorvelMailArt}</p>
+      </div>
+    </div>
+  )
+})
+
+const Footer = observer(function Footer({ logic }: { logic: SorvelLogic }) {
+  const footer = logic.state.footer
+  if (footer === 'noMore') return <div className={styles.footer}>暂无更多数据</div>
+  if (footer === 'failed') {
+    return (
+      <button type="button" className={styles.footer} onClick={() => void logic.onLoading()}>
+        加载失败，点击重试
+      </button>
+    )
+  }
+  if (footer === 'loading') return <div className={styles.footer}>加载中…</div>
+  return <div className={styles.footer} />
+})
+
+const ColumnList = observer(function ColumnList({ logic, pageClassid }: { logic: SorvelLogic; pageClassid: string }) {
+  const s = logic.state
+  const scroll = useRef<HTMLDivElement>(null)
+  if (s.listState === 0) return <LoadingAnimate size={50} />
+  if (s.listState === -1) return <NetworkFailed onRetry={() => logic.click()} />
+  const past = logic.column?.name === PAST_COLUMN
+  const onScroll = () => {
+    const el = scroll.current
+    if (el && el.scrollHeight - el.scrollTop - el.clientHeight < 60 && s.footer === 'idle' && s.dataList.length > 0) void logic.onLoading()
+  }
+  return (
+    <div ref={scroll} className={styles.listScroll} onScroll={onScroll} data-testid="sorvel-list">
+      <PullToRefresh onRefresh={() => logic.onRefresh()}>
+        <div className={styles.separator} />
+        {s.dataList.length === 0 ? <div className={styles.empty}>暂无数据</div> : null}
+        {s.dataList.map((item, i) => (
+          <div
+            key={`${item.id ?? ''}-${i}`}
+            role="button"
+            tabIndex={0}
+            className={styles.item}
+            onClick={() => openArticle(item)}
+            onKeyDown={(e) => e.key === 'Enter' && openArticle(item)}
+          >
+            <p className={styles.itemTitle}>
+              {pageClassid === FICTION_CLASS_ID ? (
+                <span className={styles.badge}>{loadAssetImage('sorvel/xiaoshuo', { format: 'svg', width: 52, height: 42, fit: 'contain' })}</span>
+              ) : null}
+              {item.title ?? ''}
+            </p>
+            {past ? <div className={styles.itemCover}>{loadImage(item.imgpath1 ?? '', { height: 200, fit: 'cover' })}</div> : null}
+            <p className={styles.itemMeta}>
+              {item.publisher ? `作者:${item.publisher} | ` : ''}
+              {'发布于: ' + timestampToString(item.publishtime)}
+            </p>
+          </div>
+        ))}
+        <Footer logic={logic} />
+      </PullToRefresh>
+    </div>
+  )
+})
+
+const Drawer = observer(function Drawer({ logic }: { logic: SorvelLogic }) {
+  const s = logic.state
+  if (!s.drawerOpen) return null
+  const records = s.modeTemplate.records
+  const choose = (r: Records) => logic.select(records.findIndex((x) => x.classid === r.classid), { pop: true })
+  return (
+    <div className={styles.drawerLayer}>
+      <div className={styles.drawerBarrier} onClick={() => logic.setDrawer(false)} />
+      <nav className={styles.drawer} data-testid="sorvel-drawer">
+        {records.map((r, i) => (
+          <button type="button" key={i} className={styles.drawerRow} onClick={() => choose(r)}>
+            <span className={styles.drawerIcon}>{loadImage(r.imgmin, { width: 24, height: 24, fit: 'contain' })}</span>
+            <span>{r.name ?? ''}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  )
+})
+
+/** The operator's periodical: a cover with one button per column, then a column's articles. */
+const SorvelPage = observer(function SorvelPage() {
+  const args = useRouteArguments<{ title?: unknown; classid?: unknown }>() ?? {}
+  const title = String(args.title ?? '')
+  const classid = String(args.classid ?? '')
+  const logic = Get.find(SorvelLogic)
+  const close = useCloseRoute()
+  const s = logic.state
+
+  useEffect(() => {
+    logic.init(classid)
+  }, [logic, classid])
+
+  const menu = (
+    <button
+      type="button"
+      className={styles.menu}
+      aria-label="栏目"
+      onClick={() => {
+        if (s.templateState === 1) logic.setDrawer(true)
+      }}
+    >
+      {loadAssetImage('sorvel/caidan', { format: 'svg', width: 24, height: 24 })}
+    </button>
+  )
+  const barTitle = s.selectIndex === -1 ? '全部' : (logic.column?.name ?? '')
+
+  let body = null
+  if (s.templateState === 0) body = <LoadingAnimate size={50} />
+  else if (s.templateState === -1) body = <NetworkFailed onRetry={() => logic.init(classid)} type={0} />
+  else if (s.templateState === 1) body = s.selectIndex === -1 ? <Cover logic={logic} /> : <ColumnList logic={logic} pageClassid={classid} />
+
+  return (
+    <div className={styles.page}>
+      {commonlyAppBar({
+        title: barTitle,
+        isCenter: false,
+        leading: menu,
+        actions: [
+          <span key="t" className={styles.pageTitle}>
+            {'<' + title + '>'}
+          </span>,
+        ],
+      })}
+      <div className={styles.body}>{body}</div>
+      <button type="button" className={styles.fab} onClick={() => close()}>
+        返回
+      </button>
+      <Drawer logic={logic} />
+    </div>
+  )
+})
+
+export default SorvelPage

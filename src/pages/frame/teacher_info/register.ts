@@ -1,0 +1,13 @@
+import { lazy } from 'react'
+import { Nav } from '@/common/get/navigator'
+import { definePage } from '@/common/get/page'
+import { OpenPages } from '@/common/openMode/open_pages'
+import { e2eFlags } from '@/common/values/test_hooks'
+import type { OldTeacherInfoProps } from './OldTeacherInfo'
+
+const OldTeacherInfo = definePage<OldTeacherInfoProps>('OldTeacherInfo', lazy(() => import('./OldTeacherInfo')))
+
+export function registerTeacherInfo() {
+  OpenPages.provide({ OldTeacherInfo: (p) => OldTeacherInfo(p) })
+  if (e2eFlags()) window.__lz = { ...window.__lz, openTeacherInfo: (title: string, aid: string) => Nav.to(OldTeacherInfo({ title, aid })) }
+}

@@ -1,0 +1,131 @@
+import { useRef, useState } from 'react'
+import { Nav } from '@/common/get/navigator'
+import { PermissionType, requestPermission } from '@/common/utils/permission_util'
+import { IosAlert } from '@/common/widgets/basic/IosAlert'
+import { AgreementUserOrPrivacy } from './agreement_page'
+import { PrivacyPage } from './PrivacyPage'
+import { BLUE, GREY, KEYWORDS, SUMMARY_TEXT, permissionItems, type PermissionChoose } from './protocol_texts'
+import styles from './ProtocolPage.module.css'
+
+/** A one-button iOS-style alert that a tap beside it does not close. */
+function alertOnce(title: string, text: string): Promise<unknown> {
+  let close = () => {}
+  const done = Nav.dialog(
+    () => (
+      <IosAlert title={title} actions={[{ text: '确认', color: '#007aff', onPress: () => close() }]}>
+        {text}
+      </IosAlert>
+    ),
+    { barrierDismissible: false },
+  )
+  const route = Nav.current
+  close = () => route && Nav.close(route)
+  return done
+}
+
+function ItemIcon({ kind, color }: { kind: PermissionChoose['icon']; color: string }) {
+  return kind === 'phone' ? (
+    <svg className={styles.itemIcon} viewBox="0 0 24 24" aria-hidden>
+      <path d="M16 1H8a2.5 2.5 0 0 0-2.5 2.5v17A2.5 2.5 0 0 0 8 23h8a2.5 2.5 0 0 0 2.5-2.5v-17A2.5 2.5 0 0 0 16 1zm-4 21a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3zm4.5-4h-9V4h9v14z" fill={color} />
+    </svg>
+  ) : (
+    <svg className={styles.itemIcon} viewBox="0 0 24 24" aria-hidden>
+      <path d="M17 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V7l-4-4zm-5 16a3 3 0 1 1 0-6 3 3 0 0 1 0 6zm3-10H5V5h10v4z" fill={color} />
+    </svg>
+  )
+}
+
+function CheckBox({ on }: { on: boolean }) {
+  return on ? (
+    <svg className={styles.check} viewBox="0 0 24 24" aria-hidden>
+      <path d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 14-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" fill={BLUE} />
+    </svg>
+  ) : (
+    <svg className={styles.check} viewBox="0 0 24 24" aria-hidden>
+      <path d="M19 5v14H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z" fill={GREY} />
+    </svg>
+  )
+}
+
+/**
+ * The first-start consent card over the splash. It stores nothing: the
+ * answer goes to `onResult` (true: agreed, false: refused).
+ */
+export function ProtocolPage({ onResult }: { onResult: (agreed: boolean) => void }) {
+  const [items, setItems] = useState<PermissionChoose[]>(permissionItems)
+  const scroll = useRef<HTMLDivElement>(null)
+  const busy = useRef(false)
+
+  const toggle = (i: number) =>
+    setItems((list) => list.map((it, j) => (j === i ? { ...it, selected: !it.selected, color: !it.selected ? BLUE : GREY } : it)))
+
+  const onKeyword = (keyword: string) => {
+    if (keyword === '《用户协议》') void Nav.to(AgreementUserOrPrivacy({ which: 0 }))
+    else if (keyword === '《隐私政策》') void Nav.to(AgreementUserOrPrivacy({ which: 1 }))
+  }
+
+  const agree = async () => {
+    const el = scroll.current
+    el?.scrollTo?.({ top: el.scrollHeight, behavior: 'smooth' })
+    if (!items[0]?.selected) {
+      void alertOnce('请确认您选择的权限!', '若同意该协议,请选择赋予[设备信息]权限')
+      return
+    }
+    if (busy.current) return
+    busy.current = true
+    if (items[1]?.selected) {
+      // The answer does not matter: the agreement stands either way.
+      await requestPermission(PermissionType.storage).catch(() => false)
+    }
+    onResult(true)
+  }
+
+  const refuse = async () => {
+    await alertOnce('注意', '不同意该协议，将无法保证正常使用！')
+    onResult(false)
+  }
+
+  return (
+    <div className={styles.mask} data-testid="consent" onClick={(e) => e.stopPropagation()}>
+      <div className={styles.card}>
+        <div className={styles.title}>用户隐私更新概要</div>
+        <div ref={scroll} className={styles.scroll}>
+          <PrivacyPage
+            text={SUMMARY_TEXT}
+            keywords={KEYWORDS}
+            style={{ color: 'rgba(0,0,0,0.54)' }}
+            highlightStyle={{ color: BLUE }}
+            onTap={onKeyword}
+          />
+          {items.map((it, i) => (
+            <button
+              key={it.title}
+              type="button"
+              className={styles.item}
+              style={{ borderColor: it.color }}
+              aria-pressed={it.selected}
+              onClick={() => toggle(i)}
+            >
+              <ItemIcon kind={it.icon} color={it.color} />
+              <span className={styles.itemText}>
+                <span className={styles.itemTitle}>{it.title}</span>
+                <span className={styles.itemSub}>{it.subtitle}</span>
+              </span>
+              <CheckBox on={it.selected} />
+            </button>
+          ))}
+        </div>
+        <div className={styles.line} />
+        <div className={styles.actions}>
+          <button type="button" className={styles.refuse} onClick={() => void refuse()}>
+            不同意
+          </button>
+          <span className={styles.bar} />
+          <button type="button" className={styles.agree} onClick={() => void agree()}>
+            同意
+          </button>
+        </div>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,223 @@
+import { action, makeObservable, observable } from 'mobx'
+import { Get } from '@/common/get/locator'
+import { Nav } from '@/common/get/navigator'
+import { OpenDetailes } from '@/common/openMode/open_detailes'
+import { Downloader } from '@/common/platform/downloader'
+import { RouteNames } from '@/common/routers/app_pages'
+import { StorageService } from '@/common/services/storage'
+import { ConfigStore } from '@/common/store/config_store'
+import { UserStore } from '@/common/store/user_store'
+import { ImageUtils } from '@/common/utils/image_utils'
+import { Settings } from '@/common/values/settings'
+import { WelcomeApi } from './welcome_api'
+import { WelcomeEntity } from './welcome_entity'
+
+export const START_DATA_KEY = 'app_cache_startdata'
+export const VIDEO_PATH_KEY = 'app_cache_videopath'
+export const USER_AGREEMENT_KEY = 'user_agreement'
+export const SPLASH_DIR = '/kelvraSplash'
+export const DEFAULT_COUNTDOWN = 4
+
+/**
+ * The file name a download is stored under: the address's last part without
+ * its query. A name that would leave the splash folder is replaced.
+ */
+export function videoFileName(url: string): string {
+  const last = url.split('?')[0]!.split('#')[0]!.split('/').pop() ?? ''
+  let name = last
+  try {
+    name = decodeURIComponent(last)
+  } catch {
+    // Keep it as it came.
+  }
+  if (!name || name === '.' || name === '..' || /[\\/\0]/.test(name)) return 'splash.mp4'
+  return name
+}
+
+export type ExitWay = 'countdown' | 'skip' | 'tap' | 'consent'
+
+/** The splash: the countdown, the cached start item, the fetch for the next start, and the way out. */
+export class WelcomeController {
+  countdown = DEFAULT_COUNTDOWN
+  flashItem = new WelcomeEntity()
+  imageUrl = 'default/' + Settings.appCode
+  useDefaultImage = true
+  playVideo = false
+  /** What the video element plays (the stored file's playable address). */
+  videoSrc = ''
+
+  private timer: ReturnType<typeof setInterval> | null = null
+  private left = false
+
+  constructor() {
+    makeObservable<WelcomeController, 'tick' | 'fallBackToPicture'>(this, {
+      countdown: observable,
+      imageUrl: observable,
+      useDefaultImage: observable,
+      playVideo: observable,
+      videoSrc: observable,
+      tick: action,
+      getIsVideo: action,
+      fallBackToPicture: action,
+    })
+  }
+
+  static get to(): WelcomeController {
+    return Get.find(WelcomeController)
+  }
+
+  onInit() {
+    // The cached item first: the fetch below replaces it for the next start only.
+    this.getIsVideo()
+    void this.requestData()
+    this.timer = setInterval(() => this.tick(), 1000)
+  }
+
+  onClose() {
+    this.stopTimer()
+  }
+
+  private get storage() {
+    return StorageService.to
+  }
+
+  private stopTimer() {
+    if (this.timer) clearInterval(this.timer)
+    this.timer = null
+  }
+
+  private tick() {
+    this.countdown -= 1
+    if (this.countdown < 1) this.stopTimer()
+    if (this.storage.getBool(USER_AGREEMENT_KEY) && this.countdown < 1) this.leave('countdown')
+  }
+
+  /** Reads the cached item; true when a stored video is to play. */
+  getIsVideo(): boolean {
+    const raw = this.storage.getString(START_DATA_KEY)
+    if (raw === '') {
+      this.playVideo = false
+      return false
+    }
+    let item: WelcomeEntity
+    try {
+      item = WelcomeEntity.fromJson(JSON.parse(raw))
+    } catch {
+      // An unreadable cache is no cache: the next fetch replaces it.
+      this.playVideo = false
+      return false
+    }
+    this.flashItem = item
+    if (item.waittime !== undefined) this.countdown = item.waittime
+    const picture = item.urltype === 1 && !!item.picUrl
+    if (picture) this.imageUrl = item.picUrl!
+    const video = item.urltype === 2 && this.storage.getString(VIDEO_PATH_KEY) !== ''
+    // Without a picture or a video to show, the built-in picture stays rather than an empty screen.
+    this.useDefaultImage = !picture && !video
+    this.playVideo = video
+    return video
+  }
+
+  /** The stored video, checked: a path naming a missing file is cleared and the picture shows instead. */
+  async prepareVideo(): Promise<boolean> {
+    const path = this.storage.getString(VIDEO_PATH_KEY)
+    const files = Downloader.api
+    try {
+      if (path && (await files.exists(path))) {
+        const src = await files.playableUrl(path)
+        this.setVideoSrc(src)
+        return true
+      }
+    } catch (err) {
+      console.debug('splash video unusable', err)
+    }
+    void this.storage.remove(VIDEO_PATH_KEY)
+    this.fallBackToPicture()
+    return false
+  }
+
+  private setVideoSrc = action((src: string) => {
+    this.videoSrc = src
+  })
+
+  private fallBackToPicture() {
+    this.playVideo = false
+    this.useDefaultImage = true
+    this.imageUrl = 'default/' + Settings.appCode
+  }
+
+  /** Fetches the item for the next start; a failure keeps the cached one. */
+  async requestData() {
+    const res = await WelcomeApi.flashImgs().catch(() => null)
+    if (!res || res.code !== 1200) return
+    const first = res.list[0]
+    if (!first) return
+    void this.storage.setString(START_DATA_KEY, JSON.stringify(first.toJson()))
+    if (first.urltype === 2 && first.picUrl) void this.downCacheVideo(first.picUrl)
+  }
+
+  async _findLocalPath(): Promise<string> {
+    return Downloader.api.externalDir().catch(() => '')
+  }
+
+  /** Downloads the start video for a later start, unless it is already stored. */
+  async downCacheVideo(url: string) {
+    const files = Downloader.api
+    try {
+      const dir = (await this._findLocalPath()) + SPLASH_DIR
+      await files.mkdirs(dir)
+      const name = videoFileName(url)
+      const stored = this.storage.getString(VIDEO_PATH_KEY)
+      if (stored && (await files.exists(stored))) {
+        if (stored.split('/').pop() === name) return
+        await files.remove(stored)
+      }
+      const path = dir + '/' + name
+      const { status } = await files.download({ url: ImageUtils.imageDealWith(url), path, connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 })
+      if (status === 200) void this.storage.setString(VIDEO_PATH_KEY, path)
+    } catch (err) {
+      console.debug('splash video download failed', err)
+    }
+  }
+
+  /** What the app needs once the user has agreed; nothing outside starts without consent. */
+  initAPI() {
+    if (UserStore.to.isLogin) void UserStore.to.getUserOrganization()
+    if (this.storage.getBool(USER_AGREEMENT_KEY)) void ConfigStore.to.initPlugins()
+  }
+
+  /** Leaves for the main frame; every way out runs `initAPI` once per start. */
+  leave(way: ExitWay, agreed?: boolean) {
+    if (this.left) return
+    this.left = true
+    this.stopTimer()
+    if (way === 'consent') void this.storage.setBool(USER_AGREEMENT_KEY, agreed === true)
+    if (way === 'skip') {
+      this.goApplication()
+      this.initAPI()
+      return
+    }
+    this.initAPI()
+    this.goApplication()
+    if (way === 'tap') {
+      const item = this.flashItem
+      void new OpenDetailes({
+        type: item.type,
+        aid: item.funid,
+        funtype: item.funtype,
+        hiddentitle: item.hiddentitle,
+        funid: item.funid,
+        title: item.funname,
+        simpletitle: '',
+        fromWeb: false,
+      })
+        .open()
+        .catch((err) => console.debug('opening the start item failed', err))
+    }
+  }
+
+  goApplication() {
+    if (Nav.current?.name === RouteNames.application) return
+    void Nav.offNamed(RouteNames.application)
+  }
+}
