@@ -1,27 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn } from '../standin'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-const dataDir = mkdtempSync(path.join(tmpdir(), 'lz-formkit-'))
-let server: Awaited<ReturnType<typeof createStandIn>>
-
-beforeAll(async () => {
-  server = await createStandIn({ testMode: true, quiet: true, dataDir })
-})
-afterAll(async () => {
-  await server.close()
-  rmSync(dataDir, { recursive: true, force: true })
-})
-beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__test/reset' })
-})
+const standIn = useStandIn('formkit')
 
 const collect = async (type: string, id = 'c1', userid = 'u9') =>
-  (await server.app.inject({ method: 'GET', url: `/ZuDiv-master/v1/event/postCollect?app_main_id=${id}&userid=${userid}&type=${type}` })).json().code as number
+  (await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/event/postCollect?app_main_id=${id}&userid=${userid}&type=${type}` })).json().code as number
 const praise = async (type: string, id = 'v1', userid = 'u9') =>
-  (await server.app.inject({ method: 'POST', url: '/ZuDiv-master/v1/event/postPraise', payload: { mainid: id, userid, type } })).json().code as number
+  (await standIn().app.inject({ method: 'POST', url: '/ZuDiv-master/v1/event/postPraise', payload: { mainid: id, userid, type } })).json().code as number
 
 describe('form kit stand-in', () => {
   it('answers collect, state and uncollect by code', async () => {
@@ -42,7 +27,7 @@ describe('form kit stand-in', () => {
 
   it('refuses an anonymous user and takes seeded state', async () => {
     expect(await collect('4', 'c1', 'anonymous')).toBe(1001)
-    await server.app.inject({ method: 'POST', url: '/__test/seed/form_kit', payload: { liked: [['u9', 'v7']] } })
+    await standIn().app.inject({ method: 'POST', url: '/__test/seed/form_kit', payload: { liked: [['u9', 'v7']] } })
     expect(await praise('4', 'v7')).toBe(1201)
   })
 })

@@ -1,24 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn } from '../standin'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-const dataDir = mkdtempSync(path.join(tmpdir(), 'lz-start-'))
-let server: Awaited<ReturnType<typeof createStandIn>>
+const standIn = useStandIn('start')
 
-beforeAll(async () => {
-  server = await createStandIn({ testMode: true, quiet: true, dataDir })
-})
-afterAll(async () => {
-  await server.close()
-  rmSync(dataDir, { recursive: true, force: true })
-})
-beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__test/reset' })
-})
-
-const get = async (url: string) => (await server.app.inject({ method: 'GET', url })).json() as { code: number; data: unknown }
+const get = async (url: string) => (await standIn().app.inject({ method: 'GET', url })).json() as { code: number; data: unknown }
 
 describe('start stand-ins', () => {
   it('serves the start items with their picture, and refuses a request without appcode', async () => {
@@ -26,15 +11,15 @@ describe('start stand-ins', () => {
     expect(ok.code).toBe(1200)
     const first = (ok.data as { picUrl: string; urltype: number }[])[0]!
     expect(first.urltype).toBe(1)
-    const pic = await server.app.inject({ method: 'GET', url: first.picUrl })
+    const pic = await standIn().app.inject({ method: 'GET', url: first.picUrl })
     expect(pic.statusCode).toBe(200)
     expect(pic.headers['content-type']).toBe('image/png')
     expect((await get('/ZuDiv-master/v1/app/flashImgs?type=1')).code).not.toBe(1200)
   })
 
   it('serves the splash video and nothing outside its folder', async () => {
-    expect((await server.app.inject({ method: 'GET', url: '/ZuDiv-master/splash/spring_courses.webm' })).statusCode).toBe(200)
-    expect((await server.app.inject({ method: 'GET', url: '/ZuDiv-master/splash/..%2Fstart.ts' })).statusCode).toBe(404)
+    expect((await standIn().app.inject({ method: 'GET', url: '/ZuDiv-master/splash/spring_courses.webm' })).statusCode).toBe(200)
+    expect((await standIn().app.inject({ method: 'GET', url: '/ZuDiv-master/splash/..%2Fstart.ts' })).statusCode).toBe(404)
   })
 
   it('the switches list holds every known label', async () => {
@@ -45,9 +30,9 @@ describe('start stand-ins', () => {
 
   it('the WeChat code exchange gives the union id for a known code only', async () => {
     const q = 'appid=wx0000000000000000&secret=00&grant_type=authorization_code'
-    const good = (await server.app.inject({ method: 'GET', url: `/sns/oauth2/access_token?${q}&code=standin-wx-code` })).json()
+    const good = (await standIn().app.inject({ method: 'GET', url: `/sns/oauth2/access_token?${q}&code=standin-wx-code` })).json()
     expect(good.unionid).toBe('wx-union-1001')
-    const bad = (await server.app.inject({ method: 'GET', url: `/sns/oauth2/access_token?${q}&code=nope` })).json()
+    const bad = (await standIn().app.inject({ method: 'GET', url: `/sns/oauth2/access_token?${q}&code=nope` })).json()
     expect(bad.unionid).toBeUndefined()
   })
 

@@ -1,23 +1,8 @@
 import { createHash } from 'node:crypto'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn } from '../standin'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-const dataDir = mkdtempSync(path.join(tmpdir(), 'lz-chunks-'))
-let server: Awaited<ReturnType<typeof createStandIn>>
-
-beforeAll(async () => {
-  server = await createStandIn({ testMode: true, quiet: true, dataDir })
-})
-afterAll(async () => {
-  await server.close()
-  rmSync(dataDir, { recursive: true, force: true })
-})
-beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__test/reset' })
-})
+const standIn = useStandIn('chunks')
 
 function multipart(bytes: Buffer, filename: string) {
   const boundary = '----lz' + Math.random().toString(16).slice(2)
@@ -29,7 +14,7 @@ function multipart(bytes: Buffer, filename: string) {
 }
 
 async function sendChunk(md5: string, index: number, total: number, bytes: Buffer) {
-  const res = await server.app.inject({
+  const res = await standIn().app.inject({
     method: 'POST',
     url: `/ZuDiv-master/file/uploadChunk?fileMd5=${md5}&chunkIndex=${index}&totalChunks=${total}`,
     ...multipart(bytes, `chunk_${index}`),
@@ -38,11 +23,11 @@ async function sendChunk(md5: string, index: number, total: number, bytes: Buffe
 }
 
 const held = async (md5: string) =>
-  (await server.app.inject({ method: 'GET', url: `/ZuDiv-master/file/uploadedChunks?fileMd5=${md5}` })).json() as { code: number; data: number[] }
+  (await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/file/uploadedChunks?fileMd5=${md5}` })).json() as { code: number; data: number[] }
 
 const merge = async (md5: string, fileName = 'clip.mp4') =>
   (
-    await server.app.inject({
+    await standIn().app.inject({
       method: 'POST',
       url: `/ZuDiv-master/file/mergeChunks?fileMd5=${md5}&fileName=${fileName}`,
       payload: { fileMd5: md5, fileName },
@@ -64,7 +49,7 @@ describe('chunked upload stand-in', () => {
     const merged = await merge(md5)
     expect(merged.code).toBe(1200)
     const address = merged.data![0]!
-    const video = await server.app.inject({ method: 'GET', url: address })
+    const video = await standIn().app.inject({ method: 'GET', url: address })
     expect(video.statusCode).toBe(200)
     expect(Buffer.compare(video.rawPayload, content)).toBe(0)
   })

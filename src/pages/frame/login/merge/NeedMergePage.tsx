@@ -21,6 +21,7 @@ const NeedMergePage = observer(function NeedMergePage({ phone, accountId }: Need
   })
   useEffect(() => {
     Get.put(NeedMergeManage, manage)
+    manage.onOpen()
     void manage.request()
     return () => {
       if (Get.isRegistered(NeedMergeManage) && Get.find(NeedMergeManage) === manage) Get.delete(NeedMergeManage, { force: true })

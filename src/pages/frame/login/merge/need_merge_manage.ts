@@ -63,6 +63,11 @@ export class NeedMergeManage {
     })
   }
 
+  /** The page is (again) on screen: answers are taken from now on. */
+  onOpen() {
+    this.closed = false
+  }
+
   onClose() {
     this.closed = true
     this.overlayNeed?.hidden()

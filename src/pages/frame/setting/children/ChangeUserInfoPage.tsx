@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { UserAPI } from '@/common/apis/user_api'
+import { pickedFileOf } from '@/common/platform/files'
 import { StorageService } from '@/common/services/storage'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
@@ -34,7 +35,15 @@ const ChangeUserInfoPage = observer(function ChangeUserInfoPage() {
   }
   const updateHeadImage = async (path: string) => {
     Loading.show('更新头像中...')
-    const res = await UserAPI.updateUserHeadImage(id, path)
+    let res
+    try {
+      res = await UserAPI.updateUserHeadImage(id, path, pickedFileOf(path)?.blob)
+    } catch (e) {
+      // The picture could not be read: never leave the indicator up.
+      console.debug('avatar not readable', e instanceof Error ? e.message : 'unknown')
+      Loading.showError('上传头像失败,请重试!')
+      return
+    }
     if (res.code === 1200) {
       Loading.showSuccess('上传头像成功!')
       await Promise.all([store.updateUserData({ id }), wait(250)])

@@ -10,7 +10,7 @@ export default function RecommendFriends() {
     <div className={styles.page}>
       {defaultAppBar('推荐好友')}
       <div className={styles.poster}>
-        {loadImage(`default/${Settings.appCode}`, { fit: 'cover', eager: true, className: styles.posterImg })}
+        <div className={styles.posterImg}>{loadImage(`default/${Settings.appCode}`, { fit: 'cover', eager: true })}</div>
         <button type="button" className={styles.recommend} onClick={() => void ThirdKitStore.to.share('澜舟文苑')}>
           推荐好友
         </button>
