@@ -1,6 +1,7 @@
 import type { StandInContext } from '../standin'
 import { paginate, query } from '../envelope'
 import { demoBoards, demoMainLayouts, demoModeTemplates } from '../shared_data/demo'
+import { answerSorvelList, answerSorvelTemplate } from './sorvel'
 import { answerListortop, answerModeTemplate } from './templates'
 
 /**
@@ -38,7 +39,7 @@ export default function register(ctx: StandInContext) {
 
   ctx.api('GET', 'app/listortop2', (req) => {
     const q = query(req)
-    const fromTemplates = answerListortop(q)
+    const fromTemplates = answerListortop(q) ?? answerSorvelList(q)
     if (fromTemplates) return ctx.ok(fromTemplates)
     const board = itemsOf(q.classid ?? '')
     if (!board) return ctx.ok([])
@@ -58,7 +59,7 @@ export default function register(ctx: StandInContext) {
   })
   ctx.api('GET', 'app/modeTemplate', (req) => {
     const classid = query(req).classid
-    const t = answerModeTemplate(classid) ?? templates.get(classid ?? '')
+    const t = answerModeTemplate(classid) ?? answerSorvelTemplate(classid) ?? templates.get(classid ?? '')
     return t ? ctx.ok(t) : ctx.fail(1204, '暂无数据')
   })
   ctx.api('GET', 'app/mainLayoutConfig', () => ctx.ok(layouts))

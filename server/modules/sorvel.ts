@@ -1,5 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
-import { API_PREFIX, type StandInContext } from '../standin'
+import type { StandInContext } from '../standin'
 import { query } from '../envelope'
 
 /**
@@ -173,31 +172,5 @@ export default function register(ctx: StandInContext) {
   ctx.api('GET', 'photo/photos', (req) => {
     const set = data.photos[query(req).aid ?? '']
     return set ? ctx.ok(set) : ctx.fail(1404, '图集不存在或已下线')
-  })
-
-  const logged = (req: FastifyRequest, path: string) => {
-    if (ctx.testMode) {
-      ctx.log().push({ method: req.method, path, query: { ...(req.query as Record<string, unknown>) }, headers: { ...req.headers }, body: null, at: Date.now() })
-    }
-  }
-  const send = (reply: FastifyReply, envelope: unknown) => reply.type('application/json; charset=utf-8').send(JSON.stringify(envelope))
-
-  // The periodical's own class ids on the board's endpoints.
-  ctx.app.addHook('onRequest', async (req, reply) => {
-    if (req.method !== 'GET') return
-    const path = req.url.split('?')[0]!
-    const q = query(req)
-    if (path === API_PREFIX + 'app/modeTemplate') {
-      const t = answerSorvelTemplate(q.classid)
-      if (t === undefined) return
-      logged(req, path)
-      return send(reply, ctx.ok(t))
-    }
-    if (path === API_PREFIX + 'app/listortop2') {
-      const list = answerSorvelList(q)
-      if (list === undefined) return
-      logged(req, path)
-      return send(reply, ctx.ok(list))
-    }
   })
 }
