@@ -40,7 +40,7 @@ test.describe('request road', () => {
   })
 
   test('a logged-in user is named in "userid" and the stored token is reused', async ({ app, standIn }) => {
-    await app.boot({ agreed: true, storage: { app_token_key: 'tk-kept', user_info: JSON.stringify({ id: 'u1001', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180027' }) } })
+    await app.boot({ agreed: true, storage: { app_token_key: 'tk-kept', user_info: JSON.stringify({ id: 'u1001', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022' }) } })
     await expect.poll(async () => (await standIn.log()).filter((l) => l.path.startsWith('/ZuDiv-master/v1/')).length).toBeGreaterThan(0)
     const log = (await standIn.log()).filter((l) => l.path.startsWith('/ZuDiv-master/v1/'))
     expect(log.some((l) => l.path.endsWith('/auth/getToken'))).toBe(false)

@@ -189,7 +189,7 @@ test.describe('stores and SDKs', () => {
   })
 
   for (const [name, account, lands] of [
-    ['logged in', { id: 'u2001', regtel: '13800002001', ismain: 1, truename: '周若溪', idcard: '621102199003150026' }, '/Logged'],
+    ['logged in', { id: 'u2001', regtel: '13800002001', ismain: 1, truename: '周若溪', idcard: '621102199003150027' }, '/Logged'],
     ['on the merge page', { id: 'u2001', regtel: '13800002001', needMegre: true }, '/NeedMergePage'],
     ['on the bind-phone page', { id: 'u2001', regtel: '000****0000' }, '/BindingPhone'],
   ] as const) {

@@ -70,6 +70,11 @@ export interface StandInContext {
   api(method: Method | Method[], route: string, handler: Handler): void
   /** A route under "/ZuDiv-master/" (uploads). */
   root(method: Method | Method[], route: string, handler: Handler): void
+  /**
+   * Lets a module answer first on another module's API route (after fault
+   * injection); a handler that returns undefined leaves the answer to the owner.
+   */
+  extend(method: Method, route: string, handler: Handler): void
   ok(data?: unknown, msg?: string): Envelope
   fail(code: number, msg: string, data?: unknown): Envelope
   /** Runs on start and whenever a test resets the stand-in. */
@@ -122,8 +127,9 @@ export async function createStandIn(options: StandInOptions = {}) {
     return f
   }
 
+  const extensions = new Map<string, Handler[]>()
   const wrap =
-    (handler: Handler): Handler =>
+    (handler: Handler, key: string): Handler =>
     async (req, reply) => {
       const fullPath = req.url.split('?')[0]!
       if (testMode) {
@@ -149,7 +155,12 @@ export async function createStandIn(options: StandInOptions = {}) {
           if (fault.code !== undefined) return { code: fault.code, msg: fault.msg ?? '', data: fault.data ?? null }
         }
       }
-      const result = await handler(req, reply)
+      let result: unknown
+      for (const extension of extensions.get(key) ?? []) {
+        result = await extension(req, reply)
+        if (result !== undefined || reply.sent) break
+      }
+      if (result === undefined && !reply.sent) result = await handler(req, reply)
       if (reply.sent) return reply
       if (result instanceof RawJson) return reply.type('application/json; charset=utf-8').send(result.text)
       return result
@@ -165,8 +176,8 @@ export async function createStandIn(options: StandInOptions = {}) {
       const owner = owners.get(key)
       if (owner !== undefined) throw new Error(`stand-in: ${key} is registered by both ${owner} and ${currentModule}`)
       owners.set(key, currentModule)
+      app.route({ method: m, url, handler: wrap(handler, key) })
     }
-    app.route({ method, url, handler: wrap(handler) })
   }
 
   const ctx: StandInContext = {
@@ -176,6 +187,10 @@ export async function createStandIn(options: StandInOptions = {}) {
     origin: () => origin,
     api: add(API_PREFIX),
     root: add(ROOT_PREFIX),
+    extend: (method, route, handler) => {
+      const key = `${method} ${API_PREFIX}${route.replace(/^\/+/, '')}`
+      extensions.set(key, [...(extensions.get(key) ?? []), handler])
+    },
     ok: (data = null, msg = '操作成功') => ({ code: 1200, msg, data }),
     fail: (code, msg, data = null) => ({ code, msg, data }),
     onReset: (fn) => {

@@ -19,53 +19,28 @@ export default function register(ctx: StandInContext) {
     return b.users.get(id) ?? (base.has(id) ? { ...base.get(id), ...(b.patches.get(id) ?? {}) } : undefined)
   }
   let minorSeq = 1
-  // The card the OCR stand-in reads from any photo (the number passes the GB 11643 check).
-  const demoCard = () => ({ name: '林晓雯', number: '621102199104180022' })
-  let card: { name: string; number: string } = demoCard()
   ctx.onReset(() => {
     minorSeq = 1
-    card = demoCard()
-  })
-  // { name, number }: what the next recognitions read.
-  ctx.onSeed('ocr_card', (b) => {
-    card = { ...card, ...(b as Partial<typeof card>) }
-  })
-
-  ctx.app.addHook('onSend', async (req, _reply, payload) => {
-    if (req.method !== 'POST' || req.url.split('?')[0] !== '/rest/2.0/ocr/v1/idcard' || typeof payload !== 'string') return payload
-    try {
-      const answer = JSON.parse(payload) as { words_result?: Record<string, { words: string }> }
-      if (!answer.words_result) return payload
-      const words = { ...answer.words_result }
-      if (card.name) words['姓名'] = { words: card.name }
-      else delete words['姓名']
-      if (card.number) words['公民身份号码'] = { words: card.number }
-      else delete words['公民身份号码']
-      return JSON.stringify({ ...answer, words_result: words })
-    } catch {
-      return payload
-    }
   })
 
   // The identity form of "user/userinfo" (the user module answers the nickname form).
-  ctx.app.addHook('preHandler', async (req, reply) => {
-    if (req.method !== 'POST' || req.url.split('?')[0] !== '/ZuDiv-master/v1/user/userinfo') return
+  ctx.extend('POST', 'user/userinfo', (req) => {
     const b = body(req)
-    if (b.idcard === undefined && b.truename === undefined) return
+    if (b.idcard === undefined && b.truename === undefined) return undefined
     const id = String(b.id ?? '')
     const user = current(id)
-    if (!user) return reply.send(ctx.fail(1204, '用户不存在'))
+    if (!user) return ctx.fail(1204, '用户不存在')
     const idcard = String(b.idcard ?? '').toUpperCase()
     const truename = String(b.truename ?? '').trim()
-    if (!truename) return reply.send(ctx.fail(1001, '姓名不能为空'))
-    if (!RESIDENT_ID.test(idcard)) return reply.send(ctx.fail(1001, '身份证号码不正确'))
-    if (ageOf(idcard) < 18) return reply.send(ctx.fail(1001, '主账号须年满18岁'))
+    if (!truename) return ctx.fail(1001, '姓名不能为空')
+    if (!RESIDENT_ID.test(idcard)) return ctx.fail(1001, '身份证号码不正确')
+    if (ageOf(idcard) < 18) return ctx.fail(1001, '主账号须年满18岁')
     const fields = { truename, idcard, gender: Number(b.gender ?? 0), birthday: String(b.birthday ?? ''), age: ageOf(idcard) }
     patch(id, fields)
     const list = othersOf(id).filter((o) => o.id !== id)
     list.push({ id, truename, idcard, gender: fields.gender, regtel: user.regtel ?? '', type: 1, age: fields.age })
     accounts.book.others.set(id, list)
-    return reply.send(ctx.ok(null, '绑定成功'))
+    return ctx.ok(null, '绑定成功')
   })
 
   ctx.api('POST', 'newuser/otherOfUser', (req) => {
@@ -131,11 +106,8 @@ export default function register(ctx: StandInContext) {
   })
 
   // The user module's family lists, once this book holds them.
-  ctx.app.addHook('onSend', async (req, _reply, payload) => {
-    if (req.method !== 'GET' || req.url.split('?')[0] !== '/ZuDiv-master/v1/newuser/getOtherOfUser' || typeof payload !== 'string') return payload
-    const uid = query(req).uid ?? ''
-    const list = accounts.book.others.get(uid)
-    if (!list) return payload
-    return JSON.stringify(ctx.ok(list))
+  ctx.extend('GET', 'newuser/getOtherOfUser', (req) => {
+    const list = accounts.book.others.get(query(req).uid ?? '')
+    return list ? ctx.ok(list) : undefined
   })
 }

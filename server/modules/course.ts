@@ -30,9 +30,9 @@ interface SignUp {
 
 function demoSignUps(): SignUp[] {
   return [
-    { id: big('1738291029384756123'), aid: 'c101', userid: 'u1001', truename: '林晓雯', sfz: '621102199104180027', isConfirm: 1, noSignIn: 1, isEvaluate: 1 },
+    { id: big('1738291029384756123'), aid: 'c101', userid: 'u1001', truename: '林晓雯', sfz: '621102199104180022', isConfirm: 1, noSignIn: 1, isEvaluate: 1 },
     { id: big('1738291029384756187'), aid: 'c102', userid: 'o2001', truename: '林可可', sfz: '621102201604050021', isLottery: 1, isAlreadyLottery: 1, isConfirm: 0, noSignIn: 0, isEvaluate: 2 },
-    { id: big('1738291029384756240'), aid: 'c106', userid: 'o2002', truename: '林小川', sfz: '621102201909110035', isConfirm: 1, noSignIn: 0, isEvaluate: 0 },
+    { id: big('1738291029384756240'), aid: 'c106', userid: 'o2002', truename: '林小川', sfz: '62110220190911003X', isConfirm: 1, noSignIn: 0, isEvaluate: 0 },
   ]
 }
 

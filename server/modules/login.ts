@@ -1,4 +1,5 @@
 import type { StandInContext } from '../standin'
+import { userRecord } from './user'
 import { query } from '../envelope'
 import { APP_CODE, demoUsers } from '../shared_data/demo'
 import { DEMO_SMS_CODE, PHONE, accounts, newBook, patch } from '../shared_data/accounts'
@@ -119,23 +120,14 @@ export default function register(ctx: StandInContext) {
   })
 
   // The user module's answers, as this book changed them.
-  ctx.app.addHook('onSend', async (req, _reply, payload) => {
-    const path = req.url.split('?')[0]
-    if (req.method !== 'GET' || path !== '/ZuDiv-master/v1/user/user' || typeof payload !== 'string') return payload
+  ctx.extend('GET', 'user/user', (req) => {
     const id = query(req).id ?? ''
     const b = accounts.book
-    if (b.deleted.has(id)) return JSON.stringify(ctx.fail(1204, '用户不存在'))
+    if (b.deleted.has(id)) return ctx.fail(1204, '用户不存在')
     const own = b.users.get(id)
-    if (own) return JSON.stringify(ctx.ok({ ...own, password: '' }))
+    if (own) return ctx.ok({ ...own, password: '' })
     const changes = b.patches.get(id)
-    if (!changes) return payload
-    // The user module's record (its nickname and picture) with this book's changes.
-    try {
-      const env = JSON.parse(payload) as { code?: number; data?: Record<string, unknown> }
-      if (env.code !== 1200 || !env.data) return payload
-      return JSON.stringify({ ...env, data: { ...env.data, ...changes } })
-    } catch {
-      return payload
-    }
+    const base = userRecord(id)
+    return changes && base ? ctx.ok({ ...base, password: '', ...changes }) : undefined
   })
 }

@@ -23,7 +23,7 @@ export default function register(ctx: StandInContext) {
   ctx.onReset(() => {
     codes = new Map([['standin-wx-code', 'wx-union-1001']])
     accounts = new Map([
-      ['wx-union-1001', { id: 'u2001', nickname: '澜州听雨', truename: '周若溪', regtel: '13800002001', idcard: '621102199003150026', ismain: 1 }],
+      ['wx-union-1001', { id: 'u2001', nickname: '澜州听雨', truename: '周若溪', regtel: '13800002001', idcard: '621102199003150027', ismain: 1 }],
       ['standin-qq-openid', { id: 'u2002', nickname: '墨竹', truename: '', regtel: '000****0000', idcard: '' }],
     ])
   })

@@ -3,15 +3,27 @@ import { body, query } from '../envelope'
 import { demoOthers, demoUsers, type DemoUser } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
 
+let users = demoUsers()
+// The card the OCR stand-in reads from any photo (the number passes the GB 11643 check).
+const demoCard = () => ({ name: '林晓雯', number: '621102199104180022' })
+let card: { name: string; number: string } = demoCard()
+
+/** The user module's record of a demo user, for modules that lay changes over it. */
+export const userRecord = (id: string): DemoUser | undefined => users.get(id)
+
 /** The user's own data: record, counters, family members, nickname, head picture, the OCR token and the OCR service. */
 export default function register(ctx: StandInContext) {
-  let users = demoUsers()
   let others = demoOthers()
   let uploads = 0
   ctx.onReset(() => {
     users = demoUsers()
     others = demoOthers()
     uploads = 0
+    card = demoCard()
+  })
+  // { name, number }: what the next recognitions read (empty: the field is missing).
+  ctx.onSeed('ocr_card', (b) => {
+    card = { ...card, ...(b as Partial<typeof card>) }
   })
   // { users: { "<id>": record }, others: { "<id>": [records] } }
   ctx.onSeed('user', (b) => {
@@ -65,14 +77,14 @@ export default function register(ctx: StandInContext) {
       direction: 0,
       image_status: 'normal',
       words_result: {
-        姓名: { words: '林晓雯' },
+        ...(card.name ? { 姓名: { words: card.name } } : {}),
         民族: { words: '汉' },
         住址: { words: '澜州市滨江区望江路16号' },
-        公民身份号码: { words: '621102199104180027' },
+        ...(card.number ? { 公民身份号码: { words: card.number } } : {}),
         出生: { words: '19910418' },
         性别: { words: '女' },
       },
-      words_result_num: 6,
+      words_result_num: 4 + (card.name ? 1 : 0) + (card.number ? 1 : 0),
     }
   })
 }

@@ -46,7 +46,7 @@ export function demoUsers(): Map<string, DemoUser> {
         validtel: 1,
         appcode: APP_CODE,
         birthday: '1991-04-18',
-        idcard: '621102199104180027',
+        idcard: '621102199104180022',
         nation: '汉族',
         nativeplace: '澜州',
         degree: '本科',
@@ -77,7 +77,7 @@ export function demoUsers(): Map<string, DemoUser> {
         gender: 0,
         picture: pic('teacher/zhou'),
         appcode: APP_CODE,
-        idcard: '621102197808120015',
+        idcard: '621102197808120010',
         isTeacher: 1,
         age: 48,
         ismain: 1,
@@ -99,8 +99,8 @@ export function demoOthers(): Map<string, Record<string, unknown>[]> {
       'u1001',
       [
         { id: 'o2001', nickname: '', truename: '林可可', gender: 1, idcard: '621102201604050021', parentId: 'u1001', type: 2, evaluateState: 0, age: 10, appcode: APP_CODE },
-        { id: 'o2002', nickname: '', truename: '林小川', gender: 0, idcard: '621102201909110035', parentId: 'u1001', type: 2, evaluateState: 0, age: 7, appcode: APP_CODE },
-        { id: 'u1001', nickname: '晓雯', truename: '林晓雯', gender: 1, idcard: '621102199104180027', regtel: '13906621001', type: 1, evaluateState: 0, age: 35, appcode: APP_CODE },
+        { id: 'o2002', nickname: '', truename: '林小川', gender: 0, idcard: '62110220190911003X', parentId: 'u1001', type: 2, evaluateState: 0, age: 7, appcode: APP_CODE },
+        { id: 'u1001', nickname: '晓雯', truename: '林晓雯', gender: 1, idcard: '621102199104180022', regtel: '13906621001', type: 1, evaluateState: 0, age: 35, appcode: APP_CODE },
       ],
     ],
   ])

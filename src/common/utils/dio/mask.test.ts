@@ -40,7 +40,7 @@ describe('masking', () => {
   })
 
   it('masks a JSON text without touching large ids', () => {
-    expect(maskJsonText('{"id":1738291029384756123,"data":{"idcard":"621102199104180027"}}')).toBe(`{"id":1738291029384756123,"data":{"idcard":"${MASK}"}}`)
+    expect(maskJsonText('{"id":1738291029384756123,"data":{"idcard":"621102199104180022"}}')).toBe(`{"id":1738291029384756123,"data":{"idcard":"${MASK}"}}`)
     expect(maskJsonText('not json')).toBe('not json')
   })
 })
