@@ -1,4 +1,4 @@
-import { installDispatchTestHooks } from '@/common/openMode/e2e_hooks'
+import { Activity, e2eFlags } from '@/common/values/test_hooks'
 import { registerSorvel } from './frame/sorvel/register'
 import { registerWelcome } from './frame/welcome/register'
 import { registerApplication } from './application/register'
@@ -14,7 +14,11 @@ import { registerCertification } from './frame/certification/register'
 export function registerFeatures() {
   registerWelcome()
   registerSorvel()
-  installDispatchTestHooks()
+  if (e2eFlags()) {
+    // Test-only hooks stay out of the product's first screen; the idle signal waits for them.
+    Activity.begin()
+    void import('@/common/openMode/e2e_hooks').then((m) => m.installDispatchTestHooks()).finally(() => Activity.end())
+  }
   registerApplication()
   registerTeacherInfo()
   registerLogin()

@@ -8,7 +8,7 @@ import { Nav } from '@/common/get/navigator'
 process.env.TZ = 'Asia/Shanghai'
 
 // lottie draws on a canvas at load, which the test DOM has not got.
-vi.mock('lottie-web', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }))
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }))
 
 afterEach(() => {
   cleanup()

@@ -1,4 +1,15 @@
-import forge from 'node-forge'
+import type * as ForgeModule from 'node-forge'
+import type { pki } from 'node-forge'
+
+type Forge = typeof ForgeModule
+
+// RSA is a large library and only the signed requests need it: it loads with the first of them.
+let forgeLib: Promise<Forge> | null = null
+function loadForge(): Promise<Forge> {
+  forgeLib ??= import('node-forge').then((m) => ((m as { default?: Forge }).default ?? m) as Forge)
+  forgeLib.catch(() => (forgeLib = null))
+  return forgeLib
+}
 
 /** The app asset with the server's RSA public key. */
 export const PUBLIC_KEY_ASSET = 'assets/rsa/public.pem'
@@ -25,12 +36,12 @@ export function setAssetLoaderForTest(loader: (path: string) => Promise<string>)
   assetText = null
 }
 
-function parsePublicKey(pem: string): forge.pki.rsa.PublicKey {
+function parsePublicKey(forge: Forge, pem: string): pki.rsa.PublicKey {
   const msg = forge.pem.decode(pem)[0]
   if (!msg) throw new Error('no PEM block in the public key asset')
   const asn1 = forge.asn1.fromDer(msg.body)
-  if (msg.type === 'PUBLIC KEY') return forge.pki.publicKeyFromAsn1(asn1) as forge.pki.rsa.PublicKey
-  if (msg.type === 'RSA PUBLIC KEY') return forge.pki.publicKeyFromAsn1(asn1) as forge.pki.rsa.PublicKey
+  if (msg.type === 'PUBLIC KEY') return forge.pki.publicKeyFromAsn1(asn1) as pki.rsa.PublicKey
+  if (msg.type === 'RSA PUBLIC KEY') return forge.pki.publicKeyFromAsn1(asn1) as pki.rsa.PublicKey
   throw new Error(`not an RSA public key: ${msg.type}`)
 }
 
@@ -40,7 +51,8 @@ function parsePublicKey(pem: string): forge.pki.rsa.PublicKey {
  * missing or not a public key, or the text is longer than one block holds.
  */
 export async function getPubKey(text: string): Promise<string> {
-  const key = parsePublicKey(await publicKeyText())
+  const [forge, pem] = await Promise.all([loadForge(), publicKeyText()])
+  const key = parsePublicKey(forge, pem)
   const bytes = forge.util.encodeUtf8(text)
   const max = Math.ceil(key.n.bitLength() / 8) - 11
   if (bytes.length > max) throw new Error(`text to sign is ${bytes.length} bytes; at most ${max} fit`)

@@ -10,7 +10,8 @@ export function LottieAsset({ name, width = 60, height = 30 }: { name: LottieNam
     let anim: { destroy(): void } | null = null
     let cancelled = false
     const still = !!e2eFlags()?.noAnimations
-    void import('lottie-web').then(({ default: lottie }) => {
+    // The light player: SVG only and no expression eval, which our animations do not use.
+    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
       if (cancelled || !box.current) return
       anim = lottie.loadAnimation({
         container: box.current,

@@ -1,7 +1,6 @@
 import { createElement } from 'react'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
-import { OpenDetailes } from '@/common/openMode/open_detailes'
 import { loadNfc, type NfcApi, type NfcTagData } from '@/common/platform/nfc'
 import { StorageService } from '@/common/services/storage'
 import { Loading } from '@/common/utils/loading'
@@ -111,8 +110,11 @@ export class NfcManage {
   /** Set when a step of the current tag has already restarted reading or handed text on. */
   private handled = false
   /** How content opens; the dispatcher by default. */
-  opener: (c: TagContent) => Promise<void> = (c) =>
-    new OpenDetailes({ ...c, simpletitle: '', fromWeb: false }).open({ nfc: true })
+  opener: (c: TagContent) => Promise<void> = async (c) => {
+    // The dispatcher loads with the first tag, not at start.
+    const { OpenDetailes } = await import('@/common/openMode/open_detailes')
+    await new OpenDetailes({ ...c, simpletitle: '', fromWeb: false }).open({ nfc: true })
+  }
 
   constructor(private readonly flag = false) {}
 

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
-import { OpenDetailes } from '@/common/openMode/open_detailes'
 import { Downloader } from '@/common/platform/downloader'
 import { RouteNames } from '@/common/routers/app_pages'
 import { StorageService } from '@/common/services/storage'
@@ -201,17 +200,20 @@ export class WelcomeController {
     this.goApplication()
     if (way === 'tap') {
       const item = this.flashItem
-      void new OpenDetailes({
-        type: item.type,
-        aid: item.funid,
-        funtype: item.funtype,
-        hiddentitle: item.hiddentitle,
-        funid: item.funid,
-        title: item.funname,
-        simpletitle: '',
-        fromWeb: false,
-      })
-        .open()
+      // The dispatcher is not part of the first screen: it loads on this tap.
+      void import('@/common/openMode/open_detailes')
+        .then(({ OpenDetailes }) =>
+          new OpenDetailes({
+            type: item.type,
+            aid: item.funid,
+            funtype: item.funtype,
+            hiddentitle: item.hiddentitle,
+            funid: item.funid,
+            title: item.funname,
+            simpletitle: '',
+            fromWeb: false,
+          }).open(),
+        )
         .catch((err) => console.debug('opening the start item failed', err))
     }
   }
