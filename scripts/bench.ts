@@ -48,15 +48,16 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
 })
 
-async function newPage({ throttle = 1, flags = {} }: { throttle?: number; flags?: Record<string, unknown> } = {}) {
+async function newPage({ throttle = 1, flags = {} }: { throttle?: number; flags?: Record<string, unknown> | null } = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   const page = await context.newPage()
   await page.addInitScript(
     (f) => {
-      window.__LZ_E2E__ = f
+      // Without flags the page is the product as users get it (no test hooks load).
+      if (f) window.__LZ_E2E__ = f
       localStorage.setItem('CapacitorStorage.user_agreement', 'true')
     },
-    { noAnimations: false, ...flags },
+    flags === null ? null : { noAnimations: false, ...flags },
   )
   if (throttle > 1) {
     const cdp = await context.newCDPSession(page)
@@ -69,9 +70,9 @@ const waitIdle = (page: Page) =>
   page.waitForFunction(() => typeof window.__lz?.idle === 'function' && (window.__lz.idle as () => boolean)(), null, { timeout: 60_000 })
 
 try {
-  // 1. Bytes of the first screen.
+  // 1. Bytes of the first screen, as users load it: no test hooks, so no idle signal either.
   {
-    const page = await newPage()
+    const page = await newPage({ flags: null })
     let js = 0
     let css = 0
     page.on('response', async (res) => {
@@ -85,9 +86,8 @@ try {
         // redirects have no body
       }
     })
-    await page.goto(origin + '/')
-    await waitIdle(page)
-    await page.waitForTimeout(300)
+    await page.goto(origin + '/', { waitUntil: 'networkidle' })
+    await page.waitForTimeout(500)
     rows.push(['first screen JS (gzip)', kb(js), `≤ ${kb(FIRST_SCREEN_JS_BUDGET)}${js > FIRST_SCREEN_JS_BUDGET ? '  OVER' : ''}`])
     rows.push(['first screen CSS (gzip)', kb(css), ''])
     await page.context().close()

@@ -6,7 +6,7 @@ import { DioUtil } from '@/common/utils/dio/dio_util'
 import { Loading } from '@/common/utils/loading'
 import { effect, effectCode } from '@/common/utils/validators'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { CodeSuffix, digitsOnly, useCountdown } from './form_bits'
+import { PhoneCodeRows, useCountdown } from './form_bits'
 import { blurFocus } from './login_logic'
 import { LoginNetWork, failureText } from './login_network'
 import { accountPages, type BindingPhoneProps } from './pages'
@@ -57,27 +57,7 @@ export default function BindingPhone({ platformType, accountId }: BindingPhonePr
       <div className={styles.scroll}>
         <h2 className={styles.heading}>请先绑定手机号码！</h2>
         <p className={styles.subHeading}>绑定手机号码后可以使用手机号码验证登录</p>
-        <div className={styles.row}>
-          <span className={styles.label}>手机号</span>
-          <span className={styles.bar} />
-          {agreed ? (
-            <input className={styles.field} placeholder="请输入手机号" type="tel" inputMode="tel" value={phone} onChange={(e) => setPhone(digitsOnly(e.target.value))} />
-          ) : (
-            <span className={styles.fieldSpace} />
-          )}
-        </div>
-        <div className={styles.divider} />
-        <div className={styles.row}>
-          <span className={styles.label}>验证码</span>
-          <span className={styles.bar} />
-          {agreed ? (
-            <input className={styles.field} placeholder="请输入验证码" inputMode="numeric" value={code} onChange={(e) => setCode(digitsOnly(e.target.value))} />
-          ) : (
-            <span className={styles.fieldSpace} />
-          )}
-          <CodeSuffix countdown={countdown} onRequest={() => void requestCode()} />
-        </div>
-        <div className={styles.divider} />
+        <PhoneCodeRows agreed={agreed} phone={phone} onPhone={setPhone} code={code} onCode={setCode} countdown={countdown} onRequestCode={() => void requestCode()} />
         <button type="button" className={styles.button} onClick={() => void post()}>
           立即登录
         </button>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
+import styles from './account.module.css'
 
 /** Keeps the digits of a typed text. */
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '')
@@ -43,4 +44,41 @@ export function useCountdown(seconds = 300): [number, () => void] {
     }, 1000)
   }, [seconds])
   return [countdown, start]
+}
+
+/** The phone and code rows of the account forms; the fields exist only after consent. */
+export function PhoneCodeRows(p: {
+  agreed: boolean
+  phone: string
+  onPhone: (phone: string) => void
+  code: string
+  onCode: (code: string) => void
+  countdown: number
+  onRequestCode: () => void
+}) {
+  return (
+    <>
+      <div className={styles.row}>
+        <span className={styles.label}>手机号</span>
+        <span className={styles.bar} />
+        {p.agreed ? (
+          <input className={styles.field} placeholder="请输入手机号" type="tel" inputMode="tel" enterKeyHint="done" value={p.phone} onChange={(e) => p.onPhone(digitsOnly(e.target.value))} />
+        ) : (
+          <span className={styles.fieldSpace} />
+        )}
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.row}>
+        <span className={styles.label}>验证码</span>
+        <span className={styles.bar} />
+        {p.agreed ? (
+          <input className={styles.field} placeholder="请输入验证码" inputMode="numeric" value={p.code} onChange={(e) => p.onCode(digitsOnly(e.target.value))} />
+        ) : (
+          <span className={styles.fieldSpace} />
+        )}
+        <CodeSuffix countdown={p.countdown} onRequest={p.onRequestCode} />
+      </div>
+      <div className={styles.divider} />
+    </>
+  )
 }

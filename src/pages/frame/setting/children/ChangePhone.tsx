@@ -8,7 +8,7 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { effect, effectCode } from '@/common/utils/validators'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { CodeSuffix, digitsOnly, useCountdown } from '@/pages/frame/login/form_bits'
+import { PhoneCodeRows, useCountdown } from '@/pages/frame/login/form_bits'
 import { blurFocus } from '@/pages/frame/login/login_logic'
 import { LoginNetWork, failureText } from '@/pages/frame/login/login_network'
 import form from '@/pages/frame/login/account.module.css'
@@ -54,27 +54,7 @@ export default function ChangePhone() {
       <div className={form.scroll}>
         <h2 className={form.heading}>您正在更换手机号码</h2>
         <p className={form.subHeading}>更换后的手机号将作为新的账号登录使用</p>
-        <div className={form.row}>
-          <span className={form.label}>手机号</span>
-          <span className={form.bar} />
-          {agreed ? (
-            <input className={form.field} placeholder="请输入手机号" type="tel" inputMode="tel" enterKeyHint="done" value={phone} onChange={(e) => setPhone(digitsOnly(e.target.value))} />
-          ) : (
-            <span className={form.fieldSpace} />
-          )}
-        </div>
-        <div className={form.divider} />
-        <div className={form.row}>
-          <span className={form.label}>验证码</span>
-          <span className={form.bar} />
-          {agreed ? (
-            <input className={form.field} placeholder="请输入验证码" inputMode="numeric" value={code} onChange={(e) => setCode(digitsOnly(e.target.value))} />
-          ) : (
-            <span className={form.fieldSpace} />
-          )}
-          <CodeSuffix countdown={countdown} onRequest={() => void requestCode()} />
-        </div>
-        <div className={form.divider} />
+        <PhoneCodeRows agreed={agreed} phone={phone} onPhone={setPhone} code={code} onCode={setCode} countdown={countdown} onRequestCode={() => void requestCode()} />
         <button type="button" className={form.button} onClick={() => void post()}>
           确定修改
         </button>
