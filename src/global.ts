@@ -21,8 +21,7 @@ import { TqnPushStore } from '@/common/store/tqn_push_store'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back } from '@/common/utils/pages_back'
-import { installUtilityTestHooks } from '@/common/utils/test_support'
-import { e2eFlags, installTestHooks } from '@/common/values/test_hooks'
+import { Activity, e2eFlags, installTestHooks } from '@/common/values/test_hooks'
 import { initializeImageLoader } from '@/common/widgets/loadImage/custom_cache_manager'
 import { installScaffoldingHooks } from '@/common/widgets/showcase'
 
@@ -80,10 +79,15 @@ export class Global {
       })
     }
     installTestHooks()
-    installUtilityTestHooks()
     installScaffoldingHooks()
-    // The form kit's pages for the tests, loaded only in a test run.
-    if (e2eFlags()) void import('@/common/widgets/form/form_test_hooks').then((m) => m.installFormTestHooks())
+    if (e2eFlags()) {
+      // Test-only hooks load only in a test run, and the idle signal waits for them.
+      Activity.begin()
+      void Promise.all([
+        import('@/common/utils/test_support').then((m) => m.installUtilityTestHooks()),
+        import('@/common/widgets/form/form_test_hooks').then((m) => m.installFormTestHooks()),
+      ]).finally(() => Activity.end())
+    }
   }
 
   /** The normal bars: white navigation bar, transparent status bar with dark icons. */
