@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react'
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react'
 
 export interface VirtualListProps<T> {
   items: readonly T[]
@@ -22,8 +22,13 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return null
 }
 
-// Each row lays out on its own: a row that changes does not relayout the list.
-const ROW_STYLE = { contain: 'layout paint style' } as const
+// Each row lays out on its own (a row that changes does not relayout the list), and the
+// rows of the overscan are neither laid out nor painted until they near the screen; they
+// keep their known height meanwhile.
+const rowStyle = (height: number): CSSProperties => ({ contain: 'layout paint style', contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` })
+
+/** Quiet time after the last scroll event before rows take pointer events again, ms. */
+const SETTLE_MS = 150
 
 /** First index whose row ends below `y`. */
 function findIndex(ends: Float64Array, y: number): number {
@@ -49,71 +54,112 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
   const keyOf = useCallback((item: T, i: number) => (itemKey ? itemKey(item, i) : i), [itemKey])
   const virtual = items.length > threshold
 
+  // Keys and guesses once per list, so a measured row costs one pass of lookups, not a call per row.
+  const rowsMeta = useMemo(() => {
+    const keys: (string | number)[] = new Array<string | number>(items.length)
+    const guesses = new Float64Array(items.length)
+    items.forEach((item, i) => {
+      keys[i] = keyOf(item, i)
+      guesses[i] = estimateHeight(item, i)
+    })
+    return { keys, guesses }
+  }, [items, estimateHeight, keyOf])
+
   const ends = useMemo(() => {
     // `version` changes whenever a row reports a new height.
     void version
-    const out = new Float64Array(items.length)
+    const { keys, guesses } = rowsMeta
+    const out = new Float64Array(keys.length)
     let y = 0
-    items.forEach((item, i) => {
-      y += heights.get(keyOf(item, i)) ?? estimateHeight(item, i)
+    for (let i = 0; i < keys.length; i++) {
+      y += heights.get(keys[i]!) ?? guesses[i]!
       out[i] = y
-    })
+    }
     return out
-  }, [items, version, estimateHeight, keyOf, heights])
+  }, [rowsMeta, version, heights])
 
-  // Where the list starts inside the scrolled content; measured after renders, not on every scroll.
-  const offset = useRef<number | null>(null)
-  const measureOffset = useCallback(() => {
+  // What the scroll handler needs, kept current without subscribing again on every measurement.
+  const live = useRef({ ends, overscan, rendered: range, offset: null as number | null, viewport: 0, scroller: null as HTMLElement | null })
+  useLayoutEffect(() => {
+    live.current.ends = ends
+    live.current.overscan = overscan
+    live.current.rendered = range
+  })
+
+  // Where the list starts inside the scrolled content; measured after renders, never while scrolling.
+  const measure = useCallback(() => {
     const el = root.current
     const scroller = scrollRef?.current ?? scrollParent(el)
+    const l = live.current
+    l.scroller = scroller
     if (!el || !scroller) return
-    offset.current = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+    l.offset = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+    l.viewport = scroller.clientHeight
   }, [scrollRef])
 
-  const update = useCallback(() => {
-    const el = root.current
-    const scroller = scrollRef?.current ?? scrollParent(el)
-    if (!el || !scroller || !items.length) return
-    if (offset.current === null) measureOffset()
-    const top = (offset.current ?? 0) - scroller.scrollTop
-    const viewTop = -top - overscan
-    const viewBottom = -top + scroller.clientHeight + overscan
-    const start = findIndex(ends, Math.max(0, viewTop))
-    const end = Math.min(items.length, findIndex(ends, Math.max(0, viewBottom)) + 1)
+  // The rendered rows change only when the viewport nears their edge; then a whole overscan's worth comes in at once.
+  const update = useCallback((force: boolean) => {
+    const l = live.current
+    const scroller = l.scroller
+    const all = l.ends
+    if (!scroller || l.offset === null || !all.length) return
+    const y = scroller.scrollTop - l.offset
+    const [r0, r1] = l.rendered
+    if (!force && r1 > r0) {
+      const margin = l.overscan / 3
+      const top = r0 > 0 ? all[r0 - 1]! : 0
+      const bottom = all[r1 - 1]!
+      const covered = (r0 === 0 || top <= y - margin) && (r1 >= all.length || bottom >= y + l.viewport + margin)
+      if (covered) return
+    }
+    const start = findIndex(all, Math.max(0, y - l.overscan))
+    const end = Math.min(all.length, findIndex(all, Math.max(0, y + l.viewport + l.overscan)) + 1)
+    if (start === r0 && end === r1) return
+    l.rendered = [start, end]
     // Rows coming into the overscan are rendered in slices between frames, so scrolling never waits for them.
     startTransition(() => setRange((r) => (r[0] === start && r[1] === end ? r : [start, end])))
-  }, [ends, items.length, overscan, scrollRef, measureOffset])
+  }, [])
 
   useLayoutEffect(() => {
     if (!virtual) return
-    measureOffset()
-    update()
-  }, [update, virtual, measureOffset])
+    live.current.ends = ends
+    measure()
+    update(true)
+  }, [ends, virtual, measure, update])
 
   useEffect(() => {
     if (!virtual) return
     const scroller = scrollRef?.current ?? scrollParent(root.current)
     if (!scroller) return
-    let frame = 0
+    // While the list moves, the rows passing under a resting pointer take no hover or pointer
+    // events (each would cost a hit test and a dispatch per frame); they do again once it stops.
+    let settle: ReturnType<typeof setTimeout> | undefined
+    const list = root.current
     const onScroll = () => {
-      if (frame) return
-      frame = requestAnimationFrame(() => {
-        frame = 0
-        update()
-      })
+      update(false)
+      if (settle === undefined && list) list.style.pointerEvents = 'none'
+      clearTimeout(settle)
+      settle = setTimeout(() => {
+        settle = undefined
+        if (list) list.style.pointerEvents = ''
+      }, SETTLE_MS)
     }
     scroller.addEventListener('scroll', onScroll, { passive: true })
+    let first = true
     const ro = new ResizeObserver(() => {
-      offset.current = null
-      onScroll()
+      // The first report only says what the layout effect has just measured.
+      if (first) return void (first = false)
+      measure()
+      update(true)
     })
     ro.observe(scroller)
     return () => {
       scroller.removeEventListener('scroll', onScroll)
       ro.disconnect()
-      cancelAnimationFrame(frame)
+      clearTimeout(settle)
+      if (list) list.style.pointerEvents = ''
     }
-  }, [update, virtual, scrollRef])
+  }, [virtual, scrollRef, measure, update])
 
   // Rows report their real height; the offsets follow on the next frame.
   const observer = useMemo(() => {
@@ -161,9 +207,9 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
   const rows: ReactNode[] = []
   for (let i = start; i < end; i++) {
     const item = items[i]!
-    const k = keyOf(item, i)
+    const k = rowsMeta.keys[i] ?? keyOf(item, i)
     rows.push(
-      <div key={k} data-vkey={String(k)} ref={rowRef} style={ROW_STYLE}>
+      <div key={k} data-vkey={String(k)} ref={rowRef} style={rowStyle(ends[i]! - (i > 0 ? ends[i - 1]! : 0))}>
         {renderItem(item, i)}
       </div>,
     )

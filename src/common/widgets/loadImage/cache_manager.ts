@@ -245,7 +245,11 @@ async function readWithProgress(res: Response, onProgress?: (received: number, t
   const type = res.headers.get('content-type') ?? ''
   const length = Number(res.headers.get('content-length'))
   const total = Number.isFinite(length) && length > 0 ? length : null
-  if (!onProgress || !res.body || (total !== null && total < PROGRESS_ABOVE_BYTES)) return new Blob([await res.arrayBuffer()], { type })
+  // The body as a blob stays out of the script heap (no copy through an ArrayBuffer).
+  if (!onProgress || !res.body || (total !== null && total < PROGRESS_ABOVE_BYTES)) {
+    const blob = await res.blob()
+    return blob.type === type ? blob : new Blob([blob], { type })
+  }
   const reader = res.body.getReader()
   const parts: Uint8Array[] = []
   let received = 0
