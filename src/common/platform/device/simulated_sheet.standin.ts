@@ -41,3 +41,16 @@ export function exposeStandIn(name: string, controls: Record<string, unknown>) {
 
 /** Answers later, as an SDK's callback would. */
 export const later = (fn: () => void, ms = 0) => void setTimeout(fn, ms)
+
+/** A simulated SDK's share screen: 0 when sent, -2 when cancelled (the SDKs' own codes). */
+export function simulatedSendChoice(title: string, what: string): Promise<number> {
+  return simulatedChoice(
+    title,
+    what,
+    [
+      { text: '发送', value: 0, bold: true },
+      { text: '取消', value: -2 },
+    ],
+    -2,
+  )
+}

@@ -1,4 +1,4 @@
-import { exposeStandIn, later, simulatedChoice } from '@/common/platform/device/simulated_sheet.standin'
+import { exposeStandIn, later, simulatedChoice, simulatedSendChoice } from '@/common/platform/device/simulated_sheet.standin'
 import type { QQApi, QQResult } from './types'
 
 const listeners = new Set<(r: QQResult) => void>()
@@ -43,15 +43,7 @@ export const standInQQ = {
 } satisfies QQApi
 
 function ask(title: string, what: string) {
-  return simulatedChoice(
-    title,
-    what,
-    [
-      { text: '发送', value: 0, bold: true },
-      { text: '取消', value: -2 },
-    ],
-    -2,
-  ).then((ret) => emit({ kind: 'share', ret }))
+  return simulatedSendChoice(title, what).then((ret) => emit({ kind: 'share', ret }))
 }
 
 exposeStandIn('qq', { calls, state, respond: (r: QQResult) => emit(r) })

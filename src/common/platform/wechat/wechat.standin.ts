@@ -1,4 +1,4 @@
-import { exposeStandIn, later, simulatedChoice } from '@/common/platform/device/simulated_sheet.standin'
+import { exposeStandIn, later, simulatedChoice, simulatedSendChoice } from '@/common/platform/device/simulated_sheet.standin'
 import type { WeChatApi, WxResponse } from './types'
 
 const listeners = new Set<(r: WxResponse) => void>()
@@ -62,15 +62,7 @@ export const standInWeChat = {
 } satisfies WeChatApi
 
 function askShare(title: string, what: string) {
-  return simulatedChoice(
-    title,
-    what,
-    [
-      { text: '发送', value: 0, bold: true },
-      { text: '取消', value: -2 },
-    ],
-    -2,
-  ).then((errCode) => emit({ kind: 'share', errCode }))
+  return simulatedSendChoice(title, what).then((errCode) => emit({ kind: 'share', errCode }))
 }
 
 exposeStandIn('wechat', {
