@@ -7,6 +7,8 @@ import { putStorage } from './testing/storage'
 import { ThirdKitStore } from './third_kit_store'
 import { TqnPushStore } from './tqn_push_store'
 
+// The updater loads its adapter on construction; a stub keeps that load inside the test.
+vi.mock('@/common/platform/codepush', () => ({ loadCodePush: async () => ({}) }))
 vi.mock('@/common/utils/updates/update_utils', () => ({
   UpdateUtils: { getVersion: vi.fn(async () => '120'), checkSeverUpdate: vi.fn(async () => true) },
 }))
