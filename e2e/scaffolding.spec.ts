@@ -178,6 +178,31 @@ test.describe('page scaffolding', () => {
     await page.screenshot({ path: '/tmp/shots-h8/long-list-middle.png' })
   })
 
+  test('a fling through the long list holds its pictures back until it stops, then loads those on screen', async ({ page, app, standIn }) => {
+    await app.boot({ agreed: true })
+    await openShowcase(page, { startTab: 4, pageSize: 2000 })
+    await expect(page.locator('[data-virtual-list]')).toHaveAttribute('data-rows', '1765')
+    await imagesShown(page, 1)
+    await app.idle()
+    await standIn.clearLog()
+    const box = (await page.locator('[data-template-list]').boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    // About four screens a second.
+    for (let i = 0; i < 30; i++) {
+      await page.mouse.wheel(0, 160)
+      await page.waitForTimeout(16)
+    }
+    // While the list moves the rows take no pointer, and almost no pictures are fetched.
+    await expect(page.locator('[data-scroll-shield]')).toBeVisible()
+    expect((await pictureRequests(standIn)).length).toBeLessThan(6)
+    // Once it stops, the pictures on screen come, and taps reach the cards again.
+    await expect(page.locator('[data-scroll-shield]')).toBeHidden()
+    const onScreen = page.locator('[data-template-list] [data-image]').filter({ has: page.locator('img[src^="blob:"]') })
+    await expect.poll(() => onScreen.evaluateAll((els) => els.filter((e) => { const r = e.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight }).length), { timeout: 15_000 }).toBeGreaterThan(0)
+    await app.idle()
+    await page.screenshot({ path: '/tmp/shots-h8/long-list-after-fling.png' })
+  })
+
   test('a picture opens full screen and its back arrow leaves', async ({ page, app, standIn }) => {
     await app.boot({ agreed: true })
     await overFrame(page)

@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react'
+import { scrollActivity } from './loadImage/scroll_activity'
 
 export interface VirtualListProps<T> {
   items: readonly T[]
@@ -22,13 +23,20 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return null
 }
 
-// Each row lays out on its own (a row that changes does not relayout the list), and the
-// rows of the overscan are neither laid out nor painted until they near the screen; they
-// keep their known height meanwhile.
-const rowStyle = (height: number): CSSProperties => ({ contain: 'layout paint style', contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` })
+// Each row lays out on its own: a row that changes does not relayout the list. (Paint
+// containment would give every row its own clip, and each added row would then cost the
+// compositor a pass over all of them.)
+const ROW_STYLE: CSSProperties = { contain: 'layout style' }
 
-/** Quiet time after the last scroll event before rows take pointer events again, ms. */
+/** Quiet time after the last scroll event before the rows take the pointer again, ms. */
 const SETTLE_MS = 150
+// Sticky at the top of the list, a viewport high and taking no room: wheel and touch on it still
+// scroll the list (it sits inside the scrolled content).
+const SHIELD: CSSProperties = { display: 'none', position: 'sticky', top: 0, zIndex: 10 }
+/** Rows a frame may add at each end while the screen is covered; a row's work then fits in a frame. */
+const ADD_PER_FRAME = 1
+/** Rows a frame may drop at each end (dropping is cheap). */
+const DROP_PER_FRAME = 3
 
 /** First index whose row ends below `y`. */
 function findIndex(ends: Float64Array, y: number): number {
@@ -42,12 +50,47 @@ function findIndex(ends: Float64Array, y: number): number {
   return lo
 }
 
+export interface ListWindow {
+  /** Scroll position inside the list and the viewport's height, px. */
+  y: number
+  viewport: number
+  overscan: number
+}
+
+/**
+ * The next rendered range, one frame's step from `rendered` towards the rows the
+ * window wants: rows within the overscan come in a few per frame, rows beyond half an
+ * overscan more go a few per frame, and a viewport that would show a gap gets all its
+ * rows at once.
+ */
+export function nextRange(ends: Float64Array, rendered: readonly [number, number], { y, viewport, overscan }: ListWindow): [number, number] {
+  const n = ends.length
+  if (!n) return [0, 0]
+  const top = (i: number) => (i > 0 ? ends[i - 1]! : 0)
+  const lo = Math.max(0, y - overscan)
+  const hi = y + viewport + overscan
+  const want: [number, number] = [findIndex(ends, lo), Math.min(n, findIndex(ends, hi) + 1)]
+  const slack = overscan / 2
+  const keep: [number, number] = [findIndex(ends, Math.max(0, lo - slack)), Math.min(n, findIndex(ends, hi + slack) + 1)]
+  let [r0, r1] = rendered
+  r0 = Math.min(r0, n)
+  r1 = Math.min(r1, n)
+  const covered = r1 > r0 && top(r0) <= Math.max(0, y) && (r1 >= n || ends[r1 - 1]! >= y + viewport)
+  if (!covered) return want
+  if (r1 < want[1]) r1 = Math.min(want[1], r1 + ADD_PER_FRAME)
+  else if (r1 > keep[1]) r1 = Math.max(keep[1], r1 - DROP_PER_FRAME)
+  if (r0 > want[0]) r0 = Math.max(want[0], r0 - ADD_PER_FRAME)
+  else if (r0 < keep[0]) r0 = Math.min(keep[0], r0 + DROP_PER_FRAME)
+  return [r0, r1]
+}
+
 /**
  * A long list that renders only the rows near the viewport; rows are
  * measured as they show, spacers stand for the rest.
  */
 export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scrollRef, overscan = 900, threshold = 40 }: VirtualListProps<T>) {
   const root = useRef<HTMLDivElement>(null)
+  const shield = useRef<HTMLDivElement>(null)
   const [heights] = useState(() => new Map<string | number, number>())
   const [version, setVersion] = useState(0)
   const [range, setRange] = useState<[number, number]>([0, Math.min(items.length, 20)])
@@ -79,7 +122,7 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
   }, [rowsMeta, version, heights])
 
   // What the scroll handler needs, kept current without subscribing again on every measurement.
-  const live = useRef({ ends, overscan, rendered: range, offset: null as number | null, viewport: 0, scroller: null as HTMLElement | null })
+  const live = useRef({ ends, overscan, rendered: range, offset: null as number | null, viewport: 0, scroller: null as HTMLElement | null, frame: 0 })
   useLayoutEffect(() => {
     live.current.ends = ends
     live.current.overscan = overscan
@@ -97,51 +140,68 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
     l.viewport = scroller.clientHeight
   }, [scrollRef])
 
-  // The rendered rows change only when the viewport nears their edge; then a whole overscan's worth comes in at once.
-  const update = useCallback((force: boolean) => {
+  // One step of the range per frame: each frame renders a row or two, never a screenful at once.
+  const step = useCallback(() => {
     const l = live.current
+    l.frame = 0
     const scroller = l.scroller
-    const all = l.ends
-    if (!scroller || l.offset === null || !all.length) return
-    const y = scroller.scrollTop - l.offset
+    if (!scroller || l.offset === null || !l.ends.length) return
+    const next = nextRange(l.ends, l.rendered, { y: scroller.scrollTop - l.offset, viewport: l.viewport, overscan: l.overscan })
     const [r0, r1] = l.rendered
-    if (!force && r1 > r0) {
-      const margin = l.overscan / 3
-      const top = r0 > 0 ? all[r0 - 1]! : 0
-      const bottom = all[r1 - 1]!
-      const covered = (r0 === 0 || top <= y - margin) && (r1 >= all.length || bottom >= y + l.viewport + margin)
-      if (covered) return
-    }
-    const start = findIndex(all, Math.max(0, y - l.overscan))
-    const end = Math.min(all.length, findIndex(all, Math.max(0, y + l.viewport + l.overscan)) + 1)
-    if (start === r0 && end === r1) return
-    l.rendered = [start, end]
-    // Rows coming into the overscan are rendered in slices between frames, so scrolling never waits for them.
-    startTransition(() => setRange((r) => (r[0] === start && r[1] === end ? r : [start, end])))
+    if (next[0] === r0 && next[1] === r1) return
+    l.rendered = next
+    // Rendered between frames in slices; only the commit of a row or two lands in a frame.
+    startTransition(() => setRange(next))
   }, [])
+  const kick = useCallback(() => {
+    const l = live.current
+    if (!l.frame) l.frame = requestAnimationFrame(step)
+  }, [step])
+  useEffect(() => () => cancelAnimationFrame(live.current.frame), [])
 
   useLayoutEffect(() => {
     if (!virtual) return
     live.current.ends = ends
     measure()
-    update(true)
-  }, [ends, virtual, measure, update])
+    // A window that would show a gap (the first showing, a jump) gets its rows at once.
+    const l = live.current
+    if (l.scroller && l.offset !== null && l.ends.length) {
+      const next = nextRange(l.ends, l.rendered, { y: l.scroller.scrollTop - l.offset, viewport: l.viewport, overscan: l.overscan })
+      if (next[0] !== l.rendered[0] || next[1] !== l.rendered[1]) {
+        l.rendered = next
+        setRange(next)
+      }
+    }
+  }, [ends, virtual, measure])
+
+  // Until the rendered rows are where the window wants them, the next frame takes another step.
+  useEffect(() => {
+    if (virtual) kick()
+  }, [range, ends, virtual, kick])
 
   useEffect(() => {
     if (!virtual) return
     const scroller = scrollRef?.current ?? scrollParent(root.current)
     if (!scroller) return
-    // While the list moves, the rows passing under a resting pointer take no hover or pointer
-    // events (each would cost a hit test and a dispatch per frame); they do again once it stops.
+    // While the list moves, a clear shield over the page takes the pointer: rows sliding under a
+    // resting mouse then cost no hit tests and no hover events, and a tap meant to stop a fling
+    // opens nothing. Only the shield's own style changes, not the rows'.
     let settle: ReturnType<typeof setTimeout> | undefined
-    const list = root.current
+    const el = shield.current
     const onScroll = () => {
-      update(false)
-      if (settle === undefined && list) list.style.pointerEvents = 'none'
+      kick()
+      scrollActivity.moved(scroller)
+      if (!el) return
+      if (settle === undefined) {
+        const h = `${live.current.viewport}px`
+        el.style.height = h
+        el.style.marginBottom = `-${h}`
+        el.style.display = 'block'
+      }
       clearTimeout(settle)
       settle = setTimeout(() => {
         settle = undefined
-        if (list) list.style.pointerEvents = ''
+        el.style.display = 'none'
       }, SETTLE_MS)
     }
     scroller.addEventListener('scroll', onScroll, { passive: true })
@@ -150,16 +210,16 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
       // The first report only says what the layout effect has just measured.
       if (first) return void (first = false)
       measure()
-      update(true)
+      kick()
     })
     ro.observe(scroller)
     return () => {
       scroller.removeEventListener('scroll', onScroll)
       ro.disconnect()
       clearTimeout(settle)
-      if (list) list.style.pointerEvents = ''
+      if (el) el.style.display = 'none'
     }
-  }, [virtual, scrollRef, measure, update])
+  }, [virtual, scrollRef, measure, kick])
 
   // Rows report their real height; the offsets follow on the next frame.
   const observer = useMemo(() => {
@@ -209,13 +269,14 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
     const item = items[i]!
     const k = rowsMeta.keys[i] ?? keyOf(item, i)
     rows.push(
-      <div key={k} data-vkey={String(k)} ref={rowRef} style={rowStyle(ends[i]! - (i > 0 ? ends[i - 1]! : 0))}>
+      <div key={k} data-vkey={String(k)} ref={rowRef} style={ROW_STYLE}>
         {renderItem(item, i)}
       </div>,
     )
   }
   return (
     <div ref={root} data-virtual-list="" data-rows={items.length}>
+      <div ref={shield} style={SHIELD} data-scroll-shield="" />
       <div style={{ height: `${before}px` }} />
       {rows}
       <div style={{ height: `${after}px` }} />

@@ -5,6 +5,7 @@ import { CacheIndex } from './cache_index'
 import { ImageCacheManager } from './cache_manager'
 import { CUSTOM_IMAGE_CACHE, setCustomCacheManagerForTest } from './custom_cache_manager'
 import { loadImage } from './load_image'
+import { scrollActivity } from './scroll_activity'
 import { memorySqlite } from '@/common/platform/sqlite/sqlite.standin'
 import { nodeSqliteEngine } from '@/common/platform/sqlite/test_engine'
 
@@ -56,5 +57,23 @@ describe('loadImage', () => {
     await waitFor(() => expect(container.querySelector('[data-key="error"]')).not.toBeNull())
     expect(srcOf(container.querySelector('[data-key="error"]'))).toBe('assets/images/mine/mineHead.png')
     expect(screen.queryByRole('img')).toBeNull()
+  })
+
+  it('holds a picture that comes near during a fling until the list calms down', async () => {
+    const asked: string[] = []
+    setCustomCacheManagerForTest(manager(async (url) => (asked.push(url), new Response(new Blob(['x'], { type: 'image/png' })))))
+    const list = document.createElement('div')
+    let y = 0
+    Object.defineProperty(list, 'scrollTop', { get: () => y })
+    for (let i = 0; i <= 10; i++) scrollActivity.moved(list, ((y = i * 80), i * 16))
+    expect(scrollActivity.fast).toBe(true)
+    const { container, unmount } = render(<>{loadImage('/ykc_server/fling.jpg', { width: 100, height: 60, eager: true })}</>)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(asked).toEqual([])
+    expect(container.querySelector('[data-key="placeholder"]')).not.toBeNull()
+    scrollActivity.reset()
+    await waitFor(() => expect(container.querySelector('img[src^="memory:"]')).not.toBeNull())
+    expect(asked).toEqual([location.origin + '/ykc_server/fling.jpg'])
+    unmount()
   })
 })

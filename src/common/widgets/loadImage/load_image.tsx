@@ -17,6 +17,7 @@ import {
 import { useNearViewport } from './lazy'
 import { networkUrl } from './network_url'
 import { ProgressRing } from './ProgressRing'
+import { scrollActivity } from './scroll_activity'
 
 export interface LoadImageOptions {
   /** Design units; an infinite value counts as absent. */
@@ -132,6 +133,7 @@ const NetworkImage = memo(function NetworkImage({ path, width, height, fit, hold
   // The old picture stays while a changed address loads.
   const src = direct ? networkUrl(path) : ((loaded?.key === key ? loaded.src : null) ?? memorySrc ?? loaded?.src ?? null)
 
+  // A picture that comes near during a fling starts once the fling is over.
   useEffect(() => {
     if (!key || !dims || direct) return
     if (memoryImages.acquire(key)) return () => memoryImages.release(key)
@@ -139,32 +141,35 @@ const NetworkImage = memo(function NetworkImage({ path, width, height, fit, hold
     const abort = new AbortController()
     let holding = false
     let shownProgress = 0
-    CustomCacheManager()!
-      .getFile(networkUrl(path), {
-        key,
-        maxWidth: dims.width,
-        maxHeight: dims.height,
-        signal: abort.signal,
-        onProgress: (received, total) => {
-          if (abort.signal.aborted || received <= 0 || !total) return
-          // A redraw per tenth is enough for the ring.
-          const value = Math.min(1, received / total)
-          if (value - shownProgress < 0.1 && value < 1) return
-          shownProgress = value
-          setProgress({ key, value })
-        },
-      })
-      .then((file) => {
-        if (abort.signal.aborted) return
-        const shown = memoryImages.put(key, file, dims.width * dims.height * 4)
-        holding = true
-        setLoaded({ key, src: shown })
-      })
-      .catch((e: unknown) => {
-        if (abort.signal.aborted || (e instanceof DOMException && e.name === 'AbortError')) return
-        setFailed(key)
-      })
+    const start = () =>
+      CustomCacheManager()!
+        .getFile(networkUrl(path), {
+          key,
+          maxWidth: dims.width,
+          maxHeight: dims.height,
+          signal: abort.signal,
+          onProgress: (received, total) => {
+            if (abort.signal.aborted || received <= 0 || !total) return
+            // A redraw per tenth is enough for the ring.
+            const value = Math.min(1, received / total)
+            if (value - shownProgress < 0.1 && value < 1) return
+            shownProgress = value
+            setProgress({ key, value })
+          },
+        })
+        .then((file) => {
+          if (abort.signal.aborted) return
+          const shown = memoryImages.put(key, file, dims.width * dims.height * 4)
+          holding = true
+          setLoaded({ key, src: shown })
+        })
+        .catch((e: unknown) => {
+          if (abort.signal.aborted || (e instanceof DOMException && e.name === 'AbortError')) return
+          setFailed(key)
+        })
+    const waiting = scrollActivity.whenCalm(start)
     return () => {
+      waiting()
       abort.abort()
       if (holding) memoryImages.release(key)
     }
@@ -230,15 +235,18 @@ function ImageProvider({ path, imageBuilder, placeholder }: { path: string; imag
     if (!near) return
     const abort = new AbortController()
     let holding = false
-    CustomCacheManager()!
-      .getFile(networkUrl(path), { key, maxWidth: dims.width, maxHeight: dims.height, signal: abort.signal })
-      .then((file) => {
-        if (abort.signal.aborted) return
-        holding = true
-        setLoaded({ key, src: memoryImages.put(key, file, dims.width * dims.height * 4) })
-      })
-      .catch(() => undefined)
+    const start = () =>
+      CustomCacheManager()!
+        .getFile(networkUrl(path), { key, maxWidth: dims.width, maxHeight: dims.height, signal: abort.signal })
+        .then((file) => {
+          if (abort.signal.aborted) return
+          holding = true
+          setLoaded({ key, src: memoryImages.put(key, file, dims.width * dims.height * 4) })
+        })
+        .catch(() => undefined)
+    const waiting = scrollActivity.whenCalm(start)
     return () => {
+      waiting()
       abort.abort()
       if (holding) memoryImages.release(key)
     }
