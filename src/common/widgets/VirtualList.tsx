@@ -84,6 +84,25 @@ export function nextRange(ends: Float64Array, rendered: readonly [number, number
   return [r0, r1]
 }
 
+interface Live {
+  ends: Float64Array
+  overscan: number
+  rendered: [number, number]
+  offset: number | null
+  viewport: number
+  scroller: HTMLElement | null
+  frame: number
+}
+
+/** Moves `l.rendered` one step on from where the scroller stands; the new range, or null when it stays. */
+function advance(l: Live): [number, number] | null {
+  if (!l.scroller || l.offset === null || !l.ends.length) return null
+  const next = nextRange(l.ends, l.rendered, { y: l.scroller.scrollTop - l.offset, viewport: l.viewport, overscan: l.overscan })
+  if (next[0] === l.rendered[0] && next[1] === l.rendered[1]) return null
+  l.rendered = next
+  return next
+}
+
 /**
  * A long list that renders only the rows near the viewport; rows are
  * measured as they show, spacers stand for the rest.
@@ -122,7 +141,7 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
   }, [rowsMeta, version, heights])
 
   // What the scroll handler needs, kept current without subscribing again on every measurement.
-  const live = useRef({ ends, overscan, rendered: range, offset: null as number | null, viewport: 0, scroller: null as HTMLElement | null, frame: 0 })
+  const live = useRef<Live>({ ends, overscan, rendered: range, offset: null, viewport: 0, scroller: null, frame: 0 })
   useLayoutEffect(() => {
     live.current.ends = ends
     live.current.overscan = overscan
@@ -142,16 +161,10 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
 
   // One step of the range per frame: each frame renders a row or two, never a screenful at once.
   const step = useCallback(() => {
-    const l = live.current
-    l.frame = 0
-    const scroller = l.scroller
-    if (!scroller || l.offset === null || !l.ends.length) return
-    const next = nextRange(l.ends, l.rendered, { y: scroller.scrollTop - l.offset, viewport: l.viewport, overscan: l.overscan })
-    const [r0, r1] = l.rendered
-    if (next[0] === r0 && next[1] === r1) return
-    l.rendered = next
+    live.current.frame = 0
+    const next = advance(live.current)
     // Rendered between frames in slices; only the commit of a row or two lands in a frame.
-    startTransition(() => setRange(next))
+    if (next) startTransition(() => setRange(next))
   }, [])
   const kick = useCallback(() => {
     const l = live.current
@@ -163,15 +176,9 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
     if (!virtual) return
     live.current.ends = ends
     measure()
-    // A window that would show a gap (the first showing, a jump) gets its rows at once.
-    const l = live.current
-    if (l.scroller && l.offset !== null && l.ends.length) {
-      const next = nextRange(l.ends, l.rendered, { y: l.scroller.scrollTop - l.offset, viewport: l.viewport, overscan: l.overscan })
-      if (next[0] !== l.rendered[0] || next[1] !== l.rendered[1]) {
-        l.rendered = next
-        setRange(next)
-      }
-    }
+    // Before the first paint: a window that would show a gap (the first showing, a jump) gets its rows now.
+    const next = advance(live.current)
+    if (next) setRange(next)
   }, [ends, virtual, measure])
 
   // Until the rendered rows are where the window wants them, the next frame takes another step.

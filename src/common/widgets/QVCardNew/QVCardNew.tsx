@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { OpenDetailes, OpenPages } from '@/common/openMode'
+import { OpenPages } from '@/common/openMode'
 import { dp } from '@/common/style/screen'
+import { onListItemClick } from '../SimpleTemplate/on_list_item_click'
 import { CardDelegates } from './card_delegates'
 import type { CardItem } from './card_item'
 import { pictureLayouts } from './layouts'
@@ -40,16 +41,7 @@ export function clickCard(item: CardItem) {
     if (page) void Nav.to(page)
     return
   }
-  void new OpenDetailes({
-    type: item.type,
-    aid: item.id,
-    funtype: item.funtype,
-    funid: item.funid,
-    title: item.title,
-    hiddentitle: item.hiddentitle,
-    simpletitle: item.simpletitle,
-    fromWeb: false,
-  }).open()
+  onListItemClick(item)
 }
 
 /**

@@ -119,44 +119,33 @@ function useDecodeSize(ref: React.RefObject<HTMLElement | null>, width: number |
   return measured
 }
 
-const NetworkImage = memo(function NetworkImage({ path, width, height, fit, holderImg, assetColor, className, eager, alt }: NetworkImageProps) {
-  const ref = useRef<HTMLDivElement>(null)
-  const dims = useDecodeSize(ref, width, height)
-  const key = dims ? generateCacheKey(path, dims) : null
+/**
+ * The cached copy of a picture for a slot: held in memory while the slot shows it,
+ * fetched through the disk cache once the slot is near the screen (`wanted`).
+ * A slot that comes near during a fling starts once the fling is over.
+ */
+function useCachedPicture(path: string, key: string | null, dims: Dimensions | null, wanted: boolean, withProgress: boolean) {
   const [loaded, setLoaded] = useState<{ key: string; src: string } | null>(null)
   const [failed, setFailed] = useState<string | null>(null)
   const [progress, setProgress] = useState<{ key: string; value: number } | null>(null)
-  const near = useNearViewport(ref, !eager)
-  const direct = CustomCacheManager() === null
-  // Pictures already decoded show at once (rows of a scrolled list come back without a flash).
-  const memorySrc = key ? memoryImages.peek(key) : null
-  // The old picture stays while a changed address loads.
-  const src = direct ? networkUrl(path) : ((loaded?.key === key ? loaded.src : null) ?? memorySrc ?? loaded?.src ?? null)
-
-  // A picture that comes near during a fling starts once the fling is over.
   useEffect(() => {
-    if (!key || !dims || direct) return
+    if (!key || !dims || !path || CustomCacheManager() === null) return
     if (memoryImages.acquire(key)) return () => memoryImages.release(key)
-    if (!near) return
+    if (!wanted) return
     const abort = new AbortController()
     let holding = false
     let shownProgress = 0
+    const onProgress = (received: number, total: number | null) => {
+      if (abort.signal.aborted || received <= 0 || !total) return
+      // A redraw per tenth is enough for the ring.
+      const value = Math.min(1, received / total)
+      if (value - shownProgress < 0.1 && value < 1) return
+      shownProgress = value
+      setProgress({ key, value })
+    }
     const start = () =>
       CustomCacheManager()!
-        .getFile(networkUrl(path), {
-          key,
-          maxWidth: dims.width,
-          maxHeight: dims.height,
-          signal: abort.signal,
-          onProgress: (received, total) => {
-            if (abort.signal.aborted || received <= 0 || !total) return
-            // A redraw per tenth is enough for the ring.
-            const value = Math.min(1, received / total)
-            if (value - shownProgress < 0.1 && value < 1) return
-            shownProgress = value
-            setProgress({ key, value })
-          },
-        })
+        .getFile(networkUrl(path), { key, maxWidth: dims.width, maxHeight: dims.height, signal: abort.signal, onProgress: withProgress ? onProgress : undefined })
         .then((file) => {
           if (abort.signal.aborted) return
           const shown = memoryImages.put(key, file, dims.width * dims.height * 4)
@@ -173,7 +162,22 @@ const NetworkImage = memo(function NetworkImage({ path, width, height, fit, hold
       abort.abort()
       if (holding) memoryImages.release(key)
     }
-  }, [key, near, path, dims, direct])
+  }, [key, wanted, path, dims, withProgress])
+  return { loaded, failed, setFailed, progress }
+}
+
+const NetworkImage = memo(function NetworkImage({ path, width, height, fit, holderImg, assetColor, className, eager, alt }: NetworkImageProps) {
+  const ref = useRef<HTMLDivElement>(null)
+  const dims = useDecodeSize(ref, width, height)
+  const key = dims ? generateCacheKey(path, dims) : null
+  const near = useNearViewport(ref, !eager)
+  const direct = CustomCacheManager() === null
+  const { loaded, failed, setFailed, progress } = useCachedPicture(path, key, dims, near && !direct, true)
+  // Pictures already decoded show at once (rows of a scrolled list come back without a flash).
+  const memorySrc = key ? memoryImages.peek(key) : null
+  // The old picture stays while a changed address loads.
+  const src = direct ? networkUrl(path) : ((loaded?.key === key ? loaded.src : null) ?? memorySrc ?? loaded?.src ?? null)
+
 
   const box: CSSProperties = {
     position: 'relative',
@@ -224,33 +228,11 @@ function ImageProvider({ path, imageBuilder, placeholder }: { path: string; imag
   const ref = useRef<HTMLDivElement>(null)
   const dims = useDecodeSize(ref, undefined, undefined)
   const key = dims ? generateCacheKey(path, dims) : null
-  const [loaded, setLoaded] = useState<{ key: string; src: string } | null>(null)
   const near = useNearViewport(ref)
   const direct = CustomCacheManager() === null
+  const { loaded } = useCachedPicture(path, key, dims, near && !direct, false)
   const memorySrc = key ? memoryImages.peek(key) : null
   const src = !path ? null : direct ? networkUrl(path) : ((loaded?.key === key ? loaded.src : null) ?? memorySrc)
-  useEffect(() => {
-    if (!key || !dims || !path || direct) return
-    if (memoryImages.acquire(key)) return () => memoryImages.release(key)
-    if (!near) return
-    const abort = new AbortController()
-    let holding = false
-    const start = () =>
-      CustomCacheManager()!
-        .getFile(networkUrl(path), { key, maxWidth: dims.width, maxHeight: dims.height, signal: abort.signal })
-        .then((file) => {
-          if (abort.signal.aborted) return
-          holding = true
-          setLoaded({ key, src: memoryImages.put(key, file, dims.width * dims.height * 4) })
-        })
-        .catch(() => undefined)
-    const waiting = scrollActivity.whenCalm(start)
-    return () => {
-      waiting()
-      abort.abort()
-      if (holding) memoryImages.release(key)
-    }
-  }, [key, dims, near, path, direct])
   return (
     <div ref={ref} style={{ display: 'block', width: '100%', height: '100%' }} data-image={path}>
       {src ? imageBuilder(src) : placeholder}

@@ -1,164 +1,98 @@
+import { decodeRecord, defineRecord, f, type JsonObject } from '@/common/utils/json'
+
 /**
  * Records of the popup answers. Keys are read strictly: a value of another
  * JSON type than the field's fails the whole answer (the chain moves on);
- * a missing key leaves the field unset.
+ * a missing key leaves the field unset, and is left out when written back.
  */
-type Json = Record<string, unknown>
 
-export class RecordTypeError extends Error {}
-
-function obj(json: unknown): Json {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new RecordTypeError('expected an object')
-  return json as Json
+/** The serial form without the keys the answer did not have. */
+function present(json: JsonObject): JsonObject {
+  return Object.fromEntries(Object.entries(json).filter(([, v]) => v !== null))
 }
 
-function str(j: Json, key: string): string | undefined {
-  const v = j[key]
-  if (v === undefined || v === null) return undefined
-  if (typeof v !== 'string') throw new RecordTypeError(`"${key}" is not a string`)
-  return v
-}
-
-function int(j: Json, key: string): number | undefined {
-  const v = j[key]
-  if (v === undefined || v === null) return undefined
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new RecordTypeError(`"${key}" is not an integer`)
-  return v
-}
-
-function put(out: Json, key: string, v: unknown) {
-  if (v !== undefined) out[key] = v
-}
-
-export class NotConfirmLotteryLesson {
-  truename?: string
-  lotteryConfirmEndtime?: number
-  id?: string
-  lotteryConfirmTime?: number
-  userid?: string
-  lessonName?: string
-
+export class NotConfirmLotteryLesson extends defineRecord('NotConfirmLotteryLesson', {
+  truename: f.text(),
+  lotteryConfirmEndtime: f.int(),
+  id: f.text(),
+  lotteryConfirmTime: f.int(),
+  userid: f.text(),
+  lessonName: f.text(),
+}) {
   static fromJson(json: unknown): NotConfirmLotteryLesson {
-    const j = obj(json)
-    const r = new NotConfirmLotteryLesson()
-    r.truename = str(j, 'truename')
-    r.lotteryConfirmEndtime = int(j, 'lotteryConfirmEndtime')
-    r.id = str(j, 'id')
-    r.lotteryConfirmTime = int(j, 'lotteryConfirmTime')
-    r.userid = str(j, 'userid')
-    r.lessonName = str(j, 'lessonName')
-    return r
+    return decodeRecord(NotConfirmLotteryLesson, json)
   }
 
-  toJson(): Json {
-    const o: Json = {}
-    put(o, 'truename', this.truename)
-    put(o, 'lotteryConfirmEndtime', this.lotteryConfirmEndtime)
-    put(o, 'id', this.id)
-    put(o, 'lotteryConfirmTime', this.lotteryConfirmTime)
-    put(o, 'userid', this.userid)
-    put(o, 'lessonName', this.lessonName)
-    return o
+  override toJson(): JsonObject {
+    return present(super.toJson())
   }
 }
 
-export class ConfirmPopoverMessage {
-  id?: string
-  title?: string
-  imgUrl?: string
-  confirmStartTime?: number
-  confirmEndTime?: number
-
+export class ConfirmPopoverMessage extends defineRecord('ConfirmPopoverMessage', {
+  id: f.text(),
+  title: f.text(),
+  imgUrl: f.text(),
+  confirmStartTime: f.int(),
+  confirmEndTime: f.int(),
+}) {
   static fromJson(json: unknown): ConfirmPopoverMessage {
-    const j = obj(json)
-    const r = new ConfirmPopoverMessage()
-    r.id = str(j, 'id')
-    r.title = str(j, 'title')
-    r.imgUrl = str(j, 'imgUrl')
-    r.confirmStartTime = int(j, 'confirmStartTime')
-    r.confirmEndTime = int(j, 'confirmEndTime')
-    return r
+    return decodeRecord(ConfirmPopoverMessage, json)
   }
 
-  toJson(): Json {
-    const o: Json = {}
-    put(o, 'id', this.id)
-    put(o, 'title', this.title)
-    put(o, 'imgUrl', this.imgUrl)
-    put(o, 'confirmStartTime', this.confirmStartTime)
-    put(o, 'confirmEndTime', this.confirmEndTime)
-    return o
+  override toJson(): JsonObject {
+    return present(super.toJson())
   }
 }
 
-export class PopoverMessage {
-  id?: string
+export class PopoverMessage extends defineRecord('PopoverMessage', {
+  id: f.text(),
   /** Missed check-ins of the course, as decimal text. */
-  atype?: string
-  title?: string
-
+  atype: f.text(),
+  title: f.text(),
+}) {
   static fromJson(json: unknown): PopoverMessage {
-    const j = obj(json)
-    const r = new PopoverMessage()
-    r.id = str(j, 'id')
-    r.atype = str(j, 'atype')
-    r.title = str(j, 'title')
-    return r
+    return decodeRecord(PopoverMessage, json)
   }
 
-  toJson(): Json {
-    const o: Json = {}
-    put(o, 'id', this.id)
-    put(o, 'atype', this.atype)
-    put(o, 'title', this.title)
-    return o
+  override toJson(): JsonObject {
+    return present(super.toJson())
   }
 }
 
-export class PopoverMessageAll {
-  noSignInNum?: number
-  year?: string
+const popoverList = f.objList(PopoverMessage.fromJson)
+
+export class PopoverMessageAll extends defineRecord('PopoverMessageAll', {
+  noSignInNum: f.int(),
+  year: f.text(),
+}) {
   popoverMessage: PopoverMessage[] = []
+  // The list is written back only when the answer had one.
   private hadList = false
 
   static fromJson(json: unknown): PopoverMessageAll {
-    const j = obj(json)
-    const r = new PopoverMessageAll()
-    r.noSignInNum = int(j, 'noSignInNum')
-    r.year = str(j, 'year')
-    const list = j.popoverMessage
-    if (list !== undefined && list !== null) {
-      if (!Array.isArray(list)) throw new RecordTypeError('"popoverMessage" is not a list')
-      r.popoverMessage = list.map((m) => PopoverMessage.fromJson(m))
+    const r = decodeRecord(PopoverMessageAll, json)
+    const list = popoverList.read(json as JsonObject, 'popoverMessage', PopoverMessageAll.recordName)
+    if (list) {
+      r.popoverMessage = list
       r.hadList = true
     }
     return r
   }
 
-  toJson(): Json {
-    const o: Json = {}
-    put(o, 'noSignInNum', this.noSignInNum)
-    put(o, 'year', this.year)
+  override toJson(): JsonObject {
+    const o = present(super.toJson())
     if (this.hadList) o.popoverMessage = this.popoverMessage.map((m) => m.toJson())
     return o
   }
 }
 
 /** Answer of the merge check. */
-export class NeedMegre {
-  code?: number
-  needMegre?: boolean
-
+export class NeedMegre extends defineRecord('NeedMegre', {
+  code: f.int(),
+  needMegre: f.bool(),
+}) {
   static fromJson(json: unknown): NeedMegre {
-    const j = obj(json)
-    const r = new NeedMegre()
-    r.code = int(j, 'code')
-    const v = j.needMegre
-    if (v !== undefined && v !== null) {
-      if (typeof v !== 'boolean') throw new RecordTypeError('"needMegre" is not a boolean')
-      r.needMegre = v
-    }
-    return r
+    return decodeRecord(NeedMegre, json)
   }
 }
 

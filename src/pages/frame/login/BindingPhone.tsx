@@ -1,30 +1,17 @@
-import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { StorageService } from '@/common/services/storage'
 import { UserStore } from '@/common/store/user_store'
 import { DioUtil } from '@/common/utils/dio/dio_util'
 import { Loading } from '@/common/utils/loading'
 import { effect, effectCode } from '@/common/utils/validators'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { PhoneCodeRows, useCountdown } from './form_bits'
-import { blurFocus } from './login_logic'
+import { PhoneCodeRows, blurOutsideFields, usePhoneCodeForm } from './form_bits'
 import { LoginNetWork, failureText } from './login_network'
 import { accountPages, type BindingPhoneProps } from './pages'
 import styles from './account.module.css'
 
 /** Attaches a mobile number to an account a QQ or WeChat login created, and logs in. */
 export default function BindingPhone({ platformType, accountId }: BindingPhoneProps) {
-  const [phone, setPhone] = useState('')
-  const [code, setCode] = useState('')
-  const [countdown, startCountdown] = useCountdown()
-  const agreed = StorageService.to.getBool('user_agreement')
-
-  const requestCode = async () => {
-    if (!effect(phone)) return
-    startCountdown()
-    const params = await LoginNetWork.smsParams(phone)
-    LoginNetWork.getSysCode(params).catch((e: unknown) => Loading.toast(failureText(e)))
-  }
+  const { phone, code, rows } = usePhoneCodeForm()
 
   const post = async () => {
     if (!effect(phone) || !effectCode(code)) return
@@ -49,15 +36,13 @@ export default function BindingPhone({ platformType, accountId }: BindingPhonePr
   return (
     <div
       className={styles.page}
-      onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) blurFocus()
-      }}
+      onPointerDown={blurOutsideFields}
     >
       {commonlyAppBar({ title: '', isback: true })}
       <div className={styles.scroll}>
         <h2 className={styles.heading}>请先绑定手机号码！</h2>
         <p className={styles.subHeading}>绑定手机号码后可以使用手机号码验证登录</p>
-        <PhoneCodeRows agreed={agreed} phone={phone} onPhone={setPhone} code={code} onCode={setCode} countdown={countdown} onRequestCode={() => void requestCode()} />
+        <PhoneCodeRows {...rows} />
         <button type="button" className={styles.button} onClick={() => void post()}>
           立即登录
         </button>

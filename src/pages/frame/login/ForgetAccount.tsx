@@ -10,8 +10,7 @@ import { Settings } from '@/common/values/settings'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { VerifyCode } from '@/common/widgets/form/verify_code/VerifyCode'
-import { digitsOnly } from './form_bits'
-import { blurFocus } from './login_logic'
+import { blurOutsideFields, digitsOnly } from './form_bits'
 import styles from './account.module.css'
 import own from './ForgetAccount.module.css'
 
@@ -75,9 +74,7 @@ const ForgetAccount = observer(function ForgetAccount() {
   return (
     <div
       className={styles.page}
-      onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) blurFocus()
-      }}
+      onPointerDown={blurOutsideFields}
     >
       {commonlyAppBar({ title: '找回账号', isback: true })}
       <div className={styles.scroll}>

@@ -7,8 +7,8 @@ import { ShakeController } from '@/common/widgets/form/small/ShakeWidget'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage/load_image'
 import { AgreementUserOrPrivacy } from '@/pages/frame/setting/pages'
-import { CodeSuffix, digitsOnly } from './form_bits'
-import { LoginLogic, blurFocus } from './login_logic'
+import { CodeSuffix, blurOutsideFields, digitsOnly } from './form_bits'
+import { LoginLogic } from './login_logic'
 import { ForgetAccount } from './pages'
 import styles from './account.module.css'
 import own from './LoginMainPage.module.css'
@@ -102,9 +102,7 @@ const LoginMainPage = observer(function LoginMainPage() {
   return (
     <div
       className={styles.page}
-      onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) blurFocus()
-      }}
+      onPointerDown={blurOutsideFields}
     >
       {commonlyAppBar({ title: '', isback: true })}
       <div className={own.body}>

@@ -1,4 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react'
+import { StorageService } from '@/common/services/storage'
+import { Loading } from '@/common/utils/loading'
+import { effect } from '@/common/utils/validators'
+import { blurFocus } from './login_logic'
+import { LoginNetWork, failureText } from './login_network'
 import styles from './account.module.css'
 
 /** Keeps the digits of a typed text. */
@@ -81,4 +86,25 @@ export function PhoneCodeRows(p: {
       <div className={styles.divider} />
     </>
   )
+}
+
+/** For a form page's onPointerDown: a tap outside the fields closes the keyboard. */
+export function blurOutsideFields(e: PointerEvent) {
+  if (!(e.target instanceof HTMLInputElement) && !(e.target instanceof HTMLTextAreaElement)) blurFocus()
+}
+
+/** The state of a phone-and-code form: its two fields, the countdown, and sending the code. */
+export function usePhoneCodeForm() {
+  const [phone, setPhone] = useState('')
+  const [code, setCode] = useState('')
+  const [countdown, startCountdown] = useCountdown()
+  const agreed = StorageService.to.getBool('user_agreement')
+  const requestCode = async () => {
+    if (!effect(phone)) return
+    startCountdown()
+    const params = await LoginNetWork.smsParams(phone)
+    LoginNetWork.getSysCode(params).catch((e: unknown) => Loading.toast(failureText(e)))
+  }
+  const rows = { agreed, phone, onPhone: setPhone, code, onCode: setCode, countdown, onRequestCode: () => void requestCode() }
+  return { phone, code, rows }
 }

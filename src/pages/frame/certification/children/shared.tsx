@@ -5,7 +5,7 @@ import { IDCard } from '@/common/utils/id_card'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { Nav } from '@/common/get/navigator'
-import { blurFocus } from '@/pages/frame/login/login_logic'
+import { blurOutsideFields } from '@/pages/frame/login/form_bits'
 import { birthdayOf } from '../check'
 import styles from '../certification.module.css'
 
@@ -14,9 +14,7 @@ export function FormPage({ children, grey = false }: { children: ReactNode; grey
   return (
     <div
       className={grey ? styles.page : styles.whitePage}
-      onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement) && !(e.target instanceof HTMLTextAreaElement)) blurFocus()
-      }}
+      onPointerDown={blurOutsideFields}
     >
       {children}
     </div>

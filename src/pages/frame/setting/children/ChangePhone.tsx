@@ -1,31 +1,17 @@
-import { useState } from 'react'
 import { UserAPI } from '@/common/apis/user_api'
 import { Nav } from '@/common/get/navigator'
-import { StorageService } from '@/common/services/storage'
 import { UserStore } from '@/common/store/user_store'
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { effect, effectCode } from '@/common/utils/validators'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { PhoneCodeRows, useCountdown } from '@/pages/frame/login/form_bits'
-import { blurFocus } from '@/pages/frame/login/login_logic'
-import { LoginNetWork, failureText } from '@/pages/frame/login/login_network'
+import { PhoneCodeRows, blurOutsideFields, usePhoneCodeForm } from '@/pages/frame/login/form_bits'
 import form from '@/pages/frame/login/account.module.css'
 
 /** Moves the account to another mobile number; ends with "1" after a change. */
 export default function ChangePhone() {
-  const [phone, setPhone] = useState('')
-  const [code, setCode] = useState('')
-  const [countdown, startCountdown] = useCountdown()
-  const agreed = StorageService.to.getBool('user_agreement')
-
-  const requestCode = async () => {
-    if (!effect(phone)) return
-    startCountdown()
-    const params = await LoginNetWork.smsParams(phone)
-    LoginNetWork.getSysCode(params).catch((e: unknown) => Loading.toast(failureText(e)))
-  }
+  const { phone, code, rows } = usePhoneCodeForm()
   const post = async () => {
     if (!effect(phone) || !effectCode(code)) return
     Loading.show()
@@ -46,15 +32,13 @@ export default function ChangePhone() {
   return (
     <div
       className={form.page}
-      onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) blurFocus()
-      }}
+      onPointerDown={blurOutsideFields}
     >
       {commonlyAppBar({ title: '更改手机号', isback: true })}
       <div className={form.scroll}>
         <h2 className={form.heading}>您正在更换手机号码</h2>
         <p className={form.subHeading}>更换后的手机号将作为新的账号登录使用</p>
-        <PhoneCodeRows agreed={agreed} phone={phone} onPhone={setPhone} code={code} onCode={setCode} countdown={countdown} onRequestCode={() => void requestCode()} />
+        <PhoneCodeRows {...rows} />
         <button type="button" className={form.button} onClick={() => void post()}>
           确定修改
         </button>

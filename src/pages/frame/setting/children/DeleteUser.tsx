@@ -9,6 +9,7 @@ import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { getUserId } from '@/common/utils/user_id'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { VerifyCode } from '@/common/widgets/form/verify_code/VerifyCode'
+import { blurOutsideFields } from '@/pages/frame/login/form_bits'
 import { blurFocus } from '@/pages/frame/login/login_logic'
 import form from '@/pages/frame/login/account.module.css'
 import styles from './children.module.css'
@@ -38,9 +39,7 @@ export default function DeleteUser() {
   return (
     <div
       className={styles.greyPage}
-      onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) blurFocus()
-      }}
+      onPointerDown={blurOutsideFields}
     >
       {commonlyAppBar({ title: '注销验证', isback: true })}
       <div className={styles.body} style={{ display: 'flex', flexDirection: 'column' }}>
