@@ -10,7 +10,7 @@ export class IntegralRequestError extends Error {}
 export class InterFaceNetWorkApi {
   /** A signed grant; on success the points logic reloads its head and tasks. */
   static async addIntegral(params: Record<string, string>): Promise<unknown> {
-    const res = await DioUtil.request(apiUrl('integral/addIntegral'), DioMethod.get, { params })
+    const res = await DioUtil.request(apiUrl('integral/addIntegral'), DioMethod.get, { params, noRetry: true })
     if (res.code !== 1200) throw new IntegralRequestError(res.msg || '未知错误')
     if (Get.isRegistered(IntegralLogic)) {
       const logic = Get.find(IntegralLogic)

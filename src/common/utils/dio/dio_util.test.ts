@@ -205,8 +205,9 @@ describe('transport failures', () => {
   })
 
   it.each([
-    { kind: DioFailureKind.connectionError, method: DioMethod.post, attempts: 3 },
-    { kind: DioFailureKind.connectionTimeout, method: DioMethod.put, attempts: 3 },
+    { kind: DioFailureKind.connectionError, method: DioMethod.post, attempts: 1 },
+    { kind: DioFailureKind.connectionTimeout, method: DioMethod.put, attempts: 1 },
+    { kind: DioFailureKind.connectionTimeout, method: DioMethod.post, attempts: 1 },
     { kind: DioFailureKind.receiveTimeout, method: DioMethod.post, attempts: 1 },
     { kind: DioFailureKind.unknown, method: DioMethod.post, attempts: 1 },
     { kind: DioFailureKind.receiveTimeout, method: DioMethod.get, attempts: 3 },
@@ -218,6 +219,16 @@ describe('transport failures', () => {
     expect(fake.to('user/save')).toHaveLength(attempts)
     expect(fake.to('app/saveApiError')).toHaveLength(attempts)
   })
+
+  it.each([DioFailureKind.connectionError, DioFailureKind.connectionTimeout, DioFailureKind.receiveTimeout])(
+    'a GET flagged no-retry is sent once after %s',
+    async (kind) => {
+      await boot()
+      const fake = script({ 'user/sendSMS': { fail: kind } })
+      await settle(DioUtil.request(apiUrl('user/sendSMS'), DioMethod.get, { params: { phone: '13906621001' }, noRetry: true }))
+      expect(fake.to('user/sendSMS')).toHaveLength(1)
+    },
+  )
 
   it('returns a retried request that succeeds', async () => {
     await boot()

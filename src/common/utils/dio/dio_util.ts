@@ -10,7 +10,7 @@ import { DioMethod } from './dio_method'
 import { DioResponse, type FormJson } from './dio_response'
 import { ExceptionHandle } from './error_entity'
 import { ErrorInterceptors } from './interceptors/error_interceptors'
-import { IS_ERROR_LOG_REQUEST, RetryInterceptor } from './interceptors/retry_interceptor'
+import { IS_ERROR_LOG_REQUEST, NO_RETRY, RetryInterceptor } from './interceptors/retry_interceptor'
 import { APP_TOKEN_KEY, DioTokenInterceptors, type TokenStore } from './interceptors/token_interceptors'
 import { maskJsonText, maskUrl, maskValue } from './mask'
 import { HttpClient } from './pipeline'
@@ -44,6 +44,8 @@ export interface DioRequestArgs<T> {
   data?: unknown
   formJson?: FormJson<T>
   requestOptions?: DioRequestOptions
+  /** The request changes state on the server: never re-sent after a failure (GETs included). */
+  noRetry?: boolean
 }
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8'
@@ -181,7 +183,7 @@ export class DioUtil {
       queryParameters: { ...(args.params ?? {}) },
       data: args.data,
       headers,
-      extra: { ...(given?.extra ?? {}) },
+      extra: { ...(given?.extra ?? {}), ...(args.noRetry === true ? { [NO_RETRY]: true } : {}) },
       connectTimeout: given?.connectTimeout ?? config.connectTimeout,
       receiveTimeout: given?.receiveTimeout ?? config.receiveTimeout,
       sendTimeout: given?.sendTimeout,

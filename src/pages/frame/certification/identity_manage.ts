@@ -152,7 +152,7 @@ export class IdentityManage {
 
   async delUserData(index: number) {
     const entry = this.identities[index]
-    const res = await DioUtil.request(apiUrl('newuser/delOtherOfUser'), DioMethod.get, { params: { id: entry?.id ?? '' } })
+    const res = await DioUtil.request(apiUrl('newuser/delOtherOfUser'), DioMethod.get, { params: { id: entry?.id ?? '' }, noRetry: true })
     if (res.code === 1200) {
       await UserStore.to.updateUserData({ id: getUserId() })
       Loading.toast('删除子账号成功')

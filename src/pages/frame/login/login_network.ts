@@ -28,8 +28,8 @@ export class NeedMegre {
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 /** A login-flow GET: the envelope's data on 1200, else a rejection with its message. */
-async function get<T>(path: string, params: Record<string, string>, formJson?: FormJson<T>): Promise<unknown> {
-  const res = await DioUtil.request<T>(apiUrl(path), DioMethod.get, { params, formJson })
+async function get<T>(path: string, params: Record<string, string>, formJson?: FormJson<T>, noRetry = false): Promise<unknown> {
+  const res = await DioUtil.request<T>(apiUrl(path), DioMethod.get, { params, formJson, noRetry })
   if (res.code === 1200) return res.data
   throw new Error(res.msg ?? '')
 }
@@ -43,7 +43,7 @@ const signPhoneUid = (phone: string, uid: string) => getPubKey(`phone=${phone}$u
 export class LoginNetWork {
   /** The SMS code: `phone`, `type` "2", `appcode` and `sign`, built by the caller. */
   static async getSysCode(params: Record<string, string>): Promise<unknown> {
-    return get('user/sendSMS', params)
+    return get('user/sendSMS', params, undefined, true)
   }
 
   /** The parameters of a code request, signed over "phone=…$appcode=…$type=2". */
@@ -54,7 +54,7 @@ export class LoginNetWork {
   }
 
   static async getLoginUserInfoForNumber(phone: string, code: string): Promise<UserInfo> {
-    const data = await get('user/phoneLogin', { phone, code, type: '0' }, UserInfo.fromJson)
+    const data = await get('user/phoneLogin', { phone, code, type: '0' }, UserInfo.fromJson, true)
     return asUser(data)
   }
 

@@ -3,14 +3,18 @@ import { next, resolve, type Decision, type HttpClient, type Interceptor } from 
 
 export const RETRY_COUNT = 'retry_count'
 export const IS_ERROR_LOG_REQUEST = 'isErrorLogRequest'
-
-/** Kinds after which a request cannot have reached the server. */
-const NOT_SENT: ReadonlySet<DioFailureKind> = new Set([DioFailureKind.connectionError, DioFailureKind.connectionTimeout])
+/**
+ * Marks a request that changes state on the server (a GET that sends an SMS,
+ * grants points, deletes): it is sent once and never repeated.
+ */
+export const NO_RETRY = 'no_retry'
 
 /**
- * Re-sends a request that failed in transport or with an HTTP error status,
- * up to `retries` times, `delayMs` apart, with a 4 s connect timeout. Only a
- * GET is repeated after it may have reached the server; the error report is
+ * Re-sends a read that failed in transport or with an HTTP error status, up to
+ * `retries` times, `delayMs` apart, with a 4 s connect timeout. Only GETs
+ * without the no-retry flag are repeated: the web transport cannot tell a slow
+ * connect from a slow first byte, and a dropped connection may come after the
+ * server acted, so a write is never known to be unsent. The error report is
  * never repeated (no report storms while offline).
  */
 export class RetryInterceptor implements Interceptor {
@@ -26,7 +30,7 @@ export class RetryInterceptor implements Interceptor {
     const raw = o.extra[RETRY_COUNT]
     const n = typeof raw === 'number' ? raw : 0
     if (n >= this.retries || failure.kind === DioFailureKind.cancel) return next(failure)
-    if (o.method.toLowerCase() !== 'get' && !NOT_SENT.has(failure.kind)) return next(failure)
+    if (o.method.toLowerCase() !== 'get' || o.extra[NO_RETRY] === true) return next(failure)
     o.extra[RETRY_COUNT] = n + 1
     o.connectTimeout = 4000
     await new Promise((r) => setTimeout(r, this.delayMs))

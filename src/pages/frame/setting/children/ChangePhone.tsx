@@ -16,7 +16,7 @@ export default function ChangePhone() {
     if (!effect(phone) || !effectCode(code)) return
     Loading.show()
     const id = getUserId()
-    const res = await DioUtil.request(apiUrl('user/unbindPhone'), DioMethod.get, { params: { uid: id, phone, code } })
+    const res = await DioUtil.request(apiUrl('user/unbindPhone'), DioMethod.get, { params: { uid: id, phone, code }, noRetry: true })
     if (res.code !== 1200) {
       Loading.dismiss()
       Loading.toast(res.msg ?? '')

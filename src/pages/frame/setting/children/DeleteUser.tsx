@@ -26,7 +26,7 @@ export default function DeleteUser() {
     }
     blurFocus()
     Loading.show()
-    const res = await DioUtil.request(apiUrl('user/deleteUserById'), DioMethod.get, { params: { uid: getUserId() } })
+    const res = await DioUtil.request(apiUrl('user/deleteUserById'), DioMethod.get, { params: { uid: getUserId() }, noRetry: true })
     if (res.code !== 1200) {
       Loading.toast(res.msg ?? '')
       return
