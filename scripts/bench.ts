@@ -9,7 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { existsSync } from 'node:fs'
 import { readdir } from 'node:fs/promises'
 import { createStandIn } from '../server/standin'
-import { findChromium } from './chromium.mjs'
+import { resolveChromium } from './chromium.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = 5
@@ -44,7 +44,7 @@ if (existsSync(benchDir)) {
 const server = await createStandIn({ dist: path.join(root, 'dist'), testMode: false, quiet: true })
 const origin = await server.listen()
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: await resolveChromium(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
 })
 

@@ -1,9 +1,10 @@
 // npm run test:e2e: build the app, then run the journeys in Chromium against the stand-in.
 import { spawnSync } from 'node:child_process'
-import { findChromium } from './chromium.mjs'
+import { resolveChromium } from './chromium.mjs'
 
 try {
-  findChromium()
+  // Puts the browser (system or packaged) and its fonts into the environment the runner inherits.
+  await resolveChromium()
 } catch (err) {
   console.error(String(err.message ?? err))
   process.exit(1)
