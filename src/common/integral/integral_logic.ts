@@ -1,9 +1,21 @@
 import { Get } from '@/common/get/locator'
+import { AppNavigatorObserver } from '@/common/routers/app_navigator_observer'
 import { UserStore } from '@/common/store/user_store'
+import { getPubKey } from '@/common/utils/encrypt'
+import { Loading } from '@/common/utils/loading'
+import { getUserId } from '@/common/utils/user_id'
 import type { IntegralState } from './integral_state'
 import { InterFaceNetWorkApi } from './inter_face_network_api'
 
-/** The app-wide points logic: keeps the points head and today's tasks fresh. */
+/** Delay before a failed load runs again. */
+export const POINTS_RETRY_MS = 5000
+/** Points rule of the daily sign-in. */
+export const SIGN_IN_RULE = '1'
+
+/**
+ * The app-wide points logic: the points head, the week's sign-ins and the
+ * day's tasks, reloaded as one chain; and the daily sign-in.
+ */
 export class IntegralLogic {
   static get to(): IntegralLogic {
     return Get.find(IntegralLogic)
@@ -12,17 +24,25 @@ export class IntegralLogic {
   // Latest answer wins when reloads overlap.
   private taskSeq = 0
   private headSeq = 0
+  private signSeq = 0
+  private retry: ReturnType<typeof setTimeout> | null = null
 
   constructor(readonly state: IntegralState) {}
 
   onInit() {
     if (Get.isRegistered(UserStore) && UserStore.to.isLogin) {
       this.state.resetCount()
-      void this.requestHead().then(() => this.requestTask())
+      void this.request()
     }
   }
 
-  /** Reloads the points head. Failures keep the old head. */
+  /** Reloads everything from the points head on, showing the loading state meanwhile. */
+  request(): Promise<void> {
+    this.state.setLoadState(0)
+    return this.requestHead()
+  }
+
+  /** The load chain from its first step: head, the week's sign records, then the tasks. */
   async requestHead(): Promise<void> {
     const seq = ++this.headSeq
     try {
@@ -30,10 +50,26 @@ export class IntegralLogic {
       if (seq === this.headSeq) this.state.setHead(grade)
     } catch (e) {
       console.debug('points head failed', e)
+      return this.error()
+    }
+    if (!(await this.requestSignRecord())) return
+    await this.requestTask()
+  }
+
+  private async requestSignRecord(): Promise<boolean> {
+    const seq = ++this.signSeq
+    try {
+      const records = await InterFaceNetWorkApi.getUserSignRecord(this.state.weekDays)
+      if (seq === this.signSeq) this.state.setSignRecords(records)
+      return true
+    } catch (e) {
+      console.debug('sign records failed', e)
+      this.error()
+      return false
     }
   }
 
-  /** Reloads today's tasks. Failures keep the old list. */
+  /** The chain from the tasks step on. */
   async requestTask(): Promise<void> {
     const seq = ++this.taskSeq
     try {
@@ -41,6 +77,43 @@ export class IntegralLogic {
       if (seq === this.taskSeq) this.state.setTasks(tasks)
     } catch (e) {
       console.debug('points tasks failed', e)
+      return this.error()
     }
+    this.state.setLoadState(1)
+  }
+
+  /** A failed step loads everything again after 5 s while the logic is registered; one retry waits at a time. */
+  error() {
+    if (this.retry !== null) return
+    this.retry = setTimeout(() => {
+      this.retry = null
+      if (Get.isRegistered(IntegralLogic) && Get.find(IntegralLogic) === this) void this.request()
+    }, POINTS_RETRY_MS)
+  }
+
+  /** The daily sign-in. A tap while one is under way is ignored. */
+  async addIntegral(): Promise<void> {
+    if (this.state.signing) return
+    this.state.setSigning(true)
+    try {
+      const userid = getUserId()
+      const sign = await getPubKey(`userid=${userid}&appIntegralRuleId=${SIGN_IN_RULE}`)
+      await InterFaceNetWorkApi.addIntegral({ AppIntegralRuleId: SIGN_IN_RULE, userid, sign })
+    } catch (e) {
+      Loading.toast((e instanceof Error && e.message) || '未知错误')
+      this.state.setSigning(false)
+      return
+    }
+    void this.requestHead()
+    AppNavigatorObserver._instance.pointsReminder(SIGN_IN_RULE)
+    Loading.toast('签到成功')
+    this.state.setShowSignWindow(true)
+    this.state.setSigning(false)
+  }
+
+  /** Tests only. */
+  dispose() {
+    if (this.retry !== null) clearTimeout(this.retry)
+    this.retry = null
   }
 }

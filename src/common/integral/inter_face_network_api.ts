@@ -2,6 +2,7 @@ import { Get } from '@/common/get/locator'
 import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio'
 import { getUserId } from '@/common/utils/user_id'
 import { IntegralLogic } from './integral_logic'
+import { UserIntegralGrade, UserSignRecord } from './integral_records'
 import { TaskIntegral, ToddayIntegralLimit } from './task_integral'
 
 export class IntegralRequestError extends Error {}
@@ -38,9 +39,30 @@ export class InterFaceNetWorkApi {
     return Array.isArray(res.data) ? (res.data as TaskIntegral[]) : []
   }
 
-  static async getUserIntegralGrade(): Promise<unknown> {
-    const res = await DioUtil.request(apiUrl('integral/getUserIntegralGrade'), DioMethod.get, { params: { userid: getUserId() } })
-    if (res.code !== 1200) throw new IntegralRequestError(res.msg || '未知错误')
+  /** The points head; a success without a head fails like a refusal. */
+  static async getUserIntegralGrade(): Promise<UserIntegralGrade> {
+    const res = await DioUtil.request<UserIntegralGrade>(apiUrl('integral/getUserIntegralGrade'), DioMethod.get, {
+      params: { userid: getUserId() },
+      formJson: UserIntegralGrade.fromJson,
+    })
+    if (res.code !== 1200 || !(res.data instanceof UserIntegralGrade)) throw new IntegralRequestError(res.msg || '未知错误')
     return res.data
   }
+
+  /** The sign records of the given week, asked from its first to its seventh day. */
+  static async getUserSignRecord(weekDays: readonly Date[]): Promise<UserSignRecord[]> {
+    const res = await DioUtil.request<UserSignRecord>(apiUrl('integral/getUserSignRecord'), DioMethod.get, {
+      params: { userid: getUserId(), appIntegralId: '1', startTime: dayText(weekDays[0]), endTime: dayText(weekDays[6]) },
+      formJson: UserSignRecord.fromJson,
+    })
+    if (res.code !== 1200) throw new IntegralRequestError(res.msg || '未知错误')
+    return Array.isArray(res.data) ? (res.data as UserSignRecord[]) : []
+  }
+}
+
+/** yyyy-MM-dd in local time. */
+export function dayText(d: Date | undefined): string {
+  if (!d) return ''
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }

@@ -39,6 +39,14 @@ export interface OpenPageTable {
   /** Type 101: a paid course. */
   PaldCourseDetail: (p: { aid: string }) => PageObject
 
+  // ---- pages other features open by name ----
+  /** A teacher's public page (rating, courses, comments). */
+  TeacherInfoView: (p: { tid: string; vid: string }) => PageObject
+  /** "全部评价": a course's evaluations (`type`), or a teacher's when `isTeacher`. */
+  EvaluateMore: (p: { id: string; type: string; isTeacher: boolean }) => PageObject
+  /** "我的消息", the free courses' message list. */
+  CourseMessageDetailePage: () => PageObject
+
   // ---- module entries (OpenMode) ----
   TovanStylePage: (p: { classid: string; appcode: string; title: string }) => PageObject
   /** Reads "classId", "childtype", "stemplate", "title", "appcode" from its arguments. */
@@ -68,6 +76,39 @@ export interface OpenPageTable {
   IntegralPage: () => PageObject
   CustomerServicePage: () => PageObject
   ViewHorizonPage: () => PageObject
+
+  // ---- entries of the home and mine tabs ----
+  /** The user's rotating entry QR code. */
+  QrCodePage: () => PageObject
+  /** The site search. */
+  SearchPage: () => PageObject
+  /** Watching a live lesson (type 40). */
+  WatchLive: (p: { aid: string; type: number }) => PageObject
+  /** The user's paid-course orders. */
+  MyOrderPage: () => PageObject
+  /** The street-performer applications. */
+  ApplyForListPage: () => PageObject
+  TeacherPlatformPage: () => PageObject
+  /** The applications hub (volunteer, team, organisation, street performer). */
+  ApplyForMainPage: () => PageObject
+  /** `price` "0" free courses, "1" paid courses. */
+  QVMyCourse: (p: { title: string; price: string }) => PageObject
+  MyActivityForMinePage: () => PageObject
+  /** The user's venue bookings. */
+  MineOrderPage: () => PageObject
+  TripMainPage: () => PageObject
+  UserMessagePage: () => PageObject
+  MineCollectionPage: () => PageObject
+  MyEvaluationPage: () => PageObject
+  MineVolunteerPage: () => PageObject
+  /** Sharing the app with friends. */
+  RecommendFriends: () => PageObject
+
+  // ---- application lists other pages send users to ----
+  /** The volunteer areas (an activity's "申请成为文化志愿者"). */
+  VolunteerListPage: () => PageObject
+  /** The user's team applications (a classroom's "申请组织/团队"). */
+  OrganizationListPage: () => PageObject
 }
 
 export type OpenPageName = keyof OpenPageTable

@@ -13,6 +13,8 @@ export interface MainTab {
   binding?: () => void
   /** Runs whenever the frame switches to this tab (the circle refreshes its unread badge). */
   onShown?: () => void
+  /** false: the page is taken down while another tab shows and built afresh on each visit. Kept by default. */
+  keepAlive?: boolean
 }
 
 const tabs = observable.map<number, MainTab>({}, { deep: false })

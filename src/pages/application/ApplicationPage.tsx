@@ -51,13 +51,14 @@ export default function ApplicationPage() {
   )
 }
 
-/** The page view: never swipes; pages stay mounted once built. */
+/** The page view: never swipes; pages stay mounted once built, unless their tab asks not to be kept. */
 const TabPages = observer(function TabPages({ controller, pager }: { controller: ApplicationController; pager: TabPager }) {
   return (
     <main className={styles.pages}>
       {controller.tabTitles.map((title, i) => {
         if (!pager.built.has(i)) return null
         const tab = MainTabs.get(i)
+        if (tab?.keepAlive === false && pager.page !== i) return null
         const Page = tab?.page
         return (
           <section key={i} className={styles.tab} hidden={pager.page !== i} data-tab={i} aria-label={title}>

@@ -10,7 +10,8 @@ import styles from './SimpleTemplate.module.css'
 /** Width of a grid cover in design units: half of the screen less the three gaps. */
 const coverWidth = () => (screenWidthPx() / designScale() - 45) / 2
 
-function GridItem({ item }: { item: CardItem }) {
+/** One card of the two-column grid. */
+export function GridItem({ item }: { item: CardItem }) {
   const w = coverWidth()
   return (
     <div className={styles.gridCell} role="button" tabIndex={0} onClick={() => onListItemClick(item)} data-grid-id={item.id}>
