@@ -51,7 +51,7 @@ test.describe('web bridge with the stand-in H5 pages', () => {
   test('an article page opens articles, shares and closes itself through the bridge', async ({ page, app, standIn }) => {
     await start(page, app, loggedIn)
     await provide(page, { WebViewNewsDetailesPage: '新闻详情' })
-    await openUrl(page, standIn.origin + '/html/vant/#/news?id=3101')
+    await openUrl(page, standIn.h5Origin + '/html/vant/#/news?id=3101')
     const frame = await h5(page, 'text=相关阅读')
     // The operator's page got the device mark in its route's query.
     expect(frame.url()).toMatch(/#\/news\?id=3101&qvapp=1&userid=[0-9a-f]{32}$/)
@@ -88,7 +88,7 @@ test.describe('web bridge with the stand-in H5 pages', () => {
 
   test('an article page opens the picture pager, the comment box and saves a picture', async ({ page, app, standIn }) => {
     await start(page, app, loggedIn)
-    await openUrl(page, standIn.origin + '/html/vant/#/news?id=3101')
+    await openUrl(page, standIn.h5Origin + '/html/vant/#/news?id=3101')
     const frame = await h5(page, 'text=相关阅读')
 
     // "qvapp:DownImg:imgarr=a,b,c&index=1"
@@ -116,7 +116,7 @@ test.describe('web bridge with the stand-in H5 pages', () => {
   test('a vote page asks for the login when logged out', async ({ page, app, standIn }) => {
     await start(page, app, loggedOut)
     await page.evaluate(() => (window.__lz as unknown as Lz).defineTestRoute('/sign_in', '登录页'))
-    await openUrl(page, standIn.origin + '/html/vant/#/vote?id=7301', '投票')
+    await openUrl(page, standIn.h5Origin + '/html/vant/#/vote?id=7301', '投票')
     const frame = await h5(page, 'text=登录后才能参与投票')
     await frame.locator('[data-vote="v2"]').click()
     await expect(page.locator('[data-testpage="/sign_in"]')).toBeVisible()
@@ -126,11 +126,11 @@ test.describe('web bridge with the stand-in H5 pages', () => {
   test('logged in, the vote page gets the user id and the vote counts', async ({ page, app, standIn }) => {
     await start(page, app, loggedIn)
     // A page without the device mark (opened from elsewhere) asks for the id itself.
-    await openUrl(page, standIn.origin + '/html/vant/#/vote?id=7301', '投票')
+    await openUrl(page, standIn.h5Origin + '/html/vant/#/vote?id=7301', '投票')
     let frame = await h5(page, '[data-vote="v2"]')
     await frame.locator('[data-vote="v2"]').click()
-    // "qvapp:getUid@(…)" reloads the page with the user's id.
-    await expect(frame.getByText('当前用户：u2046')).toBeVisible()
+    // "qvapp:getUid@(…)" reloads the page with the user's id (a new request, in a fresh frame).
+    frame = await h5(page, 'text=当前用户：u2046')
     expect(frame.url()).toContain('userid=u2046&qvapp=1')
     frame = await h5(page, '[data-vote="v2"]')
     await frame.locator('[data-vote="v2"]').click()
@@ -142,7 +142,7 @@ test.describe('web bridge with the stand-in H5 pages', () => {
   test('an activity page dials, offers the maps, refuses the document server and opens modules', async ({ page, app, standIn }) => {
     await start(page, app, loggedIn)
     await provide(page, { ActivityPlatePage: '报活动', StoreDetailsPage: '商品详情' })
-    await openUrl(page, standIn.origin + '/html/vant/#/activity?id=5201', '活动')
+    await openUrl(page, standIn.h5Origin + '/html/vant/#/activity?id=5201', '活动')
     const frame = await h5(page, 'text=新春民乐音乐会')
     await page.screenshot({ path: '/tmp/shots-h7/h5-activity.png' })
 
@@ -168,7 +168,7 @@ test.describe('web bridge with the stand-in H5 pages', () => {
 
   test('links to new windows open in the same web view', async ({ page, app, standIn }) => {
     await start(page, app, loggedOut)
-    await openUrl(page, standIn.origin + '/html/vant/#/activity?id=5201', '活动')
+    await openUrl(page, standIn.h5Origin + '/html/vant/#/activity?id=5201', '活动')
     let frame = await h5(page, 'text=往期报道')
     // window.open
     await frame.getByText('往期报道').click()
@@ -183,7 +183,7 @@ test.describe('web bridge with the stand-in H5 pages', () => {
 
   test('a page on another host gets no bridge and no id', async ({ page, app, standIn }) => {
     await start(page, app, loggedIn)
-    const other = standIn.origin.replace('127.0.0.1', 'localhost')
+    const other = standIn.h5Origin.replace('127.0.0.1', 'localhost')
     await openUrl(page, other + '/html/vant/#/news?id=3101')
     const frame = await h5(page, 'text=相关阅读')
     expect(frame.url()).toBe(other + '/html/vant/#/news?id=3101')

@@ -12,6 +12,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
 export interface StandIn {
   origin: string
+  /** Where the H5 pages are served, apart from the app. */
+  h5Origin: string
   reset(): Promise<void>
   fault(fault: Fault | Fault[]): Promise<void>
   seed(module: string, data: unknown): Promise<void>
@@ -48,6 +50,7 @@ export const test = base.extend<{ app: AppFixture }, { standIn: StandIn }>({
       }
       await use({
         origin,
+        h5Origin: server.h5Origin(),
         reset: () => post('/__test/reset'),
         fault: (f) => post('/__test/fault', f),
         seed: (m, d) => post(`/__test/seed/${m}`, d),

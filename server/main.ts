@@ -23,7 +23,7 @@ const standIn = await createStandIn({
   testMode: !flag('--demo'),
 })
 const address = await standIn.listen()
-console.log(`澜舟文苑 is running at ${address}/`)
+console.log(`澜舟文苑 is running at ${address}/ (its H5 pages at ${standIn.h5Origin()}/html/vant/)`)
 console.log('Open it in a browser (a phone-sized window shows it best). Ctrl+C stops it.')
 
 for (const sig of ['SIGINT', 'SIGTERM'] as const) {

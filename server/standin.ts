@@ -10,6 +10,7 @@ import fastifyMultipart from '@fastify/multipart'
 import fastifyWebsocket from '@fastify/websocket'
 import { readdir } from 'node:fs/promises'
 import { existsSync, readFileSync } from 'node:fs'
+import { createServer, type Server } from 'node:http'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 
@@ -29,6 +30,13 @@ export interface Envelope {
 /** A reply already serialised (for ids beyond 2^53 that JSON numbers cannot hold). */
 export class RawJson {
   constructor(readonly text: string) {}
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Set on API routes, which log and play faults themselves. */
+    wrapped?: boolean
+  }
 }
 
 export type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown | Promise<unknown>
@@ -66,6 +74,11 @@ export interface StandInContext {
   dataDir: string
   /** Publicly reachable origin, known once listening. */
   origin(): string
+  /**
+   * The origin the H5 pages are served from, apart from the app (the reverse
+   * proxy of a web deployment): a script in an H5 page can never reach the app.
+   */
+  h5Origin(): string
   /** A route under "/ZuDiv-master/v1/". */
   api(method: Method | Method[], route: string, handler: Handler): void
   /** A route under "/ZuDiv-master/" (uploads). */
@@ -102,6 +115,8 @@ export async function createStandIn(options: StandInOptions = {}) {
   const resetters: (() => void)[] = []
   const seeders = new Map<string, (body: unknown) => void>()
   let origin = ''
+  let h5Origin = ''
+  let h5Server: Server | null = null
   const dataDir = options.dataDir ?? path.join(here, '.data')
 
   await app.register(fastifyMultipart, { limits: { fileSize: 512 * 1024 * 1024 } })
@@ -127,33 +142,45 @@ export async function createStandIn(options: StandInOptions = {}) {
     return f
   }
 
+  const logRequest = (req: FastifyRequest, fullPath: string) =>
+    log.push({
+      method: req.method,
+      path: fullPath,
+      query: { ...(req.query as Record<string, unknown>) },
+      headers: { ...req.headers },
+      body: req.isMultipart() ? '[multipart]' : req.body,
+      at: Date.now(),
+    })
+
+  /** Plays a fault; true when it answered (or dropped) in place of the route. */
+  const playFault = async (fault: Fault, req: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
+    if (fault.drop) {
+      req.raw.socket.destroy()
+      reply.hijack()
+      return true
+    }
+    if (fault.status !== undefined) {
+      reply.code(fault.status)
+      await reply.send(fault.body === undefined ? '' : fault.body)
+      return true
+    }
+    if (fault.code !== undefined) {
+      await reply.send({ code: fault.code, msg: fault.msg ?? '', data: fault.data ?? null })
+      return true
+    }
+    return false
+  }
+
   const extensions = new Map<string, Handler[]>()
   const wrap =
     (handler: Handler, key: string): Handler =>
     async (req, reply) => {
       const fullPath = req.url.split('?')[0]!
       if (testMode) {
-        log.push({
-          method: req.method,
-          path: fullPath,
-          query: { ...(req.query as Record<string, unknown>) },
-          headers: { ...req.headers },
-          body: req.isMultipart() ? '[multipart]' : req.body,
-          at: Date.now(),
-        })
+        logRequest(req, fullPath)
         const fault = findFault(req.method, fullPath)
-        if (fault) {
-          if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
-          if (fault.drop) {
-            req.raw.socket.destroy()
-            return reply.hijack()
-          }
-          if (fault.status !== undefined) {
-            reply.code(fault.status)
-            return fault.body === undefined ? reply.send('') : reply.send(fault.body)
-          }
-          if (fault.code !== undefined) return { code: fault.code, msg: fault.msg ?? '', data: fault.data ?? null }
-        }
+        if (fault && (await playFault(fault, req, reply))) return reply
       }
       let result: unknown
       for (const extension of extensions.get(key) ?? []) {
@@ -166,6 +193,19 @@ export async function createStandIn(options: StandInOptions = {}) {
       return result
     }
 
+  if (testMode) {
+    // Routes registered on the server directly (OCR, update files, the WeChat
+    // code exchange, H5 pages, pictures) are logged and faulted as the API is.
+    app.addHook('preHandler', async (req, reply) => {
+      if (req.routeOptions.config?.wrapped) return
+      const fullPath = req.url.split('?')[0]!
+      if (fullPath.startsWith('/__test/')) return
+      logRequest(req, fullPath)
+      const fault = findFault(req.method, fullPath)
+      if (fault && (await playFault(fault, req, reply))) return reply
+    })
+  }
+
   // Two modules claiming one route is a mistake to see at start, not a silent override.
   const owners = new Map<string, string>()
   let currentModule = ''
@@ -176,7 +216,7 @@ export async function createStandIn(options: StandInOptions = {}) {
       const owner = owners.get(key)
       if (owner !== undefined) throw new Error(`stand-in: ${key} is registered by both ${owner} and ${currentModule}`)
       owners.set(key, currentModule)
-      app.route({ method: m, url, handler: wrap(handler, key) })
+      app.route({ method: m, url, handler: wrap(handler, key), config: { wrapped: true } })
     }
   }
 
@@ -185,6 +225,7 @@ export async function createStandIn(options: StandInOptions = {}) {
     testMode,
     dataDir,
     origin: () => origin,
+    h5Origin: () => h5Origin,
     api: add(API_PREFIX),
     root: add(ROOT_PREFIX),
     extend: (method, route, handler) => {
@@ -241,15 +282,40 @@ export async function createStandIn(options: StandInOptions = {}) {
     })
   }
 
+  // The H5 side answers on a port of its own: its pages, their API and the
+  // server's files, nothing of the app. The app's side refuses to be framed,
+  // so no page inside the app's web view can ever run on the app's origin.
+  const onH5Side = (req: FastifyRequest) => h5Server !== null && req.raw.socket.localPort === (h5Server.address() as { port: number } | null)?.port
+  const bridgeScript = readFileSync(path.join(here, 'h5_bridge.js'), 'utf8')
+  const H5_SIDE = /^\/(html\/|__proxy\/|ykc_server\/|ZuDiv-master\/)/
+  app.addHook('onRequest', async (req, reply) => {
+    if (onH5Side(req) && !H5_SIDE.test(req.url)) return reply.code(404).send('')
+  })
+  app.addHook('onSend', async (req, reply) => {
+    if (onH5Side(req)) return
+    reply.header('content-security-policy', "frame-ancestors 'none'")
+    reply.header('x-frame-options', 'DENY')
+  })
+
   // Server files ("/ykc_server/…") and H5 pages ("/html/…").
   await app.register(fastifyStatic, {
     root: path.join(here, 'public'),
     serve: false,
   })
   app.get('/ykc_server/*', (req, reply) => reply.sendFile(req.url.split('?')[0]!.slice(1)))
-  app.get('/html/*', (req, reply) => {
+  app.get('/html/*', async (req, reply) => {
     const p = req.url.split('?')[0]!.slice(1)
-    return reply.sendFile(p.endsWith('/') ? p + 'index.html' : p)
+    const file = p.endsWith('/') ? p + 'index.html' : p
+    if (!onH5Side(req) || !file.endsWith('.html')) return reply.sendFile(file)
+    // The proxy in front of the H5 pages adds the bridge to the app before any page script.
+    const full = path.join(here, 'public', file)
+    if (!full.startsWith(path.join(here, 'public', 'html')) || !existsSync(full)) return reply.code(404).send('')
+    const html = readFileSync(full, 'utf8').replace(/<head>/i, '<head><script src="/__proxy/qvapp-bridge.js"></script>')
+    return reply.type('text/html; charset=utf-8').send(html)
+  })
+  app.get('/__proxy/qvapp-bridge.js', (req, reply) => {
+    if (!onH5Side(req)) return reply.code(404).send('')
+    return reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-cache').send(bridgeScript.replace('__APP_ORIGIN__', origin))
   })
   app.get('/ver_update/*', (req, reply) => reply.sendFile(req.url.split('?')[0]!.slice(1)))
 
@@ -257,8 +323,10 @@ export async function createStandIn(options: StandInOptions = {}) {
   const dist = options.dist
   if (dist && existsSync(path.join(dist, 'index.html'))) {
     const indexHtml = readFileSync(path.join(dist, 'index.html'), 'utf8')
-    app.get('/', (_req, reply) => reply.type('text/html').send(indexHtml))
-    app.get('/index.html', (_req, reply) => reply.type('text/html').send(indexHtml))
+    // The app learns where its H5 pages live from the page that serves it.
+    const page = () => indexHtml.replace(/<head>/i, `<head><meta name="lz-h5-origin" content="${h5Origin}">`)
+    app.get('/', (_req, reply) => reply.type('text/html').send(page()))
+    app.get('/index.html', (_req, reply) => reply.type('text/html').send(page()))
     app.get('/*', (req, reply) => {
       const p = decodeURIComponent(req.url.split('?')[0]!)
       const file = path.join(dist, p)
@@ -267,12 +335,11 @@ export async function createStandIn(options: StandInOptions = {}) {
         return reply.sendFile(p.slice(1), dist)
       }
       if (p.startsWith(API_PREFIX) || p.startsWith(ROOT_PREFIX)) return reply.code(404).send('')
-      return reply.type('text/html').send(indexHtml)
+      return reply.type('text/html').send(page())
     })
   }
 
-  app.setNotFoundHandler((req, reply) => {
-    if (testMode) log.push({ method: req.method, path: req.url.split('?')[0]!, query: {}, headers: {}, body: null, at: Date.now() })
+  app.setNotFoundHandler((_req, reply) => {
     reply.code(404).send('')
   })
 
@@ -283,8 +350,22 @@ export async function createStandIn(options: StandInOptions = {}) {
       const host = options.host ?? '127.0.0.1'
       const address = await app.listen({ port: options.port ?? 0, host })
       origin = address.replace('[::1]', 'localhost')
+      // The H5 pages' origin: the next port when a port was asked for, any free one otherwise.
+      const server = createServer(app.routing)
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject)
+        server.listen(options.port ? options.port + 1 : 0, host, () => resolve())
+      })
+      h5Server = server
+      const port = (server.address() as { port: number }).port
+      h5Origin = origin.replace(/:\d+$/, ':' + port)
       return origin
     },
-    close: () => app.close(),
+    h5Origin: () => h5Origin,
+    async close() {
+      h5Server?.closeAllConnections()
+      await new Promise<void>((resolve) => (h5Server ? h5Server.close(() => resolve()) : resolve()))
+      await app.close()
+    },
   }
 }

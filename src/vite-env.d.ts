@@ -17,12 +17,17 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_AUTH?: string
   readonly VITE_TX_MAP_KEY?: string
   readonly VITE_OPERATOR_HOSTS?: string
+  readonly VITE_OPERATOR_ORIGINS?: string
+  readonly VITE_H5_ORIGIN?: string
   readonly VITE_DOC_SERVER_HOST?: string
   readonly VITE_REGION_CODE?: string
   readonly VITE_SORVEL_MAIL_WRITING?: string
   readonly VITE_SORVEL_MAIL_ART?: string
   readonly VITE_CONSULT_PHONES?: string
   readonly VITE_OCR_ORIGIN?: string
+  readonly VITE_CHAT_HTTP_ORIGIN?: string
+  readonly VITE_CHAT_SOCKET_URL?: string
+  readonly VITE_CHAT_PASSWORD?: string
   readonly VITE_AMAP_WEB_KEY?: string
   readonly VITE_AMAP_SECURITY_CODE?: string
   readonly VITE_AMAP_ANDROID_KEY?: string

@@ -20,13 +20,13 @@ describe('WebViewHost', () => {
     const { api, views } = scriptedWebViewApi()
     useWebViewForTest(api)
     const close = vi.fn()
-    const page = `http://${Settings.operatorHosts[0]}/html/vant/#/news?id=1`
+    const page = `${Settings.operatorOrigins[0]}/html/vant/#/news?id=1`
     render(<WebViewHost url={page} onClose={close} />)
     const view = views[views.length - 1]!
     expect(view.loads).toEqual([page])
     expect(view.navigate('qvapp:colse')).toBe('cancel')
     expect(close).toHaveBeenCalledTimes(1)
-    expect(view.navigate(`http://${Settings.operatorHosts[0]}/html/vant/#/vote?id=2`)).toBe('allow')
+    expect(view.navigate(`${Settings.operatorOrigins[0]}/html/vant/#/vote?id=2`)).toBe('allow')
   })
 
   it('shows HTML the app wrote and destroys the view when it goes', () => {

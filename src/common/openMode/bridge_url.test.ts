@@ -1,19 +1,30 @@
 import { describe, expect, it } from 'vitest'
 import { appendQuery, isOperatorUrl, readQuery } from './bridge_url'
 
-const hosts = ['h.lzywg.cn']
+const origins = ['https://h.lzywg.cn', 'http://127.0.0.1:8601']
 
 describe('isOperatorUrl', () => {
   it.each([
     ['https://h.lzywg.cn/html/vant/#/news', true],
-    ['http://H.LZYWG.CN:8080/p', true],
+    ['https://H.LZYWG.CN:443/p', true],
+    ['http://127.0.0.1:8601/html/vant/', true],
+    // The same host on another scheme or port is another site.
+    ['http://h.lzywg.cn/html/vant/#/news', false],
+    ['https://h.lzywg.cn:8443/html/vant/#/news', false],
+    ['http://127.0.0.1:8600/html/vant/', false],
+    ['https://127.0.0.1:8601/html/vant/', false],
+    ['ws://h.lzywg.cn/p', false],
     ['https://h.lzywg.cn.evil.example/p', false],
     ['https://evil.example/?next=https://h.lzywg.cn/', false],
     ['https://evil.example/h.lzywg.cn', false],
     ['javascript://h.lzywg.cn/%0aalert(1)', false],
     ['not a url', false],
   ])('%s → %s', (url, expected) => {
-    expect(isOperatorUrl(url, hosts)).toBe(expected)
+    expect(isOperatorUrl(url, origins)).toBe(expected)
+  })
+
+  it('matches nothing for a list entry that is a bare host, not an origin', () => {
+    expect(isOperatorUrl('https://h.lzywg.cn/p', ['h.lzywg.cn'])).toBe(false)
   })
 })
 

@@ -10,14 +10,21 @@ export function parseWebUrl(url: string): URL | null {
   }
 }
 
+/** The origin (scheme, host, port) of an http(s) URL; null for anything else. */
+export function webOrigin(url: string): string | null {
+  return parseWebUrl(url)?.origin ?? null
+}
+
 /**
- * Whether a URL is one of the operator's own pages: an exact host-name match
- * against the configured hosts, never a substring of the URL (so
- * "https://evil.example/?x=operator.host" is not one).
+ * Whether a URL is one of the operator's own pages: its whole origin
+ * (scheme, host and port) is one of the configured origins, never a host-name
+ * or substring match (so "http://operator.host:8081/" and
+ * "https://evil.example/?x=operator.host" are not). A list entry that is not
+ * an origin matches nothing.
  */
-export function isOperatorUrl(url: string, hosts: readonly string[] = Settings.operatorHosts): boolean {
-  const u = parseWebUrl(url)
-  return u !== null && hosts.includes(u.hostname.toLowerCase())
+export function isOperatorUrl(url: string, origins: readonly string[] = Settings.operatorOrigins): boolean {
+  const o = webOrigin(url)
+  return o !== null && origins.some((entry) => webOrigin(entry) === o)
 }
 
 /**

@@ -7,8 +7,8 @@ import { NavigationSetInapp } from './navigation_set_inapp'
 import { OpenPages } from './open_pages'
 import { registerTestPages } from './test_pages'
 
-const host = Settings.operatorHosts[0]!
-const PAGE = `http://${host}/html/vant/#/news?id=1`
+const origin = Settings.operatorOrigins[0]!
+const PAGE = `${origin}/html/vant/#/news?id=1`
 let login = true
 let signIns = 0
 let finishSignIn: (() => void) | null = null
@@ -51,24 +51,24 @@ afterEach(() => {
 describe('NavigationSetInapp', () => {
   it('getUid logged in reloads the page with the user id', () => {
     const v = view()
-    expect(answer(`qvapp:getUid@(http://${host}/p?a=1)`, v)).toBe('cancel')
-    expect(v.loads).toEqual([`http://${host}/p?a=1&userid=u42&qvapp=1`])
+    expect(answer(`qvapp:getUid@(${origin}/p?a=1)`, v)).toBe('cancel')
+    expect(v.loads).toEqual([`${origin}/p?a=1&userid=u42&qvapp=1`])
   })
 
   it('getUid logged out opens the login and reloads only once the user has logged in', async () => {
     login = false
     const v = view()
-    answer(`qvapp:getUid@(http://${host}/p)`, v)
+    answer(`qvapp:getUid@(${origin}/p)`, v)
     expect(signIns).toBe(1)
     login = true
     finishSignIn?.()
-    await vi.waitFor(() => expect(v.loads).toEqual([`http://${host}/p?userid=u42&qvapp=1`]))
+    await vi.waitFor(() => expect(v.loads).toEqual([`${origin}/p?userid=u42&qvapp=1`]))
   })
 
   it('getUid: a login page closed without logging in loads nothing', async () => {
     login = false
     const v = view()
-    answer(`qvapp:getUid@(http://${host}/p)`, v)
+    answer(`qvapp:getUid@(${origin}/p)`, v)
     finishSignIn?.()
     await Promise.resolve()
     await Promise.resolve()
@@ -98,7 +98,7 @@ describe('NavigationSetInapp', () => {
 
   it('a plain link is allowed and nothing else happens', () => {
     const v = view()
-    expect(answer(`http://${host}/html/vant/#/activity?id=2`, v)).toBe('allow')
+    expect(answer(`${origin}/html/vant/#/activity?id=2`, v)).toBe('allow')
     expect(calls).toEqual([])
     expect(signIns).toBe(0)
   })
@@ -123,12 +123,12 @@ describe('NavigationSetInapp', () => {
 
   it('share, comment and dial reach their services', async () => {
     const v = view()
-    answer('qvapp:Share:' + encodeURIComponent(`http://${host}/html/vant/#/share?id=1`) + ',' + encodeURIComponent('非遗展'), v)
+    answer('qvapp:Share:' + encodeURIComponent(`${origin}/html/vant/#/share?id=1`) + ',' + encodeURIComponent('非遗展'), v)
     answer('qvapp:msg', v)
     expect(answer('tel:0938-6218801', v)).toBe('allow')
     await Promise.resolve()
     expect(calls).toEqual([
-      ['share', { url: `http://${host}/html/vant/#/share?id=1`, title: '非遗展', summary: '', image: '' }],
+      ['share', { url: `${origin}/html/vant/#/share?id=1`, title: '非遗展', summary: '', image: '' }],
       ['comment', { type: 0, appMainId: 'a7', parentid: '0', replyName: '' }],
       ['launch', 'tel:0938-6218801'],
     ])

@@ -56,7 +56,7 @@ export class NavigationSetInapp {
       aid: this.aid,
       title: this.title,
       imgPath: this.imgPath,
-      operatorHosts: Settings.operatorHosts,
+      operatorOrigins: Settings.operatorOrigins,
       docServerHost: Settings.docServerHost,
     })
     for (const action of decision.actions) {
@@ -71,7 +71,7 @@ export class NavigationSetInapp {
 
   /** Loads the page of a "qvapp:getUid@(…)" message with the user's id. */
   loadUrl() {
-    const next = urlWithUserId(getUidTarget(this.url), BridgeServices.userId(), Settings.operatorHosts)
+    const next = urlWithUserId(getUidTarget(this.url), BridgeServices.userId(), Settings.operatorOrigins)
     if (next) this.controller.loadUrl(next)
   }
 

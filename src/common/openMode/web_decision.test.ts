@@ -12,7 +12,7 @@ const ctx = (over: Partial<BridgeContext> = {}): BridgeContext => ({
   aid: 'a7',
   title: '春季公益培训开始报名',
   imgPath: 'https://h.lzywg.cn/ykc_server/cover.png',
-  operatorHosts: [HOST],
+  operatorOrigins: [`https://${HOST}`],
   docServerHost: 'wendang.lzywg.cn',
   ...over,
 })
@@ -100,6 +100,14 @@ describe('decideNavigation: every rule in order', () => {
       9,
       'cancel',
       [{ kind: 'loadUrl', url: 'https://evil.example/p?h.lzywg.cn' }],
+    ],
+    [
+      'getUid for the operator’s host on another port loads it without the id',
+      `qvapp:getUid@(https://${HOST}:8443/p)`,
+      ctx(),
+      9,
+      'cancel',
+      [{ kind: 'loadUrl', url: `https://${HOST}:8443/p` }],
     ],
     ['getUid of a script URL loads nothing', 'qvapp:getUid@(javascript:alert(1))', ctx(), 9, 'cancel', []],
     [
@@ -194,6 +202,8 @@ describe('decideNavigation: pages elsewhere get no bridge', () => {
     ['another host', ctx({ pageUrl: 'https://evil.example/x' })],
     ['a host that only contains the operator’s', ctx({ pageUrl: 'https://h.lzywg.cn.evil.example/x' })],
     ['the operator’s host in the query only', ctx({ pageUrl: 'https://evil.example/?u=https://h.lzywg.cn/' })],
+    ['the operator’s host on another port', ctx({ pageUrl: 'https://h.lzywg.cn:8443/html/vant/#/news' })],
+    ['the operator’s host without TLS', ctx({ pageUrl: 'http://h.lzywg.cn/html/vant/#/news' })],
     ['a web view opened without bridge', ctx({ bridge: false })],
   ])('%s', (_name, context) => {
     for (const url of messages) {

@@ -41,7 +41,8 @@ export interface BridgeContext {
   aid: string
   title: string
   imgPath: string
-  operatorHosts: readonly string[]
+  /** Origins of the operator's pages (`Settings.operatorOrigins`). */
+  operatorOrigins: readonly string[]
   /** The outside document server's host name; empty: none. */
   docServerHost: string
 }
@@ -89,13 +90,13 @@ export function getUidTarget(url: string): string {
 
 /**
  * The page with the user's id for a getUid message: "userid" and "qvapp=1"
- * are added only for the operator's own hosts; any other page loads as asked.
+ * are added only for the operator's own origins; any other page loads as asked.
  * Null when the target is not a web page at all.
  */
-export function urlWithUserId(pageUrl: string, userId: string, hosts: readonly string[]): string | null {
+export function urlWithUserId(pageUrl: string, userId: string, origins: readonly string[]): string | null {
   const u = parseWebUrl(pageUrl)
   if (!u) return null
-  if (!isOperatorUrl(u.href, hosts)) return u.href
+  if (!isOperatorUrl(u.href, origins)) return u.href
   return appendQuery(u.href, [
     ['userid', userId],
     ['qvapp', '1'],
@@ -107,7 +108,7 @@ function bridgeAllowed(ctx: BridgeContext): boolean {
   if (!ctx.bridge) return false
   // The article template is written by the app itself from sanitised HTML.
   if (ctx.pageUrl === 'about:srcdoc') return true
-  return isOperatorUrl(ctx.pageUrl, ctx.operatorHosts)
+  return isOperatorUrl(ctx.pageUrl, ctx.operatorOrigins)
 }
 
 const isWeb = (url: string) => /^https?:/i.test(url)
@@ -192,7 +193,7 @@ export function decideNavigation(url: string, ctx: BridgeContext): BridgeDecisio
   if (url.startsWith('qvapp:getUid')) {
     const target = getUidTarget(url)
     if (!ctx.isLogin) return decision(9, 'cancel', { kind: 'signInThenLoad', pageUrl: target })
-    const next = urlWithUserId(target, ctx.userId, ctx.operatorHosts)
+    const next = urlWithUserId(target, ctx.userId, ctx.operatorOrigins)
     return next === null ? decision(9, 'cancel') : decision(9, 'cancel', { kind: 'loadUrl', url: next })
   }
   if (url.startsWith('qvapp:typeJump')) {

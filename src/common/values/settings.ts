@@ -4,7 +4,25 @@
  */
 const env = import.meta.env
 
+/** A URL's origin (scheme, host, port), or null when it is not an http(s) address. */
+function originOf(text: string): string | null {
+  try {
+    const u = new URL(text.trim())
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : null
+  } catch {
+    return null
+  }
+}
 
+/**
+ * Where the demo's stand-in serves the H5 pages, apart from the app: the
+ * stand-in writes it into the index page it serves. Read only in a demo or
+ * test build; a release takes its H5 origin from the build settings.
+ */
+function standInH5Origin(): string {
+  if (!__STAND_INS__ || typeof document === 'undefined') return ''
+  return originOf(document.querySelector('meta[name="lz-h5-origin"]')?.getAttribute('content') ?? '') ?? ''
+}
 
 function origin(): string {
   const configured = (env.VITE_API_ORIGIN ?? '').trim().replace(/\/+$/, '')
@@ -23,18 +41,37 @@ export const Settings = {
   },
   /** The app code: the first four digits of the city's region code ("appcode" header and parameter). */
   appCode: env.VITE_APP_CODE || '6211',
-  apiSecret: env.VITE_API_SECRET || 'Rk4PqTn8YwHd2sLm6XvBc9NzGf3Ja7',
-  apiKey: env.VITE_API_KEY || 'tQ7mWcR2xKd8HbN5pLz3VgY6sJf4Ae9U',
+  /** Deployment values, never literals here: the demo's are in .env, a release build fails without its own. */
+  apiSecret: env.VITE_API_SECRET ?? '',
+  apiKey: env.VITE_API_KEY ?? '',
   /** The operator's two consultation lines, shown when an on-site confirmation has lapsed. */
   consultPhones: (env.VITE_CONSULT_PHONES || '0938-6218801,0938-6218802').split(',').map((p) => p.trim()),
   /**
-   * Hosts of the operator's H5 pages (exact host names): only pages on these
-   * get the web bridge, the user id and the device mark. The API host is
-   * always one of them.
+   * Origin of the operator's H5 pages when they are served apart from the API
+   * host (a web deployment's reverse proxy; the demo's stand-in). In the web
+   * build they must never share the app's origin: a page there could script
+   * the app itself.
    */
+  get h5Origin(): string {
+    return originOf(env.VITE_H5_ORIGIN ?? '') ?? standInH5Origin()
+  },
+  /**
+   * Origins (scheme, host and port) of the operator's H5 pages: only pages on
+   * these get the web bridge, the user id and the device mark. The API host
+   * and the H5 origin are always among them; outside the demo only https.
+   */
+  get operatorOrigins(): string[] {
+    const configured = [
+      ...(env.VITE_OPERATOR_ORIGINS ?? '').split(','),
+      // Older settings name bare hosts: those mean their https origin.
+      ...(env.VITE_OPERATOR_HOSTS ?? '').split(',').map((h) => (h.trim() ? 'https://' + h.trim() : '')),
+    ]
+    const all = [origin(), this.h5Origin, ...configured].map(originOf).filter((o): o is string => o !== null)
+    return [...new Set(all)].filter((o) => __STAND_INS__ || o.startsWith('https:'))
+  },
+  /** Host names of `operatorOrigins` (display and logs only: a check compares whole origins). */
   get operatorHosts(): string[] {
-    const extra = (env.VITE_OPERATOR_HOSTS ?? '').split(',').map((h) => h.trim().toLowerCase()).filter(Boolean)
-    return [new URL(origin()).hostname.toLowerCase(), ...extra]
+    return this.operatorOrigins.map((o) => new URL(o).hostname)
   },
   /** The outside document server whose xml/pdf links the web pages cannot download. */
   docServerHost: env.VITE_DOC_SERVER_HOST ?? 'wendang.lzywg.cn',
@@ -61,9 +98,9 @@ export const Settings = {
   /** Hosts an update package may come from, besides the API host (comma-separated). */
   updateHosts: (env.VITE_UPDATE_HOSTS ?? '').split(',').map((h) => h.trim()).filter(Boolean),
   /** The "auth" header of the update package download. */
-  updateAuth: env.VITE_UPDATE_AUTH || 'lzwy-update',
+  updateAuth: env.VITE_UPDATE_AUTH ?? '',
   /** Developer key of the Tencent map app's route links. */
-  txMapKey: env.VITE_TX_MAP_KEY || 'R7MKD-W2PQT-N8VXC-L4GHS-Y6BJF-T3QZN',
+  txMapKey: env.VITE_TX_MAP_KEY ?? '',
   /** WeChat app id ("wx" + 16 hex digits), app secret (32 hex) and universal link: deployment values, never in the repository. */
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
   wechatAppSecret: env.VITE_WECHAT_APP_SECRET ?? '',
@@ -81,6 +118,18 @@ export const Settings = {
   standIns: __STAND_INS__,
   /** The operator's service hotline, named on the account-recovery screen. */
   serviceHotline: env.VITE_SERVICE_HOTLINE || '0938-6218800',
+  /** The chat server's HTTP service (scheme, host and port); empty: the host that served the app (the stand-in). */
+  get chatHttpOrigin(): string {
+    return (env.VITE_CHAT_HTTP_ORIGIN ?? '').trim().replace(/\/+$/, '') || origin()
+  },
+  /** The chat socket's address (ws:// or wss://, host, port); empty: the stand-in's socket on the host that served the app. */
+  get chatSocketUrl(): string {
+    const configured = (env.VITE_CHAT_SOCKET_URL ?? '').trim()
+    if (configured) return configured
+    return origin().replace(/^http/, 'ws') + '/chat-socket'
+  },
+  /** The password every chat account shares; the chat server is set up with the same value. */
+  chatPassword: env.VITE_CHAT_PASSWORD || 'wy482615',
   /** Host of the ID-card OCR web service (scheme and host, no trailing slash). */
   get ocrOrigin(): string {
     const configured = (env.VITE_OCR_ORIGIN ?? '').trim().replace(/\/+$/, '')

@@ -55,7 +55,7 @@
       app.innerHTML =
         '<img class="cover" src="' + esc(n.cover) + '" alt="">' +
         '<div class="card"><h1>' + esc(n.title) + '</h1>' +
-        '<div class="meta"><span>' + esc(n.publisher) + '</span><span>' + date(n.publishtime) + '</span>' +
+        '<div class="meta"><span>' + esc(n.publisher) + '</span><span>' + esc(date(n.publishtime)) + '</span>' +
         '<a class="link" data-testid="save-cover" href="qvapp:downPicForUrl:' + esc(abs(n.cover)) + '">保存封面</a>' +
         '<a class="link" target="_blank" href="' + esc('#/share?id=' + n.id + '&type=1') + '">分享页</a></div>' +
         '<div class="body">' + n.paragraphs.map(function (p) { return '<p>' + esc(p) + '</p>' }).join('') + '</div>' +
@@ -140,7 +140,7 @@
         '<a class="link" id="save-poster" href="#">保存海报</a></div>' +
         v.items.map(function (i) {
           return '<div class="vote-item"><img src="' + esc(i.img) + '" alt=""><div><div class="name">' + esc(i.name) + '</div>' +
-            '<div class="count">' + esc(i.intro) + ' · <span data-count="' + esc(i.id) + '">' + i.votes + '</span> 票</div></div>' +
+            '<div class="count">' + esc(i.intro) + ' · <span data-count="' + esc(i.id) + '">' + esc(i.votes) + '</span> 票</div></div>' +
             '<button data-vote="' + esc(i.id) + '">投票</button></div>'
         }).join('') + '</div>' +
         '<div class="tip" id="vote-msg">' + (uid ? '当前用户：' + esc(uid) : '') + '</div>'
@@ -151,7 +151,7 @@
           fetch(API + 'h5/vote', { method: 'POST', body: body }).then(function (r) { return r.json() }).then(function (r) {
             document.getElementById('vote-msg').textContent = r.msg
             if (r.code === 1200) {
-              app.querySelector('[data-count="' + b.getAttribute('data-vote') + '"]').textContent = r.data.votes
+              app.querySelector('[data-count="' + b.getAttribute('data-vote') + '"]').textContent = String(r.data.votes)
               b.disabled = true
             }
           })

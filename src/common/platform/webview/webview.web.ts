@@ -3,41 +3,56 @@ import type { NavigationPolicy, WebViewApi, WebViewController, WebViewOptions } 
 const isWeb = (url: string) => /^https?:/i.test(url)
 
 // Pages may run scripts and forms but never navigate the app itself away.
+// "allow-same-origin" keeps a page on its own origin (its storage, and the
+// origin the app checks its messages against); it is never the app's origin.
 const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads'
 // HTML written by the app: no scripts at all; same origin only so that its navigations can be watched.
 const HTML_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox'
 
-/** The subset of the Navigation API's navigate event we use. */
-interface NavigateEventLike extends Event {
-  readonly cancelable: boolean
-  readonly hashChange: boolean
-  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse'
-  readonly destination: { readonly url: string; readonly sameDocument: boolean }
+/** What the bridge script in an H5 page posts to the app. */
+interface BridgeMessage {
+  qvapp: 1
+  kind: 'navigate' | 'page'
+  page: string
+  url?: string
+  title?: string
+  canGoBack?: boolean
 }
 
-type FrameWindow = Window & { navigation?: EventTarget }
+const isBridgeMessage = (data: unknown): data is BridgeMessage => {
+  if (typeof data !== 'object' || data === null) return false
+  const d = data as Record<string, unknown>
+  return d.qvapp === 1 && (d.kind === 'navigate' || d.kind === 'page') && typeof d.page === 'string'
+}
 
 /**
- * The browser's web view: a frame whose navigations are caught before they
- * happen. The Navigation API's navigate event sees links, location changes
- * and form posts of a same-origin page; a click listener covers links that
- * leave the frame (target="_blank", "_top") and browsers without the API;
- * window.open is answered in place. Pages on another origin cannot be
- * watched (the browser forbids it): they get no bridge, which is what they
- * should get anyway.
+ * The browser's web view: a frame.
+ *
+ * Web pages run on their own origin, never the app's: a page on the app's
+ * origin could reach into the app (its storage, its keys), so a frame that
+ * ends up holding one is thrown away at once, and the app's server refuses to
+ * be framed at all. An H5 page talks to the app through the bridge script its
+ * proxy adds, by postMessage; the message's origin is the page's real origin,
+ * which the bridge checks against the operator's. A page without the script
+ * (any other site) is a plain page with no bridge.
+ *
+ * HTML the app writes (srcdoc, no scripts) is watched directly: a click
+ * listener sees its links.
  */
 class FrameWebView implements WebViewController {
-  private frame: HTMLIFrameElement
-  private readonly hooked = new WeakSet<Document>()
-  private watch: ReturnType<typeof setInterval> | undefined
+  private frame!: HTMLIFrameElement
   private lastUrl = ''
+  /** The page the bridge script last reported, checked against its message's origin. */
+  private page: { url: string; origin: string; title: string; canGoBack: boolean } | null = null
   private html = false
+  private readonly onMessage = (event: MessageEvent) => this.message(event)
 
   constructor(
     private readonly host: HTMLElement,
     private readonly options: WebViewOptions,
   ) {
     this.frame = this.makeFrame(false)
+    window.addEventListener('message', this.onMessage)
   }
 
   private makeFrame(html: boolean): HTMLIFrameElement {
@@ -46,14 +61,28 @@ class FrameWebView implements WebViewController {
     frame.setAttribute('data-webview', html ? 'html' : 'page')
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:#fff'
     frame.addEventListener('load', () => {
-      this.stopWatch()
-      this.hookCurrent()
-      const doc = this.doc()
-      this.options.onPageFinished?.(this.currentUrl(), doc?.title ?? '')
+      // Chromium fires the new frame's about:blank load inside appendChild,
+      // before this view has kept it; a replaced frame may still report too.
+      if (frame !== this.frame) return
+      this.loaded()
     })
-    this.host.appendChild(frame)
     this.html = html
+    this.host.appendChild(frame)
     return frame
+  }
+
+  private loaded() {
+    const doc = this.doc()
+    if (this.html) {
+      this.hookHtml()
+    } else if (doc && doc.URL !== 'about:blank') {
+      // A document the app can read is on the app's own origin: never shown.
+      console.error('web view: a page on the app’s own origin was refused', doc.URL)
+      this.frame.remove()
+      this.frame = this.makeFrame(false)
+      return
+    }
+    this.options.onPageFinished?.(this.currentUrl(), this.html ? (doc?.title ?? '') : (this.page?.title ?? ''))
   }
 
   private useFrame(html: boolean) {
@@ -70,13 +99,7 @@ class FrameWebView implements WebViewController {
     }
   }
 
-  private ask(url: string, source: Window): NavigationPolicy {
-    let sourceUrl = this.lastUrl
-    try {
-      sourceUrl = source.location.href
-    } catch {
-      /* another origin */
-    }
+  private ask(url: string, sourceUrl: string): NavigationPolicy {
     try {
       return this.options.onNavigation({ url, sourceUrl })
     } catch (err) {
@@ -85,147 +108,85 @@ class FrameWebView implements WebViewController {
     }
   }
 
-  private hookCurrent() {
-    const win = this.frame.contentWindow as FrameWindow | null
-    const doc = this.doc()
-    if (!win || !doc || this.hooked.has(doc)) return
-    this.hooked.add(doc)
-
-    // A frame without scripts fires no navigate events: its clicks are all we see.
-    const navigation = this.html ? undefined : win.navigation
-    if (navigation) {
-      navigation.addEventListener('navigate', (event) => {
-        const e = event as NavigateEventLike
-        if (!e.cancelable || e.hashChange || e.destination.sameDocument) return
-        if (e.navigationType === 'reload' || e.navigationType === 'traverse') return
-        const url = e.destination.url
-        if (this.ask(url, win) === 'cancel' || !isWeb(url)) {
-          e.preventDefault()
-          return
-        }
-        this.lastUrl = url
-        this.watchForDocument(doc)
-      })
+  private message(event: MessageEvent) {
+    if (this.html || event.source === null || event.source !== this.frame.contentWindow) return
+    if (!isBridgeMessage(event.data)) return
+    // The page's own word on where it is counts only on its own origin.
+    let pageUrl = event.origin + '/'
+    try {
+      if (new URL(event.data.page).origin === event.origin) pageUrl = event.data.page
+    } catch {
+      /* keep the origin */
     }
+    this.page = {
+      url: pageUrl,
+      origin: event.origin,
+      title: typeof event.data.title === 'string' ? event.data.title : (this.page?.title ?? ''),
+      canGoBack: event.data.canGoBack === true,
+    }
+    if (event.data.kind !== 'navigate' || typeof event.data.url !== 'string') return
+    const url = event.data.url
+    if (this.ask(url, pageUrl) === 'allow' && isWeb(url)) this.loadUrl(url)
+  }
 
-    // Links the navigate event does not see: new windows, the top window, or no API at all.
+  /** Links of the HTML the app wrote: it runs no scripts, so clicks are all it does. */
+  private hookHtml() {
+    const doc = this.doc()
+    if (!doc) return
     doc.addEventListener(
       'click',
       (event) => {
         if (event.defaultPrevented) return
         const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null
         if (!anchor) return
-        const target = (anchor.getAttribute('target') ?? '').toLowerCase()
-        if (navigation && (target === '' || target === '_self')) return
         event.preventDefault()
         const url = anchor.href
-        if (this.ask(url, win) === 'allow' && isWeb(url)) this.loadUrl(url)
+        if (this.ask(url, 'about:srcdoc') === 'allow' && isWeb(url)) this.loadUrl(url)
       },
       true,
     )
-
-    // A web view has one window: a new one opens in place, when allowed.
-    win.open = ((url?: string | URL) => {
-      if (url === undefined || url === '') return null
-      let abs: string
-      try {
-        abs = new URL(String(url), win.location.href).href
-      } catch {
-        return null
-      }
-      if (this.ask(abs, win) === 'allow' && isWeb(abs)) this.loadUrl(abs)
-      return null
-    }) as typeof win.open
-  }
-
-  /** Hooks the next document as soon as it exists, before its later scripts run. */
-  private watchForDocument(old: Document | null) {
-    this.stopWatch()
-    const started = Date.now()
-    this.watch = setInterval(() => {
-      const doc = this.doc()
-      if (doc && doc !== old && doc.URL !== 'about:blank') {
-        this.stopWatch()
-        this.hookCurrent()
-      } else if (Date.now() - started > 15_000) {
-        this.stopWatch()
-      }
-    }, 5)
-  }
-
-  private stopWatch() {
-    if (this.watch !== undefined) clearInterval(this.watch)
-    this.watch = undefined
   }
 
   loadUrl(url: string) {
     if (!isWeb(url)) return
-    this.useFrame(false)
-    const old = this.doc()
-    const same = (() => {
-      try {
-        const a = new URL(this.frame.contentWindow?.location.href ?? '')
-        const b = new URL(url)
-        a.hash = ''
-        b.hash = ''
-        return a.href === b.href
-      } catch {
-        return false
-      }
-    })()
+    // A fresh frame: always a new request, also when only the fragment differs.
+    this.frame.remove()
+    this.frame = this.makeFrame(false)
     this.lastUrl = url
-    if (same && this.frame.contentWindow) {
-      // Only the fragment differs: a new request all the same.
-      this.frame.contentWindow.location.replace(url)
-      this.frame.contentWindow.location.reload()
-    } else {
-      this.frame.src = url
-    }
-    this.watchForDocument(old)
+    this.page = null
+    this.frame.src = url
   }
 
   loadHtml(html: string) {
     this.useFrame(true)
     this.lastUrl = 'about:srcdoc'
+    this.page = null
     this.frame.removeAttribute('src')
     this.frame.srcdoc = html
   }
 
-  async evaluateJavascript(code: string): Promise<unknown> {
-    const win = this.frame.contentWindow as (Window & { eval(code: string): unknown }) | null
-    if (!win || this.html) throw new Error('页面不能运行脚本')
-    return win.eval(code)
+  evaluateJavascript(): Promise<unknown> {
+    // Pages live on another origin: the app cannot and must not script them.
+    return Promise.reject(new Error('页面不能运行脚本'))
   }
 
   currentUrl(): string {
-    try {
-      const href = this.frame.contentWindow?.location.href
-      if (href && href !== 'about:blank') return href
-    } catch {
-      /* another origin */
-    }
-    return this.lastUrl
+    if (this.html) return this.lastUrl
+    return this.page?.url ?? this.lastUrl
   }
 
   canGoBack(): boolean {
-    try {
-      const nav = (this.frame.contentWindow as FrameWindow | null)?.navigation as { canGoBack?: boolean } | undefined
-      return nav?.canGoBack === true
-    } catch {
-      return false
-    }
+    return !this.html && this.page?.canGoBack === true
   }
 
   goBack() {
-    try {
-      this.frame.contentWindow?.history.back()
-    } catch {
-      /* another origin */
-    }
+    const win = this.frame.contentWindow
+    if (!win || !this.page) return
+    win.postMessage({ qvapp: 1, kind: 'back' }, this.page.origin)
   }
 
   destroy() {
-    this.stopWatch()
+    window.removeEventListener('message', this.onMessage)
     this.frame.remove()
   }
 }
