@@ -80,7 +80,7 @@ export class Global {
     }
     installTestHooks()
     installScaffoldingHooks()
-    if (e2eFlags()) {
+    if (__STAND_INS__ && e2eFlags()) {
       // Test-only hooks load only in a test run, and the idle signal waits for them.
       Activity.begin()
       void Promise.all([

@@ -14,7 +14,7 @@ import { registerCertification } from './frame/certification/register'
 export function registerFeatures() {
   registerWelcome()
   registerSorvel()
-  if (e2eFlags()) {
+  if (__STAND_INS__ && e2eFlags()) {
     // Test-only hooks stay out of the product's first screen; the idle signal waits for them.
     Activity.begin()
     void import('@/common/openMode/e2e_hooks').then((m) => m.installDispatchTestHooks()).finally(() => Activity.end())

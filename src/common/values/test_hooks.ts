@@ -33,12 +33,18 @@ export const Activity = {
   },
 }
 
+/**
+ * The test run's flags; always undefined in a release (no stand-ins), so
+ * every test hook behind it drops out of that build.
+ */
 export function e2eFlags(): E2EFlags | undefined {
+  if (!__STAND_INS__) return undefined
   return typeof window !== 'undefined' ? window.__LZ_E2E__ : undefined
 }
 
 /** Exposes the idle signal and the navigator to a test run. */
 export function installTestHooks(extra: Record<string, unknown> = {}) {
+  if (!__STAND_INS__) return
   const flags = e2eFlags()
   if (!flags) return
   if (flags.noAnimations) Nav.animations = false
