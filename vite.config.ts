@@ -25,6 +25,8 @@ export default defineConfig(({ mode }) => ({
     },
   },
   build: { target: 'es2022', chunkSizeWarningLimit: 900 },
+  // The database worker imports sqlite-wasm as a module.
+  worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { port: 5173 },
 }))

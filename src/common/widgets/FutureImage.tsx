@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react'
 import { dp } from '@/common/style/screen'
 import { assetPath, HOLDER_NIL, objectFit, type BoxFit } from './loadImage/image_paths'
 import { networkUrl } from './loadImage/network_url'
+import { loadImageProvider } from './loadImage/load_image'
 
 export interface FutureImageProps {
   url: string
@@ -20,14 +21,11 @@ export const radiusCss = (r: FutureImageProps['borderRadius'], fallbackPx?: numb
   r === undefined ? (fallbackPx === undefined ? undefined : `${fallbackPx}px`) : Array.isArray(r) ? r.map(dp).join(' ') : dp(r)
 
 /**
- * A rounded network picture (the browser's own caching, not the app's disk
- * cache) with an app placeholder when it cannot be shown, and a view on top.
+ * A rounded network picture through the app's disk cache, with the app
+ * placeholder while it loads or when it cannot be shown, and a view on top.
  */
 export function FutureImage({ url, child, width, height, holderImg, borderRadius, fit = 'cover', className }: FutureImageProps) {
-  const [failed, setFailed] = useState<string | null>(null)
   const holder = holderImg ? holderImg : HOLDER_NIL
-  const src = networkUrl(url)
-  const broken = !src || failed === src
   const clip = radiusCss(borderRadius, 8)
   const box: CSSProperties = {
     position: 'relative',
@@ -36,16 +34,21 @@ export function FutureImage({ url, child, width, height, holderImg, borderRadius
     borderRadius: radiusCss(borderRadius),
     flexShrink: 0,
   }
+  const placeholder = (
+    <div data-key="error" style={{ width: '100%', height: '100%', background: 'rgba(158,158,158,0.5)', borderRadius: radiusCss(borderRadius) }}>
+      <img src={assetPath(holder)} alt="" aria-hidden="true" style={{ width: '100%', height: '100%', objectFit: objectFit(fit), display: 'block' }} />
+    </div>
+  )
   return (
     <div className={className} style={box} data-future-image={url}>
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: clip }}>
-        {broken ? (
-          <div data-key="error" style={{ width: '100%', height: '100%', background: 'rgba(158,158,158,0.5)', borderRadius: radiusCss(borderRadius) }}>
-            <img src={assetPath(holder)} alt="" aria-hidden="true" style={{ width: '100%', height: '100%', objectFit: objectFit(fit), display: 'block' }} />
-          </div>
-        ) : (
-          <img src={src} alt="" loading="lazy" decoding="async" onError={() => setFailed(src)} style={{ width: '100%', height: '100%', objectFit: objectFit(fit), display: 'block' }} />
-        )}
+        {networkUrl(url)
+          ? loadImageProvider(
+              url,
+              (src) => <img src={src} alt="" decoding="async" style={{ width: '100%', height: '100%', objectFit: objectFit(fit), display: 'block' }} />,
+              placeholder,
+            )
+          : placeholder}
       </div>
       {child}
     </div>

@@ -1,52 +1,40 @@
-import type { SqliteApi } from './types'
-import { openWasmDatabase, type SnapshotStore, type WasmSqlite } from './wasm_connection'
+import type { SqliteApi, SqliteConnection } from './types'
+import { SqliteWorkerClient } from './worker_connection'
+import type { SqlitePort } from './worker_protocol'
+import { noSnapshots, openWasmDatabase, type WasmSqlite } from './wasm_connection'
 
-const DIR = 'sqlite'
+let client: SqliteWorkerClient | null = null
+
+/** One worker for every database of the page; it loads with the first database. */
+function worker(): SqliteWorkerClient {
+  client ??= new SqliteWorkerClient(new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' }) as unknown as SqlitePort)
+  return client
+}
+
+let memoryEngine: Promise<WasmSqlite> | null = null
+
+/** sqlite-wasm on the page itself, only when the worker's store cannot open. */
+function loadMemoryEngine(): Promise<WasmSqlite> {
+  memoryEngine ??= import('@sqlite.org/sqlite-wasm').then((m) =>
+    (m.default as unknown as (o: object) => Promise<WasmSqlite>)({ print: () => undefined, printErr: () => undefined }),
+  )
+  return memoryEngine
+}
 
 /**
- * The database images in the origin-private file system. The wasm build in
- * use has no OPFS file system of its own without cross-origin isolation, so
- * the whole image is written back after changes (the databases are small).
+ * Databases in a worker on the OPFS access-handle pool; where that cannot
+ * open (no OPFS, another tab holds the pool), an in-memory database for this
+ * run, so the callers keep working without persistence.
  */
-export const opfsSnapshots: SnapshotStore = {
-  async read(name) {
-    try {
-      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(DIR, { create: true })
-      const file = await (await dir.getFileHandle(name + '.sqlite3')).getFile()
-      return new Uint8Array(await file.arrayBuffer())
-    } catch {
-      return null
-    }
-  },
-  async write(name, bytes) {
-    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(DIR, { create: true })
-    const handle = await dir.getFileHandle(name + '.sqlite3', { create: true })
-    const w = await handle.createWritable()
-    await w.write(bytes as Uint8Array<ArrayBuffer>)
-    await w.close()
-  },
-}
-
-const hasOpfs = () => typeof navigator !== 'undefined' && !!navigator.storage && typeof navigator.storage.getDirectory === 'function'
-
-let module: Promise<WasmSqlite> | null = null
-
-/** sqlite-wasm is large: it loads when the first database opens, never at start. */
-function loadSqlite(): Promise<WasmSqlite> {
-  module ??= import('@sqlite.org/sqlite-wasm').then(
-    (m) =>
-      (m.default as (o: object) => Promise<WasmSqlite>)({
-        print: () => undefined,
-        printErr: () => undefined,
-      }),
-  )
-  return module
-}
-
 export const webSqlite = {
-  async open(name) {
-    const sqlite3 = await loadSqlite()
-    const store = hasOpfs() ? opfsSnapshots : { read: async () => null, write: async () => undefined }
-    return openWasmDatabase(sqlite3, name, await store.read(name), store)
+  async open(name): Promise<SqliteConnection> {
+    if (typeof Worker === 'function') {
+      try {
+        return await worker().open(name)
+      } catch (e) {
+        console.warn('sqlite: persistent store unavailable, using memory for', name, e)
+      }
+    }
+    return openWasmDatabase(await loadMemoryEngine(), name, null, noSnapshots)
   },
 } satisfies SqliteApi
