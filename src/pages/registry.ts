@@ -6,6 +6,7 @@ import { registerTeacherInfo } from './frame/teacher_info/register'
 import { registerLogin } from './frame/login/register'
 import { registerSetting } from './frame/setting/register'
 import { registerCertification } from './frame/certification/register'
+import { registerTeachersPlatform } from './frame/TeachersPlatform/register'
 
 /**
  * The composition root: each feature registers its named routes, dispatcher
@@ -24,4 +25,5 @@ export function registerFeatures() {
   registerLogin()
   registerSetting()
   registerCertification()
+  registerTeachersPlatform()
 }

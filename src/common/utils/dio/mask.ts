@@ -24,6 +24,7 @@ const ALWAYS = [
   /apikey/,
   /passw/,
   /^pwd$/,
+  /^truename$/,
 ]
 
 /** "code" in a request is the SMS code of the login requests; in an answer it is the envelope's code. */

@@ -1,0 +1,30 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState, type ReactNode } from 'react'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { ListLoad } from './list_load'
+import styles from './teachers.module.css'
+
+/** A page's list, loaded once on entry and on the failure view's tap. */
+export function useListLoad<T>(fetch: () => Promise<DioResponse<T>>): ListLoad<T> {
+  const [load] = useState(() => new ListLoad<T>(fetch))
+  useEffect(() => {
+    void load.load()
+    return () => load.close()
+  }, [load])
+  return load
+}
+
+/** The body by load state: the loading animation, the failure view or the content. */
+export const LoadBody = observer(function LoadBody<T>({ load, children }: { load: ListLoad<T>; children: (items: T[]) => ReactNode }) {
+  if (load.loadState === 0) {
+    return (
+      <div className={styles.center}>
+        <LoadingAnimate size={50} />
+      </div>
+    )
+  }
+  if (load.loadState === -1) return <NetworkFailed onRetry={() => load.retry()} />
+  return <>{children(load.items)}</>
+}) as <T>(p: { load: ListLoad<T>; children: (items: T[]) => ReactNode }) => ReactNode

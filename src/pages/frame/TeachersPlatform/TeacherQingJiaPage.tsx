@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { Nav } from '@/common/get/navigator'
+import { StorageService } from '@/common/services/storage'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { QingJiaLogic, TEXT_MAX } from './qingjia_logic'
+import styles from './teachers.module.css'
+
+const LessonSheet = observer(function LessonSheet({ logic }: { logic: QingJiaLogic }) {
+  void logic.ticks
+  return (
+    <div className={styles.sheet} data-testid="lesson-sheet">
+      <div className={styles.sheetTitle}>选择课节</div>
+      <div className={styles.sheetList}>
+        {logic.lessons.length === 0 && <div className={styles.emptyBand}>暂无可请假的课节</div>}
+        {logic.lessons.map((l, i) => (
+          <button key={`${l.id ?? ''}-${i}`} type="button" className={`${styles.choice} ${l.isselect ? styles.choiceOn : ''}`} onClick={() => logic.flip(l)}>
+            {l.ctitle ?? ''}
+          </button>
+        ))}
+      </div>
+      <button
+        type="button"
+        className={styles.submit}
+        onClick={() => {
+          Nav.back()
+          logic.choose()
+        }}
+      >
+        确认选择
+      </button>
+    </div>
+  )
+})
+
+const Form = observer(function Form({ logic }: { logic: QingJiaLogic }) {
+  const agreed = StorageService.to.getBool('user_agreement')
+  const done = (e: React.KeyboardEvent<HTMLTextAreaElement>) => {
+    if (e.key === 'Enter') {
+      e.preventDefault()
+      e.currentTarget.blur()
+    }
+  }
+  return (
+    <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+      <div className={styles.block}>
+        <div className={styles.blockTitle}>
+          <i>*</i>请假理由
+        </div>
+        {agreed && (
+          <textarea
+            className={styles.textarea}
+            rows={2}
+            maxLength={TEXT_MAX}
+            enterKeyHint="done"
+            placeholder="请说明请假原因"
+            value={logic.reason}
+            onKeyDown={done}
+            onChange={(e) => logic.setReason(e.target.value)}
+            aria-label="请假理由"
+          />
+        )}
+      </div>
+      <div className={styles.block}>
+        <div className={styles.blockTitleRow}>
+          <span>
+            <i>*</i>请假课程<small>(可多选)</small>
+          </span>
+          <button type="button" className={styles.link} onClick={() => void Nav.bottomSheet(() => <LessonSheet logic={logic} />)}>
+            {'<选择课节>'}
+          </button>
+        </div>
+        <div className={styles.chosenList} data-testid="chosen-lessons">
+          {logic.chosen.map((l, i) => (
+            <div key={`${l.id ?? ''}-${i}`} className={styles.chosen}>
+              {l.ctitle ?? ''}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className={styles.block}>
+        <div className={styles.blockTitle}>
+          <i>*</i>课程调整安排
+        </div>
+        {agreed && (
+          <textarea
+            className={styles.textarea}
+            rows={3}
+            maxLength={TEXT_MAX}
+            enterKeyHint="done"
+            placeholder="请说明请假课程的调整安排"
+            value={logic.note}
+            onKeyDown={done}
+            onChange={(e) => logic.setNote(e.target.value)}
+            aria-label="课程调整安排"
+          />
+        )}
+        <button type="button" className={styles.submit} disabled={logic.busy} onClick={() => void logic.post()}>
+          提交申请
+        </button>
+      </div>
+      <div className={styles.safeBottom} />
+    </div>
+  )
+})
+
+/** "请假申请": a new leave request, or one under review being changed. */
+const TeacherQingJiaPage = observer(function TeacherQingJiaPage({ teacherId }: { teacherId: string }) {
+  const [logic] = useState(() => new QingJiaLogic(teacherId))
+  useEffect(() => {
+    void logic.requestLesson()
+    return () => logic.onClose()
+  }, [logic])
+  return (
+    <div className={styles.page}>
+      {commonlyAppBar({ title: '请假申请', isback: true })}
+      {logic.loadState === 0 && (
+        <div className={styles.center}>
+          <LoadingAnimate size={50} />
+        </div>
+      )}
+      {logic.loadState === -1 && <NetworkFailed onRetry={() => logic.retry()} />}
+      {logic.loadState === 1 && <Form logic={logic} />}
+      {logic.busy && (
+        <div className={styles.overlay} data-testid="sending">
+          <LoadingAnimate size={50} />
+        </div>
+      )}
+    </div>
+  )
+})
+
+export default TeacherQingJiaPage

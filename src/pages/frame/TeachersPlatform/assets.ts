@@ -1,0 +1,2 @@
+/** The teachers' platform's own pictures. */
+export const tImg = (name: string) => `assets/images/teacher/${name}.svg`

@@ -1,0 +1,42 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+
+/**
+ * A page that loads one list on entry: 0 loading, 1 loaded, -1 failed (the
+ * failure view's tap loads again). 1200 and 1204 are success; no data is an empty list.
+ */
+export class ListLoad<T> {
+  loadState: 0 | 1 | -1 = 0
+  items: T[] = []
+  private seq = 0
+  private closed = false
+
+  constructor(private readonly fetch: () => Promise<DioResponse<T>>) {
+    makeObservable<ListLoad<T>, 'settle'>(this, { loadState: observable, items: observableRef, settle: action, retry: action })
+  }
+
+  async load() {
+    const seq = ++this.seq
+    const res = await this.fetch()
+    if (this.closed || seq !== this.seq) return
+    const ok = res.code === 1200 || res.code === 1204
+    const data = res.data
+    // Data that is neither absent nor a list does not fit the page.
+    if (ok && (data === undefined || data === null || Array.isArray(data))) this.settle(1, res.list)
+    else this.settle(-1, this.items)
+  }
+
+  retry() {
+    this.loadState = 0
+    void this.load()
+  }
+
+  close() {
+    this.closed = true
+  }
+
+  private settle(state: 0 | 1 | -1, items: T[]) {
+    this.items = items
+    this.loadState = state
+  }
+}

@@ -1,0 +1,84 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { TeacherPlatformApi } from '@/common/apis/teacher_platform'
+import type { TeacherLessonsData } from '@/common/entities/teacher_platform'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import { ObservedDayBlock } from './TCardView'
+import styles from './TeacherPlatformPage.module.css'
+
+type Reply = DioResponse<TeacherLessonsData>
+
+/** The day list's own state: the last reply's code, and a new paged list for each retry. */
+export class TeacherCourseListState {
+  listState = 0
+  list: ReFreshState<TeacherLessonsData, Reply>
+
+  constructor(readonly teacherId: string) {
+    makeObservable(this, { listState: observable, list: observableRef, setCode: action, retry: action })
+    this.list = this.newList()
+  }
+
+  setCode(code: number | undefined) {
+    this.listState = code ?? 0
+  }
+
+  /** The failure view's retry: a fresh list that loads page 1. */
+  retry() {
+    this.list.dispose()
+    this.listState = 1
+    this.list = this.newList()
+  }
+
+  private newList() {
+    return new ReFreshState<TeacherLessonsData, Reply>({
+      getData: (page) => TeacherPlatformApi.getTeacherAfterLesson({ teacherId: this.teacherId, pageNum: String(page) }),
+      dataState: (code) => this.setCode(code),
+      parseList: (res) => {
+        if (!Array.isArray(res.data)) throw new Error('day list without a list')
+        return res.data as TeacherLessonsData[]
+      },
+    })
+  }
+}
+
+/** Design px per CSS px of the phone frame (1rem = 100 design px). */
+function designScale(): number {
+  const fs = parseFloat(getComputedStyle(document.documentElement).fontSize)
+  return Number.isFinite(fs) && fs > 0 ? fs / 100 : 1
+}
+
+const Days = observer(function Days({ state }: { state: ReFreshState<TeacherLessonsData, Reply> }) {
+  const [scale] = useState(designScale)
+  const days = state.dataList
+  if (days.length === 0) {
+    return state.loadedOnce && state.header !== 'refreshing' ? <div className={styles.empty}>暂无数据</div> : <div className={styles.blank} />
+  }
+  return (
+    <div className={styles.days} data-testid="teacher-days">
+      <VirtualList
+        items={days}
+        estimateHeight={(d) => (27 + (d.data?.length ?? 0) * 190 + 10) * scale}
+        itemKey={(d, i) => `${d.date ?? ''}#${i}`}
+        renderItem={(d, i) => <ObservedDayBlock day={d} index={i} />}
+      />
+      <div style={{ height: 30 * scale }} />
+    </div>
+  )
+})
+
+/** "近期课程": the teacher's coming lesson days, paged, as day cards. */
+export const TeacherCourseList = observer(function TeacherCourseList({ teacherId }: { teacherId: string }) {
+  const [s] = useState(() => new TeacherCourseListState(teacherId))
+  useEffect(() => () => s.list.dispose(), [s])
+  if (s.listState === -1) return <NetworkFailed onRetry={() => s.retry()} />
+  return (
+    <ReFreshList state={s.list} className={styles.list}>
+      <Days state={s.list} />
+    </ReFreshList>
+  )
+})
