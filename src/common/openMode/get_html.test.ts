@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 
 // happy-dom breaks DOMPurify (it drops and keeps the wrong nodes): here it passes HTML through,
 // and its removal of scripts is checked in Chromium (e2e/dispatch.spec.ts).
-vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }))
+vi.mock('dompurify', () => {
+  const purifier = { sanitize: (html: string) => html, addHook: () => undefined }
+  return { default: Object.assign(() => purifier, purifier) }
+})
 import { Settings } from '@/common/values/settings'
 import { getHtml } from './get_html'
 

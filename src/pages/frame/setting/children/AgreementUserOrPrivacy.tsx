@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 import { defaultAppBar } from '@/common/widgets/app'
 import { sanitizeAgreement } from '@/common/widgets/form/consent/Consent'
+import { onServerHtmlClick } from '@/common/utils/server_html'
 import type { AgreementProps } from '../pages'
 import styles from './children.module.css'
 
@@ -31,7 +32,7 @@ export default function AgreementUserOrPrivacy({ agreementType }: AgreementProps
   return (
     <div className={styles.page}>
       {defaultAppBar(doc.title)}
-      <div className={styles.body}>{html !== null && <div className={styles.doc} data-testid="agreement-doc" dangerouslySetInnerHTML={{ __html: html }} />}</div>
+      <div className={styles.body}>{html !== null && <div className={styles.doc} data-testid="agreement-doc" onClick={onServerHtmlClick} dangerouslySetInnerHTML={{ __html: html }} />}</div>
     </div>
   )
 }
