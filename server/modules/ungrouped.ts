@@ -56,6 +56,8 @@ export default function register(ctx: StandInContext) {
   }
   ctx.root('POST', 'file/uploadFile', upload('file'))
   ctx.root('POST', 'file/uploadVideo', upload('video'))
+  // A circle post's video goes up the same way.
+  ctx.root('POST', 'file/uploadCircleVideo', upload('video'))
 
   // What was uploaded can be fetched back.
   const uploadDir = path.join(ctx.dataDir, 'uploads')

@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import { EMPTY_TEXT } from '../../circle_common'
+import type { AuditInfo } from '../../entities'
+import { CirclePostItem, estimatePostHeight, type PostMode } from './CirclePostItem'
+import styles from './lists.module.css'
+
+/** The items of a circle list answer: its records on a 1200, nothing otherwise. */
+export const listOf = <T,>(res: DioResponse<T>): T[] => (res.code === 1200 ? res.list : [])
+
+/** A paged circle list over the shared refresher: page n from `fetch`, the records on a 1200. */
+export function circleListState<T>(fetch: (page: number) => Promise<DioResponse<T>>): ReFreshState<T, DioResponse<T>> {
+  return new ReFreshState<T, DioResponse<T>>({ getData: fetch, parseList: listOf })
+}
+
+/** "暂无更多数据" once a refresh has come back empty. */
+export const EmptyText = () => <p className={styles.empty}>{EMPTY_TEXT}</p>
+
+/**
+ * A refreshing, windowed list of records; the empty text replaces the rows
+ * once the first refresh brought nothing.
+ */
+export const CircleList = observer(function CircleList<T>({
+  state,
+  renderItem,
+  estimate,
+  itemKey,
+  className,
+}: {
+  state: ReFreshState<T, DioResponse<T>>
+  renderItem: (item: T, index: number) => ReactNode
+  estimate: (item: T) => number
+  itemKey: (item: T, index: number) => string | number
+  className?: string
+}) {
+  const empty = state.loadedOnce && state.header !== 'refreshing' && state.dataList.length === 0
+  return (
+    <ReFreshList state={state} className={className}>
+      {empty ? <EmptyText /> : <VirtualList items={state.dataList} estimateHeight={estimate} renderItem={renderItem} itemKey={itemKey} />}
+    </ReFreshList>
+  )
+}) as <T>(p: {
+  state: ReFreshState<T, DioResponse<T>>
+  renderItem: (item: T, index: number) => ReactNode
+  estimate: (item: T) => number
+  itemKey: (item: T, index: number) => string | number
+  className?: string
+}) => ReactNode
+
+/** A list of post cards in one mode; every card's return from details reloads the list. */
+export function PostListChild({
+  state,
+  mode,
+  onDelete,
+  onEdit,
+}: {
+  state: ReFreshState<AuditInfo, DioResponse<AuditInfo>>
+  mode: PostMode
+  onDelete?: (post: AuditInfo) => void
+  onEdit?: (post: AuditInfo) => void
+}) {
+  const refresh = () => void state.loadData(false)
+  return (
+    <CircleList
+      state={state}
+      estimate={estimatePostHeight}
+      itemKey={(p, i) => p.id ?? `i${i}`}
+      renderItem={(p) => <CirclePostItem post={p} mode={mode} onDelete={onDelete} onEdit={onEdit} onRefresh={refresh} />}
+    />
+  )
+}

@@ -1,0 +1,29 @@
+import { createElement, Suspense } from 'react'
+import { Nav } from '@/common/get/navigator'
+import { MainTabIndex, MainTabs } from '@/common/routers/main_tabs'
+import { e2eFlags } from '@/common/values/test_hooks'
+import { CirClePage, MyCenterPage, MyCircleInPostPage, MyMessagePage, PostDetailsPage, ReleasePage } from './pages'
+
+const controller = () => import('./circle_controller')
+
+/** The frame's third tab, "圈子". */
+export function registerCircle() {
+  MainTabs.provide(MainTabIndex.circle, {
+    // The tab's chunk loads when the tab is first shown; the frame keeps drawing meanwhile.
+    page: () => createElement(Suspense, { fallback: null }, createElement(CirClePage)),
+    binding: () => void controller().then((m) => m.bindCircleController()),
+    onShown: () => void controller().then((m) => m.CircleController.to.getMessageNum()),
+  })
+  if (e2eFlags()) {
+    window.__lz = {
+      ...window.__lz,
+      circle: {
+        post: (postId: string) => Nav.to(PostDetailsPage({ postId })),
+        release: (circleId: string, postId?: string) => Nav.to(ReleasePage({ circleId, postId })),
+        center: () => Nav.to(MyCenterPage()),
+        messages: () => Nav.to(MyMessagePage()),
+        circle: (id: string, title: string) => Nav.to(MyCircleInPostPage({ id, title })),
+      },
+    }
+  }
+}
