@@ -7,6 +7,7 @@ import { registerLogin } from './frame/login/register'
 import { registerSetting } from './frame/setting/register'
 import { registerCertification } from './frame/certification/register'
 import { registerTeachersPlatform } from './frame/TeachersPlatform/register'
+import { registerCircle } from './tab_Bar/circle/register'
 
 /**
  * The composition root: each feature registers its named routes, dispatcher
@@ -26,4 +27,5 @@ export function registerFeatures() {
   registerSetting()
   registerCertification()
   registerTeachersPlatform()
+  registerCircle()
 }

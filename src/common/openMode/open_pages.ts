@@ -30,6 +30,8 @@ export interface OpenPageTable {
   AppletCourseDetailesPage: (p: { aid: string }) => PageObject
   /** Type 23: a teacher. */
   OldTeacherInfo: (p: { title: string; aid: string }) => PageObject
+  /** A teacher's or a circle's introduction: picture, name (captioned "授课老师") and text. */
+  TeacherDetailesView: (p: { imgpath1: string; title: string; intro: string }) => PageObject
   /** Type 29: a MOOC course. */
   MoocdetailspagePage: (p: { aid: string }) => PageObject
   /** Type 30: a VR exhibition. */
