@@ -7,7 +7,7 @@ type Params = Record<string, unknown>
 /** Ratings of courses, lessons, activities and teachers. */
 export class EvaluateApi {
   static subEvaluate(body: Params): Promise<DioResponse> {
-    return DioUtil.request(apiUrl('mooc/subEvaluate'), DioMethod.post, { data: body })
+    return DioUtil.request(apiUrl('mooc/subEvaluate'), DioMethod.post, { data: body, noRetry: true })
   }
 
   static getMyEvaluate(query: Params): Promise<DioResponse<EvaluateData>> {

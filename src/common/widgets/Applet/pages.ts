@@ -1,0 +1,10 @@
+import { lazy } from 'react'
+import { definePage } from '@/common/get/page'
+
+export interface AppletInfoPageProps {
+  modeName: string
+  modeImage: string
+}
+
+/** The about page of a mini programme, with "推荐给朋友". */
+export const AppletInfoPage = definePage<AppletInfoPageProps>('AppletInfoPage', lazy(() => import('./AppletInfoPage')))

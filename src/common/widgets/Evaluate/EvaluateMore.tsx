@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite'
+import { useCallback, useState } from 'react'
+import { EvaluateApi } from '@/common/apis/evaluate_api'
+import type { EvaluateData, EvaluateList } from '@/common/entities/evaluate'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { TextUtil } from '@/common/utils/text_util'
+import { getUserId } from '@/common/utils/user_id'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { commonlyAppBar } from '../app'
+import { loadAssetImage, loadImage } from '../loadImage'
+import { NetworkFailed } from '../network_failed'
+import { screenWidthPx } from '../QVCardNew/screen_width'
+import { VirtualList } from '../VirtualList'
+import { scoreCaption } from './evaluate_texts'
+import type { EvaluateMoreProps } from './pages'
+import styles from './EvaluateMore.module.css'
+
+type Envelope = DioResponse<EvaluateData> | DioResponse<EvaluateList>
+
+/** The hooks of the list: one page of an item's evaluations, or of a teacher's. */
+export function evaluateListHooks({ id, type, isTeacher }: EvaluateMoreProps, dataState: (code: number | undefined) => void) {
+  return {
+    getData: (page: number): Promise<Envelope> =>
+      isTeacher ? EvaluateApi.getEvaluateAll({ tid: id, pageNum: String(page) }) : EvaluateApi.getEvaluate({ aid: id, type, pageNum: String(page) }),
+    parseList: (res: Envelope): EvaluateList[] => {
+      if (isTeacher) return (res as DioResponse<EvaluateList>).list
+      return (res as DioResponse<EvaluateData>).one?.list ?? []
+    },
+    dataState,
+  }
+}
+
+/** "2023-05-06 12:30:45.0" less its last five characters; "" when shorter. */
+export const shownDate = (createDate: string) => (createDate.length < 5 ? '' : createDate.slice(0, -5))
+
+export function EvaluateRow({ item, me }: { item: EvaluateList; me: string }) {
+  const parsed = Number.parseInt(item.courseScore, 10)
+  const score = Number.isFinite(parsed) ? parsed : 0
+  return (
+    <div className={styles.row} data-testid="evaluate-row">
+      <div className={styles.head}>
+        <span className={styles.avatar}>{loadImage(item.picture, { width: 36, height: 36, holderImg: 'mine/mineHead' })}</span>
+        <span className={styles.name}>
+          匿名用户{item.uid !== '' && item.uid === me ? <span className={styles.me}> (我)</span> : null}
+        </span>
+      </div>
+      <div className={styles.message}>{item.message}</div>
+      <div className={styles.foot}>
+        <span className={styles.stars}>
+          {[1, 2, 3, 4, 5].map((n) => (
+            <span key={n}>{loadAssetImage(n <= score ? 'AppletLive/public/star_yes' : 'AppletLive/public/star_no', { width: 12, height: 12, fit: 'contain' })}</span>
+          ))}
+          <span className={styles.caption}>{scoreCaption(score)}</span>
+        </span>
+        <span>{shownDate(item.createDate)}</span>
+      </div>
+    </div>
+  )
+}
+
+const ListChild = observer(function ListChild({ props, onCode }: { props: EvaluateMoreProps; onCode: (code: number | undefined) => void }) {
+  const [state] = useState(() => new ReFreshState<EvaluateList, Envelope>(evaluateListHooks(props, onCode)))
+  const me = getUserId()
+  const scale = screenWidthPx() / 375
+  const estimate = useCallback(
+    (item: EvaluateList) => TextUtil.getTextHeight(item.message, { fontSize: 14 * scale, lineHeight: 20 * scale }, screenWidthPx() - 35 * scale) + 91 * scale,
+    [scale],
+  )
+  return (
+    <ReFreshList state={state}>
+      {state.dataList.length > 0 ? (
+        <VirtualList items={state.dataList} estimateHeight={estimate} itemKey={(e, i) => `${e.id}#${i}`} renderItem={(e) => <EvaluateRow item={e} me={me} />} />
+      ) : null}
+    </ReFreshList>
+  )
+})
+
+/** "全部评价": every row anonymous, the user's own marked. */
+const EvaluateMorePage = observer(function EvaluateMorePage(props: EvaluateMoreProps) {
+  const [code, setCode] = useState<number | undefined>(0)
+  // A new list (from page 1) after the failure view.
+  const [generation, setGeneration] = useState(0)
+  return (
+    <div className={styles.page} data-testid="evaluate-more">
+      {commonlyAppBar({ title: '全部评价', isback: true })}
+      <div className={styles.body}>
+        {code === -1 ? (
+          <NetworkFailed
+            onRetry={() => {
+              setCode(1)
+              setGeneration((g) => g + 1)
+            }}
+          />
+        ) : (
+          <ListChild key={generation} props={props} onCode={setCode} />
+        )}
+      </div>
+    </div>
+  )
+})
+
+export default EvaluateMorePage

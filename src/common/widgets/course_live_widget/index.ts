@@ -1,0 +1,4 @@
+export { CourseTopView } from './CourseTopView'
+export { CourseInformation, openColumnList } from './CourseInformation'
+export { InformationLookAll } from './InformationLookAll'
+export { typeLabel } from './column_items'

@@ -1,0 +1,112 @@
+import { createContext, memo, useContext, useEffect, useState, type ReactNode } from 'react'
+import { Nav } from '@/common/get/navigator'
+import { OpenPages } from '@/common/openMode/open_pages'
+import { DESIGN_WIDTH, dp } from '@/common/style/screen'
+import type { VoteTopSum } from '@/common/entities/vote_top_sum'
+import { loadAssetImage } from '@/common/widgets/loadImage'
+import { hourMinute, monthDay } from '@/common/widgets/singleTime'
+import type { ActivityListData } from './activity_list_data'
+import { optionBars, voteState } from './activity_state'
+import { CoverBox } from './ActivityCard'
+import { sharedVoteOptions, type VoteOptionsCache } from './vote_options'
+import styles from './cards.module.css'
+
+/** The vote summaries of the enclosing list; content lists without one share a cache. */
+export const VoteOptionsContext = createContext<VoteOptionsCache | null>(null)
+
+/** The bar of the leading options: slanted ends, a separator between neighbours, labels below. */
+export function OptionBarView({ options }: { options: readonly VoteTopSum[] }) {
+  const pieces: ReactNode[] = []
+  try {
+    let x = 0
+    optionBars(options, DESIGN_WIDTH).forEach((o, j) => {
+      if (j > 0) {
+        pieces.push(<span key={`s${j}`} className={styles.barImage} style={{ left: dp(x) }}>{loadAssetImage('cardlist/itemright', { width: 8, height: 8, fit: 'fill', color: o.color })}</span>)
+        x += 7.5
+      }
+      const radius = j === 0 ? `${dp(8)} 0 0 ${dp(8)}` : j === 2 ? `0 ${dp(8)} ${dp(8)} 0` : '0'
+      const w = Math.max(0, o.length - 8)
+      pieces.push(<span key={`b${j}`} className={styles.barPiece} data-testid="vote-bar" data-length={o.length.toFixed(2)} style={{ left: dp(x), width: dp(w), background: o.color, borderRadius: radius }} />)
+      pieces.push(
+        <span key={`l${j}`} className={styles.barLabel} style={{ left: dp(x), width: dp(w) }}>
+          {o.item}
+        </span>,
+      )
+      if (j < 2) {
+        pieces.push(<span key={`e${j}`} className={styles.barImage} style={{ left: dp(x + o.length - 8.5) }}>{loadAssetImage('cardlist/itemleft', { width: 8, height: 8, fit: 'fill', color: o.color })}</span>)
+        pieces.push(<span key={`p${j}`} className={styles.barSeparator} style={{ left: dp(x + o.length - 2) }}>{loadAssetImage('cardlist/itemsp', { width: 18.5, height: 8, fit: 'fill' })}</span>)
+      }
+      x += o.length + 18.5 - 4
+    })
+  } catch (err) {
+    // A bar that cannot be built stops where it is; the card stays.
+    console.debug('vote bar stopped', err)
+  }
+  return (
+    <div className={styles.bar} data-testid="vote-options">
+      {pieces}
+    </div>
+  )
+}
+
+function openVote(item: ActivityListData) {
+  const page = OpenPages.build('WebVoteDetailes', { aid: item.id ?? '' })
+  if (page) void Nav.to(page)
+}
+
+const ToupiaoCardView = memo(function ToupiaoCardView({ item }: { item: ActivityListData }) {
+  const cache = useContext(VoteOptionsContext) ?? sharedVoteOptions()
+  const id = item.id ?? ''
+  const [loaded, setLoaded] = useState<{ id: string; list: VoteTopSum[] } | null>(null)
+  // A remounted row reads what its list already has; only a vote not asked yet is asked for.
+  const options = cache.peek(id) ?? (loaded?.id === id ? loaded.list : [])
+  useEffect(() => {
+    if (id === '' || cache.peek(id)) return
+    let alive = true
+    void cache.get(id).then((list) => {
+      if (alive) setLoaded({ id, list })
+    })
+    return () => {
+      alive = false
+    }
+  }, [cache, id])
+  const s = voteState(item.getendtime)
+  const start = item.getsarttime
+  const end = item.getendtime
+  return (
+    <div className={styles.card} role="button" tabIndex={0} data-card="vote" data-id={item.id} onClick={() => openVote(item)} onKeyDown={(e) => e.key === 'Enter' && openVote(item)}>
+      <div className={styles.row}>
+        <CoverBox img={item.imgpath1} label={s.label} color={s.color} click={item.click} />
+        <div className={styles.col}>
+          <p className={styles.title} style={{ WebkitLineClamp: 2 }}>
+            {`${item.title ?? ''}\n`}
+          </p>
+          <div className={styles.voteLine}>
+            {loadAssetImage('paldcourse/clock', { width: 11, height: 11, fit: 'contain' })}
+            投票时间：
+          </div>
+          {start !== undefined && end !== undefined ? (
+            <div className={styles.votePeriod}>
+              <b style={{ fontSize: dp(15) }}>{monthDay(start)}</b>
+              <span className={styles.voteTime}>{hourMinute(start)}</span>
+              {' - '}
+              <b style={{ fontSize: dp(15) }}>{monthDay(end)}</b>
+              <span className={styles.voteTime}>{hourMinute(end)}</span>
+            </div>
+          ) : (
+            <div className={styles.votePeriod} />
+          )}
+        </div>
+      </div>
+      {options.length > 0 ? <OptionBarView options={options} /> : null}
+    </div>
+  )
+})
+
+/** The list card of a vote: its leading options, once loaded, as a bar. */
+export function ToupiaoCard({ item }: { item: ActivityListData }) {
+  return <ToupiaoCardView item={item} />
+}
+
+/** Height of a vote card with its gap above, design units (the bar counted once it can show). */
+export const voteCardHeight = (withBar: boolean) => 15 + 12 + 100 + (withBar ? 45 : 0) + 12

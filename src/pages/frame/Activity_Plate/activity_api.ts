@@ -1,0 +1,56 @@
+import { decodeRecord, defineRecord, f } from '@/common/utils/json'
+import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
+import type { FormJson } from '@/common/utils/dio/dio_response'
+import { ActivityListData } from './activity_list_data'
+
+/** One activity type of a type bar. */
+export class ActivityType extends defineRecord('ActivityType', { name: f.text(), id: f.text() }) {
+  static fromJson(json: unknown): ActivityType {
+    return decodeRecord(ActivityType, json)
+  }
+
+  static of(name: string, id: string): ActivityType {
+    const t = new ActivityType()
+    t.name = name
+    t.id = id
+    return t
+  }
+}
+
+/** A refused answer: its message ("" when the server gave none). */
+export class ActivityApiError extends Error {
+  constructor(readonly msg: string, readonly code?: number) {
+    super(msg || `code ${String(code)}`)
+    this.name = 'ActivityApiError'
+  }
+}
+
+async function listOf<T>(path: string, formJson: FormJson<T>, params?: Record<string, string>): Promise<T[]> {
+  // A malformed item rejects here (the converter throws): the whole page fails.
+  const res = await DioUtil.request<T>(apiUrl(path), DioMethod.get, { params, formJson })
+  if (res.code !== 1200) throw new ActivityApiError(res.msg ?? '', res.code)
+  return res.list
+}
+
+/** The activity board's requests: the three type lists and the two paged lists. */
+export class ActivityApi {
+  static getBrandServfunType(): Promise<ActivityType[]> {
+    return listOf('apply/getBrandServfunType', ActivityType.fromJson)
+  }
+
+  static getFeatureServfunType(): Promise<ActivityType[]> {
+    return listOf('apply/getFeatureServfunType', ActivityType.fromJson)
+  }
+
+  static getgetServfunType(): Promise<ActivityType[]> {
+    return listOf('apply/getServfunType', ActivityType.fromJson)
+  }
+
+  static getServfunPage(params: Record<string, string>): Promise<ActivityListData[]> {
+    return listOf('apply/getServfunPage', ActivityListData.fromJson, params)
+  }
+
+  static getBrandAndFeatureServfunPage(params: Record<string, string>): Promise<ActivityListData[]> {
+    return listOf('apply/getBrandAndFeatureServfunPage', ActivityListData.fromJson, params)
+  }
+}

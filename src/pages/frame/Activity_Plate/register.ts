@@ -1,0 +1,25 @@
+import { createElement, lazy, Suspense } from 'react'
+import { definePage } from '@/common/get/page'
+import { OpenPages } from '@/common/openMode/open_pages'
+import { dp } from '@/common/style/screen'
+import { CardDelegates } from '@/common/widgets/QVCardNew/card_delegates'
+import type { CardItem } from '@/common/widgets/QVCardNew/card_item'
+import { e2eFlags } from '@/common/values/test_hooks'
+
+const ActivityPlatePage = definePage('ActivityPlatePage', lazy(() => import('./ActivityPlatePage')))
+const Delegate = lazy(() => import('./card_delegates'))
+
+// Until the cards' code has come, a card keeps its room.
+const card = (vote: boolean) => (item: CardItem) =>
+  createElement(Suspense, { fallback: createElement('div', { style: { height: dp(vote ? 139 : 173) } }) }, createElement(Delegate, { item, vote }))
+
+const loadTestPages = __STAND_INS__ ? () => import('./test_pages.standin') : null
+
+export function registerActivityPlate() {
+  OpenPages.provide({ ActivityPlatePage: () => ActivityPlatePage() })
+  CardDelegates.provide({ activity: card(false), vote: card(true) })
+  const load = loadTestPages
+  if (load && e2eFlags()) {
+    window.__lz = { ...window.__lz, activityTestPages: async () => (await load()).installActivityTestPages() }
+  }
+}
