@@ -6,6 +6,7 @@ import { registerTeacherInfo } from './frame/teacher_info/register'
 import { registerLogin } from './frame/login/register'
 import { registerSetting } from './frame/setting/register'
 import { registerCertification } from './frame/certification/register'
+import { registerActivityPlate } from './frame/Activity_Plate/register'
 import { registerTeachersPlatform } from './frame/TeachersPlatform/register'
 import { registerCircle } from './tab_Bar/circle/register'
 
@@ -26,6 +27,7 @@ export function registerFeatures() {
   registerLogin()
   registerSetting()
   registerCertification()
+  registerActivityPlate()
   registerTeachersPlatform()
   registerCircle()
 }
