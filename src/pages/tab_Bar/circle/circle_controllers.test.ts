@@ -1,0 +1,208 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/common/get/locator'
+import { Nav } from '@/common/get/navigator'
+import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
+import { rememberPicked } from '@/common/platform/files'
+import { UserStore } from '@/common/store/user_store'
+import { DioResponse } from '@/common/utils/dio/dio_response'
+import { Loading } from '@/common/utils/loading'
+import { CircleApi } from './circle_api'
+import { PostDetailsController } from './childes/postDetails/post_details_controller'
+import * as publish from './childes/release/publish'
+import { ReleaseController } from './childes/release/release_controller'
+import { AuditInfo, CommentInfo } from './entities'
+import { createdMonth } from './childes/myCircleList/MyCircleListPage'
+
+const ok = (data?: unknown, formJson?: (j: unknown) => unknown) => new DioResponse({ code: 1200, msg: '操作成功', data, formJson })
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+beforeEach(() => {
+  Loading.resetForTest()
+  Get.put(UserStore, { isLogin: true, userInfo: { id: 'u1001' } } as unknown as UserStore)
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  Get.reset()
+})
+
+describe('post details', () => {
+  const POST = { id: 'p1', userId: 'u7', appCommunityCircleId: 'c9', title: '国画研习圈', commentNum: 2 }
+  const COMMENTS = [{ id: 'c1', parentId: '0', userId: 'u3', nickname: '老周', childCount: 10, children: [{ id: 'r1', parentId: 'c1', userId: 'u9', nickname: '小明' }] }]
+
+  async function opened() {
+    vi.spyOn(CircleApi, 'requestPostsById').mockResolvedValue(ok(POST, AuditInfo.fromJson) as never)
+    vi.spyOn(CircleApi, 'requestCommentsByPostId').mockImplementation(async () => ok(COMMENTS, CommentInfo.fromJson) as never)
+    const c = new PostDetailsController('p1')
+    c.onInit()
+    await vi.waitFor(() => expect(c.loadState).toBe(1))
+    return c
+  }
+
+  it('a reply to reply R sends one comment with its thread, its id and its author, without the prefix', async () => {
+    const c = await opened()
+    const send = vi.spyOn(CircleApi, 'requestComment').mockResolvedValue(ok() as never)
+    const r = c.comments[0]!.children![0]!
+    c.setReplyTo('小明', r)
+    expect(c.inputText).toBe('回复 小明：')
+    c.setInput('回复 小明：  hi ')
+    await c.sendComment()
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(send.mock.calls[0]![0]).toEqual({ appCommunityCircleId: 'c9', appPostId: 'p1', content: 'hi', userId: 'u1001', parentId: 'c1', replayId: 'r1', toUserId: 'u9' })
+    expect([c.post!.commentNum, c.inputText, c.replyName]).toEqual([3, '', ''])
+  })
+
+  it('the prefix alone sends nothing and shows nothing', async () => {
+    const c = await opened()
+    const send = vi.spyOn(CircleApi, 'requestComment')
+    c.setReplyTo('小明', c.comments[0]!.children![0]!)
+    await c.sendComment()
+    expect(send).not.toHaveBeenCalled()
+    expect(Loading.current).toBeNull()
+  })
+
+  it('a failed comment keeps the text and the reply', async () => {
+    const c = await opened()
+    vi.spyOn(CircleApi, 'requestComment').mockResolvedValue(new DioResponse({ code: 1004, msg: '您已被禁言' }) as never)
+    c.setReplyTo('老周', c.comments[0]!)
+    c.setInput('回复 老周：好的')
+    await c.sendComment()
+    expect(Loading.current?.text).toBe('您已被禁言')
+    expect([c.inputText, c.replyName]).toEqual(['回复 老周：好的', '老周'])
+  })
+
+  it('losing the focus while replying drops the reply', async () => {
+    const c = await opened()
+    c.setReplyTo('老周', c.comments[0]!)
+    c.onFocusChange(false)
+    expect([c.inputText, c.replyName, c.replyTarget]).toEqual(['', '', null])
+  })
+
+  it('expanding 10 replies asks for 4, the answer replaces the thread', async () => {
+    const c = await opened()
+    const more = vi.spyOn(CircleApi, 'requestCommentsByParentId').mockResolvedValue(ok([{ id: 'r1' }, { id: 'r2' }, { id: 'r3' }, { id: 'r4' }], CommentInfo.fromJson) as never)
+    c.toggleCommentExpand('c1')
+    await flush()
+    expect(more.mock.calls[0]![0]).toEqual({ parentId: 'c1', pageNum: '1', pageSize: '4' })
+    expect(c.comments[0]!.children!.map((r) => r.id)).toEqual(['r1', 'r2', 'r3', 'r4'])
+  })
+
+  it('a 1200 without a post shows the failure view, not endless loading', async () => {
+    vi.spyOn(CircleApi, 'requestPostsById').mockResolvedValue(ok(null) as never)
+    const comments = vi.spyOn(CircleApi, 'requestCommentsByPostId')
+    const c = new PostDetailsController('p1')
+    c.onInit()
+    await vi.waitFor(() => expect(c.loadState).toBe(-1))
+    expect(comments).not.toHaveBeenCalled()
+    expect(Loading.current?.text).toBe('加载帖子失败')
+  })
+
+  it('muting a comment nobody wrote sends nothing', async () => {
+    const c = await opened()
+    const mute = vi.spyOn(CircleApi, 'requestAddBlacklist')
+    await c.silenceUser('nope', '不文明发言')
+    expect(mute).not.toHaveBeenCalled()
+    expect(Loading.current?.text).toBe('未找到评论用户')
+  })
+})
+
+describe('post editor submit', () => {
+  const VIDEO = 'standin://video/clip.mp4'
+  beforeEach(() => {
+    vi.spyOn(Nav, 'back').mockReturnValue(true)
+    vi.spyOn(publish, 'videoCover').mockResolvedValue(new Blob(['png'], { type: 'image/png' }))
+  })
+
+  function editorWithVideo(size: number) {
+    rememberPicked({ path: VIDEO, name: 'clip.mp4', size, blob: new Blob(['v'], { type: 'video/mp4' }) })
+    const c = new ReleaseController('c1')
+    c.onInit()
+    c.setContent('  春山  ')
+    c.setVideoPath(VIDEO)
+    return c
+  }
+
+  it('209,715,201 bytes: "视频大小不能超过200MB", nothing sent', async () => {
+    const up = vi.spyOn(CircleApi, 'uploadCircleVideo')
+    const post = vi.spyOn(CircleApi, 'requestRelease')
+    const c = editorWithVideo(209_715_201)
+    expect(await c.submitAudit()).toBe('stopped')
+    expect(Loading.current?.text).toBe('视频大小不能超过200MB')
+    expect(up).not.toHaveBeenCalled()
+    expect(post).not.toHaveBeenCalled()
+  })
+
+  it('209,715,200 bytes: the video, its cover, then the post with one video file', async () => {
+    const order: string[] = []
+    vi.spyOn(CircleApi, 'uploadCircleVideo').mockImplementation(async () => (order.push('video'), ok(['/ykc_server/userfiles/uploads/v.mp4'])) as never)
+    vi.spyOn(UnGroupedAPI, 'uploadData').mockImplementation(async () => (order.push('cover'), ok(['/ykc_server/userfiles/uploads/c.png'])) as never)
+    const post = vi.spyOn(CircleApi, 'requestRelease').mockImplementation(async () => (order.push('post'), ok()) as never)
+    const c = editorWithVideo(209_715_200)
+    expect(await c.submitAudit()).toBe('sent')
+    expect(order).toEqual(['video', 'cover', 'post'])
+    const body = post.mock.calls[0]![0] as { content: string; postFiles: unknown[] }
+    expect(body.content).toBe('春山')
+    expect(body.postFiles).toEqual([
+      { idx: 0, type: 1, url: expect.stringMatching(/[^/]\/ykc_server\/userfiles\/uploads\/v\.mp4$/), userid: 'u1001', thumb: expect.stringMatching(/[^/]\/ykc_server\/userfiles\/uploads\/c\.png$/) },
+    ])
+    expect(Loading.current?.text).toBe('发布成功,请等待审核!')
+    expect(Nav.back).toHaveBeenCalledWith(true)
+  })
+
+  it('a retry after a refused post sends the stored video and cover again without uploading them', async () => {
+    const video = vi.spyOn(CircleApi, 'uploadCircleVideo').mockResolvedValue(ok(['/ykc_server/v.mp4']) as never)
+    const cover = vi.spyOn(UnGroupedAPI, 'uploadData').mockResolvedValue(ok(['/ykc_server/c.png']) as never)
+    const post = vi.spyOn(CircleApi, 'requestRelease').mockResolvedValueOnce(new DioResponse({ code: 1500, msg: '' }) as never).mockResolvedValueOnce(ok() as never)
+    const c = editorWithVideo(1000)
+    expect(await c.submitAudit()).toBe('stopped')
+    expect(Loading.current?.text).toBe('发布失败')
+    expect(await c.submitAudit()).toBe('sent')
+    expect(video).toHaveBeenCalledTimes(1)
+    expect(cover).toHaveBeenCalledTimes(1)
+    const second = post.mock.calls[1]![0] as { postFiles: { thumb: string }[] }
+    expect(second.postFiles[0]!.thumb).toMatch(/ykc_server\/c\.png$/)
+  })
+
+  it('a failed cover upload keeps the stored video: the retry uploads only the cover', async () => {
+    const video = vi.spyOn(CircleApi, 'uploadCircleVideo').mockResolvedValue(ok(['/ykc_server/v.mp4']) as never)
+    const cover = vi.spyOn(UnGroupedAPI, 'uploadData').mockResolvedValueOnce(new DioResponse({ code: 1500 }) as never).mockResolvedValueOnce(ok(['/ykc_server/c.png']) as never)
+    vi.spyOn(CircleApi, 'requestRelease').mockResolvedValue(ok() as never)
+    const c = editorWithVideo(1000)
+    expect(await c.submitAudit()).toBe('stopped')
+    expect(Loading.current?.text).toBe('缩略图上传失败')
+    expect(await c.submitAudit()).toBe('sent')
+    expect(video).toHaveBeenCalledTimes(1)
+    expect(cover).toHaveBeenCalledTimes(2)
+  })
+
+  it('blank text gives "请输入内容" and a second submit while one runs does nothing', async () => {
+    const c = new ReleaseController('c1')
+    c.onInit()
+    c.setContent('   ')
+    expect(await c.submitAudit()).toBe('stopped')
+    expect(Loading.current?.text).toBe('请输入内容')
+    let release!: (v: unknown) => void
+    vi.spyOn(CircleApi, 'requestRelease').mockReturnValue(new Promise((r) => (release = r)) as never)
+    c.setContent('文字')
+    const first = c.submitAudit()
+    expect(await c.submitAudit()).toBe('busy')
+    release(ok())
+    expect(await first).toBe('sent')
+  })
+
+  it('a rejected post being changed keeps its stored pictures and goes to updatePost with its id', async () => {
+    vi.spyOn(CircleApi, 'requestPostsById').mockResolvedValueOnce(ok({ id: 'p8', status: 2, content: '旧', postFiles: [{ type: 0, url: '/ykc_server/a.png' }] }, AuditInfo.fromJson) as never)
+    const update = vi.spyOn(CircleApi, 'requestUpdatePost').mockResolvedValue(ok() as never)
+    const upload = vi.spyOn(UnGroupedAPI, 'uploadData')
+    const c = new ReleaseController('c1', 'p8')
+    c.onInit()
+    await vi.waitFor(() => expect(c.loadState).toBe(1))
+    expect(c.imageList[0]).toMatch(/^https?:\/\/.*[^/]\/ykc_server\/a\.png$/)
+    expect(await c.submitAudit()).toBe('sent')
+    expect(upload).not.toHaveBeenCalled()
+    expect((update.mock.calls[0]![0] as { id: string }).id).toBe('p8')
+  })
+})
+
+it('a circle made in March 2024 shows 2024-03', () => {
+  expect(createdMonth(new Date(2024, 2, 31, 23, 0).getTime())).toBe('2024-03')
+})
