@@ -6,6 +6,10 @@ import { registerTeacherInfo } from './frame/teacher_info/register'
 import { registerLogin } from './frame/login/register'
 import { registerSetting } from './frame/setting/register'
 import { registerCertification } from './frame/certification/register'
+import { registerHome } from './tab_Bar/home/register'
+import { registerRecommend } from './tab_Bar/recommend/register'
+import { registerInterconnection } from './tab_Bar/interconnection/register'
+import { registerMine } from './tab_Bar/mine/register'
 import { registerActivityPlate } from './frame/Activity_Plate/register'
 import { registerTeachersPlatform } from './frame/TeachersPlatform/register'
 import { registerCircle } from './tab_Bar/circle/register'
@@ -27,6 +31,10 @@ export function registerFeatures() {
   registerLogin()
   registerSetting()
   registerCertification()
+  registerHome()
+  registerRecommend()
+  registerInterconnection()
+  registerMine()
   registerActivityPlate()
   registerTeachersPlatform()
   registerCircle()

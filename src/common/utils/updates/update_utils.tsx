@@ -17,7 +17,8 @@ export let appBuildNumber = ''
 
 const plain = axios.create({ timeout: 15_000 })
 
-async function packageInfo(): Promise<{ version: string; build: string }> {
+/** The installed version name and build number. */
+export async function packageInfo(): Promise<{ version: string; build: string }> {
   if (Capacitor.isNativePlatform()) {
     const info = await App.getInfo()
     return { version: info.version, build: info.build }

@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react'
+
+/**
+ * A muted, inline preview of a stream. HLS playlists play natively where the
+ * browser can, else through hls.js, loaded only then.
+ */
+export default function LivePreview({ src }: { src: URL }) {
+  const video = useRef<HTMLVideoElement>(null)
+  useEffect(() => {
+    const el = video.current
+    if (!el) return
+    el.muted = true
+    el.volume = 0
+    let destroy: (() => void) | null = null
+    let gone = false
+    const play = () => void el.play().catch(() => undefined)
+    const isHls = src.pathname.toLowerCase().endsWith('.m3u8')
+    if (!isHls || el.canPlayType('application/vnd.apple.mpegurl')) {
+      el.src = src.href
+      play()
+    } else {
+      void import('hls.js').then(({ default: Hls }) => {
+        if (gone || !Hls.isSupported()) return
+        const hls = new Hls()
+        hls.loadSource(src.href)
+        hls.attachMedia(el)
+        hls.on(Hls.Events.MANIFEST_PARSED, play)
+        destroy = () => hls.destroy()
+      })
+    }
+    return () => {
+      gone = true
+      destroy?.()
+      el.removeAttribute('src')
+      el.load()
+    }
+  }, [src])
+  // Every redraw keeps it silent.
+  useEffect(() => {
+    if (video.current) {
+      video.current.muted = true
+      video.current.volume = 0
+    }
+  })
+  return <video ref={video} muted playsInline autoPlay loop style={{ width: '100%', height: '100%', objectFit: 'cover', background: '#000' }} data-testid="live-preview" />
+}

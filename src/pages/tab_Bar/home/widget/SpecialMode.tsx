@@ -1,0 +1,28 @@
+import { useState } from 'react'
+import { OpenPages } from '@/common/openMode/open_pages'
+import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
+import { assetPath } from '@/common/widgets/loadImage/image_paths'
+import { push } from './nav'
+import { useRetryingRequest } from './use_retry'
+import styles from './blocks.module.css'
+
+export const SPECIAL_RETRY_MS = 60_000
+
+/** "已有 N个 文化专题": the number of published specials, leading to their list. */
+export function SpecialMode() {
+  const [count, setCount] = useState(0)
+  useRetryingRequest(async (alive) => {
+    const res = await DioUtil.request(apiUrl('appBase/getAllSpecialNum'), DioMethod.get, { params: {} })
+    if (res.code !== 1200) return false
+    const n = Number(res.data)
+    if (alive() && Number.isFinite(n)) setCount(n)
+    return true
+  }, SPECIAL_RETRY_MS)
+  return (
+    <div className={styles.special} style={{ backgroundImage: `url(${assetPath('home/new/sp')})` }} role="button" tabIndex={0} data-testid="special-mode" onClick={() => push(OpenPages.build('AllSpecialPage'))}>
+      <span className={styles.specialText}>
+        已有<span className={styles.specialCount}> {count}个 </span>文化专题
+      </span>
+    </div>
+  )
+}

@@ -1,0 +1,127 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { BoardHttpData } from '@/common/apis/board_http_data'
+import { ModeTemplate, type MainLayoutConfig } from '@/common/entities/mode_template'
+import type { PlateArticleList } from '@/common/entities/plate_article_list'
+import { Get } from '@/common/get/locator'
+import { RefreshController } from '@/common/widgets/SimpleTemplate/refresh_controller'
+
+/** The column ids of a district page, with the defaults of an entry that names none. */
+export function areaColumns(layout: MainLayoutConfig) {
+  const m = layout.mainlayout
+  return {
+    top: m?.top_info || '10472',
+    list: m?.list_info || '10473',
+    funBtn: m?.fun_btn || '11543',
+    funBtn2: m?.fun_btn2 || '',
+  }
+}
+
+/** A district page's data: both module templates and the paged card list, as one chain. */
+export class AreaHolder {
+  static get to(): AreaHolder {
+    return Get.find(AreaHolder)
+  }
+
+  pageNum = 1
+  modeTemplate: ModeTemplate | null = null
+  modeTemplatetwo: ModeTemplate | null = null
+  pageState = 0
+  items = observable.array<PlateArticleList>([], { deep: false })
+  readonly refreshController = new RefreshController(false)
+  readonly columns: ReturnType<typeof areaColumns>
+  private closed = false
+  // A newer chain drops the answers of an older one.
+  private generation = 0
+
+  constructor(readonly layout: MainLayoutConfig) {
+    this.columns = areaColumns(layout)
+    makeObservable(this, { pageState: observable, modeTemplate: observableRef, modeTemplatetwo: observableRef, set: action })
+  }
+
+  onInit() {
+    void this.getModeTemplateData()
+  }
+
+  onClose() {
+    this.closed = true
+  }
+
+  set(fn: () => void) {
+    fn()
+  }
+
+  private stale(gen: number) {
+    return this.closed || gen !== this.generation
+  }
+
+  private fail(gen: number) {
+    if (this.stale(gen)) return
+    this.set(() => {
+      this.pageState = -1
+      if (this.pageNum === 1) this.refreshController.refreshFailed('')
+      else this.refreshController.loadFailed()
+    })
+  }
+
+  private async template(classid: string): Promise<ModeTemplate | null> {
+    const res = await BoardHttpData.modeTemplatePage(classid)
+    return res.code === 1200 && res.data instanceof ModeTemplate ? res.data : null
+  }
+
+  async getModeTemplateData(gen = ++this.generation): Promise<void> {
+    const t = await this.template(this.columns.funBtn)
+    if (this.stale(gen)) return
+    if (!t) return this.fail(gen)
+    this.set(() => (this.modeTemplate = t))
+    if (this.columns.funBtn2) return this.getModeTwoTemplateData(gen)
+    return this.getListData(gen)
+  }
+
+  async getModeTwoTemplateData(gen: number): Promise<void> {
+    const t = await this.template(this.columns.funBtn2)
+    if (this.stale(gen)) return
+    if (!t) return this.fail(gen)
+    this.set(() => (this.modeTemplatetwo = t))
+    return this.getListData(gen)
+  }
+
+  async getListData(gen: number): Promise<void> {
+    const page = this.pageNum
+    const res = await BoardHttpData.listortopPage({ pageNum: String(page), classid: this.columns.list, istop: '0' })
+    if (this.stale(gen) || page !== this.pageNum) return
+    if (res.code !== 1200) return this.fail(gen)
+    const list = Array.isArray(res.data) ? (res.data as PlateArticleList[]) : []
+    this.set(() => {
+      if (page === 1) {
+        this.refreshController.resetNoData()
+        this.refreshController.refreshCompleted()
+        this.items.replace(list)
+      } else {
+        this.refreshController.loadComplete()
+        this.items.push(...list)
+      }
+      this.pageState = 1
+    })
+  }
+
+  onRefresh(): Promise<void> {
+    this.pageNum = 1
+    return this.getModeTemplateData()
+  }
+
+  onLoading(): Promise<void> {
+    this.pageNum += 1
+    return this.getListData(this.generation)
+  }
+
+  /** The failure view's retry: the banner list first, then the chain from page 1. */
+  async getTopData(): Promise<void> {
+    const gen = ++this.generation
+    this.set(() => (this.pageState = 0))
+    this.pageNum = 1
+    const res = await BoardHttpData.listortopPage({ classid: this.columns.top, istop: '1', pageNum: '1' })
+    if (this.stale(gen)) return
+    if (res.code !== 1200) return this.fail(gen)
+    return this.getModeTemplateData(gen)
+  }
+}
