@@ -34,14 +34,17 @@ export interface BenchContext {
 /** Extra rows contributed by features (each exports `bench(ctx)`). */
 const extraBenches: ((ctx: BenchContext) => Promise<void>)[] = []
 const benchDir = path.join(root, 'scripts/bench.d')
+// BENCH_ONLY=core,scaffolding runs only those rows ("core": start-up and memory); BENCH_DIST serves another build.
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((s) => s.trim())) : null
+const wanted = (name: string) => !only || only.has(name)
 if (existsSync(benchDir)) {
-  for (const f of (await readdir(benchDir)).filter((f) => f.endsWith('.ts')).sort()) {
+  for (const f of (await readdir(benchDir)).filter((f) => f.endsWith('.ts') && wanted(f.replace(/\.ts$/, ''))).sort()) {
     const mod = (await import(pathToFileURL(path.join(benchDir, f)).href)) as { bench: (c: BenchContext) => Promise<void> }
     extraBenches.push(mod.bench)
   }
 }
 
-const server = await createStandIn({ dist: path.join(root, 'dist'), testMode: false, quiet: true })
+const server = await createStandIn({ dist: process.env.BENCH_DIST ?? path.join(root, 'dist'), testMode: false, quiet: true })
 const origin = await server.listen()
 const browser = await chromium.launch({
   executablePath: await resolveChromium(),
@@ -70,6 +73,16 @@ const waitIdle = (page: Page) =>
   page.waitForFunction(() => typeof window.__lz?.idle === 'function' && (window.__lz.idle as () => boolean)(), null, { timeout: 60_000 })
 
 try {
+  if (wanted('core')) await coreRows()
+  for (const bench of extraBenches) {
+    await bench({ origin, newPage, row: (name, value, budget = '') => rows.push([name, value, budget]) })
+  }
+} finally {
+  await browser.close()
+  await server.close()
+}
+
+async function coreRows() {
   // 1. Bytes of the first screen, as users load it: no test hooks, so no idle signal either.
   {
     const page = await newPage({ flags: null })
@@ -144,13 +157,6 @@ try {
     rows.push(['JS heap before / after 50 pushes and pops', `${kb(before)} / ${kb(after)}`, `growth ${kb(after - before)}`])
     await page.context().close()
   }
-
-  for (const bench of extraBenches) {
-    await bench({ origin, newPage, row: (name, value, budget = '') => rows.push([name, value, budget]) })
-  }
-} finally {
-  await browser.close()
-  await server.close()
 }
 
 const widths = [0, 1, 2].map((i) => Math.max(...[['measure', 'value', 'budget / note'], ...rows].map((r) => r[i]!.length)))

@@ -16,7 +16,7 @@ export function answerListortop(q: Record<string, string | undefined>): unknown[
   if (!column) return undefined
   if (q.istop === '1') return column.top
   const page = Math.max(1, Number(q.pageNum ?? 1) || 1)
-  const size = Math.max(1, Math.min(5000, Number(q.pageSize ?? 20) || 20))
+  const size = Math.max(1, Math.min(10000, Number(q.pageSize ?? 20) || 20))
   return column.list.slice((page - 1) * size, page * size)
 }
 

@@ -126,7 +126,7 @@ export function buildColumns(): Map<string, Column> {
   m.set('5119353', { top: [], list: list('5119353', 41, [4, 4, 28, 4, 1, 4, 4, 6]) })
   m.set('5119354', { top: [], list: list('5119354', 24, [40, 28, 29]) })
   m.set(VIDEO_HOME, { top: banners(VIDEO_HOME, 4), list: list(VIDEO_HOME, 45, [4, 4, 28, 4, 6]) })
-  m.set(LONG_LIST, { top: [], list: list(LONG_LIST, 2000, MIXED) })
+  m.set(LONG_LIST, { top: [], list: list(LONG_LIST, 10000, MIXED) })
   m.set(STRIP, { top: [], list: list(STRIP, 8, [4, 29, 1, 30]) })
   m.set('1001', { top: banners('1001', 4), list: [] })
   m.set('10472', { top: banners('10472', 3).map((b, i) => ({ ...b, title: `城南${['文化节', '书画展', '戏曲周'][i]}` })), list: [] })

@@ -67,9 +67,9 @@ function renderRow(row: VideoRow): ReactNode {
 const Row = memo(function Row({ row }: { row: VideoRow }) {
   return <>{renderRow(row)}</>
 })
-const renderListRow = (row: VideoRow) => <Row row={row} />
+export const renderListRow = (row: VideoRow) => <Row row={row} />
 
-const estimate = (row: VideoRow) => {
+export const estimate = (row: VideoRow) => {
   const s = designScale()
   if (row.kind === 'pair') return 160 * s
   const h = getHeight(row.item.type)
@@ -77,7 +77,7 @@ const estimate = (row: VideoRow) => {
   return row.item.type === 40 ? h + 15 * s : (h + 15) * s
 }
 
-const rowKey = (row: VideoRow) => (row.kind === 'pair' ? `p${row.first.id ?? row.index}-${row.index}` : `c${row.item.id ?? row.index}-${row.index}`)
+export const rowKey = (row: VideoRow) => (row.kind === 'pair' ? `p${row.first.id ?? row.index}-${row.index}` : `c${row.item.id ?? row.index}-${row.index}`)
 
 /**
  * Videos side by side in pairs and every other item as a universal card.

@@ -20,6 +20,7 @@ import { ReusableGridView } from '../SimpleTemplate/ReusableGridView'
 import { customRZFunBtnAPI, customRZTopPageAPI, getMainModeTemplate } from '../SimpleTemplate/template_requests'
 import { TemplateRefreshList } from '../SimpleTemplate/TemplateRefreshList'
 import { VideoListWidget } from '../SimpleTemplate/VideoListWidget'
+import { VirtuaVideoList } from './VirtuaVideoList.standin'
 import { TabController } from '../tab_controller'
 import { TopImageView } from '../top_pages/TopImageView'
 
@@ -42,6 +43,7 @@ export class TemplateShowcaseController extends DataLoaderMixin<PlateArticleList
     readonly bannerClass: string,
     readonly startTab = 0,
     readonly pageSize?: number,
+    readonly listEngine: 'ours' | 'virtua' = 'ours',
   ) {
     super()
     makeObservable(this, { phase: observable, tabs: observableRef, menu: observableRef, banners: observableRef, tab: observableRef, refresh: action })
@@ -100,7 +102,7 @@ const TabBody = observer(function TabBody({ c, index }: { c: TemplateShowcaseCon
           <CustomRZPageView items={c.banners} indicatorStyle={1} />
         </div>
       )}
-      {name === '资讯' ? <ReusableGridView items={items} /> : <VideoListWidget items={items} sliver />}
+      {name === '资讯' ? <ReusableGridView items={items} /> : c.listEngine === 'virtua' ? <VirtuaVideoList items={items} /> : <VideoListWidget items={items} sliver />}
     </TemplateRefreshList>
   )
 })
@@ -160,10 +162,12 @@ export interface ShowcaseOptions {
   classid?: string
   startTab?: number
   pageSize?: number
+  /** The bench's comparison: the same rows windowed by the virtua library. */
+  listEngine?: 'ours' | 'virtua'
 }
 
 function ShowcasePage(o: ShowcaseOptions) {
-  const [c] = useState(() => new TemplateShowcaseController(o.classid ?? '511935', '10451', '10450', o.startTab ?? 0, o.pageSize))
+  const [c] = useState(() => new TemplateShowcaseController(o.classid ?? '511935', '10451', '10450', o.startTab ?? 0, o.pageSize, o.listEngine))
   return <TemplateShowcaseView c={c} />
 }
 

@@ -14,7 +14,7 @@ export function installScaffoldingHooks() {
   if (!load || !e2eFlags() || typeof window === 'undefined') return
   window.__lz = {
     ...window.__lz,
-    openTemplateShowcase: async (o?: { classid?: string; startTab?: number; pageSize?: number }) => {
+    openTemplateShowcase: async (o?: { classid?: string; startTab?: number; pageSize?: number; listEngine?: 'ours' | 'virtua' }) => {
       const m = await load()
       m.fillOpenPages(['WebViewNewsDetailesPage', 'VideodetailsPage', 'WebAtlasDetailes', 'NormalspecialPage', 'VideoSpecialPage', 'OldTeacherInfo', 'MoocdetailspagePage', 'QVShowVRDetailes', 'LiveDetailsPagePage', 'PaldCourseDetail', 'MapDetails', 'ModeTemplateView'])
       m.openShowcase(o)
