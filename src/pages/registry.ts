@@ -13,6 +13,10 @@ import { registerMine } from './tab_Bar/mine/register'
 import { registerActivityPlate } from './frame/Activity_Plate/register'
 import { registerTeachersPlatform } from './frame/TeachersPlatform/register'
 import { registerCircle } from './tab_Bar/circle/register'
+import { registerApplyFor } from './frame/mine_children/apply_for/register'
+import { registerVolunteerTime } from './frame/mine_children/volunteer_time/register'
+import { registerTripPlanner } from './frame/mine_children/tripPlanner/register'
+import { registerUserMessage } from './frame/user_message/register'
 
 /**
  * The composition root: each feature registers its named routes, dispatcher
@@ -38,4 +42,8 @@ export function registerFeatures() {
   registerActivityPlate()
   registerTeachersPlatform()
   registerCircle()
+  registerApplyFor()
+  registerVolunteerTime()
+  registerTripPlanner()
+  registerUserMessage()
 }

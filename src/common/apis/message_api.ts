@@ -20,12 +20,13 @@ export class MessageApi {
     return DioUtil.request(apiUrl('msg/getNotice'), DioMethod.get)
   }
 
+  // Both mark messages read on the server: never re-sent.
   static readAllMsg(uid: string): Promise<DioResponse> {
-    return DioUtil.request(apiUrl('user/updateIsRead'), DioMethod.get, { params: { uid } })
+    return DioUtil.request(apiUrl('user/updateIsRead'), DioMethod.get, { params: { uid }, noRetry: true })
   }
 
   static changeMessage(params: Params): Promise<DioResponse> {
-    return DioUtil.request(apiUrl('user/changeMessage'), DioMethod.get, { params })
+    return DioUtil.request(apiUrl('user/changeMessage'), DioMethod.get, { params, noRetry: true })
   }
 }
 

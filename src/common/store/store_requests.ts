@@ -2,7 +2,7 @@ import { DictApi } from '@/common/apis/dict_api'
 import { LessonApi } from '@/common/apis/course_api'
 import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
 import { UserAPI } from '@/common/apis/user_api'
-import { DioMethod, DioUtil, rootUrl } from '@/common/utils/dio/dio_util'
+import { DioMethod, DioUtil, apiUrl, rootUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { FunctionSwitchType } from './function_switch'
 
@@ -47,9 +47,9 @@ export async function requestPriceLessonsNum(): Promise<Envelope<number>> {
 
 export const requestUserDetail = async (params: Record<string, string>) => asOne(await UserAPI.getUserDetailedInfo(params))
 
-/** The user's organisations (at the API root). */
+/** The user's team applications (the team list's own request). */
 export const requestOrganizations = async (uid: string) =>
-  asList(await DioUtil.request(rootUrl('user/organization'), DioMethod.get, { params: { uid }, formJson: organizationEntry }))
+  asList(await DioUtil.request(apiUrl('user/organization'), DioMethod.get, { params: { uid }, formJson: organizationEntry }))
 
 export const requestMessageNum = (uid: string) => UserAPI.getUserMessageNum(uid)
 export const requestCollectNum = (uid: string) => UserAPI.getUserCollectNum(uid)

@@ -18,6 +18,8 @@ describe('masking', () => {
     ['apikey', true],
     ['password', true],
     ['smsCode', true],
+    ['identity', true],
+    ['identityType', false],
     ['appcode', false],
     ['title', false],
     ['signupnum', false],

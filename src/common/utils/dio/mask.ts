@@ -10,6 +10,7 @@ export const MASK = '***'
 const ALWAYS = [
   /idcard/,
   /idnumber/,
+  /^identity$/,
   /^idno$/,
   /cardno/,
   /phone/,

@@ -11,13 +11,13 @@ import { DioResponse } from '@/common/utils/dio'
 import { planRange, planSubtitle } from './message_texts'
 import { MessageWindow } from './MessageWindow'
 import { MessageWindowLogic } from './message_window_logic'
-import { TravelPlanData, TripNetWrok } from './trip_network'
-import type * as TripModule from './trip_network'
+import { TravelPlanData, TripNetWrok } from '@/common/apis/trip_network'
+import type * as TripModule from '@/common/apis/trip_network'
 
 vi.mock('@/common/apis/message_api', () => ({
   MessageApi: { getNotice: vi.fn(), getMessageTwo: vi.fn(), readAllMsg: vi.fn() },
 }))
-vi.mock('./trip_network', async (original) => ({
+vi.mock('@/common/apis/trip_network', async (original) => ({
   ...(await original<typeof TripModule>()),
   TripNetWrok: { getTodayTravelPlan: vi.fn() },
 }))
@@ -175,14 +175,14 @@ describe('message panel texts', () => {
     expect(planRange(new Date(2025, 0, 5, 9, 5).getTime(), new Date(2025, 0, 5, 21, 0).getTime())).toBe('09:05-21:00')
   })
 
-  it('gives an item without times 01:00–23:00 of the day the first item was read', () => {
+  it('gives a today item without times 01:00–23:00 of the day it is read, remembering no earlier day', () => {
     vi.useFakeTimers({ now: new Date(2025, 0, 5, 15, 0) })
-    TravelPlanData.resetDayForTest()
     const first = TravelPlanData.fromJson({ title: '无时间' })
     vi.setSystemTime(new Date(2025, 0, 6, 8, 0))
     const later = TravelPlanData.fromJson({ title: '次日' })
     vi.useRealTimers()
     expect(planRange(first.startTime, first.endTime)).toBe('01:00-23:00')
-    expect(new Date(later.startTime).getDate()).toBe(5)
+    expect(new Date(first.startTime).getDate()).toBe(5)
+    expect(new Date(later.startTime).getDate()).toBe(6)
   })
 })

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx'
 import { MessageApi } from '@/common/apis/message_api'
 import { UserStore } from '@/common/store/user_store'
 import { getUserId } from '@/common/utils/user_id'
-import { TripNetWrok, type TravelPlanData } from './trip_network'
+import { TripNetWrok, type TravelPlanData } from '@/common/apis/trip_network'
 
 /**
  * What the message panel shows: today's plan, the operator's notice and the

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite'
+import { Nav } from '@/common/get/navigator'
+import { defaultAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { loadAssetImage } from '@/common/widgets/loadImage'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { usePageController } from '../use_page_controller'
+import { OrganizationController, teamState } from './organization_controller'
+import { OrganizationPage } from './pages'
+import styles from './apply_for.module.css'
+
+/** "我的团队(组织)": the user's team applications and "申请" for a new one. */
+const OrganizationListPage = observer(function OrganizationListPage() {
+  const c = usePageController(OrganizationController, () => new OrganizationController())
+  const open = (index: number) => {
+    c.openApplication(index)
+    void Nav.to(OrganizationPage())
+  }
+  const apply = (
+    <button key="apply" type="button" className={styles.barText} onClick={() => open(-1)}>
+      申请
+    </button>
+  )
+  return (
+    <div className={styles.page}>
+      {defaultAppBar('我的团队(组织)', { actions: [apply] })}
+      {c.listLoadState === 0 && (
+        <div className={styles.center}>
+          <LoadingAnimate size={50} />
+        </div>
+      )}
+      {c.listLoadState === -1 && <NetworkFailed onRetry={() => void c.getOrganizationList()} />}
+      {c.listLoadState === 1 && (
+        <div className={styles.scroll}>
+          <div className={styles.list}>
+            {c.organizations.map((o, i) => {
+              const s = teamState(o.ischeck)
+              return (
+                <button key={`${o.id ?? ''}-${i}`} type="button" className={styles.card} data-team={o.id} onClick={() => open(i)}>
+                  <span className={styles.cardMain}>
+                    <span className={styles.cardLine}>团队名称: {o.organization ?? ''}</span>
+                    <span className={styles.cardLine}>所属场馆: {o.title ?? ''}</span>
+                    <span className={styles.cardLine}>成立日期: {o.foundingTime ?? ''}</span>
+                  </span>
+                  <span className={styles.cardState} style={{ color: s.color }}>
+                    {s.text}
+                  </span>
+                  {loadAssetImage('icon/triangle1', { width: 6, height: 10, fit: 'contain', color: '#000000' })}
+                </button>
+              )
+            })}
+          </div>
+        </div>
+      )}
+    </div>
+  )
+})
+
+export default OrganizationListPage

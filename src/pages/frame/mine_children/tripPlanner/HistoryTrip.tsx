@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import type { TravelPlan } from '@/common/apis/trip_network'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { DayBlock } from './DayBlock'
+import { planList, type PlanList } from './history_list'
+import { dayBlockHeight, itemsOf } from './trip_view'
+import styles from './trip.module.css'
+
+const renderDay = (day: TravelPlan) => <DayBlock day={day} />
+const dayKey = (day: TravelPlan, i: number) => `${day.date ?? ''}-${i}`
+const estimate = (day: TravelPlan) => dayBlockHeight(itemsOf(day).length) * designScale()
+
+const ChildList = observer(function ChildList({ list }: { list: PlanList }) {
+  const empty = list.dataList.length === 0
+  return (
+    <ReFreshList state={list} className={styles.list}>
+      {empty ? (
+        list.loadedOnce ? <div className={styles.noData}>暂无数据</div> : <div />
+      ) : (
+        <div className={styles.listInner}>
+          <VirtualList items={list.dataList} estimateHeight={estimate} renderItem={renderDay} itemKey={dayKey} />
+        </div>
+      )}
+    </ReFreshList>
+  )
+})
+
+/** "本周规划" (mode "0") or "历史行程" (mode "1"). */
+const HistoryTrip = observer(function HistoryTrip({ mode }: { mode: string }) {
+  const [status, setStatus] = useState<number | undefined>(0)
+  const [list, setList] = useState(() => planList(mode, setStatus))
+  return (
+    <div className={styles.page}>
+      {commonlyAppBar({ title: mode === '1' ? '历史行程' : '本周规划', isback: true })}
+      <div className={styles.days}>
+        {status === -1 ? (
+          <NetworkFailed
+            onRetry={() => {
+              setStatus(1)
+              setList(planList(mode, setStatus))
+            }}
+          />
+        ) : (
+          <ChildList list={list} />
+        )}
+      </div>
+    </div>
+  )
+})
+
+export default HistoryTrip

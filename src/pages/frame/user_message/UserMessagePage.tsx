@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite'
+import { memo, useCallback } from 'react'
+import type { MessageItem } from '@/common/entities/message'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { defaultAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import { loadAssetImage } from '@/common/widgets/loadImage'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { PartNetworkFailed } from '@/common/widgets/network_failed'
+import { usePageController } from '@/pages/frame/mine_children/use_page_controller'
+import { messageKind, messageTime, readBadge } from './message_view'
+import { User_messageLogic } from './user_message_logic'
+import styles from './user_message.module.css'
+
+const Card = memo(function Card({ m, index, onTap }: { m: MessageItem; index: number; onTap: (i: number) => void }) {
+  const kind = messageKind(m.type)
+  const badge = readBadge(m.isRead)
+  return (
+    <button type="button" className={styles.card} data-message={m.id} onClick={() => onTap(index)}>
+      <div className={styles.top}>
+        {loadAssetImage(kind.icon, { width: 19, height: 19, format: 'svg', fit: 'contain' })}
+        <span className={styles.kind} style={{ color: kind.color }}>
+          {kind.title}
+        </span>
+        <span className={styles.badge} style={{ color: badge.color, background: badge.bg }} data-badge={badge.text}>
+          {badge.text}
+        </span>
+      </div>
+      <div className={styles.text}>{m.message ?? ''}</div>
+      <div className={styles.time}>{messageTime(m.createDate)}</div>
+    </button>
+  )
+})
+
+const estimate = () => 128 * designScale()
+const itemKey = (m: MessageItem, i: number) => `${m.id ?? ''}-${i}`
+
+const List = observer(function List({ c }: { c: User_messageLogic }) {
+  const list = c.state.list
+  const tap = useCallback((i: number) => c.callBack(i), [c])
+  const render = useCallback((m: MessageItem, i: number) => <Card m={m} index={i} onTap={tap} />, [tap])
+  return (
+    <ReFreshList state={list}>
+      <div className={styles.inner} data-testid="message-list" data-count={list.dataList.length}>
+        <VirtualList items={list.dataList} estimateHeight={estimate} renderItem={render} itemKey={itemKey} />
+      </div>
+    </ReFreshList>
+  )
+})
+
+/** "我的消息": the user's messages, a page at a time. */
+const UserMessagePage = observer(function UserMessagePage() {
+  const c = usePageController(User_messageLogic, () => new User_messageLogic())
+  const status = c.state.loadStatus
+  const readAll = (
+    <button key="all" type="button" className={styles.readAll} onClick={() => void c.readAllMsg()}>
+      全部已读
+    </button>
+  )
+  return (
+    <div className={styles.page}>
+      {defaultAppBar('我的消息', { actions: [readAll] })}
+      <div className={styles.body}>
+        {status === -1 ? (
+          <PartNetworkFailed onRetry={() => void c.retry()} />
+        ) : (
+          <>
+            {status === 0 && (
+              <div className={styles.center} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+                <LoadingAnimate size={50} />
+              </div>
+            )}
+            <div style={{ height: '100%', visibility: status === 0 ? 'hidden' : 'visible' }}>
+              <List c={c} />
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  )
+})
+
+export default UserMessagePage
