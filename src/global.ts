@@ -86,6 +86,7 @@ export class Global {
       void Promise.all([
         import('@/common/utils/test_support').then((m) => m.installUtilityTestHooks()),
         import('@/common/widgets/form/form_test_hooks').then((m) => m.installFormTestHooks()),
+        ...(__STAND_INS__ ? [import('@/common/widgets/StreamVideo/live_room_hooks.standin').then((m) => m.installLiveRoomHooks())] : []),
       ]).finally(() => Activity.end())
     }
   }

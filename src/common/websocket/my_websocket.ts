@@ -1,0 +1,234 @@
+import { Get } from '@/common/get/locator'
+import { UserStore } from '@/common/store/user_store'
+import { Settings } from '@/common/values/settings'
+import { MyUsers, type MsgList } from './entities'
+import { Frames } from './frames'
+
+export const HEARTBEAT_MS = 30_000
+
+/** What the socket needs of the room manager (kept as an interface: the manager imports the socket). */
+export interface RoomSide {
+  roomId: string
+  /** The entry to quote, taken and cleared by the next message. */
+  takeQuote(): MsgList | undefined
+  reconnect(): void
+}
+
+/** Builds the socket address: the setting, then "token", "avatar", "nickname" as query values. */
+export function socketUrl(base: string, token: string, avatar: string, nickname: string): string {
+  const q = `token=${encodeURIComponent(token)}&avatar=${encodeURIComponent(avatar)}&nickname=${encodeURIComponent(nickname)}`
+  return base + (base.includes('?') ? '&' : '?') + q
+}
+
+/**
+ * The app's one connection to the chat server. It hands every text frame to
+ * its listeners, writes frames (never queued: a frame without an open
+ * connection is dropped and reported as not written), keeps the connection
+ * alive with a heartbeat, and reconnects with the room manager when the
+ * connection is lost.
+ */
+export class MyWebSocket {
+  private static instance: MyWebSocket | null = null
+  /** The own chat user of the last login acknowledgement. */
+  static user: MyUsers = new MyUsers()
+  /** The token of the last chat login; it is a credential and is never logged. */
+  static token: string | null = null
+  static heartbeatTimer: ReturnType<typeof setInterval> | null = null
+
+  static _getInstance(): MyWebSocket {
+    MyWebSocket.instance ??= new MyWebSocket()
+    return MyWebSocket.instance
+  }
+
+  static resetForTest() {
+    MyWebSocket.instance?.dispose()
+    MyWebSocket.instance = null
+    MyWebSocket.user = new MyUsers()
+    MyWebSocket.token = null
+  }
+
+  channel: WebSocket | null = null
+  listeners: ((text: string) => void)[] = []
+  isDisposed = false
+  isReconnecting = false
+  room: RoomSide | null = null
+  /** Detaches the handlers of the current connection. */
+  private subscription: (() => void) | null = null
+  /** Bumped by each opening, so that a slow opening that lost the race closes itself. */
+  private attempt = 0
+
+  async initSocket(): Promise<void> {
+    if (this.isDisposed) return
+    this.cancelSubscription()
+    if (this.channel) {
+      this.channel.close()
+      this.channel = null
+    }
+    const attempt = ++this.attempt
+    const store = Get.isRegistered(UserStore) && UserStore.to.isLogin ? UserStore.to : null
+    const url = socketUrl(Settings.chatSocketUrl, MyWebSocket.token ?? '', store?.userInfo.picture ?? '', store?.userInfo.nickname ?? '')
+    let ws: WebSocket
+    try {
+      ws = await open(url)
+    } catch {
+      console.debug('chat socket: could not open')
+      if (attempt !== this.attempt || this.isDisposed) return
+      this.reconnect()
+      return
+    }
+    if (attempt !== this.attempt || this.isDisposed) {
+      ws.close(1000)
+      return
+    }
+    this.channel = ws
+    const onMessage = (e: MessageEvent) => {
+      if (typeof e.data === 'string') this._onData(e.data)
+    }
+    const onError = () => this._onError()
+    const onClose = () => this._onDone()
+    ws.addEventListener('message', onMessage)
+    ws.addEventListener('error', onError)
+    ws.addEventListener('close', onClose)
+    this.subscription = () => {
+      ws.removeEventListener('message', onMessage)
+      ws.removeEventListener('error', onError)
+      ws.removeEventListener('close', onClose)
+    }
+    this.startHeartbeat()
+  }
+
+  _onData(text: string) {
+    // A copy: a listener that leaves the room mid-frame must not shift the others.
+    for (const l of [...this.listeners]) {
+      try {
+        l(text)
+      } catch (e) {
+        console.debug('chat listener failed', e)
+      }
+    }
+  }
+
+  _onError() {
+    if (this.isDisposed) return
+    console.debug('chat socket: error; opening again')
+    this.cancelSubscription()
+    this.channel?.close(1000)
+    this.channel = null
+    this.isReconnecting = false
+    this.stopHeartbeat()
+    void this.initSocket()
+  }
+
+  _onDone() {
+    console.debug('chat socket: closed')
+    if (this.isDisposed) {
+      this.channel?.close()
+      this.channel = null
+      this.stopHeartbeat()
+      return
+    }
+    this.reconnect()
+  }
+
+  reconnect() {
+    if (this.isReconnecting || this.isDisposed) return
+    this.isReconnecting = true
+    this.cancelSubscription()
+    this.channel?.close()
+    this.channel = null
+    this.stopHeartbeat()
+    this.room?.reconnect()
+  }
+
+  startHeartbeat() {
+    this.stopHeartbeat()
+    MyWebSocket.heartbeatTimer = setInterval(() => {
+      if (!this.channel) void this.initSocket()
+      else this._sendMessage(Frames.heartbeat())
+    }, HEARTBEAT_MS)
+  }
+
+  private stopHeartbeat() {
+    if (MyWebSocket.heartbeatTimer !== null) clearInterval(MyWebSocket.heartbeatTimer)
+    MyWebSocket.heartbeatTimer = null
+  }
+
+  private cancelSubscription() {
+    this.subscription?.()
+    this.subscription = null
+  }
+
+  dispose() {
+    this.attempt++
+    this.cancelSubscription()
+    this.channel?.close(1000)
+    this.channel = null
+    this.isReconnecting = false
+    this.listeners = []
+    this.stopHeartbeat()
+  }
+
+  /** Writes one text frame; false when it was not written (no open connection, a write error). */
+  _sendMessage(text: string): boolean {
+    const ch = this.channel
+    if (!ch || ch.readyState !== WebSocket.OPEN || text === '') {
+      if (text !== '') console.debug('chat socket: frame dropped')
+      return false
+    }
+    try {
+      ch.send(text)
+      return true
+    } catch {
+      console.debug('chat socket: frame not written')
+      return false
+    }
+  }
+
+  enterRoom(): boolean {
+    return this._sendMessage(Frames.join(this.room?.roomId ?? '', MyWebSocket.user._id))
+  }
+
+  updateRoomInfo(): boolean {
+    return this._sendMessage(Frames.roomInfo(this.room?.roomId ?? ''))
+  }
+
+  withdrawMessage(messageId: string | undefined): boolean {
+    return this._sendMessage(Frames.withdraw(messageId))
+  }
+
+  /** The message frame, with the chosen quote (which it clears even when the frame is dropped). */
+  sendMessageToRoom(content: string, id: string): boolean {
+    const quoted = this.room?.takeQuote()
+    const quote = quoted === undefined ? undefined : (quoted.msg.data ?? null)
+    return this._sendMessage(Frames.message({ user: MyWebSocket.user, content, roomId: this.room?.roomId ?? '', id, quote }))
+  }
+}
+
+/** Opens a WebSocket and resolves once it is open; rejects when it fails first. */
+function open(url: string): Promise<WebSocket> {
+  return new Promise((resolve, reject) => {
+    let ws: WebSocket
+    try {
+      ws = new WebSocket(url)
+    } catch (e) {
+      reject(e instanceof Error ? e : new Error('socket'))
+      return
+    }
+    const done = () => {
+      ws.removeEventListener('open', onOpen)
+      ws.removeEventListener('error', onFail)
+      ws.removeEventListener('close', onFail)
+    }
+    const onOpen = () => {
+      done()
+      resolve(ws)
+    }
+    const onFail = () => {
+      done()
+      reject(new Error('socket failed to open'))
+    }
+    ws.addEventListener('open', onOpen)
+    ws.addEventListener('error', onFail)
+    ws.addEventListener('close', onFail)
+  })
+}

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import type { MsgList } from '../entities'
+import type { ChatScrollController } from '../scroll_controller'
+import { WebSocketManage } from '../web_socket_manage'
+import { CustomInputBox } from './CustomInputBox'
+import { ChatRow } from './MessageRows'
+import styles from './room.module.css'
+import { RoomEmoji, RoomEmojiController } from './RoomEmoji'
+
+/** Distance from the end within which the list counts as at its end and follows new rows. */
+const STICK_PX = 40
+
+/**
+ * The room's entries as a windowed list that stays at its end while new rows
+ * come in (unless the user has scrolled up).
+ */
+export const ChatMessageList = observer(function ChatMessageList({ isFull = false, className, scrollController }: { isFull?: boolean; className?: string; scrollController?: ChatScrollController }) {
+  const state = WebSocketManage.state
+  const scroller = useRef<HTMLDivElement>(null)
+  const content = useRef<HTMLDivElement>(null)
+  const stick = useRef(true)
+  // A copy per redraw (one per landed batch): the windowed list compares by reference.
+  const items = state.msglist.slice()
+
+  useEffect(() => {
+    const el = scroller.current
+    const controller = scrollController ?? state.controller
+    if (!el) return
+    controller.attach(el)
+    return () => controller.detach(el)
+  }, [state, state.controller, scrollController])
+
+  const toEnd = useCallback(() => {
+    const el = scroller.current
+    if (el && stick.current) el.scrollTop = el.scrollHeight
+  }, [])
+  useLayoutEffect(toEnd, [items, toEnd])
+  useEffect(() => {
+    const el = content.current
+    if (!el || typeof ResizeObserver === 'undefined') return
+    // Rows measured after they land move the end: follow it.
+    const ro = new ResizeObserver(toEnd)
+    ro.observe(el)
+    return () => ro.disconnect()
+  }, [toEnd])
+
+  const renderItem = useCallback((e: MsgList, i: number) => <ChatRow entry={e} index={i} isFull={isFull} />, [isFull])
+  return (
+    <div
+      ref={scroller}
+      className={className ?? styles.list}
+      onScroll={(e) => {
+        const el = e.currentTarget
+        stick.current = el.scrollHeight - el.scrollTop - el.clientHeight < STICK_PX
+      }}
+      data-testid={isFull ? 'full-chat-list' : 'chat-list'}
+    >
+      <div ref={content}>
+        <VirtualList items={items} estimateHeight={estimate} renderItem={renderItem} itemKey={keyOf} scrollRef={scroller} />
+        <div className={styles.listEnd} />
+      </div>
+    </div>
+  )
+})
+
+const estimate = () => 30
+const keys = new WeakMap<MsgList, number>()
+let nextKey = 1
+/** A stable key per entry object (entries have no id before the echo gets one, system lines never). */
+const keyOf = (e: MsgList) => {
+  let k = keys.get(e)
+  if (k === undefined) keys.set(e, (k = nextKey++))
+  return k
+}
+
+/**
+ * The live room's chat panel under the player: the list, the dark strip, the
+ * input bar and the floating likes. Shown between `WebSocketManage.startChatRoom`
+ * and `dispose`, which its page calls.
+ */
+export function ChatRoomDanmu() {
+  const likeKey = useRef<HTMLDivElement>(null)
+  const [emoji] = useState(() => new RoomEmojiController())
+  useEffect(() => {
+    const owner = {}
+    Pages_back.to.add_event_listenner(PagesBackEvent.roomLike, owner, () => emoji.addIcon())
+    return () => Pages_back.to.remove_all_event(owner)
+  }, [emoji])
+  return (
+    <div className={styles.panel} onClick={() => Pages_back.to.dispatch_event(PagesBackEvent.closeKeyboard, '')} data-testid="chat-panel">
+      <ChatMessageList />
+      <div className={styles.strip} />
+      <CustomInputBox likeKey={likeKey} />
+      <RoomEmoji likeKey={likeKey} controller={emoji} />
+    </div>
+  )
+}

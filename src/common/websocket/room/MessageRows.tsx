@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useReducer, useRef } from 'react'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
+import { loadImage } from '@/common/widgets/loadImage'
+import { ADD_ROOM, GIVE_LIKE, MsgType, type MsgList } from '../entities'
+import { WebSocketManage } from '../web_socket_manage'
+import styles from './room.module.css'
+import { RoomPopupMenuView } from './RoomPopupMenuView'
+
+/** System lines, likes and join notices are drawn as system rows. */
+export const isSystemRow = (e: MsgList) => e.type === MsgType.system || e.msg.data?.content === GIVE_LIKE || e.msg.data?.content === ADD_ROOM
+
+/** One chat message: badge, picture, name, text, and the quote under it. */
+export const UserMessageView = observer(function UserMessageView({ entry, index, isFull = false }: { entry: MsgList; index: number; isFull?: boolean }) {
+  const bubble = useRef<HTMLDivElement>(null)
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  useEffect(() => {
+    // The server's copy of an own message replaces its echo in place.
+    const owner = {}
+    Pages_back.to.add_event_listenner(PagesBackEvent.messageUsers, owner, () => redraw())
+    return () => Pages_back.to.remove_all_event(owner)
+  }, [])
+  const data = entry.msg.data
+  const state = WebSocketManage.state
+  const own = state.isOwn(data)
+  const admin = state.isAdminSender(data?.senderId)
+  const reply = data?.replyMessage
+  return (
+    <div className={`${styles.row} ${isFull ? styles.full : ''}`} data-testid="chat-user-row" data-own={own || undefined}>
+      <div
+        ref={bubble}
+        className={styles.bubble}
+        onClick={(e) => {
+          e.stopPropagation()
+          if (bubble.current) RoomPopupMenuView.show(index, entry, bubble.current, own)
+        }}
+      >
+        {admin && <span className={styles.badge}>管理</span>}
+        <span className={styles.avatar}>{loadImage(data?.avatar || 'mine/mineHead', { width: 20, height: 20, holderImg: 'mine/mineHead' })}</span>
+        <span className={styles.name}>{` ${data?.username ?? ''} ${own ? '(我)' : ''}: `}</span>
+        <span>{`${data?.content ?? ''} `}</span>
+        {entry.unsent && <span className={styles.unsent}>未发送</span>}
+      </div>
+      {reply && <div className={styles.quote}>{`${reply.username ?? ''}: ${reply.content ?? ''}`}</div>}
+    </div>
+  )
+})
+
+/** A system line, a like ("赠送老师一朵小红花") or a join notice ("加入了房间"). */
+export function SystemMessageView({ entry, isFull = false }: { entry: MsgList; isFull?: boolean }) {
+  const data = entry.msg.data
+  const content = data?.content ?? ''
+  const name = <span className={styles.name}>{data?.username ?? ''}</span>
+  let body
+  if (content === GIVE_LIKE) {
+    body = (
+      <>
+        {name}
+        {'\t赠送老师一朵小红花'}
+        <img className={styles.heart} src="assets/images/video/love1.png" alt="" />
+      </>
+    )
+  } else if (content === ADD_ROOM) {
+    body = (
+      <>
+        {name}
+        {'\t加入了房间'}
+      </>
+    )
+  } else {
+    body = content
+  }
+  return (
+    <div className={`${styles.row} ${isFull ? styles.full : ''}`} data-testid="chat-system-row">
+      <div className={styles.system}>
+        {body}
+        {entry.unsent && <span className={styles.unsent}>未发送</span>}
+      </div>
+    </div>
+  )
+}
+
+/** The row of an entry. */
+export function ChatRow({ entry, index, isFull = false }: { entry: MsgList; index: number; isFull?: boolean }) {
+  return isSystemRow(entry) ? <SystemMessageView entry={entry} isFull={isFull} /> : <UserMessageView entry={entry} index={index} isFull={isFull} />
+}
+

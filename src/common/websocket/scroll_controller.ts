@@ -1,0 +1,49 @@
+/**
+ * Scrolls one chat list: the panel attaches its scrolling element, the room
+ * manager asks for the end. Animations coalesce: a new request replaces the
+ * running one.
+ */
+export class ChatScrollController {
+  private el: HTMLElement | null = null
+  private attachedCount = 0
+  private frame = 0
+  disposed = false
+
+  attach(el: HTMLElement) {
+    this.el = el
+    this.attachedCount++
+  }
+
+  detach(el: HTMLElement) {
+    if (this.el === el) this.el = null
+    this.attachedCount = Math.max(0, this.attachedCount - 1)
+  }
+
+  /** Attached to exactly one list that has a laid-out range. */
+  get ready(): boolean {
+    return !this.disposed && this.attachedCount === 1 && this.el !== null && this.el.clientHeight > 0
+  }
+
+  animateToEnd(ms = 300) {
+    const el = this.el
+    if (!this.ready || !el) return
+    cancelAnimationFrame(this.frame)
+    const from = el.scrollTop
+    const start = performance.now()
+    const step = (now: number) => {
+      const to = el.scrollHeight - el.clientHeight
+      const t = Math.min(1, (now - start) / ms)
+      // ease: a quick start, a soft landing
+      const k = 1 - Math.pow(1 - t, 3)
+      el.scrollTop = from + (to - from) * k
+      this.frame = t < 1 && !this.disposed ? requestAnimationFrame(step) : 0
+    }
+    this.frame = requestAnimationFrame(step)
+  }
+
+  dispose() {
+    this.disposed = true
+    cancelAnimationFrame(this.frame)
+    this.el = null
+  }
+}

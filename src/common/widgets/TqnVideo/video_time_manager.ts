@@ -1,0 +1,16 @@
+import { Get } from '@/common/get/locator'
+import { StorageService } from '@/common/services/storage'
+
+const key = (id: string) => id + 'vorlake'
+
+/** Saved play positions: per video id, in whole milliseconds, under "<id>vorlake". */
+export const VideoTimeManager = {
+  storageVideoTime(id: string, positionMs: number): void {
+    if (!Get.isRegistered(StorageService)) return
+    void StorageService.to.setInt(key(id), Math.floor(positionMs))
+  },
+  getVideoTimeForId(id: string): number {
+    if (!Get.isRegistered(StorageService)) return 0
+    return StorageService.to.getInt(key(id))
+  },
+}
