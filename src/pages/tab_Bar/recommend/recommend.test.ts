@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ModeTemplate } from '@/common/entities/mode_template'
+import { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Loading } from '@/common/utils/loading'
 import { DioResponse } from '@/common/utils/dio'
 import * as requests from '@/common/widgets/SimpleTemplate/template_requests'
@@ -21,7 +22,7 @@ describe('recommend tab', () => {
   })
 
   it('pairs items into rows of two', () => {
-    expect(pairRows([1, 2, 3].map((n) => ({ id: String(n) }))).map((r) => r.length)).toEqual([2, 1])
+    expect(pairRows([1, 2, 3].map((n) => PlateArticleList.fromJson({ id: String(n) }))).map((r) => r.length)).toEqual([2, 1])
   })
 
   it('loads the template and the current tab; a tab tap asks page 1 with istop "0" and closes the indicator on the reply', async () => {
