@@ -172,7 +172,8 @@ export class EvaluateViewState {
     if (ok) {
       this.report(1)
       Loading.toast('提交成功')
-      void AppNavigatorObserver.addIntegralFun(EVALUATE_RULE)
+      // Points are a bonus: a grant that cannot be made stays silent.
+      void AppNavigatorObserver.addIntegralFun(EVALUATE_RULE).catch((err: unknown) => console.debug('points not granted', err))
     } else {
       Loading.toast('提交失败')
     }
