@@ -148,7 +148,7 @@ describe('request road over the stand-in', () => {
   it('fails the call with the converter error when a value has the wrong kind', async () => {
     await boot('tk-test')
     await post('/__test/seed/board', { boards: { '999': { top: [], list: [{ id: 'x1', title: '错误数据', click: '12' }] } } })
-    await expect(BoardHttpData.listortopPage({ classid: '999', istop: '0', pageNum: '1' })).rejects.toBeInstanceOf(DecodeError)
+    await expect(BoardHttpData.listortopPage({ classid: '999', istop: '0', pageNum: '1' })).rejects.toMatchObject({ message: '服务器返回的数据有误，请稍后再试', detail: expect.any(DecodeError) })
   })
 })
 

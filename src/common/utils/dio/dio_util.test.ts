@@ -8,6 +8,7 @@ import { DioFailureKind } from './dio_failure'
 import { DioMethod } from './dio_method'
 import { DioUtil, apiUrl, setInitDio } from './dio_util'
 import { APP_TOKEN_KEY } from './interceptors/token_interceptors'
+import { ServerDataError } from './error_entity'
 import { MASK } from './mask'
 import { fakeTransport, type Scripted } from './testing/fake_transport'
 
@@ -239,11 +240,24 @@ describe('transport failures', () => {
   })
 
   it.each([
+    ['malformed JSON', '{"code":1200,"msg":'],
+    ['a code of the wrong kind', { code: '1200', msg: 1200 }],
+    ['a list', [1, 2]],
+  ])('a 200 answer that is no envelope (%s) fails with a message a user reads', async (_name, body) => {
+    await boot()
+    script({ 'user/info': [{ body }] })
+    const res = await get('user/info')
+    expect(res.code).toBeUndefined()
+    expect(res.msg).toBe('服务器返回的数据有误，请稍后再试')
+  })
+
+  it.each([
     { name: '404 empty', answer: { body: '', status: 404 }, code: 404, msg: '无法连接服务器' },
     { name: '401 empty', answer: { body: '', status: 401 }, code: 401, msg: '没有权限' },
-    { name: '504 empty', answer: { body: '', status: 504, statusMessage: 'Gateway Timeout' }, code: 504, msg: 'Gateway Timeout' },
+    { name: '504 empty', answer: { body: '', status: 504, statusMessage: 'Gateway Timeout' }, code: 504, msg: '服务器繁忙，请稍后再试' },
     { name: '500 with body', answer: { body: { code: 5000, msg: 'x' }, status: 500 }, code: 5000, msg: 'x' },
-    { name: '500 with odd body', answer: { body: '<html/>', status: 500 }, code: -1, msg: '未知错误' },
+    { name: '500 with odd body', answer: { body: '<html/>', status: 500 }, code: -1, msg: '服务器内部错误' },
+    { name: '503 error page', answer: { body: '<html>Service Unavailable</html>', status: 503 }, code: -1, msg: '服务器挂了' },
   ])('HTTP $name → $code $msg', async ({ answer, code, msg }) => {
     await boot()
     script({ 'user/info': answer })
@@ -292,7 +306,11 @@ describe('envelope and converter', () => {
         throw new DecodeError('R.id', 'expected text, got integer')
       },
     })
-    await expect(settle(p)).rejects.toBeInstanceOf(DecodeError)
+    // The user reads a plain message; the decoder's words stay with the error for the log.
+    const err = await settle(p).catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(ServerDataError)
+    expect((err as ServerDataError).message).toBe('服务器返回的数据有误，请稍后再试')
+    expect((err as ServerDataError).detail).toBeInstanceOf(DecodeError)
     expect(Activity.pending).toBe(0)
   })
 })

@@ -8,7 +8,7 @@ import { debugPrint } from './debug'
 import { DioFailure, DioFailureKind, requestUri, type HttpResponse, type RequestOptions } from './dio_failure'
 import { DioMethod } from './dio_method'
 import { DioResponse, type FormJson } from './dio_response'
-import { ExceptionHandle } from './error_entity'
+import { ExceptionHandle, SERVER_DATA_ERROR, ServerDataError } from './error_entity'
 import { ErrorInterceptors } from './interceptors/error_interceptors'
 import { IS_ERROR_LOG_REQUEST, NO_RETRY, RetryInterceptor } from './interceptors/retry_interceptor'
 import { APP_TOKEN_KEY, DioTokenInterceptors, type TokenStore } from './interceptors/token_interceptors'
@@ -156,11 +156,11 @@ export class DioUtil {
       try {
         const res = await DioUtil.instance.client.fetch(options)
         debugPrint('response', maskUrl(requestUri(options)), maskValue(res.data))
-        return envelopeFromBody(res.data, args.formJson)
+        return readEnvelope(res.data, args.formJson, url)
       } catch (e) {
         if (!(e instanceof DioFailure)) throw e
         // A server answer that an interceptor turned down keeps the server's code and msg.
-        if (e.response?.statusCode === 200) return envelopeFromBody(e.response.data, args.formJson)
+        if (e.response?.statusCode === 200) return readEnvelope(e.response.data, args.formJson, url)
         Loading.dismiss()
         const entity = ExceptionHandle.createErrorEntity(e)
         debugPrint(`error.code -> ${entity.code}, error.message -> ${entity.msg}`)
@@ -269,10 +269,24 @@ function asObject(v: unknown): Record<string, unknown> | undefined {
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined
 }
 
-/** The envelope of a server body: integer "code", text "msg", and "data" through the converter. */
+/**
+ * The envelope of a server body: integer "code", text "msg", and "data"
+ * through the converter. A body that is no envelope (malformed JSON, a code
+ * of the wrong kind) has no code and says so in a message a user reads.
+ */
 export function envelopeFromBody<T>(body: unknown, formJson?: FormJson<T>): DioResponse<T> {
   const b = asObject(body)
   const code = typeof b?.code === 'number' && Number.isInteger(b.code) ? b.code : undefined
-  const msg = typeof b?.msg === 'string' ? b.msg : undefined
+  const msg = typeof b?.msg === 'string' ? b.msg : code === undefined ? SERVER_DATA_ERROR : undefined
   return new DioResponse<T>({ code, msg, data: b?.data, formJson })
+}
+
+/** `envelopeFromBody`, with a converter's failure told to the user plainly and in full to the log. */
+function readEnvelope<T>(body: unknown, formJson: FormJson<T> | undefined, url: string): DioResponse<T> {
+  try {
+    return envelopeFromBody(body, formJson)
+  } catch (e) {
+    console.warn('answer does not fit its record:', maskUrl(url), e)
+    throw new ServerDataError(e)
+  }
 }

@@ -24,11 +24,12 @@ describe('ExceptionHandle.createErrorEntity for bad responses', () => {
   })
 
   it.each([
-    ['status text for other statuses', bad(504, undefined, 'Gateway Timeout'), 504, 'Gateway Timeout'],
-    ['empty status text', bad(402, undefined), 402, ''],
+    ['no English status text for other statuses', bad(504, undefined, 'Gateway Timeout'), 504, '服务器繁忙，请稍后再试'],
+    ['empty status text', bad(402, undefined), 402, '服务器繁忙，请稍后再试'],
     ['a body with code and msg', bad(500, { code: 5000, msg: 'x' }), 5000, 'x'],
-    ['a body with a text code', bad(500, { code: '5000', msg: 'x' }), -1, '未知错误'],
-    ['a body that is not JSON', bad(500, '<html/>'), -1, '未知错误'],
+    ['a body with a text code', bad(500, { code: '5000', msg: 'x' }), -1, '服务器内部错误'],
+    ['a body that is not JSON', bad(500, '<html/>'), -1, '服务器内部错误'],
+    ['an error page of a status without text', bad(504, '<html/>'), -1, '服务器繁忙，请稍后再试'],
     ['no response', new DioFailure({ kind: DioFailureKind.badResponse, requestOptions: o }), -1, ''],
   ])('%s', (_n, failure, code, msg) => {
     expect(ExceptionHandle.createErrorEntity(failure)).toEqual(new ErrorEntity(code, msg))

@@ -25,6 +25,23 @@ const STATUS_TEXT: Record<number, string> = {
 }
 
 export const NETWORK_ERROR = '网络错误,请检查网络!'
+/** Shown when the server's answer cannot be read (not an envelope, or fields of the wrong kind). */
+export const SERVER_DATA_ERROR = '服务器返回的数据有误，请稍后再试'
+/** A refusal that came without words of its own. */
+export const REQUEST_FAILED = '操作失败，请稍后再试'
+/** An HTTP error status without a readable answer and without a text of its own. */
+export const SERVER_BUSY = '服务器繁忙，请稍后再试'
+
+/**
+ * A server answer whose data did not fit its record: the user reads a plain
+ * message; the decoder's words (which name fields and kinds) stay in the log.
+ */
+export class ServerDataError extends Error {
+  constructor(readonly detail: unknown) {
+    super(SERVER_DATA_ERROR)
+    this.name = 'ServerDataError'
+  }
+}
 
 export const ExceptionHandle = {
   createErrorEntity(failure: DioFailure): ErrorEntity {
@@ -56,7 +73,8 @@ function badResponse(failure: DioFailure): ErrorEntity {
     const code = o?.code
     const msg = o?.msg
     if (typeof code === 'number' && Number.isInteger(code) && typeof msg === 'string') return new ErrorEntity(code, msg)
-    return new ErrorEntity(-1, '未知错误')
+    // An error page or an unreadable body: the status says what happened, in words a user reads.
+    return new ErrorEntity(-1, STATUS_TEXT[res.statusCode] ?? SERVER_BUSY)
   }
-  return new ErrorEntity(res.statusCode, STATUS_TEXT[res.statusCode] ?? res.statusMessage ?? '')
+  return new ErrorEntity(res.statusCode, STATUS_TEXT[res.statusCode] ?? SERVER_BUSY)
 }

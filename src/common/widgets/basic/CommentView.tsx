@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { definePage } from '@/common/get/page'
 import { StorageService } from '@/common/services/storage'
+import { cleanFreeText, FREE_TEXT_LIMITS, textLength } from '@/common/utils/free_text'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { defaultAppBar } from '@/common/widgets/app'
@@ -17,7 +18,7 @@ export interface CommentViewProps {
   replyName: string
 }
 
-const MAX_LENGTH = 140
+const MAX_LENGTH = FREE_TEXT_LIMITS.comment
 
 /** Writes a comment or a reply on a content item of a web page. */
 function CommentViewPage({ appMainId, parentid, replyName }: CommentViewProps) {
@@ -27,14 +28,19 @@ function CommentViewPage({ appMainId, parentid, replyName }: CommentViewProps) {
   const agreed = StorageService.to.getBool('user_agreement')
 
   const postComment = async () => {
-    if (text === '') {
+    const clean = cleanFreeText(text, { multiline: true })
+    if (clean === '') {
       Loading.showInfo('必须填写评论内容!')
+      return
+    }
+    if (textLength(clean) > MAX_LENGTH) {
+      Loading.showInfo(`评论最大字数为${MAX_LENGTH}字`)
       return
     }
     if (sending) return
     setSending(true)
     try {
-      const res = await postCommentRequest({ content: commentContent(text), appMainId, parentid, userid: getUserId() })
+      const res = await postCommentRequest({ content: commentContent(clean), appMainId, parentid, userid: getUserId() })
       if (res.code === 1200) Loading.showSuccess('评论成功!')
       else Loading.showError('评论失败!')
     } catch {

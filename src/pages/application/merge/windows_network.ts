@@ -1,3 +1,4 @@
+import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
 import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio'
 import {
   ConfirmPopoverMessage,
@@ -12,7 +13,7 @@ export class PopupRequestError extends Error {}
 
 async function get<T>(path: string, params: Record<string, string>, formJson?: (json: unknown) => T): Promise<unknown> {
   const res = await DioUtil.request<T>(apiUrl(path), DioMethod.get, { params, formJson })
-  if (res.code !== 1200) throw new PopupRequestError(res.msg ?? '')
+  if (res.code !== 1200) throw new PopupRequestError(res.msg || REQUEST_FAILED)
   return res.data
 }
 

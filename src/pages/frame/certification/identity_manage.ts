@@ -1,3 +1,4 @@
+import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
 import { Dialog } from 'antd-mobile'
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx'
 import { UserAPI } from '@/common/apis/user_api'
@@ -157,7 +158,7 @@ export class IdentityManage {
       await UserStore.to.updateUserData({ id: getUserId() })
       Loading.toast('删除子账号成功')
       this.reload()
-    } else Loading.toast(res.msg ?? '')
+    } else Loading.toast(res.msg || REQUEST_FAILED)
   }
 
   async addSOS() {

@@ -5,6 +5,7 @@ import { Nav } from '@/common/get/navigator'
 import { IntegralLogic } from '@/common/integral/integral_logic'
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { FormJson } from '@/common/utils/dio/dio_response'
+import { REQUEST_FAILED, SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { getPubKey } from '@/common/utils/encrypt'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 
@@ -31,11 +32,11 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 async function get<T>(path: string, params: Record<string, string>, formJson?: FormJson<T>, noRetry = false): Promise<unknown> {
   const res = await DioUtil.request<T>(apiUrl(path), DioMethod.get, { params, formJson, noRetry })
   if (res.code === 1200) return res.data
-  throw new Error(res.msg ?? '')
+  throw new Error(res.msg || REQUEST_FAILED)
 }
 
-/** The text a failed login request shows. */
-export const failureText = (e: unknown): string => (e instanceof Error ? e.message : typeof e === 'string' ? e : '')
+/** The text a failed login request shows: never empty. */
+export const failureText = (e: unknown): string => (e instanceof Error ? e.message : typeof e === 'string' ? e : '') || REQUEST_FAILED
 
 const signPhoneUid = (phone: string, uid: string) => getPubKey(`phone=${phone}$uid=${uid}`)
 
@@ -59,7 +60,7 @@ export class LoginNetWork {
   }
 
   static async bindphone(params: Record<string, string>): Promise<UserInfo> {
-    return asUser(await get('user/bindPhoneBySMS', params, UserInfo.fromJson))
+    return asUser(await get('user/bindPhoneBySMS', params, UserInfo.fromJson, true))
   }
 
   static async getLoginUserInfo(phone: string, uid: string): Promise<UserInfo[]> {
@@ -106,5 +107,6 @@ function reloadPoints() {
 
 function asUser(data: unknown): UserInfo {
   if (data instanceof UserInfo) return data
-  throw new Error('')
+  // A success without the user: the answer cannot be used.
+  throw new Error(SERVER_DATA_ERROR)
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { cleanFreeText, FREE_TEXT_LIMITS, textLength } from '@/common/utils/free_text'
 import { StorageService } from '@/common/services/storage'
 import { IDCard } from '@/common/utils/id_card'
 import { Loading } from '@/common/utils/loading'
@@ -11,6 +12,7 @@ import { FormPage, GenderChips, nextGender, submitChange } from './shared'
 /** The first failing test of a minor's form, or null when it may be sent. */
 export function childError(type: number, name: string, idcard: string, gender: number): string | null {
   if (name === '') return '请输入姓名'
+  if (textLength(name) > FREE_TEXT_LIMITS.personName) return `姓名不能超过${FREE_TEXT_LIMITS.personName}个字`
   if (idcard === '') return '请输入姓名身份证'
   if (type !== 0) return isForeignerIDCard(idcard) ? null : '请输入正确的身份证'
   if (!IDCard.isChinese(name)) return '请输入正确的姓名'
@@ -25,13 +27,14 @@ export default function AddChildUser({ type }: { type: number }) {
   const [gender, setGender] = useState(-1)
   const agreed = StorageService.to.getBool('user_agreement')
   const post = async () => {
-    const error = childError(type, name, idcard, gender)
+    const clean = cleanFreeText(name)
+    const error = childError(type, clean, idcard, gender)
     if (error) {
       Loading.toast(error)
       return false
     }
     Loading.show()
-    return submitChange('newuser/otherOfUser', 'post', { parentId: getUserId(), truename: name, idcard, type: '0' }, '绑定成功')
+    return submitChange('newuser/otherOfUser', 'post', { parentId: getUserId(), truename: clean, idcard, type: '0' }, '绑定成功')
   }
   return (
     <FormPage>

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { StorageService } from '@/common/services/storage'
+import { cleanFreeText, FREE_TEXT_LIMITS, textLength } from '@/common/utils/free_text'
 import { Loading } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { isForeignerIDCard } from '../check'
@@ -13,12 +14,14 @@ export default function AddForeiGnersMain() {
   const [gender, setGender] = useState(-1)
   const agreed = StorageService.to.getBool('user_agreement')
   const add = async () => {
-    if (name === '') return Loading.showError('请输入姓名')
+    const clean = cleanFreeText(name)
+    if (clean === '') return Loading.showError('请输入姓名')
+    if (textLength(clean) > FREE_TEXT_LIMITS.personName) return Loading.showError(`姓名不能超过${FREE_TEXT_LIMITS.personName}个字`)
     if (idcard === '') return Loading.showError('请输入身份证')
     if (gender === -1) return Loading.showError('请选择性别')
     if (!isForeignerIDCard(idcard)) return Loading.showError('请输入正确的身份证')
     Loading.show()
-    await submitChange('user/userinfo', 'post', identityBody(name, idcard, gender), '绑定成功')
+    await submitChange('user/userinfo', 'post', identityBody(clean, idcard, gender), '绑定成功')
   }
   return (
     <FormPage>

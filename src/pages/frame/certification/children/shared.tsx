@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { UserStore } from '@/common/store/user_store'
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
+import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
 import { IDCard } from '@/common/utils/id_card'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
@@ -26,11 +27,23 @@ export function identityBody(name: string, idcard: string, gender: number) {
   return { birthday: birthdayOf(idcard), gender: String(gender), truename: name, idcard, id: getUserId() }
 }
 
-/** Sends a change, refreshes the stored user and closes the page with 1; a refusal shows its message. */
+/**
+ * Sends a change once (never re-sent), refreshes the stored user and closes
+ * the page with 1; a refusal or an unreadable answer shows its message.
+ */
 export async function submitChange(path: string, method: 'get' | 'post', values: Record<string, string>, success: string) {
-  const res = await DioUtil.request(apiUrl(path), method === 'get' ? DioMethod.get : DioMethod.post, method === 'get' ? { params: values } : { data: values })
+  let res
+  try {
+    res = await DioUtil.request(apiUrl(path), method === 'get' ? DioMethod.get : DioMethod.post, {
+      ...(method === 'get' ? { params: values } : { data: values }),
+      noRetry: true,
+    })
+  } catch (e) {
+    Loading.toast((e instanceof Error && e.message) || REQUEST_FAILED)
+    return false
+  }
   if (res.code !== 1200) {
-    Loading.toast(res.msg ?? '')
+    Loading.toast(res.msg || REQUEST_FAILED)
     return false
   }
   await UserStore.to.updateUserData({ id: getUserId() })

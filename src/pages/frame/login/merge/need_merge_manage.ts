@@ -1,3 +1,4 @@
+import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
 import { action, makeObservable, observable, observableShallow } from 'mobx'
 import { createElement } from 'react'
 import type { UserInfo } from '@/common/entities/user_info'
@@ -138,6 +139,6 @@ export class NeedMergeManage {
       await UserStore.to.saveUserInfo(user)
       Loading.toast('登录成功')
       await LoginNetWork.setUserInfodata()
-    } else Loading.toast(res.msg ?? '')
+    } else Loading.toast(res.msg || REQUEST_FAILED)
   }
 }

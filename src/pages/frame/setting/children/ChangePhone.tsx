@@ -1,3 +1,4 @@
+import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
 import { UserAPI } from '@/common/apis/user_api'
 import { Nav } from '@/common/get/navigator'
 import { UserStore } from '@/common/store/user_store'
@@ -19,7 +20,7 @@ export default function ChangePhone() {
     const res = await DioUtil.request(apiUrl('user/unbindPhone'), DioMethod.get, { params: { uid: id, phone, code }, noRetry: true })
     if (res.code !== 1200) {
       Loading.dismiss()
-      Loading.toast(res.msg ?? '')
+      Loading.toast(res.msg || REQUEST_FAILED)
       return
     }
     Loading.dismiss()

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { UserAPI } from '@/common/apis/user_api'
 import { pickedFileOf } from '@/common/platform/files'
 import { StorageService } from '@/common/services/storage'
 import { UserStore } from '@/common/store/user_store'
+import { cleanFreeText, FREE_TEXT_LIMITS, textLength } from '@/common/utils/free_text'
 import { Loading } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
@@ -21,17 +22,34 @@ const ChangeUserInfoPage = observer(function ChangeUserInfoPage() {
   const agreed = StorageService.to.getBool('user_agreement')
   const id = store.userInfo.id ?? ''
 
-  const updateUserNickName = async (text: string) => {
+  // One save at a time: a second Enter while one is on its way sends nothing.
+  const saving = useRef(false)
+  const updateUserNickName = async (typed: string) => {
+    if (saving.current) return
+    const text = cleanFreeText(typed)
     if (text === '') {
       Loading.showInfo('请输入昵称!')
       return
     }
+    if (textLength(text) > FREE_TEXT_LIMITS.nickname) {
+      Loading.showInfo(`昵称不能超过${FREE_TEXT_LIMITS.nickname}个字`)
+      return
+    }
+    saving.current = true
     Loading.show('更新昵称中...')
-    const res = await UserAPI.updateUserNickName(id, text)
-    if (res.code === 1200) {
-      void store.updateUserData({ id })
-      Loading.showSuccess('昵称更新成功!')
-    } else Loading.showError('昵称更新失败,请重试!')
+    try {
+      const res = await UserAPI.updateUserNickName(id, text)
+      if (res.code === 1200) {
+        setNickname(text)
+        void store.updateUserData({ id })
+        Loading.showSuccess('昵称更新成功!')
+        // The server's own reason ("昵称不能超过16个字") says more than a bare failure.
+      } else Loading.showError(res.msg || '昵称更新失败,请重试!')
+    } catch (e) {
+      Loading.showError((e instanceof Error && e.message) || '昵称更新失败,请重试!')
+    } finally {
+      saving.current = false
+    }
   }
   const updateHeadImage = async (path: string) => {
     Loading.show('更新头像中...')

@@ -1,3 +1,4 @@
+import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
 import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { RouteNames } from '@/common/routers/app_pages'
@@ -28,7 +29,7 @@ export default function DeleteUser() {
     Loading.show()
     const res = await DioUtil.request(apiUrl('user/deleteUserById'), DioMethod.get, { params: { uid: getUserId() }, noRetry: true })
     if (res.code !== 1200) {
-      Loading.toast(res.msg ?? '')
+      Loading.toast(res.msg || REQUEST_FAILED)
       return
     }
     Loading.toast('注销成功')
