@@ -224,3 +224,291 @@ test.describe('volunteer application', () => {
     })
   }
 })
+
+async function provide(page: Page, pages: Record<string, string>) {
+  await page.evaluate((p) => {
+    for (const [name, text] of Object.entries(p)) (window.__lz as unknown as { provideOpenPage(n: string, t: string): void }).provideOpenPage(name, text)
+  }, pages)
+}
+
+const today = () => {
+  const d = new Date(Date.now() + 8 * 3600_000)
+  return d.toISOString().slice(0, 10)
+}
+
+test.describe('team application', () => {
+  test('a new team files the eleven keys; a team size of 0 is refused first', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openRow(page, app, 'OrganizationListPage')
+    const list = route(page, 'OrganizationListPage')
+    await expect(list.locator('[data-team="og301"]')).toContainText('已通过')
+    await expect(list.locator('[data-team="og302"]')).toContainText('审核中')
+    await expect(list.locator('[data-team="og303"]')).toContainText('已驳回')
+    await shot(page, 'teams')
+    await list.getByRole('button', { name: '申请' }).click()
+    const form = route(page, 'OrganizationPage')
+    await expect(form.getByTestId('organization-form')).toBeVisible()
+    await expect(form.getByRole('button', { name: '提交' })).toBeVisible()
+    await expect(form.locator('[data-row="团队(组织)成立时间"]')).toContainText(today())
+    await chooseRow(page, form, '申请场馆', ['澜州市图书馆'])
+    await typeRow(page, form, '团队(组织)名称', '望江青年书法社')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('请输入团队(组织)人数,至少1人')).toBeVisible()
+    // A size that is no whole number keeps the one before.
+    await form.locator('[data-row="团队(组织)人数"]').click()
+    await route(page, 'InputStyle').getByRole('textbox').fill('十二')
+    await route(page, 'InputStyle').getByRole('button', { name: '保存' }).click()
+    await expect(form.locator('[data-row="团队(组织)人数"]')).toContainText('0')
+    await typeRow(page, form, '团队(组织)人数', '12')
+    await typeRow(page, form, '负责人姓名', '林晓雯')
+    await typeRow(page, form, '身份证号', '621102199104180022')
+    await typeRow(page, form, '负责人联系方式', '13906621001')
+    await form.locator('[data-row="教室主要使用用途"]').click()
+    await route(page, 'InputStyle').getByRole('textbox').fill('每周六上午书法练习')
+    await route(page, 'InputStyle').getByRole('button', { name: '保存' }).click()
+    await form.locator('[data-row="附件(图片)上传"]').click()
+    await route(page, 'InputStyle').getByTestId('add-tile').click()
+    await page.getByTestId('bottom-chooser').getByRole('button', { name: '相册' }).click()
+    await route(page, 'InputStyle').getByRole('button', { name: '保存' }).click()
+    await expect(form.locator('[data-row="附件(图片)上传"]')).toContainText('1 张')
+    await shot(page, 'team-form-filled')
+
+    await standIn.clearLog()
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('提交成功,请等待审核!')).toBeVisible()
+    const [sent] = await standIn.log('carefully/organization')
+    const body = sent!.body as Record<string, string>
+    expect(Object.keys(body)).toEqual(['userid', 'vid', 'organization', 'foundingTime', 'teamNumber', 'contactPerson', 'contactSex', 'idCard', 'contactPhone', 'purpose', 'teamRosterUrl'])
+    expect(body).toMatchObject({ userid: 'u1001', vid: 'v02', foundingTime: today(), teamNumber: '12', contactSex: '男' })
+    expect(body.teamRosterUrl).toMatch(/^\/ykc_server\/[^,]+\.png$/)
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(route(page, 'OrganizationPage')).toHaveCount(0)
+    await expect(list.locator('[data-team]').first()).toContainText('望江青年书法社')
+    await expect(list.locator('[data-team]').first()).toContainText('审核中')
+  })
+
+  test('stored teams: passed with two pictures and under review read-only, rejected blank', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openRow(page, app, 'OrganizationListPage')
+    const list = route(page, 'OrganizationListPage')
+    const form = route(page, 'OrganizationPage')
+    await list.locator('[data-team="og301"]').click()
+    await expect(form.getByRole('button', { name: '已通过' })).toBeVisible()
+    await expect(form.locator('[data-row="附件(图片)上传"]')).toContainText('2 张')
+    await expect(form.locator('[data-row="申请场馆"]')).toContainText('澜州市艺文馆')
+    await shot(page, 'team-passed')
+    await form.locator('[data-row="附件(图片)上传"]').click()
+    await expect(route(page, 'InputStyle').getByRole('button', { name: /^图片\d$/ })).toHaveCount(2)
+    await expect(route(page, 'InputStyle').getByRole('button', { name: '保存' })).toHaveCount(0)
+    await shot(page, 'team-two-pictures')
+    await page.goBack()
+    await page.goBack()
+
+    await list.locator('[data-team="og302"]').click()
+    await expect(form.getByRole('button', { name: '审核中' })).toBeVisible()
+    await standIn.clearLog()
+    await form.getByRole('button', { name: '审核中' }).click()
+    expect(await standIn.log('carefully/organization')).toHaveLength(0)
+    await page.goBack()
+
+    // A venue no longer offered leaves the row empty.
+    await list.locator('[data-team="og304"]').click()
+    await expect(form.locator('[data-row="申请场馆"]')).not.toContainText('老城文化站')
+    await page.goBack()
+
+    await list.locator('[data-team="og303"]').click()
+    await expect(form.getByRole('button', { name: '提交' })).toBeVisible()
+    await expect(form.locator('[data-row="团队(组织)名称"]')).not.toContainText('滨江民乐团')
+    await expect(form.locator('[data-row="附件(图片)上传"]')).toContainText('0 张')
+    await shot(page, 'team-rejected-blank')
+  })
+
+  test('a 5xx submit shows the server message and keeps the values', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openRow(page, app, 'OrganizationListPage')
+    await route(page, 'OrganizationListPage').getByRole('button', { name: '申请' }).click()
+    const form = route(page, 'OrganizationPage')
+    await chooseRow(page, form, '申请场馆', ['澜州大剧院'])
+    await typeRow(page, form, '团队(组织)名称', '滨江舞蹈队')
+    await typeRow(page, form, '团队(组织)人数', '9')
+    await typeRow(page, form, '负责人姓名', '林晓雯')
+    await typeRow(page, form, '身份证号', '621102199104180022')
+    await typeRow(page, form, '负责人联系方式', '13906621001')
+    await typeRow(page, form, '教室主要使用用途', '排练')
+    await form.locator('[data-row="附件(图片)上传"]').click()
+    await route(page, 'InputStyle').getByTestId('add-tile').click()
+    await page.getByTestId('bottom-chooser').getByRole('button', { name: '相册' }).click()
+    await route(page, 'InputStyle').getByRole('button', { name: '保存' }).click()
+    await standIn.fault({ path: 'carefully/organization', status: 500, body: { code: 500, msg: '服务器维护中' }, times: 1 })
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText(/提交失败, .*!/)).toBeVisible()
+    await shot(page, 'team-5xx')
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect(form.locator('[data-row="团队(组织)名称"]')).toContainText('滨江舞蹈队')
+    await expect(form.locator('[data-row="附件(图片)上传"]')).toContainText('1 张')
+    await expect(form.getByRole('button', { name: '提交' })).toBeEnabled()
+  })
+})
+
+test.describe('volunteer service log', () => {
+  test('the records show their states, spans and places; a card opens its activity', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await provide(page, { WebViewActivityDetailesPage: '活动详情' })
+    await openRow(page, app, 'MineVolunteerPage')
+    const log = route(page, 'MineVolunteerPage')
+    await expect(log.locator('[data-record="a3101"]')).toContainText('待参加')
+    await expect(log.locator('[data-record="a3102"]')).toContainText('已参加')
+    await expect(log.locator('[data-record="a3101"]')).toContainText('时长: 2个小时')
+    await shot(page, 'volunteer-log')
+    await log.locator('[data-record="a3103"]').scrollIntoViewIfNeeded()
+    await expect(log.locator('[data-record="a3103"]')).toContainText('未参加')
+    await log.locator('[data-record="a3102"]').click()
+    const opened = page.locator('[data-testpage="WebViewActivityDetailesPage"]')
+    await expect(opened).toBeVisible()
+    expect(JSON.parse((await opened.getAttribute('data-props'))!)).toEqual({ aid: 'a3102', type: 26 })
+  })
+
+  test('an empty log says so; a refused one shows the failure view', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await standIn.seed('volunteer', { serviceLog: { u1001: [] } })
+    await openRow(page, app, 'MineVolunteerPage')
+    await expect(route(page, 'MineVolunteerPage').getByText('暂无服务记录')).toBeVisible()
+    await shot(page, 'volunteer-log-empty')
+    await page.goBack()
+    await standIn.fault({ path: 'volunteer/getVolunteerTime', code: 1500, msg: '服务繁忙', times: 1 })
+    await openRow(page, app, 'MineVolunteerPage')
+    await expect(route(page, 'MineVolunteerPage').getByTestId('network-failed')).toBeVisible()
+    await expect(route(page, 'MineVolunteerPage').getByText('暂无服务记录')).toHaveCount(0)
+  })
+})
+
+test.describe('day planner', () => {
+  test('the plan of today and of a picked date; items open their pages', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await provide(page, { AppletCourseDetailesPage: '课程详情', LiveDetailsPagePage: '直播详情', WebViewActivityDetailesPage: '活动详情' })
+    await standIn.clearLog()
+    await openRow(page, app, 'TripMainPage')
+    const planner = route(page, 'TripMainPage')
+    const [asked] = await standIn.log('appTravelPlan/getTravelPlan')
+    expect(asked!.query).toMatchObject({ uid: 'u1001', time: today() })
+    const first = planner.locator('[data-day]').first()
+    await expect(first).toHaveAttribute('data-today', 'true')
+    await expect(first.locator('[data-aid]')).toHaveCount(5)
+    // The item without times runs 01:00-23:00 of its day.
+    await expect(first.getByText('01:00-23:00')).toBeVisible()
+    await expect(planner.locator('[data-day]').nth(2)).toHaveCSS('height', /px/)
+    await shot(page, 'planner')
+    await first.locator('[data-aid^="c"]').click()
+    await expect(page.locator('[data-testpage="AppletCourseDetailesPage"]')).toBeVisible()
+    await page.goBack()
+    await first.locator('[data-aid^="x"]').click()
+    await expect(page.locator('[data-testpage]')).toHaveCount(0)
+
+    // The wheels open on the chosen date; cancelling asks nothing.
+    await standIn.clearLog()
+    await planner.getByRole('button', { name: '选择时间' }).click()
+    await expect(page.locator('.adm-picker')).toBeVisible()
+    await shot(page, 'planner-picker')
+    await page.locator('.adm-picker').getByText('取消').click()
+    await expect(page.locator('.adm-picker')).toHaveCount(0)
+    expect(await standIn.log('appTravelPlan/getTravelPlan')).toHaveLength(0)
+  })
+
+  test('this week and the history; the history pages on', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openRow(page, app, 'TripMainPage')
+    await route(page, 'TripMainPage').getByTestId('week-plan').click()
+    const week = route(page, 'HistoryTrip')
+    await expect(week.getByRole('heading', { name: '本周规划' })).toBeVisible()
+    await expect(week.locator('[data-day]')).toHaveCount(7)
+    await shot(page, 'week')
+    await page.goBack()
+    await standIn.clearLog()
+    await route(page, 'TripMainPage').getByTestId('history-plan').click()
+    const history = route(page, 'HistoryTrip')
+    await expect(history.getByRole('heading', { name: '历史行程' })).toBeVisible()
+    await expect(history.locator('[data-day]').first()).toBeVisible()
+    await shot(page, 'history')
+    for (let i = 0; i < 40 && (await standIn.log('appTravelPlan/getHistoryTravelPlan')).length < 2; i++) {
+      await history.locator('[data-day]').last().scrollIntoViewIfNeeded()
+      await page.mouse.wheel(0, 2000)
+      await page.waitForTimeout(100)
+    }
+    const asks = await standIn.log('appTravelPlan/getHistoryTravelPlan')
+    expect(asks.map((a) => a.query.pageNum)).toEqual(['1', '2'])
+    expect(asks[1]!.query.pageSize).toBe('20')
+  })
+})
+
+test.describe('message inbox', () => {
+  const MESSAGES = [
+    { id: 'm1', uid: '', type: 5, isRead: 0, message: '您在“书法基础班”第3课次未打卡。', createDate: Date.now() - 3600_000 },
+    { id: 'm2', uid: 'u1001', type: 6, isRead: 1, message: '本周六课程调整至下午。', createDate: Date.now() - 7200_000 },
+    { id: 'm3', uid: 'u1001', type: 1, isRead: 0, message: '<b>周末音乐会</b>已出票', atype: '26', aid: 'a3101', createDate: Date.now() - 9000_000 },
+    { id: 'm4', uid: 'u1001', type: 2, isRead: 0, message: '非遗展览线上导览', url: 'javascript:alert(1)', atype: '26', aid: 'a3102', createDate: Date.now() - 10000_000 },
+  ]
+
+  test('kinds and badges; a tap marks read and opens what it points to; 全部已读 reloads; leaving refreshes the count', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await standIn.seed('message', { messages: MESSAGES })
+    await provide(page, { WebViewActivityDetailesPage: '活动详情' })
+    await openRow(page, app, 'UserMessagePage')
+    const inbox = route(page, 'UserMessagePage')
+    await expect(inbox.locator('[data-message="m1"]')).toContainText('缺卡提示')
+    await expect(inbox.locator('[data-message="m2"]')).toContainText('课程消息')
+    await expect(inbox.locator('[data-message="m3"]')).toContainText('通知消息')
+    // Server text is drawn as text.
+    await expect(inbox.locator('[data-message="m3"]')).toContainText('<b>周末音乐会</b>已出票')
+    await shot(page, 'inbox')
+
+    await standIn.clearLog()
+    await inbox.locator('[data-message="m1"]').click()
+    await expect(inbox.locator('[data-message="m1"] [data-badge]')).toHaveText('已读')
+    const [changed] = await standIn.log('user/changeMessage')
+    expect(changed!.query).toEqual({ id: 'm1', userid: 'u1001', isAll: '1' })
+    expect(await app.routes()).toEqual(['/application', '/UserMessagePage'])
+
+    // A link that is no web address opens nothing (but is marked read).
+    await inbox.locator('[data-message="m4"]').click()
+    await expect(inbox.locator('[data-message="m4"] [data-badge]')).toHaveText('已读')
+    expect(await app.routes()).toEqual(['/application', '/UserMessagePage'])
+
+    await inbox.locator('[data-message="m3"]').click()
+    await expect(page.locator('[data-testpage="WebViewActivityDetailesPage"]')).toBeVisible()
+    await page.goBack()
+
+    await standIn.clearLog()
+    await inbox.getByRole('button', { name: '全部已读' }).click()
+    await expect(page.getByText('已修改全部已读')).toBeVisible()
+    expect(await standIn.log('user/updateIsRead')).toHaveLength(1)
+    await expect.poll(async () => (await standIn.log('user/getMessage')).map((r) => r.query.pageNum)).toEqual(['1'])
+    await expect(inbox.locator('[data-badge="未读"]')).toHaveCount(0)
+
+    await standIn.clearLog()
+    await page.goBack()
+    await expect.poll(async () => (await standIn.log('user/getUserRole')).length).toBeGreaterThan(0)
+  })
+
+  test('a failed later page is asked again on the next pull-up', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await standIn.seed('message', { inbox: 60 })
+    await openRow(page, app, 'UserMessagePage')
+    const inbox = route(page, 'UserMessagePage')
+    await expect(inbox.getByTestId('message-list')).toHaveAttribute('data-count', '20')
+    await standIn.fault({ path: 'user/getMessage', code: 1500, msg: '服务繁忙', times: 1 })
+    await standIn.clearLog()
+    const box = (await inbox.getByTestId('message-list').boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, 300)
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 3000)
+    await expect.poll(async () => (await standIn.log('user/getMessage')).length).toBe(1)
+    await app.idle()
+    await expect(inbox.getByTestId('message-list')).toHaveAttribute('data-count', '20')
+    // Leave the end and come back: the same page is asked for again.
+    await page.mouse.wheel(0, -800)
+    await page.waitForTimeout(200)
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 3000)
+    await expect(inbox.getByTestId('message-list')).toHaveAttribute('data-count', '40')
+    const pages = (await standIn.log('user/getMessage')).map((r) => r.query.pageNum)
+    expect(pages.slice(0, 2)).toEqual(['2', '2'])
+  })
+})
