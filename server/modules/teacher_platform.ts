@@ -78,6 +78,8 @@ function demoTeachers(): Map<string, Teacher> {
     ],
     // A teacher whose profile has no category and no missed clock-ins.
     ['u1008', { userid: 'u1008', profile: { id: 't08', name: '顾清和', intro: '' }, summary: {} }],
+    // The bench's teacher: 300 lesson days on one page.
+    ['u1009', { userid: 'u1009', profile: { id: 't09', name: '宋知行', teacherType: '音乐类', vid: 'sch02' }, summary: { TodayNoSignIn: 0, TodayNoSignOut: 1, allNoSignIn: 4, allNoSignOut: 2 } }],
   ])
 }
 
@@ -89,6 +91,8 @@ interface Demo {
   nodes: Map<string, Json[]>
   leaves: Leave[]
   pageSize: number
+  /** The moment the demo was built around. */
+  anchor: number
 }
 
 function lesson(id: string, tid: string, start: number, minutes: number, extra: Partial<Lesson> = {}): Lesson {
@@ -154,6 +158,17 @@ function demo(now: number, extraDays = 0, pageSize = 5): Demo {
     days.push({ date: dayKey(base), ids: [l.id] })
   }
 
+  // The bench teacher's long list: 300 days, one or two lessons each.
+  for (let k = 0; k < 300; k++) {
+    const base = today + k * DAY
+    const ids: string[] = []
+    for (let j = 0; j < 1 + (k % 3 === 0 ? 1 : 0); j++) {
+      const l = lesson(`lb${k}-${j}`, 't09', base + (j ? 15 : 9) * HOUR, 90, { ctitle: `古筝入门班 第${k + 1}课`, lessonType: '古筝', teacherName: '宋知行', isChangeTime: k % 4 })
+      lessons.push(l)
+      ids.push(l.id)
+    }
+    days.push({ date: dayKey(base), ids })
+  }
   const rolls = new Map<string, { student: Student; isSignIn: number }[]>()
   for (const l of lessons) rolls.set(l.id, STUDENTS.map((s, i) => ({ student: s, isSignIn: i === 0 || i === 3 ? 1 : 0 })))
 
@@ -199,7 +214,7 @@ function demo(now: number, extraDays = 0, pageSize = 5): Demo {
     { id: 'q02', teacherId: 't02', userid: 'u1002', teacherName: '周文博', reasons: '身体不适', note: '自行调整', ischeck: 2, createDate: now - 20 * DAY, ...leaveLessons(['li08']) },
     { id: 'q01', teacherId: 't02', userid: 'u1002', teacherName: '周文博', reasons: '外出写生', note: '与学员协商补课', ischeck: 3, createDate: now - 40 * DAY, ...leaveLessons(['li04']) },
   ]
-  return { lessons, days, rolls, courses, nodes, leaves, pageSize }
+  return { lessons, days, rolls, courses, nodes, leaves, pageSize, anchor: now }
 }
 
 /** The teachers' platform: lesson days, call-roll, courses and rosters, leave and time-change requests. */
@@ -259,7 +274,8 @@ export default function register(ctx: StandInContext) {
     const days = d.days
       .map((day) => ({ date: day.date, data: day.ids.map((i) => d.lessons.find((l) => l.id === i)!).filter((l) => l.tid === tid).map(lessonOut) }))
       .filter((day) => day.data.length > 0)
-    return ctx.ok(days.slice((page - 1) * d.pageSize, page * d.pageSize))
+    const size = tid === 't09' ? 300 : d.pageSize
+    return ctx.ok(days.slice((page - 1) * size, page * size))
   })
 
   const lessonOfCaller = (req: FastifyRequest, id: unknown) => {
@@ -319,7 +335,7 @@ export default function register(ctx: StandInContext) {
     if (query(req).userId !== caller(req)) return NOT_YOURS()
     return ctx.ok(
       d.lessons
-        .filter((l) => l.tid === t.profile.id && l.classday > Date.now() - DAY)
+        .filter((l) => l.tid === t.profile.id && l.classday > d.anchor - DAY)
         .slice(0, 12)
         .map((l) => ({ id: l.id, lid: l.lid, tid: l.tid, lessonno: '1', ctitle: `${l.ctitle} ${new Date(l.classday).getMonth() + 1}月${new Date(l.classday).getDate()}日`, classroom: l.classroom, classday: String(l.classday), classdate: String(l.classdate), floorn: String(l.floor), roomn: String(l.roomNum), owner: l.tid })),
     )

@@ -98,6 +98,8 @@ const Form = observer(function Form({ logic }: { logic: ChangeTimeLogic }) {
         提交申请
       </button>
       <DatePicker
+        // A new picker for each opening, so it starts at the present moment.
+        key={picking ?? 'closed'}
         visible={picking !== null}
         precision="minute"
         min={PICK_MIN}

@@ -70,15 +70,16 @@ function LessonRow({ lesson, today, now }: { lesson: TeacherLessonsDataItem; tod
           data-on={fl.canChange ? '1' : '0'}
           onClick={() => fl.canChange && void gototiaoke(lesson)}
         >
-          <img src={tImg(fl.canChange ? 'cantiaoke' : 'cannottiaoke')} alt="" />
+          {/* Drawn, not a picture: a list of hundreds of rows decodes no images while it scrolls. */}
+          <span className={fl.canChange ? styles.changeOn : styles.changeOff}>调课</span>
         </button>
       </div>
       <div className={styles.place}>
-        <img src="assets/images/home/updateNew/location1.png" alt="" />
+        <img src="assets/images/home/updateNew/location1.png" alt="" width={14} height={14} decoding="async" />
         <span>{lesson.schoolName}</span>
       </div>
       <div className={styles.place}>
-        <img src={tImg('door')} alt="" />
+        <img src={tImg('door')} alt="" width={14} height={14} decoding="async" />
         <span>{roomLine(lesson)}</span>
       </div>
       <div className={styles.divider} />
@@ -90,8 +91,16 @@ function LessonRow({ lesson, today, now }: { lesson: TeacherLessonsDataItem; tod
           学员点名
         </button>
       </div>
-      {fl.start === 'missed' && <img className={styles.stamp} src={tImg('weidaka')} alt="未打卡" data-testid="stamp-weidaka" />}
-      {done && <img className={styles.stamp} src={tImg('yidaka')} alt="已打卡" data-testid="stamp-yidaka" />}
+      {fl.start === 'missed' && (
+        <span className={`${styles.stamp} ${styles.stampMissed}`} data-testid="stamp-weidaka">
+          未打卡
+        </span>
+      )}
+      {done && (
+        <span className={`${styles.stamp} ${styles.stampDone}`} data-testid="stamp-yidaka">
+          已打卡
+        </span>
+      )}
     </div>
   )
 }
@@ -105,7 +114,7 @@ export const DayBlock = memo(function DayBlock({ day, index }: { day: TeacherLes
     <div className={styles.day} data-testid="day-block" data-today={today ? '1' : '0'}>
       <div className={styles.axis}>
         <div className={index === 0 ? styles.axisTopNone : styles.axisTop} />
-        <img src={tImg(today ? 'today' : 'future')} alt="" className={styles.axisIcon} />
+        <span className={today ? styles.axisToday : styles.axisFuture} />
         <div className={styles.axisLine} />
       </div>
       <div className={styles.dayBody}>

@@ -1,0 +1,61 @@
+/**
+ * The teachers' workbench with 300 lesson days (the stand-in's bench
+ * teacher), scrolled at 4× CPU. Budgets: frame time p95 ≤ 16.7 ms; the DOM
+ * stays flat (windowed day cards) from the top of the list to its end.
+ */
+import type { BenchContext } from '../bench'
+
+const BUDGET_MS = 16.7
+const TEACHER = { id: 'u1009', nickname: '宋老师', truename: '宋知行', regtel: '13906621009', isTeacher: 1 }
+
+export async function bench(ctx: BenchContext): Promise<void> {
+  const page = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
+  try {
+    await page.addInitScript((u) => localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(JSON.stringify(u))), TEACHER)
+    await page.goto(ctx.origin + '/')
+    await page.waitForFunction(() => {
+      const lz = window.__lz as { routes?: () => string[] } | undefined
+      return lz?.routes?.().join() === '/application'
+    }, null, { timeout: 60_000 })
+    await page.waitForFunction(() => typeof (window.__lz as { openTeacherPlatform?: unknown } | undefined)?.openTeacherPlatform === 'function', null, { timeout: 60_000 })
+    await page.evaluate(() => (window.__lz as { openTeacherPlatform(): void }).openTeacherPlatform())
+    await page.waitForFunction(() => Number(document.querySelector('[data-route="/TeacherPlatformPage"] [data-virtual-list]')?.getAttribute('data-rows') ?? 0) >= 300, null, { timeout: 60_000 })
+    await page.waitForTimeout(1500)
+    const nodes = () => page.evaluate(() => document.querySelectorAll('[data-route="/TeacherPlatformPage"] *').length)
+    const atTop = await nodes()
+
+    await page.evaluate(`(() => {
+      window.__frames = []
+      window.__recording = true
+      let last = performance.now()
+      function tick(t) {
+        window.__frames.push(t - last)
+        last = t
+        if (window.__recording) requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })()`)
+    const list = page.locator('[data-route="/TeacherPlatformPage"] [data-virtual-list]')
+    const box = (await list.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 200, 600))
+    for (let i = 0; i < 160; i++) {
+      await page.mouse.wheel(0, 90)
+      await page.waitForTimeout(30)
+    }
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __recording: boolean }
+      w.__recording = false
+      return w.__frames.slice(2)
+    })
+    await page.waitForTimeout(500)
+    const scrolled = await nodes()
+    const sorted = [...frames].sort((a, b) => a - b)
+    const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? NaN
+    const p95 = pick(0.95)
+    const dropped = frames.filter((f) => f > BUDGET_MS * 1.5).length
+    ctx.row('workbench 300 lesson days: scroll frame p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${BUDGET_MS} ms${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}; median ${pick(0.5).toFixed(1)} ms, ${dropped} dropped`)
+    ctx.row('workbench 300 lesson days: DOM nodes top → scrolled', `${atTop} → ${scrolled}`, `flat (±50%)${scrolled > atTop * 1.5 ? '  OVER' : ''}`)
+  } finally {
+    await page.context().close()
+  }
+}
