@@ -35,6 +35,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_DEFAULT_LAT?: string
   readonly VITE_MAP_DEFAULT_LON?: string
   readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_INDOOR_NAV_URL?: string
 }
 
 interface ImportMeta {

@@ -12,6 +12,7 @@ import { registerInterconnection } from './tab_Bar/interconnection/register'
 import { registerMine } from './tab_Bar/mine/register'
 import { registerActivityPlate } from './frame/Activity_Plate/register'
 import { registerTeachersPlatform } from './frame/TeachersPlatform/register'
+import { registerVenues } from './frame/venue_selection/register'
 import { registerCircle } from './tab_Bar/circle/register'
 import { registerApplyFor } from './frame/mine_children/apply_for/register'
 import { registerVolunteerTime } from './frame/mine_children/volunteer_time/register'
@@ -41,6 +42,7 @@ export function registerFeatures() {
   registerMine()
   registerActivityPlate()
   registerTeachersPlatform()
+  registerVenues()
   registerCircle()
   registerApplyFor()
   registerVolunteerTime()

@@ -18,6 +18,8 @@ export interface WebViewHostProps {
   /** Closes the page that holds this web view (the bridge's close messages). */
   onClose?: () => void
   onController?: (controller: WebViewController | null) => void
+  /** The origin whose pages may ask for device resources (camera, microphone, location). */
+  permissionOrigin?: string
   className?: string
 }
 
@@ -39,6 +41,7 @@ export function WebViewHost(props: WebViewHostProps) {
     if (!host || !api.available) return
     let controller: WebViewController | null = null
     controller = api.create(host, {
+      permissionOrigin: latest.current.permissionOrigin,
       onNavigation: (request) => {
         const p = latest.current
         return new NavigationSetInapp({

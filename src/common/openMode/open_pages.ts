@@ -79,6 +79,10 @@ export interface OpenPageTable {
   CustomerServicePage: () => PageObject
   ViewHorizonPage: () => PageObject
 
+  // ---- pages other features open ----
+  /** The profile page (nickname and avatar); the settings feature fills it. */
+  ChangeUserInfoPage: () => PageObject
+
   // ---- entries of the home and mine tabs ----
   /** The user's rotating entry QR code. */
   QrCodePage: () => PageObject

@@ -99,6 +99,16 @@ export const Settings = {
   updateHosts: (env.VITE_UPDATE_HOSTS ?? '').split(',').map((h) => h.trim()).filter(Boolean),
   /** The "auth" header of the update package download. */
   updateAuth: env.VITE_UPDATE_AUTH ?? '',
+  /**
+   * The outside indoor-navigation page, with the access signature its service
+   * issued (a deployment value, never logged). Empty in a release without
+   * one; the demo uses the stand-in's page and its zero signature.
+   */
+  get indoorNavUrl(): string {
+    const configured = (env.VITE_INDOOR_NAV_URL ?? '').trim()
+    if (configured) return configured
+    return __STAND_INS__ ? `${this.h5Origin || origin()}/html/indoor/?sign=${'0'.repeat(32)}` : ''
+  },
   /** Developer key of the Tencent map app's route links. */
   txMapKey: env.VITE_TX_MAP_KEY ?? '',
   /** WeChat app id ("wx" + 16 hex digits), app secret (32 hex) and universal link: deployment values, never in the repository. */

@@ -203,7 +203,30 @@
       '<a href="#/share?id=3101&type=1">分享页</a></div>'
   }
 
-  var pages = { '/news': news, '/activity': activity, '/vote': vote, '/share': share, '/': index }
+  // A venue's page (the three venue routes) and a VR exhibition's panorama.
+  function venue(params) {
+    load('h5/venue', params.get('id')).then(function (res) {
+      if (res.code !== 1200) return failed(res.msg)
+      var v = res.data
+      document.title = v.title
+      app.innerHTML = '<img class="cover" src="' + esc(abs(v.cover)) + '" alt="">' +
+        '<div class="card"><h1>' + esc(v.title) + '</h1><div class="meta"><span>' + esc(v.kind) + '</span></div>' +
+        '<div class="body"><p>地址：' + esc(v.address) + '</p><p>电话：<a class="link" href="tel:' + esc(v.tel) + '">' + esc(v.tel) + '</a></p>' +
+        '<p>开放时间：周二至周日 9:00–17:00（周一闭馆）</p></div></div>'
+    })
+  }
+  function vr(params) {
+    load('h5/vr', params.get('id')).then(function (res) {
+      if (res.code !== 1200) return failed(res.msg)
+      var v = res.data
+      document.title = v.title
+      app.innerHTML = '<div class="card"><h1>' + esc(v.title) + '</h1><div class="meta"><span>' + esc(v.source) + '</span></div></div>' +
+        '<div class="card" style="height:60vh;background:#111 url(' + esc(abs(v.cover)) + ') center/cover;display:flex;align-items:flex-end;justify-content:center">' +
+        '<span style="color:#fff;background:rgba(0,0,0,.5);padding:6px 14px;border-radius:14px;margin-bottom:16px">拖动画面 360° 观展</span></div>'
+    })
+  }
+
+  var pages = { '/news': news, '/activity': activity, '/vote': vote, '/share': share, '/venue/show': venue, '/venue/school': venue, '/kds/venue/info': venue, '/vr/show': vr, '/': index }
   function render() {
     var r = route()
     var page = pages[r.path]

@@ -13,6 +13,12 @@ export interface WebViewOptions {
   onNavigation(request: WebNavigationRequest): NavigationPolicy
   /** A page finished loading. */
   onPageFinished?(url: string, title: string): void
+  /**
+   * The one origin whose pages may ask for the camera, microphone and
+   * location (the system prompt still asks the user); pages of any other
+   * origin get none. Absent: no page gets them.
+   */
+  permissionOrigin?: string
 }
 
 /** One embedded web view. */

@@ -40,6 +40,20 @@ const isBridgeMessage = (data: unknown): data is BridgeMessage => {
  * HTML the app writes (srcdoc, no scripts) is watched directly: a click
  * listener sees its links.
  */
+/** The frame's `allow` list for one origin, or null when the text is no http(s) origin. */
+export function permissionAllow(origin: string | undefined): string | null {
+  if (!origin) return null
+  let o: string
+  try {
+    const u = new URL(origin)
+    if (u.protocol !== 'https:' && u.protocol !== 'http:') return null
+    o = u.origin
+  } catch {
+    return null
+  }
+  return ['camera', 'microphone', 'geolocation'].map((f) => `${f} ${o}`).join('; ')
+}
+
 class FrameWebView implements WebViewController {
   private frame!: HTMLIFrameElement
   private lastUrl = ''
@@ -60,6 +74,9 @@ class FrameWebView implements WebViewController {
     const frame = document.createElement('iframe')
     frame.setAttribute('sandbox', html ? HTML_SANDBOX : PAGE_SANDBOX)
     frame.setAttribute('data-webview', html ? 'html' : 'page')
+    // Device resources are delegated to the named origin alone.
+    const granted = html ? null : permissionAllow(this.options.permissionOrigin)
+    if (granted) frame.setAttribute('allow', granted)
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:#fff'
     frame.addEventListener('load', () => {
       // Chromium fires the new frame's about:blank load inside appendChild,

@@ -1,0 +1,89 @@
+import { ImageUtils } from '@/common/utils/image_utils'
+import { saveImageToAlbum } from '@/common/utils/device'
+import { insertOverlay, type OverlayEntry } from './form/overlay'
+import styles from './LookWechatPhoto.module.css'
+
+export interface LookWechatPhotoOptions {
+  /** Runs when the user dismisses the picture. */
+  onCancel?: () => void
+  /** The save button's label. */
+  saveStr?: string
+}
+
+/** The picture panel and its save button; the button keeps the overlay open. */
+export function WeChatPhoto({ imagePath, saveStr }: { imagePath: string; saveStr: string }) {
+  const url = ImageUtils.imageDealWith(imagePath)
+  return (
+    <div className={styles.column}>
+      <div className={styles.panel}>
+        <img className={styles.picture} src={url} alt="" data-testid="wechat-photo" />
+      </div>
+      <button
+        type="button"
+        className={styles.save}
+        onClick={(e) => {
+          e.stopPropagation()
+          void saveImageToAlbum(url)
+        }}
+      >
+        {saveStr}
+      </button>
+    </div>
+  )
+}
+
+/**
+ * One remote picture (a WeChat group's QR code) over the screen, dimmed
+ * behind, with a save button. Not a page: it lies over the current route
+ * and goes away on a tap outside the button. Make one per opening.
+ */
+export class LookWechatPhoto {
+  isShow = false
+  readonly backgroundColor = 'rgba(0, 0, 0, 0.38)'
+  readonly onCancel?: () => void
+  readonly saveStr: string
+  private entry: OverlayEntry | null = null
+
+  /** `context` is the calling screen; the picture covers the whole app frame it lies in. */
+  constructor(
+    readonly context: unknown,
+    readonly imagePath: string,
+    { onCancel, saveStr = '保存图片' }: LookWechatPhotoOptions = {},
+  ) {
+    this.onCancel = onCancel
+    this.saveStr = saveStr
+  }
+
+  loadForType() {
+    return (
+      <div
+        className={styles.veil}
+        style={{ background: this.backgroundColor }}
+        data-testid="look-wechat-photo"
+        onClick={() => {
+          this.onCancel?.()
+          this.hidden()
+        }}
+      >
+        <WeChatPhoto imagePath={this.imagePath} saveStr={this.saveStr} />
+      </div>
+    )
+  }
+
+  /** Lays the picture over the screen; false when it is already shown. */
+  show(): boolean {
+    if (this.isShow) return false
+    this.isShow = true
+    this.entry = insertOverlay(this.loadForType())
+    return true
+  }
+
+  /** Takes the picture away; false when it was not shown. */
+  hidden(): boolean {
+    if (!this.isShow) return false
+    this.isShow = false
+    this.entry?.remove()
+    this.entry = null
+    return true
+  }
+}

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { Nav } from '@/common/get/navigator'
+import { useRouteArguments } from '@/common/get/RouterView'
+import { defaultAppBar, defaultTabBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { TabController } from '@/common/widgets/tab_controller'
+import { VenueAllMap } from '../pages'
+import { useRouteController } from '../route_controller'
+import { CultureMapController } from './culture_map_controller'
+import { ListChild } from './ListChild'
+import styles from './culture_map.module.css'
+
+const Tabs = observer(function Tabs({ c }: { c: CultureMapController }) {
+  const [tab] = useState(() => new TabController(c.categories.length))
+  // A tab's list is made when it is first shown and kept while the page lives.
+  const [seen] = useState(() => new Set<number>())
+  seen.add(tab.index)
+  return (
+    <>
+      <div className={styles.strip}>{defaultTabBar(tab, c.categories.map((t) => t.label ?? ''))}</div>
+      <div className={styles.pages}>
+        {c.categories.map((_, i) =>
+          seen.has(i) ? (
+            <div key={i} className={styles.pageSlot} hidden={i !== tab.index}>
+              <ListChild index={i} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </>
+  )
+})
+
+/** "文化地图": the region's venue categories as tabs of venue lists. */
+export default observer(function CultureMapPage() {
+  const args = useRouteArguments<Record<string, unknown>>()
+  const appcode = String(args?.appcode ?? '')
+  const c = useRouteController(CultureMapController, () => new CultureMapController())
+  useEffect(() => {
+    void c.initType(appcode)
+  }, [c, appcode])
+  const pin = (
+    <button key="map" type="button" className={styles.pinButton} aria-label="地图" onClick={() => void Nav.to(VenueAllMap())}>
+      <span className={styles.bigPin} />
+    </button>
+  )
+  let body
+  if (c.loadState === 0) body = <LoadingAnimate size={50} />
+  else if (c.loadState === -1) body = <NetworkFailed onRetry={() => void c.initType(c.appcode)} />
+  else if (c.loadState === 2) body = <div className={styles.empty}>暂无场馆分类</div>
+  else body = <Tabs c={c} />
+  return (
+    <div className={styles.page} data-testid="culture-map">
+      {defaultAppBar('文化地图', { actions: c.loadState === 1 && c.categories.length > 0 ? [pin] : undefined })}
+      {body}
+    </div>
+  )
+})

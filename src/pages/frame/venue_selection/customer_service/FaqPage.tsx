@@ -1,0 +1,75 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { Nav } from '@/common/get/navigator'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { QVCustomerNetwork } from '../api'
+import type { ProblemJson } from '../entities'
+import { FaqDetails } from './help_pages'
+import styles from './customer_service.module.css'
+
+/** The questions tab: 0 loading, 1 shown, −1 failed. */
+export class FaqState {
+  loadState = 0
+  problemList: ProblemJson[] = []
+  closed = false
+
+  constructor() {
+    makeObservable(this, { loadState: observable, problemList: observableShallow, retry: action })
+  }
+
+  async requestCourseBegin() {
+    const res = await QVCustomerNetwork.getProblemConfig()
+    if (this.closed) return
+    runInAction(() => {
+      if (res.code === 1200) {
+        this.problemList = [...this.problemList, ...res.list]
+        this.loadState = 1
+      } else {
+        this.loadState = -1
+      }
+    })
+  }
+
+  retry() {
+    this.loadState = 0
+    void this.requestCourseBegin()
+  }
+}
+
+/** "常见问题": the questions with their short answers; those with an explanation open it. */
+export const FaqPage = observer(function FaqPage() {
+  const [s] = useState(() => new FaqState())
+  useEffect(() => {
+    s.closed = false
+    void s.requestCourseBegin()
+    return () => {
+      s.closed = true
+    }
+  }, [s])
+  if (s.loadState === 0) return <LoadingAnimate size={50} />
+  if (s.loadState === -1) return <NetworkFailed onRetry={() => s.retry()} />
+  return (
+    <div className={styles.scroll} data-testid="faq-list">
+      {s.problemList.map((p, i) => {
+        const more = (p.content ?? '') !== ''
+        return (
+          <div
+            key={`${p.id ?? ''}-${i}`}
+            className={styles.faqCard}
+            role={more ? 'button' : undefined}
+            onClick={more ? () => void Nav.to(FaqDetails(), { arguments: p }) : undefined}
+          >
+            <div className={styles.faqRow}>
+              <span className={styles.faqQuestion}>{p.problem ?? ''}</span>
+              {more && <span className={styles.faqMore}>查看详细 &gt;</span>}
+            </div>
+            <div className={styles.hairline} />
+            <div className={styles.faqAnswer}>{p.answer ?? ''}</div>
+          </div>
+        )
+      })}
+    </div>
+  )
+})

@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { LookWechatPhoto } from '@/common/widgets/LookWechatPhoto'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { QVCustomerNetwork } from '../api'
+import styles from './customer_service.module.css'
+
+/** A paged help-desk list: a failed page fails the load, so the rows shown stay and that page is asked again. */
+export function failingPages<T>(fetch: (page: number) => Promise<DioResponse<T>>) {
+  return new ReFreshState<T, DioResponse<T>>({
+    async getData(page) {
+      const res = await fetch(page)
+      if (res.code !== 1200) throw new Error(res.msg || '加载失败')
+      return res
+    },
+    parseList: (res) => res.list,
+  })
+}
+
+/** Loading, or the failure view with its retry, while a list has nothing to show. */
+export const ListStatus = observer(function ListStatus({ state: s }: { state: Pick<ReFreshState<unknown>, 'dataList' | 'header' | 'loadedOnce' | 'loadData'> }) {
+  if (s.dataList.length > 0) return null
+  if (s.header === 'failed') return <NetworkFailed onRetry={() => void s.loadData(false)} />
+  if (!s.loadedOnce) return <LoadingAnimate size={50} />
+  return null
+})
+
+/** "社群服务": the operator's WeChat groups; a row shows the group's QR code. */
+export const ServerPage = observer(function ServerPage() {
+  const [state] = useState(() => failingPages((p) => QVCustomerNetwork.getWechatGroupList(p)))
+  // The list stays mounted (it owns the paging state); its first failure shows in its place.
+  return (
+    <ReFreshList state={state} className={styles.scroll}>
+      <ListStatus state={state} />
+      <div data-testid="group-list">
+        {state.dataList.map((g, i) => (
+          <button type="button" key={`${g.id ?? ''}-${i}`} className={styles.groupRow} onClick={() => new LookWechatPhoto(null, g.img ?? '').show()}>
+            <span className={styles.badge}>{[...(g.groupType ?? '')][0] ?? ''}</span>
+            <span className={styles.groupTitle}>{g.title ?? ''}</span>
+            <span className={styles.arrow} aria-hidden />
+          </button>
+        ))}
+      </div>
+    </ReFreshList>
+  )
+})

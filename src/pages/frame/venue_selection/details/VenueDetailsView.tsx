@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { useCloseRoute } from '@/common/get/RouterView'
+import { WebViewHost } from '@/common/openMode/WebViewHost'
+import { defaultAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { originOf } from '../h5'
+import { VenueDetailsState, type DetailsKind } from './venue_details'
+import styles from './details.module.css'
+
+/** A venue's page: its record first, then the operator's H5 page in the web view. */
+export const VenueDetailsView = observer(function VenueDetailsView({ kind, title, aid, type }: { kind: DetailsKind; title: string; aid: string; type: string }) {
+  const close = useCloseRoute()
+  const [state] = useState(() => new VenueDetailsState(kind, aid, type))
+  useEffect(() => {
+    void state.load()
+    return () => state.close()
+  }, [state])
+  let body
+  if (state.loadState === 0) body = <LoadingAnimate size={50} />
+  else if (state.loadState === -1) body = <NetworkFailed onRetry={() => void state.load()} />
+  else
+    body = (
+      <WebViewHost
+        className={styles.web}
+        url={state.url}
+        aid={aid}
+        title={state.info.title ?? ''}
+        imgPath={state.info.imgpath1 ?? ''}
+        permissionOrigin={originOf(state.url)}
+        onClose={() => close()}
+      />
+    )
+  return (
+    <div className={styles.page} data-testid="venue-details" data-kind={kind}>
+      {defaultAppBar(title)}
+      {body}
+    </div>
+  )
+})

@@ -1,0 +1,164 @@
+import { observer } from 'mobx-react-lite'
+import { useRef, useState } from 'react'
+import type { PlateArticleList } from '@/common/entities/plate_article_list'
+import { Nav } from '@/common/get/navigator'
+import { Loading } from '@/common/utils/loading'
+import { Settings } from '@/common/values/settings'
+import { commonlyAppBar, defaultSliverAppBar, defaultTabBar } from '@/common/widgets/app'
+import { CustomPullToRefresh } from '@/common/widgets/CustomPullToRefresh'
+import { TriangleIcon } from '@/common/widgets/jump'
+import { loadImage } from '@/common/widgets/loadImage'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { QVCardNew, type CardItem } from '@/common/widgets/QVCardNew'
+import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import type { VenueList } from '../entities'
+import { OrderClassRoomController } from '../orderClassRoom/order_class_room_controller'
+import { ClassRoomPage, CultureMapPage, VenuesDetailed } from '../pages'
+import { useRouteController } from '../route_controller'
+import { SelectVenueSchoolState } from './select_venue_school'
+import { SelectVenueSchoolView } from './SelectVenueSchoolView'
+import { ARTICLE_TAB_CLASS, distanceText, VenueSelectionController, type VenueItem } from './venue_selection_controller'
+import styles from './venue.module.css'
+
+const HEADER_HEIGHT = 220
+
+function VenueCard({ venue }: { venue: VenueList }) {
+  const open = () => void Nav.to(VenuesDetailed({ title: venue.title ?? '', aid: venue.id ?? '', type: venue.type === undefined ? '' : String(venue.type) }))
+  return (
+    <button type="button" className={styles.venueCard} onClick={open} data-testid="venue-card">
+      <span className={styles.venueCover}>{loadImage(venue.cover ?? '', { width: 100, height: 100 })}</span>
+      <span className={styles.venueText}>
+        <span className={styles.venueTitle}>{venue.title ?? ''}</span>
+        <span className={styles.venueBottom}>
+          <span className={styles.pin} aria-hidden />
+          <span className={styles.venueAddress}>{venue.address ?? ''}</span>
+          <span className={styles.venueDist}>{distanceText(venue.dist)}</span>
+        </span>
+      </span>
+    </button>
+  )
+}
+
+const TabList = observer(function TabList({ c, scrollRef }: { c: VenueSelectionController; scrollRef: React.RefObject<HTMLDivElement | null> }) {
+  const index = c.tabIndex
+  const items = c.getItems(index)
+  const isArticle = c.records[index]?.classid === ARTICLE_TAB_CLASS
+  const footer = c.getRefreshController(index).footer
+  if (items.length === 0) return <div className={styles.tabEmpty}>{c.getRefreshController(index).header === 'refreshing' ? '' : '暂无数据'}</div>
+  return (
+    <>
+      <VirtualList<VenueItem>
+        key={index}
+        items={items}
+        scrollRef={scrollRef}
+        estimateHeight={() => (isArticle ? 120 : 130)}
+        itemKey={(item, i) => `${(item as { id?: string }).id ?? ''}-${i}`}
+        renderItem={(item) => <div className={styles.itemSlot}>{isArticle ? <QVCardNew item={item as PlateArticleList as CardItem} /> : <VenueCard venue={item as VenueList} />}</div>}
+      />
+      <div className={styles.footer}>{footer === 'noMore' ? '暂无更多数据' : footer === 'failed' ? '加载失败，上拉重试' : footer === 'loading' ? '加载中…' : ''}</div>
+    </>
+  )
+})
+
+const Banner = observer(function Banner({ c, picker, onBook }: { c: VenueSelectionController; picker: SelectVenueSchoolState; onBook: () => void }) {
+  return (
+    <div className={styles.header}>
+      <button type="button" className={styles.banner} onClick={() => void Nav.to(CultureMapPage(), { arguments: { appcode: Settings.appCode } })} data-testid="culture-banner">
+        <span className={styles.bannerRow}>
+          <span className={styles.bannerTitle}>文化地图</span>
+          <span className={styles.bannerMore}>
+            详细 <TriangleIcon />
+          </span>
+        </span>
+        <span className={styles.bannerMap}>
+          <span className={styles.bannerCount}>
+            附近有<em>{c.nearbyCount}</em>个<b>文化场馆</b>
+          </span>
+          <span className={styles.bannerHint}>查看附近场馆位置</span>
+        </span>
+      </button>
+      <div className={styles.middle}>
+        <SelectVenueSchoolView width={200} onChange={() => undefined} state={picker} />
+        <button type="button" className={styles.book} onClick={onBook} data-testid="book-venue">
+          <span>预定</span>
+          <span>预定场馆</span>
+        </button>
+      </div>
+    </div>
+  )
+})
+
+const Skeleton = () => (
+  <div className={styles.page}>
+    {commonlyAppBar({ title: '选场馆', isback: true })}
+    <SkeletonView
+      margin="10px 15px"
+      child={
+        <div className={styles.skeleton}>
+          {[0, 1, 2, 3].map((i) => (
+            <SkeletonBox key={i} height={220} radius={8} />
+          ))}
+        </div>
+      }
+    />
+  </div>
+)
+
+/** "选场馆": the culture-map banner, the venue picker with "预定场馆" and the template's venue tabs. */
+export default observer(function VenueSelectionPage() {
+  const c = useRouteController(VenueSelectionController, () => new VenueSelectionController())
+  useRouteController(OrderClassRoomController, () => new OrderClassRoomController())
+  const [picker] = useState(() => new SelectVenueSchoolState(200, (id, lead) => c.onVenueChanged(id, lead)))
+  const scrollRef = useRef<HTMLDivElement>(null)
+
+  const book = () => {
+    if (picker.isEmpty) {
+      Loading.toast('暂无场馆')
+      return
+    }
+    void Nav.to(ClassRoomPage({ venueId: c.chosenVenueId, leadDays: c.leadDays }))
+  }
+
+  if (c.loadState === -1) {
+    return (
+      <div className={styles.page}>
+        {commonlyAppBar({ title: '选场馆', isback: true })}
+        <NetworkFailed onRetry={() => void c.refreshAllData()} />
+      </div>
+    )
+  }
+  if (c.loadState !== 1) return <Skeleton />
+  const tab = c.tabController
+  const onScroll = () => {
+    const el = scrollRef.current
+    if (!el) return
+    if (el.scrollHeight - el.scrollTop - el.clientHeight < 300) {
+      const footer = c.getRefreshController(c.tabIndex).footer
+      if (footer === 'idle') void c.loadData({ loadMore: true, tabIndex: c.tabIndex })
+    }
+  }
+  return (
+    <div className={styles.page} data-testid="venue-selection">
+      <CustomPullToRefresh
+        scrollViewTag="VenueSelectionPage"
+        indicatorSize={50}
+        restTop={86}
+        triggerDistance={120}
+        maxDragDistance={240}
+        refreshingOffset={100}
+        onRefresh={() => c.refreshAllData()}
+        child={
+          <div ref={scrollRef} className={styles.scroll} data-scroll-key="VenueSelectionPage" onScroll={onScroll}>
+            {defaultSliverAppBar(
+              tab ? defaultTabBar(tab, c.records.map((r) => r.name ?? '')) : null,
+              <Banner c={c} picker={picker} onBook={book} />,
+              HEADER_HEIGHT,
+            )}
+            {c.records.length === 0 ? <div className={styles.tabEmpty}>暂无场馆分类</div> : <TabList c={c} scrollRef={scrollRef} />}
+          </div>
+        }
+      />
+    </div>
+  )
+})

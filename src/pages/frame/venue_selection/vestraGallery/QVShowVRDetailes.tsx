@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { type GetArticle, WebApi } from '@/common/apis/web_api'
+import { Get } from '@/common/get/locator'
+import { useCloseRoute } from '@/common/get/RouterView'
+import { WebViewHost } from '@/common/openMode/WebViewHost'
+import { ThirdKitStore } from '@/common/store/third_kit_store'
+import { defaultAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { PartNetworkFailed } from '@/common/widgets/network_failed'
+import { h5Root, originOf } from '../h5'
+import styles from './vestra_gallery.module.css'
+
+/** The H5 panorama of one exhibition; the address carries the id encoded. */
+export const vrShowUrl = (aid: string) => `${h5Root()}#/vr/show?id=${encodeURIComponent(aid)}`
+
+/** "展览全景": one exhibition's panorama, with sharing once its article is in. */
+export default observer(function QVShowVRDetailes({ aid }: { aid: string }) {
+  const close = useCloseRoute()
+  const [url] = useState(() => vrShowUrl(aid))
+  const [state, setState] = useState<{ load: number; article: GetArticle | null }>({ load: 0, article: null })
+  const [attempt, setAttempt] = useState(0)
+  useEffect(() => {
+    let live = true
+    void WebApi.article(aid).then((res) => {
+      if (!live) return
+      const a = res.code === 1200 ? res.one : undefined
+      setState(a ? { load: 1, article: a } : { load: -1, article: null })
+    })
+    return () => {
+      live = false
+    }
+  }, [aid, attempt])
+  const article = state.article
+  const share = () => {
+    if (!article || !Get.isRegistered(ThirdKitStore)) return
+    void ThirdKitStore.to.share(article.title ?? '', { introductory: article.intro ?? '', imgStr: article.imgpath1 ?? '', contendId: article.id ?? '', articleType: 30 })
+  }
+  const action = (
+    <button key="share" type="button" className={styles.share} aria-label="分享" onClick={share} data-testid="vr-share">
+      <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden>
+        <path d="M14 5l6 6-6 6M20 11H9a5 5 0 0 0-5 5v3" fill="none" stroke="#000" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
+  )
+  let body
+  if (state.load === 0) body = <LoadingAnimate size={50} />
+  else if (state.load === -1)
+    body = (
+      <PartNetworkFailed
+        onRetry={() => {
+          setState({ load: 0, article: null })
+          setAttempt((n) => n + 1)
+        }}
+      />
+    )
+  else body = <WebViewHost className={styles.web} url={url} aid={aid} title={article?.title ?? ''} imgPath={article?.imgpath1 ?? ''} permissionOrigin={originOf(url)} onClose={() => close()} />
+  return (
+    <div className={styles.page} data-testid="vr-show">
+      {defaultAppBar('展览全景', { isCenter: false, actions: [action] })}
+      {body}
+    </div>
+  )
+})

@@ -1,0 +1,72 @@
+import dayjs from 'dayjs'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Nav } from '@/common/get/navigator'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { loadImage } from '@/common/widgets/loadImage'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import { VestraGalleryApi } from '../api'
+import { failingPages } from '../customer_service/ServerPage'
+import type { VestraGalleryData } from '../entities'
+import { QVShowVRDetailes } from '../pages'
+import { VrTopView } from './VrTopView'
+import styles from './vestra_gallery.module.css'
+
+export const vrTime = (ms: number | undefined) => (ms === undefined ? '' : dayjs(ms).format('YYYY.MM.DD | HH:mm'))
+
+function VrCard({ item }: { item: VestraGalleryData }) {
+  return (
+    <button type="button" className={styles.card} onClick={() => void Nav.to(QVShowVRDetailes({ aid: item.id ?? '' }))} data-testid="vr-card">
+      <span className={styles.cover}>
+        {loadImage(item.imgpath1 ?? '', { height: 190 })}
+        {item.vrstate === 1 && <span className={styles.onView}>观展中</span>}
+      </span>
+      <span className={styles.cardTitle}>{item.title ?? ''}</span>
+      <span className={styles.cardRow}>
+        <span className={styles.meta}>
+          <span className={styles.pin} aria-hidden />
+          {item.source ?? ''}
+        </span>
+        {item.vrnumber !== undefined && <span className={styles.issue}>{`第${item.vrnumber}期`}</span>}
+      </span>
+      <span className={styles.cardRow}>
+        <span className={styles.meta}>
+          <span className={styles.clock} aria-hidden />
+          {vrTime(item.vrstarttime)}
+        </span>
+        <span className={styles.meta}>
+          <span className={styles.eye} aria-hidden />
+          {`${item.click ?? 0}人观看`}
+        </span>
+      </span>
+    </button>
+  )
+}
+
+/** The exhibitions under the banner, page by page; a failed later page is asked for again. */
+export const VrPage = observer(function VrPage() {
+  const [state] = useState(() => failingPages((p) => VestraGalleryApi.getVrList({ pageNum: String(p), vrstate: '0' })))
+  const items = state.dataList
+  const first = items.length === 0
+  return (
+    <ReFreshList state={state} className={styles.scroll}>
+      {first && !state.loadedOnce ? (
+        <SkeletonView margin="15px" child={<div className={styles.skeleton}>{[0, 1, 2, 3].map((i) => <SkeletonBox key={i} height={220} radius={8} />)}</div>} />
+      ) : first && state.header === 'failed' ? (
+        <NetworkFailed onRetry={() => void state.loadData(false)} />
+      ) : (
+        <>
+          <VrTopView classid="511945" isTop />
+          <div className={styles.gap} />
+          {first ? (
+            <div className={styles.empty}>暂无数据</div>
+          ) : (
+            <VirtualList items={items} estimateHeight={() => 321} itemKey={(v, i) => `${v.id ?? ''}-${i}`} renderItem={(v) => <VrCard item={v} />} />
+          )}
+        </>
+      )}
+    </ReFreshList>
+  )
+})
