@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { TirpData, TravelPlan, TravelPlanData, TripNetWrok } from '@/common/apis/trip_network'
+import type * as TripModule from '@/common/apis/trip_network'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { Nav } from '@/common/get/navigator'
 import { DioResponse } from '@/common/utils/dio/dio_response'
@@ -8,7 +9,7 @@ import { TripMainState } from './trip_main_state'
 import { cardLook, dayBlockHeight, dayHeading, openPlanItem, timeRange } from './trip_view'
 
 vi.mock('@/common/apis/trip_network', async (original) => ({
-  ...(await original<typeof import('@/common/apis/trip_network')>()),
+  ...(await original<typeof TripModule>()),
   TripNetWrok: { getTravelPlan: vi.fn(), getWeekTravelPlan: vi.fn(), getHistoryTravelPlan: vi.fn() },
 }))
 const trip = vi.mocked(TripNetWrok)
