@@ -46,7 +46,7 @@ const Rows = observer(function Rows({ h, appcode }: { h: AreaHolder; appcode: st
     switch (r.kind) {
       case 'top':
         return (
-          <div style={{ height: dp(140) }} className={styles.top}>
+          <div className={styles.top}>
             <TopImageView classid={h.columns.top} />
           </div>
         )
