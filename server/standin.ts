@@ -13,6 +13,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { serveDist } from './static_dist'
 
 export const API_PREFIX = '/ZuDiv-master/v1/'
 export const ROOT_PREFIX = '/ZuDiv-master/'
@@ -325,18 +326,7 @@ export async function createStandIn(options: StandInOptions = {}) {
     const indexHtml = readFileSync(path.join(dist, 'index.html'), 'utf8')
     // The app learns where its H5 pages live from the page that serves it.
     const page = () => indexHtml.replace(/<head>/i, `<head><meta name="lz-h5-origin" content="${h5Origin}">`)
-    app.get('/', (_req, reply) => reply.type('text/html').send(page()))
-    app.get('/index.html', (_req, reply) => reply.type('text/html').send(page()))
-    app.get('/*', (req, reply) => {
-      const p = decodeURIComponent(req.url.split('?')[0]!)
-      const file = path.join(dist, p)
-      if (file.startsWith(dist) && existsSync(file)) {
-        if (p.startsWith('/assets/') && /-[\w-]{8}\./.test(p)) reply.header('cache-control', 'public, max-age=31536000, immutable')
-        return reply.sendFile(p.slice(1), dist)
-      }
-      if (p.startsWith(API_PREFIX) || p.startsWith(ROOT_PREFIX)) return reply.code(404).send('')
-      return reply.type('text/html').send(page())
-    })
+    serveDist(app, dist, page, (p) => p.startsWith(API_PREFIX) || p.startsWith(ROOT_PREFIX))
   }
 
   app.setNotFoundHandler((_req, reply) => {
