@@ -14,6 +14,8 @@ const toast = (page: Page) => page.locator('.adm-toast-main')
 async function openWorkbench(page: Page, app: AppFixture, standIn: StandIn, user: Record<string, unknown> = TEACHER) {
   await page.clock.install({ time: NOW })
   await standIn.seed('teacher_platform', { now: NOW })
+  // No update offer over the pages.
+  await standIn.seed('update', { version: 'v-1.0.0' })
   await app.boot({ agreed: true, storage: { app_token_key: 'tk-e2e-teacher', user_info: JSON.stringify(user) } })
   await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
   await expect(page.locator('[data-route="/application"]')).toBeVisible()
@@ -21,12 +23,10 @@ async function openWorkbench(page: Page, app: AppFixture, standIn: StandIn, user
   // A logged-in start shows the day's message panel over everything: read it first.
   await page.getByTestId('message-window').getByText('我已知晓').click()
   await expect(page.getByTestId('message-window')).toHaveCount(0)
-  await page.evaluate(() => {
-    const lz = window.__lz as unknown as Lz
-    lz.provideOpenPage('EvaluateMore', '全部评价（测试页）')
-    lz.provideOpenPage('TeacherInfoView', '教师主页（测试页）')
-    lz.openTeacherPlatform()
-  })
+  // The free-course teacher page is another feature's: a stand-in page takes its row.
+  await page.evaluate(() => (window.__lz as unknown as Lz).provideOpenPage('TeacherInfoView', '教师主页（测试页）'))
+  await page.locator('nav button').getByText('我的').click()
+  await page.locator('[data-route="/application"]').getByText('我是老师').click()
   await expect(route(page, 'TeacherPlatformPage')).toBeVisible()
   await app.idle()
 }
@@ -58,6 +58,9 @@ test.describe('teachers\' platform', () => {
     await rows.nth(2).scrollIntoViewIfNeeded()
     await page.screenshot({ path: SHOTS + 'workbench-missed.png' })
 
+    await wb.getByTestId('teacher-avatar').click()
+    await expect(page.locator('[data-testpage="TeacherInfoView"]')).toHaveAttribute('data-props', JSON.stringify({ tid: 't02', vid: 'sch01' }))
+    await page.goBack()
     await rows.nth(2).getByText('上课缺卡').click()
     await expect(toast(page)).toHaveText('课程已结束,不可签到')
 
@@ -127,8 +130,13 @@ test.describe('teachers\' platform', () => {
     await expect(mc.getByText('2026年课程')).toBeVisible()
     await expect(mc.getByTestId('course-score').first()).toHaveText('4.5')
     await page.screenshot({ path: SHOTS + 'my-courses.png' })
+    await standIn.clearLog()
     await mc.getByText('学员评论').first().click()
-    await expect(page.locator('[data-testpage="EvaluateMore"]')).toHaveAttribute('data-props', JSON.stringify({ id: 'c101', type: '1', isTeacher: false }))
+    await expect(route(page, 'EvaluateMore').getByText('全部评价')).toBeVisible()
+    await expect(route(page, 'EvaluateMore').getByText(/课堂氛围好/)).toBeVisible()
+    const [eva] = await standIn.log('mooc/getEvaluateByAidAndUid')
+    expect(eva!.query).toMatchObject({ aid: 'c101', type: '1', pageNum: '1' })
+    await page.screenshot({ path: SHOTS + 'evaluations.png' })
     await page.goBack()
     await mc.getByTestId('course-nodes').first().click()
     const nodes = route(page, 'TeacherCourseItems').getByTestId('lesson-node')
@@ -216,6 +224,7 @@ test.describe('teachers\' platform', () => {
     // The server comes back.
     await standIn.reset()
     await standIn.seed('teacher_platform', { now: NOW })
+    await standIn.seed('update', { version: 'v-1.0.0' })
     await standIn.fault({ path: 'TeacherUser/getTeacherAfterLesson', status: 200, body: '{"code":1200,"data":[{"date":20240508}]}', times: 1 })
     await wb.getByTestId('network-failed').click()
     await expect(wb.getByText('周文博')).toBeVisible()
@@ -232,6 +241,7 @@ test.describe('teachers\' platform', () => {
     await expect(wb.getByTestId('network-failed')).toBeVisible()
     await standIn.reset()
     await standIn.seed('teacher_platform', { now: NOW })
+    await standIn.seed('update', { version: 'v-1.0.0' })
     await wb.getByTestId('network-failed').click()
     await expect(wb.getByTestId('day-block').first()).toBeVisible()
 

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite'
 import { TeacherPlatformApi } from '@/common/apis/teacher_platform'
 import type { LessonByTeacherList, MyLessonByTeacher } from '@/common/entities/teacher_platform'
 import { Nav } from '@/common/get/navigator'
-import { OpenPages } from '@/common/openMode/open_pages'
 import { commonlyAppBar } from '@/common/widgets/app'
+import { EvaluateMore } from '@/common/widgets/Evaluate/pages'
 import { FFStars } from '@/common/widgets/form/stars/FFStars'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
 import { LoadBody, useListLoad } from './LoadBody'
@@ -21,8 +21,7 @@ function gotoPeople(c: LessonByTeacherList) {
 
 /** The course's evaluations, "全部评价". */
 function lookEva(c: LessonByTeacherList) {
-  const page = OpenPages.build('EvaluateMore', { id: c.id ?? '', type: '1', isTeacher: false })
-  if (page) void Nav.to(page)
+  void Nav.to(EvaluateMore({ id: c.id ?? '', type: '1', isTeacher: false }))
 }
 
 /** The sign-up bar's fill, 0…1 (full when more signed up than offered; empty without places). */
