@@ -78,6 +78,9 @@ export default function register(ctx: StandInContext) {
   /** Frames received from clients, in order (tests read them). */
   let received: { chatId: string; frame: unknown; at: number }[] = []
   let refuseLogins = 0
+  /** Socket openings so far, and whether the socket side is down (it closes every new socket at once). */
+  let attempts = 0
+  let down = false
   let demoTimer: ReturnType<typeof setInterval> | null = null
   let floodTimer: ReturnType<typeof setInterval> | null = null
 
@@ -90,6 +93,8 @@ export default function register(ctx: StandInContext) {
     rooms.set(DEMO_ROOM, demoRoom())
     received = []
     refuseLogins = 0
+    attempts = 0
+    down = false
     if (floodTimer) clearInterval(floodTimer)
     floodTimer = null
   }
@@ -173,6 +178,11 @@ export default function register(ctx: StandInContext) {
   // ----- the socket -----
 
   ctx.app.get('/chat-socket', { websocket: true }, (ws, req) => {
+    attempts++
+    if (down) {
+      ws.close(1013, 'try again later')
+      return
+    }
     const q = query(req)
     const account = tokens.get(q.token ?? '')
     if (!account) {
@@ -185,6 +195,12 @@ export default function register(ctx: StandInContext) {
     for (const r of rooms.values()) {
       const known = r.members.get(user._id)
       if (known) user.flag = known.flag
+    }
+    // Rooms the user has joined before are listed in the acknowledgement and need no new join.
+    const joined = [...rooms.values()].filter((r) => r.members.has(user._id))
+    for (const r of joined) {
+      c.rooms.add(r.roomId)
+      r.members.get(user._id)!.online = true
     }
     connections.add(c)
     ws.on('close', () => {
@@ -210,7 +226,14 @@ export default function register(ctx: StandInContext) {
     send(c, {
       command: 6,
       success: true,
-      data: { _id: user._id, avatar: user.avatar, status: { lastChanged: '', state: 'online' }, username: user.username, flag: user.flag, groups: [] },
+      data: {
+        _id: user._id,
+        avatar: user.avatar,
+        status: { lastChanged: '', state: 'online' },
+        username: user.username,
+        flag: user.flag,
+        groups: joined.map((r, index) => ({ avatar: '', index, isFriend: false, roomId: r.roomId, roomName: r.roomName })),
+      },
     })
   })
 
@@ -226,6 +249,7 @@ export default function register(ctx: StandInContext) {
         if (m) Object.assign(m, { online: true, username: user.username, avatar: user.avatar })
         else r.members.set(user._id, { ...user })
         send(c, { command: 7, success: true })
+        send(c, { command: 64, success: true, data: [...r.members.values()].filter((x) => x.online).map(publicUser) })
         for (const o of connections) if (o !== c && o.rooms.has(roomId)) send(o, { command: 21, data: { user: publicUser(user) } })
         return
       }
@@ -298,7 +322,12 @@ export default function register(ctx: StandInContext) {
     accounts: [...accounts.values()],
     sockets: [...connections].map((c) => ({ chatId: c.user._id, username: c.user.username, avatar: c.user.avatar, rooms: [...c.rooms] })),
     received,
+    attempts,
   }))
+  ctx.app.post('/__chat/down', async (req) => {
+    down = (body(req) as { down?: boolean }).down !== false
+    return { ok: true }
+  })
   // A frame to every socket (of a room, when given): an object is sent as JSON, a text as it is.
   ctx.app.post('/__chat/inject', async (req) => {
     const b = body(req) as { roomId?: string; frame?: unknown; text?: string }

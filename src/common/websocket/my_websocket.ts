@@ -64,6 +64,8 @@ export class MyWebSocket {
       this.channel.close()
       this.channel = null
     }
+    // The heartbeat restarts once this opening succeeds; meanwhile it must not open another.
+    this.stopHeartbeat()
     const attempt = ++this.attempt
     const store = Get.isRegistered(UserStore) && UserStore.to.isLogin ? UserStore.to : null
     const url = socketUrl(Settings.chatSocketUrl, MyWebSocket.token ?? '', store?.userInfo.picture ?? '', store?.userInfo.nickname ?? '')
@@ -121,7 +123,9 @@ export class MyWebSocket {
 
   _onDone() {
     console.debug('chat socket: closed')
-    if (this.isDisposed) {
+    if (this.isDisposed || this.isReconnecting) {
+      // Leaving, or a retry's connection that failed: the room manager's retry takes it from here.
+      this.cancelSubscription()
       this.channel?.close()
       this.channel = null
       this.stopHeartbeat()

@@ -1,0 +1,226 @@
+import type { Page } from '@playwright/test'
+import { test, expect, type AppFixture, type BootOptions, type StandIn } from './fixtures'
+
+const SHOTS = '/tmp/shots-live_room/'
+const ROOM = 'live-demo-1001'
+const USER = { id: 'u3188', truename: '沈青', nickname: '青禾', regtel: '13800002222', idcard: '620102199001011234', picture: '' }
+const TOKEN = { app_token_key: 'tk-e2e-live' }
+const loggedIn = { agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(USER) } }
+const loggedOut = { agreed: true, storage: TOKEN }
+
+interface ChatState {
+  roomId: string
+  isEnter: boolean
+  quoteIndex: number
+  likeNum: number
+  admin: string[]
+  user: { _id?: string | null; username?: string | null; flag?: boolean | null }
+  entries: { type: number; unsent: boolean; content?: string | null; username?: string | null; senderId?: string | null; _id?: string | null }[]
+}
+interface ServerChat {
+  accounts: { account: string; username: string; chatId: string }[]
+  sockets: { chatId: string; username: string; rooms: string[] }[]
+  received: { chatId: string; frame: Record<string, unknown>; at: number }[]
+  attempts: number
+}
+
+type Lz = { openLiveRoom(p: unknown): Promise<void>; chatRoom(): Promise<ChatState>; routes(): string[]; standIns: { keyboard: { report(h: number): void } } }
+
+async function overFrame(page: Page) {
+  await expect.poll(() => page.evaluate(() => (window.__lz as unknown as Lz).routes()), { timeout: 15_000 }).toEqual(['/application'])
+}
+
+async function boot(app: AppFixture, standIn: StandIn, options: BootOptions) {
+  // No update dialog over the room: the installed version is the newest.
+  await standIn.seed('update', { version: 'v-1.0.0' })
+  await app.boot(options)
+}
+
+async function openRoom(page: Page, props: Record<string, unknown>) {
+  await overFrame(page)
+  // The logged-in start's message panel lies over everything until "我已知晓".
+  const know = page.getByRole('button', { name: '我已知晓' })
+  if (props.loggedIn) await know.waitFor({ state: 'visible', timeout: 3000 }).then(() => know.click(), () => undefined)
+  await page.evaluate((p) => (window.__lz as unknown as Lz).openLiveRoom(p), props)
+  await expect(page.locator('[data-testpage="live-room"]')).toBeVisible()
+}
+
+const chat = (page: Page) => page.evaluate(() => (window.__lz as unknown as Lz).chatRoom())
+const serverChat = async (standIn: StandIn): Promise<ServerChat> => (await fetch(standIn.origin + '/__chat/state')).json() as Promise<ServerChat>
+const control = async (standIn: StandIn, path: string, body: unknown = {}) => {
+  const res = await fetch(standIn.origin + '/__chat/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  expect(res.ok).toBe(true)
+  return res.json() as Promise<Record<string, unknown>>
+}
+const lines = async (page: Page, text: string) => (await chat(page)).entries.filter((e) => e.content === text).length
+
+test.describe('live room chat', () => {
+  test('a logged-out visitor is refused, registers as 游客 and the socket opens with its token', async ({ page, app, standIn }) => {
+    await boot(app, standIn, loggedOut)
+    await openRoom(page, { roomId: ROOM })
+    await expect(page.getByText('正在进入聊天室')).toBeVisible()
+    await expect.poll(async () => (await chat(page)).isEnter, { timeout: 10_000 }).toBe(true)
+    const device = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.device_mark') ?? '""') as string)
+    const logins = await standIn.log('/user/login')
+    const registrations = await standIn.log('/account/register')
+    expect(logins.length).toBe(2)
+    expect(logins[0]!.body).toEqual({ account: device, password: 'wy482615' })
+    expect(registrations.length).toBe(1)
+    expect(registrations[0]!.body).toEqual({ account: device, password: 'wy482615', username: '游客' + device.slice(0, 4), repeatPassword: 'wy482615' })
+    const server = await serverChat(standIn)
+    expect(server.sockets).toHaveLength(1)
+    expect(server.sockets[0]!.rooms).toEqual([ROOM])
+    await expect(page.getByText('加入聊天室成功')).toBeVisible()
+    await expect(page.getByText('加入了房间')).toBeVisible()
+    await page.screenshot({ path: SHOTS + 'visitor-joined.png' })
+    // A visitor may read but not write.
+    await page.getByTestId('chat-field').fill('你好')
+    await page.getByTestId('chat-field').press('Enter')
+    await expect(page.getByText('请先登录')).toBeVisible()
+  })
+
+  test('a visit: messages, likes with floating icons, emoji, the menu, a mute and the chat over the full-screen video', async ({ page, app, standIn }) => {
+    await boot(app, standIn, loggedIn)
+    await openRoom(page, { loggedIn: true, roomId: ROOM, aid: 'c88', type: '40', stream: { url: standIn.origin + '/media/live/live.m3u8', live: true, hasRoom: true, title: '少儿国画启蒙', id: 'c88' } })
+    await expect.poll(async () => (await chat(page)).isEnter, { timeout: 10_000 }).toBe(true)
+    const me = (await chat(page)).user._id!
+    expect((await chat(page)).admin).toEqual(expect.arrayContaining(['sim-admin', 'sim-teacher']))
+
+    // Others speak; an administrator carries the badge.
+    await control(standIn, 'say', { from: 'sim-admin', content: '欢迎来到直播间，请文明发言～' })
+    await control(standIn, 'say', { from: 'sim-a', content: '老师的笔法好稳！' })
+    const adminRow = page.getByTestId('chat-panel').getByTestId('chat-user-row').filter({ hasText: '欢迎来到直播间' })
+    await expect(adminRow.getByText('管理')).toBeVisible()
+
+    // An own message: the echo, then the server's copy in its place (one row, not two).
+    await page.getByTestId('chat-field').fill('大家好，我来学画荷花')
+    await page.getByTestId('chat-field').press('Enter')
+    await expect(page.getByTestId('chat-field')).toHaveValue('')
+    const own = page.getByTestId('chat-panel').getByTestId('chat-user-row').filter({ hasText: '大家好，我来学画荷花' })
+    await expect(own).toHaveCount(1)
+    await expect(own).toContainText('(我)')
+    await expect.poll(async () => (await serverChat(standIn)).received.some((r) => r.frame.cmd === 11 && r.frame.content === '大家好，我来学画荷花')).toBe(true)
+    expect(await lines(page, '大家好，我来学画荷花')).toBe(1)
+    expect((await standIn.log('system/getContentCensor')).at(-1)!.query).toMatchObject({ content: '大家好，我来学画荷花', uid: 'u3188' })
+
+    // A like: one entry after the server's copy, one floating picture per like received.
+    await page.getByTestId('chat-panel').getByTestId('chat-like').click()
+    await expect(page.getByTestId('chat-panel').getByText('赠送老师一朵小红花')).toHaveCount(1)
+    await expect.poll(() => page.locator('[data-like-icon]').count()).toBeGreaterThan(0)
+    await control(standIn, 'say', { from: 'sim-b', content: '/givelike' })
+    await expect(page.getByTestId('chat-panel').getByText('赠送老师一朵小红花')).toHaveCount(2)
+    await page.screenshot({ path: SHOTS + 'visit-likes.png' })
+    // The cooldown swallows a second tap.
+    await page.getByTestId('chat-panel').getByTestId('chat-like').click()
+    expect((await chat(page)).likeNum).toBe(1)
+
+    // Emoji: from the open keyboard to the panel; a tap appends, the key deletes.
+    await page.getByTestId('chat-list').click({ position: { x: 200, y: 10 } })
+    await page.getByTestId('chat-field').click()
+    await expect(page.getByTestId('chat-bar')).toHaveAttribute('data-raised', 'true')
+    await page.getByTestId('chat-switch').click()
+    await expect(page.getByTestId('emoji-page')).toBeVisible()
+    await page.getByTestId('emoji-page').getByRole('button', { name: '😀', exact: true }).click()
+    await page.getByTestId('emoji-page').getByRole('button', { name: '👨‍👩‍👧', exact: true }).click()
+    await expect(page.getByTestId('chat-field')).toHaveValue('😀👨‍👩‍👧')
+    await page.screenshot({ path: SHOTS + 'visit-emoji.png' })
+    await page.getByTestId('emoji-backspace').click()
+    await expect(page.getByTestId('chat-field')).toHaveValue('😀👨‍👩‍')
+    // A tap on the messages closes the panel and lowers the bar.
+    await page.getByTestId('chat-list').click({ position: { x: 200, y: 10 } })
+    await expect(page.getByTestId('emoji-page')).toHaveCount(0)
+    await expect(page.getByTestId('chat-bar')).not.toHaveAttribute('data-raised', 'true')
+    await page.getByTestId('chat-field').fill('')
+
+    // The menu: four items on an own message, three on another's; quote, copy, withdraw.
+    await own.locator('div').first().click()
+    await expect(page.getByTestId('room-popup-menu').getByRole('button')).toHaveText(['撤回', '复制', '删除', '引用'])
+    await page.screenshot({ path: SHOTS + 'visit-menu.png' })
+    await page.getByTestId('room-popup-menu').getByRole('button', { name: '引用' }).click()
+    await expect(page.getByTestId('chat-quote-bar')).toContainText('大家好，我来学画荷花')
+    await page.getByTestId('chat-field').fill('接上条')
+    await page.getByTestId('chat-field').press('Enter')
+    await expect(page.getByTestId('chat-quote-bar')).toHaveCount(0)
+    await expect.poll(async () => (await serverChat(standIn)).received.find((r) => r.frame.content === '接上条')?.frame.replyMessage).toMatchObject({ content: '大家好，我来学画荷花', currentUserId: me })
+    await expect(page.getByTestId('chat-panel').getByTestId('chat-user-row').filter({ hasText: '接上条' }).locator('div').nth(1)).toHaveText(/大家好，我来学画荷花/)
+
+    const other = page.getByTestId('chat-panel').getByTestId('chat-user-row').filter({ hasText: '老师的笔法好稳' })
+    await other.locator('div').first().click()
+    await expect(page.getByTestId('room-popup-menu').getByRole('button')).toHaveText(['复制', '删除', '引用'])
+    await page.getByTestId('room-popup-menu').getByRole('button', { name: '复制' }).click()
+    await expect(page.getByTestId('room-popup-menu')).toHaveCount(0)
+
+    // The quoting row shows the text too: the original is the row without "接上条".
+    const original = own.filter({ hasNotText: '接上条' })
+    await original.locator('div').first().click()
+    await page.getByTestId('room-popup-menu').getByRole('button', { name: '撤回' }).click()
+    await expect(original).toHaveCount(0)
+
+    // Muted by the room: the next message is refused with a toast.
+    await control(standIn, 'mute', { user: me, muted: true })
+    await expect.poll(async () => (await chat(page)).user.flag).toBe(false)
+    await page.getByTestId('chat-field').fill('还能说话吗')
+    await page.getByTestId('chat-field').press('Enter')
+    await expect(page.getByText('您已被禁言')).toBeVisible()
+    await control(standIn, 'mute', { user: me, muted: false })
+    await expect.poll(async () => (await chat(page)).user.flag).toBe(true)
+
+    // Full screen: the room's chat over the video.
+    await expect(page.getByTestId('stream-video')).toHaveAttribute('data-status', '1', { timeout: 15_000 })
+    await page.getByTestId('live-small').click()
+    await page.getByTestId('live-enter-full').click()
+    await expect(page.getByTestId('video-full').getByTestId('live-full')).toBeVisible()
+    await control(standIn, 'say', { from: 'sim-teacher', content: '大家准备好宣纸和毛笔' })
+    await expect(page.getByTestId('video-full').getByTestId('full-chat-list')).toContainText('大家准备好宣纸和毛笔')
+    await page.getByTestId('video-full').getByTestId('chat-like').click()
+    await expect.poll(() => page.getByTestId('video-full').locator('[data-like-icon]').count()).toBeGreaterThan(0)
+    await page.screenshot({ path: SHOTS + 'visit-full.png' })
+    await page.getByTestId('video-full').getByTestId('live-back').click()
+    await expect(page.getByTestId('video-full')).toHaveCount(0)
+    await expect(page.locator('[data-testpage="live-room"]').getByTestId('live-small')).toBeVisible()
+
+    // Leaving reports the likes of the visit.
+    await page.evaluate(() => (window.__lz as unknown as { nav: { back(): boolean } }).nav.back())
+    await expect.poll(async () => (await standIn.log('newDirect/addLikeNum')).length).toBe(1)
+    expect((await standIn.log('newDirect/addLikeNum'))[0]!.body).toEqual({ aid: 'c88', type: '40', likeNum: '2' })
+    await expect.poll(async () => (await serverChat(standIn)).sockets.length).toBe(0)
+  })
+
+  test('a socket closed by the server: one reconnecting line, a retry at once, then one every 30 s until the acknowledgement', async ({ page, app, standIn }) => {
+    await page.clock.install()
+    await boot(app, standIn, loggedIn)
+    await openRoom(page, { loggedIn: true, roomId: ROOM })
+    await expect.poll(async () => (await chat(page)).isEnter, { timeout: 10_000 }).toBe(true)
+    await page.clock.pauseAt(Date.now() + 50)
+    const before = (await serverChat(standIn)).attempts
+
+    await control(standIn, 'down', { down: true })
+    await control(standIn, 'close')
+    await expect.poll(async () => (await serverChat(standIn)).attempts).toBe(before + 1)
+    await expect.poll(() => lines(page, '服务器断开连接。正在重连...')).toBe(1)
+    expect((await chat(page)).isEnter).toBe(false)
+    await page.screenshot({ path: SHOTS + 'reconnecting.png' })
+
+    // Refused again: the retry every 30 s, and still only one line.
+    await page.clock.fastForward(29_000)
+    expect((await serverChat(standIn)).attempts).toBe(before + 1)
+    await page.clock.fastForward(1_000)
+    await expect.poll(async () => (await serverChat(standIn)).attempts).toBe(before + 2)
+    await page.clock.fastForward(30_000)
+    await expect.poll(async () => (await serverChat(standIn)).attempts).toBe(before + 3)
+    expect(await lines(page, '服务器断开连接。正在重连...')).toBe(1)
+
+    // Back up: the next retry gets the acknowledgement, the room is joined again and the retries stop.
+    await control(standIn, 'down', { down: false })
+    await page.clock.fastForward(30_000)
+    await expect.poll(async () => (await chat(page)).isEnter).toBe(true)
+    const after = (await serverChat(standIn)).attempts
+    expect(after).toBe(before + 4)
+    expect(await lines(page, '加入聊天室成功')).toBe(2)
+    await page.clock.fastForward(90_000)
+    expect((await serverChat(standIn)).attempts).toBe(after)
+    expect(await lines(page, '服务器断开连接。正在重连...')).toBe(1)
+    // The heartbeat goes on over the new connection.
+    await expect.poll(async () => (await serverChat(standIn)).received.filter((r) => r.frame.cmd === 13 && r.frame.hbbyte === '-127').length).toBeGreaterThan(0)
+  })
+})
