@@ -19,18 +19,53 @@ async function closePanel(page: Page) {
   await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
 }
 
+/** Logged in, on the frame with the start's panel closed (it would lie over whatever opens next). */
+async function bootOnFrame(app: { boot(o: typeof loggedIn): Promise<void> }, page: Page) {
+  await app.boot(loggedIn)
+  await openFrame(page)
+}
+
 async function openCircleTab(page: Page) {
-  await page.evaluate(() => void (window.__lz!.frame as { open(): Promise<unknown> }).open())
-  await expect(page.locator('[data-route="/application"] nav')).toBeVisible()
-  await closePanel(page)
+  await openFrame(page)
   await page.locator('[data-route="/application"] nav').getByRole('button', { name: '圈子' }).click()
   await expect(page.getByTestId('circle-page')).toBeVisible()
 }
 
-const hooks = (page: Page, fn: string, ...args: string[]) =>
-  page.evaluate(([f, a]) => void ((window.__lz!.circle as Record<string, (...x: string[]) => Promise<unknown>>)[f as keyof CircleHooks]!(...(a as string[]))), [fn, args] as const)
+/** Opens a circle page through the test hooks (the frame stays below it). */
+async function open(page: Page, fn: keyof CircleHooks, ...args: string[]) {
+  await page.evaluate(([f, a]) => void (window.__lz!.circle as Record<string, (...x: string[]) => Promise<unknown>>)[f]!(...a), [fn, args] as [string, string[]])
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
+
+/** Post p1 with comment c1 and its ten replies, the first by 小明 (u9). */
+const THREAD = {
+  comments: [
+    { id: 'c1', postId: 'p1', parentId: '0', userId: 'm100', content: '墨色怎么调？', createTime: Date.now() + 60_000 },
+    { id: 'r1', postId: 'p1', parentId: 'c1', replayId: 'c1', userId: 'u9', toUserId: 'm100', content: '先调三种墨', createTime: Date.now() - 50_000 },
+    ...Array.from({ length: 9 }, (_, i) => ({ id: `r${i + 2}`, postId: 'p1', parentId: 'c1', replayId: 'c1', userId: `m${101 + i}`, content: `第${i + 2}条回复`, createTime: Date.now() - 40_000 + i * 1000 })),
+  ],
+}
+
+async function openFrame(page: Page) {
+  await page.evaluate(() => void (window.__lz!.frame as { open(): Promise<unknown> }).open())
+  await expect(page.locator('[data-route="/application"] nav')).toBeVisible()
+  await closePanel(page)
+}
 
 const square = (page: Page) => page.locator('[data-page="square"]')
+
+// The installed version is current: no update dialog over the journeys.
+test.beforeEach(async ({ app, standIn }) => {
+  void app
+  await standIn.seed('update', { version: 'v-1.0.0' })
+})
+
+/** Back to the demo data (and faults gone), the version still current. */
+async function resetStandIn(standIn: { reset(): Promise<void>; seed(m: string, d: unknown): Promise<void> }) {
+  await standIn.reset()
+  await standIn.seed('update', { version: 'v-1.0.0' })
+}
 
 test.describe('circle tab', () => {
   test('the square lists recommended posts first, a type tab sends its value', async ({ page, app, standIn }) => {
@@ -38,6 +73,7 @@ test.describe('circle tab', () => {
     await openCircleTab(page)
     await expect(square(page).getByTestId('post-card').first()).toBeVisible()
     await app.idle()
+    await page.waitForTimeout(800)
     await page.screenshot({ path: SHOTS + 'square.png' })
     const suggest = await standIn.log('communityCircle/getPostsBySuggest')
     expect(suggest[0]!.query).toMatchObject({ pageNum: '1', userid: 'u1001' })
@@ -46,8 +82,295 @@ test.describe('circle tab', () => {
     await expect(square(page).locator('[data-type="yinyue"]').getByTestId('post-card').first()).toBeVisible()
     const byType = await standIn.log('communityCircle/getPostsByType')
     expect(byType[0]!.query).toMatchObject({ type: 'yinyue', pageNum: '1' })
+    await page.waitForTimeout(800)
     await page.screenshot({ path: SHOTS + 'square-type.png' })
   })
 })
 
-export { hooks }
+test.describe('circle tab, logged out', () => {
+  test('"我的圈子" asks for a login and stays on the square; no unread request; a swipe still reaches my circles', async ({ page, app, standIn }) => {
+    await app.boot({ agreed: true })
+    await openCircleTab(page)
+    await expect(square(page).getByTestId('post-card').first()).toBeVisible()
+    await expect(page.getByTestId('unread-dot')).toHaveCount(0)
+    expect(await standIn.log('communityCircle/getUnReadCountByUserId')).toHaveLength(0)
+    await page.getByRole('tab', { name: '我的圈子' }).click()
+    await expect(page.getByText('请先登录!')).toBeVisible()
+    await expect.poll(async () => (await app.routes()).at(-1)).toBe('/sign_in')
+    await page.evaluate(() => (window.__lz!.nav as { back(): boolean }).back())
+    await expect(page.getByRole('tab', { name: '圈子广场' })).toHaveAttribute('aria-selected', 'true')
+    // Across the course-type row: the type lists below take their own swipes first.
+    const box = (await page.getByRole('tab', { name: '书画' }).boundingBox())!
+    await page.mouse.move(box.x + 250, box.y + 10)
+    await page.mouse.down()
+    await page.mouse.move(box.x - 50, box.y + 14, { steps: 8 })
+    await page.mouse.up()
+    await expect(page.getByRole('tab', { name: '我的圈子' })).toHaveAttribute('aria-selected', 'true')
+    const mine = await standIn.log('communityCircle/getMyCircle')
+    expect(mine[0]!.query.userid).toBe('anonymous')
+  })
+
+  test('a dead course-type answer shows the failure view; its tap retries', async ({ page, app, standIn }) => {
+    await standIn.fault({ path: 'lesson/getLessonGroup', drop: true })
+    await app.boot({ agreed: true })
+    await openCircleTab(page)
+    await expect(page.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: 15_000 })
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: SHOTS + 'types-failed.png' })
+    await resetStandIn(standIn)
+    await page.getByText('当前无法访问网络，请稍后再试！').click()
+    await expect(square(page).getByTestId('post-card').first()).toBeVisible()
+    await expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true')
+  })
+})
+
+test.describe('post details', () => {
+  test('reply to 小明: one comment with the thread, the reply and its author; the prefix alone sends nothing', async ({ page, app, standIn }) => {
+    await standIn.seed('circle', THREAD)
+    await bootOnFrame(app, page)
+    await open(page, 'post', 'p1')
+    const details = route(page, 'PostDetailsPage')
+    await expect(details.getByTestId('comment').first()).toBeVisible()
+    await app.idle()
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: SHOTS + 'details.png' })
+    const r1 = details.locator('[data-testid="reply"][data-id="r1"]')
+    await r1.getByRole('button', { name: '回复' }).click()
+    const input = details.getByTestId('comment-input')
+    await expect(input).toHaveValue('回复 小明：')
+    await expect(input).toHaveAttribute('placeholder', '回复: 小明')
+    await standIn.clearLog()
+    await input.press('Enter')
+    await page.waitForTimeout(300)
+    expect(await standIn.log('communityCircle/comment')).toHaveLength(0)
+    await input.fill('回复 小明：  hi ')
+    await details.getByRole('button', { name: '发送' }).click()
+    await expect.poll(async () => (await standIn.log('communityCircle/comment')).length).toBe(1)
+    const [sent] = await standIn.log('communityCircle/comment')
+    expect(sent!.method).toBe('POST')
+    expect(sent!.body).toMatchObject({ parentId: 'c1', replayId: 'r1', toUserId: 'u9', content: 'hi', appPostId: 'p1', userId: 'u1001' })
+    await expect(input).toHaveValue('')
+    await expect(input).toHaveAttribute('placeholder', '看完说点什么再走吧~')
+  })
+
+  test('10 replies: "展开9条回复", asks 4, 7, 10, then "收起回复"', async ({ page, app, standIn }) => {
+    await standIn.seed('circle', THREAD)
+    await bootOnFrame(app, page)
+    await open(page, 'post', 'p1')
+    const thread = route(page, 'PostDetailsPage').locator('[data-comment-id="c1"]')
+    const row = thread.getByTestId('thread-row')
+    await expect(row).toHaveText('展开9条回复')
+    for (const text of ['加载3条回复', '加载3条回复', '收起回复']) {
+      await row.click()
+      await expect(row).toHaveText(text)
+    }
+    const sizes = (await standIn.log('communityCircle/getCommentsByParentId')).map((l) => l.query.pageSize)
+    expect(sizes).toEqual(['4', '7', '10'])
+    await expect(thread.getByTestId('reply')).toHaveCount(10)
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: SHOTS + 'thread.png' })
+    await row.click()
+    await expect(thread.getByTestId('reply')).toHaveCount(1)
+  })
+
+  test('a 5xx on sending keeps the text; a dead post shows the failure view with a retry', async ({ page, app, standIn }) => {
+    await bootOnFrame(app, page)
+    await open(page, 'post', 'p1')
+    const details = route(page, 'PostDetailsPage')
+    const input = details.getByTestId('comment-input')
+    await input.fill('写得真好')
+    await standIn.fault({ path: 'communityCircle/comment', status: 502, times: 1 })
+    await input.press('Enter')
+    await expect(page.locator('.adm-toast-main')).toBeVisible()
+    await expect(input).toHaveValue('写得真好')
+    await page.evaluate(() => (window.__lz!.nav as { back(): boolean }).back())
+    await standIn.fault({ path: 'communityCircle/getPostsById', drop: true })
+    await open(page, 'post', 'p1')
+    await expect(route(page, 'PostDetailsPage').getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: 15_000 })
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: SHOTS + 'details-failed.png' })
+    await resetStandIn(standIn)
+    await route(page, 'PostDetailsPage').getByText('当前无法访问网络，请稍后再试！').click()
+    await expect(route(page, 'PostDetailsPage').getByTestId('comment').first()).toBeVisible()
+  })
+
+  test('a malformed post answer fails cleanly; the report dialog asks for a nickname and claims nothing', async ({ page, app, standIn }) => {
+    await standIn.fault({ path: 'communityCircle/getPostsById', status: 200, body: '{"code":1200,"data":{"id":[1,2]', times: 1 })
+    await bootOnFrame(app, page)
+    await open(page, 'post', 'p1')
+    await expect(route(page, 'PostDetailsPage').getByText('当前无法访问网络，请稍后再试！')).toBeVisible()
+    await route(page, 'PostDetailsPage').getByText('当前无法访问网络，请稍后再试！').click()
+    const details = route(page, 'PostDetailsPage')
+    await details.getByRole('button', { name: '更多' }).click()
+    await page.getByRole('button', { name: '举报' }).click()
+    await page.getByRole('dialog', { name: '举报原因' }).getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('请输入用户昵称').last()).toBeVisible()
+    await page.getByPlaceholder('请输入用户昵称').fill('某人')
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: SHOTS + 'report.png' })
+    await page.getByRole('dialog', { name: '举报原因' }).getByRole('button', { name: '确定' }).click()
+    await expect(page.getByRole('dialog', { name: '举报原因' })).toHaveCount(0)
+    await expect(page.getByText('提交成功,请等待审核')).toHaveCount(0)
+  })
+
+  test('pictures open the viewer at the picture, with the counter and saving', async ({ page, app }) => {
+    await bootOnFrame(app, page)
+    await open(page, 'post', 'p1')
+    const gallery = route(page, 'PostDetailsPage').getByTestId('gallery')
+    await expect(gallery).toBeVisible()
+    await gallery.click()
+    await expect(page.getByTestId('viewer-counter')).toHaveText('1/3')
+    await app.idle()
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: SHOTS + 'viewer.png' })
+    await page.getByRole('button', { name: '下载' }).click()
+    await expect(page.getByText('图片已保存到相册')).toBeVisible()
+  })
+})
+
+test.describe('post editor and review', () => {
+  test('a video over 200 MB is refused before any upload; exactly 200 MB goes up with its cover and is sent for review', async ({ page, app, standIn }) => {
+    await bootOnFrame(app, page)
+    await open(page, 'release', 'c1')
+    const editor = route(page, 'ReleasePage')
+    await editor.getByTestId('post-text').fill('  古筝练习  ')
+    const pick = (size: number) =>
+      page.evaluate((n) => (window.__lz!.circle as { pickVideo(u: string, s: number): Promise<void> }).pickVideo('/ykc_server/userfiles/demo/circle/guzheng.mp4', n), size)
+    await pick(209_715_201)
+    await editor.getByRole('button', { name: '添加图片或视频' }).click()
+    await page.getByTestId('bottom-chooser').getByRole('button', { name: '视频' }).click()
+    await expect(editor.getByTestId('video-preview')).toBeVisible()
+    await standIn.clearLog()
+    await editor.getByRole('button', { name: '提交审核' }).click()
+    await expect(page.getByText('视频大小不能超过200MB')).toBeVisible()
+    const sentNothing = (await standIn.log()).filter((l) => /uploadCircleVideo|uploadFile|applyPost/.test(l.path))
+    expect(sentNothing).toHaveLength(0)
+    await editor.getByRole('button', { name: '移除视频' }).click()
+    await pick(209_715_200)
+    await editor.getByRole('button', { name: '添加图片或视频' }).click()
+    await page.getByTestId('bottom-chooser').getByRole('button', { name: '视频' }).click()
+    await app.idle()
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: SHOTS + 'editor-video.png' })
+    await editor.getByRole('button', { name: '提交审核' }).click()
+    await expect(page.getByText('发布成功,请等待审核!')).toBeVisible({ timeout: 15_000 })
+    const paths = (await standIn.log()).map((l) => l.path).filter((p) => /uploadCircleVideo|uploadFile|applyPost/.test(p))
+    expect(paths).toEqual(['/ZuDiv-master/file/uploadCircleVideo', '/ZuDiv-master/file/uploadFile', '/ZuDiv-master/v1/communityCircle/applyPost'])
+    const [post] = await standIn.log('communityCircle/applyPost')
+    const body = post!.body as { content: string; postFiles: Record<string, unknown>[] }
+    expect(body.content).toBe('古筝练习')
+    expect(body.postFiles).toEqual([{ idx: 0, type: 1, url: expect.stringMatching(/^http.*[^/]\/ykc_server\/userfiles\/uploads\/video-.*\.mp4$/), userid: 'u1001', thumb: expect.stringMatching(/\/ykc_server\/userfiles\/uploads\/file-.*\.png$/) }])
+    await expect.poll(() => app.routes()).toEqual(['/application'])
+  })
+
+  test('a post with a picture goes through review to the square', async ({ page, app, standIn }) => {
+    await bootOnFrame(app, page)
+    await open(page, 'release', 'c1')
+    const editor = route(page, 'ReleasePage')
+    await editor.getByTestId('post-text').fill('春日写生，第一次尝试青绿山水')
+    await editor.getByRole('button', { name: '添加图片或视频' }).click()
+    await page.getByTestId('bottom-chooser').getByRole('button', { name: '相册' }).click()
+    await expect(editor.getByTestId('picture-tile')).toHaveCount(1)
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: SHOTS + 'editor.png' })
+    await editor.getByRole('button', { name: '提交审核' }).click()
+    await expect(page.getByText('发布成功,请等待审核!')).toBeVisible()
+    await expect.poll(() => app.routes()).toEqual(['/application'])
+    const [post] = await standIn.log('communityCircle/applyPost')
+    expect((post!.body as { postFiles: { type: number }[] }).postFiles).toMatchObject([{ idx: 0, type: 0, thumb: '' }])
+
+    await open(page, 'center')
+    const center = route(page, 'MyCenterPage')
+    await expect(center.locator('[data-testid="post-card"]', { hasText: '春日写生' })).toContainText('审核中')
+    await app.idle()
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: SHOTS + 'center.png' })
+    await center.getByRole('button', { name: '审核' }).click()
+    const audit = route(page, 'AuditPage')
+    const row = audit.locator('[data-testid="audit-row"]', { hasText: '春日写生' })
+    await app.idle()
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: SHOTS + 'audit.png' })
+    await row.getByRole('button', { name: '通过' }).click()
+    await expect(page.getByText('操作成功')).toBeVisible()
+    await expect(row).toHaveCount(0)
+    const [decision] = await standIn.log('communityCircle/checkPostsById')
+    expect(decision!.query).toMatchObject({ status: '1', userid: 'u1001' })
+    await page.evaluate(() => (window.__lz!.nav as { back(): boolean }).back())
+    await expect(center.locator('[data-testid="post-card"]', { hasText: '春日写生' })).not.toContainText('审核中')
+    await page.evaluate(() => (window.__lz!.nav as { back(): boolean }).back())
+    await page.locator('[data-route="/application"] nav').getByRole('button', { name: '圈子' }).click()
+    await expect(square(page).locator('[data-testid="post-card"]', { hasText: '春日写生' })).toBeVisible()
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: SHOTS + 'square-after-review.png' })
+  })
+})
+
+test.describe('my corner', () => {
+  test('my messages: three tabs by type; a review notice offers "修改"; closing refreshes the dot', async ({ page, app, standIn }) => {
+    await app.boot(loggedIn)
+    await openCircleTab(page)
+    await expect(page.getByTestId('unread-dot')).toBeVisible()
+    await page.getByRole('button', { name: '我的消息' }).click()
+    const messages = route(page, 'MyMessagePage')
+    await expect(messages.getByTestId('notice').first()).toContainText('回复了我的评论')
+    await app.idle()
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: SHOTS + 'messages.png' })
+    await messages.getByRole('tab', { name: '收到的赞' }).click()
+    await messages.locator('[data-tab-page="1"]').getByTestId('notice').first().click()
+    await messages.getByRole('tab', { name: '审核通知' }).click()
+    await expect(messages.getByText('您发布的内容未能通过审核')).toBeVisible()
+    await expect(messages.getByRole('button', { name: '修改' })).toHaveCount(1)
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: SHOTS + 'messages-audit.png' })
+    const types = (await standIn.log('communityCircle/getNoticeByType')).map((l) => l.query.type)
+    expect(types).toEqual(['0', '1', '2'])
+    await messages.getByRole('tab', { name: '回复我的' }).click()
+    await messages.getByTestId('notice').first().click()
+    await expect(route(page, 'PostDetailsPage')).toBeVisible()
+    await page.evaluate(() => (window.__lz!.nav as { back(): boolean }).back())
+    const before = (await standIn.log('communityCircle/getUnReadCountByUserId')).length
+    await page.evaluate(() => (window.__lz!.nav as { back(): boolean }).back())
+    await expect.poll(async () => (await standIn.log('communityCircle/getUnReadCountByUserId')).length).toBe(before + 1)
+    await expect(page.getByTestId('unread-dot')).toHaveCount(0)
+  })
+
+  test('my circles: cards with tags, members and the way into a circle, whose post button is dragged', async ({ page, app, standIn }) => {
+    await app.boot(loggedIn)
+    await openCircleTab(page)
+    await page.getByRole('tab', { name: '我的圈子' }).click()
+    const card = page.locator('[data-page="mine"]').getByTestId('circle-card').first()
+    await expect(card).toContainText('#国画')
+    await expect(card).toContainText('40位成员')
+    await expect(card.getByTestId('members').locator('> span')).toHaveCount(6)
+    await expect(card).toContainText('2024-03')
+    await app.idle()
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: SHOTS + 'my-circles.png' })
+    await card.getByRole('button', { name: '进入圈子' }).click()
+    const posts = route(page, 'MyCircleInPostPage')
+    await expect(posts.getByTestId('post-card').first()).toBeVisible()
+    const button = posts.getByTestId('post-button')
+    await expect(button).toBeVisible()
+    await app.idle()
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: SHOTS + 'circle-posts.png' })
+    const at = (await button.boundingBox())!
+    await page.mouse.move(at.x + 30, at.y + 30)
+    await page.mouse.down()
+    await page.mouse.move(at.x - 170, at.y - 270, { steps: 6 })
+    await page.mouse.up()
+    const moved = (await button.boundingBox())!
+    expect(Math.round(moved.x - at.x)).toBe(-200)
+    await button.click()
+    await expect(route(page, 'ReleasePage')).toBeVisible()
+    const [info] = await standIn.log('communityCircle/getCircleInfo')
+    expect(info!.query).toMatchObject({ id: 'c1', userid: 'u1001' })
+  })
+
+  test('the stand-in refuses a parameter naming someone else', async ({ standIn }) => {
+    const res = await fetch(`${standIn.origin}/ZuDiv-master/v1/communityCircle/getMyPosts?userid=u9&pageNum=1`, { headers: { userid: 'u1001' } })
+    expect(((await res.json()) as { code: number }).code).toBe(1003)
+  })
+})

@@ -76,16 +76,16 @@ interface Notice {
   createTime: number
 }
 
-const NAMES = ['晓雯', '周老师', '沈若溪', '陈墨', '小明', '林一舟', '王小川', '苏棠', '赵听雨', '许知远', '孟夏', '顾青', '叶子', '程橙', '唐糖', '宋词']
+const NAMES = ['顾清和', '周老师', '沈若溪', '陈墨', '江小鱼', '林一舟', '王小川', '苏棠', '赵听雨', '许知远', '孟夏', '顾青', '叶子', '程橙', '唐糖', '宋词']
 
 function people(): Map<string, Person> {
   const m = new Map<string, Person>()
   m.set('u1001', { id: 'u1001', nickname: '晓雯', picture: pic('user/head') })
-  m.set('u9', { id: 'u9', nickname: '小明', picture: pic('teacher/lin') })
-  m.set('u2001', { id: 'u2001', nickname: '周明远', picture: pic('teacher/zhou') })
+  m.set('u9', { id: 'u9', nickname: '小明', picture: pic('user/head') })
+  m.set('u2001', { id: 'u2001', nickname: '周明远', picture: pic('user/head') })
   for (let i = 0; i < 48; i++) {
     const id = `m${100 + i}`
-    m.set(id, { id, nickname: NAMES[i % NAMES.length]! + (i >= NAMES.length ? String(i) : ''), picture: pic(['teacher/chen', 'teacher/wang', 'teacher/zhao', 'teacher/sun', 'user/head'][i % 5]!) })
+    m.set(id, { id, nickname: NAMES[i % NAMES.length]! + (i >= NAMES.length ? String(i) : ''), picture: pic('user/head') })
   }
   return m
 }
@@ -144,7 +144,7 @@ function demo(now = Date.now()): State {
     return p
   }
   const pictures = (n: number, off = 0) => (uid: string) => Array.from({ length: n }, (_, i) => file(pic(pics[(i + off) % pics.length]!), i, uid))
-  const clip = (name: string) => (uid: string) => [file(`${CLIPS}${name}.mp4`, 0, uid, 1, `${CLIPS}${name}.png`)]
+  const clip = (name: string) => (uid: string) => [file(`${CLIPS}${name}.mp4`, 0, uid, 1, `${CLIPS}${name}.jpg`)]
   const p1 = add('c1', 'u2001', '本周课堂作业：以“春山”为题完成一幅小写意，注意墨色的浓淡层次。作品可以直接发在圈子里，大家互相点评。', pictures(3), 40, 1, ['u9', 'm100', 'm101'])
   add('c1', 'u9', '第一次尝试画山水，请老师和同学们多多指点！', pictures(1, 3), 95, 1, ['u2001'])
   add('c2', 'm101', '《渔舟唱晚》慢速示范，注意左手按音的时值。', clip('guzheng'), 180, 1, ['u1001', 'm102'])
@@ -180,10 +180,28 @@ function demo(now = Date.now()): State {
   return { people: people(), circles, posts, comments, notices, muted: new Map(), pageSize: 10, seq }
 }
 
+/** The bench's long feed: extra approved posts, and the page size that brings them at once. */
+function withBulk(st: State, bulk: number, pageSize?: number): State {
+  const now = Date.now()
+  for (let i = 0; i < bulk; i++) {
+    const n = i % 4
+    const uid = `m${100 + (i % 40)}`
+    st.posts.push({
+      id: `b${i}`, circleId: ['c1', 'c2', 'c3', 'c4'][i % 4]!, userId: uid, content: `长列表第${i + 1}条：${['今天的练习心得', '课堂作品分享', '一起来交流', '笔墨小记'][n]}，墨色浓淡相宜。`,
+      files: n === 3 ? [] : Array.from({ length: n + 1 }, (_, j) => ({ id: `bf${i}-${j}`, url: pic(['course/guohua', 'course/shufa', 'course/shuicai'][j]!), type: 0, idx: j, thumb: '', userid: uid })),
+      createTime: now - (i + 30) * MINUTE * 60, status: 1, goods: new Set(), shares: i % 7, sharedBy: new Set(),
+    })
+  }
+  if (pageSize) st.pageSize = pageSize
+  return st
+}
+
 export default function register(ctx: StandInContext) {
-  let s = demo()
+  // The bench starts the stand-in with a long feed (LZ_CIRCLE_BULK posts, LZ_CIRCLE_PAGE a page).
+  const fresh = () => withBulk(demo(), Number(process.env.LZ_CIRCLE_BULK ?? 0) || 0, Number(process.env.LZ_CIRCLE_PAGE ?? 0) || undefined)
+  let s = fresh()
   ctx.onReset(() => {
-    s = demo()
+    s = fresh()
   })
   /**
    * Tests and the bench: `bulk` approved posts in c1 (the bench's long feed), a page size,
@@ -194,17 +212,7 @@ export default function register(ctx: StandInContext) {
     if (o.pageSize) s.pageSize = o.pageSize
     for (const p of o.people ?? []) s.people.set(p.id, p)
     if (o.postsOnly) s.posts = []
-    if (o.bulk) {
-      const now = Date.now()
-      for (let i = 0; i < o.bulk; i++) {
-        const n = i % 4
-        s.posts.push({
-          id: `b${i}`, circleId: 'c1', userId: `m${100 + (i % 40)}`, content: `长列表第${i + 1}条：${['今天的练习心得', '课堂作品分享', '一起来交流', '笔墨小记'][n]}，墨色浓淡相宜。`,
-          files: n === 3 ? [] : Array.from({ length: n + 1 }, (_, j) => ({ id: `bf${i}-${j}`, url: pic(['course/guohua', 'course/shufa', 'course/shuicai'][j]!), type: 0, idx: j, thumb: '', userid: `m${100 + (i % 40)}` })),
-          createTime: now - i * MINUTE, status: 1, goods: new Set(), shares: i % 7, sharedBy: new Set(),
-        })
-      }
-    }
+    if (o.bulk) withBulk(s, o.bulk)
     for (const c of o.comments ?? []) {
       s.comments.push({ id: c.id ?? `x${++s.seq}`, postId: c.postId ?? 'p1', parentId: c.parentId ?? '0', replayId: c.replayId ?? c.parentId ?? '0', userId: c.userId ?? 'm100', toUserId: c.toUserId ?? '', content: c.content ?? '…', createTime: c.createTime ?? Date.now() })
     }

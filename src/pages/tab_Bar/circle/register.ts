@@ -23,6 +23,12 @@ export function registerCircle() {
         center: () => Nav.to(MyCenterPage()),
         messages: () => Nav.to(MyMessagePage()),
         circle: (id: string, title: string) => Nav.to(MyCircleInPostPage({ id, title })),
+        /** The next picked video: the content at `url`, reported as `size` bytes. */
+        pickVideo: async (url: string, size: number, name = 'clip.mp4') => {
+          if (!__STAND_INS__) return
+          const [{ pickerControl }, blob] = await Promise.all([import('@/common/platform/files/files.standin'), fetch(url).then((r) => r.blob())])
+          pickerControl.next('video', { path: `standin://video/${Date.now()}-${name}`, name, size, blob })
+        },
       },
     }
   }
