@@ -9,6 +9,7 @@ import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
 import { setupStorage } from '@/common/widgets/form/test_support'
 import { QingJiaJiluState } from './TeacherJiluPage'
+import type QingJiaPageType from './TeacherQingJiaPage'
 import { teacherClock } from './teacher_platform/clock'
 import { ObservedDayBlock } from './teacher_platform/TCardView'
 
@@ -16,7 +17,7 @@ const MIN = 60_000
 const NOW = new Date(2024, 4, 8, 10, 0).getTime()
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)))
 
-let QingJiaPage: typeof import('./TeacherQingJiaPage').default
+let QingJiaPage: typeof QingJiaPageType
 beforeAll(async () => {
   QingJiaPage = (await import('./TeacherQingJiaPage')).default
 })
