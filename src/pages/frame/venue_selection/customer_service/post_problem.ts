@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
 import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
+import { pickedFileOf } from '@/common/platform/files'
 import { UserStore } from '@/common/store/user_store'
 import { getUserId } from '@/common/utils/user_id'
 import { QVCustomerNetwork } from '../api'
@@ -59,7 +60,8 @@ export class PostProblemState {
     try {
       for (let i = 0; i < this.localPaths.length; i++) {
         this.uploadIndex = i
-        const res = await UnGroupedAPI.uploadData(getUserId(), this.localPaths[i]!)
+        const path = this.localPaths[i]!
+        const res = await UnGroupedAPI.uploadData(getUserId(), path, 0, pickedFileOf(path)?.blob)
         const first = Array.isArray(res.data) ? res.data[0] : undefined
         if (res.code !== 1200 || typeof first !== 'string') {
           ok = false
