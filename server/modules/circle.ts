@@ -371,14 +371,19 @@ export default function register(ctx: StandInContext) {
     }
   }
   const repliesOf = (id: string) => s.comments.filter((c) => c.parentId === id).sort((a, b) => a.createTime - b.createTime)
-  ctx.api('GET', 'communityCircle/getCommentsByPostId', (req) => {
+  get('getCommentsByPostId', (req, uid) => {
     const q = query(req)
+    const p = s.posts.find((x) => x.id === q.id)
+    if (!p || !visible(p, uid)) return fail.noPost()
     const top = s.comments.filter((c) => c.postId === q.id && c.parentId === '0').sort(newest)
     // Each comment comes with its first two replies; the rest are asked for by parent.
     return ctx.ok(top.map((c) => ({ ...commentJson(c), childCount: repliesOf(c.id).length, children: repliesOf(c.id).slice(0, 2).map(commentJson) })))
   })
-  ctx.api('GET', 'communityCircle/getCommentsByParentId', (req) => {
+  get('getCommentsByParentId', (req, uid) => {
     const q = query(req)
+    const parent = s.comments.find((c) => c.id === q.parentId)
+    const p = parent && s.posts.find((x) => x.id === parent.postId)
+    if (!p || !visible(p, uid)) return ctx.ok([])
     const size = Math.min(100, Math.max(1, Number(q.pageSize ?? 10) || 10))
     return ctx.ok(repliesOf(q.parentId ?? '').slice(0, size).map(commentJson))
   })

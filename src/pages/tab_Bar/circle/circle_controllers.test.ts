@@ -7,6 +7,8 @@ import { UserStore } from '@/common/store/user_store'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
 import { CircleApi } from './circle_api'
+import { postShareLink, sharePost, toggleLike } from './circle_common'
+import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { PostDetailsController } from './childes/postDetails/post_details_controller'
 import * as publish from './childes/release/publish'
 import { ReleaseController } from './childes/release/release_controller'
@@ -200,6 +202,31 @@ describe('post editor submit', () => {
     expect(await c.submitAudit()).toBe('sent')
     expect(upload).not.toHaveBeenCalled()
     expect((update.mock.calls[0]![0] as { id: string }).id).toBe('p8')
+  })
+})
+
+describe('post card actions', () => {
+  const post = () => AuditInfo.fromJson({ id: 'p 1&x', title: '国画研习圈', content: '春山', goodNum: 5, gooded: true, postFiles: [{ type: 0, url: '/ykc_server/a.png' }] })
+
+  it('unliking a liked post with 5 likes shows 4 after a 1200; another code keeps 5 and the flag', async () => {
+    const p = post()
+    const like = vi.spyOn(CircleApi, 'requestGoodsPostById').mockResolvedValueOnce(ok() as never)
+    await toggleLike(p, { count: true })
+    expect([p.goodNum, p.gooded]).toEqual([4, false])
+    expect(like.mock.calls[0]![0]).toEqual({ userid: 'u1001', appPostId: 'p 1&x' })
+    like.mockResolvedValueOnce(new DioResponse({ code: 1500 }) as never)
+    await toggleLike(p, { count: true })
+    expect([p.goodNum, p.gooded, Loading.current?.text]).toEqual([4, false, '操作失败'])
+  })
+
+  it('the share link is on the API host with the id escaped; a copied link counts nothing', async () => {
+    const share = vi.fn(async (_t: string, o: { contendId?: string; onSuccess?: (ok: boolean) => void }) => o.onSuccess?.(false))
+    Get.put(ThirdKitStore, { share } as unknown as ThirdKitStore)
+    const counted = vi.spyOn(CircleApi, 'requestSharePostById')
+    sharePost(post(), () => undefined)
+    expect(share.mock.calls[0]![1].contendId).toBe(postShareLink('p 1&x'))
+    expect(postShareLink('p 1&x')).toMatch(/html\/vant\/#\/circle\/show\?id=p%201%26x$/)
+    expect(counted).not.toHaveBeenCalled()
   })
 })
 
