@@ -213,6 +213,25 @@ test.describe('post details', () => {
     await expect(page.getByText('提交成功,请等待审核')).toHaveCount(0)
   })
 
+  test('a manager mutes a comment\'s author and, by default, deletes the comment too', async ({ page, app, standIn }) => {
+    await standIn.seed('circle', THREAD)
+    await bootOnFrame(app, page)
+    await open(page, 'post', 'p1')
+    const details = route(page, 'PostDetailsPage')
+    await details.locator('[data-comment-id="c1"]').getByText('墨色怎么调？').click({ button: 'right' })
+    await page.getByTestId('action-sheet').getByRole('button', { name: '禁言' }).click()
+    const dialog = page.getByRole('dialog', { name: '禁言原因' })
+    await expect(dialog.getByRole('textbox')).toHaveValue('不文明发言')
+    await expect(dialog.getByRole('checkbox', { name: '同时删除评论' })).toHaveAttribute('aria-checked', 'true')
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: SHOTS + 'mute.png' })
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await standIn.log('communityCircle/delCommentById')).length).toBe(1)
+    const [mute] = await standIn.log('communityCircle/addBlacklist')
+    expect(mute!.body).toEqual({ userId: 'u1001', blackUserId: 'm100', remark: '不文明发言', commentId: 'c1' })
+    await expect(details.locator('[data-comment-id="c1"]')).toHaveCount(0)
+  })
+
   test('pictures open the viewer at the picture, with the counter and saving', async ({ page, app }) => {
     await bootOnFrame(app, page)
     await open(page, 'post', 'p1')
