@@ -224,3 +224,126 @@ test.describe('live room chat', () => {
     await expect.poll(async () => (await serverChat(standIn)).received.filter((r) => r.frame.cmd === 13 && r.frame.hbbyte === '-127').length).toBeGreaterThan(0)
   })
 })
+
+const video = (page: Page) => page.locator('[data-testpage="live-room"] [data-testid="stream-video"] video')
+const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime)
+const playing = (page: Page) => expect(page.locator('[data-testpage="live-room"] [data-testid="stream-video"]')).toHaveAttribute('data-status', '1', { timeout: 15_000 })
+
+test.describe('players', () => {
+  test('a recorded live an hour into its schedule with a 30-minute recording starts at its end', async ({ page, app, standIn }) => {
+    await boot(app, standIn, loggedOut)
+    await openRoom(page, { stream: { url: standIn.origin + '/media/live/recording.m3u8?minutes=30', live: true, recorded: 1, directDateStart: Date.now() - 3_600_000, hasRoom: false, loop: false } })
+    await playing(page)
+    await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(1790)
+    await expect(page.getByText('直播中...')).toBeVisible()
+  })
+
+  test('a saved "<id>vorlake" resumes once, and leaving saves the position', async ({ page, app, standIn }) => {
+    await boot(app, standIn, { ...loggedOut, storage: { ...loggedOut.storage, v123vorlake: 4000 } })
+    await openRoom(page, { stream: { url: standIn.origin + '/media/live/card.mp4', live: false, videoid: 'v123', title: '国画基础' } })
+    await playing(page)
+    await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(4)
+    // Pausing and playing again does not jump back.
+    await video(page).evaluate((v: HTMLVideoElement) => {
+      v.pause()
+      v.currentTime = 1
+    })
+    await page.locator('[data-testpage="live-room"] [data-testid="normal-ui"]').getByTestId('play-pause').click({ force: true })
+    await page.locator('[data-testpage="live-room"] [data-testid="normal-ui"]').getByTestId('play-pause').click({ force: true })
+    await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true)
+    expect(await currentTime(page)).toBeLessThan(3.5)
+    await page.screenshot({ path: SHOTS + 'normal-controls.png' })
+    await page.waitForTimeout(300)
+    const at = await currentTime(page)
+    await page.evaluate(() => (window.__lz as unknown as { nav: { back(): boolean } }).nav.back())
+    await expect.poll(() => page.evaluate(() => Number(localStorage.getItem('CapacitorStorage.v123vorlake')))).toBeGreaterThanOrEqual(Math.floor(at * 1000) - 50)
+  })
+
+  for (const [name, path] of [
+    ['live HLS', '/media/live/live.m3u8'],
+    ['live FLV', '/media/live/live.flv'],
+  ] as const) {
+  test(`${name} plays`, async ({ page, app, standIn }) => {
+    await boot(app, standIn, loggedOut)
+    await openRoom(page, { stream: { url: standIn.origin + path, live: true, hasRoom: false } })
+    await playing(page)
+    const t0 = await currentTime(page)
+    await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(t0 + 1)
+    await expect(page.getByText('直播中...')).toBeVisible()
+    await page.screenshot({ path: SHOTS + `live-${path.endsWith('flv') ? 'flv' : 'hls'}.png` })
+  })
+  }
+
+  test('a 404 stream says "视频加载失败"; a tap plays it once it is back', async ({ page, app, standIn }) => {
+    const outage = (paths: string[]) => fetch(standIn.origin + '/__media/outage', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ paths }) })
+    await boot(app, standIn, loggedOut)
+    await outage(['/media/live/hls/index.m3u8'])
+    await openRoom(page, { stream: { url: standIn.origin + '/media/live/hls/index.m3u8', live: false } })
+    const failed = page.locator('[data-testpage="live-room"]').getByTestId('stream-failed')
+    await expect(failed).toHaveText('视频加载失败', { timeout: 15_000 })
+    await page.screenshot({ path: SHOTS + 'stream-failed.png' })
+    // Still away: the tap fails again, no endless spinner.
+    await failed.click()
+    await expect(failed).toBeVisible({ timeout: 15_000 })
+    await outage([])
+    await failed.click()
+    await playing(page)
+  })
+})
+
+test.describe('chat faults', () => {
+  test('the chat server unreachable: login and registration back off, and stop when the room is left', async ({ page, app, standIn }) => {
+    const log: string[] = []
+    page.on('console', (m) => {
+      if (m.text().includes('registering in')) log.push(m.text())
+    })
+    await boot(app, standIn, loggedOut)
+    await control(standIn, 'down', { http: true })
+    await openRoom(page, { roomId: ROOM })
+    await expect.poll(() => log.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(4)
+    expect(log.slice(0, 4).map((l) => /in (\d+) ms/.exec(l)![1])).toEqual(['200', '400', '800', '1600'])
+    // No message for the user: the entering line stays.
+    await expect(page.getByText('正在进入聊天室')).toBeVisible()
+    expect((await chat(page)).isEnter).toBe(false)
+    await page.evaluate(() => (window.__lz as unknown as { nav: { back(): boolean } }).nav.back())
+    await expect(page.locator('[data-testpage="live-room"]')).toHaveCount(0)
+    const seen = log.length
+    await page.waitForTimeout(4000)
+    expect(log.length).toBeLessThanOrEqual(seen + 1)
+    const tried = (await standIn.log('/user/login')).length
+    await page.waitForTimeout(3500)
+    expect((await standIn.log('/user/login')).length).toBe(tried)
+  })
+
+  test('a content check that fails keeps the text; a refused one clears it; malformed frames change nothing', async ({ page, app, standIn }) => {
+    await boot(app, standIn, loggedIn)
+    await openRoom(page, { loggedIn: true, roomId: ROOM })
+    await expect.poll(async () => (await chat(page)).isEnter, { timeout: 10_000 }).toBe(true)
+
+    await standIn.fault({ path: 'system/getContentCensor', status: 502, times: 3 })
+    await page.getByTestId('chat-field').fill('这条消息要留着')
+    await page.getByTestId('chat-field').press('Enter')
+    await expect(page.locator('.adm-toast-main')).toBeVisible()
+    await expect(page.getByTestId('chat-field')).toHaveValue('这条消息要留着')
+    expect(await lines(page, '这条消息要留着')).toBe(0)
+    await page.screenshot({ path: SHOTS + 'check-failed.png' })
+
+    await page.getByTestId('chat-field').fill('这里有违禁词')
+    await page.getByTestId('chat-field').press('Enter')
+    await expect(page.getByText('非法字符')).toBeVisible()
+    await expect(page.getByTestId('chat-field')).toHaveValue('')
+    expect(await lines(page, '这里有违禁词')).toBe(0)
+
+    const before = await chat(page)
+    for (const text of ['不是JSON', '[1,2]', '{"command":"11"}', '{"command":11,"data":{"roomId":5,"content":"x"}}', '{"command":45,"data":{"_id":7,"deleted":true}}', '{"command":64,"data":{"bad":1}}', '{"command":6,"data":{"_id":3}}']) {
+      await control(standIn, 'inject', { text })
+    }
+    await control(standIn, 'say', { from: 'sim-b', content: '正常的一条' })
+    await expect(page.getByText('正常的一条')).toBeVisible()
+    const after = await chat(page)
+    expect(after.entries.slice(0, -1)).toEqual(before.entries)
+    expect(after.user).toEqual(before.user)
+    expect(after.isEnter).toBe(true)
+  })
+})
+

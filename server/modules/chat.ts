@@ -6,6 +6,7 @@
  * the bench drive the rooms through /__chat/… controls.
  */
 import { randomBytes, randomUUID } from 'node:crypto'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { WebSocket } from 'ws'
 import { body, query } from '../envelope'
 import type { StandInContext } from '../standin'
@@ -81,6 +82,7 @@ export default function register(ctx: StandInContext) {
   /** Socket openings so far, and whether the socket side is down (it closes every new socket at once). */
   let attempts = 0
   let down = false
+  let httpDown = false
   let demoTimer: ReturnType<typeof setInterval> | null = null
   let floodTimer: ReturnType<typeof setInterval> | null = null
 
@@ -95,6 +97,7 @@ export default function register(ctx: StandInContext) {
     refuseLogins = 0
     attempts = 0
     down = false
+    httpDown = false
     if (floodTimer) clearInterval(floodTimer)
     floodTimer = null
   }
@@ -151,10 +154,16 @@ export default function register(ctx: StandInContext) {
   }
 
   const clean = (text: string) => !BANNED.some((w) => text.includes(w))
+  /** The HTTP side unreachable: connections die without an answer. */
+  const dead = (req: FastifyRequest, reply: FastifyReply) => {
+    req.raw.socket.destroy()
+    return reply.hijack()
+  }
 
   // ----- HTTP -----
 
-  ctx.app.post('/user/login', async (req) => {
+  ctx.app.post('/user/login', async (req, reply) => {
+    if (httpDown) return dead(req, reply)
     const b = body(req)
     const account = accounts.get(String(b.account ?? ''))
     if (refuseLogins > 0) {
@@ -167,7 +176,8 @@ export default function register(ctx: StandInContext) {
     return { success: true, data: token }
   })
 
-  ctx.app.post('/account/register', async (req) => {
+  ctx.app.post('/account/register', async (req, reply) => {
+    if (httpDown) return dead(req, reply)
     const b = body(req)
     const account = String(b.account ?? '')
     if (!account || b.password !== CHAT_PASSWORD || b.repeatPassword !== b.password) return { success: false, msg: '注册失败' }
@@ -325,7 +335,9 @@ export default function register(ctx: StandInContext) {
     attempts,
   }))
   ctx.app.post('/__chat/down', async (req) => {
-    down = (body(req) as { down?: boolean }).down !== false
+    const b = body(req) as { down?: boolean; http?: boolean }
+    if (b.http !== undefined) httpDown = b.http
+    else down = b.down !== false
     return { ok: true }
   })
   // A frame to every socket (of a room, when given): an object is sent as JSON, a text as it is.

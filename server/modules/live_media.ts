@@ -61,6 +61,18 @@ function shifted(tag: Tag, offset: number): Buffer {
 
 export default function register(ctx: StandInContext) {
   if (!existsSync(dir)) return
+  // Tests take streams away (404) and bring them back: POST /__media/outage {"paths": [...]}.
+  let missing = new Set<string>()
+  ctx.onReset(() => (missing = new Set()))
+  if (ctx.testMode) {
+    ctx.app.post('/__media/outage', async (req) => {
+      missing = new Set(((req.body ?? {}) as { paths?: string[] }).paths ?? [])
+      return { ok: true }
+    })
+    ctx.app.addHook('onRequest', async (req, reply) => {
+      if (missing.has(req.url.split('?')[0]!)) return reply.code(404).send('')
+    })
+  }
   const send = (file: string) => (_req: unknown, reply: FastifyReply) => {
     const p = path.join(dir, file)
     if (!p.startsWith(dir) || !existsSync(p)) return reply.code(404).send('')

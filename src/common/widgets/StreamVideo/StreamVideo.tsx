@@ -112,7 +112,7 @@ class StreamVideoState {
     // Leaving in full screen closes the full-screen page too, so nothing stays playing.
     if (this.full.isFullScreen) this.full.exitFullScreen()
     Pages_back.to.remove_all_event(this)
-    const position = this.player.value.position
+    const position = this.player.currentPosition
     this.player.dispose()
     if (this.props.videoid) VideoTimeManager.storageVideoTime(this.props.videoid, position)
     this.releaseScreen()

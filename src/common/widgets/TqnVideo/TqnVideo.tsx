@@ -191,7 +191,7 @@ export const TqnVideoMsg = observer(function TqnVideoMsg({ url, title, id, onCon
       .catch(() => setReady(true))
     return () => {
       if (full.isFullScreen) full.exitFullScreen()
-      VideoTimeManager.storageVideoTime(id, player.value.position)
+      VideoTimeManager.storageVideoTime(id, player.currentPosition)
       player.dispose()
       if (el) full.surfaces.detach(el)
       release()

@@ -85,6 +85,11 @@ export class VideoPlayerController {
     this.update({ errorDescription: description, isPlaying: false })
   }
 
+  /** The position now (the reported one lags by up to a quarter second). */
+  get currentPosition(): number {
+    return this.disposed ? this.value.position : Math.floor((this.video.currentTime || 0) * 1000)
+  }
+
   addListener(l: PlayerListener) {
     this.listeners.add(l)
   }
