@@ -42,17 +42,23 @@ async function start(page: Page, app: Boot, standIn: StandIn, user: Record<strin
   await page.waitForFunction(() => typeof (window.__lz as { openPageRow?: unknown } | undefined)?.openPageRow === 'function')
   await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
   await app.idle()
+  // A logged-in start shows the day's message panel over everything: read it first.
   const panel = page.getByTestId('message-window')
-  if (await panel.count()) {
+  const shown = await panel
+    .getByText('我已知晓')
+    .waitFor({ timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false)
+  if (shown) {
     await panel.getByText('我已知晓').click()
     await expect(panel).toHaveCount(0)
   }
 }
 
-async function openRow(page: Page, app: Boot, name: string) {
+async function openRow(page: Page, app: Boot, name: string, settle = true) {
   await page.evaluate((n) => (window.__lz as unknown as { openPageRow(n: string): void }).openPageRow(n), name)
   await expect(page.locator(`[data-route="/${name}"]`)).toBeVisible()
-  await app.idle()
+  if (settle) await app.idle()
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
@@ -341,7 +347,7 @@ test.describe('team application', () => {
     await route(page, 'InputStyle').getByRole('button', { name: '保存' }).click()
     await standIn.fault({ path: 'carefully/organization', status: 500, body: { code: 500, msg: '服务器维护中' }, times: 1 })
     await form.getByRole('button', { name: '提交' }).click()
-    await expect(page.getByText(/提交失败, .*!/)).toBeVisible()
+    await expect(page.getByText('提交失败, 服务器维护中!')).toBeVisible()
     await shot(page, 'team-5xx')
     await page.getByRole('button', { name: '取消' }).click()
     await expect(form.locator('[data-row="团队(组织)名称"]')).toContainText('滨江舞蹈队')
@@ -511,4 +517,63 @@ test.describe('message inbox', () => {
     const pages = (await standIn.log('user/getMessage')).map((r) => r.query.pageNum)
     expect(pages.slice(0, 2)).toEqual(['2', '2'])
   })
+})
+
+/** Every other load of these pages, each with a reply that does not decode. */
+const LOADS: { name: string; path: string; malformed: unknown; before?: (page: Page, app: Boot) => Promise<void>; open: (page: Page, app: Boot) => Promise<void>; route: string; failed: string; ready: string }[] = [
+  {
+    name: 'stored volunteer application',
+    path: 'volunteer/getVolunteer',
+    malformed: { name: 7 },
+    before: (page, app) => openRow(page, app, 'VolunteerListPage'),
+    open: async (page) => route(page, 'VolunteerListPage').locator('[data-area="621102"]').click(),
+    route: 'VolunteerPage',
+    failed: 'network-failed',
+    ready: '[data-row="姓名"]',
+  },
+  { name: 'team list', path: 'user/organization', malformed: [{ teamNumber: 'x' }], open: (page, app) => openRow(page, app, 'OrganizationListPage', false), route: 'OrganizationListPage', failed: 'network-failed', ready: '[data-team="og301"]' },
+  {
+    name: 'venues',
+    path: 'carefully/getUsableVenusSchool',
+    malformed: [{ label: 7 }],
+    before: (page, app) => openRow(page, app, 'OrganizationListPage'),
+    open: async (page) => route(page, 'OrganizationListPage').getByRole('button', { name: '申请' }).click(),
+    route: 'OrganizationPage',
+    failed: 'network-failed',
+    ready: '[data-row="申请场馆"]',
+  },
+  { name: 'service log', path: 'volunteer/getVolunteerTime', malformed: [{ state: 'x' }], open: (page, app) => openRow(page, app, 'MineVolunteerPage', false), route: 'MineVolunteerPage', failed: 'network-failed', ready: '[data-record="a3101"]' },
+  { name: 'planner', path: 'appTravelPlan/getTravelPlan', malformed: { travelPlan: 'x' }, open: (page, app) => openRow(page, app, 'TripMainPage', false), route: 'TripMainPage', failed: 'network-failed', ready: '[data-day]' },
+  {
+    name: 'history',
+    path: 'appTravelPlan/getHistoryTravelPlan',
+    malformed: [{ date: '20240305', data: 'x' }],
+    before: (page, app) => openRow(page, app, 'TripMainPage'),
+    open: async (page) => route(page, 'TripMainPage').getByTestId('history-plan').click(),
+    route: 'HistoryTrip',
+    failed: 'network-failed',
+    ready: '[data-day]',
+  },
+  { name: 'inbox', path: 'user/getMessage', malformed: [{ isRead: 'x' }], open: (page, app) => openRow(page, app, 'UserMessagePage', false), route: 'UserMessagePage', failed: 'part-network-failed', ready: '[data-message="m5001"]' },
+]
+
+test.describe('faults on every load', () => {
+  for (const load of LOADS) {
+    for (const [name, f] of FAULTS) {
+      test(`${load.name}: ${name}`, async ({ page, app, standIn }) => {
+        test.setTimeout(60_000)
+        await start(page, app, standIn)
+        await load.before?.(page, app)
+        const fault = name === 'malformed' ? { status: 200, body: { code: 1200, msg: '', data: load.malformed } } : f
+        await standIn.fault({ path: load.path, ...fault })
+        await load.open(page, app)
+        const view = route(page, load.route)
+        await expect(view.getByTestId(load.failed)).toBeVisible({ timeout: 30_000 })
+        await expect(view.getByTestId('loading-animate')).toHaveCount(0)
+        await heal(standIn)
+        await view.getByTestId(load.failed).click()
+        await expect(view.locator(load.ready).first()).toBeVisible({ timeout: 20_000 })
+      })
+    }
+  }
 })

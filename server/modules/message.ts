@@ -16,7 +16,7 @@ export function inboxMessages(count: number, uid = 'u1001', now = Date.now()): R
   return Array.from({ length: count }, (_, i) => {
     const k = kinds[i % kinds.length]!
     const t = now - (i + 6) * HOUR
-    return { id: `mi${i + 1}`, uid: i % 7 === 3 ? '' : uid, ...k, message: `${k.message}（${i + 1}）`, isRead: i % 3 === 0 ? 1 : 0, createDate: t, updateDate: t, friendlyTime: '', title: '' }
+    return { id: `mi${i + 1}`, uid: i % 7 === 3 && i < 30 ? '' : uid, ...k, message: `${k.message}（${i + 1}）`, isRead: i % 3 === 0 ? 1 : 0, createDate: t, updateDate: t, friendlyTime: '', title: '' }
   })
 }
 
@@ -30,7 +30,8 @@ export default function register(ctx: StandInContext) {
     { title: '测试直播间', app_article_id: 'l3299', direct_live_url: '/ykc_server/userfiles/demo/live/test.m3u8', type: 28 },
   ]
   ctx.onReset(() => {
-    messages = ctx.testMode ? demoMessages() : [...demoMessages(), ...inboxMessages(36)]
+    // The demo user gets every kind; the bench's reader (u1099) a thousand messages.
+    messages = ctx.testMode ? demoMessages() : [...demoMessages(), ...inboxMessages(36), ...inboxMessages(1000, 'u1099').filter((m) => m.uid)]
     notice = NOTICE
     lives = resetLives()
   })

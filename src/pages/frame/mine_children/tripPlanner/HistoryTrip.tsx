@@ -34,14 +34,16 @@ const ChildList = observer(function ChildList({ list }: { list: PlanList }) {
 const HistoryTrip = observer(function HistoryTrip({ mode }: { mode: string }) {
   const [status, setStatus] = useState<number | undefined>(0)
   const [list, setList] = useState(() => planList(mode, setStatus))
+  // A transport failure, or a refused first page, gives the retry view instead of an empty list.
+  const failed = status === -1 || (status !== 0 && status !== 1200 && list.dataList.length === 0)
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: mode === '1' ? '历史行程' : '本周规划', isback: true })}
       <div className={styles.days}>
-        {status === -1 ? (
+        {failed ? (
           <NetworkFailed
             onRetry={() => {
-              setStatus(1)
+              setStatus(0)
               setList(planList(mode, setStatus))
             }}
           />

@@ -1,0 +1,94 @@
+/**
+ * The message inbox with 1,000 messages, 4× CPU throttling: the DOM nodes
+ * once 100 and once all 1,000 messages are loaded (the windowed list keeps
+ * them flat), and the frame times while scrolling through them. Budget:
+ * 95th percentile under 16.7 ms.
+ */
+import type { Page } from '@playwright/test'
+import type { BenchContext } from '../bench'
+
+const BUDGET_MS = 16.7
+const READER = { id: 'u1099', nickname: '读者', truename: '测试读者', regtel: '13906621099', idcard: '621102199104180022' }
+
+const count = (page: Page) => page.evaluate(() => Number(document.querySelector('[data-testid="message-list"]')?.getAttribute('data-count') ?? 0))
+const nodes = (page: Page) => page.evaluate(() => document.querySelectorAll('*').length)
+
+/** Scrolls to the end until the list holds `n` messages (each end asks for 20 more). */
+async function loadUntil(page: Page, n: number) {
+  for (let i = 0; i < 200; i++) {
+    const before = await count(page)
+    if (before >= n) return
+    // Leave the end, then come back to it: that is one pull-up.
+    await page.evaluate(`(() => {
+      const el = document.querySelector('[data-testid="message-list"]').closest('[class*="scroll"]')
+      el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400)
+      el.dispatchEvent(new Event('scroll'))
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })()`)
+    await page
+      .waitForFunction((b) => Number(document.querySelector('[data-testid="message-list"]')?.getAttribute('data-count') ?? 0) > b, before, { timeout: 10_000 })
+      .catch(() => {})
+  }
+}
+
+export async function bench(ctx: BenchContext): Promise<void> {
+  const page = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
+  try {
+    await page.addInitScript((u) => localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(JSON.stringify(u))), READER)
+    await page.goto(ctx.origin + '/')
+    await page.waitForFunction(() => {
+      const lz = window.__lz as { routes?: () => string[]; openPageRow?: unknown } | undefined
+      return lz?.routes?.().join() === '/application' && typeof lz.openPageRow === 'function'
+    }, null, { timeout: 60_000 })
+    const panel = page.getByTestId('message-window').getByText('我已知晓')
+    if (await panel.count()) await panel.click()
+    await page.evaluate(() => (window.__lz as unknown as { openPageRow(n: string): void }).openPageRow('UserMessagePage'))
+    await page.waitForFunction(() => Number(document.querySelector('[data-testid="message-list"]')?.getAttribute('data-count') ?? 0) >= 20, null, { timeout: 60_000 })
+
+    await loadUntil(page, 100)
+    await page.waitForTimeout(800)
+    const at100 = await nodes(page)
+    await loadUntil(page, 1000)
+    await page.waitForTimeout(800)
+    const loaded = await count(page)
+    const at1000 = await nodes(page)
+    ctx.row('inbox: DOM nodes at 100 / 1,000 messages', `${at100} / ${at1000}`, `flat (${loaded} loaded)${at1000 > at100 * 1.3 ? '  OVER' : ''}`)
+
+    // Back to the top, then scroll through the list as a finger would, recording every frame.
+    await page.evaluate(`(() => {
+      const el = document.querySelector('[data-testid="message-list"]').closest('[class*="scroll"]')
+      el.scrollTop = 0
+    })()`)
+    const box = (await page.locator('[data-testid="message-list"]').boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, 330)
+    await page.waitForTimeout(800)
+    await page.evaluate(`(() => {
+      window.__frames = []
+      window.__recording = true
+      let last = performance.now()
+      function tick(t) {
+        window.__frames.push(t - last)
+        last = t
+        if (window.__recording) requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })()`)
+    for (let i = 0; i < 160; i++) {
+      await page.mouse.wheel(0, 90)
+      await page.waitForTimeout(30)
+    }
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __recording: boolean }
+      w.__recording = false
+      return w.__frames.slice(2)
+    })
+    const sorted = [...frames].sort((a, b) => a - b)
+    const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? NaN
+    const p95 = pick(0.95)
+    ctx.row('inbox 1,000 messages: frame time median (4× CPU)', `${pick(0.5).toFixed(1)} ms`, `${frames.length} frames`)
+    ctx.row('inbox 1,000 messages: frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${BUDGET_MS} ms${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}`)
+  } finally {
+    await page.context().close()
+  }
+}
