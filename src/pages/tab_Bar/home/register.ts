@@ -2,9 +2,14 @@ import { createElement, lazy, Suspense } from 'react'
 import { MainTabIndex, MainTabs } from '@/common/routers/main_tabs'
 
 // The page's chunk also registers HomeController for the whole run.
-const NewHomePage = lazy(() => import('./NewHomePage'))
+const load = () => import('./NewHomePage')
+const NewHomePage = lazy(load)
 
 /** The frame's first tab, "首页". */
 export function registerHome() {
-  MainTabs.provide(MainTabIndex.home, { page: () => createElement(Suspense, { fallback: null }, createElement(NewHomePage)) })
+  MainTabs.provide(MainTabIndex.home, {
+    page: () => createElement(Suspense, { fallback: null }, createElement(NewHomePage)),
+    // The frame's binding: the tab's chunk (and its controller) loads beside the frame's, not after it.
+    binding: () => void load(),
+  })
 }

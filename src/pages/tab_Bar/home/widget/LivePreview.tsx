@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react'
+import { useShown } from './use_shown'
 
 /**
  * A muted, inline preview of a stream. HLS playlists play natively where the
@@ -42,5 +43,13 @@ export default function LivePreview({ src }: { src: URL }) {
       video.current.volume = 0
     }
   })
+  // While the home tab is hidden the preview rests instead of decoding frames nobody sees.
+  const shown = useShown(video)
+  useEffect(() => {
+    const el = video.current
+    if (!el) return
+    if (shown) void el.play().catch(() => undefined)
+    else el.pause()
+  }, [shown])
   return <video ref={video} muted playsInline autoPlay loop style={{ width: '100%', height: '100%', objectFit: 'cover', background: '#000' }} data-testid="live-preview" />
 }

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { FrameAnimCtrl } from '@/common/widgets/form/small/FrameAnimCtrl'
 import { loggedInOrSignIn, push } from './nav'
+import { useShown } from './use_shown'
 import styles from './blocks.module.css'
 
 /** The animation starts this long after the first frame. */
@@ -11,6 +12,9 @@ export const SIGN_FRAMES: readonly string[] = Array.from({ length: 32 }, (_, i) 
 /** The title bar's sign-in coin: still for 3 s, then turning; a tap opens the points centre. */
 export function SignGif() {
   const [playing, setPlaying] = useState(false)
+  const box = useRef<HTMLSpanElement>(null)
+  // The loop rests while the home tab is hidden.
+  const shown = useShown(box)
   useEffect(() => {
     // Decoded ahead, so the first loop does not wait for pictures.
     for (const src of SIGN_FRAMES) new Image().src = src
@@ -23,19 +27,21 @@ export function SignGif() {
       if (timer) clearTimeout(timer)
     }
   }, [])
-  if (!playing) return <img src={SIGN_FRAMES[0]} alt="签到" className={styles.signGif} data-testid="sign-gif" data-playing="false" />
+  const still = <img src={SIGN_FRAMES[0]} alt="签到" style={{ width: '100%', height: '100%', display: 'block' }} />
   return (
     <span
+      ref={box}
       className={styles.signGif}
-      role="button"
-      tabIndex={0}
+      role={playing ? 'button' : undefined}
+      tabIndex={playing ? 0 : undefined}
       data-testid="sign-gif"
-      data-playing="true"
+      data-playing={playing ? 'true' : 'false'}
       onClick={() => {
-        if (loggedInOrSignIn()) push(OpenPages.build('IntegralPage'))
+        // Still for its first 3 s: a tap then does nothing.
+        if (playing && loggedInOrSignIn()) push(OpenPages.build('IntegralPage'))
       }}
     >
-      <FrameAnimCtrl frames={SIGN_FRAMES} width={25} height={25} />
+      {playing && shown ? <FrameAnimCtrl frames={SIGN_FRAMES} width={25} height={25} /> : still}
     </span>
   )
 }
