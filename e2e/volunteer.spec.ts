@@ -365,6 +365,7 @@ test.describe('volunteer service log', () => {
     await expect(log.locator('[data-record="a3101"]')).toContainText('待参加')
     await expect(log.locator('[data-record="a3102"]')).toContainText('已参加')
     await expect(log.locator('[data-record="a3101"]')).toContainText('时长: 2个小时')
+    await expect(log.locator('[data-record="a3101"] img[src*="zhiyuanzhe"], [data-record="a3101"] img[src^="blob:"]').first()).toBeVisible()
     await shot(page, 'volunteer-log')
     await log.locator('[data-record="a3103"]').scrollIntoViewIfNeeded()
     await expect(log.locator('[data-record="a3103"]')).toContainText('未参加')
