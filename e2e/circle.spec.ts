@@ -232,6 +232,19 @@ test.describe('post details', () => {
     await expect(details.locator('[data-comment-id="c1"]')).toHaveCount(0)
   })
 
+  test('a video post plays in the shared player; its card shows the cover with the play badge', async ({ page, app }) => {
+    await bootOnFrame(app, page)
+    await page.locator('[data-route="/application"] nav').getByRole('button', { name: '圈子' }).click()
+    const card = square(page).locator('[data-testid="post-card"]', { hasText: '渔舟唱晚' })
+    await expect(card.getByTestId('video-cover')).toBeVisible()
+    await card.getByText('渔舟唱晚').click()
+    const details = route(page, 'PostDetailsPage')
+    await expect(details.locator('video')).toHaveCount(1)
+    await expect(details.getByRole('button', { name: '返回' })).toBeVisible()
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: SHOTS + 'details-video.png' })
+  })
+
   test('pictures open the viewer at the picture, with the counter and saving', async ({ page, app }) => {
     await bootOnFrame(app, page)
     await open(page, 'post', 'p1')

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { UserStore } from '@/common/store/user_store'
 import { dp } from '@/common/style/screen'
@@ -13,13 +13,16 @@ import { COMMENT_MAX } from '../../free_text'
 import { Icon } from '../../icons'
 import { usePageController } from '../../use_controller'
 import { ImageViewer } from '../../pages'
-import { VideoView } from '../components/VideoView'
+import { watchKeyboard } from '@/common/platform/keyboard'
 import { CommentTitle } from '../image_viewer/CommentTitle'
 import { threadRow } from './comment_logic'
 import { carouselPages, carouselStart, pictureAt, RECENTRE_MS, recentred, trapezoidPoints } from './gallery'
 import { PostDetailsController } from './post_details_controller'
 import { buildReport, showCommentManageOptions } from './sheets'
 import styles from './PostDetailsPage.module.css'
+
+// The shared player (and its streaming code) loads only for a video post.
+const StreamVideo = lazy(() => import('@/common/widgets/StreamVideo/StreamVideo').then((m) => ({ default: m.StreamVideo })))
 
 /** A position bar: a slanted four-sided shape. */
 export function TrapezoidBar({ color, width }: { color: string; width: number }) {
@@ -100,7 +103,9 @@ const Media = observer(function Media({ c }: { c: PostDetailsController }) {
   if (files[0]!.type === 1) {
     return (
       <div className={styles.video}>
-        <VideoView url={files[0]!.url ?? ''} loop={false} />
+        <Suspense fallback={null}>
+          <StreamVideo url={files[0]!.url ?? ''} live={false} isDrawUi={false} loop={false} />
+        </Suspense>
       </div>
     )
   }
@@ -245,6 +250,9 @@ const Thread = observer(function Thread({ c, comment }: { c: PostDetailsControll
 
 const InputBar = observer(function InputBar({ c }: { c: PostDetailsController }) {
   const ref = useRef<HTMLInputElement>(null)
+  // The bar rides on the soft keyboard.
+  const [keyboard, setKeyboard] = useState(0)
+  useEffect(() => watchKeyboard(setKeyboard), [])
   useEffect(() => {
     c.input = {
       focus: (end) => {
@@ -269,7 +277,7 @@ const InputBar = observer(function InputBar({ c }: { c: PostDetailsController })
     )
   }
   return (
-    <div className={styles.inputBar} onClick={(e) => e.stopPropagation()}>
+    <div className={styles.inputBar} style={keyboard ? { marginBottom: `${keyboard}px` } : undefined} onClick={(e) => e.stopPropagation()}>
       <label className={styles.field}>
         <Icon name="pen" size={15} color="#999" />
         <input
