@@ -10,6 +10,7 @@ import styles from './teachers.module.css'
 export function useListLoad<T>(fetch: () => Promise<DioResponse<T>>): ListLoad<T> {
   const [load] = useState(() => new ListLoad<T>(fetch))
   useEffect(() => {
+    load.open()
     void load.load()
     return () => load.close()
   }, [load])

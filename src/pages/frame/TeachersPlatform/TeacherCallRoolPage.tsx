@@ -43,6 +43,7 @@ function Student({ s, onSign }: { s: RollCallList; onSign: () => void }) {
 const TeacherCallRoolPage = observer(function TeacherCallRoolPage({ lessonId, gate }: CallRollProps) {
   const [logic] = useState(() => new CallRollLogic(lessonId, gate))
   useEffect(() => {
+    logic.onOpen()
     void logic.requestLesson()
     return () => logic.onClose()
   }, [logic])

@@ -119,6 +119,7 @@ const Form = observer(function Form({ logic }: { logic: ChangeTimeLogic }) {
 const TeacherChangeTime = observer(function TeacherChangeTime({ lesson }: ChangeTimeProps) {
   const [logic] = useState(() => new ChangeTimeLogic(lesson))
   useEffect(() => {
+    logic.onOpen()
     void logic.request()
     return () => logic.onClose()
   }, [logic])

@@ -110,6 +110,7 @@ const Form = observer(function Form({ logic }: { logic: QingJiaLogic }) {
 const TeacherQingJiaPage = observer(function TeacherQingJiaPage({ teacherId }: { teacherId: string }) {
   const [logic] = useState(() => new QingJiaLogic(teacherId))
   useEffect(() => {
+    logic.onOpen()
     void logic.requestLesson()
     return () => logic.onClose()
   }, [logic])

@@ -41,6 +41,11 @@ export class CallRollLogic {
     makeObservable<CallRollLogic, 'set'>(this, { loadState: observable, roll: observableRef, signing: observable, set: action })
   }
 
+  /** The page is shown (again, after a development double mount). */
+  onOpen() {
+    this.closed = false
+  }
+
   onClose() {
     this.closed = true
   }

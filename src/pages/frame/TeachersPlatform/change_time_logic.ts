@@ -42,6 +42,11 @@ export class ChangeTimeLogic {
     })
   }
 
+  /** The page is shown (again, after a development double mount). */
+  onOpen() {
+    this.closed = false
+  }
+
   onClose() {
     this.closed = true
   }

@@ -31,6 +31,10 @@ export class ListLoad<T> {
     void this.load()
   }
 
+  open() {
+    this.closed = false
+  }
+
   close() {
     this.closed = true
   }

@@ -40,6 +40,11 @@ export class QingJiaLogic {
   }
 
   /** Closing in any way leaves nothing under "txgqj" for the next new request. */
+  /** The page is shown (again, after a development double mount). */
+  onOpen() {
+    this.closed = false
+  }
+
   onClose() {
     this.closed = true
     Pages_back.to.prepare_dispatch_data(PagesBackKey.txgqj, null)

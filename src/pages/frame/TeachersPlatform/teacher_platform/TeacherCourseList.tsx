@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { TeacherPlatformApi } from '@/common/apis/teacher_platform'
 import type { TeacherLessonsData } from '@/common/entities/teacher_platform'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
@@ -74,7 +74,6 @@ const Days = observer(function Days({ state }: { state: ReFreshState<TeacherLess
 /** "近期课程": the teacher's coming lesson days, paged, as day cards. */
 export const TeacherCourseList = observer(function TeacherCourseList({ teacherId }: { teacherId: string }) {
   const [s] = useState(() => new TeacherCourseListState(teacherId))
-  useEffect(() => () => s.list.dispose(), [s])
   if (s.listState === -1) return <NetworkFailed onRetry={() => s.retry()} />
   return (
     <ReFreshList state={s.list} className={styles.list}>

@@ -37,6 +37,11 @@ export class TeacherPlatformLogic {
     makeObservable<TeacherPlatformLogic, 'settle'>(this, { loadState: observable, info: observableRef, summary: observableRef, settle: action })
   }
 
+  /** Registered (again, when a development double mount put it back). */
+  onInit() {
+    this.closed = false
+  }
+
   onReady() {
     void this.getTinfo()
   }
