@@ -300,3 +300,50 @@ test.describe('home tab faults', () => {
     await expect(tab(page, 0).locator('[data-rec-id]')).toHaveCount(2)
   })
 })
+
+const SWITCHES = (on: Record<string, boolean>) => ({
+  list: Object.entries({ newYear: false, homeLive: true, home_gold: true, homeSearch: true, ...on }).map(([functionLabel, functionValue]) => ({ functionLabel, functionValue })),
+})
+
+test.describe('home tab floating parts', () => {
+  test('the festive overlay lets taps through, starts fading 9 s after the start and is gone 3 s later', async ({ page, app, standIn }) => {
+    await standIn.seed('switches', SWITCHES({ newYear: true, homeLive: false }))
+    await page.clock.install()
+    await app.boot({ agreed: true, animations: true })
+    await toFrame(page)
+    const overlay = tab(page, 0).getByTestId('festive-overlay')
+    await expect(overlay).toBeVisible()
+    await expect(overlay).toHaveCSS('pointer-events', 'none')
+    await page.screenshot({ path: SHOTS + 'festive.png' })
+    expect(await standIn.log('Direct/getLiveNow')).toEqual([])
+    await page.clock.fastForward(9500)
+    await page.clock.fastForward(3500)
+    await expect(overlay).toHaveCount(0, { timeout: 8000 })
+  })
+
+  test('a live lesson tapped by an uncertified user says "请先实名" and the tag stays; a test broadcast is skipped', async ({ page, app, standIn }) => {
+    await standIn.seed('home_tabs', {
+      lives: [
+        { title: '测试直播', app_article_id: 'x1', direct_live_url: '/ZuDiv-master/splash/spring_courses.webm', type: 40 },
+        { title: '合唱公开课', tree_names: '', app_article_id: 'l40', direct_live_url: '/ZuDiv-master/splash/spring_courses.webm', type: 40 },
+      ],
+    })
+    await app.boot({ agreed: true, storage: { user_info: JSON.stringify({ id: 'u3001', nickname: '游客', regtel: '13900002222' }) } })
+    await toFrame(page)
+    const tag = tab(page, 0).getByTestId('live-tag')
+    await expect(tag).toContainText('合唱公开课')
+    await tag.click({ position: { x: 40, y: 40 } })
+    await expect(page.getByText('请先实名', { exact: true })).toBeVisible()
+    await expect(tag).toBeVisible()
+    expect(await app.routes()).toEqual(['/application'])
+  })
+
+  test('a stream that is not http(s) is not played, the card still shows', async ({ page, app, standIn }) => {
+    await standIn.seed('home_tabs', { lives: [{ title: '戏曲直播', app_article_id: 'l1', direct_live_url: 'httpx://cdn.example/live.m3u8', type: 28 }] })
+    await app.boot({ agreed: true })
+    await toFrame(page)
+    const tag = tab(page, 0).getByTestId('live-tag')
+    await expect(tag).toBeVisible()
+    await expect(tag.getByTestId('live-preview')).toHaveCount(0)
+  })
+})
