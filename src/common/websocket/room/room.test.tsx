@@ -1,0 +1,152 @@
+import { act, fireEvent, render } from '@testing-library/react'
+import { createRef } from 'react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { WebSocketManage } from '../web_socket_manage'
+import { CoolDownButton } from './CoolDownButton'
+import { emojiTable } from './emoji_table'
+import { InputBarState, TextFieldController } from './input_bar_state'
+import { ICON_IMAGES, planFlight, positionAt, rotationAt, startAbove } from './room_emoji_flight'
+
+afterEach(() => {
+  vi.useRealTimers()
+  WebSocketManage.resetForTest()
+})
+
+describe('the keyboard and the bar', () => {
+  it('300, then 0, then 260: raised to 300, down, raised to 300 again; an emoji panel from the second is 300 high', () => {
+    const bar = new InputBarState()
+    const seen: [boolean, number][] = []
+    for (const h of [300, 0, 260]) {
+      bar.onKeyboard(h)
+      seen.push([bar.inputRaised, bar.maxKeyboardHeight])
+    }
+    expect(seen).toEqual([
+      [true, 300],
+      [false, 300],
+      [true, 300],
+    ])
+    bar.pressSwitch()
+    expect(bar.emojiShown).toBe(true)
+    expect(bar.showsKeyboardSymbol).toBe(true)
+    // The keyboard goes away because the panel opened: the bar stays up.
+    bar.onKeyboard(0)
+    expect([bar.emojiShown, bar.inputRaised]).toEqual([true, true])
+    bar.closeKeyboard()
+    expect([bar.emojiShown, bar.inputRaised]).toEqual([false, false])
+  })
+
+  it('the switch with the keyboard down only focuses the field', () => {
+    const bar = new InputBarState()
+    const focus = vi.spyOn(bar.field, 'focus')
+    bar.pressSwitch()
+    expect(bar.emojiShown).toBe(false)
+    expect(focus).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['one blank stays and sends nothing', ' ', ' ', 0],
+    ['empty sends nothing', '', '', 0],
+    ['two blanks go to the room', '  ', '', 1],
+    ['text is cleared at once', '你好', '', 1],
+  ])('%s', async (_n, typed, left, sends) => {
+    const send = vi.spyOn(WebSocketManage.state, 'sendMessage').mockResolvedValue('refused')
+    const bar = new InputBarState()
+    bar.onKeyboard(300)
+    bar.field.setText(typed)
+    await bar.submit()
+    expect(bar.field.text).toBe(left)
+    expect(bar.inputRaised).toBe(false)
+    expect(send).toHaveBeenCalledTimes(sends)
+  })
+
+  it('an unreachable check puts the text back; a refusal does not', async () => {
+    const send = vi.spyOn(WebSocketManage.state, 'sendMessage').mockResolvedValueOnce('unreachable').mockResolvedValueOnce('refused')
+    const bar = new InputBarState()
+    bar.field.setText('留着')
+    await bar.submit()
+    expect(bar.field.text).toBe('留着')
+    await bar.submit()
+    expect(bar.field.text).toBe('')
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the emoji panel', () => {
+  it('holds 824 entries with their joiners; the flags go from AC to ZW without TW', () => {
+    const t = emojiTable()
+    expect(t).toHaveLength(824)
+    expect(t[0]).toBe('😀')
+    expect(t).toContain('😵\u200d💫')
+    expect(t).toContain('👨\u200d❤️\u200d💋\u200d👨')
+    expect(t).toContain('🕵️\u200d♂️')
+    expect(t.filter((e) => e === '☂️')).toHaveLength(2)
+    expect(t[567]).toBe('🇦🇨')
+    expect(t.at(-1)).toBe('🇿🇼')
+    expect(t).not.toContain('🇹🇼')
+  })
+
+  it.each([
+    ['a letter and 👍 leaves the letter', 'a👍', 'a'],
+    ['a flag leaves one regional indicator', '🇨🇳', '🇨'],
+    ['☺️ first loses its variation selector', '☺️', '☺'],
+    ['empty stays empty', '', ''],
+    ['a joined sequence loses one piece', '👨\u200d👩', '👨\u200d'],
+  ])('delete on %s', (_n, text, left) => {
+    const f = new TextFieldController()
+    f.setText(text)
+    f.backspace()
+    expect(f.text).toBe(left)
+  })
+
+  it('appends at the end wherever the cursor is', () => {
+    const f = new TextFieldController()
+    f.setText('你好')
+    f.append('😀')
+    expect(f.text).toBe('你好😀')
+  })
+})
+
+describe('the like button', () => {
+  it('two taps within 1500 ms send one like; a tap at 1600 ms sends a second', () => {
+    vi.useFakeTimers()
+    const likes = vi.spyOn(WebSocketManage.state, 'sendFlowers').mockImplementation(() => undefined)
+    const ref = createRef<HTMLDivElement>()
+    const { getByTestId } = render(<CoolDownButton likeKey={ref} />)
+    fireEvent.click(getByTestId('chat-like'))
+    act(() => void vi.advanceTimersByTime(1000))
+    fireEvent.click(getByTestId('chat-like'))
+    expect(likes).toHaveBeenCalledTimes(1)
+    act(() => void vi.advanceTimersByTime(600))
+    fireEvent.click(getByTestId('chat-like'))
+    expect(likes).toHaveBeenCalledTimes(2)
+    expect(ref.current).toBe(getByTestId('chat-like'))
+  })
+})
+
+describe('floating likes', () => {
+  const seq = (...v: number[]) => () => v.shift() ?? 0
+
+  it('on a 375-wide layer, a start at x 300 ends above 60 and at most 300; at x 30 always at 37.5', () => {
+    for (let i = 0; i < 50; i++) {
+      const a = planFlight({ x: 300, y: 500 }, 375)
+      expect(a.end.x).toBeGreaterThan(60)
+      expect(a.end.x).toBeLessThanOrEqual(300)
+      expect(a.end.y).toBeLessThanOrEqual(200)
+      expect(a.end.y).toBeGreaterThanOrEqual(100)
+      expect(planFlight({ x: 30, y: 500 }, 375).end.x).toBe(37.5)
+    }
+  })
+
+  it('t 0 is the start, t 1 the end; the turn ends at exactly π or −π', () => {
+    const a = planFlight({ x: 200, y: 400 }, 375, seq(0.99, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5), () => 0.7)
+    expect(a.image).toBe(ICON_IMAGES[6])
+    expect(positionAt(a, 0)).toEqual(a.start)
+    expect(positionAt(a, 1)).toEqual(a.end)
+    expect(rotationAt(a, 1)).toBe(-Math.PI)
+    expect(rotationAt(planFlight({ x: 1, y: 1 }, 375, Math.random, () => 0.2), 1)).toBe(Math.PI)
+  })
+
+  it('starts centred above the button, one button height over it', () => {
+    expect(startAbove({ x: 300, y: 600, width: 45, height: 45 })).toEqual({ x: 297.5, y: 555 })
+  })
+})
