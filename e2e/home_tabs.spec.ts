@@ -347,3 +347,28 @@ test.describe('home tab floating parts', () => {
     await expect(tag.getByTestId('live-preview')).toHaveCount(0)
   })
 })
+
+test.describe('district stay points', () => {
+  for (const [seconds, sent] of [
+    [9, 0],
+    [10, 1],
+  ] as const) {
+  test(`leaving a district page after ${seconds} s sends rule "12" ${sent} time(s)`, async ({ page, app, standIn }) => {
+    await page.clock.install()
+    await app.boot(loggedIn())
+    await toFrame(page)
+    await bar(page).getByRole('button', { name: '区县' }).click()
+    await tab(page, 3).locator('[data-place="南湖区"]').click()
+    const area = page.locator('[data-route="/HomeArea"]')
+    await expect(area.getByTestId('mode-template')).toBeVisible()
+    await app.idle()
+    await page.clock.fastForward(seconds * 1000 + 200)
+    await page.goBack()
+    await expect.poll(() => app.routes()).toEqual(['/application'])
+    await page.waitForTimeout(800)
+    const grants = (await standIn.log('integral/addIntegral')).filter((l) => l.query.AppIntegralRuleId === '12')
+    expect(grants).toHaveLength(sent)
+    if (sent) expect(decryptSign(String(grants[0]!.query.sign))).toBe('userid=u1001&appIntegralRuleId=12')
+  })
+  }
+})
