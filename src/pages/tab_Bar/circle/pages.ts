@@ -1,5 +1,6 @@
 import { lazy } from 'react'
 import { definePage } from '@/common/get/page'
+import type { TeacherDetailesProps } from '@/common/widgets/teacher/TeacherDetailesView'
 
 export interface ReleaseProps {
   circleId: string
@@ -17,4 +18,6 @@ export const ImageViewer = definePage<{ images: string[]; initialIndex: number; 
 export const AuditPage = definePage('AuditPage', lazy(() => import('./childes/audit/AuditPage')))
 export const MyMessagePage = definePage('MyMessagePage', lazy(() => import('./childes/myMessage/MyMessagePage')))
 export const MyCenterPage = definePage('MyCenterPage', lazy(() => import('./childes/myCenter/MyCenterPage')))
+// The introduction page belongs to the course feature; until it registers its own, the shared one opens.
+export const TeacherDetailesView = definePage<TeacherDetailesProps>('TeacherDetailesView', lazy(() => import('@/common/widgets/teacher/TeacherDetailesView')))
 export const MyCircleInPostPage = definePage<{ id: string; title: string }>('MyCircleInPostPage', lazy(() => import('./childes/MyCircleInPost/MyCircleInPostPage')))

@@ -1,8 +1,9 @@
 import { createElement, Suspense } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { OpenPages } from '@/common/openMode/open_pages'
 import { MainTabIndex, MainTabs } from '@/common/routers/main_tabs'
 import { e2eFlags } from '@/common/values/test_hooks'
-import { CirClePage, MyCenterPage, MyCircleInPostPage, MyMessagePage, PostDetailsPage, ReleasePage } from './pages'
+import { CirClePage, MyCenterPage, MyCircleInPostPage, MyMessagePage, PostDetailsPage, ReleasePage, TeacherDetailesView } from './pages'
 
 const controller = () => import('./circle_controller')
 
@@ -14,6 +15,7 @@ export function registerCircle() {
     binding: () => void controller().then((m) => m.bindCircleController()),
     onShown: () => void controller().then((m) => m.CircleController.to.getMessageNum()),
   })
+  if (!OpenPages.get('TeacherDetailesView')) OpenPages.provide({ TeacherDetailesView: (p) => TeacherDetailesView(p) })
   if (e2eFlags()) {
     window.__lz = {
       ...window.__lz,
