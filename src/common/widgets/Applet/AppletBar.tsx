@@ -26,7 +26,16 @@ function MenuSheet({ modeName, modeImage }: { modeName: string; modeImage: strin
   return (
     <div className={styles.sheet} data-testid="applet-menu">
       <div className={styles.sheetTitle}>更多</div>
-      <button type="button" className={styles.tile} style={tile} onClick={() => void Nav.to(AppletInfoPage({ modeName, modeImage }))}>
+      <button
+        type="button"
+        className={styles.tile}
+        style={tile}
+        onClick={() => {
+          // The page stack draws sheets above pages: the sheet closes before the about page opens.
+          Nav.back()
+          void Nav.to(AppletInfoPage({ modeName, modeImage }))
+        }}
+      >
         关于{modeName}
       </button>
       <button type="button" className={styles.cancel} onClick={() => Nav.back()}>

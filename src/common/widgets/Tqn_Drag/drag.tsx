@@ -41,9 +41,13 @@ export function DragContainer({ openCallBack, dragCallBack, child, duration }: D
   const dragged = useRef(false)
   const [listScrolls, setListScrolls] = useState(false)
 
+  const panel = useRef<HTMLDivElement>(null)
   useLayoutEffect(() => {
     const measure = () => {
-      model.measure(appContainer().clientHeight || window.innerHeight)
+      const screen = appContainer().clientHeight || window.innerHeight
+      // Open, the panel fills the area it lies in (below the page's app bar), not more.
+      const room = panel.current?.parentElement?.clientHeight || screen
+      model.measure(screen, room)
       redraw((n) => n + 1)
     }
     measure()
@@ -122,6 +126,7 @@ export function DragContainer({ openCallBack, dragCallBack, child, duration }: D
   const offset = model.drawnOffset
   return (
     <div
+      ref={panel}
       className={styles.panel}
       style={{ height: `${model.maxOffsetDistance}px`, transform: `translateY(${offset}px)` }}
       data-testid="drag-container"

@@ -14,11 +14,15 @@ export class DragModel {
   dragStarted = false
   private measured = false
 
-  /** The screen's height; the first one fixes the sizes. Any call puts the panel back to closed. */
-  measure(screenHeight: number) {
+  /**
+   * The screen's height and the room the panel has (its height when open;
+   * the screen's when not given); the first call fixes the sizes. Any call
+   * puts the panel back to closed.
+   */
+  measure(screenHeight: number, room = screenHeight) {
     if (!this.measured) {
       this.measured = true
-      this.maxOffsetDistance = screenHeight
+      this.maxOffsetDistance = room
       this.initialChildSize = CLOSED_SHARE * screenHeight
     }
     this.offsetDistance = this.initialChildSize
