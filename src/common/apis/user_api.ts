@@ -1,8 +1,8 @@
-import axios from 'axios'
 import { OtherOfUser } from '@/common/entities/other_of_user'
 import { UserInfo } from '@/common/entities/user_info'
 import { DioMethod, DioUtil, apiUrl, rootUrl } from '@/common/utils/dio/dio_util'
 import { DioResponse } from '@/common/utils/dio/dio_response'
+import { loadAxios } from '@/common/utils/dio/load_axios'
 import { getPubKey } from '@/common/utils/encrypt'
 import { Settings } from '@/common/values/settings'
 import { uploadForm } from './upload_file'
@@ -69,7 +69,7 @@ export class UserAPI {
     let text: string
     try {
       const body = new URLSearchParams({ detect_direction: 'true', id_card_side: 'front', image })
-      const res = await axios.post<string>(`${Settings.ocrOrigin}/rest/2.0/ocr/v1/idcard`, body, {
+      const res = await (await loadAxios()).post<string>(`${Settings.ocrOrigin}/rest/2.0/ocr/v1/idcard`, body, {
         params: { access_token: token },
         headers: { accept: 'Content-Type:application/x-www-form-urlencoded' },
         responseType: 'text',

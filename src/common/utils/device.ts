@@ -1,4 +1,4 @@
-import axios from 'axios'
+import { loadAxios } from '@/common/utils/dio/load_axios'
 import { Nav } from '@/common/get/navigator'
 import { loadAlbum } from '@/common/platform/album'
 import { Activity } from '@/common/values/test_hooks'
@@ -12,7 +12,7 @@ const FAILED = '保存失败'
 const REFUSED = '保存失败, 请先授权！'
 
 // Pictures come from anywhere: no app headers, token or interceptors.
-const plain = axios.create()
+const plain = async () => (await loadAxios()).create()
 
 /** Asks for the album; false (after telling the user) when there is no page or no permission. */
 async function mayWriteAlbum(): Promise<boolean> {
@@ -41,7 +41,7 @@ export function saveImageToAlbum(url: string): Promise<void> {
   return saveBytes(async () => {
     Activity.begin()
     try {
-      const res = await plain.get<ArrayBuffer>(url, { responseType: 'arraybuffer' })
+      const res = await (await plain()).get<ArrayBuffer>(url, { responseType: 'arraybuffer' })
       return new Uint8Array(res.data)
     } finally {
       Activity.end()

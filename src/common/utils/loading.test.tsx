@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Loading } from './loading'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Loading, preloadToastLayer } from './loading'
 
 // The overlay renders through React roots; let them commit.
 async function advance(ms: number) {
@@ -12,6 +12,8 @@ async function advance(ms: number) {
 const shown = () => Loading.current
 
 describe('Loading', () => {
+  // The toast facility loads with the first toast; these tests start with it there.
+  beforeAll(() => preloadToastLayer())
   beforeEach(() => {
     vi.useFakeTimers()
   })

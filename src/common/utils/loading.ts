@@ -1,6 +1,22 @@
-import { Toast } from 'antd-mobile'
 import { createElement } from 'react'
-import { LoadingBody, maskClassName, type ToastIcon } from './loading_view'
+import type { ToastIcon } from './loading_view'
+import type * as ToastLayerModule from './toast_layer'
+import styles from './loading.module.css'
+
+type ToastLayer = typeof ToastLayerModule
+
+// The toast facility loads with the first toast (it is no part of the first screen).
+// Calls made before it arrives run in order once it is there.
+let layer: ToastLayer | null = null
+let loadingLayer: Promise<ToastLayer> | null = null
+const loadLayer = () => (loadingLayer ??= import('./toast_layer').then((l) => (layer = l)))
+function withLayer(fn: (l: ToastLayer) => void) {
+  if (layer) fn(layer)
+  else void loadLayer().then(fn)
+}
+
+/** Loads the toast facility ahead of its first use (idle time after the first screen). */
+export const preloadToastLayer = (): Promise<void> => loadLayer().then(() => undefined)
 
 /** Shortest time a loading indicator (or a toast) stays up before a dismissal takes it down. */
 export const MIN_SHOW_MS = 1200
@@ -43,12 +59,12 @@ function takeDown() {
   interaction = true
   lastShown = null
   shown = null
-  Toast.clear()
+  withLayer((l) => l.Toast.clear())
 }
 
 function closeByTap() {
   shown = null
-  Toast.clear()
+  withLayer((l) => l.Toast.clear())
 }
 
 function present(icon: ToastIcon | undefined, text: string, o: { blocks: boolean; tapToClose: boolean; bottom?: boolean; duration?: number }) {
@@ -56,15 +72,20 @@ function present(icon: ToastIcon | undefined, text: string, o: { blocks: boolean
   // later spinner is never removed early by an older dismissal.
   cancelPending()
   lastShown = Date.now()
-  shown = { icon: icon ?? 'text', text, blocks: o.blocks }
-  Toast.show({
-    content: createElement(LoadingBody, { icon, text, onMaskTap: o.tapToClose ? closeByTap : undefined }),
-    // Timing is ours (deferred dismissal, toast end); the facility never closes by itself.
-    duration: 0,
-    position: o.bottom ? 'bottom' : 'center',
-    maskClickable: !o.blocks,
-    maskClassName,
-    getContainer: appContainer,
+  const now = { icon: icon ?? 'text', text, blocks: o.blocks } as const
+  shown = now
+  withLayer((l) => {
+    // Superseded or taken down while the facility was loading: nothing to show.
+    if (shown !== now) return
+    l.Toast.show({
+      content: createElement(l.LoadingBody, { icon, text, onMaskTap: o.tapToClose ? closeByTap : undefined }),
+      // Timing is ours (deferred dismissal, toast end); the facility never closes by itself.
+      duration: 0,
+      position: o.bottom ? 'bottom' : 'center',
+      maskClickable: !o.blocks,
+      maskClassName: styles.mask,
+      getContainer: appContainer,
+    })
   })
   if (o.duration !== undefined) pending = setTimeout(takeDown, o.duration)
 }

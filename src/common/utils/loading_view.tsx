@@ -44,4 +44,3 @@ function ToastGlyph({ kind }: { kind: 'success' | 'error' | 'info' }) {
   )
 }
 
-export const maskClassName = styles.mask

@@ -1,4 +1,5 @@
-import axios, { type AxiosProgressEvent } from 'axios'
+import type { AxiosProgressEvent } from 'axios'
+import { loadAxios } from '@/common/utils/dio/load_axios'
 import SparkMD5 from 'spark-md5'
 import { Settings } from '@/common/values/settings'
 import { Activity } from '@/common/values/test_hooks'
@@ -32,11 +33,11 @@ export interface UploadTransport {
 
 const axiosTransport: UploadTransport = {
   async get(url, o) {
-    const res = await axios.create().get(url, { params: o.params, timeout: o.timeout, validateStatus: () => true })
+    const res = await (await loadAxios()).create().get(url, { params: o.params, timeout: o.timeout, validateStatus: () => true })
     return { status: res.status, data: res.data }
   },
   async post(url, body, o) {
-    const res = await axios.create().post(url, body, {
+    const res = await (await loadAxios()).create().post(url, body, {
       params: o.params,
       timeout: o.timeout,
       headers: o.headers,

@@ -1,4 +1,5 @@
-import axios, { AxiosError, type AxiosProgressEvent } from 'axios'
+import type { AxiosProgressEvent, AxiosStatic } from 'axios'
+import { loadAxiosModule } from './load_axios'
 import { decodeBody } from '@/common/utils/json/lossless'
 import { DioFailure, DioFailureKind, requestUri, type HttpResponse, type RequestOptions } from './dio_failure'
 
@@ -28,6 +29,7 @@ export function createAxiosTransport(adapter?: 'xhr' | 'http' | 'fetch'): Transp
 }
 
 async function sendWithAxios(o: RequestOptions, adapter?: 'xhr' | 'http' | 'fetch'): Promise<HttpResponse> {
+  const { default: axios, AxiosError } = await loadAxiosModule()
   const controller = new AbortController()
   let timedOut: DioFailureKind | undefined
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -83,14 +85,14 @@ async function sendWithAxios(o: RequestOptions, adapter?: 'xhr' | 'http' | 'fetc
       requestOptions: o,
     }
   } catch (e) {
-    throw new DioFailure({ kind: timedOut ?? classify(e, o), requestOptions: o, error: e, message: messageOf(e, timedOut) })
+    throw new DioFailure({ kind: timedOut ?? classify(axios, AxiosError, e, o), requestOptions: o, error: e, message: messageOf(e, timedOut) })
   } finally {
     clearTimeout(timer)
     o.signal?.removeEventListener('abort', onCallerAbort)
   }
 }
 
-function classify(e: unknown, o: RequestOptions): DioFailureKind {
+function classify(axios: AxiosStatic, AxiosError: AxiosStatic['AxiosError'], e: unknown, o: RequestOptions): DioFailureKind {
   if (o.signal?.aborted || axios.isCancel(e)) return DioFailureKind.cancel
   if (e instanceof AxiosError) {
     const code = e.code ?? ''

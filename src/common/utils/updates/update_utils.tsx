@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
-import axios from 'axios'
+import { loadAxios } from '@/common/utils/dio/load_axios'
 import { Nav } from '@/common/get/navigator'
 import { loadPermissions } from '@/common/platform/permissions'
 import { PermissionType, requestPermission } from '@/common/utils/permission_util'
@@ -15,7 +15,7 @@ export type { UpdateOffer } from './version'
 /** The installed build number, which every request carries as "version". */
 export let appBuildNumber = ''
 
-const plain = axios.create({ timeout: 15_000 })
+const plain = async () => (await loadAxios()).create({ timeout: 15_000 })
 
 /** The installed version name and build number. */
 export async function packageInfo(): Promise<{ version: string; build: string }> {
@@ -38,7 +38,7 @@ export class UpdateUtils {
     Activity.begin()
     let xml: string
     try {
-      xml = (await plain.get<string>(Settings.apiRoot + 'ver_update/version.xml', { responseType: 'text' })).data
+      xml = (await (await plain()).get<string>(Settings.apiRoot + 'ver_update/version.xml', { responseType: 'text' })).data
     } finally {
       Activity.end()
     }

@@ -1,5 +1,4 @@
 import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
-import { Dialog } from 'antd-mobile'
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx'
 import { UserAPI } from '@/common/apis/user_api'
 import type { OtherOfUser } from '@/common/entities/other_of_user'
@@ -8,7 +7,8 @@ import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { UserStore } from '@/common/store/user_store'
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
-import { appContainer, Loading } from '@/common/utils/loading'
+import { Loading } from '@/common/utils/loading'
+import { confirmDialog } from '@/common/widgets/basic/confirm_dialog'
 import { getUserId } from '@/common/utils/user_id'
 import { ageFromIdCard } from './check'
 import { AddChildUser, AddForeiGnersMain, AddMainUser, AddSOS, RemoveMainUser } from './pages'
@@ -17,7 +17,7 @@ export const UNBIND_WARNING = '解绑身份证可能会影响您正在参与的�
 
 /** The identity question of the unbinding and minor-removal steps; true on OK only. */
 export async function confirmUnbind(): Promise<boolean> {
-  return Dialog.confirm({ content: UNBIND_WARNING, cancelText: '取消', confirmText: '确定', getContainer: appContainer })
+  return confirmDialog({ content: UNBIND_WARNING })
 }
 
 /** The server's age, or the one the ID number gives where the record has none. */
