@@ -44,7 +44,7 @@ const MapArea = observer(function MapArea({ state }: { state: VenueAllMapState }
   const View = api.MapView
   const me = Get.isRegistered(LocationStore) ? userFix(LocationStore.to.entity) : null
   return (
-    <div className={styles.mapArea} data-markers={state.markers.length}>
+    <div className={styles.mapArea} data-markers={state.markers.length} data-applied-at={Math.round(state.appliedAt)}>
       <View
         initialCamera={{ target: Settings.mapDefaultCenter, zoom: 10 }}
         markers={state.markers}
