@@ -157,8 +157,9 @@ type Case = [string, () => Promise<DioResponse<unknown>>, abstract new () => unk
 const cases: Case[] = [
   ['UserAPI.getUserDetailedInfo', () => UserAPI.getUserDetailedInfo({ id: 'u1001' }), UserInfo, 'one'],
   ['UserAPI.getOtherOfUser', () => UserAPI.getOtherOfUser('u1001'), OtherOfUser, 'list'],
-  ['MessageApi.getMessage', () => MessageApi.getMessage({ uid: 'u1001', pageNum: '1', type: '0' }), MessageItem, 'list'],
-  ['MessageApi.getMessageTwo', () => MessageApi.getMessageTwo({ uid: 'u1001', pageNum: '1' }), MessageData, 'list'],
+  // The stand-in answers only the caller's own messages; these requests go out as nobody ("anonymous").
+  ['MessageApi.getMessage', () => MessageApi.getMessage({ uid: 'anonymous', pageNum: '1', type: '0' }), MessageItem, 'list'],
+  ['MessageApi.getMessageTwo', () => MessageApi.getMessageTwo({ uid: 'anonymous', pageNum: '1' }), MessageData, 'list'],
   ['LiveNetwork.getLiveNowData', () => LiveNetwork.getLiveNowData(), LiveNowData, 'list'],
   ['WhMapNetwork.getVenues', () => WhMapNetwork.getVenues('30.2741', '120.1551'), VenueQL, 'list'],
   ['BoardHttpData.listortopPage', () => BoardHttpData.listortopPage({ classid: '101', istop: '0', pageNum: '1' }), PlateArticleList, 'list'],
