@@ -342,7 +342,7 @@ test.describe('course pages\' views', () => {
     const news = (await standIn.log('app/listortop2')).find((l) => l.query.classid === '511738')!
     expect(news.query).toEqual({ classid: '511738', istop: '0', pageNum: '1', pageSize: '8' })
     expect((await standIn.log('app/insertAccessRecords')).map((l) => l.query.classId)).toEqual(expect.arrayContaining(['511808', '511738']))
-    await page.waitForTimeout(800)
+    await expect(test.getByTestId('course-top-view').locator('img[src^="blob:"]').first()).toBeVisible({ timeout: 10_000 })
     await page.screenshot({ path: `${SHOTS}/applet-head.png` })
 
     await test.getByRole('button', { name: '更多' }).click()

@@ -76,7 +76,13 @@ export const ActivityListView = observer(function ActivityListView({ state }: { 
     return () => state.dispose()
   }, [state])
   let body
-  if (state.showsFailure) body = <NetworkFailed onRetry={() => state.retryNow()} />
+  if (state.showsFailure)
+    body = (
+      // The failure view is a page high: its foot (picture and message) shows in the list's room.
+      <div className={styles.failure}>
+        <NetworkFailed onRetry={() => state.retryNow()} />
+      </div>
+    )
   else if (state.typesReady === 1 && state.listState !== 0)
     body = (
       <TemplateRefreshList controller={state.refresher} onRefresh={() => state.onRefresh()} onLoadMore={() => state.onLoading()} isEmpty={false}>
