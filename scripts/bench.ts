@@ -6,14 +6,15 @@ import { chromium, type Page } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { readdir } from 'node:fs/promises'
 import { createStandIn } from '../server/standin'
 import { resolveChromium } from './chromium.mjs'
+import { moduleSizesFile } from './vite-module-sizes'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = 5
-const FIRST_SCREEN_JS_BUDGET = 170 * 1024
+const FIRST_SCREEN_JS_BUDGET = 150 * 1024
 
 type Row = [string, string, string]
 const rows: Row[] = []
@@ -44,7 +45,8 @@ if (existsSync(benchDir)) {
   }
 }
 
-const server = await createStandIn({ dist: process.env.BENCH_DIST ?? path.join(root, 'dist'), testMode: false, quiet: true })
+const dist = process.env.BENCH_DIST ?? path.join(root, 'dist')
+const server = await createStandIn({ dist, testMode: false, quiet: true })
 const origin = await server.listen()
 const browser = await chromium.launch({
   executablePath: await resolveChromium(),
@@ -88,13 +90,16 @@ async function coreRows() {
     const page = await newPage({ flags: null })
     let js = 0
     let css = 0
+    const scripts: string[] = []
     page.on('response', async (res) => {
       const type = res.request().resourceType()
       if (type !== 'script' && type !== 'stylesheet') return
       try {
         const size = gzipSync(await res.body()).length
-        if (type === 'script') js += size
-        else css += size
+        if (type === 'script') {
+          js += size
+          scripts.push(path.basename(new URL(res.url()).pathname))
+        } else css += size
       } catch {
         // redirects have no body
       }
@@ -103,6 +108,14 @@ async function coreRows() {
     await page.waitForTimeout(500)
     rows.push(['first screen JS (gzip)', kb(js), `≤ ${kb(FIRST_SCREEN_JS_BUDGET)}${js > FIRST_SCREEN_JS_BUDGET ? '  OVER' : ''}`])
     rows.push(['first screen CSS (gzip)', kb(css), ''])
+    // The five largest modules of those scripts, each gzipped alone before minifying (so they add up to more than the whole).
+    const sizesFile = moduleSizesFile(root, dist)
+    if (existsSync(sizesFile)) {
+      const chunks = JSON.parse(readFileSync(sizesFile, 'utf8')) as Record<string, Record<string, number>>
+      const modules = scripts.flatMap((s) => Object.entries(chunks[s] ?? {}))
+      modules.sort((a, b) => b[1] - a[1])
+      modules.slice(0, 5).forEach(([id, n], i) => rows.push([`  first screen module ${i + 1}`, kb(n), id]))
+    }
     await page.context().close()
   }
 
