@@ -191,6 +191,28 @@ describe('post editor submit', () => {
     expect(await first).toBe('sent')
   })
 
+  it('a post under review opens with "审核中" and sends nothing', async () => {
+    vi.spyOn(CircleApi, 'requestPostsById').mockResolvedValueOnce(ok({ id: 'p7', status: 0, content: '审核中的帖子' }, AuditInfo.fromJson) as never)
+    const release = vi.spyOn(CircleApi, 'requestUpdatePost')
+    const c = new ReleaseController('c1', 'p7')
+    c.onInit()
+    await vi.waitFor(() => expect(c.loadState).toBe(1))
+    expect(c.isUnderReview).toBe(true)
+    expect(await c.submitAudit()).toBe('stopped')
+    expect(release).not.toHaveBeenCalled()
+  })
+
+  it('a chosen video that cannot play says so; a loaded post\'s video stays quiet', () => {
+    const c = new ReleaseController('c1')
+    c.setVideoPath('standin://video/x.mp4')
+    c.setPlayer('error', false)
+    expect(Loading.current?.text).toBe('视频加载失败，请重试')
+    Loading.resetForTest()
+    c.setVideoPath('https://h/v.mp4', { quiet: true })
+    c.setPlayer('error', false)
+    expect(Loading.current).toBeNull()
+  })
+
   it('a rejected post being changed keeps its stored pictures and goes to updatePost with its id', async () => {
     vi.spyOn(CircleApi, 'requestPostsById').mockResolvedValueOnce(ok({ id: 'p8', status: 2, content: '旧', postFiles: [{ type: 0, url: '/ykc_server/a.png' }] }, AuditInfo.fromJson) as never)
     const update = vi.spyOn(CircleApi, 'requestUpdatePost').mockResolvedValue(ok() as never)

@@ -45,6 +45,8 @@ export class ReleaseController {
   private readonly stored = new Map<string, string>()
   private readonly covers = new Map<string, string>()
   private closed = false
+  /** What the preview's next ready or failed report answers: a chosen video, a reload, or nothing (a loaded post's video). */
+  private pending: 'chosen' | 'reload' | null = null
 
   constructor(
     readonly circleId: string,
@@ -98,7 +100,8 @@ export class ReleaseController {
     this.imageList = this.imageList.filter((_, j) => j !== i)
   }
 
-  setVideoPath(path: string) {
+  setVideoPath(path: string, { quiet = false }: { quiet?: boolean } = {}) {
+    this.pending = quiet ? null : 'chosen'
     this.videoPath = path
     this.imageList = []
     this.isVideoPlaying = false
@@ -116,6 +119,12 @@ export class ReleaseController {
   setPlayer(state: PlayerState, playing = this.isVideoPlaying) {
     this.player = state
     this.isVideoPlaying = playing
+    if (state !== 'ready' && state !== 'error') return
+    const pending = this.pending
+    this.pending = null
+    if (state === 'error' && pending === 'chosen') Loading.showError('视频加载失败，请重试')
+    else if (state === 'error' && pending === 'reload') Loading.showError('视频加载失败：无法播放该视频')
+    else if (pending === 'reload') Loading.dismiss()
   }
 
   /** The preview's source: a stored address on the API host, or the local file. */
@@ -135,7 +144,9 @@ export class ReleaseController {
       Loading.showError('视频文件不存在')
       return
     }
+    Loading.show('重新加载视频...')
     runInAction(() => {
+      this.pending = 'reload'
       this.player = 'loading'
       this.playerKey += 1
     })
@@ -162,7 +173,7 @@ export class ReleaseController {
           const url = ImageUtils.imageDealWith(f.url ?? '')
           if (!url) continue
           if (f.type === FileType.picture) pictures.push(url)
-          else if (f.type === FileType.video) this.setVideoPath(url)
+          else if (f.type === FileType.video) this.setVideoPath(url, { quiet: true })
         }
         if (!this.videoPath) this.imageList = pictures.slice(0, MAX_IMAGES)
         this.loadState = 1
