@@ -58,7 +58,7 @@ export function ActivityIcon() {
         className={styles.activityClose}
         role="button"
         tabIndex={0}
-        aria-label="关闭"
+        aria-label="隐藏活动入口"
         onClick={(e) => {
           e.stopPropagation()
           setClosed(true)

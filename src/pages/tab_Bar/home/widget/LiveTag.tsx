@@ -79,7 +79,7 @@ export function LiveTag() {
       <span
         role="button"
         tabIndex={0}
-        aria-label="关闭"
+        aria-label="收起直播预览"
         className={styles.liveClose}
         onClick={(e) => {
           e.stopPropagation()
