@@ -326,6 +326,10 @@ test.describe('faults and filters', () => {
     await expect(venues.getByTestId('network-failed')).toBeVisible({ timeout: 15_000 })
     await standIn.reset()
     await standIn.seed('update', { version: 'v-1.0.0' })
+    // A version check that ran while the stand-in was reset may have put up its dialog.
+    await page.waitForTimeout(500)
+    const later = page.getByRole('button', { name: '取消', exact: true })
+    if (await later.isVisible()) await later.click()
     await venues.getByTestId('network-failed').click()
     await expect(venues.getByTestId('venue-card').first()).toBeVisible()
   })
