@@ -72,6 +72,8 @@ export const test = base.extend<{ app: AppFixture }, { standIn: StandIn }>({
         const storage: Record<string, unknown> = { ...(options.agreed ? { user_agreement: true } : {}), ...options.storage }
         await page.addInitScript(
           ({ storage, animations }) => {
+            // The app's window only: H5 pages in its web view live on origins of their own.
+            if (window.top !== window) return
             window.__LZ_E2E__ = { noAnimations: !animations }
             // Seed once per test: a reload must see what the app itself wrote.
             if (!sessionStorage.getItem('__lz_seeded')) {

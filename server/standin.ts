@@ -49,6 +49,10 @@ export interface LoggedRequest {
   headers: Record<string, unknown>
   body: unknown
   at: number
+  /** The fault dropped it before any answer (the browser may send it again). */
+  dropped?: boolean
+  /** A repeat of a write already handled (same "x-request-id"): answered with the first answer, not acted on. */
+  replayed?: boolean
 }
 
 export interface Fault {
@@ -143,15 +147,20 @@ export async function createStandIn(options: StandInOptions = {}) {
     return f
   }
 
-  const logRequest = (req: FastifyRequest, fullPath: string) =>
-    log.push({
+  const logRequest = (req: FastifyRequest, fullPath: string): LoggedRequest => {
+    const entry: LoggedRequest = {
       method: req.method,
       path: fullPath,
       query: { ...(req.query as Record<string, unknown>) },
       headers: { ...req.headers },
       body: req.isMultipart() ? '[multipart]' : req.body,
       at: Date.now(),
-    })
+    }
+    log.push(entry)
+    return entry
+  }
+  /** Answers of the writes already handled, by route and request id (the latest 500). */
+  const handledWrites = new Map<string, unknown>()
 
   /** Plays a fault; true when it answered (or dropped) in place of the route. */
   const playFault = async (fault: Fault, req: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
@@ -178,10 +187,22 @@ export async function createStandIn(options: StandInOptions = {}) {
     (handler: Handler, key: string): Handler =>
     async (req, reply) => {
       const fullPath = req.url.split('?')[0]!
+      const entry = testMode ? logRequest(req, fullPath) : undefined
       if (testMode) {
-        logRequest(req, fullPath)
         const fault = findFault(req.method, fullPath)
-        if (fault && (await playFault(fault, req, reply))) return reply
+        if (fault && (await playFault(fault, req, reply))) {
+          if (fault.drop && entry) entry.dropped = true
+          return reply
+        }
+      }
+      // A write sent again under the same id gets the first answer; it is not done twice.
+      const id = req.headers['x-request-id']
+      const writeKey = typeof id === 'string' && id !== '' ? `${key} ${id}` : ''
+      if (writeKey && handledWrites.has(writeKey)) {
+        if (entry) entry.replayed = true
+        const first = handledWrites.get(writeKey)
+        if (first instanceof RawJson) return reply.type('application/json; charset=utf-8').send(first.text)
+        return first
       }
       let result: unknown
       for (const extension of extensions.get(key) ?? []) {
@@ -189,6 +210,10 @@ export async function createStandIn(options: StandInOptions = {}) {
         if (result !== undefined || reply.sent) break
       }
       if (result === undefined && !reply.sent) result = await handler(req, reply)
+      if (writeKey && result !== undefined && !reply.sent) {
+        handledWrites.set(writeKey, result)
+        if (handledWrites.size > 500) handledWrites.delete(handledWrites.keys().next().value!)
+      }
       if (reply.sent) return reply
       if (result instanceof RawJson) return reply.type('application/json; charset=utf-8').send(result.text)
       return result
@@ -258,6 +283,7 @@ export async function createStandIn(options: StandInOptions = {}) {
     app.post('/__test/reset', async () => {
       log.length = 0
       faults = []
+      handledWrites.clear()
       for (const fn of resetters) fn()
       return { ok: true }
     })

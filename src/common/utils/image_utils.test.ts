@@ -10,6 +10,8 @@ describe('ImageUtils.imageDealWith', () => {
     ['http://cdn.example.cn/a.png', 'http://cdn.example.cn/a.png'],
     ['https://cdn.example.cn/a.png', 'https://cdn.example.cn/a.png'],
     ['/ykc_server/a.png', 'ROOTykc_server/a.png'],
+    // A path led by "|" (as some records write it) is a server path too, also when a record parses it first.
+    ['|ykc_server/a.png', 'ROOTykc_server/a.png'],
     // No leading slash: nothing is cut off (a first-character cut would lose the "y").
     ['ykc_server/a.png', 'ROOTykc_server/a.png'],
     ['//double.png', 'ROOT/double.png'],

@@ -9,6 +9,7 @@ export const ImageUtils = {
   imageDealWith(path: string | null | undefined): string {
     if (path === undefined || path === null || path === '') return ''
     if (path.startsWith('http')) return path
-    return Settings.apiRoot + (path.startsWith('/') ? path.slice(1) : path)
+    // The server writes its paths led by "/" or, in places, by "|": both lose that first character.
+    return Settings.apiRoot + (path.startsWith('/') || path.startsWith('|') ? path.slice(1) : path)
   },
 }

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
+import { observer } from 'mobx-react-lite'
+import { StrictMode } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { ReFreshList } from './ReFreshList'
 import { ReFreshState } from './refresh_state'
@@ -32,6 +34,27 @@ describe('ReFreshList', () => {
     })
     expect(getData).toHaveBeenLastCalledWith(2)
     expect(await screen.findByText('暂无更多数据')).toBeInTheDocument()
+  })
+
+  it('fills under a repeated effect (strict mode): the cleanup does not leave the state dead', async () => {
+    const state = new ReFreshState<string, { code: number; items: string[] }>({
+      getData: async () => ({ code: 1200, items: ['第一课', '第二课'] }),
+      parseList: (r) => r.items,
+    })
+    const List = observer(() => (
+      <ReFreshList state={state}>
+        {state.dataList.map((t) => (
+          <p key={t}>{t}</p>
+        ))}
+      </ReFreshList>
+    ))
+    render(
+      <StrictMode>
+        <List />
+      </StrictMode>,
+    )
+    expect(await screen.findByText('第二课')).toBeInTheDocument()
+    expect(state.loadedOnce).toBe(true)
   })
 
   it('a list that does not fill its box shows no footer', async () => {

@@ -55,6 +55,9 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
 
   /** Refresh (false) or load the next page (true). */
   async loadData(loadMore: boolean): Promise<void> {
+    // A list shown again (React runs an effect twice in development) loads
+    // into the same state: a new load brings a disposed state back.
+    this.disposed = false
     const seq = ++this.seq
     if (!loadMore) {
       this.page = 1
@@ -98,8 +101,10 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
     if (this.header === 'completed' || this.header === 'failed') this.apply(() => (this.header = 'idle'))
   }
 
+  /** The list went away: answers still on their way are dropped. A later `loadData` revives the state. */
   dispose() {
     this.disposed = true
+    this.seq++
   }
 
   private apply(fn: () => void) {

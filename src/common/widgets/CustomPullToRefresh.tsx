@@ -48,24 +48,26 @@ export function CustomPullToRefresh({ child, onRefresh, scrollViewTag, ...rest }
   }
   const reset = () => show(0, o.restTop)
 
-  const onDown = (e: React.PointerEvent) => {
+  const start = (x: number, y: number) => {
     const pos = findScroll()
     if (!pos || pos.scrollTop > 0 || s.current.refreshing) return
     s.current.dragging = true
-    s.current.x = e.clientX
-    s.current.y = e.clientY
+    s.current.x = x
+    s.current.y = y
   }
-  const onMove = (e: React.PointerEvent) => {
-    if (!s.current.dragging || s.current.refreshing) return
+  /** True while the move is a pull the page answers (the browser must not scroll for it). */
+  const move = (x: number, y: number): boolean => {
+    if (!s.current.dragging || s.current.refreshing) return false
     const pos = findScroll()
     if (!pos || pos.scrollTop > 0) {
       s.current.dragging = false
       reset()
-      return
+      return false
     }
-    const top = pullTop(e.clientY - s.current.y, e.clientX - s.current.x, o)
-    if (top === null) return
+    const top = pullTop(y - s.current.y, x - s.current.x, o)
+    if (top === null) return false
     show(1, top)
+    return true
   }
   const onUp = async () => {
     if (!s.current.dragging) return
@@ -84,9 +86,52 @@ export function CustomPullToRefresh({ child, onRefresh, scrollViewTag, ...rest }
     }
     reset()
   }
+  const latest = useRef({ start, move, onUp })
+  useEffect(() => {
+    latest.current = { start, move, onUp }
+  })
+
+  // A finger is followed by touch events: under touch the browser starts its
+  // own scroll gesture and cancels the pointer (pointercancel is no release),
+  // while touch events go on; a pull at the top keeps the browser from scrolling.
+  useEffect(() => {
+    const el = host.current
+    if (!el) return
+    const point = (e: TouchEvent) => e.touches[0] ?? e.changedTouches[0]
+    const onStart = (e: TouchEvent) => {
+      const t = point(e)
+      if (t && e.touches.length === 1) latest.current.start(t.clientX, t.clientY)
+    }
+    const onMove = (e: TouchEvent) => {
+      const t = point(e)
+      if (t && latest.current.move(t.clientX, t.clientY) && e.cancelable) e.preventDefault()
+    }
+    const onEnd = () => void latest.current.onUp()
+    el.addEventListener('touchstart', onStart, { passive: true })
+    el.addEventListener('touchmove', onMove, { passive: false })
+    el.addEventListener('touchend', onEnd)
+    el.addEventListener('touchcancel', onEnd)
+    return () => {
+      el.removeEventListener('touchstart', onStart)
+      el.removeEventListener('touchmove', onMove)
+      el.removeEventListener('touchend', onEnd)
+      el.removeEventListener('touchcancel', onEnd)
+    }
+  }, [])
+
+  // A mouse or pen: pointer events (touch pointers are left to the touch events above).
+  const onDown = (e: React.PointerEvent) => {
+    if (e.pointerType !== 'touch') start(e.clientX, e.clientY)
+  }
+  const onMove = (e: React.PointerEvent) => {
+    if (e.pointerType !== 'touch') move(e.clientX, e.clientY)
+  }
+  const onPointerEnd = (e: React.PointerEvent) => {
+    if (e.pointerType !== 'touch') void onUp()
+  }
 
   return (
-    <div ref={host} style={{ position: 'relative', height: '100%', touchAction: 'pan-x pan-y' }} onPointerDown={onDown} onPointerMove={onMove} onPointerUp={() => void onUp()} onPointerCancel={() => void onUp()}>
+    <div ref={host} style={{ position: 'relative', height: '100%', touchAction: 'pan-x pan-y' }} onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onPointerEnd} onPointerCancel={onPointerEnd}>
       {child}
       {view.scale > 0 && (
         <img

@@ -1,7 +1,29 @@
+import { useLayoutEffect, useRef, type RefObject } from 'react'
 import { dp } from '@/common/style/screen'
 import { assetPath } from './loadImage/image_paths'
 
 export const NETWORK_FAILED_TEXT = '当前无法访问网络，请稍后再试！'
+
+/**
+ * Keeps a failure view within the screen: it is as high as the room left
+ * below its top (under an app bar, less than the screen), so its message
+ * and retry never fall below the bottom edge.
+ */
+function useRoomBelow(ref: RefObject<HTMLDivElement | null>, less = 0) {
+  useLayoutEffect(() => {
+    const el = ref.current
+    if (!el || typeof window === 'undefined') return
+    const fit = () => {
+      const screen = window.visualViewport?.height ?? window.innerHeight
+      if (!screen) return
+      const top = Math.max(0, el.getBoundingClientRect().top)
+      el.style.height = `${Math.max(160, screen - top - less)}px`
+    }
+    fit()
+    window.addEventListener('resize', fit)
+    return () => window.removeEventListener('resize', fit)
+  }, [ref, less])
+}
 
 /**
  * The whole page when its data could not be loaded: the picture and the
@@ -9,8 +31,11 @@ export const NETWORK_FAILED_TEXT = '当前无法访问网络，请稍后再试�
  * anywhere runs `onRetry`.
  */
 export function NetworkFailed({ onRetry }: { onRetry: () => void; type?: number }) {
+  const ref = useRef<HTMLDivElement>(null)
+  useRoomBelow(ref)
   return (
     <div
+      ref={ref}
       role="button"
       tabIndex={0}
       data-testid="network-failed"
@@ -28,8 +53,11 @@ export function NetworkFailed({ onRetry }: { onRetry: () => void; type?: number 
 
 /** A screen-high block with the neutral picture and the same message; a tap runs `onRetry`. */
 export function PartNetworkFailed({ onRetry }: { onRetry: () => void }) {
+  const ref = useRef<HTMLDivElement>(null)
+  useRoomBelow(ref)
   return (
     <div
+      ref={ref}
       role="button"
       tabIndex={0}
       data-testid="part-network-failed"

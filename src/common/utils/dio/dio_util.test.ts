@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/common/get/locator'
 import { StorageService } from '@/common/services/storage'
 import { DecodeError } from '@/common/utils/json'
+import { Settings } from '@/common/values/settings'
 import { Activity } from '@/common/values/test_hooks'
 import { memoryBackend } from '@/test/memory_backend'
 import { DioFailureKind } from './dio_failure'
@@ -128,6 +129,14 @@ describe('server error codes', () => {
     expect(body.origins).toBe('app')
     expect(body.userAgent).toBe('vantoru')
     expect(body.version).toBe('105')
+  })
+
+  it('a report before the version lookup still carries the build number', async () => {
+    await boot()
+    const fake = script({ 'user/info': { body: { code: 500, msg: 'm' } } })
+    await get('user/info')
+    expect((fake.to('app/saveApiError')[0]!.data as ReportBody).version).toBe(Settings.appBuild)
+    expect(Settings.appBuild).not.toBe('')
   })
 
   it('reports a body without a code and returns it with an absent code', async () => {

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core'
 import { Get } from '@/common/get/locator'
 import { StorageService } from '@/common/services/storage'
 import { Loading } from '@/common/utils/loading'
@@ -60,6 +61,30 @@ const config = {
 }
 let appVersion = ''
 let deviceCode = ''
+
+/** The header naming one write, the same on every send of it. */
+export const REQUEST_ID_HEADER = 'x-request-id'
+
+function requestId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/**
+ * The installed build number for an error report, read by the report itself
+ * when the update utility has not set it yet (while the splash is up, or for
+ * a whole run after the terms were refused): reading it needs no consent.
+ */
+async function reportVersion(): Promise<string> {
+  if (appVersion !== '') return appVersion
+  try {
+    if (!Capacitor.isNativePlatform()) return Settings.appBuild
+    const { App } = await import('@capacitor/app')
+    return (await App.getInfo()).build
+  } catch {
+    return Settings.appBuild
+  }
+}
 
 /**
  * Hands the client its default header map (the configuration store builds it
@@ -176,6 +201,11 @@ export class DioUtil {
   private static buildOptions<T>(url: string, method: DioMethod, args: DioRequestArgs<T>): RequestOptions {
     const given = args.requestOptions
     const headers = { ...config.apiHeaders, ...(given ? (given.headers ?? {}) : DioUtil.getTokenHeads()) }
+    // A write carries an id of its own. The browser itself re-sends a request
+    // whose reused connection dropped without an answer (the app cannot stop
+    // it); the id stays the same, so the server can answer a repeat with the
+    // first answer instead of acting twice.
+    if (method.toLowerCase() !== 'get' || args.noRetry === true) headers[REQUEST_ID_HEADER] = requestId()
     return {
       method,
       path: url,
@@ -233,7 +263,7 @@ export class DioUtil {
         returnData: maskJsonText(returnData),
         origins: 'app',
         userAgent: 'vantoru',
-        version: appVersion,
+        version: await reportVersion(),
       }
       try {
         const res = await DioUtil.request(apiUrl('app/saveApiError'), DioMethod.post, {

@@ -4,6 +4,7 @@ import { e2eFlags } from '@/common/values/test_hooks'
 // Only builds with stand-ins carry the showcase; the build-time literal lets a
 // release build drop the import.
 const loadShowcase = __STAND_INS__ ? () => import('./TemplateShowcase.standin') : null
+const loadPull = __STAND_INS__ ? () => import('./PullShowcase.standin') : null
 
 /**
  * Test and demo runs get `window.__lz.openTemplateShowcase(options)`: a page
@@ -19,6 +20,7 @@ export function installScaffoldingHooks() {
       m.fillOpenPages(['WebViewNewsDetailesPage', 'VideodetailsPage', 'WebAtlasDetailes', 'NormalspecialPage', 'VideoSpecialPage', 'OldTeacherInfo', 'MoocdetailspagePage', 'QVShowVRDetailes', 'LiveDetailsPagePage', 'PaldCourseDetail', 'MapDetails', 'ModeTemplateView'])
       m.openShowcase(o)
     },
+    openPullShowcase: async () => (await loadPull?.())?.openPullShowcase(),
     openScreenImage: async (url: string) => {
       const { ScreenImage } = await import('../ScreenImage')
       void Nav.to(ScreenImage({ url }))
