@@ -9,7 +9,8 @@ const SHOTS = '/tmp/shots-teacher_platform/'
 type Lz = { openTeacherPlatform(): void; provideOpenPage(name: string, text: string): void }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
-const toast = (page: Page) => page.locator('.adm-toast-main')
+// The newest toast: the one before may still be fading out.
+const toast = (page: Page) => page.locator('.adm-toast-main').last()
 
 async function openWorkbench(page: Page, app: AppFixture, standIn: StandIn, user: Record<string, unknown> = TEACHER) {
   await page.clock.install({ time: NOW })
@@ -23,6 +24,10 @@ async function openWorkbench(page: Page, app: AppFixture, standIn: StandIn, user
   // A logged-in start shows the day's message panel over everything: read it first.
   await page.getByTestId('message-window').getByText('我已知晓').click()
   await expect(page.getByTestId('message-window')).toHaveCount(0)
+  // The home tab checks for an update 5 s after it starts and toasts the answer: let that pass first.
+  await page.clock.fastForward(5500)
+  await expect.poll(async () => (await standIn.log('/ver_update/version.xml')).length).toBeGreaterThan(0)
+  await expect(page.getByText('已经最新版本')).toHaveCount(0)
   // The free-course teacher page is another feature's: a stand-in page takes its row.
   await page.evaluate(() => (window.__lz as unknown as Lz).provideOpenPage('TeacherInfoView', '教师主页（测试页）'))
   await page.locator('nav button').getByText('我的').click()
