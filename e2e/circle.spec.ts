@@ -110,6 +110,25 @@ test.describe('circle tab, logged out', () => {
     expect(mine[0]!.query.userid).toBe('anonymous')
   })
 
+  test('logging in from the messages prompt refreshes the red dot on return, without switching pages', async ({ page, app, standIn }) => {
+    await app.boot({ agreed: true })
+    await openCircleTab(page)
+    await page.getByRole('button', { name: '我的消息' }).click()
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
+    await page.getByPlaceholder('请输入手机号').fill('13906621001')
+    await page.getByRole('button', { name: '同意协议' }).click()
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await page.getByPlaceholder('请输入验证码').fill('2580')
+    await page.getByRole('button', { name: '立即登录' }).click()
+    await expect.poll(async () => (await app.routes()).at(-1)).toBe('/application')
+    await closePanel(page)
+    await expect(page.getByTestId('unread-dot')).toBeVisible()
+    const asked = await standIn.log('communityCircle/getUnReadCountByUserId')
+    expect(asked.at(-1)!.query.userId).toBe('u1001')
+    await expect(page.getByRole('tab', { name: '圈子广场' })).toHaveAttribute('aria-selected', 'true')
+    await expect(route(page, 'MyMessagePage')).toHaveCount(0)
+  })
+
   test('a dead course-type answer shows the failure view; its tap retries', async ({ page, app, standIn }) => {
     await standIn.fault({ path: 'lesson/getLessonGroup', drop: true })
     await app.boot({ agreed: true })

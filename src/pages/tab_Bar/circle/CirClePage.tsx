@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useMemo, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { UserStore } from '@/common/store/user_store'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { NetworkFailed } from '@/common/widgets/network_failed'
@@ -118,6 +119,7 @@ const Square = observer(function Square({ c, tc }: { c: CircleController; tc: Ta
 })
 
 const Body = observer(function Body({ c }: { c: CircleController }) {
+  const user = UserStore.to.userInfo.id ?? ''
   const swipe = useSwipe((dir) => {
     const next = c.mainTC.index + dir
     if (next < 0 || next > 1) return false
@@ -136,11 +138,12 @@ const Body = observer(function Body({ c }: { c: CircleController }) {
   return (
     <div className={styles.pager} {...swipe}>
       <div className={styles.track} style={{ transform: `translateX(${-100 * c.mainTC.index}%)` }}>
+        {/* The lists hold the user's likes and circles: another login builds them again. */}
         <section className={styles.pane} aria-hidden={c.mainTC.index !== 0} data-page="square">
-          <Square key={c.typesVersion} c={c} tc={c.typeTC} />
+          <Square key={`${c.typesVersion}-${user}`} c={c} tc={c.typeTC} />
         </section>
         <section className={styles.pane} aria-hidden={c.mainTC.index !== 1} data-page="mine">
-          <MyCircleListPage />
+          <MyCircleListPage key={user} />
         </section>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx'
 import { CourseLessonType } from '@/common/entities/course'
 import { Get } from '@/common/get/locator'
 import { UserStore } from '@/common/store/user_store'
@@ -29,9 +29,21 @@ export class CircleController {
     makeObservable(this, { loadState: observable, typeTC: observableRef, typeIndex: observable, lessonTypes: observableRef, unreadNum: observable, typesVersion: observable, setUnread: action })
   }
 
+  private stopLogin: (() => void) | null = null
+
   onInit() {
     void this.refreshAllData()
     void this.getMessageNum()
+    // The dot belongs to a login: it follows a login or a logout made anywhere.
+    this.stopLogin = reaction(
+      () => UserStore.to.isLogin,
+      () => void this.getMessageNum(),
+    )
+  }
+
+  onClose() {
+    this.stopLogin?.()
+    this.stopLogin = null
   }
 
   createTabController(): TabController {
