@@ -174,8 +174,16 @@ test.describe('culture map', () => {
     await all.locator('[data-marker]').first().dispatchEvent('click')
     await expect(page.getByRole('button', { name: '查看详情' })).toBeVisible()
     await page.screenshot({ path: SHOTS + 'marker-card.png' })
+    type Launcher = { standIns: { launcher: { uninstall(s: string): void; launched(): string[] } } }
     await page.getByRole('button', { name: '导航' }).click()
-    await expect(page.getByTestId('bottom-chooser')).toBeVisible()
+    await page.getByTestId('bottom-chooser').getByText('高德地图').click()
+    await expect.poll(() => page.evaluate(() => (window.__lz as unknown as Launcher).standIns.launcher?.launched().length)).toBe(1)
+    // Without the map app: the toast.
+    await page.evaluate(() => (window.__lz as unknown as Launcher).standIns.launcher.uninstall('androidamap'))
+    await page.getByRole('button', { name: '导航' }).click()
+    await page.getByTestId('bottom-chooser').getByText('高德地图').click()
+    await expect(page.getByText('请先安装高德地图!')).toBeVisible()
+    await page.screenshot({ path: SHOTS + 'no-amap.png' })
   })
 
   test('only the shown tab\'s answer applies: a slow first tab does not overwrite the next one', async ({ page, standIn }) => {

@@ -1,3 +1,4 @@
+import { exposeStandIn } from '@/common/platform/device/simulated_sheet.standin'
 import type { LauncherApi } from './types'
 
 /** A simulated phone with the apps a test says are installed. */
@@ -12,6 +13,11 @@ export const launcherControl = {
     this.launched = []
   },
 }
+
+exposeStandIn('launcher', {
+  uninstall: (scheme: string) => launcherControl.installed.delete(scheme),
+  launched: () => [...launcherControl.launched],
+})
 
 const scheme = (url: string) => url.slice(0, Math.max(0, url.indexOf(':'))).toLowerCase()
 
