@@ -29,6 +29,8 @@ export class ChatScrollController {
     if (!this.ready || !el) return
     cancelAnimationFrame(this.frame)
     const from = el.scrollTop
+    // Already at the end (the list follows new rows there): nothing to animate.
+    if (el.scrollHeight - el.clientHeight - from < 2) return
     const start = performance.now()
     const step = (now: number) => {
       const to = el.scrollHeight - el.clientHeight

@@ -1,0 +1,143 @@
+/**
+ * The live room under load and the players' start, 4× CPU throttling:
+ * - 200 chat messages a second for 60 s over the stand-in's socket: from a
+ *   frame's arrival to its row's first painted frame (p95 ≤ 100 ms), the
+ *   longest frame (≤ 50 ms), DOM nodes and JS heap at 10, 30 and 60 s;
+ * - the first video frame of the live HLS and the live FLV (median of 5, ≤ 1.5 s).
+ */
+import type { Page } from 'playwright-core'
+import type { BenchContext } from '../bench'
+
+// The stand-in's chat controls (flooding a room) are off outside tests; the bench's stand-in turns them on.
+process.env.LZ_CHAT_CONTROLS = '1'
+
+const ROOM = 'live-demo-1001'
+const RATE = 200
+const SECONDS = Number(process.env.LIVE_ROOM_BENCH_SECONDS ?? 60)
+const RUNS = 5
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN
+const pct = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor((xs.length * p) / 100))] ?? NaN
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`
+
+async function overFrame(page: Page, origin: string) {
+  await page.goto(origin + '/')
+  await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
+  await page.waitForFunction(() => typeof (window.__lz as { openLiveRoom?: unknown } | undefined)?.openLiveRoom === 'function', null, { timeout: 60_000 })
+}
+
+// Strings, so the bundler adds no helpers to code that runs in the page.
+const RECORDER = `(() => {
+  const arrivals = new Map()
+  window.__arrivals = arrivals
+  const add = WebSocket.prototype.addEventListener
+  WebSocket.prototype.addEventListener = function (type, fn, o) {
+    if (type === 'message') {
+      const wrapped = (e) => {
+        const m = typeof e.data === 'string' ? /第(\\d+)条/.exec(e.data) : null
+        if (m) arrivals.set(m[1], performance.now())
+        return fn.call(this, e)
+      }
+      return add.call(this, type, wrapped, o)
+    }
+    return add.call(this, type, fn, o)
+  }
+})()`
+
+const START_MEASURING = `(() => {
+  window.__latency = []
+  window.__frames = []
+  window.__recording = true
+  const seen = new Set()
+  const arrivals = window.__arrivals
+  const pending = []
+  new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) {
+      if (!(n instanceof HTMLElement)) continue
+      const m = /第(\\d+)条/.exec(n.textContent || '')
+      if (m && !seen.has(m[1]) && arrivals.has(m[1])) { seen.add(m[1]); pending.push(m[1]) }
+    }
+  }).observe(document.querySelector('[data-testid="chat-list"]'), { childList: true, subtree: true })
+  let last = performance.now()
+  const tick = (t) => {
+    window.__frames.push(t - last)
+    last = t
+    // Rows added before this frame are painted in it.
+    while (pending.length) { const id = pending.shift(); window.__latency.push(t - arrivals.get(id)) }
+    if (window.__recording) requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+})()`
+
+async function snapshot(page: Page) {
+  return page.evaluate(`(() => {
+    if (typeof gc === 'function') gc()
+    return { nodes: document.querySelectorAll('*').length, heap: performance.memory ? performance.memory.usedJSHeapSize : 0 }
+  })()`) as Promise<{ nodes: number; heap: number }>
+}
+
+async function flood(ctx: BenchContext) {
+  const page = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
+  try {
+    await page.addInitScript(RECORDER)
+    await overFrame(page, ctx.origin)
+    await page.evaluate((roomId) => (window.__lz as { openLiveRoom(p: unknown): Promise<void> }).openLiveRoom({ roomId }), ROOM)
+    await page.waitForFunction(() => (window.__lz as { chatRoom(): Promise<{ isEnter: boolean }> }).chatRoom().then((s) => s.isEnter), null, { timeout: 60_000, polling: 200 })
+    await page.waitForTimeout(1000)
+    await page.evaluate(START_MEASURING)
+    const res = await fetch(ctx.origin + '/__chat/flood', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ roomId: ROOM, rate: RATE, seconds: SECONDS }) })
+    if (!res.ok) throw new Error('flood control unavailable')
+    const shots: { at: number; nodes: number; heap: number }[] = []
+    const start = Date.now()
+    for (const at of [10, 30, 60].filter((s) => s <= SECONDS)) {
+      await page.waitForTimeout(Math.max(0, at * 1000 - (Date.now() - start)))
+      shots.push({ at, ...(await snapshot(page)) })
+    }
+    await page.waitForTimeout(1500)
+    const { latency, frames, received } = (await page.evaluate(`(() => {
+      window.__recording = false
+      return { latency: window.__latency, frames: window.__frames.slice(2), received: window.__arrivals.size }
+    })()`)) as { latency: number[]; frames: number[]; received: number }
+    const total = RATE * SECONDS
+    ctx.row(`chat ${RATE}/s for ${SECONDS} s: arrival to painted row p95 (4× CPU)`, `${pct(latency, 95).toFixed(0)} ms`, `≤ 100 ms; rows timed ${latency.length} of ${received} received of ${total}`)
+    const long = frames.filter((f) => f > 50).length
+    ctx.row('chat flood: longest frame / frames over 50 ms', `${Math.max(...frames).toFixed(0)} ms / ${long}`, `≤ 50 ms; ${frames.length} frames`)
+    ctx.row('chat flood: DOM nodes at ' + shots.map((s) => `${s.at} s`).join(' / '), shots.map((s) => String(s.nodes)).join(' / '), 'flat')
+    ctx.row('chat flood: JS heap at ' + shots.map((s) => `${s.at} s`).join(' / '), shots.map((s) => mb(s.heap)).join(' / '), 'the room keeps every entry of a visit')
+  } finally {
+    await page.context().close()
+  }
+}
+
+async function firstFrame(ctx: BenchContext, path: string): Promise<number> {
+  const page = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
+  try {
+    await overFrame(page, ctx.origin)
+    return (await page.evaluate(
+      `new Promise((resolve) => {
+        const t0 = performance.now()
+        window.__lz.openLiveRoom({ stream: { url: ${JSON.stringify(ctx.origin + path)}, live: true, hasRoom: false } })
+        const look = () => {
+          const v = document.querySelector('[data-testpage="live-room"] video')
+          if (!v) return void setTimeout(look, 5)
+          v.requestVideoFrameCallback(() => resolve(performance.now() - t0))
+        }
+        look()
+      })`,
+    )) as number
+  } finally {
+    await page.context().close()
+  }
+}
+
+export async function bench(ctx: BenchContext): Promise<void> {
+  await flood(ctx)
+  for (const [name, path] of [
+    ['HLS', '/media/live/live.m3u8'],
+    ['FLV', '/media/live/live.flv'],
+  ] as const) {
+    const times: number[] = []
+    for (let i = 0; i < RUNS; i++) times.push(await firstFrame(ctx, path))
+    ctx.row(`live ${name} first frame (median, 4× CPU)`, `${median(times).toFixed(0)} ms`, `≤ 1500 ms; ${RUNS} runs`)
+  }
+}
