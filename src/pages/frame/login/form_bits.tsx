@@ -16,14 +16,14 @@ export function CodeSuffix({ countdown, onRequest }: { countdown: number; onRequ
       <button
         type="button"
         onClick={onRequest}
-        style={{ flex: 'none', border: 'none', background: 'none', padding: '0 0 0 10px', color: '#0FBB57', fontSize: 'inherit' }}
+        style={{ flex: 'none', border: 'none', background: 'none', padding: '0 0 0 10px', color: '#0A843F', fontSize: 'inherit' }}
       >
         获取验证码
       </button>
     )
   }
   return (
-    <span data-testid="sms-countdown" style={{ flex: 'none', paddingLeft: 10, color: '#0FBB57', fontVariantNumeric: 'tabular-nums' }}>
+    <span data-testid="sms-countdown" style={{ flex: 'none', paddingLeft: 10, color: '#0A843F', fontVariantNumeric: 'tabular-nums' }}>
       {countdown}s
     </span>
   )

@@ -4,7 +4,7 @@ import { PermissionType, requestPermission } from '@/common/utils/permission_uti
 import { IosAlert } from '@/common/widgets/basic/IosAlert'
 import { AgreementUserOrPrivacy } from './agreement_page'
 import { PrivacyPage } from './PrivacyPage'
-import { BLUE, GREY, KEYWORDS, SUMMARY_TEXT, permissionItems, type PermissionChoose } from './protocol_texts'
+import { BLUE, GREY, KEYWORDS, TEXT_BLUE, SUMMARY_TEXT, permissionItems, type PermissionChoose } from './protocol_texts'
 import styles from './ProtocolPage.module.css'
 
 /** A one-button iOS-style alert that a tap beside it does not close. */
@@ -94,7 +94,7 @@ export function ProtocolPage({ onResult }: { onResult: (agreed: boolean) => void
             text={SUMMARY_TEXT}
             keywords={KEYWORDS}
             style={{ color: 'rgba(0,0,0,0.54)' }}
-            highlightStyle={{ color: BLUE }}
+            highlightStyle={{ color: TEXT_BLUE }}
             onTap={onKeyword}
           />
           {items.map((it, i) => (

@@ -30,6 +30,8 @@ export interface PermissionChoose {
 
 export const GREY = '#9e9e9e'
 export const BLUE = '#2196f3'
+/** Blue for text on white: the brand blue is too light to read as text (4.5:1). */
+export const TEXT_BLUE = '#1565c0'
 
 export function permissionItems(): PermissionChoose[] {
   const titles = ['设备信息', '存储空间']
