@@ -55,8 +55,9 @@ export class SettingController {
     try {
       offer = await UpdateUtils.checkUpdate()
     } catch (e) {
-      // No network or an unreadable version file: the page says nothing.
+      // No network or an unreadable version file: the user asked, so the page says so.
       console.debug('update check failed', e)
+      Loading.toast('检查更新失败，请稍后再试')
       return
     }
     if (!offer) Loading.toast('已经是最新版本!')
