@@ -45,7 +45,7 @@ describe('SettingController', () => {
     expect(Loading.current?.text).toBe('请前往华为应用市场查看')
   })
 
-  it('says so when the version is current, and nothing when the check fails', async () => {
+  it('says so when the version is current, and when the check fails', async () => {
     vi.spyOn(UpdateUtils, 'isHUAWEI').mockResolvedValue(false)
     const check = vi.spyOn(UpdateUtils, 'checkUpdate').mockResolvedValueOnce(null)
     await new SettingController().checkUpdate()
@@ -53,6 +53,7 @@ describe('SettingController', () => {
     Loading.resetForTest()
     check.mockRejectedValueOnce(new Error('offline'))
     await new SettingController().checkUpdate()
-    expect(Loading.current).toBeNull()
+    // The user asked: a failure is told, never silence.
+    expect(Loading.current?.text).toBe('检查更新失败，请稍后再试')
   })
 })
