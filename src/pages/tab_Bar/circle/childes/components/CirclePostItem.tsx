@@ -51,14 +51,20 @@ export function goToPostDetails({ post, mode, onRefresh }: Pick<CirclePostItemPr
   void Nav.to(PostDetailsPage({ postId: post.id })).then(() => onRefresh(post))
 }
 
+/** The card's inner width in design px (the screen less the card's margins and padding); sizes scale with the screen. */
+const INNER_WIDTH = 375 - 2 * 12 - 2 * 14
+const GAP = 4
+
 function Pictures({ post }: { post: AuditInfo }) {
   const files = (post.postFiles ?? []).slice(0, 3)
   const h = files.length === 1 ? 200 : files.length === 2 ? 150 : 100
+  // Each cell's size is known: the loader need not measure it.
+  const w = (INNER_WIDTH - GAP * (files.length - 1)) / files.length
   return (
     <div className={styles.pictures} data-count={files.length}>
       {files.map((f, i) => (
         <div key={f.id ?? i} className={styles.cell} style={{ height: `${h / 100}rem` }}>
-          {loadImage(f.url ?? '', { height: h, fit: 'cover' })}
+          {loadImage(f.url ?? '', { width: w, height: h, fit: 'cover' })}
         </div>
       ))}
     </div>
@@ -68,7 +74,7 @@ function Pictures({ post }: { post: AuditInfo }) {
 function VideoCover({ post }: { post: AuditInfo }) {
   return (
     <div className={styles.video} data-testid="video-cover">
-      {loadImage(post.postFiles?.[0]?.thumb ?? '', { height: 177, fit: 'cover' })}
+      {loadImage(post.postFiles?.[0]?.thumb ?? '', { width: INNER_WIDTH, height: 177, fit: 'cover' })}
       <span className={styles.play}>
         <PlayBadge />
       </span>
