@@ -63,24 +63,27 @@ const Rows = observer(function Rows({ h, appcode }: { h: AreaHolder; appcode: st
 
 /** A district's home page: banner, module grid, optional free-layout block and the paged cards. */
 const HomeArea = observer(function HomeArea({ layout }: { layout: MainLayoutConfig }) {
-  const [h] = useState(() => Get.put(AreaHolder, new AreaHolder(layout)))
+  const [h, setH] = useState<AreaHolder | null>(null)
   const appcode = layout.appcode || Settings.appCode
 
   useEffect(() => {
+    // Made here, not while rendering, so a second mount (the dev build's strict mode) gets a live holder of its own.
+    const holder = Get.put(AreaHolder, new AreaHolder(layout))
+    setH(holder)
     GeTui.addTag(appcode)
     const opened = Date.now()
     return () => {
-      if (Get.isRegistered(AreaHolder) && Get.find(AreaHolder) === h) Get.delete(AreaHolder)
-      else h.onClose()
+      if (Get.isRegistered(AreaHolder) && Get.find(AreaHolder) === holder) Get.delete(AreaHolder)
+      else holder.onClose()
       if (Date.now() - opened >= AREA_STAY_MS) void AppNavigatorObserver.addIntegralFun(AREA_STAY_RULE)
     }
-  }, [h, appcode])
+  }, [layout, appcode])
 
   return (
     <div className={styles.page} data-testid="home-area">
       {commonlyAppBar({ title: layout.subname ?? '', isback: true })}
       <div className={styles.body}>
-        {h.pageState === -1 ? (
+        {!h ? null : h.pageState === -1 ? (
           <NetworkFailed onRetry={() => void h.getTopData()} />
         ) : h.pageState === 0 ? (
           <div className={styles.loading}>
