@@ -26,6 +26,11 @@ const FAULTS: [string, Record<string, unknown>][] = [
 
 /** The server is well again (its data as at the start). */
 async function heal(standIn: StandIn) {
+  // The frame asks for the app version 5 s after start; a reset before that would offer an update over the page.
+  await expect
+    .poll(async () => (await standIn.log('/ver_update/version.xml')).length, { timeout: 10_000 })
+    .toBeGreaterThan(0)
+    .catch(() => {})
   await standIn.reset()
   await standIn.seed('popups', {})
   await standIn.seed('update', { version: 'v-1.0.0' })
