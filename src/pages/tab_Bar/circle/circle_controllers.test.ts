@@ -6,7 +6,9 @@ import { rememberPicked } from '@/common/platform/files'
 import { UserStore } from '@/common/store/user_store'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
+import { CourseLessonType } from '@/common/entities/course'
 import { CircleApi } from './circle_api'
+import { CircleController } from './circle_controller'
 import { postShareLink, sharePost, toggleLike } from './circle_common'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { PostDetailsController } from './childes/postDetails/post_details_controller'
@@ -25,6 +27,43 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks()
   Get.reset()
+})
+
+describe('circle tab controller', () => {
+  it.each([
+    ['an empty list', ok([])],
+    ['another code', new DioResponse({ code: 1500, msg: '' })],
+  ])('course types with %s fail the tab', async (_n, answer) => {
+    vi.spyOn(CircleApi, 'requestLessonType').mockResolvedValue(answer as never)
+    const c = new CircleController()
+    await c.refreshAllData()
+    expect(c.loadState).toBe(-1)
+  })
+
+  it('"推荐" comes first with an empty value, then the server\'s types', async () => {
+    vi.spyOn(CircleApi, 'requestLessonType').mockResolvedValue(ok([{ title: '书画', value: 'shuhua' }], CourseLessonType.fromJson) as never)
+    const c = new CircleController()
+    await c.refreshAllData()
+    expect(c.lessonTypes.map((t) => [t.title, t.value])).toEqual([['推荐', ''], ['书画', 'shuhua']])
+    expect([c.loadState, c.typeTC?.length, c.typeTC?.index]).toEqual([1, 2, 0])
+  })
+
+  it.each([
+    [null, 0],
+    [3, 3],
+  ])('unread data %s counts %i; a failure keeps the count; logged out asks nothing', async (data, n) => {
+    const count = vi.spyOn(CircleApi, 'requestUnReadCountByUserId').mockResolvedValueOnce(ok(data) as never)
+    const c = new CircleController()
+    await c.getMessageNum()
+    expect(c.unreadNum).toBe(n)
+    expect(count.mock.calls[0]![0]).toEqual({ userId: 'u1001' })
+    count.mockRejectedValueOnce(new Error('dead'))
+    await c.getMessageNum()
+    expect(c.unreadNum).toBe(n)
+    Get.put(UserStore, { isLogin: false, userInfo: {} } as unknown as UserStore)
+    await c.getMessageNum()
+    expect([c.unreadNum, count.mock.calls.length]).toEqual([0, 2])
+  })
 })
 
 describe('post details', () => {
