@@ -82,7 +82,7 @@ export function CalendarMode() {
                 <div className={styles.calItemTitle}>{item.title ?? ''}</div>
                 <div className={styles.calItemFoot}>
                   <span className={styles.calPlace}>{item.address ?? ''}</span>
-                  {loadAssetImage('home/updateNew/location1', { width: 10, height: 10, color: '#bbb' })}
+                  {loadAssetImage('home/updateNew/eye', { width: 11, height: 11 })}
                   <span>{item.click ?? 0}</span>
                 </div>
               </div>
