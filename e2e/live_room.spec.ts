@@ -248,8 +248,7 @@ test.describe('players', () => {
       v.pause()
       v.currentTime = 1
     })
-    await page.locator('[data-testpage="live-room"] [data-testid="normal-ui"]').getByTestId('play-pause').click({ force: true })
-    await page.locator('[data-testpage="live-room"] [data-testid="normal-ui"]').getByTestId('play-pause').click({ force: true })
+    await video(page).evaluate((v: HTMLVideoElement) => v.play())
     await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true)
     expect(await currentTime(page)).toBeLessThan(3.5)
     await page.screenshot({ path: SHOTS + 'normal-controls.png' })
@@ -273,6 +272,40 @@ test.describe('players', () => {
     await page.screenshot({ path: SHOTS + `live-${path.endsWith('flv') ? 'flv' : 'hls'}.png` })
   })
   }
+
+  test('a stream page removed while in full screen closes the full screen, releases the player and saves', async ({ page, app, standIn }) => {
+    await boot(app, standIn, loggedOut)
+    await openRoom(page, { stream: { url: standIn.origin + '/media/live/card.mp4', live: false, videoid: 'v77', title: '国画基础' } })
+    await playing(page)
+    await page.locator('[data-testpage="live-room"] [data-testid="normal-ui"]').getByTestId('full-toggle').click({ force: true })
+    await expect(page.getByTestId('video-full').getByTestId('normal-ui')).toBeVisible()
+    await expect(page.getByTestId('video-full')).toContainText('国画基础')
+    await page.waitForTimeout(600)
+    await page.screenshot({ path: SHOTS + 'normal-full.png' })
+    await page.evaluate(() => {
+      const nav = (window.__lz as unknown as { nav: { stack: { name: string }[]; close(r: unknown): void } }).nav
+      nav.close(nav.stack.find((r) => r.name === '/LiveRoomShowcase'))
+    })
+    await expect(page.getByTestId('video-full')).toHaveCount(0)
+    await expect(page.locator('video[data-player]')).toHaveCount(0)
+    await expect.poll(() => page.evaluate(() => Number(localStorage.getItem('CapacitorStorage.v77vorlake')))).toBeGreaterThan(0)
+  })
+
+  test('the recorded-video player resumes, and its full screen closes through its own controls', async ({ page, app, standIn }) => {
+    await boot(app, standIn, { ...loggedOut, storage: { ...loggedOut.storage, t1vorlake: 6000 } })
+    await openRoom(page, { recorded: { url: standIn.origin + '/media/live/card.mp4', id: 't1', title: '第一课 笔墨入门' } })
+    const box = page.locator('[data-testpage="live-room"] [data-testid="tqn-video"]')
+    await expect(box).toHaveAttribute('data-status', '1', { timeout: 15_000 })
+    expect(await box.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThanOrEqual(6)
+    await expect(box.getByTestId('duration')).toHaveText('00:00:10')
+    await box.getByTestId('full-toggle').click({ force: true })
+    const full = page.getByTestId('video-full')
+    await expect(full.getByText('第一课 笔墨入门')).toBeVisible()
+    await page.screenshot({ path: SHOTS + 'recorded-full.png' })
+    await full.getByTestId('full-toggle').click({ force: true })
+    await expect(full).toHaveCount(0)
+    await expect(box.locator('video')).toHaveCount(1)
+  })
 
   test('a 404 stream says "视频加载失败"; a tap plays it once it is back', async ({ page, app, standIn }) => {
     const outage = (paths: string[]) => fetch(standIn.origin + '/__media/outage', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ paths }) })

@@ -76,7 +76,8 @@ export default function register(ctx: StandInContext) {
   const send = (file: string) => (_req: unknown, reply: FastifyReply) => {
     const p = path.join(dir, file)
     if (!p.startsWith(dir) || !existsSync(p)) return reply.code(404).send('')
-    return reply.type(TYPES[path.extname(p)] ?? 'application/octet-stream').header('cache-control', 'no-cache').send(readFileSync(p))
+    // Through the static-file sender: it answers byte ranges, which a player needs to seek before the whole file is in.
+    return reply.type(TYPES[path.extname(p)] ?? 'application/octet-stream').header('cache-control', 'no-cache').sendFile(file, dir)
   }
   ctx.app.get('/media/live/card.mp4', send('card.mp4'))
   ctx.app.get('/media/live/card.flv', send('card.flv'))

@@ -5,6 +5,7 @@ import { WebSocketManage } from '../web_socket_manage'
 import { CoolDownButton } from './CoolDownButton'
 import { emojiTable } from './emoji_table'
 import { InputBarState, TextFieldController } from './input_bar_state'
+import { RoomPopupMenuView } from './RoomPopupMenuView'
 import { ICON_IMAGES, planFlight, positionAt, rotationAt, startAbove } from './room_emoji_flight'
 
 afterEach(() => {
@@ -120,6 +121,28 @@ describe('the like button', () => {
     fireEvent.click(getByTestId('chat-like'))
     expect(likes).toHaveBeenCalledTimes(2)
     expect(ref.current).toBe(getByTestId('chat-like'))
+  })
+})
+
+describe('the message menu', () => {
+  it('closes when the chat is left, and acts only on an entry still listed', async () => {
+    const state = WebSocketManage.state
+    state.getMessage(JSON.stringify({ command: 11, data: { roomId: '', _id: 'm1', senderId: 'x', content: '一' } }))
+    state.flush()
+    const entry = state.msglist[0]!
+    const bubble = document.createElement('div')
+    document.body.appendChild(bubble)
+    act(() => RoomPopupMenuView.show(0, entry, bubble, false))
+    expect(RoomPopupMenuView.isOpen).toBe(true)
+    expect(document.querySelectorAll('[data-testid="room-popup-menu"] button')).toHaveLength(3)
+    state.removeEntry(entry)
+    act(() => (document.querySelector('[data-testid="room-popup-menu"] button:nth-child(3)') as HTMLElement).click())
+    expect(state.quoteIndex).toBe(-1)
+    act(() => RoomPopupMenuView.show(0, entry, bubble, true))
+    expect(document.querySelectorAll('[data-testid="room-popup-menu"] button')).toHaveLength(4)
+    act(() => WebSocketManage.dispose('', ''))
+    expect(RoomPopupMenuView.isOpen).toBe(false)
+    expect(document.querySelector('[data-testid="room-popup-menu"]')).toBeNull()
   })
 })
 

@@ -114,6 +114,7 @@ class StreamVideoState {
     Pages_back.to.remove_all_event(this)
     const position = this.player.currentPosition
     this.player.dispose()
+    this.full.surfaces.dispose()
     if (this.props.videoid) VideoTimeManager.storageVideoTime(this.props.videoid, position)
     this.releaseScreen()
   }

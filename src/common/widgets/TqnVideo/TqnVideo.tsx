@@ -193,7 +193,7 @@ export const TqnVideoMsg = observer(function TqnVideoMsg({ url, title, id, onCon
       if (full.isFullScreen) full.exitFullScreen()
       VideoTimeManager.storageVideoTime(id, player.currentPosition)
       player.dispose()
-      if (el) full.surfaces.detach(el)
+      full.surfaces.dispose()
       release()
     }
     // The callers give a fresh key for another video: one set-up per instance.

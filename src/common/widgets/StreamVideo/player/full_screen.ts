@@ -12,15 +12,25 @@ import type { VideoPlayerController } from './video_player'
  */
 export class VideoSurfaces {
   private readonly slots: HTMLElement[] = []
+  private disposed = false
 
   constructor(private readonly video: HTMLVideoElement) {}
 
   attach(slot: HTMLElement) {
+    if (this.disposed) return
     this.slots.push(slot)
     slot.appendChild(this.video)
   }
 
+  /** The player is gone: no slot shows the element any more, whatever closes later. */
+  dispose() {
+    this.disposed = true
+    this.slots.length = 0
+    this.video.remove()
+  }
+
   detach(slot: HTMLElement) {
+    if (this.disposed) return
     const i = this.slots.indexOf(slot)
     if (i < 0) return
     this.slots.splice(i, 1)
