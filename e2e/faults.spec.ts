@@ -95,6 +95,21 @@ test.describe('failures a user can read', () => {
 })
 
 test.describe('shell faults', () => {
+  test('the periodical’s floating "返回" leaves its failure message free', async ({ page, app, standIn }) => {
+    await standIn.seed('update', { version: 'v-1.0.0' })
+    await app.boot({ agreed: true })
+    await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
+    await standIn.seed('board', { templates: { '999001': { classid: 999001, name: '测试期刊', template: 'journal', records: [{ classid: 999002, name: '随笔' }] } } })
+    await standIn.fault({ path: 'app/modeTemplate', code: 1500, msg: '服务器繁忙' })
+    await page.evaluate(
+      (f) => (window.__lz as unknown as { openMode(f: object): void }).openMode(f),
+      { classid: '999001', childtype: 0, stemplate: 'journal', title: '测试期刊', appcode: '', hasCode: false, styleType: 0 },
+    )
+    const text = (await page.getByTestId('network-failed').getByText('当前无法访问网络，请稍后再试！').boundingBox())!
+    const back = (await page.getByRole('button', { name: '返回', exact: true }).last().boundingBox())!
+    expect(text.y + text.height).toBeLessThanOrEqual(back.y)
+  })
+
   test('opening web views raises no uncaught error', async ({ page, app, standIn }) => {
     const errors = watchErrors(page)
     await app.boot({ agreed: true })

@@ -17,7 +17,9 @@ function useRoomBelow(ref: RefObject<HTMLDivElement | null>, less = 0) {
       const screen = window.visualViewport?.height ?? window.innerHeight
       if (!screen) return
       const top = Math.max(0, el.getBoundingClientRect().top)
-      el.style.height = `${Math.max(160, screen - top - less)}px`
+      // `less` is in design px (1rem = 100 design px).
+      const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 100
+      el.style.height = `${Math.max(160, screen - top - (less * rem) / 100)}px`
     }
     fit()
     window.addEventListener('resize', fit)
@@ -30,9 +32,9 @@ function useRoomBelow(ref: RefObject<HTMLDivElement | null>, less = 0) {
  * message near the bottom of an area as high as the screen less 76 px. A tap
  * anywhere runs `onRetry`.
  */
-export function NetworkFailed({ onRetry }: { onRetry: () => void; type?: number }) {
+export function NetworkFailed({ onRetry, bottomInset = 0 }: { onRetry: () => void; type?: number; /** Room kept free at the bottom (a floating button there). */ bottomInset?: number }) {
   const ref = useRef<HTMLDivElement>(null)
-  useRoomBelow(ref)
+  useRoomBelow(ref, bottomInset)
   return (
     <div
       ref={ref}

@@ -20,6 +20,8 @@ import styles from './SorvelPage.module.css'
 /** The periodical whose titles carry the fiction badge. */
 const FICTION_CLASS_ID = '511758'
 const PAST_COLUMN = '往期'
+/** Design px the floating "返回" takes at the bottom, kept free of a failure view's message. */
+const FAB_ROOM = 88
 
 function openArticle(item: PlateArticleList) {
   if (item.type === 2) {
@@ -81,7 +83,7 @@ const ColumnList = observer(function ColumnList({ logic, pageClassid }: { logic:
   const s = logic.state
   const scroll = useRef<HTMLDivElement>(null)
   if (s.listState === 0) return <LoadingAnimate size={50} />
-  if (s.listState === -1) return <NetworkFailed onRetry={() => logic.click()} />
+  if (s.listState === -1) return <NetworkFailed onRetry={() => logic.click()} bottomInset={FAB_ROOM} />
   const past = logic.column?.name === PAST_COLUMN
   const onScroll = () => {
     const el = scroll.current
@@ -169,7 +171,7 @@ const SorvelPage = observer(function SorvelPage() {
 
   let body = null
   if (s.templateState === 0) body = <LoadingAnimate size={50} />
-  else if (s.templateState === -1) body = <NetworkFailed onRetry={() => logic.init(classid)} type={0} />
+  else if (s.templateState === -1) body = <NetworkFailed onRetry={() => logic.init(classid)} type={0} bottomInset={FAB_ROOM} />
   else if (s.templateState === 1) body = s.selectIndex === -1 ? <Cover logic={logic} /> : <ColumnList logic={logic} pageClassid={classid} />
 
   return (
