@@ -274,8 +274,9 @@ test.describe('post details', () => {
     await app.idle()
     await page.waitForTimeout(800)
     await page.screenshot({ path: SHOTS + 'viewer.png' })
+    await app.idle()
     await page.getByRole('button', { name: '下载' }).click()
-    await expect(page.getByText('图片已保存到相册')).toBeVisible()
+    await expect(page.getByText('图片已保存到相册')).toBeVisible({ timeout: 15_000 })
   })
 })
 

@@ -1,10 +1,14 @@
-import { createElement, Suspense } from 'react'
-import { Nav } from '@/common/get/navigator'
+import { createElement, lazy, Suspense } from 'react'
+import { definePage } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { MainTabIndex, MainTabs } from '@/common/routers/main_tabs'
-import { e2eFlags } from '@/common/values/test_hooks'
-import { CirClePage, MyCenterPage, MyCircleInPostPage, MyMessagePage, PostDetailsPage, ReleasePage, TeacherDetailesView } from './pages'
+import { Activity, e2eFlags } from '@/common/values/test_hooks'
+import type { TeacherDetailesProps } from '@/common/widgets/teacher/TeacherDetailesView'
 
+// Only these two tables are part of the first screen; the circle's pages load on first use.
+const CirClePage = lazy(() => import('./CirClePage'))
+// The introduction page belongs to the course feature; until it registers its own, the shared one opens.
+const TeacherDetailesView = definePage<TeacherDetailesProps>('TeacherDetailesView', lazy(() => import('@/common/widgets/teacher/TeacherDetailesView')))
 const controller = () => import('./circle_controller')
 
 /** The frame's third tab, "圈子". */
@@ -17,21 +21,8 @@ export function registerCircle() {
   })
   if (!OpenPages.get('TeacherDetailesView')) OpenPages.provide({ TeacherDetailesView: (p) => TeacherDetailesView(p) })
   if (e2eFlags()) {
-    window.__lz = {
-      ...window.__lz,
-      circle: {
-        post: (postId: string) => Nav.to(PostDetailsPage({ postId })),
-        release: (circleId: string, postId?: string) => Nav.to(ReleasePage({ circleId, postId })),
-        center: () => Nav.to(MyCenterPage()),
-        messages: () => Nav.to(MyMessagePage()),
-        circle: (id: string, title: string) => Nav.to(MyCircleInPostPage({ id, title })),
-        /** The next picked video: the content at `url`, reported as `size` bytes. */
-        pickVideo: async (url: string, size: number, name = 'clip.mp4') => {
-          if (!__STAND_INS__) return
-          const [{ pickerControl }, blob] = await Promise.all([import('@/common/platform/files/files.standin'), fetch(url).then((r) => r.blob())])
-          pickerControl.next('video', { path: `standin://video/${Date.now()}-${name}`, name, size, blob })
-        },
-      },
-    }
+    // The idle signal waits for the hooks.
+    Activity.begin()
+    void import('./circle_test_hooks').then((m) => m.installCircleTestHooks()).finally(() => Activity.end())
   }
 }
