@@ -269,6 +269,19 @@ test.describe('post details', () => {
     await open(page, 'post', 'p1')
     const gallery = route(page, 'PostDetailsPage').getByTestId('gallery')
     await expect(gallery).toBeVisible()
+    // Back past the first picture lands on the last; on past the last, on the first again.
+    const box = (await gallery.boundingBox())!
+    const swipe = async (from: number, to: number) => {
+      await page.mouse.move(box.x + from, box.y + 100)
+      await page.mouse.down()
+      await page.mouse.move(box.x + to, box.y + 104, { steps: 5 })
+      await page.mouse.up()
+    }
+    await swipe(60, 300)
+    await expect(gallery).toHaveAttribute('data-current', '2')
+    await page.waitForTimeout(500)
+    await swipe(300, 60)
+    await expect(gallery).toHaveAttribute('data-current', '0')
     await gallery.click()
     await expect(page.getByTestId('viewer-counter')).toHaveText('1/3')
     await app.idle()
