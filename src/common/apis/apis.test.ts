@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/common/get/locator'
 import { StorageService } from '@/common/services/storage'
 import { DioUtil, setInitDio } from '@/common/utils/dio/dio_util'
+import { DioFailureKind } from '@/common/utils/dio/dio_failure'
 import { APP_TOKEN_KEY } from '@/common/utils/dio/interceptors/token_interceptors'
 import { fakeTransport, type Scripted } from '@/common/utils/dio/testing/fake_transport'
 import { memoryBackend } from '@/test/memory_backend'
@@ -92,6 +93,21 @@ describe('UserAPI', () => {
       expect(String(body)).toBe('detect_direction=true&id_card_side=front&image=IMG')
       expect(config).toMatchObject({ params: { access_token: 'tok' }, headers: { accept: 'Content-Type:application/x-www-form-urlencoded' } })
     })
+  })
+})
+
+describe('GETs that change state are sent once', () => {
+  it.each([
+    ['app/insertAccessRecords', () => BoardHttpData.insertAccessRecords('101')],
+    ['dataUpdate/articleClickUpdate', () => BoardHttpData.changeClick({ aid: '1' })],
+    ['appBase/addUserPraiseMany', () => BoardHttpData.addPraise({ aid: '1' })],
+    ['user/newthirdlogin', () => UserAPI.thirdLogin('open-1', 0)],
+  ] as const)('%s', async (path, call) => {
+    const fake = await boot({ [path]: { fail: DioFailureKind.connectionTimeout } })
+    await call()
+    expect(fake.to(path)).toHaveLength(1)
+    expect(fake.to(path)[0]!.extra).toMatchObject({ no_retry: true })
+    expect(fake.to(path)[0]!.headers['x-request-id']).toMatch(/^[0-9a-f]{32}$/)
   })
 })
 

@@ -16,7 +16,7 @@ export class BoardHttpData {
 
   static async insertAccessRecords(classid: string | number | undefined): Promise<void> {
     if (classid === undefined || classid === '') return
-    await DioUtil.request(apiUrl('app/insertAccessRecords'), DioMethod.get, { params: { classId: String(classid), type: '1' } })
+    await DioUtil.request(apiUrl('app/insertAccessRecords'), DioMethod.get, { params: { classId: String(classid), type: '1' }, noRetry: true })
   }
 
   static modeTemplatePage(classid: string | number): Promise<DioResponse<ModeTemplate>> {
@@ -28,11 +28,11 @@ export class BoardHttpData {
   }
 
   static changeClick(params: Params): Promise<DioResponse> {
-    return DioUtil.request(apiUrl('dataUpdate/articleClickUpdate'), DioMethod.get, { params })
+    return DioUtil.request(apiUrl('dataUpdate/articleClickUpdate'), DioMethod.get, { params, noRetry: true })
   }
 
   static addPraise(params: Params): Promise<DioResponse> {
-    return DioUtil.request(apiUrl('appBase/addUserPraiseMany'), DioMethod.get, { params })
+    return DioUtil.request(apiUrl('appBase/addUserPraiseMany'), DioMethod.get, { params, noRetry: true })
   }
 
   static voteTopSum(aid: string): Promise<DioResponse<VoteTopSum>> {

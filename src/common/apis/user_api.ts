@@ -43,6 +43,7 @@ export class UserAPI {
     return DioUtil.request(apiUrl('user/newthirdlogin'), DioMethod.get, {
       params: { uid, appcode, type: String(type), sign },
       formJson: UserInfo.fromJson,
+      noRetry: true,
     })
   }
 

@@ -61,6 +61,8 @@ describe('OpenDetailes.open by content type', () => {
   it.each([
     ['a tag with a foreign link gets no bridge', 'https://evil.example/x', true, false],
     ['a tag with the operator’s link keeps the bridge', `${location.origin}/html/vant/#/news`, true, true],
+    ['a tag with the operator’s host on another port gets no bridge', `${location.protocol}//${location.hostname}:1/html/vant/#/news`, true, false],
+    ['a tag with the operator’s host on another scheme gets no bridge', `${location.protocol === 'https:' ? 'http:' : 'https:'}//${location.host}/html/vant/#/news`, true, false],
     ['a card with any link keeps the bridge', 'https://other.example/x', false, true],
   ])('%s', async (_n, funid, nfc, bridge) => {
     await new OpenDetailes({ type: 1, funtype: 2, funid, title: '公告' }).open({ nfc })

@@ -71,7 +71,7 @@ export class LoginNetWork {
 
   static async byPhoneSetMain(phone: string, uid: string): Promise<unknown> {
     const sign = await signPhoneUid(phone, uid)
-    return get('user/byPhoneSetMain', { phone, uid, sign })
+    return get('user/byPhoneSetMain', { phone, uid, sign }, undefined, true)
   }
 
   static async getOtherOfUser(uid: string): Promise<OtherOfUser[]> {
