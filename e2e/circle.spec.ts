@@ -328,6 +328,33 @@ test.describe('post editor and review', () => {
     await expect.poll(() => app.routes()).toEqual(['/application'])
   })
 
+  test('a 5xx or refused publish keeps the text and the picture and uploads it once; a slow square ends in its posts', async ({ page, app, standIn }) => {
+    await bootOnFrame(app, page)
+    await open(page, 'release', 'c1')
+    const editor = route(page, 'ReleasePage')
+    await editor.getByTestId('post-text').fill('雨后写生')
+    await editor.getByRole('button', { name: '添加图片或视频' }).click()
+    await page.getByTestId('bottom-chooser').getByRole('button', { name: '相册' }).click()
+    await standIn.fault({ path: 'communityCircle/applyPost', status: 500, times: 1 })
+    await editor.getByRole('button', { name: '提交审核' }).click()
+    await expect(page.locator('.adm-toast-main')).toBeVisible()
+    await expect(editor.getByTestId('post-text')).toHaveValue('雨后写生')
+    await expect(editor.getByTestId('picture-tile')).toHaveCount(1)
+    await app.idle()
+    await standIn.fault({ path: 'communityCircle/applyPost', code: 1500, msg: '圈子已关闭投稿', times: 1 })
+    await editor.getByRole('button', { name: '提交审核' }).click()
+    await expect(page.getByText('圈子已关闭投稿')).toBeVisible()
+    await expect(editor.getByTestId('picture-tile')).toHaveCount(1)
+    // The picture went up once: the retry sends the stored address.
+    expect(await standIn.log('/ZuDiv-master/file/uploadFile')).toHaveLength(1)
+    await page.evaluate(() => (window.__lz!.nav as { back(): boolean }).back())
+
+    await standIn.fault({ path: 'communityCircle/getPostsBySuggest', delayMs: 2500, times: 1 })
+    await page.locator('[data-route="/application"] nav').getByRole('button', { name: '圈子' }).click()
+    await expect(square(page).getByTestId('post-card').first()).toBeVisible({ timeout: 10_000 })
+    await app.idle()
+  })
+
   test('a post with a picture goes through review to the square', async ({ page, app, standIn }) => {
     await bootOnFrame(app, page)
     await open(page, 'release', 'c1')
