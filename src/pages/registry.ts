@@ -18,6 +18,7 @@ import { registerApplyFor } from './frame/mine_children/apply_for/register'
 import { registerVolunteerTime } from './frame/mine_children/volunteer_time/register'
 import { registerTripPlanner } from './frame/mine_children/tripPlanner/register'
 import { registerUserMessage } from './frame/user_message/register'
+import { registerBusker } from './frame/busker/register'
 
 /**
  * The composition root: each feature registers its named routes, dispatcher
@@ -48,4 +49,5 @@ export function registerFeatures() {
   registerVolunteerTime()
   registerTripPlanner()
   registerUserMessage()
+  registerBusker()
 }

@@ -98,3 +98,27 @@ describe('LookWechatPhoto', () => {
     })
   })
 })
+
+describe('paged help-desk and gallery lists', () => {
+  it('a failed later page keeps the rows and is asked for again: no gap, no repeats', async () => {
+    const { failingPages } = await import('./ServerPage')
+    const pages: number[] = []
+    let failNext = false
+    const state = failingPages(async (page) => {
+      pages.push(page)
+      if (failNext) {
+        failNext = false
+        return new DioResponse<string>({ code: 502, msg: '网关错误' })
+      }
+      return new DioResponse<string>({ code: 1200, data: [`p${page}a`, `p${page}b`] })
+    })
+    await state.loadData(false)
+    failNext = true
+    await state.loadData(true)
+    expect(state.footer).toBe('failed')
+    expect(state.dataList).toEqual(['p1a', 'p1b'])
+    await state.loadData(true)
+    expect(pages).toEqual([1, 2, 2])
+    expect(state.dataList).toEqual(['p1a', 'p1b', 'p2a', 'p2b'])
+  })
+})
