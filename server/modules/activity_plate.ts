@@ -287,7 +287,14 @@ export default function register(ctx: StandInContext) {
 
   ctx.api('GET', 'apply/getServfunPage', (req) => {
     const q = query(req)
-    return ctx.ok(strip(pageOf(filtered(board.all, q.featureType, q.type), q.pageNum, board.pageSize)))
+    const asked = Number(q.pageSize)
+    const size = asked || board.pageSize
+    // An explicit page larger than the demo list (the bench's): a long mixed list, every fifth a vote.
+    if (asked > board.all.length) {
+      const long = activities(now, 0, size, Array.from({ length: Math.ceil(size / 5) }, (_, i) => i * 5 + 2)).map((it, i) => ({ ...it, id: `${String(it.id)}-${i}` }))
+      return ctx.ok(strip(pageOf(long, q.pageNum, size)))
+    }
+    return ctx.ok(strip(pageOf(filtered(board.all, q.featureType, q.type), q.pageNum, size)))
   })
   ctx.api('GET', 'apply/getBrandAndFeatureServfunPage', (req) => {
     const q = query(req)

@@ -25,7 +25,7 @@ const GREEN = '#07C573'
 export function singleTime(start: number, end: number, label = '报名时间'): ReactNode {
   return (
     <div data-testid="single-time" style={{ display: 'flex', alignItems: 'center', minWidth: 0, overflow: 'hidden', color: GREEN }}>
-      {loadAssetImage('paldcourse/clock', { width: 11, height: 11, fit: 'contain', color: GREEN })}
+      {loadAssetImage('paldcourse/clock', { width: 11, height: 11, fit: 'contain' })}
       <span style={{ marginLeft: dp(4), fontSize: dp(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
         {label}：<b style={{ fontSize: dp(15) }}>{monthDay(start)}</b>
         <span style={{ fontSize: dp(11) }}>{hourMinute(start)}</span>

@@ -10,7 +10,7 @@ import styles from './cards.module.css'
 export function activityTime(start: number, end: number): ReactNode {
   return (
     <div className={styles.activityTime} data-testid="activity-time">
-      <span style={{ position: 'relative', top: '1px', display: 'inline-flex' }}>{loadAssetImage('paldcourse/file', { width: 11, height: 11, fit: 'contain', color: '#020B21' })}</span>
+      <span style={{ position: 'relative', top: '1px', display: 'inline-flex' }}>{loadAssetImage('paldcourse/file', { width: 11, height: 11, fit: 'contain' })}</span>
       <span className={styles.activityTimeText}>
         活动时间：{monthDay(start)}
         <span className={styles.clockTime}>{hourMinute(start)}</span>
@@ -77,7 +77,7 @@ const ActivityCardView = memo(function ActivityCardView({ item }: { item: Activi
             ) : null}
           </div>
           <div className={styles.place}>
-            {loadAssetImage('icon/positioning', { width: 12, height: 12, fit: 'contain', color: '#8C8C8C' })}
+            {loadAssetImage('icon/positioning', { width: 12, height: 12, fit: 'contain' })}
             <span className={styles.address}>{item.address ?? '澜舟文苑'}</span>
             {s.signUp ? (
               <span className={`${styles.join} ${s.canJoin ? styles.joinActive : styles.joinMuted}`} data-testid="join">

@@ -21,7 +21,8 @@ export function OptionBarView({ options }: { options: readonly VoteTopSum[] }) {
     let x = 0
     optionBars(options, DESIGN_WIDTH).forEach((o, j) => {
       if (j > 0) {
-        pieces.push(<span key={`s${j}`} className={styles.barImage} style={{ left: dp(x) }}>{loadAssetImage('cardlist/itemright', { width: 8, height: 8, fit: 'fill', color: o.color })}</span>)
+        // The slanted ends are drawn in the option's colour (a clipped box paints cheaper than a tinted picture).
+        pieces.push(<span key={`s${j}`} className={`${styles.barImage} ${styles.slantStart}`} style={{ left: dp(x), background: o.color }} />)
         x += 7.5
       }
       const radius = j === 0 ? `${dp(8)} 0 0 ${dp(8)}` : j === 2 ? `0 ${dp(8)} ${dp(8)} 0` : '0'
@@ -33,7 +34,7 @@ export function OptionBarView({ options }: { options: readonly VoteTopSum[] }) {
         </span>,
       )
       if (j < 2) {
-        pieces.push(<span key={`e${j}`} className={styles.barImage} style={{ left: dp(x + o.length - 8.5) }}>{loadAssetImage('cardlist/itemleft', { width: 8, height: 8, fit: 'fill', color: o.color })}</span>)
+        pieces.push(<span key={`e${j}`} className={`${styles.barImage} ${styles.slantEnd}`} style={{ left: dp(x + o.length - 8.5), background: o.color }} />)
         pieces.push(<span key={`p${j}`} className={styles.barSeparator} style={{ left: dp(x + o.length - 2) }}>{loadAssetImage('cardlist/itemsp', { width: 18.5, height: 8, fit: 'fill' })}</span>)
       }
       x += o.length + 18.5 - 4

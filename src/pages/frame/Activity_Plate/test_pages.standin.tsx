@@ -10,6 +10,8 @@ import { Evaluate, EvaluateMore, type EvaluateKind } from '@/common/widgets/Eval
 import { QVCardNew } from '@/common/widgets/QVCardNew'
 import { DragContainer, DragController } from '@/common/widgets/Tqn_Drag'
 import { VirtualList } from '@/common/widgets/VirtualList'
+import { ALL_FAMILY, ActivityListState } from './activity_list_state'
+import { ActivityListView } from './ActivityListPage'
 
 const fill = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' } as const
 
@@ -89,6 +91,19 @@ const DragTest = definePage('ActivityDragTest', function DragTest() {
   )
 })
 
+/** The board's first list with one long page (the bench scrolls it). */
+const LongBoardList = definePage<{ size: number }>('ActivityLongList', function LongBoardList({ size }) {
+  const [state] = useState(() => new ActivityListState({ ...ALL_FAMILY, params: (p, v, t) => ({ ...ALL_FAMILY.params(p, v, t), pageSize: String(size) }) }))
+  return (
+    <div style={fill}>
+      {commonlyAppBar({ title: '报活动', isback: true })}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ActivityListView state={state} />
+      </div>
+    </div>
+  )
+})
+
 /** What the end-to-end tests drive of the board's cards and the shared course views. */
 export function installActivityTestPages() {
   const results: number[] = []
@@ -96,6 +111,7 @@ export function installActivityTestPages() {
   window.__lz = {
     ...window.__lz,
     openActivityCards: (classid: string) => void Nav.to(CardListTest({ classid })),
+    openLongActivityList: (size: number) => void Nav.to(LongBoardList({ size })),
     openAppletTest: (type: AppletBarType, back = false) => void Nav.to(AppletTest({ type, back })),
     openDragTest: () => void Nav.to(DragTest()),
     openEvaluate: (aid: string, type: EvaluateKind, uid = '', isEvaluate = false) => {
