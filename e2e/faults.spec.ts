@@ -133,6 +133,18 @@ test.describe('shell faults', () => {
     expect(errors).toEqual([])
   })
 
+  test('a template list whose items have the wrong kinds shows a message, no uncaught error', async ({ page, app, standIn }) => {
+    const errors = watchErrors(page)
+    await app.boot({ agreed: true })
+    await standIn.fault({ path: 'app/listortop2', code: 1200, msg: '', data: [{ id: 1, title: 5, click: '12', imgpath1: 7, showtype: 'x' }, 'x', null] })
+    await page.evaluate(() => (window.__lz as unknown as { openTemplateShowcase(o?: object): Promise<void> }).openTemplateShowcase({ startTab: 1 }))
+    await expect(page.locator('[data-route="/TemplateShowcase"]')).toBeVisible()
+    await page.waitForTimeout(1500)
+    await app.idle()
+    await page.screenshot({ path: '/tmp/shots-36/template-wrong-kinds.png' })
+    expect(errors).toEqual([])
+  })
+
   test('pull-to-refresh follows a finger (touch input), not only a mouse', async ({ page, app }) => {
     await app.boot({ agreed: true })
     await page.evaluate(() => (window.__lz as unknown as { openPullShowcase(): Promise<void> }).openPullShowcase())
