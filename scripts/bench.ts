@@ -122,21 +122,26 @@ async function coreRows() {
   // 2. Paint and interactive times, 4× CPU throttling.
   {
     const paints: number[] = []
+    const splash: number[] = []
     const interactive: number[] = []
     for (let i = 0; i < RUNS; i++) {
       const page = await newPage({ throttle: 4 })
       await page.goto(origin + '/')
       await waitIdle(page)
-      const t = await page.evaluate(() => {
-        const fp = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime ?? NaN
-        return { fp, now: performance.now() }
-      })
+      // A string: the bundler would wrap a named function in a helper the page lacks.
+      const t = (await page.evaluate(`(() => {
+        const at = (name) => performance.getEntriesByType('paint').find((e) => e.name === name)?.startTime ?? NaN
+        return { fp: at('first-paint'), fcp: at('first-contentful-paint'), now: performance.now() }
+      })()`)) as { fp: number; fcp: number; now: number }
       paints.push(t.fp)
+      splash.push(t.fcp)
       interactive.push(t.now)
       await page.context().close()
     }
     rows.push(['first paint (median, 4× CPU)', ms(median(paints)), `${RUNS} runs`])
-    rows.push(['first screen interactive (median, 4× CPU)', ms(median(interactive)), `${RUNS} runs`])
+    // The splash is the first thing with content: its paint is the first contentful one.
+    rows.push(['splash paint (median, 4× CPU)', ms(median(splash)), `≤ 500 ms${median(splash) > 500 ? '  OVER' : ''}`])
+    rows.push(['first screen interactive (median, 4× CPU)', ms(median(interactive)), `≤ 1000 ms${median(interactive) > 1000 ? '  OVER' : ''}; ${RUNS} runs`])
   }
 
   // 3. Heap after pushing and popping 50 pages.
