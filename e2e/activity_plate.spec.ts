@@ -319,12 +319,28 @@ test.describe('evaluations', () => {
     await expect(panel.getByText('提交成功!')).toBeVisible()
   })
 
-  test('a course evaluation for the teacher list: rows, the own mark, the teacher\'s list', async ({ page, app, standIn }) => {
+  test('a teacher\'s evaluations, and a course evaluated through its teaching rows', async ({ page, app, standIn }) => {
     await start(page, app, loggedIn, standIn)
     await lz(page, 'openEvaluateMore', 't201', '1', true)
     const more = page.locator('[data-route="/EvaluateMore"]')
     await expect(more.getByTestId('evaluate-row')).toHaveCount(3)
     expect((await standIn.log('TeacherUser/getTeacherEvaluates'))[0]!.query).toEqual({ tid: 't201', pageNum: '1' })
+    await page.evaluate(() => (window.__lz!.nav as { back(): void }).back())
+    await app.idle()
+
+    // A course: the score follows the teaching rows (floor of their average), its own stars take no tap.
+    await lz(page, 'openEvaluate', 'c203', 1)
+    const panel = page.getByTestId('evaluate-panel')
+    await expect(panel.getByText('评价课程')).toBeVisible()
+    const rows = panel.getByTestId('teaching-row')
+    for (const [i, n] of [[0, 5], [1, 4], [2, 4], [3, 4]] as const) await rows.nth(i).getByRole('button', { name: `${n}星` }).click()
+    await panel.getByRole('group', { name: '课程评分' }).getByRole('button', { name: '1星' }).click()
+    await expect(panel.getByText('“ 感觉不错 ”')).toBeVisible()
+    await panel.getByRole('button', { name: '老师很耐心' }).click()
+    await page.screenshot({ path: `${SHOTS}/evaluate-course.png` })
+    await panel.getByRole('button', { name: '提交评价' }).click()
+    await expect(panel.getByText('提交成功!')).toBeVisible()
+    expect((await standIn.log('mooc/subEvaluate'))[0]!.body).toEqual({ type: 1, uid: 'u1001', aid: 'c203', courseScore: 4, attitudeScore: 5, contentScore: 4, abilityScore: 4, styleScore: 4, message: '老师很耐心,', source: 'app' })
   })
 })
 
