@@ -39,7 +39,8 @@ export class Global {
     // memory budget and its disk cache (whose SQLite index opens with the first picture).
     initializeImageLoader()
     // 4. Portrait only (refused by desktop browsers, which is fine).
-    await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined)
+    // Not awaited: nothing waits on it, and desktop browsers take their time to refuse it.
+    void ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined)
     // 5.
     Global.setSystemUi()
     // 6.

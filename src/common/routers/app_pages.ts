@@ -22,6 +22,8 @@ export interface NamedPage {
   page: () => PageObject
   /** Registers the route's controllers, lazily as a rule. */
   binding?: () => void
+  /** Loads the page's code ahead of its first opening. */
+  preload?: () => Promise<unknown>
 }
 
 const guarded: RouteName[] = [RouteNames.setting, RouteNames.certification]
@@ -35,6 +37,11 @@ export class AppPages {
   /** Called by a feature for the route whose page it builds. */
   static provide(name: RouteName, page: NamedPage) {
     providers.set(name, page)
+  }
+
+  /** Loads these routes' pages in the background (idle time, for the pages users open next). */
+  static preload(names: RouteName[]) {
+    for (const name of names) void providers.get(name)?.preload?.().catch(() => undefined)
   }
 
   static get topRoutes(): GetPage[] {

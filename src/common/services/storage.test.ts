@@ -74,3 +74,19 @@ describe('StorageService', () => {
     expect(s.getString('k')).toBe('v')
   })
 })
+
+describe('the browser backend', () => {
+  it('reads and writes what the preferences plugin keeps in localStorage, and nothing else', async () => {
+    const { Preferences } = await import('@capacitor/preferences')
+    const { webPreferences } = await import('./storage')
+    await Preferences.set({ key: 'user_agreement', value: 'true' })
+    localStorage.setItem('someone_else', 'x')
+    const backend = webPreferences(localStorage)
+    expect(await backend.keys()).toEqual(['user_agreement'])
+    expect(await backend.get('user_agreement')).toBe('true')
+    await backend.set('setting_theme', '"dark"')
+    expect((await Preferences.get({ key: 'setting_theme' })).value).toBe('"dark"')
+    await backend.remove('user_agreement')
+    expect((await Preferences.keys()).keys).toEqual(['setting_theme'])
+  })
+})

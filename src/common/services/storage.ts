@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core'
 import { Preferences } from '@capacitor/preferences'
 import { Get } from '@/common/get/locator'
 
@@ -9,12 +10,32 @@ export interface KeyValueBackend {
   remove(key: string): Promise<void>
 }
 
-export const preferencesBackend: KeyValueBackend = {
+const nativePreferences: KeyValueBackend = {
   keys: async () => (await Preferences.keys()).keys,
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
 }
+
+/** The preferences plugin's own prefix for its values in a browser's localStorage. */
+export const WEB_PREFERENCES_PREFIX = 'CapacitorStorage.'
+
+/**
+ * In a browser the preferences plugin keeps each value in localStorage under
+ * its prefix; start-up reads them there directly instead of waiting for the
+ * plugin's web code to load. Same keys, same format: either can read the other's.
+ */
+export function webPreferences(store: Storage): KeyValueBackend {
+  return {
+    keys: async () => Object.keys(store).flatMap((k) => (k.startsWith(WEB_PREFERENCES_PREFIX) ? [k.slice(WEB_PREFERENCES_PREFIX.length)] : [])),
+    get: async (key) => store.getItem(WEB_PREFERENCES_PREFIX + key),
+    set: async (key, value) => store.setItem(WEB_PREFERENCES_PREFIX + key, value),
+    remove: async (key) => store.removeItem(WEB_PREFERENCES_PREFIX + key),
+  }
+}
+
+export const preferencesBackend: KeyValueBackend =
+  !Capacitor.isNativePlatform() && typeof localStorage !== 'undefined' ? webPreferences(localStorage) : nativePreferences
 
 type Value = string | boolean | number | string[]
 

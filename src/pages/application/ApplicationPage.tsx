@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
+import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import { MainTabs } from '@/common/routers/main_tabs'
+import { preloadToastLayer } from '@/common/utils/loading'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { Global } from '@/global'
 import { ApplicationController } from './application_controller'
@@ -28,6 +30,20 @@ export default function ApplicationPage() {
     Pages_back.to.add_event_listenner(PagesBackEvent.tabChangePage, owner, changePage)
     return () => Pages_back.to.remove_all_event(owner)
   }, [controller, pager])
+
+  // Once the frame shows, idle time loads what users most often open next.
+  useEffect(() => {
+    const preload = () => {
+      void preloadToastLayer()
+      AppPages.preload([RouteNames.signIn, RouteNames.setting])
+    }
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(preload, { timeout: 3000 })
+      return () => cancelIdleCallback(id)
+    }
+    const t = setTimeout(preload, 1000)
+    return () => clearTimeout(t)
+  }, [])
 
   const handleNavBarTap = (index: number) => {
     controller.state.setPageIndex(index)

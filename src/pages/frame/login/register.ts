@@ -14,7 +14,7 @@ export const SignInBinding = {
 }
 
 export function registerLogin() {
-  AppPages.provide(RouteNames.signIn, { page: () => LoginMainPage(), binding: SignInBinding.dependencies })
+  AppPages.provide(RouteNames.signIn, { page: () => LoginMainPage(), binding: SignInBinding.dependencies, preload: () => import('./LoginMainPage') })
   AccountPages.provide({
     needMergePage: accountPages.needMerge,
     bindingPhonePage: accountPages.bindingPhone,

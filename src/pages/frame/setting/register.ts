@@ -10,5 +10,5 @@ export const SettingBinding = {
 }
 
 export function registerSetting() {
-  AppPages.provide(RouteNames.setting, { page: () => SettingPage(), binding: SettingBinding.dependencies })
+  AppPages.provide(RouteNames.setting, { page: () => SettingPage(), binding: SettingBinding.dependencies, preload: () => import('./SettingPage') })
 }

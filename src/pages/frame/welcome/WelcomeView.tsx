@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef } from 'react'
+import { useEffect, useLayoutEffect, useRef } from 'react'
 import { Get } from '@/common/get/locator'
 import { ConfigStore } from '@/common/store/config_store'
 import { ImageUtils } from '@/common/utils/image_utils'
@@ -9,7 +9,10 @@ import { ProtocolPage } from './ProtocolPage'
 import { WelcomeController } from './welcome_controller'
 import styles from './WelcomeView.module.css'
 
-const asset = (name: string) => new URL(`assets/images/${name}.png`, document.baseURI).href
+const asset = (name: string, ext = 'png') => new URL(`assets/images/${name}.${ext}`, document.baseURI).href
+
+/** The splash the page painted before any script ran (index.html), if it is still up. */
+const bootSplash = () => (typeof document === 'undefined' ? null : document.getElementById('boot-splash'))
 
 /** The countdown as the button shows it: two digits, never below zero. */
 export const skipText = (n: number) => String(Math.max(0, n)).padStart(2, '0') + ' 跳过'
@@ -37,7 +40,12 @@ function SplashVideo({ src, onTap }: { src: string; onTap: () => void }) {
 const WelcomeView = observer(function WelcomeView() {
   const c = Get.find(WelcomeController)
   const agreed = ConfigStore.to.isAgreement
-  const still = !!e2eFlags()?.noAnimations
+  // Over the page's own splash the built-in picture is already in place: it does not drop in again.
+  const painted = useRef(bootSplash() !== null).current
+  const still = !!e2eFlags()?.noAnimations || (painted && c.useDefaultImage)
+
+  // Takes over from the page's splash in the same frame, so nothing flashes between them.
+  useLayoutEffect(() => bootSplash()?.remove(), [])
 
   useEffect(() => {
     Global.setSystemUi()
@@ -49,7 +57,7 @@ const WelcomeView = observer(function WelcomeView() {
       {!c.playVideo ? (
         <div className={`${styles.picture} ${still ? '' : styles.drop}`}>
           {c.useDefaultImage ? (
-            <img className={styles.builtIn} src={asset(c.imageUrl)} alt="澜舟文苑" data-testid="splash-image" data-default="true" />
+            <img className={styles.builtIn} src={asset(c.imageUrl, 'webp')} alt="澜舟文苑" data-testid="splash-image" data-default="true" />
           ) : (
             <img
               src={ImageUtils.imageDealWith(c.imageUrl)}

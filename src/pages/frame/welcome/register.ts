@@ -4,7 +4,8 @@ import { definePage } from '@/common/get/page'
 import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import { WelcomeController } from './welcome_controller'
 
-const WelcomeView = definePage('WelcomeView', lazy(() => import('./WelcomeView')))
+const loadWelcomeView = () => import('./WelcomeView')
+const WelcomeView = definePage('WelcomeView', lazy(loadWelcomeView))
 
 /** The controller belongs to the route: removed with it, which stops the countdown. */
 export const WelcomeBinding = {
@@ -14,5 +15,7 @@ export const WelcomeBinding = {
 }
 
 export function registerWelcome() {
+  // The splash's code is the first thing start-up needs: it starts loading at once.
+  void loadWelcomeView()
   AppPages.provide(RouteNames.welcome, { page: () => WelcomeView(), binding: WelcomeBinding.dependencies })
 }
