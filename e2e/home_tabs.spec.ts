@@ -108,6 +108,12 @@ test.describe('mine tab', () => {
     await expect(page.getByText('请先登录!')).toHaveCount(0)
     await page.goBack()
     await expect.poll(() => app.routes()).toEqual(['/application'])
+    for (const name of ['今日签到', '前往积分中心兑换好礼']) {
+      await mine(page).getByRole('button', { name }).click()
+      await expect.poll(() => app.routes()).toEqual(['/application', '/sign_in'])
+      await page.goBack()
+      await expect.poll(() => app.routes()).toEqual(['/application'])
+    }
     await mine(page).getByRole('button', { name: '去实名' }).click()
     await expect(page.getByText('请先登录', { exact: true })).toBeVisible()
     await expect.poll(() => app.routes()).toEqual(['/application', '/sign_in'])
