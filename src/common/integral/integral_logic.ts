@@ -82,12 +82,17 @@ export class IntegralLogic {
     this.state.setLoadState(1)
   }
 
-  /** A failed step loads everything again after 5 s while the logic is registered; one retry waits at a time. */
+  /**
+   * A failed step loads everything again after 5 s while the logic is
+   * registered and someone is logged in (after a logout the retries would
+   * only ask for "anonymous" forever); one retry waits at a time.
+   */
   error() {
     if (this.retry !== null) return
     this.retry = setTimeout(() => {
       this.retry = null
-      if (Get.isRegistered(IntegralLogic) && Get.find(IntegralLogic) === this) void this.request()
+      const loggedIn = Get.isRegistered(UserStore) && UserStore.to.isLogin
+      if (loggedIn && Get.isRegistered(IntegralLogic) && Get.find(IntegralLogic) === this) void this.request()
     }, POINTS_RETRY_MS)
   }
 

@@ -85,7 +85,16 @@ describe('IntegralLogic chain and sign-in', () => {
     expect(state.signRecords).toHaveLength(1)
   })
 
+  it('after a logout a failing chain is not asked again', async () => {
+    vi.useFakeTimers()
+    const head = vi.spyOn(InterFaceNetWorkApi, 'getUserIntegralGrade').mockRejectedValue(new Error('请先登录'))
+    await logic.request()
+    await vi.advanceTimersByTimeAsync(POINTS_RETRY_MS * 3)
+    expect(head).toHaveBeenCalledTimes(1)
+  })
+
   it('a failing step reloads the whole chain every 5 s until it succeeds', async () => {
+    Get.put(UserStore, { isLogin: true, userInfo: { id: 'u1' } } as unknown as UserStore)
     vi.useFakeTimers()
     const head = vi.spyOn(InterFaceNetWorkApi, 'getUserIntegralGrade').mockRejectedValue(new Error('down'))
     vi.spyOn(InterFaceNetWorkApi, 'getUserSignRecord').mockResolvedValue([])
