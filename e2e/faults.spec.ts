@@ -79,6 +79,25 @@ test.describe('failures a user can read', () => {
     expect(errors).toEqual([])
   })
 
+  test('the OCR service, dropped, ends in "身份证识别失败"', async ({ page, app, standIn }) => {
+    const errors = watchErrors(page)
+    await standIn.seed('update', { version: 'v-1.0.0' })
+    await app.boot({ agreed: true, storage: { app_token_key: 'tk-e2e-faults', user_info: JSON.stringify({ id: 'u1003', nickname: '用户', regtel: '13906621003' }) } })
+    await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
+    await page.getByTestId('message-window').getByText('我已知晓').click()
+    await page.evaluate(() => void (window.__lz!.nav as NavLike).toNamed('/certification'))
+    await page.getByRole('button', { name: '录入成年人居民身份证' }).click()
+    await expect(page.getByRole('heading', { name: '成年人身份绑定', exact: true })).toBeVisible()
+    // The OCR service is a route of its own on the server: faults reach it too.
+    await standIn.fault({ path: '/rest/2.0/ocr/v1/idcard', drop: true })
+    await page.getByRole('button', { name: '拍摄身份证' }).click()
+    await page.getByRole('button', { name: '相机' }).click()
+    await expect(page.getByText('身份证识别失败')).toBeVisible({ timeout: 15_000 })
+    expect((await standIn.log('/rest/2.0/ocr/v1/idcard')).length).toBeGreaterThan(0)
+    await app.idle()
+    expect(errors).toEqual([])
+  })
+
   test('the teacher page’s failure view keeps its message and retry on screen', async ({ page, app, standIn }) => {
     await standIn.fault({ path: 'app/article', code: 1500, msg: '服务异常', times: 1 })
     await app.boot({ agreed: true })
