@@ -315,8 +315,12 @@ export const NOTICE = '冬季公益课程报名将于12月22日9:00开始，请�
 
 export function demoSystemDict(): Record<string, unknown>[] {
   return [
-    { label: '街头艺人', value: '1', type: 'busker_template', imgpath1: pic('venue/zhanting'), normalday: null },
-    { label: '街头艺人', value: '2', type: 'busker_template', imgpath1: null, normalday: 3 },
+    { label: '澜州市', value: '621100', type: 'busker_region', imgpath1: null, normalday: null },
+    { label: '老城区', value: '621101', type: 'busker_region', imgpath1: null, normalday: null },
+    { label: '南湖区', value: '621103', type: 'busker_region', imgpath1: null, normalday: null },
+    // Street-performer hub templates by region code (南湖区 has none yet).
+    { label: '621100', value: '880100', type: 'busker_template', imgpath1: null, normalday: null },
+    { label: '621101', value: '880101', type: 'busker_template', imgpath1: null, normalday: null },
     { label: '男', value: '0', type: 'sys_user_sex' },
     { label: '女', value: '1', type: 'sys_user_sex' },
     { label: '书画', value: 'lt01', type: 'lesson_type' },

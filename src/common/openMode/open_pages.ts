@@ -94,6 +94,12 @@ export interface OpenPageTable {
   MyOrderPage: () => PageObject
   /** The street-performer applications. */
   ApplyForListPage: () => PageObject
+  /** "点位申请": a performer's application for a new performance point. */
+  BuskerPoint: () => PageObject
+  /** "我要演出": booking performance slots in the hub's region. */
+  PerformanceInfoPage: () => PageObject
+  /** "我要打卡": clocking in and out of booked slots. */
+  ClockInPage: () => PageObject
   TeacherPlatformPage: () => PageObject
   /** The applications hub (volunteer, team, organisation, street performer). */
   ApplyForMainPage: () => PageObject

@@ -1,0 +1,123 @@
+import dayjs from 'dayjs'
+import { makeAutoObservable } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { BuskerAPI } from '@/common/apis/busker_api'
+import type { ShowMapNowEntity } from '@/common/entities/busker'
+import { defaultAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
+import { JumpIcon } from '@/common/widgets/jump'
+import { loadImage } from '@/common/widgets/loadImage'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { buskerAsset } from '../../assets'
+import shared from '../children.module.css'
+import styles from './performer_details.module.css'
+
+/** "19:00——20:30"; a missing time counts as 0. */
+export function timeRange(e: ShowMapNowEntity): string {
+  return `${dayjs(e.startTime ?? 0).format('HH:mm')}——${dayjs(e.endTime ?? 0).format('HH:mm')}`
+}
+
+export class DetailsState {
+  state = 0
+  list: ShowMapNowEntity[] = []
+  performing: ShowMapNowEntity[] = []
+  upcoming: ShowMapNowEntity[] = []
+
+  constructor(
+    readonly abrid: string,
+    readonly date: string,
+  ) {
+    makeAutoObservable(this, { abrid: false, date: false })
+  }
+
+  async getShowMapNowData() {
+    this.state = 0
+    const res = await BuskerAPI.getMapShowDetailsApi({ abrid: this.abrid, now: this.date })
+    this.apply(res.code === 1200 ? res.list : undefined)
+  }
+
+  apply(list: ShowMapNowEntity[] | undefined) {
+    if (!list) {
+      this.state = -1
+      return
+    }
+    this.list = list
+    this.performing = list.filter((e) => e.states === 2)
+    this.upcoming = list.filter((e) => e.states === 1)
+    this.state = 1
+  }
+}
+
+function Row({ e, lead }: { e: ShowMapNowEntity; lead: React.ReactNode }) {
+  return (
+    <div className={styles.row} data-testid="point-row">
+      <span className={styles.lead}>{lead}</span>
+      <span className={`${shared.round} ${styles.photo}`}>{loadImage(e.photo ?? '', { width: 55, height: 55, holderImg: 'mine/mineHead' })}</span>
+      <span className={shared.grow}>
+        <b>{e.name ?? ''}</b>
+        <span className={shared.grey}>{timeRange(e)}</span>
+      </span>
+    </div>
+  )
+}
+
+const Content = observer(function Content({ s }: { s: DetailsState }) {
+  const first = s.list[0]
+  if (!first) return <div className={styles.panel}><div className={shared.empty}>该点位当天暂无演出</div></div>
+  return (
+    <div className={styles.panel}>
+      <div className={styles.cover}>{loadImage(first.abrCover ?? '', { width: 670, height: 158 })}</div>
+      <h2 className={styles.title}>{first.appBuskerFieldname ?? ''}</h2>
+      <div className={styles.line}>
+        <img src="assets/images/busker/space/time.svg" alt="" width={14} height={14} />
+        <span data-testid="point-date">{s.date}</span>
+      </div>
+      <div className={styles.line}>
+        <img src="assets/images/busker/space/address.svg" alt="" width={14} height={14} />
+        <span>{first.appBuskerFieldname ?? ''}</span>
+      </div>
+      <div className={styles.list}>
+        {s.performing.length > 0 && <h3>正在演出</h3>}
+        {s.performing.map((e, i) => (
+          <Row key={`p${i}`} e={e} lead={<JumpIcon />} />
+        ))}
+        {s.upcoming.length > 0 && <h3>即将开始</h3>}
+        {s.upcoming.map((e, i) => (
+          <Row key={`u${i}`} e={e} lead={<span className={styles.number}>{i + 1}</span>} />
+        ))}
+      </div>
+      <button
+        type="button"
+        className={styles.mapBtn}
+        aria-label="导航"
+        onClick={() => void ShowBottomButton.show([BottomButtonType.gdMap, BottomButtonType.baiduMap], () => undefined, { lat: first.latitudes ?? '', lon: first.longitude ?? '' })}
+      >
+        {buskerAsset('map/mapBtn', undefined, 80, 'contain')}
+      </button>
+    </div>
+  )
+})
+
+/** One performance point on one day: who is on now, who comes next, and the route. */
+export default observer(function PerForMerDetails({ abrid, date }: { abrid: string; date: string }) {
+  const [s] = useState(() => new DetailsState(abrid, date))
+  useEffect(() => void s.getShowMapNowData(), [s])
+  return (
+    <div className={styles.page} data-testid="point-details" data-state={s.state}>
+      <div className={styles.bar}>{defaultAppBar('表演地图', { bgColor: 'transparent', textColor: '#FFFFFF' })}</div>
+      {s.state === 0 && (
+        <div className={shared.center}>
+          <LoadingAnimate />
+        </div>
+      )}
+      {s.state === -1 && (
+        <div className={shared.fill}>
+          <NetworkFailed onRetry={() => void s.getShowMapNowData()} />
+        </div>
+      )}
+      {s.state === 1 && <Content s={s} />}
+    </div>
+  )
+})

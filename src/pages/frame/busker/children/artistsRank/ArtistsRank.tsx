@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { BuskerAPI } from '@/common/apis/busker_api'
+import { BuskerRank } from '@/common/entities/busker'
+import { Nav } from '@/common/get/navigator'
+import { loadImage } from '@/common/widgets/loadImage'
+import { buskerAsset } from '../../assets'
+import { BuskerSpace } from '../../pages'
+import { buskerList, BuskerListView, hubRegionCode } from '../list_kit'
+import styles from './artists_rank.module.css'
+
+export function openRankSpace(r: BuskerRank) {
+  void Nav.to(BuskerSpace({ rank: BuskerRank.of({ name: r.name ?? '', photo: r.photo ?? '', userId: r.userId }), appcode: hubRegionCode(), isMine: false }))
+}
+
+function Place({ r, place }: { r: BuskerRank; place: 1 | 2 | 3 }) {
+  const size = place === 1 ? 90 : 78
+  return (
+    <button type="button" className={`${styles.place} ${styles[`p${place}`]}`} data-testid={`rank-place-${place}`} onClick={() => openRankSpace(r)}>
+      <span className={styles.frame} style={{ width: `${(size + 30) / 100}rem`, height: `${(size + 30) / 100}rem` }}>
+        <span className={styles.head} style={{ width: `${size / 100}rem`, height: `${size / 100}rem` }}>
+          {loadImage(r.photo ?? '', { width: size, height: size, holderImg: 'mine/mineHead' })}
+        </span>
+        <span className={styles.frameImage}>{buskerAsset(`rank/head${place}`, size + 30, size + 30, 'fill')}</span>
+      </span>
+      <span className={styles.podiumName} style={{ fontSize: `${(place === 1 ? 22 : 18) / 100 * 1.4}rem` }}>
+        {r.name ?? ''}
+      </span>
+      <span className={styles.likes}>
+        {buskerAsset(`rank/num${place}`, 30, 30)}
+        {r.number ?? 0}人点赞
+      </span>
+    </button>
+  )
+}
+
+/** The popularity ranking: a podium of the first three, rows from place 4. */
+export default observer(function ArtistsRank() {
+  const [state] = useState(() => buskerList((page) => BuskerAPI.getArtRanknew({ pageNum: String(page), appcode: hubRegionCode() })))
+  const list = state.dataList
+  return (
+    <div className={styles.page} data-testid="artists-rank">
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
+        ‹
+      </button>
+      <div className={styles.titleImage}>人气榜单</div>
+      <BuskerListView state={state}>
+        <div className={styles.podium}>
+          {list[1] && <Place r={list[1]} place={2} />}
+          {list[0] && <Place r={list[0]} place={1} />}
+          {list[2] && <Place r={list[2]} place={3} />}
+        </div>
+        <div className={styles.rows}>
+          {list.slice(3).map((r, i) => (
+            <button key={`${r.userId ?? ''}-${i}`} type="button" className={styles.row} data-testid="rank-row" onClick={() => openRankSpace(r)}>
+              <span className={styles.index} style={{ fontSize: i + 4 <= 9 ? '0.4rem' : '0.32rem' }}>
+                {i + 4}
+              </span>
+              <span className={styles.rowHead}>{loadImage(r.photo ?? '', { width: 70, height: 70, holderImg: 'mine/mineHead' })}</span>
+              <span className={styles.rowName}>{r.name ?? ''}</span>
+              <span className={styles.rowLikes}>{r.number ?? 0}人点赞</span>
+            </button>
+          ))}
+        </div>
+      </BuskerListView>
+    </div>
+  )
+})

@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { BuskerAPI } from '@/common/apis/busker_api'
+import { Nav } from '@/common/get/navigator'
+import { defaultAppBar } from '@/common/widgets/app'
+import { loadImage } from '@/common/widgets/loadImage'
+import { buskerAsset } from '../../assets'
+import { JudesDetails } from '../../pages'
+import { buskerList, BuskerListView, hubRegionCode } from '../list_kit'
+import styles from '../children.module.css'
+
+/** "评委席": the region's judges, page by page. */
+export default observer(function JudgesPage() {
+  const [state] = useState(() => buskerList((page) => BuskerAPI.getJudgesListDataApi({ appcode: hubRegionCode(), pageNum: String(page) })))
+  return (
+    <div className={styles.page} data-testid="judges-page">
+      {defaultAppBar('评委席')}
+      <BuskerListView state={state}>
+        <div className={styles.rows}>
+          {state.dataList.map((j, i) => (
+            <button key={`${j.id ?? ''}-${i}`} type="button" className={styles.card} data-testid="judge-row" disabled={!j.id} onClick={() => j.id && void Nav.to(JudesDetails({ id: j.id }))}>
+              <span className={styles.square}>{loadImage(j.image ?? '', { width: 140, height: 140 })}</span>
+              <span className={styles.grow}>
+                <span className={styles.name}>{j.name ?? ''}</span>
+                <span className={styles.twoLines}>{j.intro ?? ''}</span>
+              </span>
+              {buskerAsset('details', 40, 40)}
+            </button>
+          ))}
+        </div>
+      </BuskerListView>
+    </div>
+  )
+})

@@ -1,0 +1,71 @@
+import { makeAutoObservable } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useMemo, useState } from 'react'
+import { BuskerAPI } from '@/common/apis/busker_api'
+import type { JudgesDetails } from '@/common/entities/busker'
+import { sanitizeServerHtml } from '@/common/utils/server_html'
+import { defaultAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { loadImage } from '@/common/widgets/loadImage'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import shared from '../children.module.css'
+import styles from './judes_details.module.css'
+
+class DetailsState {
+  state = 0
+  record: JudgesDetails | undefined = undefined
+  constructor(readonly id: string) {
+    makeAutoObservable(this, { id: false })
+  }
+  async getData() {
+    this.state = 0
+    const res = await BuskerAPI.getJudgesDetailsApi({ id: this.id })
+    this.set(res.code === 1200, res.list[0])
+  }
+  set(ok: boolean, r: JudgesDetails | undefined) {
+    this.record = ok ? r : this.record
+    this.state = ok ? 1 : -1
+  }
+}
+
+function Loaded({ r }: { r: JudgesDetails | undefined }) {
+  // Server HTML: no scripts, handlers or overlays.
+  const html = useMemo(() => sanitizeServerHtml(r?.content ?? ''), [r?.content])
+  if (!r) return <div className={shared.empty}>暂无评委信息</div>
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.band}>
+        {loadImage(r.image ?? '', { width: 750, height: 420 })}
+        <span className={styles.name}>{r.name ?? ''}</span>
+        <span className={styles.strip} />
+      </div>
+      <p className={styles.intro}>
+        <b>简介{'\n'}</b>
+        <span>{r.intro ?? ''}</span>
+      </p>
+      <div className={styles.article} data-testid="judge-article" dangerouslySetInnerHTML={{ __html: html }} />
+    </div>
+  )
+}
+
+/** "评委详情": one judge's picture, introduction and article. */
+export default observer(function JudesDetails({ id }: { id: string }) {
+  const [s] = useState(() => new DetailsState(id))
+  useEffect(() => void s.getData(), [s])
+  return (
+    <div className={shared.page} data-testid="judge-details" data-state={s.state}>
+      {defaultAppBar('评委详情')}
+      {s.state === 0 && (
+        <div className={shared.center}>
+          <LoadingAnimate />
+        </div>
+      )}
+      {s.state === -1 && (
+        <div className={shared.fill}>
+          <NetworkFailed onRetry={() => void s.getData()} />
+        </div>
+      )}
+      {s.state === 1 && <Loaded r={s.record} />}
+    </div>
+  )
+})

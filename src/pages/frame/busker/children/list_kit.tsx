@@ -1,0 +1,51 @@
+import { makeObservable, observable } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { BuskerHub } from '@/common/apis/busker_hub'
+import { Get } from '@/common/get/locator'
+import { StorageService } from '@/common/services/storage'
+import { BUSKER_APP_CODE_KEY } from '@/common/store/config_store'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import styles from './children.module.css'
+
+/** The hub's region code; the stored one when the hub is not open (a deep link). */
+export function hubRegionCode(): string {
+  if (Get.isRegistered(BuskerHub)) return Get.find(BuskerHub).currentRegion.value ?? ''
+  return StorageService.to.getString(BUSKER_APP_CODE_KEY)
+}
+
+/** Makes the named fields of each record observable, so a row changed in place redraws. */
+export function observed<T extends object>(items: T[], keys: readonly (keyof T & string)[]): T[] {
+  const spec = Object.fromEntries(keys.map((k) => [k, observable])) as Record<string, typeof observable>
+  for (const it of items) makeObservable(it, spec as never)
+  return items
+}
+
+/** A paged list of one of the hub's requests: a code other than 1200 gives no items. */
+export function buskerList<T>(getData: (page: number) => Promise<DioResponse<T>>, map: (items: T[]) => T[] = (x) => x, dataState?: (code: number | undefined) => void) {
+  return new ReFreshState<T, DioResponse<T>>({
+    getData,
+    parseList: (res) => (res.code === 1200 ? map(res.list) : []),
+    dataState,
+  })
+}
+
+/** The list with its empty text and, when the first page failed, the failure view that retries. */
+export const BuskerListView = observer(function BuskerListView<T>({ state, children, empty = '暂无数据', className }: { state: ReFreshState<T, DioResponse<T>>; children: ReactNode; empty?: string; className?: string }) {
+  if (state.header === 'failed' && state.dataList.length === 0) {
+    return (
+      <div className={styles.fill} data-testid="busker-list-failed">
+        <NetworkFailed onRetry={() => void state.loadData(false)} />
+      </div>
+    )
+  }
+  return (
+    <ReFreshList state={state} className={className ?? styles.fill}>
+      {children}
+      {state.loadedOnce && state.header !== 'refreshing' && state.dataList.length === 0 && <div className={styles.empty}>{empty}</div>}
+    </ReFreshList>
+  )
+}) as <T>(p: { state: ReFreshState<T, DioResponse<T>>; children: ReactNode; empty?: string; className?: string }) => ReactNode

@@ -1,0 +1,59 @@
+import dayjs from 'dayjs'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { observable, runInAction } from 'mobx'
+import type { BuskerIntegral } from '@/common/entities/busker'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { defaultAppBar } from '@/common/widgets/app'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { integralListState } from './integral_list'
+import shared from '../children.module.css'
+import styles from './my_integral.module.css'
+
+export function integralSpan(r: BuskerIntegral): string {
+  if (r.sign_in_time === undefined) return ''
+  return `${dayjs(r.sign_in_time).format('YYYY-MM-DD HH:mm')}-${dayjs(r.sign_out_time ?? 0).format('HH:mm')}`
+}
+
+function Row({ r }: { r: BuskerIntegral }) {
+  return (
+    <div className={shared.card} data-testid="integral-row">
+      <div className={shared.grow}>
+        <span className={shared.name}>在 {r.appBuskerField?.regionId ?? ''} 演出成功</span>
+        <span className={styles.time}>
+          <img src="assets/images/busker/space/time.svg" alt="" width={14} height={14} />
+          {integralSpan(r)}
+        </span>
+      </div>
+      <span className={styles.points}>积分 + {Math.floor(r.integral ?? 0)}</span>
+    </div>
+  )
+}
+
+/** "我的积分": the user's successful performances and the total. */
+export default observer(function MyIntegral() {
+  const [total] = useState(() => observable.box('0'))
+  const [state] = useState(() => integralListState((t) => runInAction(() => total.set(t))))
+  return (
+    <div className={shared.page} data-testid="my-integral">
+      {defaultAppBar('我的积分')}
+      {state.header === 'failed' && state.dataList.length === 0 ? (
+        <div className={shared.fill}>
+          <NetworkFailed onRetry={() => void state.loadData(false)} />
+        </div>
+      ) : (
+        <ReFreshList state={state} className={shared.fill}>
+          <div className={shared.rows}>
+            {state.dataList.map((r, i) => (
+              <Row key={`${r.id ?? ''}-${i}`} r={r} />
+            ))}
+          </div>
+          {state.loadedOnce && state.dataList.length === 0 && state.header !== 'refreshing' && <div className={shared.empty}>暂无演出记录</div>}
+        </ReFreshList>
+      )}
+      <div className={styles.bar} data-testid="integral-total">
+        我的总积分 :{total.get()}
+      </div>
+    </div>
+  )
+})
