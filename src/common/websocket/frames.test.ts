@@ -60,6 +60,11 @@ describe('incoming frames', () => {
     expect(parseFrame(text)).toBeNull()
   })
 
+  it('reads an integer beyond 2^53 as the lossless reader does (as text: a wrong kind, so the frame is dropped)', () => {
+    expect(parseFrame('{"command":11,"data":{"_id":"m","roomId":"r","sendTime":12345678901234567890}}')).toBeNull()
+    expect(parseFrame('{"command":11,"data":{"_id":"m","roomId":"r","sendTime":1767225600000}}')).toMatchObject({ command: 11 })
+  })
+
   it('an acknowledgement without "groups" is a user in no room; a missing flag may speak', () => {
     const f = parseFrame('{"command":6,"data":{"_id":"me1","username":"青禾"}}')
     expect(f).toMatchObject({ command: 6, groups: [] })
