@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli'
+import type { KeyboardResize } from '@capacitor/keyboard'
 
 const config: CapacitorConfig = {
   appId: 'cn.lanzhou.wenyuan',
@@ -7,7 +8,8 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   ios: { contentInset: 'never' },
   plugins: {
-    Keyboard: { resize: 'body' },
+    // The plugin's enum value, written as its text so the config needs none of the plugin's code.
+    Keyboard: { resize: 'body' as KeyboardResize },
   },
 }
 

@@ -202,7 +202,8 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: '确认' }).click()
     await expect(page.getByTestId('cache-label')).toHaveText('0MB')
 
-    // The demo's version file offers 1.1.0 to the installed 1.0.0.
+    // A version file that offers 1.1.0 to the installed 1.0.0.
+    await standIn.seed('update', { version: 'v-1.1.0' })
     await page.getByText('检查更新').click()
     await expect(page.getByTestId('update-dialog')).toBeVisible()
     await page.getByTestId('update-dialog').getByRole('button', { name: '取消' }).click()

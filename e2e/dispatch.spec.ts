@@ -322,6 +322,8 @@ test.describe('the periodical', () => {
     await standIn.seed('board', {
       templates: { '999001': { classid: 999001, name: '测试期刊', template: 'journal', records: [{ classid: 999002, name: '随笔' }, { classid: 999003, name: '随笔' }] } },
     })
+    // The frame's own tabs have asked for theirs by now; from here on only the periodical asks.
+    await standIn.clearLog()
     await standIn.fault({ path: 'app/modeTemplate', code: 1500, msg: '服务器繁忙', times: 1, delayMs: 800 })
     await page.evaluate((f) => (window.__lz as unknown as Lz).openMode(f), { ...journal, classid: '999001', title: '测试期刊' })
     await expect(page.getByTestId('loading-animate')).toBeVisible()
@@ -334,7 +336,7 @@ test.describe('the periodical', () => {
     // Two columns named alike: the cover button opens the first.
     await page.getByRole('button', { name: '随笔' }).last().click()
     await expect(page.getByText('暂无数据')).toBeVisible()
-    const lists = (await standIn.log('app/listortop2')).map((l) => l.query.classid)
+    const lists = (await standIn.log('app/listortop2')).map((l) => l.query.classid).filter((c) => c === '999002' || c === '999003')
     expect(lists).toEqual(['999002'])
   })
 

@@ -25,7 +25,8 @@ test.describe('page scaffolding', () => {
     await app.boot({ agreed: true })
     await openShowcase(page)
     await expect(page.getByRole('tab', { name: '为你推荐' })).toHaveAttribute('aria-selected', 'true')
-    await expect(page.getByTestId('top-image-view').locator('[data-banner-id]').first()).toBeVisible()
+    // Scoped to the showcase: the home tab's banner stays in the page underneath.
+    await expect(page.locator('[data-route="/TemplateShowcase"]').getByTestId('top-image-view').locator('[data-banner-id]').first()).toBeVisible()
     await expect(page.getByTestId('menu-grid')).toHaveAttribute('data-pages', '3')
     await expect(page.getByTestId('horizontal-list')).toContainText('精彩推荐')
     await expect(page.locator('[data-card-type="1"]').first()).toBeVisible()
@@ -154,15 +155,23 @@ test.describe('page scaffolding', () => {
         await new Promise((r) => setTimeout(r, 5))
         await cache.load(url(500), 'e500')
         const keys = await cache.keys()
-        return { count: await cache.count(), has0: keys.includes('e0'), has500: keys.includes('e500'), missing: Array.from({ length: 501 }, (_, i) => `e${i}`).filter((k) => !keys.includes(k)) }
+        return {
+          count: await cache.count(),
+          has0: keys.includes('e0'),
+          has500: keys.includes('e500'),
+          missing: Array.from({ length: 501 }, (_, i) => `e${i}`).filter((k) => !keys.includes(k)),
+          // Pictures the frame's own tabs cached meanwhile share the 500 places.
+          others: keys.filter((k) => !/^e\d+$/.test(k)).length,
+        }
       },
       { origin: standIn.origin, prefix: PICTURES },
     )
     expect(result.count).toBe(500)
     expect(result.has0).toBe(true)
     expect(result.has500).toBe(true)
-    expect(result.missing).toHaveLength(1)
-    expect(result.missing[0]).not.toBe('e0')
+    // Exactly the pictures used least recently went: the first ones loaded after e0, which was used again.
+    expect(result.missing).toHaveLength(501 - (500 - result.others))
+    expect(result.missing).toEqual(Array.from({ length: result.missing.length }, (_, i) => `e${i + 1}`))
   })
 
   test('a list of 2,000 cards renders only the rows near the viewport', async ({ page, app }) => {

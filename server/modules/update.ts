@@ -20,9 +20,11 @@ interface UpdateState {
   packageStatus: number
 }
 
-const demo = (): UpdateState => ({
-  version: 'v-1.1.0',
-  name: '澜舟文苑 1.1.0',
+// The demo offers a newer version; tests start with the installed one (no dialog over their pages)
+// and seed a newer one where they test the update.
+const demo = (testMode: boolean): UpdateState => ({
+  version: testMode ? 'v-1.0.0' : 'v-1.1.0',
+  name: testMode ? '澜舟文苑 1.0.0' : '澜舟文苑 1.1.0',
   url: '',
   packageBytes: 2 * 1024 * 1024,
   pieceDelayMs: 120,
@@ -33,9 +35,9 @@ const demo = (): UpdateState => ({
 const escapeXml = (s: string) => s.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
 
 export default function register(ctx: StandInContext) {
-  let state = demo()
+  let state = demo(ctx.testMode)
   ctx.onReset(() => {
-    state = demo()
+    state = demo(ctx.testMode)
   })
   ctx.onSeed('update', (b) => {
     state = { ...state, ...(b as Partial<UpdateState>) }
