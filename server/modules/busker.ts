@@ -231,10 +231,13 @@ export default function register(ctx: StandInContext) {
     // The hub's preview sends no page: the first few.
     return ctx.ok((q.pageNum ? pageOf(data.videos, req, 20) : data.videos.slice(0, 6)).map(withLike(viewer)))
   })
-  ctx.api('POST', 'event/postPraise', (req) => {
+  // Likes of performers' videos; every other like stays with its owner module.
+  const isBuskerVideo = (aid: string) => data.videos.some((v) => v.aid === aid) || [...data.spaceVideos.values()].some((l) => l.some((v) => v.aid === aid))
+  ctx.extend('POST', 'event/postPraise', (req) => {
     const b = body(req)
-    if (!actsAsCaller(req, b.userid)) return refused()
     const aid = String(b.mainid ?? '')
+    if (!isBuskerVideo(aid)) return undefined
+    if (!actsAsCaller(req, b.userid)) return refused()
     const liked = likedVideos(caller(req))
     if (liked.has(aid)) return ctx.fail(1001, '您已点赞')
     liked.add(aid)

@@ -91,10 +91,10 @@ const Header = observer(function Header({ c }: { c: BuskerController }) {
   const nickname = s.userInfo.nickname ?? ''
   return (
     <div className={styles.header} data-testid="busker-header" data-kind={kind} onClick={() => kind === 'guest' && toLogin()}>
-      {borderHead('assets/images/mine/headBg.png', s.userInfo.picture ?? '', 66, 12)}
+      {borderHead('assets/images/mine/headBg.png', s.userInfo.picture ?? '', 33, 6)}
       <div className={styles.who}>
         <div className={styles.nickname}>{nickname !== '' ? nickname : '你好，请登录!'}</div>
-        {kind === 'performer' && <div className={styles.badge}>{buskerAsset('buskerImg', 84, 24)}</div>}
+        {kind === 'performer' && <div className={styles.badge}>{buskerAsset('buskerImg', 42, 12)}</div>}
         {kind === 'user' && <div className={styles.plain}>普通用户</div>}
       </div>
       {kind === 'performer' && (
@@ -107,7 +107,7 @@ const Header = observer(function Header({ c }: { c: BuskerController }) {
             openSpace(c, { name: nickname, photo: s.userInfo.picture ?? '', userId: s.userInfo.id ? String(s.userInfo.id) : '' }, true)
           }}
         >
-          {buskerAsset('personalSpace', 96, 34)}
+          {buskerAsset('personalSpace', 48, 17)}
         </button>
       )}
       {kind === 'user' && (
@@ -120,7 +120,7 @@ const Header = observer(function Header({ c }: { c: BuskerController }) {
             openPage('ApplyForListPage')
           }}
         >
-          {buskerAsset('applyFor', 96, 34)}
+          {buskerAsset('applyFor', 48, 17)}
         </button>
       )}
     </div>
@@ -162,7 +162,7 @@ const MenuTiles = observer(function MenuTiles({ c }: { c: BuskerController }) {
     <div className={styles.menuRow} data-testid="busker-menu">
       {records.map((r, i) => (
         <button key={`${r.classid ?? ''}-${i}`} type="button" className={styles.menuTile} aria-label={r.name ?? ''} onClick={() => tap(r)}>
-          {loadImage(r.imgmax ?? '', { fit: 'cover' })}
+          {loadImage(r.imgmax ?? '', { width: 110, height: 70, fit: 'cover' })}
         </button>
       ))}
     </div>
@@ -192,16 +192,16 @@ export function clusterPhotos(map: readonly { photo?: string }[], rank: readonly
 
 const MapCard = observer(function MapCard({ c }: { c: BuskerController }) {
   const photos = clusterPhotos(c.mapShowList, c.rankList)
-  const circle = (p: string | undefined, cls: string) => <span className={`${styles.circle} ${cls}`}>{loadImage(p ?? '', { holderImg: 'mine/mineHead' })}</span>
+  const circle = (p: string | undefined, cls: string, size: number) => <span className={`${styles.circle} ${cls}`}>{loadImage(p ?? '', { width: size, height: size, holderImg: 'mine/mineHead' })}</span>
   const open = () => void Nav.to(PerformerMap())
   return (
     <section className={styles.section}>
       <Title title="表演地图" onMore={open} />
       <div className={styles.mapCard} data-testid="busker-map-card" onClick={open}>
         <div className={styles.cluster}>
-          {circle(photos.length >= 2 ? photos[0] : undefined, styles.small!)}
-          {circle(photos.length >= 3 ? photos[1] : undefined, styles.large!)}
-          {circle(photos.length >= 3 ? photos[2] : undefined, styles.middle!)}
+          {circle(photos.length >= 2 ? photos[0] : undefined, styles.small!, 28)}
+          {circle(photos.length >= 3 ? photos[1] : undefined, styles.large!, 41)}
+          {circle(photos.length >= 3 ? photos[2] : undefined, styles.middle!, 32)}
         </div>
         <div className={styles.mapText}>
           <div>
@@ -209,7 +209,7 @@ const MapCard = observer(function MapCard({ c }: { c: BuskerController }) {
           </div>
           <div className={styles.grey}>街头艺人表演地点</div>
         </div>
-        {buskerAsset('see', 30, 30)}
+        {buskerAsset('see', 15, 15)}
       </div>
     </section>
   )
@@ -222,7 +222,7 @@ const RankRow = observer(function RankRow({ c }: { c: BuskerController }) {
       <div className={styles.hscroll} data-testid="busker-rank">
         {c.rankList.map((r, i) => (
           <button key={`${r.userId ?? ''}-${i}`} type="button" className={styles.rankItem} onClick={() => openSpace(c, r, false)}>
-            {borderHead(CIRCLE_FRAME, r.photo ?? '', 70, 12)}
+            {borderHead(CIRCLE_FRAME, r.photo ?? '', 35, 6)}
             <span className={styles.ellipsis}>{r.name ?? ''}</span>
           </button>
         ))}
@@ -235,21 +235,21 @@ function VideoCard({ v, index }: { v: BuskerVideo; index: number }) {
   return (
     <div className={styles.videoCard} data-testid="busker-video-card" onClick={() => openVideo(v)}>
       <div className={styles.cover}>
-        {loadImage(v.thumbnail ?? '', { width: 220, height: 124 })}
-        <span className={styles.play}>{buskerAsset('video/middlePlay', 36, 36)}</span>
+        {loadImage(v.thumbnail ?? '', { width: 130, height: 73 })}
+        <span className={styles.play}>{buskerAsset('video/middlePlay', 18, 18)}</span>
         {index < 3 && (
           <span className={styles.place} data-testid="busker-video-place">
-            {buskerAsset(`video/ranking${index}`, 44, 24)}
+            {buskerAsset(`video/ranking${index}`, 22, 12)}
             <span>{index + 1}</span>
           </span>
         )}
       </div>
       <div className={styles.videoFoot}>
-        {borderHead(CIRCLE_FRAME, v.photo ?? '', 36, 6)}
+        {borderHead(CIRCLE_FRAME, v.photo ?? '', 18, 3)}
         <span className={styles.ellipsis}>{v.name ?? ''}</span>
         <span className={styles.grey}>{getTimeStr(v.publishtime ?? 0)}</span>
         <span onClick={(e) => e.stopPropagation()} data-liked={v.goodstate === 1}>
-          {buskerAsset(v.goodstate === 1 ? 'video/like' : 'video/noLike', 20, 20)}
+          {buskerAsset(v.goodstate === 1 ? 'video/like' : 'video/noLike', 10, 10)}
         </span>
       </div>
     </div>
@@ -272,7 +272,7 @@ const VideoRow = observer(function VideoRow({ c }: { c: BuskerController }) {
 function JudgeCard({ j }: { j: JudgeEntity }) {
   return (
     <button type="button" className={styles.judgeCard} onClick={() => void Nav.to(JudesDetails({ id: j.id ?? '' }))}>
-      <span className={styles.judgeImage}>{loadImage(j.image ?? '', { width: 120, height: 120 })}</span>
+      <span className={styles.judgeImage}>{loadImage(j.image ?? '', { width: 60, height: 60 })}</span>
       <span className={`${styles.ellipsis} ${styles.judgeName}`}>{j.name ?? ''}</span>
       <span className={styles.twoLines}>{j.intro ?? ''}</span>
     </button>
@@ -333,7 +333,7 @@ function Skeleton() {
       margin="0.12rem"
       child={
         <div className={styles.skeleton}>
-          {[120, 90, 160, 200].map((h, i) => (
+          {[70, 60, 110, 160].map((h, i) => (
             <SkeletonBox key={i} height={h} radius={10} style={{ background: '#fff', marginBottom: '0.12rem' }} />
           ))}
         </div>

@@ -27,9 +27,14 @@ export function observed<T extends object>(items: T[], keys: readonly (keyof T &
 /** A paged list of one of the hub's requests: a code other than 1200 gives no items. */
 export function buskerList<T>(getData: (page: number) => Promise<DioResponse<T>>, map: (items: T[]) => T[] = (x) => x, dataState?: (code: number | undefined) => void) {
   return new ReFreshState<T, DioResponse<T>>({
-    getData,
+    // A refused or failed page is a failed load (the failure view retries), not an empty list.
+    getData: async (page) => {
+      const res = await getData(page)
+      dataState?.(res.code)
+      if (res.code !== 1200) throw new Error(`page ${page}: ${res.code ?? 'no code'}`)
+      return res
+    },
     parseList: (res) => (res.code === 1200 ? map(res.list) : []),
-    dataState,
   })
 }
 

@@ -54,7 +54,7 @@ function Row({ e, lead }: { e: ShowMapNowEntity; lead: React.ReactNode }) {
   return (
     <div className={styles.row} data-testid="point-row">
       <span className={styles.lead}>{lead}</span>
-      <span className={`${shared.round} ${styles.photo}`}>{loadImage(e.photo ?? '', { width: 55, height: 55, holderImg: 'mine/mineHead' })}</span>
+      <span className={`${shared.round} ${styles.photo}`}>{loadImage(e.photo ?? '', { width: 27.5, height: 27.5, holderImg: 'mine/mineHead' })}</span>
       <span className={shared.grow}>
         <b>{e.name ?? ''}</b>
         <span className={shared.grey}>{timeRange(e)}</span>
@@ -68,7 +68,7 @@ const Content = observer(function Content({ s }: { s: DetailsState }) {
   if (!first) return <div className={styles.panel}><div className={shared.empty}>该点位当天暂无演出</div></div>
   return (
     <div className={styles.panel}>
-      <div className={styles.cover}>{loadImage(first.abrCover ?? '', { width: 670, height: 158 })}</div>
+      <div className={styles.cover}>{loadImage(first.abrCover ?? '', { width: 335, height: 79 })}</div>
       <h2 className={styles.title}>{first.appBuskerFieldname ?? ''}</h2>
       <div className={styles.line}>
         <img src="assets/images/busker/space/time.svg" alt="" width={14} height={14} />
@@ -94,7 +94,7 @@ const Content = observer(function Content({ s }: { s: DetailsState }) {
         aria-label="导航"
         onClick={() => void ShowBottomButton.show([BottomButtonType.gdMap, BottomButtonType.baiduMap], () => undefined, { lat: first.latitudes ?? '', lon: first.longitude ?? '' })}
       >
-        {buskerAsset('map/mapBtn', undefined, 80, 'contain')}
+        {buskerAsset('map/mapBtn', undefined, 40, 'contain')}
       </button>
     </div>
   )

@@ -14,20 +14,20 @@ export function openRankSpace(r: BuskerRank) {
 }
 
 function Place({ r, place }: { r: BuskerRank; place: 1 | 2 | 3 }) {
-  const size = place === 1 ? 90 : 78
+  const size = place === 1 ? 45 : 39
   return (
     <button type="button" className={`${styles.place} ${styles[`p${place}`]}`} data-testid={`rank-place-${place}`} onClick={() => openRankSpace(r)}>
-      <span className={styles.frame} style={{ width: `${(size + 30) / 100}rem`, height: `${(size + 30) / 100}rem` }}>
+      <span className={styles.frame} style={{ width: `${(size + 15) / 100}rem`, height: `${(size + 15) / 100}rem` }}>
         <span className={styles.head} style={{ width: `${size / 100}rem`, height: `${size / 100}rem` }}>
           {loadImage(r.photo ?? '', { width: size, height: size, holderImg: 'mine/mineHead' })}
         </span>
-        <span className={styles.frameImage}>{buskerAsset(`rank/head${place}`, size + 30, size + 30, 'fill')}</span>
+        <span className={styles.frameImage}>{buskerAsset(`rank/head${place}`, size + 15, size + 15, 'fill')}</span>
       </span>
-      <span className={styles.podiumName} style={{ fontSize: `${(place === 1 ? 22 : 18) / 100 * 1.4}rem` }}>
+      <span className={styles.podiumName} style={{ fontSize: `${(place === 1 ? 22 : 18) / 100}rem` }}>
         {r.name ?? ''}
       </span>
       <span className={styles.likes}>
-        {buskerAsset(`rank/num${place}`, 30, 30)}
+        {buskerAsset(`rank/num${place}`, 15, 15)}
         {r.number ?? 0}人点赞
       </span>
     </button>
@@ -53,10 +53,10 @@ export default observer(function ArtistsRank() {
         <div className={styles.rows}>
           {list.slice(3).map((r, i) => (
             <button key={`${r.userId ?? ''}-${i}`} type="button" className={styles.row} data-testid="rank-row" onClick={() => openRankSpace(r)}>
-              <span className={styles.index} style={{ fontSize: i + 4 <= 9 ? '0.4rem' : '0.32rem' }}>
+              <span className={styles.index} style={{ fontSize: i + 4 <= 9 ? '0.2rem' : '0.16rem' }}>
                 {i + 4}
               </span>
-              <span className={styles.rowHead}>{loadImage(r.photo ?? '', { width: 70, height: 70, holderImg: 'mine/mineHead' })}</span>
+              <span className={styles.rowHead}>{loadImage(r.photo ?? '', { width: 35, height: 35, holderImg: 'mine/mineHead' })}</span>
               <span className={styles.rowName}>{r.name ?? ''}</span>
               <span className={styles.rowLikes}>{r.number ?? 0}人点赞</span>
             </button>

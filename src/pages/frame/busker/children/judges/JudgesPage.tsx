@@ -19,12 +19,12 @@ export default observer(function JudgesPage() {
         <div className={styles.rows}>
           {state.dataList.map((j, i) => (
             <button key={`${j.id ?? ''}-${i}`} type="button" className={styles.card} data-testid="judge-row" disabled={!j.id} onClick={() => j.id && void Nav.to(JudesDetails({ id: j.id }))}>
-              <span className={styles.square}>{loadImage(j.image ?? '', { width: 140, height: 140 })}</span>
+              <span className={styles.square}>{loadImage(j.image ?? '', { width: 70, height: 70 })}</span>
               <span className={styles.grow}>
                 <span className={styles.name}>{j.name ?? ''}</span>
                 <span className={styles.twoLines}>{j.intro ?? ''}</span>
               </span>
-              {buskerAsset('details', 40, 40)}
+              {buskerAsset('details', 20, 20)}
             </button>
           ))}
         </div>

@@ -35,7 +35,7 @@ function Loaded({ r }: { r: JudgesDetails | undefined }) {
   return (
     <div className={styles.scroll}>
       <div className={styles.band}>
-        {loadImage(r.image ?? '', { width: 750, height: 420 })}
+        {loadImage(r.image ?? '', { width: 375, height: 210 })}
         <span className={styles.name}>{r.name ?? ''}</span>
         <span className={styles.strip} />
       </div>

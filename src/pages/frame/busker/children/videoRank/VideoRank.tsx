@@ -20,17 +20,17 @@ const VideoRow = observer(function VideoRow({ v, index }: { v: BuskerVideo; inde
   return (
     <div className={styles.row} data-testid="video-rank-row">
       <button type="button" className={styles.cover} aria-label={v.title ?? '视频'} onClick={() => openVideo(v)}>
-        {loadImage(v.thumbnail ?? '', { width: 250, height: 170 })}
-        <span className={styles.play}>{buskerAsset('video/middlePlay', 44, 44)}</span>
+        {loadImage(v.thumbnail ?? '', { width: 125, height: 85 })}
+        <span className={styles.play}>{buskerAsset('video/middlePlay', 22, 22)}</span>
       </button>
       <div className={shared.grow}>
         <div className={styles.line}>
-          {borderHead('assets/images/busker/circleBg.png', v.photo ?? '', 44, 8)}
+          {borderHead('assets/images/busker/circleBg.png', v.photo ?? '', 22, 4)}
           <span className={`${shared.ellipsis} ${styles.name}`}>{v.name ?? ''}</span>
           {place <= 3 ? (
-            <span data-testid="video-medal">{buskerAsset(`video/top${place}`, 40, 40)}</span>
+            <span data-testid="video-medal">{buskerAsset(`video/top${place}`, 20, 20)}</span>
           ) : (
-            <span className={styles.place} style={{ fontSize: place <= 9 ? '0.44rem' : '0.32rem' }}>
+            <span className={styles.place} style={{ fontSize: place <= 9 ? '0.22rem' : '0.16rem' }}>
               {place}
             </span>
           )}
@@ -47,7 +47,7 @@ const VideoRow = observer(function VideoRow({ v, index }: { v: BuskerVideo; inde
             data-liked={v.goodstate === 1}
             onClick={() => void praiseVideo(v, { liked: '已点赞', done: () => Loading.toast('点赞成功') })}
           >
-            {buskerAsset(v.goodstate === 1 ? 'video/like' : 'video/noLike', 36, 36)}
+            {buskerAsset(v.goodstate === 1 ? 'video/like' : 'video/noLike', 18, 18)}
           </button>
         </div>
         <div className={shared.twoLines}>{v.title ?? ''}</div>

@@ -40,18 +40,18 @@ const Shown = observer(function Shown({ s }: { s: SpaceState }) {
         )}
       </div>
       <div className={styles.card}>
-        <span className={styles.photo}>{loadImage(s.rank.photo ?? '', { width: 150, height: 150, holderImg: 'mine/mineHead' })}</span>
+        <span className={styles.photo}>{loadImage(s.rank.photo ?? '', { width: 75, height: 75, holderImg: 'mine/mineHead' })}</span>
         <div className={styles.actions}>
           <button type="button" className={styles.qrIcon} aria-label="二维码" onClick={() => setQr(true)}>
-            {buskerAsset('space/qrCode', 56, 56)}
+            {buskerAsset('space/qrCode', 28, 28)}
           </button>
           {s.isMine ? (
             <button type="button" className={styles.action} aria-label="发布视频" onClick={() => void Nav.to(ReleaseVideo())}>
-              {buskerAsset('space/releaseVideo', 150, 56)}
+              {buskerAsset('space/releaseVideo', 75, 28)}
             </button>
           ) : (
             <button type="button" className={styles.action} aria-label={liked ? '已点赞' : '点赞'} data-liked={liked} onClick={() => void s.getThumbUpLike()}>
-              {buskerAsset(liked ? 'space/praised' : 'space/praise', 150, 56)}
+              {buskerAsset(liked ? 'space/praised' : 'space/praise', 75, 28)}
             </button>
           )}
         </div>

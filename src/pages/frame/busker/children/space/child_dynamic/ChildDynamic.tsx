@@ -41,7 +41,7 @@ function Day({ d, now }: { d: SpaceDynamic; now: number }) {
       {d.child.map((c, i) => {
         const text = dynamicText(c)
         return (
-          <div key={`${c.id ?? ''}-${i}`} className={styles.row} style={{ height: `${rowHeight(text) / 100}rem` }} data-testid="dynamic-row">
+          <div key={`${c.id ?? ''}-${i}`} className={styles.row} style={{ height: `${rowHeight(text) / 200}rem` }} data-testid="dynamic-row">
             <div className={styles.text} style={{ color: rowRunning(c, now) ? '#7069FC' : '#333' }}>
               {text}
             </div>

@@ -49,8 +49,8 @@ const Card = observer(function Card({ v, isMine, onDelete }: { v: SpaceVideo; is
   return (
     <div className={styles.card} data-testid="space-video" onClick={() => openVideo(v, 1)}>
       <div className={styles.cover}>
-        {loadImage(v.thumbnail ?? '', { width: 330, height: 220 })}
-        <span className={styles.play}>{buskerAsset('video/middlePlay', 40, 40)}</span>
+        {loadImage(v.thumbnail ?? '', { width: 165, height: 110 })}
+        <span className={styles.play}>{buskerAsset('video/middlePlay', 20, 20)}</span>
       </div>
       <div className={styles.foot}>
         <span className={styles.likes} data-testid="space-video-likes">
@@ -67,7 +67,7 @@ const Card = observer(function Card({ v, isMine, onDelete }: { v: SpaceVideo; is
               onDelete()
             }}
           >
-            {buskerAsset('space/delete', 30, 30)}
+            {buskerAsset('space/delete', 15, 15)}
           </button>
         ) : (
           <button
@@ -80,7 +80,7 @@ const Card = observer(function Card({ v, isMine, onDelete }: { v: SpaceVideo; is
               void praiseVideo(v, { liked: '您已点赞', done: () => Loading.showSuccess('点赞成功!'), onFail: (msg) => Loading.showError(msg || '网络错误,请稍后再试') })
             }}
           >
-            {buskerAsset(v.goodstate === 1 ? 'video/like' : 'video/noLike', 30, 30)}
+            {buskerAsset(v.goodstate === 1 ? 'video/like' : 'video/noLike', 15, 15)}
           </button>
         )}
       </div>

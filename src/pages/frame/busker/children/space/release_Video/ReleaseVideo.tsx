@@ -33,7 +33,7 @@ export default observer(function ReleaseVideo() {
         onClick={() => void ShowBottomButton.show([BottomButtonType.camera, BottomButtonType.album], (_t, path) => void s.updateCoverImage(path, 0))}
       >
         <span className={styles.label}>视频封面 :</span>
-        <span className={styles.cover}>{loadImage(s.thumbnail, { width: 160, height: 100 })}</span>
+        <span className={styles.cover}>{loadImage(s.thumbnail, { width: 80, height: 50 })}</span>
         <span className={styles.arrow}>›</span>
       </button>
       <div className={styles.row}>
