@@ -72,7 +72,7 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
     return () => ro.disconnect()
   }, [toEnd])
 
-  const renderItem = useCallback((e: MsgList, i: number) => <ChatRow entry={e} index={start + i} isFull={isFull} />, [isFull, start])
+  const renderItem = useCallback((e: MsgList) => <ChatRow entry={e} isFull={isFull} />, [isFull])
   return (
     <div
       ref={scroller}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useReducer, useRef } from 'react'
+import { memo, useEffect, useReducer, useRef } from 'react'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { loadImage } from '@/common/widgets/loadImage'
 import { ADD_ROOM, GIVE_LIKE, MsgType, type MsgList } from '../entities'
@@ -11,7 +11,7 @@ import { RoomPopupMenuView } from './RoomPopupMenuView'
 export const isSystemRow = (e: MsgList) => e.type === MsgType.system || e.msg.data?.content === GIVE_LIKE || e.msg.data?.content === ADD_ROOM
 
 /** One chat message: badge, picture, name, text, and the quote under it. */
-export const UserMessageView = observer(function UserMessageView({ entry, index, isFull = false }: { entry: MsgList; index: number; isFull?: boolean }) {
+export const UserMessageView = observer(function UserMessageView({ entry, isFull = false }: { entry: MsgList; isFull?: boolean }) {
   const bubble = useRef<HTMLDivElement>(null)
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   useEffect(() => {
@@ -32,7 +32,7 @@ export const UserMessageView = observer(function UserMessageView({ entry, index,
         className={styles.bubble}
         onClick={(e) => {
           e.stopPropagation()
-          if (bubble.current) RoomPopupMenuView.show(index, entry, bubble.current, own)
+          if (bubble.current) RoomPopupMenuView.show(state.msglist.indexOf(entry), entry, bubble.current, own)
         }}
       >
         {admin && <span className={styles.badge}>管理</span>}
@@ -47,7 +47,7 @@ export const UserMessageView = observer(function UserMessageView({ entry, index,
 })
 
 /** A system line, a like ("赠送老师一朵小红花") or a join notice ("加入了房间"). */
-export function SystemMessageView({ entry, isFull = false }: { entry: MsgList; isFull?: boolean }) {
+export const SystemMessageView = memo(function SystemMessageView({ entry, isFull = false }: { entry: MsgList; isFull?: boolean }) {
   const data = entry.msg.data
   const content = data?.content ?? ''
   const name = <span className={styles.name}>{data?.username ?? ''}</span>
@@ -78,10 +78,10 @@ export function SystemMessageView({ entry, isFull = false }: { entry: MsgList; i
       </div>
     </div>
   )
-}
+})
 
-/** The row of an entry. */
-export function ChatRow({ entry, index, isFull = false }: { entry: MsgList; index: number; isFull?: boolean }) {
-  return isSystemRow(entry) ? <SystemMessageView entry={entry} isFull={isFull} /> : <UserMessageView entry={entry} index={index} isFull={isFull} />
+/** The row of an entry (rows redraw only when their own entry changes, not when the list moves on). */
+export function ChatRow({ entry, isFull = false }: { entry: MsgList; isFull?: boolean }) {
+  return isSystemRow(entry) ? <SystemMessageView entry={entry} isFull={isFull} /> : <UserMessageView entry={entry} isFull={isFull} />
 }
 
