@@ -19,6 +19,7 @@ import { registerVolunteerTime } from './frame/mine_children/volunteer_time/regi
 import { registerTripPlanner } from './frame/mine_children/tripPlanner/register'
 import { registerUserMessage } from './frame/user_message/register'
 import { registerBusker } from './frame/busker/register'
+import { registerWebviewPages } from './frame/webview_pages/register'
 
 /**
  * The composition root: each feature registers its named routes, dispatcher
@@ -50,4 +51,5 @@ export function registerFeatures() {
   registerTripPlanner()
   registerUserMessage()
   registerBusker()
+  registerWebviewPages()
 }

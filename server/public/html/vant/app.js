@@ -226,7 +226,7 @@
     })
   }
 
-  var pages = { '/news': news, '/activity': activity, '/vote': vote, '/share': share, '/venue/show': venue, '/venue/school': venue, '/kds/venue/info': venue, '/vr/show': vr, '/': index }
+  var pages = { '/news': news, '/activity': activity, '/active': activity, '/vote': vote, '/show/vote': vote, '/share': share, '/venue/show': venue, '/venue/school': venue, '/kds/venue/info': venue, '/vr/show': vr, '/': index }
   function render() {
     var r = route()
     var page = pages[r.path]

@@ -26,6 +26,9 @@ const ALWAYS = [
   /passw/,
   /^pwd$/,
   /^truename$/,
+  // The sign-up's ID numbers and its form answers (which hold ID numbers).
+  /^sfz$/,
+  /^urule$/,
 ]
 
 /** "code" in a request is the SMS code of the login requests; in an answer it is the envelope's code. */
