@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', 'public', 'coverage', 'e2e/.artifacts', 'test-results'] },
+  { ignores: ['dist', 'node_modules', 'android', 'ios', 'public', 'coverage', 'e2e/.artifacts', 'test-results', 'server/media'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -23,5 +23,10 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.{js,mjs}', '*.js'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Stand-in scripts that drive a browser from Node: parts of them run in the page.
+    files: ['server/shared_data/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 )

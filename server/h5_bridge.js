@@ -1,4 +1,4 @@
-/* global window, document, location, navigation, URL */
+/* global window, document, location, navigation, URL, MutationObserver */
 /* The bridge the H5 proxy puts first into every H5 page. The pages live on
    an origin of their own, so they cannot reach the app; this script hands the
    app what the pages ask for ("qvapp:" and "tel:" navigations, links to new
@@ -16,13 +16,13 @@
     message.page = location.href
     try {
       parentWin.postMessage(message, APP)
-    } catch (e) {
+    } catch {
       /* the app went away */
     }
   }
   function ask(url) { post({ kind: 'navigate', url: String(url) }) }
   function absolute(url) {
-    try { return new URL(String(url), location.href).href } catch (e) { return '' }
+    try { return new URL(String(url), location.href).href } catch { return '' }
   }
   function state() {
     post({ kind: 'page', title: document.title, canGoBack: !!(window.navigation && navigation.canGoBack) })
