@@ -48,6 +48,12 @@ function softObj<T extends { toJson(): unknown }>(fromJson: (json: unknown) => T
   }
 }
 
+/** Nested lists are written only when present. */
+function withoutAbsent(out: JsonObject, record: object, keys: readonly string[]): JsonObject {
+  for (const k of keys) if ((record as Record<string, unknown>)[k] === undefined) delete out[k]
+  return out
+}
+
 /** One area (district) of a region. */
 export class BuskerArea extends defineRecord('BuskerArea', { dictLabel: text(), code: text(), dictCode: text() }) {
   static fromJson(json: unknown): BuskerArea {
@@ -258,5 +264,371 @@ const { type: _type, ...spaceVideoSchema } = videoSchema
 export class SpaceVideo extends defineRecord('SpaceVideo', spaceVideoSchema) {
   static fromJson(json: unknown): SpaceVideo {
     return decodeRecord(SpaceVideo, json)
+  }
+}
+
+// ---- applications, points, bookings and clock-in (the forms keep one record as their working copy) ----
+
+export class ShowOfTeamMembers extends defineRecord('ShowOfTeamMembers', {
+  id: text(),
+  teamId: text(),
+  name: text(),
+  sex: raw(),
+  age: int(),
+  idCard: text(),
+  contact: text(),
+  createDate: int(),
+  updateDate: int(),
+}) {
+  static fromJson(json: unknown): ShowOfTeamMembers {
+    return decodeRecord(ShowOfTeamMembers, json)
+  }
+}
+
+export class BuskerApplyFor extends defineRecord('BuskerApplyFor', {
+  id: raw(),
+  userId: raw(),
+  photo: raw(),
+  teamName: text(),
+  teamNum: raw(),
+  showOfType: raw(),
+  showOfFormality: raw(),
+  showOfTime: raw(),
+  isShowed: raw(),
+  firstDeclarationPlace: raw(),
+  secondDeclarationPlace: raw(),
+  showOfTools: raw(),
+  name: text(),
+  birthDate: raw(),
+  sex: raw(),
+  origin: raw(),
+  register: raw(),
+  registerProve: raw(),
+  idCard: raw(),
+  address: raw(),
+  party: raw(),
+  phoneNumber: raw(),
+  company: raw(),
+  resumeOfTeam: raw(),
+  showData: raw(),
+  enclosure: raw(),
+  showOfTeamMembers: raw(),
+  state: int(),
+  isPass: int(),
+  createDate: raw(),
+  updateDate: raw(),
+  appcode: text(),
+  videoPath1: raw(),
+  videoPath2: raw(),
+  showType: int(),
+}) {
+  static fromJson(json: unknown): BuskerApplyFor {
+    return decodeRecord(BuskerApplyFor, json)
+  }
+}
+
+export class BuskerPersonageEntity extends defineRecord('BuskerPersonageEntity', {
+  id: text(),
+  userId: text(),
+  photo: text(),
+  name: text(),
+  birthDate: int(),
+  sex: text(),
+  showOfType: text(),
+  showOfFormality: text(),
+  showOfTime: text(),
+  isShowed: text(),
+  firstDeclarationPlace: text(),
+  secondDeclarationPlace: text(),
+  showOfTools: text(),
+  origin: text(),
+  register: text(),
+  registerProve: text(),
+  idCard: text(),
+  address: text(),
+  party: text(),
+  phoneNumber: text(),
+  resume: text(),
+  company: text(),
+  occupation: text(),
+  emergencyContact: text(),
+  emergencyContactWays: text(),
+  showData: text(),
+  enclosure: text(),
+  state: int(),
+  createDate: int(),
+  updateDate: int(),
+  appcode: text(),
+  videoPath1: text(),
+  videoPath2: text(),
+}) {
+  static fromJson(json: unknown): BuskerPersonageEntity {
+    return decodeRecord(BuskerPersonageEntity, json)
+  }
+}
+
+export class BuskerTeamEntity extends defineRecord('BuskerTeamEntity', {
+  id: text(),
+  userId: text(),
+  photo: text(),
+  teamName: text(),
+  teamNum: raw(),
+  showOfType: text(),
+  showOfFormality: text(),
+  showOfTime: text(),
+  isShowed: text(),
+  firstDeclarationPlace: text(),
+  secondDeclarationPlace: text(),
+  showOfTools: text(),
+  name: text(),
+  birthDate: raw(),
+  sex: raw(),
+  origin: text(),
+  register: text(),
+  registerProve: raw(),
+  idCard: text(),
+  address: text(),
+  party: text(),
+  phoneNumber: text(),
+  company: text(),
+  resumeOfTeam: text(),
+  showData: text(),
+  enclosure: raw(),
+  showOfTeamMembers: softList(ShowOfTeamMembers.fromJson),
+  state: int(),
+  isPass: int(),
+  createDate: int(),
+  updateDate: int(),
+  appcode: text(),
+  videoPath1: text(),
+  videoPath2: raw(),
+  showType: raw(),
+}) {
+  static fromJson(json: unknown): BuskerTeamEntity {
+    return decodeRecord(BuskerTeamEntity, json)
+  }
+
+  override toJson(): JsonObject {
+    return withoutAbsent(super.toJson(), this, ['showOfTeamMembers'])
+  }
+}
+
+export class BuskerProfessional extends defineRecord('BuskerProfessional', {
+  dictCode: text(),
+  parentCode: text(),
+  dictLabel: text(),
+  dictValue: text(),
+}) {
+  static fromJson(json: unknown): BuskerProfessional {
+    return decodeRecord(BuskerProfessional, json)
+  }
+}
+
+export class PointApplyEntity extends defineRecord('PointApplyEntity', {
+  applyr: text(),
+  createtime: int(),
+  code: text(),
+  userid: text(),
+  latitudes: text(),
+  cover: text(),
+  ischeck: int(),
+  intro: text(),
+  showtimes: text(),
+  appcode: text(),
+  company: text(),
+  id: text(),
+  ptname: text(),
+  longitude: text(),
+}) {
+  static fromJson(json: unknown): PointApplyEntity {
+    return decodeRecord(PointApplyEntity, json)
+  }
+}
+
+export class StreetItem extends defineRecord('StreetItem', {
+  reward_number: num(),
+  date: int(),
+  number: int(),
+  integral_number: num(),
+  is_reward: bool(),
+  weekDay: int(),
+  region_id: text(),
+  open_time: int(),
+  startTime: text(),
+  id: text(),
+  endTime: text(),
+}) {
+  static fromJson(json: unknown): StreetItem {
+    return decodeRecord(StreetItem, json)
+  }
+}
+
+export class AddressArea extends defineRecord('AddressArea', {
+  item: softList(StreetItem.fromJson),
+  longitude: text(),
+  dictValue: text(),
+  isReward: int(),
+  latitudes: text(),
+  dictLabel: text(),
+  cover: text(),
+  dist: num(),
+}) {
+  static fromJson(json: unknown): AddressArea {
+    return decodeRecord(AddressArea, json)
+  }
+
+  override toJson(): JsonObject {
+    return withoutAbsent(super.toJson(), this, ['item'])
+  }
+}
+
+export class BuskerAddressToSon extends defineRecord('BuskerAddressToSon', {
+  date: text(),
+  area: softList(AddressArea.fromJson),
+  week: text(),
+}) {
+  static fromJson(json: unknown): BuskerAddressToSon {
+    return decodeRecord(BuskerAddressToSon, json)
+  }
+
+  override toJson(): JsonObject {
+    return withoutAbsent(super.toJson(), this, ['area'])
+  }
+}
+
+export class Street extends defineRecord('Street', {
+  item: softList(StreetItem.fromJson),
+  longitude: text(),
+  dictValue: text(),
+  isReward: int(),
+  latitudes: text(),
+  dictLabel: text(),
+  cover: text(),
+  dist: num(),
+}) {
+  static fromJson(json: unknown): Street {
+    return decodeRecord(Street, json)
+  }
+
+  override toJson(): JsonObject {
+    return withoutAbsent(super.toJson(), this, ['item'])
+  }
+}
+
+export class BuskerStreetDetailed extends defineRecord('BuskerStreetDetailed', {
+  date: text(),
+  area: softList(Street.fromJson),
+  week: text(),
+}) {
+  static fromJson(json: unknown): BuskerStreetDetailed {
+    return decodeRecord(BuskerStreetDetailed, json)
+  }
+
+  override toJson(): JsonObject {
+    return withoutAbsent(super.toJson(), this, ['area'])
+  }
+}
+
+export class ItemPeoPle extends defineRecord('ItemPeoPle', {
+  is_sign_out: int(),
+  create_time: int(),
+  user_id: text(),
+  is_sign_in: int(),
+  is_main: int(),
+  name: text(),
+  photo: text(),
+  app_busker_field_id: text(),
+  id: text(),
+  type: text(),
+  sign_out_time: int(),
+}) {
+  static fromJson(json: unknown): ItemPeoPle {
+    return decodeRecord(ItemPeoPle, json)
+  }
+}
+
+export class Fields extends defineRecord('Fields', {
+  how_many: int(),
+  itemPeoPle: softList(ItemPeoPle.fromJson),
+  region_id: text(),
+  end_time: text(),
+  open_time: int(),
+  version: int(),
+  latitudes: text(),
+  dict_label: text(),
+  reward_number: num(),
+  cover: text(),
+  start_time: text(),
+  integral_number: num(),
+  is_reward: bool(),
+  week_day: int(),
+  id: text(),
+  create_date: int(),
+  use_date: int(),
+  realDate: int(),
+  longitude: text(),
+}) {
+  static fromJson(json: unknown): Fields {
+    return decodeRecord(Fields, json)
+  }
+
+  override toJson(): JsonObject {
+    return withoutAbsent(super.toJson(), this, ['itemPeoPle'])
+  }
+}
+
+export class DateItem extends defineRecord('DateItem', {
+  date: text(),
+  week: text(),
+  fields: softList(Fields.fromJson),
+}) {
+  static fromJson(json: unknown): DateItem {
+    return decodeRecord(DateItem, json)
+  }
+
+  override toJson(): JsonObject {
+    return withoutAbsent(super.toJson(), this, ['fields'])
+  }
+}
+
+export class BuskerPointInfo extends defineRecord('BuskerPointInfo', {
+  longitude: text(),
+  dateItem: softList(DateItem.fromJson),
+  latitudes: text(),
+  isCancelTime: int(),
+  name: text(),
+  cover: text(),
+}) {
+  static fromJson(json: unknown): BuskerPointInfo {
+    return decodeRecord(BuskerPointInfo, json)
+  }
+
+  override toJson(): JsonObject {
+    return withoutAbsent(super.toJson(), this, ['dateItem'])
+  }
+}
+
+export class ShowSignData extends defineRecord('ShowSignData', {
+  itemPeoPle: softList(ItemPeoPle.fromJson),
+  date: text(),
+  is_sign_out: int(),
+  iscancel: text(),
+  end_time: text(),
+  latitudes: text(),
+  cover: text(),
+  start_time: text(),
+  is_sign_in: int(),
+  is_main: int(),
+  name: text(),
+  id: text(),
+  fieldId: text(),
+  longitude: text(),
+}) {
+  static fromJson(json: unknown): ShowSignData {
+    return decodeRecord(ShowSignData, json)
+  }
+
+  override toJson(): JsonObject {
+    return withoutAbsent(super.toJson(), this, ['itemPeoPle'])
   }
 }

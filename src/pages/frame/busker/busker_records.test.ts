@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BuskerAPI, doubleText } from '@/common/apis/busker_api'
-import { BuskerIntegral, BuskerMapShow, BuskerRank, BuskerVideo, Performance, SpaceDynamic, SpaceVideo } from '@/common/entities/busker'
+import { BuskerAddressToSon, BuskerIntegral, BuskerMapShow, BuskerRank, BuskerTeamEntity, BuskerVideo, Performance, SpaceDynamic, SpaceVideo } from '@/common/entities/busker'
 import { DioUtil } from '@/common/utils/dio/dio_util'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { formatWan } from './assets'
@@ -48,6 +48,25 @@ describe('records', () => {
     expect(r.toJson()).not.toHaveProperty('appBuskerField')
     expect(Math.floor(r.integral ?? 0)).toBe(3)
     expect(integralSpan(r)).toBe('2024-05-01 14:00-08:00')
+  })
+})
+
+describe('application and booking records', () => {
+  it('nested lists only when present; absent lists are left out of toJson, other keys written as null', () => {
+    const none = BuskerTeamEntity.fromJson({ teamName: '乐队', showOfTeamMembers: null })
+    expect(none.showOfTeamMembers).toBeUndefined()
+    expect(none.toJson()).not.toHaveProperty('showOfTeamMembers')
+    expect(none.toJson().idCard).toBeNull()
+    const team = BuskerTeamEntity.fromJson({ showOfTeamMembers: [{ name: '甲', idCard: '1', contact: '139' }], enclosure: { url: 'x' } })
+    expect(team.showOfTeamMembers?.map((m) => m.name)).toEqual(['甲'])
+    expect(team.toJson().enclosure).toEqual({ url: 'x' })
+  })
+
+  it('a date of points reads its points and their slots; a wrong kind deep inside stays absent', () => {
+    const d = BuskerAddressToSon.fromJson({ date: '2024-05-01', week: '周三', area: [{ dictLabel: '湖滨', dist: 120.5, item: [{ startTime: '19:00:00', number: 'x' }] }] })
+    expect(d.area?.[0]?.item?.[0]?.startTime).toBe('19:00:00')
+    expect(d.area?.[0]?.item?.[0]?.number).toBeUndefined()
+    expect(d.area?.[0]?.dist).toBe(120.5)
   })
 })
 
