@@ -169,7 +169,7 @@ function Attachment({ field, onChange }: { field: RuleChild; onChange: () => voi
   else if (picked === null)
     box = (
       <button type="button" className={styles.box} aria-label={field.value} onClick={pick} data-testid="rule-pick">
-        {type === 'file' ? '📄' : '📷'}
+        <span className={styles.plus}>+</span>
       </button>
     )
   else if (type === 'image')
