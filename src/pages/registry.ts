@@ -19,6 +19,7 @@ import { registerVolunteerTime } from './frame/mine_children/volunteer_time/regi
 import { registerTripPlanner } from './frame/mine_children/tripPlanner/register'
 import { registerUserMessage } from './frame/user_message/register'
 import { registerBusker } from './frame/busker/register'
+import { registerIntegralPages } from './frame/Integral_Pages/register'
 import { registerWebviewPages } from './frame/webview_pages/register'
 
 /**
@@ -52,4 +53,5 @@ export function registerFeatures() {
   registerUserMessage()
   registerBusker()
   registerWebviewPages()
+  registerIntegralPages()
 }

@@ -6,6 +6,7 @@ import { IntegralLogic } from './integral_logic'
 import { IntegralState } from './integral_state'
 import { InterFaceNetWorkApi } from './inter_face_network_api'
 import { TaskIntegral, ToddayIntegralLimit } from './task_integral'
+import { IntegralPagesApi } from './points_api'
 
 const reply = (code: number, data: unknown, msg = '') => new DioResponse({ code, msg, data })
 
@@ -67,6 +68,7 @@ describe('IntegralLogic', () => {
   it('keeps the newest task list when two reloads overlap', async () => {
     const state = new IntegralState()
     const logic = new IntegralLogic(state)
+    vi.spyOn(IntegralPagesApi, 'getGoods').mockResolvedValue([])
     let first!: (v: TaskIntegral[]) => void
     vi.spyOn(InterFaceNetWorkApi, 'getIntegralRule')
       .mockReturnValueOnce(new Promise((r) => (first = r)))

@@ -6,6 +6,9 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import type { IntegralState } from './integral_state'
 import { InterFaceNetWorkApi } from './inter_face_network_api'
+import type * as ChainModule from './integral_chain'
+
+type Chain = typeof ChainModule
 
 /** Delay before a failed load runs again. */
 export const POINTS_RETRY_MS = 5000
@@ -53,10 +56,24 @@ export class IntegralLogic {
       return this.error()
     }
     if (!(await this.requestSignRecord())) return
+    if (!(await this.runStep((chain) => chain.requestList(this.state)))) return
     await this.requestTask()
   }
 
+  /** One of the later chain steps (loaded with the chain's first run); a failure schedules the retry. */
+  private async runStep(step: (chain: Chain) => Promise<boolean>): Promise<boolean> {
+    let ok = false
+    try {
+      ok = await step(await import('./integral_chain'))
+    } catch (e) {
+      console.debug('points step failed', e)
+    }
+    if (!ok) this.error()
+    return ok
+  }
+
   private async requestSignRecord(): Promise<boolean> {
+    this.state.refreshWeek()
     const seq = ++this.signSeq
     try {
       const records = await InterFaceNetWorkApi.getUserSignRecord(this.state.weekDays)
@@ -79,7 +96,9 @@ export class IntegralLogic {
       console.debug('points tasks failed', e)
       return this.error()
     }
-    this.state.setLoadState(1)
+    if (!(await this.runStep((chain) => chain.requestShop(this.state)))) return
+    if (this.state.headOnly) return this.state.setLoadState(1)
+    await this.runStep((chain) => chain.requestFull(this.state, () => InterFaceNetWorkApi.getToddayIntegralLimit()))
   }
 
   /**

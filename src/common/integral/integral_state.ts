@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { UserIntegralGrade, type UserSignRecord } from './integral_records'
 import { ToddayIntegralLimit, type TaskIntegral } from './task_integral'
+import type { PlateArticleList } from '@/common/entities/plate_article_list'
+import type { IntegralGoods, IntegralMarvel, IntegralShare } from './points_records'
 
 /** The points state the frame and the features read. */
 export class IntegralState {
@@ -10,8 +12,8 @@ export class IntegralState {
   signing = false
   /** The sign-in success popup is shown. */
   showSignWindow = false
-  /** Monday to Sunday of the week the state was made in; never recomputed. */
-  readonly weekDays: readonly Date[]
+  /** Monday to Sunday of the current week, recomputed at each load and sign-in tap (`refreshWeek`). */
+  weekDays: readonly Date[]
   /** The week's sign records, index-aligned with `weekDays`; empty until loaded. */
   signRecords = observable.array<UserSignRecord>([], { deep: false })
   /** Points of today's sign-in, as the success popup shows them. */
@@ -26,6 +28,19 @@ export class IntegralState {
   userGrade = new UserIntegralGrade()
   /** The chain stops after the head-only steps until the points centre asks for more. */
   headOnly = true
+  /** The new-honour popup is shown. */
+  showNewMarvel = false
+  /** Honours earned since the service last reported them. */
+  newMarvels = observable.array<IntegralMarvel>([], { deep: false })
+  /** Honours the user owns, in reply order. */
+  haveMarvels = observable.array<IntegralMarvel>([], { deep: false })
+  allMarvels = observable.array<IntegralMarvel>([], { deep: false })
+  /** First page of the store (the points centre's preview). */
+  goods = observable.array<IntegralGoods>([], { deep: false })
+  /** The points activities (column 511887). */
+  articles = observable.array<PlateArticleList>([], { deep: false })
+  /** Counts of the honour poster; none until loaded. */
+  shareData: IntegralShare | undefined = undefined
 
   constructor(now: Date = new Date()) {
     this.weekDays = weekOf(now)
@@ -45,6 +60,16 @@ export class IntegralState {
       setShowSignWindow: action,
       setSignIntegral: action,
       resetCount: action,
+      showNewMarvel: observable,
+      shareData: observableRef,
+      setShowNewMarvel: action,
+      setNewMarvels: action,
+      setMarvels: action,
+      setGoods: action,
+      setArticles: action,
+      setShareData: action,
+      clear: action,
+      refreshWeek: action,
     })
   }
 
@@ -84,6 +109,65 @@ export class IntegralState {
     this.integralCount = 0
   }
 
+  setShowNewMarvel(v: boolean) {
+    this.showNewMarvel = v
+  }
+
+  /** An empty reply leaves the popup flag as it is. */
+  setNewMarvels(list: IntegralMarvel[]) {
+    this.newMarvels.replace(list)
+    if (list.length > 0) this.showNewMarvel = true
+  }
+
+  setMarvels(all: IntegralMarvel[]) {
+    this.allMarvels.replace(all)
+    this.haveMarvels.replace(all.filter((m) => m.have === true))
+  }
+
+  setGoods(list: IntegralGoods[]) {
+    this.goods.replace(list)
+  }
+
+  setArticles(list: PlateArticleList[]) {
+    this.articles.replace(list)
+  }
+
+  setShareData(v: IntegralShare) {
+    this.shareData = v
+  }
+
+  /** Logout or another user: nothing of the last user's points stays on screen. */
+  clear() {
+    this.loadState = 0
+    this.signing = false
+    this.showSignWindow = false
+    this.showNewMarvel = false
+    this.signIntegral = 0
+    this.taskList = []
+    this.toddayLimit = new ToddayIntegralLimit()
+    this.userGrade = new UserIntegralGrade()
+    this.signRecords.clear()
+    this.newMarvels.clear()
+    this.haveMarvels.clear()
+    this.allMarvels.clear()
+    this.goods.clear()
+    this.articles.clear()
+    this.shareData = undefined
+  }
+
+  /**
+   * Moves the week on when the current one has turned over since the last
+   * load; the last week's records no longer match it and are dropped.
+   * True when the week changed.
+   */
+  refreshWeek(now: Date = new Date()): boolean {
+    const next = weekOf(now)
+    if (dayKey(next[0]!) === dayKey(this.weekDays[0]!)) return false
+    this.weekDays = next
+    this.signRecords.clear()
+    return true
+  }
+
   /** Index of today in the week and its record, walking both lists together. */
   todayRecord(now: Date = new Date()): { index: number; record: UserSignRecord } | null {
     const today = now.getDay()
@@ -104,3 +188,5 @@ export function weekOf(now: Date): Date[] {
     return d
   })
 }
+
+const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`

@@ -10,6 +10,8 @@ import { IntegralLogic, POINTS_RETRY_MS } from './integral_logic'
 import { IntegralState, weekOf } from './integral_state'
 import { InterFaceNetWorkApi, dayText } from './inter_face_network_api'
 import { ShowWindow } from './ShowWindow'
+import { IntegralPagesApi } from './points_api'
+import type { PlateArticleList } from '@/common/entities/plate_article_list'
 
 const reply = (code: number, data: unknown, msg = '') => new DioResponse({ code, msg, data })
 
@@ -66,6 +68,9 @@ describe('IntegralLogic chain and sign-in', () => {
     Get.put(UserStore, { isLogin: false, userInfo: { id: 'u1' } } as unknown as UserStore)
     state = new IntegralState(new Date(2026, 11, 24, 10))
     logic = Get.put(IntegralLogic, new IntegralLogic(state))
+    // The activities and the goods preview answer empty here; their own tests are in points_chain.test.ts.
+    vi.spyOn(IntegralPagesApi, 'listActivities').mockResolvedValue(new DioResponse<PlateArticleList>({ code: 1200, data: [] }))
+    vi.spyOn(IntegralPagesApi, 'getGoods').mockResolvedValue([])
   })
   afterEach(() => {
     logic.dispose()

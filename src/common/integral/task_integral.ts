@@ -12,10 +12,51 @@ function num(j: Json, key: string, integer: boolean): number | undefined {
   return v
 }
 
+/** Where a task leads. */
+export interface TaskJumpData {
+  stemplate?: string
+  page?: number
+  id?: string
+  type?: number
+}
+
+/** A task's "appSkip" as a jump: a JSON object written in text; anything else is no jump. */
+export function readJump(text: string | undefined): TaskJumpData | undefined {
+  if (!text) return undefined
+  try {
+    const v: unknown = JSON.parse(text)
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined
+    const o = v as Json
+    return {
+      stemplate: typeof o.stemplate === 'string' ? o.stemplate : undefined,
+      page: typeof o.page === 'number' ? o.page : undefined,
+      id: o.id === undefined || o.id === null ? undefined : String(o.id),
+      type: typeof o.type === 'number' ? o.type : undefined,
+    }
+  } catch {
+    return undefined
+  }
+}
+
+function text(j: Json, key: string): string | undefined {
+  const v = j[key]
+  if (v === undefined || v === null) return undefined
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a string`)
+  return v
+}
+
 /** One points task (rule) of the day. */
 export class TaskIntegral {
   id?: number
   name?: string
+  /** 0 and 1 decide when the row shows done. */
+  type?: number
+  imgUrl = ''
+  isContinuity?: boolean
+  remark?: string
+  /** The jump target as JSON text, line breaks removed. */
+  appSkip?: string
+  jumpData?: TaskJumpData
   /** Seconds of stay the task needs; may be missing. */
   duration?: number
   integral?: number
@@ -37,6 +78,15 @@ export class TaskIntegral {
     t.integral = num(j, 'integral', true)
     t.finishCount = num(j, 'finishCount', true)
     t.dayLimit = num(j, 'dayLimit', true) ?? 1
+    t.type = num(j, 'type', true)
+    t.imgUrl = text(j, 'imgUrl') ?? ''
+    if (typeof j.isContinuity === 'boolean') t.isContinuity = j.isContinuity
+    t.remark = text(j, 'remark')
+    const skip = text(j, 'appSkip')
+    if (skip !== undefined) {
+      t.appSkip = skip.replace(/[\r\n]/g, '')
+      t.jumpData = readJump(t.appSkip)
+    }
     return t
   }
 
@@ -47,6 +97,11 @@ export class TaskIntegral {
     if (this.duration !== undefined) o.duration = this.duration
     if (this.integral !== undefined) o.integral = this.integral
     if (this.finishCount !== undefined) o.finishCount = this.finishCount
+    if (this.type !== undefined) o.type = this.type
+    o.imgUrl = this.imgUrl
+    if (this.isContinuity !== undefined) o.isContinuity = this.isContinuity
+    if (this.remark !== undefined) o.remark = this.remark
+    if (this.appSkip !== undefined) o.appSkip = this.appSkip
     return o
   }
 }

@@ -1,0 +1,22 @@
+import styles from './store.module.css'
+
+/** The exchange notice; the button, the close icon and the dark layer all run `onClose`. */
+export function CustomDialog({ onClose }: { onClose: () => void }) {
+  return (
+    <div className={styles.dialogMask} data-testid="exchange-notice" onClick={onClose}>
+      <div className={styles.dialogCard} role="dialog" aria-label="温馨提示" onClick={(e) => e.stopPropagation()}>
+        <h4>温馨提示</h4>
+        <p>您已兑换成功,兑换礼包后积分不可退还,实物礼包需到文化馆自行领取</p>
+        <button type="button" onClick={onClose}>
+          我已知晓
+        </button>
+      </div>
+      <div className={styles.dialogIcon} aria-hidden>
+        🎁
+      </div>
+      <button type="button" className={styles.dialogClose} aria-label="关闭" onClick={onClose}>
+        ✕
+      </button>
+    </div>
+  )
+}

@@ -1,0 +1,158 @@
+import { observer } from 'mobx-react-lite'
+import { useCallback, useEffect, useMemo, useRef } from 'react'
+import { Nav } from '@/common/get/navigator'
+import { IntegralLogic } from '@/common/integral/integral_logic'
+import type { IntegralGoods } from '@/common/integral/points_records'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { defaultAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { assetPath } from '@/common/widgets/loadImage/image_paths'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import { StoreRecordPage } from '../pages'
+import { TaskAllList } from '../widget/TaskChildCard'
+import { goodsCardHeight, StoreCard } from './StoreCard'
+import { StoreController } from './store_controller'
+import styles from './store.module.css'
+
+/** Collapse progress of the header: 0 at the top, 1 after 150 px of scroll. */
+export const collapseOf = (offset: number) => Math.min(1, Math.max(0, offset / 150))
+
+/** Places the header's parts for a collapse progress; runs once per frame while scrolling. */
+export function placeHeader(el: HTMLElement, t: number, width: number) {
+  const q = (sel: string) => el.querySelector<HTMLElement>(sel)
+  const small = t >= 0.9
+  el.style.height = `${170 - 110 * t}px`
+  const bg = q('[data-part="bg"]')
+  if (bg) {
+    bg.style.bottom = `${(1 - t) * 22}px`
+    bg.classList.toggle(styles.headerBgSmall!, small)
+  }
+  const left = 100 - t * 95
+  const balance = q('[data-part="balance"]')
+  if (balance) {
+    balance.style.left = `${left}px`
+    balance.style.top = `${105 - 100 * t - 45 - 30}px`
+    balance.style.fontSize = `${30 - 6 * t}px`
+    balance.style.justifyContent = small ? 'flex-start' : 'center'
+  }
+  const hint = q('[data-part="hint"]')
+  if (hint) {
+    hint.style.left = `${left}px`
+    hint.style.top = `${150 - 105 * t - 55}px`
+    hint.style.opacity = String(1 - t)
+  }
+  const btn = q('[data-part="more"]')
+  if (btn) {
+    btn.style.width = `${190 - 110 * t}px`
+    btn.style.height = `${45 - 15 * t}px`
+    btn.style.right = `${width / 2 - 95 - t * (width / 2 - 105)}px`
+    btn.style.bottom = `${10 + 10 * t}px`
+    btn.textContent = small ? '获取积分' : '获取更多积分'
+  }
+}
+
+const Balance = observer(function Balance() {
+  const head = IntegralLogic.to.state.userGrade
+  return <>{head.grade === undefined ? '0' : String(head.surplusIntegral ?? 0)}</>
+})
+
+type Row = [IntegralGoods, IntegralGoods | undefined, number]
+
+const Goods = observer(function Goods({ c }: { c: StoreController }) {
+  const items = c.list.dataList
+  const rows = useMemo(() => {
+    const out: Row[] = []
+    for (let i = 0; i < items.length; i += 2) out.push([items[i]!, items[i + 1], i])
+    return out
+  }, [items])
+  const width = (375 - 40) / 2
+  const estimate = useCallback((r: Row) => (Math.max(goodsCardHeight(r[0], width), r[1] ? goodsCardHeight(r[1], width) : 0) + 10) * designScale(), [width])
+  const render = useCallback(
+    (r: Row) => (
+      <div className={styles.row}>
+        {StoreCard.buildWaterChild(r[0], r[2])}
+        {r[1] ? StoreCard.buildWaterChild(r[1], r[2] + 1) : <span />}
+      </div>
+    ),
+    [],
+  )
+  return (
+    <div data-testid="store-list" data-count={items.length}>
+      <VirtualList items={rows} estimateHeight={estimate} renderItem={render} itemKey={(r) => `${r[0].id ?? ''}-${r[2]}`} />
+    </div>
+  )
+})
+
+/** "兑换商城": the balance in a collapsing header, and every goods item. */
+const StoreMainPage = observer(function StoreMainPage() {
+  const c = StoreController.to
+  const header = useRef<HTMLDivElement>(null)
+  const wrap = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    const el = wrap.current
+    if (!el) return
+    let frame = 0
+    let target: HTMLElement | null = null
+    const paint = () => {
+      frame = 0
+      if (header.current && target) placeHeader(header.current, collapseOf(target.scrollTop), el.clientWidth / designScale())
+    }
+    const onScroll = (e: Event) => {
+      target = e.target as HTMLElement
+      if (!frame) frame = requestAnimationFrame(paint)
+    }
+    el.addEventListener('scroll', onScroll, { capture: true, passive: true })
+    if (header.current) placeHeader(header.current, 0, el.clientWidth / designScale())
+    return () => {
+      el.removeEventListener('scroll', onScroll, { capture: true })
+      if (frame) cancelAnimationFrame(frame)
+    }
+  }, [])
+  useEffect(() => () => c.list.dispose(), [c])
+  const record = (
+    <button key="record" type="button" className={styles.action} onClick={() => void Nav.to(StoreRecordPage())}>
+      兑换记录
+    </button>
+  )
+  return (
+    <div className={styles.page}>
+      {defaultAppBar('兑换商城', { actions: [record], isCenter: false })}
+      <div className={styles.body} ref={wrap} style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className={styles.header} ref={header} data-testid="store-header">
+          <div className={styles.headerBg} data-part="bg" />
+          <div className={styles.balance} data-part="balance" data-testid="store-balance">
+            <img src={assetPath('integral/home/icon')} alt="" />
+            <Balance />
+          </div>
+          <div className={styles.hint} data-part="hint">
+            积分中心完成任务可以获取更多积分
+          </div>
+          <button type="button" className={styles.getMore} data-part="more" onClick={() => TaskAllList.showWindow()}>
+            获取更多积分
+          </button>
+        </div>
+        <div className={styles.sectionTitle}>🎁 礼品兑换</div>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {c.loadState === -1 ? (
+            <NetworkFailed onRetry={() => void c.retry()} />
+          ) : (
+            <>
+              {c.loadState === 0 && (
+                <div className={styles.center} style={{ pointerEvents: 'none' }}>
+                  <LoadingAnimate size={50} />
+                </div>
+              )}
+              <ReFreshList state={c.list}>
+                <Goods c={c} />
+              </ReFreshList>
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  )
+})
+
+export default StoreMainPage

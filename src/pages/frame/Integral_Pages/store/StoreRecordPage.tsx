@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite'
+import { memo, useCallback, useEffect, useState } from 'react'
+import { Nav } from '@/common/get/navigator'
+import { IntegralPagesApi } from '@/common/integral/points_api'
+import type { ExchangeRecord } from '@/common/integral/points_records'
+import { Loading } from '@/common/utils/loading'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { defaultAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { assetPath, designScale } from '@/common/widgets/loadImage/image_paths'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import { Verification } from '../pages'
+import { dayAndTime, recordBanner, recordButton, recordTap } from '../widget/points_rules'
+import styles from './store.module.css'
+
+type Page = { code: number; list: ExchangeRecord[] }
+
+export function Window({ from, to }: { from?: number; to?: number }) {
+  const [fd, ft] = dayAndTime(from)
+  const [td, tt] = dayAndTime(to)
+  return (
+    <span className={styles.window}>
+      <b>{fd}</b>
+      {ft} - <b>{td}</b>
+      {tt}
+    </span>
+  )
+}
+
+const Card = memo(function Card({ r }: { r: ExchangeRecord }) {
+  const banner = recordBanner(r)
+  const btn = recordButton(r)
+  const tap = () => {
+    const t = recordTap(r)
+    if (t === 'open') void Nav.to(Verification({ record: r }))
+    else Loading.toast(t.toast)
+  }
+  return (
+    <div className={styles.recCard} data-record={r.id}>
+      {banner && (
+        <div className={styles.recHead}>
+          <span className={`${styles.badge} ${banner.ready ? styles.badgeReady : styles.badgeWait}`}>{banner.text}</span>
+          <span>
+            <Window from={r.verificationStartTime} to={r.verificationEndTime} /> <span className={styles.window}>可兑换</span>
+          </span>
+        </div>
+      )}
+      <div className={styles.recBody}>
+        <img src={r.img_url ?? ''} alt="" loading="lazy" width={100} height={75} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={styles.recTitle}>{r.title ?? ''}</div>
+          <div className={styles.recLine}>
+            <img src={assetPath('integral/home/icon')} alt="" />
+            <span className={styles.pts}>{r.integral ?? 0}</span> * {r.num}件
+            <button type="button" className={`${styles.stateBtn} ${btn.active ? styles.stateOn : styles.stateOff}`} onClick={tap}>
+              {btn.text}
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  )
+})
+
+const estimate = () => 140 * designScale()
+
+/** "兑换记录": the user's exchanges, a page at a time. */
+const StoreRecordPage = observer(function StoreRecordPage() {
+  const [c] = useState(() => {
+    const box = { state: 0, set: (_v: number) => {} }
+    const list = new ReFreshState<ExchangeRecord, Page>({
+      getData: async (page) => {
+        try {
+          return { code: 1200, list: await IntegralPagesApi.getExchangeRecord(page) }
+        } catch (e) {
+          if (page === 1) box.set(-1)
+          throw e
+        }
+      },
+      dataState: () => box.set(1),
+      parseList: (res) => res.list,
+    })
+    return { list, box }
+  })
+  const [state, setState] = useState(0)
+  c.box.set = setState
+  useEffect(() => () => c.list.dispose(), [c])
+  const render = useCallback((r: ExchangeRecord) => <Card r={r} />, [])
+  const retry = () => {
+    setState(0)
+    void c.list.loadData(false)
+  }
+  return (
+    <div className={styles.page}>
+      {defaultAppBar('兑换记录', { isCenter: false })}
+      <div className={styles.body}>
+        {state === -1 ? (
+          <NetworkFailed onRetry={retry} />
+        ) : (
+          <>
+            {state === 0 && (
+              <div className={styles.center} style={{ pointerEvents: 'none' }}>
+                <LoadingAnimate size={50} />
+              </div>
+            )}
+            <ReFreshList state={c.list}>
+              <div data-testid="record-list" data-count={c.list.dataList.length} style={{ paddingBottom: 10 }}>
+                <VirtualList items={c.list.dataList} estimateHeight={estimate} renderItem={render} itemKey={(r, i) => `${r.id ?? ''}-${i}`} />
+              </div>
+            </ReFreshList>
+          </>
+        )}
+      </div>
+    </div>
+  )
+})
+
+export default StoreRecordPage

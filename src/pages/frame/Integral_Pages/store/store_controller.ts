@@ -1,0 +1,58 @@
+import { action, makeObservable, observable } from 'mobx'
+import { Get } from '@/common/get/locator'
+import { IntegralPagesApi } from '@/common/integral/points_api'
+import type { IntegralGoods } from '@/common/integral/points_records'
+import { ReFreshState } from '@/common/values/refresh_state'
+
+type Page = { code: number; list: IntegralGoods[] }
+
+/**
+ * The store list, kept for the app's run once the store has opened. A failed
+ * page throws, so the list keeps its page number and the next pull-up asks
+ * for the same page again.
+ */
+export class StoreController {
+  static get to(): StoreController {
+    if (!Get.isRegistered(StoreController)) Get.put(StoreController, new StoreController(), { permanent: true })
+    return Get.find(StoreController)
+  }
+
+  /** 0 loading, 1 shown, −1 the first page failed. */
+  loadState = 0
+  readonly list: ReFreshState<IntegralGoods, Page>
+
+  constructor(getPage: (page: number) => Promise<IntegralGoods[]> = (page) => IntegralPagesApi.getGoodsTs({ pageNum: String(page) })) {
+    let asked = 1
+    this.list = new ReFreshState<IntegralGoods, Page>({
+      getData: async (page) => {
+        asked = page
+        try {
+          return { code: 1200, list: await getPage(page) }
+        } catch (e) {
+          if (asked === 1) this.setLoadState(-1)
+          throw e
+        }
+      },
+      dataState: () => this.setLoadState(1),
+      parseList: (res) => res.list,
+    })
+    makeObservable(this, { loadState: observable, setLoadState: action })
+  }
+
+  setLoadState(v: number) {
+    this.loadState = v
+  }
+
+  /** The failure view's retry: page 1 again. */
+  retry() {
+    this.setLoadState(0)
+    return this.list.loadData(false)
+  }
+
+  /** Logout: the next user starts from an empty store. */
+  clear() {
+    this.list.dispose()
+    this.list.dataList = []
+    this.setLoadState(0)
+  }
+}
