@@ -324,7 +324,7 @@ test.describe('the periodical', () => {
     })
     // The frame's own tabs have asked for theirs by now; from here on only the periodical asks.
     await standIn.clearLog()
-    await standIn.fault({ path: 'app/modeTemplate', code: 1500, msg: '服务器繁忙', times: 1, delayMs: 800 })
+    await standIn.fault({ path: 'app/modeTemplate', query: { classid: '999001' }, code: 1500, msg: '服务器繁忙', times: 1, delayMs: 800 })
     await page.evaluate((f) => (window.__lz as unknown as Lz).openMode(f), { ...journal, classid: '999001', title: '测试期刊' })
     await expect(page.getByTestId('loading-animate')).toBeVisible()
     await page.getByRole('button', { name: '栏目' }).click()

@@ -71,6 +71,8 @@ export interface Fault {
   drop?: boolean
   /** How many requests it applies to; unlimited when absent. */
   times?: number
+  /** Only requests whose query has these values (other requests to the path pass untouched). */
+  query?: Record<string, string>
 }
 
 export interface StandInContext {
@@ -114,7 +116,8 @@ export interface StandInOptions {
 
 export async function createStandIn(options: StandInOptions = {}) {
   const testMode = options.testMode ?? false
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 })
+  // Streams that never end by themselves (live video, chat sockets) must not hold a closing server open.
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true })
   const log: LoggedRequest[] = []
   let faults: Fault[] = []
   const resetters: (() => void)[] = []
@@ -133,10 +136,12 @@ export async function createStandIn(options: StandInOptions = {}) {
   )
   app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_req, body, done) => done(null, body))
 
-  const findFault = (method: string, fullPath: string): Fault | undefined => {
+  const findFault = (method: string, fullPath: string, query: unknown): Fault | undefined => {
+    const q = (query ?? {}) as Record<string, unknown>
     const i = faults.findIndex((f) => {
       const target = f.path.startsWith('/') ? f.path : API_PREFIX + f.path
-      return (!f.method || f.method.toUpperCase() === method) && target === fullPath
+      const queryMatches = !f.query || Object.entries(f.query).every(([k, v]) => String(q[k] ?? '') === v)
+      return (!f.method || f.method.toUpperCase() === method) && target === fullPath && queryMatches
     })
     if (i < 0) return undefined
     const f = faults[i]!
@@ -189,7 +194,7 @@ export async function createStandIn(options: StandInOptions = {}) {
       const fullPath = req.url.split('?')[0]!
       const entry = testMode ? logRequest(req, fullPath) : undefined
       if (testMode) {
-        const fault = findFault(req.method, fullPath)
+        const fault = findFault(req.method, fullPath, req.query)
         if (fault && (await playFault(fault, req, reply))) {
           if (fault.drop && entry) entry.dropped = true
           return reply
@@ -227,7 +232,7 @@ export async function createStandIn(options: StandInOptions = {}) {
       const fullPath = req.url.split('?')[0]!
       if (fullPath.startsWith('/__test/')) return
       logRequest(req, fullPath)
-      const fault = findFault(req.method, fullPath)
+      const fault = findFault(req.method, fullPath, req.query)
       if (fault && (await playFault(fault, req, reply))) return reply
     })
   }

@@ -86,8 +86,9 @@ function present(icon: ToastIcon | undefined, text: string, o: { blocks: boolean
       maskClassName: styles.mask,
       getContainer: appContainer,
     })
+    // A timed toast counts from when it shows, so the first one is not cut short while its code loads.
+    if (o.duration !== undefined) pending = setTimeout(takeDown, o.duration)
   })
-  if (o.duration !== undefined) pending = setTimeout(takeDown, o.duration)
 }
 
 /**
