@@ -278,9 +278,9 @@ export default function register(ctx: StandInContext) {
       const time = now - k * (DAY / 2) - 3_600_000
       if (time < from || time > to) continue
       const n = k % NAMES.length
-      const type = n === 4 ? 2 : 1
+      const type = n === 4 ? -1 : 1
       if (q.type === '1' && type !== 1) continue
-      if (q.type === '2' && type === 1) continue
+      if (q.type === '-1' && type === 1) continue
       rows.push({ id: String(50000 + k), name: NAMES[n], time, integral: n === 4 ? 300 : 5, type, remark: '' })
     }
     return ctx.ok(paginate(rows, req))

@@ -1,3 +1,4 @@
+import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import styles from './store.module.css'
 
 /** The exchange notice; the button, the close icon and the dark layer all run `onClose`. */
@@ -11,9 +12,7 @@ export function CustomDialog({ onClose }: { onClose: () => void }) {
           我已知晓
         </button>
       </div>
-      <div className={styles.dialogIcon} aria-hidden>
-        🎁
-      </div>
+      <img className={styles.dialogIcon} src={assetPath('integral/home/popover')} alt="" />
       <button type="button" className={styles.dialogClose} aria-label="关闭" onClick={onClose}>
         ✕
       </button>

@@ -133,7 +133,10 @@ const StoreMainPage = observer(function StoreMainPage() {
             获取更多积分
           </button>
         </div>
-        <div className={styles.sectionTitle}>🎁 礼品兑换</div>
+        <div className={styles.sectionTitle}>
+          <img src={assetPath('integral/home/icon')} alt="" style={{ width: 18, height: 18 }} />
+          礼品兑换
+        </div>
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {c.loadState === -1 ? (
             <NetworkFailed onRetry={() => void c.retry()} />

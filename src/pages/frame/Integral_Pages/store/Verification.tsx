@@ -40,7 +40,9 @@ export default function Verification({ record: r }: { record: ExchangeRecord }) 
                 </div>
               </div>
             </div>
-            <QrCode text={redemptionCode(r)} size={150} />
+            <div className={styles.qr}>
+              <QrCode text={redemptionCode(r)} size={150} />
+            </div>
             <div style={{ textAlign: 'center', fontSize: 12, color: '#999' }}>请向工作人员出示二维码</div>
             <div style={{ marginTop: 12, fontSize: 15, fontWeight: 700 }}>
               兑换地址 <span style={{ marginLeft: 10, fontSize: 12, fontWeight: 400, color: '#999' }}>{r.useAddr ?? ''}</span>

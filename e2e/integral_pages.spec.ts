@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+const SHOTS = '/tmp/shots-integral_pages/'
+const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
+const loggedIn = { agreed: true, storage: { user_info: JSON.stringify(USER) } }
+
+const frame = (page: Page) => page.locator('[data-route="/application"]')
+const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
+const centre = (page: Page) => route(page, 'IntegralPage')
+
+test.beforeEach(async ({ app, standIn }) => {
+  void app
+  await standIn.seed('update', { version: 'v-1.0.0' })
+})
+
+async function toFrame(page: Page) {
+  await expect(frame(page).locator('nav')).toBeVisible({ timeout: 15_000 })
+  const ok = page.getByRole('button', { name: '我已知晓' })
+  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
+}
+
+async function openCentre(page: Page) {
+  await frame(page).locator('nav').getByRole('button', { name: '我的' }).click()
+  await frame(page).getByRole('button', { name: '前往积分中心兑换好礼' }).click()
+  await expect(centre(page).getByTestId('points-centre')).toBeVisible({ timeout: 10_000 })
+}
+
+const paths = async (standIn: { log(p?: string): Promise<{ path: string }[]> }) => (await standIn.log()).map((r) => r.path.replace(/^.*\/v1\//, ''))
+
+test.describe('points centre', () => {
+  test('start-up asks the head-only chain; the centre adds the rest; sign-in, tasks and the honour popup', async ({ page, app, standIn }) => {
+    await app.boot(loggedIn)
+    await toFrame(page)
+    const start = await paths(standIn)
+    for (const p of ['integral/getUserIntegralGrade', 'integral/getUserSignRecord', 'app/listortop2', 'integral/getIntegralRule', 'integral/getGoods']) expect(start).toContain(p)
+    for (const p of ['integral/getIntegralMarvel', 'integral/shareData', 'integral/newIntegralMarvel']) expect(start).not.toContain(p)
+
+    await openCentre(page)
+    const after = await paths(standIn)
+    for (const p of ['integral/getToddayIntegralLimit', 'integral/getIntegralMarvel', 'integral/shareData', 'integral/newIntegralMarvel']) expect(after).toContain(p)
+    // A new honour was waiting: its popup shows first.
+    await expect(centre(page).getByTestId('marvel-window')).toBeVisible()
+    await page.screenshot({ path: SHOTS + 'marvel.png' })
+    await centre(page).getByRole('button', { name: '我已知晓' }).click()
+    await expect(centre(page).getByTestId('marvel-window')).toHaveCount(0)
+    await page.screenshot({ path: SHOTS + 'centre.png' })
+    await expect(centre(page).getByTestId('remaining')).toContainText('今日最多还可以获得')
+
+    await centre(page).getByRole('button', { name: '签到领积分' }).click()
+    await expect(centre(page).getByTestId('sign-window')).toBeVisible()
+    await page.screenshot({ path: SHOTS + 'signed.png' })
+    await centre(page).getByTestId('sign-window').getByRole('button', { name: '收下积分' }).click()
+    await centre(page).getByRole('button', { name: '签到领积分' }).click()
+    await expect(page.getByText('今日已签到')).toBeVisible()
+    expect((await standIn.log('integral/addIntegral')).length).toBe(1)
+
+    await centre(page).getByRole('button', { name: '全部任务 ›' }).click()
+    await expect(page.getByTestId('task-sheet')).toBeVisible()
+    await page.screenshot({ path: SHOTS + 'tasks.png' })
+    await page.getByTestId('task-sheet').getByRole('button', { name: '关闭' }).click()
+    await expect(page.getByTestId('task-sheet')).toHaveCount(0)
+
+    await centre(page).locator('[data-testid="points-centre"]').evaluate((el) => el.scrollTo(0, 2000))
+    await page.screenshot({ path: SHOTS + 'centre-bottom.png' })
+  })
+
+  for (const [name, fault] of [
+    ['5xx', { status: 503, times: 3 }],
+    ['dead', { drop: true, times: 3 }],
+    ['malformed', { status: 200, body: 'not json', times: 1 }],
+    ['slow', { delayMs: 3000, times: 1 }],
+  ] as const) {
+    test(`a ${name} head keeps the skeleton, the chain is asked again after 5 s and recovers`, async ({ page, app, standIn }) => {
+      await app.boot(loggedIn)
+      await toFrame(page)
+      await standIn.fault({ path: 'integral/getUserIntegralGrade', ...fault })
+      await frame(page).locator('nav').getByRole('button', { name: '我的' }).click()
+      await frame(page).getByRole('button', { name: '前往积分中心兑换好礼' }).click()
+      await expect(centre(page).getByTestId('points-skeleton')).toBeVisible()
+      if (name !== 'slow') await page.screenshot({ path: SHOTS + `skeleton-${name}.png` })
+      await expect(centre(page).getByTestId('points-centre')).toBeVisible({ timeout: 15_000 })
+    })
+  }
+
+  test('history and honours pages draw', async ({ page, app }) => {
+    await app.boot(loggedIn)
+    await toFrame(page)
+    await openCentre(page)
+    const ok = centre(page).getByRole('button', { name: '我已知晓' })
+    if (await ok.isVisible()) await ok.click()
+    await centre(page).getByRole('button', { name: '积分记录' }).click()
+    await expect(route(page, 'IntegralRecordPage').getByTestId('history-list')).toBeVisible()
+    await page.screenshot({ path: SHOTS + 'history.png' })
+    await route(page, 'IntegralRecordPage').getByTestId('period').click()
+    await page.screenshot({ path: SHOTS + 'history-period.png' })
+    await route(page, 'IntegralRecordPage').getByRole('button', { name: '确定选择' }).click()
+    await expect(route(page, 'IntegralRecordPage').getByTestId('history-list')).toBeVisible()
+    await page.goBack()
+    await centre(page).getByRole('button', { name: /荣誉中心/ }).click()
+    await expect(route(page, 'Integral_honorPage').getByTestId('honor-page')).toBeVisible()
+    await page.screenshot({ path: SHOTS + 'honor.png' })
+    await route(page, 'Integral_honorPage').getByRole('button', { name: '等级详情 ›' }).click()
+    await expect(route(page, 'IntegralLevelDetails').getByTestId('levels')).toBeVisible()
+    await page.screenshot({ path: SHOTS + 'levels.png' })
+  })
+})
+
+async function openStore(page: Page) {
+  await openCentre(page)
+  const ok = centre(page).getByRole('button', { name: '我已知晓' })
+  if (await ok.isVisible()) await ok.click()
+  await centre(page).getByRole('button', { name: '更多好礼 ›' }).click()
+  await expect(route(page, 'StoreMainPage').getByTestId('store-list')).toBeVisible()
+}
+
+test.describe('points store', () => {
+  test('exchange 1200: the notice, then the reloaded details; the record with its redemption code', async ({ page, app, standIn }) => {
+    await app.boot(loggedIn)
+    await toFrame(page)
+    await openStore(page)
+    const store = route(page, 'StoreMainPage')
+    await expect(store.getByTestId('store-balance')).toHaveText('2680')
+    await page.screenshot({ path: SHOTS + 'store.png' })
+    await store.locator('[data-testid="store-list"]').evaluate((el) => el.closest('[class*="scroll"]')?.scrollTo(0, 400))
+    await page.waitForTimeout(100)
+    await page.screenshot({ path: SHOTS + 'store-collapsed.png' })
+    await store.locator('[data-goods="1001"]').click()
+    const details = route(page, 'StoreDetailsPage')
+    await expect(details.getByTestId('exchange-button')).toHaveText('立即兑换')
+    await page.screenshot({ path: SHOTS + 'details.png' })
+    await details.getByTestId('exchange-button').click()
+    const form = route(page, 'StoreConfirmPage')
+    await expect(form.getByTestId('exchange-form')).toBeVisible()
+    // One piece per exchange for this goods: the stepper cannot go past it.
+    await expect(form.getByRole('button', { name: '增加' })).toBeDisabled()
+    await expect(form.getByTestId('quantity')).toHaveText('1件')
+    await form.getByPlaceholder('请输入备注信息').fill('要蓝色')
+    await page.screenshot({ path: SHOTS + 'confirm.png' })
+    await form.getByTestId('confirm-exchange').click()
+    await expect(form.getByTestId('exchange-notice')).toBeVisible()
+    await expect(form.getByText('您已兑换成功,兑换礼包后积分不可退还,实物礼包需到文化馆自行领取')).toBeVisible()
+    await page.screenshot({ path: SHOTS + 'notice.png' })
+    await standIn.clearLog()
+    await form.getByRole('button', { name: '我已知晓' }).click()
+    await expect(details.getByTestId('exchange-button')).toHaveText('兑换次数已用完')
+    expect((await standIn.log('integral/getUserIntegralGrade')).length).toBeGreaterThan(0)
+    await details.getByRole('button', { name: '兑换记录' }).click()
+    const records = route(page, 'StoreRecordPage')
+    await expect(records.getByTestId('record-list')).toBeVisible()
+    await page.screenshot({ path: SHOTS + 'records.png' })
+    await records.locator('[data-record]').first().getByRole('button', { name: '核销劵码' }).click()
+    const ver = route(page, 'Verification')
+    await expect(ver.getByTestId('redeem-qr')).toHaveAttribute('data-payload', /^1001,\d+$/)
+    await page.screenshot({ path: SHOTS + 'verification.png' })
+  })
+
+  test('a double tap on a slow exchange, or a dropped answer, leaves one exchange', async ({ page, app, standIn }) => {
+    await app.boot(loggedIn)
+    await toFrame(page)
+    await openStore(page)
+    await route(page, 'StoreMainPage').locator('[data-goods="1006"]').click()
+    await route(page, 'StoreDetailsPage').getByTestId('exchange-button').click()
+    const form = route(page, 'StoreConfirmPage')
+    await expect(form.getByTestId('exchange-form')).toBeVisible()
+    await standIn.fault({ method: 'POST', path: 'integral/exchange', delayMs: 1500, times: 1 })
+    await form.getByTestId('confirm-exchange').click()
+    await form.getByTestId('confirm-exchange').click({ force: true })
+    await expect(form.getByTestId('exchange-notice')).toBeVisible({ timeout: 5000 })
+    const posts = (await standIn.log('integral/exchange')).filter((r) => !('replayed' in r && r.replayed))
+    expect(posts.length).toBe(1)
+  })
+
+  test('a failed first page shows the failure view; its retry loads the store', async ({ page, app, standIn }) => {
+    await app.boot(loggedIn)
+    await toFrame(page)
+    await openCentre(page)
+    const ok = centre(page).getByRole('button', { name: '我已知晓' })
+    if (await ok.isVisible()) await ok.click()
+    await standIn.fault({ path: 'integral/getGoods', status: 500, times: 3 })
+    await centre(page).getByRole('button', { name: '更多好礼 ›' }).click()
+    const store = route(page, 'StoreMainPage')
+    await expect(store.getByText('当前无法访问网络，请稍后再试！')).toBeVisible()
+    await store.getByText('当前无法访问网络，请稍后再试！').click()
+    await expect(store.locator('[data-goods]').first()).toBeVisible()
+  })
+})
