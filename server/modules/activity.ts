@@ -81,7 +81,7 @@ function demo(now = Date.now()) {
       ]),
     },
   }
-  return { activities, groups, rules, halls: { '5203': hall(50, 60) } as Record<string, unknown>, signed: new Set<string>() }
+  return { activities, groups, rules, halls: { '5203': hall(50, 60), '5209': hall(10, 50) } as Record<string, unknown>, signed: new Set<string>() }
 }
 
 /** A hall of rows × cols seats with two aisles, two empty rows and some sold seats. */

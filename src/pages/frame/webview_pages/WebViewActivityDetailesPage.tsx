@@ -18,6 +18,7 @@ import type { GetServfun } from './api/entities'
 import { WebApi } from './api/web_api'
 import { openActivitySign } from './open_sign'
 import { SelectSeatPage } from './seat_page'
+import { ShareIcon } from './ShareIcon'
 import { ActivityHolder } from './Sign/holder'
 import { activityUrl, permissionOrigin } from './urls'
 import styles from './webview_pages.module.css'
@@ -133,7 +134,7 @@ export default observer(function WebViewActivityDetailesPage({ aid, type }: Acti
           <>
             <div className={styles.bar} data-testid="activity-bar">
               <button type="button" className={styles.barItem} onClick={share}>
-                <img src={asset('paldcourse/share.png')} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+                <ShareIcon />
                 分享
               </button>
               <Collection

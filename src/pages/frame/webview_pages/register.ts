@@ -1,6 +1,9 @@
 import { lazy } from 'react'
 import { definePage } from '@/common/get/page'
+import { Nav } from '@/common/get/navigator'
 import { OpenPages } from '@/common/openMode/open_pages'
+import { e2eFlags } from '@/common/values/test_hooks'
+import { SelectSeatPage } from './seat_page'
 import type { ActivityDetailProps } from './WebViewActivityDetailesPage'
 import type { NewsDetailProps } from './WebViewNewsDetailesPage'
 
@@ -16,4 +19,7 @@ export function registerWebviewPages() {
     WebVoteDetailes: (p) => WebVoteDetailes(p),
     WebAtlasDetailes: (p) => WebAtlasDetailes(p),
   })
+  if (__STAND_INS__ && e2eFlags()) {
+    window.__lz = { ...window.__lz, openSeatPage: (aid: string) => Nav.to(SelectSeatPage({ aid, startTime: '', title: '座位图', message: '123' })) }
+  }
 }

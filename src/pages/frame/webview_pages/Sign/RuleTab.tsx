@@ -99,7 +99,17 @@ function FieldInput({ field, onChange }: { field: RuleChild; onChange?: () => vo
 
 /** Picks and uploads at once; only the newest pick may set the answer. */
 function Attachment({ field, onChange }: { field: RuleChild; onChange: () => void }) {
-  const [picked, setPicked] = useState<string | null>(null)
+  const [picked, setPickedPath] = useState<string | null>(null)
+  const [shown, setShown] = useState<string | null>(null)
+  // A picked picture is shown from its content (a device path or a simulated one may not load as an address).
+  const setPicked = (path: string | null) => {
+    setPickedPath(path)
+    setShown((old) => {
+      if (old?.startsWith('blob:')) URL.revokeObjectURL(old)
+      const blob = path && type === 'image' ? pickedFileOf(path)?.blob : undefined
+      return blob ? URL.createObjectURL(blob) : path
+    })
+  }
   const [uploading, setUploading] = useState(false)
   const generation = useRef(0)
   const live = useRef(true)
@@ -175,7 +185,7 @@ function Attachment({ field, onChange }: { field: RuleChild; onChange: () => voi
   else if (type === 'image')
     box = (
       <div className={styles.box}>
-        <img src={picked} alt="" />
+        <img src={shown ?? picked} alt="" />
       </div>
     )
   else

@@ -38,23 +38,41 @@ export function SeatView({ data }: { data: SeatData }) {
   const k = useRef(kk0)
   const full = mapSize(data)
 
-  const drawCell = (ctx: CanvasRenderingContext2D, row: number, item: number, sx: number, sy: number) => {
+  // One picture per look, drawn once at the device's resolution and stamped per seat.
+  const sprites = useRef<Partial<Record<'free' | 'sold' | 'chosen', HTMLCanvasElement>>>({})
+  const sprite = (look: 'free' | 'sold' | 'chosen') => {
+    let c = sprites.current[look]
+    if (c) return c
+    const dpr = window.devicePixelRatio || 1
+    const w = CELL_W * k.current
+    const h = CELL_H * k.current
+    c = document.createElement('canvas')
+    c.width = Math.ceil(w * dpr)
+    c.height = Math.ceil(h * dpr)
+    const g = c.getContext('2d')!
+    g.scale(dpr, dpr)
+    g.fillStyle = COLORS[look]
+    g.strokeStyle = look === 'free' ? '#0dbc5a' : COLORS[look]
+    g.lineWidth = 1
+    g.beginPath()
+    g.roundRect(0.5, 0.5, w - 1, h - 1, [3, 3, 6, 6])
+    g.fill()
+    g.stroke()
+    sprites.current[look] = c
+    return c
+  }
+
+  const drawCell = (ctx: CanvasRenderingContext2D, row: number, item: number, sx: number, sy: number, clear = true) => {
     const look = cellLook(data.structure?.[row]?.items?.[item]?.state)
     const x = (LEAD + item * PITCH_X) * k.current - sx
     const y = (TOP + row * PITCH_Y) * k.current - sy
     const w = CELL_W * k.current
     const h = CELL_H * k.current
-    ctx.clearRect(x - 1, y - 1, w + 2, h + 2)
-    ctx.fillStyle = '#f5f5f5'
-    ctx.fillRect(x - 1, y - 1, w + 2, h + 2)
-    if (!look) return
-    ctx.fillStyle = COLORS[look]
-    ctx.strokeStyle = look === 'free' ? '#0dbc5a' : COLORS[look]
-    ctx.lineWidth = 1
-    ctx.beginPath()
-    ctx.roundRect(x + 0.5, y + 0.5, w - 1, h - 1, [3, 3, 6, 6])
-    ctx.fill()
-    ctx.stroke()
+    if (clear) {
+      ctx.fillStyle = '#f5f5f5'
+      ctx.fillRect(x - 1, y - 1, w + 2, h + 2)
+    }
+    if (look) ctx.drawImage(sprite(look), x, y, w, h)
   }
 
   const drawLabels = (ctx: CanvasRenderingContext2D, sy: number, height: number) => {
@@ -108,7 +126,7 @@ export function SeatView({ data }: { data: SeatData }) {
     const i1 = Math.ceil(((sx + w) / kk - LEAD) / PITCH_X)
     for (let r = r0; r <= r1; r++) {
       const items = rows[r]?.items ?? []
-      for (let i = i0; i <= Math.min(i1, items.length - 1); i++) drawCell(ctx, r, i, sx, sy)
+      for (let i = i0; i <= Math.min(i1, items.length - 1); i++) drawCell(ctx, r, i, sx, sy, false)
     }
     drawLabels(ctx, sy, h)
   }
@@ -116,6 +134,17 @@ export function SeatView({ data }: { data: SeatData }) {
   useLayoutEffect(() => {
     drawRef.current = draw
   })
+
+  // Scroll events can come several times a frame: draw once per frame.
+  const pending = useRef(0)
+  const schedule = () => {
+    if (pending.current) return
+    pending.current = requestAnimationFrame(() => {
+      pending.current = 0
+      drawRef.current()
+    })
+  }
+  useEffect(() => () => cancelAnimationFrame(pending.current), [])
 
   const redrawSeat = (row: number, item: number) => {
     const c = canvas.current
@@ -185,7 +214,7 @@ export function SeatView({ data }: { data: SeatData }) {
 
   return (
     <div className={styles.map}>
-      <div ref={scroller} className={styles.scroller} onScroll={() => drawRef.current()} onClick={tap} data-testid="seat-map">
+      <div ref={scroller} className={styles.scroller} onScroll={schedule} onClick={tap} data-testid="seat-map">
         <canvas ref={canvas} className={styles.canvas} style={{ width: size.w, height: size.h }} />
         <div style={{ width: full.width * kk0, height: Math.max(0, full.height * kk0 - size.h) }} />
       </div>
