@@ -1,3 +1,4 @@
+import { reaction } from 'mobx'
 import { Get } from '@/common/get/locator'
 import { AppNavigatorObserver } from '@/common/routers/app_navigator_observer'
 import { UserStore } from '@/common/store/user_store'
@@ -30,9 +31,30 @@ export class IntegralLogic {
   private signSeq = 0
   private retry: ReturnType<typeof setTimeout> | null = null
 
+  private stopUser: (() => void) | null = null
+  private readonly userListeners = new Set<() => void>()
+
   constructor(readonly state: IntegralState) {}
 
+  /** Runs `fn` on logout and whenever another user logs in (the store drops its list). */
+  onUserChanged(fn: () => void): () => void {
+    this.userListeners.add(fn)
+    return () => this.userListeners.delete(fn)
+  }
+
   onInit() {
+    this.stopUser?.()
+    // Logout or another user: nothing of the last user's points stays, and their answers still on the way are dropped.
+    this.stopUser = reaction(
+      () => (Get.isRegistered(UserStore) && UserStore.to.isLogin ? (UserStore.to.userInfo?.id ?? '') : null),
+      () => {
+        this.headSeq++
+        this.signSeq++
+        this.taskSeq++
+        this.state.clear()
+        for (const fn of this.userListeners) fn()
+      },
+    )
     if (Get.isRegistered(UserStore) && UserStore.to.isLogin) {
       this.state.resetCount()
       void this.request()
@@ -137,6 +159,8 @@ export class IntegralLogic {
 
   /** Tests only. */
   dispose() {
+    this.stopUser?.()
+    this.stopUser = null
     if (this.retry !== null) clearTimeout(this.retry)
     this.retry = null
   }

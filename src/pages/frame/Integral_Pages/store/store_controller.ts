@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Get } from '@/common/get/locator'
+import { IntegralLogic } from '@/common/integral/integral_logic'
 import { IntegralPagesApi } from '@/common/integral/points_api'
 import type { IntegralGoods } from '@/common/integral/points_records'
 import { ReFreshState } from '@/common/values/refresh_state'
@@ -36,7 +37,8 @@ export class StoreController {
       dataState: () => this.setLoadState(1),
       parseList: (res) => res.list,
     })
-    makeObservable(this, { loadState: observable, setLoadState: action })
+    makeObservable(this, { loadState: observable, setLoadState: action, clear: action })
+    if (Get.isRegistered(IntegralLogic)) IntegralLogic.to.onUserChanged(() => this.clear())
   }
 
   setLoadState(v: number) {
