@@ -1,2 +1,2 @@
 export * from './decoder'
-export { parseJsonLossless, decodeBody } from './lossless'
+export { parseJsonLossless, decodeBody, mayHoldLongInteger } from './lossless'

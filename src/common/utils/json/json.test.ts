@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DecodeError, decodeBody, defineRecord, decodeRecord, f, parseJsonLossless, required } from './index'
+import { parse } from 'lossless-json'
+import { DecodeError, decodeBody, defineRecord, decodeRecord, f, mayHoldLongInteger, parseJsonLossless, required } from './index'
 
 describe('lossless parsing', () => {
   it.each([
@@ -19,6 +20,50 @@ describe('lossless parsing', () => {
     ['{"code":1200}', { code: 1200 }],
   ])('body %j', (text, expected) => {
     expect(decodeBody(text)).toEqual(expected)
+  })
+})
+
+describe('the native fast path', () => {
+  // true: the lossless reader must decide; false: no integer can lose digits, the native parser is exact.
+  it.each([
+    ['{"id":1738291029384756123}', true],
+    ['{"id":-9007199254740993}', true],
+    ['[9007199254740992]', true],
+    ['{"n":1000000000000000}', true],
+    ['{"p":0.1234567890123456}', true],
+    ['{"a":[1,2,{"b":12345678901234567}]}', true],
+    ['{"a":"x\\\\","id":12345678901234567}', true],
+    ['{"a":"未闭合\\","id":12345678901234567', true],
+    ['{"a":"引号\\"外","id":12345678901234567}', true],
+    ['{"n":900719925474099}', false],
+    ['{"t":1767225600000,"p":3.5}', false],
+    ['{"tel":"12345678901234567890"}', false],
+    ['{"no":"订单号1738291029384756123号"}', false],
+    ['{"q":"他说\\"1738291029384756123\\"","n":1}', false],
+    ['{"1738291029384756123":"键里的数字"}', false],
+    ['{"name":"澜州市艺文馆","gpslat":"30.2741","gpslon":"120.1551"}', false],
+    ['"１２３４５６７８９０１２３４５６７"', false],
+  ])('%s → lossless %s', (text, slow) => {
+    expect(mayHoldLongInteger(text)).toBe(slow)
+  })
+
+  it.each([
+    '{"id":1738291029384756123,"name":"文苑","n":[1,-2.5,1e3]}',
+    '{"tel":"12345678901234567890","list":[{"id":12,"title":"展厅"}]}',
+    '{"q":"他说\\"1738291029384756123\\"","id":9007199254740993}',
+    '[{"a":null,"b":true,"c":"\\u6f9c"}]',
+  ])('reads %s as the lossless reader does', (text) => {
+    const lossless = parse(text, null, (v: string) => (/^-?\d+$/.test(v) && !Number.isSafeInteger(Number(v)) ? v : Number(v)))
+    expect(parseJsonLossless(text)).toEqual(lossless)
+  })
+
+  it('keeps an id beyond 2^53 as text next to a long number inside a text', () => {
+    expect(parseJsonLossless('{"tel":"12345678901234567890","id":1738291029384756123}')).toEqual({ tel: '12345678901234567890', id: '1738291029384756123' })
+  })
+
+  it.each(['{"a":', '{"a":1}x', "{'a':1}", '<html>维护中</html>'])('%s still fails as before', (text) => {
+    expect(() => parseJsonLossless(text)).toThrow()
+    expect(decodeBody(text)).toBe(text)
   })
 })
 

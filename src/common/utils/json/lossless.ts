@@ -1,15 +1,45 @@
 import { parse } from 'lossless-json'
 
+/** A text literal, or a run of 16+ digits: 2^53 has 16 digits, so no shorter integer can lose any. */
+const LONG_DIGITS_OR_TEXT = /"(?:[^"\\]|\\.)*"|\d{16,}/g
+
 /**
- * Parses server JSON without losing large ids: an integer beyond 2^53 is kept
- * as its decimal text (order and record ids reach that range), every other
- * number becomes a JS number.
+ * Whether `text` may hold an integer that a JS number cannot keep: a run of
+ * 16+ digits outside text literals. Conservative: a long fraction or a
+ * text it cannot follow counts too, and the caller then takes the slow reader.
  */
-export function parseJsonLossless(text: string): unknown {
+export function mayHoldLongInteger(text: string): boolean {
+  if (!/\d{16}/.test(text)) return false
+  LONG_DIGITS_OR_TEXT.lastIndex = 0
+  for (let m = LONG_DIGITS_OR_TEXT.exec(text); m; m = LONG_DIGITS_OR_TEXT.exec(text)) {
+    if (m[0].charCodeAt(0) !== 34 /* " */) return true
+  }
+  return false
+}
+
+function parseLossless(text: string): unknown {
   return parse(text, null, (value: string) => {
     if (/^-?\d+$/.test(value) && !Number.isSafeInteger(Number(value))) return value
     return Number(value)
   })
+}
+
+/**
+ * Parses server JSON without losing large ids: an integer beyond 2^53 is kept
+ * as its decimal text (order and record ids reach that range), every other
+ * number becomes a JS number. Bodies that cannot hold such an integer go
+ * through the native parser (several times faster on long lists); anything
+ * it refuses is left to the lossless reader, so failures read the same.
+ */
+export function parseJsonLossless(text: string): unknown {
+  if (!mayHoldLongInteger(text)) {
+    try {
+      return JSON.parse(text) as unknown
+    } catch {
+      // the lossless reader decides, with its own error
+    }
+  }
+  return parseLossless(text)
 }
 
 /** The body of an answer: JSON when it parses, otherwise the text itself; absent when empty. */
