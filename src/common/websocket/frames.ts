@@ -87,8 +87,8 @@ const dataObj = (o: JsonObject) => asJsonObject(o.data, 'data')
  */
 export function parseFrame(text: string): Incoming | null {
   try {
-    // The lossless reader only where an integer could lose digits: a busy room reads hundreds of frames a second.
-    const o = asJsonObject(/\d{16}/.test(text) ? parseJsonLossless(text) : (JSON.parse(text) as unknown), 'frame')
+    // The shared reader takes the native parser unless an integer could lose digits: a busy room reads hundreds of frames a second.
+    const o = asJsonObject(parseJsonLossless(text), 'frame')
     const command = f.int().read(o, 'command', 'frame')
     switch (command) {
       case 6: {
