@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reaction } from 'mobx'
 import { Get } from '@/common/get/locator'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
@@ -6,7 +7,7 @@ import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { MyWebSocket } from './my_websocket'
 import { SensitiveWords } from './sensitive_words'
 import { FakeWebSocket } from './testing/fake_socket'
-import { LINE_JOINED, LINE_RECONNECTING, WebSocketManage } from './web_socket_manage'
+import { LINE_JOINED, LINE_RECONNECTING, MAX_ENTRIES, WebSocketManage } from './web_socket_manage'
 
 const ROOM = 'r1'
 const ack = (extra: Record<string, unknown> = {}) => ({ command: 6, data: { _id: 'me1', username: '青禾', avatar: '', ...extra } })
@@ -271,5 +272,99 @@ describe('connection', () => {
     await new Promise((r) => setTimeout(r, 10))
     expect(FakeWebSocket.all).toHaveLength(0)
     expect(fetch).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a flooded room', () => {
+  /** A frame clock the test advances by hand. */
+  function fakeFrames() {
+    const waiting = new Map<number, FrameRequestCallback>()
+    let next = 1
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => (waiting.set(next, fn), next++))
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => waiting.delete(id))
+    return {
+      get waiting() {
+        return waiting.size
+      },
+      frame() {
+        const due = [...waiting.values()]
+        waiting.clear()
+        for (const fn of due) fn(performance.now())
+      },
+    }
+  }
+  const chat = (i: number) => msg({ _id: `m${i}`, senderId: 'u9', content: `第${i}条` })
+
+  it.each([
+    { label: 'under the bound', count: 10, kept: 10 },
+    { label: 'at the bound', count: MAX_ENTRIES, kept: MAX_ENTRIES },
+    { label: 'one over', count: MAX_ENTRIES + 1, kept: MAX_ENTRIES },
+    { label: 'three times over', count: MAX_ENTRIES * 3, kept: MAX_ENTRIES },
+  ])('$label: $count messages keep the latest $kept, oldest dropped, order kept', async ({ count, kept }) => {
+    const ws = await enter()
+    s().flush()
+    const before = s().msglist.length
+    for (let i = 1; i <= count; i++) ws.receive(chat(i))
+    const chats = contents().filter((c) => c?.startsWith('第'))
+    expect(s().msglist.length).toBe(Math.min(MAX_ENTRIES, before + count))
+    expect(chats).toHaveLength(kept)
+    expect(chats.at(-1)).toBe(`第${count}条`)
+    expect(chats[0]).toBe(`第${count - kept + 1}条`)
+  })
+
+  it('lands any number of frames in one change of the list per animation frame', async () => {
+    const ws = await enter()
+    s().flush()
+    const frames = fakeFrames()
+    const changes = vi.fn()
+    const stop = reaction(() => s().msglist.length, changes)
+    try {
+      for (let i = 1; i <= 37; i++) ws.receive(chat(i))
+      expect(frames.waiting).toBe(1)
+      expect(changes).not.toHaveBeenCalled()
+      frames.frame()
+      expect(changes).toHaveBeenCalledTimes(1)
+      expect(s().msglist.at(-1)?.msg.data?.content).toBe('第37条')
+      frames.frame()
+      expect(changes).toHaveBeenCalledTimes(1)
+      ws.receive(chat(38))
+      frames.frame()
+      expect(changes).toHaveBeenCalledTimes(2)
+    } finally {
+      stop()
+    }
+  })
+
+  it('waiting entries stay bounded while no frame comes (a hidden page)', async () => {
+    const ws = await enter()
+    s().flush()
+    const frames = fakeFrames()
+    for (let i = 1; i <= MAX_ENTRIES * 4; i++) ws.receive(chat(i))
+    frames.frame()
+    expect(s().msglist).toHaveLength(MAX_ENTRIES)
+    expect(s().msglist[0]?.msg.data?.content).toBe(`第${MAX_ENTRIES * 3 + 1}条`)
+  })
+
+  it('a withdrawal, an own copy and a quote of an entry that was dropped are handled safely', async () => {
+    const ws = await enter()
+    vi.spyOn(SensitiveWords, 'analysis').mockResolvedValue({ ok: true })
+    ws.receive(chat(0))
+    s().flush()
+    s().setQuoteIndex(s().msglist.length - 1)
+    await WebSocketManage.sendMessage('我的话')
+    const sent = ws.frames.at(-1)!
+    for (let i = 1; i <= MAX_ENTRIES; i++) ws.receive(chat(i))
+    s().flush()
+    expect(s().quoted).toBeNull()
+    expect(contents()).not.toContain('我的话')
+    ws.receive({ command: 45, data: { _id: 'm0', deleted: true } })
+    ws.receive({ command: 45, data: { _id: sent._id, deleted: true } })
+    expect(s().msglist).toHaveLength(MAX_ENTRIES)
+    ws.receive(msg({ _id: sent._id, senderId: 'me1', content: '我的话' }))
+    expect(contents().at(-1)).toBe('我的话')
+    expect(s().msglist).toHaveLength(MAX_ENTRIES)
+    ws.receive({ command: 45, data: { _id: 'm400', deleted: true } })
+    expect(contents()).not.toContain('第400条')
+    expect(s().msglist).toHaveLength(MAX_ENTRIES - 1)
   })
 })

@@ -15,6 +15,12 @@ export const RETRY_MS = 30_000
 export const LINE_ENTERING = '正在进入聊天室'
 export const LINE_JOINED = '加入聊天室成功'
 export const LINE_RECONNECTING = '服务器断开连接。正在重连...'
+/**
+ * Entries the room keeps (the oldest go first). A few minutes of a busy room,
+ * about 25 screens to scroll back through; at ~0.5 KB an entry the room's memory
+ * stays flat however long a visit lasts.
+ */
+export const MAX_ENTRIES = 500
 
 /** What became of a message handed to `sendMessage`. */
 export type SendOutcome = 'sent' | 'refused' | 'unreachable'
@@ -37,6 +43,8 @@ export class ChatRoomState implements RoomSide {
   isLoginAck = false
   /** Bumped at every entry and exit: work of an ended visit checks it and stops. */
   visit = 0
+  /** Entries dropped from the front so far this visit: lists holding positions shift by it. */
+  evicted = 0
 
   private pending: MsgList[] = []
   private flushFrame = 0
@@ -52,6 +60,7 @@ export class ChatRoomState implements RoomSide {
       quoted: observableRef,
       roomCount: observable,
       roomId: observable,
+      evicted: observable,
       quoteIndex: computed,
       flushNow: action,
       removeAt: action,
@@ -83,6 +92,8 @@ export class ChatRoomState implements RoomSide {
 
   append(entry: MsgList) {
     this.pending.push(entry)
+    // Frames stop while the page is hidden: what waits is bounded as the list is.
+    if (this.pending.length > MAX_ENTRIES) this.pending.splice(0, this.pending.length - MAX_ENTRIES)
     if (!this.flushFrame) {
       this.flushFrame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => this.flushNow()) : (setTimeout(() => this.flushNow(), 16) as unknown as number)
     }
@@ -99,7 +110,16 @@ export class ChatRoomState implements RoomSide {
     if (!this.pending.length) return
     const batch = this.pending
     this.pending = []
+    // One change of the list per frame, however many frames came in.
+    const over = this.msglist.length + batch.length - MAX_ENTRIES
+    if (over > 0) this.dropOldest(over)
     this.msglist.push(...batch)
+  }
+
+  private dropOldest(count: number) {
+    const gone = this.msglist.splice(0, Math.min(count, this.msglist.length))
+    if (this.quoted && gone.includes(this.quoted)) this.quoted = null
+    this.evicted += gone.length
   }
 
   removeAt(index: number) {
@@ -177,6 +197,7 @@ export class ChatRoomState implements RoomSide {
     runInAction(() => {
       this.quoted = null
       this.msglist.splice(0, this.msglist.length)
+      this.evicted = 0
       this.roomInfo = new RoomPublicMsg()
       this.admin = []
       this.roomCount = 0

@@ -13,18 +13,26 @@ import { RoomEmoji, RoomEmojiController } from './RoomEmoji'
 /** Distance from the end within which the list counts as at its end and follows new rows. */
 const STICK_PX = 40
 
-/** Entries the list holds while it follows the end; earlier ones come back as the user scrolls up. */
-const TAIL = 120
+/** The lowest a row can be (one line of text), px: bounds the rows one screen can show. */
+const MIN_ROW_PX = 20
+/** Rows mounted while following the end before the list has been measured. */
+const TAIL_DEFAULT = 24
 /** Entries brought back at a time when the user nears the top of what is held. */
 const EARLIER = 60
 const NEAR_TOP_PX = 300
 
+/** Runs its callback in the layout phase ahead of the siblings that follow it. */
+function BeforeSiblings({ run }: { run: () => void }) {
+  useLayoutEffect(run)
+  return null
+}
+
 /**
  * The room's entries as a windowed list that stays at its end while new rows
  * come in (unless the user has scrolled up). While it follows the end it
- * holds only the latest entries, so a busy room costs the same at its
- * thousandth message as at its first; scrolling up brings earlier ones back
- * without moving what is on screen.
+ * mounts only the rows one screen can show, as a plain list: a busy room then
+ * costs one small commit a frame, at its thousandth message as at its first.
+ * Scrolling up brings earlier ones back without moving what is on screen.
  */
 export const ChatMessageList = observer(function ChatMessageList({ isFull = false, className, scrollController }: { isFull?: boolean; className?: string; scrollController?: ChatScrollController }) {
   const state = WebSocketManage.state
@@ -32,11 +40,20 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
   const content = useRef<HTMLDivElement>(null)
   const stick = useRef(true)
   const first = useRef(0)
+  const seenEvicted = useRef(state.evicted)
   const prepended = useRef<number | null>(null)
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const all = state.msglist
   const n = all.length
-  if (stick.current) first.current = Math.max(0, n - TAIL)
+  // Entries dropped from the front move every position back by as many.
+  const dropped = state.evicted - seenEvicted.current
+  seenEvicted.current = state.evicted
+  if (dropped > 0 && !stick.current) {
+    if (first.current < dropped && scroller.current && prepended.current === null) prepended.current = scroller.current.scrollHeight
+    first.current = Math.max(0, first.current - dropped)
+  }
+  const tail = scroller.current?.clientHeight ? Math.ceil(scroller.current.clientHeight / MIN_ROW_PX) + 1 : TAIL_DEFAULT
+  if (stick.current) first.current = Math.max(0, n - tail)
   first.current = Math.min(first.current, Math.max(0, n - 1))
   const start = first.current
   // A copy per redraw (one per landed batch): the windowed list compares by reference.
@@ -54,15 +71,16 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
     const el = scroller.current
     if (el && stick.current) el.scrollTop = el.scrollHeight
   }, [])
-  useLayoutEffect(() => {
+  // Ahead of the windowed list's own layout step, so it picks its rows from where the screen stays.
+  const keepPlace = useCallback(() => {
     const el = scroller.current
     if (el && prepended.current !== null) {
-      // Earlier rows went in above: keep the rows on screen where they were.
+      // Rows went in (or out) above: keep the rows on screen where they were.
       el.scrollTop += el.scrollHeight - prepended.current
       prepended.current = null
     }
-    toEnd()
-  })
+  }, [])
+  useLayoutEffect(toEnd)
   useEffect(() => {
     const el = content.current
     if (!el || typeof ResizeObserver === 'undefined') return
@@ -90,7 +108,9 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
       data-first={start}
     >
       <div ref={content}>
-        <VirtualList items={items} estimateHeight={estimate} renderItem={renderItem} itemKey={keyOf} scrollRef={scroller} overscan={OVERSCAN} />
+        <BeforeSiblings run={keepPlace} />
+        {/* Following the end: a plain list of what one screen shows. Scrolled up: windowed. */}
+        <VirtualList items={items} estimateHeight={estimate} renderItem={renderItem} itemKey={keyOf} scrollRef={scroller} overscan={OVERSCAN} threshold={stick.current ? items.length : THRESHOLD} />
         <div className={styles.listEnd} />
       </div>
     </div>
@@ -99,6 +119,7 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
 
 // Rows arrive at the end many a frame: a short margin keeps each frame's rows few.
 const OVERSCAN = 240
+const THRESHOLD = 40
 const estimate = () => 36
 const keys = new WeakMap<MsgList, number>()
 let nextKey = 1
