@@ -402,3 +402,32 @@ test.describe('video release', () => {
     await expect(release).toHaveCount(0)
   })
 })
+
+test.describe('faults', () => {
+  test('a malformed judge answer shows the failure view; a dead notices request keeps the loader from sticking; a slow map still closes its loader', async ({ app, page, standIn }) => {
+    await app.boot(as(PERFORMER))
+    await ready(page)
+    const h = await hub(page)
+    await standIn.fault({ path: 'showOfCheck/getJudgeData', status: 200, body: '{"code":1200,"data":[{"name":', times: 1 })
+    await h.getByTestId('busker-page').getByRole('button', { name: /沈墨白/ }).first().click()
+    const details = route(page, 'JudesDetails')
+    await expect(details.locator('[data-testid="judge-details"][data-state="-1"]')).toBeVisible({ timeout: 10_000 })
+    await app.idle()
+    await page.screenshot({ path: SHOTS + 'judge-failed.png' })
+    await details.locator('[data-testid="judge-details"]').click()
+    await expect(details.getByTestId('judge-article')).toBeVisible({ timeout: 10_000 })
+    await page.evaluate(() => history.back())
+
+    await standIn.fault({ path: 'showOfCheck/getAnnunciate', drop: true })
+    await h.getByRole('button', { name: '通告消息' }).click()
+    const notices = route(page, 'MyNotice')
+    await expect(notices.getByTestId('busker-list-failed')).toBeVisible({ timeout: 15_000 })
+    await page.evaluate(() => history.back())
+
+    await standIn.fault({ path: 'showOfCheck/showMap', delayMs: 1500, times: 1 })
+    await h.getByTestId('busker-map-card').click()
+    const map = route(page, 'PerformerMap')
+    await expect(map.locator('[data-testid="performer-map"][data-markers="3"]')).toBeVisible({ timeout: 15_000 })
+    await app.idle()
+  })
+})
