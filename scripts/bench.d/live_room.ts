@@ -103,7 +103,7 @@ async function flood(ctx: BenchContext) {
     const long = frames.filter((f) => f > 50).length
     ctx.row('chat flood: longest frame / frames over 50 ms', `${Math.max(...frames).toFixed(0)} ms / ${long}`, `≤ 50 ms; ${frames.length} frames`)
     ctx.row('chat flood: DOM nodes at ' + shots.map((s) => `${s.at} s`).join(' / '), shots.map((s) => String(s.nodes)).join(' / '), 'flat')
-    ctx.row('chat flood: JS heap at ' + shots.map((s) => `${s.at} s`).join(' / '), shots.map((s) => mb(s.heap)).join(' / '), 'the room keeps every entry of a visit')
+    ctx.row('chat flood: JS heap at ' + shots.map((s) => `${s.at} s`).join(' / '), shots.map((s) => mb(s.heap)).join(' / '), 'flat (the room keeps its latest 500 entries)')
   } finally {
     await page.context().close()
   }

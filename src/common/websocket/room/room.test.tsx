@@ -1,7 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react'
-import { createRef } from 'react'
+import { createRef, Profiler } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { WebSocketManage } from '../web_socket_manage'
+import { ChatMessageList } from './ChatRoomDanmu'
 import { CoolDownButton } from './CoolDownButton'
 import { emojiTable } from './emoji_table'
 import { InputBarState, TextFieldController } from './input_bar_state'
@@ -171,5 +172,33 @@ describe('floating likes', () => {
 
   it('starts centred above the button, one button height over it', () => {
     expect(startAbove({ x: 300, y: 600, width: 45, height: 45 })).toEqual({ x: 297.5, y: 555 })
+  })
+})
+
+describe('the chat list under a flood', () => {
+  const say = (i: number) => WebSocketManage.state.getMessage(JSON.stringify({ command: 11, data: { roomId: '', _id: `m${i}`, senderId: 'x', content: `第${i}条` } }))
+  const shown = () => [...document.querySelectorAll('[data-testid="chat-list"]')].flatMap((el) => (el.textContent ?? '').match(/第\d+条/g) ?? [])
+
+  it('following its end it mounts one screen of rows, the latest, and lands a burst in one commit', () => {
+    const commits = vi.fn()
+    render(
+      <Profiler id="chat" onRender={commits}>
+        <ChatMessageList />
+      </Profiler>,
+    )
+    for (let i = 1; i <= 300; i++) say(i)
+    commits.mockClear()
+    act(() => WebSocketManage.state.flush())
+    expect(commits).toHaveBeenCalledTimes(1)
+    const rows = shown()
+    // Not measured here: the default of 24 rows, a screen of the lowest rows.
+    expect(rows).toHaveLength(24)
+    expect(rows.at(-1)).toBe('第300条')
+    expect(rows[0]).toBe('第277条')
+    for (let i = 301; i <= 340; i++) say(i)
+    act(() => WebSocketManage.state.flush())
+    expect(commits).toHaveBeenCalledTimes(2)
+    expect(shown().at(-1)).toBe('第340条')
+    expect(shown()).toHaveLength(24)
   })
 })
