@@ -74,15 +74,18 @@ export async function bench(ctx: BenchContext): Promise<void> {
     await page.evaluate(`(() => {
       window.__tapAt = 0
       window.__painted = 0
-      document.querySelector('[data-testid="seat-map"]').addEventListener('click', () => {
-        window.__tapAt = performance.now()
+      document.querySelector('[data-testid="seat-map"]').addEventListener('click', (e) => {
+        window.__tapAt = e.timeStamp
         requestAnimationFrame(() => requestAnimationFrame(() => { window.__painted = performance.now() }))
       }, { capture: true, once: true })
     })()`)
-    const before = await page.evaluate(() => performance.now())
     await map.click({ position })
     await page.waitForFunction('window.__painted > 0', null, { timeout: 10_000 })
-    const tap = await page.evaluate((b) => (window as unknown as { __painted: number }).__painted - b, before)
+    // From the event's own time stamp (the input reaching the page) to the frame after it.
+    const tap = await page.evaluate(() => {
+      const w = window as unknown as { __painted: number; __tapAt: number }
+      return w.__painted - w.__tapAt
+    })
     ctx.row('seat map tap to painted seat (4× CPU)', `${tap.toFixed(0)} ms`, `≤ 100 ms${tap > 100 ? '  OVER' : ''}`)
   } finally {
     await page.context().close()
