@@ -4,6 +4,7 @@
  * and at the 1,000th card (flat), and vote option requests per vote card (≤ 1).
  */
 import type { BenchContext } from '../bench'
+import { flickScroll, quantiles, startFrames, stopFrames } from '../bench_frames'
 
 const BUDGET_MS = 16.7
 const CARDS = 1000
@@ -42,30 +43,12 @@ export async function bench(ctx: BenchContext): Promise<void> {
     await page.waitForTimeout(2500)
     ctx.row('board DOM nodes at card 100 / 1,000', `${at100} / ${at1000}`, `flat (${at1000 <= at100 * 1.15 ? 'ok' : 'GROWS'})`)
 
-    await page.evaluate(`(() => {
-      window.__frames = []
-      window.__recording = true
-      let last = performance.now()
-      function tick(t) {
-        window.__frames.push(t - last)
-        last = t
-        if (window.__recording) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-    })()`)
+    await startFrames(page)
     const box = (await list.boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    for (let i = 0; i < 160; i++) {
-      await page.mouse.wheel(0, 90)
-      await page.waitForTimeout(30)
-    }
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __recording: boolean }
-      w.__recording = false
-      return w.__frames.slice(2)
-    })
-    const sorted = [...frames].sort((a, b) => a - b)
-    const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? NaN
+    await flickScroll(page)
+    const frames = await stopFrames(page)
+    const pick = quantiles(frames)
     const p95 = pick(0.95)
     ctx.row('board 1,000 cards: frame time median (4× CPU)', `${pick(0.5).toFixed(1)} ms`, `${frames.length} frames`)
     ctx.row('board 1,000 cards: frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${BUDGET_MS} ms${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}`)

@@ -4,6 +4,7 @@
  * DOM nodes flat while scrolling.
  */
 import type { BenchContext } from '../bench'
+import { droppedFrames, quantiles, startFrames, stopFrames } from '../bench_frames'
 
 // The bench's stand-in starts after the rows load: it then holds the long feed, all in one page.
 process.env.LZ_CIRCLE_BULK ??= '2000'
@@ -27,17 +28,7 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length)
 
     // A string, so the bundler adds no helpers to code that runs in the page.
-    await page.evaluate(`(() => {
-      window.__frames = []
-      window.__recording = true
-      let last = performance.now()
-      function tick(t) {
-        window.__frames.push(t - last)
-        last = t
-        if (window.__recording) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-    })()`)
+    await startFrames(page)
     const box = (await list.boundingBox())!
     await page.mouse.move(box.x + box.width / 2, 400)
     let before = 0
@@ -49,21 +40,16 @@ export async function bench(ctx: BenchContext): Promise<void> {
       if (i === 19) before = most = await nodes()
       else if (i > 19 && i % 20 === 19) most = Math.max(most, await nodes())
     }
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __recording: boolean }
-      w.__recording = false
-      return w.__frames.slice(2)
-    })
+    const frames = await stopFrames(page)
     const after = await nodes()
     const scrolled = await page.evaluate(() => {
       let el: HTMLElement | null = document.querySelector('[data-page="square"] [data-virtual-list]')
       while (el && getComputedStyle(el).overflowY !== 'auto') el = el.parentElement
       return Math.round(el?.scrollTop ?? 0)
     })
-    const sorted = [...frames].sort((a, b) => a - b)
-    const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? NaN
+    const pick = quantiles(frames)
     const p95 = pick(0.95)
-    const dropped = frames.filter((f) => f > BUDGET_MS * 1.5).length
+    const dropped = droppedFrames(frames)
     ctx.row('circle square 2,000 posts: frame time median (4× CPU)', `${pick(0.5).toFixed(1)} ms`, `${frames.length} frames, ${rows} posts, ${scrolled} px`)
     ctx.row('circle square 2,000 posts: frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${BUDGET_MS} ms (one vsync)${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}; ${dropped} dropped`)
     ctx.row('circle square 2,000 posts: DOM nodes while scrolling', `${before} → ${most} → ${after}`, `flat (within 25 %)${most > before * 1.25 ? '  OVER' : ''}`)

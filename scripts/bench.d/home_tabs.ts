@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import type { BenchContext } from '../bench'
+import { quantiles, startFrames, stopFrames } from '../bench_frames'
 
 const FRAME_BUDGET_MS = 16.7
 const CACHE_BUDGET_MS = 300
@@ -34,17 +35,7 @@ async function recommend(ctx: BenchContext) {
     await page.waitForTimeout(1500)
     const nodes = () => page.evaluate(() => document.querySelectorAll('*').length)
     const before = await nodes()
-    await page.evaluate(`(() => {
-      window.__frames = []
-      window.__recording = true
-      let last = performance.now()
-      function tick(t) {
-        window.__frames.push(t - last)
-        last = t
-        if (window.__recording) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-    })()`)
+    await startFrames(page)
     const box = (await page.locator('section[data-tab="1"] [data-template-list]').boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     let most = before
@@ -53,13 +44,8 @@ async function recommend(ctx: BenchContext) {
       await page.waitForTimeout(30)
       if (i % 40 === 39) most = Math.max(most, await nodes())
     }
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __recording: boolean }
-      w.__recording = false
-      return w.__frames.slice(2)
-    })
-    const sorted = [...frames].sort((a, b) => a - b)
-    const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? NaN
+    const frames = await stopFrames(page)
+    const pick = quantiles(frames)
     const p95 = pick(0.95)
     const scrolled = await page.locator('section[data-tab="1"] [data-template-list]').evaluate((el) => Math.round(el.scrollTop))
     ctx.row('recommend tab, 2,000 items: scroll frame p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${FRAME_BUDGET_MS} ms${p95 > FRAME_BUDGET_MS + 0.5 ? '  OVER' : ''}; median ${pick(0.5).toFixed(1)} ms, ${frames.length} frames, ${scrolled} px`)

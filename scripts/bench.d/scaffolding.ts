@@ -6,6 +6,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
+import { droppedFrames, flickScroll, quantiles, startFrames, stopFrames } from '../bench_frames'
 
 const BUDGET_MS = 16.7
 type Engine = 'ours' | 'virtua'
@@ -56,34 +57,16 @@ async function scroll(ctx: BenchContext, engine: Engine): Promise<void> {
 
     // Record every frame while the compositor scrolls the list, as a finger would.
     // A string, so the bundler adds no helpers to code that runs in the page.
-    await page.evaluate(`(() => {
-      window.__frames = []
-      window.__recording = true
-      let last = performance.now()
-      function tick(t) {
-        window.__frames.push(t - last)
-        last = t
-        if (window.__recording) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-    })()`)
+    await startFrames(page)
     const box = (await page.locator('[data-template-list]').boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     // About 6 s of steady scrolling, a flick every other frame or so.
-    for (let i = 0; i < 160; i++) {
-      await page.mouse.wheel(0, 90)
-      await page.waitForTimeout(30)
-    }
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __recording: boolean }
-      w.__recording = false
-      return w.__frames.slice(2)
-    })
-    const sorted = [...frames].sort((a, b) => a - b)
-    const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? NaN
+    await flickScroll(page)
+    const frames = await stopFrames(page)
+    const pick = quantiles(frames)
     const p95 = pick(0.95)
     const scrolled = await page.locator('[data-template-list]').evaluate((el) => Math.round(el.scrollTop))
-    const dropped = frames.filter((f) => f > BUDGET_MS * 1.5).length
+    const dropped = droppedFrames(frames)
     const name = `scroll 2,000 cards (${LABEL[engine]})`
     ctx.row(`${name}: frame time median (4× CPU)`, `${pick(0.5).toFixed(1)} ms`, `${frames.length} frames, ${items} cards${rows ? ` in ${rows} rows` : ''}, ${scrolled} px`)
     // Frames come at the display's 60 Hz: 16.7 ms is a frame on time, anything longer a dropped one.

@@ -4,6 +4,7 @@
  * stays flat (windowed day cards) from the top of the list to its end.
  */
 import type { BenchContext } from '../bench'
+import { droppedFrames, flickScroll, quantiles, startFrames, stopFrames } from '../bench_frames'
 
 const BUDGET_MS = 16.7
 const TEACHER = { id: 'u1009', nickname: '宋老师', truename: '宋知行', regtel: '13906621009', isTeacher: 1 }
@@ -24,35 +25,17 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const nodes = () => page.evaluate(() => document.querySelectorAll('[data-route="/TeacherPlatformPage"] *').length)
     const atTop = await nodes()
 
-    await page.evaluate(`(() => {
-      window.__frames = []
-      window.__recording = true
-      let last = performance.now()
-      function tick(t) {
-        window.__frames.push(t - last)
-        last = t
-        if (window.__recording) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-    })()`)
+    await startFrames(page)
     const list = page.locator('[data-route="/TeacherPlatformPage"] [data-virtual-list]')
     const box = (await list.boundingBox())!
     await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 200, 600))
-    for (let i = 0; i < 160; i++) {
-      await page.mouse.wheel(0, 90)
-      await page.waitForTimeout(30)
-    }
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __recording: boolean }
-      w.__recording = false
-      return w.__frames.slice(2)
-    })
+    await flickScroll(page)
+    const frames = await stopFrames(page)
     await page.waitForTimeout(500)
     const scrolled = await nodes()
-    const sorted = [...frames].sort((a, b) => a - b)
-    const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? NaN
+    const pick = quantiles(frames)
     const p95 = pick(0.95)
-    const dropped = frames.filter((f) => f > BUDGET_MS * 1.5).length
+    const dropped = droppedFrames(frames)
     ctx.row('workbench 300 lesson days: scroll frame p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${BUDGET_MS} ms${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}; median ${pick(0.5).toFixed(1)} ms, ${dropped} dropped`)
     ctx.row('workbench 300 lesson days: DOM nodes top → scrolled', `${atTop} → ${scrolled}`, `flat (±50%)${scrolled > atTop * 1.5 ? '  OVER' : ''}`)
   } finally {

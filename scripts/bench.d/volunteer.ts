@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test'
 import type { BenchContext } from '../bench'
+import { flickScroll, quantiles, startFrames, stopFrames } from '../bench_frames'
 
 const BUDGET_MS = 16.7
 const READER = { id: 'u1099', nickname: '读者', truename: '测试读者', regtel: '13906621099', idcard: '621102199104180022' }
@@ -63,28 +64,10 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const box = (await page.locator('[data-testid="message-list"]').boundingBox())!
     await page.mouse.move(box.x + box.width / 2, 330)
     await page.waitForTimeout(800)
-    await page.evaluate(`(() => {
-      window.__frames = []
-      window.__recording = true
-      let last = performance.now()
-      function tick(t) {
-        window.__frames.push(t - last)
-        last = t
-        if (window.__recording) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-    })()`)
-    for (let i = 0; i < 160; i++) {
-      await page.mouse.wheel(0, 90)
-      await page.waitForTimeout(30)
-    }
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __recording: boolean }
-      w.__recording = false
-      return w.__frames.slice(2)
-    })
-    const sorted = [...frames].sort((a, b) => a - b)
-    const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? NaN
+    await startFrames(page)
+    await flickScroll(page)
+    const frames = await stopFrames(page)
+    const pick = quantiles(frames)
     const p95 = pick(0.95)
     ctx.row('inbox 1,000 messages: frame time median (4× CPU)', `${pick(0.5).toFixed(1)} ms`, `${frames.length} frames`)
     ctx.row('inbox 1,000 messages: frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${BUDGET_MS} ms${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}`)

@@ -1,0 +1,52 @@
+/**
+ * Frame recording for the bench rows that scroll a list: every frame's
+ * duration while a finger-like wheel scroll runs. The page-side code is
+ * passed as text: the bundler would wrap named functions in a helper the
+ * page does not have.
+ */
+import type { Page } from 'playwright-core'
+
+/** One vsync at 60 Hz: 16.7 ms is a frame on time, anything longer a dropped one. */
+export const VSYNC_MS = 16.7
+
+export async function startFrames(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    window.__frames = []
+    window.__recording = true
+    let last = performance.now()
+    function tick(t) {
+      window.__frames.push(t - last)
+      last = t
+      if (window.__recording) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })()`)
+}
+
+/** The frames since `startFrames`, without the first two (the recording's own start). */
+export async function stopFrames(page: Page): Promise<number[]> {
+  return (await page.evaluate(`(() => {
+    window.__recording = false
+    return window.__frames.slice(2)
+  })()`)) as number[]
+}
+
+/** About 6 s of steady scrolling under the mouse: a flick every other frame or so. */
+export async function flickScroll(page: Page, steps = 160): Promise<void> {
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, 90)
+    await page.waitForTimeout(30)
+  }
+}
+
+/** The q-quantile of the frame times (0.5 median, 0.95 p95). */
+export function quantiles(frames: number[]): (q: number) => number {
+  const sorted = [...frames].sort((a, b) => a - b)
+  return (q) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? NaN
+}
+
+/** Frames over one and a half vsyncs (25 ms): the ones a user sees stutter. */
+export const droppedFrames = (frames: number[]) => frames.filter((f) => f > VSYNC_MS * 1.5).length
+
+/** "  OVER" when a p95 misses one vsync (0.5 ms is allowed for timer jitter). */
+export const overVsync = (p95: number) => (p95 > VSYNC_MS + 0.5 ? '  OVER' : '')
