@@ -6,6 +6,9 @@ import { ActivityHolder, ActivitySignState as S, preCheck, process, signBody } f
 import { postRule } from './Sign/rule_form'
 import { rowLabels, seatKey, seatTagText, zuoweiOf } from './Sign/selectSeat/seat_numbering'
 import { newsUrl, voteUrl, activityUrl } from './urls'
+import { ticketMinus, ticketPlus } from './Sign/ActivityTicketPage'
+import { sexTag } from './Sign/ActivityGroupPage'
+import { memberPicture, processMembers } from './Sign/ActivitySelectUser'
 
 const act = (o: Record<string, unknown>) => GetServfun.formJson({ articleid: 'a1', ...o })
 const none = { riskDone: false, ticketDone: false, groupDone: false, userDone: false, ruleDone: false }
@@ -238,5 +241,40 @@ describe('page addresses', () => {
     expect(activityUrl('5', 'anonymous')).toMatch(/html\/vant\/#\/active\?id=5&qvapp=1&userid=$/)
     expect(newsUrl('7', true)).toMatch(/#\/news\?id=7&qvapp=1&nfc=1$/)
     expect(voteUrl('9', 'u1')).toMatch(/[^/]\/\/html\/vant\/#\/show\/vote\?id=9&qvapp=1&userid=u1$/)
+  })
+})
+
+describe('step helpers', () => {
+  it.each([
+    [3, [1, 2, 3, 3]],
+    [1, [1, 1, 1, 1]],
+    [0, [1, 0, 0, 0]],
+  ])('"+1" with a limit of %s', (max, want) => {
+    const seen = [1]
+    for (let i = 0; i < 3; i++) seen.push(ticketPlus(seen.at(-1)!, max))
+    expect(seen).toEqual(want)
+  })
+
+  it('"-1" never goes below 1, also from 0', () => {
+    expect([ticketMinus(1), ticketMinus(0), ticketMinus(3)]).toEqual([1, 1, 2])
+  })
+
+  it.each([
+    [0, '不限性别'],
+    [1, '仅限男性'],
+    [2, '仅限女性'],
+  ])('sex %s reads %s', (sex, text) => expect(sexTag(sex)).toBe(text))
+
+  it('a group without both counts is never offered', () => {
+    expect(ServfunGroupList.fromJson({ needNum: 5 }).isFull).toBe(true)
+    expect(ServfunGroupList.fromJson({ needNum: 5, signUpNum: 5 }).isFull).toBe(true)
+    expect(ServfunGroupList.fromJson({ needNum: 5, signUpNum: 4 }).isFull).toBe(false)
+  })
+
+  it('members: 17 and 18 pick the child and adult pictures; a refused one without reason reads "已报名"', () => {
+    const [a, b] = processMembers([OtherOfUserData.fromJson({ age: 17, gender: 1, type: 1 }), OtherOfUserData.fromJson({ age: 18, gender: 0, type: 0 })])
+    expect(memberPicture(a!)).toMatch(/childg\.svg$/)
+    expect(memberPicture(b!)).toMatch(/f1\.svg$/)
+    expect([a!.intro, b!.intro]).toEqual(['已报名', ''])
   })
 })
