@@ -85,6 +85,10 @@ async function flood(ctx: BenchContext) {
     await page.waitForFunction(() => (window.__lz as { chatRoom(): Promise<{ isEnter: boolean }> }).chatRoom().then((s) => s.isEnter), null, { timeout: 60_000, polling: 200 })
     await page.waitForTimeout(1000)
     await page.evaluate(START_MEASURING)
+    // LIVE_ROOM_BENCH_PROFILE=<file>: a CPU profile of the flood, to see where its frames go.
+    const profileTo = process.env.LIVE_ROOM_BENCH_PROFILE
+    const cdp = profileTo ? await page.context().newCDPSession(page) : null
+    if (cdp) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'))
     const res = await fetch(ctx.origin + '/__chat/flood', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ roomId: ROOM, rate: RATE, seconds: SECONDS }) })
     if (!res.ok) throw new Error('flood control unavailable')
     const shots: { at: number; nodes: number; heap: number }[] = []
@@ -94,6 +98,11 @@ async function flood(ctx: BenchContext) {
       shots.push({ at, ...(await snapshot(page)) })
     }
     await page.waitForTimeout(1500)
+    if (cdp && profileTo) {
+      const { profile } = await cdp.send('Profiler.stop')
+      const { writeFileSync } = await import('node:fs')
+      writeFileSync(profileTo, JSON.stringify(profile))
+    }
     const { latency, frames, received } = (await page.evaluate(`(() => {
       window.__recording = false
       return { latency: window.__latency, frames: window.__frames.slice(2), received: window.__arrivals.size }

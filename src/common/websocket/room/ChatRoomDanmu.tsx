@@ -13,8 +13,8 @@ import { RoomEmoji, RoomEmojiController } from './RoomEmoji'
 /** Distance from the end within which the list counts as at its end and follows new rows. */
 const STICK_PX = 40
 
-/** The lowest a row can be (one line of text), px: bounds the rows one screen can show. */
-const MIN_ROW_PX = 20
+/** The lowest a row can be (its top margin and one line in its bubble), px: bounds the rows one screen can show. */
+const MIN_ROW_PX = 36
 /** Rows mounted while following the end before the list has been measured. */
 const TAIL_DEFAULT = 24
 /** Entries brought back at a time when the user nears the top of what is held. */
