@@ -20,8 +20,8 @@ export function registerCircle() {
     onShown: () => void controller().then((m) => m.CircleController.to.getMessageNum()),
   })
   if (!OpenPages.get('TeacherDetailesView')) OpenPages.provide({ TeacherDetailesView: (p) => TeacherDetailesView(p) })
-  if (e2eFlags()) {
-    // The idle signal waits for the hooks.
+  if (__STAND_INS__ && e2eFlags()) {
+    // Test runs only (a release leaves them out); the idle signal waits for the hooks.
     Activity.begin()
     void import('./circle_test_hooks').then((m) => m.installCircleTestHooks()).finally(() => Activity.end())
   }
