@@ -6,6 +6,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
+import { VSYNC_MS, overVsync, quantiles, startFrames, stopFrames } from '../bench_frames'
 
 async function openHall(page: Page, origin: string, aid: string) {
   // No update dialog over the map.
@@ -36,17 +37,7 @@ export async function bench(ctx: BenchContext): Promise<void> {
     await openHall(page, ctx.origin, '5203')
     const at3000 = await nodes(page)
     ctx.row('seat map DOM nodes at 500 / 3,000 seats', `${at500} / ${at3000}`, `flat (${at3000 <= at500 ? 'ok' : 'GROWS'})`)
-    await page.evaluate(`(() => {
-      window.__frames = []
-      window.__recording = true
-      let last = performance.now()
-      function tick(t) {
-        window.__frames.push(t - last)
-        last = t
-        if (window.__recording) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-    })()`)
+    await startFrames(page)
     const map = page.getByTestId('seat-map')
     const box = (await map.boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
@@ -56,15 +47,11 @@ export async function bench(ctx: BenchContext): Promise<void> {
         await page.waitForTimeout(30)
       }
     }
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __recording: boolean }
-      w.__recording = false
-      return w.__frames.slice(2)
-    })
-    const sorted = [...frames].sort((a, b) => a - b)
-    const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0
-    const worst = sorted[sorted.length - 1] ?? 0
-    ctx.row('seat map 3,000 seats panned: frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ 16.7 ms${p95 > 17.2 ? '  OVER' : ''}`)
+    const frames = await stopFrames(page)
+    const q = quantiles(frames)
+    const p95 = q(0.95)
+    const worst = q(1)
+    ctx.row('seat map 3,000 seats panned: frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${VSYNC_MS} ms${overVsync(p95)}`)
     ctx.row('seat map 3,000 seats panned: longest frame (4× CPU)', `${worst.toFixed(1)} ms`, `≤ 50 ms${worst > 50 ? '  OVER' : ''}`)
     await map.evaluate((el) => el.scrollTo({ top: 0, left: 0 }))
     await page.waitForTimeout(300)
