@@ -171,6 +171,31 @@ test.describe('points store', () => {
     expect(posts.length).toBe(1)
   })
 
+  test('a refused exchange toasts its message and keeps the form; a dropped answer is looked up, not sent again', async ({ page, app, standIn }) => {
+    await standIn.seed('integral_pages', { balance: 50 })
+    await app.boot(loggedIn)
+    await toFrame(page)
+    await openStore(page)
+    await route(page, 'StoreMainPage').locator('[data-goods="1006"]').click()
+    await route(page, 'StoreDetailsPage').getByTestId('exchange-button').click()
+    const form = route(page, 'StoreConfirmPage')
+    await form.getByPlaceholder('请输入备注信息').fill('周末来取')
+    await form.getByTestId('confirm-exchange').click()
+    await expect(page.getByText('积分不足')).toBeVisible()
+    await expect(form.getByPlaceholder('请输入备注信息')).toHaveValue('周末来取')
+    await standIn.seed('integral_pages', {})
+    await standIn.clearLog()
+    await standIn.fault({ method: 'POST', path: 'integral/exchange', drop: true })
+    await form.getByTestId('confirm-exchange').click()
+    await expect(page.getByText('兑换结果未确认，请在兑换记录中查看')).toBeVisible()
+    await expect(form.getByPlaceholder('请输入备注信息')).toHaveValue('周末来取')
+    const log = await standIn.log()
+    expect(log.some((r) => r.path.endsWith('integral/getGoodInfo'))).toBe(true)
+    expect(log.some((r) => r.path.endsWith('integral/getExchangeRecord'))).toBe(true)
+    const records = await (await fetch(`${standIn.origin}/ZuDiv-master/v1/integral/getExchangeRecord?userid=u1001&pageNum=1`, { headers: { userid: 'u1001' } })).json() as { data: { appIntegralMallGoodsId: string }[] }
+    expect(records.data.filter((r) => r.appIntegralMallGoodsId === '1006')).toHaveLength(0)
+  })
+
   test('a failed first page shows the failure view; its retry loads the store', async ({ page, app, standIn }) => {
     await app.boot(loggedIn)
     await toFrame(page)

@@ -108,7 +108,9 @@ function demo(now = Date.now()): Data {
     { id: '90001', userid: '*', goodsId: '1001', num: 1, remark: '', status: 0, at: now - 2 * DAY },
     { id: '90002', userid: '*', goodsId: '1002', num: 2, remark: '', status: 1, validTime: now - DAY, at: now - 5 * DAY },
   ]
-  return { goods: demoGoods(30, now), exchanges, balance: new Map(), newMarvels: new Set(['305']), records: 0, seq: 90100 }
+  // The bench asks for a store of 1,000 goods.
+  const count = Number(process.env.LZ_STORE_GOODS ?? '') || 30
+  return { goods: demoGoods(count, now), exchanges, balance: new Map(), newMarvels: new Set(['305']), records: 0, seq: 90100 }
 }
 
 const START_BALANCE = 2680

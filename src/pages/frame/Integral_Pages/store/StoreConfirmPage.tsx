@@ -47,9 +47,7 @@ const StoreConfirmPage = observer(function StoreConfirmPage({ goods }: { goods: 
   const max = Math.max(1, goods.limitNum)
   const submit = async () => {
     if (logic.sending) return
-    Loading.show()
     const out = await logic.submit(num, remark)
-    Loading.dismiss()
     if (out.kind === 'done') setNotice(true)
     else if (out.kind === 'failed') Loading.toast(out.msg)
     else if (out.kind === 'unconfirmed') Loading.toast(UNCONFIRMED)
@@ -132,12 +130,12 @@ const StoreConfirmPage = observer(function StoreConfirmPage({ goods }: { goods: 
         {state === 1 && (
           <div className={styles.floatBtn}>
             <button type="button" className={styles.mainBtn} data-testid="confirm-exchange" aria-busy={logic.sending || undefined} onClick={() => void submit()}>
-              立即兑换
+              {logic.sending ? '兑换中...' : '立即兑换'}
             </button>
           </div>
         )}
-        {notice && <CustomDialog onClose={closeNotice} />}
       </div>
+      {notice && <CustomDialog onClose={closeNotice} />}
     </div>
   )
 })

@@ -1,0 +1,89 @@
+/**
+ * The points store with 1,000 goods at 4× CPU: frame times while the list
+ * scrolls and the header collapses, and the DOM nodes the list keeps at 100
+ * and at 1,000 goods. Budget: p95 under 16.7 ms, nodes flat.
+ */
+import type { Page } from 'playwright-core'
+import type { BenchContext } from '../bench'
+
+// Read by the stand-in's store module when it starts (after the bench rows load).
+process.env.LZ_STORE_GOODS = '1000'
+
+const BUDGET_MS = 16.7
+const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
+
+async function openStore(page: Page, origin: string) {
+  await page.addInitScript(`(() => {
+    if (sessionStorage.getItem('__bench_seeded')) return
+    localStorage.setItem('CapacitorStorage.user_agreement', 'true')
+    localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(${JSON.stringify(JSON.stringify(USER))}))
+    sessionStorage.setItem('__bench_seeded', '1')
+  })()`)
+  await page.goto(origin + '/')
+  await page.locator('[data-route="/application"] nav').waitFor({ timeout: 60_000 })
+  // Straight to the store through the module dispatcher (the frame's popups stay behind it).
+  await page.waitForFunction(() => typeof (window.__lz as { openMode?: unknown } | undefined)?.openMode === 'function', null, { timeout: 30_000 })
+  await page.evaluate(`window.__lz.openMode({ classid: '', childtype: 0, stemplate: 'StoreMainPage', title: '', appcode: '', hasCode: false, styleType: 0 })`)
+  await page.locator('[data-route="/StoreMainPage"] [data-goods]').first().waitFor({ timeout: 60_000 })
+}
+
+const count = (page: Page) => page.evaluate(() => Number(document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.getAttribute('data-count') ?? 0))
+
+/** Scrolls to the end until the list holds `n` goods. */
+async function loadTo(page: Page, n: number) {
+  const box = (await page.locator('[data-route="/StoreMainPage"] [data-testid="store-list"]').boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, Math.min(600, box.y + 200))
+  for (let i = 0; i < 2000 && (await count(page)) < n; i++) {
+    await page.mouse.wheel(0, 4000)
+    await page.waitForTimeout(60)
+  }
+}
+
+const nodes = (page: Page) => page.evaluate(() => document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.querySelectorAll('*').length ?? 0)
+
+export async function bench(ctx: BenchContext): Promise<void> {
+  const page = await ctx.newPage({ throttle: 1, flags: { noAnimations: true } })
+  try {
+    await openStore(page, ctx.origin)
+    await loadTo(page, 100)
+    const at100 = await nodes(page)
+    await loadTo(page, 1000)
+    ctx.row('store DOM nodes at 100 / 1,000 goods', `${at100} / ${await nodes(page)}`, 'flat as the list grows')
+  } finally {
+    await page.context().close()
+  }
+
+  const slow = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
+  try {
+    await openStore(slow, ctx.origin)
+    await loadTo(slow, 1000)
+    // Back to the top, so the header collapses during the measured scroll.
+    await slow.evaluate(() => document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.closest('[class*="scroll"]')?.scrollTo(0, 0))
+    await slow.waitForTimeout(1500)
+    await slow.evaluate(`(() => {
+      window.__frames = []
+      window.__recording = true
+      let last = performance.now()
+      function tick(t) {
+        window.__frames.push(t - last)
+        last = t
+        if (window.__recording) requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })()`)
+    for (let i = 0; i < 160; i++) {
+      await slow.mouse.wheel(0, 90)
+      await slow.waitForTimeout(30)
+    }
+    const frames = await slow.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __recording: boolean }
+      w.__recording = false
+      return w.__frames.slice(2)
+    })
+    const sorted = [...frames].sort((a, b) => a - b)
+    const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? NaN
+    ctx.row('store 1,000 goods, header collapsing: frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${BUDGET_MS} ms${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}; ${frames.length} frames, ${await count(slow)} goods`)
+  } finally {
+    await slow.context().close()
+  }
+}
