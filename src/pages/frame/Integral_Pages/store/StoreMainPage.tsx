@@ -33,7 +33,7 @@ export function placeHeader(el: HTMLElement, t: number, width: number) {
   const balance = q('[data-part="balance"]')
   if (balance) {
     balance.style.left = `${left}px`
-    balance.style.top = `${105 - 100 * t - 45 - 30}px`
+    balance.style.top = `${30 - 23 * t}px`
     balance.style.fontSize = `${30 - 6 * t}px`
     balance.style.justifyContent = small ? 'flex-start' : 'center'
   }
