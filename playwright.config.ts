@@ -10,7 +10,9 @@ export default defineConfig({
   expect: { timeout: 8_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
-  retries: 0,
+  // CI shares the machine with its own build and other workers: a journey that times out once under
+  // load is run again (and reported as flaky); one that fails twice fails the run.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     viewport: { width: 375, height: 667 },

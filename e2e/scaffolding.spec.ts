@@ -86,12 +86,14 @@ test.describe('page scaffolding', () => {
   test('tapping a card opens it through the dispatcher', async ({ page, app }) => {
     await app.boot({ agreed: true })
     await openShowcase(page)
-    const card = page.locator('[data-card-type="1"]').first()
+    // The news page is a feature's own: a stand-in page shows what the dispatcher handed it.
+    await page.evaluate(() => (window.__lz as { provideOpenPage(n: string, t: string): void }).provideOpenPage('WebViewNewsDetailesPage', '资讯详情'))
+    const card = page.locator('[data-route="/TemplateShowcase"] [data-card-type="1"]').first()
     const id = await card.getAttribute('data-card-id')
     await card.locator('[role="button"]').click()
-    const opened = page.locator('[data-opened="WebViewNewsDetailesPage"]')
+    const opened = page.locator('[data-testpage="WebViewNewsDetailesPage"]')
     await expect(opened).toBeVisible()
-    expect(JSON.parse((await opened.textContent()) ?? '{}')).toMatchObject({ aid: id, hiddentitle: 1 })
+    expect(JSON.parse((await opened.getAttribute('data-props')) ?? '{}')).toMatchObject({ aid: id, hiddentitle: 1 })
   })
 
   test('a dead stand-in shows the network failure, and a tap retries', async ({ page, app, standIn }) => {
