@@ -97,7 +97,10 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
       className={className ?? styles.list}
       onScroll={(e) => {
         const el = e.currentTarget
+        const was = stick.current
         stick.current = el.scrollHeight - el.scrollTop - el.clientHeight < STICK_PX
+        // Leaving the end: the plain rows' heights go to the windowed list, which then places them where they are.
+        if (was && !stick.current) remember(items, content.current?.firstElementChild)
         if (!stick.current && el.scrollTop < NEAR_TOP_PX && first.current > 0 && prepended.current === null) {
           first.current = Math.max(0, first.current - EARLIER)
           prepended.current = el.scrollHeight
@@ -120,7 +123,15 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
 // Rows arrive at the end many a frame: a short margin keeps each frame's rows few.
 const OVERSCAN = 240
 const THRESHOLD = 40
-const estimate = () => 36
+const measured = new WeakMap<MsgList, number>()
+const estimate = (e: MsgList) => measured.get(e) ?? 36
+/** Notes the heights of the rows of a plain list (one child per entry, in order). */
+function remember(entries: readonly MsgList[], list: Element | null | undefined) {
+  if (!list || list.hasAttribute('data-virtual-list')) return
+  const rows = list.children
+  if (rows.length !== entries.length) return
+  for (let i = 0; i < rows.length; i++) measured.set(entries[i]!, (rows[i] as HTMLElement).offsetHeight)
+}
 const keys = new WeakMap<MsgList, number>()
 let nextKey = 1
 /** A stable key per entry object (entries have no id before the echo gets one, system lines never). */
