@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react'
 import { fitCamera, project, unproject } from './projection'
-import { CAMERA_MOVE_MS, type LatLng, type MapApi, type MapController, type MapViewProps } from './types'
+import { CAMERA_MOVE_MS, type LatLng, type MapApi, type MapController, type MapMarker, type MapViewProps } from './types'
 import styles from './map.module.css'
 
 /** A few landmarks around the demo centre so the offline map reads as a place. */
@@ -12,26 +12,88 @@ const LANDMARKS: { name: string; at: LatLng }[] = [
   { name: '城南少年宫', at: { latitude: 30.2410, longitude: 120.1652 } },
 ]
 
-function useIconUrl(icon: string | Uint8Array): string {
-  const url = useMemo(() => (typeof icon === 'string' ? icon : URL.createObjectURL(new Blob([icon as BlobPart], { type: 'image/png' }))), [icon])
-  useEffect(() => () => (typeof icon === 'string' ? undefined : URL.revokeObjectURL(url)), [icon, url])
-  return url
+/** The picture address of each distinct icon; PNG bytes get an object URL, revoked when the markers change. */
+function useIconUrls(markers: readonly MapMarker[]): Map<string | Uint8Array, string> {
+  const urls = useMemo(() => {
+    const out = new Map<string | Uint8Array, string>()
+    for (const m of markers) {
+      if (!out.has(m.icon)) out.set(m.icon, typeof m.icon === 'string' ? m.icon : URL.createObjectURL(new Blob([m.icon as BlobPart], { type: 'image/png' })))
+    }
+    return out
+  }, [markers])
+  useEffect(
+    () => () => {
+      for (const [icon, url] of urls) if (typeof icon !== 'string') URL.revokeObjectURL(url)
+    },
+    [urls],
+  )
+  return urls
 }
 
-function Marker({ icon, x, y, onTap, id }: { icon: string | Uint8Array; x: number; y: number; onTap?: () => void; id: string }) {
-  const url = useIconUrl(icon)
+let layers = 0
+
+const cssUrl = (url: string) => `url("${url.replace(/["\\\n]/g, (c) => (c === '\n' ? '' : `\\${c}`))}")`
+
+/**
+ * All markers in one layer of plain elements built outside React: a thousand
+ * venues would otherwise be a thousand components and images to lay out.
+ * Each icon is one background rule shared by its markers; one listener
+ * on the layer takes the taps.
+ */
+function MarkerLayer({ markers, toScreen }: { markers: readonly MapMarker[]; toScreen: (p: LatLng) => { x: number; y: number } }) {
+  const layer = useRef<HTMLDivElement>(null)
+  const urls = useIconUrls(markers)
+  const icons = useMemo(() => [...new Set(urls.values())], [urls])
+  const byId = useMemo(() => new Map(markers.map((m) => [m.id, m])), [markers])
+  const [scope] = useState(() => `mk-layer-${++layers}`)
+
+  useLayoutEffect(() => {
+    const el = layer.current
+    if (!el) return
+    const index = new Map(icons.map((u, i) => [u, i]))
+    const frag = document.createDocumentFragment()
+    for (const m of markers) {
+      const i = document.createElement('i')
+      i.className = styles.marker ?? ''
+      i.setAttribute('data-marker', m.id)
+      i.setAttribute('data-icon', String(index.get(urls.get(m.icon) ?? '') ?? 0))
+      frag.appendChild(i)
+    }
+    el.replaceChildren(frag)
+  }, [markers, icons, urls])
+
+  // Positions only: the elements stay, so a camera move is one pass of two style writes each.
+  useLayoutEffect(() => {
+    const el = layer.current
+    if (!el) return
+    const nodes = el.children
+    for (let k = 0; k < markers.length; k++) {
+      const node = nodes[k] as HTMLElement | undefined
+      const m = markers[k]
+      if (!node || !m) continue
+      const s = toScreen(m.position)
+      node.style.left = `${s.x}px`
+      node.style.top = `${s.y}px`
+    }
+  })
+
+  // One rule per icon, so the elements share its picture instead of each resolving its own.
+  const css = icons.map((u, i) => `.${scope} > [data-icon="${i}"]{background-image:${cssUrl(u)}}`).join('\n')
   return (
-    <img
-      src={url}
-      alt=""
-      data-marker={id}
-      className={styles.marker}
-      style={{ left: x, top: y }}
-      onClick={(e) => {
-        e.stopPropagation()
-        onTap?.()
-      }}
-    />
+    <>
+      <style>{css}</style>
+      <div
+        ref={layer}
+        className={`${styles.markerLayer} ${scope}`}
+        onClick={(e) => {
+          const hit = (e.target as HTMLElement).closest<HTMLElement>('[data-marker]')
+          const m = hit && byId.get(hit.dataset.marker ?? '')
+          if (!m) return
+          e.stopPropagation()
+          m.onTap?.()
+        }}
+      />
+    </>
   )
 }
 
@@ -122,10 +184,7 @@ function StandInMapView({ initialCamera, markers, myPosition, privacy, onMapCrea
         const s = toScreen(myPosition)
         return <span className={styles.myDot} data-my-position style={{ left: s.x, top: s.y }} />
       })()}
-      {markers.map((m) => {
-        const s = toScreen(m.position)
-        return <Marker key={m.id} id={m.id} icon={m.icon} x={s.x} y={s.y} onTap={m.onTap} />
-      })}
+      <MarkerLayer markers={markers} toScreen={toScreen} />
       <span className={styles.attribution}>离线示意地图</span>
     </div>
   )
