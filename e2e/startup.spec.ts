@@ -181,10 +181,10 @@ test.describe('stores and SDKs', () => {
     expect(await page.evaluate(() => (window.__lz as Lz).userStore.userId)).toBe('u1001')
     await stubApplication(page)
     await page.getByTestId('splash-skip').click()
-    await expect.poll(() => page.evaluate(() => (window.__lz as Lz).standIns.push?.calls?.alias)).toEqual(['u1001'])
+    await expect.poll(() => page.evaluate(() => (window.__lz as Lz).standIns?.push?.calls?.alias)).toEqual(['u1001'])
     await page.evaluate(() => (window.__lz as Lz).userStore.logout())
     expect(await page.evaluate(() => (window.__lz as Lz).userStore.userId)).toBe('anonymous')
-    expect(await page.evaluate(() => (window.__lz as Lz).standIns.push?.calls?.alias)).toEqual(['u1001', 'anonymous'])
+    expect(await page.evaluate(() => (window.__lz as Lz).standIns?.push?.calls?.alias)).toEqual(['u1001', 'anonymous'])
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_info'))).toBeNull()
   })
 
