@@ -19,6 +19,18 @@ async function openHall(page: Page, origin: string, aid: string) {
   await page.evaluate((a) => void (window.__lz as { openSeatPage(a: string): unknown }).openSeatPage(a), aid)
   await page.waitForSelector('[data-testid="seat-map"] canvas', { timeout: 60_000 })
   await page.waitForTimeout(800)
+  // The pan starts once the opened page has settled: an idle period of the
+  // full 50 ms twice in a row (at most 5 s), not while start-up work still runs.
+  await page.evaluate(`new Promise((done) => {
+    const until = performance.now() + 5000
+    let quiet = 0
+    const check = (d) => {
+      quiet = d.timeRemaining() >= 45 ? quiet + 1 : 0
+      if (quiet >= 2 || performance.now() > until) done(undefined)
+      else requestIdleCallback(check)
+    }
+    requestIdleCallback(check)
+  })`)
 }
 
 const nodes = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="seat-page"]')?.querySelectorAll('*').length ?? 0)
@@ -48,6 +60,7 @@ export async function bench(ctx: BenchContext): Promise<void> {
       }
     }
     const frames = await stopFrames(page)
+    if (process.env.BENCH_DEBUG) console.error('frames', frames.map((f, i) => `${i}:${f.toFixed(0)}`).filter((_, i) => frames[i]! > 25).join(' '), 'n', frames.length)
     const q = quantiles(frames)
     const p95 = q(0.95)
     const worst = q(1)

@@ -9,7 +9,8 @@ import type { SeatData } from '../../api/entities'
 import { WebApi } from '../../api/web_api'
 import type { SelectSeatProps } from '../../seat_page'
 import { useLoad } from '../use_load'
-import { CELL_H, CELL_W, LEAD, PITCH_X, PITCH_Y, TOP, cellLook, mapSize, seatAt } from './seat_geometry'
+import { CELL_H, CELL_W, LEAD, PITCH_X, PITCH_Y, TOP, cellLook, mapSize, seatAt, visibleRange } from './seat_geometry'
+import { frameCoalescer } from './frame_coalescer'
 import { MAX_SEATS, SEAT_CHOSEN, SEAT_FREE, rowLabels, seatKey, seatTagText, setSeatState, zuoweiOf } from './seat_numbering'
 import styles from './seat.module.css'
 
@@ -120,10 +121,7 @@ export function SeatView({ data }: { data: SeatData }) {
     ctx.textBaseline = 'middle'
     ctx.fillText(data.title ?? '', barX + 95.5 * kk, 10 * kk - sy)
     const rows = data.structure ?? []
-    const r0 = Math.max(0, Math.floor((sy / kk - TOP) / PITCH_Y))
-    const r1 = Math.min(rows.length - 1, Math.ceil(((sy + h) / kk - TOP) / PITCH_Y))
-    const i0 = Math.max(0, Math.floor((sx / kk - LEAD) / PITCH_X))
-    const i1 = Math.ceil(((sx + w) / kk - LEAD) / PITCH_X)
+    const { r0, r1, i0, i1 } = visibleRange({ sx, sy, w, h }, kk, rows.length, full.cols)
     for (let r = r0; r <= r1; r++) {
       const items = rows[r]?.items ?? []
       for (let i = i0; i <= Math.min(i1, items.length - 1); i++) drawCell(ctx, r, i, sx, sy, false)
@@ -136,15 +134,13 @@ export function SeatView({ data }: { data: SeatData }) {
   })
 
   // Scroll events can come several times a frame: draw once per frame.
-  const pending = useRef(0)
-  const schedule = () => {
-    if (pending.current) return
-    pending.current = requestAnimationFrame(() => {
-      pending.current = 0
-      drawRef.current()
-    })
-  }
-  useEffect(() => () => cancelAnimationFrame(pending.current), [])
+  const frames = useRef<ReturnType<typeof frameCoalescer> | null>(null)
+  useEffect(() => {
+    const f = frameCoalescer(() => drawRef.current())
+    frames.current = f
+    return () => f.cancel()
+  }, [])
+  const schedule = () => frames.current?.schedule()
 
   const redrawSeat = (row: number, item: number) => {
     const c = canvas.current

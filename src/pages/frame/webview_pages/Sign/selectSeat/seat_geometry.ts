@@ -10,10 +10,10 @@ export const TOP = 20 + 15 + 10
 export const PITCH_X = CELL_W + GAP
 export const PITCH_Y = CELL_H + GAP
 
-export function mapSize(data: SeatData): { width: number; height: number } {
+export function mapSize(data: SeatData): { width: number; height: number; cols: number } {
   const rows = data.structure ?? []
   const cols = rows.reduce((m, r) => Math.max(m, (r.items ?? []).length), 0)
-  return { width: Math.max(LEAD + cols * PITCH_X + LEAD, 191 + 2 * LEAD), height: TOP + rows.length * PITCH_Y + 15 }
+  return { width: Math.max(LEAD + cols * PITCH_X + LEAD, 191 + 2 * LEAD), height: TOP + rows.length * PITCH_Y + 15, cols }
 }
 
 /** The seat under a point of the map (design units), or null. */
@@ -32,4 +32,23 @@ export function cellLook(state: number | undefined): CellLook {
   if (state === SEAT_SOLD) return 'sold'
   if (state === SEAT_CHOSEN) return 'chosen'
   return state === SEAT_GAP ? null : null
+}
+
+/**
+ * The rows and columns a view of w×h CSS px at scroll (sx, sy) can touch, at
+ * k CSS px per design unit; clamped to the hall, empty (r1 < r0) when none.
+ */
+export function visibleRange(
+  view: { sx: number; sy: number; w: number; h: number },
+  k: number,
+  rows: number,
+  cols: number,
+): { r0: number; r1: number; i0: number; i1: number } {
+  const { sx, sy, w, h } = view
+  return {
+    r0: Math.max(0, Math.floor((sy / k - TOP) / PITCH_Y)),
+    r1: Math.min(rows - 1, Math.floor(((sy + h) / k - TOP) / PITCH_Y)),
+    i0: Math.max(0, Math.floor((sx / k - LEAD) / PITCH_X)),
+    i1: Math.min(cols - 1, Math.floor(((sx + w) / k - LEAD) / PITCH_X)),
+  }
 }
