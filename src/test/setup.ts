@@ -1,9 +1,10 @@
 import '@/common/widgets/antd_react19'
 import '@testing-library/jest-dom/vitest'
-import { afterEach, vi } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 import { cleanup } from '@testing-library/react'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
+import { toastLayerSettled } from '@/common/utils/loading'
 
 process.env.TZ = 'Asia/Shanghai'
 
@@ -15,4 +16,12 @@ afterEach(() => {
   Nav.resetForTest()
   Get.reset()
   localStorage.clear()
+})
+
+// A toast asked for near a file's end shows once its code has loaded: let that happen (and React
+// draw it) before the test DOM goes away.
+afterAll(async () => {
+  vi.useRealTimers()
+  await toastLayerSettled()
+  await new Promise((r) => setTimeout(r, 20))
 })

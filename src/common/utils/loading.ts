@@ -18,6 +18,9 @@ function withLayer(fn: (l: ToastLayer) => void) {
 /** Loads the toast facility ahead of its first use (idle time after the first screen). */
 export const preloadToastLayer = (): Promise<void> => loadLayer().then(() => undefined)
 
+/** Settles once a load of the toast facility that has started is done (tests end only after it). */
+export const toastLayerSettled = (): Promise<void> => (loadingLayer ? loadingLayer.then(() => undefined) : Promise.resolve())
+
 /** Shortest time a loading indicator (or a toast) stays up before a dismissal takes it down. */
 export const MIN_SHOW_MS = 1200
 /** How long a timed toast stays up. */
