@@ -20,7 +20,8 @@ export default function LivePreview({ src }: { src: URL }) {
       el.src = src.href
       play()
     } else {
-      void import('hls.js').then(({ default: Hls }) => {
+      // The light build plays HLS without the extras a muted preview never uses (one shared chunk with the players).
+      void import('hls.js/light').then(({ default: Hls }) => {
         if (gone || !Hls.isSupported()) return
         const hls = new Hls()
         hls.loadSource(src.href)
