@@ -7,6 +7,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
+import { flickScroll, startFrames, stopFrames, quantiles } from '../bench_frames'
 
 const FRAME_MS = 16.7
 const MARKER_MS = 50
@@ -72,30 +73,12 @@ async function openRanking(ctx: BenchContext, n: number, throttle: number): Prom
 async function scroll(ctx: BenchContext) {
   const page = await openRanking(ctx, 1000, 4)
   try {
-    await page.evaluate(`(() => {
-      window.__frames = []
-      window.__recording = true
-      let last = performance.now()
-      function tick(t) {
-        window.__frames.push(t - last)
-        last = t
-        if (window.__recording) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-    })()`)
+    await startFrames(page)
     const box = (await page.locator('[data-route="/VideoRank"] [data-testid="video-rank"]').boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    for (let i = 0; i < 160; i++) {
-      await page.mouse.wheel(0, 90)
-      await page.waitForTimeout(30)
-    }
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __recording: boolean }
-      w.__recording = false
-      return w.__frames.slice(2)
-    })
-    const sorted = [...frames].sort((a, b) => a - b)
-    const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? NaN
+    await flickScroll(page)
+    const frames = await stopFrames(page)
+    const p95 = quantiles(frames)(0.95)
     ctx.row('video ranking of 1,000 videos: scroll frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${FRAME_MS} ms, ${frames.length} frames${p95 > FRAME_MS + 0.5 ? '  OVER' : ''}`)
   } finally {
     await page.context().close()

@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
+import { flickScroll, startFrames, stopFrames, quantiles } from '../bench_frames'
 
 // Read by the stand-in's store module when it starts (after the bench rows load).
 process.env.LZ_STORE_GOODS = '1000'
@@ -60,28 +61,10 @@ export async function bench(ctx: BenchContext): Promise<void> {
     // Back to the top, so the header collapses during the measured scroll.
     await slow.evaluate(() => document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.closest('[class*="scroll"]')?.scrollTo(0, 0))
     await slow.waitForTimeout(1500)
-    await slow.evaluate(`(() => {
-      window.__frames = []
-      window.__recording = true
-      let last = performance.now()
-      function tick(t) {
-        window.__frames.push(t - last)
-        last = t
-        if (window.__recording) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-    })()`)
-    for (let i = 0; i < 160; i++) {
-      await slow.mouse.wheel(0, 90)
-      await slow.waitForTimeout(30)
-    }
-    const frames = await slow.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __recording: boolean }
-      w.__recording = false
-      return w.__frames.slice(2)
-    })
-    const sorted = [...frames].sort((a, b) => a - b)
-    const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? NaN
+    await startFrames(slow)
+    await flickScroll(slow)
+    const frames = await stopFrames(slow)
+    const p95 = quantiles(frames)(0.95)
     ctx.row('store 1,000 goods, header collapsing: frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${BUDGET_MS} ms${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}; ${frames.length} frames, ${await count(slow)} goods`)
   } finally {
     await slow.context().close()
