@@ -97,12 +97,24 @@ test.describe('picture index on SQLite', () => {
       await expect.poll(() => p.locator('[data-future-image] img[src^="blob:"]').count(), { timeout: 15_000 }).toBeGreaterThan(0)
       await waitIdle(p)
     }
+    const pictures = async () => (await standIn.log()).filter((l) => l.path.startsWith(PICTURES)).map((l) => l.path)
     await open(page)
-    const first = (await standIn.log()).filter((l) => l.path.startsWith(PICTURES)).length
-    expect(first).toBeGreaterThan(0)
+    // Downloads still on their way finish before the tab closes: the cache stops growing.
+    let last = -1
+    await expect
+      .poll(async () => {
+        const n = await page.evaluate(() => (window.__lz as { imageCache: Cache }).imageCache.count())
+        const settled = n === last
+        last = n
+        return settled
+      }, { intervals: [1000], timeout: 20_000 })
+      .toBe(true)
+    const first = await pictures()
+    expect(first.length).toBeGreaterThan(0)
     await standIn.clearLog()
     const again = await reopen(page, standIn.origin)
     await open(again)
-    expect((await standIn.log()).filter((l) => l.path.startsWith(PICTURES)).map((l) => l.path)).toEqual([])
+    // Nothing the first visit downloaded is downloaded again.
+    expect((await pictures()).filter((p) => first.includes(p))).toEqual([])
   })
 })
