@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react'
+import type { PageObject } from '@/common/get/page'
+
+/**
+ * Pages and views of the course features that other course features place or
+ * open (the entrance hub, my courses, the paid section). As with `OpenPages`,
+ * a feature fills its rows from its own register.ts, so no feature imports
+ * another. Owners add their rows here; keep the argument objects small.
+ */
+export interface CoursePageTable {
+  // ---- online classroom ----
+  /** Search of live lessons (`type` 1) or MOOC courses (2). */
+  LiveSearchPage: (p: { type: number }) => PageObject
+  /** The online classroom's categories. */
+  ClassificationPage: () => PageObject
+  /** Learning record of live series (`type` 1) or MOOC courses (2). */
+  LearningPage: (p: { type: number }) => PageObject
+
+  // ---- paid courses ----
+  /** The paid timetable. */
+  PaySchedulePage: () => PageObject
+  /** The paid learning record. */
+  PayCourseRecord: () => PageObject
+  /** Paid course search in school `vid`. */
+  SearchPaldPage: (p: { vid: string; upLesson: string; isStudy: number }) => PageObject
+
+  // ---- entrance hub ----
+  /** A school's information, teachers and contacts. */
+  FreeSchoolInfoPage: (p: { vid: string }) => PageObject
+}
+
+/** Views placed inside another feature's page (not pushed). */
+export interface CourseViewTable {
+  /** Placeholder so the table is never empty; owners add real rows. */
+  __none?: () => ReactNode
+}
+
+export type CoursePageName = keyof CoursePageTable
+export type CourseViewName = keyof CourseViewTable
+
+const pages: Partial<CoursePageTable> = {}
+const views: Partial<CourseViewTable> = {}
+
+export const CoursePages = {
+  provide(rows: Partial<CoursePageTable>) {
+    Object.assign(pages, rows)
+  },
+
+  get<K extends CoursePageName>(name: K): CoursePageTable[K] | undefined {
+    return pages[name]
+  },
+
+  /** Builds the page, or logs and gives nothing when its feature has not registered it. */
+  build<K extends CoursePageName>(name: K, ...args: Parameters<CoursePageTable[K]>): PageObject | undefined {
+    const opener = pages[name] as ((...a: unknown[]) => PageObject) | undefined
+    if (!opener) {
+      console.log(`页面未注册: ${name}`)
+      return undefined
+    }
+    return opener(...args)
+  },
+
+  /** Tests only. */
+  clear() {
+    for (const k of Object.keys(pages) as CoursePageName[]) delete pages[k]
+    for (const k of Object.keys(views) as CourseViewName[]) delete views[k]
+  },
+}
+
+export const CourseViews = {
+  provide(rows: Partial<CourseViewTable>) {
+    Object.assign(views, rows)
+  },
+
+  get<K extends CourseViewName>(name: K): CourseViewTable[K] | undefined {
+    return views[name]
+  },
+}
