@@ -20,6 +20,7 @@ import { registerTripPlanner } from './frame/mine_children/tripPlanner/register'
 import { registerUserMessage } from './frame/user_message/register'
 import { registerBusker } from './frame/busker/register'
 import { registerIntegralPages } from './frame/Integral_Pages/register'
+import { registerAppletPayCourse } from './frame/AppletPayCourse/register'
 import { registerWebviewPages } from './frame/webview_pages/register'
 
 /**
@@ -54,4 +55,5 @@ export function registerFeatures() {
   registerBusker()
   registerWebviewPages()
   registerIntegralPages()
+  registerAppletPayCourse()
 }

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react'
+import type { AppletCourseSchedule, CourseListData } from '@/common/entities/course'
+import type { AppletRecordList } from '@/common/entities/learn_record'
 import type { PageObject } from '@/common/get/page'
 
 /**
@@ -27,12 +29,30 @@ export interface CoursePageTable {
   // ---- entrance hub ----
   /** A school's information, teachers and contacts. */
   FreeSchoolInfoPage: (p: { vid: string }) => PageObject
+
+  // ---- free courses ----
+  /** The free-course timetable. */
+  SchedulePage: () => PageObject
+  /** The free-course learning record. */
+  CourseRecord: () => PageObject
+  /** Free-course search: `mode` 0 courses, any other teachers; `vid` limits it to a school. */
+  SearchpagePage: (p: { mode: number; vid: string }) => PageObject
 }
 
 /** Views placed inside another feature's page (not pushed). */
 export interface CourseViewTable {
   /** Placeholder so the table is never empty; owners add real rows. */
   __none?: () => ReactNode
+  /** The course card of every course list (a `CourseListData`), paid and free; a tap opens its details. */
+  CourseCardView: (course: CourseListData) => ReactNode
+  /** One row of a timetable; `index` 0 draws no line above its dot. */
+  ScheduleCard: (p: { item: AppletCourseSchedule; index: number }) => ReactNode
+  /** One card of the paid learning record; `onEvaluate` asks for the rating overlay. */
+  PayRecordCardPage: (p: { record: AppletRecordList; onEvaluate: (record: AppletRecordList) => void }) => ReactNode
+  /** The continuing paid courses of the paid entrance. */
+  PayContinueCoursePage: () => ReactNode
+  /** One column's content list ("listClass"), with a search box when `search`. */
+  ListTemplate: (p: { classid: string; templateKey: string; inappcode: string; search: boolean }) => ReactNode
 }
 
 export type CoursePageName = keyof CoursePageTable
