@@ -26,6 +26,9 @@ export interface CoursePageTable {
   /** Paid course search in school `vid`. */
   SearchPaldPage: (p: { vid: string; upLesson: string; isStudy: number }) => PageObject
 
+  /** One paid-course order by its payment order id (decimal digits, kept as text). */
+  OrderDetailsPage: (p: { payOrderId: string }) => PageObject
+
   // ---- entrance hub ----
   /** A school's information, teachers and contacts. */
   FreeSchoolInfoPage: (p: { vid: string }) => PageObject

@@ -4,7 +4,7 @@ import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { loadClipboard } from '@/common/platform/clipboard'
 import { loadQQ, type QQApi, type QQResult, type QQScene } from '@/common/platform/qq'
-import { loadWeChat, type WeChatApi, type WxResponse, type WxScene } from '@/common/platform/wechat'
+import { loadWeChat, type WeChatApi, type WxPayRequest, type WxResponse, type WxScene } from '@/common/platform/wechat'
 import { AppNavigatorObserver } from '@/common/routers/app_navigator_observer'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { Loading } from '@/common/utils/loading'
@@ -277,6 +277,12 @@ export class ThirdKitStore {
     if (!task) return
     void task().catch((err) => console.debug('picture share not handed over', err))
     this.shareKind = 2
+  }
+
+  /** Hands a WeChat Pay request to the SDK; the result comes back as the "wechatpay" event. */
+  async wechatPay(request: WxPayRequest): Promise<boolean> {
+    const { wx } = await this.sdks()
+    return wx.pay(request)
   }
 
   async isWeChatInstalled(): Promise<boolean> {

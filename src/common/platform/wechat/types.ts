@@ -12,7 +12,8 @@ export interface WxPayRequest {
   prepayId: string
   packageValue: string
   nonceStr: string
-  timeStamp: string
+  /** Seconds since the epoch, an integer as the SDK takes it. */
+  timeStamp: number
   sign: string
 }
 

@@ -1,4 +1,5 @@
 import { exposeStandIn, later, simulatedChoice, simulatedSendChoice } from '@/common/platform/device/simulated_sheet.standin'
+import { tellSimulatedProvider } from '@/common/pay/pay_provider.standin'
 import type { WeChatApi, WxResponse } from './types'
 
 const listeners = new Set<(r: WxResponse) => void>()
@@ -52,7 +53,10 @@ export const standInWeChat = {
         { text: '取消', value: -2 },
       ],
       -2,
-    ).then((errCode) => emit({ kind: 'pay', errCode }))
+    )
+      // On "支付" the simulated provider takes the payment; a refused one answers as the SDK's -1.
+      .then(async (errCode) => (errCode === 0 && !(await tellSimulatedProvider({ channel: 'WEIXIN_APP', ref: p.prepayId })) ? -1 : errCode))
+      .then((errCode) => emit({ kind: 'pay', errCode }))
     return true
   },
   onResponse(listener) {
