@@ -1,0 +1,2 @@
+export { CourseIntro } from './CourseIntro'
+export { CourseHtmlFrame, type CourseHtmlFrameProps } from './CourseHtmlFrame'
