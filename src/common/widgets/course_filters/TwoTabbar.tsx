@@ -1,0 +1,112 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { Nav } from '@/common/get/navigator'
+import { useCloseRoute } from '@/common/get/RouterView'
+import { dp } from '@/common/style/screen'
+import { QVListTabbar, MyUnderlineTabIndicator } from '@/common/widgets/listTabbar'
+import { SkeletonView } from '@/common/widgets/SkeletonView'
+import { loadAssetImage } from '@/common/widgets/loadImage'
+import { TwoTabbarState, type TwoTabbarOptions } from './two_tabbar_state'
+import styles from './course_filters.module.css'
+
+const indicator = new MyUnderlineTabIndicator({ borderRadius: 1.5, gradient: { colors: ['#2ED68B', 'rgba(15,187,87,0)'] }, indicatorHeight: 3, indicatorWidth: 20 })
+
+const MoreSheet = observer(function MoreSheet({ s }: { s: TwoTabbarState }) {
+  const close = useCloseRoute()
+  return (
+    <div className={styles.sheet} style={{ height: dp(s.sheetHeight) }} role="dialog" aria-label="条件筛选">
+      <div className={styles.sheetHead}>
+        <span className={styles.sheetTitle}>条件筛选</span>
+        <img src="assets/images/AppletLive/public/evaluateClose.png" alt="关闭" role="button" className={styles.close} onClick={() => close()} />
+      </div>
+      <div className={styles.sectionTitle}>课程类型</div>
+      <div className={styles.wrap}>
+        {s.chips.map((t, i) => {
+          const index = i - 1
+          const on = index === s.pendingIndex
+          return (
+            <button key={i} type="button" className={on ? styles.moreChipOn : styles.moreChip} onClick={() => s.pick(index)} aria-pressed={on}>
+              {t}
+              {on ? <img src="assets/images/icon/tag.png" alt="" className={styles.tick} /> : null}
+            </button>
+          )
+        })}
+      </div>
+      <div className={styles.sheetButtons}>
+        <button type="button" className={styles.cancelBtn} onClick={() => close()}>
+          取消选择
+        </button>
+        <button type="button" className={styles.okBtn} onClick={() => close(1)}>
+          确定选择
+        </button>
+      </div>
+    </div>
+  )
+})
+
+export interface TwoTabbarProps extends Omit<TwoTabbarOptions, 'request'> {
+  backgroundColor?: string
+  request?: TwoTabbarOptions['request']
+}
+
+/**
+ * The category tabs of one school with a chip row of the chosen category's
+ * sub-categories and a "更多" sheet. Give it a `key` built from the school:
+ * another school makes a new bar.
+ */
+export const TwoTabbar = observer(function TwoTabbar({ backgroundColor = '#FFFFFF', ...o }: TwoTabbarProps) {
+  const [s] = useState(() => new TwoTabbarState(o))
+  useEffect(() => {
+    s.start()
+    return () => s.dispose()
+  }, [s])
+  if (s.loadState === 0) {
+    return (
+      <div className={styles.tabsHolder} data-testid="two-tabbar-loading">
+        <SkeletonView child={<div className={styles.tabsHolderBox} />} />
+      </div>
+    )
+  }
+  const more = async () => {
+    const r = await Nav.bottomSheet<number>(() => <MoreSheet s={s} />)
+    if (r === 1) s.confirm()
+    else s.revert()
+  }
+  return (
+    <div style={{ background: backgroundColor }} data-testid="two-tabbar">
+      <QVListTabbar
+        titles={s.titles}
+        indicatorColor="#0FBB57"
+        isScrollable
+        onChange={(i) => s.selectTab(i)}
+        height={35}
+        indicatorWeight={3}
+        fontNormalSize={14}
+        fontSelectSize={16}
+        labelPadding={12}
+        backgroundColor={backgroundColor}
+        indicator={indicator}
+        textNormalColor="#222222"
+        textSelectColor="#0FBB57"
+      />
+      {s.tabIndex !== 0 ? (
+        <div className={styles.childRow}>
+          <div className={styles.chips}>
+            {s.chips.map((t, i) => {
+              const index = i - 1
+              return (
+                <button key={i} type="button" className={index === s.childIndex ? styles.chipOn : styles.chip} onClick={() => s.selectChild(index)}>
+                  {t}
+                </button>
+              )
+            })}
+          </div>
+          <button type="button" className={styles.more} onClick={() => void more()}>
+            {loadAssetImage('course/menu', { width: 18, height: 18, fit: 'contain' })}
+            <span>更多</span>
+          </button>
+        </div>
+      ) : null}
+    </div>
+  )
+})

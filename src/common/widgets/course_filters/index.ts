@@ -1,0 +1,6 @@
+export { TwoTabbar, type TwoTabbarProps } from './TwoTabbar'
+export { SelectSchoolView, type SelectSchoolViewProps } from './SelectSchoolView'
+export { SelectStateButton, OptionSheet, type SelectStateButtonProps } from './SelectStateButton'
+export { FreeMenuIcon, menuEntry } from './FreeMenuIcon'
+export { CourseIcon, type CourseIconName } from './menu_icons'
+export { RetryLoop, RETRY_MS } from './retry'
