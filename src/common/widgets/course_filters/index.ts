@@ -4,3 +4,5 @@ export { SelectStateButton, OptionSheet, type SelectStateButtonProps } from './S
 export { FreeMenuIcon, menuEntry } from './FreeMenuIcon'
 export { CourseIcon, type CourseIconName } from './menu_icons'
 export { RetryLoop, RETRY_MS } from './retry'
+export { PagedList, type PagedListOptions } from './paged_list'
+export { PagedScroll, type PagedScrollProps } from './PagedScroll'

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PagedList } from './paged_list'
+
+type Answer = { resolve: (v: string[]) => void; reject: (e: Error) => void; page: number }
+
+/** A fetch whose answers the test hands out one by one. */
+function controlled() {
+  const calls: Answer[] = []
+  const fetch = vi.fn(
+    (page: number) =>
+      new Promise<string[]>((resolve, reject) => {
+        calls.push({ resolve, reject, page })
+      }),
+  )
+  return { calls, fetch }
+}
+
+const tick = () => vi.advanceTimersByTimeAsync(0)
+
+describe('PagedList', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('drops a slow answer of a former filter', async () => {
+    const { calls, fetch } = controlled()
+    const list = new PagedList(fetch)
+    list.onRefresh()
+    list.onRefresh()
+    calls[1]!.resolve(['新'])
+    await tick()
+    calls[0]!.resolve(['旧'])
+    await tick()
+    expect(list.items).toEqual(['新'])
+  })
+
+  it('a pull-up waits for the running refresh', async () => {
+    const { calls, fetch } = controlled()
+    const list = new PagedList(fetch)
+    list.onRefresh()
+    list.onLoading()
+    expect(calls).toHaveLength(1)
+    calls[0]!.resolve(['a'])
+    await tick()
+    list.onLoading()
+    list.onLoading()
+    expect(calls.map((c) => c.page)).toEqual([1, 2])
+  })
+
+  it('asks again for a failed later page, not the one after it', async () => {
+    const { calls, fetch } = controlled()
+    const list = new PagedList(fetch)
+    list.onRefresh()
+    calls[0]!.resolve(['a'])
+    await tick()
+    list.onLoading()
+    calls[1]!.reject(new Error('502'))
+    await tick()
+    expect(list.footer).toBe('failed')
+    list.onLoading()
+    calls[2]!.resolve(['b'])
+    await tick()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2])
+    expect(list.items).toEqual(['a', 'b'])
+  })
+
+  it('asks a failed first page again about once a second until the list is closed', async () => {
+    const fetch = vi.fn().mockRejectedValue(new Error('dead'))
+    const list = new PagedList<string>(fetch)
+    list.onRefresh()
+    await vi.advanceTimersByTimeAsync(3500)
+    expect(fetch).toHaveBeenCalledTimes(4)
+    expect(list.loadState).toBe(0)
+    list.close()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(fetch).toHaveBeenCalledTimes(4)
+  })
+
+  it('a retry of a former filter never comes after a new filter started', async () => {
+    const fetch = vi.fn().mockRejectedValueOnce(new Error('dead')).mockResolvedValue(['新'])
+    const list = new PagedList<string>(fetch)
+    list.onRefresh()
+    await tick()
+    list.onRefresh()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(list.items).toEqual(['新'])
+  })
+
+  it.each([
+    ['ends on an empty later page', true, 'noMore', [1, 2]],
+    ['keeps asking after an empty later page', false, 'loaded', [1, 2, 3]],
+  ])('%s', async (_n, endOnEmpty, footer, pages) => {
+    const fetch = vi.fn((page: number) => Promise.resolve(page === 1 ? ['a'] : []))
+    const list = new PagedList<string>(fetch, { endOnEmpty })
+    list.onRefresh()
+    await tick()
+    list.onLoading()
+    await tick()
+    expect(list.footer).toBe(footer)
+    list.onLoading()
+    await tick()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual(pages)
+  })
+})

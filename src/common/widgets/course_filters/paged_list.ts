@@ -1,0 +1,112 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import type { FooterState } from '@/common/values/refresh_state'
+import { RETRY_MS } from './retry'
+
+export interface PagedListOptions {
+  /** A failed first page is asked again after this long while the list lives (ms). */
+  retryMs?: number
+  /** An empty later page ends the list ("暂无更多数据"); otherwise each pull-up asks for the next page. */
+  endOnEmpty?: boolean
+}
+
+/**
+ * The pages of one course list under its current filter. Every request is
+ * tagged: an answer for an earlier filter is dropped, a load-more waits for
+ * a running refresh, a failed later page is asked again on the next pull-up,
+ * and a failed first page is asked again after a pause until it arrives or
+ * the list is closed.
+ */
+export class PagedList<T> {
+  pageNum = 1
+  items: T[] = []
+  /** 0 while the first page of the current filter is on its way, 1 once it arrived. */
+  loadState = 0
+  footer: FooterState = 'idle'
+  private seq = 0
+  private closed = false
+  private timer: ReturnType<typeof setTimeout> | undefined
+  private readonly retryMs: number
+  private readonly endOnEmpty: boolean
+
+  constructor(
+    private readonly fetch: (pageNum: number) => Promise<T[]>,
+    o: PagedListOptions = {},
+  ) {
+    this.retryMs = o.retryMs ?? RETRY_MS
+    this.endOnEmpty = o.endOnEmpty ?? false
+    makeObservable<PagedList<T>, 'settle'>(this, {
+      pageNum: observable,
+      items: observableRef,
+      loadState: observable,
+      footer: observable,
+      onRefresh: action,
+      onLoading: action,
+      settle: action,
+    })
+  }
+
+  /** Start over from page 1 (a new filter). */
+  onRefresh() {
+    if (this.closed) return
+    this.clearTimer()
+    this.pageNum = 1
+    this.items = []
+    this.loadState = 0
+    this.footer = 'idle'
+    void this.request(++this.seq, 1)
+  }
+
+  /** The next page; nothing while page 1 or another page is on its way, or after the end. */
+  onLoading() {
+    if (this.closed || this.loadState === 0 || this.footer === 'loading' || this.footer === 'noMore') return
+    this.pageNum += 1
+    this.footer = 'loading'
+    void this.request(++this.seq, this.pageNum)
+  }
+
+  close() {
+    this.closed = true
+    this.seq++
+    this.clearTimer()
+  }
+
+  get isClosed() {
+    return this.closed
+  }
+
+  private clearTimer() {
+    if (this.timer !== undefined) clearTimeout(this.timer)
+    this.timer = undefined
+  }
+
+  private async request(seq: number, page: number) {
+    let list: T[] | null = null
+    try {
+      list = await this.fetch(page)
+      if (!Array.isArray(list)) throw new Error('page without a list')
+    } catch (err) {
+      console.debug('course list page failed', err)
+      list = null
+    }
+    if (this.closed || seq !== this.seq) return
+    this.settle(seq, page, list)
+  }
+
+  private settle(seq: number, page: number, list: T[] | null) {
+    if (list === null) {
+      if (page === 1) {
+        this.timer = setTimeout(() => {
+          this.timer = undefined
+          if (!this.closed && seq === this.seq) void this.request(++this.seq, 1)
+        }, this.retryMs)
+      } else {
+        this.pageNum = page - 1
+        this.footer = 'failed'
+      }
+      return
+    }
+    this.items = page === 1 ? list : [...this.items, ...list]
+    this.footer = list.length === 0 && this.endOnEmpty ? 'noMore' : page === 1 ? 'idle' : 'loaded'
+    this.loadState = 1
+  }
+}
