@@ -19,6 +19,8 @@ export interface ReFreshListProps<T, R extends EnvelopeLike> {
   /** The items, drawn from `state.dataList`. */
   children: ReactNode
   className?: string
+  /** Load the first page when shown (default); off for a list whose owner has loaded it already. */
+  autoLoad?: boolean
 }
 
 function Footer({ footer }: { footer: ReFreshState<unknown>['footer'] }) {
@@ -42,16 +44,16 @@ function Footer({ footer }: { footer: ReFreshState<unknown>['footer'] }) {
  * end to load more. Loads the first page when shown; a list that does not
  * fill its box shows no footer.
  */
-function ReFreshListView<T, R extends EnvelopeLike>({ state, children, className }: ReFreshListProps<T, R>) {
+function ReFreshListView<T, R extends EnvelopeLike>({ state, children, className, autoLoad = true }: ReFreshListProps<T, R>) {
   const scroll = useRef<HTMLDivElement>(null)
   const [fills, setFills] = useState(false)
   // After "暂无更多数据", another load needs the user to leave the end and come back.
   const armed = useRef(true)
 
   useEffect(() => {
-    void state.loadData(false)
+    if (autoLoad) void state.loadData(false)
     return () => state.dispose()
-  }, [state])
+  }, [state, autoLoad])
 
   const count = state.dataList.length
   useLayoutEffect(() => {

@@ -1,0 +1,1 @@
+export { CourseTabbar, indicatorLeft, type CourseTabbarHandle, type CourseTabbarProps } from './CourseTabbar'
