@@ -243,12 +243,12 @@ test.describe('stores and SDKs', () => {
     await page.goBack()
     await expect(course).toHaveCount(0)
 
-    await expect.poll(() => page.evaluate(() => ((window.__lz as Lz).standIns.nfc!.active as () => boolean)())).toBe(true)
+    await expect.poll(() => page.evaluate(() => ((window.__lz as Lz).standIns.nfc?.active as (() => boolean) | undefined)?.() ?? false)).toBe(true)
     await page.evaluate(() => ((window.__lz as Lz).standIns.nfc!.tapText as (t: string) => boolean)('{"type":"22","aid":"X2"}'))
     await expect(course).toBeVisible()
     expect(JSON.parse((await course.getAttribute('data-props'))!)).toMatchObject({ aid: 'X2' })
     // Background reading resumes a second after the tag.
-    await expect.poll(() => page.evaluate(() => ((window.__lz as Lz).standIns.nfc!.active as () => boolean)())).toBe(true)
+    await expect.poll(() => page.evaluate(() => ((window.__lz as Lz).standIns.nfc?.active as (() => boolean) | undefined)?.() ?? false)).toBe(true)
   })
 
   test('a video item is downloaded for the next start and then loops; a path naming a missing file falls back to the picture', async ({
@@ -281,14 +281,15 @@ test.describe('stores and SDKs', () => {
 test('the NFC icon shows the scan sheet; a tag succeeds, the sheet closes and the content opens', async ({ page, app }) => {
   await intoApp(page, app)
   await page.evaluate(() => (window.__lz as Lz).provideOpenPage('AppletCourseDetailesPage', '课程详情'))
-  await expect.poll(() => page.evaluate(() => ((window.__lz as Lz).standIns.nfc!.active as () => boolean)())).toBe(true)
+  // The NFC kit starts with the other plugins after consent, so its stand-in appears a little later.
+  await expect.poll(() => page.evaluate(() => ((window.__lz as Lz).standIns.nfc?.active as (() => boolean) | undefined)?.() ?? false)).toBe(true)
   await page.evaluate(() => void ((window.__lz as Lz).nfcManage as { startFromIcon(): Promise<void> }).startFromIcon())
   const sheet = page.getByTestId('nfc-sheet')
   await expect(sheet).toBeVisible()
   await expect(sheet.getByText('已准备好扫描')).toBeVisible()
   await expect(sheet.getByText(/秒后自动取消/)).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/nfc-sheet.png` })
-  await expect.poll(() => page.evaluate(() => ((window.__lz as Lz).standIns.nfc!.active as () => boolean)())).toBe(true)
+  await expect.poll(() => page.evaluate(() => ((window.__lz as Lz).standIns.nfc?.active as (() => boolean) | undefined)?.() ?? false)).toBe(true)
   await page.evaluate(() => ((window.__lz as Lz).standIns.nfc!.tapText as (t: string) => boolean)('{"type":"22","aid":"X1"}'))
   await expect(sheet.getByText('NFC标签扫描成功！')).toBeVisible()
   await expect(sheet).toHaveCount(0)

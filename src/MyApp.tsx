@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { ConfigProvider } from 'antd-mobile'
-import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { useEffect, type CSSProperties } from 'react'
 import { RouterView } from '@/common/get/RouterView'
 import { AppTheme, themeVariables } from '@/common/style/app_theme'
@@ -16,12 +14,10 @@ export const MyApp = observer(function MyApp() {
   }, [])
   const style = { ...themeVariables(AppTheme.light), opacity: isDimMode() ? 0.6 : 1 } as CSSProperties
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className={styles.viewport}>
-        <div id="app-frame" className={styles.frame} style={style}>
-          <RouterView />
-        </div>
+    <div className={styles.viewport}>
+      <div id="app-frame" className={styles.frame} style={style}>
+        <RouterView />
       </div>
-    </ConfigProvider>
+    </div>
   )
 })

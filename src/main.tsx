@@ -6,7 +6,6 @@ import { Global } from './global'
 import { MyApp } from './MyApp'
 import { registerFeatures } from './pages/registry'
 import './index.css'
-import '@/common/widgets/antd_react19'
 
 async function main() {
   registerFeatures()

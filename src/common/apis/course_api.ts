@@ -5,7 +5,8 @@ import { SchoolInfo, SchoolListData, TeacherByType, TeacherInfoJson } from '@/co
 import { DioMethod, DioUtil, apiUrl, type DioRequestOptions } from '@/common/utils/dio/dio_util'
 import type { DioResponse, FormJson } from '@/common/utils/dio/dio_response'
 import { getUserId } from '@/common/utils/user_id'
-import { ApiError, listOrFail } from './api_error'
+import { listOrFail } from './api_error'
+import { getPriceLessonsNum } from './price_lessons_num'
 
 type Params = Record<string, string>
 
@@ -33,12 +34,7 @@ export class LessonApi {
   }
 
   /** The number of paid courses; fails with the envelope's msg. */
-  static async getPriceLessonsNum(): Promise<number> {
-    const res = await get('lesson/getPriceLessonsNum', {}, undefined, DioUtil.getOptions(4000))
-    if (res.code !== 1200) throw ApiError.of(res)
-    if (typeof res.data !== 'number' || !Number.isInteger(res.data)) throw new ApiError('付费课程数量有误', res.code)
-    return res.data
-  }
+  static getPriceLessonsNum = getPriceLessonsNum
 }
 
 /** Course types. */

@@ -2,7 +2,6 @@ import { Get } from '@/common/get/locator'
 import type { AppRoute, NavigatorObserver } from '@/common/get/route'
 import { IntegralLogic } from '@/common/integral/integral_logic'
 import { InterFaceNetWorkApi } from '@/common/integral/inter_face_network_api'
-import { showPointsNotice } from '@/common/integral/points_notice'
 import { UserStore } from '@/common/store/user_store'
 import { getPubKey } from '@/common/utils/encrypt'
 import { getUserId } from '@/common/utils/user_id'
@@ -136,7 +135,8 @@ export class AppNavigatorObserver implements NavigatorObserver {
     const task = this.state.taskList.find((t) => t.id === id)
     const points = task?.integral !== undefined ? String(task.integral) : ''
     const name = task?.name ?? ''
-    showPointsNotice(' 获得 ' + points + ' 积分', ' 完成' + name + '任务获得积分')
+    // The notice's view (with the picture loader) loads with the first points earned.
+    void import('@/common/integral/points_notice').then((m) => m.showPointsNotice(' 获得 ' + points + ' 积分', ' 完成' + name + '任务获得积分'))
   }
 
   /** Tests only. */

@@ -5,7 +5,8 @@ import { StorageService } from '@/common/services/storage'
 import { setDimMode } from '@/common/style/dim_mode'
 import { Settings } from '@/common/values/settings'
 import { e2eFlags } from '@/common/values/test_hooks'
-import { ConfigPlugins } from './config_plugins'
+import type { ConfigPlugins } from './config_plugins'
+import { setInitDio } from '@/common/utils/dio/dio_util'
 import { requestDictForm, requestSystemDict } from './store_requests'
 
 export const DEVICE_FIRST_OPEN_KEY = 'device_first_open'
@@ -43,7 +44,7 @@ export class ConfigStore {
 
   private pluginsStarted = false
 
-  constructor(private readonly plugins: ConfigPlugins = new ConfigPlugins()) {
+  constructor(private readonly plugins: Pick<ConfigPlugins, 'setInitDio' | 'start'> = lazyPlugins) {
     makeObservable(this, { isDark: observable, isPush: observable, setLightOrDark: action, setPushSever: action, onInit: action })
   }
 
@@ -140,4 +141,13 @@ export class ConfigStore {
     this.isPush = push
     void this.storage.setBool(SETTING_PUSH_KEY, push)
   }
+}
+
+/**
+ * The plugins' code (update dialogs, NFC sheet, downloader, SDK kits) loads
+ * when they start, after consent, so the first screen does not carry it.
+ */
+const lazyPlugins: Pick<ConfigPlugins, 'setInitDio' | 'start'> = {
+  setInitDio: (headers) => void setInitDio(headers),
+  start: async () => new (await import('./config_plugins')).ConfigPlugins().start(),
 }

@@ -1,7 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import { Get } from '@/common/get/locator'
 import { loadGeolocation, type GeoPosition } from '@/common/platform/geolocation'
-import { PermissionType, requestPermission } from '@/common/utils/permission_util'
 
 /** The device's last position, for the map and venue pages. */
 export class LocationStore {
@@ -30,6 +29,7 @@ export class LocationStore {
 
   /** A position for the callback: the last known one, else a new fix. Rejects when refused. */
   async startLocation(callback: (p: GeoPosition) => void): Promise<void> {
+    const { PermissionType, requestPermission } = await import('@/common/utils/permission_util')
     if (!(await requestPermission(PermissionType.location))) throw new Error('定位权限被拒绝')
     const geo = await loadGeolocation()
     const p = (await geo.lastKnown()) ?? (await geo.current())

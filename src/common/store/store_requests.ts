@@ -1,5 +1,5 @@
 import { DictApi } from '@/common/apis/dict_api'
-import { LessonApi } from '@/common/apis/course_api'
+import { getPriceLessonsNum } from '@/common/apis/price_lessons_num'
 import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
 import { UserAPI } from '@/common/apis/user_api'
 import { DioMethod, DioUtil, apiUrl, rootUrl } from '@/common/utils/dio/dio_util'
@@ -39,7 +39,7 @@ export const requestDictForm = async (type: string) => asList(await DictApi.getD
 
 export async function requestPriceLessonsNum(): Promise<Envelope<number>> {
   try {
-    return { code: 1200, data: await LessonApi.getPriceLessonsNum() }
+    return { code: 1200, data: await getPriceLessonsNum() }
   } catch (err) {
     return { code: -1, msg: err instanceof Error ? err.message : '' }
   }

@@ -1,3 +1,4 @@
+import '@/common/widgets/antd_react19'
 import { Dialog } from 'antd-mobile'
 import { appContainer } from '@/common/utils/loading'
 

@@ -1,2 +1,3 @@
-// antd-mobile's dialog, loaded with the first dialog rather than at start.
+// antd-mobile's dialog, loaded with the first dialog rather than at start, with the render shim.
+import '@/common/widgets/antd_react19'
 export { Dialog } from 'antd-mobile'

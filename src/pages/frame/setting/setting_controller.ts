@@ -7,7 +7,6 @@ import { UserStore, ANONYMOUS_ID } from '@/common/store/user_store'
 import { CacheUtil } from '@/common/utils/cache'
 import { Loading } from '@/common/utils/loading'
 import { showCustomDialog } from '@/common/utils/other'
-import { UpdateUtils } from '@/common/utils/updates/update_utils'
 
 /** The settings page's state holder; the page draws everything else from the stores. */
 export class SettingState {}
@@ -47,6 +46,8 @@ export class SettingController {
   }
 
   async checkUpdate() {
+    // The update kit (dialogs, downloader) loads when asked for, not with the app.
+    const { UpdateUtils } = await import('@/common/utils/updates/update_utils')
     if (await UpdateUtils.isHUAWEI()) {
       Loading.showInfo('请前往华为应用市场查看')
       return

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { PermissionType, requestPermission } from '@/common/utils/permission_util'
 import { IosAlert } from '@/common/widgets/basic/IosAlert'
 import { AgreementUserOrPrivacy } from './agreement_page'
 import { PrivacyPage } from './PrivacyPage'
@@ -74,8 +73,11 @@ export function ProtocolPage({ onResult }: { onResult: (agreed: boolean) => void
     if (busy.current) return
     busy.current = true
     if (items[1]?.selected) {
-      // The answer does not matter: the agreement stands either way.
-      await requestPermission(PermissionType.storage).catch(() => false)
+      // The answer does not matter: the agreement stands either way. The permission kit loads
+      // only for this choice, so the splash carries none of it.
+      await import('@/common/utils/permission_util')
+        .then(({ PermissionType, requestPermission }) => requestPermission(PermissionType.storage))
+        .catch(() => false)
     }
     onResult(true)
   }

@@ -1,3 +1,4 @@
+import '@/common/widgets/antd_react19'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import type { BuskerRank } from '@/common/entities/busker'
