@@ -4,7 +4,7 @@ import { Nav, type Navigator } from './navigator'
 import type { AppRoute } from './route'
 import styles from './RouterView.module.css'
 
-const RouteContext = createContext<AppRoute | null>(null)
+export const RouteContext = createContext<AppRoute | null>(null)
 
 /** The route the calling view belongs to. */
 export function useRoute(): AppRoute {

@@ -41,7 +41,7 @@ export function bindBackButton(nav: Navigator, win: Window = window): () => void
       return
     }
     guarded = false
-    nav.back()
+    nav.systemBack()
     sync()
   }
 

@@ -167,6 +167,30 @@ export class Navigator {
     return this.current?.kind !== 'page' && this.current !== undefined
   }
 
+  // ---- system back ----
+
+  private readonly backGuards = new Map<AppRoute, () => boolean>()
+
+  /**
+   * A guard on the system back (browser or Android back) while `route` is on
+   * top: it returns true when it handled the back itself and the route stays.
+   * The app's own pops are not guarded. Returns the removal.
+   */
+  guardSystemBack(route: AppRoute, guard: () => boolean): () => void {
+    this.backGuards.set(route, guard)
+    return () => {
+      if (this.backGuards.get(route) === guard) this.backGuards.delete(route)
+    }
+  }
+
+  /** The system back: the top route's guard first, then a pop. */
+  systemBack(): boolean {
+    const top = this.current
+    const guard = top ? this.backGuards.get(top) : undefined
+    if (guard?.()) return false
+    return this.back()
+  }
+
   // ---- popping ----
 
   /** Pops the top route with a result. The last route is never popped. */

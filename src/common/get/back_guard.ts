@@ -1,0 +1,20 @@
+import { useContext, useEffect, useRef } from 'react'
+import { Nav } from './navigator'
+import { RouteContext } from './RouterView'
+
+/**
+ * Guards the system back while the calling page is on top: `guard` returns
+ * true when it handled the back (closed a layer of its own, or refused it).
+ * The app bar's arrow is not affected.
+ */
+export function useSystemBackGuard(guard: () => boolean) {
+  const route = useContext(RouteContext)
+  const latest = useRef(guard)
+  useEffect(() => {
+    latest.current = guard
+  })
+  useEffect(() => {
+    if (!route) return
+    return Nav.guardSystemBack(route, () => latest.current())
+  }, [route])
+}
