@@ -53,3 +53,29 @@ describe('points store stand-in', () => {
     expect(await post('1001,90001')).toBe(1300)
   })
 })
+
+describe('poster stand-in', () => {
+  const seed = (payload: Record<string, unknown>) => standIn().app.inject({ method: 'POST', url: '/__test/seed/integral_pages', payload })
+
+  it.each([
+    ['the caller', 'user/getUsIntegraSignInNum?uid=u1', 'u1', 1200],
+    ['another user', 'user/getUsIntegraSignInNum?uid=u2', 'u1', 1403],
+    ['a "userid" in place of "uid"', 'user/getUsIntegraSignInNum?userid=u1', 'u1', 1201],
+    ['logged out', 'user/getUsIntegraSignInNum?uid=anonymous', '', 1201],
+  ])('check-in days for %s', async (_n, p, caller, code) => {
+    expect((await get(p, caller)).code).toBe(code)
+  })
+
+  it('answers the seeded day count, malformed ones included', async () => {
+    expect((await get('user/getUsIntegraSignInNum?uid=u1')).data).toBe(12)
+    await seed({ signInDays: 'many' })
+    expect((await get('user/getUsIntegraSignInNum?uid=u1')).data).toBe('many')
+  })
+
+  it('leads the honour and picture share tasks to their posters, other tasks unchanged', async () => {
+    const tasks = (await get('integral/getIntegralRule?userid=u1&type=1')).data as { id: number; appSkip?: string }[]
+    expect(tasks.find((t) => t.id === 46)?.appSkip).toBe('{"stemplate":"honor"}')
+    expect(tasks.find((t) => t.id === 47)?.appSkip).toBe('{"stemplate":"photoSign"}')
+    expect(tasks.find((t) => t.id === 1)?.appSkip).toBeUndefined()
+  })
+})

@@ -53,6 +53,9 @@ interface Data {
   newMarvels: Set<string>
   records: number
   seq: number
+  /** Check-in days the sign-in poster shows; any other value than a number answers a malformed one. */
+  signInDays: unknown
+  shareData?: Record<string, unknown>
 }
 
 const MARVELS = ['初入文苑', '签到达人', '艺术新星', '志愿先锋', '好学不倦', '文化使者', '慕课学者', '直播常客', '分享之星', '荣誉满堂'].map((name, i) => ({
@@ -110,25 +113,39 @@ function demo(now = Date.now()): Data {
   ]
   // The bench asks for a store of 1,000 goods.
   const count = Number(process.env.LZ_STORE_GOODS ?? '') || 30
-  return { goods: demoGoods(count, now), exchanges, balance: new Map(), newMarvels: new Set(['305']), records: 0, seq: 90100 }
+  return { goods: demoGoods(count, now), exchanges, balance: new Map(), newMarvels: new Set(['305']), records: 0, seq: 90100, signInDays: 12 }
 }
 
 const START_BALANCE = 2680
+
+/** The honour-share (46) and picture-share (47) tasks lead to their posters, unless a seed gave them a jump. */
+function withPosterJumps(payload: unknown): unknown {
+  const p = payload as { code?: number; data?: unknown } | null
+  if (!p || p.code !== 1200 || !Array.isArray(p.data)) return payload
+  const jumps: Record<string, string> = { '46': '{"stemplate":"honor"}', '47': '{"stemplate":"photoSign"}' }
+  const data = p.data.map((t: Record<string, unknown>) => {
+    const jump = jumps[String(t.id)]
+    return jump && t.appSkip === undefined ? { ...t, appSkip: jump } : t
+  })
+  return { ...p, data }
+}
 
 export default function register(ctx: StandInContext) {
   let data = demo()
   ctx.onReset(() => {
     data = demo()
   })
-  // { goodsCount?, goods?, balance?, newMarvels?: string[], exchanges? }
+  // { goodsCount?, goods?, balance?, newMarvels?: string[], exchanges?, signInDays?, shareData? }
   ctx.onSeed('integral_pages', (b) => {
-    const s = (b ?? {}) as { goodsCount?: number; goods?: Goods[]; balance?: number; newMarvels?: string[]; exchanges?: Exchange[] }
+    const s = (b ?? {}) as { goodsCount?: number; goods?: Goods[]; balance?: number; newMarvels?: string[]; exchanges?: Exchange[]; signInDays?: unknown; shareData?: Record<string, unknown> }
     data = demo()
     if (s.goodsCount !== undefined) data.goods = demoGoods(s.goodsCount, Date.now())
     if (s.goods) data.goods = s.goods
     if (s.newMarvels) data.newMarvels = new Set(s.newMarvels)
     if (s.exchanges) data.exchanges = s.exchanges
     if (s.balance !== undefined) data.balance.set('*', s.balance)
+    if ('signInDays' in s) data.signInDays = s.signInDays
+    if (s.shareData) data.shareData = s.shareData
   })
 
   const caller = (req: FastifyRequest) => (typeof req.headers.userid === 'string' ? req.headers.userid : '')
@@ -146,6 +163,7 @@ export default function register(ctx: StandInContext) {
 
   // The balance the app shows is this module's, once the points centre has been used.
   ctx.app.addHook('preSerialization', async (req, _reply, payload) => {
+    if (req.url.includes('integral/getIntegralRule')) return withPosterJumps(payload)
     if (!req.url.includes('integral/getUserIntegralGrade')) return payload
     const p = payload as { code?: number; data?: Record<string, unknown> } | null
     const u = caller(req)
@@ -247,7 +265,7 @@ export default function register(ctx: StandInContext) {
   ctx.api('GET', 'integral/shareData', (req) => {
     const u = who(req)
     if (typeof u !== 'string') return u
-    return ctx.ok({ directTime: 7260, lessionFinishCount: 6, haveMarvelCount: MARVELS.filter((m) => m.have).length, servfCount: 9, moocTime: 15400, marvelCount: MARVELS.length, registtime: Date.now() - 400 * DAY })
+    return ctx.ok(data.shareData ?? { directTime: 7260, lessionFinishCount: 6, haveMarvelCount: MARVELS.filter((m) => m.have).length, servfCount: 9, moocTime: 15400, marvelCount: MARVELS.length, registtime: Date.now() - 400 * DAY })
   })
   ctx.api('GET', 'integral/getUserCountData', (req) => {
     const u = who(req)
@@ -259,10 +277,13 @@ export default function register(ctx: StandInContext) {
     if (typeof u !== 'string') return u
     return ctx.ok(LEVELS)
   })
+  // The check-in day count names its user "uid"; only the caller's own is answered.
   ctx.api('GET', 'user/getUsIntegraSignInNum', (req) => {
-    const u = who(req)
-    if (typeof u !== 'string') return u
-    return ctx.ok(12)
+    const given = String(query(req).uid ?? '')
+    const me = caller(req)
+    if (!given || given === 'anonymous' || !me) return ctx.fail(1201, '请先登录')
+    if (given !== me) return ctx.fail(1403, '无权查看他人信息')
+    return ctx.ok(data.signInDays)
   })
 
   // Three years of history, a few lines a week; filtered by the asked range and kind.

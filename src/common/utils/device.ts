@@ -24,11 +24,12 @@ async function mayWriteAlbum(): Promise<boolean> {
   return true
 }
 
-async function saveBytes(load: () => Promise<Uint8Array>) {
+async function saveBytes(load: () => Promise<Uint8Array>, quality?: number) {
   try {
     if (!(await mayWriteAlbum())) return
     const bytes = await load()
-    const result = await (await loadAlbum()).saveImage(bytes)
+    const album = await loadAlbum()
+    const result = await (quality === undefined ? album.saveImage(bytes) : album.saveImage(bytes, { quality }))
     Loading.toast(result.isSuccess ? SAVED : FAILED)
   } catch (e) {
     console.debug('save to album failed', e)
@@ -56,6 +57,11 @@ export function saveBase64ImageToAlbum(base64: string): Promise<void> {
     if (!bytes) throw new Error('not Base64')
     return bytes
   })
+}
+
+/** Saves a picture the caller draws once the permission is granted (quality 80, as an element's). */
+export function saveRenderedToAlbum(render: () => Promise<Uint8Array>): Promise<void> {
+  return saveBytes(render, 80)
 }
 
 /** Saves a picture of an element on screen (a canvas, a picture, or any element). */

@@ -11,4 +11,5 @@ export const StoreMainPage = definePage('StoreMainPage', lazy(() => import('./st
 export const StoreDetailsPage = definePage<{ aid: string }>('StoreDetailsPage', lazy(() => import('./store/StoreDetailsPage')))
 export const StoreConfirmPage = definePage<{ goods: IntegralGoods }>('StoreConfirmPage', lazy(() => import('./store/StoreConfirmPage')))
 export const StoreRecordPage = definePage('StoreRecordPage', lazy(() => import('./store/StoreRecordPage')))
+export const PhotoSignInPage = definePage('PhotoSignInPage', lazy(() => import('./photo_sign_in/PhotoSignInPage')))
 export const Verification = definePage<{ record: ExchangeRecord }>('Verification', lazy(() => import('./store/Verification')))

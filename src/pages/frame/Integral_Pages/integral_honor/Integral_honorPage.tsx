@@ -9,6 +9,7 @@ import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { IntegralLevelDetails } from '../pages'
 import { IntegralCardBG } from '../widget/IntegralCardBG'
+import { openHonorShare } from '../widget/share_entry'
 import { TaskAllList } from '../widget/TaskChildCard'
 import styles from './honor.module.css'
 
@@ -65,7 +66,12 @@ const Integral_honorPage = observer(function Integral_honorPage() {
         {load === -1 && <NetworkFailed onRetry={() => request()} />}
         {load === 1 && (
           <div className={styles.scroll} data-testid="honor-page">
-            <IntegralCardBG state={state} />
+            <div className={styles.cardWrap}>
+              <IntegralCardBG state={state} />
+              <button type="button" className={styles.shareAchievement} onClick={() => openHonorShare()}>
+                分享我的成就
+              </button>
+            </div>
             <div className={styles.counts}>
               <div className={styles.count}>
                 <b>{studyTime(counts?.directTime)}</b>

@@ -2,7 +2,7 @@ import QRCode from 'qrcode'
 import { useMemo } from 'react'
 
 /** A QR code drawn as SVG modules, without a quiet zone; `level` H where a logo covers the centre. */
-export function QrCode({ text, size, level = 'M' }: { text: string; size: number; level?: 'L' | 'M' | 'Q' | 'H' }) {
+export function QrCode({ text, size, level = 'M', testId = 'redeem-qr' }: { text: string; size: number; level?: 'L' | 'M' | 'Q' | 'H'; testId?: string }) {
   const { d, n } = useMemo(() => {
     const qr = QRCode.create(text || ' ', { errorCorrectionLevel: level })
     const count = qr.modules.size
@@ -11,7 +11,7 @@ export function QrCode({ text, size, level = 'M' }: { text: string; size: number
     return { d: path, n: count }
   }, [text, level])
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${n} ${n}`} shapeRendering="crispEdges" role="img" aria-label="二维码" data-testid="redeem-qr" data-payload={text}>
+    <svg width={size} height={size} viewBox={`0 0 ${n} ${n}`} shapeRendering="crispEdges" role="img" aria-label="二维码" data-testid={testId} data-payload={text}>
       <path d={d} fill="#000" />
     </svg>
   )

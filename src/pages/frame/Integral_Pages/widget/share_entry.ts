@@ -1,7 +1,7 @@
-import { Nav } from '@/common/get/navigator'
-import { Integral_honorPage } from '../pages'
-
-/** The honour poster opens from the honours page, where its counts and pictures are. */
+/** Opens the honour poster; its chunk (and the capture library) loads with the first opening. */
 export function openHonorShare() {
-  void Nav.to(Integral_honorPage(), { arguments: { share: true } })
+  void import('../integral_honor/ShareHonor').then(
+    (m) => new m.ShareHonor().showShare(),
+    (e) => console.debug('honour poster not loaded', e),
+  )
 }

@@ -8,7 +8,7 @@ import { Get } from '@/common/get/locator'
 import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
 import { Settings } from '@/common/values/settings'
 import type { TaskJumpData } from '@/common/integral/task_integral'
-import { Integral_honorPage, StoreDetailsPage } from '../pages'
+import { Integral_honorPage, PhotoSignInPage, StoreDetailsPage } from '../pages'
 
 const toFrame = () => Nav.untilNamed(RouteNames.application)
 const push = (page: PageObject | undefined, args?: Record<string, unknown>) => {
@@ -62,6 +62,7 @@ const TARGETS: Record<string, Opener> = {
     if (j.id) push(OpenPages.build('AppletCourseDetailesPage', { aid: j.id }))
   },
   honor: () => push(Integral_honorPage()),
+  photoSign: () => push(PhotoSignInPage()),
   storeDetails: (j) => {
     if (j.id) push(StoreDetailsPage({ aid: j.id }))
   },

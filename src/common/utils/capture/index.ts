@@ -1,0 +1,2 @@
+export { CaptureError, captureElementPng, picturesReady, type CaptureOptions } from './capture'
+export { writeTempPng } from './temp_file'
