@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_H5_ORIGIN?: string
   readonly VITE_DOC_SERVER_HOST?: string
   readonly VITE_REGION_CODE?: string
+  readonly VITE_PAID_SCHOOL_ID?: string
   readonly VITE_SORVEL_MAIL_WRITING?: string
   readonly VITE_SORVEL_MAIL_ART?: string
   readonly VITE_CONSULT_PHONES?: string

@@ -75,6 +75,8 @@ export const Settings = {
   },
   /** The outside document server whose xml/pdf links the web pages cannot download. */
   docServerHost: env.VITE_DOC_SERVER_HOST ?? 'wendang.lzywg.cn',
+  /** The operator's paid-course school (32 lowercase hex digits): the paid list, its categories and search, a school page without a school. */
+  paidSchoolId: env.VITE_PAID_SCHOOL_ID || '5f0c2a9e8b7d4c1fa3e6b2d90c4f7a18',
   /** The city's region (administrative-division) code. */
   regionCode: env.VITE_REGION_CODE || '621100',
   /** The periodical's two submission mailboxes (poetry, prose, fiction; calligraphy, art, photography). */

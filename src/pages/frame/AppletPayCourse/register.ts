@@ -1,6 +1,8 @@
 import { createElement, lazy, Suspense, type ReactElement } from 'react'
-import { CourseViews } from '@/common/openMode/course_pages'
+import { CoursePages, CourseViews } from '@/common/openMode/course_pages'
+import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import { CardDelegates } from '@/common/widgets/QVCardNew/card_delegates'
+import { AppletPayCoursePage, PayCourseRecord, PaySchedulePage, SearchPaldPage } from './pages'
 
 const CourseCardEntry = lazy(() => import('./course_card/CourseCardEntry'))
 // Room a card takes while its code loads, so a list does not jump.
@@ -8,6 +10,13 @@ const cardSlot = (children: ReactElement) => createElement(Suspense, { fallback:
 
 /** The paid-course section, its pages for other lists and the common course card. */
 export function registerAppletPayCourse() {
+  // The section's controller is registered by its page (it belongs to the route and goes with it).
+  AppPages.provide(RouteNames.appletPayCourse, { page: () => AppletPayCoursePage(), preload: () => import('./AppletPayCoursePage') })
+  CoursePages.provide({
+    PaySchedulePage: () => PaySchedulePage(),
+    PayCourseRecord: () => PayCourseRecord(),
+    SearchPaldPage: (p) => SearchPaldPage(p),
+  })
   CourseViews.provide({ CourseCardView: (course) => cardSlot(createElement(CourseCardEntry, { course })) })
   CardDelegates.provide({ course: (item) => cardSlot(createElement(CourseCardEntry, { item })) })
 }

@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { Get } from '@/common/get/locator'
+import { Nav } from '@/common/get/navigator'
+import { AppletBar } from '@/common/widgets/Applet'
+import { SearchPaldPage } from '../../pages'
+import { PaldCourseLogic } from './pald_course_logic'
+import { PaldCourseTabsPage } from './PaldCourseTabsPage'
+import { SelectAgeButton } from './state_select/SelectAgeButton'
+import { SelectStateButton } from './state_select/SelectStateButton'
+import styles from './pald_course.module.css'
+
+/** "付费培训": the paid courses of the training school by category, age group and state. */
+export const PaldCoursePage = observer(function PaldCoursePage() {
+  const [logic] = useState(() => new PaldCourseLogic())
+  useEffect(() => {
+    Get.put(PaldCourseLogic, logic)
+    return () => {
+      if (Get.isRegistered(PaldCourseLogic) && Get.find(PaldCourseLogic) === logic) Get.delete(PaldCourseLogic, { force: true })
+      else logic.onClose()
+    }
+  }, [logic])
+  return (
+    <div className={styles.page1}>
+      <AppletBar type="pay" title="付费培训" isBack={false} bgColor="#FFFFFF" />
+      <button
+        type="button"
+        className={styles.search}
+        onClick={() => void Nav.to(SearchPaldPage({ vid: logic.state.schoolId, upLesson: '0', isStudy: 0 }))}
+        data-testid="pald-search-entry"
+      >
+        <span>搜索正在报名的课程</span>
+        <span className={styles.searchIcon} aria-hidden="true" />
+      </button>
+      <div style={{ height: 15, flexShrink: 0 }} />
+      <div className={styles.filters}>
+        <SelectAgeButton label={logic.ageOptions[logic.selectAge] ?? ''} logic={logic} />
+        <SelectStateButton label={logic.stateOptions[logic.selectState] ?? ''} logic={logic} />
+      </div>
+      <PaldCourseTabsPage key={logic.areaKey} logic={logic} />
+    </div>
+  )
+})

@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite'
+import { useCallback, useState } from 'react'
+import type { CourseListData, NewLessonType } from '@/common/entities/course'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { PartNetworkFailed } from '@/common/widgets/network_failed'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import { CourseCardView } from '../../course_card/CourseCardView'
+import { PladListState, type PaldCourseLogic } from './pald_course_logic'
+import styles from './pald_course.module.css'
+
+/** A card's height before it is measured: 185 design units of card and 15 of gap. */
+export const cardEstimate = () => 200 * designScale()
+const cardKey = (c: CourseListData, i: number) => `${c.aid ?? ''}-${i}`
+const renderCard = (c: CourseListData) => CourseCardView.buildCard(c)
+
+/** The paged courses of one category. */
+export const PladListPage = observer(function PladListPage({ logic, category }: { logic: PaldCourseLogic; category: NewLessonType }) {
+  const [s] = useState(() => new PladListState(logic, category))
+  const [attempt, setAttempt] = useState(0)
+  const retry = useCallback(() => {
+    s.setLoadState(0)
+    setAttempt((n) => n + 1)
+  }, [s])
+  if (s.loadState === -1) return <PartNetworkFailed onRetry={retry} />
+  return (
+    <div className={styles.listBox} data-testid="pald-list" data-count={s.list.dataList.length}>
+      {s.loadState === 0 ? (
+        <div className={styles.listLoading}>
+          <LoadingAnimate size={50} />
+        </div>
+      ) : null}
+      <div style={{ height: '100%', visibility: s.loadState === 0 ? 'hidden' : 'visible' }}>
+        <ReFreshList key={attempt} state={s.list}>
+          <VirtualList items={s.list.dataList} estimateHeight={cardEstimate} renderItem={renderCard} itemKey={cardKey} />
+          <div style={{ height: 15 }} />
+        </ReFreshList>
+      </div>
+    </div>
+  )
+})

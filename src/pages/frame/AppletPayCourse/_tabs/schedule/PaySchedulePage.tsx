@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { CourseApi } from '@/common/apis/course_api'
+import type { AppletCourseSchedule } from '@/common/entities/course'
+import { CourseViews } from '@/common/openMode/course_pages'
+import { UserStore } from '@/common/store/user_store'
+import { getUserId } from '@/common/utils/user_id'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoggedOutPrompt } from '../LoggedOutPrompt'
+import styles from '../tabs.module.css'
+
+/** The paid lessons of the logged-in user; the list state is the code of the newest reply. */
+export class PayScheduleListState {
+  listState = 0
+  readonly list: ReFreshState<AppletCourseSchedule>
+  constructor(onState: (code: number) => void) {
+    this.list = new ReFreshState<AppletCourseSchedule>({
+      getData: (page) => CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '1' }),
+      parseList: (res) => (Array.isArray((res as { data?: unknown }).data) ? (res as { data: AppletCourseSchedule[] }).data : []),
+      dataState: (code) => onState(code ?? -1),
+    })
+  }
+}
+
+export const PayScheduleListView = observer(function PayScheduleListView() {
+  const [code, setCode] = useState(0)
+  const [s] = useState(() => new PayScheduleListState((c) => setCode(c)))
+  const row = CourseViews.get('ScheduleCard')
+  return (
+    <div className={styles.list}>
+      {code === -1 ? (
+        <div className={styles.failed}>
+          <NetworkFailed onRetry={() => setCode(0)} />
+        </div>
+      ) : null}
+      <div style={{ height: '100%', display: code === -1 ? 'none' : 'block' }}>
+        <ReFreshList state={s.list}>
+          {code === 0
+            ? null
+            : s.list.dataList.map((item, i) => (
+                <div key={`${item.itemId ?? ''}-${i}`} style={i === 0 ? { marginTop: 10 } : undefined} data-testid="schedule-row">
+                  {row?.({ item, index: i }) ?? null}
+                </div>
+              ))}
+        </ReFreshList>
+      </div>
+    </div>
+  )
+})
+
+/** "我的课表": the paid lessons, or the login prompt. */
+export const PayScheduleView = observer(function PayScheduleView() {
+  const isLogin = UserStore.to.isLogin
+  return (
+    <div className={styles.page}>
+      {commonlyAppBar({ title: '我的课表' })}
+      {isLogin ? (
+        <div className={styles.body}>
+          <div className={styles.heading}>近期课程</div>
+          <PayScheduleListView />
+        </div>
+      ) : (
+        <LoggedOutPrompt />
+      )}
+    </div>
+  )
+})
+
+export default function PaySchedulePage() {
+  return <PayScheduleView />
+}
