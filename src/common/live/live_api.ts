@@ -1,5 +1,5 @@
 import { decodedRequest } from '@/common/apis/decoded_request'
-import { DioMethod, type DioRequestArgs } from '@/common/utils/dio/dio_util'
+import { DioMethod, DioUtil, REQUEST_ID_HEADER, type DioRequestArgs } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { getUserId } from '@/common/utils/user_id'
 import { LearningDetailedData, LiveCourseRecords, LiveDetailData, LiveRecords, MoocDetailsData, MoocWareData, SfzBy, TeacherInfo } from './detail_records'
@@ -12,7 +12,13 @@ const get = <T>(path: string, params: LiveParams, args: Omit<DioRequestArgs<T>, 
   decodedRequest<T>(path, DioMethod.get, { ...args, params })
 
 // Calls that count or record something on the server: never re-sent after a failure.
-const write = (path: string, params: LiveParams) => decodedRequest<unknown>(path, DioMethod.get, { params, noRetry: true })
+// A caller that sends one call again later (the watch-report queue) gives the request id it kept.
+const write = (path: string, params: LiveParams, requestId?: string) =>
+  decodedRequest<unknown>(path, DioMethod.get, {
+    params,
+    noRetry: true,
+    ...(requestId ? { requestOptions: { headers: { ...DioUtil.getTokenHeads(), [REQUEST_ID_HEADER]: requestId } } } : {}),
+  })
 
 /**
  * The live-lesson and MOOC endpoints. Every call answers an envelope and never
@@ -68,8 +74,8 @@ export class LiveApi {
     return write('Direct/userPunch', params)
   }
 
-  static userSeeLiveOrBack(params: LiveParams): Promise<DioResponse> {
-    return write('Direct/userSeeLiveOrBack', params)
+  static userSeeLiveOrBack(params: LiveParams, requestId?: string): Promise<DioResponse> {
+    return write('Direct/userSeeLiveOrBack', params, requestId)
   }
 
   /** A list whose last element is the course. */
@@ -90,21 +96,21 @@ export class LiveApi {
     return write('mooc/getTeaching', params)
   }
 
-  static userMoocSeeLiveOrBack(params: LiveParams): Promise<DioResponse> {
-    return write('mooc/userMoocSeeLiveOrBack', params)
+  static userMoocSeeLiveOrBack(params: LiveParams, requestId?: string): Promise<DioResponse> {
+    return write('mooc/userMoocSeeLiveOrBack', params, requestId)
   }
 
   static getZsData(params: LiveParams): Promise<DioResponse<SfzBy>> {
     return get('userlessons/getZsData', params, { formJson: SfzBy.fromJson })
   }
 
-  static updateDirectWatchNum(lessonId: string): Promise<DioResponse> {
+  static updateDirectWatchNum(lessonId: string, requestId?: string): Promise<DioResponse> {
     // The server's key for the lesson id is "treeCode".
-    return write('study/updateDirectWatchNum', { userId: getUserId(), treeCode: lessonId })
+    return write('study/updateDirectWatchNum', { userId: getUserId(), treeCode: lessonId }, requestId)
   }
 
-  static updateMoocWatchNum(coursewareId: string): Promise<DioResponse> {
-    return write('study/updateMoocWatchNum', { userId: getUserId(), appCoursewareId: coursewareId })
+  static updateMoocWatchNum(coursewareId: string, requestId?: string): Promise<DioResponse> {
+    return write('study/updateMoocWatchNum', { userId: getUserId(), appCoursewareId: coursewareId }, requestId)
   }
 
   static getLiveRecords(type: number): Promise<DioResponse<LiveRecords>> {

@@ -56,6 +56,10 @@ export interface CourseViewTable {
   PayContinueCoursePage: () => ReactNode
   /** One column's content list ("listClass"), with a search box when `search`. */
   ListTemplate: (p: { classid: string; templateKey: string; inappcode: string; search: boolean }) => ReactNode
+  /** The "考核" tab of a live course page; `details` is that page's `LiveDetailsPageState`. */
+  LiveKaoHe: (p: { details: object }) => ReactNode
+  /** The "考核" tab of MOOC course `aid`; `details` is that page's `MoocdetailspageState`. */
+  CourseCheck: (p: { aid: string; details: object }) => ReactNode
 }
 
 export type CoursePageName = keyof CoursePageTable

@@ -90,6 +90,13 @@ export interface OpenPageTable {
   SearchPage: () => PageObject
   /** Watching a live lesson (type 40). */
   WatchLive: (p: { aid: string; type: number }) => PageObject
+  /**
+   * Watching lesson (`section`, `lesson`) of the live course page whose state
+   * is `details` (that page's `LiveDetailsPageState`), after its checks passed.
+   */
+  WatchLiveDanmu: (p: { details: object; section: number; lesson: number }) => PageObject
+  /** The completion certificate of course `aid`: `type` 0 live, 1 MOOC; `sfz` the ID number ("" for the user's own). */
+  BiYe: (p: { aid: string; type: number; sfz: string }) => PageObject
   /** The user's paid-course orders. */
   MyOrderPage: () => PageObject
   /** The street-performer applications. */

@@ -204,8 +204,9 @@ export class DioUtil {
     // A write carries an id of its own. The browser itself re-sends a request
     // whose reused connection dropped without an answer (the app cannot stop
     // it); the id stays the same, so the server can answer a repeat with the
-    // first answer instead of acting twice.
-    if (method.toLowerCase() !== 'get' || args.noRetry === true) headers[REQUEST_ID_HEADER] = requestId()
+    // first answer instead of acting twice. A caller that sends one write again
+    // later (a queue kept across restarts) gives the id it kept.
+    if (method.toLowerCase() !== 'get' || args.noRetry === true) headers[REQUEST_ID_HEADER] ||= requestId()
     return {
       method,
       path: url,

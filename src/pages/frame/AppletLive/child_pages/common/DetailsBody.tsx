@@ -1,0 +1,92 @@
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
+import styles from './details.module.css'
+
+/** Four white cards under a shimmer while the course loads. */
+export function DetailsSkeleton() {
+  return (
+    <SkeletonView
+      child={
+        <div className={styles.skeleton}>
+          {[0, 1, 2, 3].map((i) => (
+            <SkeletonBox key={i} height={220} radius={12} style={{ background: '#fff' }} />
+          ))}
+        </div>
+      }
+    />
+  )
+}
+
+export interface DetailsBodyProps {
+  loadState: 0 | 1 | -1
+  onRetry: () => void
+  header: ReactNode
+  tabs: readonly string[]
+  /** One body per title; every body stays mounted, so each keeps its own state. */
+  bodies: readonly ReactNode[]
+  /** Hands the page a way to bring the head video back into view. */
+  bindScrollTop: (scrollTop: () => void) => void
+  bottom?: ReactNode
+}
+
+/**
+ * The details layout: a header that scrolls away, a tab bar pinned once it
+ * has, and the tab bodies, each remembering its own place below the pinned bar.
+ */
+export function DetailsBody({ loadState, onRetry, header, tabs, bodies, bindScrollTop, bottom }: DetailsBodyProps) {
+  const scroller = useRef<HTMLDivElement>(null)
+  const headerRef = useRef<HTMLDivElement>(null)
+  const offsets = useRef(new Map<number, number>())
+  const [index, setIndex] = useState(0)
+  const current = Math.min(index, Math.max(0, tabs.length - 1))
+  const scrollTop = useCallback(() => scroller.current?.scrollTo({ top: 0 }), [])
+  useLayoutEffect(() => bindScrollTop(scrollTop), [bindScrollTop, scrollTop])
+  const select = (i: number) => {
+    const el = scroller.current
+    if (i === current || !el) return setIndex(i)
+    const pinnedAt = headerRef.current?.offsetHeight ?? 0
+    // The offset of a tab counts from where the bar pins; above it the header is shared.
+    if (el.scrollTop > pinnedAt) offsets.current.set(current, el.scrollTop - pinnedAt)
+    else offsets.current.delete(current)
+    setIndex(i)
+    const stuck = el.scrollTop >= pinnedAt
+    requestAnimationFrame(() => {
+      if (stuck) el.scrollTop = pinnedAt + (offsets.current.get(i) ?? 0)
+    })
+  }
+  if (loadState === 0) return <DetailsSkeleton />
+  if (loadState === -1) return <NetworkFailed onRetry={onRetry} />
+  return (
+    <div className={styles.relative}>
+      <div ref={scroller} className={styles.scroll} data-testid="details-scroll">
+        <div ref={headerRef}>{header}</div>
+        <div className={styles.tabbar} role="tablist">
+          {tabs.map((t, i) => (
+            <button key={t} type="button" role="tab" aria-selected={i === current} className={`${styles.tab} ${i === current ? styles.tabOn : ''}`} onClick={() => select(i)}>
+              {t}
+            </button>
+          ))}
+        </div>
+        {bodies.slice(0, tabs.length).map((b, i) => (
+          <div key={i} className={`${styles.tabBody} ${i === current ? '' : styles.hidden}`} role="tabpanel" data-tab={i}>
+            {b}
+          </div>
+        ))}
+      </div>
+      {bottom}
+    </div>
+  )
+}
+
+/** "恭喜你学完所有课程,获得": none without lessons; 50 high once every lesson is studied, else 0 high. */
+export function CertificateBanner({ hasLessons, studied, total, onTap }: { hasLessons: boolean; studied: number; total: number; onTap: () => void }) {
+  if (!hasLessons) return null
+  const shown = studied >= total
+  return (
+    <button type="button" className={`${styles.banner} ${shown ? styles.bannerShown : styles.bannerGone}`} onClick={onTap} data-testid="biye-banner" data-shown={shown} tabIndex={shown ? 0 : -1} aria-hidden={!shown}>
+      {'  恭喜你学完所有课程,获得'}
+      <span className={styles.bannerMedal} aria-hidden="true" />
+    </button>
+  )
+}

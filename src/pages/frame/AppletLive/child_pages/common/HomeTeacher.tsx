@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite'
+import type { TeacherInfo } from '@/common/live/detail_records'
+import { Nav } from '@/common/get/navigator'
+import { DESIGN_WIDTH } from '@/common/style/screen'
+import { FutureImage } from '@/common/widgets/FutureImage'
+import { introLineWidth, loadIntro } from './teacher_text'
+import { TeacherDetailes } from './pages'
+import styles from './details.module.css'
+
+/** "教师简介": one card per teacher with the start of the introduction. */
+export const HomeTeacher = observer(function HomeTeacher({ teachers }: { teachers: readonly TeacherInfo[] }) {
+  if (teachers.length === 0) return null
+  const w = introLineWidth(DESIGN_WIDTH, teachers.length)
+  return (
+    <div className={styles.block} style={{ height: '1.91rem' }} data-testid="home-teacher">
+      <h3 className={styles.sectionTitle}>教师简介</h3>
+      <div className={styles.teacherRow}>
+        {teachers.map((t, i) => (
+          <button key={t.id ?? i} type="button" className={styles.teacherCard} onClick={() => void Nav.to(TeacherDetailes({ teacher: t }))} data-testid="teacher-card">
+            <span className={styles.teacherPic}>
+              <FutureImage url={t.imgpath ?? ''} width={36} height={36} holderImg="mine/mineHead" borderRadius={18} />
+            </span>
+            <span className={styles.teacherName}>{t.name ?? ''}</span>
+            <span className={styles.teacherRole}>授课老师</span>
+            <span className={styles.teacherIntro} data-testid="teacher-intro">
+              {loadIntro(t.intro ?? '', w).join('')}
+            </span>
+            <span className={styles.teacherMore}>{' \n \n查看全部'}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  )
+})

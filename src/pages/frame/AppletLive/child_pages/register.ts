@@ -1,0 +1,25 @@
+import { lazy } from 'react'
+import { Get } from '@/common/get/locator'
+import { definePage } from '@/common/get/page'
+import { OpenPages } from '@/common/openMode/open_pages'
+import { StorageService } from '@/common/services/storage'
+import type { LiveDetailsPageProps } from './live_details_page/LiveDetailsPage'
+import type { MoocdetailspageProps } from './mooc_details_page/MoocdetailspagePage'
+import { WATCH_QUEUE_KEY } from './watch_report/pending_key'
+
+const LiveDetailsPagePage = definePage<LiveDetailsPageProps>('LiveDetailsPagePage', lazy(() => import('./live_details_page/LiveDetailsPage')))
+const MoocdetailspagePage = definePage<MoocdetailspageProps>('MoocdetailspagePage', lazy(() => import('./mooc_details_page/MoocdetailspagePage')))
+
+/** Watch reports left unsent by the last run go out a little after start, without loading a page. */
+const LEFTOVER_DELAY_MS = 4000
+
+export function registerLiveCoursePages() {
+  OpenPages.provide({
+    LiveDetailsPagePage: (p) => LiveDetailsPagePage(p),
+    MoocdetailspagePage: (p) => MoocdetailspagePage(p),
+  })
+  setTimeout(() => {
+    if (!Get.isRegistered(StorageService) || StorageService.to.getList(WATCH_QUEUE_KEY).length === 0) return
+    void import('./watch_report/watch_calls').then((m) => m.watchQueue().kick())
+  }, LEFTOVER_DELAY_MS)
+}
