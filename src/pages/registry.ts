@@ -22,6 +22,7 @@ import { registerBusker } from './frame/busker/register'
 import { registerIntegralPages } from './frame/Integral_Pages/register'
 import { registerAppletPayCourse } from './frame/AppletPayCourse/register'
 import { registerWebviewPages } from './frame/webview_pages/register'
+import { registerLiveCoursePages } from './frame/AppletLive/child_pages/register'
 
 /**
  * The composition root: each feature registers its named routes, dispatcher
@@ -56,4 +57,5 @@ export function registerFeatures() {
   registerWebviewPages()
   registerIntegralPages()
   registerAppletPayCourse()
+  registerLiveCoursePages()
 }
