@@ -29,6 +29,8 @@ export interface BootOptions {
   agreed?: boolean
   path?: string
   animations?: boolean
+  /** The browser's geolocation (moved by `context.setGeolocation`) instead of the simulated one. */
+  realGeolocation?: boolean
 }
 
 export interface AppFixture {
@@ -71,17 +73,17 @@ export const test = base.extend<{ app: AppFixture }, { standIn: StandIn }>({
       async boot(options = {}) {
         const storage: Record<string, unknown> = { ...(options.agreed ? { user_agreement: true } : {}), ...options.storage }
         await page.addInitScript(
-          ({ storage, animations }) => {
+          ({ storage, animations, realGeolocation }) => {
             // The app's window only: H5 pages in its web view live on origins of their own.
             if (window.top !== window) return
-            window.__LZ_E2E__ = { noAnimations: !animations }
+            window.__LZ_E2E__ = { noAnimations: !animations, ...(realGeolocation ? { realGeolocation } : {}) }
             // Seed once per test: a reload must see what the app itself wrote.
             if (!sessionStorage.getItem('__lz_seeded')) {
               for (const [k, v] of Object.entries(storage)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v))
               sessionStorage.setItem('__lz_seeded', '1')
             }
           },
-          { storage, animations: options.animations ?? false },
+          { storage, animations: options.animations ?? false, realGeolocation: options.realGeolocation ?? false },
         )
         await page.goto(standIn.origin + (options.path ?? '/'))
         await fixture.idle()

@@ -171,6 +171,91 @@ function pageOf<T>(items: T[], req: FastifyRequest, size = PAGE): T[] {
   return items.slice((n - 1) * size, n * size)
 }
 
+// ---- applications, bookings, clock-in: data ----
+
+const REGIONS: [string, string][] = [['621100', '澜州市'], ['621101', '老城区']]
+const AREAS: Record<string, { dictLabel: string; code: string; dictCode: string }[]> = {
+  '621100': [
+    { dictLabel: '湖滨区', code: '621102', dictCode: 'ar02' },
+    { dictLabel: '南湖区', code: '621103', dictCode: 'ar03' },
+    { dictLabel: '新城区', code: '621104', dictCode: 'ar04' },
+  ],
+  '621101': [{ dictLabel: '鼓楼街道', code: '621101', dictCode: 'ar01' }],
+}
+const AREA_REGION: Record<string, string> = { ar01: '621101', ar02: '621100', ar03: '621100', ar04: '621100' }
+const HORIZON = 3
+const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
+const SLOT_TIMES: [string, string][] = [['10:00:00', '12:00:00'], ['14:00:00', '16:00:00'], ['19:00:00', '21:00:00']]
+const UPLOADED = '/ykc_server/userfiles/uploads/'
+
+interface PerfPoint { id: string; name: string; area: string; region: string; lat: string; lon: string; isReward: number; cover: string }
+/** Performance points; 新城区 (ar04) has none: an empty street list. */
+const PERF_POINTS: PerfPoint[] = [
+  { id: 'pt01', name: '湖滨步行街', area: 'ar02', region: '621100', lat: '30.27413', lon: '120.15515', isReward: 1, cover: pic('special/laojie') },
+  { id: 'pt02', name: '南湖广场', area: 'ar03', region: '621100', lat: '30.25961', lon: '120.13044', isReward: 0, cover: pic('venue/zhanting') },
+  { id: 'pt04', name: '城市文化广场', area: 'ar02', region: '621100', lat: '30.28310', lon: '120.16420', isReward: 0, cover: pic('special/feiyi') },
+  { id: 'pt03', name: '老城鼓楼', area: 'ar01', region: '621101', lat: '30.28823', lon: '120.17331', isReward: 1, cover: pic('special/ep1') },
+]
+const OCCUPATIONS = [
+  { dictCode: 'o1', parentCode: '0', dictLabel: '文艺工作者', dictValue: '1' },
+  { dictCode: 'o11', parentCode: 'o1', dictLabel: '音乐人', dictValue: '11' },
+  { dictCode: 'o12', parentCode: 'o1', dictLabel: '舞蹈演员', dictValue: '12' },
+  { dictCode: 'o2', parentCode: '0', dictLabel: '学生', dictValue: '2' },
+  { dictCode: 'o21', parentCode: 'o2', dictLabel: '大学生', dictValue: '21' },
+  { dictCode: 'o3', parentCode: '0', dictLabel: '自由职业', dictValue: '3' },
+  { dictCode: 'o99', parentCode: 'gone', dictLabel: '无效职业', dictValue: '99' },
+]
+
+type Applications = { personal?: Record<string, unknown>; team?: Record<string, unknown> }
+/** One booked slot of a user, as the clock-in list shows it. */
+export interface ClockSlot { userId: string; fieldId: string; name: string; lat: string; lon: string; cover: string; start: number; end: number; signedIn: boolean; signedOut: boolean }
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const dayText = (ms: number) => { const d = new Date(ms); return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` }
+const chineseDay = (ms: number) => { const d = new Date(ms); return `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日` }
+const clockText = (ms: number) => { const d = new Date(ms); return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` }
+
+/** Whole metres between two points (haversine, the earth as the app measures it). */
+export function haversine(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const h = Math.sin(rad(b.latitude - a.latitude) / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(rad(b.longitude - a.longitude) / 2) ** 2
+  return Math.floor(2 * 6_378_137 * Math.asin(Math.min(1, Math.sqrt(h))))
+}
+
+function listRow(code: string, name: string, a: Applications | undefined): Record<string, unknown> {
+  const r = a?.personal ?? a?.team
+  if (!r) return { name, appcode: code, state: 0, isPass: 0, showType: 1 }
+  return { name, appcode: code, state: r.state, isPass: r.isPass, showType: a?.personal ? 1 : 2, teamName: a?.team ? r.teamName : r.name, id: r.id }
+}
+
+function seedPerformances(now = Date.now()) {
+  const u2 = new Map<string, Applications>([
+    ['621100', { personal: { id: 'ps-u1002', userId: 'u1002', name: '周子墨', photo: pic('teacher/lin'), origin: '浙江杭州', register: '澜州市', idCard: '621102199104180022', phoneNumber: '13906621002', showOfType: '器乐表演类', showOfFormality: '古筝独奏', isShowed: '有', showOfTime: '2小时', showOfTools: '古筝', firstDeclarationPlace: '湖滨区|湖滨步行街|ar02', secondDeclarationPlace: '南湖区|南湖广场|ar03', address: '湖滨区|湖滨街道', emergencyContact: '周母', emergencyContactWays: '13906621009', occupation: '音乐人', company: '澜州市民乐团', resume: '从事古筝演奏十年。', showData: '《渔舟唱晚》', videoPath1: '/ykc_server/userfiles/demo/circle/guzheng.mp4', state: 1, isPass: 1, appcode: '621100' } }],
+    ['621101', { team: { id: 'tm-u1002', userId: 'u1002', teamName: '鼓楼乐队', name: '周子墨', state: 3, isPass: 0, appcode: '621101', showOfTeamMembers: [{ name: '林小满', idCard: '621102199104180022', contact: '13906621005' }] } }],
+  ])
+  const signAt = (start: number, minutes: number) => ({ start, end: start + minutes * MIN })
+  const p1 = PERF_POINTS[0]!
+  const clockSlots: ClockSlot[] = [
+    // Clock-in open now, clock-out open now, and one tomorrow (not listed yet).
+    { userId: 'u1002', fieldId: 'cs1', name: p1.name, lat: p1.lat, lon: p1.lon, cover: p1.cover, ...signAt(now + 30 * MIN, 120), signedIn: false, signedOut: false },
+    { userId: 'u1002', fieldId: 'cs2', name: '南湖广场', lat: '30.25961', lon: '120.13044', cover: pic('venue/zhanting'), ...signAt(now - 140 * MIN, 120), signedIn: true, signedOut: false },
+    { userId: 'u1002', fieldId: 'cs3', name: p1.name, lat: p1.lat, lon: p1.lon, cover: p1.cover, ...signAt(now + DAY, 120), signedIn: false, signedOut: false },
+  ]
+  // Slots in each fill state today at 湖滨步行街: 10:00 full (two others), 14:00 one other, 19:00 free.
+  const bookings = new Map<string, Record<string, unknown>[]>([
+    ['pt01@0@0', [{ id: 'b1', user_id: 'bk1001', name: '林小满', photo: pic('teacher/wang'), is_main: 1 }, { id: 'b2', user_id: 'bk1002', name: '陈一舟', photo: pic('teacher/chen'), is_main: 0 }]],
+    ['pt01@0@1', [{ id: 'b3', user_id: 'bk1003', name: '孙晚晴', photo: pic('teacher/sun'), is_main: 1 }]],
+    ['pt01@1@2', [{ id: 'b4', user_id: 'u1002', name: '周老师', photo: pic('user/head'), is_main: 1 }]],
+  ])
+  return {
+    applications: new Map<string, Map<string, Applications>>([['u1002', u2]]),
+    pointApplies: new Map<string, Record<string, unknown>[]>(),
+    clockSlots,
+    bookings,
+    refusedLogin: new Set<string>(),
+  }
+}
+
 export default function register(ctx: StandInContext) {
   let data = seed()
   ctx.onReset(() => (data = seed()))
@@ -333,25 +418,188 @@ export default function register(ctx: StandInContext) {
   })
 
   // ---- applications, bookings, clock-in ----
-  const areas = [
-    { dictLabel: '不限', code: '0', dictCode: '0' },
-    { dictLabel: '老城区', code: '621101', dictCode: 'ar01' },
-    { dictLabel: '南湖区', code: '621103', dictCode: 'ar03' },
-  ]
-  ctx.api('GET', 'showOfCheck/getShowByUserid', (req) => (actsAsCaller(req, query(req).userid) ? ctx.ok([]) : refused()))
-  ctx.api('GET', 'showOfCheck/getBuskerAdderss', () => ctx.ok(areas))
-  ctx.api('GET', 'showOfCheck/getBuskerAdderssToSon', () => ctx.ok([]))
-  ctx.api('GET', 'showOfCheck/getAppointmentdayByAppCode', () => ctx.ok(7))
-  ctx.api('GET', 'showOfCheck/getBuskerAdderssToOne', () => ctx.ok(null))
-  ctx.api('GET', 'showOfCheck/selectArea', (req) => (actsAsCaller(req, query(req).userId) ? ctx.ok(null, '预约成功') : refused()))
-  ctx.api('GET', 'user/cancelPerformanceSituation', (req) => (actsAsCaller(req, query(req).uid) ? ctx.ok(null, '取消成功') : refused()))
-  ctx.api('GET', 'user/getPerformanceSituationCanSign', (req) => (actsAsCaller(req, query(req).uid) ? ctx.ok([]) : refused()))
-  ctx.api('GET', 'showOfCheck/buskerOccupation', () => ctx.ok([]))
-  ctx.api('GET', 'showOfCheck/getInfoByUserIdAndCode', (req) => (actsAsCaller(req, query(req).userId) ? ctx.ok(null) : refused()))
-  ctx.api('GET', 'showOfCheck/getTeam', (req) => (actsAsCaller(req, query(req).userId) ? ctx.ok(null) : refused()))
-  ctx.api('POST', 'showOfCheck/checkOne', (req) => (actsAsCaller(req, body(req).userId) ? ctx.ok(null, '提交成功') : refused()))
-  ctx.api('POST', 'showOfCheck/checkTeam', (req) => (actsAsCaller(req, body(req).userId) ? ctx.ok(null, '提交成功') : refused()))
-  ctx.api('GET', 'showOfCheck/getPTapplys', (req) => (actsAsCaller(req, query(req).userid) ? ctx.ok([]) : refused()))
-  ctx.api('POST', 'showOfCheck/addPTapply', (req) => (actsAsCaller(req, body(req).userid) ? ctx.ok(null, '提交成功') : refused()))
-  ctx.api('GET', 'showOfCheck/sign', (req) => (actsAsCaller(req, query(req).userId) ? ctx.ok(null, '打卡成功') : refused()))
+  let perf = seedPerformances()
+  ctx.onReset(() => (perf = seedPerformances()))
+  // { applications?: {uid: {appcode: {personal?, team?}}}, points?: {uid: [...]}, slots?: [...ClockSlot], refusedLogin?: [uid] }
+  ctx.onSeed('busker-apply', (b) => {
+    const s = (b ?? {}) as Record<string, unknown>
+    perf = seedPerformances()
+    if (s.applications && typeof s.applications === 'object') perf.applications = new Map(Object.entries(s.applications as Record<string, Record<string, Applications>>).map(([u, r]) => [u, new Map(Object.entries(r))]))
+    if (s.points && typeof s.points === 'object') perf.pointApplies = new Map(Object.entries(s.points as Record<string, Record<string, unknown>[]>))
+    if (Array.isArray(s.slots)) perf.clockSlots = s.slots as ClockSlot[]
+    if (Array.isArray(s.refusedLogin)) perf.refusedLogin = new Set(s.refusedLogin as string[])
+  })
+
+  const applicationsOf = (uid: string) => perf.applications.get(uid) ?? new Map<string, Applications>()
+  ctx.api('GET', 'showOfCheck/getShowByUserid', (req) => {
+    const uid = query(req).userid
+    if (!actsAsCaller(req, uid)) return refused()
+    const mine = applicationsOf(caller(req))
+    return ctx.ok(REGIONS.map(([code, name]) => listRow(code, name, mine.get(code))))
+  })
+  ctx.api('GET', 'showOfCheck/getInfoByUserIdAndCode', (req) => {
+    const q = query(req)
+    if (!actsAsCaller(req, q.userId)) return refused()
+    return ctx.ok(applicationsOf(caller(req)).get(q.appcode ?? '')?.personal ?? null)
+  })
+  ctx.api('GET', 'showOfCheck/getTeam', (req) => {
+    const q = query(req)
+    if (!actsAsCaller(req, q.userId)) return refused()
+    return ctx.ok(applicationsOf(caller(req)).get(q.appcode ?? '')?.team ?? null)
+  })
+  const store = (kind: 'personal' | 'team') => (req: FastifyRequest) => {
+    const b = body(req)
+    if (!actsAsCaller(req, b.userId)) return refused()
+    const code = String(b.appcode ?? '')
+    if (!REGIONS.some(([c]) => c === code)) return ctx.fail(1001, '地区不存在')
+    const uid = caller(req)
+    const mine = applicationsOf(uid)
+    const old = mine.get(code)
+    const stored = old?.[kind]
+    // A submitted application is under review: the app may not change it.
+    if (stored && stored.state !== 0) return ctx.fail(1001, '申请审核中,不可修改')
+    const state = b.state === 3 ? 3 : 0
+    const record = { ...b, id: stored?.id ?? `${kind === 'team' ? 'tm' : 'ps'}-${uid}-${code}`, state, isPass: 0, showType: kind === 'personal' ? 1 : 2, updateDate: Date.now() }
+    mine.set(code, { [kind]: record })
+    perf.applications.set(uid, mine)
+    return ctx.ok(null, state === 3 ? '提交成功' : '保存成功')
+  }
+  ctx.api('POST', 'showOfCheck/checkOne', store('personal'))
+  ctx.api('POST', 'showOfCheck/checkTeam', store('team'))
+
+  ctx.api('GET', 'showOfCheck/getBuskerAdderss', (req) => ctx.ok(AREAS[query(req).appCode ?? ''] ?? []))
+  ctx.api('GET', 'showOfCheck/buskerOccupation', () => ctx.ok(OCCUPATIONS))
+  ctx.api('GET', 'showOfCheck/getAppointmentdayByAppCode', () => ctx.ok(HORIZON))
+  ctx.api('GET', 'showOfCheck/getBuskerAdderssToSon', (req) => {
+    const q = query(req)
+    const days = Math.max(1, Math.min(14, Number(q.comingDay ?? HORIZON) || HORIZON))
+    const at = q.gpslat !== undefined && q.gpslon !== undefined ? { latitude: Number(q.gpslat), longitude: Number(q.gpslon) } : null
+    const region = AREA_REGION[q.dictCode ?? ''] ?? q.appcode ?? ''
+    const points = PERF_POINTS.filter((p) => p.region === region && (!q.dictCode || p.area === q.dictCode) && (q.isReward === undefined || String(p.isReward) === q.isReward))
+    const today = startOfDay(Date.now())
+    return ctx.ok(
+      Array.from({ length: days }, (_, d) => ({
+        date: dayText(today + d * DAY),
+        week: WEEK[new Date(today + d * DAY).getDay()],
+        area: points.map((p) => ({
+          dictLabel: p.name,
+          dictValue: p.id,
+          latitudes: p.lat,
+          longitude: p.lon,
+          cover: p.cover,
+          isReward: p.isReward,
+          dist: at ? haversine(at, { latitude: Number(p.lat), longitude: Number(p.lon) }) : 0,
+          item: slotsOf(p, today + d * DAY).map((f) => ({ id: f.id, startTime: f.start, endTime: f.end, number: fill(f) })),
+        })),
+      })),
+    )
+  })
+  ctx.api('GET', 'showOfCheck/getBuskerAdderssToOne', (req) => {
+    const q = query(req)
+    const p = PERF_POINTS.find((x) => x.id === q.regionId)
+    if (!p) return ctx.fail(1404, '点位不存在')
+    const days = Math.max(1, Math.min(14, Number(q.comingDay ?? HORIZON) || HORIZON))
+    const today = startOfDay(Date.now())
+    return ctx.ok({
+      name: p.name,
+      cover: p.cover,
+      latitudes: p.lat,
+      longitude: p.lon,
+      isCancelTime: 2,
+      dateItem: Array.from({ length: days }, (_, d) => ({
+        date: dayText(today + d * DAY),
+        week: WEEK[new Date(today + d * DAY).getDay()],
+        fields: slotsOf(p, today + d * DAY).map((f) => ({
+          id: f.id,
+          how_many: f.howMany,
+          start_time: f.start,
+          end_time: f.end,
+          open_time: today + d * DAY - DAY + 9 * HOUR,
+          is_reward: p.isReward === 1,
+          reward_number: p.isReward === 1 ? 100 : 0,
+          itemPeoPle: perf.bookings.get(f.id) ?? [],
+        })),
+      })),
+    })
+  })
+  // 8003: the server refuses this user's login; the app logs out.
+  ctx.extend('GET', 'newShowOfCheck/validShowPhonenum', (req) => (perf.refusedLogin.has(query(req).userId ?? '') ? ctx.fail(8003, '登录已失效,请重新登录') : undefined))
+  ctx.api('GET', 'showOfCheck/selectArea', (req) => {
+    const q = query(req)
+    if (!actsAsCaller(req, q.userId)) return refused()
+    const slot = findSlot(q.fieldId ?? '')
+    if (!slot) return ctx.fail(1404, '场次不存在')
+    const people = perf.bookings.get(slot.id) ?? []
+    if (people.some((p) => p.user_id === caller(req))) return ctx.fail(1001, '您已报名该场次')
+    if (people.length >= slot.howMany) return ctx.fail(1001, '该场次已满')
+    const u = demoUsers().get(caller(req))
+    people.push({ id: `bk-${slot.id}-${people.length}`, user_id: caller(req), name: u?.nickname ?? u?.truename ?? '艺人', photo: pic('user/head'), is_main: people.some((p) => p.is_main === 1) ? 0 : 1, app_busker_field_id: slot.id })
+    perf.bookings.set(slot.id, people)
+    return ctx.ok(null, '预约成功')
+  })
+  ctx.api('GET', 'user/cancelPerformanceSituation', (req) => {
+    const q = query(req)
+    if (!actsAsCaller(req, q.uid)) return refused()
+    const people = perf.bookings.get(q.field ?? '') ?? []
+    const at = people.findIndex((p) => p.user_id === caller(req))
+    if (at < 0) return ctx.fail(1001, '您未报名该场次')
+    people.splice(at, 1)
+    return ctx.ok(null, '取消成功')
+  })
+
+  ctx.api('GET', 'user/getPerformanceSituationCanSign', (req) => {
+    const q = query(req)
+    if (!actsAsCaller(req, q.uid)) return refused()
+    const year = Number(q.years)
+    const kind = q.state === '1' ? 1 : 0
+    return ctx.ok(
+      perf.clockSlots
+        .filter((c) => c.userId === caller(req) && new Date(c.start).getFullYear() === year && (kind === 0 ? !c.signedIn : c.signedIn && !c.signedOut))
+        .map((c) => ({ date: chineseDay(c.start), start_time: clockText(c.start), end_time: clockText(c.end), name: c.name, fieldId: c.fieldId, latitudes: c.lat, longitude: c.lon, cover: c.cover, is_sign_in: c.signedIn ? 1 : 0, is_sign_out: c.signedOut ? 1 : 0, is_main: 1 })),
+    )
+  })
+  // Like a careful server: the caller's own slot, the window by the server's clock, 500 m from the point (the position is the client's claim), an uploaded photo.
+  ctx.api('GET', 'showOfCheck/sign', (req) => {
+    const q = query(req)
+    if (!actsAsCaller(req, q.userId)) return refused()
+    const slot = perf.clockSlots.find((c) => c.fieldId === q.fieldId && c.userId === caller(req))
+    if (!slot || q.source !== 'app') return ctx.fail(1001, '打卡信息有误')
+    const kind = q.type === '1' ? 1 : q.type === '0' ? 0 : -1
+    const image = kind === 0 ? q.imagein : kind === 1 ? q.imageout : undefined
+    if (kind < 0 || !image || !image.startsWith(UPLOADED) || (kind === 0 ? q.imageout : q.imagein) !== undefined) return ctx.fail(1001, '打卡信息有误')
+    const now = Date.now()
+    if (kind === 0 ? slot.signedIn || now < slot.start - HOUR || now > slot.start + HOUR || now >= slot.end : !slot.signedIn || slot.signedOut || now < slot.end || now > slot.end + HOUR) return ctx.fail(1001, '不在打卡时间内')
+    const lat = Number(q.gpslat)
+    const lon = Number(q.gpslon)
+    if (!Number.isFinite(lat) || !Number.isFinite(lon) || haversine({ latitude: lat, longitude: lon }, { latitude: Number(slot.lat), longitude: Number(slot.lon) }) > 500) return ctx.fail(1001, '不在打卡范围内')
+    if (kind === 0) slot.signedIn = true
+    else slot.signedOut = true
+    return ctx.ok(null, '打卡成功')
+  })
+
+  const findSlot = (id: string) => {
+    const [pt, d] = id.split('@')
+    const p = PERF_POINTS.find((x) => x.id === pt)
+    if (!p || d === undefined) return undefined
+    const dayStart = startOfDay(Date.now()) + Number(d) * DAY
+    return slotsOf(p, dayStart).find((f) => f.id === id)
+  }
+  const fill = (f: { id: string; howMany: number }) => {
+    const n = (perf.bookings.get(f.id) ?? []).length
+    return n === 0 ? 0 : n < f.howMany ? 1 : 2
+  }
+  const slotsOf = (p: PerfPoint, dayStart: number) => {
+    const d = Math.round((dayStart - startOfDay(Date.now())) / DAY)
+    return SLOT_TIMES.map(([start, end], k) => ({ id: `${p.id}@${d}@${k}`, start, end, howMany: 2 }))
+  }
+  ctx.api('GET', 'showOfCheck/getPTapplys', (req) => (actsAsCaller(req, query(req).userid) ? ctx.ok(perf.pointApplies.get(caller(req)) ?? []) : refused()))
+  ctx.api('POST', 'showOfCheck/addPTapply', (req) => {
+    const b = body(req)
+    if (!actsAsCaller(req, b.userid)) return refused()
+    if (!b.ptname || !b.code || !b.cover) return ctx.fail(1001, '请完整填写点位信息')
+    const list = perf.pointApplies.get(caller(req)) ?? []
+    list.push({ ...b, id: `pa-${list.length + 1}`, ischeck: 0, createtime: Date.now() })
+    perf.pointApplies.set(caller(req), list)
+    return ctx.ok(null, '提交成功')
+  })
 }

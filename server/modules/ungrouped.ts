@@ -33,6 +33,8 @@ export default function register(ctx: StandInContext) {
   })
 
   const upload = (kind: 'file' | 'video') => async (req: Parameters<Parameters<StandInContext['root']>[2]>[0]) => {
+    // Only the app's own client uploads: it sends the API token with every request.
+    if (!req.headers.token) return ctx.fail(1401, '非法请求')
     let userid = ''
     let name = ''
     let bytes: Buffer = Buffer.alloc(0)

@@ -496,38 +496,13 @@ export class BuskerAddressToSon extends defineRecord('BuskerAddressToSon', {
   }
 }
 
-export class Street extends defineRecord('Street', {
-  item: softList(StreetItem.fromJson),
-  longitude: text(),
-  dictValue: text(),
-  isReward: int(),
-  latitudes: text(),
-  dictLabel: text(),
-  cover: text(),
-  dist: num(),
-}) {
-  static fromJson(json: unknown): Street {
-    return decodeRecord(Street, json)
-  }
+/** One street of an area's street list: the same shape as a point of the point list. */
+export const Street = AddressArea
+export type Street = AddressArea
 
-  override toJson(): JsonObject {
-    return withoutAbsent(super.toJson(), this, ['item'])
-  }
-}
-
-export class BuskerStreetDetailed extends defineRecord('BuskerStreetDetailed', {
-  date: text(),
-  area: softList(Street.fromJson),
-  week: text(),
-}) {
-  static fromJson(json: unknown): BuskerStreetDetailed {
-    return decodeRecord(BuskerStreetDetailed, json)
-  }
-
-  override toJson(): JsonObject {
-    return withoutAbsent(super.toJson(), this, ['area'])
-  }
-}
+/** An area's street list: the same shape as one day of the point list. */
+export const BuskerStreetDetailed = BuskerAddressToSon
+export type BuskerStreetDetailed = BuskerAddressToSon
 
 export class ItemPeoPle extends defineRecord('ItemPeoPle', {
   is_sign_out: int(),

@@ -8,6 +8,8 @@ import { namedEntry, type RouteName } from '@/common/routers/app_pages'
  */
 export interface E2EFlags {
   noAnimations?: boolean
+  /** the browser's own geolocation instead of the simulated one */
+  realGeolocation?: boolean
 }
 
 declare global {

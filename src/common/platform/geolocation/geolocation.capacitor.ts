@@ -31,4 +31,24 @@ export const capacitorGeolocation = {
     }
   },
   current: async () => toGeo(await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15_000 })),
+  watch(onPosition, onError) {
+    let stopped = false
+    let id: string | null = null
+    Geolocation.watchPosition({ enableHighAccuracy: true, timeout: 15_000 }, (p, err) => {
+      if (stopped) return
+      if (p) onPosition(toGeo(p))
+      else if (err) onError?.(err instanceof Error ? err : new Error(String((err as { message?: unknown }).message ?? err)))
+    })
+      .then((cb) => {
+        // Stopped before the plugin answered: clear the watch it just started.
+        if (stopped) void Geolocation.clearWatch({ id: cb })
+        else id = cb
+      })
+      .catch((e: unknown) => !stopped && onError?.(e instanceof Error ? e : new Error(String(e))))
+    return () => {
+      stopped = true
+      if (id !== null) void Geolocation.clearWatch({ id })
+      id = null
+    }
+  },
 } satisfies GeolocationApi

@@ -12,7 +12,15 @@ const here = (): GeoPosition => ({
   timestamp: Date.now(),
   isMocked: false,
 })
-const state = { granted: true, last: null as GeoPosition | null, calls: { current: 0 } }
+const state = { granted: true, last: null as GeoPosition | null, moved: null as GeoPosition | null, calls: { current: 0, watch: 0 } }
+const watchers = new Set<(p: GeoPosition) => void>()
+
+/** Moves the simulated device; every watcher gets the new reading. */
+function moveTo(latitude: number, longitude: number) {
+  const p = { ...here(), latitude, longitude }
+  state.last = state.moved = p
+  for (const w of [...watchers]) w(p)
+}
 
 export const standInGeolocation = {
   requestPermission: async () => state.granted,
@@ -20,8 +28,21 @@ export const standInGeolocation = {
   async current() {
     state.calls.current++
     if (!state.granted) throw new Error('定位权限被拒绝')
-    return (state.last = here())
+    return (state.last = state.moved ? { ...state.moved, timestamp: Date.now() } : here())
+  },
+  watch(onPosition, onError) {
+    state.calls.watch++
+    if (!state.granted) {
+      onError?.(new Error('定位权限被拒绝'))
+      return () => {}
+    }
+    const w = (p: GeoPosition) => onPosition(p)
+    watchers.add(w)
+    // The first reading comes at once, as a device that already knows where it is.
+    const first = state.moved ?? here()
+    setTimeout(() => watchers.has(w) && w(first), 0)
+    return () => void watchers.delete(w)
   },
 } satisfies GeolocationApi
 
-exposeStandIn('geolocation', { state })
+exposeStandIn('geolocation', { state, moveTo, watching: () => watchers.size })

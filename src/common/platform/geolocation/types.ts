@@ -16,4 +16,6 @@ export interface GeolocationApi {
   /** The position the device already knows, or null. */
   lastKnown(): Promise<GeoPosition | null>
   current(): Promise<GeoPosition>
+  /** Follows the position until the returned stop is called; each reading goes to `onPosition`. */
+  watch(onPosition: (p: GeoPosition) => void, onError?: (e: Error) => void): () => void
 }

@@ -29,6 +29,10 @@ const ALWAYS = [
   // The sign-up's ID numbers and its form answers (which hold ID numbers).
   /^sfz$/,
   /^urule$/,
+  // Performers' emergency contacts and members, and the position sent with a clock-in.
+  /contact/,
+  /^gpslon$/,
+  /^gpslat$/,
 ]
 
 /** "code" in a request is the SMS code of the login requests; in an answer it is the envelope's code. */

@@ -1,0 +1,226 @@
+import { observer } from 'mobx-react-lite'
+import { Fragment, useEffect, useState, type ReactNode } from 'react'
+import { showCustomDialog } from '@/common/utils/other'
+import { useCloseRoute } from '@/common/get/RouterView'
+import { defaultAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { FormRow, openInput } from '@/pages/frame/mine_children/apply_for/FormRows'
+import { streetChoices, str } from './apply_for_logic'
+import { ApplyForController, type ApplicantForm } from './apply_for_controller'
+import styles from './apply_for.module.css'
+
+/** What a form row edits. */
+export type RowSpec =
+  | { kind: 'head' }
+  | { kind: 'text'; key: string; max: number }
+  | { kind: 'multi'; key: string; max: number }
+  | { kind: 'live'; street: boolean }
+  | { kind: 'photo' }
+  | { kind: 'choice'; showed: boolean }
+  | { kind: 'area'; first: boolean }
+  | { kind: 'street'; first: boolean }
+  | { kind: 'video'; key: string }
+  | { kind: 'occupation' }
+
+/** The controller for the life of a page: registered by the first page, removed with the last. */
+export function useApplyFor(): ApplyForController {
+  const [c] = useState(() => ApplyForController.obtain())
+  useEffect(() => c.retain(), [c])
+  return c
+}
+
+/** The value a row shows; empty text shows the hint. */
+export function rowValue<R extends object>(c: ApplyForController, form: ApplicantForm<R>, spec: RowSpec): string {
+  const d = form.record
+  switch (spec.kind) {
+    case 'head':
+      return ''
+    case 'text':
+    case 'multi':
+    case 'video':
+      return str(d[spec.key]) ?? ''
+    case 'live':
+      return spec.street ? form.liveStreet : form.liveArea
+    case 'photo':
+      return form.photoList.length > 0 ? `${form.photoList.length} 张` : ''
+    case 'choice':
+      return str(spec.showed ? d.isShowed : d.showOfType) ?? ''
+    case 'area':
+      return form.areaList[form.side(spec.first).areaIndex]?.dictLabel ?? ''
+    case 'street': {
+      const side = form.side(spec.first)
+      return side.streetIndex < 0 ? '' : (streetChoices(side.streetList)[side.streetIndex] ?? '')
+    }
+    case 'occupation':
+      return str(d.occupation) ?? ''
+  }
+}
+
+/** Opens a row's editor and writes its answer into the form; a read-only editor changes nothing. */
+async function editRow<R extends object>(c: ApplyForController, form: ApplicantForm<R>, spec: RowSpec, label: string, hint: string, multiMax: number, changeStreet: (first: boolean) => Promise<boolean>) {
+  const editable = form.editable
+  const d = form.record
+  const s = c.state
+  switch (spec.kind) {
+    case 'head':
+      return
+    case 'text':
+    case 'multi': {
+      const typed = await openInput<string>({ title: label, type: spec.kind === 'multi' ? 1 : 0, content: str(d[spec.key]) ?? '', maxLength: spec.kind === 'multi' ? multiMax : spec.max, hint, editable })
+      if (editable && typeof typed === 'string') c.edit(form, (data) => (data[spec.key] = typed))
+      return
+    }
+    case 'live': {
+      const typed = await openInput<string>({ title: label, type: 0, content: spec.street ? form.liveStreet : form.liveArea, maxLength: 20, hint, editable })
+      if (editable && typeof typed === 'string') c.edit(form, (_, f) => (spec.street ? (f.liveStreet = typed) : (f.liveArea = typed)))
+      return
+    }
+    case 'photo': {
+      const urls = await openInput<string[]>({ title: label, type: 4, maxLength: 1, images: form.photoList, editable })
+      if (editable && Array.isArray(urls))
+        c.edit(form, (data, f) => {
+          f.photoList = urls
+          data.photo = urls[0]
+        })
+      return
+    }
+    case 'choice': {
+      const options = spec.showed ? s.showedChoices : s.showTypes
+      const at = await openInput<number>({ title: label, type: 2, maxLength: 20, hint, options: [...options], selectedIndex: spec.showed ? form.showedIndex : form.showTypeIndex, editable })
+      if (!editable || typeof at !== 'number' || at < 0 || at >= options.length) return
+      c.edit(form, (data, f) => {
+        if (spec.showed) {
+          f.showedIndex = at
+          data.isShowed = options[at]
+        } else {
+          f.showTypeIndex = at
+          data.showOfType = options[at]
+        }
+      })
+      return
+    }
+    case 'area': {
+      const side = form.side(spec.first)
+      const labels = form.areaList.map((a) => a.dictLabel ?? '')
+      const at = await openInput<number>({ title: label, type: 2, maxLength: 20, hint, options: labels, selectedIndex: side.areaIndex, editable })
+      if (!editable || typeof at !== 'number' || at < 0 || at >= labels.length) return
+      c.edit(form, () => (side.areaIndex = at))
+      await changeStreet(spec.first)
+      return
+    }
+    case 'street': {
+      const side = form.side(spec.first)
+      const choices = streetChoices(side.streetList)
+      const at = await openInput<number>({ title: label, type: 2, maxLength: 20, hint, options: choices, selectedIndex: side.streetIndex, editable })
+      if (editable && typeof at === 'number' && at >= 0 && at < choices.length) c.edit(form, () => (side.streetIndex = at))
+      return
+    }
+    case 'video': {
+      const url = await openInput<string>({ title: label, type: 5, maxLength: 20, videoUrl: str(d[spec.key]) ?? '', editable })
+      if (editable && typeof url === 'string') c.edit(form, (data) => (data[spec.key] = url))
+      return
+    }
+    case 'occupation': {
+      const chosen = await openInput<string>({ title: label, type: 6, maxLength: 20, content: str(d.occupation) ?? '', groups: c.occupationTree, editable })
+      if (editable && typeof chosen === 'string' && chosen !== '') c.edit(form, (data) => (data.occupation = chosen))
+      return
+    }
+  }
+}
+
+export interface ApplicantFormProps<R extends object> {
+  title: string
+  form: ApplicantForm<R>
+  rows: readonly RowSpec[]
+  labels: readonly string[]
+  hints: readonly string[]
+  /** rows followed by the wide gap */
+  gapsAfter: readonly number[]
+  multiMax: number
+  load: () => void
+  dispose: () => void
+  changeStreet: (first: boolean) => Promise<boolean>
+  submit: (type: 0 | 3) => Promise<boolean>
+  testId: string
+  /** drawn below the rows (the team's members) */
+  footer?: ReactNode
+}
+
+const Rows = observer(function Rows<R extends object>({ c, p }: { c: ApplyForController; p: ApplicantFormProps<R> }) {
+  const form = p.form
+  void form.rev
+  return (
+    <>
+      {p.rows.map((spec, i) => {
+        const label = p.labels[i] ?? ''
+        const hint = p.hints[i] ?? ''
+        const value = rowValue(c, form, spec)
+        return (
+          <Fragment key={i}>
+            {spec.kind === 'head' ? (
+              <div className={styles.head} data-row={`${i}`}>
+                {label}
+              </div>
+            ) : (
+              <FormRow testId={`${i}`} label={label} value={value === '' ? <span className={styles.hint}>{hint}</span> : value} onTap={() => void editRow(c, form, spec, label, hint, p.multiMax, p.changeStreet)} />
+            )}
+            {p.gapsAfter.includes(i) && <div className={styles.gap} />}
+          </Fragment>
+        )
+      })}
+    </>
+  )
+}) as <R extends object>(props: { c: ApplyForController; p: ApplicantFormProps<R> }) => ReactNode
+
+/** A performer application form: loading, failure view (its tap loads again) or the rows with save tab and submit bar. */
+export const ApplicantFormView = observer(function ApplicantFormView<R extends object>(p: ApplicantFormProps<R>) {
+  const c = useApplyFor()
+  const closeForm = useCloseRoute()
+  const { load, dispose } = p
+  useEffect(() => {
+    load()
+    return dispose
+  }, [load, dispose])
+  const form = p.form
+
+  const send = async (type: 0 | 3) => {
+    if (!(await p.submit(type))) return
+    void showCustomDialog(type === 0 ? '保存成功' : '申请成功,请等待审核!', (close) => {
+      close()
+      closeForm()
+      void c.getApplyForListData()
+    })
+  }
+
+  return (
+    <div className={styles.page} data-testid={p.testId} data-state={form.status} data-editable={form.editable}>
+      {defaultAppBar(p.title)}
+      {form.status === 0 && (
+        <div className={styles.center}>
+          <LoadingAnimate size={50} />
+        </div>
+      )}
+      {form.status === -1 && <NetworkFailed onRetry={load} />}
+      {form.status === 1 && (
+        <>
+          <div className={styles.scroll}>
+            <Rows c={c} p={p} />
+            {p.footer}
+            <div style={{ height: 30 }} />
+          </div>
+          {form.editable && (
+            <>
+              <button type="button" className={styles.saveTab} disabled={c.sending} onClick={() => void send(0)}>
+                保存
+              </button>
+              <button type="button" className={styles.submitBar} disabled={c.sending} onClick={() => void send(3)}>
+                提交审核
+              </button>
+            </>
+          )}
+        </>
+      )}
+    </div>
+  )
+}) as <R extends object>(p: ApplicantFormProps<R>) => ReactNode

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect } from 'react'
+import type { BuskerApplyFor } from '@/common/entities/busker'
+import { Nav } from '@/common/get/navigator'
+import { defaultAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { ApplyForPersonage, ApplyForSelect, ApplyForTeam } from '../apply_pages'
+import { reviewLabel, rowTarget, statusText } from './apply_for_logic'
+import { useApplyFor } from './ApplicantFormView'
+import type { ApplyForController } from './apply_for_controller'
+import styles from './apply_for.module.css'
+
+function open(c: ApplyForController, row: BuskerApplyFor) {
+  // The region goes first: the form that opens loads it.
+  c.setAppcode(row.appcode ?? '')
+  const target = rowTarget(row)
+  void Nav.to(target === 'select' ? ApplyForSelect() : target === 'personage' ? ApplyForPersonage() : ApplyForTeam())
+}
+
+function Card({ c, row }: { c: ApplyForController; row: BuskerApplyFor }) {
+  const staged = row.teamName !== undefined && row.teamName !== ''
+  return (
+    <button type="button" className={styles.card} data-testid="apply-row" onClick={() => open(c, row)}>
+      <span className={styles.lines}>
+        <span>艺人地区: {row.name ?? ''}</span>
+        {staged && (
+          <>
+            <span>艺人艺名: {row.teamName}</span>
+            <span>一审: {reviewLabel(row.state)}</span>
+            <span>二审: {reviewLabel(row.isPass)}</span>
+          </>
+        )}
+      </span>
+      <span className={styles.status}>{statusText(row)}</span>
+      <span className={styles.chevron} aria-hidden>
+        ›
+      </span>
+    </button>
+  )
+}
+
+/** "街头艺人申请": reloads every time it opens. */
+export default observer(function ApplyForListPage() {
+  const c = useApplyFor()
+  useEffect(() => {
+    void c.getApplyForListData()
+  }, [c])
+  return (
+    <div className={styles.grey} data-testid="apply-list" data-state={c.listStatus}>
+      {defaultAppBar('街头艺人申请')}
+      {c.listStatus === 0 && (
+        <div className={styles.center}>
+          <LoadingAnimate size={50} />
+        </div>
+      )}
+      {c.listStatus === -1 && <NetworkFailed onRetry={() => void c.getApplyForListData()} />}
+      {c.listStatus === 1 && (
+        <div className={styles.scroll}>
+          <div className={styles.list}>
+            {c.applyForList.map((row, i) => (
+              <Card key={`${row.appcode ?? ''}-${i}`} c={c} row={row} />
+            ))}
+            {c.applyForList.length === 0 && <div className={styles.empty}>暂无数据</div>}
+          </div>
+        </div>
+      )}
+    </div>
+  )
+})

@@ -1,0 +1,556 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { BuskerAPI } from '@/common/apis/busker_api'
+import type {
+  BuskerArea} from '@/common/entities/busker';
+import {
+  BuskerApplyFor,
+  BuskerPersonageEntity,
+  BuskerProfessional,
+  BuskerStreetDetailed,
+  BuskerTeamEntity,
+  PointApplyEntity,
+  ShowOfTeamMembers,
+} from '@/common/entities/busker'
+import { Get } from '@/common/get/locator'
+import { Loading } from '@/common/utils/loading'
+import { getUserId } from '@/common/utils/user_id'
+import { hubRegionCode } from '../list_kit'
+import {
+  firstFailure,
+  occupationTree,
+  personageBody,
+  personageRules,
+  placeValue,
+  pointBody,
+  pointRules,
+  splitAddress,
+  splitPhotos,
+  splitPlace,
+  str,
+  streetChoices,
+  teamBody,
+  teamCheckMessage,
+  type PersonageCheckInput,
+} from './apply_for_logic'
+import { ApplyForState } from './apply_for_state'
+
+/** One place of a form: its area and street positions and the street list of its area. */
+export class PlaceSide {
+  areaIndex = 0
+  streetIndex = 0
+  streetList: BuskerStreetDetailed[] = []
+  /** latest street request wins */
+  seq = 0
+
+  constructor() {
+    makeObservable(this, { areaIndex: observable, streetIndex: observable, streetList: observableRef })
+  }
+}
+
+/** The state of one applicant form (personal or team); `rev` redraws the form after an edit of its record. */
+export class ApplicantForm<R extends object> {
+  status = 0
+  data: R
+  editable = true
+  areaList: BuskerArea[] = []
+  readonly first = new PlaceSide()
+  readonly second = new PlaceSide()
+  liveArea = ''
+  liveStreet = ''
+  photoList: string[] = []
+  showTypeIndex = -1
+  showedIndex = -1
+  rev = 0
+  /** one load at a time: answers of an older load, or after a close, are dropped */
+  gen = 0
+
+  constructor(private readonly blank: () => R) {
+    this.data = blank()
+    makeObservable(this, {
+      status: observable,
+      data: observableRef,
+      editable: observable,
+      areaList: observableRef,
+      liveArea: observable,
+      liveStreet: observable,
+      photoList: observableRef,
+      rev: observable,
+    })
+  }
+
+  get record(): Record<string, unknown> {
+    return this.data as Record<string, unknown>
+  }
+
+  side(first: boolean): PlaceSide {
+    return first ? this.first : this.second
+  }
+
+  /** The sending value of a place, null when it does not resolve. */
+  place(first: boolean): string | null {
+    const s = this.side(first)
+    return placeValue(this.areaList, s.areaIndex, s.streetList, s.streetIndex)
+  }
+
+  checkInput(): PersonageCheckInput {
+    return {
+      data: this.record,
+      photos: this.photoList,
+      first: this.place(true),
+      second: this.place(false),
+      firstAreaOk: this.areaList[this.first.areaIndex] !== undefined,
+      secondAreaOk: this.areaList[this.second.areaIndex] !== undefined,
+      liveArea: this.liveArea,
+      liveStreet: this.liveStreet,
+    }
+  }
+
+  /** Prefills the derived values from a stored record. */
+  prefill(rec: R, showTypes: readonly string[], showed: readonly string[]) {
+    const r = rec as Record<string, unknown>
+    this.data = rec
+    const photo = str(r.photo)
+    if (photo !== undefined) this.photoList = splitPhotos(photo)
+    this.showTypeIndex = showTypes.indexOf(str(r.showOfType) ?? '\u0000')
+    const address = str(r.address)
+    if (address !== undefined && address !== '|') [this.liveArea, this.liveStreet] = splitAddress(address)
+    this.showedIndex = showed.indexOf(str(r.isShowed) ?? '\u0000')
+    this.editable = r.state === 0
+  }
+
+  reset() {
+    this.gen++
+    this.data = this.blank()
+    for (const s of [this.first, this.second]) {
+      s.areaIndex = 0
+      s.streetIndex = 0
+      s.seq++
+    }
+    this.editable = true
+    this.photoList = []
+    this.liveArea = ''
+    this.liveStreet = ''
+    this.showTypeIndex = -1
+    this.showedIndex = -1
+    this.rev++
+  }
+}
+
+const streetsOf = (dictCode: string, appcode: string) => BuskerAPI.getBuskerAddersData({ appcode, comingDay: '3', dictCode }, BuskerStreetDetailed.fromJson)
+
+/**
+ * The one controller of the performer application pages (list, personal,
+ * team and point forms). Registered by the first of those pages and removed
+ * when the last one closes, so the region chosen on the list reaches the forms.
+ */
+export class ApplyForController {
+  static get to(): ApplyForController {
+    return Get.find(ApplyForController)
+  }
+
+  /** The registered controller, or a new one registered now. */
+  static obtain(): ApplyForController {
+    if (Get.isRegistered(ApplyForController)) return ApplyForController.to
+    return Get.put(ApplyForController, new ApplyForController())
+  }
+
+  private holders = 0
+
+  /** A page holds the controller while it is open; the last one to close removes it. */
+  retain(): () => void {
+    this.holders++
+    if (!Get.isRegistered(ApplyForController)) Get.put(ApplyForController, this)
+    let released = false
+    return () => {
+      if (released) return
+      released = true
+      this.holders--
+      if (this.holders === 0 && Get.isRegistered(ApplyForController) && ApplyForController.to === this) Get.delete(ApplyForController)
+    }
+  }
+
+  readonly state = new ApplyForState()
+  listStatus = 0
+  applyForList: BuskerApplyFor[] = []
+  appcode = ''
+  private listGen = 0
+
+  readonly personage = new ApplicantForm(() => BuskerPersonageEntity.fromJson({}))
+  occupationList: BuskerProfessional[] = []
+  occupationTree: Record<string, string[]>[] = []
+
+  readonly team = new ApplicantForm(() => BuskerTeamEntity.fromJson({}))
+  tmMemberIndex = -1
+
+  pointStatus = 0
+  pointAreaList: BuskerArea[] = []
+  pointAreaIndex = -1
+  pointAreaLabels: string[] = []
+  pointData = PointApplyEntity.fromJson({})
+  pointPhotoList: string[] = []
+  pointEditable = true
+  pointApplied = 0
+  pointRev = 0
+  private pointGen = 0
+
+  /** A save, submit or point submit in flight: one at a time. */
+  sending = false
+
+  constructor() {
+    makeObservable<ApplyForController, 'set'>(this, {
+      listStatus: observable,
+      applyForList: observableRef,
+      appcode: observable,
+      pointStatus: observable,
+      pointData: observableRef,
+      pointPhotoList: observableRef,
+      pointEditable: observable,
+      pointRev: observable,
+      sending: observable,
+      set: action,
+      edit: action,
+      editPoint: action,
+      setAppcode: action,
+      disposePersonage: action,
+      disposeTeam: action,
+      disposePoint: action,
+    })
+  }
+
+  private set(fn: () => void) {
+    fn()
+  }
+
+  /** Writes into a form and redraws it. */
+  edit<R extends object>(form: ApplicantForm<R>, fn: (data: Record<string, unknown>, form: ApplicantForm<R>) => void) {
+    fn(form.record, form)
+    form.rev++
+  }
+
+  editPoint(fn: (data: Record<string, unknown>) => void) {
+    fn(this.pointData as unknown as Record<string, unknown>)
+    this.pointRev++
+  }
+
+  setAppcode(code: string) {
+    this.appcode = code
+  }
+
+  // ---- application list ----
+
+  async getApplyForListData() {
+    const g = ++this.listGen
+    this.set(() => (this.listStatus = 0))
+    const res = await BuskerAPI.getShowByUserid(getUserId(), BuskerApplyFor.fromJson)
+    if (g !== this.listGen) return
+    this.set(() => {
+      if (res.code === 1200) {
+        this.applyForList = res.list
+        this.listStatus = 1
+      } else this.listStatus = -1
+    })
+  }
+
+  // ---- shared loaders ----
+
+  getAddersData(dictCode: string) {
+    return streetsOf(dictCode, this.appcode)
+  }
+
+  private live<R extends object>(form: ApplicantForm<R>, g: number) {
+    return form.gen === g
+  }
+
+  /** Loads a stored place's area position, street list and street position; false when its streets failed. */
+  private async loadPlace<R extends object>(form: ApplicantForm<R>, first: boolean, place: string | undefined, g: number, appcode: string): Promise<boolean> {
+    const parts = splitPlace(place)
+    if (!parts) return true
+    const side = form.side(first)
+    const at = form.areaList.findIndex((a) => a.dictLabel === parts[0])
+    if (at >= 0) this.set(() => (side.areaIndex = at))
+    const res = await streetsOf(parts[2], appcode)
+    if (!this.live(form, g)) return true
+    if (res.code !== 1200) return false
+    this.set(() => {
+      side.streetList = res.list
+      const s = streetChoices(res.list).indexOf(parts[1])
+      if (s >= 0) side.streetIndex = s
+    })
+    return true
+  }
+
+  /** A new application: both places start on the first area's street list. */
+  private async loadFirstStreets<R extends object>(form: ApplicantForm<R>, g: number, appcode: string) {
+    const firstArea = form.areaList[0]
+    if (!firstArea) return
+    const res = await streetsOf(firstArea.dictCode ?? '', appcode)
+    if (!this.live(form, g) || res.code !== 1200) return
+    this.set(() => {
+      form.first.streetList = res.list
+      form.second.streetList = res.list
+    })
+  }
+
+  /** After a place's area changed: only that place's street goes back to the first and its list reloads. */
+  private async reloadStreets<R extends object>(form: ApplicantForm<R>, first: boolean): Promise<boolean> {
+    const side = form.side(first)
+    const seq = ++side.seq
+    const g = form.gen
+    this.set(() => (side.streetIndex = 0))
+    const area = form.areaList[side.areaIndex]
+    if (!area) return false
+    const res = await this.getAddersData(area.dictCode ?? '')
+    if (!this.live(form, g) || seq !== side.seq || res.code !== 1200) return false
+    this.set(() => {
+      side.streetList = res.list
+      const streets = res.list[0]?.area
+      if (streets !== undefined && streets.length === 0) side.streetIndex = -1
+      form.rev++
+    })
+    return true
+  }
+
+  // ---- personal form ----
+
+  async getUserData() {
+    const f = this.personage
+    const g = ++f.gen
+    const appcode = this.appcode
+    this.set(() => (f.status = 0))
+    const res = await BuskerAPI.getApplyForUserData(appcode, getUserId(), BuskerPersonageEntity.fromJson)
+    if (!this.live(f, g)) return
+    if (res.code !== 1200) return this.set(() => (f.status = -1))
+    const rec = res.one
+    this.set(() => {
+      if (rec) f.prefill(rec, this.state.showTypes, this.state.showedChoices)
+      else f.editable = true
+      f.rev++
+    })
+    void this.getShowArea(g, appcode)
+  }
+
+  async getShowArea(g = this.personage.gen, appcode = this.appcode) {
+    const f = this.personage
+    const res = await BuskerAPI.getBuskerShowArea(appcode)
+    if (!this.live(f, g)) return
+    if (res.code !== 1200) return this.set(() => (f.status = -1))
+    this.set(() => (f.areaList = res.list))
+    let streetsOk = true
+    if (f.data.firstDeclarationPlace === undefined) await this.loadFirstStreets(f, g, appcode)
+    else {
+      streetsOk = (await this.loadPlace(f, true, f.data.firstDeclarationPlace, g, appcode)) && streetsOk
+      streetsOk = (await this.loadPlace(f, false, f.data.secondDeclarationPlace, g, appcode)) && streetsOk
+    }
+    if (!this.live(f, g)) return
+    void this.getOccupation(g, streetsOk)
+  }
+
+  async getOccupation(g = this.personage.gen, streetsOk = true) {
+    const f = this.personage
+    const res = await BuskerAPI.getBuskerOccupation(BuskerProfessional.fromJson)
+    if (!this.live(f, g)) return
+    this.set(() => {
+      if (res.code !== 1200) {
+        f.status = -1
+        return
+      }
+      this.occupationList = res.list
+      this.occupationTree = occupationTree(res.list)
+      // A failed step keeps the failure view; its tap runs the chain again.
+      f.status = streetsOk ? 1 : -1
+    })
+  }
+
+  changeStreet(first: boolean) {
+    return this.reloadStreets(this.personage, first)
+  }
+
+  personageCheck(type: number): boolean {
+    if (type === 0) return true
+    const m = firstFailure(personageRules, this.personage.checkInput())
+    if (m) Loading.showError(m)
+    return m === null
+  }
+
+  /** Saves (0) or submits (3); true when the server accepted it. */
+  async personageSubmit(type: 0 | 3 = 3): Promise<boolean> {
+    const f = this.personage
+    return this.send(type, () => this.personageCheck(type), () =>
+      BuskerAPI.submitUserData(personageBody({ userId: getUserId(), data: f.record, first: f.place(true), second: f.place(false), liveArea: f.liveArea, liveStreet: f.liveStreet, state: type, appcode: this.appcode }) as never),
+    )
+  }
+
+  disposePersonage() {
+    this.personage.reset()
+  }
+
+  // ---- team form ----
+
+  async getTeamData() {
+    const f = this.team
+    const g = ++f.gen
+    const appcode = this.appcode
+    this.set(() => (f.status = 0))
+    const res = await BuskerAPI.getApplyForTeamData(appcode, getUserId(), BuskerTeamEntity.fromJson)
+    if (!this.live(f, g)) return
+    if (res.code !== 1200) return this.set(() => (f.status = -1))
+    const rec = res.one
+    this.set(() => {
+      if (rec) f.prefill(rec, this.state.showTypes, this.state.showedChoices)
+      else f.editable = true
+      f.data.showOfTeamMembers ??= []
+      f.rev++
+    })
+    void this.getTmShowArea(g, appcode)
+  }
+
+  async getTmShowArea(g = this.team.gen, appcode = this.appcode) {
+    const f = this.team
+    const res = await BuskerAPI.getBuskerShowArea(appcode)
+    if (!this.live(f, g)) return
+    if (res.code !== 1200) return this.set(() => (f.status = -1))
+    this.set(() => {
+      f.areaList = res.list
+      f.status = 1
+    })
+    if (f.data.firstDeclarationPlace === undefined) return this.loadFirstStreets(f, g, appcode)
+    const a = await this.loadPlace(f, true, f.data.firstDeclarationPlace, g, appcode)
+    const b = await this.loadPlace(f, false, f.data.secondDeclarationPlace, g, appcode)
+    if (this.live(f, g) && !(a && b)) this.set(() => (f.status = -1))
+  }
+
+  tmChangeStreet(first: boolean) {
+    return this.reloadStreets(this.team, first)
+  }
+
+  get members(): ShowOfTeamMembers[] {
+    return this.team.data.showOfTeamMembers ?? []
+  }
+
+  addMember() {
+    this.edit(this.team, () => (this.team.data.showOfTeamMembers = [...this.members, ShowOfTeamMembers.fromJson({})]))
+  }
+
+  removeLastMember() {
+    if (this.members.length === 0) return Loading.showInfo('注意: 请至少存在一位成员')
+    this.edit(this.team, () => (this.team.data.showOfTeamMembers = this.members.slice(0, -1)))
+  }
+
+  teamCheck(type: number): boolean {
+    if (type === 0) return true
+    const m = teamCheckMessage({ ...this.team.checkInput(), members: this.members })
+    if (m) Loading.showError(m)
+    return m === null
+  }
+
+  async teamSubmit(type: 0 | 3 = 3): Promise<boolean> {
+    const f = this.team
+    return this.send(type, () => this.teamCheck(type), () =>
+      BuskerAPI.submitTeamData(teamBody({ userId: getUserId(), data: f.record, first: f.place(true), second: f.place(false), liveArea: f.liveArea, liveStreet: f.liveStreet, state: type, appcode: this.appcode, members: this.members }) as never),
+    )
+  }
+
+  disposeTeam() {
+    this.team.reset()
+    this.tmMemberIndex = -1
+  }
+
+  /** One save or submit at a time; the check runs first and nothing is sent when it fails. */
+  private async send(type: 0 | 3, check: () => boolean, request: () => Promise<{ code?: number }>): Promise<boolean> {
+    if (this.sending || !check()) return false
+    this.set(() => (this.sending = true))
+    try {
+      const res = await request()
+      if (res.code === 1200) return true
+      Loading.showError(`${type === 0 ? '保存' : '申请'}失败!,请稍后再试!`)
+      return false
+    } finally {
+      this.set(() => (this.sending = false))
+    }
+  }
+
+  // ---- point form ----
+
+  private resetPoint() {
+    this.pointGen++
+    this.pointData = PointApplyEntity.fromJson({})
+    this.pointPhotoList = []
+    this.pointAreaIndex = -1
+    this.pointEditable = true
+    this.pointApplied = 0
+    this.pointRev++
+  }
+
+  async getPointApplyArea() {
+    this.set(() => {
+      this.resetPoint()
+      this.pointStatus = 0
+    })
+    const g = this.pointGen
+    const res = await BuskerAPI.getBuskerShowArea(hubRegionCode())
+    if (g !== this.pointGen) return
+    if (res.code !== 1200) return this.set(() => (this.pointStatus = -1))
+    this.pointAreaList = res.list
+    this.pointAreaLabels = res.list.map((a) => a.dictLabel ?? '')
+    await this.getPointApply(g)
+  }
+
+  async getPointApply(g = this.pointGen) {
+    const res = await BuskerAPI.getPointApplyApi({ userid: getUserId() }, PointApplyEntity.fromJson)
+    if (g !== this.pointGen) return
+    this.set(() => {
+      if (res.code !== 1200) {
+        this.pointStatus = -1
+        return
+      }
+      const first = res.list[0]
+      if (first) {
+        this.pointData = first
+        this.pointPhotoList = splitPhotos(first.cover)
+        this.pointAreaIndex = this.pointAreaLabels.indexOf(first.appcode ?? '\u0000')
+        this.pointEditable = false
+        this.pointApplied = 1
+      }
+      this.pointStatus = 1
+      this.pointRev++
+    })
+  }
+
+  checkPointData(): boolean {
+    const m = firstFailure(pointRules, { data: this.pointData as unknown as Record<string, unknown>, photos: this.pointPhotoList })
+    if (m) Loading.showError(m)
+    return m === null
+  }
+
+  /** Sends the point application; on success the form turns read-only "等待审核". */
+  async submitData(): Promise<boolean> {
+    if (this.pointApplied === 1 || this.sending || !this.checkPointData()) return false
+    this.set(() => (this.sending = true))
+    try {
+      const code = this.pointAreaList[this.pointAreaIndex]?.dictCode
+      const res = await BuskerAPI.postPointApplyApi(pointBody({ userId: getUserId(), data: this.pointData as unknown as Record<string, unknown>, photos: this.pointPhotoList, areaCode: code }))
+      if (res.code !== 1200) {
+        Loading.showError('提交失败!,请稍后再试!')
+        return false
+      }
+      this.set(() => {
+        this.pointApplied = 1
+        this.pointEditable = false
+      })
+      return true
+    } finally {
+      this.set(() => (this.sending = false))
+    }
+  }
+
+  disposePoint() {
+    this.resetPoint()
+  }
+
+  onClose() {
+    this.listGen++
+    this.personage.gen++
+    this.team.gen++
+    this.pointGen++
+  }
+}

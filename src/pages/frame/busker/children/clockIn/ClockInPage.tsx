@@ -1,0 +1,119 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import type { ShowSignData } from '@/common/entities/busker'
+import { Nav } from '@/common/get/navigator'
+import { Loading } from '@/common/utils/loading'
+import { defaultAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { ClockInDetails } from '../apply_pages'
+import { clockWindow, pickerYears, slotLine } from './clock_logic'
+import { ClockInState } from './clock_in_state'
+import styles from './clock_in.module.css'
+
+function tapSlot(slot: ShowSignData, kind: 0 | 1) {
+  const w = clockWindow(slot, kind)
+  if (w.open) return void Nav.to(ClockInDetails({ slot, type: kind }))
+  if (w.level === 'info') Loading.showInfo(w.message)
+  else Loading.showError(w.message)
+}
+
+function Row({ slot, kind }: { slot: ShowSignData; kind: 0 | 1 }) {
+  return (
+    <div className={styles.row} data-testid={kind === 0 ? 'clock-in-row' : 'clock-out-row'}>
+      <div className={styles.rowMain}>
+        <span className={styles.rowTime}>{slotLine(slot)}</span>
+        <span className={styles.rowName}>{slot.name ?? ''}</span>
+      </div>
+      <button type="button" className={kind === 0 ? styles.signIn : styles.signOut} onClick={() => tapSlot(slot, kind)}>
+        {kind === 0 ? '签到' : '签退'}
+      </button>
+    </div>
+  )
+}
+
+function YearSheet({ s }: { s: ClockInState }) {
+  return (
+    <div className={styles.sheet} data-testid="year-picker">
+      <div className={styles.sheetHead}>
+        选择年份
+        <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => Nav.back()}>
+          ×
+        </button>
+      </div>
+      <div className={styles.years}>
+        {pickerYears().map((y) => (
+          <button
+            key={y}
+            type="button"
+            className={String(y) === s.year ? styles.yearOn : styles.year}
+            onClick={() => {
+              Nav.back()
+              s.chooseYear(y)
+            }}
+          >
+            {y}
+          </button>
+        ))}
+      </div>
+    </div>
+  )
+}
+
+const Lists = observer(function Lists({ s }: { s: ClockInState }) {
+  const none = s.inList.length === 0 && s.outList.length === 0
+  return (
+    <>
+      <div className={styles.banner}>打卡数据将在演出前两小时显示。（注：需到指定场合1000米内进行打卡）</div>
+      <div className={styles.scroll}>
+        {none ? (
+          <div className={styles.empty}>暂无数据</div>
+        ) : (
+          <>
+            <div className={styles.gap} />
+            {s.inList.map((slot, i) => (
+              <div key={`in-${slot.fieldId ?? ''}-${i}`}>
+                <Row slot={slot} kind={0} />
+                <div className={styles.gap} />
+              </div>
+            ))}
+            <div className={styles.gap} />
+            {s.outList.map((slot, i) => (
+              <div key={`out-${slot.fieldId ?? ''}-${i}`}>
+                <Row slot={slot} kind={1} />
+                <div className={styles.gap} />
+              </div>
+            ))}
+          </>
+        )}
+      </div>
+    </>
+  )
+})
+
+/** "我要打卡": slots due for clocking in and out; a tap checks the time window. */
+export default observer(function ClockInPage() {
+  const [s] = useState(() => new ClockInState())
+  useEffect(() => {
+    s.open()
+    void s.getDataList(0)
+    return () => s.close()
+  }, [s])
+  const yearAction = (
+    <button key="year" type="button" className={styles.yearAction} onClick={() => void Nav.bottomSheet(() => <YearSheet s={s} />)}>
+      选择年份
+    </button>
+  )
+  return (
+    <div className={styles.page} data-testid="clock-in" data-state={s.loadState}>
+      {defaultAppBar('我要打卡', { actions: [yearAction] })}
+      {s.loadState === 0 && (
+        <div className={styles.center}>
+          <LoadingAnimate size={50} />
+        </div>
+      )}
+      {s.loadState === -1 && <NetworkFailed onRetry={() => s.retry()} />}
+      {s.loadState === 1 && <Lists s={s} />}
+    </div>
+  )
+})

@@ -1,0 +1,66 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { BuskerAPI } from '@/common/apis/busker_api'
+import { ShowSignData } from '@/common/entities/busker'
+import { Loading } from '@/common/utils/loading'
+import { getUserId } from '@/common/utils/user_id'
+import { clock, isListed } from './clock_logic'
+
+/** "我要打卡": the user's slots of one year to clock in (kind 0) and out (kind 1). */
+export class ClockInState {
+  /** 0 loading, 1 loaded, -1 failed (the failure view retries) */
+  loadState = 0
+  inList: ShowSignData[] = []
+  outList: ShowSignData[] = []
+  year = String(new Date(clock.now()).getFullYear())
+  private seq = 0
+  private closed = false
+
+  constructor() {
+    makeObservable<ClockInState, 'set'>(this, { loadState: observable, inList: observableRef, outList: observableRef, year: observable, set: action })
+  }
+
+  private set(fn: () => void) {
+    fn()
+  }
+
+  open() {
+    this.closed = false
+  }
+
+  close() {
+    this.closed = true
+    this.seq++
+  }
+
+  /** Both lists, clock-in first; the newest load wins. */
+  async getDataList(kind: 0 | 1 = 0, seq = ++this.seq): Promise<void> {
+    const res = await BuskerAPI.toClockInListApi({ state: String(kind), uid: getUserId(), years: this.year }, ShowSignData.fromJson)
+    if (this.closed || seq !== this.seq) return
+    if (res.code !== 1200) {
+      Loading.dismiss()
+      return this.set(() => (this.loadState = -1))
+    }
+    const now = clock.now()
+    const kept = res.list.filter((s) => isListed(s, now))
+    if (kind === 0) {
+      this.set(() => (this.inList = kept))
+      return this.getDataList(1, seq)
+    }
+    Loading.dismiss()
+    this.set(() => {
+      this.outList = kept
+      this.loadState = 1
+    })
+  }
+
+  retry() {
+    this.set(() => (this.loadState = 0))
+    void this.getDataList(0)
+  }
+
+  chooseYear(y: number) {
+    Loading.show()
+    this.set(() => (this.year = String(y)))
+    void this.getDataList(0)
+  }
+}

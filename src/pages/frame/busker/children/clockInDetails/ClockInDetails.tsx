@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import type { ShowSignData } from '@/common/entities/busker'
+import { Nav } from '@/common/get/navigator'
+import { useCloseRoute } from '@/common/get/RouterView'
+import { loadMap, normalizeLatLng, type MapApi } from '@/common/platform/map'
+import { StorageService } from '@/common/services/storage'
+import { PermissionType, requestPermission } from '@/common/utils/permission_util'
+import { Settings } from '@/common/values/settings'
+import { defaultAppBar } from '@/common/widgets/app'
+import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
+import { operationWidget, POINT_ICON } from '@/common/widgets/form/aMap'
+import { punchInPhoto } from '@/common/widgets/form/waterMark/WaterMarkPage'
+import { ClockDetailsState } from './clock_details_state'
+import styles from './clock_details.module.css'
+
+const CLOCK_LIST = '/ClockInPage'
+
+async function takePhoto(kind: 0 | 1): Promise<string | null> {
+  if (!(await requestPermission(PermissionType.camera))) return null
+  return punchInPhoto(kind)
+}
+
+function onMarkerTapped(slot: ShowSignData) {
+  void Nav.dialog(() =>
+    operationWidget(
+      '',
+      slot.cover ?? '',
+      () => Nav.back(),
+      () => void ShowBottomButton.show([BottomButtonType.gdMap, BottomButtonType.baiduMap, BottomButtonType.txMap], () => {}, { lat: slot.latitudes ?? '', lon: slot.longitude ?? '' }),
+      slot.name ?? '',
+      2,
+    ),
+  )
+}
+
+const MapArea = observer(function MapArea({ s }: { s: ClockDetailsState }) {
+  const [api, setApi] = useState<MapApi | null>(null)
+  useEffect(() => {
+    let live = true
+    void loadMap().then((m) => live && setApi(m))
+    return () => {
+      live = false
+    }
+  }, [])
+  const [markers] = useState(() => {
+    const p = s.point
+    return p ? [{ id: 'point', position: normalizeLatLng(p), icon: POINT_ICON, onTap: () => onMarkerTapped(s.slot) }] : []
+  })
+  if (!api) return <div className={styles.map} data-loading="true" />
+  const View = api.MapView
+  const agreed = StorageService.to.getBool('user_agreement')
+  return (
+    <div className={styles.map}>
+      <View initialCamera={{ target: Settings.mapDefaultCenter, zoom: 10 }} markers={markers} myPosition={s.myPosition} privacy={{ containsTerms: true, shown: agreed, agreed }} />
+    </div>
+  )
+})
+
+/** "演出打卡": the point on the map, the live distance, and the clock button. */
+export default observer(function ClockInDetails({ slot, type }: { slot: ShowSignData; type: 0 | 1 }) {
+  const closeSelf = useCloseRoute()
+  const [s] = useState(
+    () =>
+      new ClockDetailsState(slot, type, {
+        takePhoto,
+        closeSelf: () => closeSelf(),
+        closeTwo: () => {
+          closeSelf()
+          const list = [...Nav.stack].reverse().find((r) => r.name === CLOCK_LIST)
+          if (list) Nav.close(list)
+        },
+      }),
+  )
+  useEffect(() => {
+    void s.start()
+    return () => s.stop()
+  }, [s])
+  return (
+    <div className={styles.page} data-testid="clock-details" data-distance={s.distance}>
+      {defaultAppBar('演出打卡')}
+      <MapArea s={s} />
+      <div className={styles.panel}>
+        <div className={styles.line}>
+          <i className={styles.i1} />
+          {'  地址: ' + (slot.name ?? '')}
+        </div>
+        <div className={styles.line}>
+          <i className={styles.i2} />
+          {`  演出时间: ${slot.date ?? ''} ${slot.start_time ?? ''}`}
+        </div>
+        <div className={styles.line} data-testid="clock-distance">
+          <i className={styles.i3} />
+          {'  距离演出地点: ' + s.distanceText}
+        </div>
+      </div>
+      <button type="button" className={styles.button} aria-disabled={s.done} onClick={() => void s.signCallBack()}>
+        {s.buttonLabel}
+      </button>
+    </div>
+  )
+})
