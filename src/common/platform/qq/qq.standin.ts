@@ -3,7 +3,7 @@ import type { QQApi, QQResult } from './types'
 
 const listeners = new Set<(r: QQResult) => void>()
 const emit = (r: QQResult) => later(() => listeners.forEach((l) => l(r)))
-const calls = { permission: [] as boolean[], register: [] as string[], shares: [] as { type: string; scene: number }[] }
+const calls = { permission: [] as boolean[], register: [] as string[], shares: [] as { type: string; scene: number; path?: string }[] }
 const state = { installed: true, openid: 'standin-qq-openid' }
 
 /** A QQ that asks in a simulated sheet and answers like the SDK. */
@@ -33,7 +33,7 @@ export const standInQQ = {
     void ask(p.scene === 1 ? '分享到QQ空间' : '分享给QQ好友', p.title)
   },
   async shareImage(p) {
-    calls.shares.push({ type: 'image', scene: p.scene })
+    calls.shares.push({ type: 'image', scene: p.scene, path: p.imagePath })
     void ask(p.scene === 1 ? '分享到QQ空间' : '分享给QQ好友', '图片')
   },
   onResult(listener) {

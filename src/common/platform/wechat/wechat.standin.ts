@@ -7,7 +7,7 @@ const emit = (r: WxResponse) => later(() => listeners.forEach((l) => l(r)))
 
 interface Calls {
   register: { appId: string; universalLink: string }[]
-  shares: { type: 'web' | 'image'; scene: string; url?: string; title?: string }[]
+  shares: { type: 'web' | 'image'; scene: string; url?: string; title?: string; bytes?: number }[]
   pays: unknown[]
 }
 const calls: Calls = { register: [], shares: [], pays: [] }
@@ -39,7 +39,7 @@ export const standInWeChat = {
     return true
   },
   async shareImage(p) {
-    calls.shares.push({ type: 'image', scene: p.scene })
+    calls.shares.push({ type: 'image', scene: p.scene, bytes: p.image.byteLength })
     void askShare(p.scene === 'timeline' ? '分享到朋友圈' : '分享给微信好友', '图片')
     return true
   },
