@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { BuskerAPI } from '@/common/apis/busker_api'
 import { BuskerHub } from '@/common/apis/busker_hub'
 import { DictList } from '@/common/entities/dict_list'
-import { BuskerArea, BuskerProfessional, BuskerStreetDetailed } from '@/common/entities/busker'
+import { BuskerApplyFor, BuskerArea, BuskerProfessional, BuskerStreetDetailed } from '@/common/entities/busker'
 import { Get } from '@/common/get/locator'
 import { DioResponse, type FormJson } from '@/common/utils/dio/dio_response'
 import { maskValue } from '@/common/utils/dio/mask'
@@ -63,7 +63,8 @@ describe('application list', () => {
     ['first review passed, second pending', { state: 1, isPass: 0, showType: 2 }, '审核中', 'team'],
     ['both passed', { state: 1, isPass: 1, showType: 1 }, '已通过', 'personage'],
     ['absent state', {}, '审核中', 'team'],
-  ])('%s: "%s"', (_n, row, status, target) => {
+  ])('%s: "%s"', (_n, json, status, target) => {
+    const row = BuskerApplyFor.fromJson(json)
     expect(statusText(row)).toBe(status)
     expect(rowTarget(row)).toBe(target)
   })
