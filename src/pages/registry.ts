@@ -22,7 +22,9 @@ import { registerBusker } from './frame/busker/register'
 import { registerIntegralPages } from './frame/Integral_Pages/register'
 import { registerAppletPayCourse } from './frame/AppletPayCourse/register'
 import { registerWebviewPages } from './frame/webview_pages/register'
+import { registerGroupCourse } from './frame/group_buyp_articipant/register'
 import { registerLiveCoursePages } from './frame/AppletLive/child_pages/register'
+import { registerAppletCourse } from './frame/AppletCourse/register'
 
 /**
  * The composition root: each feature registers its named routes, dispatcher
@@ -57,5 +59,7 @@ export function registerFeatures() {
   registerWebviewPages()
   registerIntegralPages()
   registerAppletPayCourse()
+  registerGroupCourse()
   registerLiveCoursePages()
+  registerAppletCourse()
 }

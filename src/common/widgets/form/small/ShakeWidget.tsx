@@ -45,7 +45,16 @@ export class ShakeController {
 /** Sideways offset of the child: three full swings of 10 px to each side per run. */
 export const shakeOffset = (value: number) => 10 * Math.sin(6 * Math.PI * value)
 
-export function ShakeWidget({ children, onControllerCreated }: { children: ReactNode; onControllerCreated: (c: ShakeController) => void }) {
+export function ShakeWidget({
+  children,
+  onControllerCreated,
+  curve = shakeOffset,
+}: {
+  children: ReactNode
+  onControllerCreated: (c: ShakeController) => void
+  /** Sideways offset in px for a run's progress 0–1. */
+  curve?: (value: number) => number
+}) {
   const [controller] = useState(() => new ShakeController())
   const [value, setValue] = useState(0)
   const created = useRef(false)
@@ -57,5 +66,5 @@ export function ShakeWidget({ children, onControllerCreated }: { children: React
     }
     return () => controller.dispose()
   }, [controller, onControllerCreated])
-  return <div style={{ transform: value ? `translateX(${shakeOffset(value)}px)` : undefined }}>{children}</div>
+  return <div style={{ transform: value ? `translateX(${curve(value)}px)` : undefined }}>{children}</div>
 }

@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite'
+import { useRef } from 'react'
+import { Nav } from '@/common/get/navigator'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import type { AllLessonGroup } from './entities'
+import { SelectStateView } from './filter/SelectStateView'
+import { GroupCard } from './GroupCard'
+import { GroupBuyParticipantLogic, ListLogicContext } from './group_list_logic'
+import { CARD_HEIGHT, CardSkeleton, FooterLine } from './list_parts'
+import { MyGroupCard, whenCertified } from './MyGroupCard'
+import { usePageController } from './page_controller'
+import { GroupRecord } from './pages'
+import { ScreenTabbar } from './ScreenTabbar'
+import styles from './group.module.css'
+
+const Groups = observer(function Groups({ logic, scrollRef }: { logic: GroupBuyParticipantLogic; scrollRef: React.RefObject<HTMLDivElement | null> }) {
+  const s = logic.state
+  if (s.loadState === 0) return <CardSkeleton />
+  if (s.groups.length === 0) return <div className={styles.empty}>暂无数据</div>
+  return (
+    <div className={styles.listWrap}>
+      <VirtualList<AllLessonGroup>
+        items={s.groups}
+        scrollRef={scrollRef}
+        estimateHeight={() => CARD_HEIGHT}
+        itemKey={(g, i) => `${g.id ?? ''}-${i}`}
+        renderItem={(g) => (
+          <div className={styles.slot}>
+            <GroupCard group={g} isCompact={false} isMine={false} reference={logic.referenceTime(g)} />
+          </div>
+        )}
+      />
+      <FooterLine footer={s.footer} onRetry={() => logic.onLoading()} />
+    </div>
+  )
+})
+
+const Pinned = observer(function Pinned({ logic }: { logic: GroupBuyParticipantLogic }) {
+  const s = logic.state
+  return (
+    <div className={styles.sticky}>
+      <div className={styles.heading}>热门拼课</div>
+      <ScreenTabbar tabs={s.weeks} selectIndex={s.weekIndex} onTap={(i) => logic.selectWeek(i)} />
+      <SelectStateView />
+    </div>
+  )
+})
+
+/** "乐学栈": my groups, then the open groups of the chosen weekday, page by page. */
+export default function GroupBuyParticipantPage() {
+  const logic = usePageController(GroupBuyParticipantLogic, () => {
+    const l = new GroupBuyParticipantLogic()
+    l.onRefresh()
+    return l
+  })
+  const scrollRef = useRef<HTMLDivElement>(null)
+  const onScroll = () => {
+    const el = scrollRef.current
+    if (el && el.scrollHeight - el.scrollTop - el.clientHeight < 400) logic.onLoading()
+  }
+  const records = (
+    <button key="records" type="button" className={styles.action} onClick={() => whenCertified(() => void Nav.to(GroupRecord()))} data-testid="records">
+      拼课记录
+    </button>
+  )
+  return (
+    <ListLogicContext.Provider value={logic}>
+      <div className={styles.page} data-testid="group-list-page">
+        <div className={styles.topBg} />
+        <div className={styles.bar}>{commonlyAppBar({ title: '乐学栈', isback: true, bgColor: 'transparent', actions: [records] })}</div>
+        <div ref={scrollRef} className={styles.scroll} onScroll={onScroll}>
+          <MyGroupCard />
+          <Pinned logic={logic} />
+          <Groups logic={logic} scrollRef={scrollRef} />
+        </div>
+      </div>
+    </ListLogicContext.Provider>
+  )
+}

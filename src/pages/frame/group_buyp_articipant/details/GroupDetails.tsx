@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite'
+import { useCallback, useEffect, useState } from 'react'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { PartNetworkFailed } from '@/common/widgets/network_failed'
+import { GroupApi } from '../api'
+import type { AllLessonGroup } from '../entities'
+import { shareGroup } from '../GroupCard'
+import { GroupDetailInfoPage } from './GroupDetailInfoPage'
+import { GroupDetailTextRichPage } from './GroupDetailTextRichPage'
+import styles from './details.module.css'
+
+/** "拼课课程详情": one group's information and, when it has one, its introduction. */
+export default observer(function GroupDetails({ group, isMine }: { group: AllLessonGroup; isMine: boolean }) {
+  const [load, setLoad] = useState<{ state: 0 | 1 | -1; detail?: AllLessonGroup }>({ state: 0 })
+  const [tab, setTab] = useState(0)
+  const request = useCallback(() => {
+    let live = true
+    setLoad({ state: 0 })
+    GroupApi.getLessonGroupById({ id: group.id ?? '' }).then(
+      (detail) => live && setLoad(detail ? { state: 1, detail } : { state: -1 }),
+      () => live && setLoad({ state: -1 }),
+    )
+    return () => {
+      live = false
+    }
+  }, [group.id])
+  const [attempt, setAttempt] = useState(0)
+  useEffect(() => request(), [request, attempt])
+
+  const share = (
+    <button key="share" type="button" className={styles.share} onClick={() => shareGroup(group)} aria-label="分享" data-testid="detail-share">
+      分享
+    </button>
+  )
+  const detail = load.detail
+  const hasIntro = (detail?.content ?? '') !== ''
+  let body
+  if (load.state === 0)
+    body = (
+      <div className={styles.center}>
+        <LoadingAnimate />
+      </div>
+    )
+  else if (load.state === -1 || !detail) body = <PartNetworkFailed onRetry={() => setAttempt((n) => n + 1)} />
+  else
+    body = (
+      <>
+        <div className={tab === 0 || !hasIntro ? styles.pane : styles.paneHidden} data-testid="detail-info">
+          <GroupDetailInfoPage group={group} detail={detail} isMine={isMine} />
+        </div>
+        {hasIntro && (
+          <div className={tab === 1 ? styles.pane : styles.paneHidden} data-testid="detail-rich">
+            <GroupDetailTextRichPage content={detail.content ?? ''} />
+          </div>
+        )}
+      </>
+    )
+  return (
+    <div className={styles.page} data-testid="group-details">
+      <div className={styles.top} />
+      <div className={styles.bar}>{commonlyAppBar({ title: '拼课课程详情', isback: true, color: '#FFFFFF', bgColor: 'transparent', actions: [share] })}</div>
+      {load.state === 1 && hasIntro && (
+        <div className={styles.tabs} role="tablist">
+          {['课程信息', '课程详情'].map((t, i) => (
+            <button key={t} type="button" role="tab" aria-selected={tab === i} className={tab === i ? styles.tabOn : styles.tab} onClick={() => setTab(i)}>
+              {t}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className={styles.body}>{body}</div>
+    </div>
+  )
+})

@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite'
+import { lazy, Suspense, useEffect, useState } from 'react'
+import { SkeletonView } from '@/common/widgets/SkeletonView'
+import { TriangleIcon } from '@/common/widgets/jump'
+import { ListLogicContext } from '../group_list_logic'
+import { SelectStateViewState } from './select_state'
+import styles from './filter.module.css'
+
+// The sheet (and its antd-mobile parts) loads on the first opening.
+const FilterSheet = lazy(() => import('./FilterSheet'))
+
+/** The filter row: four chips of the applied filters and "筛选". */
+export const SelectStateView = observer(function SelectStateView() {
+  const logic = ListLogicContext.use()
+  const [bar] = useState(() => new SelectStateViewState(logic))
+  const [everOpened, setEverOpened] = useState(false)
+  useEffect(() => {
+    bar.start()
+    return () => bar.dispose()
+  }, [bar])
+  if (bar.loadState === 0) {
+    return (
+      <SkeletonView child={<div className={styles.skeleton} />} />
+    )
+  }
+  const s = logic.state
+  const open = (page: number) => {
+    setEverOpened(true)
+    bar.more(page)
+  }
+  const chips = [
+    { text: bar.schoolChip, set: s.schoolIndex !== -1 },
+    { text: bar.typeChip, set: s.lessonTypeIndex !== -1 },
+    { text: bar.teacherChip, set: s.teacherIndex !== -1 },
+    { text: bar.segmentChip, set: s.timeSegmentIndex !== -1 },
+  ]
+  return (
+    <div className={styles.bar} data-testid="filter-bar">
+      <div className={styles.chips}>
+        {chips.map((c, i) => (
+          <button key={i} type="button" className={c.set ? styles.chipSet : styles.chip} onClick={() => open(i)} data-testid="filter-chip">
+            {c.text}
+            <TriangleIcon type={2} color={c.set ? '#74C400' : 'rgba(0,0,0,0.5)'} />
+          </button>
+        ))}
+      </div>
+      <button type="button" className={styles.filterBtn} onClick={() => open(0)}>
+        <span className={styles.funnel} aria-hidden />
+        筛选
+      </button>
+      {everOpened && (
+        <Suspense fallback={null}>
+          <FilterSheet bar={bar} />
+        </Suspense>
+      )}
+    </div>
+  )
+})

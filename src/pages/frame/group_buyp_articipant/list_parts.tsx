@@ -1,0 +1,35 @@
+import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
+import type { Footer } from './group_list_logic'
+import styles from './group.module.css'
+
+export const CARD_HEIGHT = 228
+
+export function CardSkeleton() {
+  return (
+    <SkeletonView
+      margin="0 15px"
+      child={
+        <div style={{ display: 'grid', gap: '0.1rem' }}>
+          {[0, 1, 2, 3].map((i) => (
+            <SkeletonBox key={i} height={218} radius={10} />
+          ))}
+        </div>
+      }
+    />
+  )
+}
+
+export function FooterLine({ footer, onRetry }: { footer: Footer; onRetry: () => void }) {
+  if (footer === 'failed')
+    return (
+      <button type="button" className={styles.footerBtn} onClick={onRetry} data-testid="list-footer">
+        加载失败，点击重试
+      </button>
+    )
+  return (
+    <div className={styles.footer} data-testid="list-footer">
+      {footer === 'noMore' ? '暂无更多数据' : footer === 'loading' ? '加载中…' : ''}
+    </div>
+  )
+}
+

@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite'
+import { useCallback, useEffect, useRef } from 'react'
+import { ChannelIcon } from '@/common/pay/pay_icons'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import type { ShakeController } from '@/common/widgets/form/small/ShakeWidget'
+import { MyRadio } from '@/common/widgets/form/small/MyRadio'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { sexText } from '../group_rules'
+import { usePageController } from '../page_controller'
+import type { GroupSignArgs } from '../pages'
+import { channelLook, GroupSignLogic } from './group_sign_logic'
+import { LangText } from './LangText'
+import { PersonCard } from './SelectUsers'
+import styles from './sign.module.css'
+
+const Body = observer(function Body({ c, args }: { c: GroupSignLogic; args: GroupSignArgs }) {
+  const shaker = useRef<ShakeController | null>(null)
+  useEffect(() => {
+    c.shake = () => shaker.current?.forward(shaker.current.value)
+  }, [c])
+  const onShaker = useCallback((s: ShakeController) => (shaker.current = s), [])
+  if (c.loadState === 0)
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingAnimate />
+      </div>
+    )
+  if (c.loadState === -1) return <NetworkFailed onRetry={() => c.retry()} />
+  const rows: [string, string][] = [
+    ['学校名称', args.schoolTitle],
+    ['课程名称', args.title],
+    ['学员年龄', `${args.studentAge}岁`],
+    ['性别限制', sexText(args.sex)],
+    ['授课老师', args.teacherName],
+    ['课程费用', `${args.price}/人`],
+  ]
+  return (
+    <>
+      <div className={styles.scroll}>
+        <div className={styles.card}>
+          {rows.map(([l, v], i) => (
+            <div key={l} className={i === rows.length - 1 ? styles.rowLast : styles.row}>
+              <span className={styles.label}>{l}</span>
+              <span className={styles.value}>{v}</span>
+            </div>
+          ))}
+        </div>
+        {args.isShowLangText === true && <LangText agreed={c.consent} onToggle={() => c.toggleConsent()} onShaker={onShaker} />}
+        <PersonCard p={c.member} chosen badges={false} />
+        <div className={styles.channels}>
+          {c.payChannels.map((ch, i) => {
+            const look = channelLook(ch)
+            const on = i === c.channelIndex
+            return (
+              <button key={`${ch.id ?? ''}-${i}`} type="button" className={on ? styles.channelOn : styles.channel} onClick={() => c.setChannel(i)} data-testid="pay-channel">
+                <ChannelIcon kind={look.kind} size={30} />
+                <span style={{ flex: 1, fontFamily: on ? 'SYST_Cu' : 'SYST_Pu' }}>{look.label}</span>
+                <MyRadio mark={on ? 0 : 1} />
+              </button>
+            )
+          })}
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        <span className={styles.total}>￥{args.price}</span>
+        <button type="button" className={styles.pay} onClick={() => void c.pay()} data-testid="pay-button" aria-busy={c.busy}>
+          {c.payLabel}
+        </button>
+      </div>
+    </>
+  )
+})
+
+/** "订单支付": the course, the rules (when joining), the person, the channels and the pay button. */
+export default function GroupSignPage(args: GroupSignArgs) {
+  const c = usePageController(
+    GroupSignLogic,
+    () => new GroupSignLogic({ aid: args.aid, title: args.title, vid: args.vid, member: args.member, isShowLangText: args.isShowLangText === true }),
+  )
+  return (
+    <div className={styles.page} data-testid="group-sign">
+      {commonlyAppBar({ title: '订单支付', isback: true })}
+      <Body c={c} args={args} />
+    </div>
+  )
+}
