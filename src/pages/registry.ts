@@ -21,10 +21,13 @@ import { registerUserMessage } from './frame/user_message/register'
 import { registerBusker } from './frame/busker/register'
 import { registerIntegralPages } from './frame/Integral_Pages/register'
 import { registerAppletPayCourse } from './frame/AppletPayCourse/register'
+import { registerPaidPurchase } from './frame/AppletPayCourse/register_purchase'
+import { registerLearnSkill } from './frame/learn_skill/register'
 import { registerWebviewPages } from './frame/webview_pages/register'
 import { registerGroupCourse } from './frame/group_buyp_articipant/register'
 import { registerLiveCoursePages } from './frame/AppletLive/child_pages/register'
 import { registerAppletCourse } from './frame/AppletCourse/register'
+import { registerAppletLive } from './frame/AppletLive/register'
 
 /**
  * The composition root: each feature registers its named routes, dispatcher
@@ -59,7 +62,10 @@ export function registerFeatures() {
   registerWebviewPages()
   registerIntegralPages()
   registerAppletPayCourse()
+  registerPaidPurchase()
+  registerLearnSkill()
   registerGroupCourse()
   registerLiveCoursePages()
   registerAppletCourse()
+  registerAppletLive()
 }

@@ -1,0 +1,139 @@
+import { observer } from 'mobx-react-lite'
+import { memo, useEffect, useState } from 'react'
+import type { TeacherByType } from '@/common/entities/school_teacher'
+import { Nav } from '@/common/get/navigator'
+import { useCloseRoute } from '@/common/get/RouterView'
+import { CoursePages } from '@/common/openMode/course_pages'
+import { OpenPages } from '@/common/openMode/open_pages'
+import { dp } from '@/common/style/screen'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { PagedScroll } from '@/common/widgets/course_filters'
+import { FFStars } from '@/common/widgets/form/stars/FFStars'
+import { loadImage } from '@/common/widgets/loadImage'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { PartNetworkFailed } from '@/common/widgets/network_failed'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import { openPage } from '../../widgets/open'
+import { FreeSchoolInfoState, scoreText } from './school_info_logic'
+import { SchoolInfoCard } from './SchoolInfoCard'
+import styles from './school_info.module.css'
+
+const TeacherCard = memo(function TeacherCard({ t }: { t: TeacherByType }) {
+  const score = scoreText(t.teacherscore)
+  return (
+    <button type="button" className={styles.teacher} onClick={() => openPage(OpenPages.build('TeacherInfoView', { tid: t.tid ?? '', vid: t.vid ?? '' }))} data-teacher={t.tid ?? ''}>
+      <span className={styles.teacherPic}>{loadImage(t.imgpath1 ?? '', { width: 80, height: 80, holderImg: 'default/placeholder_min' })}</span>
+      <span className={styles.teacherMain}>
+        <span className={styles.teacherName}>
+          {t.title ?? ''}
+          <span className={styles.tTag}>名师</span>
+        </span>
+        <span className={styles.typeChips}>
+          {(t.typeName ?? '综合类').split(',').map((n, i) => (
+            <span key={i} className={styles.typeChip}>
+              {n}
+            </span>
+          ))}
+        </span>
+        {t.intro ? <span className={styles.intro}>{t.intro}</span> : null}
+        <span className={styles.score}>
+          <FFStars normalStar="assets/images/AppletCourse/stars1.png" selectedStar="assets/images/AppletCourse/stars3.png" currentStars={score.stars} starWidth={12} starHeight={12} starMargin={3} />
+          <span className={styles.scoreText}>{score.text}</span>
+        </span>
+      </span>
+    </button>
+  )
+})
+
+const teacherKey = (t: TeacherByType, i: number) => `${t.tid ?? ''}-${i}`
+const renderTeacher = (t: TeacherByType) => <TeacherCard t={t} />
+const teacherEstimate = () => 110 * designScale()
+
+const MoreSheet = observer(function MoreSheet({ s }: { s: FreeSchoolInfoState }) {
+  const close = useCloseRoute()
+  return (
+    <div className={styles.sheet} style={{ height: dp(s.sheetHeight) }} role="dialog" aria-label="条件筛选">
+      <div className={styles.sheetHead}>
+        <span>条件筛选</span>
+        <img src="assets/images/AppletLive/public/evaluateClose.png" alt="关闭" role="button" className={styles.close} onClick={() => close()} />
+      </div>
+      <div className={styles.sheetTitle}>课程类型</div>
+      <div className={styles.sheetChips}>
+        {s.typeList.map((t, i) => (
+          <button key={i} type="button" className={i === s.pendingIndex ? styles.sheetChipOn : styles.sheetChip} onClick={() => s.pick(i)}>
+            {t.title ?? ''}
+          </button>
+        ))}
+      </div>
+      <div className={styles.sheetButtons}>
+        <button type="button" className={styles.cancelBtn} onClick={() => close()}>
+          取消选择
+        </button>
+        <button type="button" className={styles.okBtn} onClick={() => close(1)}>
+          确定选择
+        </button>
+      </div>
+    </div>
+  )
+})
+
+const Teachers = observer(function Teachers({ s }: { s: FreeSchoolInfoState }) {
+  if (s.loadState === -1) return <PartNetworkFailed onRetry={() => s.retry()} />
+  if (s.loadState === 0) {
+    return (
+      <div className={styles.center}>
+        <LoadingAnimate size={50} />
+      </div>
+    )
+  }
+  if (s.teacherList.length === 0) return <div className={styles.empty}>暂无数据</div>
+  return <VirtualList items={s.teacherList} estimateHeight={teacherEstimate} renderItem={renderTeacher} itemKey={teacherKey} />
+})
+
+/** "师资": a school's card and its teachers by teaching category. */
+const FreeSchoolInfoPage = observer(function FreeSchoolInfoPage({ vid }: { vid: string }) {
+  const [s] = useState(() => new FreeSchoolInfoState(vid))
+  useEffect(() => {
+    void s.start()
+    return () => s.close()
+  }, [s])
+  const more = async () => {
+    const r = await Nav.bottomSheet<number>(() => <MoreSheet s={s} />)
+    if (r === 1) s.confirm()
+    else s.revert()
+  }
+  return (
+    <div className={styles.page}>
+      {commonlyAppBar({ title: '师资', isback: true })}
+      <PagedScroll footer={s.footer} onLoading={() => s.onLoading()} onRefresh={() => s.onRefresh()} count={s.teacherList.length} testId="teachers-page">
+        <SchoolInfoCard vid={s.vid} onSchoolChanged={(id) => s.schoolChanged(id)} />
+        <div className={styles.headerRow}>
+          <span className={styles.headerTitle}>学校教师</span>
+          <button type="button" className={styles.teacherSearch} onClick={() => openPage(CoursePages.build('SearchpagePage', { mode: 1, vid: s.vid }))}>
+            搜索老师姓名
+          </button>
+        </div>
+        {s.typesLoaded ? (
+          <div className={styles.typeRow}>
+            <div className={styles.typeScroll}>
+              {s.typeList.map((t, i) => (
+                <button key={i} type="button" className={i === s.tabIndex ? styles.typeOn : styles.type} onClick={() => s.chooseTab(i)}>
+                  {t.title ?? ''}
+                </button>
+              ))}
+            </div>
+            <button type="button" className={styles.more} onClick={() => void more()}>
+              更多
+            </button>
+          </div>
+        ) : null}
+        <div className={styles.teachers} data-testid="teacher-list" data-count={s.teacherList.length}>
+          <Teachers s={s} />
+        </div>
+      </PagedScroll>
+    </div>
+  )
+})
+
+export default FreeSchoolInfoPage

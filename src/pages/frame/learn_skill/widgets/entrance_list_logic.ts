@@ -1,0 +1,109 @@
+import { action, makeObservable, observable } from 'mobx'
+import type { CourseListData } from '@/common/entities/course'
+import { PagedList } from '@/common/widgets/course_filters'
+
+export const AGE_LIST = ['全部', '少儿班', '成人班']
+export const STATE_LIST = ['不限', '进行中', '已结束']
+
+/** The filters and pages of an entrance course list (free, regional or paid). */
+export class EntranceListState {
+  readonly ageList = AGE_LIST
+  ageIndex = 0
+  readonly stateList = STATE_LIST
+  stateIndex = 0
+  appcode = ''
+  vid = ''
+  type = ''
+  tabsReady = false
+  /** A school has been chosen (the regional list waits for its first school). */
+  schoolReady = true
+
+  constructor() {
+    makeObservable(this, {
+      ageIndex: observable,
+      stateIndex: observable,
+      appcode: observable,
+      vid: observable,
+      type: observable,
+      tabsReady: observable,
+      schoolReady: observable,
+    })
+  }
+
+  /** The key of the category bar: another school makes a new bar. */
+  get barKey(): string {
+    return this.appcode + this.vid
+  }
+}
+
+/**
+ * One entrance list's controller. Each page makes its own, so two pages open
+ * at once keep their own filters and lists; every request is tagged with
+ * the filter it was made for.
+ */
+export class EntranceListLogic {
+  readonly state = new EntranceListState()
+  readonly pages: PagedList<CourseListData>
+  /** Scrolls the list back to its top (set by the view). */
+  scrollToTop: () => void = () => {}
+
+  constructor(fetch: (params: Record<string, string>) => Promise<CourseListData[]>, extra: Record<string, string> = {}) {
+    makeObservable(this, { schoolPicked: action, firstSchool: action, tabsLoaded: action, categoryChosen: action, ageChosen: action, stateChosen: action })
+    this.pages = new PagedList<CourseListData>((pageNum) => {
+      const s = this.state
+      return fetch({ pageNum: String(pageNum), vid: s.vid, type: s.type, state: String(s.stateIndex), appcode: s.appcode, ageType: String(s.ageIndex), ...extra })
+    })
+  }
+
+  /** Start over from page 1 of the current filter. */
+  onRefresh() {
+    this.pages.onRefresh()
+  }
+
+  onLoading() {
+    this.pages.onLoading()
+  }
+
+  /** Another school: its category bar loads and then asks for page 1; the category starts again at "全部". */
+  schoolPicked(appcode: string, _name: string, id: string) {
+    this.state.appcode = appcode
+    this.state.vid = id
+    this.state.type = ''
+    this.state.tabsReady = false
+  }
+
+  firstSchool(appcode: string, name: string, id: string) {
+    this.schoolPicked(appcode, name, id)
+    this.state.schoolReady = true
+  }
+
+  tabsLoaded() {
+    this.state.tabsReady = true
+    this.onRefresh()
+  }
+
+  categoryChosen(value: string) {
+    this.scrollToTop()
+    this.state.type = value
+    this.onRefresh()
+  }
+
+  ageChosen(i: number) {
+    this.state.ageIndex = i
+    this.onRefresh()
+  }
+
+  stateChosen(i: number) {
+    this.state.stateIndex = i
+    this.onRefresh()
+  }
+
+  /** Whether the cards show (otherwise the placeholder). */
+  get showsCards(): boolean {
+    return this.state.schoolReady && this.state.tabsReady && this.pages.loadState !== 0
+  }
+
+  onClose() {
+    this.pages.close()
+  }
+}
