@@ -38,10 +38,10 @@ const grants = async (standIn: { log(p?: string): Promise<{ query: Record<string
 
 /** Answers the simulated SDK's share screen. */
 async function answerShare(page: Page, choice: '发送' | '取消') {
-  const dialog = page.locator('.adm-dialog').filter({ hasText: '（模拟）' })
+  const dialog = page.getByRole('dialog').filter({ hasText: '（模拟）' })
   await expect(dialog).toBeVisible()
   await dialog.getByRole('button', { name: choice }).click()
-  await expect(dialog).toHaveCount(0)
+  await expect(page.getByText(/（模拟）/)).toHaveCount(0)
 }
 
 test.beforeEach(async ({ app, standIn }) => {

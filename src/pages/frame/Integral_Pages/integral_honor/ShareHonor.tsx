@@ -145,7 +145,8 @@ export function HonorPoster({ data, posterRef }: { data: HonorPosterData; poster
       </div>
       <div className={styles.barRow} style={at(0.23)} data-testid="honor-bar">
         <span className={styles.barCount}>
-          ➤ {share ? `${share.haveMarvelCount ?? 0} / ${share.marvelCount ?? 0}` : '-- / --'}
+          <i className={styles.arrow}>➤</i>
+          {share ? `${share.haveMarvelCount ?? 0} / ${share.marvelCount ?? 0}` : '-- / --'}
         </span>
         <div className={styles.bar}>
           <div className={styles.barFill} style={{ width: `${bar.fraction * 100}%` }} data-fraction={bar.fraction.toFixed(4)} />
