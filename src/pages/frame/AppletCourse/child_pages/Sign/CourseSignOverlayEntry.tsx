@@ -1,0 +1,43 @@
+import { Nav } from '@/common/get/navigator'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
+import { e2eFlags } from '@/common/values/test_hooks'
+import type { AppletCourseDetailesLogic } from '../applet_course_detailes/applet_course_detailes_logic'
+import { CourseSign } from './CourseSign'
+import { CourseSignHolder } from './course_sign_holder'
+import type { RandomInt } from './validation_run'
+
+/** Tests may fix the checks' order: a list of rolls, each taken modulo its range. */
+function testRolls(): RandomInt | undefined {
+  if (!(__STAND_INS__ && e2eFlags())) return undefined
+  const rolls = window.__lz?.signCheckRolls
+  if (!Array.isArray(rolls)) return undefined
+  let k = 0
+  return (n) => Number(rolls[k++ % rolls.length]) % n
+}
+
+/**
+ * Opens the sign-up over the details page, as a sheet on the page stack: the
+ * back button closes it instead of the page, and it goes with its page.
+ */
+export const CourseSignOverlayEntry = {
+  createSignPage(logic: AppletCourseDetailesLogic) {
+    const course = logic.courseData!
+    let route: ReturnType<() => typeof Nav.current> = undefined
+    const holder = new CourseSignHolder(course, {
+      close: () => {
+        if (route) Nav.close(route)
+      },
+      onSignedUp: () => {
+        logic.markSignedUp()
+        Pages_back.to.dispatch_event(PagesBackEvent.newCourseApplySuccessful, 1)
+      },
+      setSignUid: (uid) => {
+        logic.signUid = uid
+      },
+    })
+    const rand = testRolls()
+    const closed = Nav.bottomSheet(() => <CourseSign holder={holder} rand={rand} />, { barrierDismissible: false }).then(() => holder.dispose())
+    route = Nav.current
+    return { close: () => holder.close(), closed }
+  },
+}

@@ -1,0 +1,21 @@
+import { useEffect, useState } from 'react'
+
+export interface StepController {
+  /** (Re)attaches the controller to its mounted view. */
+  activate(): void
+  /** Stops its requests and timers; a late reply is dropped. */
+  dispose(): void
+}
+
+/** A step's controller for the life of its view: started when the view mounts, released when it unmounts. */
+export function useStep<T extends StepController>(make: () => T, start?: (step: T) => void): T {
+  const [step] = useState(make)
+  useEffect(() => {
+    step.activate()
+    start?.(step)
+    return () => step.dispose()
+    // The step lives as long as its view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [step])
+  return step
+}
