@@ -19,6 +19,8 @@ import { pic } from '../shared_data/pictures'
 const HOUR = 3600 * 1000
 const DAY = 24 * HOUR
 const PAGE_SIZE = 10
+/** The provider's notice arrives this long after it took a payment. */
+const NOTICE_MS = 800
 
 interface Slot {
   weekDay: number
@@ -94,6 +96,8 @@ interface Order {
   channel: string
   ref: string
   amount: number
+  /** The provider took the money; its notice follows. */
+  taken: boolean
   paid: boolean
   hints: number
 }
@@ -566,7 +570,7 @@ export default function groupCourse(ctx: StandInContext) {
     state.entries.push(entry)
     const channel = origins === '0' ? 'WEIXIN_APP' : channelOf(q.payChannelId ?? '')
     const { payParams, ref } = payParamsOf(channel, entry.payOrderId, g.price, g.title)
-    state.orders.push({ orderId: entry.payOrderId, entryId: entry.id, channel, ref, amount: g.price, paid: false, hints: 0 })
+    state.orders.push({ orderId: entry.payOrderId, entryId: entry.id, channel, ref, amount: g.price, taken: false, paid: false, hints: 0 })
     return ctx.ok({
       channel,
       usApplyId: entry.id,
@@ -627,6 +631,38 @@ export default function groupCourse(ctx: StandInContext) {
   api('GET', 'lessonsgroup/getLessonTimeList', (req) => {
     const q = query(req)
     return ctx.ok(slotsFor(q.vid ?? 'sch01', q.lessonSubType ?? '', q.tid ?? ''))
+  })
+
+  // The city's group channels: Alipay, WeChat Pay, and a friend's payment third.
+  ctx.extend('GET', 'goods/getPayChannel', (req) => {
+    if (query(req).appcode !== REGION_CODE) return undefined
+    return ctx.ok([
+      { channelId: 'ALIPAY_APP', channelName: '支付宝支付', id: 'pch-ali-01' },
+      { channelId: 'WEIXIN_APP', channelName: '微信支付', id: 'pch-wx-01' },
+      { channelId: 'other', channelName: '他人微信代付', id: 'pch-other-01' },
+    ])
+  })
+
+  // The order query of the result page, for group orders: paid only once the provider's notice came.
+  ctx.extend('GET', 'goods/getNewInfoByPayOrderid', (req) => {
+    const order = state.orders.find((o) => o.orderId === query(req).payOrderId)
+    if (!order) return undefined
+    const entry = state.entries.find((e) => e.id === order.entryId)
+    if (!entry || entry.mainUserId !== callerHeader(req)) return ctx.fail(1403, '无权查看该订单')
+    return ctx.ok({ payData: { channel_name: order.channel === 'ALIPAY_APP' ? '支付宝支付' : '微信支付', amount: order.amount.toFixed(2), orderId: order.orderId, currency: 'cny', status: order.paid ? '1' : '0' } })
+  })
+
+  // The simulated provider takes a group order's payment here and sends its notice a moment later.
+  ctx.app.addHook('preHandler', async (req, reply) => {
+    if (req.method !== 'POST' || req.url.split('?')[0] !== '/__pay/provider/pay') return
+    const b = (req.body ?? {}) as { ref?: string }
+    const ref = String(b.ref ?? '')
+    const order = state.orders.find((o) => o.ref === ref)
+    if (!order) return
+    if (order.taken) return reply.code(409).send({ ok: false, reason: 'already paid' })
+    order.taken = true
+    setTimeout(() => notifyGroupPayment(ref), NOTICE_MS)
+    return reply.send({ ok: true })
   })
 
   if (ctx.testMode) {
