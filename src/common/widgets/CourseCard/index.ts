@@ -1,0 +1,2 @@
+export { CourseCard } from './CourseCard'
+export { hasEnded, signUpFraction, startTimeText, teacherNames } from './course_card_rules'
