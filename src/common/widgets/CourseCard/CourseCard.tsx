@@ -1,3 +1,4 @@
+import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import type { CourseListData } from '@/common/entities/course'
 import { OpenPages } from '@/common/openMode/open_pages'
@@ -7,7 +8,9 @@ import { hasEnded, signUpFraction, startTimeText, teacherNames } from './course_
 import styles from './CourseCard.module.css'
 
 /** One free course of a district template list: round picture, teachers, sign-up bar, age and time; stamped once ended. */
-export function CourseCard({ data, now = Date.now() }: { data: CourseListData; now?: number }) {
+export function CourseCard({ data, now }: { data: CourseListData; now?: number }) {
+  // The stamp is decided when the card is first drawn.
+  const [drawnAt] = useState(() => now ?? Date.now())
   const signed = data.signupnum ?? 0
   const places = data.recruitnum ?? 0
   const open = () => {
@@ -44,7 +47,7 @@ export function CourseCard({ data, now = Date.now() }: { data: CourseListData; n
           {`报名时间: ${startTimeText(data.starttime)}`}
         </span>
       </span>
-      {hasEnded(data.endtime, now) && <img className={styles.ended} src={assetPath('course/course_end', 'svg')} alt="已结束" data-testid="course-ended" />}
+      {hasEnded(data.endtime, drawnAt) && <img className={styles.ended} src={assetPath('course/course_end', 'svg')} alt="已结束" data-testid="course-ended" />}
     </button>
   )
 }
