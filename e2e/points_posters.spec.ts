@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { writeFileSync } from 'node:fs'
 import { findChromium } from '../scripts/chromium.mjs'
 import { test, expect } from './fixtures'
 
@@ -30,8 +31,14 @@ const pictureAt = (page: Page, url: string) =>
     const blob = await (await fetch(u)).blob()
     const head = Array.from(new Uint8Array(await blob.slice(0, 4).arrayBuffer()))
     const bmp = await createImageBitmap(blob)
-    return { width: bmp.width, height: bmp.height, head, size: blob.size }
+    const bytes = new Uint8Array(await blob.arrayBuffer())
+    let bin = ''
+    for (const b of bytes) bin += String.fromCharCode(b)
+    return { width: bmp.width, height: bmp.height, head, size: blob.size, base64: btoa(bin) }
   }, url)
+
+/** Keeps the picture handed over, to be looked at beside the screenshots. */
+const keep = (name: string, file: { base64: string }) => writeFileSync(SHOTS + name, Buffer.from(file.base64, 'base64'))
 
 const grants = async (standIn: { log(p?: string): Promise<{ query: Record<string, unknown> }[]> }) =>
   (await standIn.log('integral/addIntegral')).map((r) => String(r.query.AppIntegralRuleId ?? ''))
@@ -97,6 +104,7 @@ test.describe('honour poster', () => {
     expect(file.width).toBe(Math.round(box.width * 2))
     expect(file.height).toBe(Math.round(box.height * 2))
     expect(file.size).toBe(wx[0]!.bytes)
+    keep('honour-captured.png', file)
 
     await sheet.getByRole('button', { name: 'QQ空间' }).click()
     await expect(page.getByText('暂不支持QQ空间分享')).toBeVisible()
@@ -190,6 +198,8 @@ test.describe('photo sign-in poster', () => {
     const box = (await p.getByTestId('photo-poster').boundingBox())!
     expect(a.width).toBe(Math.round(box.width * 2))
     expect(b.size).not.toBe(a.size)
+    keep('template-0-captured.png', a)
+    keep('template-1-captured.png', b)
 
     await p.getByRole('button', { name: '分享签到' }).click()
     await page.getByTestId('photo-share-sheet').getByRole('button', { name: 'QQ空间' }).click()
