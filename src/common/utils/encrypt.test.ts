@@ -38,6 +38,20 @@ describe('getPubKey', () => {
     await expect(getPubKey('好'.repeat(100))).rejects.toThrow(/at most 245/)
   })
 
+  it('always gives one full block the private key reads, for texts up to the limit', async () => {
+    // Ciphertexts whose leading byte is zero must still be padded to the key's size.
+    for (let i = 0; i < 120; i++) {
+      const text = '澜'.repeat(i % 81) + 'x'.repeat(i % 3)
+      const sign = await getPubKey(text)
+      expect(forge.util.decode64(sign)).toHaveLength(256)
+      expect(decrypt(sign)).toBe(text)
+    }
+  })
+
+  it('refuses characters its UTF-8 writer would get wrong instead of signing other bytes', async () => {
+    await expect(getPubKey('id=1 😀')).rejects.toThrow(/Basic Multilingual Plane/)
+  })
+
   it('fails when the asset is missing', async () => {
     setAssetLoaderForTest(async () => {
       throw new Error('404')

@@ -1,14 +1,11 @@
-import type * as ForgeModule from 'node-forge'
-import type { pki } from 'node-forge'
+import type { JSEncrypt as JSEncryptClass } from 'jsencrypt'
 
-type Forge = typeof ForgeModule
-
-// RSA is a large library and only the signed requests need it: it loads with the first of them.
-let forgeLib: Promise<Forge> | null = null
-function loadForge(): Promise<Forge> {
-  forgeLib ??= import('node-forge').then((m) => ((m as { default?: Forge }).default ?? m) as Forge)
-  forgeLib.catch(() => (forgeLib = null))
-  return forgeLib
+// RSA only serves the signed requests: its library loads with the first of them.
+let rsaLib: Promise<typeof JSEncryptClass> | null = null
+function loadRsa(): Promise<typeof JSEncryptClass> {
+  rsaLib ??= import('jsencrypt').then((m) => m.JSEncrypt)
+  rsaLib.catch(() => (rsaLib = null))
+  return rsaLib
 }
 
 /** The app asset with the server's RSA public key. */
@@ -36,14 +33,9 @@ export function setAssetLoaderForTest(loader: (path: string) => Promise<string>)
   assetText = null
 }
 
-function parsePublicKey(forge: Forge, pem: string): pki.rsa.PublicKey {
-  const msg = forge.pem.decode(pem)[0]
-  if (!msg) throw new Error('no PEM block in the public key asset')
-  const asn1 = forge.asn1.fromDer(msg.body)
-  if (msg.type === 'PUBLIC KEY') return forge.pki.publicKeyFromAsn1(asn1) as pki.rsa.PublicKey
-  if (msg.type === 'RSA PUBLIC KEY') return forge.pki.publicKeyFromAsn1(asn1) as pki.rsa.PublicKey
-  throw new Error(`not an RSA public key: ${msg.type}`)
-}
+// Both forms the server may ship: SubjectPublicKeyInfo ("PUBLIC KEY") and PKCS#1 ("RSA PUBLIC KEY").
+// The library would also take a private key and encrypt with it: only a public block is handed over.
+const PUBLIC_BLOCK = /-----BEGIN (RSA )?PUBLIC KEY-----[A-Za-z0-9+/=\s]+-----END \1PUBLIC KEY-----/
 
 /**
  * The "sign" parameter: Base64 of the RSA encryption (PKCS#1 v1.5, random
@@ -51,12 +43,22 @@ function parsePublicKey(forge: Forge, pem: string): pki.rsa.PublicKey {
  * missing or not a public key, or the text is longer than one block holds.
  */
 export async function getPubKey(text: string): Promise<string> {
-  const [forge, pem] = await Promise.all([loadForge(), publicKeyText()])
-  const key = parsePublicKey(forge, pem)
-  const bytes = forge.util.encodeUtf8(text)
-  const max = Math.ceil(key.n.bitLength() / 8) - 11
-  if (bytes.length > max) throw new Error(`text to sign is ${bytes.length} bytes; at most ${max} fit`)
-  return forge.util.encode64(key.encrypt(bytes, 'RSAES-PKCS1-V1_5'))
+  const [JSEncrypt, pem] = await Promise.all([loadRsa(), publicKeyText()])
+  const block = PUBLIC_BLOCK.exec(pem)?.[0]
+  if (!block) throw new Error('no RSA public key in the public key asset')
+  const rsa = new JSEncrypt()
+  rsa.setPublicKey(block)
+  // The modulus is there once the key parsed (the typings keep it protected).
+  const bits = (rsa.getKey() as unknown as { n?: { bitLength(): number } | null }).n?.bitLength() ?? 0
+  if (bits < 512) throw new Error('unreadable RSA public key')
+  // The library writes UTF-8 itself, one UTF-16 unit at a time: a surrogate pair would not come out as UTF-8.
+  if (/[\uD800-\uDFFF]/.test(text)) throw new Error('text to sign holds characters outside the Basic Multilingual Plane')
+  const length = new TextEncoder().encode(text).length
+  const max = Math.ceil(bits / 8) - 11
+  if (length > max) throw new Error(`text to sign is ${length} bytes; at most ${max} fit`)
+  const sign = rsa.encrypt(text)
+  if (sign === false) throw new Error('RSA encryption failed')
+  return sign
 }
 
 function bytesToBinary(bytes: Uint8Array): string {
