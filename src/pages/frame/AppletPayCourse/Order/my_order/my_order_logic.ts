@@ -1,0 +1,100 @@
+import { action, makeObservable, observable } from 'mobx'
+import { Get } from '@/common/get/locator'
+import { StorageService } from '@/common/services/storage'
+import { failureText } from '@/common/pay'
+import type { TradeOrders } from '@/common/pay/order_records'
+import { TradeOrdersApi } from '@/common/pay/trade_orders_api'
+import { Loading } from '@/common/utils/loading'
+import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
+import { getUserId } from '@/common/utils/user_id'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { invoiceFlagKey } from '../order_rules'
+
+type Page = { code: number; list: TradeOrders[] }
+
+/** The user's orders, page by page, and the refund request. */
+export class MyOrderLogic {
+  pageState = 0
+  showRefund = false
+  refundIndex = -1
+  refunding = false
+  readonly list: ReFreshState<TradeOrders, Page>
+
+  constructor() {
+    this.list = new ReFreshState<TradeOrders, Page>({
+      getData: (page) => this.request(page),
+      parseList: (res) => res.list,
+    })
+    makeObservable(this, { pageState: observable, showRefund: observable, refundIndex: observable, refunding: observable, setState: action, openRefund: action, closeRefund: action })
+  }
+
+  onInit() {
+    Pages_back.to.add_event_listenner(PagesBackEvent.invoiceSuccess, this, this.invoiceSuccess)
+  }
+
+  onClose() {
+    Pages_back.to.remove_all_event(this)
+    this.list.dispose()
+  }
+
+  setState(s: number) {
+    this.pageState = s
+  }
+
+  private async request(page: number): Promise<Page> {
+    try {
+      const list = await TradeOrdersApi.getTradeOrders({ pageNum: String(page), userId: getUserId() })
+      this.setState(1)
+      return { code: 1200, list }
+    } catch (e) {
+      // A later page's failure keeps what is shown; the first page's shows the failure view.
+      if (page === 1) this.setState(-1)
+      throw e
+    }
+  }
+
+  reload() {
+    // From the failure view the list mounts again and loads by itself.
+    const shown = this.pageState !== -1
+    this.setState(0)
+    if (shown) void this.list.loadData(false)
+  }
+
+  readonly invoiceSuccess = () => {
+    this.closeRefund()
+    this.reload()
+  }
+
+  localFlag(o: TradeOrders): boolean {
+    return Get.isRegistered(StorageService) && StorageService.to.getBool(invoiceFlagKey(o.payOrderId))
+  }
+
+  openRefund(i: number) {
+    this.refundIndex = i
+    this.showRefund = true
+  }
+
+  closeRefund() {
+    this.showRefund = false
+    this.refundIndex = -1
+  }
+
+  /** "仍要退款": one request at a time. */
+  async refundStep() {
+    if (this.refunding) return
+    const o = this.list.dataList[this.refundIndex]
+    if (!o) return
+    action(() => (this.refunding = true))()
+    Loading.show()
+    try {
+      await TradeOrdersApi.refund({ payOrderId: o.payOrderId ?? '' })
+      Loading.showSuccess('退款成功')
+      this.closeRefund()
+      this.reload()
+    } catch (e) {
+      Loading.showError(failureText(e))
+    } finally {
+      action(() => (this.refunding = false))()
+    }
+  }
+}

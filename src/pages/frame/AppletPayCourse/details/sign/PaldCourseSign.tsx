@@ -1,0 +1,57 @@
+import { useState, type ReactNode } from 'react'
+import { CourseSignState } from '@/common/course'
+import { PaldCourseDetailLogic } from '../pald_course_detail_logic'
+import { PaldCourseRiskPage } from './PaldCourseRiskPage'
+import { PaldFailure, PaldSuccessful } from './outcome_steps'
+import { PaldSelectUser } from './PaldSelectUser'
+import { PaldValidation } from './PaldValidation'
+import styles from './sign.module.css'
+
+/** A step's panel: title at the top left, close at the top right; the dimmed strip above stays visible. */
+export function SignPanel({ title, onClose, children, testId }: { title: ReactNode; onClose: () => void; children: ReactNode; testId: string }) {
+  return (
+    <div className={styles.panel} data-testid={testId} onClick={(e) => e.stopPropagation()}>
+      <div className={styles.panelHead}>
+        <div className={styles.panelTitle}>{title}</div>
+        <button type="button" className={styles.close} aria-label="关闭" data-testid="sign-close" onClick={onClose}>
+          <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
+            <path d="M5 5l12 12M17 5L5 17" stroke="#999" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
+      {children}
+    </div>
+  )
+}
+
+/** The step host: only a failed check changes the step inside the layer. */
+export function PaldCourseSign({ step: initial, callback }: { step: CourseSignState; callback: (value: number) => void }) {
+  const [step, setStep] = useState(initial)
+  const [message, setMessage] = useState('')
+  const logic = PaldCourseDetailLogic.to
+  const course = logic.courseData
+  let body: ReactNode = <div className={styles.panel} />
+  if (course) {
+    if (step === CourseSignState.selectUser) body = <PaldSelectUser course={course} callback={callback} />
+    else if (step === CourseSignState.risk) body = <PaldCourseRiskPage course={course} callback={(ok) => callback(ok ? 1 : 0)} />
+    else if (step === CourseSignState.validation)
+      body = (
+        <PaldValidation
+          course={course}
+          callback={(code, text) => {
+            if (code === 2) {
+              setMessage(text)
+              setStep(CourseSignState.failure)
+            } else callback(code)
+          }}
+        />
+      )
+    else if (step === CourseSignState.successful) body = <PaldSuccessful message={message} callback={callback} />
+    else if (step === CourseSignState.failure) body = <PaldFailure message={message} callback={callback} />
+  }
+  return (
+    <div className={styles.veil} data-testid="pald-sign" data-step={CourseSignState[step]}>
+      {body}
+    </div>
+  )
+}

@@ -1,0 +1,46 @@
+import { insertOverlay, type OverlayEntry } from '@/common/widgets/form/overlay'
+import { CourseSignState } from '@/common/course'
+import { PaldCourseSign } from './PaldCourseSign'
+
+/** The label of the success step's button; the payment page sets it before the checks. */
+export const SignTexts = { successBtnText: '确认支付' }
+
+/**
+ * The paid sign-up layer: a modal layer above the page stack (not a route),
+ * one step at a time, one layer at a time. The caller gets one integer back
+ * after the layer is gone.
+ */
+export class PaldCourseSignOverlayEntry {
+  static overlayEntry: OverlayEntry | null = null
+  private static finish: ((value: number) => void) | null = null
+  private static step: CourseSignState | null = null
+
+  static get isOpen(): boolean {
+    return PaldCourseSignOverlayEntry.overlayEntry !== null
+  }
+
+  /** Opens the layer at `step`; false (and nothing opened) while one is already open. */
+  static createSignPage(step: CourseSignState, callback: (value: number) => void): boolean {
+    if (PaldCourseSignOverlayEntry.overlayEntry) return false
+    const done = (value: number) => {
+      if (PaldCourseSignOverlayEntry.finish !== done) return
+      PaldCourseSignOverlayEntry.finish = null
+      PaldCourseSignOverlayEntry.step = null
+      PaldCourseSignOverlayEntry.overlayEntry?.remove()
+      PaldCourseSignOverlayEntry.overlayEntry = null
+      callback(value)
+    }
+    PaldCourseSignOverlayEntry.finish = done
+    PaldCourseSignOverlayEntry.step = step
+    PaldCourseSignOverlayEntry.overlayEntry = insertOverlay(<PaldCourseSign step={step} callback={done} />)
+    return true
+  }
+
+  /** Closes the open layer as its close icon would (the system back on the details page). */
+  static dismiss(): boolean {
+    const finish = PaldCourseSignOverlayEntry.finish
+    if (!finish) return false
+    finish(PaldCourseSignOverlayEntry.step === CourseSignState.selectUser ? -1 : 0)
+    return true
+  }
+}

@@ -1,0 +1,16 @@
+import { lazy } from 'react'
+import { definePage } from '@/common/get/page'
+import { CoursePages } from '@/common/openMode/course_pages'
+import { OpenPages } from '@/common/openMode/open_pages'
+import { MyOrderPage, OrderDetailsPage } from './Order/pages'
+
+const PaldCourseDetail = definePage<{ aid: string }>('PaldCourseDetail', lazy(() => import('./details/PaldCourseDetail')))
+
+/** Buying a paid course: its details, the orders and one order's details. */
+export function registerPaidPurchase() {
+  OpenPages.provide({
+    PaldCourseDetail: ({ aid }) => PaldCourseDetail({ aid }),
+    MyOrderPage: () => MyOrderPage(),
+  })
+  CoursePages.provide({ OrderDetailsPage: ({ payOrderId }) => OrderDetailsPage({ payOrderId }) })
+}
