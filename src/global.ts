@@ -76,7 +76,9 @@ export class Global {
     bindBackButton(Nav)
     if (Capacitor.isNativePlatform()) {
       void CapApp.addListener('backButton', () => {
-        if (!Nav.back()) void CapApp.exitApp()
+        // The top page's guard sees the back first (a payment page refuses it); only the last page leaves the app.
+        if (Nav.stack.length <= 1 && !Nav.isOverlayOpen) void CapApp.exitApp()
+        else Nav.systemBack()
       })
     }
     installTestHooks()
