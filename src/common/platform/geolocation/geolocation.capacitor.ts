@@ -31,7 +31,7 @@ export const capacitorGeolocation = {
     }
   },
   current: async () => toGeo(await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15_000 })),
-  watch(onPosition, onError) {
+  watch(onPosition: (p: GeoPosition) => void, onError?: (e: Error) => void) {
     let stopped = false
     let id: string | null = null
     Geolocation.watchPosition({ enableHighAccuracy: true, timeout: 15_000 }, (p, err) => {

@@ -30,7 +30,7 @@ export const standInGeolocation = {
     if (!state.granted) throw new Error('定位权限被拒绝')
     return (state.last = state.moved ? { ...state.moved, timestamp: Date.now() } : here())
   },
-  watch(onPosition, onError) {
+  watch(onPosition: (p: GeoPosition) => void, onError?: (e: Error) => void) {
     state.calls.watch++
     if (!state.granted) {
       onError?.(new Error('定位权限被拒绝'))

@@ -4,6 +4,7 @@ import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
 import type { ShowSignData } from '@/common/entities/busker'
 import { loadGeolocation, type GeoPosition } from '@/common/platform/geolocation'
 import { Loading } from '@/common/utils/loading'
+import { PermissionType, requestPermission } from '@/common/utils/permission_util'
 import { getUserId } from '@/common/utils/user_id'
 import { CLOCK_RADIUS_M, distanceLabel, haversine, isUsableReading } from '../clockIn/clock_logic'
 
@@ -63,6 +64,8 @@ export class ClockDetailsState {
 
   async start() {
     this.closed = false
+    // Refused: no reading ever comes, and the button says the position is unknown.
+    if (!(await requestPermission(PermissionType.location)) || this.closed) return
     const geo = await loadGeolocation()
     if (this.closed) return
     this.stopWatch = geo.watch(
