@@ -47,8 +47,8 @@ export class CourseSignHolder {
   /** Member step: 1 a member was confirmed, 0 close. */
   onSelectUser = (n: number) => {
     if (this.closed) return
-    if (n === 1 && this.selectedUser) this.go(CourseSignState.risk)
-    else this.close()
+    if (n !== 1) return this.close()
+    if (this.selectedUser) this.go(CourseSignState.risk)
   }
 
   /** Notice step: true agreed, false close. */

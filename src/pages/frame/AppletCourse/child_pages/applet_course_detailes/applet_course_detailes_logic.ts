@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { AppletCourseApi } from '@/common/course/applet_course_api'
 import { CourseData, CourseRelated } from '@/common/course/course_data'
+import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import type { AppRoute } from '@/common/get/route'
 import { PaldApi } from '@/common/pay/pald_api'
@@ -86,7 +87,7 @@ export class AppletCourseDetailesLogic {
 
   async getCourseData() {
     const seq = ++this.seq
-    const appIsNew = ConfigStore.to.appIsNew
+    const appIsNew = Get.isRegistered(ConfigStore) ? ConfigStore.to.appIsNew : undefined
     const res = await AppletCourseApi.getenterUsDirect({ aid: this.aid, appIsNew: appIsNew === undefined ? 'null' : String(appIsNew) })
     if (seq !== this.seq) return
     const course = res.code === 1200 ? res.one : undefined
