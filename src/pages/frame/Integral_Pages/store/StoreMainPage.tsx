@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useCallback, useEffect, useMemo, useRef } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { IntegralLogic } from '@/common/integral/integral_logic'
 import type { IntegralGoods } from '@/common/integral/points_records'
@@ -88,6 +88,8 @@ const Goods = observer(function Goods({ c }: { c: StoreController }) {
 /** "兑换商城": the balance in a collapsing header, and every goods item. */
 const StoreMainPage = observer(function StoreMainPage() {
   const c = StoreController.to
+  // Before the list's own effect loads: the first page of a showing is not a pull.
+  useState(() => c.shown())
   const header = useRef<HTMLDivElement>(null)
   const wrap = useRef<HTMLDivElement>(null)
   useEffect(() => {

@@ -13,6 +13,7 @@ import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { Verification } from '../pages'
 import { dayAndTime, recordBanner, recordButton, recordTap } from '../widget/points_rules'
+import { PullWait } from './pull_wait'
 import styles from './store.module.css'
 
 type Page = { code: number; list: ExchangeRecord[] }
@@ -70,8 +71,10 @@ const estimate = () => 140 * designScale()
 const StoreRecordPage = observer(function StoreRecordPage() {
   const [c] = useState(() => {
     const box = { state: 0, set: (_v: number) => {} }
+    const pullWait = new PullWait()
     const list = new ReFreshState<ExchangeRecord, Page>({
       getData: async (page) => {
+        await pullWait.before()
         try {
           return { code: 1200, list: await IntegralPagesApi.getExchangeRecord(page) }
         } catch (e) {
@@ -82,13 +85,14 @@ const StoreRecordPage = observer(function StoreRecordPage() {
       dataState: () => box.set(1),
       parseList: (res) => res.list,
     })
-    return { list, box }
+    return { list, box, pullWait }
   })
   const [state, setState] = useState(0)
   c.box.set = setState
   useEffect(() => () => c.list.dispose(), [c])
   const render = useCallback((r: ExchangeRecord) => <Card r={r} />, [])
   const retry = () => {
+    c.pullWait.now()
     setState(0)
     void c.list.loadData(false)
   }

@@ -60,3 +60,38 @@ describe('StoreController', () => {
     logic.dispose()
   })
 })
+
+describe('pull gestures', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('a pull waits a second before it asks; the first page of a showing and a retry go at once', async () => {
+    vi.useFakeTimers()
+    const asked: number[] = []
+    const c = new StoreController(async (n) => {
+      asked.push(n)
+      return page(n)
+    })
+    c.shown()
+    await c.list.loadData(false)
+    expect(asked).toEqual([1])
+    const up = c.list.loadData(true)
+    await vi.advanceTimersByTimeAsync(990)
+    expect(asked).toEqual([1])
+    expect(c.list.footer).toBe('loading')
+    await vi.advanceTimersByTimeAsync(20)
+    await up
+    expect(asked).toEqual([1, 2])
+    const down = c.list.loadData(false)
+    await vi.advanceTimersByTimeAsync(990)
+    expect(asked).toEqual([1, 2])
+    await vi.advanceTimersByTimeAsync(20)
+    await down
+    expect(asked).toEqual([1, 2, 1])
+    await c.retry()
+    expect(asked).toEqual([1, 2, 1, 1])
+    // Shown again later: its first page at once.
+    c.shown()
+    await c.list.loadData(false)
+    expect(asked).toEqual([1, 2, 1, 1, 1])
+  })
+})

@@ -4,6 +4,7 @@ import { IntegralLogic } from '@/common/integral/integral_logic'
 import { IntegralPagesApi } from '@/common/integral/points_api'
 import type { IntegralGoods } from '@/common/integral/points_records'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { PullWait } from './pull_wait'
 
 type Page = { code: number; list: IntegralGoods[] }
 
@@ -21,11 +22,17 @@ export class StoreController {
   /** 0 loading, 1 shown, −1 the first page failed. */
   loadState = 0
   readonly list: ReFreshState<IntegralGoods, Page>
+  readonly pullWait: PullWait
 
-  constructor(getPage: (page: number) => Promise<IntegralGoods[]> = (page) => IntegralPagesApi.getGoodsTs({ pageNum: String(page) })) {
+  constructor(
+    getPage: (page: number) => Promise<IntegralGoods[]> = (page) => IntegralPagesApi.getGoodsTs({ pageNum: String(page) }),
+    wait?: (ms: number) => Promise<void>,
+  ) {
     let asked = 1
+    const pullWait = (this.pullWait = new PullWait(wait))
     this.list = new ReFreshState<IntegralGoods, Page>({
       getData: async (page) => {
+        await pullWait.before()
         asked = page
         try {
           return { code: 1200, list: await getPage(page) }
@@ -45,8 +52,14 @@ export class StoreController {
     this.loadState = v
   }
 
+  /** The store page shows: its first load goes at once. */
+  shown() {
+    this.pullWait.now()
+  }
+
   /** The failure view's retry: page 1 again. */
   retry() {
+    this.pullWait.now()
     this.setLoadState(0)
     return this.list.loadData(false)
   }
