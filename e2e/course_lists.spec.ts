@@ -270,3 +270,87 @@ test.describe('course entrance', () => {
     await page.screenshot({ path: SHOTS + 'train-apply.png' })
   })
 })
+
+test.describe('course entrance over a failing stand-in', () => {
+  test('the category bar and the school picker recover by themselves from a dead server and malformed bodies', async ({ page, app, standIn }) => {
+    await boot(page, app, standIn, { school: 'sch01' })
+    await standIn.fault([
+      { path: 'carefully/getUsableSchool', drop: true, times: 2 },
+      { path: 'carefully/getUsableSchool', code: 1200, data: 'not a list', times: 1 },
+      { path: 'lesson/getLessonGroup', status: 503, times: 2 },
+      { path: 'lesson/getLessonGroup', code: 1200, data: { broken: true }, times: 1 },
+    ])
+    await openMode(page, 'learnskill')
+    const hub = route(page, 'LearnSkill')
+    await expect(hub.getByTestId('school-picker').first()).toContainText('正在加载数据')
+    await expect(hub.getByTestId('school-picker').first()).toContainText('艺文馆总馆', { timeout: 15_000 })
+    await expect(hub.getByTestId('two-tabbar')).toBeVisible({ timeout: 15_000 })
+    await expect(hub.getByTestId('free-list-cards').locator('[data-course]').first()).toBeVisible()
+    await app.idle()
+  })
+
+  test('an always-failing server gets about one request a second from each entrance list, and none once the page is gone', async ({ page, app, standIn }) => {
+    await boot(page, app, standIn, { school: 'sch01' })
+    await standIn.fault([
+      { path: 'lesson/lessonsByFree', code: 1500, msg: '服务繁忙' },
+      { path: 'mooc/getHomepage', code: 1500, msg: '服务繁忙' },
+    ])
+    await openMode(page, 'learnskill')
+    const hub = route(page, 'LearnSkill')
+    await expect.poll(async () => (await standIn.log('lesson/lessonsByFree')).length, { timeout: 10_000 }).toBeGreaterThan(0)
+    await standIn.clearLog()
+    await page.waitForTimeout(5000)
+    const free = (await standIn.log('lesson/lessonsByFree')).length
+    expect(free).toBeGreaterThanOrEqual(3)
+    expect(free).toBeLessThanOrEqual(7)
+    await expect(hub.getByTestId('cards-placeholder').first()).toBeVisible()
+
+    await page.evaluate(() => history.back())
+    await expect(hub).toHaveCount(0)
+    await openMode(page, 'moocClass')
+    await expect.poll(async () => (await standIn.log('mooc/getHomepage')).length, { timeout: 10_000 }).toBeGreaterThan(0)
+    await standIn.clearLog()
+    await page.waitForTimeout(5000)
+    const mooc = (await standIn.log('mooc/getHomepage')).length
+    expect(mooc).toBeGreaterThanOrEqual(3)
+    expect(mooc).toBeLessThanOrEqual(7)
+    // The free list of the closed page asks nothing more.
+    expect(await standIn.log('lesson/lessonsByFree')).toHaveLength(0)
+  })
+
+  test('a slow reply for a former school never joins the new list', async ({ page, app, standIn }) => {
+    await boot(page, app, standIn, { school: 'sch01' })
+    await openMode(page, 'learnskill')
+    const hub = route(page, 'LearnSkill')
+    const cards = hub.getByTestId('free-list-cards')
+    await expect(cards.locator('[data-course]').first()).toBeVisible()
+    await app.idle()
+    await standIn.fault({ path: 'lesson/lessonsByFree', query: { vid: 'sch03' }, delayMs: 2500, times: 1 })
+    const picker = hub.getByTestId('school-picker').first()
+    await picker.click()
+    await page.getByRole('dialog', { name: '学校选择' }).getByRole('button', { name: '西山分馆' }).click()
+    await expect.poll(async () => (await queries(standIn, 'lesson/lessonsByFree')).some((q) => q.vid === 'sch03')).toBe(true)
+    await picker.click()
+    await page.getByRole('dialog', { name: '学校选择' }).getByRole('button', { name: '不限学校' }).click()
+    await app.idle()
+    await page.waitForTimeout(300)
+    // The list of every school holds the main library's course; the slow reply held only 西山分馆's.
+    await expect(cards.locator('[data-course="c101"]')).toHaveCount(1)
+    await expect(hub.getByTestId('cards-placeholder')).toHaveCount(0)
+  })
+
+  test('a slow paid category list keeps its spinner only until it arrives; a 5xx shows the failure view and its tap reloads', async ({ page, app, standIn }) => {
+    await boot(page, app, standIn)
+    await standIn.fault([
+      { path: 'lesson/getLessonType', delayMs: 1500, times: 1 },
+      { path: 'lesson/lessons', status: 500, times: 3 },
+    ])
+    await page.evaluate(() => void (window.__lz as unknown as Lz).nav.toNamed('/AppletPaycourse'))
+    const section = route(page, 'AppletPaycourse')
+    await expect(section.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: 10_000 })
+    await app.idle()
+    await section.getByText('当前无法访问网络，请稍后再试！').click()
+    await expect(section.locator('[data-course]').first()).toBeVisible()
+    await app.idle()
+  })
+})
