@@ -8,6 +8,17 @@ export const targetIcons = ['integral/share/wechat', 'integral/share/qq', 'integ
 export const targetLabels = ['微信', 'QQ', '朋友圈', 'QQ空间', '保存图片'] as const
 export const SAVE_TARGET = 4
 export const QZONE_UNSUPPORTED = '暂不支持QQ空间分享'
+export const MAKING_TEXT = '正在生成图片'
+
+/** The blocking spinner while a poster is drawn, so taps meanwhile cannot start a second one. */
+async function withSpinner<T>(work: () => Promise<T>): Promise<T> {
+  Loading.show(MAKING_TEXT)
+  try {
+    return await work()
+  } finally {
+    Loading.dismiss()
+  }
+}
 
 const PLATFORMS: readonly ThirdPlatform[] = [ThirdPlatform.wechat, ThirdPlatform.qq, ThirdPlatform.wechatMoments]
 
@@ -36,10 +47,10 @@ export class PosterSlot {
   /** The picture and its file, made once; taps during the making wait for the same one. */
   async ready(): Promise<{ png: Uint8Array; file: string }> {
     if (!this.png || !this.file) {
-      this.making ??= (async () => {
+      this.making ??= withSpinner(async () => {
         if (!this.png) await this.capture()
         if (!this.file && this.png) this.file = await writeTempPng(this.fileName, this.png)
-      })().finally(() => {
+      }).finally(() => {
         this.making = null
       })
       await this.making
@@ -81,5 +92,5 @@ export async function sharePoster(slot: PosterSlot, index: number): Promise<bool
 
 /** Saves a freshly drawn poster to the album (permission first; the outcome is a toast). */
 export function savePoster(draw: () => Promise<Uint8Array>): Promise<void> {
-  return saveRenderedToAlbum(draw)
+  return saveRenderedToAlbum(() => withSpinner(draw))
 }
