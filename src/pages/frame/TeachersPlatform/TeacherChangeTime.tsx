@@ -5,11 +5,9 @@ import { Nav } from '@/common/get/navigator'
 import { StorageService } from '@/common/services/storage'
 import { timestampToString } from '@/common/utils/date_util'
 import { appContainer } from '@/common/utils/loading'
-import { commonlyAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { ChangeTimeLogic, REASON_MAX } from './change_time_logic'
 import type { ChangeTimeProps } from './pages'
+import { RequestFormFrame } from './RequestFormFrame'
 import styles from './teachers.module.css'
 
 const PICK_MIN = new Date(2021, 0, 1, 0, 0)
@@ -124,21 +122,9 @@ const TeacherChangeTime = observer(function TeacherChangeTime({ lesson }: Change
     return () => logic.onClose()
   }, [logic])
   return (
-    <div className={styles.page}>
-      {commonlyAppBar({ title: '调课申请', isback: true })}
-      {logic.loadState === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {logic.loadState === -1 && <NetworkFailed onRetry={() => logic.retry()} />}
-      {logic.loadState === 1 && <Form logic={logic} />}
-      {logic.sending && (
-        <div className={styles.overlay} data-testid="sending">
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-    </div>
+    <RequestFormFrame title="调课申请" loadState={logic.loadState} onRetry={() => logic.retry()} sending={logic.sending}>
+      <Form logic={logic} />
+    </RequestFormFrame>
   )
 })
 

@@ -2,10 +2,8 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { StorageService } from '@/common/services/storage'
-import { commonlyAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { QingJiaLogic, TEXT_MAX } from './qingjia_logic'
+import { RequestFormFrame } from './RequestFormFrame'
 import styles from './teachers.module.css'
 
 const LessonSheet = observer(function LessonSheet({ logic }: { logic: QingJiaLogic }) {
@@ -115,21 +113,9 @@ const TeacherQingJiaPage = observer(function TeacherQingJiaPage({ teacherId }: {
     return () => logic.onClose()
   }, [logic])
   return (
-    <div className={styles.page}>
-      {commonlyAppBar({ title: '请假申请', isback: true })}
-      {logic.loadState === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {logic.loadState === -1 && <NetworkFailed onRetry={() => logic.retry()} />}
-      {logic.loadState === 1 && <Form logic={logic} />}
-      {logic.busy && (
-        <div className={styles.overlay} data-testid="sending">
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-    </div>
+    <RequestFormFrame title="请假申请" loadState={logic.loadState} onRetry={() => logic.retry()} sending={logic.busy}>
+      <Form logic={logic} />
+    </RequestFormFrame>
   )
 })
 
