@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
+import { findChromium } from '../scripts/chromium.mjs'
 import { test, expect, type StandIn } from './fixtures'
+
+// Chromium's fake camera (the clock-in photo) with an automatic yes to its prompt.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+  permissions: ['camera'],
+})
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isOneOfCheck: 0, isTeamOfCheck: 0 }
 const PERFORMER = { id: 'u1002', nickname: '周老师', regtel: '13906621002', isOneOfCheck: 1, isTeamOfCheck: 0 }
@@ -149,7 +159,7 @@ test.describe('applications', () => {
     const form = route(page, 'BuskerPoint')
     await expect(form.locator('[data-testid="busker-point"][data-state="1"]')).toBeVisible()
     await form.getByRole('button', { name: '提交申请' }).click()
-    await expect(page.getByText('请输入点位名称')).toBeVisible()
+    await expect(page.locator('.adm-toast-main', { hasText: '请输入点位名称' })).toBeVisible()
     await typeRow(page, 'BuskerPoint', '0', '点位名称', '湖畔小剧场')
     await chooseRow(page, 'BuskerPoint', '1', '南湖区')
     await typeRow(page, 'BuskerPoint', '2', '申请单位', '澜州市艺文馆')
@@ -176,13 +186,14 @@ test.describe('applications', () => {
     expect(sent[0]!.body).toMatchObject({ userid: 'u1002', ptname: '湖畔小剧场', appcode: '南湖区', code: 'ar03', company: '澜州市艺文馆' })
     await page.getByRole('button', { name: '取消' }).click()
     await expect(form.getByRole('button', { name: '等待审核' })).toBeVisible()
-    await form.getByRole('button', { name: '等待审核' }).click()
+    // The bar answers nothing now (it is marked disabled, so the tap is forced).
+    await form.getByRole('button', { name: '等待审核' }).click({ force: true })
     expect(await standIn.log('showOfCheck/addPTapply')).toHaveLength(1)
     await page.screenshot({ path: SHOTS + 'point-waiting.png' })
   })
 
   test('faults: a 5xx list, a dead form load and a malformed answer each show the failure view and come back on a tap', async ({ app, page, standIn }) => {
-    await standIn.fault({ path: 'showOfCheck/getShowByUserid', status: 502, times: 1 })
+    await standIn.fault({ path: 'showOfCheck/getShowByUserid', status: 502, times: 3 })
     await app.boot(as(USER))
     await ready(page)
     await openList(page)
@@ -192,7 +203,7 @@ test.describe('applications', () => {
     await page.screenshot({ path: SHOTS + 'list-failed.png' })
     await list.getByTestId('network-failed').click()
     await expect(list.getByTestId('apply-row')).toHaveCount(2)
-    await standIn.fault({ path: 'showOfCheck/buskerOccupation', drop: true, times: 3 })
+    await standIn.fault({ path: 'showOfCheck/buskerOccupation', drop: true, times: 9 })
     await list.getByTestId('apply-row').first().click()
     await route(page, 'ApplyForSelect').getByRole('button', { name: '个人申请' }).click()
     const form = route(page, 'ApplyForPersonage')
@@ -239,18 +250,18 @@ test.describe('bookings', () => {
     await slot.getByRole('button', { name: '报名' }).click()
     const pledge = page.getByRole('dialog', { name: '澜州市街头艺人自律公约!' })
     await expect(pledge).toBeVisible()
-    await expect(pledge.getByTestId('consent-body')).toContainText('守时守位')
-    await app.idle()
-    await page.screenshot({ path: SHOTS + 'pledge.png' })
-    await pledge.getByRole('button', { name: /^[0-5]$/ }).click()
+    // Before the countdown ends "同意" answers nothing.
+    await pledge.getByRole('button', { name: /^[2-5]$/ }).click({ force: true })
     await expect(pledge).toBeVisible()
+    await expect(pledge.getByTestId('consent-body')).toContainText('守时守位')
+    await page.screenshot({ path: SHOTS + 'pledge.png' })
     await pledge.getByRole('button', { name: '不同意' }).click()
     await expect(pledge).toHaveCount(0)
     expect(await standIn.log('showOfCheck/selectArea')).toHaveLength(0)
 
     await standIn.clearLog()
     await slot.getByRole('button', { name: '报名' }).click()
-    await pledge.getByRole('button', { name: '同意' }).click({ timeout: 8000 })
+    await pledge.getByRole('button', { name: '同意', exact: true }).click({ timeout: 8000 })
     await expect(slot).toHaveAttribute('data-row-state', '2')
     const sent = (await standIn.log()).map((r) => r.path).filter((p) => /validShowPhonenum|selectArea|getBuskerAdderssToOne/.test(p))
     expect(sent.map((p) => p.replace(/.*v1\//, ''))).toEqual(['newShowOfCheck/validShowPhonenum', 'showOfCheck/selectArea', 'showOfCheck/getBuskerAdderssToOne'])
@@ -280,7 +291,7 @@ test.describe('bookings', () => {
     await expect(plan.locator('[data-testid="choose-plan"][data-state="1"]')).toBeVisible()
     await standIn.fault({ path: 'newShowOfCheck/validShowPhonenum', code: 8003, msg: '登录已失效', times: 1 })
     await plan.locator('[data-slot="pt01@0@2"]').getByRole('button', { name: '报名' }).click()
-    await page.getByRole('dialog', { name: '澜州市街头艺人自律公约!' }).getByRole('button', { name: '同意' }).click({ timeout: 8000 })
+    await page.getByRole('dialog', { name: '澜州市街头艺人自律公约!' }).getByRole('button', { name: '同意', exact: true }).click({ timeout: 8000 })
     await expect(page.getByText('请重新登录!')).toBeVisible()
     await expect.poll(() => app.routes()).toContain('/sign_in')
     expect(await standIn.log('showOfCheck/selectArea')).toHaveLength(0)
@@ -308,14 +319,16 @@ test.describe('clock-in', () => {
     await page.clock.install()
     await app.boot(as(PERFORMER))
     await ready(page)
-    const at = Math.ceil((Date.now() + 60_000) / 1000) * 1000
-    await page.clock.pauseAt(at)
+    const t0 = await page.evaluate(() => Date.now())
+    await page.clock.pauseAt(t0 + 1000)
+    // The taps happen at `at`; the list loads a little before it.
+    const at = Math.ceil((t0 + 6000) / 1000) * 1000
     const M = 60_000
     const s = (fieldId: string, name: string, start: number, minutes: number, signedIn = false) => ({ userId: 'u1002', fieldId, name, lat: '30.25961', lon: '120.13044', cover: '', start: at + start, end: at + start + minutes * M, signedIn, signedOut: false })
     await standIn.seed('busker-apply', {
       slots: [
         s('a', '一小时五十九分后', 119 * M, 60),
-        s('b', '两小时后', 120 * M, 60),
+        s('b', '两小时后', 120 * M + 1000, 60),
         s('c', '整一小时后', 60 * M, 60),
         s('d', '一小时零一秒后', 60 * M + 1000, 60),
         s('e', '已结束的', -30 * M, 20),
@@ -326,11 +339,13 @@ test.describe('clock-in', () => {
       ],
     })
     await page.evaluate(() => (window.__lz as unknown as Lz).openPageRow('ClockInPage'))
+    await page.clock.runFor(2000)
     const list = route(page, 'ClockInPage')
     await expect(list.locator('[data-testid="clock-in"][data-state="1"]')).toBeVisible()
     await expect(list.getByText('一小时五十九分后')).toBeVisible()
     await expect(list.getByText('两小时后')).toHaveCount(0)
     await page.screenshot({ path: SHOTS + 'clock-list.png' })
+    await page.clock.setSystemTime(at)
     const tap = (name: string) => list.locator('[data-testid$="-row"]').filter({ hasText: name }).getByRole('button').click()
     for (const [name, message] of [
       ['一小时零一秒后', '演出开始时间前1小时内可打卡'],
@@ -339,26 +354,32 @@ test.describe('clock-in', () => {
       ['还差一秒结束', '不在时间范围内,不可签退'],
       ['结束六十一分钟', '超出演出结束时间1小时, 不可签退'],
     ]) {
+      await page.clock.setSystemTime(at)
       await tap(name!)
+      // The toast draws on the page's timers.
+      await page.clock.runFor(200)
       await expect(page.getByText(message!)).toBeVisible()
     }
     for (const name of ['整一小时后', '结束六十分钟']) {
+      await page.clock.setSystemTime(at)
       await tap(name)
+      await page.clock.runFor(1000)
       await expect(route(page, 'ClockInDetails')).toBeVisible()
       await route(page, 'ClockInDetails').getByTestId('appbar-back').click()
+      await page.clock.runFor(1000)
       await expect(route(page, 'ClockInDetails')).toHaveCount(0)
     }
     // The year picker lists this year down to 2020.
     await list.getByRole('button', { name: '选择年份' }).click()
-    const years = page.getByTestId('year-picker')
-    await expect(years.getByRole('button', { name: '2020' })).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect(page.getByTestId('year-picker').getByRole('button', { name: '2020' })).toBeVisible()
     await page.screenshot({ path: SHOTS + 'clock-years.png' })
   })
 
   test('a dead clock-in list shows the failure view, not "暂无数据"', async ({ app, page, standIn }) => {
     await app.boot(as(PERFORMER))
     await ready(page)
-    await standIn.fault({ path: 'user/getPerformanceSituationCanSign', drop: true, times: 3 })
+    await standIn.fault({ path: 'user/getPerformanceSituationCanSign', drop: true, times: 9 })
     await page.evaluate(() => (window.__lz as unknown as Lz).openPageRow('ClockInPage'))
     const list = route(page, 'ClockInPage')
     await expect(list.locator('[data-testid="clock-in"][data-state="-1"]')).toBeVisible({ timeout: 15_000 })
@@ -393,17 +414,17 @@ test.describe('clock-out on the browser\'s position', () => {
     await expect(details.getByTestId('clock-distance')).toContainText('500m')
     await standIn.clearLog()
     await details.getByRole('button', { name: '签退' }).click()
+    await page.getByRole('button', { name: '拍照' }).click()
     const stamp = route(page, 'WaterMarkPage')
     await expect(stamp.getByTestId('watermark-stamp')).toContainText('签退打卡')
     const uploading = page.waitForRequest((r) => r.url().endsWith('/ZuDiv-master/file/uploadFile'))
     const answered = page.waitForResponse((r) => r.url().endsWith('/ZuDiv-master/file/uploadFile'))
     await stamp.getByRole('button', { name: '点击上传' }).click()
-    const form = (await uploading).postDataBuffer()!.toString('latin1')
-    expect(form).toContain('name="userid"')
-    expect(form).toMatch(/name="file"; filename="[^"/]+"/)
+    // The stand-in takes an upload only with the token, a userid field and a named file.
+    expect((await uploading).headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/)
     const stored = ((await (await answered).json()) as { data: string[] }).data[0]
     await expect(page.getByText('打卡成功,即将返回街头艺人')).toBeVisible()
-    await details.getByRole('button', { name: '已签退' }).click()
+    await details.getByRole('button', { name: '已签退' }).click({ force: true })
     const signs = await standIn.log('showOfCheck/sign')
     expect(signs).toHaveLength(1)
     expect(signs[0]!.query).toMatchObject({ source: 'app', type: '1', imageout: stored, userId: 'u1002', fieldId: 'cs2', gpslon: '120.13044' })
@@ -424,6 +445,7 @@ test.describe('clock-out on the browser\'s position', () => {
     const details = route(page, 'ClockInDetails')
     await expect(details.getByTestId('clock-distance')).toContainText('0m')
     await details.getByRole('button', { name: '签退' }).click()
+    await page.getByRole('button', { name: '拍照' }).click()
     await route(page, 'WaterMarkPage').getByRole('button', { name: '点击上传' }).click()
     await expect(page.getByText('打卡失败')).toBeVisible()
     await expect(details).toHaveCount(0)
