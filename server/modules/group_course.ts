@@ -257,7 +257,7 @@ function demoEntries(now = Date.now()): Entry[] {
     ...over,
   })
   return [
-    e('e501', 'g1001', {}),
+    e('e501', 'g1008', {}),
     e('e502', 'g1003', {}),
     e('e503', 'g1002', { state: 2, payState: 5, userId: 'o2002', truename: '林小川', sfz: '62110220190911003X', gender: 0, createTime: now - 2 * DAY }),
   ]
@@ -575,7 +575,7 @@ export default function groupCourse(ctx: StandInContext) {
       channel,
       usApplyId: entry.id,
       goods: { amount: g.price.toFixed(2), payOrderId: entry.payOrderId, goodsName: g.title, userId: personId, mainUserId: uid, status: '0' },
-      params: { orderId: entry.payOrderId, body: g.title, currency: 'cny', channelId: channel, amount: Math.round(g.price * 100), payParams, status: '0', createTime: Date.now(), expireTime: Date.now() + 2 * HOUR },
+      params: { orderId: entry.payOrderId, body: g.title, currency: 'cny', channelId: channel, amount: g.price.toFixed(2), payParams, status: '0', createTime: Date.now(), expireTime: Date.now() + 2 * HOUR },
     })
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useRef } from 'react'
+import { useEffect, useRef } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { VirtualList } from '@/common/widgets/VirtualList'
@@ -49,11 +49,9 @@ const Pinned = observer(function Pinned({ logic }: { logic: GroupBuyParticipantL
 
 /** "乐学栈": my groups, then the open groups of the chosen weekday, page by page. */
 export default function GroupBuyParticipantPage() {
-  const logic = usePageController(GroupBuyParticipantLogic, () => {
-    const l = new GroupBuyParticipantLogic()
-    l.onRefresh()
-    return l
-  })
+  const logic = usePageController(GroupBuyParticipantLogic, () => new GroupBuyParticipantLogic())
+  // The first load once per page (an interrupted render must not ask twice).
+  useEffect(() => logic.start(), [logic])
   const scrollRef = useRef<HTMLDivElement>(null)
   const onScroll = () => {
     const el = scrollRef.current

@@ -40,7 +40,7 @@ class GroupRecordState {
   }
 
   onLoading() {
-    if (this.loadState !== 1 || this.footer === 'loading' || this.footer === 'noMore') return
+    if (this.loadState !== 1 || this.groups.length === 0 || this.footer === 'loading' || this.footer === 'noMore') return
     this.pageNum += 1
     this.footer = 'loading'
     void this.request()

@@ -72,6 +72,15 @@ export class GroupBuyParticipantLogic {
     clearTimeout(this.retry)
   }
 
+  private started = false
+
+  /** The page's first load; later calls do nothing. */
+  start() {
+    if (this.started) return
+    this.started = true
+    this.onRefresh()
+  }
+
   genWeek() {
     for (const w of this.state.weeks) w.label = `周${TextUtil.weekToChina(Number.parseInt(w.value, 10))}`
   }
@@ -98,7 +107,8 @@ export class GroupBuyParticipantLogic {
 
   onLoading() {
     const s = this.state
-    if (s.loadState !== 1 || s.footer === 'loading' || s.footer === 'noMore') return
+    // Nothing shown yet (or nothing at all): no end of list to reach.
+    if (s.loadState !== 1 || s.groups.length === 0 || s.footer === 'loading' || s.footer === 'noMore') return
     s.pageNum += 1
     s.footer = 'loading'
     void this.request()

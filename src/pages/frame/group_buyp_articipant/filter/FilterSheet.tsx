@@ -25,14 +25,33 @@ const TeacherPage = observer(function TeacherPage({ bar }: { bar: SelectStateVie
   const rows = bar.shownTeachers
   const groups: { tag: string; rows: { row: (typeof rows)[number]; i: number }[] }[] = []
   rows.forEach((row, i) => {
+    if (i === 0) return
     const last = groups[groups.length - 1]
-    if (i === 0 || row.showGroupHeader || !last) groups.push({ tag: i === 0 ? ' ' : row.tag, rows: [{ row, i }] })
+    if (row.showGroupHeader || !last) groups.push({ tag: row.tag, rows: [{ row, i }] })
     else last.rows.push({ row, i })
   })
+  const rowButton = (row: (typeof rows)[number], i: number) => (
+    <button
+      key={i}
+      type="button"
+      className={i === bar.pendingTeacherRow ? styles.rowOn : styles.row}
+      data-testid="teacher-row"
+      onClick={() => {
+        blur()
+        bar.pickTeacherRow(i)
+      }}
+    >
+      {row.title}
+      {i === bar.pendingTeacherRow && <span aria-hidden>›</span>}
+    </button>
+  )
   return (
     <div className={styles.teacherPage}>
       <label className={styles.search}>
-        <span aria-hidden>🔍</span>
+        <svg className={styles.searchIcon} viewBox="0 0 16 16" aria-hidden>
+          <circle cx="7" cy="7" r="5" fill="none" stroke="#999" strokeWidth="1.6" />
+          <path d="M11 11l3.5 3.5" stroke="#999" strokeWidth="1.6" strokeLinecap="round" />
+        </svg>
         <input
           value={bar.searchField}
           placeholder="搜索授课老师"
@@ -43,24 +62,15 @@ const TeacherPage = observer(function TeacherPage({ bar }: { bar: SelectStateVie
         />
       </label>
       <div className={styles.teacherList}>
-        <IndexBar style={{ '--sticky-offset-top': '0px' } as React.CSSProperties}>
-          {groups.map((g, gi) => (
-            <IndexBar.Panel key={`${g.tag}-${gi}`} index={g.tag} title={g.tag.trim() === '' ? '' : g.tag} brief={g.tag}>
-              {g.rows.map(({ row, i }) => (
-                <button
-                  key={i}
-                  type="button"
-                  className={i === bar.pendingTeacherRow ? styles.rowOn : styles.row}
-                  data-testid="teacher-row"
-                  onClick={() => {
-                    blur()
-                    bar.pickTeacherRow(i)
-                  }}
-                >
-                  {row.title}
-                  {i === bar.pendingTeacherRow && <span aria-hidden>›</span>}
-                </button>
-              ))}
+        <IndexBar>
+          {rows[0] && (
+            <IndexBar.Panel index=" " title="" brief="·">
+              {rowButton(rows[0], 0)}
+            </IndexBar.Panel>
+          )}
+          {groups.map((g) => (
+            <IndexBar.Panel key={g.tag} index={g.tag} title={g.tag} brief={g.tag}>
+              {g.rows.map(({ row, i }) => rowButton(row, i))}
             </IndexBar.Panel>
           ))}
         </IndexBar>

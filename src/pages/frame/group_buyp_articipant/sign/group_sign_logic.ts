@@ -129,6 +129,8 @@ export class GroupSignLogic {
       const channels = await PaldApi.getPayChannel({ appcode: Settings.regionCode, type: 'APP', vid: this.input.vid })
       if (ticket !== this.seq || this.closed) return
       action(() => (this.payChannels = channels))()
+      // The SDK is ready before the first tap (its "installed" answer is part of the checks).
+      if (channels.some((c) => c.channelId === PayChannelCode.alipay)) void loadAlipay()
       await this.request(ticket)
     } catch {
       if (ticket === this.seq && !this.closed) action(() => (this.loadState = -1))()
@@ -220,8 +222,8 @@ export class GroupSignLogic {
     let info: PayInfo
     try {
       info = PayInfo.fromJson(data)
-    } catch (e) {
-      Loading.toast(errorText(e), { duration: 5000 })
+    } catch {
+      Loading.showError('订单信息错误')
       return
     }
     this.payInfo = info
@@ -285,8 +287,8 @@ export class GroupSignLogic {
     if (this.closed) return
     try {
       this.payInfo = PayInfo.fromJson(data)
-    } catch (e) {
-      Loading.toast(errorText(e))
+    } catch {
+      Loading.showError('订单信息错误')
       return
     }
     const link = payForMeLink(h5Root(), this.payInfo.usApplyId ?? '', this.member.id ?? '', getUserId())
