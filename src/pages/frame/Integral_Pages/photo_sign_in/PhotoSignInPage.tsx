@@ -59,6 +59,17 @@ function LiveQr({ captionClass }: { captionClass?: string }) {
   )
 }
 
+/** Picture, nickname and the day count, stacked at the bottom left. */
+function UserStack({ state, holder, className }: { state: PhotoSignInState; holder: string; className?: string }) {
+  return (
+    <div className={className}>
+      <FutureImage url={state.userInfo.picture ?? ''} width={34} height={34} borderRadius={17} holderImg={holder} className={styles.rim} />
+      <b className={styles.nick}>{state.userInfo.nickname ?? ''}</b>
+      <DAYS state={state} lead="已经在澜舟文苑坚持打卡" />
+    </div>
+  )
+}
+
 export function first({ state, posterRef }: TemplateProps) {
   return (
     <div ref={posterRef} className={`${styles.poster} ${styles.first}`} data-testid="photo-poster" data-template="0">
@@ -73,11 +84,7 @@ export function first({ state, posterRef }: TemplateProps) {
           </span>
         ))}
       </div>
-      <div className={styles.userStack}>
-        <FutureImage url={state.userInfo.picture ?? ''} width={34} height={34} borderRadius={17} holderImg="mine/mineHead" className={styles.rim} />
-        <b className={styles.nick}>{state.userInfo.nickname ?? ''}</b>
-        <DAYS state={state} lead="已经在澜舟文苑坚持打卡" />
-      </div>
+      <UserStack state={state} holder="mine/mineHead" className={styles.userStack} />
       <LiveQr captionClass={styles.captionWhite} />
     </div>
   )
@@ -118,11 +125,7 @@ export function third({ state, posterRef }: TemplateProps) {
         <i className={styles.longLine} />
         <span>{d.week}</span>
       </div>
-      <div className={`${styles.userStack} ${styles.userDark}`}>
-        <FutureImage url={state.userInfo.picture ?? ''} width={34} height={34} borderRadius={17} holderImg="default/placeholder_max" className={styles.rim} />
-        <b className={styles.nick}>{state.userInfo.nickname ?? ''}</b>
-        <DAYS state={state} lead="已经在澜舟文苑坚持打卡" />
-      </div>
+      <UserStack state={state} holder="default/placeholder_max" className={`${styles.userStack} ${styles.userDark}`} />
       <LiveQr captionClass={styles.captionGrey} />
     </div>
   )
