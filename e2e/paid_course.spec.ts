@@ -34,6 +34,20 @@ async function openCourse(page: Page, aid = 'p201') {
   await expect(page.getByTestId('pald-detail')).toBeVisible()
 }
 
+/** The day's message panel, when it came up late over the page. */
+async function closePanel(page: Page) {
+  const know = page.getByTestId('message-window').getByText('我已知晓')
+  if (await know.isVisible()) await know.click()
+}
+
+/** Lets the result page's whole confirmation run out on Playwright's clock (each pause waits for its answer). */
+async function waitOut(page: Page) {
+  for (let i = 0; i < 9; i++) {
+    await page.clock.fastForward(12_000)
+    await page.waitForTimeout(200)
+  }
+}
+
 /** Simulated SDK dialogs are marked "（模拟）"; pick one of their buttons. */
 async function answerSdk(page: Page, title: string, button: string) {
   const dialog = page.locator('.adm-center-popup-wrap').filter({ hasText: `${title}（模拟）` })
@@ -43,6 +57,7 @@ async function answerSdk(page: Page, title: string, button: string) {
 
 /** Details → notice → payment page → member → channel → checks, up to the SDK. */
 async function toSdk(page: Page, channel: '支付宝支付' | '微信支付', member = 'u1001') {
+  await closePanel(page)
   await page.getByTestId('sign-up').click()
   const notice = page.getByTestId('sign-risk')
   await expect(notice.getByTestId('sign-notice')).toBeVisible()
@@ -60,6 +75,13 @@ async function toSdk(page: Page, channel: '支付宝支付' | '微信支付', me
   await page.getByText('开始报名').click()
 }
 
+type PaidOrder = { aid: string; uid: string; status: string; hints: number; notices: number; payOrderId: string }
+async function payState(standIn: StandIn): Promise<{ orders: PaidOrder[] }> {
+  return (await (await fetch(`${standIn.origin}/__pay/state`)).json()) as { orders: PaidOrder[] }
+}
+const post = (standIn: StandIn, path: string, body: unknown = {}) => fetch(standIn.origin + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+const mine = async (standIn: StandIn, aid = 'p201', uid = 'u1001') => (await payState(standIn)).orders.filter((o) => o.aid === aid && o.uid === uid)
+
 test.describe('paid course purchase', () => {
   test('Alipay: details, notice, member, checks, a result that waits for the server', async ({ page, app, standIn }) => {
     await start(page, app, standIn)
@@ -74,5 +96,138 @@ test.describe('paid course purchase', () => {
     await expect(page.getByText('支付成功!')).toBeVisible()
     await expect(page.getByTestId('look-wechat-photo')).toBeVisible()
     await shot(page, 'result-paid')
+    await page.getByTestId('look-wechat-photo').click({ position: { x: 10, y: 10 } })
+    await page.getByText('查看订单').click()
+    await expect(page.getByTestId('order-details')).toBeVisible()
+    await expect(page.getByTestId('order-details').getByText('支付成功', { exact: true })).toBeVisible()
+    await shot(page, 'order-details')
+    const orders = await mine(standIn)
+    expect(orders).toHaveLength(1)
+    expect(orders[0]).toMatchObject({ status: 'paid', hints: 1, notices: 1 })
+  })
+
+  test('WeChat Pay: one result page, success only on the notice', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openCourse(page)
+    await toSdk(page, '微信支付')
+    await answerSdk(page, '微信支付', '支付')
+    await expect(page.getByTestId('pay-result')).toHaveAttribute('data-look', 'paid', { timeout: 10_000 })
+    await expect(page.getByTestId('pay-result')).toHaveCount(1)
+    await shot(page, 'wechat-paid')
+    expect((await mine(standIn))[0]).toMatchObject({ status: 'paid' })
+  })
+
+  test('a late notice: the result waits, offers "刷新", then succeeds', async ({ page, app, standIn }) => {
+    await page.clock.install()
+    await start(page, app, standIn)
+    await post(standIn, '/__pay/provider/notice', { mode: 'late' })
+    await openCourse(page)
+    await toSdk(page, '支付宝支付')
+    await answerSdk(page, '支付宝', '支付')
+    const result = page.getByTestId('pay-result')
+    await expect(result).toHaveAttribute('data-look', 'checking')
+    await waitOut(page)
+    await expect(result).toHaveAttribute('data-look', 'waiting')
+    await expect(page.getByText('支付失败')).toHaveCount(0)
+    await shot(page, 'result-late')
+    await page.getByRole('button', { name: '刷新' }).click()
+    await expect(result).toHaveAttribute('data-look', 'waiting')
+    await post(standIn, '/__pay/provider/release')
+    await page.clock.fastForward(2_000)
+    await page.getByRole('button', { name: '刷新' }).click()
+    await expect(result).toHaveAttribute('data-look', 'paid')
+  })
+
+  test('a lost notice never shows success; a duplicate one pays once and reports once', async ({ page, app, standIn }) => {
+    await page.clock.install()
+    await start(page, app, standIn)
+    await post(standIn, '/__pay/provider/notice', { mode: 'never' })
+    await openCourse(page)
+    await toSdk(page, '支付宝支付')
+    await answerSdk(page, '支付宝', '支付')
+    await waitOut(page)
+    await expect(page.getByTestId('pay-result')).toHaveAttribute('data-look', 'waiting')
+    await waitOut(page)
+    await expect(page.getByText('支付成功!')).toHaveCount(0)
+    expect((await mine(standIn))[0]).toMatchObject({ status: 'open', hints: 1 })
+
+    await standIn.reset()
+    await post(standIn, '/__pay/provider/notice', { mode: 'twice', delayMs: 300 })
+    await page.getByText('返回首页').click()
+    await expect(page.getByTestId('pald-detail')).toBeVisible()
+    await toSdk(page, '支付宝支付')
+    await answerSdk(page, '支付宝', '支付')
+    await page.clock.fastForward(1_500)
+    await expect(page.getByTestId('pay-result')).toHaveAttribute('data-look', 'paid')
+    await expect(page.getByTestId('pay-result')).toHaveCount(1)
+    const orders = await mine(standIn)
+    expect(orders).toHaveLength(1)
+    expect(orders[0]).toMatchObject({ status: 'paid', notices: 2, hints: 1 })
+  })
+
+  test('a cancel in Alipay on an order the provider already took ends in success', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openCourse(page)
+    await toSdk(page, '支付宝支付')
+    await expect(page.getByText('支付宝（模拟）')).toBeVisible()
+    expect((await (await post(standIn, '/__pay/provider/pay-open', { aid: 'p201', uid: 'u1001' })).json()).ok).toBe(true)
+    await answerSdk(page, '支付宝', '取消')
+    await expect(page.getByTestId('pay-result')).toHaveAttribute('data-look', 'paid')
+  })
+
+  test('a double tap with a slow order makes one order and one SDK call', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openCourse(page)
+    await standIn.fault({ path: 'LessonsTransition/priceLessonsEnter', delayMs: 2_500, times: 1 })
+    await toSdk(page, '支付宝支付')
+    await page.getByTestId('pay-button').dblclick({ force: true }).catch(() => undefined)
+    await expect(page.getByText('支付宝（模拟）')).toBeVisible({ timeout: 10_000 })
+    await answerSdk(page, '支付宝', '支付')
+    await expect(page.getByTestId('pay-result')).toHaveAttribute('data-look', 'paid', { timeout: 10_000 })
+    expect(await standIn.log('LessonsTransition/priceLessonsEnter')).toHaveLength(1)
+    const calls = await page.evaluate(() => ((window.__lz as unknown as Lz).standIns.alipay!.calls.pays as unknown[]).length)
+    expect(calls).toBe(1)
+    expect(await mine(standIn)).toHaveLength(1)
+  })
+
+  test('a dropped order reply leaves one order; paying again pays that order', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openCourse(page)
+    await standIn.fault({ path: 'LessonsTransition/priceLessonsEnter', drop: true, times: 1 })
+    await toSdk(page, '支付宝支付')
+    const sdk = page.getByText('支付宝（模拟）')
+    const reachedSdk = await sdk.waitFor({ timeout: 8_000 }).then(() => true).catch(() => false)
+    if (!reachedSdk) {
+      // The app was told the order failed; it left the payment page. Paying again gets the same order.
+      await expect(page.getByTestId('pald-detail')).toBeVisible()
+      await toSdk(page, '支付宝支付')
+    }
+    await answerSdk(page, '支付宝', '支付')
+    await expect(page.getByTestId('pay-result')).toHaveAttribute('data-look', 'paid', { timeout: 10_000 })
+    const orders = await mine(standIn)
+    expect(orders).toHaveLength(1)
+    expect(orders[0]!.status).toBe('paid')
+  })
+
+  test('a reload during the WeChat dialog: reopening shows the paid order, no second order', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openCourse(page)
+    await toSdk(page, '微信支付')
+    await expect(page.getByText('微信支付（模拟）')).toBeVisible()
+    // The user paid in WeChat; the app went away before its answer.
+    await post(standIn, '/__pay/provider/pay-open', { aid: 'p201', uid: 'u1001' })
+    await page.reload()
+    await app.idle()
+    await standIn.clearLog()
+    await page.waitForFunction(() => typeof (window.__lz as { openDetailes?: unknown } | undefined)?.openDetailes === 'function')
+    await openCourse(page)
+    await page.getByTestId('sign-up').click()
+    const notice = page.getByTestId('sign-notice')
+    await notice.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.getByTestId('sign-agree').click()
+    await page.getByText('下一步').click()
+    await expect(page.getByTestId('pay-result')).toHaveAttribute('data-look', 'paid', { timeout: 10_000 })
+    expect(await mine(standIn)).toHaveLength(1)
+    expect(await standIn.log('LessonsTransition/priceLessonsEnter')).toHaveLength(0)
   })
 })
