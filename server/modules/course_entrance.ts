@@ -93,7 +93,9 @@ function paidSchoolCourses(now: number, count?: number): Row[] {
   if (count === undefined) return rows
   return Array.from({ length: count }, (_, i) => {
     const r = rows[i % rows.length]!
-    return { ...r, aid: `pb${String(i + 1).padStart(4, '0')}`, title: `${String(r.title)}（第${i + 1}期）`, starttime: dateTimeText(now - DAY), endtime: dateTimeText(now + 9 * DAY), signupnum: i % 7 }
+    // The first fifty are sports courses, so one category holds a short list of the same cards.
+    const type = i < 50 ? 'lt06' : r.type === 'lt06' ? 'lt01' : r.type
+    return { ...r, type, aid: `pb${String(i + 1).padStart(4, '0')}`, title: `${String(r.title)}（第${i + 1}期）`, starttime: dateTimeText(now - DAY), endtime: dateTimeText(now + 9 * DAY), signupnum: i % 7 }
   })
 }
 
@@ -118,9 +120,11 @@ function byAge(rows: Row[], ageType: string | undefined): Row[] {
 export default function register(ctx: StandInContext) {
   let paid: Row[] = []
   let pageSize = 20
+  // The bench starts the stand-in with a long paid list in one page.
+  const bulk = Number(process.env.LZ_COURSE_ENTRANCE_BULK ?? 0) || undefined
   ctx.onReset(() => {
-    paid = paidSchoolCourses(Date.now())
-    pageSize = 20
+    paid = paidSchoolCourses(Date.now(), bulk)
+    pageSize = Number(process.env.LZ_COURSE_ENTRANCE_PAGE ?? 20) || 20
   })
   ctx.onSeed('course_entrance', (b) => {
     const s = (b ?? {}) as { paidCount?: number; pageSize?: number; paid?: Row[] }
