@@ -243,6 +243,9 @@ test.describe('bookings', () => {
 
     const plan = route(page, 'ChoosePlanPage')
     await expect(plan.locator('[data-testid="choose-plan"][data-state="1"]')).toBeVisible()
+    await expect(plan.getByRole('button', { name: /湖滨步行街/ })).toBeVisible()
+    await app.idle()
+    await page.screenshot({ path: SHOTS + 'plan.png' })
     await plan.locator('[data-slot="pt01@0@0"]').getByRole('button').click()
     await expect(page.getByText('该场次已满,请选择其它时间段场次!')).toBeVisible()
     await plan.getByRole('tab').nth(1).click()
