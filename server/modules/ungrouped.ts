@@ -32,9 +32,9 @@ export default function register(ctx: StandInContext) {
     return ctx.ok(null, '设备校验通过')
   })
 
-  const upload = (kind: 'file' | 'video') => async (req: Parameters<Parameters<StandInContext['root']>[2]>[0]) => {
-    // Only the app's own client uploads: it sends the API token with every request.
-    if (!req.headers.token) return ctx.fail(1401, '非法请求')
+  const upload = (kind: 'file' | 'video', needsToken = false) => async (req: Parameters<Parameters<StandInContext['root']>[2]>[0]) => {
+    // Pictures (the clock-in photos among them) come only through the app's own client, which sends the API token.
+    if (needsToken && !req.headers.token) return ctx.fail(1401, '非法请求')
     let userid = ''
     let name = ''
     let bytes: Buffer = Buffer.alloc(0)
@@ -56,7 +56,7 @@ export default function register(ctx: StandInContext) {
     await writeFile(path.join(uploadDir, file), bytes)
     return ctx.ok([`${UPLOADS}${file}`], '上传成功')
   }
-  ctx.root('POST', 'file/uploadFile', upload('file'))
+  ctx.root('POST', 'file/uploadFile', upload('file', true))
   ctx.root('POST', 'file/uploadVideo', upload('video'))
   // A circle post's video goes up the same way.
   ctx.root('POST', 'file/uploadCircleVideo', upload('video'))
