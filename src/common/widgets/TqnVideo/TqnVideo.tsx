@@ -7,8 +7,7 @@ import { FullScreenController } from '../StreamVideo/player/full_screen'
 import { pageFullScreenHost } from '../StreamVideo/player/FullScreenVideoPage'
 import playerStyles from '../StreamVideo/player/player.module.css'
 import { VideoPlayerController, type PlayerValue } from '../StreamVideo/player/video_player'
-import { PLAYBACK_SPEEDS } from '../StreamVideo/stream_data'
-import { chooseSpeed, controlStyles as styles, Icons, ProgressSlider, useIdleControls } from '../StreamVideo/UI/controls_kit'
+import { ControlsFrame, controlStyles as styles, ProgressSlider, useIdleControls } from '../StreamVideo/UI/controls_kit'
 import { VideoTimeManager } from './video_time_manager'
 
 /** hh:mm:ss of a position in milliseconds, fractions dropped (65,500 ms: 00:01:05). */
@@ -53,60 +52,38 @@ export const TqnVideoUi = observer(function TqnVideoUi({ controller, full, onSho
     return () => controller.removeListener(l)
   }, [controller, t])
   const v = controller.value
-  const fade = { opacity: idle.opacity }
   const xxx = () => full.toggleFullScreen()
   return (
-    <div className={styles.root} data-testid="tqn-ui" data-shown={idle.opacity === 1 || undefined}>
-      <div className={styles.tapArea} onClick={() => idle.toggle()} />
-      <button
-        type="button"
-        className={`${styles.center} ${styles.fade}`}
-        style={fade}
-        onClick={() => {
-          if (idle.opacity <= 0.1) return idle.reveal()
+    <ControlsFrame
+      idle={idle}
+      isPlaying={v.isPlaying}
+      onPlay={() => void controller.play()}
+      onPause={() => controller.pause()}
+      fullScreen={full.isFullScreen}
+      onToggleFull={xxx}
+      playbackSpeed={v.playbackSpeed}
+      onSpeed={(sp) => controller.setPlaybackSpeed(sp)}
+      title={title}
+      testId="tqn-ui"
+    >
+      <span className={styles.time} data-testid="position">
+        {t.positionText}
+      </span>
+      <ProgressSlider
+        value={t.progress}
+        label={t.label}
+        onStart={() => (idle.touch(), t.setDragging(true))}
+        onChange={(p) => (idle.touch(), t.drag(p, controller.value.duration))}
+        onEnd={(p) => {
           idle.touch()
-          if (v.isPlaying) controller.pause()
-          else void controller.play()
+          t.drag(p, controller.value.duration)
+          void controller.seekTo(Math.trunc((p / 100) * controller.value.duration)).then(() => t.setDragging(false))
         }}
-        aria-label={v.isPlaying ? '暂停' : '播放'}
-        data-testid="play-pause"
-      >
-        {v.isPlaying ? Icons.pause() : Icons.play()}
-      </button>
-      {full.isFullScreen && (
-        <div className={`${styles.top} ${styles.fade}`} style={fade}>
-          <button type="button" className={styles.iconButton} onClick={xxx} aria-label="返回">
-            {Icons.back()}
-          </button>
-          <span className={styles.title}>{title}</span>
-        </div>
-      )}
-      <div className={`${styles.bottom} ${styles.fade}`} style={fade} onClick={() => idle.touch()}>
-        <span className={styles.time} data-testid="position">
-          {t.positionText}
-        </span>
-        <ProgressSlider
-          value={t.progress}
-          label={t.label}
-          onStart={() => (idle.touch(), t.setDragging(true))}
-          onChange={(p) => (idle.touch(), t.drag(p, controller.value.duration))}
-          onEnd={(p) => {
-            idle.touch()
-            t.drag(p, controller.value.duration)
-            void controller.seekTo(Math.trunc((p / 100) * controller.value.duration)).then(() => t.setDragging(false))
-          }}
-        />
-        <span className={styles.time} data-testid="duration">
-          {t.durationText}
-        </span>
-        <button type="button" className={styles.iconButton} onClick={xxx} aria-label={full.isFullScreen ? '退出全屏' : '全屏'} data-testid="full-toggle">
-          {full.isFullScreen ? Icons.exitFull() : Icons.enterFull()}
-        </button>
-        <button type="button" className={styles.iconButton} onClick={() => void chooseSpeed(PLAYBACK_SPEEDS, v.playbackSpeed).then((s) => s !== undefined && controller.setPlaybackSpeed(s))} aria-label="倍速" data-testid="speed">
-          {Icons.speed()}
-        </button>
-      </div>
-    </div>
+      />
+      <span className={styles.time} data-testid="duration">
+        {t.durationText}
+      </span>
+    </ControlsFrame>
   )
 })
 

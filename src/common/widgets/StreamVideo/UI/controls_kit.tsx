@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { ScreenControl } from '@/common/platform/screen'
+import { PLAYBACK_SPEEDS } from '../stream_data'
 import styles from './controls.module.css'
 
 /**
@@ -148,5 +149,87 @@ export function ProgressSlider({ value, label, onStart, onChange, onEnd }: { val
     </div>
   )
 }
+
+/**
+ * What the normal and recorded players' controls share: the tap area that
+ * shows and hides them, the centre play/pause button, the title bar in full
+ * screen, and under them the caller's bottom bar.
+ */
+export const ControlsFrame = observer(function ControlsFrame({
+  idle,
+  isPlaying,
+  onPlay,
+  onPause,
+  fullScreen,
+  onToggleFull,
+  playbackSpeed,
+  onSpeed,
+  title,
+  testId,
+  children,
+}: {
+  idle: IdleControls
+  isPlaying: boolean
+  onPlay: () => void
+  onPause: () => void
+  fullScreen: boolean
+  /** The title bar's back and the bottom bar's toggle. */
+  onToggleFull: () => void
+  playbackSpeed: number
+  onSpeed: (speed: number) => void
+  title: string
+  testId: string
+  /** The bottom bar ahead of the full-screen and speed buttons. */
+  children: ReactNode
+}) {
+  const fade = { opacity: idle.opacity }
+  return (
+    <div className={styles.root} data-testid={testId} data-shown={idle.opacity === 1 || undefined}>
+      <div className={styles.tapArea} onClick={() => idle.toggle()} />
+      <button
+        type="button"
+        className={`${styles.center} ${styles.fade}`}
+        style={fade}
+        onClick={() => {
+          if (idle.opacity <= 0.1) return idle.reveal()
+          idle.touch()
+          if (isPlaying) onPause()
+          else onPlay()
+        }}
+        aria-label={isPlaying ? '暂停' : '播放'}
+        data-testid="play-pause"
+      >
+        {isPlaying ? Icons.pause() : Icons.play()}
+      </button>
+      {fullScreen && (
+        <div className={`${styles.top} ${styles.fade}`} style={fade}>
+          <button type="button" className={styles.iconButton} onClick={onToggleFull} aria-label="返回">
+            {Icons.back()}
+          </button>
+          <span className={styles.title}>{title}</span>
+        </div>
+      )}
+      <div className={`${styles.bottom} ${styles.fade}`} style={fade} onClick={() => idle.touch()}>
+        {children}
+        <button type="button" className={styles.iconButton} onClick={onToggleFull} aria-label={fullScreen ? '退出全屏' : '全屏'} data-testid="full-toggle">
+          {fullScreen ? Icons.exitFull() : Icons.enterFull()}
+        </button>
+        <button
+          type="button"
+          className={styles.iconButton}
+          onClick={() =>
+            void chooseSpeed(PLAYBACK_SPEEDS, playbackSpeed).then((sp) => {
+              if (sp !== undefined) onSpeed(sp)
+            })
+          }
+          aria-label="倍速"
+          data-testid="speed"
+        >
+          {Icons.speed()}
+        </button>
+      </div>
+    </div>
+  )
+})
 
 export { styles as controlStyles }
