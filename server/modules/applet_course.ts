@@ -94,7 +94,7 @@ function demo(now: number): Course[] {
   const spot = { isSpotConfirm: 1, confirmStartTime: now + 6 * DAY, confirmEndTime: now + 8 * DAY }
   const rows: Course[] = [
     { ...base, ...open, id: 'ac01', title: '少儿书法（寒假班）', imgpath1: pic('course/shufa'), vid: 'sch01', tid: 't02,t21', tname: '周文博,许清和', studentage: '6-12', recruitnum: 30, signupnum: 12, lessonCoding: 'SF-2026-01', classtime: '每周六 09:00-10:30', content: INTRO, items: lessons(3, now + 10 * DAY, '周文博', 't02'), classCode: `${FILES}class_qr2.svg` },
-    { ...base, ...open, ...lottery, id: 'ac02', title: '古筝摇号班', imgpath1: pic('course/guzheng'), vid: 'sch02', tid: 't03', tname: '陈思雨', studentage: '5-70', recruitnum: 20, signupnum: 46, lessonCoding: 'GZ-2026-02', classtime: '每周日 14:00-15:30', content: '<p>名额有限，报名后统一摇号。</p>', items: lessons(7, now + 14 * DAY, '陈思雨', 't03'), classCode: `${FILES}class_qr.svg` },
+    { ...base, ...open, ...lottery, id: 'ac02', title: '古筝摇号班', imgpath1: pic('course/guzheng'), vid: 'sch02', tid: 't03,t21', tname: '陈思雨,许清和', studentage: '5-70', recruitnum: 20, signupnum: 46, lessonCoding: 'GZ-2026-02', classtime: '每周日 14:00-15:30', content: '<p>名额有限，报名后统一摇号。</p>', items: lessons(7, now + 14 * DAY, '陈思雨', 't03'), classCode: `${FILES}class_qr.svg` },
     { ...base, ...open, id: 'ac03', title: '太极拳（现场报名）', imgpath1: pic('course/taiji'), vid: 'sch03', tid: 't04', tname: '王建国', studentage: '40-80', recruitnum: 35, signupnum: 10, signuptype: '现场报名', lessonCoding: '', classtime: '', content: '', items: [], classCode: '' },
     { ...base, ...open, id: 'ac04', title: '越剧唱腔（已报满）', imgpath1: pic('course/yueju'), vid: 'sch01', tid: 't01', tname: '林晓岚', studentage: '18-75', recruitnum: 40, signupnum: 40, state: 1, lessonCoding: 'YJ-2026-04', classtime: '每周三 19:00-20:30', content: '<p>越剧经典唱段赏析。</p>', items: lessons(2, now + 9 * DAY, '林晓岚', 't01'), classCode: '' },
     { ...base, id: 'ac05', stime: now + 2 * DAY + 3 * HOUR + 4 * MINUTE, etime: now + 9 * DAY, title: '国画山水（未开始）', imgpath1: pic('course/guohua'), vid: 'sch01', tid: 't02', tname: '周文博', studentage: '18-70', recruitnum: 18, signupnum: 0, lessonCoding: 'GH-2026-05', classtime: '每周五 14:00-16:00', content: '<p>山水画入门。</p>', items: [], classCode: '' },
@@ -326,7 +326,7 @@ export default function register(ctx: StandInContext) {
 
   // Two teachers of its own on the shared teacher page: one with a short introduction only, one with nothing.
   const own: Record<string, Record<string, unknown>> = {
-    t21: { title: '许清和', intro: '青年书法教师，擅长少儿书法启蒙，教学耐心细致。', imgpath1: pic('teacher/zhao'), typeName: '书画类,少儿', teacherscore: '4.6', content: '' },
+    t21: { title: '许清和', intro: '青年书法教师，擅长少儿书法启蒙，教学耐心细致。', imgpath1: '', typeName: '书画类,少儿', teacherscore: '4.6', content: '' },
     t22: { title: '韩素', intro: '', imgpath1: '', typeName: '音乐类', teacherscore: '0' },
   }
   ctx.extend('GET', 'TeacherUser/getTeacherInfoById', (req) => {

@@ -7,7 +7,7 @@ import styles from './sign.module.css'
 export function CourseSuccessful({ courseData, msg, callBack }: { courseData: CourseData; msg: string; callBack: (n: number) => void }) {
   return (
     <SheetFrame title="报名结果" onClose={() => callBack(0)} testId="sign-successful">
-      <div className={styles.result_body}>
+      <div className={styles.resultBody}>
         <img src={assetPath('course/successful', 'svg')} alt="" />
         <b>{courseData.isLotteryLesson === 1 ? '登记成功' : '报名成功!'}</b>
         <span className={styles.red}>{msg}</span>
@@ -25,10 +25,10 @@ export function CourseSuccessful({ courseData, msg, callBack }: { courseData: Co
 export function CourseFailure({ msg, callBack }: { msg: string; callBack: (n: number) => void }) {
   return (
     <SheetFrame title="报名结果" onClose={() => callBack(0)} testId="sign-failure">
-      <div className={styles.result_body}>
+      <div className={styles.resultBody}>
         <img src={assetPath('course/failure', 'svg')} alt="" />
         <b>报名失败!</b>
-        <span className={styles.grey_text}>很遗憾，您未能成功报名!</span>
+        <span className={styles.greyText}>很遗憾，您未能成功报名!</span>
         <span className={styles.red}>{msg}</span>
       </div>
       <div className={styles.actions}>

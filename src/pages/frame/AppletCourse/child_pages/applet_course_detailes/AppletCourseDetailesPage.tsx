@@ -128,7 +128,7 @@ const Body = observer(function Body({ c, logic }: { c: CourseData; logic: Applet
         <div ref={header}>
           <Header c={c} logic={logic} />
         </div>
-        <div className={styles.tabs}>
+        <div className={styles.tabs} data-testid="course-tabs">
           <QVListTabbar
             titles={TABS}
             indicatorColor="#1FA56E"

@@ -83,15 +83,15 @@ export function ConfirmOverlayWidget(p: ConfirmNoticeProps & { onDone: () => voi
               {mode === 'lottery' && (
                 <>
                   <Step n={2}>
-                    摇号时间
+                    <span>摇号时间</span>
                     <small>{p.lotteryTime}</small>
                   </Step>
                   <Step n={3}>
-                    确认时间
+                    <span>确认时间</span>
                     <small>{`${p.lotteryConfirmStart} - ${p.lotteryConfirmEnd}`}</small>
                   </Step>
                   <Step n={4} last>
-                    上课开始时间
+                    <span>上课开始时间</span>
                     <small>{p.classStart}</small>
                   </Step>
                 </>
@@ -99,7 +99,7 @@ export function ConfirmOverlayWidget(p: ConfirmNoticeProps & { onDone: () => voi
               {mode === 'spot' && (
                 <>
                   <Step n={2}>
-                    现场确认时间
+                    <span>现场确认时间</span>
                     <small className={styles.period}>
                       {p.confirmStart}
                       <img src={assetPath('course/to')} alt="至" />

@@ -1,0 +1,367 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+const TOKEN = { app_token_key: 'tk-e2e-course' }
+const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
+const loggedIn = { agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(USER) } }
+const SHOTS = '/tmp/shots-applet_course'
+
+type Lz = Record<string, (...a: unknown[]) => unknown>
+const lz = (page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
+
+async function start(page: Page, app: { boot(o: object): Promise<void>; idle(): Promise<void> }, standIn: { seed(m: string, d: unknown): Promise<void> }, options: object = loggedIn) {
+  await standIn.seed('update', { version: 'v-1.0.0' })
+  await app.boot(options)
+  await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
+  await expect(page.locator('[data-route="/application"]')).toBeVisible()
+  await app.idle()
+  // A logged-in start shows the day's messages over the frame first.
+  if (options === loggedIn) {
+    const notice = page.getByTestId('message-window')
+    await notice.getByText('我已知晓').click()
+    await expect(notice).toHaveCount(0)
+  }
+}
+
+const open = (page: Page, aid: string) => lz(page, 'openDetailes', { type: 22, aid, hiddentitle: 1, funtype: 0 })
+const details = (page: Page) => page.locator('[data-route="/AppletCourseDetailesPage"]').last()
+const sheet = (page: Page) => page.locator('[data-overlay="sheet"]')
+const toast = (page: Page) => page.locator('.adm-toast-main')
+const shot = async (page: Page, name: string) => {
+  // Pictures arrive through the image cache after the requests have settled.
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+const CHECKS = ['verificationUser', 'verificationDate', 'verificationLimitNumber', 'verificationLimitType', 'sameTimeLessons'].map((c) => `LessonsTransition/${c}`)
+const SIGN_PATHS = [...CHECKS, 'LessonsTransition/lessonsEnter']
+
+/** The order Fisher–Yates gives for these rolls (j = i + roll). */
+function fisherYates(rolls: number[]): string[] {
+  const rows = [...CHECKS]
+  for (let i = 0; i < rows.length; i++) {
+    const j = i + (rolls[i]! % (rows.length - i))
+    ;[rows[i], rows[j]] = [rows[j]!, rows[i]!]
+  }
+  return rows
+}
+
+/** Opens the sign-up of the course on the top details page and picks the member by name. */
+async function throughMembers(page: Page, app: { idle(): Promise<void> }, name: string, shotName?: string) {
+  await details(page).getByTestId('sign-button').click()
+  const members = sheet(page).getByTestId('sign-select-user')
+  await expect(members.getByTestId('sign-member').first()).toBeVisible()
+  await members.getByTestId('sign-member').filter({ hasText: name }).click()
+  await expect(members.getByTestId('sign-member').filter({ hasText: name })).toHaveAttribute('aria-pressed', 'true')
+  if (shotName) await shot(page, shotName)
+  await members.getByText('确定选择').click()
+  await expect(sheet(page).getByTestId('sign-risk')).toBeVisible()
+  await app.idle()
+}
+
+/** Lets the notice's countdown run out on Playwright's clock and agrees. */
+async function throughNotice(page: Page, shotName?: string) {
+  const risk = sheet(page).getByTestId('sign-risk')
+  const agree = risk.getByTestId('sign-agree')
+  await expect(agree).toHaveText(/s 后可同意$/)
+  if (shotName) await shot(page, shotName)
+  await agree.click()
+  await expect(risk).toBeVisible()
+  await page.clock.fastForward(6500)
+  await expect(agree).toHaveText('我已知悉并同意')
+  await agree.click()
+  await expect(sheet(page).getByTestId('sign-validation')).toBeVisible()
+}
+
+const signLog = async (standIn: { log(p?: string): Promise<{ path: string; query: Record<string, unknown>; replayed?: boolean }[]> }) =>
+  (await standIn.log()).filter((r) => SIGN_PATHS.some((p) => r.path.endsWith(p)) && !r.replayed)
+
+
+test.describe('free course details and sign-up', () => {
+  test('a family member signs up for a plain course: six requests in Fisher–Yates order, then the class QR code', async ({ page, app, standIn }) => {
+    await page.clock.install()
+    await start(page, app, standIn)
+    const rolls = [2, 0, 1, 1, 0]
+    await page.evaluate((r) => (window.__lz = { ...window.__lz, signCheckRolls: r }), rolls)
+    await open(page, 'ac01')
+    const d = details(page)
+    await expect(d.getByTestId('sign-button')).toHaveText('我要报名')
+    await expect(d.getByText('线下课 | ')).toBeVisible()
+    await expect(d.getByText('授课学校')).toBeVisible()
+    await app.idle()
+    await shot(page, 'details-plain')
+
+    await throughMembers(page, app, '林可可', 'members')
+    await expect(sheet(page).getByTestId('sign-risk').getByTestId('notice-html')).toBeVisible()
+    const frame = sheet(page).locator('iframe').contentFrame()
+    await expect(frame.getByText('请按时到馆上课')).toBeVisible()
+    // The notice's script and handlers never ran, and its script link does nothing.
+    await frame.getByText('（无效链接）').click()
+    expect(await page.title()).not.toBe('hacked')
+    expect(await frame.locator('body').evaluate(() => document.title)).not.toBe('hacked')
+    expect(await frame.locator('script, [onerror]').count()).toBe(1)
+    await throughNotice(page, 'notice')
+
+    const checks = sheet(page).getByTestId('sign-validation')
+    await expect(checks.getByTestId('check-row')).toHaveCount(5)
+    await expect(checks.getByText('林可可')).toBeVisible()
+    await shot(page, 'checks-idle')
+    await standIn.clearLog()
+    await checks.getByText('确认报名').click()
+    await expect(sheet(page).getByTestId('sign-successful')).toBeVisible()
+    await expect(sheet(page).getByText('报名成功!')).toBeVisible()
+    await expect(sheet(page).getByText('请按时到馆上课')).toBeVisible()
+    await shot(page, 'success')
+
+    const sent = await signLog(standIn)
+    expect(sent.map((r) => r.path.replace(/^.*\/v1\//, ''))).toEqual([...fisherYates(rolls), 'LessonsTransition/lessonsEnter'])
+    for (const r of sent.slice(0, 5)) expect(r.query).toEqual({ aid: 'ac01', uid: 'o2001', appcode: '6211' })
+    expect(sent[5]!.query).toEqual({ aid: 'ac01', message: '', uid: 'o2001', origins: '0' })
+
+    await sheet(page).getByText('确认').click()
+    await expect(sheet(page)).toHaveCount(0)
+    const qr = page.getByTestId('look-wechat-photo')
+    await expect(qr).toBeVisible()
+    await expect(page.getByTestId('confirm-notice')).toHaveCount(0)
+    await app.idle()
+    await shot(page, 'class-qr')
+    await qr.click({ position: { x: 20, y: 20 } })
+    await expect(qr).toHaveCount(0)
+    await expect(page.locator('[data-route="/AppletCourseDetailesPage"]')).toHaveCount(0)
+  })
+
+  test('oneself for a lottery course opened from a teacher: the notice, its tick, one receipt, the page closes without a QR request', async ({ page, app, standIn }) => {
+    await page.clock.install()
+    await start(page, app, standIn)
+    await open(page, 'ac01')
+    const first = details(page)
+    await first.getByTestId('course-tabs').getByText('授课老师', { exact: true }).click()
+    const card = first.getByTestId('teacher-card').filter({ hasText: '许清和' })
+    await expect(card).toBeVisible()
+    await expect(first.getByTestId('teacher-card')).toHaveCount(2)
+    await app.idle()
+    await shot(page, 'teachers')
+    await card.getByText('详情介绍').click()
+    const teacher = page.locator('[data-route="/TeacherInfoView"]')
+    await expect(teacher.getByText('教师详情')).toBeVisible()
+    await expect(teacher.getByTestId('teacher-lesson')).toHaveCount(2)
+    await app.idle()
+    await shot(page, 'teacher-info')
+    await teacher.getByTestId('teacher-lesson').filter({ hasText: '古筝摇号班' }).locator('button').first().click()
+    await expect(page.locator('[data-route="/AppletCourseDetailesPage"]')).toHaveCount(2)
+    const second = details(page)
+    await expect(second.getByText('摇号课程')).toBeVisible()
+    await app.idle()
+    await shot(page, 'details-lottery')
+
+    await throughMembers(page, app, '林晓雯')
+    await expect(sheet(page).getByTestId('notice-fallback')).toBeVisible()
+    await expect(sheet(page).getByTestId('notice-fallback').getByText('报名须知')).toBeVisible()
+    await throughNotice(page, 'notice-fallback')
+    await sheet(page).getByText('确认报名').click()
+    await expect(sheet(page).getByText('登记成功')).toBeVisible()
+    await shot(page, 'success-lottery')
+    await standIn.clearLog()
+    await sheet(page).getByTestId('sign-close').click()
+
+    const notice = page.getByTestId('confirm-notice')
+    await expect(notice).toBeVisible()
+    for (const text of ['温馨提示', '已完成线上登记', '摇号时间', '确认时间', '上课开始时间']) await expect(notice.getByText(text, { exact: true })).toBeVisible()
+    await expect(notice.getByText(/^\d{1,2}月\d{1,2}日 \d{1,2}:\d{2} - \d{1,2}月\d{1,2}日 \d{1,2}:\d{2}$/)).toBeVisible()
+    await app.idle()
+    await shot(page, 'lottery-notice')
+    await notice.getByText('确定').click()
+    await expect(toast(page)).toHaveText('请选择"我已知晓"')
+    expect(await standIn.log('user/insertPopoverMessage')).toHaveLength(0)
+    await notice.getByText('我已知晓').click()
+    await shot(page, 'lottery-notice-ticked')
+    await notice.getByText('确定').click()
+    await expect(notice).toHaveCount(0)
+    await expect(page.locator('[data-route="/AppletCourseDetailesPage"]')).toHaveCount(1)
+    await app.idle()
+    const receipts = await standIn.log('user/insertPopoverMessage')
+    expect(receipts.map((r) => r.query)).toEqual([{ uid: 'u1001', aid: 'ac02' }])
+    expect(await standIn.log('lesson/getLessonClassCode')).toHaveLength(0)
+    // The first page heard nothing of the second page's sign-up.
+    await expect(page.getByTestId('look-wechat-photo')).toHaveCount(0)
+    await expect(details(page).getByTestId('sign-button')).toHaveText('我要报名')
+  })
+
+  for (const k of [1, 3, 5]) {
+    test(`the check at position ${k} refused: ${k} requests, "未通过", its message on the failure page; retry runs afresh`, async ({ page, app, standIn }) => {
+      await page.clock.install()
+      await start(page, app, standIn)
+      await page.evaluate(() => (window.__lz = { ...window.__lz, signCheckRolls: [0] }))
+      const refused = CHECKS[k - 1]!
+      await standIn.seed('applet_course', { refuse: { [refused]: '该学员不满足本课程的报名条件' } })
+      await open(page, 'ac07')
+      await throughMembers(page, app, '林可可')
+      await throughNotice(page)
+      await standIn.clearLog()
+      await sheet(page).getByText('确认报名').click()
+      await expect(sheet(page).getByTestId('sign-failure')).toBeVisible()
+      await expect(sheet(page).getByText('该学员不满足本课程的报名条件')).toBeVisible()
+      await expect(sheet(page).getByText('报名失败!')).toBeVisible()
+      if (k === 3) await shot(page, 'failure')
+      const sent = await signLog(standIn)
+      expect(sent.map((r) => r.path.replace(/^.*\/v1\//, ''))).toEqual(CHECKS.slice(0, k))
+      await sheet(page).getByText('重新报名').click()
+      const checks = sheet(page).getByTestId('sign-validation')
+      await expect(checks.getByText('确认报名')).toBeVisible()
+      await expect(checks.locator('[data-testid="check-row"][data-state="0"]')).toHaveCount(5)
+    })
+  }
+
+  test('closing during a pending check removes the overlay at once; the reply is ignored and nothing more is sent', async ({ page, app, standIn }) => {
+    await page.clock.install()
+    await start(page, app, standIn)
+    await page.evaluate(() => (window.__lz = { ...window.__lz, signCheckRolls: [0] }))
+    await open(page, 'ac01')
+    await throughMembers(page, app, '林小川')
+    await throughNotice(page)
+    await standIn.fault({ path: CHECKS[1]!, delayMs: 2000 })
+    await standIn.clearLog()
+    await sheet(page).getByText('确认报名').click()
+    await expect(sheet(page).getByText('查询中…')).toBeVisible()
+    await expect.poll(async () => (await signLog(standIn)).length).toBe(2)
+    await shot(page, 'checks-running')
+    await sheet(page).getByTestId('sign-close').click()
+    await expect(sheet(page)).toHaveCount(0)
+    await page.clock.runFor(3000)
+    await page.waitForTimeout(2500)
+    expect((await signLog(standIn)).map((r) => r.path.replace(/^.*\/v1\//, ''))).toEqual(CHECKS.slice(0, 2))
+    await expect(details(page).getByTestId('sign-button')).toHaveText('我要报名')
+  })
+
+  for (const [name, fault] of [
+    ['dropped', { drop: true }],
+    ['answered with 502', { status: 502 }],
+  ] as const) {
+    test(`a sign-up ${name} shows "报名失败!" with a Chinese message after one request`, async ({ page, app, standIn }) => {
+      await page.clock.install()
+      await start(page, app, standIn)
+      await open(page, 'ac01')
+      await throughMembers(page, app, '林可可')
+      await throughNotice(page)
+      await standIn.fault({ path: 'LessonsTransition/lessonsEnter', ...fault })
+      await sheet(page).getByText('确认报名').click()
+      await expect(sheet(page).getByText('报名失败!')).toBeVisible({ timeout: 15_000 })
+      const msg = sheet(page).getByTestId('sign-failure').locator('span').last()
+      await expect(msg).toHaveText(/[\u4e00-\u9fa5]/)
+      // Chromium may send a dropped request again by itself: what counts is one write (one request id), acted on at most once.
+      const enters = await standIn.log('LessonsTransition/lessonsEnter')
+      expect(new Set(enters.map((r) => r.headers['x-request-id'])).size).toBe(1)
+      expect(enters.filter((r) => !r.dropped && !r.replayed).length).toBeLessThanOrEqual(1)
+    })
+  }
+
+  test('back closes an open sign-up instead of the page; the dimmed area does nothing', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await open(page, 'ac01')
+    await details(page).getByTestId('sign-button').click()
+    await expect(sheet(page).getByTestId('sign-select-user')).toBeVisible()
+    await page.mouse.click(180, 60)
+    await expect(sheet(page)).toHaveCount(1)
+    await page.goBack()
+    await expect(sheet(page)).toHaveCount(0)
+    await expect(details(page).getByTestId('sign-button')).toBeVisible()
+    await details(page).getByTestId('sign-button').click()
+    await expect(sheet(page).getByTestId('sign-member')).toHaveCount(3)
+  })
+
+  test('no member at all: "请先实名认证" and the add-member card, not a spinner', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await standIn.fault({ path: 'newuser/newGetOtherOfUser', code: 1200, data: [] })
+    await open(page, 'ac01')
+    await details(page).getByTestId('sign-button').click()
+    await expect(toast(page)).toHaveText('请先实名认证')
+    const add = sheet(page).getByTestId('sign-add-member')
+    await expect(add).toBeVisible()
+    await expect(add).toContainText('您还可以添加三个家庭成员')
+    await shot(page, 'no-members')
+  })
+
+  test('states of the button: full, not started, on site only, ended; gates when logged out', async ({ page, app, standIn }) => {
+    await start(page, app, standIn, { agreed: true, storage: TOKEN })
+    for (const [aid, text] of [
+      ['ac04', '该课程已报满'],
+      ['ac05', '报名未开始'],
+      ['ac03', '请自行前往'],
+    ] as const) {
+      await open(page, aid)
+      const button = details(page).getByTestId('sign-button')
+      await expect(button).toHaveText(text)
+      await button.click()
+      await expect(toast(page)).toHaveText(text)
+      if (aid === 'ac03') await shot(page, 'details-onsite')
+      await page.goBack()
+      await expect(page.locator('[data-route="/AppletCourseDetailesPage"]')).toHaveCount(0)
+    }
+    await open(page, 'ac06')
+    await expect(details(page).getByText('手机摄影（已结束）')).toBeVisible()
+    await expect(details(page).getByTestId('sign-button')).toHaveCount(0)
+    await page.goBack()
+    await open(page, 'ac01')
+    await details(page).getByTestId('sign-button').click()
+    await expect(toast(page)).toHaveText('请先登录')
+    await expect(page.locator('[data-route="/sign_in"]')).toBeVisible()
+  })
+
+  test('on-site confirmation: a second period row in the card and the three-step notice', async ({ page, app, standIn }) => {
+    await page.clock.install()
+    await start(page, app, standIn)
+    await open(page, 'ac07')
+    await expect(details(page).getByText('现场确认时间')).toBeVisible()
+    await expect(details(page).getByTestId('countdown')).toHaveCount(2)
+    await app.idle()
+    await shot(page, 'details-spot')
+    await throughMembers(page, app, '林晓雯')
+    await throughNotice(page)
+    await sheet(page).getByText('确认报名').click()
+    await sheet(page).getByText('确认').click()
+    const notice = page.getByTestId('confirm-notice')
+    await expect(notice.getByText('请按以下流程完成报名')).toBeVisible()
+    await expect(notice.getByText('已完成线上报名')).toBeVisible()
+    await expect(notice.getByText('完成报名', { exact: true })).toBeVisible()
+    await shot(page, 'spot-notice')
+    await notice.getByTestId('notice-tick').click()
+    await notice.getByText('确定').click()
+    await expect(notice).toHaveCount(0)
+    // No class QR code for this course: the page closes.
+    await expect(page.locator('[data-route="/AppletCourseDetailesPage"]')).toHaveCount(0)
+  })
+
+  test('a wrong-typed field fails the page rather than drawing half of it; retry loads it', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await standIn.fault({ path: 'LessonsTransition/lessonsInfo', code: 1200, data: { id: 'ac01', title: '少儿书法', state: '0' }, times: 1 })
+    await open(page, 'ac01')
+    const d = details(page)
+    await expect(d.getByTestId('part-network-failed')).toBeVisible()
+    await expect(d.getByTestId('sign-button')).toHaveCount(0)
+    await expect(d.getByText('少儿书法')).toHaveCount(0)
+    await shot(page, 'details-failed')
+    await d.getByTestId('part-network-failed').click()
+    await expect(d.getByTestId('sign-button')).toHaveText('我要报名')
+  })
+
+  test('the lesson plan and the sign-up notice tabs', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await open(page, 'ac01')
+    const d = details(page)
+    await d.getByTestId('course-tabs').getByText('课程安排', { exact: true }).click()
+    await expect(d.getByTestId('lesson-card')).toHaveCount(3)
+    await expect(d.getByTestId('lesson-blank')).toHaveCount(2)
+    await expect(d.getByTestId('lesson-card').first()).toContainText('教室301教室')
+    await expect(d.getByTestId('lesson-card').nth(1)).toContainText('教室 302教室')
+    await d.getByTestId('lesson-card').nth(2).scrollIntoViewIfNeeded()
+    await shot(page, 'tab-lessons')
+    await d.getByTestId('course-tabs').getByText('报名须知', { exact: true }).click()
+    await expect(d.getByTestId('risk-items-html')).toBeVisible()
+    await app.idle()
+    await d.getByTestId('risk-items-html').scrollIntoViewIfNeeded()
+    await shot(page, 'tab-notice')
+    await d.getByTestId('course-tabs').getByText('授课老师', { exact: true }).click()
+    await expect(d.getByTestId('teacher-card')).toHaveCount(2)
+    await d.getByTestId('teacher-card').nth(1).scrollIntoViewIfNeeded()
+    await shot(page, 'tab-teachers')
+  })
+})
