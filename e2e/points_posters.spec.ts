@@ -82,6 +82,8 @@ test.describe('honour poster', () => {
     await expect(poster.getByTestId('honor-percent')).toHaveText('40%')
     await expect(poster.getByTestId('honor-owned')).toContainText('初入文苑')
     await expect(poster.getByTestId('poster-qr')).toHaveAttribute('data-payload', `${standIn.origin}/static/web/ykcf/appDownload.html`)
+    // The logo covers the code's centre: level H still reads it.
+    await expect(poster.getByTestId('poster-qr')).toHaveAttribute('data-level', 'H')
     await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="honor-poster"] img')].every((i) => (i as HTMLImageElement).complete))
     await page.screenshot({ path: SHOTS + 'honour-sheet.png' })
     await standIn.clearLog()
@@ -167,6 +169,7 @@ test.describe('photo sign-in poster', () => {
     const week = ['日', '一', '二', '三', '四', '五', '六'][new Date().getDay()]
     await expect(p.getByTestId('poster-date')).toContainText(`星期${week}`)
     await expect(p.getByTestId('sign-days')).toHaveText('已经在澜舟文苑坚持打卡12天')
+    await expect(p.getByTestId('poster-qr')).toHaveAttribute('data-level', 'H')
     const photo = p.getByRole('img', { name: '签到照片' })
     const size = await photo.evaluate((i) => [(i as HTMLImageElement).naturalWidth, (i as HTMLImageElement).naturalHeight])
     expect(size[0]! / size[1]!).toBeCloseTo(3 / 4, 2)

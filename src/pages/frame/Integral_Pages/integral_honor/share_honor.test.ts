@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/common/get/locator'
+import { IntegralLogic } from '@/common/integral/integral_logic'
+import { IntegralState } from '@/common/integral/integral_state'
 import { InterFaceNetWorkApi } from '@/common/integral/inter_face_network_api'
+import { IntegralMarvel } from '@/common/integral/points_records'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
@@ -14,7 +17,7 @@ const saved = vi.fn(async (draw: () => Promise<Uint8Array>) => void (await draw(
 vi.mock('@/common/utils/device', () => ({ saveRenderedToAlbum: (draw: () => Promise<Uint8Array>) => saved(draw) }))
 vi.mock('@/common/utils/encrypt', async (orig) => ({ ...(await orig<object>()), getPubKey: async (t: string) => `signed(${t})` }))
 
-const { ShareHonor } = await import('./ShareHonor')
+const { ShareHonor, readHonorPoster } = await import('./ShareHonor')
 
 const sharePic = vi.fn(async () => undefined)
 let grant: ReturnType<typeof vi.spyOn>
@@ -78,5 +81,21 @@ describe('ShareHonor', () => {
     expect(grant).not.toHaveBeenCalled()
     await honour._share(1)
     expect(capture).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('readHonorPoster', () => {
+  it('reads the user, the level badge and the owned honours once; the account date stands in for missing counts', async () => {
+    const state = new IntegralState()
+    state.setMarvels([IntegralMarvel.fromJson({ id: '1', name: '初入文苑', have: true }), IntegralMarvel.fromJson({ id: '2', name: '签到达人', have: false })])
+    Get.put(IntegralLogic, { state } as unknown as IntegralLogic)
+    Get.put(UserStore, { isLogin: true, userInfo: { id: 'u1', nickname: '晓雯', picture: '/p.png', registtime: Date.UTC(2026, 0, 1) } } as unknown as UserStore)
+    try {
+      const data = readHonorPoster(Date.UTC(2026, 0, 3, 12))
+      expect(data).toMatchObject({ nickname: '晓雯', picture: '/p.png', vip: '', share: undefined, days: 2 })
+      expect(data.owned.map((m) => m.name)).toEqual(['初入文苑'])
+    } finally {
+      Get.delete(IntegralLogic, { force: true })
+    }
   })
 })
