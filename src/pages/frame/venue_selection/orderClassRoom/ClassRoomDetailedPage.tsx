@@ -13,7 +13,8 @@ import { startBooking, startOrganizationLookup } from './booking_sequence'
 import { ClassRoomDetailedController } from './class_room_detailed_controller'
 import { ImageBrowse } from './ImageBrowse'
 import { OrderClassRoomController } from './order_class_room_controller'
-import { facilityTags, roomArea, roomName } from './room_text'
+import { RoomFacts } from './RoomFacts'
+import { facilityTags, roomName } from './room_text'
 import styles from './orderClassRoom.module.css'
 
 function slotLook(slot: ClassRoomDetailed, chosen: boolean): { className: string; label: string } {
@@ -97,20 +98,7 @@ const Content = observer(function Content({ c, venueId, index, lookup }: { c: Cl
           <div className={styles.infoName}>{roomName(room)}</div>
           <div className={styles.infoIntro}>{room.intro ?? ''}</div>
           <div className={styles.divider} />
-          <div className={styles.facts}>
-            <div>
-              <b>{`${room.holdNumber ?? '-'}人`}</b>
-              <span>容纳人数</span>
-            </div>
-            <div>
-              <b>{roomArea(room)}</b>
-              <span>教室面积</span>
-            </div>
-            <div>
-              <b>{room.floor ?? ''}</b>
-              <span>教室楼层</span>
-            </div>
-          </div>
+          <RoomFacts room={room} className={styles.facts} />
           {tags.length > 0 && (
             <>
               <div className={styles.facilityTitle}>提供以下设施</div>

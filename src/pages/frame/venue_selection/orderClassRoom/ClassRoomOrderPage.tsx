@@ -10,7 +10,8 @@ import { loadImage } from '@/common/widgets/loadImage'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { ClassRoomDetailedController, PURPOSE_LIMIT } from './class_room_detailed_controller'
 import { OrderClassRoomController } from './order_class_room_controller'
-import { roomArea, roomName } from './room_text'
+import { RoomFacts } from './RoomFacts'
+import { roomName } from './room_text'
 import styles from './orderClassRoom.module.css'
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
@@ -118,20 +119,7 @@ export default observer(function ClassRoomOrderPage({ index }: { index: number }
         <div className={styles.orderText}>
           <div className={styles.roomName}>{roomName(room)}</div>
           <div className={styles.orderIntro}>{room.intro ?? ''}</div>
-          <div className={styles.orderFacts}>
-            <div>
-              <b>{`${room.holdNumber ?? '-'}人`}</b>
-              <span>容纳人数</span>
-            </div>
-            <div>
-              <b>{roomArea(room)}</b>
-              <span>教室面积</span>
-            </div>
-            <div>
-              <b>{room.floor ?? ''}</b>
-              <span>教室楼层</span>
-            </div>
-          </div>
+          <RoomFacts room={room} className={styles.orderFacts} />
         </div>
       </div>
       <div className={styles.formScroll}>
