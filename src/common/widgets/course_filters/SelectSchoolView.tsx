@@ -2,21 +2,13 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { useCloseRoute } from '@/common/get/RouterView'
-import { StorageService } from '@/common/services/storage'
 import { dp } from '@/common/style/screen'
 import { radiusCss } from '@/common/widgets/FutureImage'
+import { consented } from './consent'
 import { ANY_SCHOOL, SchoolPickerState, type SchoolPickerOptions } from './school_picker_state'
 import styles from './course_filters.module.css'
 
 const blurActive = () => (document.activeElement as HTMLElement | null)?.blur?.()
-
-function consented(): boolean {
-  try {
-    return StorageService.to.getBool('user_agreement')
-  } catch {
-    return false
-  }
-}
 
 const SchoolSheet = observer(function SchoolSheet({ s }: { s: SchoolPickerState }) {
   const close = useCloseRoute()

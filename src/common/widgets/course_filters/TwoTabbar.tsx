@@ -1,47 +1,18 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { useCloseRoute } from '@/common/get/RouterView'
-import { dp } from '@/common/style/screen'
 import { QVListTabbar, MyUnderlineTabIndicator } from '@/common/widgets/listTabbar'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
 import { loadAssetImage } from '@/common/widgets/loadImage'
+import { ChipSheet } from './ChipSheet'
 import { TwoTabbarState, type TwoTabbarOptions } from './two_tabbar_state'
 import styles from './course_filters.module.css'
 
 const indicator = new MyUnderlineTabIndicator({ borderRadius: 1.5, gradient: { colors: ['#2ED68B', 'rgba(15,187,87,0)'] }, indicatorHeight: 3, indicatorWidth: 20 })
 
 const MoreSheet = observer(function MoreSheet({ s }: { s: TwoTabbarState }) {
-  const close = useCloseRoute()
-  return (
-    <div className={styles.sheet} style={{ height: dp(s.sheetHeight) }} role="dialog" aria-label="条件筛选">
-      <div className={styles.sheetHead}>
-        <span className={styles.sheetTitle}>条件筛选</span>
-        <img src="assets/images/AppletLive/public/evaluateClose.png" alt="关闭" role="button" className={styles.close} onClick={() => close()} />
-      </div>
-      <div className={styles.sectionTitle}>课程类型</div>
-      <div className={styles.wrap}>
-        {s.chips.map((t, i) => {
-          const index = i - 1
-          const on = index === s.pendingIndex
-          return (
-            <button key={i} type="button" className={on ? styles.moreChipOn : styles.moreChip} onClick={() => s.pick(index)} aria-pressed={on}>
-              {t}
-              {on ? <img src="assets/images/icon/tag.png" alt="" className={styles.tick} /> : null}
-            </button>
-          )
-        })}
-      </div>
-      <div className={styles.sheetButtons}>
-        <button type="button" className={styles.cancelBtn} onClick={() => close()}>
-          取消选择
-        </button>
-        <button type="button" className={styles.okBtn} onClick={() => close(1)}>
-          确定选择
-        </button>
-      </div>
-    </div>
-  )
+  // Positions in the sheet are one after the bar's: "全部" is -1 there.
+  return <ChipSheet height={s.sheetHeight} chips={s.chips} pending={s.pendingIndex + 1} onPick={(i) => s.pick(i - 1)} />
 })
 
 export interface TwoTabbarProps extends Omit<TwoTabbarOptions, 'request'> {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { CourseViews } from '@/common/openMode/course_pages'
+import { useSwipe } from '@/common/widgets/course_filters'
 import { TabController } from '@/common/widgets/tab_controller'
 import { useListLogic } from '../free_course/FreeCoursePage'
 import { entranceSchool } from '../entrance_school'
@@ -49,7 +50,6 @@ export function CustomTabbar({ titles, onTap, manager }: { titles: string[]; onT
   )
 }
 
-const SWIPE_PX = 60
 const TITLES = ['新开课程报名', '延续课程', '线下考核预报名']
 
 /** The pill bar over the three sub-pages; each page is built when first shown and kept. */
@@ -57,8 +57,8 @@ export const PayCourseEntrancePage = observer(function PayCourseEntrancePage({ l
   const [manager] = useState(() => new CustonTabbarManager())
   const [tabController] = useState(() => new TabController(3, 0))
   const [built, setBuilt] = useState(() => new Set([0]))
-  const start = useRef<{ x: number; y: number } | null>(null)
   const index = tabController.index
+  const swipe = useSwipe((step) => tabController.animateTo(tabController.index + step))
   useEffect(() => {
     manager.jumpTo(index)
     if (!built.has(index)) setBuilt(new Set([...built, index]))
@@ -69,17 +69,7 @@ export const PayCourseEntrancePage = observer(function PayCourseEntrancePage({ l
     <div className={styles.entrance}>
       <CustomTabbar titles={TITLES} onTap={(i) => tabController.animateTo(i)} manager={manager} />
       <div style={{ height: 15, flexShrink: 0 }} />
-      <div
-        className={styles.pages}
-        onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}
-        onPointerUp={(e) => {
-          const p = start.current
-          start.current = null
-          if (!p) return
-          const dx = e.clientX - p.x
-          if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(e.clientY - p.y)) tabController.animateTo(index + (dx < 0 ? 1 : -1))
-        }}
-      >
+      <div className={styles.pages} {...swipe}>
         {pages.map((make, i) =>
           built.has(i) || i === index ? (
             <div key={i} className={styles.page} style={{ display: i === index ? 'block' : 'none' }} data-sub-page={i}>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { useSwipe } from '@/common/widgets/course_filters'
 import { QVListTabbar, MyUnderlineTabIndicator, type QVListTabbarHandle } from '@/common/widgets/listTabbar'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import type { PaldCourseLogic } from './pald_course_logic'
@@ -8,15 +9,13 @@ import { PladListPage } from './PladListPage'
 import styles from './pald_course.module.css'
 
 const indicator = new MyUnderlineTabIndicator({ borderRadius: 1.5, gradient: { colors: ['#2ED68B', 'rgba(15,187,87,0)'] }, indicatorHeight: 3, indicatorWidth: 20 })
-/** A horizontal drag at least this long (px), and mostly horizontal, turns the page. */
-const SWIPE_PX = 60
 
 /** The category tabs over one list per category; each list is built when first shown and then kept. */
 export const PaldCourseTabsPage = observer(function PaldCourseTabsPage({ logic }: { logic: PaldCourseLogic }) {
   const s = logic.state
   const tabs = useRef<QVListTabbarHandle>(null)
   const [shown, setShown] = useState<Set<number>>(() => new Set([0]))
-  const start = useRef<{ x: number; y: number } | null>(null)
+  const swipe = useSwipe((step) => select(s.selectedIndex + step, true))
   useEffect(() => {
     void logic.request()
     return () => logic.drop()
@@ -52,17 +51,7 @@ export const PaldCourseTabsPage = observer(function PaldCourseTabsPage({ logic }
         textNormalColor="#666666"
         textSelectColor="#0FBB57"
       />
-      <div
-        className={styles.pages}
-        onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}
-        onPointerUp={(e) => {
-          const p = start.current
-          start.current = null
-          if (!p) return
-          const dx = e.clientX - p.x
-          if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(e.clientY - p.y)) select(s.selectedIndex + (dx < 0 ? 1 : -1), true)
-        }}
-      >
+      <div className={styles.pages} {...swipe}>
         {s.categories.map((c, i) =>
           shown.has(i) ? (
             <div key={`${c.id ?? ''}-${i}`} className={styles.page} style={{ display: i === s.selectedIndex ? 'block' : 'none' }}>

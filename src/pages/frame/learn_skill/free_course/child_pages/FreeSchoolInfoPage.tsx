@@ -2,13 +2,11 @@ import { observer } from 'mobx-react-lite'
 import { memo, useEffect, useState } from 'react'
 import type { TeacherByType } from '@/common/entities/school_teacher'
 import { Nav } from '@/common/get/navigator'
-import { useCloseRoute } from '@/common/get/RouterView'
 import { CoursePages } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
-import { dp } from '@/common/style/screen'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { PagedScroll } from '@/common/widgets/course_filters'
+import { ChipSheet, PagedScroll } from '@/common/widgets/course_filters'
 import { FFStars } from '@/common/widgets/form/stars/FFStars'
 import { loadImage } from '@/common/widgets/loadImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
@@ -51,31 +49,7 @@ const renderTeacher = (t: TeacherByType) => <TeacherCard t={t} />
 const teacherEstimate = () => 110 * designScale()
 
 const MoreSheet = observer(function MoreSheet({ s }: { s: FreeSchoolInfoState }) {
-  const close = useCloseRoute()
-  return (
-    <div className={styles.sheet} style={{ height: dp(s.sheetHeight) }} role="dialog" aria-label="条件筛选">
-      <div className={styles.sheetHead}>
-        <span>条件筛选</span>
-        <img src="assets/images/AppletLive/public/evaluateClose.png" alt="关闭" role="button" className={styles.close} onClick={() => close()} />
-      </div>
-      <div className={styles.sheetTitle}>课程类型</div>
-      <div className={styles.sheetChips}>
-        {s.typeList.map((t, i) => (
-          <button key={i} type="button" className={i === s.pendingIndex ? styles.sheetChipOn : styles.sheetChip} onClick={() => s.pick(i)}>
-            {t.title ?? ''}
-          </button>
-        ))}
-      </div>
-      <div className={styles.sheetButtons}>
-        <button type="button" className={styles.cancelBtn} onClick={() => close()}>
-          取消选择
-        </button>
-        <button type="button" className={styles.okBtn} onClick={() => close(1)}>
-          确定选择
-        </button>
-      </div>
-    </div>
-  )
+  return <ChipSheet height={s.sheetHeight} chips={s.typeList.map((t) => t.title ?? '')} pending={s.pendingIndex} onPick={(i) => s.pick(i)} />
 })
 
 const Teachers = observer(function Teachers({ s }: { s: FreeSchoolInfoState }) {

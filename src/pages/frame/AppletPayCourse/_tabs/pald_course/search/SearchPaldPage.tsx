@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import type { CourseListData } from '@/common/entities/course'
-import { StorageService } from '@/common/services/storage'
 import { showCustomDialog } from '@/common/utils/other'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { PagedScroll } from '@/common/widgets/course_filters'
+import { consented, PagedScroll } from '@/common/widgets/course_filters'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { CourseCardView } from '../../../course_card/CourseCardView'
 import { cardEstimate } from '../PladListPage'
@@ -14,14 +13,6 @@ import styles from './search_pald.module.css'
 
 const cardKey = (c: CourseListData, i: number) => `${c.aid ?? ''}-${i}`
 const renderCard = (c: CourseListData) => CourseCardView.buildCard(c)
-
-function consented(): boolean {
-  try {
-    return StorageService.to.getBool('user_agreement')
-  } catch {
-    return false
-  }
-}
 
 const History = observer(function History({ c }: { c: SearchPaldLogic }) {
   const clear = () =>
