@@ -273,55 +273,57 @@ export default function register(ctx: StandInContext) {
     return ctx.ok(null, '报名成功')
   }
 
-  ctx.api('GET', 'Direct/getDirectListCourseware', (req) => {
+  // The classroom module owns these routes; this one answers for its own courses and lessons.
+  const mineLive = (id: string | undefined) => (id ? data.live[id] : undefined)
+  const mineMooc = (id: string | undefined) => (id ? data.mooc[id] : undefined)
+  const liveLessons = () => new Set(Object.values(data.live).flatMap((c) => c.body.flatMap((s) => s.items.map((l) => l.itemId))))
+  const moocLessons = () => new Set(Object.values(data.mooc).flatMap((m) => m.chapters.flatMap((c) => c.items.map((l) => l.cid))))
+
+  ctx.extend('GET', 'Direct/getDirectListCourseware', (req) => {
     const q = query(req)
-    const c = data.live[q.appArticleId ?? '']
-    if (!c) return ctx.fail(1204, '课程不存在')
+    const c = mineLive(q.appArticleId)
+    if (!c) return undefined
     const uid = user(q.usUserId)
     const head = { ...c.head, lineEnterState: signed(c.head.id, uid) ? 1 : c.head.lineEnterState }
     const body = c.body.map((s) => ({ ...s, items: s.items.map((l) => ({ ...l, studyTime: seen(l.itemId, uid, l.studyTime) })) }))
     return ctx.ok({ head, body })
   })
-  ctx.api('GET', 'Direct/getTeacherInfo', (req) => ctx.ok(data.teachers[query(req).id ?? ''] ?? []))
-  ctx.api('GET', 'Direct/enterUsDirect', (req) => {
+  ctx.extend('GET', 'Direct/getTeacherInfo', (req) => (mineLive(query(req).id) ? ctx.ok(data.teachers[query(req).id!] ?? []) : undefined))
+  ctx.extend('GET', 'Direct/enterUsDirect', (req) => {
     const q = query(req)
-    if (!data.live[q.appArticleId ?? '']) return ctx.fail(1204, '课程不存在')
-    return signUp(q.appArticleId ?? '', user(q.usUserId))
+    return mineLive(q.appArticleId) ? signUp(q.appArticleId!, user(q.usUserId)) : undefined
   })
 
-  ctx.api('GET', 'mooc/getCourse', (req) => {
+  ctx.extend('GET', 'mooc/getCourse', (req) => {
     const q = query(req)
-    const m = data.mooc[q.aid ?? '']
-    if (!m) return ctx.ok([])
+    const m = mineMooc(q.aid)
+    if (!m) return undefined
     const uid = user(q.uid)
     return ctx.ok([{ ...m.course, signUp: signed(m.course.aid, uid) ? 1 : m.course.signUp }])
   })
-  ctx.api('GET', 'mooc/getCourseware', (req) => {
+  ctx.extend('GET', 'mooc/getCourseware', (req) => {
     const q = query(req)
-    const m = data.mooc[q.aid ?? '']
-    if (!m) return ctx.fail(1204, '暂无课件')
+    const m = mineMooc(q.aid)
+    if (!m) return undefined
     const uid = user(q.uid)
     return ctx.ok(m.chapters.map((c) => ({ ...c, items: c.items.map((l) => ({ ...l, studyTime: seen(l.cid, uid, l.studyTime) })) })))
   })
-  ctx.api('GET', 'mooc/getMoocTeacherInfo', (req) => ctx.ok(data.teachers[query(req).id ?? ''] ?? []))
-  ctx.api('GET', 'mooc/getTeaching', (req) => {
+  ctx.extend('GET', 'mooc/getMoocTeacherInfo', (req) => (mineMooc(query(req).id) ? ctx.ok(data.teachers[query(req).id!] ?? []) : undefined))
+  ctx.extend('GET', 'mooc/getTeaching', (req) => {
     const q = query(req)
-    if (!data.mooc[q.aid ?? '']) return ctx.fail(1204, '课程不存在')
-    return signUp(q.aid ?? '', user(q.uid))
+    return mineMooc(q.aid) ? signUp(q.aid!, user(q.uid)) : undefined
   })
 
-  // Counts and minutes: the log keeps them for the tests; the minutes also show in the catalogues.
-  ctx.api('GET', 'study/updateDirectWatchNum', () => ctx.ok())
-  ctx.api('GET', 'study/updateMoocWatchNum', () => ctx.ok())
-  ctx.api('GET', 'Direct/userSeeLiveOrBack', (req) => {
+  // Minutes watched show in the catalogues; the classroom module answers the calls.
+  ctx.extend('GET', 'Direct/userSeeLiveOrBack', (req) => {
     const q = query(req)
-    addWatch(q.appDirectItemId ?? '', user(q.usUserId), Number(q.backtime ?? 0) + Number(q.livetime ?? 0))
-    return ctx.ok()
+    if (liveLessons().has(q.appDirectItemId ?? '')) addWatch(q.appDirectItemId ?? '', user(q.usUserId), Number(q.backtime ?? 0) + Number(q.livetime ?? 0))
+    return undefined
   })
-  ctx.api('GET', 'mooc/userMoocSeeLiveOrBack', (req) => {
+  ctx.extend('GET', 'mooc/userMoocSeeLiveOrBack', (req) => {
     const q = query(req)
-    addWatch(q.appCoursewareId ?? '', user(q.usUserId), Number(q.watchTime ?? 0))
-    return ctx.ok()
+    if (moocLessons().has(q.appCoursewareId ?? '')) addWatch(q.appCoursewareId ?? '', user(q.usUserId), Number(q.watchTime ?? 0))
+    return undefined
   })
 
   ctx.extend('GET', 'mooc/getEvaluateByAidAndUid', (req) => {

@@ -73,6 +73,7 @@ export function DetailsBody({ loadState, onRetry, header, tabs, bodies, bindScro
             {b}
           </div>
         ))}
+        {bottom && <div style={{ height: '0.74rem' }} aria-hidden="true" />}
       </div>
       {bottom}
     </div>

@@ -21,7 +21,7 @@ export interface HomeEvaluateProps {
   signUp: number
 }
 
-function Stars({ score }: { score: string }) {
+function Stars({ score, date }: { score: string; date: string }) {
   const n = starScore(score)
   return (
     <div className={styles.stars} data-testid="stars" data-score={n}>
@@ -31,6 +31,7 @@ function Stars({ score }: { score: string }) {
         </span>
       ))}
       <span>{scoreLabel(score)}</span>
+      <span className={styles.evalDate}>{date}</span>
     </div>
   )
 }
@@ -63,7 +64,9 @@ export const HomeEvaluate = observer(function HomeEvaluate({ evaluations, aid, k
   }
   return (
     <div className={styles.evaluateBlock} data-testid="home-evaluate">
-      <InformationLookAll title="学员评论" onTap={() => void Nav.to(EvaluateMore({ id: aid, type: String(kind), isTeacher: false }))} />
+      <div className={styles.lookAllRow}>
+        <InformationLookAll title="学员评论" onTap={() => void Nav.to(EvaluateMore({ id: aid, type: String(kind), isTeacher: false }))} />
+      </div>
       <div className={styles.evaluateList}>
         {login && (
           <button type="button" className={`${styles.own} ${list.length > 0 ? styles.ownNarrow : styles.ownWide}`} onClick={openOwn} data-testid="own-evaluate">
@@ -79,8 +82,7 @@ export const HomeEvaluate = observer(function HomeEvaluate({ evaluations, aid, k
               <span className={styles.evalName}>{e.nickname}</span>
             </div>
             <div className={styles.evalMsg}>{e.message}</div>
-            <Stars score={e.courseScore} />
-            <span className={styles.evalDate}>{evaluateDate(e.createDate)}</span>
+            <Stars score={e.courseScore} date={evaluateDate(e.createDate)} />
           </div>
         ))}
       </div>

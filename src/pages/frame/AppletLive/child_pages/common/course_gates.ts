@@ -3,8 +3,8 @@ import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
 
-/** The login page's result after a successful login. */
-export const LOGIN_OK = '1'
+/** The login page's result after a successful login ("1"; this app's login page closes with the number). */
+export const isLoginOk = (result: unknown) => result === '1' || result === 1
 
 /** A phone that counts as none (the server's placeholder). */
 export const NO_PHONE = '00000000000'
@@ -16,8 +16,9 @@ export const NO_PHONE = '00000000000'
 export function requireLogin(onLoggedIn: () => void, text = '请先登录'): boolean {
   if (UserStore.to.isLogin) return true
   Loading.toast(text)
-  void Nav.toNamed<string>(RouteNames.signIn).then((r) => {
-    if (r === LOGIN_OK) onLoggedIn()
+  // Some login roads (merging accounts) end on another page than the one opened: a user now logged in counts too.
+  void Nav.toNamed(RouteNames.signIn).then((r) => {
+    if (isLoginOk(r) || UserStore.to.isLogin) onLoggedIn()
   })
   return false
 }

@@ -64,7 +64,9 @@ const LiveDetailsPagePage = observer(function LiveDetailsPagePage({ aid }: LiveD
           bindScrollTop={bindScrollTop}
           header={<Header logic={logic} />}
           tabs={s.tabs}
-          bodies={[<LiveMulu key="mulu" />, <CourseIntro key="intro" htmlText={s.course.content ?? ''} />, <AssessmentTab key="kaohe" view={kaohe?.({ details: s })} />]}
+          bodies={[<LiveMulu key="mulu" />, <div key="intro" className={styles.intro}>
+              <CourseIntro htmlText={s.course.content ?? ''} />
+            </div>, <AssessmentTab key="kaohe" view={kaohe?.({ details: s })} />]}
         />
       </div>
     </LiveDetailsContext.Provider>

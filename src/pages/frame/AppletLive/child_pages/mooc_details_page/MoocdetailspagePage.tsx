@@ -88,7 +88,9 @@ const MoocdetailspagePage = observer(function MoocdetailspagePage({ aid }: Moocd
           // A reload after a login comes back through the placeholder with a new head.
           header={<Header key={s.loadState} logic={logic} />}
           tabs={s.tabs}
-          bodies={[<CourseWare key="ware" onItemTap={play} />, <CourseIntro key="intro" htmlText={c.intro} />, <AssessmentTab key="check" view={check?.({ aid: s.aid, details: s })} />]}
+          bodies={[<CourseWare key="ware" onItemTap={play} />, <div key="intro" className={styles.intro}>
+              <CourseIntro htmlText={c.intro} />
+            </div>, <AssessmentTab key="check" view={check?.({ aid: s.aid, details: s })} />]}
           bottom={
             s.loadState === 1 && c.signUp < 1 ? (
               <button type="button" className={styles.bottomButton} onClick={() => void logic.baoming()} data-testid="sign-button">
