@@ -2,7 +2,7 @@ import type { ClassRoomListData } from '../entities'
 import { roomArea } from './room_text'
 
 /** A room's three figures: seats, area and floor, each over its caption. */
-export function RoomFacts({ room, className }: { room: ClassRoomListData; className: string }) {
+export function RoomFacts({ room, className }: { room: ClassRoomListData; className?: string }) {
   return (
     <div className={className}>
       <div>
