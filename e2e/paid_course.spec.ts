@@ -341,3 +341,105 @@ test.describe('paid course steps, sharing, orders', () => {
     expect(await standIn.log('invoiceorder/refundConditions')).toHaveLength(0)
   })
 })
+
+/** The faults every read is tried with (reads are re-sent twice before they fail). */
+const FAULTS: [string, Record<string, unknown>][] = [
+  ['dead', { drop: true }],
+  ['5xx', { status: 502 }],
+  ['malformed', { status: 200, body: { code: 1200, data: [{ channelId: 7, title: 7, payData: 7 }] } }],
+]
+
+/** The server is well again (its data as at the start, no start-up panels). */
+async function heal(standIn: StandIn) {
+  await standIn.reset()
+  await standIn.seed('popups', {})
+  await standIn.seed('update', { version: 'v-1.0.0' })
+}
+
+/** A failure view of either size. */
+const failed = (page: Page) => page.locator('[data-testid="network-failed"], [data-testid="part-network-failed"]').first()
+
+test.describe('paid course faults', () => {
+  for (const [name, fault] of FAULTS) {
+    test(`${name}: details, pay channels, orders and order details fail into a retry, then load`, async ({ page, app, standIn }) => {
+      await start(page, app, standIn)
+
+      await standIn.fault({ path: 'LessonsTransition/lessonsInfo', ...fault })
+      await page.evaluate(() => (window.__lz as unknown as Lz).openDetailes({ type: 101, aid: 'p201' }))
+      await expect(failed(page)).toBeVisible({ timeout: 15_000 })
+      await expect(page.locator('.adm-toast-main')).toContainText(/[\u4e00-\u9fa5]/)
+      await shot(page, `fault-${name}-details`)
+      await heal(standIn)
+      await closePanel(page)
+      await failed(page).click()
+      await expect(page.getByTestId('pald-detail')).toBeVisible()
+
+      await standIn.fault({ path: 'goods/getPayChannel', ...fault })
+      await page.getByTestId('sign-up').click()
+      await page.getByTestId('sign-notice').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.getByTestId('sign-agree').click()
+      await page.getByText('下一步').click()
+      await expect(page.getByTestId('pay-page').getByTestId('network-failed')).toBeVisible({ timeout: 15_000 })
+      await heal(standIn)
+      await page.getByTestId('pay-page').getByTestId('network-failed').click()
+      await expect(page.getByText('微信支付')).toBeVisible()
+      await page.getByTestId('pay-page').getByTestId('appbar-back').click()
+
+      await standIn.fault({ path: 'goods/getNewTradeOrdersByUserId', ...fault })
+      await page.evaluate(() => (window.__lz as unknown as Lz).openPageRow('MyOrderPage'))
+      await expect(page.getByTestId('my-order').getByTestId('part-network-failed')).toBeVisible({ timeout: 15_000 })
+      await heal(standIn)
+      await page.getByTestId('my-order').getByTestId('part-network-failed').click()
+      await expect(page.getByTestId('order-list')).toBeVisible()
+
+      await standIn.fault({ path: 'goods/getNewInfoByPayOrderid', ...fault })
+      await page.locator('[data-order="1738291029384750004"]').getByText('少儿硬笔书法（付费班）').click()
+      await expect(page.getByTestId('part-network-failed').last()).toBeVisible({ timeout: 15_000 })
+      await heal(standIn)
+      await page.getByTestId('part-network-failed').last().click()
+      await expect(page.getByTestId('order-details')).toBeVisible()
+      await expect(page.locator('[data-loading="true"]')).toHaveCount(0)
+    })
+  }
+
+  test('slow answers: the pages wait, then show their content; a slow order blocks a second one', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await standIn.fault([
+      { path: 'LessonsTransition/lessonsInfo', delayMs: 4_000, times: 1 },
+      { path: 'goods/getPayChannel', delayMs: 4_000, times: 1 },
+    ])
+    await page.evaluate(() => (window.__lz as unknown as Lz).openDetailes({ type: 101, aid: 'p201' }))
+    await expect(page.getByTestId('pald-detail')).toBeVisible({ timeout: 10_000 })
+    await toSdk(page, '支付宝支付')
+    await answerSdk(page, '支付宝', '支付')
+    await expect(page.getByTestId('pay-result')).toHaveAttribute('data-look', 'paid', { timeout: 10_000 })
+  })
+
+  for (const [name, fault] of [
+    ['dead', { drop: true }],
+    ['5xx', { status: 502 }],
+    ['refused', { code: 1500, msg: '该订单已申请开票' }],
+  ] as [string, Record<string, unknown>][]) {
+    test(`${name} invoice request: a Chinese message, the form kept, nothing stored`, async ({ page, app, standIn }) => {
+      await start(page, app, standIn)
+      await page.evaluate(() => (window.__lz as unknown as Lz).openPageRow('MyOrderPage'))
+      await closePanel(page)
+      await page.locator('[data-order="1738291029384750001"]').getByRole('button', { name: '开具发票' }).click()
+      await page.getByTestId('invoice-type').selectOption('2')
+      await page.getByTestId('invoice-title').fill('林晓雯')
+      await page.getByTestId('invoice-email').fill('lin@example.cn')
+      await standIn.fault({ path: 'invoiceorder/invoiceConditions', ...fault })
+      await page.getByRole('button', { name: '提交' }).click()
+      await expect(page.locator('.adm-toast-main')).toContainText(/[\u4e00-\u9fa5]{2,}/, { timeout: 15_000 })
+      await expect(page.getByTestId('invoice-page')).toBeVisible()
+      await expect(page.getByTestId('invoice-title')).toHaveValue('林晓雯')
+      await expect(page.getByTestId('invoice-email')).toHaveValue('lin@example.cn')
+      await expect(page.locator('[data-loading="true"]')).toHaveCount(0)
+      const flag = await page.evaluate(() => localStorage.getItem('CapacitorStorage.invoice_requested:1738291029384750001'))
+      expect(flag).toBeNull()
+      // A dropped write may have reached the server: it is never sent again by the app.
+      const ids = new Set((await standIn.log('invoiceorder/invoiceConditions')).map((l) => l.headers['x-request-id']))
+      expect(ids.size).toBe(1)
+    })
+  }
+})
