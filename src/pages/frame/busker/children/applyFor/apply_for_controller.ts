@@ -12,6 +12,7 @@ import {
   ShowOfTeamMembers,
 } from '@/common/entities/busker'
 import { Get } from '@/common/get/locator'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { hubRegionCode } from '../list_kit'
@@ -312,21 +313,26 @@ export class ApplyForController {
 
   // ---- personal form ----
 
-  async getUserData() {
-    const f = this.personage
-    const g = ++f.gen
+  /** The stored application of the region, then the rest of the chain; a new load drops the answers of the last. */
+  private async loadForm<R extends object>(form: ApplicantForm<R>, request: (appcode: string) => Promise<DioResponse<R>>, next: (g: number, appcode: string) => Promise<void>, blankFix?: () => void) {
+    const g = ++form.gen
     const appcode = this.appcode
-    this.set(() => (f.status = 0))
-    const res = await BuskerAPI.getApplyForUserData(appcode, getUserId(), BuskerPersonageEntity.fromJson)
-    if (!this.live(f, g)) return
-    if (res.code !== 1200) return this.set(() => (f.status = -1))
+    this.set(() => (form.status = 0))
+    const res = await request(appcode)
+    if (!this.live(form, g)) return
+    if (res.code !== 1200) return this.set(() => (form.status = -1))
     const rec = res.one
     this.set(() => {
-      if (rec) f.prefill(rec, this.state.showTypes, this.state.showedChoices)
-      else f.editable = true
-      f.rev++
+      if (rec) form.prefill(rec, this.state.showTypes, this.state.showedChoices)
+      else form.editable = true
+      blankFix?.()
+      form.rev++
     })
-    void this.getShowArea(g, appcode)
+    void next(g, appcode)
+  }
+
+  getUserData() {
+    return this.loadForm(this.personage, (appcode) => BuskerAPI.getApplyForUserData(appcode, getUserId(), BuskerPersonageEntity.fromJson), (g, appcode) => this.getShowArea(g, appcode))
   }
 
   async getShowArea(g = this.personage.gen, appcode = this.appcode) {
@@ -386,22 +392,13 @@ export class ApplyForController {
 
   // ---- team form ----
 
-  async getTeamData() {
-    const f = this.team
-    const g = ++f.gen
-    const appcode = this.appcode
-    this.set(() => (f.status = 0))
-    const res = await BuskerAPI.getApplyForTeamData(appcode, getUserId(), BuskerTeamEntity.fromJson)
-    if (!this.live(f, g)) return
-    if (res.code !== 1200) return this.set(() => (f.status = -1))
-    const rec = res.one
-    this.set(() => {
-      if (rec) f.prefill(rec, this.state.showTypes, this.state.showedChoices)
-      else f.editable = true
-      f.data.showOfTeamMembers ??= []
-      f.rev++
-    })
-    void this.getTmShowArea(g, appcode)
+  getTeamData() {
+    return this.loadForm(
+      this.team,
+      (appcode) => BuskerAPI.getApplyForTeamData(appcode, getUserId(), BuskerTeamEntity.fromJson),
+      (g, appcode) => this.getTmShowArea(g, appcode),
+      () => (this.team.data.showOfTeamMembers ??= []),
+    )
   }
 
   async getTmShowArea(g = this.team.gen, appcode = this.appcode) {

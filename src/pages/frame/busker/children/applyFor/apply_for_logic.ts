@@ -97,23 +97,41 @@ function placeRules<C extends { first: string | null; second: string | null; fir
   ]
 }
 
-export const personageRules: readonly Rule<PersonageCheckInput>[] = [
+/** The applicant's name, picture, origin and ID number: both forms start with them. */
+const identityRules: readonly Rule<PersonageCheckInput>[] = [
   [empty('name'), '请输入姓名'],
   [(c) => c.photos.length === 0, '请上传图片'],
   [empty('origin'), '请输入籍贯(原籍)'],
   [empty('register'), '请输入户籍'],
   [empty('idCard'), '请输入身份证号'],
   [(c) => badIdCard(c.data.idCard), '请输入正确的身份证号'],
-  [empty('phoneNumber'), '请输入手机号'],
+]
+
+const phoneRules = (missing: string): Rule<PersonageCheckInput>[] => [
+  [empty('phoneNumber'), missing],
   [(c) => badPhone(c.data.phoneNumber), '请输入正确的手机号'],
+]
+
+/** The performance: category, form, experience, duration and equipment. */
+const performanceRules: readonly Rule<PersonageCheckInput>[] = [
   [empty('showOfType'), '请选择表演类别'],
   [empty('showOfFormality'), '请输入表演形式(如:吉他弹唱)'],
   [empty('isShowed'), '请选择是否有表演经历'],
   [empty('showOfTime'), '请输入可表演时长'],
   [empty('showOfTools'), '请输入表演器具'],
-  ...placeRules<PersonageCheckInput>(),
+]
+
+const liveRules: readonly Rule<PersonageCheckInput>[] = [
   [(c) => c.liveArea === '', '请输入现居区域'],
   [(c) => c.liveStreet === '', '请输入现居街道'],
+]
+
+export const personageRules: readonly Rule<PersonageCheckInput>[] = [
+  ...identityRules,
+  ...phoneRules('请输入手机号'),
+  ...performanceRules,
+  ...placeRules<PersonageCheckInput>(),
+  ...liveRules,
   [empty('emergencyContact'), '请输入紧急联系人姓名'],
   [empty('emergencyContactWays'), '请输入紧急联系人电话'],
   [(c) => badPhone(c.data.emergencyContactWays), '请输入正确的紧急联系人电话'],
@@ -129,23 +147,12 @@ export interface TeamCheckInput extends PersonageCheckInput {
 }
 
 export const teamRules: readonly Rule<TeamCheckInput>[] = [
-  [empty('name'), '请输入姓名'],
-  [(c) => c.photos.length === 0, '请上传图片'],
-  [empty('origin'), '请输入籍贯(原籍)'],
-  [empty('register'), '请输入户籍'],
-  [empty('idCard'), '请输入身份证号'],
-  [(c) => badIdCard(c.data.idCard), '请输入正确的身份证号'],
-  [empty('phoneNumber'), '请输入联系电话'],
-  [(c) => badPhone(c.data.phoneNumber), '请输入正确的手机号'],
+  ...identityRules,
+  ...phoneRules('请输入联系电话'),
   [empty('company'), '请输入现在或曾在单位'],
-  [(c) => c.liveArea === '', '请输入现居区域'],
-  [(c) => c.liveStreet === '', '请输入现居街道'],
+  ...liveRules,
   [empty('teamName'), '请输入团队名称'],
-  [empty('showOfType'), '请选择表演类别'],
-  [empty('showOfFormality'), '请输入表演形式(如:吉他弹唱)'],
-  [empty('isShowed'), '请选择是否有表演经历'],
-  [empty('showOfTime'), '请输入可表演时长'],
-  [empty('showOfTools'), '请输入表演器具'],
+  ...performanceRules,
   ...placeRules<TeamCheckInput>(),
   [empty('resumeOfTeam'), '请输入团队简历'],
   [empty('showData'), '请输入表演节目'],
