@@ -82,6 +82,20 @@ describe('PagedList', () => {
     expect(list.loadState).toBe(1)
   })
 
+  it('a load on its way lands although the pull-to-refresh view let go of the list; after close it is dropped', async () => {
+    const { list, waiting } = scripted(DAY, ['pending', 'pending'])
+    const first = list.reload()
+    list.dispose()
+    waiting[0]!(new DioResponse<number>({ code: 1200, data: [1] }))
+    await first
+    expect(list.dataList).toEqual([1])
+    const second = list.reload()
+    list.close()
+    waiting[1]!(new DioResponse<number>({ code: 1200, data: [2] }))
+    await second
+    expect(list.dataList).toEqual([])
+  })
+
   it('ensureLoaded asks once', async () => {
     const { list, asked } = scripted(DAY, [{ code: 1200, data: [1] }])
     list.ensureLoaded()

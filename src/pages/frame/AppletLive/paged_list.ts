@@ -74,6 +74,18 @@ export class PagedList<T> extends ReFreshState<T, DioResponse<T>> {
     })
   }
 
+  /**
+   * The pull-to-refresh view lets go of its state when it unmounts, which it
+   * does whenever the page turns to its loading or retry look, with a load on
+   * its way: that load must still land. The list's owner ends it with `close`.
+   */
+  override dispose(): void {}
+
+  /** The owner has gone: answers still on their way are dropped. */
+  close(): void {
+    super.dispose()
+  }
+
   /** First load, or the retry view's tap: back to the loading look, then page 1. */
   reload(): Promise<void> {
     runInAction(() => (this.loadState = 0))

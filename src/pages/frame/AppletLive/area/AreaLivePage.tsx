@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState } from 'react'
+import { LiveApi, type LiveHomeData } from '@/common/live'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { CourseTabbar, type CourseTabbarHandle } from '@/common/widgets/CourseTabbar'
+import { LIVE_CODES, PagedList } from '../paged_list'
+import { NoLive, PagedBody, loggedInUser, usePagedList } from '../list_views'
+import { LiveCards } from '../tabs/home/LiveMoreChild'
+import styles from './area.module.css'
+
+const TABS = [
+  { title: '即将开始', type: 6 },
+  { title: '精彩回放', type: 2 },
+] as const
+
+/** A region's list: only an empty page ends it; a failed later page keeps the list and is asked for again. */
+export const areaList = (type: number, appcode: string) =>
+  new PagedList<LiveHomeData>((page) => LiveApi.getDirectAway({ pageNum: String(page), type: String(type), ...loggedInUser(), appCode: appcode }), {
+    okCodes: LIVE_CODES,
+    endOnEmpty: true,
+    keepOnLaterFailure: true,
+  })
+
+const AreachildPage = observer(function AreachildPage({ type, appcode }: { type: number; appcode: string }) {
+  const list = usePagedList(() => areaList(type, appcode))
+  return (
+    <div className={styles.child} data-testid={`area-${type}`}>
+      <PagedBody list={list} failed="part" empty={<NoLive />}>
+        {(items) => <LiveCards items={items} />}
+      </PagedBody>
+    </div>
+  )
+})
+
+/** The live lessons of one region, coming and replays ("zbjs" modules). */
+export default function AreaLivePage({ appcode, title }: { classid: string; appcode: string; title: string }) {
+  const [current, setCurrent] = useState(0)
+  const [built, setBuilt] = useState<readonly number[]>([0])
+  const bar = useRef<CourseTabbarHandle>(null)
+  const pager = useRef<HTMLDivElement>(null)
+  const currentRef = useRef(0)
+  const animate = useRef(false)
+
+  const show = (i: number) => {
+    currentRef.current = i
+    setCurrent(i)
+    setBuilt((b) => (b.includes(i) ? b : [...b, i]))
+  }
+
+  useEffect(() => {
+    const el = pager.current
+    if (!el) return
+    el.scrollTo({ left: current * el.clientWidth, behavior: animate.current ? 'smooth' : 'instant' })
+    animate.current = false
+  }, [current])
+
+  return (
+    <div className={styles.page} data-testid="area-live">
+      {commonlyAppBar({ title, isback: true })}
+      <CourseTabbar
+        ref={bar}
+        titles={TABS.map((t) => t.title)}
+        height={45}
+        onTap={(i) => {
+          if (i === currentRef.current) return
+          animate.current = true
+          show(i)
+        }}
+      />
+      <div
+        ref={pager}
+        className={styles.pager}
+        onScroll={(e) => {
+          const el = e.currentTarget
+          if (el.clientWidth === 0) return
+          const i = Math.round(el.scrollLeft / el.clientWidth)
+          if (Math.abs(el.scrollLeft - i * el.clientWidth) > 2 || i === currentRef.current) return
+          show(i)
+          bar.current?.selectItem(i)
+        }}
+      >
+        {TABS.map((t, i) => (
+          <div key={t.type} className={styles.pagerPage}>
+            {built.includes(i) ? <AreachildPage type={t.type} appcode={appcode} /> : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useMemo, useState, type ReactNode } from 'react'
+import { Get } from '@/common/get/locator'
+import { UserStore } from '@/common/store/user_store'
+import { getUserId } from '@/common/utils/user_id'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { loadAssetImage } from '@/common/widgets/loadImage'
+import { NetworkFailed, PartNetworkFailed } from '@/common/widgets/network_failed'
+import type { PagedList } from './paged_list'
+import styles from './list_views.module.css'
+
+export const isLoggedIn = () => Get.isRegistered(UserStore) && UserStore.to.isLogin
+
+/** "userId" for the lists that name the user only while one is logged in. */
+export const loggedInUser = (): Record<string, string> => (isLoggedIn() ? { userId: getUserId() } : {})
+
+/** The empty day: the picture and "暂无课程数据". */
+export function NoLive() {
+  return (
+    <div className={styles.noLive} data-testid="no-live">
+      {loadAssetImage('AppletLive/public/nolive', { fit: 'contain' })}
+      <div className={styles.noLiveText}>暂无课程数据</div>
+    </div>
+  )
+}
+
+export function NoData() {
+  return (
+    <div className={styles.noData} data-testid="no-data">
+      暂无数据
+    </div>
+  )
+}
+
+/** Items two to a row, for the grids. */
+export function pairs<T>(items: readonly T[]): [T, T | undefined][] {
+  const out: [T, T | undefined][] = []
+  for (let i = 0; i < items.length; i += 2) out.push([items[i]!, items[i + 1]])
+  return out
+}
+
+export const usePairs = <T,>(items: readonly T[]) => useMemo(() => pairs(items), [items])
+
+/** A list owned by one view: made with it, and closed when it goes (its late answers dropped). */
+export function usePagedList<T>(make: () => PagedList<T>): PagedList<T> {
+  const [list] = useState(make)
+  useEffect(() => () => list.close(), [list])
+  return list
+}
+
+export interface PagedBodyProps<T> {
+  list: PagedList<T>
+  /** Failure view: the full one, or the inline block. */
+  failed?: 'full' | 'part'
+  empty: ReactNode
+  /** Pull-down refresh and pull-up loading; off for a fixed list. */
+  pull?: boolean
+  children: (items: T[]) => ReactNode
+}
+
+/**
+ * A paged list's page by its load state: the loading animation, the retry
+ * view (a tap reloads page 1), the empty view (never pulled to refresh), or
+ * the items in the pull-to-refresh list. The first page loads when shown.
+ */
+function PagedBodyView<T>({ list, failed = 'full', empty, pull = true, children }: PagedBodyProps<T>) {
+  useEffect(() => {
+    list.ensureLoaded()
+  }, [list])
+  if (list.loadState === 0) return <LoadingAnimate />
+  if (list.loadState === 2) return failed === 'full' ? <NetworkFailed onRetry={() => void list.reload()} /> : <PartNetworkFailed onRetry={() => void list.reload()} />
+  if (list.isEmpty) return <>{empty}</>
+  if (!pull) return <>{children(list.dataList)}</>
+  return (
+    <ReFreshList state={list} autoLoad={false}>
+      {children(list.dataList)}
+    </ReFreshList>
+  )
+}
+
+export const PagedBody = observer(PagedBodyView) as <T>(p: PagedBodyProps<T>) => ReactNode

@@ -1,0 +1,20 @@
+import { createElement, lazy, Suspense } from 'react'
+import { CoursePages } from '@/common/openMode/course_pages'
+import { OpenPages } from '@/common/openMode/open_pages'
+import { AppPages, RouteNames } from '@/common/routers/app_pages'
+import { dp } from '@/common/style/screen'
+import { CardDelegates } from '@/common/widgets/QVCardNew/card_delegates'
+import { AppletLivePage, AreaLivePage, ClassificationPage, LiveSearchPage } from './pages'
+
+const Teacher = lazy(() => import('@/common/live/LiveTeacherFormList').then((m) => ({ default: m.LiveTeacherFormList })))
+
+/** The online classroom: its route, its pages for the other course features, the regional list and the card's teacher line. */
+export function registerAppletLive() {
+  AppPages.provide(RouteNames.appletLive, { page: () => AppletLivePage(), preload: () => import('./AppletLivePage') })
+  CoursePages.provide({ LiveSearchPage: (p) => LiveSearchPage(p), ClassificationPage: () => ClassificationPage() })
+  OpenPages.provide({ AreaLivePage: (p) => AreaLivePage(p) })
+  CardDelegates.provide({
+    // Until its code has come, the line keeps its room.
+    liveTeacher: (p) => createElement(Suspense, { fallback: createElement('div', { style: { height: dp(p.size) } }) }, createElement(Teacher, p)),
+  })
+}

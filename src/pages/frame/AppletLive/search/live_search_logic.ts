@@ -1,0 +1,84 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { LiveApi, type LiveAndMoocData } from '@/common/live'
+import { StorageService } from '@/common/services/storage'
+import { PagedList } from '../paged_list'
+
+export const HISTORY_KEY = 'livesearch'
+export const HISTORY_MAX = 10
+
+/** The history after searching `t`: `t` first, no duplicate, at most ten. */
+export function withSearch(history: readonly string[], t: string): string[] {
+  return [t, ...history.filter((h) => h !== t)].slice(0, HISTORY_MAX)
+}
+
+export class SearchState {
+  constructor(readonly logic: LiveSearchLogic) {}
+
+  /** The search key, the icon and a history entry: search for the field's text as typed. */
+  startSearch() {
+    this.logic.startSearch(this.logic.text)
+  }
+}
+
+/** Search of the live series and MOOC courses by title, with the last ten searches. */
+export class LiveSearchLogic {
+  readonly state: SearchState = new SearchState(this)
+  /** The field's text: pull-to-refresh and load-more search what it holds then. */
+  text = ''
+  historyList: string[] = []
+  /** A search has started on this page; until then, and after a failed page, the history shows. */
+  searched = false
+  readonly list: PagedList<LiveAndMoocData>
+
+  constructor(readonly type: number) {
+    this.list = new PagedList<LiveAndMoocData>((page) => LiveApi.getMoocAndDirect({ title: this.text, pageNum: String(page), type: String(this.type) }), {
+      okCodes: [1200],
+      endOnEmpty: true,
+      keepOnLaterFailure: false,
+    })
+    makeObservable(this, { text: observable, historyList: observableRef, searched: observable })
+  }
+
+  onInit() {
+    runInAction(() => (this.historyList = StorageService.to.getList(HISTORY_KEY)))
+  }
+
+  onClose() {
+    this.list.close()
+  }
+
+  /** The last search failed: the history shows with a notice that searches again on a tap. */
+  get failed(): boolean {
+    return this.searched && this.list.loadState === 2
+  }
+
+  retry() {
+    this.startSearch(this.text)
+  }
+
+  /** −1 history, 0 searching, 1 results. */
+  get loadState(): -1 | 0 | 1 {
+    if (!this.searched || this.list.loadState === 2) return -1
+    return this.list.loadState === 0 ? 0 : 1
+  }
+
+  setText(t: string) {
+    runInAction(() => (this.text = t))
+  }
+
+  startSearch(t: string) {
+    if (t === '') return
+    runInAction(() => {
+      this.text = t
+      this.searched = true
+      this.historyList = withSearch(this.historyList, t)
+    })
+    void StorageService.to.setList(HISTORY_KEY, this.historyList)
+    void this.list.reload()
+  }
+
+  clearHistory() {
+    runInAction(() => (this.historyList = []))
+    void StorageService.to.setList(HISTORY_KEY, [])
+  }
+}

@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { useController } from '../../use_controller'
+import { ClassficationView } from './ClassficationView'
+import { ClassificationLogic } from './classification_logic'
+import { ClassificationTop } from './ClassificationTop'
+import styles from './classification.module.css'
+
+/** "分类": the category tags and the chosen one's live and MOOC courses; a tab of the classroom or a page of its own. */
+const ClassificationPage = observer(function ClassificationPage() {
+  const logic = useController(() => new ClassificationLogic())
+  return (
+    <div className={styles.page} data-testid="classification">
+      {commonlyAppBar({ title: '线上课堂', isback: true })}
+      <div className={styles.body}>
+        {logic.tagLoadState === 0 ? <LoadingAnimate /> : null}
+        {logic.tagLoadState === 2 ? <NetworkFailed onRetry={() => void logic.request()} /> : null}
+        {logic.tagLoadState === 1 ? (
+          <>
+            <ClassificationTop tags={logic.tagList} onChoose={(i) => logic.chooseTag(i)} />
+            <ClassficationView key={String(logic.state.listKey)} logic={logic} />
+          </>
+        ) : null}
+      </div>
+    </div>
+  )
+})
+
+export default ClassificationPage

@@ -1,0 +1,15 @@
+import { AppletBar } from '@/common/widgets/Applet'
+import { LiveHomeLiveView } from './LiveHomeLiveView'
+import styles from './home.module.css'
+
+/** "在线直播": the day tabs as paged lists. */
+export default function LiveHomeLiveMore() {
+  return (
+    <div className={styles.fullPage}>
+      <AppletBar type="live" title="在线直播" isBack bgColor="#FFFFFF" />
+      <div className={styles.fill}>
+        <LiveHomeLiveView embedded={false} />
+      </div>
+    </div>
+  )
+}

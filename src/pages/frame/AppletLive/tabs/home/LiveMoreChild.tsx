@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite'
+import { useRef } from 'react'
+import { LiveApi, type LiveHomeData } from '@/common/live'
+import { LIVE_CARD, LiveHomeLive } from '@/common/live/LiveHomeLive'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import { LIVE_CODES, PagedList } from '../../paged_list'
+import { NoLive, PagedBody, loggedInUser, usePagedList } from '../../list_views'
+import { useHomeLogic } from './home_logic'
+import styles from './home.module.css'
+
+/** A day list never ends: an empty page leaves the footer idle and the next pull-up asks for the page after. */
+export const dayList = (type: number) =>
+  new PagedList<LiveHomeData>((page) => LiveApi.getDirectAway2({ pageNum: String(page), type: String(type), ...loggedInUser() }), {
+    okCodes: LIVE_CODES,
+    endOnEmpty: false,
+    keepOnLaterFailure: false,
+  })
+
+export function LiveCards({ items }: { items: LiveHomeData[] }) {
+  return <VirtualList items={items} estimateHeight={() => LIVE_CARD.itemH * designScale()} itemKey={(it, i) => `${it.id}#${i}`} renderItem={(it) => <LiveHomeLive item={it} />} />
+}
+
+/**
+ * One day tab. Embedded in the home tab it shows the first page in a list
+ * that scrolls only while the tab lets it; in the full page it refreshes and
+ * loads more.
+ */
+export const LiveMoreChild = observer(function LiveMoreChild({ type, embedded }: { type: number; embedded: boolean }) {
+  const list = usePagedList(() => dayList(type))
+  const logic = useHomeLogic()
+  const box = useRef<HTMLDivElement>(null)
+  if (!embedded || !logic) {
+    return (
+      <div className={styles.dayPage} data-testid={`day-${type}`}>
+        <PagedBody list={list} empty={<NoLive />}>
+          {(items) => <LiveCards items={items} />}
+        </PagedBody>
+      </div>
+    )
+  }
+  const scrollable = logic.liveListScrollable
+  return (
+    <div
+      ref={box}
+      className={styles.dayPage}
+      data-testid={`day-${type}`}
+      data-scrollable={scrollable}
+      // Fixed, the list lets drags through to the tab; scrollable, it keeps them until it is back at its top.
+      style={{ overflowY: scrollable ? 'auto' : 'hidden', overscrollBehaviorY: scrollable ? 'contain' : 'auto' }}
+      onScroll={(e) => {
+        const el = e.currentTarget
+        if (logic.liveListScrollable && logic.onListScroll(el.scrollTop)) el.scrollTop = 0
+      }}
+    >
+      <PagedBody list={list} empty={<NoLive />} pull={false}>
+        {(items) => <LiveCards items={items} />}
+      </PagedBody>
+    </div>
+  )
+})

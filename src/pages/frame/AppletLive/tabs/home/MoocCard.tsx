@@ -1,0 +1,18 @@
+import type { MoocHomeData } from '@/common/live'
+import { openCourse } from '@/common/live/LiveHomeLive'
+import { dp } from '@/common/style/screen'
+import { FutureImage } from '@/common/widgets/FutureImage'
+import { learnedBadge } from './mooc_texts'
+import styles from './home.module.css'
+
+/** A MOOC course: cover with the learned badge, title and teacher; opens the MOOC details. */
+export function MoocCard({ item, width, coverHeight }: { item: MoocHomeData; width?: number; coverHeight: number }) {
+  const badge = learnedBadge(item)
+  return (
+    <div className={styles.moocCard} style={{ width: width === undefined ? '100%' : dp(width) }} role="button" data-testid="mooc-card" onClick={() => openCourse(29, item.id)}>
+      <FutureImage url={item.imgpath1} width={width} height={coverHeight} borderRadius={6} child={badge ? <span className={styles.learned}>{badge}</span> : null} />
+      <div className={styles.moocTitle}>{item.title}</div>
+      <div className={styles.moocTeacher}>{item.teacherName}</div>
+    </div>
+  )
+}

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite'
+import { LiveApi, type MoocHomeData } from '@/common/live'
+import { AppletBar } from '@/common/widgets/Applet'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import { LIVE_CODES, PagedList } from '../../paged_list'
+import { NoData, PagedBody, loggedInUser, usePagedList, usePairs } from '../../list_views'
+import { MoocCard } from './MoocCard'
+import styles from './home.module.css'
+
+const CARD_H = 0.4 * 375
+
+export const moocList = () =>
+  new PagedList<MoocHomeData>((page) => LiveApi.getHomeMooc({ pageNum: String(page), ...loggedInUser() }), { okCodes: LIVE_CODES, endOnEmpty: true, keepOnLaterFailure: false })
+
+function MoocGrid({ items }: { items: MoocHomeData[] }) {
+  const rows = usePairs(items)
+  return (
+    <VirtualList
+      items={rows}
+      estimateHeight={() => (CARD_H + 10) * designScale()}
+      itemKey={(r, i) => `${r[0].id}#${i}`}
+      renderItem={([a, b]) => (
+        <div className={styles.gridRow} style={{ height: `${(CARD_H + 10) / 100}rem` }}>
+          <MoocCard item={a} coverHeight={CARD_H - 46} />
+          {b ? <MoocCard item={b} coverHeight={CARD_H - 46} /> : <div />}
+        </div>
+      )}
+    />
+  )
+}
+
+/** "慕课教学": every MOOC course in a paged two-column grid. */
+const MoocModeMore = observer(function MoocModeMore() {
+  const list = usePagedList(moocList)
+  return (
+    <div className={styles.fullPage}>
+      <AppletBar type="live" title="慕课教学" isBack bgColor="#FFFFFF" />
+      <div className={styles.fill} data-testid="mooc-more">
+        <PagedBody list={list} empty={<NoData />}>
+          {(items) => <MoocGrid items={items} />}
+        </PagedBody>
+      </div>
+    </div>
+  )
+})
+
+export default MoocModeMore

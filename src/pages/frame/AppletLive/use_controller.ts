@@ -1,0 +1,21 @@
+import { useEffect, useState } from 'react'
+
+export interface PageController {
+  onInit?(): void
+  onClose?(): void
+}
+
+/**
+ * One controller per page instance: made with the view, started when it
+ * mounts and closed when it goes. A tab and the same page pushed elsewhere
+ * each hold their own, so neither closes the other's. Controllers accept a
+ * start after a close (React mounts twice in development).
+ */
+export function useController<T extends PageController>(make: () => T): T {
+  const [c] = useState(make)
+  useEffect(() => {
+    c.onInit?.()
+    return () => c.onClose?.()
+  }, [c])
+  return c
+}
