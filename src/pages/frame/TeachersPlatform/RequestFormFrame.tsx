@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import styles from './teachers.module.css'
 
 /**
@@ -13,13 +13,9 @@ export function RequestFormFrame({ title, loadState, onRetry, sending, children 
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title, isback: true })}
-      {loadState === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {loadState === -1 && <NetworkFailed onRetry={onRetry} />}
-      {loadState === 1 && children}
+      <LoadStateView state={loadState} onRetry={onRetry}>
+        {children}
+      </LoadStateView>
       {sending && (
         <div className={styles.overlay} data-testid="sending">
           <LoadingAnimate size={50} />

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/common/get/navigator'
 import { defaultAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadAssetImage } from '@/common/widgets/loadImage'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { usePageController } from '../use_page_controller'
 import { OrganizationController, teamState } from './organization_controller'
 import { OrganizationPage } from './pages'
@@ -24,13 +23,7 @@ const OrganizationListPage = observer(function OrganizationListPage() {
   return (
     <div className={styles.page}>
       {defaultAppBar('我的团队(组织)', { actions: [apply] })}
-      {c.listLoadState === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {c.listLoadState === -1 && <NetworkFailed onRetry={() => void c.getOrganizationList()} />}
-      {c.listLoadState === 1 && (
+      <LoadStateView state={c.listLoadState} onRetry={() => void c.getOrganizationList()}>
         <div className={styles.scroll}>
           <div className={styles.list}>
             {c.organizations.map((o, i) => {
@@ -51,7 +44,7 @@ const OrganizationListPage = observer(function OrganizationListPage() {
             })}
           </div>
         </div>
-      )}
+      </LoadStateView>
     </div>
   )
 })

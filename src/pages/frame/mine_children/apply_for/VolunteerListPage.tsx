@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/common/get/navigator'
 import { defaultAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadAssetImage } from '@/common/widgets/loadImage'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { usePageController } from '../use_page_controller'
 import { VolunteerPage } from './pages'
 import { areaState, VolunteerController } from './volunteer_controller'
@@ -15,13 +14,7 @@ const VolunteerListPage = observer(function VolunteerListPage() {
   return (
     <div className={styles.page}>
       {defaultAppBar('文化志愿者申请')}
-      {c.areaLoadState === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {c.areaLoadState === -1 && <NetworkFailed onRetry={() => void c.getVolunteerArea()} />}
-      {c.areaLoadState === 1 && (
+      <LoadStateView state={c.areaLoadState} onRetry={() => void c.getVolunteerArea()}>
         <div className={styles.scroll}>
           <div className={styles.list}>
             {c.areas.map((a, i) => {
@@ -47,7 +40,7 @@ const VolunteerListPage = observer(function VolunteerListPage() {
             })}
           </div>
         </div>
-      )}
+      </LoadStateView>
     </div>
   )
 })
