@@ -30,6 +30,7 @@ export class ClockInState {
   close() {
     this.closed = true
     this.seq++
+    Loading.dismiss()
   }
 
   /** Both lists, clock-in first; the newest load wins. */

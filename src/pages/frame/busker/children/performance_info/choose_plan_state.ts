@@ -13,6 +13,9 @@ import { PerformanceInfoController } from './performance_info_controller'
 
 const REFUSED_MS = 2000
 
+/** No answer from the server at all (a dropped connection, an HTTP error): not a refusal of the device. */
+const unanswered = (code: number | undefined) => code === undefined || code < 1000
+
 /** One point's plan: the device check, the plan by date, booking and cancelling (one at a time). */
 export class ChoosePlanState {
   loadState = 0
@@ -61,6 +64,8 @@ export class ChoosePlanState {
     const res = await this.deviceCheck()
     if (this.closed || seq !== this.seq) return
     if (res.code === 1200) return this.placeDetailData()
+    // Unanswered: the failure view, whose tap checks again; only a refusal sends the user back.
+    if (unanswered(res.code)) return this.set(() => (this.loadState = -1))
     Loading.showError(res.msg || '设备校验失败', { duration: REFUSED_MS })
     if (res.code === 8003 && Get.isRegistered(UserStore)) UserStore.to.logout()
     this.closeTwo()
@@ -101,6 +106,7 @@ export class ChoosePlanState {
       const res = await this.deviceCheck()
       if (this.closed) return Loading.dismiss()
       if (res.code === 1200) return this.subscribe()
+      if (unanswered(res.code)) return Loading.showError(res.msg || '网络异常,请稍后再试!')
       Loading.showError(res.msg || '设备校验失败')
       if (res.code === 8003) {
         if (Get.isRegistered(UserStore)) UserStore.to.logout()

@@ -133,3 +133,21 @@ describe('ChoosePlanState', () => {
     expect(Loading.current?.text).toBe('请稍后再试!')
   })
 })
+
+describe('an unanswered device check', () => {
+  it.each([
+    ['a dropped connection', -1],
+    ['a 502', 502],
+  ])('%s on entry shows the failure view and stays; before a booking it stays with its message', async (_n, code) => {
+    vi.spyOn(UnGroupedAPI, 'deviceInfoCodeApi').mockImplementation((() => Promise.resolve(new DioResponse({ code, msg: '网络连接失败' }))) as never)
+    const book = vi.spyOn(BuskerAPI, 'subscribeApi')
+    const closeTwo = vi.fn()
+    const s = new ChoosePlanState('pt01', closeTwo)
+    await s.validationPhoneId()
+    expect(s.loadState).toBe(-1)
+    await s.subscribeValidation('pt01@0@2')
+    expect(Loading.current?.text).toBe('网络连接失败')
+    expect(closeTwo).not.toHaveBeenCalled()
+    expect(book).not.toHaveBeenCalled()
+  })
+})

@@ -73,6 +73,8 @@ export class PerformanceInfoController {
   onClose() {
     this.closed = true
     this.gen++
+    // A filter's indicator must not outlive the page whose answer it waited for.
+    Loading.dismiss()
   }
 
   /** Area list, horizon and point list; the page shows only when all three succeeded. */
