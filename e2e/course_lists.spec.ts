@@ -354,3 +354,31 @@ test.describe('course entrance over a failing stand-in', () => {
     await app.idle()
   })
 })
+
+test.describe('course entrance edges', () => {
+  test('while the keyboard is up a tap on a card only closes it; with it down the card opens', async ({ page, app, standIn }) => {
+    await boot(page, app, standIn, { school: 'sch01' })
+    await openMode(page, 'learnskill')
+    const hub = route(page, 'LearnSkill')
+    const card = hub.getByTestId('free-list-cards').locator('[data-course]').first()
+    await expect(card).toBeVisible()
+    await app.idle()
+    await page.evaluate(() => (window.__lz as unknown as Lz).standIns.keyboard!.report(260))
+    await expect(hub.getByTestId('keyboard-dismiss')).toBeVisible()
+    await card.click({ force: true })
+    await expect(hub.getByTestId('keyboard-dismiss')).toHaveCount(0)
+    await expect(page.locator('[data-testpage="AppletCourseDetailesPage"]')).toHaveCount(0)
+    await card.click()
+    await expect(page.locator('[data-testpage="AppletCourseDetailesPage"]')).toBeVisible()
+  })
+
+  test('a region without schools says so instead of a placeholder', async ({ page, app, standIn }) => {
+    await boot(page, app, standIn)
+    await standIn.fault({ path: 'carefully/getUsableSchool', code: 1200, data: [{ label: '东区', value: 'g9', type: 'group', children: [{ label: '筹备点', value: 'pt9', type: 'point' }] }] })
+    await openMode(page, 'trainApply', '621199')
+    const list = route(page, 'TrainApplyPage')
+    await expect(list.getByText('该地区暂无开课学校')).toBeVisible()
+    await expect(list.getByTestId('school-picker')).toContainText('暂无可选学校')
+    await app.idle()
+  })
+})

@@ -164,6 +164,15 @@ describe('SchoolPickerState', () => {
     expect(s.offersAny).toBe(false)
   })
 
+  it('selectFirst over a region without schools says so and tells the caller', async () => {
+    const onNoSchool = vi.fn()
+    const { s, o } = picker({ selectFirst: true, onNoSchool, request: vi.fn().mockResolvedValue([SchoolListData.fromJson({ label: '空', children: [{ label: '点', value: 'p', type: 'point' }] })]) })
+    await flush()
+    expect(o.onFirstSelect).not.toHaveBeenCalled()
+    expect(onNoSchool).toHaveBeenCalledTimes(1)
+    expect(s.oneLine).toBe('暂无可选学校')
+  })
+
   it('reports "不限学校" as empty texts and ignores the row already chosen', async () => {
     const { s, o } = picker({ schoolId: 'sch01' })
     await flush()

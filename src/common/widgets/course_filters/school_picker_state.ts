@@ -53,6 +53,8 @@ export interface SchoolPickerOptions {
   selectFirst: boolean
   onSelect: (appcode: string, name: string, id: string) => void
   onFirstSelect?: (appcode: string, name: string, id: string) => void
+  /** With `selectFirst`: the list arrived without any school to choose. */
+  onNoSchool?: () => void
   measure?: MeasureText
   request?: (appcode: string, price: string) => Promise<SchoolListData[]>
 }
@@ -137,7 +139,11 @@ export class SchoolPickerState {
       }
       this.calculateText()
       if (first) this.o.onFirstSelect?.(first.appcode ?? '', first.label ?? '', first.value ?? '')
-      else [this.oneLine, this.towLine] = [NO_SCHOOL, '']
+      else {
+        // Nothing to choose by itself: the field says so and the caller stops waiting for a school.
+        ;[this.oneLine, this.towLine] = [NO_SCHOOL, '']
+        this.o.onNoSchool?.()
+      }
     } else {
       this.calculateText()
     }

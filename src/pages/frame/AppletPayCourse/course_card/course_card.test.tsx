@@ -131,3 +131,32 @@ describe('CourseCardView.buildCard', () => {
     to.mockRestore()
   })
 })
+
+describe('the card of another feature\'s list', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('draws a content item of type 22 from its own fields', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(NOW)
+    const { default: CourseCardEntry } = await import('./CourseCardEntry')
+    const item = {
+      id: 'c7',
+      type: 22,
+      title: '中老年合唱团',
+      getsarttime: NOW - 3600_000,
+      getendtime: NOW + 86_400_000,
+      needno: 50,
+      sort: 44,
+      vname: '城南分馆',
+      isPriceLesson: 0,
+      classname: '陈思雨',
+      timg: '',
+      studentage: '50-80',
+    }
+    render(<CourseCardEntry item={item} />)
+    expect(screen.getByText('中老年合唱团')).toBeTruthy()
+    expect(screen.getByText('已报44人/招生50人')).toBeTruthy()
+    expect(screen.getByText('立即报名')).toBeTruthy()
+    expect(screen.getByText('陈思雨')).toBeTruthy()
+  })
+})

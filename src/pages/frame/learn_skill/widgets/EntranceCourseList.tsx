@@ -52,6 +52,7 @@ export interface EntranceCourseListProps {
 }
 
 const Cards = observer(function Cards({ logic, emptyText }: { logic: EntranceListLogic; emptyText: boolean }) {
+  if (logic.state.noSchool) return <div className={styles.empty}>该地区暂无开课学校</div>
   if (!logic.showsCards) return <CardsPlaceholder />
   const items = logic.pages.items
   if (items.length === 0) return emptyText ? <div className={styles.empty}>暂无数据</div> : null
@@ -96,6 +97,7 @@ export const EntranceCourseList = observer(function EntranceCourseList({ logic, 
           height={picker.height}
           onSelect={(a, n, id) => logic.schoolPicked(a, n, id)}
           onFirstSelect={(a, n, id) => logic.firstSchool(a, n, id)}
+          onNoSchool={() => logic.noSchoolFound()}
         />
         <SelectStateButton title="年龄阶段" options={s.ageList} width={buttons.width} height={buttons.height} index={0} onSelect={(i) => logic.ageChosen(i)} />
         <SelectStateButton title="课程状态" options={s.stateList} width={buttons.width} height={buttons.height} index={0} onSelect={(i) => logic.stateChosen(i)} />

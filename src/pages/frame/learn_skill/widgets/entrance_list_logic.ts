@@ -17,9 +17,12 @@ export class EntranceListState {
   tabsReady = false
   /** A school has been chosen (the regional list waits for its first school). */
   schoolReady = true
+  /** The region has no school to choose: the list shows so instead of waiting. */
+  noSchool = false
 
   constructor() {
     makeObservable(this, {
+      noSchool: observable,
       ageIndex: observable,
       stateIndex: observable,
       appcode: observable,
@@ -48,7 +51,7 @@ export class EntranceListLogic {
   scrollToTop: () => void = () => {}
 
   constructor(fetch: (params: Record<string, string>) => Promise<CourseListData[]>, extra: Record<string, string> = {}) {
-    makeObservable(this, { schoolPicked: action, firstSchool: action, tabsLoaded: action, categoryChosen: action, ageChosen: action, stateChosen: action })
+    makeObservable(this, { schoolPicked: action, firstSchool: action, noSchoolFound: action, tabsLoaded: action, categoryChosen: action, ageChosen: action, stateChosen: action })
     this.pages = new PagedList<CourseListData>((pageNum) => {
       const s = this.state
       return fetch({ pageNum: String(pageNum), vid: s.vid, type: s.type, state: String(s.stateIndex), appcode: s.appcode, ageType: String(s.ageIndex), ...extra })
@@ -75,6 +78,10 @@ export class EntranceListLogic {
   firstSchool(appcode: string, name: string, id: string) {
     this.schoolPicked(appcode, name, id)
     this.state.schoolReady = true
+  }
+
+  noSchoolFound() {
+    this.state.noSchool = true
   }
 
   tabsLoaded() {
