@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import type { CourseData } from '@/common/course'
 import type { AppletCourseSchedule, CourseListData } from '@/common/entities/course'
 import type { AppletRecordList } from '@/common/entities/learn_record'
 import type { PageObject } from '@/common/get/page'
@@ -60,6 +61,12 @@ export interface CourseViewTable {
   LiveKaoHe: (p: { details: object }) => ReactNode
   /** The "考核" tab of MOOC course `aid`; `details` is that page's `MoocdetailspageState`. */
   CourseCheck: (p: { aid: string; details: object }) => ReactNode
+  /** A course's lesson schedule tab ("课程安排"). */
+  CourseDirectory: (p: { course: CourseData }) => ReactNode
+  /** A course's sign-up notice tab ("报名须知"). */
+  CourseRiskItems: (p: { course: CourseData }) => ReactNode
+  /** A course's teachers tab ("授课老师"), teacher ids in order. */
+  CourseTeacherCard: (p: { course: CourseData; tids: string[] }) => ReactNode
 }
 
 export type CoursePageName = keyof CoursePageTable

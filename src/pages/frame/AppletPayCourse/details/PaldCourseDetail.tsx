@@ -4,6 +4,7 @@ import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { useSystemBackGuard } from '@/common/get/back_guard'
 import { CourseSignState, type CourseData } from '@/common/course'
+import { CourseViews } from '@/common/openMode/course_pages'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { priceText } from '@/common/utils/price_text'
@@ -94,13 +95,19 @@ async function gotoMap(course: CourseData) {
   void ShowBottomButton.show([BottomButtonType.gdMap, BottomButtonType.baiduMap, BottomButtonType.txMap], () => undefined, { lat: course.gpslat ?? '', lon: course.gpslon ?? '' })
 }
 
+/** The teachers, schedule and notice tabs are the free courses' own views when that feature placed them; a plain stand-in otherwise. */
 function TabBody({ tab, course }: { tab: number; course: CourseData }) {
   if (tab === 0) return <CourseIntro htmlText={course.content ?? ''} />
   if (tab === 1) {
+    const tids = (course.tid ?? '').split(',').filter((t) => t !== '')
+    const placed = CourseViews.get('CourseTeacherCard')
+    if (placed) return placed({ course, tids })
     const names = (course.tname ?? '').split(',').filter((n) => n !== '')
     return <div className={styles.tabText}>{names.length ? names.map((n) => <div key={n} className={styles.teacher}>{n}</div>) : '暂无授课老师信息'}</div>
   }
   if (tab === 2) {
+    const placed = CourseViews.get('CourseDirectory')
+    if (placed) return placed({ course })
     const items = course.items ?? []
     return (
       <div className={styles.tabText}>
@@ -108,6 +115,8 @@ function TabBody({ tab, course }: { tab: number; course: CourseData }) {
       </div>
     )
   }
+  const placed = CourseViews.get('CourseRiskItems')
+  if (placed) return placed({ course })
   return <div className={styles.tabText}>报名前请仔细阅读学员须知；付费课程报名成功后请按时上课，退款规则以培训学校公告为准。</div>
 }
 
