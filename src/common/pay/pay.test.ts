@@ -116,3 +116,15 @@ describe('PaldApi', () => {
     await expect(PaldApi.getLessonClassCode({ aid: 'a1' })).resolves.toBeNull()
   })
 })
+
+describe('pay parameters in logs', () => {
+  it('masks the SDK parameters of an order and the ID numbers of an order reply', async () => {
+    const { maskValue } = await import('@/common/utils/dio/mask')
+    const masked = maskValue({ data: { params: { orderId: LONG_ID, payParams: 'app_id=1&sign=x' }, lessons: { sfz: '621102199104180022', truename: '林晓雯' }, prepayid: 'wx1' } }) as {
+      data: { params: Record<string, string>; lessons: Record<string, string>; prepayid: string }
+    }
+    expect(masked.data.params).toEqual({ orderId: LONG_ID, payParams: '***' })
+    expect(masked.data.lessons).toEqual({ sfz: '***', truename: '***' })
+    expect(masked.data.prepayid).toBe('***')
+  })
+})

@@ -33,6 +33,9 @@ const ALWAYS = [
   /contact/,
   /^gpslon$/,
   /^gpslat$/,
+  // A payment order's parameters for the pay SDKs (the signed order string, the prepay id).
+  /^payparams$/,
+  /^prepayid$/,
 ]
 
 /** "code" in a request is the SMS code of the login requests; in an answer it is the envelope's code. */
