@@ -54,7 +54,7 @@ function lessons(n: number, start: number, tname: string, tid: string): Lesson[]
 const INTRO =
   '<p>本课程面向零基础学员，由浅入深讲解基本笔画与结构。</p>' +
   `<p><img src="${FILES}intro_pic.svg" alt="课堂"></p>` +
-  '<p>更多课程请看<a href="/html/vant/#/course?id=c102&type=22">古筝入门班</a>，或访问<a href="https://example.com/culture">文化资讯</a>。</p>'
+  '<p>名家示范请看<a href="/html/vant/#/live?id=l301&type=40">直播课堂</a>，或访问<a href="https://example.com/culture">文化资讯</a>。</p>'
 
 function demo(now: number): Course[] {
   const base = {
