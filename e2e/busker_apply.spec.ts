@@ -382,11 +382,15 @@ test.describe('clock-in', () => {
   test('a dead clock-in list shows the failure view, not "暂无数据"', async ({ app, page, standIn }) => {
     await app.boot(as(PERFORMER))
     await ready(page)
-    await standIn.fault({ path: 'user/getPerformanceSituationCanSign', drop: true, times: 9 })
+    // A server that never answers, until the stand-in is reset.
+    await standIn.fault({ path: 'user/getPerformanceSituationCanSign', drop: true })
     await page.evaluate(() => (window.__lz as unknown as Lz).openPageRow('ClockInPage'))
     const list = route(page, 'ClockInPage')
     await expect(list.locator('[data-testid="clock-in"][data-state="-1"]')).toBeVisible({ timeout: 15_000 })
     await expect(list.getByText('暂无数据')).toHaveCount(0)
+    await app.idle()
+    await page.screenshot({ path: SHOTS + 'clock-failed.png' })
+    await standIn.reset()
     await list.getByTestId('network-failed').click()
     await expect(list.getByTestId('clock-out-row')).toHaveCount(1)
   })
