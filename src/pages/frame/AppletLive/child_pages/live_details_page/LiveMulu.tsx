@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useReducer, useRef } from 'react'
-import type { BodyItems } from '@/common/live/detail_records'
+import type { BodyItems, LiveDetailData } from '@/common/live/detail_records'
 import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
 import { QVJump } from '@/common/widgets/jump'
 import { liveUserGate } from '../common/course_gates'
@@ -26,6 +26,23 @@ export function clickLiveLesson(logic: LiveDetailsPageLogic, s: number, l: numbe
   st.headVideoController.play(s, l)
 }
 
+export type LabelTone = 'dark' | 'red' | 'grey'
+
+/**
+ * The replay label of an ended lesson. The red hint goes to the first ready
+ * replay the gate holds back in one drawing, and only when a passing tap came
+ * before it (`hint.pending`, which the drawing consumes).
+ */
+export function replayLabelOf(course: LiveDetailData, s: number, l: number, lesson: BodyItems, hint: { pending: boolean }): [string, LabelTone] {
+  let label: [string, LabelTone]
+  if (itemCourseIsCanPlay(course, s, l)) label = ['可回看', 'dark']
+  else if (hint.pending) {
+    label = ['上节测试完成可看', 'red']
+    if (lesson.state === 2) hint.pending = false
+  } else label = ['不可回看', 'grey']
+  return lesson.state !== 2 ? ['回放制作中', 'grey'] : label
+}
+
 /** "目录" of the live course: sections, lessons, their state and the time watched. */
 export const LiveMulu = observer(function LiveMulu() {
   const logic = useLiveDetails()
@@ -39,15 +56,9 @@ export const LiveMulu = observer(function LiveMulu() {
   }, [])
   const course = st.course
   const { chapterIndex, lessonIndex } = st
-  // The red hint goes to the first held-back ready replay of this drawing, if a passing tap came before it.
   const replayLabel = (s: number, l: number, lesson: BodyItems) => {
-    let label: [string, string]
-    if (itemCourseIsCanPlay(course, s, l)) label = ['可回看', styles.dark!]
-    else if (hint.current.pending) {
-      label = ['上节测试完成可看', styles.red!]
-      if (lesson.state === 2) hint.current.pending = false
-    } else label = ['不可回看', '']
-    return lesson.state !== 2 ? (['回放制作中', ''] as [string, string]) : label
+    const [text, tone] = replayLabelOf(course, s, l, lesson, hint.current)
+    return [text, tone === 'dark' ? styles.dark! : tone === 'red' ? styles.red! : ''] as const
   }
   return (
     <div className={styles.list} data-testid="live-mulu">

@@ -5,6 +5,7 @@ import { Loading } from '@/common/utils/loading'
 import type { Scripted } from '@/common/utils/dio/testing/fake_transport'
 import { CERTIFIED, harness, ok, refused } from '../common/test_support'
 import { itemCourseIsCanPlay } from './live_gate'
+import { replayLabelOf } from './LiveMulu'
 import { LiveDetailsPageLogic } from './live_details_logic'
 import { liveBadge, liveWatchText, startText, cleanTitle } from './live_texts'
 
@@ -160,6 +161,29 @@ describe('LiveDetailsPageLogic', () => {
     expect(seen).toEqual([
       [0, 1],
       [999, 999],
+    ])
+  })
+})
+
+describe('replay labels of one drawing', () => {
+  const labels = (c: LiveDetailData, hint: { pending: boolean }) => c.body.flatMap((sec, s) => sec.items.map((l, i) => replayLabelOf(c, s, i, l, hint)))
+  it('behind an unfinished required lesson, a fresh catalogue marks the first held-back replay red, the rest "不可回看"', () => {
+    const c = course({ isProblem: true }, [mustOpen, replay(), replay()], [replay()])
+    const hint = { pending: true }
+    expect(labels(c, hint)).toEqual([
+      ['可回看', 'dark'],
+      ['上节测试完成可看', 'red'],
+      ['不可回看', 'grey'],
+      ['不可回看', 'grey'],
+    ])
+    // A redraw for another cause: the hint was consumed.
+    expect(labels(c, hint)[1]).toEqual(['不可回看', 'grey'])
+  })
+  it('a replay in the making reads "回放制作中" and leaves the hint for the next one', () => {
+    const c = course({ isProblem: true }, [mustOpen, { Dstate: 3, state: 1 }, replay()])
+    expect(labels(c, { pending: true }).slice(1)).toEqual([
+      ['回放制作中', 'grey'],
+      ['上节测试完成可看', 'red'],
     ])
   })
 })
