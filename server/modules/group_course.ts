@@ -665,6 +665,21 @@ export default function groupCourse(ctx: StandInContext) {
     return reply.send({ ok: true })
   })
 
+  // The operator's H5 pages: a group's public page, and the pay-for-me page by its order alone.
+  api('GET', 'h5/huddle', (req) => {
+    const g = state.groups.find((x) => x.id === query(req).id)
+    if (!g) return ctx.fail(1404, '拼课不存在')
+    return ctx.ok({ title: g.title, cover: g.timgpath1, school: g.schoolTitle, teacher: g.ttitle, applyNum: applyNumOf(g), studentNum: g.studentNum ?? 0, price: g.price.toFixed(1) })
+  })
+  api('GET', 'h5/huddle/share', (req) => {
+    const entry = state.entries.find((e) => e.id === query(req).id && e.origins === '0')
+    const order = entry && state.orders.find((o) => o.entryId === entry.id)
+    const g = entry && state.groups.find((x) => x.id === entry.groupId)
+    if (!entry || !order || !g) return ctx.fail(1404, '代付订单不存在')
+    // A friend sees the course, the first character of the name and the amount: nothing else of the account.
+    return ctx.ok({ title: g.title, truename: `${[...entry.truename][0] ?? ''}**`, amount: order.amount.toFixed(2), paid: order.paid })
+  })
+
   if (ctx.testMode) {
     // The tests read the orders' state and the payment hints.
     ctx.app.get('/__test/group_course/orders', async () => state.orders.map((o) => ({ ...o, entry: state.entries.find((e) => e.id === o.entryId) })))

@@ -226,7 +226,28 @@
     })
   }
 
-  var pages = { '/news': news, '/activity': activity, '/active': activity, '/vote': vote, '/show/vote': vote, '/share': share, '/venue/show': venue, '/venue/school': venue, '/kds/venue/info': venue, '/vr/show': vr, '/': index }
+  // A course group's page, and the pay-for-me page a friend opens (it reads the order by usApplyId alone).
+  function huddle(params) {
+    load('h5/huddle', params.get('id')).then(function (res) {
+      if (res.code !== 1200) return failed(res.msg)
+      var g = res.data
+      document.title = g.title
+      app.innerHTML = '<img class="cover" src="' + esc(abs(g.cover)) + '" alt="">' +
+        '<div class="card"><h1>' + esc(g.title) + '</h1><div class="meta"><span>' + esc(g.school) + '</span><span>授课老师：' + esc(g.teacher) + '</span></div>' +
+        '<div class="body"><p>已拼 ' + esc(g.applyNum) + ' 人，满 ' + esc(g.studentNum) + ' 人开课</p><p>课程费用：¥' + esc(g.price) + '/人</p></div></div>'
+    })
+  }
+  function huddleShare(params) {
+    load('h5/huddle/share', params.get('usApplyId')).then(function (res) {
+      if (res.code !== 1200) return failed(res.msg)
+      var o = res.data
+      document.title = '请帮我代付'
+      app.innerHTML = '<div class="card"><h1>请帮我代付</h1><div class="meta"><span>' + esc(o.title) + '</span></div>' +
+        '<div class="body"><p>学员：' + esc(o.truename) + '</p><p>金额：¥' + esc(o.amount) + '</p><p>' + esc(o.paid ? '该订单已支付' : '请在微信中完成支付') + '</p></div></div>'
+    })
+  }
+
+  var pages = { '/news': news, '/activity': activity, '/active': activity, '/vote': vote, '/show/vote': vote, '/share': share, '/venue/show': venue, '/venue/school': venue, '/kds/venue/info': venue, '/vr/show': vr, '/huddle/show': huddle, '/huddle/share': huddleShare, '/': index }
   function render() {
     var r = route()
     var page = pages[r.path]

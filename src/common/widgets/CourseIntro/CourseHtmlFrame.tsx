@@ -3,7 +3,7 @@ import { Nav } from '@/common/get/navigator'
 import { OpenDetailes } from '@/common/openMode/open_detailes'
 import { UrlWebView } from '@/common/openMode/url_web_view_page'
 import { sanitizeServerHtml } from '@/common/utils/server_html'
-import { ScreenImage } from '@/common/widgets/ScreenImage'
+import { openScreenImage } from '@/common/widgets/CourseIntro/open_screen_image'
 import { decideLink, loadCoursePage, readFrameMessage, toBase64Utf8, type FrameMessage } from './course_frame'
 import styles from './CourseIntro.module.css'
 
@@ -20,6 +20,8 @@ export interface CourseHtmlFrameProps {
   /** Fill the parent and scroll inside, instead of growing to the text's height. */
   fill?: boolean
   testId?: string
+  /** The page of "assets/file/" that shows it (default "course.html"). */
+  page?: string
 }
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
@@ -27,7 +29,7 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 /** What the app does for a message of the course page. */
 export function onCourseFrameMessage(m: FrameMessage, setHeight: (h: number) => void) {
   if (m.name === 'setHeight') return setHeight(m.height)
-  if (m.name === 'onImageClick') return void Nav.to(ScreenImage({ url: m.url }))
+  if (m.name === 'onImageClick') return openScreenImage(m.url)
   const action = decideLink(m.href, m.id, m.type)
   if (action?.kind === 'content') {
     void new OpenDetailes({ type: action.type, aid: action.aid, funtype: 1, hiddentitle: 1, funid: '', title: '', simpletitle: '', fromWeb: false }).open()
@@ -40,7 +42,7 @@ export function onCourseFrameMessage(m: FrameMessage, setHeight: (h: number) => 
  * The app's course page ("assets/file/course.html") in a same-origin frame
  * under its own strict policy, showing one HTML text.
  */
-export function CourseHtmlFrame({ html, fill = false, testId = 'course-html' }: CourseHtmlFrameProps) {
+export function CourseHtmlFrame({ html, fill = false, testId = 'course-html', page = 'course.html' }: CourseHtmlFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null)
   const [doc, setDoc] = useState<string | null>(null)
   const [height, setHeight] = useState(() => window.innerHeight)
@@ -48,14 +50,14 @@ export function CourseHtmlFrame({ html, fill = false, testId = 'course-html' }: 
 
   useEffect(() => {
     let live = true
-    loadCoursePage().then(
+    loadCoursePage(document.baseURI, page).then(
       (t) => live && setDoc(t),
       (e: unknown) => console.log('course page did not load', e),
     )
     return () => {
       live = false
     }
-  }, [])
+  }, [page])
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {

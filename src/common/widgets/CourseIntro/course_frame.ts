@@ -79,19 +79,23 @@ function safeDecode(s: string): string {
   }
 }
 
-let pageText: Promise<string> | undefined
+const pageTexts = new Map<string, Promise<string>>()
 
-/** The course page as a document for `srcdoc`, its own files resolved next to it. */
-export function loadCoursePage(baseUri: string = document.baseURI): Promise<string> {
-  pageText ??= fetch(new URL('assets/file/course.html', baseUri).href)
-    .then((r) => {
-      if (!r.ok) throw new Error(`course page: ${r.status}`)
-      return r.text()
-    })
-    .catch((e: unknown) => {
-      pageText = undefined
-      throw e
-    })
+/** The course page (or another page of "assets/file/" built on the same script) as a document for `srcdoc`, its own files resolved next to it. */
+export function loadCoursePage(baseUri: string = document.baseURI, file = 'course.html'): Promise<string> {
+  let pageText = pageTexts.get(file)
+  if (!pageText) {
+    pageText = fetch(new URL(`assets/file/${file}`, baseUri).href)
+      .then((r) => {
+        if (!r.ok) throw new Error(`course page: ${r.status}`)
+        return r.text()
+      })
+      .catch((e: unknown) => {
+        pageTexts.delete(file)
+        throw e
+      })
+    pageTexts.set(file, pageText)
+  }
   const base = new URL('assets/file/', baseUri).href
   return pageText.then((t) => t.replace(/<head>/i, `<head><base href="${base.replace(/"/g, '%22')}">`))
 }

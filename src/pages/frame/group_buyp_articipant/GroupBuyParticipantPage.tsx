@@ -19,7 +19,7 @@ const Groups = observer(function Groups({ logic, scrollRef }: { logic: GroupBuyP
   if (s.loadState === 0) return <CardSkeleton />
   if (s.groups.length === 0) return <div className={styles.empty}>暂无数据</div>
   return (
-    <div className={styles.listWrap}>
+    <div className={styles.listWrap} data-testid="group-list" data-count={s.groups.length}>
       <VirtualList<AllLessonGroup>
         items={s.groups}
         scrollRef={scrollRef}
