@@ -362,6 +362,8 @@ test.describe('clock-in', () => {
       // The toast draws on the page's timers.
       await page.clock.runFor(200)
       await expect(page.getByText(message!)).toBeVisible()
+      // Let it go before the next one.
+      await page.clock.runFor(2000)
     }
     for (const name of ['整一小时后', '结束六十分钟']) {
       await page.clock.setSystemTime(at)

@@ -3,8 +3,7 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react'
 import { showCustomDialog } from '@/common/utils/other'
 import { useCloseRoute } from '@/common/get/RouterView'
 import { defaultAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { FormRow, openInput } from '@/pages/frame/mine_children/apply_for/FormRows'
 import { streetChoices, str } from './apply_for_logic'
 import { ApplyForController, type ApplicantForm } from './apply_for_controller'
@@ -196,13 +195,7 @@ export const ApplicantFormView = observer(function ApplicantFormView<R extends o
   return (
     <div className={styles.page} data-testid={p.testId} data-state={form.status} data-editable={form.editable}>
       {defaultAppBar(p.title)}
-      {form.status === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {form.status === -1 && <NetworkFailed onRetry={load} />}
-      {form.status === 1 && (
+      <LoadStateView state={form.status} onRetry={load}>
         <>
           <div className={styles.scroll}>
             <Rows c={c} p={p} />
@@ -220,7 +213,7 @@ export const ApplicantFormView = observer(function ApplicantFormView<R extends o
             </>
           )}
         </>
-      )}
+      </LoadStateView>
     </div>
   )
 }) as <R extends object>(p: ApplicantFormProps<R>) => ReactNode

@@ -3,8 +3,7 @@ import { useEffect } from 'react'
 import type { BuskerApplyFor } from '@/common/entities/busker'
 import { Nav } from '@/common/get/navigator'
 import { defaultAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { ApplyForPersonage, ApplyForSelect, ApplyForTeam } from '../apply_pages'
 import { reviewLabel, rowTarget, statusText } from './apply_for_logic'
 import { useApplyFor } from './ApplicantFormView'
@@ -49,13 +48,7 @@ export default observer(function ApplyForListPage() {
   return (
     <div className={styles.grey} data-testid="apply-list" data-state={c.listStatus}>
       {defaultAppBar('街头艺人申请')}
-      {c.listStatus === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {c.listStatus === -1 && <NetworkFailed onRetry={() => void c.getApplyForListData()} />}
-      {c.listStatus === 1 && (
+      <LoadStateView state={c.listStatus} onRetry={() => void c.getApplyForListData()}>
         <div className={styles.scroll}>
           <div className={styles.list}>
             {c.applyForList.map((row, i) => (
@@ -64,7 +57,7 @@ export default observer(function ApplyForListPage() {
             {c.applyForList.length === 0 && <div className={styles.empty}>暂无数据</div>}
           </div>
         </div>
-      )}
+      </LoadStateView>
     </div>
   )
 })

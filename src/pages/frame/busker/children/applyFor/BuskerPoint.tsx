@@ -5,9 +5,8 @@ import { useCloseRoute } from '@/common/get/RouterView'
 import type { LatLng } from '@/common/platform/map'
 import { showCustomDialog } from '@/common/utils/other'
 import { defaultAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { MapLatLon } from '@/common/widgets/form/aMap'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { FormRow, openInput } from '@/pages/frame/mine_children/apply_for/FormRows'
 import { str } from './apply_for_logic'
 import { useApplyFor } from './ApplicantFormView'
@@ -96,20 +95,14 @@ export default observer(function BuskerPoint() {
   return (
     <div className={styles.page} data-testid="busker-point" data-state={c.pointStatus}>
       {defaultAppBar('点位申请')}
-      {c.pointStatus === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {c.pointStatus === -1 && <NetworkFailed onRetry={() => void c.getPointApplyArea()} />}
-      {c.pointStatus === 1 && (
+      <LoadStateView state={c.pointStatus} onRetry={() => void c.getPointApplyArea()}>
         <>
           <Form c={c} />
           <button type="button" className={styles.pointBar} aria-disabled={applied} disabled={c.sending} onClick={() => void submit()}>
             {applied ? '等待审核' : '提交申请'}
           </button>
         </>
-      )}
+      </LoadStateView>
     </div>
   )
 })

@@ -4,8 +4,7 @@ import type { ShowSignData } from '@/common/entities/busker'
 import { Nav } from '@/common/get/navigator'
 import { Loading } from '@/common/utils/loading'
 import { defaultAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { ClockInDetails } from '../apply_pages'
 import { clockWindow, pickerYears, slotLine } from './clock_logic'
 import { ClockInState } from './clock_in_state'
@@ -107,13 +106,9 @@ export default observer(function ClockInPage() {
   return (
     <div className={styles.page} data-testid="clock-in" data-state={s.loadState}>
       {defaultAppBar('我要打卡', { actions: [yearAction] })}
-      {s.loadState === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {s.loadState === -1 && <NetworkFailed onRetry={() => s.retry()} />}
-      {s.loadState === 1 && <Lists s={s} />}
+      <LoadStateView state={s.loadState} onRetry={() => s.retry()}>
+        <Lists s={s} />
+      </LoadStateView>
     </div>
   )
 })

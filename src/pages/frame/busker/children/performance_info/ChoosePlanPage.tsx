@@ -8,11 +8,10 @@ import { Loading } from '@/common/utils/loading'
 import { showCustomDialog } from '@/common/utils/other'
 import { getUserId } from '@/common/utils/user_id'
 import { defaultAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { MapLatLon } from '@/common/widgets/form/aMap'
 import { showConsent } from '@/common/widgets/form/consent/Consent'
 import { loadImage } from '@/common/widgets/loadImage'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { ChoosePlanState } from './choose_plan_state'
 import { decimalText, performers, rowState, slotHeader } from './performance_logic'
 import { DateTabs } from './PerformanceInfoPage'
@@ -111,13 +110,9 @@ export default observer(function ChoosePlanPage({ regionId }: { regionId: string
   return (
     <div className={styles.page} data-testid="choose-plan" data-state={s.loadState}>
       {defaultAppBar('选择演出计划')}
-      {s.loadState === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {s.loadState === -1 && <NetworkFailed onRetry={() => void s.validationPhoneId()} />}
-      {s.loadState === 1 && <Plan s={s} />}
+      <LoadStateView state={s.loadState} onRetry={() => void s.validationPhoneId()}>
+        <Plan s={s} />
+      </LoadStateView>
     </div>
   )
 })

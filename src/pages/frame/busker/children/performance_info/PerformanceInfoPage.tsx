@@ -3,8 +3,7 @@ import { useState } from 'react'
 import type { AddressArea } from '@/common/entities/busker'
 import { Nav } from '@/common/get/navigator'
 import { defaultAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { usePageController } from '@/pages/frame/mine_children/use_page_controller'
 import { ChoosePlanPage } from '../apply_pages'
 import { PerformanceInfoController } from './performance_info_controller'
@@ -114,13 +113,9 @@ export default observer(function PerformanceInfoPage() {
   return (
     <div className={styles.page} data-testid="performance-info" data-state={c.loadState}>
       {defaultAppBar('我要演出')}
-      {c.loadState === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {c.loadState === -1 && <NetworkFailed onRetry={() => c.getAllData()} />}
-      {c.loadState === 1 && <Body c={c} />}
+      <LoadStateView state={c.loadState} onRetry={() => c.getAllData()}>
+        <Body c={c} />
+      </LoadStateView>
     </div>
   )
 })
