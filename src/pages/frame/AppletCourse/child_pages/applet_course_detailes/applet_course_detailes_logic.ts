@@ -4,13 +4,11 @@ import { CourseData, CourseRelated } from '@/common/course/course_data'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import type { AppRoute } from '@/common/get/route'
-import { PaldApi } from '@/common/pay/pald_api'
 import { RouteNames } from '@/common/routers/app_pages'
 import { ConfigStore } from '@/common/store/config_store'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
-import { LookWechatPhoto } from '@/common/widgets/LookWechatPhoto'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { confirmNoticeTexts, courseStateAt, signButtonFor } from './course_times'
 
@@ -175,6 +173,8 @@ export class AppletCourseDetailesLogic {
 
   async addstate() {
     if (this.courseData?.isLotteryLesson === 1) return this.closePage()
+    // Needed only after a sign-up: loaded then, not with the page.
+    const [{ PaldApi }, { LookWechatPhoto }] = await Promise.all([import('@/common/pay/pald_api'), import('@/common/widgets/LookWechatPhoto')])
     let code: unknown
     try {
       code = await PaldApi.getLessonClassCode({ aid: this.aid })

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/common/get/navigator'
 import { OpenPages } from '@/common/openMode/open_pages'
-import { ScreenImage } from '@/common/widgets/ScreenImage'
+import { openScreenImage } from '@/common/widgets/CourseIntro/open_screen_image'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { FFStars } from '@/common/widgets/form/stars/FFStars'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
@@ -30,7 +30,7 @@ export const CourseTeacherCard = observer(function CourseTeacherCard({ tid, vid 
   return (
     <div className={styles.card} data-testid="teacher-card">
       <div className={styles.cardRow}>
-        <button type="button" className={styles.head} onClick={() => img && void Nav.to(ScreenImage({ url: ImageUtils.imageDealWith(img) }))}>
+        <button type="button" className={styles.head} onClick={() => img && openScreenImage(ImageUtils.imageDealWith(img))}>
           {loadImage(img, { width: 50, height: 50, holderImg: 'course/thead' })}
         </button>
         <div className={styles.cardName}>

@@ -1,7 +1,6 @@
-import { Nav } from '@/common/get/navigator'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { AppletBar } from '@/common/widgets/Applet/AppletBar'
-import { ScreenImage } from '@/common/widgets/ScreenImage'
+import { openScreenImage } from '@/common/widgets/CourseIntro/open_screen_image'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
 import type { TeacherDetailesProps } from '@/common/widgets/teacher/TeacherDetailesView'
 import styles from './teacher_detailes.module.css'
@@ -14,7 +13,7 @@ export default function TeacherDetailesPage({ imgpath1, title, intro }: Partial<
       <AppletBar type="mooc" isBack />
       <div className={styles.body}>
         <div className={styles.head}>
-          <button type="button" className={styles.picture} onClick={() => void Nav.to(ScreenImage({ url: ImageUtils.imageDealWith(img) }))}>
+          <button type="button" className={styles.picture} onClick={() => openScreenImage(ImageUtils.imageDealWith(img))}>
             {loadImage(img, { width: 80, height: 80, holderImg: 'course/thead', eager: true })}
           </button>
           <div className={styles.name}>

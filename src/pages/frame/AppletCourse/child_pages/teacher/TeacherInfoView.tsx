@@ -6,7 +6,7 @@ import { getHtml } from '@/common/openMode/get_html'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { onServerHtmlClick } from '@/common/utils/server_html'
-import { ScreenImage } from '@/common/widgets/ScreenImage'
+import { openScreenImage } from '@/common/widgets/CourseIntro/open_screen_image'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { FFStars } from '@/common/widgets/form/stars/FFStars'
@@ -39,7 +39,7 @@ function HeadCard({ t, tid, withIntro }: { t: Teacher | undefined; tid: string; 
   }
   return (
     <div className={styles.headCard}>
-      <button type="button" className={styles.bigHead} onClick={() => img && void Nav.to(ScreenImage({ url: ImageUtils.imageDealWith(img) }))}>
+      <button type="button" className={styles.bigHead} onClick={() => img && openScreenImage(ImageUtils.imageDealWith(img))}>
         {loadImage(img, { width: 80, height: 80, holderImg: 'course/thead', eager: true })}
         <img className={styles.zhuanshi} src={assetPath('course/zhuanshi', 'svg')} alt="" />
       </button>
