@@ -9,7 +9,9 @@ import type { StorageService } from '@/common/services/storage'
 import { AppletPayCourseController } from '../controller'
 import { PaldCourseLogic, PladListState } from './pald_course/pald_course_logic'
 import { pushHistory, SearchPaldLogic } from './pald_course/search/search_pald_logic'
-import { headFigures } from './record/record_logic'
+import { AppletRecordList } from '@/common/entities/learn_record'
+import { Evaluate } from '@/common/widgets/Evaluate'
+import { headFigures, PayCourseRecordListState } from './record/record_logic'
 
 const ok = <T>(data: unknown, formJson?: (j: unknown) => T) => new DioResponse<T>({ code: 1200, msg: '操作成功', data, formJson })
 
@@ -181,6 +183,36 @@ describe('record head', () => {
 
   it('shows "0" for each figure while none are held', () => {
     expect(headFigures(null).map((f) => f.value)).toEqual(['0', '0', '0', '0'])
+  })
+})
+
+describe('rating a paid course', () => {
+  it('opens the overlay unrated for isEvaluate 0, marks the first record of the course once submitted, then opens it rated', () => {
+    const shown: Evaluate[] = []
+    vi.spyOn(Evaluate.prototype, 'show').mockImplementation(function (this: Evaluate) {
+      shown.push(this)
+      return true
+    })
+    const s = new PayCourseRecordListState()
+    const records = [{ aid: 'p201', userid: 'o2001', isEvaluate: 0 }, { aid: 'p201', isEvaluate: 0 }].map((r) => AppletRecordList.fromJson(r))
+    s.list.dataList = records
+    const redraw = vi.fn()
+    s.evaluation(records[0]!, redraw)
+    expect([shown[0]!.aid, shown[0]!.uid, shown[0]!.isEvaluate, shown[0]!.type]).toEqual(['p201', 'o2001', false, 1])
+    shown[0]!.callBack(1)
+    expect(records.map((r) => r.isEvaluate)).toEqual([1, 0])
+    expect(redraw).toHaveBeenCalledTimes(1)
+    s.evaluation(records[0]!, redraw)
+    expect(shown[1]!.isEvaluate).toBe(true)
+  })
+
+  it('a record without a course id opens no overlay; a record without isEvaluate counts as rated', () => {
+    const show = vi.spyOn(Evaluate.prototype, 'show').mockReturnValue(true)
+    const s = new PayCourseRecordListState()
+    s.evaluation(AppletRecordList.fromJson({ isEvaluate: 0 }), () => {})
+    expect(show).not.toHaveBeenCalled()
+    s.evaluation(AppletRecordList.fromJson({ aid: 'p202' }), () => {})
+    expect(s.evaluate?.isEvaluate).toBe(true)
   })
 })
 

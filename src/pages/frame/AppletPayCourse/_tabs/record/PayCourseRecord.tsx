@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useReducer, useState } from 'react'
 import { CourseRecordApi } from '@/common/apis/course_api'
-import type { LearnStatistics } from '@/common/entities/learn_record'
+import type { AppletRecordList, LearnStatistics } from '@/common/entities/learn_record'
 import { Nav } from '@/common/get/navigator'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { RouteNames } from '@/common/routers/app_pages'
@@ -11,7 +11,9 @@ import { ReFreshList } from '@/common/values/ReFreshList'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { CourseMessageView } from '@/common/widgets/course_message/CourseMessageView'
 import { loadImage } from '@/common/widgets/loadImage'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { NetworkFailed } from '@/common/widgets/network_failed'
+import { VirtualList } from '@/common/widgets/VirtualList'
 import { EmptyRecord, LoggedOutPrompt } from '../LoggedOutPrompt'
 import { headFigures, PayCourseRecordListState } from './record_logic'
 import styles from '../tabs.module.css'
@@ -45,6 +47,9 @@ export function PayHeadRecord() {
   )
 }
 
+const cardEstimate = () => 215 * designScale()
+const cardKey = (r: AppletRecordList, i: number) => `${r.aid ?? ''}-${i}`
+
 export const PayCourseRecordList = observer(function PayCourseRecordList() {
   const [s] = useState(() => new PayCourseRecordListState())
   const [, redraw] = useReducer((n: number) => n + 1, 0)
@@ -63,12 +68,17 @@ export const PayCourseRecordList = observer(function PayCourseRecordList() {
           {code === 0 ? null : s.list.dataList.length === 0 ? (
             <EmptyRecord />
           ) : (
-            s.list.dataList.map((record, i) => (
-              <div key={`${record.aid ?? ''}-${i}`} data-testid="record-card" data-rated={record.isEvaluate ?? ''}>
-                <div className={styles.recordGap} />
-                {card?.({ record, onEvaluate: (r) => s.evaluation(r, redraw) }) ?? null}
-              </div>
-            ))
+            <VirtualList
+              items={s.list.dataList}
+              estimateHeight={cardEstimate}
+              itemKey={cardKey}
+              renderItem={(record) => (
+                <div data-testid="record-card" data-rated={record.isEvaluate ?? ''}>
+                  <div className={styles.recordGap} />
+                  {card?.({ record, onEvaluate: (r) => s.evaluation(r, redraw) }) ?? null}
+                </div>
+              )}
+            />
           )}
         </ReFreshList>
       </div>

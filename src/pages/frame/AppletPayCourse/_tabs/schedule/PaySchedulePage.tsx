@@ -8,7 +8,9 @@ import { getUserId } from '@/common/utils/user_id'
 import { ReFreshList } from '@/common/values/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '@/common/widgets/app'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { NetworkFailed } from '@/common/widgets/network_failed'
+import { VirtualList } from '@/common/widgets/VirtualList'
 import { LoggedOutPrompt } from '../LoggedOutPrompt'
 import styles from '../tabs.module.css'
 
@@ -25,6 +27,9 @@ export class PayScheduleListState {
   }
 }
 
+const rowEstimate = () => 150 * designScale()
+const rowKey = (item: AppletCourseSchedule, i: number) => `${item.itemId ?? ''}-${i}`
+
 export const PayScheduleListView = observer(function PayScheduleListView() {
   const [code, setCode] = useState(0)
   const [s] = useState(() => new PayScheduleListState((c) => setCode(c)))
@@ -38,13 +43,18 @@ export const PayScheduleListView = observer(function PayScheduleListView() {
       ) : null}
       <div style={{ height: '100%', display: code === -1 ? 'none' : 'block' }}>
         <ReFreshList state={s.list}>
-          {code === 0
-            ? null
-            : s.list.dataList.map((item, i) => (
-                <div key={`${item.itemId ?? ''}-${i}`} style={i === 0 ? { marginTop: 10 } : undefined} data-testid="schedule-row">
+          {code === 0 ? null : (
+            <VirtualList
+              items={s.list.dataList}
+              estimateHeight={rowEstimate}
+              itemKey={rowKey}
+              renderItem={(item, i) => (
+                <div style={i === 0 ? { marginTop: 10 } : undefined} data-testid="schedule-row">
                   {row?.({ item, index: i }) ?? null}
                 </div>
-              ))}
+              )}
+            />
+          )}
         </ReFreshList>
       </div>
     </div>
