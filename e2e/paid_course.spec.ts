@@ -15,18 +15,13 @@ async function start(page: Page, app: Boot, standIn: StandIn) {
   await standIn.seed('update', { version: 'v-1.0.0' })
   await app.boot({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(CERTIFIED) } })
   await page.waitForFunction(() => typeof (window.__lz as { openDetailes?: unknown } | undefined)?.openDetailes === 'function')
+  // The start-up runs its course (the SDKs start listening) up to the main frame.
+  await expect(page.locator('[data-route="/application"]')).toBeVisible({ timeout: 20_000 })
   await app.idle()
   // A logged-in start shows the day's message panel over everything: read it first.
   const panel = page.getByTestId('message-window')
-  const shown = await panel
-    .getByText('我已知晓')
-    .waitFor({ timeout: 5_000 })
-    .then(() => true)
-    .catch(() => false)
-  if (shown) {
-    await panel.getByText('我已知晓').click()
-    await expect(panel).toHaveCount(0)
-  }
+  await panel.getByText('我已知晓').click({ timeout: 20_000 })
+  await expect(panel).toHaveCount(0)
 }
 
 async function openCourse(page: Page, aid = 'p201') {
@@ -233,6 +228,45 @@ test.describe('paid course purchase', () => {
 })
 
 test.describe('paid course steps, sharing, orders', () => {
+  for (const [aid, text] of [
+    ['c109', '课程已报满'],
+    ['p202', '课程已报满'],
+    ['p203', '报名未开始'],
+  ]) {
+    test(`course ${aid} reads "${text}" and opens no sign-up`, async ({ page, app, standIn }) => {
+      await start(page, app, standIn)
+      await openCourse(page, aid)
+      await expect(page.getByTestId('sign-up')).toHaveText(text)
+      await page.getByTestId('sign-up').click()
+      await expect(page.locator('.adm-toast-main')).toHaveText(text)
+      await expect(page.getByTestId('pald-sign')).toHaveCount(0)
+    })
+  }
+
+  test('a logged-out user is sent to the login', async ({ page, app, standIn }) => {
+    await standIn.seed('popups', {})
+    await standIn.seed('update', { version: 'v-1.0.0' })
+    await app.boot({ agreed: true })
+    await page.waitForFunction(() => typeof (window.__lz as { openDetailes?: unknown } | undefined)?.openDetailes === 'function')
+    await openCourse(page)
+    await page.getByTestId('sign-up').click()
+    await expect(page.locator('.adm-toast-main')).toHaveText('请先登录')
+    await expect.poll(() => app.routes()).toContain('/sign_in')
+    await page.goBack()
+    await expect.poll(async () => (await app.routes()).at(-1)).toBe('/PaldCourseDetail')
+  })
+
+  test('the system back closes the sign-up layer and keeps the details page', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openCourse(page)
+    await closePanel(page)
+    await page.getByTestId('sign-up').click()
+    await expect(page.getByTestId('sign-risk')).toBeVisible()
+    await page.goBack()
+    await expect(page.getByTestId('pald-sign')).toHaveCount(0)
+    await expect(page.getByTestId('pald-detail')).toBeVisible()
+  })
+
   test('the sign-up steps and the payment page, looked at; a pay-for-me share', async ({ page, app, standIn }) => {
     await start(page, app, standIn)
     await openCourse(page)
