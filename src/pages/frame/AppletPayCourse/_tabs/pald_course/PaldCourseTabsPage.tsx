@@ -30,7 +30,7 @@ export const PaldCourseTabsPage = observer(function PaldCourseTabsPage({ logic }
   if (s.loadState === -1) return <PartNetworkFailed onRetry={() => void logic.request()} />
   const select = (i: number, fromSwipe: boolean) => {
     if (i === s.selectedIndex || i < 0 || i >= s.categories.length) return
-    s.selectedIndex = i
+    s.select(i)
     if (!shown.has(i)) setShown(new Set([...shown, i]))
     if (fromSwipe) tabs.current?.selectItem(i)
   }

@@ -14,7 +14,11 @@ export class PaldCourseState {
   selectedIndex = 0
 
   constructor() {
-    makeObservable(this, { categories: observableRef, loadState: observable, selectedIndex: observable })
+    makeObservable(this, { categories: observableRef, loadState: observable, selectedIndex: observable, select: action })
+  }
+
+  select(i: number) {
+    this.selectedIndex = i
   }
 }
 
