@@ -18,6 +18,8 @@ async function acted(standIn: StandIn, path: string) {
 }
 
 async function boot(page: Page, app: AppFixture, standIn: StandIn, user: Record<string, unknown> | null = USER) {
+  // The home tab's update check (5 s after start) would toast over these pages: it finds nothing.
+  await page.route('**/ver_update/version.xml', (r) => r.abort())
   await standIn.seed('update', { version: 'v-1.0.0' })
   await app.boot({ agreed: true, storage: { ...TOKEN, ...(user ? { user_info: JSON.stringify(user) } : {}) } })
   await expect.poll(() => page.evaluate(() => (window.__lz as unknown as Lz).routes()), { timeout: 15_000 }).toEqual(['/application'])
@@ -69,7 +71,7 @@ test.describe('live and MOOC course pages', () => {
     await boot(page, app, standIn)
     const live = await open(page, app, 40, 'zb4001')
     await expect(live.getByText('国画山水笔墨与构图直播课')).toBeVisible()
-    await expect(live.getByTestId('live-info-line')).toHaveText('共5节 | 下节课将于2024.03.01 19:30开播')
+    await expect(live.getByTestId('live-info-line')).toHaveText('共7节 | 下节课将于2024.03.01 19:30开播')
     await expect(live.getByTestId('head-mask')).toContainText('直播进行中')
     await expect(live.getByRole('tab')).toHaveText(['目录', '简介', '考核'])
     await page.screenshot({ path: SHOTS + 'live.png' })
@@ -102,6 +104,17 @@ test.describe('live and MOOC course pages', () => {
     await page.screenshot({ path: SHOTS + 'share.png' })
     await page.getByTestId('share-sheet').click({ position: { x: 10, y: 10 } })
     await expect(page.getByText('朋友圈')).toHaveCount(0)
+
+    // Each tab keeps its own place below the pinned bar.
+    const pinAt = await live.locator('[data-tab="0"]').evaluate((el) => (el as HTMLElement).offsetTop - 40)
+    await scroll.evaluate((el, y) => (el.scrollTop = y), pinAt + 60)
+    await live.getByRole('tab', { name: '简介' }).click()
+    await expect.poll(() => scroll.evaluate((el) => Math.round(el.scrollTop))).toBeGreaterThanOrEqual(pinAt)
+    expect(await scroll.evaluate((el) => Math.round(el.scrollTop))).toBeLessThanOrEqual(pinAt + 1)
+    await live.getByRole('tab', { name: '目录' }).click()
+    await expect.poll(() => scroll.evaluate((el) => Math.round(el.scrollTop))).toBeGreaterThanOrEqual(pinAt + 59)
+    expect(await scroll.evaluate((el) => Math.round(el.scrollTop))).toBeLessThanOrEqual(pinAt + 61)
+    await scroll.evaluate((el) => (el.scrollTop = 0))
 
     // The teacher page.
     await live.getByTestId('teacher-card').first().click()

@@ -84,13 +84,13 @@ function demo(): LiveCourseData {
         head: liveHead('zb4001', {
           atitle: '国画山水：\n笔墨与构图直播课',
           aintro: '跟着林老师，从笔墨入门到完成一幅小写意山水。',
-          content: '<h3>课程介绍</h3><p>本课程共五节，带你认识<b>笔、墨、纸、砚</b>，练习皴法与构图。</p><p><img src="/ykc_server/userfiles/demo/course/guohua.svg" width="300"></p><p><a href="https://www.lanzhou-yiwen.cn/guide">课程须知</a></p>',
+          content: '<h3>课程介绍</h3><p>本课程共七节，带你认识<b>笔、墨、纸、砚</b>，练习皴法与构图。</p><p><img src="/ykc_server/userfiles/demo/course/guohua.svg" width="300"></p><p><a href="https://www.lanzhou-yiwen.cn/guide">课程须知</a></p>',
           aimgpath1: pic('course/guohua'),
           aorgimgpath1: pic('course/guohua'),
           directtags: '国画,山水,零基础',
           Estate: 4,
           listTime: at(2024, 3, 1, 19, 30),
-          courseNum: 5,
+          courseNum: 7,
           isProblem: true,
           isLimitLive: false,
           itemId: 'zl4',
@@ -109,6 +109,13 @@ function demo(): LiveCourseData {
             items: [
               lesson('zl4', '第四课 三远法构图', { Dstate: 2, state: 0, isMust: false, directDateStart: at(2024, 2, 28, 19, 30) }),
               lesson('zl5', '第五课 完成一幅小写意', { Dstate: 1, state: 0, isMust: true, isProblem: false, directDateStart: at(2027, 3, 1, 19, 30) }),
+            ],
+          },
+          {
+            title: '第三章 名作赏析',
+            items: [
+              lesson('zl6', '第六课 《富春山居图》', { Dstate: 1, state: 0, isProblem: false, directDateStart: at(2027, 3, 8, 19, 30) }),
+              lesson('zl7', '第七课 《千里江山图》', { Dstate: 1, state: 0, isProblem: false, directDateStart: at(2027, 3, 15, 19, 30) }),
             ],
           },
         ],

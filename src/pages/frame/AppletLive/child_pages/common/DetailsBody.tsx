@@ -37,20 +37,32 @@ export interface DetailsBodyProps {
 export function DetailsBody({ loadState, onRetry, header, tabs, bodies, bindScrollTop, bottom }: DetailsBodyProps) {
   const scroller = useRef<HTMLDivElement>(null)
   const headerRef = useRef<HTMLDivElement>(null)
+  const barRef = useRef<HTMLDivElement>(null)
   const offsets = useRef(new Map<number, number>())
   const [index, setIndex] = useState(0)
+  // Every tab body is at least a screen below the pinned bar, so each can pin and keep its own place.
+  const [bodyMin, setBodyMin] = useState(0)
+  useLayoutEffect(() => {
+    const el = scroller.current
+    if (!el) return
+    const fit = () => setBodyMin(Math.max(0, el.clientHeight - (barRef.current?.offsetHeight ?? 0)))
+    fit()
+    window.addEventListener('resize', fit)
+    return () => window.removeEventListener('resize', fit)
+  }, [loadState])
   const current = Math.min(index, Math.max(0, tabs.length - 1))
   const scrollTop = useCallback(() => scroller.current?.scrollTo({ top: 0 }), [])
   useLayoutEffect(() => bindScrollTop(scrollTop), [bindScrollTop, scrollTop])
   const select = (i: number) => {
     const el = scroller.current
     if (i === current || !el) return setIndex(i)
-    const pinnedAt = headerRef.current?.offsetHeight ?? 0
+    const pinnedAt = headerRef.current?.getBoundingClientRect().height ?? 0
     // The offset of a tab counts from where the bar pins; above it the header is shared.
-    if (el.scrollTop > pinnedAt) offsets.current.set(current, el.scrollTop - pinnedAt)
+    // Sizes in rem leave fractions of a pixel: one pixel counts as pinned.
+    if (el.scrollTop > pinnedAt + 1) offsets.current.set(current, el.scrollTop - pinnedAt)
     else offsets.current.delete(current)
     setIndex(i)
-    const stuck = el.scrollTop >= pinnedAt
+    const stuck = el.scrollTop >= pinnedAt - 1
     requestAnimationFrame(() => {
       if (stuck) el.scrollTop = pinnedAt + (offsets.current.get(i) ?? 0)
     })
@@ -61,7 +73,7 @@ export function DetailsBody({ loadState, onRetry, header, tabs, bodies, bindScro
     <div className={styles.relative}>
       <div ref={scroller} className={styles.scroll} data-testid="details-scroll">
         <div ref={headerRef}>{header}</div>
-        <div className={styles.tabbar} role="tablist">
+        <div ref={barRef} className={styles.tabbar} role="tablist">
           {tabs.map((t, i) => (
             <button key={t} type="button" role="tab" aria-selected={i === current} className={`${styles.tab} ${i === current ? styles.tabOn : ''}`} onClick={() => select(i)}>
               {t}
@@ -69,7 +81,7 @@ export function DetailsBody({ loadState, onRetry, header, tabs, bodies, bindScro
           ))}
         </div>
         {bodies.slice(0, tabs.length).map((b, i) => (
-          <div key={i} className={`${styles.tabBody} ${i === current ? '' : styles.hidden}`} role="tabpanel" data-tab={i}>
+          <div key={i} className={i === current ? undefined : styles.hidden} style={{ minHeight: bodyMin }} role="tabpanel" data-tab={i}>
             {b}
           </div>
         ))}
