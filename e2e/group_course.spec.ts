@@ -342,11 +342,15 @@ test.describe('faults', () => {
   test('dead server: the list keeps its placeholders and asks again each second; it fills once the server is back', async ({ app, page, standIn }) => {
     await app.boot(loggedIn)
     await ready(page)
-    await standIn.fault({ path: 'lessonsgroup/getAllLessonGroupList', drop: true, times: 3 })
+    // Each try is a read sent three times: nine drops are three quiet rounds a second apart.
+    await standIn.fault({ path: 'lessonsgroup/getAllLessonGroupList', drop: true, times: 9 })
     await openList(page)
     const list = route(page, 'GroupBuyParticipantPage')
     await expect(list.getByTestId('skeleton').first()).toBeVisible()
-    await expect(list.getByTestId('group-card').nth(1)).toBeVisible({ timeout: 10_000 })
+    await expect(list.getByTestId('group-card').nth(1)).toBeVisible({ timeout: 20_000 })
+    const tries = (await standIn.log('lessonsgroup/getAllLessonGroupList')).filter((r) => r.dropped)
+    expect(tries.length).toBeGreaterThanOrEqual(9)
+    await expect(page.getByText('当前无法访问网络，请稍后再试！')).toHaveCount(0)
   })
 
   test('5xx and malformed details show the retry view; a slow one never leaves a stuck spinner', async ({ app, page, standIn }) => {

@@ -26,13 +26,14 @@ async function openList(page: Page, origin: string) {
 
 const count = (page: Page) => page.evaluate((sel) => Number(document.querySelector(sel)?.getAttribute('data-count') ?? 0), LIST)
 
-/** Scrolls to the end until the list holds `n` groups. */
+/** Scrolls to the end until the list holds `n` groups (each end asks for the next page). */
 async function loadTo(page: Page, n: number) {
-  const box = (await page.locator(LIST).boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, Math.min(600, box.y + 100))
-  for (let i = 0; i < 3000 && (await count(page)) < n; i++) {
-    await page.mouse.wheel(0, 4000)
-    await page.waitForTimeout(60)
+  for (let i = 0; i < 4000 && (await count(page)) < n; i++) {
+    await page.evaluate((sel) => {
+      const scroller = document.querySelector(sel)?.closest('[class*="scroll"]')
+      scroller?.scrollTo(0, scroller.scrollHeight)
+    }, LIST)
+    await page.waitForTimeout(50)
   }
 }
 

@@ -7,7 +7,7 @@ import { FutureImage } from '@/common/widgets/FutureImage'
 import type { AllLessonGroup } from './entities'
 import { badgeOf, buttonOf, codesOf, coloursOf, countdownFields, countdownStartOf, dayAndTime, fillOf, GREEN, groupShareUrl, RED, statusOf, timeLineOf, weekTimeLines } from './group_rules'
 import { GroupDetails } from './pages'
-import { subscribeTick, useNowUntil } from './ticker'
+import { subscribeTick, usePassed } from './ticker'
 import styles from './group.module.css'
 
 /** Shares a group's H5 page unchanged (article type -2). */
@@ -83,8 +83,8 @@ function TimeLine({ g }: { g: AllLessonGroup }) {
 
 /** The fill bar; while a forming group's deadline lies ahead its colour follows the clock. */
 function FillBar({ green, forming, E, width, percent }: { green: boolean; forming: boolean; E: number; width: number; percent: string }) {
-  const now = useNowUntil(E, forming && green)
-  const on = forming ? green && now < E : green
+  const passed = usePassed(E, forming && green)
+  const on = forming ? green && !passed : green
   return (
     <span className={on ? styles.fillOn : styles.fillOff} style={{ width: `${width / 100}rem` }} data-testid="fill">
       {percent}

@@ -28,16 +28,15 @@ export function subscribeTick(fn: Tick): () => void {
 /** Cards counting down right now (the bench reads it). */
 export const tickingCount = () => listeners.size
 
-/** The current time, following the shared clock while `until` lies ahead (then it stops). */
-export function useNowUntil(until: number, enabled = true): number {
-  const [now, setNow] = useState(() => Date.now())
+/** Whether the time `at` has come; one timer to that moment (no ticking), none when disabled or past. */
+export function usePassed(at: number, enabled = true): boolean {
+  const [passed, setPassed] = useState(() => Date.now() >= at)
   useEffect(() => {
-    if (!enabled || now >= until) return
-    const stop = subscribeTick((t) => {
-      setNow(t)
-      if (t >= until) stop()
-    })
-    return stop
-  }, [enabled, until, now >= until]) // eslint-disable-line react-hooks/exhaustive-deps
-  return now
+    if (!enabled || passed) return
+    // Timers hold at most 2^31-1 ms; a later deadline is checked again then.
+    const wait = Math.min(Math.max(0, at - Date.now()), 2 ** 31 - 1)
+    const t = setTimeout(() => setPassed(Date.now() >= at), wait)
+    return () => clearTimeout(t)
+  }, [at, enabled, passed])
+  return passed
 }

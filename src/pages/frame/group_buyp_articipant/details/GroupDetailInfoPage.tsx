@@ -17,7 +17,7 @@ import { detailBadgeOf, detailCountdown, fillOf, fullDay, GREEN, RED, sexText } 
 import { notificationRefresh } from '../page_controller'
 import { GroupSignPage } from '../pages'
 import { SelectUsers } from '../sign/SelectUsers'
-import { subscribeTick, useNowUntil } from '../ticker'
+import { subscribeTick, usePassed } from '../ticker'
 import { GroupDetailsUserList } from './GroupDetailsUserList'
 import styles from './details.module.css'
 
@@ -108,8 +108,8 @@ export function GroupDetailInfoPage({ group, detail, isMine }: { group: AllLesso
   const [openedAt] = useState(() => Date.now())
   const badge = detailBadgeOf(group, openedAt)
   const fill = fillOf(detail.applyNum, detail.studentNum, 125)
-  const now = useNowUntil(group.endTime, group.groupState === 0)
-  const greenBar = (group.groupState === 1 && group.state !== 2) || (group.groupState === 0 && now < group.endTime)
+  const ended = usePassed(group.endTime, group.groupState === 0)
+  const greenBar = (group.groupState === 1 && group.state !== 2) || (group.groupState === 0 && !ended)
 
   const sign = () => {
     if (!UserStore.to.isCertification) {
