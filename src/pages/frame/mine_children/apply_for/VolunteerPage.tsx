@@ -4,7 +4,7 @@ import { duTimeLineFormat } from '@/common/utils/date_util'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { NetworkFailed } from '@/common/widgets/network_failed'
-import { FormRow, openInput, pickDate, SexRow } from './FormRows'
+import { FormRow, openInput, pickDate, SexRow } from '@/common/widgets/form/form_rows/FormRows'
 import { VolunteerController, type VolunteerTextKey } from './volunteer_controller'
 import styles from './apply_for.module.css'
 

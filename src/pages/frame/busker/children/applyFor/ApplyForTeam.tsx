@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { btnElevatedWidget } from '@/common/widgets/form/small/btnElevatedWidget'
-import { FormRow, openInput } from '@/pages/frame/mine_children/apply_for/FormRows'
+import { FormRow, openInput } from '@/common/widgets/form/form_rows/FormRows'
 import { ApplicantFormView, useApplyFor, type RowSpec } from './ApplicantFormView'
 import type { ApplyForController } from './apply_for_controller'
 import styles from './apply_for.module.css'

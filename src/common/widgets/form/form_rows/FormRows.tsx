@@ -5,7 +5,7 @@ import { appContainer } from '@/common/utils/loading'
 import { InputStyle, type InputStyleProps } from '@/common/widgets/form/inputStyle/InputStyle'
 import { sexChooseBtn } from '@/common/widgets/form/small/SexChooseBtn'
 import { loadAssetImage } from '@/common/widgets/loadImage'
-import styles from './apply_for.module.css'
+import styles from './form_rows.module.css'
 
 /** One form row: label, grey value and the arrow; a read-only row takes no tap. */
 export function FormRow({ label, value, onTap, arrow = true, readOnly = false, testId }: { label: string; value: ReactNode; onTap?: () => void; arrow?: boolean; readOnly?: boolean; testId?: string }) {
