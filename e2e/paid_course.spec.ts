@@ -224,6 +224,8 @@ test.describe('paid course purchase', () => {
     await expect(page.getByTestId('pay-result')).toHaveAttribute('data-look', 'paid', { timeout: 10_000 })
     expect(await mine(standIn)).toHaveLength(1)
     expect(await standIn.log('LessonsTransition/priceLessonsEnter')).toHaveLength(0)
+    // The server said paid already: no second "paid" hint for the order.
+    expect(await standIn.log('LessonsTransition/updateOrderState')).toHaveLength(0)
   })
 })
 
@@ -310,6 +312,23 @@ test.describe('paid course steps, sharing, orders', () => {
     expect(link.searchParams.get('mainUserId')).toBe('u1001')
     await expect(page.getByTestId('pald-detail')).toBeVisible()
     await expect(page.getByTestId('pay-page')).toHaveCount(0)
+  })
+
+  test('a server notice is shown sanitised and counts as read when it fits', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await standIn.seed('paid_course', {
+      protocol: '  <p><span><span>付费课程须知：请按时上课。</span></span></p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">链接</a>  ',
+    })
+    await openCourse(page)
+    await page.getByTestId('sign-up').click()
+    const notice = page.getByTestId('sign-notice')
+    await expect(notice).toContainText('付费课程须知：请按时上课。')
+    expect(await notice.locator('script, [onerror], a[href^="javascript"]').count()).toBe(0)
+    // Short enough to fit: read without scrolling, so the tick takes.
+    await page.waitForTimeout(700)
+    await page.getByTestId('sign-agree').click()
+    await expect(page.getByTestId('sign-agree').getByTestId('my-radio')).toHaveAttribute('data-chosen', 'true')
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined()
   })
 
   test('a failed check shows its reason and orders nothing', async ({ page, app, standIn }) => {

@@ -140,6 +140,17 @@ describe('payment result', () => {
     c.onClose()
   })
 
+  it('an order the server already holds paid shows success at once, with no hint', async () => {
+    const c = new PayCallBackLogic({ code: 0, payInfo: info(), serverPaid: true })
+    c.onInit()
+    expect(c.look).toBe('paid')
+    await flush(10)
+    expect(hint).not.toHaveBeenCalled()
+    expect(paid).not.toHaveBeenCalled()
+    expect(c.classCode).toBe('/paid_files/class_qr.svg')
+    c.onClose()
+  })
+
   it('stops asking once the page is closed', async () => {
     paid.mockResolvedValue(details('0'))
     const c = open(0)

@@ -32,6 +32,8 @@ export interface PayCallBackArgs {
   payInfo: PayInfo
   isGroup?: boolean
   group?: GroupPayHooks
+  /** The server has already said the order is paid (a kept order found paid): no hint, no waiting. */
+  serverPaid?: boolean
 }
 
 /** Pauses before each order query after the SDK answered "paid": at once, then growing, ~30 s in all. */
@@ -90,7 +92,8 @@ export class PayCallBackLogic {
 
   onInit() {
     Pages_back.to.add_event_listenner(PagesBackEvent.wechatPay, this, this.onWechatPay)
-    this.start(this.args.code)
+    if (this.args.serverPaid) this.markPaid()
+    else this.start(this.args.code)
   }
 
   onClose() {

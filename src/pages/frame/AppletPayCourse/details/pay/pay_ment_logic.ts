@@ -129,7 +129,7 @@ export class PaldPayMentLogic {
       if (this.closed) return
       if (details.isPaid) {
         this.payinfo = kept.payInfo
-        void openPayCallBack({ code: 0, payInfo: kept.payInfo })
+        void openPayCallBack({ code: 0, payInfo: kept.payInfo, serverPaid: true })
       }
     } catch {
       // Unknown for now: a new payment of the same member and channel gets the same order from the server.
