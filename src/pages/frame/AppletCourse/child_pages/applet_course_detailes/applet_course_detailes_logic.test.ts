@@ -182,4 +182,12 @@ describe('after a sign-up', () => {
     expect(document.querySelector('[data-testid="look-wechat-photo"]')).toBeNull()
     logic.onClose()
   })
+
+  it('the class QR code goes with its page', async () => {
+    const { logic } = await loaded(base, { 'lesson/getLessonClassCode': envelope('/ykc_server/userfiles/applet_course/class_qr.svg') })
+    await logic.addstate()
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="look-wechat-photo"]')).toBeTruthy())
+    logic.onClose()
+    expect(document.querySelector('[data-testid="look-wechat-photo"]')).toBeNull()
+  })
 })

@@ -44,6 +44,8 @@ export class AppletCourseDetailesLogic {
   private sign: { close(): void } | null = null
   /** Set by this page's overlay just before it announces a success. */
   private successPending = false
+  /** The class QR code over the page, taken away with it. */
+  private photo: { hidden(): boolean } | null = null
 
   constructor(
     readonly aid: string,
@@ -77,6 +79,8 @@ export class AppletCourseDetailesLogic {
     Pages_back.to.remove_all_event(this)
     this.sign?.close()
     this.sign = null
+    this.photo?.hidden()
+    this.photo = null
   }
 
   private get now() {
@@ -183,8 +187,10 @@ export class AppletCourseDetailesLogic {
       return
     }
     if (this.closed) return
-    if (typeof code === 'string' && code !== '') new LookWechatPhoto(null, code, { onCancel: () => this.closePage() }).show()
-    else this.closePage()
+    if (typeof code !== 'string' || code === '') return this.closePage()
+    const photo = new LookWechatPhoto(null, code, { onCancel: () => this.closePage() })
+    this.photo = photo
+    photo.show()
   }
 
   closePage() {
