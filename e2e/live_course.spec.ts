@@ -172,6 +172,8 @@ test.describe('live and MOOC course pages', () => {
     await expect(watch).toBeVisible()
     const props = JSON.parse((await watch.getAttribute('data-props'))!) as { section: number; lesson: number }
     expect([props.section, props.lesson]).toEqual([1, 0])
+    // A lesson on air plays nothing in the head: no view count.
+    expect(await standIn.log('study/updateDirectWatchNum')).toHaveLength(0)
     await page.goBack()
     await expect(lesson(live, '第四课')).toHaveAttribute('data-selected', 'false')
     await page.screenshot({ path: SHOTS + 'catalogue-gates.png' })
