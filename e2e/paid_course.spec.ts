@@ -234,7 +234,7 @@ test.describe('paid course steps, sharing, orders', () => {
     ['c109', '课程已报满'],
     ['p202', '课程已报满'],
     ['p203', '报名未开始'],
-  ]) {
+  ] as [string, string][]) {
     test(`course ${aid} reads "${text}" and opens no sign-up`, async ({ page, app, standIn }) => {
       await start(page, app, standIn)
       await openCourse(page, aid)
