@@ -263,6 +263,23 @@ test.describe('live and MOOC course pages', () => {
     expect((await acted(standIn, 'study/updateDirectWatchNum')).length).toBe(2)
   })
 
+  test('exactness: two starts 20 s apart: two counts, two points requests, minutes only for the second lesson', async ({ page, app, standIn }) => {
+    await bootOnClock(page, app, standIn)
+    const live = await open(page, app, 40, 'zb4002')
+    await standIn.clearLog()
+    await lesson(live, '第一课').getByRole('button').click()
+    await playing(live)
+    await page.clock.fastForward(20_000)
+    await lesson(live, '第二课').getByRole('button').click()
+    await playing(live)
+    await page.clock.fastForward(50_000)
+    await expect.poll(async () => (await acted(standIn, 'integral/addIntegral')).length).toBe(2)
+    expect(await acted(standIn, 'Direct/userSeeLiveOrBack')).toHaveLength(0)
+    await page.clock.fastForward(15_000)
+    await expect.poll(async () => (await acted(standIn, 'Direct/userSeeLiveOrBack')).map((r) => r.query.appDirectItemId)).toEqual(['yj2'])
+    expect((await acted(standIn, 'study/updateDirectWatchNum')).map((r) => r.query.treeCode)).toEqual(['yj1', 'yj2'])
+  })
+
   test('exactness: 5 min with the server dead, then a restart with calls queued: each minute reaches the server once, in order', async ({ page, app, standIn }) => {
     await bootOnClock(page, app, standIn)
     const live = await open(page, app, 40, 'zb4002')
