@@ -368,9 +368,17 @@ export default function register(ctx: StandInContext) {
   shared('GET', 'lesson/getLessonClassCode', () => ctx.ok(CLASS_QR), () => ctx.ok(null))
 
   ctx.app.get(CLASS_QR, async (_req, reply) => {
+    // A drawing in the manner of a QR code: three finder squares and a fixed scatter of modules.
+    const finder = (x: number, y: number) => `<rect x="${x}" y="${y}" width="70" height="70"/><rect x="${x + 10}" y="${y + 10}" width="50" height="50" fill="#fff"/><rect x="${x + 20}" y="${y + 20}" width="30" height="30"/>`
     const cells: string[] = []
-    for (let y = 0; y < 21; y++) for (let x = 0; x < 21; x++) if ((x * 7 + y * 13 + x * y) % 3 === 0 || ((x < 7 || x > 13) && (y < 7 || y > 13) && !(x > 13 && y > 13))) cells.push(`<rect x="${x * 10}" y="${y * 10}" width="10" height="10"/>`)
-    return reply.type('image/svg+xml').send(`<svg xmlns="http://www.w3.org/2000/svg" width="210" height="210" viewBox="0 0 210 210"><rect width="210" height="210" fill="#fff"/><g fill="#1b1b1b">${cells.join('')}</g></svg>`)
+    for (let y = 0; y < 21; y++)
+      for (let x = 0; x < 21; x++) {
+        const inFinder = (x < 8 && y < 8) || (x > 12 && y < 8) || (x < 8 && y > 12)
+        if (!inFinder && (x * 31 + y * 17 + x * y * 7) % 5 < 2) cells.push(`<rect x="${x * 10}" y="${y * 10}" width="10" height="10"/>`)
+      }
+    return reply
+      .type('image/svg+xml')
+      .send(`<svg xmlns="http://www.w3.org/2000/svg" width="230" height="230" viewBox="-10 -10 230 230"><rect x="-10" y="-10" width="230" height="230" fill="#fff"/><g fill="#1b1b1b">${finder(0, 0)}${finder(140, 0)}${finder(0, 140)}${cells.join('')}</g></svg>`)
   })
 
   /** The provider's notice to the order module: idempotent, the only way to paid. */

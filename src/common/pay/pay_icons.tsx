@@ -1,13 +1,14 @@
 import { dp } from '@/common/style/screen'
 
 /** The result's round mark: a tick, a cross, or a clock while the server is asked. */
-export function PayMark({ kind, size = 56 }: { kind: 'paid' | 'failed' | 'checking' | 'waiting'; size?: number }) {
+export function PayMark({ kind, size = 56, onGreen = true }: { kind: 'paid' | 'failed' | 'checking' | 'waiting'; size?: number; onGreen?: boolean }) {
   const s = dp(size)
   if (kind === 'paid') {
+    // White on the result's green band, green on a white panel.
     return (
       <svg width={s} height={s} viewBox="0 0 56 56" aria-hidden="true" data-mark="paid">
-        <circle cx="28" cy="28" r="27" fill="#fff" />
-        <path d="M16 29l8 8 16-17" stroke="#2FBF7F" strokeWidth="5" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <circle cx="28" cy="28" r="27" fill={onGreen ? '#fff' : '#2FBF7F'} />
+        <path d="M16 29l8 8 16-17" stroke={onGreen ? '#2FBF7F' : '#fff'} strokeWidth="5" fill="none" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     )
   }

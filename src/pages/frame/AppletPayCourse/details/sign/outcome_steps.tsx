@@ -7,7 +7,7 @@ export function PaldSuccessful({ message, callback }: { message: string; callbac
   return (
     <SignPanel title="验证结果" onClose={() => callback(0)} testId="sign-successful">
       <div className={styles.outcome}>
-        <PayMark kind="paid" size={72} />
+        <PayMark kind="paid" size={72} onGreen={false} />
         <div className={styles.outcomeLine}>验证通过!</div>
         <div className={styles.outcomeSub}>恭喜您，资格验证通过!</div>
         <div className={styles.outcomeMsg}>{message}</div>
