@@ -91,10 +91,12 @@ test.describe('group list', () => {
     await standIn.clearLog()
     await list.getByRole('tab', { name: '周三' }).click()
     await app.idle()
-    const wed = await standIn.log('lessonsgroup/getAllLessonGroupList')
-    expect(wed.map((r) => [r.query.weekDay, r.query.pageNum, r.query.tid])[0]).toEqual(['3', '1', 'gt02'])
-    expect(wed.every((r) => r.query.weekDay === '3')).toBe(true)
-    const asked = wed.length
+    const sent = await standIn.log('lessonsgroup/getAllLessonGroupList')
+    // A Monday load-more may still be on its way; from the tap on, Wednesday from page 1.
+    const from = sent.findIndex((r) => r.query.weekDay === '3')
+    expect([sent[from]!.query.weekDay, sent[from]!.query.pageNum, sent[from]!.query.tid]).toEqual(['3', '1', 'gt02'])
+    expect(sent.slice(from).every((r) => r.query.weekDay === '3')).toBe(true)
+    const asked = sent.length
     await list.getByRole('tab', { name: '周三' }).click()
     await app.idle()
     expect(await standIn.log('lessonsgroup/getAllLessonGroupList')).toHaveLength(asked)
@@ -335,6 +337,45 @@ test.describe('own groups', () => {
     const sent = await writes(standIn, 'lessonsgroup/userApplyLesson')
     expect(sent[0]!.query.aid).toMatch(/^slot-sch01-/)
     await page.screenshot({ path: SHOTS + 'gen-paid.png' })
+  })
+})
+
+test.describe('closed groups and checks', () => {
+  test('an ended group: "已结束" in red, grey countdown, "拼课已结束"; a school without a position; a failed group has no progress card', async ({ app, page }) => {
+    await app.boot(loggedIn)
+    await ready(page)
+    const list = await openGroups(page)
+    const ended = list.locator('[data-testid="group-card"][data-id="g1005"]')
+    await expect(ended.getByTestId('badge')).toHaveText('已结束')
+    await expect(ended.getByTestId('status')).toHaveText('已结束')
+    await expect(ended.getByTestId('card-button')).toHaveCount(0)
+    await expect(ended.getByTestId('countdown')).toHaveAttribute('data-active', 'false')
+    // No target count: the minimum bar and 0.0%.
+    await expect(list.locator('[data-testid="group-card"][data-id="g1007"]').getByTestId('fill')).toHaveText('0.0%')
+    await ended.click()
+    const details = route(page, 'GroupDetails')
+    await expect(details.getByTestId('detail-countdown')).toHaveAttribute('data-active', 'false')
+    await expect(details.getByTestId('detail-countdown')).toContainText('00')
+    await details.getByTestId('main-button').click()
+    await expect(page.getByText('拼课已结束')).toBeVisible()
+    await expect(details.getByTestId('give-up')).toHaveCount(0)
+    await page.screenshot({ path: SHOTS + 'ended.png' })
+    await details.getByTestId('appbar-back').click()
+    await expect(route(page, 'GroupDetails')).toHaveCount(0)
+    await list.locator('[data-testid="group-card"][data-id="g1004"]').click()
+    await expect(route(page, 'GroupDetails').getByTestId('detail-badge')).toHaveText('未拼成')
+    await expect(route(page, 'GroupDetails').getByTestId('progress-card')).toHaveCount(0)
+    await expect(route(page, 'GroupDetails').getByText('限女性')).toBeVisible()
+  })
+
+  test('not certified: the records and "发起拼课" go to certification, joining asks for it', async ({ app, page }) => {
+    const plain = { id: 'u1002', nickname: '访客', regtel: '13906621002' }
+    await app.boot({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(plain) } })
+    await ready(page)
+    const list = await openGroups(page)
+    await list.getByTestId('records').click()
+    await expect(page.getByText('请先实名认证!')).toBeVisible()
+    await expect(page.locator('[data-route="/certification"]')).toBeAttached()
   })
 })
 
