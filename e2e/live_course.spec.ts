@@ -266,6 +266,12 @@ test.describe('live and MOOC course pages', () => {
   test('exactness: two starts 20 s apart: two counts, two points requests, minutes only for the second lesson', async ({ page, app, standIn }) => {
     await bootOnClock(page, app, standIn)
     const live = await open(page, app, 40, 'zb4002')
+    // Every lesson studied: the certificate banner shows and opens the certificate of this live course.
+    await expect(live.getByTestId('biye-banner')).toHaveAttribute('data-shown', 'true')
+    await live.getByTestId('biye-banner').click()
+    const biye = page.locator('[data-testpage="BiYe"]')
+    await expect(biye).toHaveAttribute('data-props', JSON.stringify({ aid: 'zb4002', type: 0, sfz: '' }))
+    await page.goBack()
     await standIn.clearLog()
     await lesson(live, '第一课').getByRole('button').click()
     await playing(live)
@@ -312,6 +318,8 @@ test.describe('live and MOOC course pages', () => {
     await bootOnClock(page, app, standIn)
     const mooc = await open(page, app, 29, 'mk2901')
     await expect(mooc.getByTestId('mooc-lesson').nth(1)).toContainText('上节测试通过可看')
+    // Lessons left to study: the banner is there but 0 high.
+    await expect(mooc.getByTestId('biye-banner')).toHaveAttribute('data-shown', 'false')
     await mooc.getByTestId('mooc-lesson').first().click()
     await expect(toast(page)).toHaveText('请先报名!')
     await page.clock.fastForward(1000)

@@ -3,6 +3,7 @@ import { Get } from '@/common/get/locator'
 import { definePage } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { StorageService } from '@/common/services/storage'
+import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
 import type { LiveDetailsPageProps } from './live_details_page/LiveDetailsPage'
 import type { MoocdetailspageProps } from './mooc_details_page/MoocdetailspagePage'
 import { WATCH_QUEUE_KEY } from './watch_report/pending_key'
@@ -18,8 +19,11 @@ export function registerLiveCoursePages() {
     LiveDetailsPagePage: (p) => LiveDetailsPagePage(p),
     MoocdetailspagePage: (p) => MoocdetailspagePage(p),
   })
-  setTimeout(() => {
+  const sendLeftovers = () => {
     if (!Get.isRegistered(StorageService) || StorageService.to.getList(WATCH_QUEUE_KEY).length === 0) return
     void import('./watch_report/watch_calls').then((m) => m.watchQueue().kick())
-  }, LEFTOVER_DELAY_MS)
+  }
+  setTimeout(sendLeftovers, LEFTOVER_DELAY_MS)
+  // Calls wait for their own user: a login may let some go.
+  Pages_back.to.add_event_listenner(PagesBackEvent.updateUserInfo, registerLiveCoursePages, sendLeftovers)
 }
