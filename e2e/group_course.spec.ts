@@ -366,6 +366,13 @@ test.describe('closed groups and checks', () => {
     await expect(route(page, 'GroupDetails').getByTestId('detail-badge')).toHaveText('未拼成')
     await expect(route(page, 'GroupDetails').getByTestId('progress-card')).toHaveCount(0)
     await expect(route(page, 'GroupDetails').getByText('限女性')).toBeVisible()
+    await route(page, 'GroupDetails').getByTestId('appbar-back').click()
+    // No deadline at all reads as ended; its school has no position.
+    const noDeadline = list.locator('[data-testid="group-card"][data-id="g1006"]')
+    await expect(noDeadline.getByTestId('badge')).toHaveText('已结束')
+    await noDeadline.click()
+    await route(page, 'GroupDetails').getByTestId('school-link').click()
+    await expect(page.getByText('暂无学校位置')).toBeVisible()
   })
 
   test('not certified: the records and "发起拼课" go to certification, joining asks for it', async ({ app, page }) => {

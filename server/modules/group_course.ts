@@ -213,7 +213,7 @@ function demoGroups(now = Date.now()): Group[] {
     // Ended while forming.
     g('g1005', { title: '硬笔书法周末班', endTime: now - 2 * HOUR, times: [{ weekDay: 1, timeSegment: 'ts3' }] }, 2),
     // No deadline at all.
-    g('g1006', { title: '声乐基础班', lessonType: 'yinyue', lessonSubType: 'shengyue', lessonTypeTitle: '音乐', lessonSubTypeTitle: '声乐', endTime: undefined, tid: t(4).id, ttitle: t(4).title, tuserid: t(4).userId }, 0),
+    g('g1006', { title: '声乐基础班', lessonType: 'yinyue', lessonSubType: 'shengyue', lessonTypeTitle: '音乐', lessonSubTypeTitle: '声乐', endTime: undefined, tid: t(4).id, ttitle: t(4).title, tuserid: t(4).userId, vid: 'sch03', schoolTitle: SCHOOL.sch03.title, gpslat: '', gpslon: '' }, 0),
     // No target count.
     g('g1007', { title: '亲子剪纸体验班', studentNum: 0, tid: t(5).id, ttitle: t(5).title, tuserid: t(5).userId, level: '' }, 0),
     // Over-full.
