@@ -62,4 +62,12 @@ describe('free-course sign-up stand-in', () => {
     expect((await get('lesson/getLessonClassCode?aid=ac01')).data).toMatch(/class_qr2\.svg$/)
     expect((await get('lesson/getLessonClassCode?aid=ac07')).data).toBe('')
   })
+
+  it('a sign-up for a listed course shows in the learning records of the family', async () => {
+    const before = (await get('userlessons/getUserLearnRecord?userId=u1001&pageNum=1')).data as { aid: string; userid: string }[]
+    expect(before.some((r) => r.aid === 'c101' && r.userid === 'o2001')).toBe(false)
+    expect((await get('LessonsTransition/lessonsEnter?aid=c101&uid=o2001&message=&origins=0')).code).toBe(1200)
+    const after = (await get('userlessons/getUserLearnRecord?userId=u1001&pageNum=1')).data as { aid: string; userid: string; truename: string }[]
+    expect(after.find((r) => r.aid === 'c101' && r.userid === 'o2001')?.truename).toBe('林可可')
+  })
 })

@@ -14,6 +14,7 @@ import type { StandInContext } from '../standin'
 import { query } from '../envelope'
 import { othersOf } from '../shared_data/accounts'
 import { APP_CODE, SCHOOLS, dateTimeText, demoCourses, demoUsers } from '../shared_data/demo'
+import { learnRecords } from '../shared_data/learn_records'
 import { pic } from '../shared_data/pictures'
 
 const MINUTE = 60 * 1000
@@ -307,6 +308,19 @@ export default function register(ctx: StandInContext) {
     if (signUps.some((s) => s.aid === c.id && s.uid === q.uid)) return ctx.fail(1300, '该学员已报名本课程')
     signUps.push({ aid: c.id, uid: q.uid ?? '', at: Date.now() })
     c.signupnum = Number(c.signupnum) + 1
+    const who = family(caller(req)).find((o) => String(o.id) === q.uid)
+    const lottery = c.isLotteryLesson === 1
+    learnRecords.add({
+      id: `ls${Date.now()}${signUps.length}`,
+      aid: c.id,
+      userid: q.uid ?? '',
+      truename: String(who?.truename ?? ''),
+      sfz: String(who?.idcard ?? ''),
+      ...(lottery ? { isLottery: 1, isAlreadyLottery: 0 } : {}),
+      isConfirm: lottery || c.isSpotConfirm === 1 ? 0 : 1,
+      noSignIn: 0,
+      isEvaluate: 0,
+    })
     return ctx.ok(null, c.isLotteryLesson === 1 ? '已登记，请关注摇号结果' : '请按时到馆上课')
   })
 

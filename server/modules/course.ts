@@ -2,6 +2,7 @@ import type { StandInContext } from '../standin'
 import { RawJson } from '../standin'
 import { paginate, query } from '../envelope'
 import { LESSON_TYPES, SCHOOLS, TEACHERS, demoCourses, type CourseDemo } from '../shared_data/demo'
+import { learnRecords } from '../shared_data/learn_records'
 
 const DAY = 24 * 3600 * 1000
 const HOUR = 3600 * 1000
@@ -58,6 +59,8 @@ export default function register(ctx: StandInContext) {
     if (s.courses) courses = s.courses
     if (s.messages) messages = s.messages
   })
+  // The free-course sign-up adds to the learning records of the courses listed here.
+  learnRecords.attach({ knows: (aid) => courses.some((c) => c.aid === aid), add: (s) => void signUps.push(s) })
 
   const filtered = (q: Record<string, string | undefined>, price?: '0' | '1') =>
     courses.filter(
