@@ -193,9 +193,10 @@ test.describe('paid course purchase', () => {
     const sdk = page.getByText('支付宝（模拟）')
     const reachedSdk = await sdk.waitFor({ timeout: 8_000 }).then(() => true).catch(() => false)
     if (!reachedSdk) {
-      // The app was told the order failed; it left the payment page. Paying again gets the same order.
-      await expect(page.getByTestId('pald-detail')).toBeVisible()
-      await toSdk(page, '支付宝支付')
+      // The app was told the transfer failed: the payment page stays with its choices. Paying again gets the same order.
+      await expect(page.getByTestId('member-card')).toHaveAttribute('data-member', 'u1001')
+      await page.getByTestId('pay-button').click()
+      await page.getByText('开始报名').click()
     }
     await answerSdk(page, '支付宝', '支付')
     await expect(page.getByTestId('pay-result')).toHaveAttribute('data-look', 'paid', { timeout: 10_000 })
@@ -454,6 +455,58 @@ test.describe('paid course faults', () => {
       await expect(page.locator('[data-loading="true"]')).toHaveCount(0)
     })
   }
+
+  for (const [name, fault] of FAULTS.slice(0, 2)) {
+    test(`${name}: the member list, a check and the order fail with a message and keep what was chosen`, async ({ page, app, standIn }) => {
+      await start(page, app, standIn)
+      await openCourse(page)
+      await page.getByTestId('sign-up').click()
+      await page.getByTestId('sign-notice').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.getByTestId('sign-agree').click()
+      await page.getByText('下一步').click()
+      await expect(page.getByText('支付宝支付')).toBeVisible()
+
+      await standIn.fault({ path: 'newuser/newGetOtherOfUser', ...fault })
+      await page.getByTestId('member-card').click()
+      await expect(page.getByTestId('sign-select-user').getByTestId('network-failed')).toBeVisible({ timeout: 15_000 })
+      await heal(standIn)
+      await page.getByTestId('sign-select-user').getByTestId('network-failed').click()
+      await page.locator('[data-member="u1001"]').click()
+      await page.getByText('确定选择').click()
+      await page.getByText('支付宝支付').click()
+
+      await standIn.fault({ path: 'LessonsTransition/verificationDate', ...fault })
+      await page.getByTestId('pay-button').click()
+      await page.getByText('开始报名').click()
+      await expect(page.getByTestId('sign-failure')).toBeVisible({ timeout: 15_000 })
+      await expect(page.getByTestId('sign-failure')).toContainText(/[\u4e00-\u9fa5]{4,}/)
+      await page.getByTestId('sign-failure').getByText('确定').click()
+      await heal(standIn)
+
+      await standIn.fault({ path: 'LessonsTransition/priceLessonsEnter', ...fault, times: 1 })
+      await page.getByTestId('pay-button').click()
+      await page.getByText('开始报名').click()
+      // A dead connection may be sent again by the browser itself (same request id): then the order arrives.
+      await page.locator('.adm-toast-main').or(page.getByText('支付宝（模拟）')).first().waitFor({ timeout: 15_000 })
+      if (!(await page.getByText('支付宝（模拟）').isVisible())) {
+        await expect(page.locator('.adm-toast-main')).toContainText(/[\u4e00-\u9fa5]{4,}/)
+        await expect(page.getByTestId('member-card')).toHaveAttribute('data-member', 'u1001')
+        await expect(page.locator('[data-channel="ALIPAY_APP"]')).toHaveClass(/channelOn/)
+      }
+      expect((await mine(standIn)).length).toBeLessThanOrEqual(1)
+    })
+  }
+
+  test('a refund that fails keeps its overlay and says why', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await page.evaluate(() => (window.__lz as unknown as Lz).openPageRow('MyOrderPage'))
+    await page.locator('[data-order="1738291029384750004"]').getByRole('button', { name: '申请退款' }).click()
+    await standIn.fault({ path: 'invoiceorder/refundConditions', status: 502 })
+    await page.getByRole('button', { name: '仍要退款' }).click()
+    await expect(page.locator('.adm-toast-main')).toContainText('无效的请求')
+    await expect(page.getByTestId('refund-view')).toBeVisible()
+    await expect(page.locator('[data-loading="true"]')).toHaveCount(0)
+  })
 
   test('slow answers: the pages wait, then show their content; a slow order blocks a second one', async ({ page, app, standIn }) => {
     await start(page, app, standIn)

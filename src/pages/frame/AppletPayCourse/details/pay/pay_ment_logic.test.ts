@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/common/apis/api_error'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { CourseData } from '@/common/course'
@@ -141,13 +142,18 @@ describe('payment page', () => {
     c.onClose()
   })
 
-  it('a failed order closes the page with its message', async () => {
+  it.each([
+    ['a refusal of the server closes the page', new ApiError('课程名额已满', 1500), '课程名额已满', 1],
+    ['a failed transfer keeps the page and the choices', new ApiError('服务器内部错误', 500), '服务器内部错误', 0],
+    ['a dead connection keeps the page', new ApiError('网络错误,请检查网络!', -1), '网络错误,请检查网络!', 0],
+  ])('%s', async (_n, error, text, backs) => {
     const c = await page()
     c.chooseChannel(0)
-    enter.mockRejectedValue(new Error('课程名额已满'))
+    enter.mockRejectedValue(error)
     await c.sign()
-    expect(Loading.toast).toHaveBeenCalledWith('课程名额已满')
-    expect(Nav.back).toHaveBeenCalledTimes(1)
+    expect(Loading.toast).toHaveBeenCalledWith(text)
+    expect(Nav.back).toHaveBeenCalledTimes(backs)
+    expect(c.detail.selectedMember?.id).toBe('u1001')
     c.onClose()
   })
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
+import { ApiError } from '@/common/apis/api_error'
 import { Nav } from '@/common/get/navigator'
 import { CourseSignState } from '@/common/course'
 import { failureText, openPayCallBack, PaldApi, PayChannel, PayChannelCode, wxPayRequestOf, type PayInfo } from '@/common/pay'
@@ -19,6 +20,9 @@ export const PayTexts = {
   noChannel: '请选择支付方式！',
   badOrder: '订单信息错误',
 } as const
+
+/** A refusal by the server itself (its own codes), not a transfer or data failure. */
+export const isRefusal = (e: unknown) => e instanceof ApiError && e.code !== undefined && e.code >= 1000
 
 /** The friend's pay-for-me link, its values escaped. */
 export function payForMeLink(p: { usApplyId: string; uid: string; mainUserId: string }): string {
@@ -178,7 +182,8 @@ export class PaldPayMentLogic {
     } catch (e) {
       Loading.dismiss()
       Loading.toast(failureText(e))
-      this.leave()
+      // The server turned the order down: back to the course. A transfer that failed keeps the page and its choices.
+      if (isRefusal(e)) this.leave()
       return
     }
     Loading.dismiss()
