@@ -344,7 +344,15 @@ test.describe('live and MOOC course pages', () => {
     await mooc.getByTestId('mooc-lesson').first().click()
     await playing(mooc)
     await expect.poll(async () => (await acted(standIn, 'study/updateMoocWatchNum')).map((r) => r.query.appCoursewareId)).toEqual(['mw1'])
-    await page.clock.fastForward(MIN)
+    // The lesson shown, tapped again: counted again, the same player goes on.
+    await page.evaluate(() => ((document.querySelector('[data-testid="tqn-video"] video') as HTMLVideoElement & { mark?: number }).mark = 1))
+    await page.clock.fastForward(30_000)
+    await mooc.getByTestId('mooc-lesson').first().click()
+    await expect.poll(async () => (await acted(standIn, 'study/updateMoocWatchNum')).length).toBe(2)
+    expect(await page.evaluate(() => (document.querySelector('[data-testid="tqn-video"] video') as HTMLVideoElement & { mark?: number }).mark)).toBe(1)
+    await page.clock.fastForward(45_000)
+    expect(await acted(standIn, 'mooc/userMoocSeeLiveOrBack')).toHaveLength(0)
+    await page.clock.fastForward(20_000)
     await expect.poll(async () => (await acted(standIn, 'mooc/userMoocSeeLiveOrBack')).map((r) => r.query)).toEqual([{ appCoursewareId: 'mw1', usUserId: 'u1001', watchTime: '60' }])
     await page.screenshot({ path: SHOTS + 'mooc-playing.png' })
 

@@ -6,6 +6,7 @@ import { Loading } from '@/common/utils/loading'
 import { harness, ok, refused } from '../common/test_support'
 import { computeLockStates, INVITE_DELAY_MS, MoocdetailspageLogic, type SignPanels } from './mooc_details_logic'
 import { moocBadge, moocWatchText } from './mooc_texts'
+import { tapMoocLesson } from './CourseWare'
 
 afterEach(() => {
   DioUtil.resetForTest()
@@ -167,5 +168,24 @@ describe('MoocdetailspageLogic', () => {
     await vi.waitFor(() => expect(fake.to('mooc/getCourse')).toHaveLength(2))
     expect(logic.signTapped).toBe(true)
     await vi.waitFor(() => expect(s.loadState).toBe(1))
+  })
+})
+
+describe('a MOOC catalogue tap', () => {
+  // The catalogue loads as: lesson 0 open, lesson 1 after a required lesson (1); `lock` overrides lesson 1.
+  it.each<[string, Record<string, unknown> | null, number, number, number | null, string | null, boolean]>([
+    ['logged out, not signed up', null, 0, 0, null, '请先登录!', false],
+    ['signed in, not signed up, a locked lesson', {}, 0, 1, 2, '请先报名!', false],
+    ['signed up, a locked lesson', {}, 1, 1, 2, null, false],
+    ['signed up, the lesson after a required one', {}, 1, 1, null, null, false],
+    ['signed up, an open lesson', {}, 1, 0, null, null, true],
+  ])('%s', async (_n, user, signUp, index, lock, text, played) => {
+    const { s } = await load(ROUTES({ signUp }), user === null ? null : undefined)
+    if (lock !== null) s.coursewares[0]!.items[1]!.lockState = lock
+    const onItemTap = vi.fn()
+    Loading.resetForTest()
+    tapMoocLesson(s, 0, index, onItemTap)
+    expect(Loading.current?.text ?? null).toBe(text)
+    expect(onItemTap).toHaveBeenCalledTimes(played ? 1 : 0)
   })
 })
