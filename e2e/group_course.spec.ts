@@ -34,9 +34,11 @@ async function toOrder(page: Page) {
   await details.getByTestId('main-button').click()
   const sheet = page.getByTestId('join-sheet')
   await sheet.getByTestId('person-card').filter({ hasText: '林小川' }).click()
-  await sheet.getByTestId('join-confirm').click()
+  // A double tap opens one order page.
+  await sheet.getByTestId('join-confirm').dblclick()
   const order = route(page, 'GroupSignPage')
   await expect(order.getByTestId('pay-channel').first()).toBeVisible()
+  await expect(order).toHaveCount(1)
   return order
 }
 
@@ -325,9 +327,10 @@ test.describe('own groups', () => {
     await expect(page.getByText('请先勾选页面上的"同意拼课须知"')).toBeVisible()
     await page.screenshot({ path: SHOTS + 'gen.png' })
     await gen.getByTestId('agree-tick').click()
-    await gen.getByTestId('gen-submit').click()
+    await gen.getByTestId('gen-submit').dblclick()
     const order = route(page, 'GroupSignPage')
     await expect(order.getByTestId('pay-channel').first()).toBeVisible()
+    await expect(order).toHaveCount(1)
     await expect(order.getByTestId('lang-text')).toHaveCount(0)
     await order.getByTestId('pay-channel').first().click()
     await order.getByTestId('pay-button').click()

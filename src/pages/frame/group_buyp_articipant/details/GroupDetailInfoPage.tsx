@@ -116,12 +116,16 @@ export function GroupDetailInfoPage({ group, detail, isMine }: { group: AllLesso
       Loading.toast('请先实名认证')
       return
     }
+    let joined = false
     const join = () => {
       const member = chosen.current
       if (!member) {
         Loading.toast('请选择一个成员')
         return
       }
+      // The sheet is closing: a second tap must not open a second order page.
+      if (joined) return
+      joined = true
       Nav.back()
       void Nav.to(
         GroupSignPage({

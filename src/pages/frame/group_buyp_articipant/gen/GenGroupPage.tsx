@@ -126,6 +126,7 @@ export default function GenGroupPage() {
   const l = usePageController(GenGroupLogic, () => new GenGroupLogic())
   const scroll = useRef<HTMLDivElement>(null)
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const opened = useRef(false)
   useEffect(() => () => clearTimeout(timer.current), [])
 
   const post = () => {
@@ -145,6 +146,9 @@ export default function GenGroupPage() {
       Loading.showError('请填写完所有选项')
       return
     }
+    // One order page at a time: a second tap while it opens (or is open) does nothing.
+    if (opened.current) return
+    opened.current = true
     const slot = s.slot!
     const school = s.schools[s.schoolIndex]
     void Nav.to(
@@ -159,7 +163,7 @@ export default function GenGroupPage() {
         vid: school?.id ?? '',
         schoolTitle: school?.title ?? '',
       }),
-    )
+    ).finally(() => (opened.current = false))
   }
 
   return (
