@@ -37,6 +37,11 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const scroller = details.getByTestId('details-scroll')
     const box = (await scroller.boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.evaluate(`(() => {
+      const el = document.querySelector('[data-route="/LiveDetailsPagePage"] [data-testid="details-scroll"]')
+      window.__maxTop = 0
+      el.addEventListener('scroll', () => { window.__maxTop = Math.max(window.__maxTop, el.scrollTop) })
+    })()`)
     await startFrames(page)
     // About 6 s: down to the catalogue and back up to the playing head, three times.
     for (let round = 0; round < 3; round++) {
@@ -49,10 +54,11 @@ export async function bench(ctx: BenchContext): Promise<void> {
     }
     const frames = await stopFrames(page)
     const playing = await details.locator('[data-testid="tqn-video"][data-status="1"]').count()
+    const reached = Math.round((await page.evaluate('window.__maxTop')) as number)
     const pick = quantiles(frames)
     const p95 = pick(0.95)
     const name = 'live course page scrolling while a replay plays'
-    ctx.row(`${name}: frame time median (4× CPU)`, `${pick(0.5).toFixed(1)} ms`, `${frames.length} frames${playing ? '' : ', the replay had stopped'}`)
+    ctx.row(`${name}: frame time median (4× CPU)`, `${pick(0.5).toFixed(1)} ms`, `${frames.length} frames, down to ${reached} px and back${playing ? '' : ', the replay had stopped'}`)
     ctx.row(`${name}: frame time p95 (4× CPU)`, `${p95.toFixed(1)} ms`, `≤ ${VSYNC_MS} ms (one vsync)${overVsync(p95)}; ${droppedFrames(frames)} over 25 ms`)
   } finally {
     await page.context().close()
