@@ -8,9 +8,15 @@ import { Loading } from '@/common/utils/loading'
 import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
 import { duIsEmail } from '@/common/utils/validators'
 import { commonlyAppBar } from '@/common/widgets/app'
+import { DropMenuWidget } from '@/common/widgets/form/drop_menu/DropMenuWidget'
 import { invoiceFlagKey } from '../order_rules'
 import type { InvoiceArgs } from '../pages'
 import styles from '../order.module.css'
+
+const INVOICE_TYPES = [
+  { label: '企业', value: '1' },
+  { label: '个人', value: '2' },
+]
 
 export interface InvoiceForm {
   invoiceTitle: string
@@ -69,10 +75,9 @@ export default function InvoicePage(args: InvoiceArgs) {
           <Field label="抬头名称" hint="请输入抬头" value={form.invoiceTitle} onChange={set('invoiceTitle')} enabled={consent} testId="invoice-title" />
           <div className={styles.line}>
             <span>发票类型</span>
-            <select className={styles.select} value={form.type} data-testid="invoice-type" onChange={(e) => set('type')(e.target.value)}>
-              <option value="1">企业</option>
-              <option value="2">个人</option>
-            </select>
+            <span data-testid="invoice-type">
+              <DropMenuWidget choices={INVOICE_TYPES} initialValue="1" onSelected={set('type')} />
+            </span>
           </div>
           {form.type === '1' ? <Field label="税号" hint="纳税人识别号" value={form.taxNumber} onChange={set('taxNumber')} enabled={consent} testId="invoice-tax" /> : <div style={{ height: '0.1rem' }} />}
         </div>
