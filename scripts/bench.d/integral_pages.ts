@@ -14,6 +14,8 @@ const BUDGET_MS = 16.7
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
 
 async function openStore(page: Page, origin: string) {
+  // The version check's dialog, 5 s after the start, would stop the wheel from loading more goods.
+  await page.route('**/ver_update/version.xml', (r) => r.abort())
   await page.addInitScript(`(() => {
     if (sessionStorage.getItem('__bench_seeded')) return
     localStorage.setItem('CapacitorStorage.user_agreement', 'true')
@@ -34,8 +36,9 @@ const count = (page: Page) => page.evaluate(() => Number(document.querySelector(
 async function loadTo(page: Page, n: number) {
   const box = (await page.locator('[data-route="/StoreMainPage"] [data-testid="store-list"]').boundingBox())!
   await page.mouse.move(box.x + box.width / 2, Math.min(600, box.y + 200))
-  for (let i = 0; i < 2000 && (await count(page)) < n; i++) {
-    await page.mouse.wheel(0, 4000)
+  // Steps shorter than a page of goods: the list asks for more only after a scroll that left the end.
+  for (let i = 0; i < 6000 && (await count(page)) < n; i++) {
+    await page.mouse.wheel(0, 800)
     await page.waitForTimeout(60)
   }
 }
