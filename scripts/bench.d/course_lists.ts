@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { droppedFrames, quantiles, startFrames, stopFrames } from '../bench_frames'
+import { droppedFrames, flickScroll, overVsync, quantiles, startFrames, stopFrames } from '../bench_frames'
 
 // Read by the stand-in when it starts (after the rows load): 1,000 paid courses, all in one page.
 process.env.LZ_COURSE_ENTRANCE_BULK ??= '1000'
@@ -21,7 +21,8 @@ async function openSection(page: Page, origin: string) {
     const lz = window.__lz as { routes?: () => string[] } | undefined
     return lz?.routes?.().join() === '/application'
   }, null, { timeout: 60_000 })
-  await page.evaluate(() => void (window.__lz as { nav: { toNamed(n: string): Promise<unknown> } }).nav.toNamed('/AppletPaycourse'))
+  // The section alone on the stack: the home tab's banners and strips below it would be measured too.
+  await page.evaluate(() => void (window.__lz as { nav: { offAllNamed(n: string): Promise<unknown> } }).nav.offAllNamed('/AppletPaycourse'))
 }
 
 const visibleList = (page: Page) => page.locator(LIST).filter({ visible: true }).first()
@@ -47,15 +48,18 @@ export async function bench(ctx: BenchContext): Promise<void> {
     await startFrames(page)
     const box = (await visibleList(page).boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + Math.min(300, box.height / 2))
-    for (let i = 0; i < 160; i++) {
-      await page.mouse.wheel(0, 90)
-      await page.waitForTimeout(30)
-    }
+    await flickScroll(page)
     const frames = await stopFrames(page)
+    const scrolled = await visibleList(page).evaluate((el) => {
+      let s: HTMLElement | null = el
+      while (s && getComputedStyle(s).overflowY !== 'auto') s = s.parentElement
+      if (!s || s === el) s = el.querySelector<HTMLElement>('[class*="scroll"]')
+      return Math.round(s?.scrollTop ?? 0)
+    })
     const pick = quantiles(frames)
     const p95 = pick(0.95)
-    ctx.row('paid list 1,000 cards: frame time median (4× CPU)', `${pick(0.5).toFixed(1)} ms`, `${frames.length} frames`)
-    ctx.row('paid list 1,000 cards: frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${BUDGET_MS} ms (one vsync)${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}; ${droppedFrames(frames)} dropped`)
+    ctx.row('paid list 1,000 cards: frame time median (4× CPU)', `${pick(0.5).toFixed(1)} ms`, `${frames.length} frames, ${scrolled} px`)
+    ctx.row('paid list 1,000 cards: frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${BUDGET_MS} ms (one vsync)${overVsync(p95)}; ${droppedFrames(frames)} dropped`)
 
     // The sports category holds 50 of the same cards.
     // A click from code: the update notice the home tab may have opened meanwhile lies over the page.

@@ -1,9 +1,8 @@
-import { memo, type ReactNode } from 'react'
+import { memo, useState, type ReactNode } from 'react'
 import type { CourseListData } from '@/common/entities/course'
 import { Nav } from '@/common/get/navigator'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { priceText } from '@/common/utils/price_text'
-import { FutureImage } from '@/common/widgets/FutureImage'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { singleTime } from '@/common/widgets/singleTime'
 import { courseStatus, oneLineClassTime, parseLocalDateTime, timg } from './course_status'
@@ -29,7 +28,9 @@ function period(c: CourseListData): ReactNode {
   return singleTime(start, end)
 }
 
-const Card = memo(function Card({ c, now }: { c: CourseListData; now: number }) {
+const Card = memo(function Card({ c }: { c: CourseListData }) {
+  // The status follows the clock of the moment the card is built, not of every redraw.
+  const [now] = useState(Date.now)
   const status = courseStatus(c, now)
   const paid = c.isPriceLesson === 1
   const lottery = c.isPriceLesson === 0 && c.isLotteryLesson === 1
@@ -48,7 +49,7 @@ const Card = memo(function Card({ c, now }: { c: CourseListData; now: number }) 
     >
       <div className={styles.upper}>
         <div className={styles.picture}>
-          {c.imgpath1 ? <FutureImage url={c.imgpath1} width={100} height={100} borderRadius={8} /> : null}
+          {c.imgpath1 ? loadImage(c.imgpath1, { width: 100, height: 100, holderImg: 'default/placeholder_min' }) : null}
           {c.isUpLesson === '1' ? (
             <span className={styles.upBadge}>延续课程</span>
           ) : (
@@ -106,7 +107,7 @@ const Card = memo(function Card({ c, now }: { c: CourseListData; now: number }) 
 export const CourseCardView = {
   /** One course as a card; its status follows the clock when it is drawn. */
   buildCard(c: CourseListData): ReactNode {
-    return <Card c={c} now={Date.now()} />
+    return <Card c={c} />
   },
   timg,
 }

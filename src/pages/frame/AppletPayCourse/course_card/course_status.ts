@@ -7,11 +7,20 @@ dayjs.extend(customParseFormat)
 /** The date-time texts the course lists send, local time. */
 const FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm:ss.SSS', 'YYYY-MM-DD HH:mm', 'YYYY/MM/DD HH:mm:ss', 'YYYY-MM-DD']
 
+// Long lists parse the same few texts again and again; strict parsing over several formats is slow.
+const parsed = new Map<string, number | null>()
+const PARSED_MAX = 4000
+
 /** Epoch milliseconds of a local date-time text, or null when it cannot be read. */
 export function parseLocalDateTime(text: string | undefined | null): number | null {
   if (!text) return null
+  const known = parsed.get(text)
+  if (known !== undefined) return known
   const d = dayjs(text.trim(), FORMATS, true)
-  return d.isValid() ? d.valueOf() : null
+  const ms = d.isValid() ? d.valueOf() : null
+  if (parsed.size >= PARSED_MAX) parsed.clear()
+  parsed.set(text, ms)
+  return ms
 }
 
 export interface CardStatus {
