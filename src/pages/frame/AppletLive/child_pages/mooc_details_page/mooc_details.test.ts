@@ -41,6 +41,8 @@ describe('MOOC texts', () => {
     [90, '｜已学习2分钟'],
     [29, '｜已学习0分钟'],
     [0, '｜暂未观看'],
+    [30, '｜已学习1分钟'],
+    [5_999_970, '｜已学习100000分钟'],
   ])('studyTime %i → %s', (t, text) => expect(moocWatchText(t)).toBe(text))
   it.each<[L, string]>([
     [{ isMust: 1, ispost: 1, isfinish: 2 }, 'type_bzwtg'],

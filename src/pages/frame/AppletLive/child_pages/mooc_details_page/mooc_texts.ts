@@ -1,7 +1,13 @@
 import type { MoocWareItems } from '@/common/live/detail_records'
 
+/** Whole minutes of `seconds`, halves up, in integer arithmetic (no float halves to fall either way). */
+export const roundedMinutes = (seconds: number) => {
+  const s = Math.trunc(seconds) + 30
+  return (s - (s % 60)) / 60
+}
+
 /** Minutes watched, rounded (halves up), or "｜暂未观看". */
-export const moocWatchText = (studyTime: number) => (studyTime < 1 ? '｜暂未观看' : `｜已学习${Math.floor(studyTime / 60 + 0.5)}分钟`)
+export const moocWatchText = (studyTime: number) => (studyTime < 1 ? '｜暂未观看' : `｜已学习${roundedMinutes(studyTime)}分钟`)
 
 /** The badge picture's name: required or optional, then where the quiz stands. */
 export function moocBadge(lesson: MoocWareItems): string {
