@@ -5,7 +5,7 @@ import { WebViewHost } from '@/common/openMode/WebViewHost'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { NetworkFailed } from '@/common/widgets/network_failed'
-import { originOf } from '../h5'
+import { originOf } from '@/common/openMode/h5_page'
 import { VenueDetailsState, type DetailsKind } from './venue_details'
 import styles from './details.module.css'
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { CultureMapAPI } from '../api'
 import { VenueInfo } from '../entities'
-import { h5Page } from '../h5'
+import { h5Page } from '@/common/openMode/h5_page'
 
 export type DetailsKind = 'map' | 'venue'
 
