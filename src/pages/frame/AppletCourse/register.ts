@@ -1,5 +1,6 @@
-import { lazy } from 'react'
+import { createElement, lazy, Suspense, type ComponentType } from 'react'
 import { definePage } from '@/common/get/page'
+import { CourseViews } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
 import type { TeacherDetailesProps } from '@/common/widgets/teacher/TeacherDetailesView'
 import type { AppletCourseDetailesProps } from './child_pages/applet_course_detailes/AppletCourseDetailesPage'
@@ -10,11 +11,22 @@ const AppletCourseDetailesPage = definePage<AppletCourseDetailesProps>('AppletCo
 const TeacherInfoView = definePage<TeacherInfoViewProps>('TeacherInfoView', lazy(() => import('./child_pages/teacher/TeacherInfoView')))
 const TeacherDetailesView = definePage<TeacherDetailesProps>('TeacherDetailesView', lazy(() => import('./child_pages/teacher/TeacherDetailesPage')))
 
+// The details tabs the paid details page places too, each loaded with its first showing.
+const CourseDirectory = lazy(() => import('./child_pages/applet_course_detailes/CourseDirectory').then((m) => ({ default: m.CourseDirectory })))
+const CourseRiskItems = lazy(() => import('./child_pages/applet_course_detailes/CourseRiskItems').then((m) => ({ default: m.CourseRiskItems })))
+const CourseTeacherTab = lazy(() => import('./child_pages/teacher/CourseTeacherCard').then((m) => ({ default: m.CourseTeacherTab })))
+const placed = <P extends object>(view: ComponentType<P>, props: P) => createElement(Suspense, { fallback: null }, createElement(view, props))
+
 /** The free-course pages other features open. */
 export function registerAppletCourse() {
   OpenPages.provide({
     AppletCourseDetailesPage: (p) => AppletCourseDetailesPage(p),
     TeacherInfoView: (p) => TeacherInfoView(p),
     TeacherDetailesView: (p) => TeacherDetailesView(p),
+  })
+  CourseViews.provide({
+    CourseDirectory: (p) => placed(CourseDirectory, p),
+    CourseRiskItems: (p) => placed(CourseRiskItems, p),
+    CourseTeacherCard: ({ course, tids }) => placed(CourseTeacherTab, { vid: course.vid ?? '', tids }),
   })
 }
