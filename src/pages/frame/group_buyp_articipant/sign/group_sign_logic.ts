@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { OtherOfUserData } from '@/common/entities/other_of_user'
 import { Nav } from '@/common/get/navigator'
+import { h5Root } from '@/common/openMode/h5_page'
 import { openPayCallBack, PaldApi, PayChannelCode, PayInfo, wxPayRequestOf, type PayChannel } from '@/common/pay'
 import { loadAlipay } from '@/common/platform/alipay'
 import { ThirdKitStore, ThirdPlatform } from '@/common/store/third_kit_store'
@@ -26,8 +27,6 @@ export function payForMeLink(h5Root: string, usApplyId: string, uid: string, mai
   u.hash = `#/huddle/share?${new URLSearchParams({ usApplyId, uid, mainUserId }).toString()}`
   return u.toString()
 }
-
-const h5Root = () => `${Settings.h5Origin || Settings.apiOrigin}/html/vant/`
 
 /** The label and icon kind of a channel row. */
 export function channelLook(c: PayChannel): { label: string; kind: 'alipay' | 'wechat' | 'other' } {
