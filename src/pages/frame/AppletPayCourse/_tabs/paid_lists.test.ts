@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { CourseLessonTypeApi, LessonApi } from '@/common/apis/course_api'
+import { CourseLessonTypeApi, CourseRecordApi, LessonApi } from '@/common/apis/course_api'
 import { CourseListData, NewLessonType } from '@/common/entities/course'
 import { LearnStatistics } from '@/common/entities/learn_record'
 import { DioResponse } from '@/common/utils/dio/dio_response'
@@ -183,6 +183,23 @@ describe('record head', () => {
 
   it('shows "0" for each figure while none are held', () => {
     expect(headFigures(null).map((f) => f.value)).toEqual(['0', '0', '0', '0'])
+  })
+})
+
+describe('paid record list', () => {
+  it('a server error on a later page keeps the cards and marks the footer failed; a transport failure shows the failure view', async () => {
+    const spy = vi
+      .spyOn(CourseRecordApi, 'getUserLearnRecord')
+      .mockResolvedValueOnce(ok([{ aid: 'p201' }], AppletRecordList.fromJson))
+      .mockResolvedValueOnce(new DioResponse({ code: 1500, msg: '服务繁忙' }))
+      .mockResolvedValueOnce(new DioResponse({ code: -1, msg: '网络错误,请检查网络!' }))
+    const s = new PayCourseRecordListState()
+    await s.list.loadData(false)
+    expect(spy.mock.calls[0]![0]).toEqual({ pageNum: '1', userId: 'anonymous', isPrice: '1' })
+    await s.list.loadData(true)
+    expect([s.list.footer, s.list.dataList.length, s.listState]).toEqual(['failed', 1, 1500])
+    await s.list.loadData(false)
+    expect([s.list.header, s.listState]).toEqual(['failed', -1])
   })
 })
 

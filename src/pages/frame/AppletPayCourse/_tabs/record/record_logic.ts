@@ -24,9 +24,14 @@ export class PayCourseRecordListState {
   constructor() {
     makeObservable(this, { listState: observable, setListState: action })
     this.list = new ReFreshState<AppletRecordList>({
-      getData: (page) => CourseRecordApi.getUserLearnRecord({ pageNum: String(page), userId: getUserId(), isPrice: '1' }),
+      getData: async (page) => {
+        const res = await CourseRecordApi.getUserLearnRecord({ pageNum: String(page), userId: getUserId(), isPrice: '1' })
+        this.setListState(res.code ?? -1)
+        // Any other code is a failed load: the header or footer says so and the cards stay.
+        if (res.code !== 1200) throw new Error(res.msg ?? '')
+        return res
+      },
       parseList: (res) => (Array.isArray((res as { data?: unknown }).data) ? (res as { data: AppletRecordList[] }).data : []),
-      dataState: (code) => this.setListState(code ?? -1),
     })
   }
 

@@ -20,9 +20,14 @@ export class PayScheduleListState {
   readonly list: ReFreshState<AppletCourseSchedule>
   constructor(onState: (code: number) => void) {
     this.list = new ReFreshState<AppletCourseSchedule>({
-      getData: (page) => CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '1' }),
+      getData: async (page) => {
+        const res = await CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '1' })
+        onState(res.code ?? -1)
+        // Any other code is a failed load: the header or footer says so and the rows stay.
+        if (res.code !== 1200) throw new Error(res.msg ?? '')
+        return res
+      },
       parseList: (res) => (Array.isArray((res as { data?: unknown }).data) ? (res as { data: AppletCourseSchedule[] }).data : []),
-      dataState: (code) => onState(code ?? -1),
     })
   }
 }
