@@ -2,9 +2,11 @@ import { createElement, lazy, Suspense, type ComponentType } from 'react'
 import { definePage } from '@/common/get/page'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
+import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import type { TeacherDetailesProps } from '@/common/widgets/teacher/TeacherDetailesView'
 import type { AppletCourseDetailesProps } from './child_pages/applet_course_detailes/AppletCourseDetailesPage'
 import type { TeacherInfoViewProps } from './child_pages/teacher/TeacherInfoView'
+import { AppletCoursePage } from './pages'
 
 // Tables only: every page loads on first use.
 const AppletCourseDetailesPage = definePage<AppletCourseDetailesProps>('AppletCourseDetailesPage', lazy(() => import('./child_pages/applet_course_detailes/AppletCourseDetailesPage')))
@@ -19,6 +21,7 @@ const placed = <P extends object>(view: ComponentType<P>, props: P) => createEle
 
 /** The free-course pages other features open. */
 export function registerAppletCourse() {
+  AppPages.provide(RouteNames.appletCourse, { page: () => AppletCoursePage(), preload: () => import('./AppletCoursePage') })
   OpenPages.provide({
     AppletCourseDetailesPage: (p) => AppletCourseDetailesPage(p),
     TeacherInfoView: (p) => TeacherInfoView(p),

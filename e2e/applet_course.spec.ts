@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+const TOKEN = { app_token_key: 'tk-e2e-course' }
+const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
+const loggedIn = { agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(USER) } }
+const SHOTS = '/tmp/shots-applet_course'
+
+type Nav = { toNamed(n: string, o?: object): Promise<unknown> }
+
+async function start(page: Page, app: { boot(o: object): Promise<void>; idle(): Promise<void> }, standIn: { seed(m: string, d: unknown): Promise<void> }, options: object = loggedIn) {
+  await standIn.seed('update', { version: 'v-1.0.0' })
+  await app.boot(options)
+  await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
+  await expect(page.locator('[data-route="/application"]')).toBeVisible()
+  await app.idle()
+  if (options === loggedIn) {
+    const notice = page.getByTestId('message-window')
+    await notice.getByText('我已知晓').click()
+    await expect(notice).toHaveCount(0)
+  }
+}
+
+const openMini = (page: Page, args?: object) => page.evaluate((a) => void (window.__lz!.nav as Nav).toNamed('/appletcourse', a ? { arguments: a } : {}), args)
+const mini = (page: Page) => page.locator('[data-route="/appletcourse"]')
+const toast = (page: Page) => page.locator('.adm-toast-main')
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+test.describe('free-course mini app', () => {
+  test('school choice, then the frame with the chosen school\'s types and courses', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openMini(page)
+    const choice = mini(page).getByTestId('school-choice')
+    await expect(choice.getByText('不限学校')).toBeVisible()
+    // Teaching points are not schools.
+    await expect(choice.getByText('主城区教学点（筹）')).toHaveCount(0)
+    await app.idle()
+    await shot(page, 'school-choice')
+    const first = (await standIn.log('carefully/getUsableSchool'))[0]!
+    expect(first.query).toMatchObject({ appcode: '', price: '0' })
+
+    await choice.getByRole('button', { name: '不限学校' }).click()
+    const frame = mini(page).getByTestId('course-frame')
+    await expect(frame.getByTestId('news-course')).toBeVisible()
+    await expect(frame.getByTestId('type-bar').getByRole('tab').first()).toHaveText('全部')
+    await expect(frame.getByTestId('course-list')).toHaveAttribute('data-count', /[1-9]/)
+    await app.idle()
+    const types = await standIn.log('lesson/getLessonType')
+    expect(types.at(-1)!.query).toMatchObject({ type: 'lessons', schoolId: '' })
+    const lists = await standIn.log('lesson/lessons')
+    expect(lists.at(-1)!.query).toMatchObject({ pageNum: '1', vid: '', type: '', state: '1' })
+    await shot(page, 'news-course-any')
+
+    // Any school: the search refuses.
+    await frame.getByTestId('course-search-entry').click()
+    await expect(toast(page)).toHaveText('请先选择学校')
+
+    // Another school from the sheet reloads types and list for it.
+    await frame.getByTestId('school-button').click()
+    const cover = page.getByTestId('school-cover')
+    await expect(cover.getByRole('dialog', { name: '学校选择' })).toBeVisible()
+    await shot(page, 'school-sheet')
+    const row = cover.getByRole('button').filter({ hasText: '可报名' }).first()
+    const name = ((await row.locator('span').first().textContent()) ?? '').trim()
+    await standIn.clearLog()
+    await row.click()
+    await expect(cover).toHaveCount(0)
+    await expect(frame.getByTestId('school-button')).toContainText(name.slice(0, 3))
+    await app.idle()
+    const vid = (await standIn.log('lesson/lessons')).at(-1)!.query.vid
+    expect(vid).not.toBe('')
+    expect((await standIn.log('lesson/getLessonType')).at(-1)!.query.schoolId).toBe(vid)
+    await shot(page, 'news-course-school')
+  })
+
+  test('a code opens the first school\'s list alone, without tabs', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openMini(page, { code: '621102' })
+    await expect(mini(page).getByTestId('news-course')).toBeVisible()
+    await expect(mini(page).getByRole('tablist').filter({ hasText: '学习记录' })).toHaveCount(0)
+    await app.idle()
+    expect((await standIn.log('lesson/lessons')).at(-1)!.query.vid).not.toBe('')
+    // The sheet of a code has no "不限学校".
+    await mini(page).getByTestId('school-button').click()
+    await expect(page.getByTestId('school-cover').getByRole('dialog')).toBeVisible()
+    await expect(page.getByTestId('school-cover').getByText('不限学校')).toHaveCount(0)
+    await shot(page, 'code-sheet')
+  })
+
+  test('a failed school list retries with the spinner; a failed course list starts over at page 1', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await standIn.fault([{ path: 'carefully/getUsableSchool', status: 500, times: 3 }])
+    await openMini(page)
+    await expect(mini(page).getByText('当前无法访问网络，请稍后再试！')).toBeVisible()
+    await shot(page, 'school-failed')
+    await mini(page).getByText('当前无法访问网络，请稍后再试！').click()
+    await expect(mini(page).getByText('不限学校')).toBeVisible()
+
+    await standIn.fault([{ path: 'lesson/lessons', code: 1500, msg: '服务繁忙', times: 1 }])
+    await mini(page).getByRole('button', { name: '不限学校' }).click()
+    const frame = mini(page).getByTestId('course-frame')
+    await expect(frame.getByText('当前无法访问网络，请稍后再试！')).toBeVisible()
+    await standIn.clearLog()
+    await frame.getByText('当前无法访问网络，请稍后再试！').click()
+    await expect(frame.getByTestId('course-list')).toHaveAttribute('data-count', /[1-9]/)
+    expect((await standIn.log('lesson/lessons'))[0]!.query.pageNum).toBe('1')
+  })
+
+  test('a dead stand-in shows the network view, no stuck spinner', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await standIn.fault([{ path: 'carefully/getUsableSchool', drop: true }])
+    await openMini(page)
+    await expect(mini(page).getByText('当前无法访问网络，请稍后再试！')).toBeVisible()
+    await app.idle()
+  })
+})

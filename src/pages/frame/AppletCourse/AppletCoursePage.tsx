@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState, type ReactNode } from 'react'
+import { Get } from '@/common/get/locator'
+import { useRouteArguments } from '@/common/get/RouterView'
+import { FRAME_TABS } from './_tabs/frame_tabs'
+import { NewsCoursePage } from './_tabs/news_course/NewsCoursePage'
+import { AppletCourseMain } from './AppletCourseMain'
+import { AppletCourseBinding } from './binding'
+import { AppletCourseController, AppletCourseSchoolController } from './controller'
+import styles from './applet_course.module.css'
+
+/** The route's "code": a text, else empty. */
+export function routeCode(args: unknown): string {
+  const code = args && typeof args === 'object' ? (args as Record<string, unknown>).code : undefined
+  return typeof code === 'string' ? code : ''
+}
+
+function useRouteControllers(): [AppletCourseController, AppletCourseSchoolController] {
+  const [pair] = useState(() => {
+    if (!Get.isRegistered(AppletCourseController) || !Get.isRegistered(AppletCourseSchoolController)) AppletCourseBinding.dependencies()
+    return [Get.find(AppletCourseController), Get.find(AppletCourseSchoolController)] as const
+  })
+  useEffect(
+    () => () => {
+      const [c, s] = pair
+      if (Get.isRegistered(AppletCourseController) && Get.find(AppletCourseController) === c) Get.delete(AppletCourseController, { force: true })
+      else c.onClose()
+      if (Get.isRegistered(AppletCourseSchoolController) && Get.find(AppletCourseSchoolController) === s) Get.delete(AppletCourseSchoolController, { force: true })
+      else s.onClose()
+    },
+    [pair],
+  )
+  return [pair[0], pair[1]]
+}
+
+/** The four tab pages: each is built when first shown and stays mounted. */
+const PageView = observer(function PageView({ c, logic }: { c: AppletCourseController; logic: AppletCourseSchoolController }) {
+  const index = c.frameState.tabIndex
+  const [built, setBuilt] = useState<Set<number>>(() => new Set([index]))
+  if (!built.has(index)) setBuilt(new Set([...built, index]))
+  const pages: (() => ReactNode)[] = FRAME_TABS.map((make) => () => make(logic))
+  return (
+    <div className={styles.pages}>
+      {pages.map((make, i) =>
+        built.has(i) || i === index ? (
+          <div key={i} className={styles.pageSlot} style={{ display: i === index ? 'flex' : 'none' }} data-frame-page={i}>
+            {make()}
+          </div>
+        ) : null,
+      )}
+    </div>
+  )
+})
+
+const BottomBar = observer(function BottomBar({ c }: { c: AppletCourseController }) {
+  return (
+    <nav className={styles.bottomBar} role="tablist">
+      {c.bottomTabs.slice(0, FRAME_TABS.length).map((t, i) => {
+        const on = c.frameState.tabIndex === i
+        return (
+          <button key={t.label} type="button" role="tab" aria-selected={on} className={styles.bottomTab} onClick={() => c.handleNavBarTap(i)}>
+            <img src={`assets/images/${on ? t.activeIcon : t.icon}.png`} alt="" />
+            <span className={on ? styles.bottomLabelOn : styles.bottomLabel}>{t.label}</span>
+          </button>
+        )
+      })}
+    </nav>
+  )
+})
+
+/** "/appletcourse": school choice first, then the frame (or, for an area code, its course list alone). */
+const AppletCoursePage = observer(function AppletCoursePage() {
+  const code = routeCode(useRouteArguments<unknown>())
+  const [c, logic] = useRouteControllers()
+  if (logic.showSchoolChoice) return <AppletCourseMain logic={logic} code={code} />
+  if (code !== '')
+    return (
+      <div className={styles.section}>
+        <NewsCoursePage logic={logic} code={code} />
+      </div>
+    )
+  return (
+    <div className={styles.section} data-testid="course-frame">
+      <PageView c={c} logic={logic} />
+      <BottomBar c={c} />
+    </div>
+  )
+})
+export default AppletCoursePage
