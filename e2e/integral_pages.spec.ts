@@ -128,6 +128,8 @@ test.describe('points store', () => {
     await store.locator('[data-goods="1001"]').click()
     const details = route(page, 'StoreDetailsPage')
     await expect(details.getByTestId('exchange-button')).toHaveText('立即兑换')
+    // The operator's page of the item fills the details; the exchange button is the app's own.
+    await expect(details.locator('iframe').contentFrame().getByTestId('h5-goods')).toContainText('积分')
     await page.screenshot({ path: SHOTS + 'details.png' })
     await details.getByTestId('exchange-button').click()
     const form = route(page, 'StoreConfirmPage')

@@ -1,4 +1,4 @@
-/* global window, document, location, fetch, URL, URLSearchParams, TextEncoder, btoa */
+/* global window, document, location, fetch, URL, URLSearchParams, TextEncoder, btoa, DOMParser */
 /* Stand-in of the operator's H5 pages. They talk to the app by navigating
    to "qvapp:" URLs (and "tel:"), as the operator's pages do. */
 (function () {
@@ -247,7 +247,25 @@
     })
   }
 
-  var pages = { '/news': news, '/activity': activity, '/active': activity, '/vote': vote, '/show/vote': vote, '/share': share, '/venue/show': venue, '/venue/school': venue, '/kds/venue/info': venue, '/vr/show': vr, '/huddle/show': huddle, '/huddle/share': huddleShare, '/': index }
+  // A points-store goods item: its picture, figures and description.
+  function goods(params) {
+    load('integral/getGoodInfo', params.get('id')).then(function (res) {
+      if (res.code !== 1200) return failed(res.msg)
+      var g = res.data
+      document.title = g.title
+      function when(ms) { return ms ? date(ms) : '不限' }
+      // An inert document: the description's markup is read as text, nothing in it runs.
+      var text = new DOMParser().parseFromString(g.content || '', 'text/html').body
+      app.innerHTML = '<img class="cover" src="' + esc(abs(g.imgUrl)) + '" alt="">' +
+        '<div class="card" data-testid="h5-goods"><h1>' + esc(g.title) + '</h1><div class="meta"><span>' + esc(g.integral) + ' 积分</span><span>剩余 ' + esc(g.stockNum) + ' 件</span></div>' +
+        '<div class="body"><div class="row"><span class="label">兑换时间</span><span class="value">' + esc(when(g.startTime) + ' - ' + when(g.endTime)) + '</span></div>' +
+        '<div class="row"><span class="label">领取地点</span><span class="value">' + esc(g.useAddr) + '</span></div>' +
+        '<div class="row"><span class="label">每人限兑</span><span class="value">' + esc(g.changeNum) + ' 次</span></div>' +
+        '<p>' + esc(text.textContent) + '</p></div></div>'
+    })
+  }
+
+  var pages = { '/news': news, '/integral/shopping/show': goods, '/activity': activity, '/active': activity, '/vote': vote, '/show/vote': vote, '/share': share, '/venue/show': venue, '/venue/school': venue, '/kds/venue/info': venue, '/vr/show': vr, '/huddle/show': huddle, '/huddle/share': huddleShare, '/': index }
   function render() {
     var r = route()
     var page = pages[r.path]
