@@ -89,6 +89,14 @@ async function flood(ctx: BenchContext) {
     const profileTo = process.env.LIVE_ROOM_BENCH_PROFILE
     const cdp = profileTo ? await page.context().newCDPSession(page) : null
     if (cdp) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'))
+    // LIVE_ROOM_BENCH_TRACE=<file>: a timeline trace (style, layout, paint per frame), for the browser's side of a frame.
+    const traceTo = process.env.LIVE_ROOM_BENCH_TRACE
+    const tracing = traceTo ? await page.context().newCDPSession(page) : null
+    const traceEvents: unknown[] = []
+    if (tracing) {
+      tracing.on('Tracing.dataCollected', (e: { value: unknown[] }) => void traceEvents.push(...e.value))
+      await tracing.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8.execute'] } })
+    }
     const res = await fetch(ctx.origin + '/__chat/flood', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ roomId: ROOM, rate: RATE, seconds: SECONDS }) })
     if (!res.ok) throw new Error('flood control unavailable')
     const shots: { at: number; nodes: number; heap: number }[] = []
@@ -102,6 +110,13 @@ async function flood(ctx: BenchContext) {
       const { profile } = await cdp.send('Profiler.stop')
       const { writeFileSync } = await import('node:fs')
       writeFileSync(profileTo, JSON.stringify(profile))
+    }
+    if (tracing && traceTo) {
+      const done = new Promise((resolve) => tracing.once('Tracing.tracingComplete', resolve))
+      await tracing.send('Tracing.end')
+      await done
+      const { writeFileSync } = await import('node:fs')
+      writeFileSync(traceTo, JSON.stringify({ traceEvents }))
     }
     const { latency, frames, received } = (await page.evaluate(`(() => {
       window.__recording = false
@@ -141,6 +156,8 @@ async function firstFrame(ctx: BenchContext, path: string): Promise<number> {
 
 export async function bench(ctx: BenchContext): Promise<void> {
   await flood(ctx)
+  // LIVE_ROOM_BENCH_FLOOD_ONLY=1: the chat rows alone, while working on them.
+  if (process.env.LIVE_ROOM_BENCH_FLOOD_ONLY) return
   for (const [name, path] of [
     ['HLS', '/media/live/live.m3u8'],
     ['FLV', '/media/live/live.flv'],

@@ -42,8 +42,16 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
   const first = useRef(0)
   const seenEvicted = useRef(state.evicted)
   const prepended = useRef<number | null>(null)
+  const seenTotal = useRef(state.evicted + state.msglist.length)
+  const shown = useRef<readonly MsgList[]>([])
+  const listTop = useRef<HTMLDivElement>(null)
+  /** Height standing in for the rows dropped from the top while following: the rows that stay keep their place in the content. */
+  const spacer = useRef(0)
+  // Entries passed over while following the end; only those between rows the screen showed stay out.
+  const [passed] = useState(() => new WeakSet<MsgList>())
   const [, redraw] = useReducer((n: number) => n + 1, 0)
-  const all = state.msglist
+  // A plain copy: the passes below read it entry by entry.
+  const all = state.msglist.slice()
   const n = all.length
   // Entries dropped from the front move every position back by as many.
   const dropped = state.evicted - seenEvicted.current
@@ -53,11 +61,36 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
     first.current = Math.max(0, first.current - dropped)
   }
   const tail = scroller.current?.clientHeight ? Math.ceil(scroller.current.clientHeight / MIN_ROW_PX) + 1 : TAIL_DEFAULT
-  if (stick.current) first.current = Math.max(0, n - tail)
+  const total = state.evicted + n
+  const fresh = Math.min(n, Math.max(0, total - seenTotal.current))
+  seenTotal.current = total
+  if (stick.current) {
+    // A screen renews at most a few rows a commit: in a flood the rest would be on screen for less
+    // than a frame, and mounting them all makes every frame long. They stay in the room's list.
+    const room = Math.max(ROWS_PER_COMMIT, tail - shown.current.length)
+    let kept = 0
+    for (let i = n - 1; i >= n - fresh; i--) {
+      const e = all[i]!
+      if (kept < room || state.isOwn(e.msg.data)) kept++
+      else passed.add(e)
+    }
+    let i = n
+    for (let rows = 0; i > 0 && rows < tail; ) if (!passed.has(all[--i]!)) rows++
+    first.current = i
+  }
   first.current = Math.min(first.current, Math.max(0, n - 1))
   const start = first.current
   // A copy per redraw (one per landed batch): the windowed list compares by reference.
-  const items = all.slice(start)
+  const items = all.slice(start).filter((e) => !passed.has(e))
+  if (stick.current) {
+    // Rows that stay do not move: only the new ones are laid out and painted afresh, the rest scroll up.
+    const before = shown.current
+    const kept = items.length ? before.indexOf(items[0]!) : -1
+    if (kept < 0) spacer.current = 0
+    for (let i = 0; i < kept; i++) spacer.current += measured.get(before[i]!) ?? MIN_ROW_PX
+    if (spacer.current > SPACER_MAX) spacer.current = 0
+  }
+  shown.current = items
 
   useEffect(() => {
     const el = scroller.current
@@ -81,6 +114,12 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
     }
   }, [])
   useLayoutEffect(toEnd)
+  useLayoutEffect(() => {
+    // Laid out already (the end was just read): the new rows' heights are free to take.
+    const rows = listTop.current?.nextElementSibling
+    if (!stick.current || !rows || rows.hasAttribute('data-virtual-list') || rows.children.length !== items.length) return
+    for (let i = items.length - 1; i >= 0 && !measured.has(items[i]!); i--) measured.set(items[i]!, rows.children[i]!.getBoundingClientRect().height)
+  })
   useEffect(() => {
     const el = content.current
     if (!el || typeof ResizeObserver === 'undefined') return
@@ -100,7 +139,17 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
         const was = stick.current
         stick.current = el.scrollHeight - el.scrollTop - el.clientHeight < STICK_PX
         // Leaving the end: the plain rows' heights go to the windowed list, which then places them where they are.
-        if (was && !stick.current) remember(items, content.current?.firstElementChild)
+        if (was && !stick.current) {
+          remember(items, listTop.current?.nextElementSibling)
+          if (spacer.current > 0 && prepended.current === null) {
+            // Scrolled up, the rows above come back in its place.
+            prepended.current = el.scrollHeight
+            spacer.current = 0
+            redraw()
+          }
+          // Earlier entries come in above the screen, where they move nothing: all of them.
+          for (let i = 0; i < first.current; i++) passed.delete(all[i]!)
+        }
         if (!stick.current && el.scrollTop < NEAR_TOP_PX && first.current > 0 && prepended.current === null) {
           first.current = Math.max(0, first.current - EARLIER)
           prepended.current = el.scrollHeight
@@ -112,6 +161,7 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
     >
       <div ref={content}>
         <BeforeSiblings run={keepPlace} />
+        <div ref={listTop} style={{ height: spacer.current }} />
         {/* Following the end: a plain list of what one screen shows. Scrolled up: windowed. */}
         <VirtualList items={items} estimateHeight={estimate} renderItem={renderItem} itemKey={keyOf} scrollRef={scroller} overscan={OVERSCAN} threshold={stick.current ? items.length : THRESHOLD} />
         <div className={styles.listEnd} />
@@ -120,6 +170,10 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
   )
 })
 
+/** New rows a commit may bring onto a full screen while following the end. */
+const ROWS_PER_COMMIT = 4
+/** The stand-in height is let go (the screen repainted once) beyond this, px. */
+const SPACER_MAX = 50_000
 // Rows arrive at the end many a frame: a short margin keeps each frame's rows few.
 const OVERSCAN = 240
 const THRESHOLD = 40

@@ -36,7 +36,8 @@ export const UserMessageView = observer(function UserMessageView({ entry, isFull
         }}
       >
         {admin && <span className={styles.badge}>管理</span>}
-        <span className={styles.avatar}>{loadImage(data?.avatar || 'mine/mineHead', { width: 20, height: 20, holderImg: 'mine/mineHead' })}</span>
+        {/* Most senders have no picture: the default one is the stylesheet's, with no image element per row. */}
+        {data?.avatar ? <span className={styles.avatar}>{loadImage(data.avatar, { width: 20, height: 20, holderImg: 'mine/mineHead' })}</span> : <span className={`${styles.avatar} ${styles.noAvatar}`} />}
         <span className={styles.name}>{` ${data?.username ?? ''} ${own ? '(我)' : ''}: `}</span>
         <span>{`${data?.content ?? ''} `}</span>
         {entry.unsent && <span className={styles.unsent}>未发送</span>}

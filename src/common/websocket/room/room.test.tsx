@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react'
 import { createRef, Profiler } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { MyWebSocket } from '../my_websocket'
 import { WebSocketManage } from '../web_socket_manage'
 import { ChatMessageList } from './ChatRoomDanmu'
 import { CoolDownButton } from './CoolDownButton'
@@ -200,5 +201,34 @@ describe('the chat list under a flood', () => {
     expect(commits).toHaveBeenCalledTimes(2)
     expect(shown().at(-1)).toBe('第340条')
     expect(shown()).toHaveLength(24)
+  })
+
+  it('a full screen renews a few rows a commit, the newest and any of the user\'s own; the rest stay in the room and show above once the user scrolls up', () => {
+    MyWebSocket.user._id = 'me'
+    const mine = () => WebSocketManage.state.getMessage(JSON.stringify({ command: 11, data: { roomId: '', _id: 'mine', senderId: 'me', content: '第0条' } }))
+    const { getByTestId } = render(<ChatMessageList />)
+    for (let i = 1; i <= 24; i++) say(i)
+    act(() => WebSocketManage.state.flush())
+    const before = shown()
+    act(() => {
+      for (let i = 25; i <= 34; i++) {
+        say(i)
+        if (i === 26) mine()
+      }
+      WebSocketManage.state.flush()
+    })
+    const after = shown()
+    expect(after).toHaveLength(24)
+    expect(after.slice(-5)).toEqual(['第0条', '第31条', '第32条', '第33条', '第34条'])
+    expect(after.slice(0, 19)).toEqual(before.slice(-19))
+    expect(WebSocketManage.state.msglist).toHaveLength(before.length + 11)
+    // Leaving the end: what was on screen stays as it was, nothing passed over joins it.
+    const list = getByTestId('chat-list')
+    Object.defineProperties(list, { scrollHeight: { value: 2000, configurable: true }, clientHeight: { value: 600, configurable: true } })
+    list.scrollTop = 1000
+    fireEvent.scroll(list)
+    say(35)
+    act(() => WebSocketManage.state.flush())
+    expect(shown()).toEqual([...after, '第35条'])
   })
 })
