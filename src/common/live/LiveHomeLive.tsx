@@ -1,9 +1,8 @@
 import { OpenDetailes } from '@/common/openMode/open_detailes'
 import { dp } from '@/common/style/screen'
-import { TextUtil } from '@/common/utils/text_util'
-import { FutureImage } from '@/common/widgets/FutureImage'
 import { loadAssetImage } from '@/common/widgets/loadImage'
 import type { LiveHomeData } from './list_records'
+import { ListCover } from './ListCover'
 import { LiveHomeTags } from './LiveHomeTags'
 import { LiveTeacherFormList } from './LiveTeacherFormList'
 import { estateBadge, lessonText } from './live_texts'
@@ -11,7 +10,6 @@ import styles from './live_views.module.css'
 
 /** Design sizes at the design width of 375: the cover's width and the card's height. */
 export const LIVE_CARD = { imgW: 0.419 * 375, itemH: 0.235 * 375 + 70.5 } as const
-const TITLE_STYLE = { fontSize: 14, fontWeight: 700, lineHeight: 1.5 }
 
 /** Live course details for type 40, MOOC course details for any other type. */
 export function openCourse(type: number, id: string) {
@@ -20,21 +18,21 @@ export function openCourse(type: number, id: string) {
 
 /** The card of one live course in the day lists, the regional list and the entrance hub. */
 export function LiveHomeLive({ item }: { item: LiveHomeData }) {
-  const titleH = Math.min(42, TextUtil.getTextHeight(item.title, TITLE_STYLE, 375 - LIVE_CARD.imgW - 40))
   return (
     <div className={styles.card} style={{ height: dp(LIVE_CARD.itemH) }} role="button" data-testid="live-card" onClick={() => openCourse(item.type, item.id)}>
       <div className={styles.cardLeft} style={{ width: dp(LIVE_CARD.imgW) }}>
-        <FutureImage
+        <ListCover
           url={item.imgpath1}
           width={LIVE_CARD.imgW}
           height={0.235 * 375}
-          borderRadius={4}
+          radius={4}
           child={<span className={styles.badge}>{loadAssetImage(`AppletLive/typeImage/${estateBadge(item.estate)}`, { width: 46, height: 19 })}</span>}
         />
         <span className={styles.pill}>{lessonText(item)}</span>
       </div>
       <div className={styles.cardRight}>
-        <div className={styles.cardTitle} style={{ height: dp(titleH) }}>
+        {/* As high as the title's lines, two at most (42): laid out by the browser, not measured per card. */}
+        <div className={styles.cardTitle}>
           {item.title}
         </div>
         <div style={{ marginTop: dp(13) }}>

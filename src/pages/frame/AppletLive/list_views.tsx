@@ -33,6 +33,9 @@ export function NoData() {
   )
 }
 
+/** A grid column's width at the design width: 16 at each side, 10 between the two. */
+export const GRID_COLUMN_W = (375 - 32 - 10) / 2
+
 /** Items two to a row, for the grids. */
 export function pairs<T>(items: readonly T[]): [T, T | undefined][] {
   const out: [T, T | undefined][] = []

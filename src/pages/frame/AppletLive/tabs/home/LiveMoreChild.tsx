@@ -17,8 +17,13 @@ export const dayList = (type: number) =>
     keepOnLaterFailure: false,
   })
 
+// Stable across renders: the windowed list keys its row table on them.
+const cardHeight = () => LIVE_CARD.itemH * designScale()
+const cardKey = (it: LiveHomeData, i: number) => `${it.id}#${i}`
+const card = (it: LiveHomeData) => <LiveHomeLive item={it} />
+
 export function LiveCards({ items }: { items: LiveHomeData[] }) {
-  return <VirtualList items={items} estimateHeight={() => LIVE_CARD.itemH * designScale()} itemKey={(it, i) => `${it.id}#${i}`} renderItem={(it) => <LiveHomeLive item={it} />} />
+  return <VirtualList items={items} estimateHeight={cardHeight} itemKey={cardKey} renderItem={card} />
 }
 
 /**
