@@ -26,8 +26,10 @@ import { registerLearnSkill } from './frame/learn_skill/register'
 import { registerWebviewPages } from './frame/webview_pages/register'
 import { registerGroupCourse } from './frame/group_buyp_articipant/register'
 import { registerLiveCoursePages } from './frame/AppletLive/child_pages/register'
+import { registerLiveWatch } from './frame/AppletLive/child_pages/register_watch'
 import { registerAppletCourse } from './frame/AppletCourse/register'
 import { registerAppletLive } from './frame/AppletLive/register'
+import { registerSpecial } from './frame/Special/register'
 
 /**
  * The composition root: each feature registers its named routes, dispatcher
@@ -66,6 +68,8 @@ export function registerFeatures() {
   registerLearnSkill()
   registerGroupCourse()
   registerLiveCoursePages()
+  registerLiveWatch()
   registerAppletCourse()
   registerAppletLive()
+  registerSpecial()
 }

@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test'
+import { test, expect, type StandIn } from './fixtures'
+
+const TOKEN = { app_token_key: 'tk-e2e-content' }
+const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
+const SHOTS = '/tmp/shots-content_channels'
+const FAILED = '当前无法访问网络，请稍后再试！'
+
+type Lz = Record<string, (...a: unknown[]) => unknown>
+const lz = (page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
+const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
+
+type Boot = { boot(o: object): Promise<void>; idle(): Promise<void> }
+
+async function start(page: Page, app: Boot, standIn: StandIn, loggedIn = false) {
+  await standIn.seed('popups', {})
+  await standIn.seed('update', { version: 'v-1.0.0' })
+  await app.boot({ agreed: true, storage: loggedIn ? { ...TOKEN, user_info: JSON.stringify(USER) } : TOKEN })
+  await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
+  await expect(page.locator('[data-route="/application"]')).toBeVisible()
+  await app.idle()
+  if (loggedIn) {
+    const panel = page.getByTestId('message-window')
+    const shown = await panel
+      .getByText('我已知晓')
+      .waitFor({ timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false)
+    if (shown) await panel.getByText('我已知晓').click()
+  }
+}
+
+const openDetail = (page: Page, type: number, aid: string) => lz(page, 'openDetailes', { type, aid, title: '', funtype: 1, hiddentitle: 1, funid: '', simpletitle: '', fromWeb: false })
+const openMode = (page: Page, stemplate: string, extra: Record<string, unknown> = {}) =>
+  lz(page, 'openMode', { stemplate, classid: '', childtype: 0, title: '', appcode: '6211', hasCode: false, styleType: 0, ...extra })
+
+test.describe('specials', () => {
+  test('the list opens a special and a series by their types', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openMode(page, 'whzt')
+    const list = route(page, 'AllSpecialPage')
+    await expect(list.getByText('专题专区')).toBeVisible()
+    await expect(list.locator('[data-special="sp01"]')).toContainText('跟着传承人认识澜州的非遗技艺')
+    // An empty intro shows the title.
+    await expect(list.locator('[data-special="vs01"]')).toContainText('澜州百年老街影像志')
+    await app.idle()
+    await page.screenshot({ path: `${SHOTS}/specials.png` })
+    await list.locator('[data-special="sp01"]').click()
+    const sp = route(page, 'NormalspecialPage')
+    await expect(sp.getByTestId('special-lead')).toContainText('导语')
+    await expect(sp.getByRole('tab', { name: '剪纸' })).toHaveAttribute('aria-selected', 'true')
+    await expect(sp.locator('[data-group="spg01"]')).toBeVisible()
+    await app.idle()
+    await page.screenshot({ path: `${SHOTS}/special.png` })
+    await sp.getByRole('tab', { name: '陶艺' }).click()
+    await expect(sp.getByRole('tab', { name: '陶艺' })).toHaveAttribute('aria-selected', 'true')
+    await expect(sp.locator('[data-group="spg02"]')).toBeVisible()
+    expect((await standIn.log('appBase/getSpecialItem')).map((r) => r.query.id)).toEqual(['spg01', 'spg02'])
+  })
+
+  test('an empty first page shows the empty text; a failed first load offers a retry', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await standIn.fault({ path: 'appBase/getAllSpecial', status: 502, times: 3 })
+    await openMode(page, 'whzt')
+    const list = route(page, 'AllSpecialPage')
+    await expect(list.getByText(FAILED)).toBeVisible()
+    await standIn.seed('content_channels', { specials: [] })
+    await list.getByText(FAILED).click()
+    await expect(list.getByText('暂无数据')).toBeVisible()
+  })
+
+  test('a special whose groups fail shows the failure view, and its retry loads it', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await standIn.fault({ path: 'appBase/getSpecial', code: 1500, msg: '服务维护', times: 1 })
+    await openDetail(page, 5, 'sp01')
+    const sp = route(page, 'NormalspecialPage')
+    await expect(sp.getByText(FAILED)).toBeVisible()
+    await sp.getByText(FAILED).click()
+    await expect(sp.getByRole('tab', { name: '剪纸' })).toBeVisible()
+  })
+})
+
+test.describe('video series', () => {
+  test('plays the first released episode, greys the unreleased one, sorts and likes once per user', async ({ page, app, standIn }) => {
+    await start(page, app, standIn, true)
+    await openDetail(page, 6, 'vs01')
+    const vs = route(page, 'VideoSpecialPage')
+    await expect(vs.getByTestId('series-next')).toContainText('下期发布时间：')
+    // Half a second after loading the first released episode plays.
+    await expect(vs.locator('[data-episode="vse1"]')).toHaveAttribute('aria-current', 'true')
+    await expect(vs.getByTestId('series-title')).toHaveText('百年老街影像志 第一集')
+    await expect(vs.getByTestId('series-click')).toContainText('1521次播放')
+    await vs.locator('[data-episode="vse3"]').click()
+    await expect(page.getByText('老茶馆未发布')).toBeVisible()
+    await vs.getByTestId('series-sort').click()
+    await expect(vs.getByTestId('series-sort')).toHaveText('正序')
+    await expect(vs.locator('[data-episode]').first()).toHaveAttribute('data-episode', 'vse3')
+    await expect(vs.locator('[data-episode="vse1"]')).toHaveAttribute('aria-current', 'true')
+    await vs.locator('[data-episode="vse2"]').click()
+    await expect(vs.getByTestId('series-title')).toHaveText('百年老街影像志 第二集')
+    await vs.getByTestId('series-like').click()
+    await expect(vs.getByTestId('series-praise')).toContainText('87赞')
+    await page.waitForTimeout(400)
+    await vs.getByTestId('series-like').click()
+    // The second like of the same user is refused and taken back.
+    await expect(vs.getByTestId('series-praise')).toContainText('87赞')
+    await app.idle()
+    await page.screenshot({ path: `${SHOTS}/series.png` })
+    expect((await standIn.log('appBase/addUserPraiseMany')).length).toBe(2)
+  })
+
+  test('a like without a login leads to the login page', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openDetail(page, 6, 'vs01')
+    const vs = route(page, 'VideoSpecialPage')
+    await vs.getByTestId('series-like').click()
+    await expect(page.locator('[data-route="/sign_in"]')).toBeVisible()
+    expect(await standIn.log('appBase/addUserPraiseMany')).toHaveLength(0)
+  })
+
+  for (const [name, fault] of [
+    ['dead', { drop: true }],
+    ['5xx', { status: 503 }],
+    ['malformed', { status: 200, body: '{"code":12' }],
+  ] as const) {
+    test(`a ${name} head request ends in the failure view`, async ({ page, app, standIn }) => {
+      await start(page, app, standIn)
+      await standIn.fault({ path: 'appBase/getVideoSpecial', ...fault })
+      await openDetail(page, 6, 'vs01')
+      const vs = route(page, 'VideoSpecialPage')
+      await expect(vs.getByText(FAILED)).toBeVisible({ timeout: 15_000 })
+      await standIn.reset()
+      await vs.getByText(FAILED).click()
+      await expect(vs.getByTestId('series-title')).toBeVisible()
+    })
+  }
+})

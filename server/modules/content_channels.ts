@@ -1,0 +1,43 @@
+import type { StandInContext } from '../standin'
+import { query } from '../envelope'
+import { demoSpecials } from '../shared_data/demo'
+import { pic } from '../shared_data/pictures'
+
+const PAGE = 10
+
+/** The specials list: two demo specials of the special module, then generated ones for paging. */
+function demoAllSpecials() {
+  const list: Record<string, unknown>[] = [
+    { id: 'sp01', type: 5, title: '冬日里的非遗', intro: '跟着传承人认识澜州的非遗技艺', imgpath1: pic('special/feiyi'), publishtime: Date.now(), click: 320 },
+    { id: 'vs01', type: 6, title: '澜州百年老街影像志', intro: '', imgpath1: pic('special/laojie'), publishtime: Date.now(), click: 1520 },
+  ]
+  for (let i = 3; i <= 14; i++) list.push({ id: `sp${String(i).padStart(2, '0')}`, type: 5, title: `艺文专题 第${i}期`, intro: i % 3 === 0 ? '' : `澜州艺文馆专题推荐之${i}`, imgpath1: pic(`special/more${i}`), click: i * 10 })
+  return list
+}
+
+/** Content channels: the specials list. */
+export default function register(ctx: StandInContext) {
+  let specials = demoAllSpecials()
+  ctx.onReset(() => {
+    specials = demoAllSpecials()
+  })
+  // A test may replace the specials list: { specials: [...] }.
+  ctx.onSeed('content_channels', (b) => {
+    const s = (b ?? {}) as { specials?: Record<string, unknown>[] }
+    if (s.specials) specials = s.specials
+  })
+
+  // The demo series announces its next episode at that episode's release time.
+  ctx.extend('GET', 'appBase/getVideoSpecial', (req) => {
+    const demo = demoSpecials().video
+    if (query(req).aid !== demo.head.id) return undefined
+    const next = demo.items.find((it) => it.publishtime > Date.now())
+    return ctx.ok({ ...demo.head, nextTime: next ? next.publishtime : 0 })
+  })
+
+  // Pages of ten; no page size is sent.
+  ctx.api('GET', 'appBase/getAllSpecial', (req) => {
+    const page = Math.max(1, Number(query(req).pageNum ?? 1) || 1)
+    return ctx.ok(specials.slice((page - 1) * PAGE, page * PAGE))
+  })
+}

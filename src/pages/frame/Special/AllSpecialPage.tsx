@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite'
+import { memo, useState } from 'react'
+import type { AllSubjectData} from './special_list';
+import { SpecialListApi } from './special_list'
+import { OpenDetailes } from '@/common/openMode/open_detailes'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshState } from '@/common/values/refresh_state'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { SkeletonView } from '@/common/widgets/SkeletonView'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import { loadImage } from '@/common/widgets/loadImage'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import styles from './special.module.css'
+
+const open = (s: AllSubjectData) =>
+  void new OpenDetailes({ type: s.type, aid: s.id ?? '', title: s.title ?? '', funtype: 1, hiddentitle: 1, funid: '', simpletitle: '', fromWeb: false }).open()
+
+const Card = memo(function Card({ s }: { s: AllSubjectData }) {
+  return (
+    <button type="button" className={styles.card} data-special={s.id} onClick={() => open(s)}>
+      <div className={styles.cover}>{loadImage(s.imgpath1 ?? '', { width: 345, height: 150, fit: 'cover' })}</div>
+      <div className={styles.cardText}>{s.intro ? s.intro : (s.title ?? '')}</div>
+    </button>
+  )
+})
+
+type List = ReFreshState<AllSubjectData, DioResponse<AllSubjectData>>
+
+/** The list; a refused answer counts as a failed load, so the items shown stay and a pull-up asks the same page again. */
+export function newSpecialList(onFirst: (ok: boolean) => void): List {
+  let ok = false
+  return new ReFreshState({
+    getData: async (page) => {
+      try {
+        const res = await SpecialListApi.getAllSpecial(page)
+        if (res.code !== 1200) throw new Error(res.msg ?? 'refused')
+        ok = true
+        onFirst(true)
+        return res
+      } catch (e) {
+        if (!ok) onFirst(false)
+        throw e
+      }
+    },
+    parseList: (res) => res.list,
+  })
+}
+
+const estimate = () => 200 * designScale()
+const renderCard = (s: AllSubjectData) => <Card s={s} />
+const cardKey = (s: AllSubjectData, i: number) => `${s.id ?? ''}-${i}`
+
+const Skeleton = () => (
+  <SkeletonView
+    child={
+      <>
+        {[0, 1, 2, 3].map((i) => (
+          <div key={i} className={styles.skelCard} />
+        ))}
+      </>
+    }
+  />
+)
+
+const Body = observer(function Body({ list, state }: { list: List; state: number }) {
+  return (
+    <ReFreshList state={list}>
+      {state === 0 ? <Skeleton /> : list.dataList.length === 0 ? <div className={styles.empty}>暂无数据</div> : <VirtualList items={list.dataList} estimateHeight={estimate} renderItem={renderCard} itemKey={cardKey} />}
+    </ReFreshList>
+  )
+})
+
+/** "专题专区": every special as a picture card. */
+const AllSpecialPage = observer(function AllSpecialPage() {
+  // 0 until the first page arrived, -1 when the first load failed.
+  const [state, setState] = useState(0)
+  const [list, setList] = useState(() => newSpecialList((ok) => setState(ok ? 1 : -1)))
+  return (
+    <div className={styles.page}>
+      {commonlyAppBar({ title: '专题专区', isback: true })}
+      <div className={styles.body}>
+        {state === -1 ? (
+          <NetworkFailed
+            onRetry={() => {
+              setState(0)
+              setList(newSpecialList((ok) => setState(ok ? 1 : -1)))
+            }}
+          />
+        ) : (
+          <Body list={list} state={state} />
+        )}
+      </div>
+    </div>
+  )
+})
+
+export default AllSpecialPage
