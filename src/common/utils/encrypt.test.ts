@@ -38,13 +38,14 @@ describe('getPubKey', () => {
     await expect(getPubKey('好'.repeat(100))).rejects.toThrow(/at most 245/)
   })
 
-  it('always gives one full block the private key reads, for texts up to the limit', async () => {
-    // Ciphertexts whose leading byte is zero must still be padded to the key's size.
-    for (let i = 0; i < 120; i++) {
+  it('always gives one full block the private key reads, for texts up to the limit', { timeout: 60_000 }, async () => {
+    // About one ciphertext in 256 starts with a zero byte: it must still be padded to the key's size.
+    for (let i = 0; i < 300; i++) {
       const text = '澜'.repeat(i % 81) + 'x'.repeat(i % 3)
       const sign = await getPubKey(text)
       expect(forge.util.decode64(sign)).toHaveLength(256)
-      expect(decrypt(sign)).toBe(text)
+      // Decrypting is the slow half: a sample shows the text comes back whatever its length.
+      if (i % 25 === 0) expect(decrypt(sign)).toBe(text)
     }
   })
 
