@@ -201,6 +201,15 @@ test.describe('online classroom', () => {
     await area.getByRole('tab', { name: '精彩回放' }).click()
     await expect(area.getByTestId('area-2').getByTestId('live-card').first()).toBeVisible()
     await page.screenshot({ path: SHOTS + 'area-replays.png' })
+    // A swipe back selects the first tab.
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 60, y: 400 }] })
+    for (let i = 1; i <= 12; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 60 + i * 22, y: 400 }] })
+      await page.waitForTimeout(16)
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect(area.getByRole('tab', { name: '即将开始' })).toHaveAttribute('aria-selected', 'true')
     expect((await standIn.log('Direct/getDirectAway')).map((r) => r.query)).toEqual([
       { pageNum: '1', type: '6', appCode: '621102' },
       { pageNum: '1', type: '2', appCode: '621102' },

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, Suspense, type ComponentType } from 'react'
+import { lazy, Suspense, useState, type ComponentType } from 'react'
 import { CoursePages } from '@/common/openMode/course_pages'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadAssetImage } from '@/common/widgets/loadImage'
@@ -13,7 +13,8 @@ const SchedulePage = lazy(() => import('./tabs/schedule/SchedulePage'))
 
 /** The learning record, once its feature has registered it; a quiet placeholder until then. */
 function LearningTab() {
-  const page = CoursePages.build('LearningPage', { type: 1 })
+  // Built once with the tab, as the other tabs are.
+  const [page] = useState(() => CoursePages.build('LearningPage', { type: 1 }))
   return page ? <>{page.render()}</> : <div className={styles.placeholder} data-testid="learning-placeholder" />
 }
 

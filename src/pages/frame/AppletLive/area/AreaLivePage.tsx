@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useRef } from 'react'
 import { LiveApi, type LiveHomeData } from '@/common/live'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { CourseTabbar, type CourseTabbarHandle } from '@/common/widgets/CourseTabbar'
 import { LIVE_CODES, PagedList } from '../paged_list'
 import { NoLive, PagedBody, loggedInUser, usePagedList } from '../list_views'
 import { LiveCards } from '../tabs/home/LiveMoreChild'
+import { usePageView } from '../use_page_view'
 import styles from './area.module.css'
 
 const TABS = [
@@ -34,51 +35,14 @@ const AreachildPage = observer(function AreachildPage({ type, appcode }: { type:
 
 /** The live lessons of one region, coming and replays ("zbjs" modules). */
 export default function AreaLivePage({ appcode, title }: { classid: string; appcode: string; title: string }) {
-  const [current, setCurrent] = useState(0)
-  const [built, setBuilt] = useState<readonly number[]>([0])
   const bar = useRef<CourseTabbarHandle>(null)
-  const pager = useRef<HTMLDivElement>(null)
-  const currentRef = useRef(0)
-  const animate = useRef(false)
-
-  const show = (i: number) => {
-    currentRef.current = i
-    setCurrent(i)
-    setBuilt((b) => (b.includes(i) ? b : [...b, i]))
-  }
-
-  useEffect(() => {
-    const el = pager.current
-    if (!el) return
-    el.scrollTo({ left: current * el.clientWidth, behavior: animate.current ? 'smooth' : 'instant' })
-    animate.current = false
-  }, [current])
+  const { built, pager, show, onScroll } = usePageView((i) => bar.current?.selectItem(i))
 
   return (
     <div className={styles.page} data-testid="area-live">
       {commonlyAppBar({ title, isback: true })}
-      <CourseTabbar
-        ref={bar}
-        titles={TABS.map((t) => t.title)}
-        height={45}
-        onTap={(i) => {
-          if (i === currentRef.current) return
-          animate.current = true
-          show(i)
-        }}
-      />
-      <div
-        ref={pager}
-        className={styles.pager}
-        onScroll={(e) => {
-          const el = e.currentTarget
-          if (el.clientWidth === 0) return
-          const i = Math.round(el.scrollLeft / el.clientWidth)
-          if (Math.abs(el.scrollLeft - i * el.clientWidth) > 2 || i === currentRef.current) return
-          show(i)
-          bar.current?.selectItem(i)
-        }}
-      >
+      <CourseTabbar ref={bar} titles={TABS.map((t) => t.title)} height={45} onTap={(i) => show(i, true)} />
+      <div ref={pager} className={styles.pager} onScroll={onScroll}>
         {TABS.map((t, i) => (
           <div key={t.type} className={styles.pagerPage}>
             {built.includes(i) ? <AreachildPage type={t.type} appcode={appcode} /> : null}
