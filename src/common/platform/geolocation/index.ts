@@ -1,5 +1,4 @@
 import { e2eFlags } from '@/common/values/test_hooks'
-import { capacitorGeolocation } from './geolocation.capacitor'
 import type { GeolocationApi } from './types'
 
 export type * from './types'
@@ -9,10 +8,11 @@ let picked: Promise<GeolocationApi> | null = null
 /**
  * Device location: the plugin (browser geolocation on the web), simulated in
  * the demo and tests; a test run may ask for the real one (its browser's position).
+ * Either loads with the first position asked for, not with the app.
  */
 export function loadGeolocation(): Promise<GeolocationApi> {
   picked ??= __STAND_INS__ && !e2eFlags()?.realGeolocation
     ? import('./geolocation.standin').then((m) => m.standInGeolocation as GeolocationApi)
-    : Promise.resolve(capacitorGeolocation)
+    : import('./geolocation.capacitor').then((m) => m.capacitorGeolocation as GeolocationApi)
   return picked
 }
