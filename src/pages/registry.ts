@@ -17,6 +17,7 @@ import { registerCircle } from './tab_Bar/circle/register'
 import { registerApplyFor } from './frame/mine_children/apply_for/register'
 import { registerVolunteerTime } from './frame/mine_children/volunteer_time/register'
 import { registerTripPlanner } from './frame/mine_children/tripPlanner/register'
+import { registerMineLists } from './frame/mine_children/register_mine_lists'
 import { registerUserMessage } from './frame/user_message/register'
 import { registerBusker } from './frame/busker/register'
 import { registerIntegralPages } from './frame/Integral_Pages/register'
@@ -30,6 +31,7 @@ import { registerLiveWatch } from './frame/AppletLive/child_pages/register_watch
 import { registerAppletCourse } from './frame/AppletCourse/register'
 import { registerAppletLive } from './frame/AppletLive/register'
 import { registerSpecial } from './frame/Special/register'
+import { registerCalendar } from './frame/calendar/register'
 
 /**
  * The composition root: each feature registers its named routes, dispatcher
@@ -59,6 +61,7 @@ export function registerFeatures() {
   registerApplyFor()
   registerVolunteerTime()
   registerTripPlanner()
+  registerMineLists()
   registerUserMessage()
   registerBusker()
   registerWebviewPages()
@@ -72,4 +75,5 @@ export function registerFeatures() {
   registerAppletCourse()
   registerAppletLive()
   registerSpecial()
+  registerCalendar()
 }

@@ -1,0 +1,137 @@
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, type AppFixture, type StandIn } from './fixtures'
+
+const SHOTS = '/tmp/shots-live_watch/'
+const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '', isCertification: 1 }
+const TOKEN = { app_token_key: 'tk-e2e-live-watch' }
+const FAILED = '当前无法访问网络，请稍后再试！'
+
+type Lz = { provideOpenPage(name: string, text: string): void; routes(): string[]; nav: { toNamed(n: string): Promise<unknown> } }
+const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
+const lz = <T,>(page: Page, fn: (l: Lz) => T) => page.evaluate(`(${fn.toString()})(window.__lz)`) as Promise<T>
+
+const RECORDS = {
+  records: {
+    '1': {
+      totals: { studyTime: 5400, studySign: 4, studyCourseItem: 7, studyCourse: 3 },
+      courses: [
+        { id: 'zb4001', title: '国画入门直播课', type: 40, items: 4, signNum: 3, studyTime: 90 },
+        { id: 'zb4002', title: '书法系列直播', type: 40, items: 4, signNum: 4, studyTime: 3600 },
+        { id: 'mk2901', title: '古琴慕课', type: 29, items: 20, signNum: 1, studyTime: 600 },
+      ],
+    },
+  },
+}
+
+async function boot(page: Page, app: AppFixture, standIn: StandIn, user: boolean = true) {
+  await page.route('**/ver_update/version.xml', (r) => r.abort())
+  await standIn.seed('update', { version: 'v-1.0.0' })
+  // A play position the players saved for the first lesson of zb4001 (ms).
+  await app.boot({ agreed: true, storage: { ...TOKEN, livecourseguide: true, 'zb4001-i1vorlake': 90000, ...(user ? { user_info: JSON.stringify(USER) } : {}) } })
+  await expect.poll(() => lz(page, (l) => l.routes()), { timeout: 15_000 }).toEqual(['/application'])
+  if (user) {
+    const know = page.getByRole('button', { name: '我已知晓' })
+    await know.waitFor({ state: 'visible', timeout: 3000 }).then(() => know.click(), () => undefined)
+  }
+  await lz(page, (l) => {
+    l.provideOpenPage('LiveDetailsPagePage', '直播详情（测试页）')
+    l.provideOpenPage('MoocdetailspagePage', '慕课详情（测试页）')
+  })
+}
+
+async function openRecord(page: Page, app: AppFixture): Promise<Locator> {
+  await lz(page, (l) => void l.nav.toNamed('/appletlive'))
+  const frame = route(page, 'appletlive')
+  await expect(frame.getByTestId('live-home')).toBeVisible()
+  await frame.getByRole('navigation').getByRole('tab', { name: '学习记录' }).click()
+  await app.idle()
+  return frame.getByTestId('learning-page')
+}
+
+test.describe('learning record', () => {
+  test('totals, progress and certificate cards, the details with the saved position, continue learning', async ({ page, app, standIn }) => {
+    await standIn.seed('live_watch', RECORDS)
+    await boot(page, app, standIn)
+    const rec = await openRecord(page, app)
+    const figures = rec.getByTestId('learning-figures')
+    await expect(figures.locator('[data-figure="学习时长"]')).toHaveText('1.50')
+    await expect(figures.locator('[data-figure="学习课程"]')).toHaveText('3')
+    const cards = rec.getByTestId('learning-card')
+    await expect(cards).toHaveCount(3)
+    const first = cards.nth(0)
+    await expect(first).toContainText('学习进度：已学习75% | 完成学习可获得结业证书')
+    await expect(first).toContainText('0.03 小时')
+    await expect(cards.nth(1).getByTestId('cert-card')).toBeVisible()
+    // 1 of 20: the label never sits left of 15%.
+    const bar = cards.nth(2).getByTestId('jindu')
+    const [barBox, pillBox] = [await bar.boundingBox(), await bar.locator('span').last().boundingBox()]
+    expect(Math.round(pillBox!.x + pillBox!.width - barBox!.x)).toBe(Math.round(barBox!.width * 0.15))
+    const [rq] = await standIn.log('study/getCourseRecords')
+    expect(rq!.query).toMatchObject({ userId: 'u1001', pageNum: '1', pageSize: '30', type: '1' })
+    await page.screenshot({ path: `${SHOTS}record.png` })
+
+    await first.getByRole('button', { name: '全部数据' }).click()
+    const details = route(page, 'LearningDetails')
+    await expect(details.getByTestId('learning-summary')).toContainText('单场课程')
+    const lessons = details.getByTestId('learning-lesson')
+    await expect(lessons.nth(0)).toContainText('2分钟上次看至')
+    await expect(lessons.nth(0).getByTestId('punch-badge')).toHaveText('已打卡')
+    await expect(lessons.nth(1).getByTestId('punch-badge')).toHaveText('未打卡')
+    const [dq] = await standIn.log('study/getDirctRecords')
+    expect(dq!.query).toMatchObject({ userId: 'u1001', aid: 'zb4001' })
+    await page.screenshot({ path: `${SHOTS}details.png` })
+    await details.getByRole('button', { name: /继续学习/ }).click()
+    await expect(page.getByText('直播详情（测试页）')).toBeVisible()
+  })
+
+  test('logged out: the invitation, nothing asked; the login loads the record', async ({ page, app, standIn }) => {
+    await standIn.seed('live_watch', RECORDS)
+    await boot(page, app, standIn, false)
+    const rec = await openRecord(page, app)
+    await expect(rec.getByTestId('learning-login')).toContainText('暂未登录澜舟文苑！')
+    await expect(rec).toContainText('请先登录')
+    await expect(rec.getByTestId('learning-figures').locator('[data-figure="学习时长"]')).toHaveText('0.00')
+    expect(await standIn.log('study/getRecords')).toHaveLength(0)
+    await page.screenshot({ path: `${SHOTS}logged-out.png` })
+    await rec.getByRole('button', { name: '登录' }).click()
+    await expect.poll(() => lz(page, (l) => l.routes())).toContain('/sign_in')
+  })
+
+  test('faults: a failing totals request shows the failure view, its retry loads; an empty record leads home', async ({ page, app, standIn }) => {
+    await standIn.seed('live_watch', { records: { '1': { totals: RECORDS.records['1'].totals, courses: [] } } })
+    await standIn.fault({ path: 'study/getRecords', status: 502 })
+    await boot(page, app, standIn)
+    const rec = await openRecord(page, app)
+    await expect(rec.getByText(FAILED)).toBeVisible()
+    expect(await standIn.log('study/getCourseRecords')).toHaveLength(0)
+    // The faults go; the records stay as seeded.
+    await standIn.reset()
+    await standIn.seed('live_watch', { records: { '1': { totals: RECORDS.records['1'].totals, courses: [] } } })
+    await rec.getByText(FAILED).click()
+    await expect(rec.getByTestId('learning-empty')).toContainText('暂无课程相关数据')
+    await rec.getByRole('button', { name: '去学习' }).click()
+    await expect(route(page, 'appletlive').getByTestId('live-home')).toBeVisible()
+  })
+
+  test('faults: a malformed list and a dead details request show the failure view, not a spinner', async ({ page, app, standIn }) => {
+    await standIn.seed('live_watch', RECORDS)
+    await standIn.fault({ path: 'study/getCourseRecords', status: 200, body: '{"code":12', times: 1 })
+    await boot(page, app, standIn)
+    const rec = await openRecord(page, app)
+    await expect(rec.getByText(FAILED)).toBeVisible()
+    await rec.getByText(FAILED).click()
+    await expect(rec.getByTestId('learning-card')).toHaveCount(3)
+    await standIn.fault({ path: 'study/getMoocRecords', drop: true })
+    await rec.getByTestId('learning-card').nth(2).getByRole('button', { name: '全部数据' }).click()
+    const details = route(page, 'LearningDetails')
+    await expect(details.getByText(FAILED)).toBeVisible({ timeout: 20_000 })
+    await standIn.reset()
+    await standIn.seed('live_watch', RECORDS)
+    await details.getByText(FAILED).click()
+    await expect(details.getByTestId('learning-summary')).toBeVisible()
+    // A MOOC course has no punch-ins.
+    await expect(details.getByTestId('learning-lesson')).toHaveCount(3)
+    await expect(details.getByTestId('punch-badge')).toHaveCount(0)
+    expect((await standIn.log('study/getMoocRecords'))[0]!.query).toMatchObject({ userId: 'u1001', aid: 'mk2901' })
+  })
+})

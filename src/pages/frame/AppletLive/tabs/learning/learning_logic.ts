@@ -1,0 +1,96 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { LiveRecords, type LiveCourseRecords } from '@/common/live/detail_records'
+import { LiveApi } from '@/common/live/live_api'
+import { UserStore } from '@/common/store/user_store'
+import { ReFreshState } from '@/common/values/refresh_state'
+
+/** What the learning record shows: totals, the courses loaded so far, the load state. */
+export class LearningState {
+  /** 0 loading, 1 loaded, -1 failed. */
+  loadState = 0
+  records = LiveRecords.fromJson({})
+  readonly list: ReFreshState<LiveCourseRecords>
+
+  constructor(getPage: (page: number) => Promise<{ code?: number; rows: LiveCourseRecords[] }>) {
+    makeObservable(this, { loadState: observable, records: observableRef, setLoadState: action, setRecords: action })
+    this.list = new ReFreshState<LiveCourseRecords, { code?: number; rows: LiveCourseRecords[] }>({
+      getData: getPage,
+      parseList: (res) => res.rows,
+    }) as unknown as ReFreshState<LiveCourseRecords>
+  }
+
+  get dataList(): LiveCourseRecords[] {
+    return this.list.dataList
+  }
+
+  setLoadState(v: number) {
+    this.loadState = v
+  }
+
+  setRecords(r: LiveRecords) {
+    this.records = r
+  }
+}
+
+/** The learning record's controller: totals first, then page 1 of the courses. */
+export class LearningLogic {
+  private _type: number | undefined
+  requested = false
+  readonly state: LearningState
+
+  constructor() {
+    this.state = new LearningState(async (page) => {
+      const res = await LiveApi.getLiveCourseRecords(page, this.type)
+      if (res.code !== 1200) {
+        this.state.setLoadState(-1)
+        throw new Error(res.msg ?? 'list failed')
+      }
+      this.state.setLoadState(1)
+      return { code: res.code, rows: res.list }
+    })
+  }
+
+  get type(): number {
+    if (this._type === undefined) throw new Error('LearningLogic.type read before it was set')
+    return this._type
+  }
+
+  set type(v: number) {
+    this._type = v
+  }
+
+  onInit() {
+    this.requested = false
+  }
+
+  async requestTime(): Promise<void> {
+    if (!UserStore.to.isLogin || this.requested) return
+    this.requested = true
+    const res = await LiveApi.getLiveRecords(this.type)
+    if (res.code === 1200) {
+      if (res.one) this.state.setRecords(res.one)
+      await this.onRefresh()
+    } else {
+      this.state.setLoadState(-1)
+    }
+  }
+
+  onRefresh(): Promise<void> {
+    return this.state.list.loadData(false)
+  }
+
+  onLoading(): Promise<void> {
+    return this.state.list.loadData(true)
+  }
+
+  /** The failure view's tap, and a login: both requests again. */
+  retry(): Promise<void> {
+    this.requested = false
+    return this.requestTime()
+  }
+
+  /** Logged out: the totals are someone else's now. */
+  resetTotals() {
+    this.state.setRecords(LiveRecords.fromJson({}))
+  }
+}
