@@ -116,4 +116,63 @@ test.describe('free-course mini app', () => {
     await expect(mini(page).getByText('当前无法访问网络，请稍后再试！')).toBeVisible()
     await app.idle()
   })
+
+  test('learning records: statistics, cards, cancel of the card\'s own record, course data', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openMini(page)
+    await mini(page).getByRole('button', { name: '不限学校' }).click()
+    await mini(page).getByRole('tab', { name: '学习记录' }).click()
+    const rec = mini(page).getByTestId('course-record')
+    await expect(rec.getByText('晓雯')).toBeVisible()
+    await expect(rec.getByTestId('record-card')).toHaveCount(3)
+    await expect(rec.getByTestId('record-stats')).toContainText('学习时长')
+    await app.idle()
+    await shot(page, 'records')
+    // A card awaiting on-site confirmation.
+    const waiting = rec.locator('[data-testid="record-card"][data-aid="c102"]')
+    await expect(waiting.getByTestId('record-bar')).toHaveText('您还未到现场确认，请按时到现场签到确认')
+    await expect(waiting).toContainText('现场确认时间：')
+
+    // A refused cancel keeps the card.
+    await standIn.fault([{ path: 'user/deleteApply', status: 500, times: 1 }])
+    await waiting.getByRole('button', { name: '取消报名' }).click()
+    await page.getByText('确认', { exact: true }).click()
+    await expect(toast(page)).toBeVisible()
+    await expect(page.getByText('是否取消报名?')).toBeVisible()
+    expect(await standIn.log('user/deleteApply')).toHaveLength(1)
+    await page.getByText('取消', { exact: true }).click()
+    await expect(rec.getByTestId('record-card')).toHaveCount(3)
+
+    // Then it goes, and only that record.
+    await standIn.clearLog()
+    await waiting.getByRole('button', { name: '取消报名' }).click()
+    await page.getByText('确认', { exact: true }).click()
+    await expect(toast(page)).toHaveText('取消报名成功!')
+    await expect(rec.getByTestId('record-card')).toHaveCount(2)
+    const sent = await standIn.log('user/deleteApply')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.query).toMatchObject({ aid: 'c102', uid: 'o2001' })
+
+    // Attendance of the first course.
+    await rec.locator('[data-testid="record-card"][data-aid="c101"]').getByRole('button', { name: '考勤记录' }).click()
+    const data = page.locator('[data-route="/RecordChildPage"]')
+    await expect(data.getByTestId('lesson-card').first()).toBeVisible()
+    await expect(data.getByTestId('lesson-card').first()).toContainText('第1节')
+    await expect(data).toContainText('学习小节')
+    await app.idle()
+    await shot(page, 'course-data')
+  })
+
+  test('logged out: the record asks for a login', async ({ page, app, standIn }) => {
+    await start(page, app, standIn, { agreed: true })
+    await openMini(page)
+    await mini(page).getByRole('button', { name: '不限学校' }).click()
+    await mini(page).getByRole('tab', { name: '学习记录' }).click()
+    const rec = mini(page).getByTestId('course-record')
+    await expect(rec.getByText('请先登录')).toBeVisible()
+    await expect(rec.getByTestId('logged-out')).toContainText('暂未登录澜舟文苑！')
+    await app.idle()
+    expect(await standIn.log('userlessons/getUserLearnRecord')).toHaveLength(0)
+    await shot(page, 'records-logged-out')
+  })
 })

@@ -143,9 +143,17 @@ export default function register(ctx: StandInContext) {
     })
   }
   const familyOf = (userId: string) => new Set([userId, ...(userId === 'u1001' ? ['o2001', 'o2002'] : [])])
+  // A user's courses, records and messages are theirs and their members' only: the caller is the "userid" header.
+  const callerOf = (req: { headers: Record<string, unknown> }) => (typeof req.headers.userid === 'string' ? req.headers.userid : '')
+  const mayAct = (req: { headers: Record<string, unknown> }, uid: string | undefined) => {
+    const me = callerOf(req)
+    return me !== '' && me !== 'anonymous' && !!uid && familyOf(me).has(uid)
+  }
+  const refused = () => ctx.fail(1403, '无权操作他人信息')
 
   ctx.api('GET', 'userlessons/getUserlessonList', (req) => {
     const q = query(req)
+    if (!mayAct(req, q.userId)) return refused()
     const mine = signUps.filter((s) => familyOf(q.userId ?? '').has(s.userid))
     const rows = mine.flatMap((s) => lessonDays(s.aid, s.userid)).map(({ signDate: _s, teacherImgpath: _t, ...row }) => row)
     rows.sort((a, b) => a.classday - b.classday)
@@ -153,19 +161,22 @@ export default function register(ctx: StandInContext) {
   })
   ctx.api('GET', 'lessonitemmsg/closeLessonItemMsg', (req) => {
     const q = query(req)
+    if (!mayAct(req, q.userId)) return refused()
     const key = `${q.userId}/${q.itemId}`
     reminders.set(key, (reminders.get(key) ?? 1) === 1 ? 0 : 1)
     return ctx.ok(null, reminders.get(key) === 1 ? '已开启上课提醒' : '已关闭上课提醒')
   })
-  ctx.api('GET', 'msg/msgs', (req) => ctx.ok(paginate(messages.filter((m) => m.userid === query(req).userid).map(({ userid: _u, ...m }) => m), req)))
+  ctx.api('GET', 'msg/msgs', (req) => !mayAct(req, query(req).userid) ? refused() : ctx.ok(paginate(messages.filter((m) => m.userid === query(req).userid).map(({ userid: _u, ...m }) => m), req)))
   ctx.api('GET', 'msg/readMsg', (req) => {
     const m = messages.find((x) => x.id === query(req).id)
+    if (m && !mayAct(req, String(m.userid))) return refused()
     if (m) m.isread = true
     return ctx.ok()
   })
   ctx.api('GET', 'msg/msgCount', (req) => ctx.ok(messages.filter((m) => m.userid === query(req).userId && !m.isread).length))
   ctx.api('GET', 'user/deleteApply', (req) => {
     const q = query(req)
+    if (!mayAct(req, q.uid)) return refused()
     const i = signUps.findIndex((s) => s.aid === q.aid && s.userid === q.uid)
     if (i < 0) return ctx.fail(1204, '未找到报名记录')
     if (signUps[i]!.isConfirm === 1 && signUps[i]!.noSignIn > 0) return ctx.fail(1300, '已开课，无法取消报名')
@@ -194,7 +205,7 @@ export default function register(ctx: StandInContext) {
       isConfirm: s.isConfirm,
       semester: '2026年冬季',
       isPunish: 0,
-      appcode: '621102',
+      appcode: c.aid === 'c106' ? '621102' : '621100',
       sfz: s.sfz,
       isSpotConfirm: s.isConfirm === 0 ? 1 : 0,
       confirmStartTime: now - DAY,
@@ -225,15 +236,17 @@ export default function register(ctx: StandInContext) {
       .map(recordOf)
       .filter((r) => q.isPrice === undefined || String(r.isPriceLesson) === (q.isPrice === '1' ? '1' : '0'))
 
-  ctx.api('GET', 'userlessons/getUserLearnRecord', (req) => okRaw(paginate(records(query(req)), req)))
+  ctx.api('GET', 'userlessons/getUserLearnRecord', (req) => !mayAct(req, query(req).userId) ? refused() : okRaw(paginate(records(query(req)), req)))
   ctx.api('GET', 'userlessons/getUserMyLessons', (req) => {
     const q = query(req)
+    if (!mayAct(req, q.userId)) return refused()
     const list = records(q).filter((r) => !q.learnType || q.learnType === '0' || (q.learnType === '1' ? r.isConfirm === 1 : r.isConfirm === 0))
     return okRaw(paginate(list, req))
   })
   ctx.api('GET', 'userlessons/getUserLearnLesson', (req) => {
     const q = query(req)
     const s = signUps.find((x) => x.aid === q.lessonId && x.sfz === q.sfz)
+    if (s && !mayAct(req, s.userid)) return refused()
     if (!s) return ctx.ok([])
     return ctx.ok(paginate(lessonDays(s.aid, s.userid).map(({ gpslat: _a, gpslon: _b, appcode: _c, week: _w, ...l }) => l), req))
   })

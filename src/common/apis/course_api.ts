@@ -51,7 +51,7 @@ export class CourseApi {
   }
 
   static closeLessonItemMsg(params: Params): Promise<DioResponse> {
-    return get('lessonitemmsg/closeLessonItemMsg', params)
+    return DioUtil.request(apiUrl('lessonitemmsg/closeLessonItemMsg'), DioMethod.get, { params, noRetry: true })
   }
 
   static getMessage(params: Params): Promise<DioResponse<CourseMsg>> {
@@ -59,11 +59,11 @@ export class CourseApi {
   }
 
   static readMessage(params: Params): Promise<DioResponse> {
-    return get('msg/readMsg', params)
+    return DioUtil.request(apiUrl('msg/readMsg'), DioMethod.get, { params, noRetry: true })
   }
 
   static cancelCourse(aid: string, uid: string): Promise<DioResponse> {
-    return get('user/deleteApply', { aid, uid })
+    return DioUtil.request(apiUrl('user/deleteApply'), DioMethod.get, { params: { aid, uid }, noRetry: true })
   }
 }
 

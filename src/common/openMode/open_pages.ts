@@ -97,6 +97,8 @@ export interface OpenPageTable {
   WatchLiveDanmu: (p: { details: object; section: number; lesson: number }) => PageObject
   /** The completion certificate of course `aid`: `type` 0 live, 1 MOOC; `sfz` the ID number ("" for the user's own). */
   BiYe: (p: { aid: string; type: number; sfz: string }) => PageObject
+  /** Attendance and statistics of one course of a learning record; `isPrice` "0" free, "1" paid. */
+  RecordChildPage: (p: { lessonId: string; lessonName: string; userId: string; sfz: string; isPrice: string }) => PageObject
   /** The user's paid-course orders. */
   MyOrderPage: () => PageObject
   /** The street-performer applications. */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, useState } from 'react'
 import { Get } from '@/common/get/locator'
 import { useRouteArguments } from '@/common/get/RouterView'
-import { FRAME_TABS } from './_tabs/frame_tabs'
+import { FRAME_TABS, tabIndices } from './_tabs/frame_tabs'
 import { NewsCoursePage } from './_tabs/news_course/NewsCoursePage'
 import { AppletCourseMain } from './AppletCourseMain'
 import { AppletCourseBinding } from './binding'
@@ -38,13 +38,12 @@ const PageView = observer(function PageView({ c, logic }: { c: AppletCourseContr
   const index = c.frameState.tabIndex
   const [built, setBuilt] = useState<Set<number>>(() => new Set([index]))
   if (!built.has(index)) setBuilt(new Set([...built, index]))
-  const pages: (() => ReactNode)[] = FRAME_TABS.map((make) => () => make(logic))
   return (
     <div className={styles.pages}>
-      {pages.map((make, i) =>
+      {tabIndices().map((i) =>
         built.has(i) || i === index ? (
           <div key={i} className={styles.pageSlot} style={{ display: i === index ? 'flex' : 'none' }} data-frame-page={i}>
-            {make()}
+            {FRAME_TABS[i]?.(logic)}
           </div>
         ) : null,
       )}
@@ -55,7 +54,8 @@ const PageView = observer(function PageView({ c, logic }: { c: AppletCourseContr
 const BottomBar = observer(function BottomBar({ c }: { c: AppletCourseController }) {
   return (
     <nav className={styles.bottomBar} role="tablist">
-      {c.bottomTabs.slice(0, FRAME_TABS.length).map((t, i) => {
+      {tabIndices().map((i) => {
+        const t = c.bottomTabs[i]!
         const on = c.frameState.tabIndex === i
         return (
           <button key={t.label} type="button" role="tab" aria-selected={on} className={styles.bottomTab} onClick={() => c.handleNavBarTap(i)}>

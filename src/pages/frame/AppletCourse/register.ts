@@ -1,12 +1,12 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react'
 import { definePage } from '@/common/get/page'
-import { CourseViews } from '@/common/openMode/course_pages'
+import { CoursePages, CourseViews } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import type { TeacherDetailesProps } from '@/common/widgets/teacher/TeacherDetailesView'
 import type { AppletCourseDetailesProps } from './child_pages/applet_course_detailes/AppletCourseDetailesPage'
 import type { TeacherInfoViewProps } from './child_pages/teacher/TeacherInfoView'
-import { AppletCoursePage } from './pages'
+import { AppletCoursePage, CourseRecord, RecordChildPage } from './pages'
 
 // Tables only: every page loads on first use.
 const AppletCourseDetailesPage = definePage<AppletCourseDetailesProps>('AppletCourseDetailesPage', lazy(() => import('./child_pages/applet_course_detailes/AppletCourseDetailesPage')))
@@ -26,7 +26,9 @@ export function registerAppletCourse() {
     AppletCourseDetailesPage: (p) => AppletCourseDetailesPage(p),
     TeacherInfoView: (p) => TeacherInfoView(p),
     TeacherDetailesView: (p) => TeacherDetailesView(p),
+    RecordChildPage: (p) => RecordChildPage(p),
   })
+  CoursePages.provide({ CourseRecord: () => CourseRecord() })
   CourseViews.provide({
     CourseDirectory: (p) => placed(CourseDirectory, p),
     CourseRiskItems: (p) => placed(CourseRiskItems, p),

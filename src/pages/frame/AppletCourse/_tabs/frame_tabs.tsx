@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react'
 import type { AppletCourseSchoolController } from '../controller'
 import { NewsCoursePage } from './news_course/NewsCoursePage'
+import { CourseRecordView } from './record/CourseRecord'
 
-/** The frame's tab pages, in the order of the bottom bar. */
-export const FRAME_TABS: ((logic: AppletCourseSchoolController) => ReactNode)[] = [(logic) => <NewsCoursePage logic={logic} code="" />]
+/** The frame's tab pages by their index in the bottom bar. */
+export const FRAME_TABS: Partial<Record<number, (logic: AppletCourseSchoolController) => ReactNode>> = {
+  0: (logic) => <NewsCoursePage logic={logic} code="" />,
+  3: () => <CourseRecordView />,
+}
+
+export const tabIndices = () => Object.keys(FRAME_TABS).map(Number)

@@ -1,0 +1,94 @@
+import { PullToRefresh } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import type { AppletRecordChildItem } from '@/common/entities/learn_record'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { RecordChildState, signText, startText, statColumns, teachersOf, type RecordChildArgs } from './record_child_logic'
+import styles from './record_child.module.css'
+
+function LessonCard({ item, index }: { item: AppletRecordChildItem; index: number }) {
+  const signed = item.issign === 1
+  return (
+    <div className={styles.lesson} data-testid="lesson-card">
+      <span className={styles.no}>第{index + 1}节</span>
+      <img className={styles.stamp} src={`assets/images/AppletCourse/${signed ? 'daka' : 'nodaka'}.png`} alt={signed ? '已打卡' : '未打卡'} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+      <div className={styles.line}>
+        <b>课程</b>
+        <span>{item.ctitle}</span>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.line}>
+        <b>教室</b>
+        <span>
+          [{item.schoolName}]{item.classroomName}
+        </span>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.line}>
+        <b>开课</b>
+        <span>{startText(item.classday)}</span>
+      </div>
+      {signed ? (
+        <>
+          <div className={styles.divider} />
+          <div className={styles.signLine}>
+            <span>{signText(item.signDate)}</span>
+            <span className={styles.ok}>打卡成功</span>
+          </div>
+        </>
+      ) : null}
+    </div>
+  )
+}
+
+/** "课程数据": one course's statistics and the attendance of each lesson. */
+const RecordChildPage = observer(function RecordChildPage(args: RecordChildArgs) {
+  const [s] = useState(() => new RecordChildState(args))
+  useEffect(() => {
+    void s.requestNum()
+    return () => s.dispose()
+  }, [s])
+  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget
+    if (s.end === 'idle' && el.scrollHeight - el.scrollTop - el.clientHeight < 60) void s.onLoading()
+  }
+  return (
+    <div className={styles.page} data-testid="record-child">
+      {commonlyAppBar({ title: '课程数据', isback: true })}
+      <LoadStateView state={s.loadState} onRetry={() => s.retry()}>
+        <div className={styles.scroll} onScroll={onScroll}>
+          <div className={styles.top}>
+            <h2 className={styles.title}>{args.lessonName}</h2>
+            <div className={styles.teachers}>
+              {teachersOf(s.lessons[0]).map((t, i) => (
+                <div key={i} className={styles.teacher}>
+                  <img src={t.picture ?? 'assets/images/mine/mineHead.png'} alt="" />
+                  <span>{t.name}</span>
+                </div>
+              ))}
+            </div>
+            <div className={styles.divider} />
+            <div className={styles.stats}>
+              {statColumns(s.stats).map(([label, value]) => (
+                <div key={label} className={styles.stat}>
+                  <span className={styles.statLabel}>{label}</span>
+                  <span className={styles.statValue}>{value}</span>
+                </div>
+              ))}
+            </div>
+          </div>
+          <PullToRefresh onRefresh={() => s.onRefresh()}>
+            <div className={styles.lessons} data-count={s.lessons.length}>
+              {s.lessons.map((item, i) => (
+                <LessonCard key={`${item.itemId ?? ''}-${i}`} item={item} index={i} />
+              ))}
+              {s.end === 'noMore' ? <div className={styles.noMore}>暂无更多数据</div> : null}
+            </div>
+          </PullToRefresh>
+        </div>
+      </LoadStateView>
+    </div>
+  )
+})
+export default RecordChildPage
