@@ -10,6 +10,17 @@ type Lz = Record<string, (...a: unknown[]) => unknown>
 const lz = (page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
 
+type Point = { x: number; y: number }
+
+/** A finger moving on the screen (CDP touch events, as a phone sends them). */
+async function swipe(page: Page, from: Point, to: Point, steps = 8) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 type Boot = { boot(o: object): Promise<void>; idle(): Promise<void> }
 
 async function start(page: Page, app: Boot, standIn: StandIn, loggedIn = false) {
@@ -134,4 +145,64 @@ test.describe('video series', () => {
       await expect(vs.getByTestId('series-title')).toBeVisible()
     })
   }
+})
+
+test.describe('activity calendar', () => {
+  const DAY = new Date('2024-03-15T10:00:00+08:00')
+
+  async function openCalendar(page: Page, app: Boot, standIn: StandIn) {
+    await page.clock.install({ time: DAY })
+    await start(page, app, standIn)
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('getCalendarHasSerfun')) asked.push(r.url())
+    })
+    await openMode(page, 'whCalendar')
+    return asked
+  }
+
+  test('dots the month, lists the day, swipes and comes back with the today button', async ({ page, app, standIn }) => {
+    const asked = await openCalendar(page, app, standIn)
+    const cal = route(page, 'CalendarPage')
+    await expect(cal.getByRole('heading', { name: '2024年3月' })).toBeVisible()
+    expect(asked[0]).toMatch(/\/v1\/app\/getCalendarHasSerfun\?classid=511824&endtime=20240331&inappcode=\d+&startime=20240301$/)
+    const cell = (d: string) => cal.locator(`[data-day="${d}"]`)
+    await expect(cell('20240301').locator('[data-dot]')).toHaveCount(1)
+    await expect(cell('20240329').locator('[data-dot]')).toHaveCount(1)
+    await expect(cell('20240302').locator('[data-dot]')).toHaveCount(0)
+    // 29 February shows at the edge of March: listed, but never dotted.
+    await expect(cell('20240229')).toHaveAttribute('data-in-month', 'false')
+    await expect(cell('20240229').locator('[data-dot]')).toHaveCount(0)
+    await expect.poll(async () => (await standIn.log('app/getCalendarByTime')).map((r) => r.query)).toContainEqual({ time: '20240315', pageNum: '1' })
+    await app.idle()
+    await page.screenshot({ path: `${SHOTS}/calendar.png` })
+
+    await cell('20240312').click()
+    await expect(cal.getByTestId('calendar-list')).toHaveAttribute('data-day', '20240312')
+    // The loading indicator blocks touches while the day's list loads.
+    await app.idle()
+
+    const box = (await cal.getByTestId('calendar-grid').boundingBox())!
+    await swipe(page, { x: box.x + 300, y: box.y + 120 }, { x: box.x + 60, y: box.y + 125 })
+    await expect(cal.getByRole('heading', { name: '2024年4月' })).toBeVisible()
+    await expect.poll(() => asked.length).toBe(2)
+    expect(asked[1]).toContain('endtime=20240430')
+
+    await cal.getByTestId('calendar-today').click()
+    await expect(cal.getByRole('heading', { name: '2024年3月' })).toBeVisible()
+    await expect.poll(() => asked.length).toBe(3)
+    await expect(cal.getByTestId('calendar-list')).toHaveAttribute('data-day', '20240315')
+    await expect.poll(async () => (await standIn.log('app/getCalendarByTime')).at(-1)?.query).toEqual({ time: '20240315', pageNum: '1' })
+  })
+
+  test('a failed month shows the failure view until a retry succeeds', async ({ page, app, standIn }) => {
+    await standIn.fault({ path: 'app/getCalendarHasSerfun', status: 502 })
+    await openCalendar(page, app, standIn)
+    const cal = route(page, 'CalendarPage')
+    await expect(cal.getByText(FAILED)).toBeVisible({ timeout: 15_000 })
+    await standIn.reset()
+    await standIn.seed('update', { version: 'v-1.0.0' })
+    await cal.getByText(FAILED).click()
+    await expect(cal.locator('[data-day="20240301"] [data-dot]')).toHaveCount(1)
+  })
 })

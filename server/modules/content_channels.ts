@@ -18,13 +18,16 @@ function demoAllSpecials() {
 /** Content channels: the specials list. */
 export default function register(ctx: StandInContext) {
   let specials = demoAllSpecials()
+  let eventDays: string[] | undefined
   ctx.onReset(() => {
     specials = demoAllSpecials()
+    eventDays = undefined
   })
   // A test may replace the specials list: { specials: [...] }.
   ctx.onSeed('content_channels', (b) => {
-    const s = (b ?? {}) as { specials?: Record<string, unknown>[] }
+    const s = (b ?? {}) as { specials?: Record<string, unknown>[]; eventDays?: string[] }
     if (s.specials) specials = s.specials
+    if (s.eventDays) eventDays = s.eventDays
   })
 
   // The demo series announces its next episode at that episode's release time.
@@ -33,6 +36,17 @@ export default function register(ctx: StandInContext) {
     if (query(req).aid !== demo.head.id) return undefined
     const next = demo.items.find((it) => it.publishtime > Date.now())
     return ctx.ok({ ...demo.head, nextTime: next ? next.publishtime : 0 })
+  })
+
+  // The calendar's column answers only a query in its own order, with a whole month.
+  ctx.api('GET', 'app/getCalendarHasSerfun', (req) => {
+    const raw = req.url.split('?')[1] ?? ''
+    const keys = [...new URLSearchParams(raw).keys()]
+    if (keys.join(',') !== 'classid,endtime,inappcode,startime') return ctx.fail(1001, '参数错误')
+    const q = query(req)
+    if (q.classid !== '511824' || !/^\d{8}$/.test(q.startime ?? '') || !/^\d{8}$/.test(q.endtime ?? '')) return ctx.fail(1001, '参数错误')
+    // "01" and "1" both name the first; "29" lies on the grid's edge in some months.
+    return ctx.ok(eventDays ?? ['01', '5', '12', '21', '29'])
   })
 
   // Pages of ten; no page size is sent.

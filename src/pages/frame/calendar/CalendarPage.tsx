@@ -1,0 +1,192 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { CalendarApi } from '@/common/apis/calendar_api'
+import type { PlateArticleList } from '@/common/entities/plate_article_list'
+import { Loading } from '@/common/utils/loading'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { defaultAppBar } from '@/common/widgets/app'
+import { loadAssetImage } from '@/common/widgets/loadImage'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { QVCardNew, getHeight } from '@/common/widgets/QVCardNew'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import { FORMATS, clampDay, dayOnly, hasDot, monthRange, monthTitle, range, sameDay, step, visibleRows, ymd, type CalendarFormat } from './calendar_grid'
+import styles from './calendar.module.css'
+
+const WEEK = ['一', '二', '三', '四', '五', '六', '日']
+const SWIPE = 40
+
+type DayList = ReFreshState<PlateArticleList, DioResponse<PlateArticleList>>
+
+function newDayList(time: string): DayList {
+  return new ReFreshState({
+    getData: async (page) => {
+      try {
+        return await CalendarApi.getCalendarByTime(time, String(page))
+      } finally {
+        Loading.dismiss()
+      }
+    },
+    parseList: (res) => (res.code === 1200 ? res.list : []),
+  })
+}
+
+const estimate = (it: PlateArticleList) => getHeight(it.type) * designScale()
+const renderCard = (it: PlateArticleList) => <QVCardNew item={it} />
+const cardKey = (it: PlateArticleList, i: number) => `${it.id ?? ''}-${i}`
+
+/** The events of one day; each redraw of the page asks its first page again. */
+const ListChild = observer(function ListChild({ list }: { list: DayList }) {
+  return (
+    <ReFreshList state={list}>
+      {list.loadedOnce && list.dataList.length === 0 ? <div className={styles.empty}>暂无数据</div> : <VirtualList items={list.dataList} estimateHeight={estimate} renderItem={renderCard} itemKey={cardKey} />}
+    </ReFreshList>
+  )
+})
+
+/** "whCalendar": a Monday-first month with dots on event days, and the chosen day's events. */
+export default function CalendarPage({ today: todayProp }: { today?: Date } = {}) {
+  const kToday = useMemo(() => dayOnly(todayProp ?? new Date()), [todayProp])
+  const limits = useMemo(() => range(kToday), [kToday])
+  const [format, setFormat] = useState<CalendarFormat>('month')
+  const [focused, setFocused] = useState(kToday)
+  const [chosen, setChosen] = useState<Date | undefined>()
+  // The event days with the month they belong to: another month's days never dot this one.
+  const [points, setPoints] = useState<{ month: string; days: string[] }>({ month: '', days: [] })
+  const [state, setState] = useState(0)
+  // Bumped by every redraw that reloads the day list.
+  const [draw, setDraw] = useState(0)
+  const month = `${focused.getFullYear()}-${focused.getMonth()}`
+  const [retry, setRetry] = useState(0)
+
+  useEffect(() => {
+    let live = true
+    Loading.show()
+    const [s, e] = monthRange(focused)
+    CalendarApi.getCalendarPoint(s, e)
+      .then((res) => {
+        if (!live) return
+        if (res.code === 1200) {
+          setPoints({ month, days: res.list })
+          setState(1)
+          setDraw((n) => n + 1)
+        } else setState(-1)
+      })
+      .catch(() => live && setState(-1))
+      .finally(() => live && Loading.dismiss())
+    return () => {
+      live = false
+    }
+    // The dots belong to the month: a new day in the same month asks nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [month, retry])
+
+  const listDay = ymd(chosen ?? focused)
+  const list = useMemo(() => {
+    Loading.show()
+    return newDayList(listDay)
+    // A redraw reloads the list even for the same day.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [listDay, draw])
+
+  const choose = (d: Date) => {
+    if (sameDay(d, chosen)) return
+    setChosen(d)
+    setFocused(clampDay(d, limits))
+    setDraw((n) => n + 1)
+  }
+  const toToday = () => {
+    setChosen(kToday)
+    setFocused(kToday)
+    setDraw((n) => n + 1)
+  }
+  const swipe = (dir: 1 | -1) => setFocused((f) => step(f, format, dir, limits))
+  const fold = (dir: 1 | -1) => {
+    const next = FORMATS[Math.max(0, Math.min(FORMATS.length - 1, FORMATS.indexOf(format) + dir))]!
+    if (next !== format) {
+      setFormat(next)
+      setDraw((n) => n + 1)
+    }
+  }
+
+  const touch = useRef<{ x: number; y: number } | null>(null)
+  const begin = (p: { clientX: number; clientY: number } | undefined) => (touch.current = p ? { x: p.clientX, y: p.clientY } : null)
+  const end = (p: { clientX: number; clientY: number } | undefined) => {
+    const t = touch.current
+    touch.current = null
+    if (!t || !p) return
+    const dx = p.clientX - t.x
+    const dy = p.clientY - t.y
+    if (Math.abs(dx) > SWIPE && Math.abs(dx) > Math.abs(dy)) swipe(dx < 0 ? 1 : -1)
+    else if (Math.abs(dy) > SWIPE) fold(dy < 0 ? 1 : -1)
+  }
+  const rows = visibleRows(focused, format)
+  const today = loadAssetImage('default/today', { width: 20, height: 20 })
+
+  return (
+    <div className={styles.page}>
+      {defaultAppBar(monthTitle(focused), {
+        actions: [
+          <button key="today" type="button" className={styles.today} aria-label="今天" onClick={toToday} data-testid="calendar-today">
+            {today}
+          </button>,
+        ],
+      })}
+      <div className={styles.body}>
+        {state === -1 && (
+          <NetworkFailed
+            onRetry={() => {
+              setState(0)
+              setRetry((n) => n + 1)
+            }}
+          />
+        )}
+        {state === 1 && (
+          <>
+            <div
+              className={styles.grid}
+              data-testid="calendar-grid"
+              data-format={format}
+              onTouchStart={(e) => begin(e.touches[0])}
+              onTouchEnd={(e) => end(e.changedTouches[0])}
+              onMouseDown={(e) => begin(e)}
+              onMouseUp={(e) => end(e)}
+            >
+              <div className={styles.weekRow}>
+                {WEEK.map((w, i) => (
+                  <span key={w} className={i >= 5 ? styles.weekend : undefined}>
+                    {w}
+                  </span>
+                ))}
+              </div>
+              {rows.map((r) => (
+                <div key={ymd(r[0]!)} className={styles.row}>
+                  {r.map((d, c) => {
+                    const inMonth = d.getMonth() === focused.getMonth()
+                    const isToday = sameDay(d, kToday)
+                    const isChosen = sameDay(d, chosen)
+                    const out = d < limits[0] || d > limits[1]
+                    const numClass = isChosen && isToday ? styles.chosenToday : isChosen ? styles.chosenNum : isToday ? styles.todayNum : ''
+                    const color = !inMonth ? styles.other : c >= 5 && !isToday && !isChosen ? styles.weekend : ''
+                    return (
+                      <button key={c} type="button" className={`${styles.cell} ${color}`} disabled={out} data-day={ymd(d)} data-in-month={inMonth} onClick={() => choose(d)}>
+                        <span className={`${styles.num} ${numClass}`}>{d.getDate()}</span>
+                        {points.month === month && hasDot(d, focused, points.days) && <span className={styles.dot} data-dot="" />}
+                      </button>
+                    )
+                  })}
+                </div>
+              ))}
+            </div>
+            <div className={styles.heading}>{loadAssetImage('default/activityIcon', { width: 120, height: 24, fit: 'contain' })}</div>
+            <div className={styles.list} data-testid="calendar-list" data-day={listDay}>
+              <ListChild key={`${listDay}-${draw}`} list={list} />
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  )
+}
