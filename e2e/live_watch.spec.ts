@@ -7,6 +7,12 @@ const TOKEN = { app_token_key: 'tk-e2e-live-watch' }
 const FAILED = '当前无法访问网络，请稍后再试！'
 
 type Lz = { provideOpenPage(name: string, text: string): void; routes(): string[]; nav: { toNamed(n: string): Promise<unknown> } }
+const toast = (page: Page) => page.locator('.adm-toast-main').last()
+const albumSaved = (page: Page) =>
+  page.evaluate(async () => {
+    const u = (window.__lz as unknown as { utilities: { controls(): Promise<{ albumSaved(): number }> } }).utilities
+    return (await u.controls()).albumSaved()
+  })
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
 const lz = <T,>(page: Page, fn: (l: Lz) => T) => page.evaluate(`(${fn.toString()})(window.__lz)`) as Promise<T>
 
@@ -23,11 +29,11 @@ const RECORDS = {
   },
 }
 
-async function boot(page: Page, app: AppFixture, standIn: StandIn, user: boolean = true) {
+async function boot(page: Page, app: AppFixture, standIn: StandIn, user: boolean | Record<string, unknown> = true) {
   await page.route('**/ver_update/version.xml', (r) => r.abort())
   await standIn.seed('update', { version: 'v-1.0.0' })
   // A play position the players saved for the first lesson of zb4001 (ms).
-  await app.boot({ agreed: true, storage: { ...TOKEN, livecourseguide: true, 'zb4001-i1vorlake': 90000, ...(user ? { user_info: JSON.stringify(USER) } : {}) } })
+  await app.boot({ agreed: true, storage: { ...TOKEN, livecourseguide: true, 'zb4001-i1vorlake': 90000, ...(user ? { user_info: JSON.stringify(user === true ? USER : user) } : {}) } })
   await expect.poll(() => lz(page, (l) => l.routes()), { timeout: 15_000 }).toEqual(['/application'])
   if (user) {
     const know = page.getByRole('button', { name: '我已知晓' })
@@ -133,5 +139,63 @@ test.describe('learning record', () => {
     await expect(details.getByTestId('learning-lesson')).toHaveCount(3)
     await expect(details.getByTestId('punch-badge')).toHaveCount(0)
     expect((await standIn.log('study/getMoocRecords'))[0]!.query).toMatchObject({ userId: 'u1001', aid: 'mk2901' })
+  })
+})
+
+test.describe('completion certificate', () => {
+  test('from the record: the certificate drawn, saved once drawn, saved again and shared without drawing again', async ({ page, app, standIn }) => {
+    await standIn.seed('live_watch', RECORDS)
+    await boot(page, app, standIn)
+    const rec = await openRecord(page, app)
+    await rec.getByTestId('cert-card').click()
+    const cert = route(page, 'BiYe')
+    await expect(cert.getByTestId('certificate-name')).toHaveText('林晓雯')
+    await expect(cert.getByTestId('certificate')).toContainText('证书编号:  LZzb4002001')
+    const [rq] = await standIn.log('userlessons/getZsData')
+    expect(rq!.query).toMatchObject({ userId: 'u1001', aid: 'zb4002', type: '40', sfz: '' })
+    await app.idle()
+    await page.screenshot({ path: `${SHOTS}certificate.png` })
+    await cert.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('正在生成图片')).toBeVisible()
+    await expect(toast(page)).toHaveText('保存成功', { timeout: 15_000 })
+    expect(await albumSaved(page)).toBe(1)
+    await expect(page.getByText('保存成功')).toHaveCount(0, { timeout: 10_000 })
+    await cert.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page)).toHaveText('保存成功')
+    expect(await albumSaved(page)).toBe(2)
+    await cert.getByRole('button', { name: '分享' }).click()
+    const sheet = page.getByTestId('certificate-share')
+    await expect(sheet.getByRole('img', { name: '结业证书' })).toBeVisible()
+    await expect(sheet.getByTestId('share-row')).toBeVisible()
+    await expect(page.getByText('正在生成图片')).toHaveCount(0)
+    await page.screenshot({ path: `${SHOTS}certificate-share.png` })
+  })
+
+  test('not certified: the notice and no request', async ({ page, app, standIn }) => {
+    await standIn.seed('live_watch', RECORDS)
+    await boot(page, app, standIn, { ...USER, idcard: '' })
+    const rec = await openRecord(page, app)
+    await rec.getByTestId('cert-card').click()
+    await expect(route(page, 'BiYe').getByText('实名后才可获取证书！')).toBeVisible()
+    expect(await standIn.log('userlessons/getZsData')).toHaveLength(0)
+  })
+
+  test('a refused album permission is told; a failing certificate request offers a retry', async ({ page, app, standIn }) => {
+    await standIn.seed('live_watch', RECORDS)
+    await standIn.fault({ path: 'userlessons/getZsData', code: 1500, msg: '服务繁忙', times: 1 })
+    await boot(page, app, standIn)
+    const rec = await openRecord(page, app)
+    await rec.getByTestId('cert-card').click()
+    const cert = route(page, 'BiYe')
+    await cert.getByTestId('part-network-failed').click()
+    await expect(cert.getByTestId('certificate-name')).toHaveText('林晓雯')
+    await page.evaluate(async () => {
+      const u = (window.__lz as unknown as { utilities: { controls(): Promise<{ setPermission(n: string, s: string): void }> } }).utilities
+      ;(await u.controls()).setPermission('photos', 'denied')
+    })
+    await cert.getByRole('button', { name: '保存' }).click()
+    await page.getByRole('button', { name: '再考虑下' }).click()
+    await expect(toast(page)).toHaveText('保存失败, 请先授权！')
+    expect(await albumSaved(page)).toBe(0)
   })
 })
