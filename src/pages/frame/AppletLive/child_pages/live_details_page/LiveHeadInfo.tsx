@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useReducer } from 'react'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { HeadButtons } from '../common/HeadButtons'
-import { LiveHomeTags } from '../common/LiveHomeTags'
+import { LiveHomeTags } from '@/common/live/LiveHomeTags'
 import styles from '../common/details.module.css'
 import { useLiveDetails } from './context'
 import { cleanTitle, startText } from './live_texts'
@@ -20,7 +20,7 @@ export const LiveHeadInfo = observer(function LiveHeadInfo() {
         <span className={styles.title}>{cleanTitle(c.atitle)}</span>
         {(c.lineEnterState ?? 0) > 0 && <span className={styles.badge}>已报名</span>}
       </div>
-      <LiveHomeTags tags={c.directtags ?? ''} gap={5} />
+      <LiveHomeTags tags={c.directtags ?? ''} gap={5} className={styles.tagsTop} />
       <div className={styles.info} data-testid="live-info-line">
         共{c.courseNum ?? 0}节 | {c.Estate === 5 ? <span className={styles.green}>本期直播已结束</span> : <>下节课将于<span className={styles.green}>{startText(c.listTime)}开播</span></>}
       </div>

@@ -4,7 +4,7 @@ import type { MoocDetailsData } from '@/common/live/detail_records'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { Pages_back } from '@/common/utils/pages_back'
 import { HeadButtons } from '../common/HeadButtons'
-import { LiveHomeTags } from '../common/LiveHomeTags'
+import { LiveHomeTags } from '@/common/live/LiveHomeTags'
 import styles from '../common/details.module.css'
 
 export const HEAD_TO_APPBAR = 'live_HeadToAppbar'
@@ -32,7 +32,7 @@ export const MoocHeadInfo = observer(function MoocHeadInfo({ data, type }: { dat
         <span className={styles.title}>{m.title}</span>
         {m.signUp > 0 && <span className={styles.badge}>已报名</span>}
       </div>
-      {tags !== '' && <LiveHomeTags tags={tags} gap={5} />}
+      {tags !== '' && <LiveHomeTags tags={tags} gap={5} className={styles.tagsTop} />}
       <div className={styles.info}>
         共{m.dirctNum}节 | <span className={styles.green}>{m.usernumber}人参与课程</span>
       </div>
