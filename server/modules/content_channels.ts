@@ -1,5 +1,5 @@
 import type { StandInContext } from '../standin'
-import { query } from '../envelope'
+import { body, query } from '../envelope'
 import { demoSpecials } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
 
@@ -13,6 +13,33 @@ function demoAllSpecials() {
   ]
   for (let i = 3; i <= 14; i++) list.push({ id: `sp${String(i).padStart(2, '0')}`, type: 5, title: `艺文专题 第${i}期`, intro: i % 3 === 0 ? '' : `澜州艺文馆专题推荐之${i}`, imgpath1: pic(`special/more${i}`), click: i * 10 })
   return list
+}
+
+const SEARCH_TYPES: [number, string][] = [
+  [1, '新闻'],
+  [22, '课程'],
+  [26, '活动'],
+  [8, '投票'],
+  [5, '专题'],
+  [4, '视频'],
+  [29, '慕课'],
+  [28, '直播'],
+  [2, '图集'],
+  [20, '场馆'],
+  [40, '直播课程'],
+]
+
+/** What the site search finds: a few items of every kind, twelve of them news for paging. */
+function searchPool(): Record<string, unknown>[] {
+  const out: Record<string, unknown>[] = []
+  for (const [type, label] of SEARCH_TYPES) {
+    const n = type === 1 ? 12 : 2
+    for (let i = 1; i <= n; i++) {
+      const title = `${i % 2 ? '非遗' : '澜州'}${label}：冬季艺文第${i}篇`
+      out.push({ id: `s${type}-${i}`, title, simpletitle: title.slice(0, 14), type, imgpath1: pic(`search/${type}-${i}`), orgimgpath1: pic(`search/${type}-${i}`), publishtime: Date.now() - i * 3_600_000, friendlyTime: `${i}小时前`, classname: '艺文资讯', click: 10 * i, intro: '', hiddentitle: 1 })
+    }
+  }
+  return out
 }
 
 /** Content channels: the specials list. */
@@ -47,6 +74,18 @@ export default function register(ctx: StandInContext) {
     if (q.classid !== '511824' || !/^\d{8}$/.test(q.startime ?? '') || !/^\d{8}$/.test(q.endtime ?? '')) return ctx.fail(1001, '参数错误')
     // "01" and "1" both name the first; "29" lies on the grid's edge in some months.
     return ctx.ok(eventDays ?? ['01', '5', '12', '21', '29'])
+  })
+
+  // The keyword arrives as Base64 of its UTF-8 bytes; ten results a page.
+  ctx.api('POST', 'app/newSearch', (req) => {
+    const b = body(req)
+    const raw = String(b.keyword ?? '')
+    if (!/^[A-Za-z0-9+/]*={0,2}$/.test(raw)) return ctx.fail(1001, '关键字格式错误')
+    const keyword = Buffer.from(raw, 'base64').toString('utf8')
+    const type = String(b.type ?? '')
+    const page = Math.max(1, Number(b.pageNum ?? 1) || 1)
+    const hits = searchPool().filter((it) => String(it.title).includes(keyword) && (type === '' || String(it.type) === type))
+    return ctx.ok(hits.slice((page - 1) * PAGE, page * PAGE))
   })
 
   // Pages of ten; no page size is sent.

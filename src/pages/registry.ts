@@ -32,6 +32,7 @@ import { registerAppletCourse } from './frame/AppletCourse/register'
 import { registerAppletLive } from './frame/AppletLive/register'
 import { registerSpecial } from './frame/Special/register'
 import { registerCalendar } from './frame/calendar/register'
+import { registerSearch } from './frame/search/register'
 
 /**
  * The composition root: each feature registers its named routes, dispatcher
@@ -76,4 +77,5 @@ export function registerFeatures() {
   registerAppletLive()
   registerSpecial()
   registerCalendar()
+  registerSearch()
 }

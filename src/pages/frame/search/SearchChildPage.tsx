@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import type { PlateArticleList } from '@/common/entities/plate_article_list'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { QVCardNew, getHeight } from '@/common/widgets/QVCardNew'
+import { SkeletonView } from '@/common/widgets/SkeletonView'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import { SearchHttp } from './search_logic'
+import styles from './search.module.css'
+
+export const RETRY_MS = 5000
+
+type List = ReFreshState<PlateArticleList, DioResponse<PlateArticleList>>
+
+/**
+ * One tab's results for one keyword. A refused or failed page is asked again
+ * every 5 s with the same keyword and page; `dispose` (a new keyword, the page
+ * closing) ends the retries and drops answers still on their way.
+ */
+export function newSearchList(keyword: string, type: string, onLoaded: () => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let gone = false
+  const list: List = new ReFreshState({
+    getData: async (page) => {
+      const res = await SearchHttp.searchData(keyword, page, type).catch((e: unknown) => {
+        retry(page > list.page)
+        throw e
+      })
+      if (res.code !== 1200) {
+        retry(page > list.page)
+        throw new Error(res.msg ?? 'refused')
+      }
+      onLoaded()
+      return res
+    },
+    parseList: (res) => res.list,
+  })
+  const retry = (more: boolean) => {
+    if (gone) return
+    clearTimeout(timer)
+    timer = setTimeout(() => void list.loadData(more), RETRY_MS)
+  }
+  const dispose = list.dispose.bind(list)
+  list.dispose = () => {
+    gone = true
+    clearTimeout(timer)
+    dispose()
+  }
+  // A list shown again revives itself.
+  const load = list.loadData.bind(list)
+  list.loadData = (more: boolean) => {
+    gone = false
+    return load(more)
+  }
+  return list
+}
+
+const estimate = (it: PlateArticleList) => getHeight(it.type) * designScale()
+const renderCard = (it: PlateArticleList) => <QVCardNew item={it} />
+const cardKey = (it: PlateArticleList, i: number) => `${it.id ?? ''}-${i}`
+
+const Skeleton = () => (
+  <SkeletonView
+    child={
+      <>
+        {[0, 1, 2, 3].map((i) => (
+          <div key={i} className={styles.skel} />
+        ))}
+      </>
+    }
+  />
+)
+
+const Results = observer(function Results({ list, loaded }: { list: List; loaded: boolean }) {
+  return (
+    <ReFreshList state={list}>
+      {!loaded ? <Skeleton /> : list.dataList.length === 0 ? <div className={styles.empty}>暂无数据</div> : <VirtualList items={list.dataList} estimateHeight={estimate} renderItem={renderCard} itemKey={cardKey} />}
+    </ReFreshList>
+  )
+})
+
+/** A result tab; keyed by the keyword, so a new keyword starts again from page 1 with the skeleton. */
+export function SearchChildPage({ keyword, type }: { keyword: string; type: string }) {
+  const [loaded, setLoaded] = useState(false)
+  const [list] = useState(() => newSearchList(keyword, type, () => setLoaded(true)))
+  useEffect(() => () => list.dispose(), [list])
+  return (
+    <div className={styles.pagerPage} data-search-tab={type}>
+      <Results list={list} loaded={loaded} />
+    </div>
+  )
+}

@@ -1,0 +1,127 @@
+import { observer } from 'mobx-react-lite'
+import { useRef, useState } from 'react'
+import { StorageService } from '@/common/services/storage'
+import { showCustomDialog } from '@/common/utils/other'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { QVListTabbar, type QVListTabbarHandle } from '@/common/widgets/listTabbar'
+import { loadAssetImage } from '@/common/widgets/loadImage'
+import { TabController } from '@/common/widgets/tab_controller'
+import { SEARCH_TABS, SearchLogic } from './search_logic'
+import { SearchChildPage } from './SearchChildPage'
+import styles from './search.module.css'
+
+const TITLES = SEARCH_TABS.map((t) => t[0])
+
+/** The twelve result tabs over a swiped pager; a tab is built when first shown and then kept. */
+const ResultTabs = observer(function ResultTabs({ logic }: { logic: SearchLogic }) {
+  const [controller] = useState(() => new TabController(SEARCH_TABS.length))
+  const [built, setBuilt] = useState<number[]>([0])
+  const tabbar = useRef<QVListTabbarHandle>(null)
+  const pager = useRef<HTMLDivElement>(null)
+  const build = (i: number) => setBuilt((b) => (b.includes(i) ? b : [...b, i]))
+  const show = (i: number) => {
+    build(i)
+    const el = pager.current
+    if (el) el.scrollTo({ left: i * el.clientWidth })
+  }
+  const onScroll = () => {
+    const el = pager.current
+    if (!el || el.clientWidth === 0) return
+    const i = Math.round(el.scrollLeft / el.clientWidth)
+    if (i !== controller.index) {
+      build(i)
+      tabbar.current?.selectItem(i)
+    }
+  }
+  return (
+    <div className={styles.results}>
+      <QVListTabbar
+        ref={tabbar}
+        titles={TITLES}
+        tabController={controller}
+        indicatorColor="#000000"
+        textSelectColor="#000000"
+        textNormalColor="rgba(0,0,0,0.6)"
+        isScrollable
+        height={40}
+        indicatorWeight={2}
+        fontNormalSize={14}
+        fontSelectSize={15}
+        labelPadding={12}
+        onChange={show}
+      />
+      <div className={styles.gap} />
+      <div ref={pager} className={styles.pager} onScroll={onScroll}>
+        {SEARCH_TABS.map(([label, type], i) => (
+          <div key={label} className={styles.pagerPage}>
+            {built.includes(i) ? <SearchChildPage key={logic.keyword} keyword={logic.keyword} type={type} /> : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+})
+
+/** "搜索": the site search with its history. */
+const SearchPage = observer(function SearchPage() {
+  const [logic] = useState(() => new SearchLogic())
+  const [text, setText] = useState('')
+  const [agreed] = useState(() => StorageService.to.getBool('user_agreement'))
+  const search = (t = text) => logic.startSearch(t)
+  const clear = () =>
+    void showCustomDialog('是否清空历史记录', (close) => {
+      logic.clearHistory()
+      close()
+    })
+  return (
+    <div className={styles.page}>
+      {commonlyAppBar({ title: '搜索', isback: true, isCenter: false, bgColor: '#F5F5F5' })}
+      <form
+        className={styles.bar}
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault()
+          search()
+        }}
+      >
+        {agreed ? (
+          <input className={styles.input} type="text" enterKeyHint="search" maxLength={50} placeholder="点击搜索你感兴趣的内容" value={text} onChange={(e) => setText(e.target.value)} data-testid="search-input" />
+        ) : (
+          <span className={styles.spacer} />
+        )}
+        <button type="button" className={styles.icon} aria-label="搜索" onClick={() => search()} data-testid="search-go">
+          {loadAssetImage('home/updateNew/search', { width: 18, height: 18 })}
+        </button>
+      </form>
+      {logic.mode === 0 ? (
+        <div>
+          <div className={styles.historyHead}>
+            <span>历史搜索</span>
+            <button type="button" className={styles.trash} aria-label="清空历史记录" onClick={clear} data-testid="search-clear">
+              {loadAssetImage('default/delete', { width: 18, height: 18, fit: 'contain' })}
+            </button>
+          </div>
+          <div className={styles.chips} data-testid="search-history">
+            {logic.history.map((h) => (
+              <button
+                key={h}
+                type="button"
+                className={styles.chip}
+                onClick={() => {
+                  setText(h)
+                  search(h)
+                }}
+              >
+                {`  ${h}  `}
+              </button>
+            ))}
+          </div>
+        </div>
+      ) : (
+        <ResultTabs logic={logic} />
+      )}
+    </div>
+  )
+})
+
+export default SearchPage
