@@ -161,9 +161,15 @@ test.describe('activity sign-up', () => {
     const k = await page.evaluate(() => Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / 100)
     // Row 0, items 0..4 (item 15 is the aisle); (0,0) is sold in the demo hall.
     const at = (row: number, item: number) => ({ x: box.x + (32.5 + item * 33 + 11) * k, y: box.y + (45 + row * 31 + 10) * k })
+    // The row-number strip between rows 1 and 2, as painted on the map's canvas.
+    const strip = () =>
+      map.locator('canvas').evaluate((c: HTMLCanvasElement, p) => [...c.getContext('2d')!.getImageData(p.x * devicePixelRatio, p.y * devicePixelRatio, 1, 1).data], { x: 20 * k, y: (45 + 21 + 5) * k })
+    const stripBefore = await strip()
     for (const [r, i] of [[0, 2], [0, 1], [1, 1], [0, 3], [1, 2]] as const) await page.mouse.click(at(r, i).x, at(r, i).y)
     const tags = seats.getByTestId('seat-tags').getByRole('button')
     await expect(tags).toHaveText(['1排3座', '1排2座', '2排2座', '1排4座'])
+    // Redrawing the chosen seats leaves the see-through strip as it was.
+    expect(await strip()).toEqual(stripBefore)
     await page.screenshot({ path: `${SHOTS}/seats.png` })
     await tags.filter({ hasText: '1排2座' }).click()
     await expect(tags).toHaveCount(3)

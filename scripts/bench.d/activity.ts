@@ -19,10 +19,17 @@ async function openHall(page: Page, origin: string, aid: string) {
   await page.evaluate((a) => void (window.__lz as { openSeatPage(a: string): unknown }).openSeatPage(a), aid)
   await page.waitForSelector('[data-testid="seat-map"] canvas', { timeout: 60_000 })
   await page.waitForTimeout(800)
-  // The pan starts once the opened page has settled: an idle period of the
-  // full 50 ms twice in a row (at most 5 s), not while start-up work still runs.
-  await page.evaluate(`new Promise((done) => {
-    const until = performance.now() + 5000
+  // The pan starts once the opened page has settled, not while start-up work still runs.
+  await settled(page, 5000)
+}
+
+/**
+ * Until an idle period of the full 50 ms comes twice in a row (at most
+ * `limit` ms): the page's start-up work (pictures, cache, chunks) is done.
+ */
+const settled = (page: Page, limit: number) =>
+  page.evaluate(`new Promise((done) => {
+    const until = performance.now() + ${limit}
     let quiet = 0
     const check = (d) => {
       quiet = d.timeRemaining() >= 45 ? quiet + 1 : 0
@@ -31,6 +38,21 @@ async function openHall(page: Page, origin: string, aid: string) {
     }
     requestIdleCallback(check)
   })`)
+
+/** Wheel steps of 80 px under the mouse, 30 ms apart, the given ways; the frame times meanwhile. */
+async function pan(page: Page, ways: readonly (readonly [number, number])[], steps: number): Promise<number[]> {
+  await startFrames(page)
+  const box = (await page.getByTestId('seat-map').boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  for (const [dx, dy] of ways) {
+    for (let i = 0; i < steps; i++) {
+      await page.mouse.wheel(dx, dy)
+      await page.waitForTimeout(30)
+    }
+  }
+  const frames = await stopFrames(page)
+  if (process.env.BENCH_DEBUG) console.error('frames', frames.map((f, i) => `${i}:${f.toFixed(0)}`).filter((_, i) => frames[i]! > 25).join(' '), 'n', frames.length)
+  return frames
 }
 
 const nodes = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="seat-page"]')?.querySelectorAll('*').length ?? 0)
@@ -49,23 +71,13 @@ export async function bench(ctx: BenchContext): Promise<void> {
     await openHall(page, ctx.origin, '5203')
     const at3000 = await nodes(page)
     ctx.row('seat map DOM nodes at 500 / 3,000 seats', `${at500} / ${at3000}`, `flat (${at3000 <= at500 ? 'ok' : 'GROWS'})`)
-    await startFrames(page)
-    const map = page.getByTestId('seat-map')
-    const box = (await map.boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    for (const [dx, dy] of [[0, 80], [80, 0], [0, -80], [-80, 0]] as const) {
-      for (let i = 0; i < 30; i++) {
-        await page.mouse.wheel(dx, dy)
-        await page.waitForTimeout(30)
-      }
-    }
-    const frames = await stopFrames(page)
-    if (process.env.BENCH_DEBUG) console.error('frames', frames.map((f, i) => `${i}:${f.toFixed(0)}`).filter((_, i) => frames[i]! > 25).join(' '), 'n', frames.length)
+    const frames = await pan(page, [[0, 80], [80, 0], [0, -80], [-80, 0]], 30)
     const q = quantiles(frames)
     const p95 = q(0.95)
     const worst = q(1)
     ctx.row('seat map 3,000 seats panned: frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${VSYNC_MS} ms${overVsync(p95)}`)
     ctx.row('seat map 3,000 seats panned: longest frame (4× CPU)', `${worst.toFixed(1)} ms`, `≤ 50 ms${worst > 50 ? '  OVER' : ''}`)
+    const map = page.getByTestId('seat-map')
     await map.evaluate((el) => el.scrollTo({ top: 0, left: 0 }))
     await page.waitForTimeout(300)
     const k = await page.evaluate(() => Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / 100)
@@ -89,5 +101,51 @@ export async function bench(ctx: BenchContext): Promise<void> {
     ctx.row('seat map tap to painted seat (4× CPU)', `${tap.toFixed(0)} ms`, `≤ 100 ms${tap > 100 ? '  OVER' : ''}`)
   } finally {
     await page.context().close()
+  }
+  // A user who pans right away: 0.8 s after the seat page is opened, its slide-in on. Users reach
+  // it from an activity page, so the first screen has finished starting by then; opening it while
+  // the first screen still loads its banners, video, picture cache and chunks measures those.
+  const early = await ctx.newPage({ throttle: 4 })
+  try {
+    // ACTIVITY_BENCH_PROFILE=<file>: a CPU profile, ACTIVITY_BENCH_TRACE=<file>: a timeline trace,
+    // each from the open call to the end of the pan ("pan" marks its start in the trace).
+    const profileTo = process.env.ACTIVITY_BENCH_PROFILE
+    const cdp = profileTo ? await early.context().newCDPSession(early) : null
+    if (cdp) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.setSamplingInterval', { interval: 200 }))
+    await early.route('**/ver_update/version.xml', (r) => r.abort())
+    await early.goto(ctx.origin + '/')
+    await early.waitForFunction(() => (window.__lz as { idle?: () => boolean } | undefined)?.idle?.() === true, null, { timeout: 60_000 })
+    await settled(early, 10_000)
+    if (cdp) await cdp.send('Profiler.start')
+    const traceTo = process.env.ACTIVITY_BENCH_TRACE
+    const tracing = traceTo ? await early.context().newCDPSession(early) : null
+    const traceEvents: unknown[] = []
+    if (tracing) {
+      tracing.on('Tracing.dataCollected', (e: { value: unknown[] }) => void traceEvents.push(...e.value))
+      await tracing.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink', 'v8.execute', 'toplevel'] } })
+    }
+    const opened = Date.now()
+    await early.evaluate(() => void (window.__lz as { openSeatPage(a: string): unknown }).openSeatPage('5203'))
+    await early.waitForSelector('[data-testid="seat-map"] canvas', { timeout: 60_000 })
+    const shown = Date.now() - opened
+    await early.waitForTimeout(Math.max(0, 800 - shown))
+    await early.evaluate(() => console.timeStamp('pan'))
+    const frames = await pan(early, [[0, 80], [80, 0]], 15)
+    if (cdp && profileTo) {
+      const { profile } = await cdp.send('Profiler.stop')
+      const { writeFileSync } = await import('node:fs')
+      writeFileSync(profileTo, JSON.stringify(profile))
+    }
+    if (tracing && traceTo) {
+      const done = new Promise((resolve) => tracing.once('Tracing.tracingComplete', resolve))
+      await tracing.send('Tracing.end')
+      await done
+      const { writeFileSync } = await import('node:fs')
+      writeFileSync(traceTo, JSON.stringify({ traceEvents }))
+    }
+    const worst = quantiles(frames)(1)
+    ctx.row('seat map longest frame, pan 0.8 s after opening (4× CPU)', `${worst.toFixed(1)} ms`, `≤ 50 ms${worst > 50 ? '  OVER' : ''}; map shown after ${shown} ms`)
+  } finally {
+    await early.context().close()
   }
 }

@@ -147,8 +147,16 @@ export function SeatView({ data }: { data: SeatData }) {
     const s = scroller.current
     const ctx = c?.getContext('2d')
     if (!c || !s || !ctx) return
+    // The row strip is see-through and may lie over the seat: repaint it only
+    // inside the cleared cell, or each tap would darken it by another layer.
+    const kk = k.current
+    ctx.save()
+    ctx.beginPath()
+    ctx.rect((LEAD + item * PITCH_X) * kk - s.scrollLeft - 1, (TOP + row * PITCH_Y) * kk - s.scrollTop - 1, CELL_W * kk + 2, CELL_H * kk + 2)
+    ctx.clip()
     drawCell(ctx, row, item, s.scrollLeft, s.scrollTop)
     drawLabels(ctx, s.scrollTop, c.height / (window.devicePixelRatio || 1))
+    ctx.restore()
   }
 
   useLayoutEffect(() => {
