@@ -1,7 +1,18 @@
 import { decodedRequest as send } from '@/common/apis/decoded_request'
 import { DioMethod } from '@/common/utils/dio/dio_util'
 import { getUserId } from '@/common/utils/user_id'
-import { OrganizationData, VenusSchool, VolunteerArea, VolunteerCheck, VolunteerTime } from './mine_entities'
+import {
+  ActivityEvaluation,
+  CollectionType,
+  CourseEvaluation,
+  OrderStateEntity,
+  OrganizationData,
+  VenusSchool,
+  VolunteerArea,
+  VolunteerCheck,
+  VolunteerTime,
+} from './mine_entities'
+import { PlateArticleList } from '@/common/entities/plate_article_list'
 
 type Body = Record<string, string>
 
@@ -37,5 +48,50 @@ export class MineAPI {
 
   static getVolunteerTimeApi() {
     return send('volunteer/getVolunteerTime', DioMethod.get, { params: { uid: getUserId() }, formJson: VolunteerTime.fromJson })
+  }
+
+  // ---- activities, evaluations, bookings, collections ----
+
+  static getEvaluationActivitySyn() {
+    return send('apply/myTicketNew', DioMethod.get, { params: { userid: getUserId() }, formJson: ActivityEvaluation.fromJson })
+  }
+
+  /** Cancels a sign-up (GET, but it changes the server: never re-sent). */
+  static cancelActivity(aid: string, uid: string) {
+    return send('user/deleteServfunApply', DioMethod.get, { params: { aid, uid }, noRetry: true })
+  }
+
+  static cancelActivityFunType(appArticleId: string, userId: string) {
+    return send('active/cancel', DioMethod.get, { params: { appArticleId, userId }, noRetry: true })
+  }
+
+  /** Course sign-ups to rate: unfinished, or finished with "1". */
+  static getEvaluationCourse(isfinish = '0') {
+    const params: Body = { id: getUserId() }
+    if (isfinish === '1') params.isfinish = '1'
+    return send('user/lesson', DioMethod.get, { params, formJson: CourseEvaluation.fromJson })
+  }
+
+  static getEvaluationActivity() {
+    return send('apply/myTicket', DioMethod.get, { params: { userid: getUserId() }, formJson: ActivityEvaluation.fromJson })
+  }
+
+  static getMineOrderApi(map: { ischeck: number; pageNum: number }) {
+    return send('user/appointment', DioMethod.get, {
+      params: { id: getUserId(), ischeck: String(map.ischeck), pageNum: String(map.pageNum) },
+      formJson: OrderStateEntity.fromJson,
+    })
+  }
+
+  static getMineOrderCancelApi(map: { id: string }) {
+    return send('carefully/dellease', DioMethod.get, { params: { id: map.id, userid: getUserId() }, noRetry: true })
+  }
+
+  static getMineCollectionTypeApi() {
+    return send('user/getCollectType', DioMethod.get, { params: { uid: getUserId() }, formJson: CollectionType.fromJson })
+  }
+
+  static getMineCollectionTypeForListApi(type: string) {
+    return send('user/getCollectList', DioMethod.get, { params: { uid: getUserId(), type }, formJson: PlateArticleList.fromJson })
   }
 }

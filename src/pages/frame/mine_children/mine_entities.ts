@@ -1,4 +1,4 @@
-import { decodeRecord, defineRecord, f } from '@/common/utils/json'
+import { check, decodeRecord, defineRecord, f, from } from '@/common/utils/json'
 
 /** One area the user may volunteer in, with the user's state there (0 review, 1 passed, 2 rejected, 3 not applied). */
 export class VolunteerArea extends defineRecord(
@@ -110,5 +110,122 @@ export class VolunteerTime extends defineRecord('VolunteerTime', {
 }) {
   static fromJson(json: unknown): VolunteerTime {
     return decodeRecord(VolunteerTime, json)
+  }
+}
+
+/** The rating state's key as the server spells it: one trailing blank. */
+export const EVALUATE_KEY = 'isEvaluate '
+
+/** One activity sign-up with its ticket: the user's own or one of an ID number bound to the account. */
+export class ActivityEvaluation extends defineRecord(
+  'ActivityEvaluation',
+  {
+    checked: f.int(0),
+    isCheckUser: f.int(0),
+    remark: f.text(''),
+    isuse: f.int(),
+    truename: f.text(''),
+    address: f.text(),
+    getendtime: f.int(),
+    sfz: f.text(''),
+    articleid: f.anyText(),
+    orgimgpath1: f.text(),
+    source: f.anyText(),
+    title: f.text(),
+    type: f.int(),
+    userid: f.anyText(),
+    servendtime: f.int(),
+    way: f.int(),
+    isEvaluate: from(EVALUATE_KEY, f.int()),
+    imgpath1: f.text(),
+    phone: f.anyText(''),
+    groupId: f.anyText(''),
+    getsarttime: f.int(),
+    ticketnum: f.int(),
+    getticket: f.int(),
+    servstarttime: f.int(),
+    peopleNum: f.int(),
+    funtype: f.int(),
+    isConfirm: f.int(),
+    groupName: f.text(''),
+    appcode: f.anyText(),
+    printnum: f.int(0),
+  },
+  ['isuse', 'isCheckUser', 'checked', 'remark', 'truename', 'address', 'getendtime', 'sfz', 'groupId', 'articleid', 'orgimgpath1', 'source', 'title', 'type', 'userid', 'servendtime', 'way', 'isEvaluate', 'imgpath1', 'phone', 'getsarttime', 'ticketnum', 'getticket', 'servstarttime', 'peopleNum', 'funtype', 'groupName', 'appcode', 'printnum'],
+) {
+  static fromJson(json: unknown): ActivityEvaluation {
+    return decodeRecord(ActivityEvaluation, json)
+  }
+
+  override toJson() {
+    const out = super.toJson()
+    // The arrival flag is the server's to set; it is never sent back.
+    delete out.isConfirm
+    return out
+  }
+}
+
+/** One course sign-up the user may rate or has rated. */
+export class CourseEvaluation extends defineRecord(
+  'CourseEvaluation',
+  {
+    birthday: f.anyText(),
+    isPriceLesson: f.int(0),
+    gender: f.int(0),
+    sfz: f.text(''),
+    type: f.int(),
+    title: f.text(),
+    userid: f.anyText(),
+    residualclass: f.int(),
+    school: f.text(),
+    teachername: f.text(),
+    ageare: f.anyText(),
+    shiming: f.int(),
+    intro: f.text(),
+    checked: f.bool(),
+    state: f.int(),
+    id: f.anyText(),
+    teacherintro: f.text(),
+    truename: f.text(''),
+    classhour: f.int(),
+    endtime: f.text(),
+    playstate: f.int(),
+    isEvaluate: from(EVALUATE_KEY, f.int()),
+    imgpath1: f.text(),
+    recruitnum: f.int(),
+    aid: f.anyText(),
+    classtime: f.text(),
+  },
+  ['birthday', 'gender', 'sfz', 'type', 'title', 'userid', 'residualclass', 'school', 'teachername', 'ageare', 'shiming', 'intro', 'checked', 'state', 'id', 'teacherintro', 'truename', 'classhour', 'endtime', 'playstate', 'isEvaluate', 'imgpath1', 'recruitnum', 'aid', 'classtime'],
+) {
+  static fromJson(json: unknown): CourseEvaluation {
+    const o = json as Record<string, unknown>
+    // The price is read (its kind checked) and not kept.
+    if (o && typeof o === 'object') check(o, 'price', f.num(), 'CourseEvaluation')
+    return decodeRecord(CourseEvaluation, json)
+  }
+
+  override toJson() {
+    const out = super.toJson()
+    delete out.isPriceLesson
+    return out
+  }
+}
+
+/** One classroom booking. */
+export class OrderStateEntity extends defineRecord(
+  'OrderStateEntity',
+  { owner: f.text(), enddate: f.text(), classnumber: f.int(), id: f.anyText(), location: f.text(), title: f.text(), startdate: f.text() },
+  ['owner', 'enddate', 'classnumber', 'location', 'title', 'id', 'startdate'],
+) {
+  static fromJson(json: unknown): OrderStateEntity {
+    return decodeRecord(OrderStateEntity, json)
+  }
+}
+
+/** One collection category: its number and tab title. */
+export class CollectionType extends defineRecord('CollectionType', { type: f.int(), title: f.text() }, ['type', 'title']) {
+  static fromJson(json: unknown): CollectionType {
+    return decodeRecord(CollectionType, json)
   }
 }

@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test'
+import { test, expect, type StandIn } from './fixtures'
+
+const SHOTS = '/tmp/shots-my_courses'
+const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022' }
+const TOKEN = { app_token_key: 'tk-e2e-mine-lists' }
+
+/** The faults every list is tried with (reads are re-sent twice before they fail). */
+const FAULTS: [string, Record<string, unknown>][] = [
+  ['dead', { drop: true }],
+  ['5xx', { status: 502 }],
+  ['malformed', { status: 200, body: { code: 1200, data: [{ title: 7 }] } }],
+  ['slow', { delayMs: 6_000 }],
+]
+
+type Boot = { boot(o: object): Promise<void>; idle(): Promise<void> }
+
+/** A logged-in start on the main frame, the day's message panel read. */
+async function start(page: Page, app: Boot, standIn: StandIn) {
+  await standIn.seed('popups', {})
+  await standIn.seed('update', { version: 'v-1.0.0' })
+  await app.boot({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(USER) } })
+  await page.waitForFunction(() => typeof (window.__lz as { openPageRow?: unknown } | undefined)?.openPageRow === 'function')
+  await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
+  await app.idle()
+  const panel = page.getByTestId('message-window')
+  const shown = await panel
+    .getByText('我已知晓')
+    .waitFor({ timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false)
+  if (shown) await panel.getByText('我已知晓').click()
+}
+
+async function openRow(page: Page, app: Boot, name: string, settle = true) {
+  await page.evaluate((n) => (window.__lz as unknown as { openPageRow(n: string): void }).openPageRow(n), name)
+  await expect(page.locator(`[data-route="/${name}"]`)).toBeVisible()
+  if (settle) await app.idle()
+}
+
+const provide = (page: Page, p: Record<string, string>) =>
+  page.evaluate((p) => {
+    for (const [name, text] of Object.entries(p)) (window.__lz as unknown as { provideOpenPage(n: string, t: string): void }).provideOpenPage(name, text)
+  }, p)
+
+const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
+
+test.describe('my activities', () => {
+  test('six tabs sort the tickets; cards show their states and masked ID numbers', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openRow(page, app, 'MyActivityForMinePage')
+    const p = route(page, 'MyActivityForMinePage')
+    await expect(p.getByText('以下为本账号及绑定身份证参与的活动信息')).toBeVisible()
+    await expect(p.locator('[data-ticket]')).toHaveCount(9)
+    await expect(p.locator('[data-ticket="ac5008:u3001"]')).toHaveCount(0)
+    const holder = p.locator('[data-ticket="ac5001:u1001"]')
+    await expect(holder).toContainText('学员:  林晓雯  621***********0022')
+    await expect(holder).toContainText('审核通过')
+    await expect(holder).toContainText('取票码:602341')
+    await expect(holder.locator('[data-stamp="usable"]')).toBeVisible()
+    await expect(p.getByText('18041800')).toHaveCount(0)
+    await shot(page, 'activities-all')
+    const expected: [string, number][] = [['可用', 4], ['已过期', 1], ['已使用', 2], ['审核中', 1], ['审核未通过', 1]]
+    for (const [tab, n] of expected) {
+      await p.getByRole('tab', { name: tab }).click()
+      await expect(p.locator(`[data-tab="${tab}"] [data-ticket]`)).toHaveCount(n)
+      await shot(page, `activities-${tab}`)
+    }
+    // The reason is drawn as text.
+    await p.getByRole('button', { name: '查看原因' }).click()
+    await expect(page.getByText('<b>名额已满</b>，请关注下期活动')).toBeVisible()
+    await shot(page, 'activities-reason')
+    await page.getByText('我已知晓').click()
+  })
+
+  test("cancelling the member's sign-up removes that card only; the own region warns first", async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openRow(page, app, 'MyActivityForMinePage')
+    const p = route(page, 'MyActivityForMinePage')
+    await standIn.clearLog()
+    await p.locator('[data-ticket="ac5001:o2001"]').getByRole('button', { name: '取消报名' }).click()
+    await expect(page.getByText('是否取消报名')).toBeVisible()
+    await shot(page, 'activities-cancel-dialog')
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('取消报名成功!')).toBeVisible()
+    await expect(p.locator('[data-ticket="ac5001:o2001"]')).toHaveCount(0)
+    await expect(p.locator('[data-ticket="ac5001:u1001"]')).toHaveCount(1)
+    const [sent] = await standIn.log('user/deleteServfunApply')
+    expect(sent!.query).toMatchObject({ aid: 'ac5001', uid: 'o2001' })
+
+    // The app's own region: the notice, not the dialog; "我再想想" keeps everything.
+    await p.locator('[data-ticket="ac5002:u1001"]').getByRole('button', { name: '取消报名' }).click()
+    await expect(page.getByTestId('refund-notice')).toBeVisible()
+    await shot(page, 'activities-refund-notice')
+    await page.getByRole('button', { name: '我再想想' }).click()
+    await expect(page.getByTestId('refund-notice')).toHaveCount(0)
+    await expect(p.locator('[data-ticket="ac5002:u1001"]')).toHaveCount(1)
+
+    // Group and funtype-4 sign-ups.
+    await standIn.clearLog()
+    await p.locator('[data-ticket="ac5006:u1001"]').getByRole('button', { name: '取消报名' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(p.locator('[data-ticket="ac5006:u1001"]')).toHaveCount(0)
+    expect((await standIn.log('user/deleteServfunApply'))[0]!.query).toMatchObject({ aid: 'g7001', uid: 'u1001' })
+    await app.idle()
+    await p.locator('[data-ticket="ac5007:u1001"]').getByRole('button', { name: '取消报名' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(p.locator('[data-ticket="ac5007:u1001"]')).toHaveCount(0)
+    expect((await standIn.log('active/cancel'))[0]!.query).toMatchObject({ appArticleId: 'ac5007', userId: 'u1001' })
+  })
+
+  test('a refused cancellation keeps the card and says why', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openRow(page, app, 'MyActivityForMinePage')
+    const p = route(page, 'MyActivityForMinePage')
+    await standIn.fault({ path: 'user/deleteServfunApply', status: 502, times: 1 })
+    await p.locator('[data-ticket="ac5001:u1001"]').getByRole('button', { name: '取消报名' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await app.idle()
+    await expect(p.locator('[data-ticket="ac5001:u1001"]')).toHaveCount(1)
+    expect(await standIn.log('user/deleteServfunApply')).toHaveLength(1)
+  })
+
+  test("rating the member's ticket opens the overlay for that member; a closed rating only says wait", async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openRow(page, app, 'MyActivityForMinePage')
+    const p = route(page, 'MyActivityForMinePage')
+    await p.locator('[data-ticket="ac5001:u1001"]').getByRole('button', { name: '意见箱' }).click()
+    await expect(page.getByText('请等待活动结束之后再给予意见！')).toBeVisible()
+    await expect(page.getByTestId('evaluate-overlay')).toHaveCount(0)
+    await standIn.clearLog()
+    await p.locator('[data-ticket="ac5004:o2002"]').getByRole('button', { name: '意见箱' }).click()
+    await expect(page.getByTestId('evaluate-overlay')).toBeVisible()
+    await app.idle()
+    await shot(page, 'activities-rating')
+    const asked = (await standIn.log()).filter((r) => /valuat/i.test(r.path) && (r.query as Record<string, string>).aid === 'ac5004')
+    expect(asked.length).toBeGreaterThan(0)
+    expect(asked.every((r) => (r.query as Record<string, string>).uid === 'o2002')).toBe(true)
+  })
+
+  for (const [name, fault] of FAULTS) {
+    test(`a ${name} list shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
+      await start(page, app, standIn)
+      await standIn.fault({ path: 'apply/myTicketNew', ...fault })
+      await openRow(page, app, 'MyActivityForMinePage', false)
+      const p = route(page, 'MyActivityForMinePage')
+      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: 20_000 })
+      await shot(page, `activities-${name}`)
+      await standIn.reset()
+      await p.getByTestId('network-failed').click()
+      await expect(p.locator('[data-ticket]').first()).toBeVisible()
+    })
+  }
+})
