@@ -129,12 +129,14 @@ export default function register(ctx: StandInContext) {
         askleave: 0,
         issign: d < 0 ? 1 : 0,
         isConfirm: 1,
-        messageType: reminders.get(`${userid}/${itemId}`) ?? 1,
+        // 0: reminder on (the default), 1: off.
+        messageType: reminders.get(`${userid}/${itemId}`) ?? 0,
         roomId: `r${300 + i}`,
-        floor: '3',
+        // One lesson of each course has no floor on record.
+        floor: i === 2 ? undefined : '3',
         isPunish: 0,
         semester: '2026年冬季',
-        appcode: '621102',
+        appcode: aid === 'c106' ? '621102' : '621100',
         gpslat: '30.27398',
         gpslon: '120.15602',
         signDate: d < 0 ? classday + 5 * 60 * 1000 : undefined,
@@ -163,8 +165,8 @@ export default function register(ctx: StandInContext) {
     const q = query(req)
     if (!mayAct(req, q.userId)) return refused()
     const key = `${q.userId}/${q.itemId}`
-    reminders.set(key, (reminders.get(key) ?? 1) === 1 ? 0 : 1)
-    return ctx.ok(null, reminders.get(key) === 1 ? '已开启上课提醒' : '已关闭上课提醒')
+    reminders.set(key, (reminders.get(key) ?? 0) === 0 ? 1 : 0)
+    return ctx.ok(null, reminders.get(key) === 0 ? '已开启上课提醒' : '已关闭上课提醒')
   })
   ctx.api('GET', 'msg/msgs', (req) => !mayAct(req, query(req).userid) ? refused() : ctx.ok(paginate(messages.filter((m) => m.userid === query(req).userid).map(({ userid: _u, ...m }) => m), req)))
   ctx.api('GET', 'msg/readMsg', (req) => {

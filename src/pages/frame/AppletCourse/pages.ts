@@ -6,3 +6,4 @@ import type { RecordChildArgs } from './_tabs/record/record_child_logic'
 export const AppletCoursePage = definePage('AppletCoursePage', lazy(() => import('./AppletCoursePage')))
 export const CourseRecord = definePage('CourseRecord', lazy(() => import('./_tabs/record/CourseRecord')))
 export const RecordChildPage = definePage<RecordChildArgs>('RecordChildPage', lazy(() => import('./_tabs/record/RecordChildPage')))
+export const SchedulePage = definePage('SchedulePage', lazy(() => import('./_tabs/schedule/SchedulePage')))

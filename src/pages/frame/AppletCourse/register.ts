@@ -6,7 +6,7 @@ import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import type { TeacherDetailesProps } from '@/common/widgets/teacher/TeacherDetailesView'
 import type { AppletCourseDetailesProps } from './child_pages/applet_course_detailes/AppletCourseDetailesPage'
 import type { TeacherInfoViewProps } from './child_pages/teacher/TeacherInfoView'
-import { AppletCoursePage, CourseRecord, RecordChildPage } from './pages'
+import { AppletCoursePage, CourseRecord, RecordChildPage, SchedulePage } from './pages'
 
 // Tables only: every page loads on first use.
 const AppletCourseDetailesPage = definePage<AppletCourseDetailesProps>('AppletCourseDetailesPage', lazy(() => import('./child_pages/applet_course_detailes/AppletCourseDetailesPage')))
@@ -17,6 +17,7 @@ const TeacherDetailesView = definePage<TeacherDetailesProps>('TeacherDetailesVie
 const CourseDirectory = lazy(() => import('./child_pages/applet_course_detailes/CourseDirectory').then((m) => ({ default: m.CourseDirectory })))
 const CourseRiskItems = lazy(() => import('./child_pages/applet_course_detailes/CourseRiskItems').then((m) => ({ default: m.CourseRiskItems })))
 const CourseTeacherTab = lazy(() => import('./child_pages/teacher/CourseTeacherCard').then((m) => ({ default: m.CourseTeacherTab })))
+const ScheduleCard = lazy(() => import('@/common/widgets/ScheduleCard/ScheduleCard').then((m) => ({ default: m.ScheduleCard })))
 const placed = <P extends object>(view: ComponentType<P>, props: P) => createElement(Suspense, { fallback: null }, createElement(view, props))
 
 /** The free-course pages other features open. */
@@ -28,8 +29,9 @@ export function registerAppletCourse() {
     TeacherDetailesView: (p) => TeacherDetailesView(p),
     RecordChildPage: (p) => RecordChildPage(p),
   })
-  CoursePages.provide({ CourseRecord: () => CourseRecord() })
+  CoursePages.provide({ CourseRecord: () => CourseRecord(), SchedulePage: () => SchedulePage() })
   CourseViews.provide({
+    ScheduleCard: (p) => placed(ScheduleCard, p),
     CourseDirectory: (p) => placed(CourseDirectory, p),
     CourseRiskItems: (p) => placed(CourseRiskItems, p),
     CourseTeacherCard: ({ course, tids }) => placed(CourseTeacherTab, { vid: course.vid ?? '', tids }),

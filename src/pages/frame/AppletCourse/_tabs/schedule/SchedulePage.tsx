@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { CourseApi } from '@/common/apis/course_api'
+import type { AppletCourseSchedule } from '@/common/entities/course'
+import { UserStore } from '@/common/store/user_store'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { getUserId } from '@/common/utils/user_id'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { ScheduleCard } from '@/common/widgets/ScheduleCard/ScheduleCard'
+import { scheduleView } from '@/common/widgets/ScheduleCard/schedule_card'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import { LoggedOutView } from '../record/CourseRecord'
+import styles from './schedule.module.css'
+
+const rowHeight = (item: AppletCourseSchedule, i: number) => scheduleView(item, Date.now()).height * designScale() + (i === 0 ? 10 : 0)
+const rowKey = (item: AppletCourseSchedule, i: number) => `${item.itemId ?? ''}-${item.userid ?? ''}-${i}`
+
+export const ScheduleListView = observer(function ScheduleListView() {
+  const [code, setCode] = useState(0)
+  const [list] = useState(
+    () =>
+      new ReFreshState<AppletCourseSchedule, DioResponse<AppletCourseSchedule>>({
+        getData: (page) => CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '0' }),
+        parseList: (res) => (Array.isArray(res.data) ? (res.data as AppletCourseSchedule[]) : []),
+        dataState: (c) => setCode(c ?? -1),
+      }),
+  )
+  return (
+    <div className={styles.list} data-testid="schedule-list" data-count={list.dataList.length}>
+      <ReFreshList state={list}>
+        {code === -1 ? (
+          <NetworkFailed onRetry={() => setCode(0)} />
+        ) : code === 0 ? null : (
+          <VirtualList
+            items={list.dataList}
+            estimateHeight={rowHeight}
+            itemKey={rowKey}
+            renderItem={(item, i) => (
+              <div style={i === 0 ? { paddingTop: 10 } : undefined}>
+                <ScheduleCard item={item} index={i} />
+              </div>
+            )}
+          />
+        )}
+      </ReFreshList>
+    </div>
+  )
+})
+
+/** "我的课表": the user's coming free-course lessons, or the login prompt. */
+export const ScheduleView = observer(function ScheduleView({ back = false }: { back?: boolean }) {
+  return (
+    <div className={styles.page} data-testid="schedule">
+      {commonlyAppBar({ title: '我的课表', isback: back, leading: back ? undefined : null })}
+      {UserStore.to.isLogin ? (
+        <>
+          <div className={styles.heading}>近期课程</div>
+          <ScheduleListView />
+        </>
+      ) : (
+        <LoggedOutView />
+      )}
+    </div>
+  )
+})
+
+export default function SchedulePage() {
+  return <ScheduleView back />
+}
