@@ -159,6 +159,12 @@ export default function register(ctx: StandInContext) {
     const mine = signUps.filter((s) => familyOf(q.userId ?? '').has(s.userid))
     const rows = mine.flatMap((s) => lessonDays(s.aid, s.userid)).map(({ signDate: _s, teacherImgpath: _t, ...row }) => row)
     rows.sort((a, b) => a.classday - b.classday)
+    // The timetable bench: that many lessons on the first page.
+    const bulk = Number(process.env.LZ_COURSE_TIMETABLE_BULK ?? 0)
+    if (bulk > 0 && rows.length) {
+      if (q.pageNum !== '1') return ctx.ok([])
+      return ctx.ok(Array.from({ length: bulk }, (_, i) => ({ ...rows[i % rows.length]!, itemId: `bulk-${i}`, classday: rows[0]!.classday + i * HOUR, classdate: rows[0]!.classday + i * HOUR + 1800_000 })))
+    }
     return ctx.ok(paginate(rows, req))
   })
   ctx.api('GET', 'lessonitemmsg/closeLessonItemMsg', (req) => {
