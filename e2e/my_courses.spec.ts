@@ -72,6 +72,12 @@ test.describe('my activities', () => {
     await expect(page.getByText('<b>名额已满</b>，请关注下期活动')).toBeVisible()
     await shot(page, 'activities-reason')
     await page.getByText('我已知晓').click()
+    // Anywhere else on a card opens its activity.
+    await provide(page, { WebViewActivityDetailesPage: '活动详情' })
+    await p.locator('[data-ticket="ac5005:u1001"]').getByText('非遗手作市集志愿讲解').click()
+    const opened = page.locator('[data-testpage="WebViewActivityDetailesPage"]')
+    await expect(opened).toBeVisible()
+    expect(JSON.parse((await opened.getAttribute('data-props'))!)).toEqual({ aid: 'ac5005', type: 26 })
   })
 
   test("cancelling the member's sign-up removes that card only; the own region warns first", async ({ page, app, standIn }) => {
@@ -147,6 +153,87 @@ test.describe('my activities', () => {
       const p = route(page, 'MyActivityForMinePage')
       await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: 20_000 })
       await shot(page, `activities-${name}`)
+      await standIn.reset()
+      await p.getByTestId('network-failed').click()
+      await expect(p.locator('[data-ticket]').first()).toBeVisible()
+    })
+  }
+})
+
+test.describe('evaluation centre', () => {
+  test('courses first, then tickets; only rateable records; a paid course cannot be cancelled', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await standIn.clearLog()
+    await openRow(page, app, 'MyEvaluationPage')
+    const p = route(page, 'MyEvaluationPage')
+    const asked = (await standIn.log()).filter((r) => ['user/lesson', 'apply/myTicket'].some((x) => r.path.endsWith(x)))
+    expect(asked.map((r) => [r.path.split('/v1/')[1], (r.query as Record<string, string>).isfinish ?? ''])).toEqual([
+      ['user/lesson', ''],
+      ['user/lesson', '1'],
+      ['apply/myTicket', ''],
+    ])
+    await expect(p.locator('[data-course]')).toHaveCount(4)
+    await expect(p.locator('[data-course="ce6005:u1001"]')).toHaveCount(0)
+    await expect(p.locator('[data-course="ce6001:u1001"]')).toContainText('去评论')
+    await expect(p.locator('[data-course="ce6001:u1001"]')).toContainText('621***********0022')
+    await expect(p.locator('[data-course="ce6003:u1001"]')).toContainText('查看评论')
+    await expect(p.locator('[data-course="ce6003:u1001"]').getByText('取消课程')).toHaveCount(0)
+    await expect(p.locator('[data-course="ce6004:u1001"]').getByText('取消课程')).toHaveCount(0)
+    await expect(p.locator('[data-ticket]')).toHaveCount(3)
+    await shot(page, 'evaluation')
+  })
+
+  test("the member's course and funtype-4 ticket are cancelled on their own records", async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openRow(page, app, 'MyEvaluationPage')
+    const p = route(page, 'MyEvaluationPage')
+    await standIn.clearLog()
+    await p.locator('[data-course="ce6002:o2001"]').getByRole('button', { name: '取消课程' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(p.locator('[data-course="ce6002:o2001"]')).toHaveCount(0)
+    await expect(p.locator('[data-course="ce6001:u1001"]')).toHaveCount(1)
+    expect((await standIn.log('user/deleteApply'))[0]!.query).toMatchObject({ aid: 'ce6002', uid: 'o2001' })
+    await app.idle()
+    await p.locator('[data-ticket="ac5007:u1001"]').getByRole('button', { name: '取消报名' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(p.locator('[data-ticket="ac5007:u1001"]')).toHaveCount(0)
+    expect((await standIn.log('active/cancel'))[0]!.query).toMatchObject({ appArticleId: 'ac5007', userId: 'u1001' })
+    expect(await standIn.log('user/deleteServfunApply')).toHaveLength(0)
+  })
+
+  test("rating the member's course asks for that member", async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openRow(page, app, 'MyEvaluationPage')
+    const p = route(page, 'MyEvaluationPage')
+    await standIn.clearLog()
+    await p.locator('[data-course="ce6002:o2001"]').getByRole('button', { name: '去评论' }).click()
+    await expect(page.getByTestId('evaluate-overlay')).toBeVisible()
+    await app.idle()
+    await shot(page, 'evaluation-rating')
+    const sent = (await standIn.log()).filter((r) => /valuat/i.test(r.path) && (r.query as Record<string, string>).aid === 'c1001')
+    expect(sent.every((r) => (r.query as Record<string, string>).uid === 'o2001')).toBe(true)
+  })
+
+  test('a failed second course request shows the failure view; its retry reloads all three', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await standIn.fault({ path: 'user/lesson', query: { isfinish: '1' }, code: 1500, msg: '服务繁忙', times: 1 })
+    await openRow(page, app, 'MyEvaluationPage')
+    const p = route(page, 'MyEvaluationPage')
+    await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible()
+    await expect(p.locator('[data-course]')).toHaveCount(0)
+    await standIn.clearLog()
+    await p.getByTestId('network-failed').click()
+    await expect(p.locator('[data-course]')).toHaveCount(4)
+    expect(await standIn.log('user/lesson')).toHaveLength(2)
+  })
+
+  for (const [name, fault] of FAULTS) {
+    test(`a ${name} ticket list shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
+      await start(page, app, standIn)
+      await standIn.fault({ path: 'apply/myTicket', ...fault })
+      await openRow(page, app, 'MyEvaluationPage', false)
+      const p = route(page, 'MyEvaluationPage')
+      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: 20_000 })
       await standIn.reset()
       await p.getByTestId('network-failed').click()
       await expect(p.locator('[data-ticket]').first()).toBeVisible()
