@@ -269,3 +269,41 @@ test.describe('site search', () => {
     await expect(sp.getByTestId('search-input')).toHaveValue('剪纸')
   })
 })
+
+test.describe('column pages', () => {
+  test('a column with child columns: tabs of the four keys, a nested column, the carousel', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openMode(page, 'listClass', { classid: '5120000', childtype: '3', title: '艺文栏目' })
+    const mv = route(page, 'ModeTemplateView')
+    await expect(mv.getByRole('heading', { name: '艺文栏目' })).toBeVisible()
+    const first = mv.locator('[data-template-list="5119351"]')
+    await expect(first.getByTestId('column-carousel')).toBeVisible()
+    await app.idle()
+    await page.screenshot({ path: `${SHOTS}/column.png` })
+    const asked = (await standIn.log('app/listortop2')).filter((r) => r.query.classid === '5119351').map((r) => [r.query.classid, r.query.istop, r.query.pageNum])
+    expect(asked.slice(0, 2)).toEqual([
+      ['5119351', '1', '1'],
+      ['5119351', '0', '1'],
+    ])
+    await mv.getByText('推荐', { exact: true }).click()
+    await expect(mv.locator('[data-configuration="511935"]')).toBeVisible()
+    await expect(mv.locator('[data-template-list="5119351"]')).toHaveCount(2)
+    await mv.getByText('图片', { exact: true }).click()
+    const pics = mv.locator('[data-template-list="1001"]')
+    await expect(pics.getByTestId('column-carousel')).toBeVisible()
+    expect((await standIn.log('app/insertAccessRecords')).map((r) => r.query.classId)).toContain('1001')
+  })
+
+  test('a plain column list; a failed first page offers a retry from page 1', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await standIn.fault({ path: 'app/listortop2', status: 502 })
+    await openMode(page, 'listClass', { classid: '5119352', childtype: '0', title: '资讯' })
+    const mv = route(page, 'ModeTemplateView')
+    await expect(mv.getByText(FAILED)).toBeVisible({ timeout: 15_000 })
+    await standIn.reset()
+    await standIn.seed('update', { version: 'v-1.0.0' })
+    await mv.getByText(FAILED).click()
+    await expect(mv.locator('[data-template-list="5119352"] [data-testid="skeleton"]')).toHaveCount(0)
+    await expect.poll(async () => (await standIn.log('app/listortop2')).filter((r) => r.query.classid === '5119352').map((r) => r.query.pageNum)).toEqual(['1'])
+  })
+})

@@ -4,6 +4,7 @@ import { demoSpecials } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
 
 const PAGE = 10
+const NESTED_COLUMN = '5120000'
 
 /** The specials list: two demo specials of the special module, then generated ones for paging. */
 function demoAllSpecials() {
@@ -86,6 +87,22 @@ export default function register(ctx: StandInContext) {
     const page = Math.max(1, Number(b.pageNum ?? 1) || 1)
     const hits = searchPool().filter((it) => String(it.title).includes(keyword) && (type === '' || String(it.type) === type))
     return ctx.ok(hits.slice((page - 1) * PAGE, page * PAGE))
+  })
+
+  // A column whose children use the four list keys, one of them a column of its own.
+  ctx.extend('GET', 'app/modeTemplate', (req) => {
+    if (query(req).classid !== NESTED_COLUMN) return undefined
+    return ctx.ok({
+      classid: Number(NESTED_COLUMN),
+      name: '艺文栏目',
+      template: 'listClass',
+      records: [
+        { classid: 5119351, name: '要闻', template: 'topPicNewsClass', childtype: 0, sort: 1 },
+        { classid: 511935, name: '推荐', template: 'listClass', childtype: 1, sort: 2 },
+        { classid: 1001, name: '图片', template: 'topPicClass', childtype: 0, sort: 3 },
+        { classid: 5119352, name: '图文', template: 'picListClass', childtype: 0, sort: 4 },
+      ],
+    })
   })
 
   // Pages of ten; no page size is sent.

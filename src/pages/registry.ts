@@ -33,6 +33,7 @@ import { registerAppletLive } from './frame/AppletLive/register'
 import { registerSpecial } from './frame/Special/register'
 import { registerCalendar } from './frame/calendar/register'
 import { registerSearch } from './frame/search/register'
+import { registerModeTemplate } from './frame/mode_Template/register'
 
 /**
  * The composition root: each feature registers its named routes, dispatcher
@@ -78,4 +79,5 @@ export function registerFeatures() {
   registerSpecial()
   registerCalendar()
   registerSearch()
+  registerModeTemplate()
 }

@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react'
+import { BoardHttpData } from '@/common/apis/board_http_data'
+import type { ModeTemplate } from '@/common/entities/mode_template'
+import { DioUtil } from '@/common/utils/dio/dio_util'
+import { QVListTabbar, type QVListTabbarHandle } from '@/common/widgets/listTabbar'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { SkeletonView } from '@/common/widgets/SkeletonView'
+import { TabController } from '@/common/widgets/tab_controller'
+import ListTemplate from './ListTemplate'
+import styles from './mode_template.module.css'
+
+/** A column with child columns: one tab per child, a nested column in its own tabs, a list otherwise. */
+export default function ConfigurationView({ classid, templateKey }: { classid: string; templateKey: string }) {
+  // 0 loading, 1 shown, -1 failed (a retry instead of an endless skeleton).
+  const [state, setState] = useState(0)
+  const [template, setTemplate] = useState<ModeTemplate>()
+  const [controller, setController] = useState<TabController>()
+  const [built, setBuilt] = useState<number[]>([0])
+  const tabbar = useRef<QVListTabbarHandle>(null)
+  const pager = useRef<HTMLDivElement>(null)
+
+  useEffect(() => {
+    if (state !== 0) return
+    let live = true
+    BoardHttpData.modeTemplatePage(classid)
+      .then((res) => {
+        if (!live) return
+        const t = res.one
+        if (res.code === 1200 && t) {
+          setTemplate(t)
+          setController(new TabController(Math.max(1, t.records.length)))
+          setState(1)
+        } else setState(-1)
+      })
+      .catch(() => live && setState(-1))
+    return () => {
+      live = false
+    }
+  }, [classid, state])
+
+  if (state === -1) return <NetworkFailed onRetry={() => setState(0)} />
+  if (state === 0 || !template || !controller)
+    return (
+      <SkeletonView
+        child={
+          <>
+            {[0, 1, 2, 3].map((i) => (
+              <div key={i} className={styles.skel} />
+            ))}
+          </>
+        }
+      />
+    )
+  const records = template.records
+  const build = (i: number) => setBuilt((b) => (b.includes(i) ? b : [...b, i]))
+  const show = (i: number) => {
+    build(i)
+    const el = pager.current
+    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' })
+  }
+  const onScroll = () => {
+    const el = pager.current
+    if (!el || el.clientWidth === 0) return
+    const i = Math.round(el.scrollLeft / el.clientWidth)
+    if (i !== controller.index) {
+      build(i)
+      tabbar.current?.selectItem(i)
+    }
+  }
+  return (
+    <div className={styles.fill} data-configuration={classid} data-template={templateKey}>
+      <QVListTabbar
+        ref={tabbar}
+        titles={records.map((r) => r.name ?? '')}
+        tabController={controller}
+        indicatorColor="#3AB37A"
+        isScrollable
+        height={40}
+        indicatorWeight={2}
+        fontNormalSize={14}
+        fontSelectSize={15}
+        labelPadding={12}
+        onChange={show}
+        backgroundColor="#FFFFFF"
+      />
+      <div ref={pager} className={styles.pager} onScroll={onScroll}>
+        {records.map((r, i) => {
+          const id = String(r.classid ?? '')
+          return (
+            <div key={`${id}-${i}`} className={styles.pagerPage}>
+              {!built.includes(i) ? null : (r.childtype ?? 0) !== 0 ? (
+                <ConfigurationView classid={id} templateKey={r.template ?? ''} />
+              ) : (
+                <ListTemplate classid={id} templateKey={r.template ?? ''} inappcode={DioUtil.getAppcode()} search={false} />
+              )}
+            </div>
+          )
+        })}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,61 @@
+import { BoardHttpData } from '@/common/apis/board_http_data'
+import type { PlateArticleList } from '@/common/entities/plate_article_list'
+import { observable, observableRef, runInAction } from 'mobx'
+import { DioResponse } from '@/common/utils/dio/dio_response'
+import { ReFreshState } from '@/common/values/refresh_state'
+
+export const LIST_TEMPLATE_KEYS = ['topPicClass', 'topPicNewsClass', 'listClass', 'picListClass'] as const
+
+export interface ListTemplateProps {
+  classid: string
+  templateKey: string
+  inappcode: string
+  search: boolean
+}
+
+type Answer = DioResponse<PlateArticleList>
+
+/** What one page of the list asks: the query of the class's top ("1") or ordinary ("0") items. */
+export function listQuery(p: ListTemplateProps, istop: boolean, page: number, keyword: string): Record<string, string> {
+  const q: Record<string, string> = { classid: p.classid, inappcode: p.inappcode, istop: istop ? '1' : '0', pageNum: istop ? '1' : String(page) }
+  if (p.search && keyword !== '') q.keyword = keyword
+  return q
+}
+
+/**
+ * A column's list. The first page brings the top items first under the two
+ * top keys ("topPicClass" shows only them); later pages are ordinary items
+ * under every key. An unknown key asks nothing and stays loading.
+ * `onState` is told 1 after a completed load and 2 after a failed first page.
+ */
+export function newListTemplate(p: ListTemplateProps, keyword: () => string, onState: (s: 1 | 2) => void) {
+  const tops = observable({ items: [] as PlateArticleList[] }, { items: observableRef })
+  const known = (LIST_TEMPLATE_KEYS as readonly string[]).includes(p.templateKey)
+  const fail = (page: number, e: unknown): never => {
+    if (page === 1) onState(2)
+    throw e instanceof Error ? e : new Error('refused')
+  }
+  const ask = async (istop: boolean, page: number): Promise<Answer> => {
+    const res = await BoardHttpData.listortopPage(listQuery(p, istop, page, keyword())).catch((e: unknown) => fail(page, e))
+    if (res.code !== 1200) fail(page, new Error(res.msg ?? 'refused'))
+    return res
+  }
+  const list = new ReFreshState<PlateArticleList, Answer>({
+    getData: async (page) => {
+      if (!known) return new Promise<Answer>(() => {})
+      if (page === 1 && (p.templateKey === 'topPicClass' || p.templateKey === 'topPicNewsClass')) {
+        const top = await ask(true, 1)
+        runInAction(() => (tops.items = top.list))
+        if (p.templateKey === 'topPicClass') {
+          onState(1)
+          return new DioResponse<PlateArticleList>({ code: 1200, data: [] })
+        }
+      }
+      const res = await ask(false, page)
+      onState(1)
+      return res
+    },
+    parseList: (res) => res.list,
+  })
+  return { list, tops }
+}
