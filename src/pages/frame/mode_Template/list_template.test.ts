@@ -20,7 +20,7 @@ describe('column list', () => {
   })
 
   it('a top-picture column asks its top items first and ordinary page 2 on pull-up', async () => {
-    const ask = vi.spyOn(BoardHttpData, 'listortopPage').mockImplementation((q) => Promise.resolve(q.istop === '1' ? page(['t1', 't2']) : page(['n1'])))
+    const ask = vi.spyOn(BoardHttpData, 'listortopPage').mockImplementation((q) => Promise.resolve((q.istop === '1' ? page(['t1', 't2']) : page(['n1'])) as never))
     const states: number[] = []
     const { list, tops } = newListTemplate(props('topPicClass'), () => '', (s) => states.push(s))
     await list.loadData(false)
@@ -35,7 +35,7 @@ describe('column list', () => {
   })
 
   it('a top-and-news column asks the top items, then page 1; a refresh clears the end mark', async () => {
-    const ask = vi.spyOn(BoardHttpData, 'listortopPage').mockImplementation((q) => Promise.resolve(q.istop === '1' ? page(['t1']) : q.pageNum === '1' ? page(['n1', 'n2']) : page([])))
+    const ask = vi.spyOn(BoardHttpData, 'listortopPage').mockImplementation((q) => Promise.resolve((q.istop === '1' ? page(['t1']) : q.pageNum === '1' ? page(['n1', 'n2']) : page([])) as never))
     const { list, tops } = newListTemplate(props('topPicNewsClass'), () => '', () => {})
     await list.loadData(false)
     expect(tops.items).toHaveLength(1)
