@@ -6,7 +6,7 @@ import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import type { TeacherDetailesProps } from '@/common/widgets/teacher/TeacherDetailesView'
 import type { AppletCourseDetailesProps } from './child_pages/applet_course_detailes/AppletCourseDetailesPage'
 import type { TeacherInfoViewProps } from './child_pages/teacher/TeacherInfoView'
-import { AppletCoursePage, CourseRecord, RecordChildPage, SchedulePage } from './pages'
+import { AppletCoursePage, CourseRecord, RecordChildPage, SchedulePage, SearchpagePage } from './pages'
 
 // Tables only: every page loads on first use.
 const AppletCourseDetailesPage = definePage<AppletCourseDetailesProps>('AppletCourseDetailesPage', lazy(() => import('./child_pages/applet_course_detailes/AppletCourseDetailesPage')))
@@ -29,7 +29,7 @@ export function registerAppletCourse() {
     TeacherDetailesView: (p) => TeacherDetailesView(p),
     RecordChildPage: (p) => RecordChildPage(p),
   })
-  CoursePages.provide({ CourseRecord: () => CourseRecord(), SchedulePage: () => SchedulePage() })
+  CoursePages.provide({ CourseRecord: () => CourseRecord(), SchedulePage: () => SchedulePage(), SearchpagePage: (p) => SearchpagePage(p) })
   CourseViews.provide({
     ScheduleCard: (p) => placed(ScheduleCard, p),
     CourseDirectory: (p) => placed(CourseDirectory, p),

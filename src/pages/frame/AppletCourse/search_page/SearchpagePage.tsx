@@ -1,0 +1,133 @@
+import { PullToRefresh } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useState, type UIEvent } from 'react'
+import type { CourseListData } from '@/common/entities/course'
+import type { TeacherByType } from '@/common/entities/school_teacher'
+import { usePageController } from '@/common/get/use_page_controller'
+import { CourseViews } from '@/common/openMode/course_pages'
+import { showCustomDialog } from '@/common/utils/other'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { consented } from '@/common/widgets/course_filters'
+import { TeacherRow } from '../wiget/TeacherRow'
+import { Search_pageLogic } from './search_page_logic'
+import styles from './search_page.module.css'
+
+export interface SearchpagePageProps {
+  mode: number
+  vid: string
+}
+
+const History = observer(function History({ logic, onPick }: { logic: Search_pageLogic; onPick: (text: string) => void }) {
+  return (
+    <div className={styles.history} data-testid="search-history">
+      <div className={styles.historyHead}>
+        <span>历史搜索</span>
+        <button
+          type="button"
+          className={styles.bin}
+          aria-label="清空历史记录"
+          onClick={() =>
+            void showCustomDialog('是否清空历史记录', (close) => {
+              logic.clearHistory()
+              close()
+            })
+          }
+        />
+      </div>
+      <div className={styles.chips}>
+        {logic.history.map((h, i) => (
+          <button key={`${i}-${h}`} type="button" className={styles.chip} onClick={() => onPick(h)}>
+            {`  ${h}  `}
+          </button>
+        ))}
+      </div>
+    </div>
+  )
+})
+
+const Results = observer(function Results({ logic }: { logic: Search_pageLogic }) {
+  if (logic.results.length === 0) return <div className={styles.empty}>暂无数据</div>
+  const cards =
+    logic.mode === 0
+      ? (logic.results as CourseListData[]).map((c, i) => (
+          <div key={`${c.aid ?? ''}-${i}`} className={styles.cardSlot}>
+            {CourseViews.get('CourseCardView')?.(c)}
+          </div>
+        ))
+      : (logic.results as TeacherByType[]).map((t, i) => <TeacherRow key={`${t.tid ?? ''}-${i}`} t={t} />)
+  if (logic.mode === 0)
+    return (
+      <div className={styles.scroll} data-testid="search-results" data-count={logic.results.length}>
+        {cards}
+      </div>
+    )
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget
+    if (el.scrollHeight - el.scrollTop - el.clientHeight < 60) void logic.onLoading()
+  }
+  return (
+    <div className={styles.scroll} onScroll={onScroll} data-testid="search-results" data-count={logic.results.length}>
+      <PullToRefresh onRefresh={() => logic.onRefresh()}>
+        {cards}
+        {logic.noMore ? <div className={styles.noMore}>暂无更多数据</div> : <div style={{ height: 20 }} />}
+      </PullToRefresh>
+    </div>
+  )
+})
+
+/** "搜索课程" / "搜索教师", with a history of ten texts per mode. */
+const SearchpagePage = observer(function SearchpagePage({ mode, vid }: SearchpagePageProps) {
+  const logic = usePageController(Search_pageLogic, () => {
+    const l = new Search_pageLogic(mode, vid)
+    l.onInit()
+    return l
+  })
+  const [text, setText] = useState('')
+  const search = (t: string) => void logic.startSearch(t)
+  return (
+    <div className={styles.page} data-testid="search-page">
+      {commonlyAppBar({ title: mode !== 0 ? '搜索教师' : '搜索课程', isback: true })}
+      <form
+        className={styles.bar}
+        onSubmit={(e) => {
+          e.preventDefault()
+          search(text)
+        }}
+      >
+        {consented() ? (
+          <input
+            className={styles.input}
+            value={text}
+            maxLength={50}
+            placeholder="点击搜索你感兴趣的内容"
+            enterKeyHint="search"
+            type="search"
+            onChange={(e) => setText(e.target.value)}
+          />
+        ) : (
+          <span className={styles.input} />
+        )}
+        <button type="submit" className={styles.go} aria-label="搜索">
+          <img src="assets/images/AppletLive/seach.png" alt="" />
+        </button>
+      </form>
+      {logic.loadState === -1 ? (
+        <History
+          logic={logic}
+          onPick={(h) => {
+            setText(h)
+            search(h)
+          }}
+        />
+      ) : logic.loadState === 0 ? (
+        <div className={styles.loading}>
+          <LoadingAnimate size={50} />
+        </div>
+      ) : (
+        <Results logic={logic} />
+      )}
+    </div>
+  )
+})
+export default SearchpagePage
