@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite'
+import { memo, useState } from 'react'
+import { showCustomDialog } from '@/common/utils/other'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { defaultAppBar, defaultTabBar } from '@/common/widgets/app'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { TabController } from '@/common/widgets/tab_controller'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import type { OrderStateEntity } from '../mine_entities'
+import { bookingTime, cancelBooking, cancelRunning, newBookingList, type BookingList } from './booking_list'
+import styles from './my_order.module.css'
+
+const TABS = [
+  { title: '通过审核', ischeck: 1 },
+  { title: '未审核', ischeck: 0 },
+] as const
+
+const Row = ({ label, value }: { label: string; value: string }) => (
+  <div className={styles.row}>
+    <span className={styles.label}>{label}:  </span>
+    <span className={styles.value}>{value}</span>
+  </div>
+)
+
+const BookingCard = memo(function BookingCard({ b, list }: { b: OrderStateEntity; list: BookingList }) {
+  const ask = () => {
+    if (cancelRunning(b.id)) return
+    void showCustomDialog('是否取消该预约?', (close) => {
+      close()
+      void cancelBooking(list, b)
+    })
+  }
+  return (
+    <div className={styles.card} data-booking={b.id}>
+      <Row label="预约场馆" value={b.title ?? ''} />
+      <Row label="预约教室" value={b.location ?? ''} />
+      <Row label="预约人数" value={`${b.classnumber ?? ''}人`} />
+      <Row label="预约组织" value={b.owner ?? ''} />
+      <Row label="预约时间" value={bookingTime(b)} />
+      <button type="button" className={styles.cancel} onClick={ask}>
+        取消预约
+      </button>
+    </div>
+  )
+})
+
+const estimate = () => 190
+const listFailed = (code: number | undefined) => code !== 0 && code !== 1200 && code !== 1204
+const bookingKey = (b: OrderStateEntity, i: number) => `${b.id ?? ''}-${i}`
+
+/** One tab's bookings; a failed load (transport, server error, unreadable reply) shows the failure view, whose retry starts the list again. */
+const ListChild = observer(function ListChild({ ischeck }: { ischeck: number }) {
+  const [status, setStatus] = useState<number | undefined>(0)
+  const [list, setList] = useState(() => newBookingList(ischeck, setStatus))
+  if (listFailed(status))
+    return (
+      <NetworkFailed
+        onRetry={() => {
+          setStatus(0)
+          setList(newBookingList(ischeck, setStatus))
+        }}
+      />
+    )
+  return (
+    <ReFreshList state={list}>
+      {list.loadedOnce && list.dataList.length === 0 ? (
+        <div className={styles.empty}>暂无数据</div>
+      ) : (
+        <VirtualList items={list.dataList} estimateHeight={estimate} itemKey={bookingKey} renderItem={(b) => <BookingCard b={b} list={list} />} />
+      )}
+    </ReFreshList>
+  )
+})
+
+/** "我的预约": classroom bookings, approved and not yet approved. */
+const MineOrderPage = observer(function MineOrderPage() {
+  const [tabs] = useState(() => new TabController(TABS.length))
+  // Each list loads when its tab first shows and keeps its state afterwards.
+  const [seen] = useState(() => new Set<number>())
+  seen.add(tabs.index)
+  return (
+    <div className={styles.page}>
+      {defaultAppBar('我的预约')}
+      <div className={styles.tabBar}>
+        {defaultTabBar(
+          tabs,
+          TABS.map((t) => t.title),
+          { isScrollable: false, labelColor: '#0DBC5A', indicatorColor: '#0DBC5A' },
+        )}
+      </div>
+      {TABS.map((t, i) =>
+        seen.has(i) ? (
+          <div key={t.ischeck} className={styles.pane} hidden={i !== tabs.index} data-tab={t.title}>
+            <ListChild ischeck={t.ischeck} />
+          </div>
+        ) : null,
+      )}
+    </div>
+  )
+})
+
+export default MineOrderPage
