@@ -7,7 +7,8 @@ import { memoryBackend } from '@/test/memory_backend'
 import { pushHistory, scoreText } from '../utils/search_history'
 import { Search_pageLogic } from './search_page_logic'
 
-const ok = (data: unknown[]) => new DioResponse({ code: 1200, data })
+// The replies are read only for their code and data, so one shape serves both modes.
+const ok = (data: unknown[]) => new DioResponse({ code: 1200, data }) as never
 
 beforeEach(async () => {
   Get.put(StorageService, await new StorageService(memoryBackend({})).init())
@@ -63,7 +64,7 @@ describe('search page', () => {
   })
 
   it('returns to the history after a failure', async () => {
-    vi.spyOn(LessonApi, 'getLessonList').mockResolvedValue(new DioResponse({ code: -1, msg: '当前无法访问网络，请稍后再试！' }))
+    vi.spyOn(LessonApi, 'getLessonList').mockResolvedValue(new DioResponse({ code: -1, msg: '当前无法访问网络，请稍后再试！' }) as never)
     const l = new Search_pageLogic(0, '')
     l.onInit()
     await l.startSearch('书法')
@@ -72,7 +73,7 @@ describe('search page', () => {
   })
 
   it('lets a slow search lose to a later one', async () => {
-    let slow!: (r: DioResponse) => void
+    let slow!: (r: never) => void
     vi.spyOn(LessonApi, 'getLessonList')
       .mockReturnValueOnce(new Promise((r) => (slow = r)))
       .mockResolvedValueOnce(ok([{ aid: 'new' }]))
