@@ -51,6 +51,12 @@ async function pan(page: Page, ways: readonly (readonly [number, number])[], ste
     }
   }
   const frames = await stopFrames(page)
+  // Frames of a page that closed or never scrolled would say nothing about the map.
+  const moved = await page.evaluate(() => {
+    const el = document.querySelector('[data-testid="seat-map"]')
+    return el ? el.scrollTop + el.scrollLeft : -1
+  })
+  if (moved < 0 || (ways.every(([dx, dy]) => dx >= 0 && dy >= 0) && moved === 0)) throw new Error(`the seat map was not panned (${moved})`)
   if (process.env.BENCH_DEBUG) console.error('frames', frames.map((f, i) => `${i}:${f.toFixed(0)}`).filter((_, i) => frames[i]! > 25).join(' '), 'n', frames.length)
   return frames
 }
