@@ -2,6 +2,7 @@ import type { StandInContext } from '../standin'
 import { body, query } from '../envelope'
 import { demoSpecials } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
+import { DEMO_ROOM } from './chat'
 
 const PAGE = 10
 const NESTED_COLUMN = '5120000'
@@ -41,6 +42,34 @@ function searchPool(): Record<string, unknown>[] {
     }
   }
   return out
+}
+
+const VOD = '/media/live/hls/index.m3u8'
+const LIVE = '/media/live/live.m3u8'
+
+/** Video and live items in every live state, by id. */
+function videoItems(now = Date.now()): Record<string, Record<string, unknown>> {
+  const base = (id: string, title: string, extra: Record<string, unknown>) => ({
+    id,
+    title,
+    imgpath1: pic(`video/${id}`),
+    publishtime: now - 3 * 86_400_000,
+    friendlyTime: '3天前',
+    click: 268,
+    intro: `${title}——澜州艺文馆出品。`,
+    recorded: '0',
+    vediodirection: '0',
+    content: `<p>${title}，欢迎观看。</p><p><b>主办：</b>澜州市艺文馆</p>`,
+    ...extra,
+  })
+  return {
+    vd4001: base('vd4001', '少儿民族舞《春芽》', { type: 4, vediopath_m3u8: VOD, directpath: LIVE, directState: 1, directChatroom: 1 }),
+    vd4101: base('vd4101', '街头艺人：二胡《赛马》', { type: 41, vediopath_m3u8: VOD }),
+    lv2801: base('lv2801', '新年音乐会直播', { type: 28, directpath: LIVE, direct_time: now + 3 * 60_000, directState: 0, directChatroom: 0, roomid: DEMO_ROOM }),
+    lv2802: base('lv2802', '非遗剪纸公开课直播', { type: 28, directpath: VOD, direct_time: now - 86_400_000, directState: 1, directIsback: 1, directChatroom: 1, roomid: DEMO_ROOM }),
+    lv2803: base('lv2803', '越剧专场直播', { type: 28, directpath: LIVE, direct_time: now - 3_600_000, directState: 1, directIsback: 0 }),
+    lv2804: base('lv2804', '少儿国画启蒙直播', { type: 28, directpath: LIVE, direct_time: now - 600_000, directState: 0, directChatroom: 1, roomid: DEMO_ROOM }),
+  }
 }
 
 /** Content channels: the specials list. */
@@ -103,6 +132,11 @@ export default function register(ctx: StandInContext) {
         { classid: 5119352, name: '图文', template: 'picListClass', childtype: 0, sort: 4 },
       ],
     })
+  })
+
+  ctx.extend('GET', 'app/article', (req) => {
+    const item = videoItems()[query(req).aid ?? '']
+    return item ? ctx.ok(item) : undefined
   })
 
   // Pages of ten; no page size is sent.

@@ -34,6 +34,7 @@ import { registerSpecial } from './frame/Special/register'
 import { registerCalendar } from './frame/calendar/register'
 import { registerSearch } from './frame/search/register'
 import { registerModeTemplate } from './frame/mode_Template/register'
+import { registerVideoComment } from './frame/video_comment/register'
 
 /**
  * The composition root: each feature registers its named routes, dispatcher
@@ -80,4 +81,5 @@ export function registerFeatures() {
   registerCalendar()
   registerSearch()
   registerModeTemplate()
+  registerVideoComment()
 }
