@@ -11,6 +11,7 @@ import { AppletCoursePage, CourseRecord, RecordChildPage, SchedulePage, Searchpa
 // Tables only: every page loads on first use.
 const AppletCourseDetailesPage = definePage<AppletCourseDetailesProps>('AppletCourseDetailesPage', lazy(() => import('./child_pages/applet_course_detailes/AppletCourseDetailesPage')))
 const TeacherInfoView = definePage<TeacherInfoViewProps>('TeacherInfoView', lazy(() => import('./child_pages/teacher/TeacherInfoView')))
+const CourseMessageDetailePage = definePage('CourseMessageDetailePage', lazy(() => import('@/common/widgets/course_message/CourseMessageDetailePage')))
 const TeacherDetailesView = definePage<TeacherDetailesProps>('TeacherDetailesView', lazy(() => import('./child_pages/teacher/TeacherDetailesPage')))
 
 // The details tabs the paid details page places too, each loaded with its first showing.
@@ -28,6 +29,7 @@ export function registerAppletCourse() {
     TeacherInfoView: (p) => TeacherInfoView(p),
     TeacherDetailesView: (p) => TeacherDetailesView(p),
     RecordChildPage: (p) => RecordChildPage(p),
+    CourseMessageDetailePage: () => CourseMessageDetailePage(),
   })
   CoursePages.provide({ CourseRecord: () => CourseRecord(), SchedulePage: () => SchedulePage(), SearchpagePage: (p) => SearchpagePage(p) })
   CourseViews.provide({

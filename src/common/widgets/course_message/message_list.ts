@@ -1,0 +1,40 @@
+import { action, makeObservable, observable } from 'mobx'
+import { CourseApi } from '@/common/apis/course_api'
+import type { CourseMsg } from '@/common/entities/course'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { getUserId } from '@/common/utils/user_id'
+import { ReFreshState } from '@/common/values/refresh_state'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** The time line of a message: as sent, or now when the server sent none. */
+export function messageTime(createTime: string | undefined, now = new Date()): string {
+  if (createTime) return createTime
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}`
+}
+
+/** The user's course messages; a tap reads an unread one, once. */
+export class CourseMessageListState {
+  answered = false
+  version = 0
+  readonly list: ReFreshState<CourseMsg, DioResponse<CourseMsg>>
+
+  constructor(onCode: (code: number) => void) {
+    makeObservable(this, { answered: observable, version: observable, read: action })
+    this.list = new ReFreshState<CourseMsg, DioResponse<CourseMsg>>({
+      getData: (page) => CourseApi.getMessage({ pageNum: String(page), userid: getUserId() }),
+      parseList: (res) => (Array.isArray(res.data) ? (res.data as CourseMsg[]) : []),
+      dataState: (code) => {
+        action(() => (this.answered = true))()
+        onCode(code ?? -1)
+      },
+    })
+  }
+
+  read(m: CourseMsg) {
+    if (m.isread) return
+    m.isread = true
+    this.version++
+    // Not awaited: a failed mark shows again with the next load.
+    void CourseApi.readMessage({ userid: getUserId(), id: m.id ?? '' })
+  }
+}
