@@ -29,7 +29,7 @@ const RECORDS = {
   },
 }
 
-async function boot(page: Page, app: AppFixture, standIn: StandIn, user: boolean | Record<string, unknown> = true) {
+async function boot(page: Page, app: AppFixture, standIn: StandIn, user: boolean | Record<string, unknown> = true, realDetails = false) {
   await page.route('**/ver_update/version.xml', (r) => r.abort())
   await standIn.seed('update', { version: 'v-1.0.0' })
   // A play position the players saved for the first lesson of zb4001 (ms).
@@ -39,6 +39,7 @@ async function boot(page: Page, app: AppFixture, standIn: StandIn, user: boolean
     const know = page.getByRole('button', { name: '我已知晓' })
     await know.waitFor({ state: 'visible', timeout: 3000 }).then(() => know.click(), () => undefined)
   }
+  if (realDetails) return
   await lz(page, (l) => {
     l.provideOpenPage('LiveDetailsPagePage', '直播详情（测试页）')
     l.provideOpenPage('MoocdetailspagePage', '慕课详情（测试页）')
@@ -197,5 +198,120 @@ test.describe('completion certificate', () => {
     await page.getByRole('button', { name: '再考虑下' }).click()
     await expect(toast(page)).toHaveText('保存失败, 请先授权！')
     expect(await albumSaved(page)).toBe(0)
+  })
+})
+
+type Lz2 = { openDetailes(f: { type: number; aid: string }): void }
+
+/** mk2901 as the user signed up for it, its first item not yet answered. */
+async function seedSignedMooc(page: Page, standIn: StandIn) {
+  const api = (p: string) => page.request.get(`${standIn.origin}/ZuDiv-master/v1/${p}`, { headers: { userid: 'u1001' } }).then((r) => r.json())
+  const course = (await api('mooc/getCourse?aid=mk2901')).data[0]
+  const chapters = (await api('mooc/getCourseware?aid=mk2901')).data as { items: Record<string, unknown>[] }[]
+  chapters[0]!.items[0] = { ...chapters[0]!.items[0], isfinish: -1, ispost: 0 }
+  await standIn.seed('live_course', { mooc: { mk2901: { course: { ...course, signUp: 1 }, chapters } } })
+}
+
+test.describe('lesson quiz', () => {
+  test('MOOC tab: a choice and a text to "提交作业成功" after one refusal; the stamp turns to review', async ({ page, app, standIn }) => {
+    await boot(page, app, standIn, true, true)
+    await seedSignedMooc(page, standIn)
+    await page.evaluate(() => (window.__lz as unknown as Lz2).openDetailes({ type: 29, aid: 'mk2901' }))
+    const mooc = route(page, 'MoocdetailspagePage')
+    await mooc.getByRole('tab', { name: '考核' }).click()
+    const check = mooc.getByTestId('mooc-check')
+    const first = check.getByTestId('kaohe-item').first()
+    await expect(first.locator('[data-stamp]')).toHaveText('去答题')
+    await expect(check.getByText('暂不可做答').first()).toBeVisible()
+    await page.screenshot({ path: `${SHOTS}mooc-check.png` })
+    await first.locator('[data-stamp]').click()
+    const quiz = route(page, 'PorblemPage')
+    await expect(quiz.getByRole('heading', { name: '题目 1/2' })).toBeVisible()
+    const q1 = quiz.locator('[data-testid="question"][data-index="0"]')
+    await expect(q1).toContainText('中锋用笔的要点(5分)(单选)')
+    // The right answers stay off the page until the question locks.
+    expect(await quiz.innerHTML()).not.toContain('istrue')
+    // Onto the text with the choice still open: back without a word.
+    await quiz.getByRole('button', { name: '下一题' }).click()
+    await expect(quiz.getByRole('heading', { name: '题目 1/2' })).toBeVisible()
+    await q1.locator('[data-option="1"]').click()
+    await quiz.getByRole('button', { name: '下一题' }).click()
+    await expect(toast(page)).toHaveText('澜舟文苑:选择题有错误')
+    await q1.locator('[data-option="0"]').click()
+    await quiz.getByRole('button', { name: '下一题' }).click()
+    await expect(quiz.getByRole('heading', { name: '题目 2/2' })).toBeVisible()
+    await quiz.getByPlaceholder('点击此处输入答案').fill('你好')
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: `${SHOTS}quiz-text.png` })
+    await standIn.fault({ method: 'POST', path: 'mooc/submitNewAssess', status: 502, times: 1 })
+    await quiz.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page)).toHaveText('提交作业失败')
+    await expect(quiz.getByPlaceholder('点击此处输入答案')).toHaveValue('你好')
+    await quiz.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page)).toHaveText('提交作业成功')
+    await expect(quiz).toHaveCount(0)
+    const sent = (await standIn.log('mooc/submitNewAssess')).filter((e) => !e.dropped)
+    expect(sent.at(-1)!.body).toEqual({ aid: 'mk2901', cid: 'mw1', uid: 'u1001', score: '5', ispass: '0', source: 'app', answer: [{ qid: 'q2', answer: '5L2g5aW9' }] })
+    await expect(first.locator('[data-stamp]')).toHaveText('审核中')
+    await page.screenshot({ path: `${SHOTS}mooc-check-after.png` })
+  })
+
+  test('only right choices send "ispass" "1" and no answers; a wrong one shows the result page first', async ({ page, app, standIn }) => {
+    const option = (item: string, istrue: number) => ({ item, istrue })
+    await standIn.seed('live_watch', {
+      quizzes: {
+        mw1: {
+          pussnum: 60,
+          ispost: 0,
+          list: [
+            { qid: 'q4', question: '以下哪些是文房四宝', ismulti: 1, sorce: 3, option: [option('笔', 1), option('墨', 1), option('剑', 0)] },
+            { qid: 'q1', question: '楷书的起笔讲究什么', ismulti: 0, sorce: 5, option: [option('随意', 0), option('快速', 0), option('藏锋', 1)] },
+          ],
+        },
+      },
+    })
+    await boot(page, app, standIn, true, true)
+    await seedSignedMooc(page, standIn)
+    await page.evaluate(() => (window.__lz as unknown as Lz2).openDetailes({ type: 29, aid: 'mk2901' }))
+    const mooc = route(page, 'MoocdetailspagePage')
+    await mooc.getByRole('tab', { name: '考核' }).click()
+    const stamp = mooc.getByTestId('kaohe-item').first().locator('[data-stamp]')
+    const answer = async (single: number, ticks: number[]) => {
+      await stamp.click()
+      const quiz = route(page, 'PorblemPage')
+      const q = (i: number) => quiz.locator(`[data-testid="question"][data-index="${i}"]`)
+      await expect(q(0)).toContainText('(单选)')
+      await q(0).locator(`[data-option="${single}"]`).click()
+      await quiz.getByRole('button', { name: '下一题' }).click()
+      await expect(quiz.getByRole('heading', { name: '题目 2/2' })).toBeVisible()
+      for (const t of ticks) await q(1).locator(`[data-option="${t}"]`).click()
+      await quiz.getByRole('button', { name: '提交' }).click()
+      return quiz
+    }
+    const wrong = await answer(1, [0, 1])
+    await expect(wrong.getByTestId('quiz-result')).toContainText('选择题有误,请重新观看视频作答')
+    await expect(wrong.getByRole('heading', { name: '结算页面' })).toBeVisible()
+    await page.screenshot({ path: `${SHOTS}quiz-result.png` })
+    await wrong.getByRole('button', { name: '确定' }).click()
+    expect(await standIn.log('mooc/submitNewAssess')).toHaveLength(0)
+    await answer(2, [0, 1])
+    await expect(toast(page)).toHaveText('提交作业成功')
+    const [sent] = await standIn.log('mooc/submitNewAssess')
+    expect(sent!.body).toMatchObject({ score: '8', ispass: '1', answer: [] })
+    await expect(stamp).toHaveText('已完成')
+  })
+
+  test('a quiz reply that cannot be read shows the retry view', async ({ page, app, standIn }) => {
+    await boot(page, app, standIn, true, true)
+    await seedSignedMooc(page, standIn)
+    await standIn.fault({ path: 'mooc/getMquestion', status: 200, body: { code: 1200, data: { list: 'x' } }, times: 1 })
+    await page.evaluate(() => (window.__lz as unknown as Lz2).openDetailes({ type: 29, aid: 'mk2901' }))
+    const mooc = route(page, 'MoocdetailspagePage')
+    await mooc.getByRole('tab', { name: '考核' }).click()
+    await mooc.getByTestId('kaohe-item').first().locator('[data-stamp]').click()
+    const quiz = route(page, 'PorblemPage')
+    await expect(quiz.getByText(FAILED)).toBeVisible()
+    await quiz.getByText(FAILED).click()
+    await expect(quiz.getByRole('heading', { name: '题目 1/2' })).toBeVisible()
   })
 })

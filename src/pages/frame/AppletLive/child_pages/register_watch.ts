@@ -1,14 +1,25 @@
-import { lazy } from 'react'
+import { createElement, lazy, Suspense } from 'react'
 import { definePage } from '@/common/get/page'
-import { CoursePages } from '@/common/openMode/course_pages'
+import { CoursePages, CourseViews } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { LearningPage } from '../tabs/learning/pages'
 import type { BiYeProps } from './certificate/BiYe'
+import type { LiveDetailsPageState } from './live_details_page/live_details_logic'
+import type { MoocdetailspageState } from './mooc_details_page/mooc_details_logic'
 
 const BiYe = definePage<BiYeProps>('BiYe', lazy(() => import('./certificate/BiYe')))
+const LiveKaoHe = lazy(() => import('./kaohe/KaoHe').then((m) => ({ default: m.LiveKaoHe })))
+const CourseCheck = lazy(() => import('./kaohe/KaoHe').then((m) => ({ default: m.CourseCheck })))
+const waiting = createElement(LoadingAnimate)
 
-/** The learning record (a tab of the classroom and a page of the course hub) and the certificate. */
+/** The learning record (a tab of the classroom and a page of the course hub), the certificate and the "考核" tabs. */
 export function registerLiveWatch() {
   CoursePages.provide({ LearningPage: (p) => LearningPage(p) })
   OpenPages.provide({ BiYe: (p) => BiYe(p) })
+  CourseViews.provide({
+    // The details pages hand over their own state.
+    LiveKaoHe: (p) => createElement(Suspense, { fallback: waiting }, createElement(LiveKaoHe, { details: p.details as LiveDetailsPageState })),
+    CourseCheck: (p) => createElement(Suspense, { fallback: waiting }, createElement(CourseCheck, { aid: p.aid, details: p.details as MoocdetailspageState })),
+  })
 }
