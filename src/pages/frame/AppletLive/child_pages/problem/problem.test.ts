@@ -45,14 +45,14 @@ describe('grading', () => {
 const quiz = (list: unknown[], ispost = 0) => new DioResponse({ code: 1200, data: { pussnum: 60, ispost, list }, formJson: QVProblemData.fromJson })
 
 describe('PorblemLogic', () => {
-  let onResult: ReturnType<typeof vi.fn>
-  let onLeave: ReturnType<typeof vi.fn>
-  let close: ReturnType<typeof vi.fn>
+  let onResult: ReturnType<typeof vi.fn<(ispass: string) => void>>
+  let onLeave: ReturnType<typeof vi.fn<() => void>>
+  let close: ReturnType<typeof vi.fn<() => void>>
   beforeEach(async () => {
     Get.put(StorageService, await new StorageService(memoryBackend({})).init())
-    onResult = vi.fn()
-    onLeave = vi.fn()
-    close = vi.fn()
+    onResult = vi.fn<(ispass: string) => void>()
+    onLeave = vi.fn<() => void>()
+    close = vi.fn<() => void>()
     upload.mockReset()
   })
   afterEach(() => vi.restoreAllMocks())
