@@ -1,4 +1,5 @@
 import type { AppletRecordList } from '@/common/entities/learn_record'
+import { timestampToString } from '@/common/utils/date_util'
 import { DioUtil } from '@/common/utils/dio/dio_util'
 import { Settings } from '@/common/values/settings'
 
@@ -8,12 +9,8 @@ export function isHomeCity(appcode: string | undefined): boolean {
   return appcode === DioUtil.getAppcode() || appcode === Settings.regionCode
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 /** yyyy-MM-dd of a time in milliseconds, local calendar. */
-export const dayText = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+export const dayText = (ms: number) => timestampToString(ms, 10)
 
 export type CardButton = { text: string; on: boolean; action: 'info' | 'cancel' | 'certificate' | 'evaluate' | 'none' }
 

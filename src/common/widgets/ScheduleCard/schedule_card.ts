@@ -1,21 +1,12 @@
 import { action, makeObservable, observable } from 'mobx'
 import { CourseApi } from '@/common/apis/course_api'
 import type { AppletCourseSchedule } from '@/common/entities/course'
-import { isToday } from '@/common/utils/date_util'
+import { isToday, timestampToString } from '@/common/utils/date_util'
 import { Loading } from '@/common/utils/loading'
 import { isHomeCity } from '@/common/widgets/CourseRecordCard/record_card'
 
 const WEEK = ['日', '一', '二', '三', '四', '五', '六']
-const pad = (n: number) => String(n).padStart(2, '0')
-const hm = (ms: number | undefined) => {
-  if (ms === undefined) return '--:--'
-  const d = new Date(ms)
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-const ymd = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+const hm = (ms: number | undefined) => (ms === undefined ? '--:--' : timestampToString(ms, 16).slice(11))
 
 export interface ScheduleView {
   today: boolean
@@ -38,7 +29,7 @@ export function scheduleView(e: AppletCourseSchedule, now: number): ScheduleView
   return {
     today,
     dayLabel,
-    dayLine: `${dayLabel} (${ymd(start)})`,
+    dayLine: `${dayLabel} (${timestampToString(start, 10)})`,
     time: `${hm(e.classday)} - ${hm(e.classdate)}`,
     room: `${e.classroomName ?? ''} 丨 ${e.floor ? `${e.floor}楼` : ''}`,
     badge: home ? { text: signed ? '已打卡' : '未打卡', active: today && e.classdate !== undefined && now < e.classdate && !signed } : undefined,

@@ -2,14 +2,13 @@ import { action, makeObservable, observable } from 'mobx'
 import { CourseApi } from '@/common/apis/course_api'
 import type { CourseMsg } from '@/common/entities/course'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { timestampToString } from '@/common/utils/date_util'
 import { getUserId } from '@/common/utils/user_id'
 import { ReFreshState } from '@/common/values/refresh_state'
 
-const pad = (n: number) => String(n).padStart(2, '0')
 /** The time line of a message: as sent, or now when the server sent none. */
 export function messageTime(createTime: string | undefined, now = new Date()): string {
-  if (createTime) return createTime
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}`
+  return createTime || timestampToString(now.getTime(), 16)
 }
 
 /** The user's course messages; a tap reads an unread one, once. */

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { CourseRecordApi } from '@/common/apis/course_api'
 import type { AppletRecordChildItem, LearnStatistics } from '@/common/entities/learn_record'
+import { timestampToString } from '@/common/utils/date_util'
 import { Settings } from '@/common/values/settings'
 import { hoursText } from './record_logic'
 
@@ -20,11 +21,7 @@ export const startText = (ms: number | undefined) => {
   return `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日 ${pad(d.getHours())}:${pad(d.getMinutes())}`
 }
 /** 2024-03-05 09:31 */
-export const signText = (ms: number | undefined) => {
-  if (ms === undefined) return ''
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
+export const signText = (ms: number | undefined) => timestampToString(ms, 16)
 
 /** The teachers of the first lesson: names and their pictures, the placeholder where a picture is blank or missing. */
 export function teachersOf(first: AppletRecordChildItem | undefined): { name: string; picture: string | undefined }[] {
