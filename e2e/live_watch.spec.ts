@@ -315,3 +315,22 @@ test.describe('lesson quiz', () => {
     await expect(quiz.getByRole('heading', { name: '题目 1/2' })).toBeVisible()
   })
 })
+
+test.describe('live assessment tab', () => {
+  test('ended quiz lessons: under review, held back after it, sign-up asked first', async ({ page, app, standIn }) => {
+    await boot(page, app, standIn, true, true)
+    await page.evaluate(() => (window.__lz as unknown as Lz2).openDetailes({ type: 40, aid: 'zb4001' }))
+    const live = route(page, 'LiveDetailsPagePage')
+    await live.getByRole('tab', { name: '考核' }).click()
+    const items = live.getByTestId('live-kaohe').getByTestId('kaohe-item')
+    await expect(items).toHaveCount(2)
+    await expect(items.nth(0)).toContainText('必做')
+    await expect(items.nth(0).getByRole('button', { name: /审核中/ })).toBeVisible()
+    await expect(items.nth(1)).toContainText('暂不可作答')
+    await expect(items.nth(1).getByRole('button')).toHaveCount(0)
+    await page.screenshot({ path: `${SHOTS}live-kaohe.png` })
+    await items.nth(0).getByRole('button', { name: /审核中/ }).click()
+    await expect(toast(page)).toHaveText('请先报名')
+    expect(await standIn.log('Direct/getMquestion')).toHaveLength(0)
+  })
+})
