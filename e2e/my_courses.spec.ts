@@ -303,3 +303,57 @@ test.describe('my bookings', () => {
     })
   }
 })
+
+test.describe('my collections', () => {
+  test('one tab per category in server order, each listing its own items; an empty category says so', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await standIn.clearLog()
+    await openRow(page, app, 'MineCollectionPage')
+    const p = route(page, 'MineCollectionPage')
+    await expect(p.getByRole('tab')).toHaveText(['资讯', '图集', '视频', '活动', '讲座'])
+    await expect(p.locator('[data-tab="资讯"] [data-collected]')).toHaveCount(3)
+    await shot(page, 'collections')
+    await p.getByRole('tab', { name: '视频' }).click()
+    await expect(p.locator('[data-tab="视频"] [data-collected]')).toHaveCount(2)
+    await shot(page, 'collections-video')
+    await p.getByRole('tab', { name: '讲座' }).click()
+    await expect(p.locator('[data-tab="讲座"]').getByText('暂无数据')).toBeVisible()
+    await p.getByRole('tab', { name: '资讯' }).click()
+    await app.idle()
+    const asked = (await standIn.log('user/getCollectList')).map((r) => (r.query as Record<string, string>).type)
+    expect(asked).toEqual(['1', '4', '0'])
+  })
+
+  test('no category at all gives an empty tab bar', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await standIn.seed('mine', { collections: { types: [], items: {} } })
+    await openRow(page, app, 'MineCollectionPage')
+    const p = route(page, 'MineCollectionPage')
+    await expect(p.getByRole('tablist')).toBeVisible()
+    await expect(p.getByRole('tab')).toHaveCount(0)
+  })
+
+  for (const [name, fault] of FAULTS) {
+    test(`a ${name} category request shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
+      await start(page, app, standIn)
+      await standIn.fault({ path: 'user/getCollectType', ...fault })
+      await openRow(page, app, 'MineCollectionPage', false)
+      const p = route(page, 'MineCollectionPage')
+      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: 20_000 })
+      await standIn.reset()
+      await p.getByTestId('network-failed').click()
+      await expect(p.getByRole('tab')).toHaveCount(5)
+    })
+
+    test(`a ${name} category list shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
+      await start(page, app, standIn)
+      await standIn.fault({ path: 'user/getCollectList', ...fault })
+      await openRow(page, app, 'MineCollectionPage', false)
+      const p = route(page, 'MineCollectionPage')
+      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: 20_000 })
+      await standIn.reset()
+      await p.getByTestId('network-failed').click()
+      await expect(p.locator('[data-tab="资讯"] [data-collected]')).toHaveCount(3)
+    })
+  }
+})

@@ -5,8 +5,14 @@ import { OpenPages } from '@/common/openMode/open_pages'
 const MyActivityForMinePage = definePage('MyActivityForMinePage', lazy(() => import('./my_activity/MyActivityForMinePage')))
 const MyEvaluationPage = definePage('MyEvaluationPage', lazy(() => import('./my_evaluation/MyEvaluationPage')))
 const MineOrderPage = definePage('MineOrderPage', lazy(() => import('./my_order/MineOrderPage')))
+const MineCollectionPage = definePage('MineCollectionPage', lazy(() => import('./my_collection/MineCollectionPage')))
 
-/** The personal centre's lists: activities and tickets, the evaluation centre, bookings. */
+/** The personal centre's lists: activities and tickets, the evaluation centre, bookings, collections. */
 export function registerMineLists() {
-  OpenPages.provide({ MyActivityForMinePage: () => MyActivityForMinePage(), MyEvaluationPage: () => MyEvaluationPage(), MineOrderPage: () => MineOrderPage() })
+  OpenPages.provide({
+    MyActivityForMinePage: () => MyActivityForMinePage(),
+    MyEvaluationPage: () => MyEvaluationPage(),
+    MineOrderPage: () => MineOrderPage(),
+    MineCollectionPage: () => MineCollectionPage(),
+  })
 }

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { memo, useState } from 'react'
 import { showCustomDialog } from '@/common/utils/other'
-import { ReFreshList } from '@/common/values/ReFreshList'
 import { defaultAppBar, defaultTabBar } from '@/common/widgets/app'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { TabController } from '@/common/widgets/tab_controller'
-import { VirtualList } from '@/common/widgets/VirtualList'
 import type { OrderStateEntity } from '../mine_entities'
+import { MineListPane } from '../mine_list_pane'
 import { bookingTime, cancelBooking, cancelRunning, newBookingList, type BookingList } from './booking_list'
 import styles from './my_order.module.css'
 
@@ -45,32 +43,14 @@ const BookingCard = memo(function BookingCard({ b, list }: { b: OrderStateEntity
 })
 
 const estimate = () => 190
-const listFailed = (code: number | undefined) => code !== 0 && code !== 1200 && code !== 1204
 const bookingKey = (b: OrderStateEntity, i: number) => `${b.id ?? ''}-${i}`
 
-/** One tab's bookings; a failed load (transport, server error, unreadable reply) shows the failure view, whose retry starts the list again. */
-const ListChild = observer(function ListChild({ ischeck }: { ischeck: number }) {
-  const [status, setStatus] = useState<number | undefined>(0)
-  const [list, setList] = useState(() => newBookingList(ischeck, setStatus))
-  if (listFailed(status))
-    return (
-      <NetworkFailed
-        onRetry={() => {
-          setStatus(0)
-          setList(newBookingList(ischeck, setStatus))
-        }}
-      />
-    )
-  return (
-    <ReFreshList state={list}>
-      {list.loadedOnce && list.dataList.length === 0 ? (
-        <div className={styles.empty}>暂无数据</div>
-      ) : (
-        <VirtualList items={list.dataList} estimateHeight={estimate} itemKey={bookingKey} renderItem={(b) => <BookingCard b={b} list={list} />} />
-      )}
-    </ReFreshList>
-  )
-})
+const renderBooking = (b: OrderStateEntity, list: BookingList) => <BookingCard b={b} list={list} />
+
+/** One tab's bookings. */
+function ListChild({ ischeck }: { ischeck: number }) {
+  return <MineListPane create={(dataState) => newBookingList(ischeck, dataState)} renderItem={renderBooking} itemKey={bookingKey} estimateHeight={estimate} emptyClassName={styles.empty} />
+}
 
 /** "我的预约": classroom bookings, approved and not yet approved. */
 const MineOrderPage = observer(function MineOrderPage() {
