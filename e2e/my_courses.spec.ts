@@ -212,6 +212,18 @@ test.describe('evaluation centre', () => {
     await shot(page, 'evaluation-rating')
     const sent = (await standIn.log()).filter((r) => /valuat/i.test(r.path) && (r.query as Record<string, string>).aid === 'c1001')
     expect(sent.every((r) => (r.query as Record<string, string>).uid === 'o2001')).toBe(true)
+    // A submitted rating marks the member's card alone.
+    const panel = page.getByTestId('evaluate-overlay')
+    await expect(panel.getByRole('group', { name: '教学态度' })).toBeVisible()
+    for (const group of await panel.getByRole('group').all()) await group.getByRole('button', { name: '4星' }).click()
+    await panel.getByRole('button', { name: '提交评价' }).click()
+    await expect(page.getByText('提交成功', { exact: true })).toBeVisible()
+    const [submitted] = await standIn.log('mooc/subEvaluate')
+    expect(submitted!.body).toMatchObject({ aid: 'c1001', uid: 'o2001', type: 1 })
+    await panel.click({ position: { x: 20, y: 20 } })
+    await expect(p.locator('[data-course="ce6002:o2001"]').getByRole('button', { name: '查看评论' })).toBeVisible()
+    await expect(p.locator('[data-course="ce6001:u1001"]').getByRole('button', { name: '去评论' })).toBeVisible()
+    await shot(page, 'evaluation-rated')
   })
 
   test('a failed second course request shows the failure view; its retry reloads all three', async ({ page, app, standIn }) => {
