@@ -272,4 +272,29 @@ test.describe('free-course mini app', () => {
     await app.idle()
     expect(await standIn.log('msg/readMsg')).toHaveLength(1)
   })
+
+  test('school information: banner, school button and teachers by type; another school reloads them', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openMini(page)
+    await mini(page).getByRole('button', { name: '不限学校' }).click()
+    await mini(page).getByRole('tab', { name: '学校信息' }).click()
+    const info = mini(page).getByTestId('school-info')
+    await expect(info.getByTestId('school-button')).toContainText('不限学校')
+    await expect(info.getByTestId('teacher-list')).toHaveAttribute('data-count', /[1-9]/)
+    expect((await standIn.log('TeacherUser/getTeacherByType')).at(-1)!.query).toMatchObject({ pageNum: '1', vid: '', type: '' })
+    await app.idle()
+    await shot(page, 'school-info')
+    await info.getByTestId('teacher-list').scrollIntoViewIfNeeded()
+    await shot(page, 'school-info-teachers')
+
+    await info.getByTestId('school-button').click()
+    await page.getByTestId('school-cover').getByRole('button').filter({ hasText: '可报名' }).first().click()
+    await app.idle()
+    const q = (await standIn.log('TeacherUser/getTeacherByType')).at(-1)!.query
+    expect(q.vid).not.toBe('')
+    expect(q.pageNum).toBe('1')
+    // The new-course tab follows the same school.
+    await mini(page).getByRole('tab', { name: '新课报名' }).click()
+    expect((await standIn.log('lesson/lessons')).at(-1)!.query.vid).toBe(q.vid)
+  })
 })

@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState, type PointerEvent, type RefObject, type UIEvent } from 'react'
+import { Nav } from '@/common/get/navigator'
+import { CoursePages } from '@/common/openMode/course_pages'
+import { AppletBar } from '@/common/widgets/Applet'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { CourseInformation, CourseTopView } from '@/common/widgets/course_live_widget'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import type { AppletCourseSchoolController } from '../../controller'
+import { CourseSelectCover } from '../../wiget/CourseSelectCover'
+import { SelectSchoolButton } from '../../wiget/SelectSchoolButton'
+import { TeacherRow } from '../../wiget/TeacherRow'
+import { TListState, TeacherTypesState } from './teacher_list'
+import styles from './school_info.module.css'
+
+/**
+ * A downward drag that starts at the top of an inner list moves the outer view,
+ * once per gesture, so the banner can be brought back from inside the lists.
+ */
+function useHandOff(outer: RefObject<HTMLDivElement | null>) {
+  const drag = useRef<{ y: number; top: number } | null>(null)
+  return {
+    onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
+      drag.current = e.currentTarget.scrollTop <= 1 ? { y: e.clientY, top: outer.current?.scrollTop ?? 0 } : null
+    },
+    onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
+      const d = drag.current
+      if (!d || !outer.current) return
+      const dy = e.clientY - d.y
+      if (dy > 0) outer.current.scrollTo({ top: d.top - dy })
+    },
+    onPointerUp: () => void (drag.current = null),
+    onPointerCancel: () => void (drag.current = null),
+  }
+}
+
+const TListView = observer(function TListView({ vid, type, handOff }: { vid: string; type: string; handOff: ReturnType<typeof useHandOff> }) {
+  const [s] = useState(() => new TListState(vid, type))
+  useEffect(() => {
+    void s.onRefresh()
+    return () => s.dispose()
+  }, [s])
+  if (s.loadState === 0) return <LoadingAnimate size={50} />
+  if (s.loadState === -1) return <NetworkFailed onRetry={() => s.retry()} />
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget
+    if (el.scrollHeight - el.scrollTop - el.clientHeight < 60) void s.onLoading()
+  }
+  return (
+    <div className={styles.tlist} onScroll={onScroll} {...handOff} data-testid="teacher-list" data-count={s.teachers.length}>
+      {s.teachers.map((t, i) => (
+        <div key={`${t.tid ?? ''}-${i}`} className={styles.rowGap}>
+          <TeacherRow t={t} />
+        </div>
+      ))}
+      {s.noMore ? <div className={styles.noMore}>暂无更多数据</div> : null}
+    </div>
+  )
+})
+
+const CourseGoodTeacher = observer(function CourseGoodTeacher({ logic, handOff }: { logic: AppletCourseSchoolController; handOff: ReturnType<typeof useHandOff> }) {
+  const [s] = useState(() => new TeacherTypesState())
+  useEffect(() => {
+    void s.request()
+    return () => s.dispose()
+  }, [s])
+  if (s.loadState === 0) return <LoadingAnimate size={50} />
+  if (s.loadState === -1) return <NetworkFailed onRetry={() => s.retry()} />
+  const type = s.types[s.index]
+  const flip = logic.teacherListFlip
+  return (
+    <div className={styles.teachers}>
+      <div className={styles.typeRow}>
+        <div className={styles.types} role="tablist">
+          {s.types.map((t, i) => (
+            <button key={`${i}-${t.value ?? ''}`} type="button" role="tab" aria-selected={i === s.index} className={i === s.index ? styles.typeOn : styles.type} onClick={() => s.setIndex(i) && logic.flipTeacherList()}>
+              {t.label}
+            </button>
+          ))}
+        </div>
+        <button
+          type="button"
+          className={styles.search}
+          aria-label="搜索教师"
+          onClick={() => {
+            const page = CoursePages.build('SearchpagePage', { mode: 1, vid: '' })
+            if (page) void Nav.to(page)
+          }}
+        >
+          <img src="assets/images/AppletLive/seach.png" alt="" />
+        </button>
+      </div>
+      {type ? <TListView key={`${logic.school.id}-${s.index}-${flip}`} vid={logic.school.id} type={type.value ?? ''} handOff={handOff} /> : null}
+    </div>
+  )
+})
+
+/** "学校信息": the school's banner and news, the school button and its teachers by type. */
+export const CourseSchoolInfo = observer(function CourseSchoolInfo({ logic }: { logic: AppletCourseSchoolController }) {
+  const outer = useRef<HTMLDivElement>(null)
+  const cover = useRef<CourseSelectCover | undefined>(undefined)
+  const handOff = useHandOff(outer)
+  useEffect(() => () => void cover.current?.hidden(), [])
+  return (
+    <div className={styles.page} data-testid="school-info">
+      <AppletBar type="mooc" title="学校信息" isBack={false} />
+      <div ref={outer} className={styles.outer}>
+        <CourseTopView classid="511808" istop />
+        <CourseInformation classid="511738" />
+        <div style={{ height: 10 }} />
+        <div className={styles.button}>
+          <SelectSchoolButton
+            key={logic.school.name}
+            width={345}
+            label={logic.school.name}
+            onTap={() => {
+              cover.current?.hidden()
+              cover.current = new CourseSelectCover(logic)
+              cover.current.show()
+            }}
+          />
+        </div>
+        <div className={styles.teacherBox}>
+          <CourseGoodTeacher logic={logic} handOff={handOff} />
+        </div>
+      </div>
+    </div>
+  )
+})
