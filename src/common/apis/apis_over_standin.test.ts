@@ -8,6 +8,7 @@ import path from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/common/get/locator'
 import { StorageService } from '@/common/services/storage'
+import { UserStore } from '@/common/store/user_store'
 import { AppletCourseSchedule, CourseListData, CourseMsg, NewLessonType } from '@/common/entities/course'
 import { DictList, DictListFormType } from '@/common/entities/dict_list'
 import { EvaluateData, EvaluateList } from '@/common/entities/evaluate'
@@ -51,6 +52,12 @@ const reports = async () => (await server.app.inject({ method: 'GET', url: '/__t
 async function boot(token = '') {
   Get.put(StorageService, await new StorageService(memoryBackend(token ? { [APP_TOKEN_KEY]: JSON.stringify(token) } : {})).init())
   await setInitDio({ secret: 'Rk4PqTn8YwHd2sLm6XvBc9NzGf3Ja7', apikey: 'k', method: '123', v: '1', 'sign-method': '001', 'user-agent': 'vantoru', timestamp: '', contentType: 'application/json;charset=UTF-8', Accept: 'application/json;charset=UTF-8', token: '' })
+}
+
+/** Runs a call as user u1001: the stand-in answers records only to their own user (the "userid" header). */
+function asU1001<T>(call: () => Promise<T>): Promise<T> {
+  Get.put(UserStore, { isLogin: true, userInfo: { id: 'u1001' } } as unknown as UserStore)
+  return call().finally(() => Get.delete(UserStore, { force: true }))
 }
 
 beforeAll(async () => {
@@ -139,7 +146,7 @@ describe('request road over the stand-in', () => {
 
   it('keeps record ids beyond 2^53 digit for digit', async () => {
     await boot('tk-test')
-    const res = await CourseRecordApi.getUserLearnRecord({ pageNum: '1', userId: 'u1001', isPrice: '0' })
+    const res = await asU1001(() => CourseRecordApi.getUserLearnRecord({ pageNum: '1', userId: 'u1001', isPrice: '0' }))
     const ids = (res.data as AppletRecordList[]).map((r) => r.id)
     expect(ids).toContain('1738291029384756123')
     expect(ids).toContain('1738291029384756187')
@@ -179,11 +186,11 @@ const cases: Case[] = [
   ['LessonApi.getLessonList', () => LessonApi.getLessonList({ title: '书法', vid: '', isPrice: '0', pageNum: '1' }), CourseListData, 'list'],
   ['LessonApi.lessons', () => LessonApi.lessons({ pageNum: '1', vid: 'sch01', type: '', state: '' }), CourseListData, 'list'],
   ['CourseLessonTypeApi.getLessonType', () => CourseLessonTypeApi.getLessonType({ type: 'lessons', schoolId: '' }), NewLessonType, 'list'],
-  ['CourseApi.getUserlessonList', () => CourseApi.getUserlessonList({ pageNum: '1', userId: 'u1001', isPrice: '0' }), AppletCourseSchedule, 'list'],
-  ['CourseApi.getMessage', () => CourseApi.getMessage({ pageNum: '1', userid: 'u1001' }), CourseMsg, 'list'],
-  ['CourseRecordApi.getUserLearnRecord', () => CourseRecordApi.getUserLearnRecord({ pageNum: '1', userId: 'u1001', isPrice: '0' }), AppletRecordList, 'list'],
-  ['CourseRecordApi.getUserLearnRecordstate', () => CourseRecordApi.getUserLearnRecordstate({ userId: 'u1001', pageNum: '1', learnType: '0', isPrice: '0' }), AppletRecordList, 'list'],
-  ['CourseRecordApi.getUserLearnLesson', () => CourseRecordApi.getUserLearnLesson({ userId: 'u1001', pageNum: '1', lessonId: 'c101', sfz: '621102199104180022' }), AppletRecordChildItem, 'list'],
+  ['CourseApi.getUserlessonList', () => asU1001(() => CourseApi.getUserlessonList({ pageNum: '1', userId: 'u1001', isPrice: '0' })), AppletCourseSchedule, 'list'],
+  ['CourseApi.getMessage', () => asU1001(() => CourseApi.getMessage({ pageNum: '1', userid: 'u1001' })), CourseMsg, 'list'],
+  ['CourseRecordApi.getUserLearnRecord', () => asU1001(() => CourseRecordApi.getUserLearnRecord({ pageNum: '1', userId: 'u1001', isPrice: '0' })), AppletRecordList, 'list'],
+  ['CourseRecordApi.getUserLearnRecordstate', () => asU1001(() => CourseRecordApi.getUserLearnRecordstate({ userId: 'u1001', pageNum: '1', learnType: '0', isPrice: '0' })), AppletRecordList, 'list'],
+  ['CourseRecordApi.getUserLearnLesson', () => asU1001(() => CourseRecordApi.getUserLearnLesson({ userId: 'u1001', pageNum: '1', lessonId: 'c101', sfz: '621102199104180022' })), AppletRecordChildItem, 'list'],
   ['CourseRecordApi.getRecords', () => CourseRecordApi.getRecords({ userid: 'u1001' }), LearnStatistics, 'one'],
   ['CourseSchoolApi.getSchoolList', () => CourseSchoolApi.getSchoolList('621100'), SchoolListData, 'list'],
   ['CourseSchoolApi.getStudySchoolList', () => CourseSchoolApi.getStudySchoolList(), MiniSchoolData, 'list'],

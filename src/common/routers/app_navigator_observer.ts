@@ -136,7 +136,9 @@ export class AppNavigatorObserver implements NavigatorObserver {
     const points = task?.integral !== undefined ? String(task.integral) : ''
     const name = task?.name ?? ''
     // The notice's view (with the picture loader) loads with the first points earned.
-    void import('@/common/integral/points_notice').then((m) => m.showPointsNotice(' 获得 ' + points + ' 积分', ' 完成' + name + '任务获得积分'))
+    void import('@/common/integral/points_notice')
+      .then((m) => m.showPointsNotice(' 获得 ' + points + ' 积分', ' 完成' + name + '任务获得积分'))
+      .catch((err) => console.debug('points notice failed', err))
   }
 
   /** Tests only. */
