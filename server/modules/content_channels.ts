@@ -3,9 +3,11 @@ import { body, query } from '../envelope'
 import { demoSpecials } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
 import { DEMO_ROOM } from './chat'
+import { answerListortop } from './templates'
 
 const PAGE = 10
 const NESTED_COLUMN = '5120000'
+const LONG_COLUMN = '5122000'
 
 /** The specials list: two demo specials of the special module, then generated ones for paging. */
 function demoAllSpecials() {
@@ -132,6 +134,14 @@ export default function register(ctx: StandInContext) {
         { classid: 5119352, name: '图文', template: 'picListClass', childtype: 0, sort: 4 },
       ],
     })
+  })
+
+  // A long column for the list's bench: 2,000 mixed items on its first page.
+  ctx.extend('GET', 'app/listortop2', (req) => {
+    const q = query(req)
+    if (q.classid !== LONG_COLUMN) return undefined
+    if (q.istop === '1' || (q.pageNum ?? '1') !== '1') return ctx.ok([])
+    return ctx.ok(answerListortop({ classid: '519999', istop: '0', pageNum: '1', pageSize: '2000' }) ?? [])
   })
 
   ctx.extend('GET', 'app/article', (req) => {
