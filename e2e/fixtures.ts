@@ -16,6 +16,8 @@ export interface StandIn {
   h5Origin: string
   reset(): Promise<void>
   fault(fault: Fault | Fault[]): Promise<void>
+  /** Ends every fault still set (a dropped connection may be re-sent by the browser any number of times). */
+  clearFaults(): Promise<void>
   seed(module: string, data: unknown): Promise<void>
   /** Requests the app sent, optionally only those to one path ("user/info" or "/full/path"). */
   log(path?: string): Promise<LoggedRequest[]>
@@ -55,6 +57,7 @@ export const test = base.extend<{ app: AppFixture }, { standIn: StandIn }>({
         h5Origin: server.h5Origin(),
         reset: () => post('/__test/reset'),
         fault: (f) => post('/__test/fault', f),
+        clearFaults: () => post('/__test/clear-faults'),
         seed: (m, d) => post(`/__test/seed/${m}`, d),
         clearLog: () => post('/__test/clear-log'),
         log: async (p) => {

@@ -140,9 +140,10 @@ test.describe('my activities', () => {
     await expect(page.getByTestId('evaluate-overlay')).toBeVisible()
     await app.idle()
     await shot(page, 'activities-rating')
-    const asked = (await standIn.log()).filter((r) => /valuat/i.test(r.path) && (r.query as Record<string, string>).aid === 'ac5004')
-    expect(asked.length).toBeGreaterThan(0)
-    expect(asked.every((r) => (r.query as Record<string, string>).uid === 'o2002')).toBe(true)
+    // The rated ticket's panel asks for that member's rating once its code has loaded.
+    const askedFor = async () => (await standIn.log()).filter((r) => /valuat/i.test(r.path) && (r.query as Record<string, string>).aid === 'ac5004')
+    await expect.poll(async () => (await askedFor()).length).toBeGreaterThan(0)
+    expect((await askedFor()).every((r) => (r.query as Record<string, string>).uid === 'o2002')).toBe(true)
   })
 
   for (const [name, fault] of FAULTS) {

@@ -297,6 +297,11 @@ export async function createStandIn(options: StandInOptions = {}) {
       faults.push(...list)
       return { ok: true }
     })
+    // Ends every fault still set: a journey takes a dead service back up however often the browser re-sent.
+    app.post('/__test/clear-faults', async () => {
+      faults = []
+      return { ok: true }
+    })
     app.post('/__test/clear-log', async () => {
       log.length = 0
       return { ok: true }
