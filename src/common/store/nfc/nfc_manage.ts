@@ -126,7 +126,7 @@ export class NfcManage {
   }
 
   onInit() {
-    if (e2eFlags()) (window.__lz ??= {}).nfcManage = NfcManage
+    if (__STAND_INS__ && e2eFlags()) (window.__lz ??= {}).nfcManage = NfcManage
     void this.nfcInit()
   }
 
