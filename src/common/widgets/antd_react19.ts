@@ -3,8 +3,8 @@ import { createRoot, type Root } from 'react-dom/client'
 
 // antd-mobile's imperative views (Toast, Dialog.show, …) render through
 // ReactDOM.render, which React 19 removed; give them createRoot instead.
-// Imported by each module that calls them (and with the toast layer, which the
-// frame preloads when idle), not at start: it brings rc-util's render along.
+// Installed at start (main.tsx), and imported by the modules that call them, so a
+// module that runs on its own (a test, a chunk) has it too.
 const roots = new WeakMap<Element | DocumentFragment, Root>()
 
 unstableSetRender((node, container) => {
