@@ -1,14 +1,10 @@
 import axios from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '@/common/get/locator'
-import { StorageService } from '@/common/services/storage'
-import { DioUtil, setInitDio } from '@/common/utils/dio/dio_util'
+import { DioUtil } from '@/common/utils/dio/dio_util'
 import { DioFailureKind } from '@/common/utils/dio/dio_failure'
-import { APP_TOKEN_KEY } from '@/common/utils/dio/interceptors/token_interceptors'
-import { fakeTransport, type Scripted } from '@/common/utils/dio/testing/fake_transport'
-import { memoryBackend } from '@/test/memory_backend'
+import { bootFakeDio } from '@/common/utils/dio/testing/boot_fake'
 import { BoardHttpData } from './board_http_data'
-import { CourseRecordApi, CourseSchoolApi, LessonApi } from './course_api'
+import { CourseApi, CourseRecordApi, CourseSchoolApi, LessonApi } from './course_api'
 import { DictApi } from './dict_api'
 import { UnGroupedAPI } from './un_grouped_api'
 import { uploadFileName } from './upload_file'
@@ -16,13 +12,7 @@ import { UserAPI } from './user_api'
 
 vi.mock('@/common/utils/encrypt', () => ({ getPubKey: async (text: string) => `SIGN(${text})` }))
 
-async function boot(routes: Record<string, Scripted | Scripted[]> = {}) {
-  Get.put(StorageService, await new StorageService(memoryBackend({ [APP_TOKEN_KEY]: JSON.stringify('tk') })).init())
-  await setInitDio({})
-  const fake = fakeTransport(routes)
-  DioUtil.setTransportForTest(fake.transport)
-  return fake
-}
+const boot = bootFakeDio
 
 beforeEach(() => DioUtil.resetForTest())
 afterEach(() => DioUtil.resetForTest())
@@ -102,6 +92,9 @@ describe('GETs that change state are sent once', () => {
     ['dataUpdate/articleClickUpdate', () => BoardHttpData.changeClick({ aid: '1' })],
     ['appBase/addUserPraiseMany', () => BoardHttpData.addPraise({ aid: '1' })],
     ['user/newthirdlogin', () => UserAPI.thirdLogin('open-1', 0)],
+    ['user/deleteApply', () => CourseApi.cancelCourse('c101', 'o2001')],
+    ['lessonitemmsg/closeLessonItemMsg', () => CourseApi.closeLessonItemMsg({ userId: 'u1001', itemId: 'i1' })],
+    ['msg/readMsg', () => CourseApi.readMessage({ userid: 'u1001', id: 'm1' })],
   ] as const)('%s', async (path, call) => {
     const fake = await boot({ [path]: { fail: DioFailureKind.connectionTimeout } })
     await call()

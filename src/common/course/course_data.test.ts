@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { Get } from '@/common/get/locator'
-import { StorageService } from '@/common/services/storage'
-import { DioUtil, setInitDio } from '@/common/utils/dio/dio_util'
+import { DioUtil } from '@/common/utils/dio/dio_util'
 import { DioFailureKind } from '@/common/utils/dio/dio_failure'
-import { APP_TOKEN_KEY } from '@/common/utils/dio/interceptors/token_interceptors'
-import { fakeTransport, type Scripted } from '@/common/utils/dio/testing/fake_transport'
-import { memoryBackend } from '@/test/memory_backend'
+import { bootFakeDio } from '@/common/utils/dio/testing/boot_fake'
 import { AppletCourseApi, protocolOf, SIGN_CHECKS } from './applet_course_api'
 import { COURSE_DATA_KEYS, CourseData, CourseItem, CourseRelated } from './course_data'
 
@@ -121,13 +117,7 @@ describe('CourseRelated', () => {
   })
 })
 
-async function boot(routes: Record<string, Scripted | Scripted[]> = {}) {
-  Get.put(StorageService, await new StorageService(memoryBackend({ [APP_TOKEN_KEY]: JSON.stringify('tk') })).init())
-  await setInitDio({})
-  const fake = fakeTransport(routes)
-  DioUtil.setTransportForTest(fake.transport)
-  return fake
-}
+const boot = bootFakeDio
 
 describe('AppletCourseApi', () => {
   beforeEach(() => DioUtil.resetForTest())

@@ -6,6 +6,7 @@ describe('masking', () => {
     ['idcard', true],
     ['idCard', true],
     ['sfzIdNumber', true],
+    ['sfz', true],
     ['regtel', true],
     ['phone', true],
     ['emergencyContactPhone', true],
