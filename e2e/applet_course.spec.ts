@@ -14,7 +14,7 @@ async function start(page: Page, app: { boot(o: object): Promise<void>; idle(): 
   await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
   await expect(page.locator('[data-route="/application"]')).toBeVisible()
   await app.idle()
-  if (options === loggedIn) {
+  if ((options as { storage?: { user_info?: string } }).storage?.user_info) {
     const notice = page.getByTestId('message-window')
     await notice.getByText('我已知晓').click()
     await expect(notice).toHaveCount(0)
@@ -24,6 +24,11 @@ async function start(page: Page, app: { boot(o: object): Promise<void>; idle(): 
 const openMini = (page: Page, args?: object) => page.evaluate((a) => void (window.__lz!.nav as Nav).toNamed('/appletcourse', a ? { arguments: a } : {}), args)
 const mini = (page: Page) => page.locator('[data-route="/appletcourse"]')
 const toast = (page: Page) => page.locator('.adm-toast-main')
+/** The home tab checks for an update 5 s after it starts and toasts the answer over any other: let that pass first. */
+async function pastUpdateCheck(page: Page, standIn: { log(p?: string): Promise<unknown[]> }) {
+  await expect.poll(async () => (await standIn.log('/ver_update/version.xml')).length, { timeout: 15_000 }).toBeGreaterThan(0)
+  await expect(page.getByText('已经最新版本')).toHaveCount(0)
+}
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
@@ -134,6 +139,7 @@ test.describe('free-course mini app', () => {
     await expect(waiting).toContainText('现场确认时间：')
 
     // A refused cancel keeps the card.
+    await pastUpdateCheck(page, standIn)
     await standIn.fault([{ path: 'user/deleteApply', status: 500, times: 1 }])
     await waiting.getByRole('button', { name: '取消报名' }).click()
     await page.getByText('确认', { exact: true }).click()
@@ -203,19 +209,38 @@ test.describe('free-course mini app', () => {
     expect(sent[0]!.query).toMatchObject({ itemId: item! })
 
     // A refused switch goes back, with the server's message.
+    await pastUpdateCheck(page, standIn)
     await standIn.fault([{ path: 'lessonitemmsg/closeLessonItemMsg', code: 1500, msg: '提醒设置失败', times: 1 }])
     await today.getByTestId('reminder').click()
     await expect(toast(page)).toHaveText('提醒设置失败')
     await expect(today.getByTestId('reminder')).toHaveText(/打开提醒/)
   })
 
-  test('timetable logged out and with a dead stand-in', async ({ page, app, standIn }) => {
+  test('timetable logged out', async ({ page, app, standIn }) => {
     await start(page, app, standIn, { agreed: true })
     await openMini(page)
     await mini(page).getByRole('button', { name: '不限学校' }).click()
     await mini(page).getByRole('tab', { name: '我的课表' }).click()
     await expect(mini(page).getByTestId('schedule').getByTestId('logged-out')).toBeVisible()
     await shot(page, 'timetable-logged-out')
+  })
+
+  test('timetable with a dead stand-in: the network view, no spinner left', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await standIn.fault([{ path: 'userlessons/getUserlessonList', drop: true }])
+    await openMini(page)
+    await mini(page).getByRole('button', { name: '不限学校' }).click()
+    await mini(page).getByRole('tab', { name: '我的课表' }).click()
+    const schedule = mini(page).getByTestId('schedule')
+    await expect(schedule.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: 15_000 })
+    await expect(schedule.getByTestId('loading-animate')).toHaveCount(0)
+    await expect(schedule.getByTestId('schedule-card')).toHaveCount(0)
+    await app.idle()
+    await shot(page, 'timetable-dead')
+    // The tap clears the view (a pull-down loads again); nothing spins meanwhile.
+    await schedule.getByText('当前无法访问网络，请稍后再试！').click()
+    await expect(schedule.getByText('当前无法访问网络，请稍后再试！')).toHaveCount(0)
+    await expect(schedule.getByTestId('loading-animate')).toHaveCount(0)
   })
 
   test('course search: results, history kept once and first, a failure back to the history with the text kept, clearing', async ({ page, app, standIn }) => {
@@ -249,6 +274,56 @@ test.describe('free-course mini app', () => {
     await page.getByText('确认', { exact: true }).click()
     await expect(search.getByTestId('search-history').getByRole('button', { name: /钢琴|书法/ })).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.coursesearch'))).toBe('[]')
+  })
+
+  test('teacher search: its own history, the teacher rows with scores, a slow search losing to a later one, a row opening the teacher', async ({ page, app, standIn }) => {
+    await start(page, app, standIn, { ...loggedIn, storage: { ...loggedIn.storage, coursesearch: ['书法'] } })
+    await openMini(page)
+    await mini(page).getByRole('button', { name: '不限学校' }).click()
+    await mini(page).getByRole('tab', { name: '学校信息' }).click()
+    await mini(page).getByTestId('school-info').getByRole('button', { name: '搜索教师' }).click()
+    const search = page.locator('[data-route="/SearchpagePage"]')
+    await expect(search.getByText('搜索教师')).toBeVisible()
+    await expect(search.getByText('历史搜索')).toBeVisible()
+    // The course history stays with the course search.
+    await expect(search.getByTestId('search-history').getByRole('button', { name: /书法/ })).toHaveCount(0)
+
+    const box = search.getByPlaceholder('点击搜索你感兴趣的内容')
+    // Nothing is sent for an empty text.
+    await standIn.clearLog()
+    await box.press('Enter')
+    await expect(search.getByText('历史搜索')).toBeVisible()
+    expect(await standIn.log('TeacherUser/getTeacherByType')).toHaveLength(0)
+
+    // "林" answers slowly; "周", sent after it, is what stays.
+    await standIn.fault([{ path: 'TeacherUser/getTeacherByType', delayMs: 2500, times: 1 }])
+    await box.fill('林')
+    await box.press('Enter')
+    await expect.poll(async () => (await standIn.log('TeacherUser/getTeacherByType')).length).toBe(1)
+    await box.fill('周')
+    await box.press('Enter')
+    const rows = search.getByTestId('teacher-row')
+    await expect(rows).toHaveCount(1)
+    await expect(rows.first()).toContainText('周文博')
+    await expect(rows.first()).toContainText('4.8分')
+    await expect(rows.first()).toContainText('书画类')
+    await page.waitForTimeout(3000)
+    await expect(rows).toHaveCount(1)
+    await expect(rows.first()).toContainText('周文博')
+    const sent = (await standIn.log('TeacherUser/getTeacherByType')).map((r) => r.query)
+    expect(sent).toEqual([
+      expect.objectContaining({ name: '林', pageNum: '1', vid: '' }),
+      expect.objectContaining({ name: '周', pageNum: '1', vid: '' }),
+    ])
+    await app.idle()
+    await shot(page, 'teacher-search')
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.teachersearch'))) ?? 'null')).toEqual(['周', '林'])
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.coursesearch'))) ?? 'null')).toEqual(['书法'])
+
+    await rows.first().click()
+    const teacher = page.locator('[data-route="/TeacherInfoView"]')
+    await expect(teacher.getByText('教师详情')).toBeVisible()
+    await expect(teacher.getByText('周文博').first()).toBeVisible()
   })
 
   test('messages: the bell opens "我的消息"; a tap reads an unread message once', async ({ page, app, standIn }) => {

@@ -54,7 +54,11 @@ export class CourseNewListState {
     const state = String(logic.courseState)
     this.list = new ReFreshState<CourseListData>({
       getData: async (page) => {
-        const res = await LessonApi.lessons({ pageNum: String(page), vid, type: type.id ?? '', state })
+        // A reply that does not fit the records rejects: a first page of that kind fails like any other.
+        const res = await LessonApi.lessons({ pageNum: String(page), vid, type: type.id ?? '', state }).catch((e: unknown) => {
+          if (page === 1) this.setLoadState(-1)
+          throw e
+        })
         // A later page that fails keeps the rows already shown; the refresher reports it.
         if (res.code !== 1200 || !Array.isArray(res.data)) {
           if (page === 1) this.setLoadState(-1)
