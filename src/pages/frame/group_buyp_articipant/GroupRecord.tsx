@@ -14,7 +14,7 @@ import styles from './group.module.css'
 
 const RETRY_MS = 5000
 
-class GroupRecordState {
+export class GroupRecordState {
   pageNum = 1
   loadState = 0
   groups: AllLessonGroup[] = []
