@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 
 const SHOTS = '/tmp/shots-integral_pages/'
@@ -34,7 +34,9 @@ test.describe('points centre', () => {
     await toFrame(page)
     const start = await paths(standIn)
     for (const p of ['integral/getUserIntegralGrade', 'integral/getUserSignRecord', 'app/listortop2', 'integral/getIntegralRule', 'integral/getGoods']) expect(start).toContain(p)
-    for (const p of ['integral/getIntegralMarvel', 'integral/shareData', 'integral/newIntegralMarvel']) expect(start).not.toContain(p)
+    // Nothing more of the points is asked before the centre opens (each page push asks today's cap for the stay grants).
+    const points = [...new Set(start.filter((p) => (p.startsWith('integral/') && p !== 'integral/getToddayIntegralLimit') || p === 'app/listortop2'))].sort()
+    expect(points).toEqual(['app/listortop2', 'integral/getGoods', 'integral/getIntegralRule', 'integral/getUserIntegralGrade', 'integral/getUserSignRecord'])
 
     await openCentre(page)
     const after = await paths(standIn)
@@ -82,6 +84,18 @@ test.describe('points centre', () => {
       await expect(centre(page).getByTestId('points-centre')).toBeVisible({ timeout: 15_000 })
     })
   }
+
+  test('the skeleton stays until the poster counts arrive', async ({ page, app, standIn }) => {
+    await app.boot(loggedIn)
+    await toFrame(page)
+    await standIn.fault({ path: 'integral/shareData', delayMs: 2500, times: 1 })
+    await frame(page).locator('nav').getByRole('button', { name: '我的' }).click()
+    await frame(page).getByRole('button', { name: '前往积分中心兑换好礼' }).click()
+    await expect.poll(async () => (await standIn.log('integral/getIntegralMarvel')).length).toBeGreaterThan(0)
+    await expect(centre(page).getByTestId('points-skeleton')).toBeVisible()
+    await expect(centre(page).getByTestId('points-centre')).toHaveCount(0)
+    await expect(centre(page).getByTestId('points-centre')).toBeVisible({ timeout: 8000 })
+  })
 
   test('history and honours pages draw', async ({ page, app }) => {
     await app.boot(loggedIn)
@@ -156,6 +170,56 @@ test.describe('points store', () => {
     await expect(ver.getByTestId('redeem-qr')).toHaveAttribute('data-payload', /^1001,\d+$/)
     await page.screenshot({ path: SHOTS + 'verification.png' })
   })
+
+  /** Goods 1001 allows two exchanges and has one: after this one the details read "兑换次数已用完". */
+  async function exchangeToNotice(page: Page) {
+    await openStore(page)
+    await route(page, 'StoreMainPage').locator('[data-goods="1001"]').click()
+    await route(page, 'StoreDetailsPage').getByTestId('exchange-button').click()
+    const form = route(page, 'StoreConfirmPage')
+    await expect(form.getByTestId('exchange-form')).toBeVisible()
+    await form.getByTestId('confirm-exchange').click()
+    await expect(form.getByTestId('exchange-notice')).toBeVisible()
+    return form
+  }
+
+  for (const [way, close] of [
+    ['the close icon', (form: Locator) => form.getByTestId('exchange-notice').getByRole('button', { name: '关闭' }).click()],
+    ['the dark layer', (form: Locator) => form.getByTestId('exchange-notice').click({ position: { x: 20, y: 60 } })],
+  ] as const) {
+    test(`closing the notice by ${way} reloads the head and the details`, async ({ page, app, standIn }) => {
+      await app.boot(loggedIn)
+      await toFrame(page)
+      const form = await exchangeToNotice(page)
+      await standIn.clearLog()
+      await close(form)
+      await expect(route(page, 'StoreDetailsPage').getByTestId('exchange-button')).toHaveText('兑换次数已用完')
+      await expect(form).toHaveCount(0)
+      expect(await standIn.log('integral/getUserIntegralGrade')).not.toHaveLength(0)
+      expect(await standIn.log('integral/getGoodInfo')).not.toHaveLength(0)
+    })
+  }
+
+  for (const [way, back] of [
+    ['the app bar', (page: Page) => route(page, 'StoreConfirmPage').getByTestId('appbar-back').click()],
+    ['the system', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`back by ${way} during the notice returns to the details without reloading them`, async ({ page, app, standIn }) => {
+      await app.boot(loggedIn)
+      await toFrame(page)
+      const form = await exchangeToNotice(page)
+      // The app bar stays above the dark layer.
+      await page.screenshot({ path: SHOTS + 'notice-bar.png' })
+      await standIn.clearLog()
+      await back(page)
+      await expect(form).toHaveCount(0)
+      const details = route(page, 'StoreDetailsPage')
+      await expect(details.getByTestId('exchange-button')).toHaveText('立即兑换')
+      await page.waitForTimeout(500)
+      expect(await standIn.log('integral/getUserIntegralGrade')).toHaveLength(0)
+      expect(await standIn.log('integral/getGoodInfo')).toHaveLength(0)
+    })
+  }
 
   test('a double tap on a slow exchange, or a dropped answer, leaves one exchange', async ({ page, app, standIn }) => {
     await app.boot(loggedIn)

@@ -134,8 +134,9 @@ const StoreConfirmPage = observer(function StoreConfirmPage({ goods }: { goods: 
             </button>
           </div>
         )}
+        {/* Below the app bar: its back stays usable and closes the page without reloading the details. */}
+        {notice && <CustomDialog onClose={closeNotice} />}
       </div>
-      {notice && <CustomDialog onClose={closeNotice} />}
     </div>
   )
 })
