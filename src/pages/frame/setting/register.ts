@@ -1,7 +1,8 @@
 import { Get } from '@/common/get/locator'
+import { OpenPages } from '@/common/openMode/open_pages'
 import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import { SettingController } from './setting_controller'
-import { SettingPage } from './pages'
+import { ChangeUserInfoPage, RecommendFriends, SettingPage } from './pages'
 
 export const SettingBinding = {
   dependencies() {
@@ -11,4 +12,6 @@ export const SettingBinding = {
 
 export function registerSetting() {
   AppPages.provide(RouteNames.setting, { page: () => SettingPage(), binding: SettingBinding.dependencies, preload: () => import('./SettingPage') })
+  // Opened from outside too: the points tasks and the mine tab's share.
+  OpenPages.provide({ ChangeUserInfoPage: () => ChangeUserInfoPage(), RecommendFriends: () => RecommendFriends() })
 }
