@@ -174,6 +174,26 @@ test.describe('paid course purchase', () => {
     await expect(page.getByTestId('pay-result')).toHaveAttribute('data-look', 'paid')
   })
 
+  test('a cancel, then paying again for the same member and channel: the kept order is paid, none is made anew', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openCourse(page)
+    await toSdk(page, '支付宝支付')
+    await answerSdk(page, '支付宝', '取消')
+    await expect(page.getByTestId('pay-result')).toHaveAttribute('data-look', 'failed', { timeout: 10_000 })
+    await page.getByText('返回首页').click()
+    await expect(page.getByTestId('pald-detail')).toBeVisible()
+    await toSdk(page, '支付宝支付')
+    await answerSdk(page, '支付宝', '支付')
+    await expect(page.getByTestId('pay-result')).toHaveAttribute('data-look', 'paid', { timeout: 10_000 })
+    expect(await standIn.log('LessonsTransition/priceLessonsEnter')).toHaveLength(1)
+    const pays = await page.evaluate(() => (window.__lz as unknown as Lz).standIns.alipay!.calls.pays as unknown[])
+    expect(pays).toHaveLength(2)
+    expect(pays[1]).toEqual(pays[0])
+    const orders = await mine(standIn)
+    expect(orders).toHaveLength(1)
+    expect(orders[0]!.status).toBe('paid')
+  })
+
   test('a double tap with a slow order makes one order and one SDK call', async ({ page, app, standIn }) => {
     await start(page, app, standIn)
     await openCourse(page)

@@ -5,11 +5,14 @@ import { Nav } from '@/common/get/navigator'
 import { CourseData } from '@/common/course'
 import { OtherOfUserData } from '@/common/entities/other_of_user'
 import { PayChannel, PayInfo } from '@/common/pay'
+import { KeptOrders } from '@/common/pay/kept_order'
+import { TradeOrdersApi } from '@/common/pay/trade_orders_api'
 import type * as PayModule from '@/common/pay'
 import { StorageService } from '@/common/services/storage'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { Loading } from '@/common/utils/loading'
 import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
+import { getUserId } from '@/common/utils/user_id'
 import { memoryBackend } from '@/test/memory_backend'
 import { PaldCourseDetailLogic } from '../pald_course_detail_logic'
 import { PaldPayMentLogic, payForMeLink } from './pay_ment_logic'
@@ -195,5 +198,46 @@ describe('payment page', () => {
     const c = await page()
     c.onClose()
     expect(c.detail.selectedMember).toBeUndefined()
+  })
+})
+
+describe('paying again', () => {
+  const query = vi.mocked(TradeOrdersApi.getInfoByGoodsid)
+  const answer = (status: string) => async () => ({ isPaid: status === '1', payData: { status } }) as never
+  const keep = (memberId: string, channelId: string, expireTime = 0) =>
+    KeptOrders.keep(getUserId(), 'p201', {
+      payInfo: order('ALIPAY_APP', { goods: { payOrderId: '1738291029384756009', goodsId: 'p201' }, params: { orderId: '2738291029384756009', payParams: 'kept-order-string', expireTime } }),
+      memberId,
+      channelId,
+    })
+  afterEach(() => query.mockImplementation(async () => ({ isPaid: false }) as never))
+
+  it.each<[string, () => Promise<void>, () => Promise<never>, number, string[], Record<string, unknown> | null]>([
+    ['the same member and channel, open at the server: the kept order', () => keep('u1001', 'ALIPAY_APP'), answer('0'), 0, ['kept-order-string'], { code: 0 }],
+    ['the kept order already paid: the result, no payment', () => keep('u1001', 'ALIPAY_APP'), answer('1'), 0, [], { code: 0, serverPaid: true }],
+    ['another channel: a new order', () => keep('u1001', 'WEIXIN_APP'), answer('0'), 1, ['order-string'], { code: 0 }],
+    ['another member: a new order', () => keep('o2002', 'ALIPAY_APP'), answer('0'), 1, ['order-string'], { code: 0 }],
+    ['past its expiry: a new order', () => keep('u1001', 'ALIPAY_APP', Date.now() - 1000), answer('0'), 1, ['order-string'], { code: 0 }],
+    ['refunded meanwhile: a new order', () => keep('u1001', 'ALIPAY_APP'), answer('5'), 1, ['order-string'], { code: 0 }],
+    ['unknown to the server: a new order', () => keep('u1001', 'ALIPAY_APP'), () => Promise.reject(new ApiError('订单不存在', 1404)), 1, ['order-string'], { code: 0 }],
+    ['the server out of reach: nothing ordered or paid, the page stays', () => keep('u1001', 'ALIPAY_APP'), () => Promise.reject(new ApiError('网络错误,请检查网络!', -1)), 0, [], null],
+  ])('%s', async (_n, kept, server, orders, pays, result) => {
+    const c = await page()
+    await kept()
+    query.mockImplementation(server)
+    enter.mockResolvedValue(order('ALIPAY_APP'))
+    c.chooseChannel(0)
+    await c.sign()
+    expect(enter).toHaveBeenCalledTimes(orders)
+    expect(alipay.pay.mock.calls.map((a) => (a as unknown[])[0])).toEqual(pays)
+    if (result) {
+      expect(opened).toHaveBeenCalledTimes(1)
+      expect(opened.mock.calls[0]![0]).toMatchObject(result)
+    } else {
+      expect(opened).not.toHaveBeenCalled()
+      expect(Loading.toast).toHaveBeenCalledWith('网络错误,请检查网络!')
+      expect(Nav.back).not.toHaveBeenCalled()
+    }
+    c.onClose()
   })
 })

@@ -174,11 +174,41 @@ export class PaldPayMentLogic {
     }
   }
 
+  /**
+   * The kept order of this member and channel while the server holds it open: paying again pays it,
+   * so no second order can be paid beside it. Null when there is none to pay again (another member
+   * or channel, past its expiry, unknown to the server or done with).
+   */
+  private async keptOrderFor(uid: string, channel: PayChannel): Promise<{ payInfo: PayInfo; paid: boolean } | null> {
+    const kept = KeptOrders.read(getUserId(), this.aid)
+    if (!kept || kept.memberId !== uid || kept.channelId !== (channel.channelId ?? '')) return null
+    const expires = kept.payInfo.params?.expireTime ?? 0
+    if (expires > 0 && expires <= Date.now()) return null
+    let status: string
+    try {
+      status = (await TradeOrdersApi.getInfoByGoodsid({ payOrderId: kept.payInfo.goods?.payOrderId ?? '' })).payData?.status ?? ''
+    } catch (e) {
+      // The server refused it (no such order): a new one. Any other failure leaves it unknown, so nothing is ordered.
+      if (isRefusal(e)) return null
+      throw e
+    }
+    if (status === '1') return { payInfo: kept.payInfo, paid: true }
+    return status === '' || status === '0' ? { payInfo: kept.payInfo, paid: false } : null
+  }
+
   private async placeOrder(uid: string, channel: PayChannel, alipay: AlipayApi) {
     let info: PayInfo
     Loading.show()
     try {
-      info = await PaldApi.priceLessonsEnter({ uid, mainUserId: getUserId(), aid: this.aid, payChannelId: channel.id ?? '', message: '' })
+      const kept = await this.keptOrderFor(uid, channel)
+      if (kept?.paid) {
+        Loading.dismiss()
+        if (this.closed) return
+        this.payinfo = kept.payInfo
+        void openPayCallBack({ code: 0, payInfo: kept.payInfo, serverPaid: true })
+        return
+      }
+      info = kept?.payInfo ?? (await PaldApi.priceLessonsEnter({ uid, mainUserId: getUserId(), aid: this.aid, payChannelId: channel.id ?? '', message: '' }))
     } catch (e) {
       Loading.dismiss()
       Loading.toast(failureText(e))
