@@ -6,6 +6,7 @@ import { StorageService } from '@/common/services/storage'
 import { timestampToString } from '@/common/utils/date_util'
 import { appContainer } from '@/common/utils/loading'
 import { ChangeTimeLogic, REASON_MAX } from './change_time_logic'
+import { ChoiceSheet } from './ChoiceSheet'
 import type { ChangeTimeProps } from './pages'
 import { RequestFormFrame } from './RequestFormFrame'
 import styles from './teachers.module.css'
@@ -16,28 +17,8 @@ const LABELS: Record<string, string> = { year: '年', month: '月', day: '日', 
 
 const RoomSheet = observer(function RoomSheet({ logic }: { logic: ChangeTimeLogic }) {
   void logic.marks
-  return (
-    <div className={styles.sheet} data-testid="room-sheet">
-      <div className={styles.sheetTitle}>选择教室</div>
-      <div className={styles.sheetList}>
-        {logic.rooms.map((r, i) => (
-          <button key={`${r.id ?? ''}-${i}`} type="button" className={`${styles.choice} ${r.isSelect ? styles.choiceOn : ''}`} onClick={() => logic.mark(r)}>
-            {r.classroomName ?? ''}
-          </button>
-        ))}
-      </div>
-      <button
-        type="button"
-        className={styles.submit}
-        onClick={() => {
-          Nav.back()
-          logic.choose()
-        }}
-      >
-        确认选择
-      </button>
-    </div>
-  )
+  const choices = logic.rooms.map((r, i) => ({ key: `${r.id ?? ''}-${i}`, label: r.classroomName ?? '', on: !!r.isSelect }))
+  return <ChoiceSheet title="选择教室" testId="room-sheet" choices={choices} onTap={(i) => logic.mark(logic.rooms[i]!)} onConfirm={() => logic.choose()} />
 })
 
 const Form = observer(function Form({ logic }: { logic: ChangeTimeLogic }) {

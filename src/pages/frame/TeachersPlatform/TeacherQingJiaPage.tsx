@@ -2,34 +2,23 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { StorageService } from '@/common/services/storage'
+import { ChoiceSheet } from './ChoiceSheet'
 import { QingJiaLogic, TEXT_MAX } from './qingjia_logic'
 import { RequestFormFrame } from './RequestFormFrame'
 import styles from './teachers.module.css'
 
 const LessonSheet = observer(function LessonSheet({ logic }: { logic: QingJiaLogic }) {
   void logic.ticks
+  const choices = logic.lessons.map((l, i) => ({ key: `${l.id ?? ''}-${i}`, label: l.ctitle ?? '', on: !!l.isselect }))
   return (
-    <div className={styles.sheet} data-testid="lesson-sheet">
-      <div className={styles.sheetTitle}>选择课节</div>
-      <div className={styles.sheetList}>
-        {logic.lessons.length === 0 && <div className={styles.emptyBand}>暂无可请假的课节</div>}
-        {logic.lessons.map((l, i) => (
-          <button key={`${l.id ?? ''}-${i}`} type="button" className={`${styles.choice} ${l.isselect ? styles.choiceOn : ''}`} onClick={() => logic.flip(l)}>
-            {l.ctitle ?? ''}
-          </button>
-        ))}
-      </div>
-      <button
-        type="button"
-        className={styles.submit}
-        onClick={() => {
-          Nav.back()
-          logic.choose()
-        }}
-      >
-        确认选择
-      </button>
-    </div>
+    <ChoiceSheet
+      title="选择课节"
+      testId="lesson-sheet"
+      choices={choices}
+      empty={<div className={styles.emptyBand}>暂无可请假的课节</div>}
+      onTap={(i) => logic.flip(logic.lessons[i]!)}
+      onConfirm={() => logic.choose()}
+    />
   )
 })
 
