@@ -30,6 +30,8 @@ export interface StreamVideoProps {
   type?: number
   /** Key of the saved position; empty: no saving, no resuming. */
   videoid?: string
+  /** Receives the player when it starts and null when it goes (for a caller that follows its playing state). */
+  onController?: (player: VideoPlayerController | null) => void
 }
 
 /** 0 waiting, 1 playing or has played, -1 failed. */
@@ -91,6 +93,7 @@ class StreamVideoState {
 
   start() {
     this.player.addListener(this.listener)
+    this.props.onController?.(this.player)
     this.releaseScreen = keepScreenOn()
     Pages_back.to.add_event_listenner(PagesBackEvent.uiok, this, this.uiOK)
     void this.player
@@ -109,6 +112,7 @@ class StreamVideoState {
   }
 
   dispose() {
+    this.props.onController?.(null)
     // Leaving in full screen closes the full-screen page too, so nothing stays playing.
     if (this.full.isFullScreen) this.full.exitFullScreen()
     Pages_back.to.remove_all_event(this)

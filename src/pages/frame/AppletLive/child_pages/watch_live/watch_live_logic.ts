@@ -1,0 +1,87 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import type { AppRoute } from '@/common/get/route'
+import type { LiveDetailData } from '@/common/live/detail_records'
+import { LiveApi } from '@/common/live/live_api'
+import { Loading } from '@/common/utils/loading'
+import { getUserId } from '@/common/utils/user_id'
+import { emptyLiveCourse, type LoadState } from '../live_details_page/live_details_logic'
+import { itemCourseIsCanPlay } from '../live_details_page/live_gate'
+import { LiveWatching } from './live_watching'
+
+export const NOT_PLAYABLE = '未满足播放条件'
+
+/**
+ * The watching page opened with a course id only: it loads the course,
+ * signs the user up when needed and finds the lesson the course head points
+ * at (the last one of that id that the gate lets play) before watching it.
+ */
+export class WatchLiveLogic {
+  loadState: LoadState = 0
+  course: LiveDetailData = emptyLiveCourse()
+  section = -1
+  lesson = -1
+  readonly watching: LiveWatching
+  private seq = 0
+  private closed = false
+
+  constructor(
+    readonly aid: string,
+    route: AppRoute | null,
+    /** Closes the page (a lesson that may not be played). */
+    private readonly closePage: () => void,
+  ) {
+    this.watching = new LiveWatching({ course: () => this.course, section: () => this.section, lesson: () => this.lesson }, route)
+    makeObservable<WatchLiveLogic, 'settle'>(this, { loadState: observable, course: observableRef, settle: action, retry: action })
+  }
+
+  async load(): Promise<void> {
+    const seq = ++this.seq
+    const current = () => seq === this.seq && !this.closed
+    const res = await LiveApi.getDirectListCourseware({ usUserId: getUserId(), appArticleId: this.aid })
+    if (!current()) return
+    const course = res.code === 1200 ? res.one : undefined
+    if (!course) return this.settle(-1)
+    this.settle(0, course)
+    if ((course.lineEnterState ?? 0) < 1) {
+      const signed = await LiveApi.getenterUsDirect({ appArticleId: this.aid, usUserId: getUserId() })
+      if (!current()) return
+      if (signed.code !== 1200) return this.settle(-1)
+    }
+    let found: [number, number] | null = null
+    for (let i = 0; i < course.body.length; i++) {
+      const items = course.body[i]!.items
+      for (let j = 0; j < items.length; j++) {
+        if (course.itemId === undefined || items[j]!.itemId !== course.itemId) continue
+        if (!itemCourseIsCanPlay(course, i, j)) return this.refuse()
+        found = [i, j]
+      }
+    }
+    if (!found) return this.refuse()
+    this.section = found[0]
+    this.lesson = found[1]
+    this.settle(1)
+    this.watching.start()
+  }
+
+  private refuse() {
+    Loading.showError(NOT_PLAYABLE)
+    this.closePage()
+  }
+
+  private settle(state: LoadState, course?: LiveDetailData) {
+    if (course) this.course = course
+    this.loadState = state
+  }
+
+  retry() {
+    if (this.loadState !== -1) return
+    this.loadState = 0
+    void this.load()
+  }
+
+  close() {
+    this.closed = true
+    this.seq++
+    this.watching.close()
+  }
+}
