@@ -144,6 +144,7 @@ test.describe('points store', () => {
     await expect(details.getByTestId('exchange-button')).toHaveText('立即兑换')
     // The operator's page of the item fills the details; the exchange button is the app's own.
     await expect(details.locator('iframe').contentFrame().getByTestId('h5-goods')).toContainText('积分')
+    await expect(details.locator('iframe')).not.toHaveAttribute('allow')
     await page.screenshot({ path: SHOTS + 'details.png' })
     await details.getByTestId('exchange-button').click()
     const form = route(page, 'StoreConfirmPage')
@@ -220,6 +221,18 @@ test.describe('points store', () => {
       expect(await standIn.log('integral/getGoodInfo')).toHaveLength(0)
     })
   }
+
+  test('a "qvapp:goods:" link of an operator page in a web view opens the goods details', async ({ page, app, standIn }) => {
+    await app.boot(loggedIn)
+    await toFrame(page)
+    await page.evaluate((u) => (window.__lz as unknown as { openUrl(u: string, t: string): void }).openUrl(u, '好礼推荐'), standIn.h5Origin + '/html/vant/#/integral/shopping/show?id=1001&qvapp=1')
+    const web = route(page, 'UrlWebView').locator('iframe').contentFrame()
+    await expect(web.getByTestId('h5-goods')).toContainText('非遗剪纸书签')
+    await web.getByTestId('h5-goods-next').click()
+    const details = route(page, 'StoreDetailsPage')
+    await expect(details.locator('iframe').contentFrame().getByTestId('h5-goods')).toContainText('艺文馆定制笔记本')
+    await expect(details.getByTestId('exchange-button')).toHaveText('立即兑换')
+  })
 
   test('a double tap on a slow exchange, or a dropped answer, leaves one exchange', async ({ page, app, standIn }) => {
     await app.boot(loggedIn)

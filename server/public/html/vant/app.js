@@ -261,7 +261,9 @@
         '<div class="body"><div class="row"><span class="label">兑换时间</span><span class="value">' + esc(when(g.startTime) + ' - ' + when(g.endTime)) + '</span></div>' +
         '<div class="row"><span class="label">领取地点</span><span class="value">' + esc(g.useAddr) + '</span></div>' +
         '<div class="row"><span class="label">每人限兑</span><span class="value">' + esc(g.changeNum) + ' 次</span></div>' +
-        '<p>' + esc(text.textContent) + '</p></div></div>'
+        '<p>' + esc(text.textContent) + '</p>' +
+        // The operator's pages lead to other goods through the bridge.
+        '<a class="link" data-testid="h5-goods-next" href="qvapp:goods:' + esc(Number(g.id) + 1) + '">看看下一件好礼</a></div></div>'
     })
   }
 

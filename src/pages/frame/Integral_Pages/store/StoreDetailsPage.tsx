@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { h5Page, originOf } from '@/common/openMode/h5_page'
+import { h5Page } from '@/common/openMode/h5_page'
 import { WebViewHost } from '@/common/openMode/WebViewHost'
 import { IntegralPagesApi } from '@/common/integral/points_api'
 import type { IntegralGoods } from '@/common/integral/points_records'
@@ -44,13 +44,14 @@ const StoreDetailsPage = observer(function StoreDetailsPage({ aid }: { aid: stri
     if (done === 1) load()
   }
   // The operator's page of the item fills the page; the exchange button under it is the app's own.
+  // A goods page has no use for the camera, microphone or position: its frame is granted none.
   const url = h5Page('integral/shopping/show', { id: aid, qvapp: '1' })
   return (
     <div className={styles.page}>
       {defaultAppBar('商城详情', { actions: [record], isCenter: false })}
       <div className={styles.webBody}>
         <LoadStateView state={state} onRetry={() => load()}>
-          {goods && <WebViewHost className={styles.web} url={url} aid={aid} title={goods.title ?? ''} imgPath={goods.imgUrl ?? ''} permissionOrigin={originOf(url)} />}
+          {goods && <WebViewHost className={styles.web} url={url} aid={aid} title={goods.title ?? ''} imgPath={goods.imgUrl ?? ''} />}
         </LoadStateView>
       </div>
       {state === 1 && (
