@@ -237,6 +237,24 @@ describe('personal form loading', () => {
     expect(BuskerAPI.getBuskerShowArea).not.toHaveBeenCalled()
   })
 
+  it('the answer for the region left behind is dropped once the form loads another region', async () => {
+    fakeApi(null)
+    const late = deferred<DioResponse>()
+    vi.spyOn(BuskerAPI, 'getApplyForUserData')
+      .mockImplementationOnce((() => late.promise) as never)
+      .mockImplementationOnce((() => ok({ name: '新区的', state: 0 })) as never)
+    const c = new ApplyForController()
+    c.setAppcode('621101')
+    const first = c.getUserData()
+    c.setAppcode('621102')
+    await c.getUserData()
+    late.resolve(new DioResponse({ code: 1200, data: { name: '旧区的', state: 1 } }))
+    await first
+    await settle()
+    expect(c.personage.data.name).toBe('新区的')
+    expect(vi.mocked(BuskerAPI.getBuskerShowArea).mock.calls.map((a) => a[0])).toEqual(['621102'])
+  })
+
   it('a submit runs the checks first and sends one request at a time', async () => {
     const calls = fakeApi(null)
     const c = new ApplyForController()
