@@ -8,10 +8,17 @@ type Params = Record<string, string>
 
 /** The content boards: lists of a class, module layouts, access records, clicks, praises, votes. */
 export class BoardHttpData {
-  /** A class's paged ("istop" "0") or pinned ("1") items; records the visit on the side. */
-  static listortopPage(params: Params): Promise<DioResponse<PlateArticleList>> {
+  /**
+   * A class's paged ("istop" "0") or pinned ("1") items; records the visit on
+   * the side. An aborted `signal` also ends the read's pending re-sends.
+   */
+  static listortopPage(params: Params, signal?: AbortSignal): Promise<DioResponse<PlateArticleList>> {
     void BoardHttpData.insertAccessRecords(params.classid)
-    return DioUtil.request(apiUrl('app/listortop2'), DioMethod.get, { params, formJson: PlateArticleList.fromJson })
+    return DioUtil.request(apiUrl('app/listortop2'), DioMethod.get, {
+      params,
+      formJson: PlateArticleList.fromJson,
+      requestOptions: signal ? { signal, headers: { ...DioUtil.getTokenHeads() } } : undefined,
+    })
   }
 
   static async insertAccessRecords(classid: string | number | undefined): Promise<void> {

@@ -78,6 +78,10 @@ export interface OpenPageTable {
   IntegralPage: () => PageObject
   CustomerServicePage: () => PageObject
   ViewHorizonPage: () => PageObject
+  /** The video channel's sorted tabs (its home's "更多"). */
+  VideoSortPage: () => PageObject
+  /** The video channel's search. */
+  SearchVideoPage: () => PageObject
 
   // ---- pages other features open ----
   /** The profile page (nickname and avatar); the settings feature fills it. */

@@ -13,6 +13,7 @@ import {
   VolunteerTime,
 } from './mine_entities'
 import { PlateArticleList } from '@/common/entities/plate_article_list'
+import { CourseListData } from '@/common/entities/course'
 
 type Body = Record<string, string>
 
@@ -93,5 +94,29 @@ export class MineAPI {
 
   static getMineCollectionTypeForListApi(type: string) {
     return send('user/getCollectList', DioMethod.get, { params: { uid: getUserId(), type }, formJson: PlateArticleList.fromJson })
+  }
+
+  // ---- my courses ----
+
+  /** One page of the continuing courses. */
+  static getUserUpLessons(params: { pageNum: number; isPrice: string }) {
+    return send('userlessons/getUserUpLessons', DioMethod.get, {
+      params: { userId: getUserId(), pageNum: String(params.pageNum), isPrice: params.isPrice },
+      formJson: CourseListData.fromJson,
+    })
+  }
+
+  // The lottery decisions are GETs that change the server: never re-sent.
+
+  static lotteryLessonGiveup(id: string) {
+    return send('userlessons/lotteryLessonGiveup', DioMethod.get, { params: { id }, noRetry: true })
+  }
+
+  static lotterySubstituteConfirm(id: string, aid: string) {
+    return send('userlessons/lotterySubstituteConfirm', DioMethod.get, { params: { id, aid }, noRetry: true })
+  }
+
+  static lotteryLessonConfirm(id: string) {
+    return send('userlessons/lotteryLessonConfirm', DioMethod.get, { params: { id }, noRetry: true })
   }
 }

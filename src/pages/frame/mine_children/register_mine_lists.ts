@@ -1,6 +1,7 @@
 import { lazy } from 'react'
 import { definePage } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
+import { registerMyCourse } from './my_course/register'
 
 const MyActivityForMinePage = definePage('MyActivityForMinePage', lazy(() => import('./my_activity/MyActivityForMinePage')))
 const MyEvaluationPage = definePage('MyEvaluationPage', lazy(() => import('./my_evaluation/MyEvaluationPage')))
@@ -15,4 +16,5 @@ export function registerMineLists() {
     MineOrderPage: () => MineOrderPage(),
     MineCollectionPage: () => MineCollectionPage(),
   })
+  registerMyCourse()
 }

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
-import { StorageService } from '@/common/services/storage'
-import { showCustomDialog } from '@/common/utils/other'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { QVListTabbar, type QVListTabbarHandle } from '@/common/widgets/listTabbar'
-import { loadAssetImage } from '@/common/widgets/loadImage'
+import { SearchBox, SearchHistory } from '@/common/widgets/search_box'
 import { TabController } from '@/common/widgets/tab_controller'
 import { SEARCH_TABS, SearchLogic } from './search_logic'
 import { SearchChildPage } from './SearchChildPage'
@@ -66,57 +64,21 @@ const ResultTabs = observer(function ResultTabs({ logic }: { logic: SearchLogic 
 const SearchPage = observer(function SearchPage() {
   const [logic] = useState(() => new SearchLogic())
   const [text, setText] = useState('')
-  const [agreed] = useState(() => StorageService.to.getBool('user_agreement'))
   const search = (t = text) => logic.startSearch(t)
-  const clear = () =>
-    void showCustomDialog('是否清空历史记录', (close) => {
-      logic.clearHistory()
-      close()
-    })
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '搜索', isback: true, isCenter: false, bgColor: '#F5F5F5' })}
-      <form
-        className={styles.bar}
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault()
-          search()
-        }}
-      >
-        {agreed ? (
-          <input className={styles.input} type="text" enterKeyHint="search" maxLength={50} placeholder="点击搜索你感兴趣的内容" value={text} onChange={(e) => setText(e.target.value)} data-testid="search-input" />
-        ) : (
-          <span className={styles.spacer} />
-        )}
-        <button type="button" className={styles.icon} aria-label="搜索" onClick={() => search()} data-testid="search-go">
-          {loadAssetImage('home/updateNew/search', { width: 18, height: 18 })}
-        </button>
-      </form>
+      <SearchBox text={text} onText={setText} onSearch={() => search()} ids={{ input: 'search-input', go: 'search-go' }} />
       {logic.mode === 0 ? (
-        <div>
-          <div className={styles.historyHead}>
-            <span>历史搜索</span>
-            <button type="button" className={styles.trash} aria-label="清空历史记录" onClick={clear} data-testid="search-clear">
-              {loadAssetImage('default/delete', { width: 18, height: 18, fit: 'contain' })}
-            </button>
-          </div>
-          <div className={styles.chips} data-testid="search-history">
-            {logic.history.map((h) => (
-              <button
-                key={h}
-                type="button"
-                className={styles.chip}
-                onClick={() => {
-                  setText(h)
-                  search(h)
-                }}
-              >
-                {`  ${h}  `}
-              </button>
-            ))}
-          </div>
-        </div>
+        <SearchHistory
+          history={logic.history}
+          onPick={(h) => {
+            setText(h)
+            search(h)
+          }}
+          onClear={() => logic.clearHistory()}
+          ids={{ list: 'search-history', clear: 'search-clear' }}
+        />
       ) : (
         <ResultTabs logic={logic} />
       )}

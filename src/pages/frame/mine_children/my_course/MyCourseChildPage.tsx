@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import type { AppletRecordList } from '@/common/entities/learn_record'
+import { CourseRecordCard } from '@/common/widgets/CourseRecordCard/CourseRecordCard'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { CourseListBody } from './CourseListBody'
+import { LotteryCoursePageCard } from './LotteryCoursePageCard'
+import { MyCourseChildState } from './my_course_child_state'
+import { PayRecordCardPage } from './PayRecordCardPage'
+import styles from './my_course.module.css'
+
+const recordKey = (r: AppletRecordList, i: number) => `${r.id ?? r.aid ?? ''}-${r.userid ?? ''}-${i}`
+
+/** One tab of my courses: the records of a `learnType` (0 running, 1 finished, 2 lottery) and price flag. */
+export const MyCourseChildPage = observer(function MyCourseChildPage({ learnType, isPrice }: { learnType: number; isPrice: string }) {
+  const [s] = useState(() => new MyCourseChildState(learnType, isPrice))
+  // The first request starts here, not in the initialiser (a render thrown away would ask twice).
+  useEffect(() => {
+    void s.onRefresh()
+    return () => s.dispose()
+  }, [s])
+  const lottery = isPrice === '0' && learnType === 2
+  const genlistview = (r: AppletRecordList) => {
+    if (isPrice !== '0') return <PayRecordCardPage record={r} onEvaluate={s.evaluation} />
+    if (lottery) return <LotteryCoursePageCard record={r} lotteryConfirm={s.lotteryConfirm} cancel={s.cancel} substitute={s.substitute} giveUp={s.giveUp} />
+    return <CourseRecordCard record={r} onCancel={s.cancel} onEvaluate={s.evaluation} />
+  }
+  const estimate = () => (lottery ? 282 : isPrice !== '0' ? 190 : 215) * designScale()
+  return (
+    <CourseListBody
+      records={s.records}
+      renderItem={genlistview}
+      itemKey={recordKey}
+      estimateHeight={estimate}
+      empty={<div className={styles.empty}>暂无数据</div>}
+      testId={`my-course-${isPrice}-${learnType}`}
+    />
+  )
+})

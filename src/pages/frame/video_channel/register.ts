@@ -1,0 +1,18 @@
+import { lazy } from 'react'
+import { definePage } from '@/common/get/page'
+import { OpenPages } from '@/common/openMode/open_pages'
+
+const ViewHorizonPage = definePage('ViewHorizonPage', lazy(() => import('./view_horizon/ViewHorizonPage')))
+const VideoSortPage = definePage('VideoSortPage', lazy(() => import('./video_sort/VideoSortPage')))
+const SearchVideoPage = definePage('SearchVideoPage', lazy(() => import('./video_sort/search_page/SearchVideoPage')))
+const VideoTypeChildPage = definePage('VideoTypeChildPage', lazy(() => import('./video_type_child/VideoTypeChildPage')))
+
+/** The video channel: its home, the sorted tabs, the column lists with filters and the video search. */
+export function registerVideoChannel() {
+  OpenPages.provide({
+    ViewHorizonPage: () => ViewHorizonPage(),
+    VideoSortPage: () => VideoSortPage(),
+    SearchVideoPage: () => SearchVideoPage(),
+    VideoTypeChildPage: () => VideoTypeChildPage(),
+  })
+}

@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite'
+import { usePageController } from '@/common/get/use_page_controller'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { SearchBox, SearchHistory } from '@/common/widgets/search_box'
+import { VideoListWidget } from '@/common/widgets/SimpleTemplate/VideoListWidget'
+import { Search_pageLogic } from './search_page_logic'
+import styles from './search_video.module.css'
+
+const Results = observer(function Results({ logic }: { logic: Search_pageLogic }) {
+  const items = logic.results.dataList
+  if (items.length === 0) return logic.results.header === 'refreshing' ? null : <div className={styles.empty}>暂无数据</div>
+  return <VideoListWidget items={items} sliver />
+})
+
+/** "搜索视频": the video channel's search with its history. */
+const SearchVideoPage = observer(function SearchVideoPage() {
+  const logic = usePageController(Search_pageLogic, () => new Search_pageLogic())
+  const v = logic.viewState
+  return (
+    <div className={styles.page} data-testid="video-search">
+      {commonlyAppBar({ title: '搜索视频', isback: true, bgColor: '#F5F5F5' })}
+      <SearchBox text={logic.text} onText={(t) => logic.setText(t)} onSearch={() => logic.startSearch()} ids={{ input: 'video-search-input', go: 'video-search-go' }} />
+      <div className={styles.body}>
+        {v === -1 ? (
+          <div className={styles.history}>
+            <SearchHistory
+              history={logic.history}
+              onPick={(h) => {
+                logic.setText(h)
+                logic.startSearch()
+              }}
+              onClear={() => logic.clearHistory()}
+              ids={{ list: 'video-search-history', clear: 'video-search-clear' }}
+            />
+          </div>
+        ) : null}
+        {v === 0 ? (
+          <div className={styles.center}>
+            <LoadingAnimate />
+          </div>
+        ) : null}
+        {/* Kept mounted: the results' state lives through a new search and its answer. */}
+        <div className={styles.results} hidden={v !== 1} data-testid="video-search-results">
+          <ReFreshList state={logic.results} autoLoad={false}>
+            <Results logic={logic} />
+          </ReFreshList>
+        </div>
+      </div>
+    </div>
+  )
+})
+
+export default SearchVideoPage

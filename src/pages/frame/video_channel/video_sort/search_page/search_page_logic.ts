@@ -1,0 +1,90 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import type { PlateArticleList } from '@/common/entities/plate_article_list'
+import { StorageService } from '@/common/services/storage'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { Loading } from '@/common/utils/loading'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { RequestTags, VideoChannelApi } from '../../video_channel_api'
+
+export const VIDEO_HISTORY_KEY = 'videosearch'
+const HISTORY_MAX = 10
+
+type Answer = DioResponse<PlateArticleList>
+
+/** The history after searching `text`: in front once, exact texts, at most ten. */
+export function pushVideoHistory(history: readonly string[], text: string): string[] {
+  return [text, ...history.filter((h) => h !== text)].slice(0, HISTORY_MAX)
+}
+
+/**
+ * The video search: the stored history, the field's text and the paged
+ * results. Every page asks with the field's current text; a new search
+ * aborts the request before it and drops its answer. A refused first page
+ * returns to the history; a refused later page keeps the results shown.
+ */
+export class Search_pageLogic {
+  /** -1 history, 0 searching, 1 results. */
+  viewState = -1
+  history: string[] = []
+  text = ''
+  readonly results: ReFreshState<PlateArticleList, Answer>
+  private readonly tags = new RequestTags()
+  private closed = false
+
+  constructor(private readonly storage: StorageService = StorageService.to) {
+    this.results = new ReFreshState<PlateArticleList, Answer>({ getData: (page) => this.request(page), parseList: (res) => res.list })
+    makeObservable<Search_pageLogic, 'set'>(this, { viewState: observable, history: observableRef, text: observable, set: action, setText: action, startSearch: action, clearHistory: action })
+  }
+
+  onInit() {
+    this.viewState = -1
+    this.history = this.storage.getList(VIDEO_HISTORY_KEY)
+  }
+
+  onClose() {
+    this.closed = true
+    this.tags.cancel()
+    this.results.dispose()
+  }
+
+  private set(fn: () => void) {
+    fn()
+  }
+
+  setText(t: string) {
+    this.text = t
+  }
+
+  /** A new search with the field's text; stored in the history before it is sent, so a failed one stays there too. */
+  startSearch() {
+    const text = this.text
+    if (text === '') return
+    this.viewState = 0
+    this.history = pushVideoHistory(this.history, text)
+    void this.storage.setList(VIDEO_HISTORY_KEY, this.history)
+    void this.results.loadData(false)
+  }
+
+  onRefresh = () => this.results.loadData(false)
+  onLoading = () => this.results.loadData(true)
+
+  clearHistory() {
+    this.history = []
+    void this.storage.setList(VIDEO_HISTORY_KEY, [])
+  }
+
+  /** Page 1 is a new search or a pull-down; later pages are pull-ups. */
+  private async request(page: number): Promise<Answer> {
+    const { tag, signal } = this.tags.next()
+    const res = await VideoChannelApi.searchVideo(this.text, page, signal)
+    if (this.closed || !this.tags.current(tag)) throw new Error('superseded')
+    if (res.code === 1200) {
+      this.set(() => (this.viewState = 1))
+      return res
+    }
+    const msg = res.msg || '搜索失败，请稍后再试'
+    if (page === 1) this.set(() => (this.viewState = -1))
+    Loading.toast(msg)
+    throw new Error(msg)
+  }
+}
