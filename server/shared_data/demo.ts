@@ -323,6 +323,15 @@ export function demoSystemDict(): Record<string, unknown>[] {
     { label: '621101', value: '880101', type: 'busker_template', imgpath1: null, normalday: null },
     { label: '男', value: '0', type: 'sys_user_sex' },
     { label: '女', value: '1', type: 'sys_user_sex' },
+    // The kinds of the video channel's column lists, one dictionary per column.
+    ...(
+      [
+        ['vedioxwy', ['舞蹈', '书法', '朗诵']],
+        ['vediokyc', ['戏曲', '音乐会', '话剧']],
+        ['vediotjz', ['非遗讲堂', '艺术鉴赏']],
+        ['vedioxsy', ['剪纸', '陶艺', '刺绣']],
+      ] as const
+    ).flatMap(([type, labels]) => labels.map((label, i) => ({ label, value: `${type}-${i + 1}`, type }))),
     { label: '书画', value: 'lt01', type: 'lesson_type' },
     { label: '音乐', value: 'lt02', type: 'lesson_type' },
     { label: '舞蹈', value: 'lt03', type: 'lesson_type' },

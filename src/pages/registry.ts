@@ -35,6 +35,7 @@ import { registerCalendar } from './frame/calendar/register'
 import { registerSearch } from './frame/search/register'
 import { registerModeTemplate } from './frame/mode_Template/register'
 import { registerVideoComment } from './frame/video_comment/register'
+import { registerVideoChannel } from './frame/video_channel/register'
 
 /**
  * The composition root: each feature registers its named routes, dispatcher
@@ -82,4 +83,5 @@ export function registerFeatures() {
   registerSearch()
   registerModeTemplate()
   registerVideoComment()
+  registerVideoChannel()
 }
