@@ -2,8 +2,7 @@ import dayjs from 'dayjs'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { defaultAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { FormRow, openInput, pickDate, SexRow } from '@/common/widgets/form/form_rows/FormRows'
 import { OrganizationController, type TeamTextKey } from './organization_controller'
 import styles from './apply_for.module.css'
@@ -96,13 +95,9 @@ const OrganizationPage = observer(function OrganizationPage() {
   return (
     <div className={styles.white}>
       {defaultAppBar('团队(组织)申请', { actions: c.formLoadState === 1 ? [action] : [] })}
-      {c.formLoadState === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {c.formLoadState === -1 && <NetworkFailed onRetry={() => void c.getVenues()} />}
-      {c.formLoadState === 1 && <Form c={c} />}
+      <LoadStateView state={c.formLoadState} onRetry={() => void c.getVenues()}>
+        <Form c={c} />
+      </LoadStateView>
     </div>
   )
 })

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { duTimeLineFormat } from '@/common/utils/date_util'
 import { defaultAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { FormRow, openInput, pickDate, SexRow } from '@/common/widgets/form/form_rows/FormRows'
 import { VolunteerController, type VolunteerTextKey } from './volunteer_controller'
 import styles from './apply_for.module.css'
@@ -119,13 +118,9 @@ const VolunteerPage = observer(function VolunteerPage() {
   return (
     <div className={styles.white}>
       {defaultAppBar('文化志愿者申请表', { actions: c.formLoadState === 1 ? [action] : [] })}
-      {c.formLoadState === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {c.formLoadState === -1 && <NetworkFailed onRetry={() => void c.getVolunteerState()} />}
-      {c.formLoadState === 1 && <Form c={c} />}
+      <LoadStateView state={c.formLoadState} onRetry={() => void c.getVolunteerState()}>
+        <Form c={c} />
+      </LoadStateView>
     </div>
   )
 })
