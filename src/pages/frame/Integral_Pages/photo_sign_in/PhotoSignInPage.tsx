@@ -23,7 +23,9 @@ const DAYS = observer(function Days({ state, lead }: { state: PhotoSignInState; 
   return (
     <span className={styles.daysLine} data-testid="sign-days">
       {lead}
-      <b>{state.signInDays}</b>天
+      <span className={styles.daysCount}>
+        <b>{state.signInDays}</b>天
+      </span>
     </span>
   )
 })
