@@ -335,6 +335,8 @@ export function demoSystemDict(): Record<string, unknown>[] {
     { label: '书画', value: 'lt01', type: 'lesson_type' },
     { label: '音乐', value: 'lt02', type: 'lesson_type' },
     { label: '舞蹈', value: 'lt03', type: 'lesson_type' },
+    // The course types of the district course filter.
+    ...LESSON_TYPES.map((t) => ({ label: t.title, value: t.id, type: 'lessons' })),
   ]
 }
 

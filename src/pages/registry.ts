@@ -36,6 +36,7 @@ import { registerSearch } from './frame/search/register'
 import { registerModeTemplate } from './frame/mode_Template/register'
 import { registerVideoComment } from './frame/video_comment/register'
 import { registerVideoChannel } from './frame/video_channel/register'
+import { registerDistrict } from './frame/district/register'
 
 /**
  * The composition root: each feature registers its named routes, dispatcher
@@ -84,4 +85,5 @@ export function registerFeatures() {
   registerModeTemplate()
   registerVideoComment()
   registerVideoChannel()
+  registerDistrict()
 }

@@ -40,6 +40,7 @@ export class PagedList<T> {
       loadState: observable,
       footer: observable,
       onRefresh: action,
+      reset: action,
       onLoading: action,
       settle: action,
     })
@@ -48,12 +49,19 @@ export class PagedList<T> {
   /** Start over from page 1 (a new filter). */
   onRefresh() {
     if (this.closed) return
+    this.reset()
+    void this.request(++this.seq, 1)
+  }
+
+  /** Back to "not loaded" without asking: an answer or a retry still due for the old filter is dropped. */
+  reset() {
+    if (this.closed) return
     this.clearTimer()
+    this.seq++
     this.pageNum = 1
     this.items = []
     this.loadState = 0
     this.footer = 'idle'
-    void this.request(++this.seq, 1)
   }
 
   /** The next page; nothing while page 1 or another page is on its way, or after the end. */

@@ -51,7 +51,7 @@ export interface EntranceCourseListProps {
   testId: string
 }
 
-const Cards = observer(function Cards({ logic, emptyText }: { logic: EntranceListLogic; emptyText: boolean }) {
+export const Cards = observer(function Cards({ logic, emptyText }: { logic: EntranceListLogic; emptyText: boolean }) {
   if (logic.state.noSchool) return <div className={styles.empty}>该地区暂无开课学校</div>
   if (!logic.showsCards) return <CardsPlaceholder />
   const items = logic.pages.items
@@ -59,7 +59,7 @@ const Cards = observer(function Cards({ logic, emptyText }: { logic: EntranceLis
   return <VirtualList items={items} estimateHeight={cardEstimate} renderItem={renderCard} itemKey={cardKey} />
 })
 
-const Bar = observer(function Bar({ logic }: { logic: EntranceListLogic }) {
+export const Bar = observer(function Bar({ logic }: { logic: EntranceListLogic }) {
   const s = logic.state
   return (
     <TwoTabbar

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { CourseListData } from '@/common/entities/course'
-import { PagedList } from '@/common/widgets/course_filters'
+import { PagedList, type PagedListOptions } from '@/common/widgets/course_filters'
 
 export const AGE_LIST = ['全部', '少儿班', '成人班']
 export const STATE_LIST = ['不限', '进行中', '已结束']
@@ -39,6 +39,11 @@ export class EntranceListState {
   }
 }
 
+export interface EntranceListOptions extends PagedListOptions {
+  /** Page 1 waits for the picker's first school as well as the categories; whichever reports second asks for it. */
+  waitForSchool?: boolean
+}
+
 /**
  * One entrance list's controller. Each page makes its own, so two pages open
  * at once keep their own filters and lists; every request is tagged with
@@ -50,16 +55,22 @@ export class EntranceListLogic {
   /** Scrolls the list back to its top (set by the view). */
   scrollToTop: () => void = () => {}
 
-  constructor(fetch: (params: Record<string, string>) => Promise<CourseListData[]>, extra: Record<string, string> = {}) {
+  constructor(
+    fetch: (params: Record<string, string>) => Promise<CourseListData[]>,
+    extra: Record<string, string> = {},
+    private readonly o: EntranceListOptions = {},
+  ) {
     makeObservable(this, { schoolPicked: action, firstSchool: action, noSchoolFound: action, tabsLoaded: action, categoryChosen: action, ageChosen: action, stateChosen: action })
+    if (o.waitForSchool) this.state.schoolReady = false
     this.pages = new PagedList<CourseListData>((pageNum) => {
       const s = this.state
       return fetch({ pageNum: String(pageNum), vid: s.vid, type: s.type, state: String(s.stateIndex), appcode: s.appcode, ageType: String(s.ageIndex), ...extra })
-    })
+    }, o)
   }
 
-  /** Start over from page 1 of the current filter. */
+  /** Start over from page 1 of the current filter (with `waitForSchool`, once the school and its categories are both there). */
   onRefresh() {
+    if (this.o.waitForSchool && !(this.state.schoolReady && this.state.tabsReady)) return
     this.pages.onRefresh()
   }
 
@@ -67,17 +78,25 @@ export class EntranceListLogic {
     this.pages.onLoading()
   }
 
-  /** Another school: its category bar loads and then asks for page 1; the category starts again at "全部". */
+  /**
+   * Another school: its category bar loads and then asks for page 1; the
+   * category starts again at "全部". What is still on its way for the old
+   * school, and its retry, are dropped meanwhile.
+   */
   schoolPicked(appcode: string, _name: string, id: string) {
+    const key = this.state.barKey
     this.state.appcode = appcode
     this.state.vid = id
     this.state.type = ''
-    this.state.tabsReady = false
+    // The bar is keyed by the school: only a new key builds a new bar that reports again.
+    if (this.state.barKey !== key) this.state.tabsReady = false
+    this.pages.reset()
   }
 
   firstSchool(appcode: string, name: string, id: string) {
     this.schoolPicked(appcode, name, id)
     this.state.schoolReady = true
+    if (this.o.waitForSchool) this.onRefresh()
   }
 
   noSchoolFound() {

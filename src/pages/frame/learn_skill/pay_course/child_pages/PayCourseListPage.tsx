@@ -5,11 +5,12 @@ import { EntranceCourseList, SearchEntry } from '../../widgets/EntranceCourseLis
 import { openPage } from '../../widgets/open'
 import type { PayCourseLogic } from '../pay_course_logic'
 
-const Top = observer(function Top({ logic }: { logic: PayCourseLogic }) {
+/** The paid lists' search entry (`upLesson` "0" new sign-up, "1" continuing) and their three shortcuts. */
+export const PaidListTop = observer(function PaidListTop({ logic, upLesson }: { logic: { state: { vid: string } }; upLesson: '0' | '1' }) {
   const vid = logic.state.vid
   return (
     <>
-      <SearchEntry hint="点击搜索你喜欢的课程" onTap={() => openPage(CoursePages.build('SearchPaldPage', { vid: logic.state.vid, upLesson: '0', isStudy: 0 }))} />
+      <SearchEntry hint="点击搜索你喜欢的课程" onTap={() => openPage(CoursePages.build('SearchPaldPage', { vid: logic.state.vid, upLesson, isStudy: 0 }))} />
       <FreeMenuIcon key={vid} mode={0} vid={vid} />
       <FreeMenuIcon mode={3} />
       <FreeMenuIcon mode={4} />
@@ -22,7 +23,7 @@ export function PayCourseListPage({ logic }: { logic: PayCourseLogic }) {
   return (
     <EntranceCourseList
       logic={logic}
-      top={<Top logic={logic} />}
+      top={<PaidListTop logic={logic} upLesson="0" />}
       picker={{ appcode: '', isPrice: true, selectFirst: false, width: 165, height: 55 }}
       buttons={{ width: 80, height: 55 }}
       emptyText

@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, type ReactNode } from 'react'
+import type { PlateArticleList } from '@/common/entities/plate_article_list'
+import { ReFreshList } from '@/common/values/ReFreshList'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { QVCardNew, getHeight } from '@/common/widgets/QVCardNew'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import type { LocalList } from './local_list'
+import type { NewLocalListState } from './tovan_style_state'
+import styles from './district.module.css'
+
+const estimate = (r: PlateArticleList) => getHeight(r.type) * designScale()
+const renderRow = (r: PlateArticleList) => <QVCardNew item={r} />
+const rowKey = (r: PlateArticleList, i: number) => `${r.id ?? ''}-${i}`
+
+interface LocalListViewProps<T> {
+  items: LocalList<T>
+  children: (rows: T[]) => ReactNode
+}
+
+/**
+ * A district list by its load state: the spinner, the failure view (a tap
+ * retries) or the pull-to-refresh list. The loads are the owner's, so the
+ * refresher never loads by itself; it stays mounted while loading, since
+ * leaving it would drop the answer on its way.
+ */
+function LocalListViewOf<T>({ items, children }: LocalListViewProps<T>) {
+  if (items.loadState === 2) return <NetworkFailed onRetry={() => items.retry()} />
+  return (
+    <ReFreshList state={items.list} autoLoad={false} className={styles.scrollFill}>
+      {items.loadState === 0 ? (
+        <div className={styles.loading}>
+          <LoadingAnimate size={50} />
+        </div>
+      ) : (
+        children(items.list.dataList)
+      )}
+    </ReFreshList>
+  )
+}
+export const LocalListView = observer(LocalListViewOf) as <T>(p: LocalListViewProps<T>) => ReactNode
+
+/** The content items of one column. */
+export const NewLocalList = observer(function NewLocalList({ state }: { state: NewLocalListState }) {
+  useEffect(() => {
+    state.items.reload()
+    return () => state.close()
+  }, [state])
+  return (
+    <div className={styles.list} data-testid="local-list" data-classid={state.classid}>
+      <LocalListView items={state.items}>{(rows) => (rows.length === 0 ? <div className={styles.emptyPage}>暂无数据</div> : <VirtualList items={rows} estimateHeight={estimate} renderItem={renderRow} itemKey={rowKey} />)}</LocalListView>
+    </div>
+  )
+})
