@@ -116,6 +116,8 @@ test.describe('points centre', () => {
     await page.screenshot({ path: SHOTS + 'honor.png' })
     await route(page, 'Integral_honorPage').getByRole('button', { name: '等级详情 ›' }).click()
     await expect(route(page, 'IntegralLevelDetails').getByTestId('levels')).toBeVisible()
+    await expect(route(page, 'IntegralLevelDetails').getByTestId('levels')).toContainText('文化大师')
+    await expect(route(page, 'IntegralLevelDetails').getByTestId('levels')).toContainText('8000 - 20000 积分')
     await page.screenshot({ path: SHOTS + 'levels.png' })
   })
 })

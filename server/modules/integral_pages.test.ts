@@ -72,6 +72,13 @@ describe('poster stand-in', () => {
     expect((await get('user/getUsIntegraSignInNum?uid=u1')).data).toBe('many')
   })
 
+  it('answers the level list as a list; the balance goes into the head alone', async () => {
+    const levels = (await get('integral/getUserIntegralGrades?userid=u1')).data
+    expect(Array.isArray(levels)).toBe(true)
+    expect((levels as { name: string }[]).map((l) => l.name)).toEqual(['文化新人', '文化学徒', '文化达人', '文化名士', '文化大师'])
+    expect((await get('integral/getUserIntegralGrade?userid=u1')).data).toMatchObject({ surplusIntegral: 2680 })
+  })
+
   it('leads the honour and picture share tasks to their posters, other tasks unchanged', async () => {
     const tasks = (await get('integral/getIntegralRule?userid=u1&type=1')).data as { id: number; appSkip?: string }[]
     expect(tasks.find((t) => t.id === 46)?.appSkip).toBe('{"stemplate":"honor"}')

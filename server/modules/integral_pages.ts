@@ -164,7 +164,8 @@ export default function register(ctx: StandInContext) {
   // The balance the app shows is this module's, once the points centre has been used.
   ctx.app.addHook('preSerialization', async (req, _reply, payload) => {
     if (req.url.includes('integral/getIntegralRule')) return withPosterJumps(payload)
-    if (!req.url.includes('integral/getUserIntegralGrade')) return payload
+    // The head alone: the level list ("getUserIntegralGrades") is a list, not a record to add to.
+    if (!req.url.split('?')[0]!.endsWith('integral/getUserIntegralGrade')) return payload
     const p = payload as { code?: number; data?: Record<string, unknown> } | null
     const u = caller(req)
     if (p && p.code === 1200 && p.data && u) return { ...p, data: { ...p.data, surplusIntegral: balanceOf(u) } }
