@@ -1,4 +1,3 @@
-import { useState } from 'react'
 import { cleanFreeText, FREE_TEXT_LIMITS, textLength } from '@/common/utils/free_text'
 import { StorageService } from '@/common/services/storage'
 import { IDCard } from '@/common/utils/id_card'
@@ -7,7 +6,7 @@ import { getUserId } from '@/common/utils/user_id'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { isForeignerIDCard } from '../check'
 import styles from '../certification.module.css'
-import { FormPage, GenderChips, nextGender, submitChange } from './shared'
+import { FormPage, GenderRow, submitChange, TextRow, useIdentityFields } from './shared'
 
 /** The first failing test of a minor's form, or null when it may be sent. */
 export function childError(type: number, name: string, idcard: string, gender: number): string | null {
@@ -22,9 +21,7 @@ export function childError(type: number, name: string, idcard: string, gender: n
 
 /** Adds a minor (resident: type 0, foreign: any other) under the main identity. */
 export default function AddChildUser({ type }: { type: number }) {
-  const [name, setName] = useState('')
-  const [idcard, setIdcard] = useState('')
-  const [gender, setGender] = useState(-1)
+  const { name, setName, idcard, gender, onIdcard } = useIdentityFields()
   const agreed = StorageService.to.getBool('user_agreement')
   const post = async () => {
     const clean = cleanFreeText(name)
@@ -39,28 +36,9 @@ export default function AddChildUser({ type }: { type: number }) {
   return (
     <FormPage>
       {commonlyAppBar({ title: '子账号身份绑定', isback: true })}
-      <div className={styles.formRow}>
-        <span className={styles.formLabel}>姓名</span>
-        {agreed && <input className={styles.formField} placeholder="请输入姓名" value={name} onChange={(e) => setName(e.target.value)} />}
-      </div>
-      <div className={styles.formRow}>
-        <span className={styles.formLabel}>身份证</span>
-        {agreed && (
-          <input
-            className={styles.formField}
-            placeholder="请输入身份证"
-            value={idcard}
-            onChange={(e) => {
-              setIdcard(e.target.value)
-              setGender((g) => nextGender(e.target.value, g))
-            }}
-          />
-        )}
-      </div>
-      <div className={styles.formRow}>
-        <span className={styles.formLabel}>性别</span>
-        <GenderChips gender={gender} />
-      </div>
+      <TextRow label="姓名" shown={agreed} value={name} placeholder="请输入姓名" onChange={setName} />
+      <TextRow label="身份证" shown={agreed} value={idcard} placeholder="请输入身份证" onChange={onIdcard} />
+      <GenderRow label="性别" gender={gender} />
       <button type="button" className={styles.formButton} onClick={() => void post()}>
         提交
       </button>

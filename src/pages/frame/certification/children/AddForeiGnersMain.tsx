@@ -1,17 +1,14 @@
-import { useState } from 'react'
 import { StorageService } from '@/common/services/storage'
 import { cleanFreeText, FREE_TEXT_LIMITS, textLength } from '@/common/utils/free_text'
 import { Loading } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { isForeignerIDCard } from '../check'
 import styles from '../certification.module.css'
-import { FormPage, GenderChips, identityBody, nextGender, submitChange } from './shared'
+import { FormPage, GenderRow, identityBody, submitChange, TextRow, useIdentityFields } from './shared'
 
 /** A foreign adult types name and permanent-residence number to become the main identity. */
 export default function AddForeiGnersMain() {
-  const [name, setName] = useState('')
-  const [idcard, setIdcard] = useState('')
-  const [gender, setGender] = useState(-1)
+  const { name, setName, idcard, gender, onIdcard } = useIdentityFields()
   const agreed = StorageService.to.getBool('user_agreement')
   const add = async () => {
     const clean = cleanFreeText(name)
@@ -26,28 +23,9 @@ export default function AddForeiGnersMain() {
   return (
     <FormPage>
       {commonlyAppBar({ title: '外国成年人身份绑定', isback: true })}
-      <div className={styles.formRow}>
-        <span className={styles.formLabel}>姓名</span>
-        {agreed && <input className={styles.formField} placeholder="请输入姓名" value={name} onChange={(e) => setName(e.target.value)} />}
-      </div>
-      <div className={styles.formRow}>
-        <span className={styles.formLabel}>姓别</span>
-        <GenderChips gender={gender} />
-      </div>
-      <div className={styles.formRow}>
-        <span className={styles.formLabel}>身份证</span>
-        {agreed && (
-          <input
-            className={styles.formField}
-            placeholder="请输入身份证"
-            value={idcard}
-            onChange={(e) => {
-              setIdcard(e.target.value)
-              setGender((g) => nextGender(e.target.value, g))
-            }}
-          />
-        )}
-      </div>
+      <TextRow label="姓名" shown={agreed} value={name} placeholder="请输入姓名" onChange={setName} />
+      <GenderRow label="姓别" gender={gender} />
+      <TextRow label="身份证" shown={agreed} value={idcard} placeholder="请输入身份证" onChange={onIdcard} />
       <button type="button" className={styles.formButton} onClick={() => void add()}>
         提交
       </button>

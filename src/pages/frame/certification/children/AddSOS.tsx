@@ -6,7 +6,7 @@ import { isChinaPhoneLegal } from '@/common/utils/validators'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { digitsOnly } from '@/pages/frame/login/form_bits'
 import styles from '../certification.module.css'
-import { FormPage, submitChange } from './shared'
+import { FormPage, submitChange, TextRow } from './shared'
 
 /** The emergency contact's phone; the name is always sent empty. */
 export default function AddSOS({ isChange }: { isChange: boolean }) {
@@ -23,10 +23,7 @@ export default function AddSOS({ isChange }: { isChange: boolean }) {
   return (
     <FormPage>
       {commonlyAppBar({ title: isChange ? '更改紧急联系人' : '添加紧急联系人', isback: true })}
-      <div className={styles.formRow}>
-        <span className={styles.formLabel}>手机号</span>
-        {agreed && <input className={styles.formField} placeholder="请输入手机号" type="tel" inputMode="tel" value={phone} onChange={(e) => setPhone(digitsOnly(e.target.value))} />}
-      </div>
+      <TextRow label="手机号" shown={agreed} value={phone} placeholder="请输入手机号" tel onChange={(t) => setPhone(digitsOnly(t))} />
       <button type="button" className={styles.formButton} onClick={() => void post()}>
         提交
       </button>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { UserStore } from '@/common/store/user_store'
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
@@ -68,3 +68,35 @@ export function GenderChips({ gender }: { gender: number }) {
 
 /** The gender once a number has more than 16 characters; shorter texts keep the last one. */
 export const nextGender = (text: string, previous: number) => (text.length > 16 ? IDCard.getGender(text) : previous)
+
+/** The name, ID number and the gender read from the number, as the binding forms keep them. */
+export function useIdentityFields() {
+  const [name, setName] = useState('')
+  const [idcard, setIdcard] = useState('')
+  const [gender, setGender] = useState(-1)
+  const onIdcard = (text: string) => {
+    setIdcard(text)
+    setGender((g) => nextGender(text, g))
+  }
+  return { name, setName, idcard, gender, onIdcard }
+}
+
+/** A labelled text row; the field shows only once the user agreement is accepted. */
+export function TextRow({ label, shown, value, placeholder, tel = false, onChange }: { label: string; shown: boolean; value: string; placeholder: string; tel?: boolean; onChange: (text: string) => void }) {
+  return (
+    <div className={styles.formRow}>
+      <span className={styles.formLabel}>{label}</span>
+      {shown && <input className={styles.formField} placeholder={placeholder} {...(tel ? { type: 'tel', inputMode: 'tel' } as const : {})} value={value} onChange={(e) => onChange(e.target.value)} />}
+    </div>
+  )
+}
+
+/** "男"/"女" read from the number, in its labelled row. */
+export function GenderRow({ label, gender }: { label: string; gender: number }) {
+  return (
+    <div className={styles.formRow}>
+      <span className={styles.formLabel}>{label}</span>
+      <GenderChips gender={gender} />
+    </div>
+  )
+}
