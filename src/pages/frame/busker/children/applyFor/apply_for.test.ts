@@ -204,7 +204,7 @@ describe('personal form loading', () => {
   })
 
   it('a new area for one place resets only that place\'s street; an area without streets gives -1', async () => {
-    fakeApi(null)
+    const calls = fakeApi(null)
     const c = new ApplyForController()
     await c.getUserData()
     await vi.waitFor(() => expect(c.personage.status).toBe(1))
@@ -220,6 +220,9 @@ describe('personal form loading', () => {
     expect(await c.changeStreet(true)).toBe(true)
     expect(f.first.streetIndex).toBe(-1)
     expect(f.place(true)).toBeNull()
+    // A save sends the unresolved place empty (a submit stops at the check first).
+    expect(await c.personageSubmit(0)).toBe(true)
+    expect(calls.submits.at(-1)).toMatchObject({ firstDeclarationPlace: '', secondDeclarationPlace: '南湖区|南湖广场|ar03' })
   })
 
   it('answers landing after the form closed are dropped', async () => {
