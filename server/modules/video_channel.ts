@@ -12,6 +12,8 @@ const MENU = '10455'
 export const TYPE_COLUMNS = ['10461', '10462', '10463', '10464'] as const
 const KIND_DICTS = ['vedioxwy', 'vediokyc', 'vediotjz', 'vedioxsy'] as const
 const PAGE = 20
+/** A column for the bench: 2,000 videos on its first page. */
+export const LONG_COLUMN = '10599'
 const SEARCH_PAGE = 10
 const DAY = 86_400_000
 
@@ -57,6 +59,7 @@ function demoColumns(now = Date.now()): Map<string, Item[]> {
   m.set('10505', [])
   m.set('10506', columnItems('10506', 25, now).map((it) => ({ ...it, type: 28 })))
   TYPE_COLUMNS.forEach((c, i) => m.set(c, columnItems(c, 50, now, KIND_DICTS[i])))
+  m.set(LONG_COLUMN, columnItems(LONG_COLUMN, 2000, now))
   return m
 }
 
@@ -132,6 +135,7 @@ export default function register(ctx: StandInContext) {
     const now = Date.now()
     const hits = list.filter((it) => (!q.vtype || it.vtype === q.vtype) && (range === undefined || now - Number(it.publishtime ?? 0) <= range))
     const page = Math.max(1, Number(q.pageNum ?? 1) || 1)
+    if (classid === LONG_COLUMN) return ctx.ok(page === 1 ? hits : [])
     return ctx.ok(hits.slice((page - 1) * PAGE, page * PAGE))
   })
 
