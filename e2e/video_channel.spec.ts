@@ -9,6 +9,16 @@ type Lz = Record<string, (...a: unknown[]) => unknown>
 const lz = (page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
 type Boot = { boot(o: object): Promise<void>; idle(): Promise<void> }
+type Point = { x: number; y: number }
+
+/** A finger moving on the screen (CDP touch events, as a phone sends them). */
+async function swipe(page: Page, from: Point, to: Point, steps = 12) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
 
 async function start(page: Page, app: Boot, standIn: StandIn) {
   await standIn.seed('popups', {})
@@ -61,6 +71,29 @@ test.describe('video channel home and tabs', () => {
 
     await sort.getByTestId('video-search-open').click()
     await expect(route(page, 'SearchVideoPage').getByRole('heading', { name: '搜索视频' })).toBeVisible()
+  })
+
+  test('a failed pull-down keeps the home as shown and says why; a swipe changes the tab', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await openHome(page)
+    const home = route(page, 'ViewHorizonPage')
+    await expect(home.getByTestId('rz-banner')).toBeVisible()
+    await app.idle()
+    await standIn.fault({ path: 'app/listortop2', code: 1500, msg: '服务维护', query: { classid: '10452' } })
+    await swipe(page, { x: 180, y: 200 }, { x: 180, y: 420 })
+    await expect(page.getByText('服务维护')).toBeVisible()
+    await expect(home.getByTestId('rz-banner')).toBeVisible()
+    await expect(home.locator('[data-video-pair]').first()).toBeVisible()
+    await expect.poll(async () => (await lists(standIn, '10452')).length).toBe(2)
+    await standIn.clearFaults()
+
+    await home.getByTestId('video-more').click()
+    const sort = route(page, 'VideoSortPage')
+    await expect(sort.locator('[data-video-tab="0"] [data-video-pair]').first()).toBeVisible()
+    await swipe(page, { x: 320, y: 400 }, { x: 40, y: 400 })
+    await expect(sort.getByRole('tab', { name: '看演出' })).toHaveAttribute('aria-selected', 'true')
+    await expect(sort.locator('[data-video-tab="1"] [data-video-pair]').first()).toBeVisible()
+    expect(await lists(standIn, '10504')).toEqual([{ pageNum: '1', classid: '10504', istop: '0' }])
   })
 
   test('a video of the home list opens its details', async ({ page, app, standIn }) => {
