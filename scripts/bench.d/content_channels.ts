@@ -15,7 +15,7 @@ async function dismiss(page: Page) {
   }
 }
 
-async function ready(page: Page, origin: string) {
+export async function ready(page: Page, origin: string) {
   await page.goto(origin + '/')
   await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
   await page.waitForFunction(() => typeof (window.__lz as { openMode?: unknown } | undefined)?.openMode === 'function', null, { timeout: 30_000 })
@@ -23,42 +23,50 @@ async function ready(page: Page, origin: string) {
   await dismiss(page)
 }
 
-const open = (page: Page, fields: Record<string, unknown>) => page.evaluate((f) => (window.__lz as { openMode(f: unknown): void }).openMode(f), fields)
+export const open = (page: Page, fields: Record<string, unknown>) => page.evaluate((f) => (window.__lz as { openMode(f: unknown): void }).openMode(f), fields)
+
+/**
+ * Frame times of a flick through the windowed list under `listSelector`, and
+ * its DOM nodes at the top, halfway and at the end, as rows named `label`.
+ */
+export async function windowedListRows(ctx: BenchContext, page: Page, listSelector: string, label: string) {
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length > 0, listSelector, { timeout: 60_000 })
+  // The list scrolls in the refresher's box: mark it (a string, so the bundler adds no helpers).
+  await page.evaluate(`(() => {
+    let el = document.querySelector(${JSON.stringify(listSelector)})
+    while (el && getComputedStyle(el).overflowY !== 'auto') el = el.parentElement
+    if (el) el.setAttribute('data-bench-scroll', '')
+  })()`)
+  const scroller = page.locator('[data-bench-scroll]')
+  await page.waitForTimeout(1500)
+  const nodes = () => scroller.evaluate((el) => el.querySelectorAll('*').length)
+  const at = async (f: number) => {
+    await scroller.evaluate((el, x) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * x }), f)
+    await page.waitForTimeout(800)
+    return nodes()
+  }
+  const atTop = await nodes()
+  const atMiddle = await at(0.5)
+  const atEnd = await at(1)
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+  await page.waitForTimeout(1000)
+  await startFrames(page)
+  const box = (await scroller.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await flickScroll(page)
+  const frames = await stopFrames(page)
+  const pick = quantiles(frames)
+  ctx.row(`${label}: frame time p95 (4× CPU)`, `${pick(0.95).toFixed(1)} ms`, `≤ ${VSYNC_MS} ms${overVsync(pick(0.95))}; ${frames.length} frames`)
+  // The window holds a screen of cards: the count follows the card kinds in view, not the number of cards.
+  ctx.row(`${label} DOM nodes at the top / halfway / end`, `${atTop} / ${atMiddle} / ${atEnd}`, `flat (${Math.max(atTop, atMiddle, atEnd) < 1000 ? 'ok' : 'GROWS'})`)
+}
 
 async function columnList(ctx: BenchContext) {
   const page = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
   try {
     await ready(page, ctx.origin)
     await open(page, { stemplate: 'listClass', classid: '5122000', childtype: 0, title: '全部内容', appcode: '6211', hasCode: false, styleType: 0 })
-    await page.waitForFunction(() => document.querySelectorAll('[data-route="/ModeTemplateView"] [data-virtual-list]').length > 0, null, { timeout: 60_000 })
-    // The list scrolls in the refresher's box: mark it (a string, so the bundler adds no helpers).
-    await page.evaluate(`(() => {
-      let el = document.querySelector('[data-route="/ModeTemplateView"] [data-virtual-list]')
-      while (el && getComputedStyle(el).overflowY !== 'auto') el = el.parentElement
-      if (el) el.setAttribute('data-bench-scroll', '')
-    })()`)
-    const scroller = page.locator('[data-bench-scroll]')
-    await page.waitForTimeout(1500)
-    const nodes = () => scroller.evaluate((el) => el.querySelectorAll('*').length)
-    const at = async (f: number) => {
-      await scroller.evaluate((el, x) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * x }), f)
-      await page.waitForTimeout(800)
-      return nodes()
-    }
-    const atTop = await nodes()
-    const atMiddle = await at(0.5)
-    const atEnd = await at(1)
-    await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
-    await page.waitForTimeout(1000)
-    await startFrames(page)
-    const box = (await scroller.boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await flickScroll(page)
-    const frames = await stopFrames(page)
-    const pick = quantiles(frames)
-    ctx.row('column list 2,000 cards: frame time p95 (4× CPU)', `${pick(0.95).toFixed(1)} ms`, `≤ ${VSYNC_MS} ms${overVsync(pick(0.95))}; ${frames.length} frames`)
-    // The window holds a screen of cards: the count follows the card kinds in view, not the 2,000 cards.
-    ctx.row('column list DOM nodes at the top / halfway / end', `${atTop} / ${atMiddle} / ${atEnd}`, `flat (${Math.max(atTop, atMiddle, atEnd) < 1000 ? 'ok' : 'GROWS'})`)
+    await windowedListRows(ctx, page, '[data-route="/ModeTemplateView"] [data-virtual-list]', 'column list 2,000 cards')
   } finally {
     await page.context().close()
   }

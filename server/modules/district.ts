@@ -142,7 +142,12 @@ export default function register(ctx: StandInContext) {
     const q = query(req)
     const list = columns.get(q.classid ?? '')
     if (!list) return undefined
-    return ctx.ok(q.istop === '1' ? [] : paginate(list, req))
+    if (q.istop === '1') return ctx.ok([])
+    // The bench asks its long column in one page.
+    const size = Number(process.env.LZ_DISTRICT_PAGE ?? 0)
+    if (!size) return ctx.ok(paginate(list, req))
+    const n = Math.max(1, Number(q.pageNum ?? 1) || 1)
+    return ctx.ok(list.slice((n - 1) * size, n * size))
   })
 
   // The district's course list is asked by its app code, with no school.
