@@ -26,6 +26,15 @@ describe('video channel stand-in', () => {
     expect(r.data).toHaveLength(n)
   })
 
+  it.each([
+    ['a video plays its recording', 'vc10454-3', { type: 4, vediopath_m3u8: '/media/live/hls/index.m3u8' }],
+    ['a live has ended with a replay', 'vc10454-6', { type: 28, directState: 1, directIsback: 1, directpath: '/media/live/hls/index.m3u8' }],
+  ])('the details of a channel item: %s', async (_, aid, want) => {
+    const r = (await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/app/article?aid=${aid}` })).json() as { code: number; data: unknown }
+    expect(r.code).toBe(1200)
+    expect(r.data).toMatchObject(want)
+  })
+
   it('refuses a time range it does not know ("WEEK" is not one)', async () => {
     expect((await get('classid=10461&istop=0&pageNum=1&time=WEEK')).code).toBe(1001)
   })

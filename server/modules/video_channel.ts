@@ -12,6 +12,7 @@ const MENU = '10455'
 export const TYPE_COLUMNS = ['10461', '10462', '10463', '10464'] as const
 const KIND_DICTS = ['vedioxwy', 'vediokyc', 'vediotjz', 'vedioxsy'] as const
 const PAGE = 20
+const VOD = '/media/live/hls/index.m3u8'
 /** A column for the bench: 2,000 videos on its first page. */
 export const LONG_COLUMN = '10599'
 const SEARCH_PAGE = 10
@@ -137,6 +138,25 @@ export default function register(ctx: StandInContext) {
     const page = Math.max(1, Number(q.pageNum ?? 1) || 1)
     if (classid === LONG_COLUMN) return ctx.ok(page === 1 ? hits : [])
     return ctx.ok(hits.slice((page - 1) * PAGE, page * PAGE))
+  })
+
+  // The channel's own items open in the details page: videos play the demo recording, lives have ended with a replay.
+  ctx.extend('GET', 'app/article', (req) => {
+    const aid = query(req).aid ?? ''
+    if (!aid.startsWith('vc')) return undefined
+    for (const list of columns.values()) {
+      const it = list.find((i) => i.id === aid)
+      if (!it) continue
+      const live = it.type === 28
+      return ctx.ok({
+        ...it,
+        intro: `${String(it.title)}——澜州艺文馆出品。`,
+        recorded: '0',
+        content: `<p>${String(it.title)}，欢迎观看。</p>`,
+        ...(live ? { directpath: VOD, direct_time: Number(it.publishtime), directState: 1, directIsback: 1, directChatroom: 0 } : { vediopath_m3u8: VOD }),
+      })
+    }
+    return undefined
   })
 
   // The keyword as typed (a text of at most 50 characters); ten results a page.
