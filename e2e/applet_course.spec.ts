@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, type AppFixture, type StandIn } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-course' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -32,6 +32,50 @@ async function pastUpdateCheck(page: Page, standIn: { log(p?: string): Promise<u
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+/** A finger drawn down from `from` by `by` px in small moves, as a pull-down is. */
+async function pullDown(page: Page, from: { x: number; y: number }, by: number, { release = true } = {}) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: from.x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) })
+  for (let d = 10; d <= by; d += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.y + d) })
+    await page.waitForTimeout(16)
+  }
+  const end = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+  if (release) await end()
+  return end
+}
+
+/** Scrolls the scroller of the long list inside `list` to its end a screen at a time, checking the rows in the DOM stay few. */
+async function scrollToEnd(list: Locator, rows: Locator) {
+  await list.scrollIntoViewIfNeeded()
+  const scroller = list.locator('[data-virtual-list]')
+  for (let i = 0; i < 200; i++) {
+    const atEnd = await scroller.evaluate((el: HTMLElement) => {
+      let s: HTMLElement | null = el
+      while (s && !/(auto|scroll)/.test(getComputedStyle(s).overflowY)) s = s.parentElement
+      if (!s) return true
+      if (s.scrollTop + s.clientHeight >= s.scrollHeight - 1) return true
+      s.scrollBy(0, s.clientHeight)
+      return false
+    })
+    if (atEnd) return
+    await list.page().waitForTimeout(50)
+    expect(await rows.count()).toBeLessThan(40)
+  }
+}
+
+/** The mini app for any school, on one of its tabs. */
+async function onTab(page: Page, app: AppFixture, standIn: StandIn, tab: string) {
+  await start(page, app, standIn)
+  await openMini(page)
+  await mini(page).getByRole('button', { name: '不限学校' }).click()
+  await mini(page).getByRole('tab', { name: tab }).click()
 }
 
 test.describe('free-course mini app', () => {
@@ -372,4 +416,132 @@ test.describe('free-course mini app', () => {
     await mini(page).getByRole('tab', { name: '新课报名' }).click()
     expect((await standIn.log('lesson/lessons')).at(-1)!.query.vid).toBe(q.vid)
   })
+
+  test('timetable after a dead stand-in: a real pull-down on the failure view loads the lessons', async ({ page, app, standIn }) => {
+    await standIn.fault([{ path: 'userlessons/getUserlessonList', drop: true }])
+    await onTab(page, app, standIn, '我的课表')
+    const schedule = mini(page).getByTestId('schedule')
+    const failed = schedule.getByText('当前无法访问网络，请稍后再试！')
+    await expect(failed).toBeVisible({ timeout: 15_000 })
+    await standIn.clearFaults()
+    await standIn.clearLog()
+    const box = (await schedule.getByTestId('schedule-list').boundingBox())!
+    const release = await pullDown(page, { x: box.x + box.width / 2, y: box.y + 40 }, 200, { release: false })
+    // Held down: the refresher's head shows above the failure view, nothing asked yet.
+    await shot(page, 'timetable-pulling')
+    expect(await standIn.log('userlessons/getUserlessonList')).toHaveLength(0)
+    await release()
+    await expect(schedule.getByTestId('schedule-card').first()).toBeVisible()
+    await expect(failed).toHaveCount(0)
+    const sent = await standIn.log('userlessons/getUserlessonList')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.query).toMatchObject({ pageNum: '1', userId: USER.id })
+    await app.idle()
+    await shot(page, 'timetable-pulled')
+  })
+})
+
+// Long enough that a list drawing every row would hold hundreds of them.
+const MANY = 300
+const manyTeachers = Array.from({ length: MANY }, (_, i) => ({
+  // The last one is a real teacher, so its page opens.
+  tid: i === MANY - 1 ? 't02' : `tm${i + 1}`,
+  vid: 'sch01',
+  title: `长名单教师${i + 1}`,
+  typeName: '书画类',
+  intro: i % 3 ? '' : '从事书法教学二十余年，擅长小楷。',
+  teacherscore: '4.5',
+}))
+const manyLessons = Array.from({ length: MANY }, (_, i) => ({
+  itemId: `lm${i + 1}`,
+  ctitle: `楷书第${i + 1}课`,
+  schoolName: '澜州市艺文馆总馆',
+  classroomName: '302教室',
+  classday: Date.parse('2026-01-05T09:00:00+08:00') + i * 86_400_000,
+  issign: i % 2,
+  signDate: Date.parse('2026-01-05T09:01:00+08:00') + i * 86_400_000,
+  teacherName: '周文博',
+  teacherImgpath: '',
+}))
+
+interface LongList {
+  name: string
+  /** Opens the list with its first page answered by the long one; returns the list's element. */
+  open(page: Page, app: AppFixture, standIn: StandIn): Promise<Locator>
+  shot: string
+  rowId: string
+  last: string
+  path: string
+  /** Where a tap on the last row leads, when it leads anywhere. */
+  opens?: string
+}
+
+const teacherRows = { rowId: 'teacher-row', last: `长名单教师${MANY}`, path: 'TeacherUser/getTeacherByType', opens: '/TeacherInfoView' }
+const longLists: LongList[] = [
+  {
+    name: 'the teacher list of the school information tab',
+    open: async (page, app, standIn) => {
+      await standIn.fault([{ path: teacherRows.path, query: { pageNum: '1' }, code: 1200, data: manyTeachers, times: 1 }])
+      await onTab(page, app, standIn, '学校信息')
+      return mini(page).getByTestId('school-info').getByTestId('teacher-list')
+    },
+    shot: 'long-teachers',
+    ...teacherRows,
+  },
+  {
+    name: 'the teacher search',
+    open: async (page, app, standIn) => {
+      await onTab(page, app, standIn, '学校信息')
+      await expect(mini(page).getByTestId('teacher-list')).toHaveAttribute('data-count', /[1-9]/)
+      await mini(page).getByTestId('school-info').getByRole('button', { name: '搜索教师' }).click()
+      const search = page.locator('[data-route="/SearchpagePage"]')
+      await standIn.fault([{ path: teacherRows.path, query: { pageNum: '1', name: '长' }, code: 1200, data: manyTeachers, times: 1 }])
+      const box = search.getByPlaceholder('点击搜索你感兴趣的内容')
+      await box.fill('长')
+      await box.press('Enter')
+      return search.getByTestId('search-results')
+    },
+    shot: 'long-teacher-search',
+    ...teacherRows,
+  },
+  {
+    name: 'the lessons of the course data page',
+    open: async (page, app, standIn) => {
+      await onTab(page, app, standIn, '学习记录')
+      await standIn.fault([{ path: 'userlessons/getUserLearnLesson', query: { pageNum: '1' }, code: 1200, data: manyLessons, times: 1 }])
+      await mini(page).locator('[data-testid="record-card"][data-aid="c101"]').getByRole('button', { name: '考勤记录' }).click()
+      return page.locator('[data-route="/RecordChildPage"]')
+    },
+    shot: 'long-lessons',
+    rowId: 'lesson-card',
+    last: `第${MANY}节`,
+    path: 'userlessons/getUserLearnLesson',
+  },
+]
+
+test.describe('free-course long lists', () => {
+  for (const c of longLists) {
+    test(`${c.name}: ${MANY} rows mount a few at a time, the last is reached by scrolling, then the next page ends the list`, async ({ page, app, standIn }) => {
+      const list = await c.open(page, app, standIn)
+      const rows = list.getByTestId(c.rowId)
+      await expect(rows.first()).toBeVisible()
+      await expect(list.locator('[data-virtual-list]')).toHaveAttribute('data-rows', String(MANY))
+      await app.idle()
+      expect(await rows.count()).toBeLessThan(40)
+      const first = await rows.first().textContent()
+      const last = list.getByText(c.last, { exact: true })
+      await scrollToEnd(list, rows)
+      await expect(last).toBeInViewport()
+      // The first rows have left the DOM; the page after the long one is asked for and is empty.
+      await expect(rows.filter({ hasText: first ?? '' })).toHaveCount(0)
+      await expect(list.getByText('暂无更多数据')).toBeVisible()
+      expect((await standIn.log(c.path)).map((r) => r.query.pageNum)).toContain('2')
+      await app.idle()
+      await shot(page, c.shot)
+      if (c.opens) {
+        await last.click()
+        await expect(page.locator(`[data-route="${c.opens}"]`)).toBeVisible()
+      }
+    })
+  }
 })

@@ -9,7 +9,9 @@ import { showCustomDialog } from '@/common/utils/other'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { consented } from '@/common/widgets/course_filters'
-import { TeacherRow } from '../wiget/TeacherRow'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import { TeacherRow, teacherKey, teacherRowEstimate } from '../wiget/TeacherRow'
 import { Search_pageLogic } from './search_page_logic'
 import styles from './search_page.module.css'
 
@@ -46,20 +48,18 @@ const History = observer(function History({ logic, onPick }: { logic: Search_pag
   )
 })
 
+// A course card under its top margin.
+const courseEstimate = () => (190 + 10) * designScale()
+const courseKey = (c: CourseListData, i: number) => `${c.aid ?? ''}-${i}`
+const renderCourse = (c: CourseListData) => <div className={styles.cardSlot}>{CourseViews.get('CourseCardView')?.(c)}</div>
+const renderTeacher = (t: TeacherByType) => <TeacherRow t={t} />
+
 const Results = observer(function Results({ logic }: { logic: Search_pageLogic }) {
   if (logic.results.length === 0) return <div className={styles.empty}>暂无数据</div>
-  const cards =
-    logic.mode === 0
-      ? (logic.results as CourseListData[]).map((c, i) => (
-          <div key={`${c.aid ?? ''}-${i}`} className={styles.cardSlot}>
-            {CourseViews.get('CourseCardView')?.(c)}
-          </div>
-        ))
-      : (logic.results as TeacherByType[]).map((t, i) => <TeacherRow key={`${t.tid ?? ''}-${i}`} t={t} />)
   if (logic.mode === 0)
     return (
       <div className={styles.scroll} data-testid="search-results" data-count={logic.results.length}>
-        {cards}
+        <VirtualList items={logic.results as CourseListData[]} estimateHeight={courseEstimate} itemKey={courseKey} renderItem={renderCourse} />
       </div>
     )
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -69,7 +69,7 @@ const Results = observer(function Results({ logic }: { logic: Search_pageLogic }
   return (
     <div className={styles.scroll} onScroll={onScroll} data-testid="search-results" data-count={logic.results.length}>
       <PullToRefresh onRefresh={() => logic.onRefresh()}>
-        {cards}
+        <VirtualList items={logic.results as TeacherByType[]} estimateHeight={teacherRowEstimate} itemKey={teacherKey} renderItem={renderTeacher} />
         {logic.noMore ? <div className={styles.noMore}>暂无更多数据</div> : <div style={{ height: 20 }} />}
       </PullToRefresh>
     </div>

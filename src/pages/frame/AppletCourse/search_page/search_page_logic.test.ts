@@ -108,4 +108,24 @@ describe('search page', () => {
     await l.onLoading()
     expect(spy).toHaveBeenCalledTimes(3)
   })
+
+  it('asks for one later page however many scroll events arrive while it loads', async () => {
+    let second!: (r: never) => void
+    const spy = vi
+      .spyOn(CourseTeacherApi, 'getTeacherByType')
+      .mockResolvedValueOnce(ok([{ tid: 't1' }]))
+      .mockReturnValueOnce(new Promise((r) => (second = r)))
+      .mockResolvedValueOnce(ok([{ tid: 't3' }]))
+    const l = new Search_pageLogic(1, '')
+    l.onInit()
+    await l.startSearch('王')
+    const pending = l.onLoading()
+    void l.onLoading()
+    void l.onLoading()
+    second(ok([{ tid: 't2' }]))
+    await pending
+    await l.onLoading()
+    expect(spy.mock.calls.map((c) => c[0].pageNum)).toEqual(['1', '2', '3'])
+    expect(l.results.map((r) => (r as { tid?: string }).tid)).toEqual(['t1', 't2', 't3'])
+  })
 })

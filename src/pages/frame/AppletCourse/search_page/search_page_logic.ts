@@ -20,6 +20,8 @@ export class Search_pageLogic {
   /** The text of the last search; later pages ask for it, not for what the box holds now. */
   private text = ''
   private seq = 0
+  /** A later page is on its way: the scroll events meanwhile ask for no other. */
+  private paging = false
 
   constructor(
     readonly mode: number,
@@ -41,6 +43,7 @@ export class Search_pageLogic {
   startSearch(text: string) {
     if (text === '') return
     this.text = text
+    this.paging = false
     this.pageNum = 1
     this.loadState = 0
     this.noMore = false
@@ -56,12 +59,14 @@ export class Search_pageLogic {
 
   onRefresh() {
     if (this.text === '') return Promise.resolve()
+    this.paging = false
     this.pageNum = 1
     return this.request()
   }
 
   onLoading() {
-    if (this.mode === 0 || this.noMore || this.text === '') return Promise.resolve()
+    if (this.mode === 0 || this.noMore || this.paging || this.text === '') return Promise.resolve()
+    this.paging = true
     this.pageNum += 1
     return this.request()
   }
@@ -76,6 +81,7 @@ export class Search_pageLogic {
         : await CourseTeacherApi.getTeacherByType({ name: this.text, pageNum: p, vid: this.vid })
     // Only the latest request counts: a slow earlier answer is dropped.
     if (seq !== this.seq) return
+    this.paging = false
     action(() => {
       if (res.code !== 1200) {
         this.loadState = -1

@@ -2,8 +2,13 @@ import type { TeacherByType } from '@/common/entities/school_teacher'
 import { Nav } from '@/common/get/navigator'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { FFStars } from '@/common/widgets/form/stars/FFStars'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { scoreText } from '../utils/search_history'
 import styles from './teacher_row.module.css'
+
+/** A row's height before it is measured, px: the 80 high picture, or the text column when an introduction makes it taller; the top margin included. */
+export const teacherRowEstimate = (t: TeacherByType) => (t.intro ? 136 : 114) * designScale()
+export const teacherKey = (t: TeacherByType, i: number) => `${t.tid ?? ''}-${i}`
 
 /** One teacher of the teacher list and the teacher search; a tap opens the teacher's page. */
 export function TeacherRow({ t }: { t: TeacherByType }) {

@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import type { AppletRecordChildItem } from '@/common/entities/learn_record'
 import { commonlyAppBar } from '@/common/widgets/app'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { VirtualList } from '@/common/widgets/VirtualList'
 import { RecordChildState, signText, startText, statColumns, teachersOf, type RecordChildArgs } from './record_child_logic'
 import styles from './record_child.module.css'
 
@@ -41,6 +43,11 @@ function LessonCard({ item, index }: { item: AppletRecordChildItem; index: numbe
     </div>
   )
 }
+
+// Three lines under the tag, a sign-in line more when signed; the bottom margin included.
+const lessonEstimate = (item: AppletRecordChildItem) => (item.issign === 1 ? 166 : 134) * designScale()
+const lessonKey = (item: AppletRecordChildItem, i: number) => `${item.itemId ?? ''}-${i}`
+const renderLesson = (item: AppletRecordChildItem, i: number) => <LessonCard item={item} index={i} />
 
 /** "课程数据": one course's statistics and the attendance of each lesson. */
 const RecordChildPage = observer(function RecordChildPage(args: RecordChildArgs) {
@@ -80,9 +87,7 @@ const RecordChildPage = observer(function RecordChildPage(args: RecordChildArgs)
           </div>
           <PullToRefresh onRefresh={() => s.onRefresh()}>
             <div className={styles.lessons} data-count={s.lessons.length}>
-              {s.lessons.map((item, i) => (
-                <LessonCard key={`${item.itemId ?? ''}-${i}`} item={item} index={i} />
-              ))}
+              <VirtualList items={s.lessons} estimateHeight={lessonEstimate} itemKey={lessonKey} renderItem={renderLesson} />
               {s.end === 'noMore' ? <div className={styles.noMore}>暂无更多数据</div> : null}
             </div>
           </PullToRefresh>

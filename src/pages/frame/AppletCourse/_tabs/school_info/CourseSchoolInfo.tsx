@@ -1,15 +1,17 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type PointerEvent, type RefObject, type UIEvent } from 'react'
+import type { TeacherByType } from '@/common/entities/school_teacher'
 import { Nav } from '@/common/get/navigator'
 import { CoursePages } from '@/common/openMode/course_pages'
 import { AppletBar } from '@/common/widgets/Applet'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { CourseInformation, CourseTopView } from '@/common/widgets/course_live_widget'
 import { NetworkFailed } from '@/common/widgets/network_failed'
+import { VirtualList } from '@/common/widgets/VirtualList'
 import type { AppletCourseSchoolController } from '../../controller'
 import { CourseSelectCover } from '../../wiget/CourseSelectCover'
 import { SelectSchoolButton } from '../../wiget/SelectSchoolButton'
-import { TeacherRow } from '../../wiget/TeacherRow'
+import { TeacherRow, teacherKey, teacherRowEstimate } from '../../wiget/TeacherRow'
 import { TListState, TeacherTypesState } from './teacher_list'
 import styles from './school_info.module.css'
 
@@ -34,6 +36,14 @@ function useHandOff(outer: RefObject<HTMLDivElement | null>) {
   }
 }
 
+// The row and its 1 px separator.
+const rowEstimate = (t: TeacherByType) => teacherRowEstimate(t) + 1
+const renderRow = (t: TeacherByType) => (
+  <div className={styles.rowGap}>
+    <TeacherRow t={t} />
+  </div>
+)
+
 const TListView = observer(function TListView({ vid, type, handOff }: { vid: string; type: string; handOff: ReturnType<typeof useHandOff> }) {
   const [s] = useState(() => new TListState(vid, type))
   useEffect(() => {
@@ -48,11 +58,7 @@ const TListView = observer(function TListView({ vid, type, handOff }: { vid: str
   }
   return (
     <div className={styles.tlist} onScroll={onScroll} {...handOff} data-testid="teacher-list" data-count={s.teachers.length}>
-      {s.teachers.map((t, i) => (
-        <div key={`${t.tid ?? ''}-${i}`} className={styles.rowGap}>
-          <TeacherRow t={t} />
-        </div>
-      ))}
+      <VirtualList items={s.teachers} estimateHeight={rowEstimate} itemKey={teacherKey} renderItem={renderRow} />
       {s.noMore ? <div className={styles.noMore}>暂无更多数据</div> : null}
     </div>
   )
