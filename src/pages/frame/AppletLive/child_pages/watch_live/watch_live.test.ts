@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Navigator } from '@/common/get/navigator'
+import { Nav, type Navigator } from '@/common/get/navigator'
+import { definePage } from '@/common/get/page'
 import type { AppRoute } from '@/common/get/route'
 import { LiveDetailData } from '@/common/live/detail_records'
 import { AppNavigatorObserver } from '@/common/routers/app_navigator_observer'
@@ -217,6 +218,43 @@ describe('LiveWatching', () => {
     const again = await watch({ 'Direct/streamState': ONGOING, 'Direct/getPunchState': ok(1) })
     again.w.close()
     expect(WebSocketManage.dispose).toHaveBeenCalledWith('zb4001', '40')
+  })
+})
+
+describe('LiveWatching on the page stack', () => {
+  const Watching = definePage('WatchTestWatching', () => null)
+  const Other = definePage('WatchTestOther', () => null)
+  // The players' full-screen page, by its route name.
+  const FullScreen = definePage('StreamVideoFull', () => null)
+  beforeEach(() => {
+    Nav.resetForTest()
+    Nav.animations = false
+  })
+  afterEach(() => Nav.resetForTest())
+
+  it('counts while its page or its own full-screen player is in front, not under another page', async () => {
+    const fake = await harness({ 'Direct/streamState': ONGOING, 'Direct/getPunchState': ok(1) })
+    void Nav.to(Watching())
+    const route = Nav.current!
+    const course = courseOf()
+    const w = new LiveWatching({ course: () => course, section: () => 0, lesson: () => 0 }, route)
+    const p = fakePlayer()
+    w.start()
+    await vi.advanceTimersByTimeAsync(0)
+    w.attachPlayer(p.player)
+    p.play(true)
+    await vi.advanceTimersByTimeAsync(30_000)
+    void Nav.to(FullScreen())
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(reports(fake)).toHaveLength(1)
+    Nav.back()
+    void Nav.to(Other())
+    await vi.advanceTimersByTimeAsync(5 * MIN)
+    expect(reports(fake)).toHaveLength(1)
+    Nav.back()
+    await vi.advanceTimersByTimeAsync(MIN)
+    expect(reports(fake)).toHaveLength(2)
+    w.close()
   })
 })
 
