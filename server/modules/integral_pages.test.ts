@@ -39,6 +39,14 @@ describe('points store stand-in', () => {
     expect((await exchange(body, caller)).code).toBe(code)
   })
 
+  it.each([
+    ['a grant for another user, signed for them', `integral/addIntegral?AppIntegralRuleId=46&userid=u2&sign=${encodeURIComponent(sign('userid=u2&appIntegralRuleId=46'))}`, 1403],
+    ['another user\'s points head', 'integral/getUserIntegralGrade?userid=u2', 1403],
+    ['the caller\'s own points head', 'integral/getUserIntegralGrade?userid=u1', 1200],
+  ])('points of the caller only: %s', async (_n, p, code) => {
+    expect((await get(p, 'u1')).code).toBe(code)
+  })
+
   it('stops at the per-user count and at the balance', async () => {
     expect((await exchange(good('1001'))).code).toBe(1200)
     expect((await exchange(good('1001'))).msg).toBe('兑换次数已用完')

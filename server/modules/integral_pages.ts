@@ -157,6 +157,14 @@ export default function register(ctx: StandInContext) {
     if (given !== me) return ctx.fail(1403, '无权查看他人信息')
     return me
   }
+  // The points head and the grants (the daily sign-in, honour and page-stay rules) are served by the
+  // points modules before this one; none of them may name another user than the caller.
+  ctx.app.addHook('preHandler', async (req, reply) => {
+    if (!/\/integral\/(addIntegral|getUserIntegralGrade)$/.test(req.url.split('?')[0]!)) return
+    const given = String(query(req).userid ?? '')
+    if (!given || given === 'anonymous' || given === caller(req)) return
+    return reply.send(ctx.fail(1403, '无权操作他人积分'))
+  })
   const balanceOf = (u: string) => data.balance.get(u) ?? data.balance.get('*') ?? START_BALANCE
   const used = (u: string, goodsId: string) => data.exchanges.filter((e) => (e.userid === u || e.userid === '*') && e.goodsId === goodsId).reduce((n) => n + 1, 0)
   const goodsView = (g: Goods, u: string) => ({ ...g, exchangeState: true, utimeNum: used(u, g.id), createDate: g.verificationStartTime - 20 * DAY, updateDate: g.verificationStartTime })
