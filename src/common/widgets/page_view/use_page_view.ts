@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react'
+import { useEffect, useRef, useState, type RefObject, type UIEvent } from 'react'
+
+/** What `PageView` draws from. */
+export interface PageViewState {
+  pager: RefObject<HTMLDivElement | null>
+  onScroll: (e: UIEvent<HTMLDivElement>) => void
+  built: readonly number[]
+}
 
 /**
  * A horizontal page view over a scroll-snapping row: pages are built when

@@ -5,6 +5,8 @@ import { DioUtil } from '@/common/utils/dio/dio_util'
 import { QVListTabbar, type QVListTabbarHandle } from '@/common/widgets/listTabbar'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
+import { PageView } from '@/common/widgets/page_view/PageView'
+import { usePageView } from '@/common/widgets/page_view/use_page_view'
 import { TabController } from '@/common/widgets/tab_controller'
 import ListTemplate from './ListTemplate'
 import styles from './mode_template.module.css'
@@ -15,9 +17,8 @@ export default function ConfigurationView({ classid, templateKey }: { classid: s
   const [state, setState] = useState(0)
   const [template, setTemplate] = useState<ModeTemplate>()
   const [controller, setController] = useState<TabController>()
-  const [built, setBuilt] = useState<number[]>([0])
   const tabbar = useRef<QVListTabbarHandle>(null)
-  const pager = useRef<HTMLDivElement>(null)
+  const { built, pager, show, onScroll } = usePageView((i) => tabbar.current?.selectItem(i))
 
   useEffect(() => {
     if (state !== 0) return
@@ -52,21 +53,6 @@ export default function ConfigurationView({ classid, templateKey }: { classid: s
       />
     )
   const records = template.records
-  const build = (i: number) => setBuilt((b) => (b.includes(i) ? b : [...b, i]))
-  const show = (i: number) => {
-    build(i)
-    const el = pager.current
-    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' })
-  }
-  const onScroll = () => {
-    const el = pager.current
-    if (!el || el.clientWidth === 0) return
-    const i = Math.round(el.scrollLeft / el.clientWidth)
-    if (i !== controller.index) {
-      build(i)
-      tabbar.current?.selectItem(i)
-    }
-  }
   return (
     <div className={styles.fill} data-configuration={classid} data-template={templateKey}>
       <QVListTabbar
@@ -80,23 +66,21 @@ export default function ConfigurationView({ classid, templateKey }: { classid: s
         fontNormalSize={14}
         fontSelectSize={15}
         labelPadding={12}
-        onChange={show}
+        onChange={(i) => show(i, true)}
         backgroundColor="#FFFFFF"
       />
-      <div ref={pager} className={styles.pager} onScroll={onScroll}>
-        {records.map((r, i) => {
+      <PageView
+        pager={pager}
+        onScroll={onScroll}
+        built={built}
+        items={records}
+        pageKey={(r, i) => `${String(r.classid ?? '')}-${i}`}
+        renderPage={(r) => {
           const id = String(r.classid ?? '')
-          return (
-            <div key={`${id}-${i}`} className={styles.pagerPage}>
-              {!built.includes(i) ? null : (r.childtype ?? 0) !== 0 ? (
-                <ConfigurationView classid={id} templateKey={r.template ?? ''} />
-              ) : (
-                <ListTemplate classid={id} templateKey={r.template ?? ''} inappcode={DioUtil.getAppcode()} search={false} />
-              )}
-            </div>
-          )
-        })}
-      </div>
+          return (r.childtype ?? 0) !== 0 ? <ConfigurationView classid={id} templateKey={r.template ?? ''} /> : <ListTemplate classid={id} templateKey={r.template ?? ''} inappcode={DioUtil.getAppcode()} search={false} />
+        }}
+        column
+      />
     </div>
   )
 }

@@ -3,6 +3,8 @@ import { useRef, useState } from 'react'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { QVListTabbar, type QVListTabbarHandle } from '@/common/widgets/listTabbar'
 import { SearchBox, SearchHistory } from '@/common/widgets/search_box'
+import { PageView } from '@/common/widgets/page_view/PageView'
+import { usePageView } from '@/common/widgets/page_view/use_page_view'
 import { TabController } from '@/common/widgets/tab_controller'
 import { SEARCH_TABS, SearchLogic } from './search_logic'
 import { SearchChildPage } from './SearchChildPage'
@@ -13,24 +15,10 @@ const TITLES = SEARCH_TABS.map((t) => t[0])
 /** The twelve result tabs over a swiped pager; a tab is built when first shown and then kept. */
 const ResultTabs = observer(function ResultTabs({ logic }: { logic: SearchLogic }) {
   const [controller] = useState(() => new TabController(SEARCH_TABS.length))
-  const [built, setBuilt] = useState<number[]>([0])
   const tabbar = useRef<QVListTabbarHandle>(null)
-  const pager = useRef<HTMLDivElement>(null)
-  const build = (i: number) => setBuilt((b) => (b.includes(i) ? b : [...b, i]))
-  const show = (i: number) => {
-    build(i)
-    const el = pager.current
-    if (el) el.scrollTo({ left: i * el.clientWidth })
-  }
-  const onScroll = () => {
-    const el = pager.current
-    if (!el || el.clientWidth === 0) return
-    const i = Math.round(el.scrollLeft / el.clientWidth)
-    if (i !== controller.index) {
-      build(i)
-      tabbar.current?.selectItem(i)
-    }
-  }
+  const { built, pager, show, onScroll } = usePageView((i) => tabbar.current?.selectItem(i))
+  // Read here, not in the page callback: the pages are drawn by a view MobX does not watch.
+  const keyword = logic.keyword
   return (
     <div className={styles.results}>
       <QVListTabbar
@@ -46,16 +34,10 @@ const ResultTabs = observer(function ResultTabs({ logic }: { logic: SearchLogic 
         fontNormalSize={14}
         fontSelectSize={15}
         labelPadding={12}
-        onChange={show}
+        onChange={(i) => show(i)}
       />
       <div className={styles.gap} />
-      <div ref={pager} className={styles.pager} onScroll={onScroll}>
-        {SEARCH_TABS.map(([label, type], i) => (
-          <div key={label} className={styles.pagerPage}>
-            {built.includes(i) ? <SearchChildPage key={logic.keyword} keyword={logic.keyword} type={type} /> : null}
-          </div>
-        ))}
-      </div>
+      <PageView pager={pager} onScroll={onScroll} built={built} items={SEARCH_TABS} pageKey={([label]) => label} renderPage={([, type]) => <SearchChildPage key={keyword} keyword={keyword} type={type} />} column />
     </div>
   )
 })

@@ -6,7 +6,8 @@ import { CourseTabbar, type CourseTabbarHandle } from '@/common/widgets/CourseTa
 import { LIVE_CODES, PagedList } from '../paged_list'
 import { NoLive, PagedBody, loggedInUser, usePagedList } from '../list_views'
 import { LiveCards } from '../tabs/home/LiveMoreChild'
-import { usePageView } from '../use_page_view'
+import { PageView } from '@/common/widgets/page_view/PageView'
+import { usePageView } from '@/common/widgets/page_view/use_page_view'
 import styles from './area.module.css'
 
 const TABS = [
@@ -42,13 +43,7 @@ export default function AreaLivePage({ appcode, title }: { classid: string; appc
     <div className={styles.page} data-testid="area-live">
       {commonlyAppBar({ title, isback: true })}
       <CourseTabbar ref={bar} titles={TABS.map((t) => t.title)} height={45} onTap={(i) => show(i, true)} />
-      <div ref={pager} className={styles.pager} onScroll={onScroll}>
-        {TABS.map((t, i) => (
-          <div key={t.type} className={styles.pagerPage}>
-            {built.includes(i) ? <AreachildPage type={t.type} appcode={appcode} /> : null}
-          </div>
-        ))}
-      </div>
+      <PageView pager={pager} onScroll={onScroll} built={built} items={TABS} pageKey={(t) => t.type} renderPage={(t) => <AreachildPage type={t.type} appcode={appcode} />} />
     </div>
   )
 }

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react'
 import { QVListTabbar, type QVListTabbarHandle } from '@/common/widgets/listTabbar'
 import { TabController } from '@/common/widgets/tab_controller'
-import { usePageView } from '../../use_page_view'
+import { PageView } from '@/common/widgets/page_view/PageView'
+import { usePageView } from '@/common/widgets/page_view/use_page_view'
 import { LiveMoreChild } from './LiveMoreChild'
 import { LIVE_TYPES } from './live_types'
 import styles from './home.module.css'
@@ -32,13 +33,7 @@ export function LiveHomeLiveView({ embedded }: { embedded: boolean }) {
         labelPadding={12}
         onChange={(i) => show(i)}
       />
-      <div ref={pager} className={styles.pager} onScroll={onScroll}>
-        {LIVE_TYPES.map((t, i) => (
-          <div key={t.type} className={styles.pagerPage}>
-            {built.includes(i) ? <LiveMoreChild type={t.type} embedded={embedded} /> : null}
-          </div>
-        ))}
-      </div>
+      <PageView pager={pager} onScroll={onScroll} built={built} items={LIVE_TYPES} pageKey={(t) => t.type} renderPage={(t) => <LiveMoreChild type={t.type} embedded={embedded} />} />
     </div>
   )
 }
