@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { usePageController } from '@/common/get/use_page_controller'
 import { defaultAppBar, defaultTabBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { PageView } from '@/common/widgets/page_view/PageView'
 import { TemplateRefreshList } from '@/common/widgets/SimpleTemplate/TemplateRefreshList'
 import { VideoListWidget } from '@/common/widgets/SimpleTemplate/VideoListWidget'
 import type { TabController } from '@/common/widgets/tab_controller'
@@ -54,13 +55,7 @@ const Tabs = observer(function Tabs({ c, tabs }: { c: VideoSortController; tabs:
           { isScrollable: c.tabRecords.length > 4 },
         )}
       </div>
-      <div ref={pager} className={styles.pager} onScroll={onScroll}>
-        {c.tabRecords.map((r, i) => (
-          <div key={`${r.classid ?? ''}-${i}`} className={styles.pagerPage}>
-            {built.includes(i) ? <TabPage c={c} index={i} /> : null}
-          </div>
-        ))}
-      </div>
+      <PageView pager={pager} onScroll={onScroll} built={built} items={c.tabRecords} pageKey={(r, i) => `${r.classid ?? ''}-${i}`} renderPage={(_, i) => <TabPage c={c} index={i} />} column />
     </>
   )
 })
