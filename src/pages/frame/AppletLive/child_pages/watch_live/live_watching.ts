@@ -5,6 +5,7 @@ import type { BodyItems, LiveDetailData } from '@/common/live/detail_records'
 import { LiveApi } from '@/common/live/live_api'
 import { Loading } from '@/common/utils/loading'
 import { WebSocketManage } from '@/common/websocket/web_socket_manage'
+import { StreamVideoFullPage } from '@/common/widgets/StreamVideo/player/FullScreenVideoPage'
 import type { PlayerValue, VideoPlayerController } from '@/common/widgets/StreamVideo/player/video_player'
 import { lessonAt } from '../live_details_page/live_gate'
 import type { LessonWatch } from '../watch_report/lesson_watch'
@@ -15,8 +16,6 @@ import { streamQuery } from './stream_address'
 
 export const POLL_MS = 10_000
 export const ON_AIR = 'ONGOING'
-/** The route name of the players' full-screen page. */
-const FULL_SCREEN_PAGE = '/StreamVideoFull'
 
 /** Where the watched lesson is read, each time it is needed (the details page may reload it). */
 export interface WatchedLesson {
@@ -29,7 +28,7 @@ export interface WatchedLesson {
 export function watchingInFront(route: AppRoute, navigator: Navigator = Nav): boolean {
   const pages = navigator.stack.filter((r) => r.kind === 'page')
   const top = pages[pages.length - 1]
-  return top === route || (top?.name === FULL_SCREEN_PAGE && pages[pages.length - 2] === route)
+  return top === route || (top?.pageType === StreamVideoFullPage && pages[pages.length - 2] === route)
 }
 
 /**

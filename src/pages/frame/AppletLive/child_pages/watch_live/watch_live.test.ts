@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav, type Navigator } from '@/common/get/navigator'
-import { definePage } from '@/common/get/page'
+import { definePage, type PageType } from '@/common/get/page'
 import type { AppRoute } from '@/common/get/route'
 import { LiveDetailData } from '@/common/live/detail_records'
 import { AppNavigatorObserver } from '@/common/routers/app_navigator_observer'
@@ -8,6 +8,8 @@ import { DioUtil } from '@/common/utils/dio/dio_util'
 import type { Scripted } from '@/common/utils/dio/testing/fake_transport'
 import { Loading } from '@/common/utils/loading'
 import { WebSocketManage } from '@/common/websocket/web_socket_manage'
+import { StreamVideoFullPage } from '@/common/widgets/StreamVideo/player/FullScreenVideoPage'
+import type { FullScreenController } from '@/common/widgets/StreamVideo/player/full_screen'
 import type { PlayerListener, PlayerValue, VideoPlayerController } from '@/common/widgets/StreamVideo/player/video_player'
 import { harness, ok, refused } from '../common/test_support'
 import { resetWatchQueueForTest } from '../watch_report/watch_calls'
@@ -33,15 +35,16 @@ describe('streamQuery', () => {
 })
 
 describe('watchingInFront', () => {
-  const page = (name: string) => ({ kind: 'page', name }) as AppRoute
+  const page = (pageType?: PageType) => ({ kind: 'page', pageType }) as AppRoute
   const nav = (...stack: AppRoute[]) => ({ stack }) as unknown as Navigator
-  const me = page('/WatchLiveDanmu')
+  const me = page()
+  const full = () => page(StreamVideoFullPage)
   it.each<[string, AppRoute[], boolean]>([
-    ['the top page', [page('/application'), me], true],
-    ['its full-screen player over it', [me, page('/StreamVideoFull')], true],
-    ['a dialog over it still leaves it in front', [me, { kind: 'dialog', name: '' } as AppRoute], true],
-    ['another page over it', [me, page('/Other')], false],
-    ['a full-screen page of another player', [me, page('/Other'), page('/StreamVideoFull')], false],
+    ['the top page', [page(), me], true],
+    ['its full-screen player over it', [me, full()], true],
+    ['a dialog over it still leaves it in front', [me, { kind: 'dialog' } as AppRoute], true],
+    ['another page over it', [me, page()], false],
+    ['a full-screen page of another player', [me, page(), full()], false],
   ])('%s → %s', (_n, stack, front) => expect(watchingInFront(me, nav(...stack))).toBe(front))
 })
 
@@ -224,8 +227,6 @@ describe('LiveWatching', () => {
 describe('LiveWatching on the page stack', () => {
   const Watching = definePage('WatchTestWatching', () => null)
   const Other = definePage('WatchTestOther', () => null)
-  // The players' full-screen page, by its route name.
-  const FullScreen = definePage('StreamVideoFull', () => null)
   beforeEach(() => {
     Nav.resetForTest()
     Nav.animations = false
@@ -244,7 +245,7 @@ describe('LiveWatching on the page stack', () => {
     w.attachPlayer(p.player)
     p.play(true)
     await vi.advanceTimersByTimeAsync(30_000)
-    void Nav.to(FullScreen())
+    void Nav.to(StreamVideoFullPage({ controller: {} as FullScreenController }))
     await vi.advanceTimersByTimeAsync(30_000)
     expect(reports(fake)).toHaveLength(1)
     Nav.back()
