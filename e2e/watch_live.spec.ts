@@ -183,6 +183,22 @@ test.describe('watching a lesson on air, with faults', () => {
     await expect.poll(count(standIn, 'Direct/userSeeLiveOrBack')).toBe(1)
   })
 
+  test('reports made while the server cannot be reached arrive later, each once', async ({ page, app, standIn }) => {
+    await standIn.seed('live_course', { live: { zb4011: onAirCourse('zb4011', 'zw1') }, signups: ['zb4011|u1001'] })
+    await boot(page, app, standIn)
+    const watch = await watchFromDetails(page, app, 'zb4011')
+    await playing(watch)
+    await expect.poll(count(standIn, 'Direct/userPunch')).toBe(1)
+    await standIn.fault({ path: 'Direct/userSeeLiveOrBack', drop: true })
+    for (let i = 0; i < 3; i++) await page.clock.fastForward(MIN)
+    expect(await acted(standIn, 'Direct/userSeeLiveOrBack')).toEqual([])
+    await standIn.clearFaults()
+    await page.clock.fastForward(MIN + 2000)
+    await expect.poll(count(standIn, 'Direct/userSeeLiveOrBack'), { timeout: 15_000 }).toBe(4)
+    const ids = (await acted(standIn, 'Direct/userSeeLiveOrBack')).map((r) => r.headers['x-request-id'])
+    expect(new Set(ids).size).toBe(4)
+  })
+
   test('stream state answering 5xx: "请稍后" stays, no punch-in; the first good answer brings the stream', async ({ page, app, standIn }) => {
     await standIn.seed('live_course', { live: { zb4011: onAirCourse('zb4011', 'zw1') }, signups: ['zb4011|u1001'] })
     await standIn.fault({ path: 'Direct/streamState', status: 502, body: 'Bad Gateway' })
