@@ -177,10 +177,73 @@ test.describe('activity sign-up', () => {
     await seats.getByTestId('seat-post').click()
     await expect(page.getByText('座位已被选走，请重新选择')).toBeVisible()
     await expect(tags).toHaveCount(3)
-    await seats.getByTestId('seat-post').click()
+    // A double tap while the slow sign-up is out sends it once.
+    await standIn.fault({ path: 'apply/signUpAndSeatSelection', delayMs: 800, times: 1 })
+    await seats.getByTestId('seat-post').dblclick()
     await expect(seats).toHaveCount(0)
     const sent = await standIn.log('apply/signUpAndSeatSelection')
+    expect(sent).toHaveLength(2)
     expect(sent.at(-1)!.query).toMatchObject({ aid: '5203', zuowei: '0_2,1_1,0_3', message: '123', uid: 'u1001' })
+  })
+
+  test('the detail load: dead, 5xx and malformed answers each show the failure, and a tap retries', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    const faults = [
+      { path: 'apply/getApplyInfo', drop: true },
+      { path: 'apply/getApplyInfo', status: 503 },
+      { path: 'apply/getApplyInfo', status: 200, body: '{"code":1200,"data":[{"articleid"' },
+      { path: 'apply/getApplyInfo', code: 1200, data: 'not a list' },
+    ]
+    for (const fault of faults) {
+      await standIn.fault(fault)
+      await open(page, 26, '5208')
+      await expect(detail(page).getByText(FAILED), JSON.stringify(fault)).toBeVisible()
+      await expect(detail(page).getByTestId('sign-button')).toHaveCount(0)
+      await standIn.clearFaults()
+      await detail(page).getByText(FAILED).click()
+      await expect(detail(page).getByTestId('sign-button')).toHaveText('立即报名')
+      await detail(page).getByLabel('返回').first().click()
+      await expect(detail(page)).toHaveCount(0)
+    }
+  })
+
+  test('an empty member list shows the add tile after its toast', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await standIn.fault({ path: 'newuser/getOtherOfUser', code: 1200, data: [], times: 1 })
+    await open(page, 26, '5208')
+    await detail(page).getByTestId('sign-button').click()
+    const user = sheet(page).getByTestId('sign-user')
+    await expect(page.getByText('请先实名认证')).toBeVisible()
+    await expect(user.getByText('添加成员')).toBeVisible()
+    await expect(user.getByText('您还可以添加三个家庭成员')).toBeVisible()
+    await expect(user.getByTestId('member-row')).toHaveCount(0)
+    await page.screenshot({ path: `${SHOTS}/no-members.png` })
+    expect(await standIn.log('apply/newActivityTeEnter')).toHaveLength(0)
+  })
+
+  test('a page under another signs up with its own activity', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await open(page, 26, '5208')
+    await expect(detail(page).getByTestId('sign-button')).toHaveText('立即报名')
+    // The same page type is never pushed straight onto itself: a news page lies between.
+    const news = page.locator('[data-route="/WebViewNewsDetailesPage"]')
+    await open(page, 1, '3101')
+    await expect(news.locator('iframe')).toBeVisible()
+    await open(page, 11, '5201')
+    await expect(detail(page)).toHaveCount(2)
+    await expect(detail(page).last().getByTestId('sign-button')).toHaveText('立即报名')
+    await detail(page).last().getByLabel('返回').first().click()
+    await expect(detail(page)).toHaveCount(1)
+    await news.getByLabel('返回').first().click()
+    await expect(news).toHaveCount(0)
+    await detail(page).getByTestId('sign-button').click()
+    // The lower page's plain sign-up: no notice or ticket step of the page that was over it.
+    await sheet(page).getByTestId('member-row').filter({ hasText: '林晓雯' }).click()
+    await sheet(page).getByText('确定选择').click()
+    await expect(sheet(page).getByText('报名成功!')).toBeVisible()
+    expect(await standIn.log('apply/activityTeEnterMorePeople')).toHaveLength(0)
+    const posts = await standIn.log('apply/newActivityTeEnter')
+    expect(posts.map((p) => (p.body as Record<string, string>).appArticleId)).toEqual(['5208'])
   })
 
   test('news, vote and photo-set pages', async ({ page, app, standIn }) => {
