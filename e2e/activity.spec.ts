@@ -246,6 +246,22 @@ test.describe('activity sign-up', () => {
     expect(posts.map((p) => (p.body as Record<string, string>).appArticleId)).toEqual(['5208'])
   })
 
+  test('a link page: the operator\'s page may use the camera and carries the device mark; an outside page gets neither', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    const frame = page.locator('[data-route="/UrlWebView"] iframe')
+    await lz(page, 'openUrl', `${standIn.h5Origin}/html/vant/#/news?id=3101`, '艺文资讯', 1)
+    await expect(frame).toBeVisible()
+    const h5 = new URL(standIn.h5Origin).origin
+    expect(await frame.getAttribute('allow')).toContain(`camera ${h5}`)
+    expect(await frame.getAttribute('src')).toMatch(/#\/news\?id=3101&qvapp=1&userid=[^&]+$/)
+    await expect(page.locator('[data-route="/UrlWebView"]').getByText('艺文资讯')).toBeVisible()
+    await page.locator('[data-route="/UrlWebView"]').getByLabel('返回').first().click()
+    await expect(frame).toHaveCount(0)
+    await lz(page, 'openUrl', 'https://outside.example/page?a=1', '', 0)
+    await expect(frame).toHaveAttribute('src', 'https://outside.example/page?a=1')
+    expect(await frame.getAttribute('allow')).toBeNull()
+  })
+
   test('news, vote and photo-set pages', async ({ page, app, standIn }) => {
     await start(page, app, standIn)
     await open(page, 1, '3101')

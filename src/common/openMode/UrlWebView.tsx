@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { useCloseRoute } from '@/common/get/RouterView'
 import { getMarkCodeTs } from '@/common/platform/device'
-import { appendQuery, isOperatorUrl } from './bridge_url'
+import { appendQuery, isOperatorUrl, webOrigin } from './bridge_url'
 import { commonlyAppBar } from '@/common/widgets/app'
 import type { UrlWebViewProps } from './url_web_view_page'
 import { WebViewHost } from './WebViewHost'
@@ -20,6 +20,8 @@ async function decorate(url: string): Promise<string> {
 export default function UrlWebView({ url, title, hiddentitle, bridge = true }: UrlWebViewProps) {
   const close = useCloseRoute()
   const [target, setTarget] = useState<string | null>(null)
+  // Camera, microphone and position go to the operator's own pages only.
+  const operator = isOperatorUrl(url) ? webOrigin(url) : null
 
   useEffect(() => {
     let live = true
@@ -35,7 +37,7 @@ export default function UrlWebView({ url, title, hiddentitle, bridge = true }: U
     ) : target === null ? (
       <div className={styles.fill} data-loading="true" />
     ) : (
-      <WebViewHost url={target} bridge={bridge} onClose={() => close()} />
+      <WebViewHost url={target} bridge={bridge} title={title} permissionOrigin={operator ?? undefined} onClose={() => close()} />
     )
 
   if (hiddentitle !== 0) {
