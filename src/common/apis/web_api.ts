@@ -1,19 +1,8 @@
-import { decodeRecord, defineRecord, f } from '@/common/utils/json'
+import { GetArticle } from '@/common/entities/get_article'
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 
-/** The article record of "app/article" (the fields the web pages read). */
-export class GetArticle extends defineRecord('GetArticle', {
-  id: f.anyText(),
-  title: f.text(),
-  intro: f.text(),
-  imgpath1: f.text(),
-  content: f.text(),
-}) {
-  static fromJson(json: unknown): GetArticle {
-    return decodeRecord(GetArticle, json)
-  }
-}
+export { GetArticle }
 
 /** The content pages' shared requests. */
 export class WebApi {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio'
-import { GetArticle } from './get_article'
+import { GetArticle } from '@/common/entities/get_article'
 
 /** 0 loading, 1 loaded, −1 failed. */
 export type LoadState = 0 | 1 | -1

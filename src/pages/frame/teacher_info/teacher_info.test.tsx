@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DioResponse, DioUtil } from '@/common/utils/dio'
 import OldTeacherInfo from './OldTeacherInfo'
-import { GetArticle } from './get_article'
+import { GetArticle } from '@/common/entities/get_article'
 import { sanitizeArticleHtml } from './sanitize'
 
 const article = (content: string) => new DioResponse<GetArticle>({ code: 1200, msg: '', data: { id: 't1', content }, formJson: GetArticle.formJson })
