@@ -262,6 +262,28 @@ test.describe('activity sign-up', () => {
     expect(await frame.getAttribute('allow')).toBeNull()
   })
 
+  test('activities closed to online sign-up show why, and a tap opens nothing', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    for (const [aid, text] of [
+      ['5205', '请自行前往'],
+      ['5212', '活动已结束'],
+      ['5206', '报名未开始'],
+      ['5210', '报名已结束'],
+      ['5211', '报名已满'],
+    ] as const) {
+      await open(page, 26, aid)
+      const button = detail(page).getByTestId('sign-button')
+      await expect(button, aid).toHaveText(text)
+      await expect(button).toHaveAttribute('aria-disabled', 'true')
+      await button.click({ force: true })
+      await page.waitForTimeout(300)
+      await expect(sheet(page)).toHaveCount(0)
+      await detail(page).getByLabel('返回').first().click()
+      await expect(detail(page)).toHaveCount(0)
+    }
+    expect(await standIn.log('newuser/getOtherOfUser')).toHaveLength(0)
+  })
+
   test('news, vote and photo-set pages', async ({ page, app, standIn }) => {
     await start(page, app, standIn)
     await open(page, 1, '3101')

@@ -55,6 +55,9 @@ function demo(now = Date.now()) {
     '5206': activity(now, { articleid: '5206', title: '秋季合唱团招新', getsarttime: now + 3 * DAY, getendtime: now + 10 * DAY }),
     '5207': activity(now, { articleid: '5207', title: '剪纸体验课', isuserule: 1, servfunrule: '901', isCheckUser: 1 }),
     '5208': activity(now, { articleid: '5208', title: '非遗讲座：澜州剪纸', seats: 0 }),
+    '5210': activity(now, { articleid: '5210', title: '冬至民俗展', getsarttime: now - 10 * DAY, getendtime: now - DAY }),
+    '5211': activity(now, { articleid: '5211', title: '青年古琴雅集', yibao: 100 }),
+    '5212': activity(now, { articleid: '5212', title: '社区广场舞展演', needno: 0, servstarttime: now - 3 * DAY, servendtime: now - DAY }),
   }
   const groups: Record<string, Record<string, unknown>[]> = {
     '5202': [
