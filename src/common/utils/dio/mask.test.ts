@@ -7,6 +7,7 @@ describe('masking', () => {
     ['idCard', true],
     ['sfzIdNumber', true],
     ['sfz', true],
+    ['urule', true],
     ['regtel', true],
     ['phone', true],
     ['emergencyContactPhone', true],
