@@ -93,6 +93,12 @@ test.describe('activity sign-up', () => {
     await user.getByText('确定选择').click()
     const form = sheet(page).getByTestId('sign-rule')
     await expect(form.getByText('报名信息')).toBeVisible()
+    // The form makes room for the keyboard and gives it back when it goes.
+    const pad = () => form.locator('[style*="padding-bottom"]').first().evaluate((el) => (el as HTMLElement).style.paddingBottom)
+    await page.evaluate(() => (window.__lz as unknown as { standIns: { keyboard: { report(h: number): void } } }).standIns.keyboard.report(260))
+    await expect.poll(pad).toBe('260px')
+    await page.evaluate(() => (window.__lz as unknown as { standIns: { keyboard: { report(h: number): void } } }).standIns.keyboard.report(0))
+    await expect.poll(pad).toBe('0px')
     await form.getByLabel('联系电话：').fill('13906621001')
     await form.getByText('添加一个').click()
     const names = form.getByLabel('姓名')
