@@ -294,6 +294,26 @@ test.describe('column pages', () => {
     expect((await standIn.log('app/insertAccessRecords')).map((r) => r.query.classId)).toContain('1001')
   })
 
+  for (const [name, fault] of [
+    ['dead', { drop: true }],
+    ['5xx', { status: 503 }],
+    ['malformed', { status: 200, body: '{"code":12' }],
+    ['refused', { code: 1500, msg: '服务维护' }],
+  ] as const) {
+    test(`a ${name} template of a column with child columns ends in the failure view, and a retry draws the tabs`, async ({ page, app, standIn }) => {
+      await start(page, app, standIn)
+      await standIn.fault({ path: 'app/modeTemplate', query: { classid: '5120000' }, ...fault })
+      await openMode(page, 'listClass', { classid: '5120000', childtype: '3', title: '艺文栏目' })
+      const mv = route(page, 'ModeTemplateView')
+      await expect(mv.getByText(FAILED)).toBeVisible({ timeout: 15_000 })
+      await expect(mv.getByTestId('skeleton')).toHaveCount(0)
+      await standIn.clearFaults()
+      await mv.getByText(FAILED).click()
+      await expect(mv.getByText('推荐', { exact: true })).toBeVisible()
+      await expect(mv.locator('[data-template-list="5119351"]').getByTestId('column-carousel')).toBeVisible()
+    })
+  }
+
   test('a plain column list; a failed first page offers a retry from page 1', async ({ page, app, standIn }) => {
     await start(page, app, standIn)
     await standIn.fault({ path: 'app/listortop2', status: 502 })

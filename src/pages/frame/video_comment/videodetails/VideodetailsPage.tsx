@@ -14,12 +14,10 @@ import { QVJump } from '@/common/widgets/jump'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { StreamVideo } from '@/common/widgets/StreamVideo/StreamVideo'
-import { VideoCommentData, countdownTarget, countdownText, detailTime, headOf } from './video_comment_data'
+import { VideoCommentData, countdownTarget, countdownTick, detailTime, headOf } from './video_comment_data'
 import styles from './videodetails.module.css'
 
 const VideoRoomPage = definePage<{ aid: string; item: VideoCommentData }>('VideoRoomPage', lazy(() => import('./VideoRoomPage')))
-
-export const LIVE_STARTED = '直播已开始'
 
 /** Loads the item; for a live it counts down to its start, once a second on the given clock. */
 function useVideodetails(type: number, aid: string, now: () => number) {
@@ -50,12 +48,12 @@ function useVideodetails(type: number, aid: string, now: () => number) {
     if (type !== 28 || !item || started) return
     const target = countdownTarget(item.directTime)
     const t = setInterval(() => {
-      const left = countdownText(Math.trunc((target - now()) / 1000))
-      if (left === undefined) {
+      const tick = countdownTick(target, now())
+      setCountdown(tick.text)
+      if (tick.started) {
         clearInterval(t)
         setStarted(true)
-        setCountdown(LIVE_STARTED)
-      } else setCountdown(left)
+      }
     }, 1000)
     return () => clearInterval(t)
   }, [type, item, started, now])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { VideoCommentData, countdownTarget, countdownText, detailTime, headOf } from './video_comment_data'
+import { VideoCommentData, countdownTarget, countdownText, countdownTick, detailTime, headOf } from './video_comment_data'
 
 const item = (j: Record<string, unknown>, type = 28) => VideoCommentData.fromJson({ imgpath1: '/p.png', title: '直播', ...j }, type)
 
@@ -38,6 +38,17 @@ describe('countdown', () => {
     [0, undefined],
     [-3, undefined],
   ])('%i s', (s, t) => expect(countdownText(s)).toBe(t))
+
+  it.each([
+    ['a day and more ahead', 90061_000, '01:01:01:01', false],
+    ['five seconds ahead', 5_000, '00:00:00:05', false],
+    ['less than a second ahead counts as reached', 999, '直播已开始', true],
+    ['exactly at the start', 0, '直播已开始', true],
+    ['past the start', -60_000, '直播已开始', true],
+  ])('a tick %s', (_n, ahead, text, started) => {
+    const now = new Date(2024, 2, 5, 9, 0).getTime()
+    expect(countdownTick(now + ahead, now)).toEqual({ text, started })
+  })
 
   it('counts to the minute of the start', () => {
     const start = new Date(2024, 2, 5, 9, 0, 42).getTime()

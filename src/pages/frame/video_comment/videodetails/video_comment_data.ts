@@ -77,6 +77,14 @@ export function countdownText(seconds: number): string | undefined {
   return [Math.floor(seconds / 86400), Math.floor((seconds % 86400) / 3600), Math.floor((seconds % 3600) / 60), seconds % 60].map(p2).join(':')
 }
 
+export const LIVE_STARTED = '直播已开始'
+
+/** One tick of the countdown: the overlay's text, and whether the start has been reached. */
+export function countdownTick(target: number, now: number): { text: string; started: boolean } {
+  const left = countdownText(Math.trunc((target - now) / 1000))
+  return left === undefined ? { text: LIVE_STARTED, started: true } : { text: left, started: false }
+}
+
 /** The live start cut to the minute. */
 export const countdownTarget = (directTime: number) => Math.floor(directTime / 60000) * 60000
 
