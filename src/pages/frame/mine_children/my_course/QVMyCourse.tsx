@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { CourseTabbar, type CourseTabbarHandle } from '@/common/widgets/CourseTabbar'
+import { PageView } from '@/common/widgets/page_view/PageView'
 import { useCoursePager } from './course_pager'
 import { MyCourseChildPage } from './MyCourseChildPage'
 import { MyUpLessonsPage } from './MyUpLessonsPage'
@@ -50,13 +51,18 @@ export default function QVMyCourse({ title, price }: { title: string; price: str
     >
       {commonlyAppBar({ title, isback: true })}
       <CourseTabbar ref={bar} titles={tabs.map((t) => t.title)} height={45} onTap={courseClick} />
-      <div ref={pager} className={styles.pager} onScroll={onScroll}>
-        {tabs.map((t, i) => (
-          <div key={t.title} className={styles.pagerPage} data-tab={t.title}>
-            {built.includes(i) ? t.page() : null}
+      <PageView
+        pager={pager}
+        onScroll={onScroll}
+        built={built}
+        items={tabs}
+        pageKey={(t) => t.title}
+        renderPage={(t) => (
+          <div className={styles.tabPage} data-tab={t.title}>
+            {t.page()}
           </div>
-        ))}
-      </div>
+        )}
+      />
     </div>
   )
 }

@@ -1,7 +1,9 @@
 import { createElement, lazy, Suspense } from 'react'
+import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
+import { e2eFlags } from '@/common/values/test_hooks'
 
 const QVMyCourse = definePage<{ title: string; price: string }>('QVMyCourse', lazy(() => import('./QVMyCourse')))
 const PayRecordCardPage = lazy(() => import('./PayRecordCardPage'))
@@ -12,4 +14,8 @@ export function registerMyCourse() {
   CourseViews.provide({
     PayRecordCardPage: (p) => createElement(Suspense, { fallback: createElement('div', { style: { height: '1.9rem' } }) }, createElement(PayRecordCardPage, p)),
   })
+  if (__STAND_INS__ && e2eFlags()) {
+    // The bench opens my courses without the mine tab's login.
+    window.__lz = { ...window.__lz, openMyCourse: (title: string, price: string) => void Nav.to(QVMyCourse({ title, price })) }
+  }
 }
