@@ -212,13 +212,23 @@ async function seedSignedMooc(page: Page, standIn: StandIn) {
   await standIn.seed('live_course', { mooc: { mk2901: { course: { ...course, signUp: 1 }, chapters } } })
 }
 
+const option = (item: string, istrue: number) => ({ item, istrue })
+/** The questions of mk2901's first item. */
+const seedQuiz = (standIn: StandIn, list: Record<string, unknown>[]) => standIn.seed('live_watch', { quizzes: { mw1: { pussnum: 60, ispost: 0, list } } })
+
+/** Boots signed up for mk2901 and shows its "考核" tab. */
+async function openMoocCheck(page: Page, app: AppFixture, standIn: StandIn): Promise<Locator> {
+  await boot(page, app, standIn, true, true)
+  await seedSignedMooc(page, standIn)
+  await page.evaluate(() => (window.__lz as unknown as Lz2).openDetailes({ type: 29, aid: 'mk2901' }))
+  const mooc = route(page, 'MoocdetailspagePage')
+  await mooc.getByRole('tab', { name: '考核' }).click()
+  return mooc
+}
+
 test.describe('lesson quiz', () => {
   test('MOOC tab: a choice and a text to "提交作业成功" after one refusal; the stamp turns to review', async ({ page, app, standIn }) => {
-    await boot(page, app, standIn, true, true)
-    await seedSignedMooc(page, standIn)
-    await page.evaluate(() => (window.__lz as unknown as Lz2).openDetailes({ type: 29, aid: 'mk2901' }))
-    const mooc = route(page, 'MoocdetailspagePage')
-    await mooc.getByRole('tab', { name: '考核' }).click()
+    const mooc = await openMoocCheck(page, app, standIn)
     const check = mooc.getByTestId('mooc-check')
     const first = check.getByTestId('kaohe-item').first()
     await expect(first.locator('[data-stamp]')).toHaveText('去答题')
@@ -257,24 +267,11 @@ test.describe('lesson quiz', () => {
   })
 
   test('only right choices send "ispass" "1" and no answers; a wrong one shows the result page first', async ({ page, app, standIn }) => {
-    const option = (item: string, istrue: number) => ({ item, istrue })
-    await standIn.seed('live_watch', {
-      quizzes: {
-        mw1: {
-          pussnum: 60,
-          ispost: 0,
-          list: [
-            { qid: 'q4', question: '以下哪些是文房四宝', ismulti: 1, sorce: 3, option: [option('笔', 1), option('墨', 1), option('剑', 0)] },
-            { qid: 'q1', question: '楷书的起笔讲究什么', ismulti: 0, sorce: 5, option: [option('随意', 0), option('快速', 0), option('藏锋', 1)] },
-          ],
-        },
-      },
-    })
-    await boot(page, app, standIn, true, true)
-    await seedSignedMooc(page, standIn)
-    await page.evaluate(() => (window.__lz as unknown as Lz2).openDetailes({ type: 29, aid: 'mk2901' }))
-    const mooc = route(page, 'MoocdetailspagePage')
-    await mooc.getByRole('tab', { name: '考核' }).click()
+    await seedQuiz(standIn, [
+      { qid: 'q4', question: '以下哪些是文房四宝', ismulti: 1, sorce: 3, option: [option('笔', 1), option('墨', 1), option('剑', 0)] },
+      { qid: 'q1', question: '楷书的起笔讲究什么', ismulti: 0, sorce: 5, option: [option('随意', 0), option('快速', 0), option('藏锋', 1)] },
+    ])
+    const mooc = await openMoocCheck(page, app, standIn)
     const stamp = mooc.getByTestId('kaohe-item').first().locator('[data-stamp]')
     const answer = async (single: number, ticks: number[]) => {
       await stamp.click()
@@ -299,6 +296,71 @@ test.describe('lesson quiz', () => {
     const [sent] = await standIn.log('mooc/submitNewAssess')
     expect(sent!.body).toMatchObject({ score: '8', ispass: '1', answer: [] })
     await expect(stamp).toHaveText('已完成')
+  })
+
+  test('every kind in one quiz: each upload question sends its own file address under its own qid', async ({ page, app, standIn }) => {
+    // Server order mixes the kinds: the page puts the choices first.
+    await seedQuiz(standIn, [
+      { qid: 'q7', question: '上传你的习作照片', ismulti: 3, sorce: 10 },
+      { qid: 'q2', question: '说说你对本课的体会', ismulti: 2, sorce: 10 },
+      { qid: 'q1', question: '楷书的起笔讲究什么', ismulti: 0, sorce: 5, option: [option('随意', 0), option('藏锋', 1)] },
+      { qid: 'q8', question: '上传一段临摹视频', ismulti: 3, sorce: 10 },
+      { qid: 'q4', question: '以下哪些是文房四宝', ismulti: 1, sorce: 3, option: [option('笔', 1), option('剑', 0), option('墨', 1)] },
+    ])
+    const mooc = await openMoocCheck(page, app, standIn)
+    const stamp = mooc.getByTestId('kaohe-item').first().locator('[data-stamp]')
+    await stamp.click()
+    const quiz = route(page, 'PorblemPage')
+    const q = (i: number) => quiz.locator(`[data-testid="question"][data-index="${i}"]`)
+    const next = () => quiz.getByRole('button', { name: '下一题' }).click()
+    await expect(q(0)).toContainText('楷书的起笔讲究什么(5分)(单选)')
+    await expect(q(1)).toContainText('(多选)')
+    await q(0).locator('[data-option="1"]').click()
+    await next()
+    await q(1).locator('[data-option="0"]').click()
+    await q(1).locator('[data-option="2"]').click()
+    await next()
+    await expect(quiz.getByRole('heading', { name: '题目 3/5' })).toBeVisible()
+    await q(2).getByPlaceholder('点击此处输入答案').fill('你好')
+    await next()
+    await q(3).getByRole('button', { name: '选择文件' }).click()
+    await page.getByTestId('bottom-chooser').getByText('相册').click()
+    await expect(q(3)).toContainText('standin://image/')
+    await next()
+    await expect(quiz.getByRole('heading', { name: '题目 5/5' })).toBeVisible()
+    // "请先做完题目" while the last upload has no file yet.
+    await quiz.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page)).toHaveText('请先做完题目')
+    await q(4).getByRole('button', { name: '选择文件' }).click()
+    await page.getByTestId('bottom-chooser').getByText('视频').click()
+    await expect(q(4)).toContainText('standin://')
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: `${SHOTS}quiz-upload.png` })
+    await quiz.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page)).toHaveText('提交作业成功', { timeout: 15_000 })
+    const uploads = (await standIn.log()).filter((r) => /\/file\/upload/.test(r.path)).map((r) => r.path.split('/').at(-1))
+    expect(uploads).toEqual(['uploadFile', 'uploadVideo'])
+    const [sent] = (await standIn.log('mooc/submitNewAssess')).filter((e) => !e.dropped)
+    const body = sent!.body as { score: string; ispass: string; answer: { qid: string; answer: string }[] }
+    expect(body).toMatchObject({ score: '8', ispass: '0' })
+    const answers = body.answer.map((a) => [a.qid, Buffer.from(a.answer, 'base64').toString('utf8')])
+    expect(answers.map(([qid]) => qid)).toEqual(['q2', 'q7', 'q8'])
+    expect(answers[0]![1]).toBe('你好')
+    expect(answers[1]![1]).toMatch(/\/file-[^/]+\.(png|jpe?g)$/)
+    expect(answers[2]![1]).toMatch(/\/video-[^/]+\.(mp4|mov|m4v|3gp)$/)
+    await expect(stamp).toHaveText('审核中')
+  })
+
+  test('a quiz without questions: "暂无数据", no title count, no navigation and no "提交"', async ({ page, app, standIn }) => {
+    await seedQuiz(standIn, [])
+    const mooc = await openMoocCheck(page, app, standIn)
+    await mooc.getByTestId('kaohe-item').first().locator('[data-stamp]').click()
+    const quiz = route(page, 'PorblemPage')
+    await expect(quiz.getByText('暂无数据')).toBeVisible()
+    await expect(quiz.getByRole('button', { name: /下一题|上一题|提交/ })).toHaveCount(0)
+    await expect(quiz.getByRole('heading', { name: /题目/ })).toHaveCount(0)
+    await page.screenshot({ path: `${SHOTS}quiz-empty.png` })
+    expect(await standIn.log('mooc/submitNewAssess')).toHaveLength(0)
   })
 
   test('a quiz reply that cannot be read shows the retry view', async ({ page, app, standIn }) => {

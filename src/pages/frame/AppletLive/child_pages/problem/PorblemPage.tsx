@@ -131,7 +131,7 @@ const PorblemPage = observer(function PorblemPage(p: PorblemProps) {
     return () => c.onClose()
   }, [c])
   const count = c.questions.length
-  const title = c.resultState === -1 ? '结算页面' : c.loadState === 1 ? `题目 ${Math.min(c.pageIndex + 1, Math.max(count, 1))}/${count}` : ''
+  const title = c.resultState === -1 ? '结算页面' : c.loadState === 1 && count > 0 ? `题目 ${Math.min(c.pageIndex + 1, count)}/${count}` : ''
   return (
     <div className={styles.page} data-testid="quiz-page">
       <AppletBar
