@@ -126,6 +126,13 @@ test.describe('my activities', () => {
     await app.idle()
     await expect(p.locator('[data-ticket="ac5001:u1001"]')).toHaveCount(1)
     expect(await standIn.log('user/deleteServfunApply')).toHaveLength(1)
+    // A refusal in the envelope: its own message, and the card stays.
+    await standIn.fault({ path: 'user/deleteServfunApply', code: 1500, msg: '活动已开始，无法取消', times: 1 })
+    await p.locator('[data-ticket="ac5001:u1001"]').getByRole('button', { name: '取消报名' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.locator('.adm-toast-main').last()).toHaveText('活动已开始，无法取消')
+    await expect(p.locator('[data-ticket="ac5001:u1001"]')).toHaveCount(1)
+    await expect(p.locator('[data-ticket="ac5001:o2001"]')).toHaveCount(1)
   })
 
   test("rating the member's ticket opens the overlay for that member; a closed rating only says wait", async ({ page, app, standIn }) => {
