@@ -270,6 +270,28 @@ test.describe('site search', () => {
   })
 })
 
+test.describe('site search retries', () => {
+  const b64 = (t: string) => Buffer.from(t, 'utf8').toString('base64')
+
+  test('a new keyword ends the retries of the one before it', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await lz(page, 'openPageRow', 'SearchPage')
+    const sp = route(page, 'SearchPage')
+    await standIn.fault({ path: 'app/newSearch', status: 503, times: 1 })
+    await sp.getByTestId('search-input').fill('澜州')
+    await sp.getByTestId('search-input').press('Enter')
+    await expect.poll(async () => (await standIn.log('app/newSearch')).length).toBe(1)
+    await sp.getByTestId('search-input').fill('非遗')
+    await sp.getByTestId('search-input').press('Enter')
+    await expect(sp.locator('[data-search-tab=""]').getByText('非遗新闻：冬季艺文第1篇')).toBeVisible()
+    // Past the 5 s retry of the failed keyword: it is never asked again.
+    await page.waitForTimeout(6500)
+    const sent = (await standIn.log('app/newSearch')).map((r) => (r.body as { keyword?: string }).keyword)
+    expect(sent.filter((k) => k === b64('澜州'))).toHaveLength(1)
+    expect(sent.filter((k) => k === b64('非遗'))).toHaveLength(1)
+  })
+})
+
 test.describe('column pages', () => {
   test('a column with child columns: tabs of the four keys, a nested column, the carousel', async ({ page, app, standIn }) => {
     await start(page, app, standIn)
