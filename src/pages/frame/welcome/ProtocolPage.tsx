@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { IosAlert } from '@/common/widgets/basic/IosAlert'
 import { AgreementUserOrPrivacy } from './agreement_page'
+import { dropBootConsent, readBootConsent } from './boot_markup'
 import { PrivacyPage } from './PrivacyPage'
 import { BLUE, GREY, KEYWORDS, TEXT_BLUE, SUMMARY_TEXT, permissionItems, type PermissionChoose } from './protocol_texts'
 import styles from './ProtocolPage.module.css'
@@ -51,9 +52,20 @@ function CheckBox({ on }: { on: boolean }) {
  * answer goes to `onResult` (true: agreed, false: refused).
  */
 export function ProtocolPage({ onResult }: { onResult: (agreed: boolean) => void }) {
-  const [items, setItems] = useState<PermissionChoose[]>(permissionItems)
+  // The card index.html painted takes its ticks, its scroll position and its last tap along.
+  const [boot] = useState(readBootConsent)
+  const [items, setItems] = useState<PermissionChoose[]>(() =>
+    permissionItems().map((it, i) => (boot?.ticked[i] ? { ...it, selected: true, color: BLUE } : it)),
+  )
   const scroll = useRef<HTMLDivElement>(null)
   const busy = useRef(false)
+  const pending = useRef(boot?.pending)
+
+  // Same place, same look: the painted card goes in the frame this one first shows.
+  useLayoutEffect(() => {
+    if (boot && scroll.current) scroll.current.scrollTop = boot.scrollTop
+    dropBootConsent()
+  }, [boot])
 
   const toggle = (i: number) =>
     setItems((list) => list.map((it, j) => (j === i ? { ...it, selected: !it.selected, color: !it.selected ? BLUE : GREY } : it)))
@@ -86,6 +98,17 @@ export function ProtocolPage({ onResult }: { onResult: (agreed: boolean) => void
     await alertOnce('注意', '不同意该协议，将无法保证正常使用！')
     onResult(false)
   }
+
+  useEffect(() => {
+    // Taken once: a tap made before the app was there is acted on now, and only once.
+    const what = pending.current
+    pending.current = undefined
+    if (what === 'agree') void agree()
+    else if (what === 'refuse') void refuse()
+    else if (what === 'user') onKeyword('《用户协议》')
+    else if (what === 'privacy') onKeyword('《隐私政策》')
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
 
   return (
     <div className={styles.mask} data-testid="consent" onClick={(e) => e.stopPropagation()}>

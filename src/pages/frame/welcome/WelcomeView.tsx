@@ -5,14 +5,13 @@ import { ConfigStore } from '@/common/store/config_store'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { e2eFlags } from '@/common/values/test_hooks'
 import { Global } from '@/global'
+import { bootSplash, dropBootConsent } from './boot_markup'
 import { ProtocolPage } from './ProtocolPage'
 import { WelcomeController } from './welcome_controller'
 import styles from './WelcomeView.module.css'
 
 const asset = (name: string, ext = 'png') => new URL(`assets/images/${name}.${ext}`, document.baseURI).href
 
-/** The splash the page painted before any script ran (index.html), if it is still up. */
-const bootSplash = () => (typeof document === 'undefined' ? null : document.getElementById('boot-splash'))
 
 /** The countdown as the button shows it: two digits, never below zero. */
 export const skipText = (n: number) => String(Math.max(0, n)).padStart(2, '0') + ' 跳过'
@@ -45,7 +44,11 @@ const WelcomeView = observer(function WelcomeView() {
   const still = !!e2eFlags()?.noAnimations || (painted && c.useDefaultImage)
 
   // Takes over from the page's splash in the same frame, so nothing flashes between them.
-  useLayoutEffect(() => bootSplash()?.remove(), [])
+  // A card painted for a start that turns out agreed goes too (the consent view removes it otherwise).
+  useLayoutEffect(() => {
+    bootSplash()?.remove()
+    if (agreed) dropBootConsent()
+  }, [agreed])
 
   useEffect(() => {
     Global.setSystemUi()

@@ -1,0 +1,69 @@
+import { readFileSync } from 'node:fs'
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Nav } from '@/common/get/navigator'
+import { RouterView } from '@/common/get/RouterView'
+import { split } from './PrivacyPage'
+import { ProtocolPage } from './ProtocolPage'
+import { KEYWORDS, SUMMARY_TEXT, permissionItems } from './protocol_texts'
+
+vi.mock('@/common/utils/permission_util', () => ({
+  PermissionType: { storage: 'storage' },
+  requestPermission: vi.fn(async () => false),
+}))
+
+// Tests run from the repository's root.
+const indexHtml = readFileSync('index.html', 'utf8')
+
+/** The page's body as index.html paints it, with the class its script sets on a first start. */
+function paintCard(edit: (card: HTMLElement) => void = () => {}) {
+  document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(indexHtml)![1]!.replace(/<script[\s\S]*?<\/script>/g, '')
+  document.documentElement.classList.add('boot-consent')
+  const card = document.getElementById('boot-consent')!
+  edit(card)
+  return card
+}
+
+function consent() {
+  const onResult = vi.fn()
+  Nav.animations = false
+  void Nav.to({ pageName: 'Splash', pageType: { pageName: 'Splash' }, render: () => <ProtocolPage onResult={onResult} /> })
+  render(<RouterView />, { container: document.getElementById('root')! })
+  return onResult
+}
+
+describe('the consent card index.html paints', () => {
+  afterEach(() => document.documentElement.classList.remove('boot-consent'))
+
+  it('says what the consent view says', () => {
+    const card = paintCard()
+    expect(card.querySelector('.text')!.textContent).toBe(SUMMARY_TEXT)
+    const links = [...card.querySelectorAll('.text [role="link"]')].map((e) => e.textContent)
+    expect(links).toEqual(split(SUMMARY_TEXT, KEYWORDS).filter((s) => s.keyword).map((s) => s.text))
+    const items = [...card.querySelectorAll('[data-boot="item"]')].map((b) => [b.querySelector('.ititle')!.textContent, b.querySelector('.isub')!.textContent])
+    expect(items).toEqual(permissionItems().map((it) => [it.title, it.subtitle]))
+    expect([...card.querySelectorAll('.actions button')].map((b) => b.textContent)).toEqual(['不同意', '同意'])
+  })
+
+  it.each([
+    ['a tick and "同意"', ['true', 'false'], 'agree', [true]],
+    ['no tick and "同意"', ['false', 'false'], 'agree', []],
+    ['no tap', ['false', 'true'], undefined, []],
+  ] as const)('is taken over with %s made before the app: acted on once', async (_n, pressed, pending, results) => {
+    paintCard((card) => {
+      card.querySelectorAll('[data-boot="item"]').forEach((b, i) => b.setAttribute('aria-pressed', pressed[i]!))
+      if (pending) card.dataset.pending = pending
+    })
+    let onResult = vi.fn()
+    await act(async () => {
+      onResult = consent()
+    })
+    expect(document.getElementById('boot-consent')).toBeNull()
+    expect(document.documentElement.classList.contains('boot-consent')).toBe(false)
+    permissionItems().forEach((it, i) =>
+      expect(screen.getByRole('button', { name: new RegExp(it.title) })).toHaveAttribute('aria-pressed', pressed[i]),
+    )
+    expect(onResult.mock.calls).toEqual(results.map((r) => [r]))
+    if (pending && !results.length) expect(screen.getAllByText('请确认您选择的权限!')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,33 @@
+/**
+ * The splash and the first-start consent card that index.html paints before
+ * any script runs. The views take them over in the frame they mount.
+ */
+const byId = (id: string) => (typeof document === 'undefined' ? null : document.getElementById(id))
+
+export const bootSplash = () => byId('boot-splash')
+export const bootConsent = () => byId('boot-consent')
+
+/** What a user did on the painted card before the app was there. */
+export interface BootConsentState {
+  /** The items ticked, in the card's order. */
+  ticked: boolean[]
+  /** The last button or link tapped: "agree", "refuse", "user" or "privacy". */
+  pending: string | undefined
+  scrollTop: number
+}
+
+/** Reads the painted card; null when the page painted none (a later start, or a phone). */
+export function readBootConsent(el: HTMLElement | null = bootConsent()): BootConsentState | null {
+  if (!el || !el.ownerDocument.documentElement.classList.contains('boot-consent')) return null
+  return {
+    ticked: [...el.querySelectorAll('[data-boot="item"]')].map((b) => b.getAttribute('aria-pressed') === 'true'),
+    pending: el.dataset.pending || undefined,
+    scrollTop: el.querySelector('.scroll')?.scrollTop ?? 0,
+  }
+}
+
+/** Removes the painted card; the app draws it from now on. */
+export function dropBootConsent() {
+  bootConsent()?.remove()
+  if (typeof document !== 'undefined') document.documentElement.classList.remove('boot-consent')
+}
