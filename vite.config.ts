@@ -5,12 +5,13 @@ import { fileURLToPath, URL } from 'node:url'
 import { standInGuard } from './scripts/vite-stand-in-guard.ts'
 import { precompress } from './scripts/vite-precompress.ts'
 import { moduleSizes } from './scripts/vite-module-sizes.ts'
+import { inlineEntryCss } from './scripts/vite-inline-entry-css.ts'
 
 // Design size is 375 wide; 1rem = 100 design px (the root font size follows the width).
 export default defineConfig(({ mode }) => ({
   base: './',
   define: { __STAND_INS__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_STANDINS === 'true') },
-  plugins: [react(), standInGuard(mode), precompress(), moduleSizes()],
+  plugins: [react(), standInGuard(mode), inlineEntryCss(), precompress(), moduleSizes()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     modules: { localsConvention: 'camelCaseOnly' },
