@@ -7,6 +7,8 @@ describe('masking', () => {
     ['idCard', true],
     ['sfzIdNumber', true],
     ['sfz', true],
+    ['truename', true],
+    ['istrue', true],
     ['urule', true],
     ['regtel', true],
     ['phone', true],

@@ -36,6 +36,8 @@ const ALWAYS = [
   // A payment order's parameters for the pay SDKs (the signed order string, the prepay id).
   /^payparams$/,
   /^prepayid$/,
+  // A quiz's right answers: the device grades, so they arrive with the questions.
+  /^istrue$/,
 ]
 
 /** "code" in a request is the SMS code of the login requests; in an answer it is the envelope's code. */
