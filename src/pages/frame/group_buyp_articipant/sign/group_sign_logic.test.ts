@@ -3,6 +3,7 @@ import { OtherOfUserData } from '@/common/entities/other_of_user'
 import { PaldApi, PayChannel } from '@/common/pay'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
+import { Nav } from '@/common/get/navigator'
 import { GroupApi } from '../api'
 import { channelLook, GroupSignLogic, NO_REFUND_ASK, payForMeLink, WAITING_ORDER_ASK } from './group_sign_logic'
 
@@ -157,6 +158,26 @@ describe('group order page', () => {
     const link = new URL(h.shares[0]!.url)
     expect(h.shares[0]!.title).toBe('请帮我代付')
     expect(link.hash).toBe('#/huddle/share?usApplyId=e9&uid=o2002&mainUserId=anonymous')
+  })
+
+  it.each([
+    ['no application id', { channel: 'WEIXIN_APP', usApplyId: '' }],
+    ['an empty object', {}],
+    ['null', null],
+  ])('a pay-for-me reply with %s says "订单信息错误", shares nothing and stays', async (_n, reply) => {
+    vi.spyOn(GroupApi, 'otherpriceLessonsEnter').mockResolvedValue(reply)
+    const c = await ready(false)
+    c.setChannel(2)
+    vi.mocked(Nav.back).mockClear()
+    vi.useFakeTimers()
+    const done = c.pay()
+    await vi.advanceTimersByTimeAsync(1000)
+    await done
+    vi.useRealTimers()
+    expect(toasts.at(-1)).toBe('订单信息错误')
+    expect(h.shares).toEqual([])
+    expect(Nav.back).not.toHaveBeenCalled()
+    expect(c.busy).toBe(false)
   })
 
   it('a person with a waiting friend order is asked first; "取消" ends there', async () => {

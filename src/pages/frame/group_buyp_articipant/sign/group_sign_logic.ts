@@ -290,6 +290,11 @@ export class GroupSignLogic {
       Loading.showError('订单信息错误')
       return
     }
+    // Without its application id the friend's page has no order to show: share nothing and stay.
+    if (!this.payInfo.usApplyId) {
+      Loading.showError('订单信息错误')
+      return
+    }
     const link = payForMeLink(h5Root(), this.payInfo.usApplyId ?? '', this.member.id ?? '', getUserId())
     void ThirdKitStore.to.thirdShare(ThirdPlatform.wechat, link, { title: '请帮我代付', summary: this.title, imgUrl: payForMePicture() })
     await new Promise((r) => setTimeout(r, 1000))
