@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, pastUpdateCheck } from './fixtures'
 
 const DEMO_CODE = '2580'
 type Nav = { toNamed(n: string): Promise<unknown>; offAllNamed(n: string): Promise<unknown> }
@@ -191,6 +191,7 @@ test.describe('settings', () => {
   test('shows the cache size, clears it, checks for updates and logs out', async ({ page, app, standIn }) => {
     await app.boot({ agreed: true })
     await loginAs(page, '13906621001')
+    await pastUpdateCheck(page, standIn)
     await page.evaluate(() => void (window.__lz!.nav as Nav).toNamed('/setting'))
     await expect(page.getByRole('heading', { name: '设置', exact: true })).toBeVisible()
     await expect(page.getByText('晓雯')).toBeVisible()
@@ -362,6 +363,7 @@ test.describe('certification', () => {
   test('an OCR answer without a valid number is a failed recognition', async ({ page, app, standIn }) => {
     await app.boot({ agreed: true })
     await loginAs(page, '13906629998')
+    await pastUpdateCheck(page, standIn)
     // A number whose check character is wrong.
     await standIn.seed('ocr_card', { number: '621102199104180027' })
     await page.evaluate(() => void (window.__lz!.nav as Nav).toNamed('/certification'))

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type AppFixture, type StandIn } from './fixtures'
+import { test, expect, pastUpdateCheck, type AppFixture, type StandIn } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-course' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -24,11 +24,6 @@ async function start(page: Page, app: { boot(o: object): Promise<void>; idle(): 
 const openMini = (page: Page, args?: object) => page.evaluate((a) => void (window.__lz!.nav as Nav).toNamed('/appletcourse', a ? { arguments: a } : {}), args)
 const mini = (page: Page) => page.locator('[data-route="/appletcourse"]')
 const toast = (page: Page) => page.locator('.adm-toast-main')
-/** The home tab checks for an update 5 s after it starts and toasts the answer over any other: let that pass first. */
-async function pastUpdateCheck(page: Page, standIn: { log(p?: string): Promise<unknown[]> }) {
-  await expect.poll(async () => (await standIn.log('/ver_update/version.xml')).length, { timeout: 15_000 }).toBeGreaterThan(0)
-  await expect(page.getByText('已经最新版本')).toHaveCount(0)
-}
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })

@@ -165,7 +165,7 @@ test.describe('activity calendar', () => {
     const asked = await openCalendar(page, app, standIn)
     const cal = route(page, 'CalendarPage')
     await expect(cal.getByRole('heading', { name: '2024年3月' })).toBeVisible()
-    expect(asked[0]).toMatch(/\/v1\/app\/getCalendarHasSerfun\?classid=511824&endtime=20240331&inappcode=\d+&startime=20240301$/)
+    await expect.poll(() => asked[0] ?? '').toMatch(/\/v1\/app\/getCalendarHasSerfun\?classid=511824&endtime=20240331&inappcode=\d+&startime=20240301$/)
     const cell = (d: string) => cal.locator(`[data-day="${d}"]`)
     await expect(cell('20240301').locator('[data-dot]')).toHaveCount(1)
     await expect(cell('20240329').locator('[data-dot]')).toHaveCount(1)

@@ -106,4 +106,13 @@ export async function waitIdle(page: Page) {
   })
 }
 
+/**
+ * The home tab checks for an update 5 s after it starts and toasts the answer over any other toast:
+ * a journey that reads a toast soon after booting lets that pass first.
+ */
+export async function pastUpdateCheck(page: Page, standIn: Pick<StandIn, 'log'>) {
+  await expect.poll(async () => (await standIn.log('/ver_update/version.xml')).length, { timeout: 15_000 }).toBeGreaterThan(0)
+  await expect(page.getByText('已经最新版本')).toHaveCount(0)
+}
+
 export { expect }

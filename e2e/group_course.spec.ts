@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type StandIn } from './fixtures'
+import { test, expect, pastUpdateCheck, type StandIn } from './fixtures'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
 const TOKEN = { app_token_key: 'tk-e2e-group' }
@@ -247,6 +247,7 @@ test.describe('joining and paying', () => {
   test('a refused order keeps person, channel and tick; double taps on a slow order send one order and one SDK call', async ({ app, page, standIn }) => {
     await app.boot(loggedIn)
     await ready(page)
+    await pastUpdateCheck(page, standIn)
     const order = await toOrder(page)
     await order.getByTestId('agree-tick').click()
     await order.getByTestId('pay-channel').first().click()
