@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react'
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react'
 import { scrollActivity } from './loadImage/scroll_activity'
 
 export interface VirtualListProps<T> {
@@ -92,16 +92,40 @@ interface Live {
   viewport: number
   scroller: HTMLElement | null
   frame: number
+  /** Scroll position inside the list when the layout was last read. */
+  y: number
 }
 
-/** Moves `l.rendered` one step on from where the scroller stands; the new range, or null when it stays. */
-function advance(l: Live): [number, number] | null {
+/**
+ * Moves `l.rendered` one step on; the new range, or null when it stays. `fresh`: from where the
+ * scroller stands (a layout read), else from where it stood at the last read.
+ */
+function advance(l: Live, fresh = true): [number, number] | null {
   if (!l.scroller || l.offset === null || !l.ends.length) return null
-  const next = nextRange(l.ends, l.rendered, { y: l.scroller.scrollTop - l.offset, viewport: l.viewport, overscan: l.overscan })
+  if (fresh) l.y = l.scroller.scrollTop - l.offset
+  const next = nextRange(l.ends, l.rendered, { y: l.y, viewport: l.viewport, overscan: l.overscan })
   if (next[0] === l.rendered[0] && next[1] === l.rendered[1]) return null
   l.rendered = next
   return next
 }
+
+interface RowProps<T> {
+  item: T
+  index: number
+  vkey: string
+  renderItem: (item: T, index: number) => ReactNode
+  rowRef: (el: HTMLDivElement | null) => void
+}
+
+// A row draws again only when its item, place or renderer changes: a step of the range or a
+// measured height then renders the rows coming in, not every row on screen.
+const Row = memo(function Row<T>({ item, index, vkey, renderItem, rowRef }: RowProps<T>) {
+  return (
+    <div data-vkey={vkey} ref={rowRef} style={ROW_STYLE}>
+      {renderItem(item, index)}
+    </div>
+  )
+}) as <T>(props: RowProps<T> & { key: string | number }) => ReactNode
 
 /**
  * A long list that renders only the rows near the viewport; rows are
@@ -110,7 +134,8 @@ function advance(l: Live): [number, number] | null {
 export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scrollRef, overscan = 900, threshold = 40 }: VirtualListProps<T>) {
   const root = useRef<HTMLDivElement>(null)
   const shield = useRef<HTMLDivElement>(null)
-  const [heights] = useState(() => new Map<string | number, number>())
+  // Keyed by the row's key as text, which is what a row's element carries back.
+  const [heights] = useState(() => new Map<string, number>())
   const [version, setVersion] = useState(0)
   const [range, setRange] = useState<[number, number]>([0, Math.min(items.length, 20)])
   const keyOf = useCallback((item: T, i: number) => (itemKey ? itemKey(item, i) : i), [itemKey])
@@ -118,10 +143,10 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
 
   // Keys and guesses once per list, so a measured row costs one pass of lookups, not a call per row.
   const rowsMeta = useMemo(() => {
-    const keys: (string | number)[] = new Array<string | number>(items.length)
+    const keys: string[] = new Array<string>(items.length)
     const guesses = new Float64Array(items.length)
     items.forEach((item, i) => {
-      keys[i] = keyOf(item, i)
+      keys[i] = String(keyOf(item, i))
       guesses[i] = estimateHeight(item, i)
     })
     return { keys, guesses }
@@ -141,18 +166,20 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
   }, [rowsMeta, version, heights])
 
   // What the scroll handler needs, kept current without subscribing again on every measurement.
-  const live = useRef<Live>({ ends, overscan, rendered: range, offset: null, viewport: 0, scroller: null, frame: 0 })
+  const live = useRef<Live>({ ends, overscan, rendered: range, offset: null, viewport: 0, scroller: null, frame: 0, y: 0 })
   useLayoutEffect(() => {
     live.current.ends = ends
     live.current.overscan = overscan
     live.current.rendered = range
   })
 
-  // Where the list starts inside the scrolled content; measured after renders, never while scrolling.
+  // Where the list starts inside the scrolled content: read for a new list and when the page around
+  // it changes size, never while scrolling.
   const measure = useCallback(() => {
     const el = root.current
-    const scroller = scrollRef?.current ?? scrollParent(el)
     const l = live.current
+    // The scroller found once: finding it reads the style of every ancestor.
+    const scroller = scrollRef?.current ?? (el && l.scroller?.contains(el) ? l.scroller : scrollParent(el))
     l.scroller = scroller
     if (!el || !scroller) return
     l.offset = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
@@ -172,14 +199,22 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
   }, [step])
   useEffect(() => () => cancelAnimationFrame(live.current.frame), [])
 
+  // The rows the layout was last read for. A height report alone reads nothing here (right after a
+  // commit a read forces a layout): it moves no row above the list, and the step reads the scroller.
+  const readFor = useRef<unknown>(null)
   useLayoutEffect(() => {
-    if (!virtual) return
-    live.current.ends = ends
-    measure()
+    if (!virtual) return void (readFor.current = null)
+    const l = live.current
+    l.ends = ends
+    const fresh = readFor.current !== rowsMeta || l.offset === null
+    if (fresh) {
+      measure()
+      readFor.current = rowsMeta
+    }
     // Before the first paint: a window that would show a gap (the first showing, a jump) gets its rows now.
-    const next = advance(live.current)
+    const next = advance(l, fresh)
     if (next) setRange(next)
-  }, [ends, virtual, measure])
+  }, [ends, rowsMeta, virtual, measure])
 
   // Until the rendered rows are where the window wants them, the next frame takes another step.
   useEffect(() => {
@@ -213,6 +248,8 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
     }
     scroller.addEventListener('scroll', onScroll, { passive: true })
     let first = true
+    // The viewport, and the content around the list: what moves the list inside the scroller. Read
+    // in the observer's callback, where the layout is already done.
     const ro = new ResizeObserver(() => {
       // The first report only says what the layout effect has just measured.
       if (first) return void (first = false)
@@ -220,6 +257,8 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
       kick()
     })
     ro.observe(scroller)
+    const content = scroller.firstElementChild
+    if (content && content !== root.current) ro.observe(content)
     return () => {
       scroller.removeEventListener('scroll', onScroll)
       ro.disconnect()
@@ -235,9 +274,8 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
     return new ResizeObserver((entries) => {
       let changed = false
       for (const e of entries) {
-        const k = (e.target as HTMLElement).dataset.vkey
-        if (k === undefined) continue
-        const key = /^\d+$/.test(k) && !itemKey ? Number(k) : k
+        const key = (e.target as HTMLElement).dataset.vkey
+        if (key === undefined) continue
         const h = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).offsetHeight
         if (heights.get(key) !== h) {
           heights.set(key, h)
@@ -246,7 +284,7 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
       }
       if (changed && !pending) pending = requestAnimationFrame(() => ((pending = 0), setVersion((v) => v + 1)))
     })
-  }, [itemKey, heights])
+  }, [heights])
   useEffect(() => () => observer?.disconnect(), [observer])
 
   const rowRef = useCallback(
@@ -274,12 +312,8 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
   const rows: ReactNode[] = []
   for (let i = start; i < end; i++) {
     const item = items[i]!
-    const k = rowsMeta.keys[i] ?? keyOf(item, i)
-    rows.push(
-      <div key={k} data-vkey={String(k)} ref={rowRef} style={ROW_STYLE}>
-        {renderItem(item, i)}
-      </div>,
-    )
+    const k = rowsMeta.keys[i] ?? String(keyOf(item, i))
+    rows.push(<Row key={k} item={item} index={i} vkey={k} renderItem={renderItem} rowRef={rowRef} />)
   }
   return (
     <div ref={root} data-virtual-list="" data-rows={items.length}>

@@ -9,7 +9,8 @@ import { VirtualList } from '@/common/widgets/VirtualList'
 import type { EntranceListLogic } from './entrance_list_logic'
 import styles from './entrance.module.css'
 
-const cardEstimate = () => 200 * designScale()
+// The course card's fixed 200 and its 15 of gap above.
+const cardEstimate = () => 215 * designScale()
 const cardKey = (c: CourseListData, i: number) => `${c.aid ?? ''}-${i}`
 const renderCard = (c: CourseListData) => CourseViews.get('CourseCardView')?.(c) ?? null
 

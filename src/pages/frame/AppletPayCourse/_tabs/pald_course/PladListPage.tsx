@@ -10,8 +10,8 @@ import { CourseCardView } from '../../course_card/CourseCardView'
 import { PladListState, type PaldCourseLogic } from './pald_course_logic'
 import styles from './pald_course.module.css'
 
-/** A card's height before it is measured: 185 design units of card and 15 of gap. */
-export const cardEstimate = () => 200 * designScale()
+/** A card's height: 200 design units of card (its own fixed height) and 15 of gap. */
+export const cardEstimate = () => 215 * designScale()
 const cardKey = (c: CourseListData, i: number) => `${c.aid ?? ''}-${i}`
 const renderCard = (c: CourseListData) => CourseCardView.buildCard(c)
 
