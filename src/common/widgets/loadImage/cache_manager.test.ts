@@ -132,6 +132,22 @@ describe('customImageCache', () => {
     expect(t.fetched).toEqual(['https://img.example/a.png'])
   })
 
+  it('stores a running download whose picture left the screen, so the next showing needs no network', async () => {
+    const t = setup()
+    t.gate(true)
+    const abort = new AbortController()
+    const gone = t.manager.getFile('https://img.example/c.png', { key: 'kc', signal: abort.signal })
+    await new Promise((r) => setTimeout(r, 10))
+    expect(t.fetched).toEqual(['https://img.example/c.png'])
+    abort.abort()
+    await expect(gone).rejects.toThrow('aborted')
+    t.gate(false)
+    t.open()
+    await expect.poll(() => t.manager.count()).toBe(1)
+    await get(t.manager, 'c')
+    expect(t.fetched).toHaveLength(1)
+  })
+
   it('fails a missing picture without caching it', async () => {
     const t = setup()
     await expect(t.manager.getFile('https://img.example/missing.png', { key: 'm' })).rejects.toThrow('404')
