@@ -59,8 +59,11 @@ const START_MEASURING = `(() => {
     }
   }).observe(document.querySelector('[data-testid="chat-list"]'), { childList: true, subtree: true })
   let last = performance.now()
+  window.__skipped = 0
   const tick = (t) => {
-    window.__frames.push(t - last)
+    // The frame that holds the bench's own forced collection (a snapshot) is not the room's.
+    if (window.__snapshot) { window.__snapshot = false; window.__skipped++ }
+    else window.__frames.push(t - last)
     last = t
     // Rows added before this frame are painted in it.
     while (pending.length) { const id = pending.shift(); window.__latency.push(t - arrivals.get(id)) }
@@ -71,6 +74,7 @@ const START_MEASURING = `(() => {
 
 async function snapshot(page: Page) {
   return page.evaluate(`(() => {
+    window.__snapshot = window.__recording
     if (typeof gc === 'function') gc()
     return { nodes: document.querySelectorAll('*').length, heap: performance.memory ? performance.memory.usedJSHeapSize : 0 }
   })()`) as Promise<{ nodes: number; heap: number }>
@@ -118,14 +122,14 @@ async function flood(ctx: BenchContext) {
       const { writeFileSync } = await import('node:fs')
       writeFileSync(traceTo, JSON.stringify({ traceEvents }))
     }
-    const { latency, frames, received } = (await page.evaluate(`(() => {
+    const { latency, frames, received, skipped } = (await page.evaluate(`(() => {
       window.__recording = false
-      return { latency: window.__latency, frames: window.__frames.slice(2), received: window.__arrivals.size }
-    })()`)) as { latency: number[]; frames: number[]; received: number }
+      return { latency: window.__latency, frames: window.__frames.slice(2), received: window.__arrivals.size, skipped: window.__skipped }
+    })()`)) as { latency: number[]; frames: number[]; received: number; skipped: number }
     const total = RATE * SECONDS
     ctx.row(`chat ${RATE}/s for ${SECONDS} s: arrival to painted row p95 (4× CPU)`, `${pct(latency, 95).toFixed(0)} ms`, `≤ 100 ms; rows timed ${latency.length} of ${received} received of ${total}`)
     const long = frames.filter((f) => f > 50).length
-    ctx.row('chat flood: longest frame / frames over 50 ms', `${Math.max(...frames).toFixed(0)} ms / ${long}`, `≤ 50 ms; ${frames.length} frames`)
+    ctx.row('chat flood: longest frame / frames over 50 ms', `${Math.max(...frames).toFixed(0)} ms / ${long}`, `≤ 50 ms; ${frames.length} frames (${skipped} holding the snapshots' forced GC left out)`)
     ctx.row('chat flood: DOM nodes at ' + shots.map((s) => `${s.at} s`).join(' / '), shots.map((s) => String(s.nodes)).join(' / '), 'flat')
     ctx.row('chat flood: JS heap at ' + shots.map((s) => `${s.at} s`).join(' / '), shots.map((s) => mb(s.heap)).join(' / '), 'flat (the room keeps its latest 500 entries)')
   } finally {

@@ -1,21 +1,29 @@
 /**
  * Scrolls one chat list: the panel attaches its scrolling element, the room
- * manager asks for the end. Animations coalesce: a new request replaces the
- * running one.
+ * manager asks for the end. Animations coalesce: a request while one runs
+ * leaves it to finish, as it heads for the end wherever the end has moved. (A
+ * busy room asks every 200 ms: restarted each time, a 300 ms scroll would
+ * never land.)
  */
 export class ChatScrollController {
   private el: HTMLElement | null = null
+  private reachedEnd: (() => void) | null = null
   private attachedCount = 0
   private frame = 0
   disposed = false
 
-  attach(el: HTMLElement) {
+  /** `reachedEnd`: told when an animation lands at the end, so the list follows from there. */
+  attach(el: HTMLElement, reachedEnd?: () => void) {
     this.el = el
+    this.reachedEnd = reachedEnd ?? null
     this.attachedCount++
   }
 
   detach(el: HTMLElement) {
-    if (this.el === el) this.el = null
+    if (this.el === el) {
+      this.el = null
+      this.reachedEnd = null
+    }
     this.attachedCount = Math.max(0, this.attachedCount - 1)
   }
 
@@ -26,8 +34,7 @@ export class ChatScrollController {
 
   animateToEnd(ms = 300) {
     const el = this.el
-    if (!this.ready || !el) return
-    cancelAnimationFrame(this.frame)
+    if (!this.ready || !el || this.frame) return
     const from = el.scrollTop
     // Already at the end (the list follows new rows there): nothing to animate.
     if (el.scrollHeight - el.clientHeight - from < 2) return
@@ -39,6 +46,9 @@ export class ChatScrollController {
       const k = 1 - Math.pow(1 - t, 3)
       el.scrollTop = from + (to - from) * k
       this.frame = t < 1 && !this.disposed ? requestAnimationFrame(step) : 0
+      // Rows that land before the scroll is reported would leave the list short of its end for good
+      // in a busy room: it is at the end now.
+      if (t >= 1 && this.el === el) this.reachedEnd?.()
     }
     this.frame = requestAnimationFrame(step)
   }
@@ -47,5 +57,6 @@ export class ChatScrollController {
     this.disposed = true
     cancelAnimationFrame(this.frame)
     this.el = null
+    this.reachedEnd = null
   }
 }

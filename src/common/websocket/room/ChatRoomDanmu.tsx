@@ -47,6 +47,8 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
   const listTop = useRef<HTMLDivElement>(null)
   /** Height standing in for the rows dropped from the top while following: the rows that stay keep their place in the content. */
   const spacer = useRef(0)
+  /** The list's height as last laid out (0 until then): read where the layout is done, never in a render. */
+  const viewport = useRef(0)
   // Entries passed over while following the end; only those between rows the screen showed stay out.
   const [passed] = useState(() => new WeakSet<MsgList>())
   const [, redraw] = useReducer((n: number) => n + 1, 0)
@@ -60,7 +62,7 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
     if (first.current < dropped && scroller.current && prepended.current === null) prepended.current = scroller.current.scrollHeight
     first.current = Math.max(0, first.current - dropped)
   }
-  const tail = scroller.current?.clientHeight ? Math.ceil(scroller.current.clientHeight / MIN_ROW_PX) + 1 : TAIL_DEFAULT
+  const tail = tailRows(viewport.current)
   const total = state.evicted + n
   const fresh = Math.min(n, Math.max(0, total - seenTotal.current))
   seenTotal.current = total
@@ -91,19 +93,17 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
     if (spacer.current > SPACER_MAX) spacer.current = 0
   }
   shown.current = items
+  const committed = useRef(items)
+  useLayoutEffect(() => void (committed.current = items))
 
   useEffect(() => {
     const el = scroller.current
     const controller = scrollController ?? state.controller
     if (!el) return
-    controller.attach(el)
+    controller.attach(el, () => (stick.current = true))
     return () => controller.detach(el)
   }, [state, state.controller, scrollController])
 
-  const toEnd = useCallback(() => {
-    const el = scroller.current
-    if (el && stick.current) el.scrollTop = el.scrollHeight
-  }, [])
   // Ahead of the windowed list's own layout step, so it picks its rows from where the screen stays.
   const keepPlace = useCallback(() => {
     const el = scroller.current
@@ -113,21 +113,32 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
       prepended.current = null
     }
   }, [])
-  useLayoutEffect(toEnd)
+  // Observed from the first commit on, so the first rows are painted at the end.
   useLayoutEffect(() => {
-    // Laid out already (the end was just read): the new rows' heights are free to take.
-    const rows = listTop.current?.nextElementSibling
-    if (!stick.current || !rows || rows.hasAttribute('data-virtual-list') || rows.children.length !== items.length) return
-    for (let i = items.length - 1; i >= 0 && !measured.has(items[i]!); i--) measured.set(items[i]!, rows.children[i]!.getBoundingClientRect().height)
-  })
-  useEffect(() => {
-    const el = content.current
-    if (!el || typeof ResizeObserver === 'undefined') return
-    // Rows measured after they land move the end: follow it.
-    const ro = new ResizeObserver(toEnd)
+    const el = scroller.current
+    const box = content.current
+    if (!el || !box || typeof ResizeObserver === 'undefined') return
+    // New rows (or a list that got shorter, as under a keyboard) change these sizes. The observer
+    // reports after the layout and before the paint of the same frame: what is read here costs no
+    // layout of its own, and the one scroll it writes lands in that frame's picture.
+    const ro = new ResizeObserver(() => {
+      const was = tailRows(viewport.current)
+      viewport.current = el.clientHeight
+      if (!stick.current) return
+      const items = committed.current
+      const rows = listTop.current?.nextElementSibling
+      if (rows && !rows.hasAttribute('data-virtual-list') && rows.children.length === items.length) {
+        for (let i = items.length - 1; i >= 0 && !measured.has(items[i]!); i--) measured.set(items[i]!, rows.children[i]!.getBoundingClientRect().height)
+      }
+      const end = el.scrollHeight - el.clientHeight
+      if (el.scrollTop < end) el.scrollTop = end
+      // A screen of another height holds another number of rows.
+      if (tailRows(viewport.current) !== was) redraw()
+    })
     ro.observe(el)
+    ro.observe(box)
     return () => ro.disconnect()
-  }, [toEnd])
+  }, [])
 
   const renderItem = useCallback((e: MsgList) => <ChatRow entry={e} isFull={isFull} />, [isFull])
   return (
@@ -170,6 +181,8 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
   )
 })
 
+/** Rows one screen of this height can show, one more for the row cut at its top. */
+const tailRows = (height: number) => (height > 0 ? Math.ceil(height / MIN_ROW_PX) + 1 : TAIL_DEFAULT)
 /** New rows a commit may bring onto a full screen while following the end. */
 const ROWS_PER_COMMIT = 4
 /** The stand-in height is let go (the screen repainted once) beyond this, px. */
@@ -210,7 +223,9 @@ export function ChatRoomDanmu() {
   }, [emoji])
   return (
     <div className={styles.panel} onClick={() => Pages_back.to.dispatch_event(PagesBackEvent.closeKeyboard, '')} data-testid="chat-panel">
-      <ChatMessageList />
+      <div className={styles.listBox}>
+        <ChatMessageList />
+      </div>
       <div className={styles.strip} />
       <CustomInputBox likeKey={likeKey} />
       <RoomEmoji likeKey={likeKey} controller={emoji} />

@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ChatScrollController } from './scroll_controller'
+
+/** A scrolling element of fixed geometry whose content can grow, and frames run by hand. */
+function setUp(content = 2000) {
+  const el = document.createElement('div')
+  let top = 0
+  const size = { content }
+  Object.defineProperties(el, {
+    scrollHeight: { get: () => size.content, configurable: true },
+    clientHeight: { value: 600, configurable: true },
+    scrollTop: { get: () => top, set: (v: number) => (top = Math.min(v, size.content - 600)), configurable: true },
+  })
+  let now = 0
+  const queue: FrameRequestCallback[] = []
+  vi.spyOn(performance, 'now').mockImplementation(() => now)
+  vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => queue.push(fn))
+  vi.stubGlobal('cancelAnimationFrame', () => undefined)
+  const frame = (ms = 16) => {
+    now += ms
+    for (const fn of queue.splice(0)) fn(now)
+  }
+  return { el, size, frame }
+}
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+})
+
+describe('the chat scroll controller', () => {
+  it('lands at the end after 300 ms and tells the list once, even when rows landed after its last step', () => {
+    const { el, size, frame } = setUp()
+    const controller = new ChatScrollController()
+    const reachedEnd = vi.fn()
+    controller.attach(el, reachedEnd)
+    controller.animateToEnd(300)
+    for (let i = 0; i < 18; i++) frame()
+    expect(reachedEnd).not.toHaveBeenCalled()
+    expect(el.scrollTop).toBeLessThan(1400)
+    frame()
+    frame()
+    expect(el.scrollTop).toBe(1400)
+    expect(reachedEnd).toHaveBeenCalledTimes(1)
+    // A busy room: more rows below before the scroll is reported; the list still follows from here.
+    size.content += 200
+    frame()
+    expect(reachedEnd).toHaveBeenCalledTimes(1)
+  })
+
+  it('a request while one runs leaves it to land on time, at the end as it stands then', () => {
+    const { el, size, frame } = setUp()
+    const controller = new ChatScrollController()
+    const reachedEnd = vi.fn()
+    controller.attach(el, reachedEnd)
+    controller.animateToEnd(300)
+    for (let i = 0; i < 12; i++) frame()
+    size.content += 500
+    controller.animateToEnd(300)
+    for (let i = 0; i < 7; i++) frame()
+    expect(el.scrollTop).toBe(1900)
+    expect(reachedEnd).toHaveBeenCalledTimes(1)
+    // Once landed, a new request starts a new scroll.
+    size.content += 300
+    controller.animateToEnd(300)
+    for (let i = 0; i < 19; i++) frame()
+    expect([el.scrollTop, reachedEnd.mock.calls.length]).toEqual([2200, 2])
+  })
+
+  it.each([
+    ['detached before the end', (c: ChatScrollController, el: HTMLElement) => c.detach(el)],
+    ['disposed before the end', (c: ChatScrollController) => c.dispose()],
+  ])('a list %s is not told', (_name, leave) => {
+    const { el, frame } = setUp()
+    const controller = new ChatScrollController()
+    const reachedEnd = vi.fn()
+    controller.attach(el, reachedEnd)
+    controller.animateToEnd(300)
+    frame()
+    leave(controller, el)
+    for (let i = 0; i < 30; i++) frame()
+    expect(reachedEnd).not.toHaveBeenCalled()
+  })
+})
