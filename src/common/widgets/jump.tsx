@@ -8,30 +8,40 @@ export const barPeriodMs = (random: () => number = Math.random) => 500 + Math.fl
 /** The visible height of a bar at value v (2…20) in a box of `box` units: the part below the box's top. */
 export const visibleBarHeight = (v: number, box: number) => Math.max(0, v - (20 - box))
 
+/**
+ * One bar's swing in a box of `box` units as keyframes of its scale from the bottom: the value
+ * runs 2 → 20 → 2 at an even pace over the period's two halves, and the bar shows its part below
+ * the box's top. Linear between the offsets.
+ */
+export function swingKeyframes(box: number): { offset: number; scale: number }[] {
+  const scale = (v: number) => visibleBarHeight(v, box) / box
+  // The share of a half-period spent below the box's top.
+  const hidden = Math.min(1, Math.max(0, (20 - box - 2) / 18))
+  const points = [{ offset: 0, scale: scale(2) }]
+  if (hidden > 0) points.push({ offset: hidden / 2, scale: 0 })
+  points.push({ offset: 0.5, scale: scale(20) })
+  if (hidden > 0) points.push({ offset: 1 - hidden / 2, scale: 0 })
+  points.push({ offset: 1, scale: scale(2) })
+  return points
+}
+
 function Bars({ color, barWidth, box, padding }: { color: string; barWidth: string; box: number; padding?: CSSProperties['padding'] }) {
   const row = useRef<HTMLSpanElement>(null)
   useEffect(() => {
-    // Each bar swings between 2 and 20 and back, at its own pace, for as long as the marker shows.
-    const periods = [barPeriodMs(), barPeriodMs(), barPeriodMs()]
-    const start = performance.now()
-    let frame = 0
-    const step = (now: number) => {
-      periods.forEach((period, i) => {
-        const t = ((now - start) % (2 * period)) / period
-        const v = 2 + 18 * (t <= 1 ? t : 2 - t)
-        const el = row.current?.children[i] as HTMLElement | undefined
-        if (el) el.style.height = dp(visibleBarHeight(v, box))
-      })
-      frame = requestAnimationFrame(step)
-    }
-    frame = requestAnimationFrame(step)
-    return () => cancelAnimationFrame(frame)
+    // Each bar swings at its own pace for as long as the marker shows. A transform animation runs
+    // on the compositor: a live page (and one left showing under the page on top) spends no
+    // layout, style or script on the markers frame after frame.
+    const frames = swingKeyframes(box).map(({ offset, scale }) => ({ offset, transform: `scaleY(${scale})` }))
+    const bars = [...(row.current?.children ?? [])] as HTMLElement[]
+    const runs = bars.map((el) => (typeof el.animate === 'function' ? el.animate(frames, { duration: 2 * barPeriodMs(), iterations: Infinity }) : null))
+    return () => runs.forEach((run) => run?.cancel())
   }, [box])
+  const rest = `scaleY(${swingKeyframes(box)[0]!.scale})`
   return (
     <span data-testid="jump" style={{ display: 'inline-flex', padding, flexShrink: 0 }}>
-      <span ref={row} style={{ width: dp(box), height: dp(box), display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', overflow: 'hidden' }}>
+      <span ref={row} style={{ width: dp(box), height: dp(box), display: 'flex', justifyContent: 'space-between', overflow: 'hidden' }}>
         {[0, 1, 2].map((i) => (
-          <span key={i} style={{ width: barWidth, height: 0, background: color, display: 'block' }} />
+          <span key={i} style={{ width: barWidth, height: '100%', background: color, display: 'block', transform: rest, transformOrigin: 'bottom' }} />
         ))}
       </span>
     </span>

@@ -7,7 +7,7 @@ import { QVListTabbar, type QVListTabbarHandle } from './listTabbar'
 import { NetworkFailed, PartNetworkFailed } from './network_failed'
 import { arrowPoints, ArrowDirection, bottomCurvePath, CustomArrow } from './painted'
 import { pullTop } from './CustomPullToRefresh'
-import { triangleAsset, visibleBarHeight, barPeriodMs } from './jump'
+import { triangleAsset, visibleBarHeight, barPeriodMs, swingKeyframes } from './jump'
 import { TabController } from './tab_controller'
 import { CustomTabIndicator, MyUnderlineTabIndicator } from './tab_indicators'
 
@@ -186,6 +186,20 @@ describe('bouncing bars and arrows', () => {
     expect(visibleBarHeight(10, 10)).toBe(0)
     expect(visibleBarHeight(20, 10)).toBe(10)
     expect(visibleBarHeight(12, 15)).toBe(7)
+  })
+
+  it.each([10, 15])('a bar in the %s-unit box swings as its value would: the keyframes give the shown part at every moment', (box) => {
+    const frames = swingKeyframes(box)
+    expect(frames.map((f) => f.offset)).toEqual([...frames.map((f) => f.offset)].sort((a, b) => a - b))
+    // The value at a moment of the cycle (0…1): 2 → 20 over the first half, back over the second.
+    const value = (t: number) => 2 + 18 * (t <= 0.5 ? 2 * t : 2 - 2 * t)
+    const scaleAt = (t: number) => {
+      const i = frames.findIndex((f) => f.offset >= t)
+      const a = frames[Math.max(0, i - 1)]!
+      const b = frames[i]!
+      return b.offset === a.offset ? b.scale : a.scale + ((b.scale - a.scale) * (t - a.offset)) / (b.offset - a.offset)
+    }
+    for (let t = 0; t <= 1; t += 1 / 64) expect(scaleAt(t) * box).toBeCloseTo(visibleBarHeight(value(t), box), 6)
   })
 
   it('draws each bar\'s period between 500 and 1000 ms', () => {
