@@ -67,6 +67,23 @@ describe('the chat scroll controller', () => {
     expect([el.scrollTop, reachedEnd.mock.calls.length]).toEqual([2200, 2])
   })
 
+  it('never pulls a list back from where it stands: one that moved to its end itself stays there', () => {
+    const { el, size, frame } = setUp()
+    const controller = new ChatScrollController()
+    controller.attach(el, () => undefined)
+    controller.animateToEnd(300)
+    frame()
+    // Rows came in and the list went to its new end on its own.
+    size.content += 400
+    el.scrollTop = 1800
+    const seen: number[] = []
+    for (let i = 0; i < 20; i++) {
+      frame()
+      seen.push(el.scrollTop)
+    }
+    expect(Math.min(...seen)).toBe(1800)
+  })
+
   it.each([
     ['detached before the end', (c: ChatScrollController, el: HTMLElement) => c.detach(el)],
     ['disposed before the end', (c: ChatScrollController) => c.dispose()],

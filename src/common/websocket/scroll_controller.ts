@@ -44,7 +44,9 @@ export class ChatScrollController {
       const t = Math.min(1, (now - start) / ms)
       // ease: a quick start, a soft landing
       const k = 1 - Math.pow(1 - t, 3)
-      el.scrollTop = from + (to - from) * k
+      // Never back up: a list that follows its end may already stand lower than this curve.
+      const at = from + (to - from) * k
+      if (at > el.scrollTop) el.scrollTop = at
       this.frame = t < 1 && !this.disposed ? requestAnimationFrame(step) : 0
       // Rows that land before the scroll is reported would leave the list short of its end for good
       // in a busy room: it is at the end now.
