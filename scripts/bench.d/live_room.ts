@@ -61,8 +61,9 @@ const START_MEASURING = `(() => {
   let last = performance.now()
   window.__skipped = 0
   const tick = (t) => {
-    // The frame that holds the bench's own forced collection (a snapshot) is not the room's.
-    if (window.__snapshot) { window.__snapshot = false; window.__skipped++ }
+    // The frame that holds the bench's own forced collection (a snapshot) is not the room's: the
+    // first one stamped after it (a frame's stamp is its start, which may come before the snapshot).
+    if (window.__snapshotEnd !== undefined && t >= window.__snapshotEnd) { window.__snapshotEnd = undefined; window.__skipped++ }
     else window.__frames.push(t - last)
     last = t
     // Rows added before this frame are painted in it.
@@ -74,8 +75,8 @@ const START_MEASURING = `(() => {
 
 async function snapshot(page: Page) {
   return page.evaluate(`(() => {
-    window.__snapshot = window.__recording
     if (typeof gc === 'function') gc()
+    if (window.__recording) window.__snapshotEnd = performance.now()
     return { nodes: document.querySelectorAll('*').length, heap: performance.memory ? performance.memory.usedJSHeapSize : 0 }
   })()`) as Promise<{ nodes: number; heap: number }>
 }
