@@ -5,6 +5,13 @@ import type { AppRoute } from './route'
 import styles from './RouterView.module.css'
 
 export const RouteContext = createContext<AppRoute | null>(null)
+/** True while a page lies fully over the calling view's page (it is kept, but not drawn). */
+const CoveredContext = createContext(false)
+
+/** Whether the calling view's page is covered by another: loops and players can rest meanwhile. */
+export function usePageCovered(): boolean {
+  return useContext(CoveredContext)
+}
 
 /** The route the calling view belongs to. */
 export function useRoute(): AppRoute {
@@ -38,7 +45,9 @@ const RouteLayer = observer(function RouteLayer({
         aria-hidden={covered || phase === 'leaving'}
       >
         <RouteContext.Provider value={route}>
-          <Suspense fallback={<div className={styles.pageLoading} data-loading="true" />}>{route.build()}</Suspense>
+          <CoveredContext.Provider value={covered}>
+            <Suspense fallback={<div className={styles.pageLoading} data-loading="true" />}>{route.build()}</Suspense>
+          </CoveredContext.Provider>
         </RouteContext.Provider>
       </div>
     )
