@@ -191,7 +191,8 @@ test.describe('settings', () => {
   test('shows the cache size, clears it, checks for updates and logs out', async ({ page, app, standIn }) => {
     await app.boot({ agreed: true })
     await loginAs(page, '13906621001')
-    await pastUpdateCheck(page, standIn)
+    // The offered version changes below: the start-up kits' check and the home tab's are both past.
+    await pastUpdateCheck(page, standIn, 2)
     await page.evaluate(() => void (window.__lz!.nav as Nav).toNamed('/setting'))
     await expect(page.getByRole('heading', { name: '设置', exact: true })).toBeVisible()
     await expect(page.getByText('晓雯')).toBeVisible()

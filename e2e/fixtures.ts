@@ -107,11 +107,13 @@ export async function waitIdle(page: Page) {
 }
 
 /**
- * The home tab checks for an update 5 s after it starts and toasts the answer over any other toast:
- * a journey that reads a toast soon after booting lets that pass first.
+ * The home tab asks for the version file 5 s after it starts, then toasts "已经最新版本" or opens the
+ * update dialog: a journey that changes the offered version, or reads a toast, soon after booting
+ * lets it pass first. `requests`: the version file requests that make it past (a start through the
+ * splash asks once more, when the start-up kits load).
  */
-export async function pastUpdateCheck(page: Page, standIn: Pick<StandIn, 'log'>) {
-  await expect.poll(async () => (await standIn.log('/ver_update/version.xml')).length, { timeout: 15_000 }).toBeGreaterThan(0)
+export async function pastUpdateCheck(page: Page, standIn: Pick<StandIn, 'log'>, requests = 1) {
+  await expect.poll(async () => (await standIn.log('/ver_update/version.xml')).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(requests)
   await expect(page.getByText('已经最新版本')).toHaveCount(0)
 }
 

@@ -87,6 +87,7 @@ describe('monthly recommendations', () => {
   it.each([
     ['one item', [0.9, 0.1], ['A'], ['A']],
     ['two distinct items, repeats skipped', [0.1, 0.2, 0.7], ['A', 'B', 'C'], ['A', 'C']],
+    ['two distinct items from a generator stuck on one value', Array(40).fill(0.5), ['A', 'B', 'C'], ['B', 'A']],
   ])('draws %s', (_n, draws, list, want) => {
     const rng = vi.fn<() => number>()
     for (const d of draws) rng.mockReturnValueOnce(d)

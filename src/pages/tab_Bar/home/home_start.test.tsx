@@ -52,6 +52,19 @@ describe('version check of the home tab', () => {
     expect(check).toHaveBeenCalledTimes(3)
     expect(toast).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['a toast', { icon: 'text', text: '请输入纳税人识别号', blocks: false }],
+    ['a spinner', { icon: 'loading', text: '加载中...', blocks: true }],
+  ] as const)('a current install says nothing over %s already on screen', async (_, onScreen) => {
+    await storage({ user_agreement: 'true' })
+    vi.spyOn(UpdateUtils, 'isHUAWEI').mockResolvedValue(false)
+    vi.spyOn(UpdateUtils, 'checkUpdate').mockResolvedValue(null)
+    vi.spyOn(Loading, 'current', 'get').mockReturnValue(onScreen)
+    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => undefined)
+    await updateApp(wait)
+    expect(toast).not.toHaveBeenCalled()
+  })
 })
 
 describe('festive overlay timer', () => {

@@ -6,7 +6,8 @@ export const UPDATE_CHECK_DELAY_MS = 5000
 
 /**
  * The version check of the home tab's first start: only after the consent,
- * never on HUAWEI devices, 5 s after the tab started. Errors stay silent.
+ * never on HUAWEI devices, 5 s after the tab started. Errors stay silent, and so
+ * does a current install while another message or a spinner shows.
  */
 export async function updateApp(wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))): Promise<void> {
   try {
@@ -15,7 +16,8 @@ export async function updateApp(wait: (ms: number) => Promise<void> = (ms) => ne
     await wait(UPDATE_CHECK_DELAY_MS)
     const offer = await UpdateUtils.checkUpdate()
     if (offer === null) {
-      Loading.toast('已经最新版本', { duration: 500 })
+      // Nobody asked for this check: its answer never takes the place of a message or a spinner on screen.
+      if (Loading.current === null) Loading.toast('已经最新版本', { duration: 500 })
       return
     }
     await UpdateUtils.showUpdate(offer.data, offer.url)
