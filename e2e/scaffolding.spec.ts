@@ -199,11 +199,23 @@ test.describe('page scaffolding', () => {
     await standIn.clearLog()
     const box = (await page.locator('[data-template-list]').boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    // About four screens a second.
-    for (let i = 0; i < 30; i++) {
-      await page.mouse.wheel(0, 160)
-      await page.waitForTimeout(16)
-    }
+    // A fling of 30 steps of 160 px, one a frame, moved from inside the page: steps sent one by one
+    // from here arrive with gaps on a busy machine, and a gap over 250 ms rightly ends a fling. A first
+    // step of 2 px gives the speed its first sample without bringing a row in.
+    await page.locator('[data-template-list]').evaluate((el) => {
+      let scroller: Element | null = el
+      while (scroller && !(/auto|scroll/.test(getComputedStyle(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight)) scroller = scroller.parentElement
+      const box = scroller!
+      return new Promise<void>((done) => {
+        let left = 31
+        const step = () => {
+          box.scrollBy(0, left === 31 ? 2 : 160)
+          if (--left > 0) requestAnimationFrame(step)
+          else done()
+        }
+        requestAnimationFrame(step)
+      })
+    })
     // While the list moves the rows take no pointer, and almost no pictures are fetched.
     await expect(page.locator('[data-scroll-shield]')).toBeVisible()
     expect((await pictureRequests(standIn)).length).toBeLessThan(6)
