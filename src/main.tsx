@@ -6,8 +6,6 @@ import { Global } from './global'
 import { MyApp } from './MyApp'
 import { registerFeatures } from './pages/registry'
 import './index.css'
-// antd-mobile's imperative views (toasts, dialogs) render through this shim from the first frame.
-import '@/common/widgets/antd_react19'
 
 async function main() {
   registerFeatures()

@@ -286,10 +286,10 @@ describe('a flooded room', () => {
       get waiting() {
         return waiting.size
       },
-      frame() {
+      frame(t = performance.now()) {
         const due = [...waiting.values()]
         waiting.clear()
-        for (const fn of due) fn(performance.now())
+        for (const fn of due) fn(t)
       },
     }
   }
@@ -312,24 +312,36 @@ describe('a flooded room', () => {
     expect(chats[0]).toBe(`第${count - kept + 1}条`)
   })
 
-  it('lands any number of frames in one change of the list per animation frame', async () => {
+  it('lands any number of frames in one change of the list, after a frame is drawn and at most every other frame', async () => {
     const ws = await enter()
     s().flush()
     const frames = fakeFrames()
     const changes = vi.fn()
     const stop = reaction(() => s().msglist.length, changes)
+    const afterFrame = () => new Promise((r) => setTimeout(r, 0))
+    // Frame times after any landing of the room's own entering lines.
+    const t0 = performance.now() + 1000
     try {
       for (let i = 1; i <= 37; i++) ws.receive(chat(i))
       expect(frames.waiting).toBe(1)
       expect(changes).not.toHaveBeenCalled()
-      frames.frame()
+      frames.frame(t0)
+      // Not inside the frame: its drawing would then carry the landing's script too.
+      expect(changes).not.toHaveBeenCalled()
+      await afterFrame()
       expect(changes).toHaveBeenCalledTimes(1)
       expect(s().msglist.at(-1)?.msg.data?.content).toBe('第37条')
-      frames.frame()
-      expect(changes).toHaveBeenCalledTimes(1)
+      expect(frames.waiting).toBe(0)
       ws.receive(chat(38))
-      frames.frame()
+      // The very next frame draws the rows just landed: the new one waits a frame more.
+      frames.frame(t0 + 16.7)
+      await afterFrame()
+      expect(changes).toHaveBeenCalledTimes(1)
+      expect(frames.waiting).toBe(1)
+      frames.frame(t0 + 33.4)
+      await afterFrame()
       expect(changes).toHaveBeenCalledTimes(2)
+      expect(s().msglist.at(-1)?.msg.data?.content).toBe('第38条')
     } finally {
       stop()
     }
@@ -341,8 +353,20 @@ describe('a flooded room', () => {
     const frames = fakeFrames()
     for (let i = 1; i <= MAX_ENTRIES * 4; i++) ws.receive(chat(i))
     frames.frame()
+    await new Promise((r) => setTimeout(r, 0))
     expect(s().msglist).toHaveLength(MAX_ENTRIES)
     expect(s().msglist[0]?.msg.data?.content).toBe(`第${MAX_ENTRIES * 3 + 1}条`)
+  })
+
+  it('a landing already due when the room is left brings nothing into the next visit', async () => {
+    const ws = await enter()
+    s().flush()
+    const frames = fakeFrames()
+    ws.receive(chat(1))
+    frames.frame()
+    WebSocketManage.dispose('', '')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(s().msglist).toHaveLength(0)
   })
 
   it('a withdrawal, an own copy and a quote of an entry that was dropped are handled safely', async () => {

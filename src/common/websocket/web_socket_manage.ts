@@ -21,6 +21,8 @@ export const LINE_RECONNECTING = '服务器断开连接。正在重连...'
  * stays flat however long a visit lasts.
  */
 export const MAX_ENTRIES = 500
+/** Shortest time between two landings of appends, ms (two frames at 60 Hz, less a little for jitter). */
+export const LAND_EVERY_MS = 30
 
 /** What became of a message handed to `sendMessage`. */
 export type SendOutcome = 'sent' | 'refused' | 'unreachable'
@@ -48,6 +50,8 @@ export class ChatRoomState implements RoomSide {
 
   private pending: MsgList[] = []
   private flushFrame = 0
+  private landTimer: ReturnType<typeof setTimeout> | undefined
+  private landedAt = -Infinity
   private jumpTimer: ReturnType<typeof setTimeout> | null = null
   private readonly leaveListeners = new Set<() => void>()
 
@@ -94,9 +98,21 @@ export class ChatRoomState implements RoomSide {
     this.pending.push(entry)
     // Frames stop while the page is hidden: what waits is bounded as the list is.
     if (this.pending.length > MAX_ENTRIES) this.pending.splice(0, this.pending.length - MAX_ENTRIES)
-    if (!this.flushFrame) {
-      this.flushFrame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => this.flushNow()) : (setTimeout(() => this.flushNow(), 16) as unknown as number)
+    if (!this.flushFrame && !this.landTimer) {
+      this.flushFrame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(this.onFrame) : (setTimeout(() => this.flushNow(), 16) as unknown as number)
     }
+  }
+
+  // A landing's script runs right after a frame is drawn, and at most every other frame: its rows
+  // are then drawn in the next frame, which has no script of its own to run.
+  private readonly onFrame = (t: number) => {
+    this.flushFrame = 0
+    if (t - this.landedAt < LAND_EVERY_MS) {
+      this.flushFrame = requestAnimationFrame(this.onFrame)
+      return
+    }
+    this.landedAt = t
+    this.landTimer = setTimeout(() => this.flushNow(), 0)
   }
 
   /** Lands the waiting appends now (before any look-up by id or position). */
@@ -105,8 +121,7 @@ export class ChatRoomState implements RoomSide {
   }
 
   private flushNow() {
-    if (this.flushFrame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.flushFrame)
-    this.flushFrame = 0
+    this.cancelLanding()
     if (!this.pending.length) return
     const batch = this.pending
     this.pending = []
@@ -114,6 +129,13 @@ export class ChatRoomState implements RoomSide {
     const over = this.msglist.length + batch.length - MAX_ENTRIES
     if (over > 0) this.dropOldest(over)
     this.msglist.push(...batch)
+  }
+
+  private cancelLanding() {
+    if (this.flushFrame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.flushFrame)
+    this.flushFrame = 0
+    if (this.landTimer) clearTimeout(this.landTimer)
+    this.landTimer = undefined
   }
 
   private dropOldest(count: number) {
@@ -191,8 +213,7 @@ export class ChatRoomState implements RoomSide {
     if (this.jumpTimer !== null) clearTimeout(this.jumpTimer)
     this.jumpTimer = null
     this.pending = []
-    if (this.flushFrame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.flushFrame)
-    this.flushFrame = 0
+    this.cancelLanding()
     this.controller.dispose()
     runInAction(() => {
       this.quoted = null

@@ -3,8 +3,8 @@ import { createRoot, type Root } from 'react-dom/client'
 
 // antd-mobile's imperative views (Toast, Dialog.show, …) render through
 // ReactDOM.render, which React 19 removed; give them createRoot instead.
-// Installed at start (main.tsx), and imported by the modules that call them, so a
-// module that runs on its own (a test, a chunk) has it too.
+// Imported by every module that calls them (the toast and dialog layers first): it loads
+// with them, not with the first screen.
 const roots = new WeakMap<Element | DocumentFragment, Root>()
 
 unstableSetRender((node, container) => {
