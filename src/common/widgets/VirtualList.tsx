@@ -9,7 +9,11 @@ export interface VirtualListProps<T> {
   itemKey?: (item: T, index: number) => string | number
   /** The element that scrolls; the nearest scrolling ancestor when absent. */
   scrollRef?: RefObject<HTMLElement | null>
-  /** Extra room rendered above and below the viewport, px. */
+  /**
+   * Extra room rendered above and below the viewport, px. The default keeps a couple of
+   * cards ahead of a fling, with rows coming in one a frame; every row more is walked
+   * again by each frame's paint and layer update, which costs a slow phone its frames.
+   */
   overscan?: number
   /** Below this many rows everything is rendered. */
   threshold?: number
@@ -131,7 +135,7 @@ const Row = memo(function Row<T>({ item, index, vkey, renderItem, rowRef }: RowP
  * A long list that renders only the rows near the viewport; rows are
  * measured as they show, spacers stand for the rest.
  */
-export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scrollRef, overscan = 900, threshold = 40 }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scrollRef, overscan = 450, threshold = 40 }: VirtualListProps<T>) {
   const root = useRef<HTMLDivElement>(null)
   const shield = useRef<HTMLDivElement>(null)
   // Keyed by the row's key as text, which is what a row's element carries back.
