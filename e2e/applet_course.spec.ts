@@ -222,7 +222,10 @@ test.describe('free-course mini app', () => {
   })
 
   test('timetable: today and weekday labels, rooms without a floor, the reminder switch', async ({ page, app, standIn }) => {
-    await page.clock.setFixedTime(new Date('2026-12-27T08:00:00+08:00'))
+    // Eight in the morning of the stand-in's own day: its lessons lie around the day it runs on.
+    const morning = new Date()
+    morning.setHours(8, 0, 0, 0)
+    await page.clock.setFixedTime(morning)
     await start(page, app, standIn)
     await openMini(page)
     await mini(page).getByRole('button', { name: '不限学校' }).click()

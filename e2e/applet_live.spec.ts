@@ -311,6 +311,8 @@ test.describe('online classroom', () => {
     ['a malformed body', { code: 1200, data: [{ id: 7, title: 3 }] }],
   ] as const) {
     test(`${name}: every list shows the failure text, and its retry works`, async ({ page, app, standIn }) => {
+      // A day with lessons on the timetable (the stand-in leaves every seventh day of a month empty).
+      await page.clock.install({ time: new Date('2024-03-05T10:00:00+08:00') })
       await boot(page, app, standIn)
       const frame = await openClassroom(page, app)
       const times = 'drop' in fault ? 30 : 3
