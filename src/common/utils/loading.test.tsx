@@ -44,6 +44,27 @@ describe('Loading', () => {
     expect(Loading.userInteraction).toBe(true)
   })
 
+  it('a second show of the same spinner keeps the one on screen, and its 1200 ms count from that show', async () => {
+    const { Toast } = await import('./toast_layer')
+    const draws = vi.spyOn(Toast, 'show')
+    Loading.show()
+    await advance(500)
+    Loading.dismiss()
+    Loading.show()
+    await advance(0)
+    expect(draws).toHaveBeenCalledTimes(1)
+    Loading.show('提交中')
+    expect(draws).toHaveBeenCalledTimes(2)
+    Loading.show('提交中')
+    expect(draws).toHaveBeenCalledTimes(2)
+    Loading.dismiss()
+    await advance(1199)
+    expect(shown()?.icon).toBe('loading')
+    await advance(1)
+    expect(shown()).toBeNull()
+    expect(Loading.userInteraction).toBe(true)
+  })
+
   it('takes the spinner down at once when dismissed after 2 s', async () => {
     Loading.show()
     await advance(2000)

@@ -113,7 +113,15 @@ export class Loading {
   /** The spinner with a text; taps on the page underneath are held until it is dismissed. */
   static show(text?: string) {
     interaction = false
-    present('loading', text || DEFAULT_LOADING_TEXT, { blocks: true, tapToClose: true })
+    const label = text || DEFAULT_LOADING_TEXT
+    if (shown && shown.icon === 'loading' && shown.text === label) {
+      // The same spinner again (a page asking twice at once): it stays as it is, and its time
+      // counts from this show. Drawing it afresh would cost a slow phone a frame or two each time.
+      cancelPending()
+      lastShown = Date.now()
+      return
+    }
+    present('loading', label, { blocks: true, tapToClose: true })
   }
 
   static dismiss() {

@@ -161,8 +161,9 @@ export default function CalendarPage({ today: todayProp }: { today?: Date } = {}
                   </span>
                 ))}
               </div>
-              {rows.map((r) => (
-                <div key={ymd(r[0]!)} className={styles.row}>
+              {/* Rows and cells keyed by place: a swipe to another month updates the same buttons. */}
+              {rows.map((r, ri) => (
+                <div key={ri} className={styles.row}>
                   {r.map((d, c) => {
                     const inMonth = d.getMonth() === focused.getMonth()
                     const isToday = sameDay(d, kToday)
