@@ -125,7 +125,8 @@ async function coreRows() {
     const splash: number[] = []
     const interactive: number[] = []
     for (let i = 0; i < RUNS; i++) {
-      const page = await newPage({ throttle: 4 })
+      // The idle signal without the test-only hooks, whose chunks users never load.
+      const page = await newPage({ throttle: 4, flags: { idleOnly: true } })
       await page.goto(origin + '/')
       await waitIdle(page)
       // A string: the bundler would wrap a named function in a helper the page lacks.

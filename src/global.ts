@@ -83,7 +83,7 @@ export class Global {
     }
     installTestHooks()
     installScaffoldingHooks()
-    if (__STAND_INS__ && e2eFlags()) {
+    if (__STAND_INS__ && e2eFlags() && !e2eFlags()?.idleOnly) {
       // Test-only hooks load only in a test run, and the idle signal waits for them.
       Activity.begin()
       void Promise.all([

@@ -10,6 +10,8 @@ export interface E2EFlags {
   noAnimations?: boolean
   /** the browser's own geolocation instead of the simulated one */
   realGeolocation?: boolean
+  /** the idle signal alone: the test-only hooks stay unloaded, so a start-up measurement runs what users run */
+  idleOnly?: boolean
 }
 
 declare global {
