@@ -84,6 +84,23 @@ describe('the chat scroll controller', () => {
     expect(Math.min(...seen)).toBe(1800)
   })
 
+  it('leaves a list that follows its end alone, and scrolls it once it has stopped following', () => {
+    const { el, size, frame } = setUp()
+    const controller = new ChatScrollController()
+    let following = true
+    controller.attach(el, () => (following = true), () => following)
+    el.scrollTop = 1400
+    // Rows landed; the list goes to its new end itself in the frame they are drawn.
+    size.content += 120
+    controller.animateToEnd(300)
+    for (let i = 0; i < 20; i++) frame()
+    expect(el.scrollTop).toBe(1400)
+    following = false
+    controller.animateToEnd(300)
+    for (let i = 0; i < 20; i++) frame()
+    expect([el.scrollTop, following]).toEqual([1520, true])
+  })
+
   it.each([
     ['detached before the end', (c: ChatScrollController, el: HTMLElement) => c.detach(el)],
     ['disposed before the end', (c: ChatScrollController) => c.dispose()],

@@ -8,14 +8,19 @@
 export class ChatScrollController {
   private el: HTMLElement | null = null
   private reachedEnd: (() => void) | null = null
+  private following: (() => boolean) | null = null
   private attachedCount = 0
   private frame = 0
   disposed = false
 
-  /** `reachedEnd`: told when an animation lands at the end, so the list follows from there. */
-  attach(el: HTMLElement, reachedEnd?: () => void) {
+  /**
+   * `reachedEnd`: told when an animation lands at the end, so the list follows from there.
+   * `following`: whether the list is following its end, and so gets there by itself.
+   */
+  attach(el: HTMLElement, reachedEnd?: () => void, following?: () => boolean) {
     this.el = el
     this.reachedEnd = reachedEnd ?? null
+    this.following = following ?? null
     this.attachedCount++
   }
 
@@ -23,6 +28,7 @@ export class ChatScrollController {
     if (this.el === el) {
       this.el = null
       this.reachedEnd = null
+      this.following = null
     }
     this.attachedCount = Math.max(0, this.attachedCount - 1)
   }
@@ -35,6 +41,9 @@ export class ChatScrollController {
   animateToEnd(ms = 300) {
     const el = this.el
     if (!this.ready || !el || this.frame) return
+    // A list following its end reaches the end in the frame its rows land; an animation meanwhile
+    // would only read its layout and scroll it once more each frame.
+    if (this.following?.()) return
     const from = el.scrollTop
     // Already at the end (the list follows new rows there): nothing to animate.
     if (el.scrollHeight - el.clientHeight - from < 2) return

@@ -45,6 +45,8 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
   const seenTotal = useRef(state.evicted + state.msglist.length)
   const shown = useRef<readonly MsgList[]>([])
   const listTop = useRef<HTMLDivElement>(null)
+  /** Where the last scroll event found the list (none yet: the first decides by its distance from the end). */
+  const lastTop = useRef(Number.POSITIVE_INFINITY)
   /** Height standing in for the rows dropped from the top while following: the rows that stay keep their place in the content. */
   const spacer = useRef(0)
   /** The list's height as last laid out (0 until then): read where the layout is done, never in a render. */
@@ -100,7 +102,11 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
     const el = scroller.current
     const controller = scrollController ?? state.controller
     if (!el) return
-    controller.attach(el, () => (stick.current = true))
+    controller.attach(
+      el,
+      () => (stick.current = true),
+      () => stick.current,
+    )
     return () => controller.detach(el)
   }, [state, state.controller, scrollController])
 
@@ -148,7 +154,11 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
       onScroll={(e) => {
         const el = e.currentTarget
         const was = stick.current
-        stick.current = el.scrollHeight - el.scrollTop - el.clientHeight < STICK_PX
+        const top = el.scrollTop
+        // Following, only a move up leaves the end: the scroll the list itself wrote to reach its end
+        // reports a frame later, when the next rows may already have made the list longer.
+        stick.current = el.scrollHeight - top - el.clientHeight < STICK_PX || (was && top >= lastTop.current)
+        lastTop.current = top
         // Leaving the end: the plain rows' heights go to the windowed list, which then places them where they are.
         if (was && !stick.current) {
           remember(items, listTop.current?.nextElementSibling)

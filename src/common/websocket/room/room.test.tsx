@@ -231,4 +231,30 @@ describe('the chat list under a flood', () => {
     act(() => WebSocketManage.state.flush())
     expect(shown()).toEqual([...after, '第35条'])
   })
+
+  it('keeps following when its own scroll to the end reports after new rows made the list longer; a move up leaves the end', () => {
+    const { getByTestId } = render(<ChatMessageList />)
+    for (let i = 1; i <= 30; i++) say(i)
+    act(() => WebSocketManage.state.flush())
+    const list = getByTestId('chat-list')
+    let height = 2000
+    Object.defineProperties(list, { scrollHeight: { get: () => height, configurable: true }, clientHeight: { value: 600, configurable: true } })
+    list.scrollTop = 1400
+    fireEvent.scroll(list)
+    // The end was written at 1400; 120 px of rows came in before its scroll event.
+    height = 2120
+    fireEvent.scroll(list)
+    const before = shown()
+    say(31)
+    act(() => WebSocketManage.state.flush())
+    // Still following: one screen of rows, the oldest giving way to the newest.
+    expect(shown()).toEqual([...before.slice(1), '第31条'])
+    // The user drags the list up: it stops following, and what is on screen stays.
+    list.scrollTop = 1300
+    fireEvent.scroll(list)
+    const held = shown()
+    say(32)
+    act(() => WebSocketManage.state.flush())
+    expect(shown()).toEqual([...held, '第32条'])
+  })
 })
