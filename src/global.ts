@@ -83,7 +83,8 @@ export class Global {
     }
     installTestHooks()
     installScaffoldingHooks()
-    if (__STAND_INS__ && e2eFlags() && !e2eFlags()?.idleOnly) {
+    const flags = e2eFlags()
+    if (__STAND_INS__ && flags && !flags.idleOnly) {
       // Test-only hooks load only in a test run, and the idle signal waits for them.
       Activity.begin()
       void Promise.all([

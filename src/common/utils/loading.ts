@@ -75,6 +75,9 @@ function present(icon: ToastIcon | undefined, text: string, o: { blocks: boolean
   // later spinner is never removed early by an older dismissal.
   cancelPending()
   lastShown = Date.now()
+  // The same untimed showing again (a page asking twice at once) stays as drawn, its time counted
+  // from now: drawing it afresh would cost a slow phone a frame or two each time.
+  if (o.duration === undefined && shown && shown.icon === (icon ?? 'text') && shown.text === text && shown.blocks === o.blocks) return
   const now = { icon: icon ?? 'text', text, blocks: o.blocks } as const
   shown = now
   withLayer((l) => {
@@ -113,15 +116,7 @@ export class Loading {
   /** The spinner with a text; taps on the page underneath are held until it is dismissed. */
   static show(text?: string) {
     interaction = false
-    const label = text || DEFAULT_LOADING_TEXT
-    if (shown && shown.icon === 'loading' && shown.text === label) {
-      // The same spinner again (a page asking twice at once): it stays as it is, and its time
-      // counts from this show. Drawing it afresh would cost a slow phone a frame or two each time.
-      cancelPending()
-      lastShown = Date.now()
-      return
-    }
-    present('loading', label, { blocks: true, tapToClose: true })
+    present('loading', text || DEFAULT_LOADING_TEXT, { blocks: true, tapToClose: true })
   }
 
   static dismiss() {
