@@ -48,5 +48,8 @@ export function quantiles(frames: number[]): (q: number) => number {
 /** Frames over one and a half vsyncs (25 ms): the ones a user sees stutter. */
 export const droppedFrames = (frames: number[]) => frames.filter((f) => f > VSYNC_MS * 1.5).length
 
-/** "  OVER" when a p95 misses one vsync (0.5 ms is allowed for timer jitter). */
-export const overVsync = (p95: number) => (p95 > VSYNC_MS + 0.5 ? '  OVER' : '')
+/** What a frame's stamps may wander by: three vsyncs are stamped 50.01 ms apart as often as 49.99. */
+export const TIMER_JITTER_MS = 0.5
+
+/** "  OVER" when a p95 misses one vsync (allowing for timer jitter). */
+export const overVsync = (p95: number) => (p95 > VSYNC_MS + TIMER_JITTER_MS ? '  OVER' : '')

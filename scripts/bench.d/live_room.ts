@@ -7,11 +7,14 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
+import { TIMER_JITTER_MS } from '../bench_frames'
 
 // The stand-in's chat controls (flooding a room) are off outside tests; the bench's stand-in turns them on.
 process.env.LZ_CHAT_CONTROLS = '1'
 
 const ROOM = 'live-demo-1001'
+/** No frame of the flood may be longer (three vsyncs). */
+const LONG_FRAME_MS = 50
 const RATE = 200
 const SECONDS = Number(process.env.LIVE_ROOM_BENCH_SECONDS ?? 60)
 const RUNS = 5
@@ -59,12 +62,20 @@ const START_MEASURING = `(() => {
     }
   }).observe(document.querySelector('[data-testid="chat-list"]'), { childList: true, subtree: true })
   let last = performance.now()
+  const t0 = last
   window.__skipped = 0
+  window.__gcs = []
+  window.__longAt = []
   const tick = (t) => {
-    // The frame that holds the bench's own forced collection (a snapshot) is not the room's: the
-    // first one stamped after it (a frame's stamp is its start, which may come before the snapshot).
-    if (window.__snapshotEnd !== undefined && t >= window.__snapshotEnd) { window.__snapshotEnd = undefined; window.__skipped++ }
-    else window.__frames.push(t - last)
+    // The bench's own forced collections (the snapshots) are not the room's: a frame whose span
+    // overlaps one is left out. A frame's stamp is its start, which can come before the end of the
+    // collection that delayed it: only an overlap says which frames held it.
+    if (window.__gcs.some(([a, b]) => last < b && t > a)) window.__skipped++
+    else {
+      window.__frames.push(t - last)
+      // (The first two, the recording's own start, are not counted.)
+      if (window.__frames.length > 2 && t - last > ${LONG_FRAME_MS + TIMER_JITTER_MS}) window.__longAt.push(((last - t0) / 1000).toFixed(1))
+    }
     last = t
     // Rows added before this frame are painted in it.
     while (pending.length) { const id = pending.shift(); window.__latency.push(t - arrivals.get(id)) }
@@ -75,8 +86,9 @@ const START_MEASURING = `(() => {
 
 async function snapshot(page: Page) {
   return page.evaluate(`(() => {
+    const start = performance.now()
     if (typeof gc === 'function') gc()
-    if (window.__recording) window.__snapshotEnd = performance.now()
+    if (window.__recording) window.__gcs.push([start, performance.now()])
     return { nodes: document.querySelectorAll('*').length, heap: performance.memory ? performance.memory.usedJSHeapSize : 0 }
   })()`) as Promise<{ nodes: number; heap: number }>
 }
@@ -123,14 +135,19 @@ async function flood(ctx: BenchContext) {
       const { writeFileSync } = await import('node:fs')
       writeFileSync(traceTo, JSON.stringify({ traceEvents }))
     }
-    const { latency, frames, received, skipped } = (await page.evaluate(`(() => {
+    const { latency, frames, received, skipped, longAt } = (await page.evaluate(`(() => {
       window.__recording = false
-      return { latency: window.__latency, frames: window.__frames.slice(2), received: window.__arrivals.size, skipped: window.__skipped }
-    })()`)) as { latency: number[]; frames: number[]; received: number; skipped: number }
+      return { latency: window.__latency, frames: window.__frames.slice(2), received: window.__arrivals.size, skipped: window.__skipped, longAt: window.__longAt }
+    })()`)) as { latency: number[]; frames: number[]; received: number; skipped: number; longAt: string[] }
     const total = RATE * SECONDS
     ctx.row(`chat ${RATE}/s for ${SECONDS} s: arrival to painted row p95 (4× CPU)`, `${pct(latency, 95).toFixed(0)} ms`, `≤ 100 ms; rows timed ${latency.length} of ${received} received of ${total}`)
-    const long = frames.filter((f) => f > 50).length
-    ctx.row('chat flood: longest frame / frames over 50 ms', `${Math.max(...frames).toFixed(0)} ms / ${long}`, `≤ 50 ms; ${frames.length} frames (${skipped} holding the snapshots' forced GC left out)`)
+    const long = frames.filter((f) => f > LONG_FRAME_MS + TIMER_JITTER_MS).length
+    const when = longAt.length ? `, at ${longAt.slice(0, 8).join(', ')}${longAt.length > 8 ? ' …' : ''} s` : ''
+    ctx.row(
+      `chat flood: longest frame / frames over ${LONG_FRAME_MS} ms`,
+      `${Math.max(...frames).toFixed(0)} ms / ${long}`,
+      `≤ ${LONG_FRAME_MS} ms; ${frames.length} frames${when} (${skipped} overlapping the snapshots' forced GC left out)`,
+    )
     ctx.row('chat flood: DOM nodes at ' + shots.map((s) => `${s.at} s`).join(' / '), shots.map((s) => String(s.nodes)).join(' / '), 'flat')
     ctx.row('chat flood: JS heap at ' + shots.map((s) => `${s.at} s`).join(' / '), shots.map((s) => mb(s.heap)).join(' / '), 'flat (the room keeps its latest 500 entries)')
   } finally {
