@@ -327,6 +327,37 @@ test.describe('home tab floating parts', () => {
     await expect(overlay).toHaveCount(0, { timeout: 8000 })
   })
 
+  test('the live preview plays in sight; one whose answer comes while a page lies over the tab fetches its stream only once the tab shows again', async ({ page, app, standIn }) => {
+    await standIn.seed('home_tabs', { lives: [{ title: '周末戏曲大课堂', app_article_id: 'l3201', direct_live_url: '/ZuDiv-master/splash/spring_courses.webm', tree_names: '戏曲', type: 28 }] })
+    const streams: string[] = []
+    page.on('request', (r) => void (r.url().includes('spring_courses.webm') && streams.push(r.url())))
+    // The broadcast list is answered once a page has been opened over the home tab.
+    let answer!: () => void
+    const covered = new Promise<void>((r) => (answer = r))
+    await page.route('**/Direct/getLiveNow*', async (route) => {
+      await covered
+      await route.continue()
+    })
+    await app.boot({ agreed: true })
+    await toFrame(page)
+    await page.evaluate(() => {
+      const lz = window.__lz as unknown as { nav: { to(p: unknown): unknown }; testPage(name: string, text: string): unknown }
+      void lz.nav.to(lz.testPage('CoverPage', '上层页面'))
+    })
+    await expect(page.locator('[data-testpage="CoverPage"]')).toBeVisible()
+    answer()
+    const preview = tab(page, 0).getByTestId('live-preview')
+    await expect(preview).toHaveCount(1)
+    await page.waitForTimeout(500)
+    expect(streams).toEqual([])
+    await expect(preview).not.toHaveAttribute('src')
+    await page.goBack()
+    await expect.poll(() => app.routes()).toEqual(['/application'])
+    await expect(preview).toHaveAttribute('src', /spring_courses\.webm$/)
+    await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => !v.paused && v.readyState >= 2)).toBe(true)
+    expect(streams.length).toBeGreaterThan(0)
+  })
+
   test('a live lesson tapped by an uncertified user says "请先实名" and the tag stays; a test broadcast is skipped', async ({ page, app, standIn }) => {
     await standIn.seed('home_tabs', {
       lives: [

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { useShown } from './use_shown'
 
 /**
@@ -7,14 +7,21 @@ import { useShown } from './use_shown'
  */
 export default function LivePreview({ src }: { src: URL }) {
   const video = useRef<HTMLVideoElement>(null)
+  // While the home tab is hidden the preview rests instead of decoding frames nobody sees.
+  const shown = useShown(video)
+  // A preview that comes in under a page opened over the tab fetches nothing until it is first seen.
+  const [seen, setSeen] = useState(shown)
+  if (shown && !seen) setSeen(true)
+  const showing = useRef(shown)
   useEffect(() => {
     const el = video.current
-    if (!el) return
+    if (!el || !seen) return
     el.muted = true
     el.volume = 0
     let destroy: (() => void) | null = null
     let gone = false
-    const play = () => void el.play().catch(() => undefined)
+    // (A stream that gets ready after the tab went out of sight waits for it to come back.)
+    const play = () => void (showing.current && el.play().catch(() => undefined))
     const isHls = src.pathname.toLowerCase().endsWith('.m3u8')
     if (!isHls || el.canPlayType('application/vnd.apple.mpegurl')) {
       el.src = src.href
@@ -36,7 +43,7 @@ export default function LivePreview({ src }: { src: URL }) {
       el.removeAttribute('src')
       el.load()
     }
-  }, [src])
+  }, [src, seen])
   // Every redraw keeps it silent.
   useEffect(() => {
     if (video.current) {
@@ -44,11 +51,10 @@ export default function LivePreview({ src }: { src: URL }) {
       video.current.volume = 0
     }
   })
-  // While the home tab is hidden the preview rests instead of decoding frames nobody sees.
-  const shown = useShown(video)
   useEffect(() => {
+    showing.current = shown
     const el = video.current
-    if (!el) return
+    if (!el || !el.src) return
     if (shown) void el.play().catch(() => undefined)
     else el.pause()
   }, [shown])
