@@ -53,3 +53,19 @@ export const TIMER_JITTER_MS = 0.5
 
 /** "  OVER" when a p95 misses one vsync (allowing for timer jitter). */
 export const overVsync = (p95: number) => (p95 > VSYNC_MS + TIMER_JITTER_MS ? '  OVER' : '')
+
+/**
+ * Until an idle period of the full 50 ms comes twice in a row (at most
+ * `limit` ms): the page's start-up work (pictures, cache, chunks) is done.
+ */
+export const settled = (page: Page, limit: number) =>
+  page.evaluate(`new Promise((done) => {
+    const until = performance.now() + ${limit}
+    let quiet = 0
+    const check = (d) => {
+      quiet = d.timeRemaining() >= 45 ? quiet + 1 : 0
+      if (quiet >= 2 || performance.now() > until) done(undefined)
+      else requestIdleCallback(check)
+    }
+    requestIdleCallback(check)
+  })`)

@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { VSYNC_MS, overVsync, quantiles, startFrames, stopFrames } from '../bench_frames'
+import { VSYNC_MS, overVsync, quantiles, settled, startFrames, stopFrames } from '../bench_frames'
 
 async function openHall(page: Page, origin: string, aid: string) {
   // No update dialog over the map.
@@ -22,22 +22,6 @@ async function openHall(page: Page, origin: string, aid: string) {
   // The pan starts once the opened page has settled, not while start-up work still runs.
   await settled(page, 5000)
 }
-
-/**
- * Until an idle period of the full 50 ms comes twice in a row (at most
- * `limit` ms): the page's start-up work (pictures, cache, chunks) is done.
- */
-const settled = (page: Page, limit: number) =>
-  page.evaluate(`new Promise((done) => {
-    const until = performance.now() + ${limit}
-    let quiet = 0
-    const check = (d) => {
-      quiet = d.timeRemaining() >= 45 ? quiet + 1 : 0
-      if (quiet >= 2 || performance.now() > until) done(undefined)
-      else requestIdleCallback(check)
-    }
-    requestIdleCallback(check)
-  })`)
 
 /** Wheel steps of 80 px under the mouse, 30 ms apart, the given ways; the frame times meanwhile. */
 async function pan(page: Page, ways: readonly (readonly [number, number])[], steps: number): Promise<number[]> {

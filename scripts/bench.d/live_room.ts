@@ -4,10 +4,11 @@
  *   frame's arrival to its row's first painted frame (p95 ≤ 100 ms), the
  *   longest frame (≤ 50 ms), DOM nodes and JS heap at 10, 30 and 60 s;
  * - the first video frame of the live HLS and the live FLV (median of 5, ≤ 1.5 s).
+ * Each opens the room over a home tab that has settled.
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { TIMER_JITTER_MS } from '../bench_frames'
+import { TIMER_JITTER_MS, settled } from '../bench_frames'
 
 // The stand-in's chat controls (flooding a room) are off outside tests; the bench's stand-in turns them on.
 process.env.LZ_CHAT_CONTROLS = '1'
@@ -23,10 +24,14 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const pct = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor((xs.length * p) / 100))] ?? NaN
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`
 
+// The room opens over a home tab that has settled: its start-up work (pictures, chunks) is not the
+// room's, nor is the update dialog the demo offers 5 s after the start.
 async function overFrame(page: Page, origin: string) {
+  await page.route('**/ver_update/version.xml', (r) => r.abort())
   await page.goto(origin + '/')
   await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
   await page.waitForFunction(() => typeof (window.__lz as { openLiveRoom?: unknown } | undefined)?.openLiveRoom === 'function', null, { timeout: 60_000 })
+  await settled(page, 10_000)
 }
 
 // Strings, so the bundler adds no helpers to code that runs in the page.
