@@ -146,7 +146,8 @@ test.describe('page scaffolding', () => {
   })
 
   test('the 501st picture evicts the least recently used one', async ({ page, app, standIn }) => {
-    test.setTimeout(90_000)
+    // 501 downloads, each stored and indexed in its own transaction: over a minute on a loaded machine.
+    test.setTimeout(180_000)
     await app.boot({ agreed: true })
     const result = await page.evaluate(
       async ({ origin, prefix }) => {
