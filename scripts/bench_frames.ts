@@ -1,8 +1,8 @@
 /**
- * Frame recording for the bench rows that scroll a list: every frame's
- * duration while a finger-like wheel scroll runs. The page-side code is
- * passed as text: the bundler would wrap named functions in a helper the
- * page does not have.
+ * What the bench rows share: frame recording while a finger-like wheel scroll
+ * runs, the wait for a page to settle, and keeping the demo's update dialog
+ * off the page. The page-side code is passed as text: the bundler would wrap
+ * named functions in a helper the page does not have.
  */
 import type { Page } from 'playwright-core'
 
@@ -69,3 +69,6 @@ export const settled = (page: Page, limit: number) =>
     }
     requestIdleCallback(check)
   })`)
+
+/** The demo offers a newer version 5 s after the start: its check goes unanswered, so no dialog lies over the page measured. */
+export const noUpdateDialog = (page: Page) => page.route('**/ver_update/version.xml', (r) => r.abort())

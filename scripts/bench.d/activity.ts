@@ -6,11 +6,11 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { VSYNC_MS, overVsync, quantiles, settled, startFrames, stopFrames } from '../bench_frames'
+import { noUpdateDialog, overVsync, quantiles, settled, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
 
 async function openHall(page: Page, origin: string, aid: string) {
   // No update dialog over the map.
-  await page.route('**/ver_update/version.xml', (r) => r.abort())
+  await noUpdateDialog(page)
   await page.goto(origin + '/')
   await page.waitForFunction(() => {
     const lz = window.__lz as { routes?: () => string[] } | undefined
@@ -102,7 +102,7 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const profileTo = process.env.ACTIVITY_BENCH_PROFILE
     const cdp = profileTo ? await early.context().newCDPSession(early) : null
     if (cdp) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.setSamplingInterval', { interval: 200 }))
-    await early.route('**/ver_update/version.xml', (r) => r.abort())
+    await noUpdateDialog(early)
     await early.goto(ctx.origin + '/')
     await early.waitForFunction(() => (window.__lz as { idle?: () => boolean } | undefined)?.idle?.() === true, null, { timeout: 60_000 })
     await settled(early, 10_000)

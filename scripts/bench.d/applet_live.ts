@@ -5,11 +5,11 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { droppedFrames, flickScroll, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
+import { droppedFrames, flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
 
 /** Opens the replay list with its first page holding `n` replays (the bench asks the stand-in for a larger page). */
 async function openReplays(page: Page, origin: string, n: number) {
-  await page.route('**/ver_update/version.xml', (r) => r.abort())
+  await noUpdateDialog(page)
   await page.route('**/Direct/getDirectAway2?*', (r) => {
     const url = new URL(r.request().url())
     if (url.searchParams.get('type') === '2') url.searchParams.set('pageSize', String(n))

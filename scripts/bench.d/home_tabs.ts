@@ -5,13 +5,10 @@
  */
 import type { Page } from '@playwright/test'
 import type { BenchContext } from '../bench'
-import { quantiles, startFrames, stopFrames } from '../bench_frames'
+import { noUpdateDialog, quantiles, startFrames, stopFrames } from '../bench_frames'
 
 const FRAME_BUDGET_MS = 16.7
 const CACHE_BUDGET_MS = 300
-
-// The version check would put its dialog over the screen being measured.
-const noUpdateCheck = (page: Page) => page.route('**/ver_update/version.xml', (r) => r.abort())
 
 async function toFrame(page: Page) {
   await page.waitForFunction(() => document.querySelector('[data-route="/application"] nav') !== null, null, { timeout: 60_000 })
@@ -20,7 +17,7 @@ async function toFrame(page: Page) {
 async function recommend(ctx: BenchContext) {
   const page = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
   try {
-    await noUpdateCheck(page)
+    await noUpdateDialog(page)
     // The whole channel in one page, as a long-used tab would hold it.
     await page.route('**/app/listortop2?*', (route) => {
       const url = new URL(route.request().url())
@@ -58,7 +55,7 @@ async function recommend(ctx: BenchContext) {
 async function homeFromCache(ctx: BenchContext) {
   const page = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
   try {
-    await noUpdateCheck(page)
+    await noUpdateDialog(page)
     await page.goto(ctx.origin + '/')
     await toFrame(page)
     // The first visit fills the stores; the next start draws from them.

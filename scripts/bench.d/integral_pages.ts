@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { flickScroll, startFrames, stopFrames, quantiles } from '../bench_frames'
+import { flickScroll, noUpdateDialog, quantiles, startFrames, stopFrames } from '../bench_frames'
 
 // Read by the stand-in's store module when it starts (after the bench rows load).
 process.env.LZ_STORE_GOODS = '1000'
@@ -15,7 +15,7 @@ const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '
 
 async function openStore(page: Page, origin: string) {
   // The version check's dialog, 5 s after the start, would stop the wheel from loading more goods.
-  await page.route('**/ver_update/version.xml', (r) => r.abort())
+  await noUpdateDialog(page)
   await page.addInitScript(`(() => {
     if (sessionStorage.getItem('__bench_seeded')) return
     localStorage.setItem('CapacitorStorage.user_agreement', 'true')

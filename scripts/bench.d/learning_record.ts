@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { droppedFrames, flickScroll, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
+import { droppedFrames, flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isCertification: 1 }
 const PAGE = '[data-route="/appletlive"] [data-testid="learning-page"]'
@@ -23,7 +23,7 @@ const course = (i: number) => ({
 
 async function openRecord(ctx: BenchContext, n: number, throttle: number): Promise<Page> {
   const page = await ctx.newPage({ throttle, flags: { noAnimations: true } })
-  await page.route('**/ver_update/version.xml', (r) => r.abort())
+  await noUpdateDialog(page)
   await page.route('**/study/getCourseRecords?*', (r) => {
     const p = Number(new URL(r.request().url()).searchParams.get('pageNum') ?? '1')
     const data = p === 1 ? Array.from({ length: n }, (_, i) => course(i)) : []

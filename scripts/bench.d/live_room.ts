@@ -8,7 +8,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { TIMER_JITTER_MS, settled } from '../bench_frames'
+import { noUpdateDialog, settled, TIMER_JITTER_MS } from '../bench_frames'
 
 // The stand-in's chat controls (flooding a room) are off outside tests; the bench's stand-in turns them on.
 process.env.LZ_CHAT_CONTROLS = '1'
@@ -27,7 +27,7 @@ const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`
 // The room opens over a home tab that has settled: its start-up work (pictures, chunks) is not the
 // room's, nor is the update dialog the demo offers 5 s after the start.
 async function overFrame(page: Page, origin: string) {
-  await page.route('**/ver_update/version.xml', (r) => r.abort())
+  await noUpdateDialog(page)
   await page.goto(origin + '/')
   await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
   await page.waitForFunction(() => typeof (window.__lz as { openLiveRoom?: unknown } | undefined)?.openLiveRoom === 'function', null, { timeout: 60_000 })

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { VSYNC_MS, flickScroll, overVsync, quantiles, startFrames, stopFrames } from '../bench_frames'
+import { flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
 
 const ROUTE = '[data-route="/QVMyCourse"]'
 const LIST = `${ROUTE} [data-tab="已登记"]`
@@ -47,7 +47,7 @@ const record = (i: number) => ({
 
 async function openLottery(ctx: BenchContext, n: number, throttle: number): Promise<Page> {
   const page = await ctx.newPage({ throttle, flags: { noAnimations: true } })
-  await page.route('**/ver_update/version.xml', (r) => r.abort())
+  await noUpdateDialog(page)
   await page.route('**/userlessons/getUserMyLessons*', (r) => {
     const p = Number(new URL(r.request().url()).searchParams.get('pageNum') ?? '1')
     const data = p === 1 ? Array.from({ length: n }, (_, i) => record(i)) : []

@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { droppedFrames, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
+import { droppedFrames, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
 
 // The stand-in's chat controls (flooding a room) are off outside tests; the bench's stand-in turns them on.
 process.env.LZ_CHAT_CONTROLS = '1'
@@ -43,7 +43,7 @@ export async function bench(ctx: BenchContext): Promise<void> {
       localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(JSON.stringify(user)))
       localStorage.setItem('CapacitorStorage.app_token_key', JSON.stringify('tk-bench-watch-live'))
     }, USER)
-    await page.route('**/ver_update/version.xml', (r) => r.abort())
+    await noUpdateDialog(page)
     await page.goto(ctx.origin + '/')
     await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
     const know = page.getByRole('button', { name: '我已知晓' })

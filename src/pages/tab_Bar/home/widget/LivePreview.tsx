@@ -54,7 +54,7 @@ export default function LivePreview({ src }: { src: URL }) {
   useEffect(() => {
     showing.current = shown
     const el = video.current
-    if (!el || !el.src) return
+    if (!el) return
     if (shown) void el.play().catch(() => undefined)
     else el.pause()
   }, [shown])
