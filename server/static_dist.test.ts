@@ -5,7 +5,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
-import { IMMUTABLE, pickEncoding, REVALIDATE, serveDist } from './static_dist'
+import { IMMUTABLE, isPageNavigation, pickEncoding, REVALIDATE, serveDist } from './static_dist'
 
 describe('pickEncoding', () => {
   it.each([
@@ -17,6 +17,19 @@ describe('pickEncoding', () => {
     { accept: 'identity', has: { br: true, gzip: true }, want: null },
   ] as const)('$accept with $has → $want', ({ accept, has, want }) => {
     expect(pickEncoding(accept, has)).toBe(want)
+  })
+})
+
+describe('isPageNavigation', () => {
+  it.each([
+    { path: '/huddle/share', accept: 'text/html', want: true },
+    { path: '/', accept: undefined, want: true },
+    { path: '/a.b/page', accept: 'text/html', want: true },
+    { path: '/page.html', accept: 'text/html', want: false },
+    { path: '/assets/images/x', accept: 'text/html', want: false },
+    { path: '/logo', accept: 'image/webp,*/*', want: false },
+  ])('$path ($accept) → $want', ({ path, accept, want }) => {
+    expect(isPageNavigation(path, accept)).toBe(want)
   })
 })
 
@@ -68,8 +81,39 @@ describe('serving the build', () => {
     expect((await app.inject({ url })).headers['cache-control']).toBe(REVALIDATE)
   })
 
-  it.each(['/../package.json', '/assets/index-Ab12Cd34.js.br', '/%2e%2e/etc/passwd'])('%s is never served from outside or as a raw copy', async (url) => {
+  // "/%2e%2e/etc/passwd" arrives as "/etc/passwd": an app path, so the page.
+  it.each([
+    { url: '/../package.json', status: 404 },
+    { url: '/assets/index-Ab12Cd34.js.br', status: 404 },
+    { url: '/%2e%2e/etc/passwd', status: 200 },
+  ])('$url is never served from outside or as a raw copy', async ({ url, status }) => {
     const res = await app.inject({ url })
+    expect(res.statusCode).toBe(status)
+    expect(res.body).toBe(status === 404 ? '' : '<!doctype html><title>澜舟文苑</title>')
+  })
+
+  it.each([
+    { url: '/assets/images/default/nothing.png', accept: 'image/avif,image/webp,image/*,*/*;q=0.8' },
+    { url: '/assets/file/nothing.html', accept: 'text/html' },
+    { url: '/assets/images/default/nothing', accept: 'text/html' },
+    { url: '/assets/index-00000000.js', accept: '*/*' },
+    { url: '/favicon.ico', accept: 'image/*' },
+    { url: '/lottieFiles/nothing.json', accept: undefined },
+    { url: '/some/page', accept: 'application/json' },
+  ])('a missing $url ($accept) is a 404, not the page', async ({ url, accept }) => {
+    const res = await app.inject({ url, headers: accept ? { accept } : {} })
+    expect(res.statusCode).toBe(404)
+    expect(res.body).not.toContain('<title>')
+  })
+
+  it.each([
+    { url: '/', accept: 'text/html,application/xhtml+xml,*/*;q=0.8' },
+    { url: '/some/page?x=1', accept: 'text/html,application/xhtml+xml,*/*;q=0.8' },
+    { url: '/some/page', accept: undefined },
+  ])('a page navigation to $url is the page', async ({ url, accept }) => {
+    const res = await app.inject({ url, headers: accept ? { accept } : {} })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toMatch(/text\/html/)
     expect(res.body).toContain('<title>')
   })
 

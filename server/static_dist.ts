@@ -36,9 +36,22 @@ export function pickEncoding(accept: string | undefined, has: { br: boolean; gzi
 }
 
 /**
+ * Whether a request for a path with no file behind it is a page navigation:
+ * the app's own paths have no file extension and browsers ask for them as
+ * text/html. Anything else missing (a picture, a script, a file under
+ * "/assets/") is a 404, so a missing file shows up as one.
+ */
+export function isPageNavigation(urlPath: string, accept: string | undefined): boolean {
+  if (urlPath.startsWith('/assets/')) return false
+  const last = urlPath.slice(urlPath.lastIndexOf('/') + 1)
+  if (last.includes('.')) return false
+  return !accept || accept.toLowerCase().includes('text/html')
+}
+
+/**
  * Serves the built app: precompressed copies where the build wrote them,
- * hashed assets as immutable, `index.html` (from `page()`) for any other page
- * path, compressed once per distinct text.
+ * hashed assets as immutable, `index.html` (from `page()`) for page
+ * navigations, compressed once per distinct text.
  */
 export function serveDist(app: FastifyInstance, distDir: string, page: () => string, isApiPath: (p: string) => boolean) {
   const dist = path.resolve(distDir)
@@ -56,8 +69,9 @@ export function serveDist(app: FastifyInstance, distDir: string, page: () => str
   app.get('/*', (req, reply) => {
     const p = decodeURIComponent(req.url.split('?')[0]!)
     const file = path.join(dist, p)
-    if (!file.startsWith(dist + path.sep) || !existsSync(file) || p.endsWith('.br') || p.endsWith('.gz')) {
-      if (isApiPath(p)) return reply.code(404).send('')
+    if (!file.startsWith(dist + path.sep)) return reply.code(404).send('')
+    if (!existsSync(file) || p.endsWith('.br') || p.endsWith('.gz')) {
+      if (isApiPath(p) || !isPageNavigation(p, req.headers.accept)) return reply.code(404).send('')
       return sendPage(req, reply)
     }
     reply.header('cache-control', isHashed(p) ? IMMUTABLE : REVALIDATE)
