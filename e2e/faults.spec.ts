@@ -23,7 +23,7 @@ test.describe('failures a user can read', () => {
     ['malformed JSON', { status: 200, body: '{"code":1200,"msg":' }, '服务器返回的数据有误，请稍后再试'],
     ['a user of the wrong kind', { code: 1200, msg: '', data: '13906621001' }, '服务器返回的数据有误，请稍后再试'],
     ['a success without the user', { code: 1200, msg: '' }, '服务器返回的数据有误，请稍后再试'],
-    ['an error page with 503', { status: 503, body: '<html><body>Service Unavailable</body></html>' }, '服务器挂了'],
+    ['an error page with 503', { status: 503, body: '<html><body>Service Unavailable</body></html>' }, '服务器繁忙，请稍后再试'],
   ] as const
 
   for (const [name, fault, message] of answers) {

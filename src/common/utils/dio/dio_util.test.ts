@@ -266,7 +266,7 @@ describe('transport failures', () => {
     { name: '504 empty', answer: { body: '', status: 504, statusMessage: 'Gateway Timeout' }, code: 504, msg: '服务器繁忙，请稍后再试' },
     { name: '500 with body', answer: { body: { code: 5000, msg: 'x' }, status: 500 }, code: 5000, msg: 'x' },
     { name: '500 with odd body', answer: { body: '<html/>', status: 500 }, code: -1, msg: '服务器内部错误' },
-    { name: '503 error page', answer: { body: '<html>Service Unavailable</html>', status: 503 }, code: -1, msg: '服务器挂了' },
+    { name: '503 error page', answer: { body: '<html>Service Unavailable</html>', status: 503 }, code: -1, msg: '服务器繁忙，请稍后再试' },
   ])('HTTP $name → $code $msg', async ({ answer, code, msg }) => {
     await boot()
     script({ 'user/info': answer })

@@ -17,7 +17,7 @@ describe('ExceptionHandle.createErrorEntity for bad responses', () => {
     [405, '请求方法被禁止'],
     [500, '服务器内部错误'],
     [502, '无效的请求'],
-    [503, '服务器挂了'],
+    [503, '服务器繁忙，请稍后再试'],
     [505, '不支持HTTP协议请求'],
   ])('HTTP %i without a body', (status, msg) => {
     expect(ExceptionHandle.createErrorEntity(bad(status, undefined))).toEqual(new ErrorEntity(status, msg))
@@ -29,6 +29,9 @@ describe('ExceptionHandle.createErrorEntity for bad responses', () => {
     ['a body with code and msg', bad(500, { code: 5000, msg: 'x' }), 5000, 'x'],
     ['a body with a text code', bad(500, { code: '5000', msg: 'x' }), -1, '服务器内部错误'],
     ['a body that is not JSON', bad(500, '<html/>'), -1, '服务器内部错误'],
+    ['a 503 error page', bad(503, '<html>Service Unavailable</html>', 'Service Unavailable'), -1, '服务器繁忙，请稍后再试'],
+    ['a 503 whose body says why', bad(503, { msg: '系统维护中，预计 22:00 恢复' }), -1, '系统维护中，预计 22:00 恢复'],
+    ['a 503 whose body has an empty msg', bad(503, { msg: ' ' }), -1, '服务器繁忙，请稍后再试'],
     ['an error page of a status without text', bad(504, '<html/>'), -1, '服务器繁忙，请稍后再试'],
     ['no response', new DioFailure({ kind: DioFailureKind.badResponse, requestOptions: o }), -1, ''],
   ])('%s', (_n, failure, code, msg) => {

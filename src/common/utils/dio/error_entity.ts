@@ -12,6 +12,9 @@ export class ErrorEntity {
   }
 }
 
+/** An HTTP error status without a readable answer and without a text of its own. */
+export const SERVER_BUSY = '服务器繁忙，请稍后再试'
+
 const STATUS_TEXT: Record<number, string> = {
   400: '请求语法错误',
   401: '没有权限',
@@ -20,7 +23,8 @@ const STATUS_TEXT: Record<number, string> = {
   405: '请求方法被禁止',
   500: '服务器内部错误',
   502: '无效的请求',
-  503: '服务器挂了',
+  // An overloaded or resting server: the resident can only try again later.
+  503: SERVER_BUSY,
   505: '不支持HTTP协议请求',
 }
 
@@ -29,8 +33,6 @@ export const NETWORK_ERROR = '网络错误,请检查网络!'
 export const SERVER_DATA_ERROR = '服务器返回的数据有误，请稍后再试'
 /** A refusal that came without words of its own. */
 export const REQUEST_FAILED = '操作失败，请稍后再试'
-/** An HTTP error status without a readable answer and without a text of its own. */
-export const SERVER_BUSY = '服务器繁忙，请稍后再试'
 
 /**
  * A server answer whose data did not fit its record: the user reads a plain
@@ -73,6 +75,8 @@ function badResponse(failure: DioFailure): ErrorEntity {
     const code = o?.code
     const msg = o?.msg
     if (typeof code === 'number' && Number.isInteger(code) && typeof msg === 'string') return new ErrorEntity(code, msg)
+    // A body that only says what is wrong (a gateway's or a resting server's): its words beat a generic text.
+    if (code === undefined && typeof msg === 'string' && msg.trim() !== '') return new ErrorEntity(-1, msg)
     // An error page or an unreadable body: the status says what happened, in words a user reads.
     return new ErrorEntity(-1, STATUS_TEXT[res.statusCode] ?? SERVER_BUSY)
   }
