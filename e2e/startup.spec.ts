@@ -89,6 +89,50 @@ test.describe('start-up', () => {
     await expect(page.getByText('用户隐私更新概要')).toBeVisible()
   })
 
+  test('the painted splash drops its picture in from above, and the splash view goes on with the same motion', async ({ page, app }) => {
+    // The app's script is held, so the page's own splash is what shows.
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    const booting = app.boot({ agreed: true, animations: true })
+    const pic = page.locator('#boot-splash .pic')
+    await expect(pic).toBeVisible()
+    const drop = () =>
+      pic.evaluate((el) => {
+        const a = el.getAnimations()[0]!
+        a.pause()
+        a.currentTime = 500
+        return { duration: a.effect!.getComputedTiming().duration, y: new DOMMatrix(getComputedStyle(el).transform).m42 }
+      })
+    // 500 ms into a bounce-out fall of the screen's height: 667 × (1 − 7.5625 × (500/1800)²) above its place.
+    const painted = await drop()
+    expect(painted.duration).toBe(1800)
+    expect(painted.y).toBeCloseTo(-667 * (1 - 7.5625 * (500 / 1800) ** 2), 0)
+    await page.screenshot({ path: `${SHOTS}/splash-mid-drop.png` })
+
+    // The view's picture is read (and held) the moment it is added, before the drop moves on.
+    await page.evaluate(() => {
+      const w = window as unknown as { __viewDropY?: number }
+      new MutationObserver((_, obs) => {
+        const el = document.querySelector<HTMLElement>('[data-testid="splash-picture"]')
+        if (!el) return
+        obs.disconnect()
+        w.__viewDropY = new DOMMatrix(getComputedStyle(el).transform).m42
+        el.getAnimations().forEach((a) => a.pause())
+      }).observe(document.body, { subtree: true, childList: true })
+    })
+    release()
+    await expect(page.locator('#boot-splash')).toHaveCount(0)
+    const y = await page.evaluate(() => (window as unknown as { __viewDropY?: number }).__viewDropY)
+    // Still high up, a little further down than where the painted picture was (never back at the top, never in place).
+    expect(y).toBeGreaterThanOrEqual(painted.y - 1)
+    expect(y).toBeLessThan(-100)
+    await booting
+  })
+
   test('agreeing needs the device item, then starts each SDK once', async ({ page, app }) => {
     await app.boot()
     await stubApplication(page)

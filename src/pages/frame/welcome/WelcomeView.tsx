@@ -5,7 +5,7 @@ import { ConfigStore } from '@/common/store/config_store'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { e2eFlags } from '@/common/values/test_hooks'
 import { Global } from '@/global'
-import { bootSplash, dropBootConsent } from './boot_markup'
+import { bootDropElapsed, bootSplash, dropBootConsent } from './boot_markup'
 import { ProtocolPage } from './ProtocolPage'
 import { WelcomeController } from './welcome_controller'
 import styles from './WelcomeView.module.css'
@@ -39,9 +39,11 @@ function SplashVideo({ src, onTap }: { src: string; onTap: () => void }) {
 const WelcomeView = observer(function WelcomeView() {
   const c = Get.find(WelcomeController)
   const agreed = ConfigStore.to.isAgreement
-  // Over the page's own splash the built-in picture is already in place: it does not drop in again.
+  // The page's own splash already started the picture's drop: the view goes on from where it is, and a drop
+  // that has ended is not played again.
   const painted = useRef(bootSplash() !== null).current
-  const still = !!e2eFlags()?.noAnimations || (painted && c.useDefaultImage)
+  const dropAt = useRef(bootDropElapsed()).current
+  const still = !!e2eFlags()?.noAnimations || (painted && dropAt === undefined)
 
   // Takes over from the page's splash in the same frame, so nothing flashes between them.
   // A card painted for a start that turns out agreed goes too (the consent view removes it otherwise).
@@ -58,7 +60,11 @@ const WelcomeView = observer(function WelcomeView() {
   return (
     <div className={styles.root} data-testid="splash">
       {!c.playVideo ? (
-        <div className={`${styles.picture} ${still ? '' : styles.drop}`}>
+        <div
+          className={`${styles.picture} ${still ? '' : styles.drop}`}
+          style={!still && dropAt ? { animationDelay: `${-dropAt}ms` } : undefined}
+          data-testid="splash-picture"
+        >
           {c.useDefaultImage ? (
             <img className={styles.builtIn} src={asset(c.imageUrl, 'webp')} alt="澜舟文苑" data-testid="splash-image" data-default="true" />
           ) : (

@@ -67,3 +67,19 @@ describe('the consent card index.html paints', () => {
     if (pending && !results.length) expect(screen.getAllByText('请确认您选择的权限!')).toHaveLength(1)
   })
 })
+
+describe('the splash picture index.html paints', () => {
+  const keyframes = (css: string, name: string) => {
+    const body = new RegExp(`@keyframes ${name} \\{([\\s\\S]*?)\\n\\s*\\}\\n`).exec(css)?.[1] ?? ''
+    return body.replace(/\s+/g, ' ').trim()
+  }
+
+  it('drops in over 1800 ms with the very motion the splash view continues', () => {
+    const viewCss = readFileSync('src/pages/frame/welcome/WelcomeView.module.css', 'utf8')
+    expect(indexHtml).toMatch(/#boot-splash \.pic \{[^}]*animation: boot-drop 1800ms both;/)
+    expect(viewCss).toMatch(/\.drop \{\s*animation: bounce-in 1800ms both;/)
+    const painted = keyframes(indexHtml, 'boot-drop')
+    expect(painted).toContain('0% { transform: translateY(-100%)')
+    expect(painted).toBe(keyframes(viewCss, 'bounce-in'))
+  })
+})

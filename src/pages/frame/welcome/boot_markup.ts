@@ -31,3 +31,14 @@ export function dropBootConsent() {
   bootConsent()?.remove()
   if (typeof document !== 'undefined') document.documentElement.classList.remove('boot-consent')
 }
+
+/**
+ * How far (ms) the painted splash's picture is into its drop: the view that takes over starts its own drop
+ * there. Undefined once the drop has ended, or where the page painted no splash.
+ */
+export function bootDropElapsed(): number | undefined {
+  const pic = bootSplash()?.querySelector('.pic')
+  const drop = pic?.getAnimations?.().find((a) => a.playState !== 'finished')
+  const t = drop?.currentTime
+  return typeof t === 'number' ? t : undefined
+}
