@@ -17,7 +17,7 @@ export class BoardHttpData {
     return DioUtil.request(apiUrl('app/listortop2'), DioMethod.get, {
       params,
       formJson: PlateArticleList.fromJson,
-      requestOptions: signal ? { signal, headers: { ...DioUtil.getTokenHeads() } } : undefined,
+      requestOptions: signal ? { signal } : undefined,
     })
   }
 

@@ -1,5 +1,5 @@
 import { decodedRequest } from '@/common/apis/decoded_request'
-import { DioMethod, DioUtil, REQUEST_ID_HEADER, type DioRequestArgs } from '@/common/utils/dio/dio_util'
+import { DioMethod, REQUEST_ID_HEADER, type DioRequestArgs } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { getUserId } from '@/common/utils/user_id'
 import { LearningDetailedData, LiveCourseRecords, LiveDetailData, LiveRecords, MoocDetailsData, MoocWareData, SfzBy, TeacherInfo } from './detail_records'
@@ -17,7 +17,7 @@ const write = (path: string, params: LiveParams, requestId?: string) =>
   decodedRequest<unknown>(path, DioMethod.get, {
     params,
     noRetry: true,
-    ...(requestId ? { requestOptions: { headers: { ...DioUtil.getTokenHeads(), [REQUEST_ID_HEADER]: requestId } } } : {}),
+    ...(requestId ? { requestOptions: { headers: { [REQUEST_ID_HEADER]: requestId } } } : {}),
   })
 
 /**

@@ -18,7 +18,7 @@ export class TradeOrdersApi {
     const res = await DioUtil.request(apiUrl('goods/getNewInfoByPayOrderid'), DioMethod.get, {
       params,
       formJson: OrderDetails.fromJson as FormJson<unknown>,
-      requestOptions: signal ? { signal, headers: { ...DioUtil.getTokenHeads() } } : undefined,
+      requestOptions: signal ? { signal } : undefined,
     })
     const data = dataOrFail<unknown>(res)
     return data instanceof OrderDetails ? data : new OrderDetails()

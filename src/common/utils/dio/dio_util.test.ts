@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AppletCourseApi } from '@/common/course/applet_course_api'
 import { Get } from '@/common/get/locator'
+import { UserStore } from '@/common/store/user_store'
 import { StorageService } from '@/common/services/storage'
 import { DecodeError } from '@/common/utils/json'
 import { Settings } from '@/common/values/settings'
@@ -350,6 +352,57 @@ describe('headers', () => {
     await DioUtil.getMark(async () => 'QKQ1.200628.002')
     await get('a/c')
     expect(fake.to('a/c')[0]!.headers.deviceId).toBe('QKQ1.200628.002')
+  })
+
+  it.each([
+    ['an abort signal', () => ({ signal: new AbortController().signal })],
+    ['timeouts of its own', () => DioUtil.getOptions(4000)],
+    ['a header of its own', () => ({ headers: { 'x-extra': 'mine' } })],
+  ])('a caller that gives %s still gets the per-request headers of the moment it sends', async (_name, options) => {
+    await boot()
+    const fake = script({})
+    const at = (iso: string) => String(Math.floor(new Date(iso).getTime() / 1000))
+    vi.setSystemTime(new Date('2026-03-01T08:00:00+08:00'))
+    Get.put(UserStore, { isLogin: true, userInfo: { id: 'u1001' } } as unknown as UserStore)
+    await get('a/before')
+    await get('a/mine', { requestOptions: options() })
+    // Logged out, a minute later: neither the user nor the time of the earlier requests may stay.
+    Get.delete(UserStore, { force: true })
+    vi.setSystemTime(new Date('2026-03-01T08:01:00+08:00'))
+    await get('a/after', { requestOptions: options() })
+    const [mine] = fake.to('a/mine')
+    const [after] = fake.to('a/after')
+    expect(mine!.headers).toMatchObject({ userid: 'u1001', timestamp: at('2026-03-01T08:00:00+08:00'), secret: 's', origins: 'app' })
+    expect(after!.headers).toMatchObject({ userid: 'anonymous', timestamp: at('2026-03-01T08:01:00+08:00'), secret: 's', origins: 'app' })
+    expect(after!.headers.token).toBe('stored-token')
+  })
+
+  it('the free-course sign-up checks, which carry an abort signal, name the user of the moment', async () => {
+    await boot()
+    const fake = script({ 'newuser/newGetOtherOfUser': { body: { code: 1200, msg: 'ok', data: null } } })
+    Get.put(UserStore, { isLogin: true, userInfo: { id: 'u1001' } } as unknown as UserStore)
+    await get('a/before')
+    Get.delete(UserStore, { force: true })
+    await settle(AppletCourseApi.newGetOtherOfUser({ aid: '1', uid: 'anonymous' }, { signal: new AbortController().signal }))
+    expect(fake.to('newuser/newGetOtherOfUser')[0]!.headers.userid).toBe('anonymous')
+  })
+
+  it('a caller\'s own header wins over the defaults, and a re-sent read gets a new timestamp', async () => {
+    await boot()
+    vi.setSystemTime(new Date('2026-03-01T08:00:00+08:00'))
+    const fake = script({ 'a/b': [{ fail: DioFailureKind.connectionError }, { body: { code: 1200, msg: 'ok' } }] })
+    await get('a/b', { requestOptions: { headers: { apikey: 'other' } } })
+    const [first, second] = fake.to('a/b')
+    expect(first!.headers.apikey).toBe('other')
+    expect(second!.headers.apikey).toBe('other')
+    expect(Number(second!.headers.timestamp)).toBeGreaterThan(Number(first!.headers.timestamp))
+  })
+
+  it('building headers leaves the default map as it was given', async () => {
+    const given = { secret: 's', timestamp: '' }
+    await setInitDio(given)
+    DioUtil.getTokenHeads()
+    expect(given).toEqual({ secret: 's', timestamp: '' })
   })
 
   it('applies the method to caller options', async () => {

@@ -11,6 +11,7 @@ import { DioMethod } from './dio_method'
 import { DioResponse, type FormJson } from './dio_response'
 import { ExceptionHandle, SERVER_DATA_ERROR, ServerDataError } from './error_entity'
 import { ErrorInterceptors } from './interceptors/error_interceptors'
+import { HeaderInterceptor } from './interceptors/header_interceptor'
 import { IS_ERROR_LOG_REQUEST, NO_RETRY, RetryInterceptor } from './interceptors/retry_interceptor'
 import { APP_TOKEN_KEY, DioTokenInterceptors, type TokenStore } from './interceptors/token_interceptors'
 import { maskJsonText, maskUrl, maskValue } from './mask'
@@ -31,6 +32,7 @@ export const rootUrl = (path: string) => Settings.apiOrigin + API_ROOT_PATH + pa
 
 /** Per-call options an API class may give (timeouts, headers, extras). */
 export interface DioRequestOptions {
+  /** Headers of the call's own, laid over the defaults and the per-request values. */
   headers?: Record<string, string>
   extra?: Record<string, unknown>
   connectTimeout?: number
@@ -56,7 +58,7 @@ const config = {
   connectTimeout: 5000,
   receiveTimeout: 10000,
   baseUrl: '',
-  /** The one shared header map; per-request values are written into it. */
+  /** The default headers, as the configuration store gave them; never written to. */
   apiHeaders: {} as Record<string, string>,
 }
 let appVersion = ''
@@ -114,6 +116,8 @@ export class DioUtil {
   private constructor() {
     this.client = new HttpClient(DioUtil.transport)
     this.client.interceptors.push(
+      // First, so that every later rule (the token) and every re-send works on headers of its own moment.
+      new HeaderInterceptor(() => config.apiHeaders, () => DioUtil.perRequestHeads()),
       new RetryInterceptor(this.client, 2, 1000),
       new ErrorInterceptors((o, returnData) => DioUtil.reportError(o, returnData)),
       new DioTokenInterceptors(this.client, tokenStore, () => DioUtil.getTokenData()),
@@ -153,21 +157,31 @@ export class DioUtil {
     deviceCode = await read()
   }
 
-  /** Writes the per-request entries into the shared header map and returns it. */
+  /**
+   * A new header map: the defaults with the per-request entries of this
+   * moment. The defaults are never written to, so no request sees another's
+   * time or user.
+   */
   static getTokenHeads(): Record<string, string> {
-    const h = config.apiHeaders
-    h.timestamp = String(Math.floor(Date.now() / 1000))
-    h.userid = getUserId()
-    h.origins = 'app'
-    h.version = appVersion
-    h.appcode = DioUtil.getAppcode()
+    return { ...config.apiHeaders, ...DioUtil.perRequestHeads() }
+  }
+
+  /** The entries that change from one request to the next. */
+  private static perRequestHeads(): Record<string, string> {
+    const h: Record<string, string> = {
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      userid: getUserId(),
+      origins: 'app',
+      version: appVersion,
+      appcode: DioUtil.getAppcode(),
+    }
     if (deviceCode !== '') h.deviceId = deviceCode
     return h
   }
 
   /** Options for calls with their own timeouts (a slow look-up, an image upload). */
   static getOptions(ms: number): DioRequestOptions {
-    return { sendTimeout: ms, receiveTimeout: ms, headers: { ...DioUtil.getTokenHeads() }, contentType: JSON_CONTENT_TYPE }
+    return { sendTimeout: ms, receiveTimeout: ms, contentType: JSON_CONTENT_TYPE }
   }
 
   /**
@@ -200,7 +214,8 @@ export class DioUtil {
 
   private static buildOptions<T>(url: string, method: DioMethod, args: DioRequestArgs<T>): RequestOptions {
     const given = args.requestOptions
-    const headers = { ...config.apiHeaders, ...(given ? (given.headers ?? {}) : DioUtil.getTokenHeads()) }
+    // Only the caller's own headers: the request phase puts the defaults and the values of the moment under them.
+    const headers = { ...(given?.headers ?? {}) }
     // A write carries an id of its own. The browser itself re-sends a request
     // whose reused connection dropped without an answer (the app cannot stop
     // it); the id stays the same, so the server can answer a repeat with the

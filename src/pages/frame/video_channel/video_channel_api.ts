@@ -9,7 +9,7 @@ export class VideoChannelApi {
     return DioUtil.request(apiUrl('app/searchVideo'), DioMethod.post, {
       data: { keyword, pageNum: String(pageNum) },
       formJson: PlateArticleList.fromJson,
-      requestOptions: signal ? { signal, headers: { ...DioUtil.getTokenHeads() } } : undefined,
+      requestOptions: signal ? { signal } : undefined,
     })
   }
 }

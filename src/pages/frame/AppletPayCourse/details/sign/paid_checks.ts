@@ -1,4 +1,4 @@
-import { DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
+import { DioMethod } from '@/common/utils/dio/dio_util'
 import { decodedRequest } from '@/common/apis/decoded_request'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 
@@ -30,7 +30,7 @@ export function shuffledChecks(random: () => number = Math.random): CheckData[] 
 
 /** One check of member `uid` on course `aid`; 1200 means passed. */
 export function runCheck(path: string, params: { aid: string; uid: string; appcode: string }, signal?: AbortSignal): Promise<DioResponse> {
-  return decodedRequest(path, DioMethod.get, { params, requestOptions: signal ? { signal, headers: { ...DioUtil.getTokenHeads() } } : undefined })
+  return decodedRequest(path, DioMethod.get, { params, requestOptions: signal ? { signal } : undefined })
 }
 
 /** The venue's notice for paid courses ("" when the server has none). */

@@ -39,8 +39,8 @@ export async function fetchIntegralPage(page: number): Promise<IntegralResponse>
     path: apiUrl('showOfCheck/getShowData'),
     baseUrl: '',
     queryParameters: { userId: getUserId(), pageNum: String(page), appcode: StorageService.to.getString(BUSKER_APP_CODE_KEY) },
-    // The stand-in and the server name the caller by these headers.
-    headers: { ...DioUtil.getTokenHeads() },
+    // The client's request phase adds the default and per-request headers (the server names the caller by them).
+    headers: {},
     extra: {},
     connectTimeout: 5000,
     receiveTimeout: 10000,
