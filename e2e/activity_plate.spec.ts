@@ -218,6 +218,8 @@ test.describe('cards in any content list', () => {
   test('a template column through the universal card shows every state and the vote bars; a tap opens the detail', async ({ page, app, standIn }) => {
     // The cards' states follow the clock: fixed at now (the stand-in's times are around its start).
     await page.clock.setFixedTime(Date.now())
+    // vt2002 is asked for the tallies of vt2001: a clear leader with 10 votes, two options with none.
+    await page.route('**/voteApi/getVoteTopSum*', (route) => route.continue({ url: route.request().url().replace('aid=vt2002', 'aid=vt2001') }))
     await start(page, app, loggedOut, standIn)
     await lz(page, 'provideOpenPage', 'WebViewActivityDetailesPage', '活动详情')
     await lz(page, 'provideOpenPage', 'WebVoteDetailes', '投票详情')
@@ -232,6 +234,19 @@ test.describe('cards in any content list', () => {
     await page.screenshot({ path: `${SHOTS}/template-cards.png` })
     await cards.locator('[data-card="vote"]').first().scrollIntoViewIfNeeded()
     await page.screenshot({ path: `${SHOTS}/template-vote.png` })
+
+    // A clear leader (10, 0 and 0 votes): every bar and label stays inside its card.
+    const leader = cards.locator('[data-card="vote"][data-id="vt2002"]')
+    await leader.scrollIntoViewIfNeeded()
+    await expect(leader.getByTestId('vote-bar')).toHaveCount(3)
+    const card = (await leader.boundingBox())!
+    for (const piece of await leader.getByTestId('vote-options').locator(':scope > span').all()) {
+      const b = (await piece.boundingBox())!
+      expect(b.x).toBeGreaterThanOrEqual(card.x)
+      expect(b.x + b.width).toBeLessThanOrEqual(card.x + card.width - 11)
+    }
+    await expect(leader.getByText('《归舟》')).toBeInViewport()
+    await page.screenshot({ path: `${SHOTS}/vote-leader.png` })
 
     // The join button is part of the card: it opens the same page.
     await cards.locator('[data-card="activity"]').first().getByTestId('join').click()
@@ -370,11 +385,11 @@ test.describe('course pages\' views', () => {
     await page.screenshot({ path: `${SHOTS}/applet-about.png` })
     await about.getByRole('button', { name: '推荐给朋友' }).click()
     const share = page.getByTestId('applet-share')
-    await expect(share.getByTestId('share-link')).toHaveText(`${standIn.origin}/html/vant/#/share?appcode=6211&&type=-1`)
+    await expect(share.getByTestId('share-link')).toHaveText(`${standIn.h5Origin}/html/vant/#/share?appcode=6211&&type=-1`)
     await page.screenshot({ path: `${SHOTS}/applet-share.png` })
     await share.getByRole('button', { name: '复制链接' }).click()
     await expect(page.getByText('已复制到剪切板')).toBeVisible()
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${standIn.origin}/html/vant/#/share?appcode=6211&&type=-1`)
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${standIn.h5Origin}/html/vant/#/share?appcode=6211&&type=-1`)
     await page.evaluate(() => (window.__lz!.nav as { back(): void }).back())
     await page.evaluate(() => (window.__lz!.nav as { back(): void }).back())
     await app.idle()

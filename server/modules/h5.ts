@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify'
 import type { StandInContext } from '../standin'
 import { query } from '../envelope'
 
@@ -128,7 +129,22 @@ function demo() {
 
 let data = demo()
 
+/** The pictures under "/html/" that the app itself shows (the periodical's covers); nothing else there is the app's. */
+const PICTURE = /\.(svg|png|jpe?g|gif|webp)$/i
+
 export default function register(ctx: StandInContext) {
+  // The H5 pages live on their own origin only: on the app's, a page or its
+  // script would run with the app's storage and keys.
+  const onH5Side = (req: FastifyRequest) => {
+    const h5 = ctx.h5Origin()
+    return h5 !== '' && String(req.raw.socket.localPort) === new URL(h5).port
+  }
+  ctx.app.addHook('onRequest', async (req, reply) => {
+    const p = req.url.split('?')[0]!
+    if (!p.startsWith('/html/') || onH5Side(req)) return
+    if (!PICTURE.test(p)) return reply.code(404).send('')
+  })
+
   ctx.onReset(() => (data = demo()))
   ctx.onSeed('h5', (body) => {
     data = { ...data, ...(body as Partial<ReturnType<typeof demo>>) }

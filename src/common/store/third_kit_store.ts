@@ -2,6 +2,7 @@ import { createElement } from 'react'
 import type { UserInfo } from '@/common/entities/user_info'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
+import { h5Page } from '@/common/openMode/h5_page'
 import { loadClipboard } from '@/common/platform/clipboard'
 import { loadQQ, type QQApi, type QQResult, type QQScene } from '@/common/platform/qq'
 import { loadWeChat, type WeChatApi, type WxPayRequest, type WxResponse, type WxScene } from '@/common/platform/wechat'
@@ -227,7 +228,7 @@ export class ThirdKitStore {
     const address =
       articleType === -2
         ? contendId
-        : `${Settings.apiOrigin}/html/vant/#/share?appcode=${Settings.appCode}&id=${contendId}&type=${articleType}&time=${Date.now()}`
+        : h5Page('share', { appcode: Settings.appCode, id: contendId, type: String(articleType), time: String(Date.now()) })
     const image = ImageUtils.imageDealWith(imgStr)
     // Loaded here: the sheet itself calls back into this store.
     const { ShareWidget } = await import('@/common/widgets/basic/ShareWidget')

@@ -1,8 +1,9 @@
+import { h5Root } from '@/common/openMode/h5_page'
 import { Settings } from '@/common/values/settings'
 
 /** The mini programmes' H5 share page; the doubled "&" is the link as the operator's page expects it. */
 export function appletShareLink(): string {
-  return `${Settings.apiOrigin}/html/vant/#/share?appcode=${encodeURIComponent(Settings.appCode)}&&type=-1`
+  return `${h5Root()}#/share?appcode=${encodeURIComponent(Settings.appCode)}&&type=-1`
 }
 
 export type AppletBarType = 'mooc' | 'pay' | 'live'

@@ -2,7 +2,6 @@ import { memo, useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { priceText } from '@/common/utils/price_text'
-import { Settings } from '@/common/values/settings'
 import { FutureImage } from '@/common/widgets/FutureImage'
 import type { AllLessonGroup } from './entities'
 import { badgeOf, buttonOf, codesOf, coloursOf, countdownFields, countdownStartOf, dayAndTime, fillOf, GREEN, groupShareUrl, RED, statusOf, timeLineOf, weekTimeLines } from './group_rules'
@@ -12,7 +11,7 @@ import styles from './group.module.css'
 
 /** Shares a group's H5 page unchanged (article type -2). */
 export function shareGroup(g: AllLessonGroup) {
-  void ThirdKitStore.to.share(g.title ?? '', { introductory: g.title ?? '', imgStr: g.timgpath1 ?? '', contendId: groupShareUrl(Settings.apiOrigin, g.id), articleType: -2 })
+  void ThirdKitStore.to.share(g.title ?? '', { introductory: g.title ?? '', imgStr: g.timgpath1 ?? '', contendId: groupShareUrl(g.id), articleType: -2 })
 }
 
 /** The countdown boxes; ticks on the shared clock while the group is forming. */

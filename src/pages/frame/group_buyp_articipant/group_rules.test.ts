@@ -116,8 +116,8 @@ describe('records and links', () => {
     expect(json.lessonsGroupTime).toEqual([expect.objectContaining({ id: 't1', weekDay: 2, timeSegmentTitle: null })])
   })
 
-  it('the share link is the group page on the API host, its id encoded', () => {
-    expect(groupShareUrl('https://api.example.cn', 'g1001')).toBe('https://api.example.cn/html/vant/#/huddle/show?id=g1001')
-    expect(groupShareUrl('https://api.example.cn', 'a&b=c')).toBe('https://api.example.cn/html/vant/#/huddle/show?id=a%26b%3Dc')
+  it('the share link is the group page among the H5 pages, its id encoded', () => {
+    expect(groupShareUrl('g1001')).toMatch(/\/html\/vant\/#\/huddle\/show\?id=g1001$/)
+    expect(groupShareUrl('a&b=c')).toMatch(/\/html\/vant\/#\/huddle\/show\?id=a%26b%3Dc$/)
   })
 })

@@ -1,3 +1,4 @@
+import { h5Page } from '@/common/openMode/h5_page'
 import { TextUtil } from '@/common/utils/text_util'
 import type { AllLessonGroup } from './entities'
 
@@ -130,8 +131,4 @@ export const sexText = (sex: number | undefined) => (sex === 0 ? '不限性别' 
 export const detailBadgeOf = (group: AllLessonGroup, now: number) => badgeOf(codesOf(group, now))
 
 /** The H5 page of a group, shared unchanged. */
-export function groupShareUrl(apiOrigin: string, id: string | undefined): string {
-  const u = new URL('/html/vant/', apiOrigin)
-  u.hash = `#/huddle/show?${new URLSearchParams({ id: id ?? '' }).toString()}`
-  return u.toString()
-}
+export const groupShareUrl = (id: string | undefined): string => h5Page('huddle/show', { id: id ?? '' })

@@ -1,8 +1,7 @@
-import { Settings } from '@/common/values/settings'
+import { h5Origin } from '@/common/openMode/h5_page'
 import { ANONYMOUS } from '@/common/utils/user_id'
 
-/** The origin of the operator's H5 pages: their own where one is set, else the API host. */
-export const h5Origin = () => Settings.h5Origin || Settings.apiOrigin
+export { h5Origin }
 
 function page(prefix: string, route: string, query: [string, string][]): string {
   return `${h5Origin()}${prefix}html/vant/#/${route}?${new URLSearchParams(query).toString()}`

@@ -1,11 +1,11 @@
 import { Nav } from '@/common/get/navigator'
+import { h5Page } from '@/common/openMode/h5_page'
 import { RouteNames } from '@/common/routers/app_pages'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { UserStore } from '@/common/store/user_store'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
-import { Settings } from '@/common/values/settings'
 import { CircleApi } from './circle_api'
 import type { AuditInfo } from './entities'
 
@@ -24,8 +24,8 @@ export function askLogin(): Promise<boolean> | null {
   return Nav.toNamed(RouteNames.signIn).then(() => isLoggedIn())
 }
 
-/** The circle post's share link: the operator's page on the API host. */
-export const postShareLink = (id: string) => `${Settings.apiRoot}html/vant/#/circle/show?id=${encodeURIComponent(id)}`
+/** The circle post's share link: the operator's H5 page. */
+export const postShareLink = (id: string) => h5Page('circle/show', { id })
 
 /** The server's message, or the action's own. */
 export const msgOr = (res: DioResponse, fallback: string) => (res.msg ? res.msg : fallback)

@@ -280,13 +280,14 @@ describe('post card actions', () => {
     expect([p.goodNum, p.gooded, Loading.current?.text]).toEqual([4, false, '操作失败'])
   })
 
-  it('the share link is on the API host with the id escaped; a copied link counts nothing', async () => {
+  it('the share link is the H5 page with the id escaped; a copied link counts nothing', async () => {
     const share = vi.fn(async (_t: string, o: { contendId?: string; onSuccess?: (ok: boolean) => void }) => o.onSuccess?.(false))
     Get.put(ThirdKitStore, { share } as unknown as ThirdKitStore)
     const counted = vi.spyOn(CircleApi, 'requestSharePostById')
     sharePost(post(), () => undefined)
     expect(share.mock.calls[0]![1].contendId).toBe(postShareLink('p 1&x'))
-    expect(postShareLink('p 1&x')).toMatch(/html\/vant\/#\/circle\/show\?id=p%201%26x$/)
+    expect(new URLSearchParams(postShareLink('p 1&x').split('?')[1]).get('id')).toBe('p 1&x')
+    expect(postShareLink('p 1&x')).toMatch(/html\/vant\/#\/circle\/show\?id=[^&]+$/)
     expect(counted).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { ApiError } from '@/common/apis/api_error'
 import { Nav } from '@/common/get/navigator'
+import { h5Page } from '@/common/openMode/h5_page'
 import { CourseSignState } from '@/common/course'
 import { failureText, openPayCallBack, PaldApi, PayChannel, PayChannelCode, wxPayRequestOf, type PayInfo } from '@/common/pay'
 import { KeptOrders } from '@/common/pay/kept_order'
@@ -26,8 +27,7 @@ export const isRefusal = (e: unknown) => e instanceof ApiError && e.code !== und
 
 /** The friend's pay-for-me link, its values escaped. */
 export function payForMeLink(p: { usApplyId: string; uid: string; mainUserId: string }): string {
-  const q = new URLSearchParams({ usApplyId: p.usApplyId, uid: p.uid, mainUserId: p.mainUserId })
-  return `${Settings.apiRoot}html/vant/#/pay/collect?${q.toString()}`
+  return h5Page('pay/collect', { usApplyId: p.usApplyId, uid: p.uid, mainUserId: p.mainUserId })
 }
 
 /** The label of a channel row, by its code. */

@@ -2,11 +2,11 @@ import { makeAutoObservable } from 'mobx'
 import { BuskerAPI, loggedInUserId } from '@/common/apis/busker_api'
 import type { BuskerRank, FabulousAndCc, Performance } from '@/common/entities/busker'
 import { Nav } from '@/common/get/navigator'
+import { h5Origin } from '@/common/openMode/h5_page'
 import { AppNavigatorObserver } from '@/common/routers/app_navigator_observer'
 import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
-import { Settings } from '@/common/values/settings'
 import { LIKE_RULE } from '../../videoRank/video_praise'
 
 /**
@@ -14,7 +14,7 @@ import { LIKE_RULE } from '../../videoRank/video_praise'
  * reads the ID-card number; each value is URL-encoded so a number with
  * reserved characters cannot add or change query items.
  */
-export function qrLink(idcard: string, appcode: string, origin = Settings.apiOrigin || window.location.origin): string {
+export function qrLink(idcard: string, appcode: string, origin = h5Origin()): string {
   const host = origin.replace(/^http:/, 'https:').replace(/\/+$/, '')
   return `${host}/html/phone/yr/index.html?idcard=${encodeURIComponent(idcard)}&appcode=${encodeURIComponent(appcode)}&QVAPP:type=jtyr`
 }
