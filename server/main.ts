@@ -1,6 +1,7 @@
 /**
  * npm start: the stand-in with the built app.
  *   --demo   the local demo (no fault injection, no request log)
+ *   --dev    the app from its sources (Vite, strict mode, hot reload) in place of dist/
  *   --port N (default 8600, or PORT)
  */
 import path from 'node:path'
@@ -20,6 +21,8 @@ const standIn = await createStandIn({
   port,
   host: value('--host') ?? '127.0.0.1',
   dist: path.join(root, 'dist'),
+  // Hot reload on the port after the H5 pages' one.
+  ...(flag('--dev') ? { sources: { root, hmrPort: port + 2 } } : {}),
   testMode: !flag('--demo'),
 })
 const address = await standIn.listen()

@@ -14,6 +14,7 @@ import { createServer, type Server } from 'node:http'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { serveDist } from './static_dist'
+import { createSourcesServer, type SourcesOptions } from './dev_sources'
 
 export const API_PREFIX = '/ZuDiv-master/v1/'
 export const ROOT_PREFIX = '/ZuDiv-master/'
@@ -109,6 +110,8 @@ export interface StandInOptions {
   host?: string
   /** Built app to serve at "/". */
   dist?: string
+  /** The app from its sources (Vite) at "/", in place of `dist`. */
+  sources?: SourcesOptions
   testMode?: boolean
   quiet?: boolean
   dataDir?: string
@@ -117,7 +120,13 @@ export interface StandInOptions {
 export async function createStandIn(options: StandInOptions = {}) {
   const testMode = options.testMode ?? false
   // Streams that never end by themselves (live video, chat sockets) must not hold a closing server open.
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true })
+  const sources = options.sources ? await createSourcesServer(options.sources) : null
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024 * 1024,
+    forceCloseConnections: true,
+    ...(sources ? { serverFactory: sources.serverFactory } : {}),
+  })
   const log: LoggedRequest[] = []
   let faults: Fault[] = []
   const resetters: (() => void)[] = []
@@ -358,11 +367,15 @@ export async function createStandIn(options: StandInOptions = {}) {
 
   // The built app, with index.html for any other page path.
   const dist = options.dist
-  if (dist && existsSync(path.join(dist, 'index.html'))) {
+  const isApiPath = (p: string) => p.startsWith(API_PREFIX) || p.startsWith(ROOT_PREFIX)
+  // The app learns where its H5 pages live from the page that serves it.
+  const h5Meta = () => `<meta name="lz-h5-origin" content="${h5Origin}">`
+  if (sources) {
+    sources.servePage(app, h5Meta, isApiPath)
+  } else if (dist && existsSync(path.join(dist, 'index.html'))) {
     const indexHtml = readFileSync(path.join(dist, 'index.html'), 'utf8')
-    // The app learns where its H5 pages live from the page that serves it.
-    const page = () => indexHtml.replace(/<head>/i, `<head><meta name="lz-h5-origin" content="${h5Origin}">`)
-    serveDist(app, dist, page, (p) => p.startsWith(API_PREFIX) || p.startsWith(ROOT_PREFIX))
+    const page = () => indexHtml.replace(/<head>/i, '<head>' + h5Meta())
+    serveDist(app, dist, page, isApiPath)
   }
 
   app.setNotFoundHandler((_req, reply) => {
@@ -392,6 +405,7 @@ export async function createStandIn(options: StandInOptions = {}) {
       h5Server?.closeAllConnections()
       await new Promise<void>((resolve) => (h5Server ? h5Server.close(() => resolve()) : resolve()))
       await app.close()
+      await sources?.close()
     },
   }
 }
