@@ -290,7 +290,7 @@ test.describe('activity sign-up', () => {
     expect(await standIn.log('newuser/getOtherOfUser')).toHaveLength(0)
   })
 
-  test('without a notice of its own the activity shows the built-in pledge; giving up sends nothing', async ({ page, app, standIn }) => {
+  test('without a notice of its own the activity shows the notice shipped with the app; giving up sends nothing', async ({ page, app, standIn }) => {
     await standIn.seed('activity', {
       activities: { '5213': { articleid: '5213', title: '少儿美术写生', isnormalact: 1, applytype: 2, needno: 30, yibao: 0, getsarttime: 0, getendtime: 4102444800000, servendtime: 4102444800000, isusepro: 1, protocol: null } },
     })
@@ -298,7 +298,10 @@ test.describe('activity sign-up', () => {
     await open(page, 26, '5213')
     await detail(page).getByTestId('sign-button').click()
     const risk = sheet(page).getByTestId('sign-risk')
-    await expect(risk.getByText('活动安全承诺书')).toBeVisible()
+    // The notice shipped with the app: its heading, then its body.
+    await expect(risk.getByText('报名须知', { exact: true })).toBeVisible()
+    await expect(risk.getByText(/^一、请如实填写学员信息/)).toBeVisible()
+    await expect(risk.getByText('活动安全承诺书')).toHaveCount(0)
     await expect(risk.getByText(/s 后可同意$/)).toBeVisible()
     await page.screenshot({ path: `${SHOTS}/pledge.png` })
     await risk.getByText('放弃报名').click()

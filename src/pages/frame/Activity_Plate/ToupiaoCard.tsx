@@ -6,7 +6,7 @@ import type { VoteTopSum } from '@/common/entities/vote_top_sum'
 import { loadAssetImage } from '@/common/widgets/loadImage'
 import { hourMinute, monthDay } from '@/common/widgets/singleTime'
 import type { ActivityListData } from './activity_list_data'
-import { optionBars, voteState } from './activity_state'
+import { optionBarLayout, voteState } from './activity_state'
 import { CoverBox } from './ActivityCard'
 import { sharedVoteOptions, type VoteOptionsCache } from './vote_options'
 import styles from './cards.module.css'
@@ -18,26 +18,24 @@ export const VoteOptionsContext = createContext<VoteOptionsCache | null>(null)
 export function OptionBarView({ options }: { options: readonly VoteTopSum[] }) {
   const pieces: ReactNode[] = []
   try {
-    let x = 0
-    optionBars(options, DESIGN_WIDTH).forEach((o, j) => {
-      if (j > 0) {
+    optionBarLayout(options, DESIGN_WIDTH).forEach((o, j) => {
+      if (o.startX !== null) {
         // The slanted ends are drawn in the option's colour (a clipped box paints cheaper than a tinted picture).
-        pieces.push(<span key={`s${j}`} className={`${styles.barImage} ${styles.slantStart}`} style={{ left: dp(x), background: o.color }} />)
-        x += 7.5
+        pieces.push(<span key={`s${j}`} className={`${styles.barImage} ${styles.slantStart}`} style={{ left: dp(o.startX), background: o.color }} />)
       }
       const radius = j === 0 ? `${dp(8)} 0 0 ${dp(8)}` : j === 2 ? `0 ${dp(8)} ${dp(8)} 0` : '0'
-      const w = Math.max(0, o.length - 8)
-      pieces.push(<span key={`b${j}`} className={styles.barPiece} data-testid="vote-bar" data-length={o.length.toFixed(2)} style={{ left: dp(x), width: dp(w), background: o.color, borderRadius: radius }} />)
       pieces.push(
-        <span key={`l${j}`} className={styles.barLabel} style={{ left: dp(x), width: dp(w) }}>
+        <span key={`b${j}`} className={styles.barPiece} data-testid="vote-bar" data-length={o.length.toFixed(2)} style={{ left: dp(o.barX), width: dp(o.barWidth), background: o.color, borderRadius: radius }} />,
+      )
+      pieces.push(
+        <span key={`l${j}`} className={styles.barLabel} style={{ left: dp(o.barX), width: dp(o.barWidth) }}>
           {o.item}
         </span>,
       )
-      if (j < 2) {
-        pieces.push(<span key={`e${j}`} className={`${styles.barImage} ${styles.slantEnd}`} style={{ left: dp(x + o.length - 8.5), background: o.color }} />)
-        pieces.push(<span key={`p${j}`} className={styles.barSeparator} style={{ left: dp(x + o.length - 2) }}>{loadAssetImage('cardlist/itemsp', { width: 18.5, height: 8, fit: 'fill' })}</span>)
+      if (o.endX !== null && o.separatorX !== null) {
+        pieces.push(<span key={`e${j}`} className={`${styles.barImage} ${styles.slantEnd}`} style={{ left: dp(o.endX), background: o.color }} />)
+        pieces.push(<span key={`p${j}`} className={styles.barSeparator} style={{ left: dp(o.separatorX) }}>{loadAssetImage('cardlist/itemsp', { width: 18.5, height: 8, fit: 'fill' })}</span>)
       }
-      x += o.length + 18.5 - 4
     })
   } catch (err) {
     // A bar that cannot be built stops where it is; the card stays.

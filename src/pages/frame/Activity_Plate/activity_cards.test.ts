@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PlateArticleList } from '@/common/entities/plate_article_list'
 import { DecodeError } from '@/common/utils/json'
 import { ActivityListData, listTopAsActivityListData } from './activity_list_data'
-import { activityState, optionBars, voteState } from './activity_state'
+import { activityState, optionBarLayout, optionBars, voteState } from './activity_state'
 
 const NOW = new Date('2026-12-26T10:00:00+08:00').getTime()
 const H = 3_600_000
@@ -95,5 +95,36 @@ describe('vote option bar', () => {
   it('uses only the leading three options', () => {
     expect(optionBars([{ votenum: 5 }, { votenum: 4 }, { votenum: 3 }, { votenum: 100 }], 375)).toHaveLength(3)
     expect(optionBars([], 375)).toEqual([])
+  })
+})
+
+describe('vote option bar on the card', () => {
+  // The strip inside the card at 375: 15 from each side, 12 inside.
+  const strip = 375 - 30 - 24
+  const rightEdges = (p: ReturnType<typeof optionBarLayout>[number]) => [
+    p.barX + p.barWidth,
+    p.endX === null ? 0 : p.endX + 8,
+    p.separatorX === null ? 0 : p.separatorX + 18.5,
+  ]
+
+  it.each([
+    ['a clear leader (10, 0, 0)', [10, 0, 0]],
+    ['an even race', [326, 298, 187]],
+    ['two options', [7, 3]],
+    ['one option', [1]],
+  ])('keeps every bar and label inside the card with %s, in the same proportions', (_n, votes) => {
+    const options = votes.map((votenum, i) => ({ votenum, item: `选项${i + 1}` }))
+    const layout = optionBarLayout(options, 375)
+    for (const p of layout) {
+      expect(p.barX).toBeGreaterThanOrEqual(0)
+      expect(Math.max(...rightEdges(p))).toBeLessThanOrEqual(strip + 1e-9)
+    }
+    const shares = optionBars(options, 375).map((b) => b.length)
+    layout.forEach((p, j) => expect(p.length / layout[0]!.length).toBeCloseTo(shares[j]! / shares[0]!, 9))
+  })
+
+  it('leaves lengths that already fit as they are', () => {
+    const options = [{ votenum: 326 }, { votenum: 298 }, { votenum: 187 }]
+    expect(optionBarLayout(options, 375).map((p) => p.length)).toEqual(optionBars(options, 375).map((b) => b.length))
   })
 })

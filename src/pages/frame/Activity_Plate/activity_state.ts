@@ -76,3 +76,53 @@ export function optionBars(options: readonly { votenum?: number; item?: string }
     item: o.item ?? '',
   }))
 }
+
+/** One option's pieces on the strip, design units from its left edge. */
+export interface OptionBarPiece extends OptionBar {
+  /** the slanted start (options after the first) */
+  startX: number | null
+  barX: number
+  /** the bar and its label */
+  barWidth: number
+  /** the slanted end and the separator after it (options 0 and 1) */
+  endX: number | null
+  separatorX: number | null
+}
+
+const SLANT = 8
+const SEPARATOR = 18.5
+
+/**
+ * Where each piece of the option bar goes. A clear leader's share plus the
+ * others' one-vote shares can add up to more than the strip holds (10, 0 and
+ * 0 votes make 1.2 of the width): then every length shrinks by the same
+ * factor, so the proportions stay and nothing runs off the card.
+ */
+export function optionBarLayout(options: readonly { votenum?: number; item?: string }[], screenWidth: number): OptionBarPiece[] {
+  const bars = optionBars(options, screenWidth)
+  const n = bars.length
+  if (n === 0) return []
+  // The card is 15 from each side with 12 inside.
+  const strip = screenWidth - 2 * 15 - 2 * 12
+  const total = bars.reduce((s, b) => s + b.length, 0)
+  // Everything but the lengths: the slant and step between options, and the last option's own end.
+  const fixed = (n - 1) * (7.5 + SEPARATOR - 4) + (n - 1 < 2 ? SEPARATOR - 2 : -SLANT)
+  const scale = total + fixed > strip ? Math.max(0, strip - fixed) / total : 1
+  let x = 0
+  return bars.map((b, j) => {
+    const length = b.length * scale
+    const startX = j > 0 ? x : null
+    if (j > 0) x += 7.5
+    const piece: OptionBarPiece = {
+      ...b,
+      length,
+      startX,
+      barX: x,
+      barWidth: Math.max(0, length - SLANT),
+      endX: j < 2 ? x + length - 8.5 : null,
+      separatorX: j < 2 ? x + length - 2 : null,
+    }
+    x += length + SEPARATOR - 4
+    return piece
+  })
+}

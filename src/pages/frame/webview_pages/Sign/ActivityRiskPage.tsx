@@ -1,17 +1,30 @@
 import { useEffect, useMemo, useState } from 'react'
+import { loadNoticePieces } from '@/common/utils/notice_asset'
 import { sanitizeServerHtml } from '@/common/utils/server_html'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import type { ActivityHolder } from './holder'
-import { CONTRACT_TEXT } from './contract'
 import { type StepCallback, StepPanel } from './StepPanel'
 import styles from './sign.module.css'
 
-/** The safety pledge: read for five seconds, then agree. */
+/** The safety pledge: the activity's own notice or the app's shipped one, read for five seconds, then agree. */
 export default function ActivityRiskPage({ holder, callback }: { holder: ActivityHolder; callback: StepCallback }) {
   const protocol = holder.activity?.protocol ?? ''
   const html = useMemo(() => (protocol !== '' ? sanitizeServerHtml(protocol) : ''), [protocol])
-  const parts = useMemo(() => (protocol === '' ? CONTRACT_TEXT.split('!') : []), [protocol])
+  // null while the shipped notice is read; the activity's own needs no reading.
+  const [parts, setParts] = useState<string[] | null>(protocol !== '' ? [] : null)
   const [countdown, setCountdown] = useState(5)
   useEffect(() => {
+    if (protocol !== '') return
+    let alive = true
+    void loadNoticePieces().then((pieces) => alive && setParts(pieces))
+    return () => {
+      alive = false
+    }
+  }, [protocol])
+  const shown = parts !== null
+  // The count starts once the notice shows.
+  useEffect(() => {
+    if (!shown) return
     const t = setInterval(() => {
       setCountdown((c) => {
         if (c < 0) clearInterval(t)
@@ -19,17 +32,21 @@ export default function ActivityRiskPage({ holder, callback }: { holder: Activit
       })
     }, 1000)
     return () => clearInterval(t)
-  }, [])
+  }, [shown])
   const ready = countdown < 0
   return (
     <StepPanel title="安全承诺" onClose={() => callback(false)} testId="sign-risk">
       <div className={styles.body}>
-        {html !== '' ? (
+        {!shown ? (
+          <div className={styles.loading}>
+            <LoadingAnimate size={50} />
+          </div>
+        ) : html !== '' ? (
           <div className={styles.notice} dangerouslySetInnerHTML={{ __html: html }} />
         ) : (
           <div className={styles.notice}>
             <div className={styles.noticeHead}>{parts[0]}</div>
-            <div>{parts[1]}</div>
+            <div className={styles.noticeBody}>{parts[1]}</div>
           </div>
         )}
       </div>

@@ -1,20 +1,11 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx'
 import { AppletCourseApi, protocolOf } from '@/common/course/applet_course_api'
 import type { CourseData } from '@/common/course/course_data'
+import { loadNoticePieces } from '@/common/utils/notice_asset'
 import type { StepLoad } from './member_step'
 
-const FALLBACK = 'assets/file/contract.txt'
-
 /** The notice text shipped with the app, as its pieces (heading, body). */
-export async function loadFallbackPieces(): Promise<string[]> {
-  try {
-    const r = await fetch(new URL(FALLBACK, document.baseURI).href)
-    if (!r.ok) return []
-    return (await r.text()).split('!')
-  } catch {
-    return []
-  }
-}
+export const loadFallbackPieces = loadNoticePieces
 
 /**
  * The notice step: the venue's notice (or the app's own text), and a

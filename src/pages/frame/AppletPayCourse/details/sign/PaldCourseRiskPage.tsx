@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import type { CourseData } from '@/common/course'
+import { loadNoticePieces } from '@/common/utils/notice_asset'
 import { sanitizeServerHtml } from '@/common/utils/server_html'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
@@ -7,8 +8,6 @@ import { NetworkFailed } from '@/common/widgets/network_failed'
 import { paidProtocol } from './paid_checks'
 import { SignPanel } from './PaldCourseSign'
 import styles from './sign.module.css'
-
-const ASSET = 'contract'
 
 /** The server notice as shown: trimmed, the doubled span closings removed, then sanitised. */
 export const noticeHtml = (html: string) => sanitizeServerHtml(html.trim().split('</span></span>').join(''))
@@ -51,13 +50,9 @@ export function PaldCourseRiskPage({ course, callback }: { course: CourseData; c
     }
     if (res.html !== '') setHtml(noticeHtml(res.html))
     else {
-      try {
-        const text = await (await fetch(new URL(`assets/file/${ASSET}.txt`, document.baseURI).href)).text()
-        if (!alive.current) return
-        setParts(text.split('!'))
-      } catch {
-        setParts(['学员须知', ''])
-      }
+      const pieces = await loadNoticePieces()
+      if (!alive.current) return
+      setParts(pieces.length > 0 ? pieces : ['学员须知', ''])
     }
     setLoad(1)
     fitCheck()
