@@ -7,7 +7,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { StandInContext } from '../standin'
 import { body, query } from '../envelope'
-import { demoUsers } from '../shared_data/demo'
+import { cityClock, cityStartOfDay, demoUsers } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
 
 const MIN = 60_000
@@ -22,11 +22,8 @@ const PHOTOS = ['teacher/lin', 'teacher/wang', 'teacher/chen', 'teacher/sun', 'u
 const COVERS = ['course/guzheng', 'course/wudao', 'course/yueju', 'course/hechang', 'course/huaju', 'course/taiji']
 const NAMES = ['周子墨', '林小满', '陈一舟', '孙晚晴', '王北辰', '赵清歌', '钱若水', '吴听雨', '郑南星', '冯知秋', '何远山', '许念安']
 
-function startOfDay(now: number): number {
-  const d = new Date(now)
-  d.setHours(0, 0, 0, 0)
-  return d.getTime()
-}
+// Days and clock times are the city's, whatever the zone of the machine running the stand-in.
+const startOfDay = cityStartOfDay
 
 interface Data {
   ranks: Record<string, unknown>[]
@@ -211,9 +208,9 @@ type Applications = { personal?: Record<string, unknown>; team?: Record<string, 
 export interface ClockSlot { userId: string; fieldId: string; name: string; lat: string; lon: string; cover: string; start: number; end: number; signedIn: boolean; signedOut: boolean }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (ms: number) => { const d = new Date(ms); return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` }
-const chineseDay = (ms: number) => { const d = new Date(ms); return `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日` }
-const clockText = (ms: number) => { const d = new Date(ms); return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` }
+const dayText = (ms: number) => { const d = cityClock(ms); return `${d.y}-${pad(d.mo)}-${pad(d.d)}` }
+const chineseDay = (ms: number) => { const d = cityClock(ms); return `${d.y}年${pad(d.mo)}月${pad(d.d)}日` }
+const clockText = (ms: number) => { const d = cityClock(ms); return `${pad(d.h)}:${pad(d.mi)}:${pad(d.s)}` }
 
 /** Whole metres between two points (haversine, the earth as the app measures it). */
 export function haversine(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
@@ -480,7 +477,7 @@ export default function register(ctx: StandInContext) {
     return ctx.ok(
       Array.from({ length: days }, (_, d) => ({
         date: dayText(today + d * DAY),
-        week: WEEK[new Date(today + d * DAY).getDay()],
+        week: WEEK[cityClock(today + d * DAY).weekday],
         area: points.map((p) => ({
           dictLabel: p.name,
           dictValue: p.id,
@@ -508,7 +505,7 @@ export default function register(ctx: StandInContext) {
       isCancelTime: 2,
       dateItem: Array.from({ length: days }, (_, d) => ({
         date: dayText(today + d * DAY),
-        week: WEEK[new Date(today + d * DAY).getDay()],
+        week: WEEK[cityClock(today + d * DAY).weekday],
         fields: slotsOf(p, today + d * DAY).map((f) => ({
           id: f.id,
           how_many: f.howMany,
@@ -554,7 +551,7 @@ export default function register(ctx: StandInContext) {
     const kind = q.state === '1' ? 1 : 0
     return ctx.ok(
       perf.clockSlots
-        .filter((c) => c.userId === caller(req) && new Date(c.start).getFullYear() === year && (kind === 0 ? !c.signedIn : c.signedIn && !c.signedOut))
+        .filter((c) => c.userId === caller(req) && cityClock(c.start).y === year && (kind === 0 ? !c.signedIn : c.signedIn && !c.signedOut))
         .map((c) => ({ date: chineseDay(c.start), start_time: clockText(c.start), end_time: clockText(c.end), name: c.name, fieldId: c.fieldId, latitudes: c.lat, longitude: c.lon, cover: c.cover, is_sign_in: c.signedIn ? 1 : 0, is_sign_out: c.signedOut ? 1 : 0, is_main: 1 })),
     )
   })

@@ -12,6 +12,15 @@ const HOUR = 3600 * 1000
 export const REGION_CODE = '621100'
 export const APP_CODE = '6211'
 
+/** The city's wall clock (UTC+8, no summer time) of an epoch time, whatever the zone of the machine. */
+export function cityClock(ms: number): { y: number; mo: number; d: number; h: number; mi: number; s: number; weekday: number } {
+  const t = new Date(ms + 8 * HOUR)
+  return { y: t.getUTCFullYear(), mo: t.getUTCMonth() + 1, d: t.getUTCDate(), h: t.getUTCHours(), mi: t.getUTCMinutes(), s: t.getUTCSeconds(), weekday: t.getUTCDay() }
+}
+
+/** The epoch time of the city's midnight starting the day of `ms`. */
+export const cityStartOfDay = (ms: number): number => ms - ((ms + 8 * HOUR) % DAY)
+
 /** Local date-time text "YYYY-MM-DD HH:mm:ss" (UTC+8). */
 export function dateTimeText(ms: number): string {
   const d = new Date(ms + 8 * HOUR)

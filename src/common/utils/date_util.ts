@@ -55,3 +55,17 @@ export function duTimeLineFormat(t: Date | number, now: number = Date.now()): st
   if (days < 365) return dayjs(at).format('MM-DD')
   return dayjs(at).format('YYYY-MM-DD')
 }
+
+// The operator's city keeps UTC+8 all year (no summer time).
+const CITY_OFFSET_MS = 8 * 3600 * 1000
+
+/** Epoch ms of a wall-clock time in the city (Asia/Shanghai), whatever the device's zone; NaN for a date that does not exist. */
+export function cityTime(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number {
+  const at = Date.UTC(y, mo - 1, d, h, mi, s)
+  const back = new Date(at)
+  // 2024-02-31 would roll over into March: not a date.
+  return back.getUTCDate() === d && back.getUTCMonth() === mo - 1 ? at - CITY_OFFSET_MS : NaN
+}
+
+/** The city's calendar year of an epoch time. */
+export const cityYear = (ms: number): number => new Date(ms + CITY_OFFSET_MS).getUTCFullYear()

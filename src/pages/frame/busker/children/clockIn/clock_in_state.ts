@@ -3,6 +3,7 @@ import { BuskerAPI } from '@/common/apis/busker_api'
 import { ShowSignData } from '@/common/entities/busker'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
+import { cityYear } from '@/common/utils/date_util'
 import { clock, isListed } from './clock_logic'
 
 /** "我要打卡": the user's slots of one year to clock in (kind 0) and out (kind 1). */
@@ -11,7 +12,7 @@ export class ClockInState {
   loadState = 0
   inList: ShowSignData[] = []
   outList: ShowSignData[] = []
-  year = String(new Date(clock.now()).getFullYear())
+  year = String(cityYear(clock.now()))
   private seq = 0
   private closed = false
 

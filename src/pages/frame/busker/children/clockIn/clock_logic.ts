@@ -1,18 +1,17 @@
 import type { ShowSignData } from '@/common/entities/busker'
+import { cityTime, cityYear } from '@/common/utils/date_util'
 
 /** The one clock of the clock-in pages; tests replace `now`. */
 export const clock = { now: (): number => Date.now() }
 
 const SLOT_TIME = /^(\d{4})(\d{2})(\d{2}) (\d{1,2}):(\d{2})(?::(\d{2}))?/
 
-/** A slot's "yyyy年MM月dd日" and "HH:mm[:ss]" as local epoch ms; NaN when they cannot be read. */
+/** A slot's "yyyy年MM月dd日" and "HH:mm[:ss]" (the city's clock) as epoch ms; NaN when they cannot be read. */
 export function slotTime(date: string | undefined, time: string | undefined): number {
   const m = SLOT_TIME.exec(`${(date ?? '').replace(/[年月日]/g, '')} ${time ?? ''}`)
   if (!m) return NaN
   const [, y, mo, d, h, mi, s] = m
-  const at = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? 0))
-  // 2024年02月31日 would roll over into March: not a date.
-  return at.getDate() === Number(d) && at.getMonth() === Number(mo) - 1 ? at.getTime() : NaN
+  return cityTime(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s ?? 0))
 }
 
 /** Listed once its start is less than two hours ahead; started and past slots stay. */
@@ -49,7 +48,7 @@ export function slotLine(slot: Pick<ShowSignData, 'date' | 'start_time' | 'end_t
 
 /** The years the picker offers: this year down to 2020. */
 export function pickerYears(now = clock.now()): number[] {
-  const y = new Date(now).getFullYear()
+  const y = cityYear(now)
   return Array.from({ length: Math.max(1, y - 2019) }, (_, i) => y - i)
 }
 
