@@ -1,4 +1,12 @@
-import { decodeRecord, defineRecord, f } from '@/common/utils/json'
+import { DecodeError, decodeRecord, defineRecord, f } from '@/common/utils/json'
+
+// Not read by the pages; some servers send text here, others a list (`[]`): either is kept as sent.
+const textOrList = f.custom<string | unknown[] | undefined>('text or list', (json, key, where) => {
+  const v = json[key]
+  if (v === undefined || v === null) return undefined
+  if (typeof v === 'string' || Array.isArray(v)) return v
+  throw new DecodeError(`${where}.${key}`, `expected text or list, got ${typeof v}`)
+})
 
 /** One school of a group of the school tree. */
 export class SchoolListDataChildren extends defineRecord(
@@ -7,7 +15,7 @@ export class SchoolListDataChildren extends defineRecord(
     label: f.text(),
     value: f.text(),
     type: f.text(),
-    children: f.text(),
+    children: textOrList,
     dictCode: f.text(),
     imgpath1: f.text(),
     normalday: f.text(),

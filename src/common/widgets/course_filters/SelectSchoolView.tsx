@@ -5,7 +5,7 @@ import { useCloseRoute } from '@/common/get/RouterView'
 import { dp } from '@/common/style/screen'
 import { radiusCss } from '@/common/widgets/FutureImage'
 import { consented } from './consent'
-import { ANY_SCHOOL, SchoolPickerState, type SchoolPickerOptions } from './school_picker_state'
+import { ANY_SCHOOL, SCHOOL_FAILED, SchoolPickerState, type SchoolPickerOptions } from './school_picker_state'
 import styles from './course_filters.module.css'
 
 const blurActive = () => (document.activeElement as HTMLElement | null)?.blur?.()
@@ -90,6 +90,7 @@ export const SelectSchoolView = observer(function SelectSchoolView({ height, bor
     return () => s.dispose()
   }, [s])
   const open = () => {
+    if (s.loadState === -1) s.retry()
     if (s.loadState !== 1) return
     void Nav.bottomSheet(() => <SchoolSheet s={s} />)
   }
@@ -108,6 +109,8 @@ export const SelectSchoolView = observer(function SelectSchoolView({ height, bor
       </span>
       {s.loadState === 0 ? (
         <span className={styles.schoolLoading}>正在加载数据</span>
+      ) : s.loadState === -1 ? (
+        <span className={styles.schoolLoading}>{SCHOOL_FAILED}</span>
       ) : (
         <>
           <span className={styles.schoolLine1} style={{ maxWidth: dp(s.fontW + (arrowInline ? 20 : 0)) }}>

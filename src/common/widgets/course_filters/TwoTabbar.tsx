@@ -31,6 +31,15 @@ export const TwoTabbar = observer(function TwoTabbar({ backgroundColor = '#FFFFF
     s.start()
     return () => s.dispose()
   }, [s])
+  if (s.loadState === -1) {
+    return (
+      <div className={styles.tabsHolder} data-testid="two-tabbar-failed">
+        <button type="button" className={styles.tabsFailed} onClick={() => s.retry()}>
+          分类加载失败,点击重试
+        </button>
+      </div>
+    )
+  }
   if (s.loadState === 0) {
     return (
       <div className={styles.tabsHolder} data-testid="two-tabbar-loading">

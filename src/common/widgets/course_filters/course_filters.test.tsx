@@ -5,6 +5,8 @@ import { SchoolListData } from '@/common/entities/school_teacher'
 import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
 import { CoursePages } from '@/common/openMode/course_pages'
+import { ServerDataError } from '@/common/utils/dio/error_entity'
+import { DecodeError } from '@/common/utils/json'
 import { FreeMenuIcon } from './FreeMenuIcon'
 import { RETRY_MS } from './retry'
 import { ANY_SCHOOL, PICK_HINT, SchoolPickerState, splitLabel, type SchoolPickerOptions } from './school_picker_state'
@@ -272,5 +274,51 @@ describe('FreeMenuIcon', () => {
     render(<FreeMenuIcon mode={1} />)
     fireEvent.click(screen.getByText('课表'))
     expect(to).not.toHaveBeenCalled()
+  })
+})
+
+describe('answers that do not fit their record', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  // A school's "children" as servers send it: a list, text, or nothing.
+  const tree = [
+    {
+      label: '主城区',
+      children: [
+        { label: '艺文馆总馆', value: 'sch01', type: 'school', appcode: '621102', children: [] },
+        { label: '城南分馆', value: 'sch02', type: 'school', appcode: '621103', children: '' },
+        { label: '西山分馆', value: 'sch03', type: 'school', appcode: '621104' },
+      ],
+    },
+  ]
+
+  it('reads a school whose children are a list or text, and writes them back as they came', () => {
+    const [group] = tree.map((g) => SchoolListData.fromJson(g))
+    expect(group!.children!.map((s) => s.children)).toEqual([[], '', undefined])
+    expect((group!.toJson().children as Record<string, unknown>[])[0]!.children).toEqual([])
+    expect(() => SchoolListData.fromJson({ label: 'x', children: [{ label: 'y', children: 5 }] })).toThrow(DecodeError)
+  })
+
+  const unreadable = () => vi.fn(async (): Promise<never> => Promise.reject(new ServerDataError(new DecodeError('SchoolListData.children', 'expected list'))))
+  type Unreadable = ReturnType<typeof unreadable>
+
+  it.each([
+    ['school picker', (request: Unreadable) => new SchoolPickerState({ appcode: '', isPrice: false, schoolId: '', width: 200, selectFirst: true, onSelect: vi.fn(), measure: () => 0, request })],
+    ['category bar', (request: Unreadable) => new TwoTabbarState({ appcode: '', schoolId: 'sch01', onLoaded: vi.fn(), onSelect: vi.fn(), request })],
+  ])('%s: an unreadable answer ends in the failure state, is not asked again by itself, and a tap asks once more', async (_, make) => {
+    const request = unreadable()
+    const s = make(request)
+    s.start()
+    await flush()
+    expect(s.loadState).toBe(-1)
+    await act(async () => vi.advanceTimersByTime(RETRY_MS * 10))
+    expect(request).toHaveBeenCalledTimes(1)
+    s.retry()
+    expect(s.loadState).toBe(0)
+    await flush()
+    expect(request).toHaveBeenCalledTimes(2)
+    expect(s.loadState).toBe(-1)
+    s.dispose()
   })
 })

@@ -1,3 +1,5 @@
+import { ServerDataError } from '@/common/utils/dio/error_entity'
+
 /** Pause before a failed load of a filter control or an entrance list is asked again, ms. */
 export const RETRY_MS = 1000
 
@@ -5,13 +7,18 @@ export const RETRY_MS = 1000
  * Runs `attempt` until it reports success, waiting `RETRY_MS` after each
  * failure, for as long as the owner lives. `stop` drops a pending retry and
  * any answer still on its way (a control that is gone asks nothing more).
+ * An answer that does not fit its record is not asked again (it would only
+ * come back the same): the loop ends and `onGiveUp` shows the failure.
  */
 export class RetryLoop {
   private timer: ReturnType<typeof setTimeout> | undefined
   private alive = true
   private run = 0
 
-  constructor(private readonly attempt: (isCurrent: () => boolean) => Promise<boolean>) {}
+  constructor(
+    private readonly attempt: (isCurrent: () => boolean) => Promise<boolean>,
+    private readonly onGiveUp?: (err: ServerDataError) => void,
+  ) {}
 
   start() {
     this.alive = true
@@ -40,6 +47,10 @@ export class RetryLoop {
     try {
       ok = await this.attempt(isCurrent)
     } catch (err) {
+      if (err instanceof ServerDataError) {
+        if (isCurrent()) this.onGiveUp?.(err)
+        return
+      }
       console.debug('load failed', err)
     }
     if (ok || !isCurrent()) return

@@ -7,6 +7,7 @@ import { RetryLoop } from './retry'
 export const ANY_SCHOOL = '不限学校'
 export const PICK_HINT = '点击选择需要查看的学校'
 const NO_SCHOOL = '暂无可选学校'
+export const SCHOOL_FAILED = '学校加载失败,点击重试'
 
 export interface SchoolGroup {
   label: string
@@ -67,6 +68,7 @@ async function requestSchools(appcode: string, price: string): Promise<SchoolLis
 
 /** The school picker's list, choice, label and search keyword. */
 export class SchoolPickerState {
+  /** 0 loading, 1 loaded, −1 the answer could not be read (a tap asks again). */
   loadState = 0
   groups: SchoolGroup[] = []
   groupIndex = -1
@@ -94,6 +96,7 @@ export class SchoolPickerState {
       setKeyword: action,
       setComposing: action,
       click: action,
+      retry: action,
     })
     this.measure = o.measure ?? canvasMeasure
     this.calculateText()
@@ -103,7 +106,7 @@ export class SchoolPickerState {
       if (!isCurrent()) return true
       action(() => this.arrived(schoolGroups(list)))()
       return true
-    })
+    }, action(() => (this.loadState = -1)))
   }
 
   get fontW() {
@@ -116,6 +119,13 @@ export class SchoolPickerState {
 
   dispose() {
     this.loop.stop()
+  }
+
+  /** After a failure: loads the list again. */
+  retry() {
+    if (this.loadState !== -1) return
+    this.loadState = 0
+    this.loop.start()
   }
 
   private arrived(groups: SchoolGroup[]) {

@@ -28,6 +28,7 @@ export interface TwoTabbarOptions {
  * bar for another school is a new state.
  */
 export class TwoTabbarState {
+  /** 0 loading, 1 loaded, −1 the answer could not be read (a tap asks again). */
   loadState = 0
   categories: CourseLessonType[] = []
   titles: string[] = []
@@ -49,6 +50,7 @@ export class TwoTabbarState {
       pick: action,
       confirm: action,
       revert: action,
+      retry: action,
     })
     const request = o.request ?? requestLessonGroup
     this.loop = new RetryLoop(async (isCurrent) => {
@@ -61,7 +63,7 @@ export class TwoTabbarState {
       })()
       o.onLoaded('')
       return true
-    })
+    }, action(() => (this.loadState = -1)))
   }
 
   start() {
@@ -70,6 +72,13 @@ export class TwoTabbarState {
 
   dispose() {
     this.loop.stop()
+  }
+
+  /** After a failure: loads the categories again. */
+  retry() {
+    if (this.loadState !== -1) return
+    this.loadState = 0
+    this.loop.start()
   }
 
   /** The category of the selected tab; none for "全部". */
