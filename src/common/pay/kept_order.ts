@@ -1,6 +1,7 @@
 import { Get } from '@/common/get/locator'
 import { StorageService } from '@/common/services/storage'
 import { parseJsonLossless } from '@/common/utils/json'
+import { KEPT_ORDER_PREFIX } from './kept_order_key'
 import { PayInfo } from './records'
 
 /** An order left unpaid (or not yet confirmed) on the device, so the next visit pays it instead of making another. */
@@ -11,8 +12,7 @@ export interface KeptOrder {
   channelId: string
 }
 
-const PREFIX = 'paid_course:kept_order:'
-export const keptOrderKey = (userId: string, aid: string) => `${PREFIX}${userId}:${aid}`
+export const keptOrderKey = (userId: string, aid: string) => `${KEPT_ORDER_PREFIX}${userId}:${aid}`
 
 const storage = () => (Get.isRegistered(StorageService) ? StorageService.to : null)
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { memoryBackend } from '@/test/memory_backend'
-import { StorageService } from './storage'
+import { StorageService, UserKeys } from './storage'
 
 describe('StorageService', () => {
   it.each([
@@ -88,5 +88,17 @@ describe('the browser backend', () => {
     expect((await Preferences.get({ key: 'setting_theme' })).value).toBe('"dark"')
     await backend.remove('user_agreement')
     expect((await Preferences.keys()).keys).toEqual(['setting_theme'])
+  })
+})
+
+describe('removeUserData', () => {
+  it('removes the keys of the login (whole keys, prefixes, suffixes) from memory and the device, and nothing else', async () => {
+    UserKeys.add({ key: 't_user' }, { prefix: 't_kept:' }, { suffix: ':t_pos' })
+    const backend = memoryBackend({ t_user: '"u1"', 't_kept:u1:c1': '"{}"', 'v9:t_pos': '12', t_user_agreement: 'true', 'x:t_kept:': '"keep"', t_pos: '1' })
+    const s = await new StorageService(backend).init()
+    void s.setString('t_kept:u1:c2', '{}')
+    expect(await s.removeUserData()).toBe(true)
+    expect([...backend.data.keys()].sort()).toEqual(['t_pos', 't_user_agreement', 'x:t_kept:'])
+    expect([s.has('t_user'), s.has('t_kept:u1:c2'), s.has('t_user_agreement')]).toEqual([false, false, true])
   })
 })

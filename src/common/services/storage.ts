@@ -39,6 +39,26 @@ export const preferencesBackend: KeyValueBackend =
 
 type Value = string | boolean | number | string[]
 
+/** One key, or every key that starts or ends with a text. */
+export type UserKeyRule = { key: string } | { prefix: string } | { suffix: string }
+
+const userKeyRules: UserKeyRule[] = []
+
+/**
+ * The keys that hold one login's data (the user record, kept orders, search
+ * histories, play positions): logout removes them all. Each feature adds its
+ * own from its register.ts, so they are known before the feature's code loads
+ * (a logout after a restart finds them too).
+ */
+export const UserKeys = {
+  add(...rules: UserKeyRule[]) {
+    userKeyRules.push(...rules)
+  },
+  matches(key: string): boolean {
+    return userKeyRules.some((r) => ('key' in r ? key === r.key : 'prefix' in r ? key.startsWith(r.prefix) : key.endsWith(r.suffix)))
+  },
+}
+
 /**
  * The app's key-value store. Opened once at start-up and held in memory, so
  * reads are synchronous; a write is visible at once and flushed in the
@@ -117,6 +137,13 @@ export class StorageService {
   remove(key: string): Promise<boolean> {
     this.prefs.delete(key)
     return this.enqueue(key, () => this.backend.remove(key))
+  }
+
+  /** Removes every key of the logged-in user (`UserKeys`); resolves to true when the device accepted each removal. */
+  async removeUserData(): Promise<boolean> {
+    const keys = [...this.prefs.keys()].filter((k) => UserKeys.matches(k))
+    const done = await Promise.all(keys.map((k) => this.remove(k)))
+    return done.every(Boolean)
   }
 
   /** Resolves once every write issued so far has reached the device. */

@@ -2,7 +2,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { UserInfo } from '@/common/entities/user_info'
 import { Get } from '@/common/get/locator'
 import { getMarkCodeTs } from '@/common/platform/device'
-import { StorageService } from '@/common/services/storage'
+import { KEPT_ORDER_PREFIX } from '@/common/pay/kept_order_key'
+import { StorageService, UserKeys } from '@/common/services/storage'
+import { PLAY_POSITION_SUFFIX } from '@/common/widgets/TqnVideo/video_time_manager'
 import { e2eFlags } from '@/common/values/test_hooks'
 import { GeTui } from './getui'
 import { isRealPhone } from './real_phone'
@@ -10,6 +12,9 @@ import { requestCollectNum, requestMessageNum, requestOrganizations, requestReco
 
 export const USER_INFO_KEY = 'user_info'
 export const ANONYMOUS_ID = 'anonymous'
+
+// What the shared parts keep for the logged-in user; the features add their own.
+UserKeys.add({ key: USER_INFO_KEY }, { prefix: KEPT_ORDER_PREFIX }, { suffix: PLAY_POSITION_SUFFIX })
 
 /** Real-name certified: a name, an ID number and a real (unmasked) phone. */
 export function isCertified(info: UserInfo): boolean {
@@ -145,8 +150,9 @@ export class UserStore {
     if (res.code === 1200) console.debug('街头艺人机器码发送成功')
   }
 
+  /** Ends the login and removes everything the device kept for this user. */
   logout() {
-    void this.storage.remove(USER_INFO_KEY)
+    void this.storage.removeUserData()
     this.initUserInfo()
     GeTui.bindAlias(ANONYMOUS_ID)
   }

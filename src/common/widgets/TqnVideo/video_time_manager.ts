@@ -1,7 +1,9 @@
 import { Get } from '@/common/get/locator'
 import { StorageService } from '@/common/services/storage'
 
-const key = (id: string) => id + 'vorlake'
+/** Play positions are the user's own (what they watched): logout removes them. */
+export const PLAY_POSITION_SUFFIX = 'vorlake'
+const key = (id: string) => id + PLAY_POSITION_SUFFIX
 
 /** Saved play positions: per video id, in whole milliseconds, under "<id>vorlake". */
 export const VideoTimeManager = {

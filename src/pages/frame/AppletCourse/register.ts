@@ -7,6 +7,8 @@ import type { TeacherDetailesProps } from '@/common/widgets/teacher/TeacherDetai
 import type { AppletCourseDetailesProps } from './child_pages/applet_course_detailes/AppletCourseDetailesPage'
 import type { TeacherInfoViewProps } from './child_pages/teacher/TeacherInfoView'
 import { AppletCoursePage, CourseRecord, RecordChildPage, SchedulePage, SearchpagePage } from './pages'
+import { UserKeys } from '@/common/services/storage'
+import { COURSE_SEARCH_KEY, TEACHER_SEARCH_KEY } from './user_keys'
 
 // Tables only: every page loads on first use.
 const AppletCourseDetailesPage = definePage<AppletCourseDetailesProps>('AppletCourseDetailesPage', lazy(() => import('./child_pages/applet_course_detailes/AppletCourseDetailesPage')))
@@ -23,6 +25,7 @@ const placed = <P extends object>(view: ComponentType<P>, props: P) => createEle
 
 /** The free-course pages other features open. */
 export function registerAppletCourse() {
+  UserKeys.add({ key: TEACHER_SEARCH_KEY }, { key: COURSE_SEARCH_KEY })
   AppPages.provide(RouteNames.appletCourse, { page: () => AppletCoursePage(), preload: () => import('./AppletCoursePage') })
   OpenPages.provide({
     AppletCourseDetailesPage: (p) => AppletCourseDetailesPage(p),

@@ -5,11 +5,14 @@ import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import { dp } from '@/common/style/screen'
 import { CardDelegates } from '@/common/widgets/QVCardNew/card_delegates'
 import { AppletLivePage, AreaLivePage, ClassificationPage, LiveSearchPage } from './pages'
+import { UserKeys } from '@/common/services/storage'
+import { LIVE_SEARCH_KEY } from './user_keys'
 
 const Teacher = lazy(() => import('@/common/live/LiveTeacherFormList').then((m) => ({ default: m.LiveTeacherFormList })))
 
 /** The online classroom: its route, its pages for the other course features, the regional list and the card's teacher line. */
 export function registerAppletLive() {
+  UserKeys.add({ key: LIVE_SEARCH_KEY })
   AppPages.provide(RouteNames.appletLive, { page: () => AppletLivePage(), preload: () => import('./AppletLivePage') })
   CoursePages.provide({ LiveSearchPage: (p) => LiveSearchPage(p), ClassificationPage: () => ClassificationPage() })
   OpenPages.provide({ AreaLivePage: (p) => AreaLivePage(p) })

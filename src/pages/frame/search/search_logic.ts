@@ -5,8 +5,9 @@ import { FunctionSwitch } from '@/common/store/function_switch'
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { base64Encode } from '@/common/utils/encrypt'
+import { SEARCH_HISTORY_KEY } from './user_keys'
 
-export const HISTORY_KEY = 'appletsearch'
+export const HISTORY_KEY = SEARCH_HISTORY_KEY
 const HISTORY_MAX = 10
 
 /** The result tabs: label and the content type they search ("" all kinds). */

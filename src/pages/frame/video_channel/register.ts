@@ -1,6 +1,8 @@
 import { lazy } from 'react'
 import { definePage } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
+import { UserKeys } from '@/common/services/storage'
+import { VIDEO_SEARCH_KEY } from './user_keys'
 
 const ViewHorizonPage = definePage('ViewHorizonPage', lazy(() => import('./view_horizon/ViewHorizonPage')))
 const VideoSortPage = definePage('VideoSortPage', lazy(() => import('./video_sort/VideoSortPage')))
@@ -9,6 +11,7 @@ const VideoTypeChildPage = definePage('VideoTypeChildPage', lazy(() => import('.
 
 /** The video channel: its home, the sorted tabs, the column lists with filters and the video search. */
 export function registerVideoChannel() {
+  UserKeys.add({ key: VIDEO_SEARCH_KEY })
   OpenPages.provide({
     ViewHorizonPage: () => ViewHorizonPage(),
     VideoSortPage: () => VideoSortPage(),

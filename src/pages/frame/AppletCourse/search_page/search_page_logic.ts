@@ -4,8 +4,9 @@ import type { CourseListData } from '@/common/entities/course'
 import type { TeacherByType } from '@/common/entities/school_teacher'
 import { StorageService } from '@/common/services/storage'
 import { pushHistory } from '../utils/search_history'
+import { COURSE_SEARCH_KEY, TEACHER_SEARCH_KEY } from '../user_keys'
 
-export const historyKey = (mode: number) => (mode !== 0 ? 'teachersearch' : 'coursesearch')
+export const historyKey = (mode: number) => (mode !== 0 ? TEACHER_SEARCH_KEY : COURSE_SEARCH_KEY)
 export type SearchResult = CourseListData | TeacherByType
 
 /** The search page's state: history, the latest search and its results. */

@@ -2,8 +2,9 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { LiveApi, type LiveAndMoocData } from '@/common/live'
 import { StorageService } from '@/common/services/storage'
 import { PagedList } from '../paged_list'
+import { LIVE_SEARCH_KEY } from '../user_keys'
 
-export const HISTORY_KEY = 'livesearch'
+export const HISTORY_KEY = LIVE_SEARCH_KEY
 export const HISTORY_MAX = 10
 
 /** The history after searching `t`: `t` first, no duplicate, at most ten. */

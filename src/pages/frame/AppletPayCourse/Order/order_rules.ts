@@ -1,4 +1,5 @@
 import type { OrderLessonsDetails, PayInvoiceOrder, PayRefundOrder, TradeOrders } from '@/common/pay/order_records'
+import { INVOICE_FLAG_PREFIX } from '../user_keys'
 
 export const Colors = { green: '#0FBB57', grey: '#8B8A8C', orange: '#FF9800' } as const
 
@@ -9,7 +10,7 @@ export const OrderTexts = {
 } as const
 
 /** The device's note that an invoice was asked for: "invoice_requested:" + the order's digits. */
-export const invoiceFlagKey = (payOrderId: string | undefined) => `invoice_requested:${/^\d+$/.test(payOrderId ?? '') ? payOrderId : ''}`
+export const invoiceFlagKey = (payOrderId: string | undefined) => `${INVOICE_FLAG_PREFIX}${/^\d+$/.test(payOrderId ?? '') ? payOrderId : ''}`
 
 const allClosed = (rows: PayRefundOrder[]) => rows.every((r) => r.status === 4)
 

@@ -1,3 +1,5 @@
+import { PLAY_POSITION_SUFFIX } from '@/common/widgets/TqnVideo/video_time_manager'
+
 /** n / d rounded half away from zero, in integers (d > 0). */
 export function roundDiv(n: number, d: number): number {
   const a = Math.abs(Math.trunc(n))
@@ -29,7 +31,7 @@ export function positionMinutes(ms: number): number {
 }
 
 /** The key the players keep a lesson's play position under. */
-export const playPositionKey = (treeCode: string) => `${treeCode}vorlake`
+export const playPositionKey = (treeCode: string) => treeCode + PLAY_POSITION_SUFFIX
 
 /** 0 for a live series, 1 for a MOOC course (how the details and certificate pages tell them). */
 export const recordKind = (courseType: number) => (courseType === 40 ? 0 : 1)

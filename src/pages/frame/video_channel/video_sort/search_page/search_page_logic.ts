@@ -5,8 +5,9 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { RequestTags, VideoChannelApi } from '../../video_channel_api'
+import { VIDEO_SEARCH_KEY } from '../../user_keys'
 
-export const VIDEO_HISTORY_KEY = 'videosearch'
+export const VIDEO_HISTORY_KEY = VIDEO_SEARCH_KEY
 const HISTORY_MAX = 10
 
 type Answer = DioResponse<PlateArticleList>

@@ -3,8 +3,9 @@ import { LessonApi } from '@/common/apis/course_api'
 import type { CourseListData } from '@/common/entities/course'
 import { StorageService } from '@/common/services/storage'
 import type { FooterState } from '@/common/values/refresh_state'
+import { PALD_SEARCH_KEY } from '../../../user_keys'
 
-export const HISTORY_KEY = 'paldsearch'
+export const HISTORY_KEY = PALD_SEARCH_KEY
 export const HISTORY_MAX = 10
 
 /** The history after searching `text`: it moves to the front, at most ten, no two alike. */

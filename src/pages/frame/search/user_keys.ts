@@ -1,0 +1,2 @@
+/** This feature's keys that belong to one login (logout removes them); apart so that start-up can name them without loading the feature. */
+export const SEARCH_HISTORY_KEY = 'appletsearch'
