@@ -1,0 +1,50 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { collectAssetUses, missingAssets } from './asset_names'
+
+const root = path.resolve(__dirname, '../..')
+
+describe('app files named by the code', () => {
+  it('every asset name in src/ has its file in public/', () => {
+    const uses = collectAssetUses(root)
+    // The collector must see the app's pictures at all (a broken walk would pass trivially).
+    expect(uses.filter((u) => u.kind === 'picture').length).toBeGreaterThan(300)
+    expect(missingAssets(root, uses).map((u) => `${u.file}:${u.line} ${u.name}`)).toEqual([])
+  })
+})
+
+describe('collecting names', () => {
+  const tree = mkdtempSync(path.join(tmpdir(), 'lz-assets-'))
+  const put = (file: string, text = '') => {
+    mkdirSync(path.dirname(path.join(tree, file)), { recursive: true })
+    writeFileSync(path.join(tree, file), text)
+  }
+  for (const f of ['icon/a.png', 'icon/b.svg', 'busker/map/pin.svg', 'cultureMap/point_1.png', 'video/play.png']) put('public/assets/images/' + f)
+  put('public/assets/file/rules.txt')
+  put('src/pics.ts', "export const buskerAsset = (name: string) => loadAssetImage(`busker/${name}`, { format: 'svg' })\n")
+  put('src/pics/index.ts', "export { buskerAsset } from '../pics'\n")
+  afterAll(() => rmSync(tree, { recursive: true, force: true }))
+
+  const missingIn = (code: string, css?: string) => {
+    put('src/page.tsx', code)
+    put('src/page.module.css', css ?? '')
+    return missingAssets(tree, collectAssetUses(tree)).map((u) => u.name)
+  }
+
+  it.each([
+    { case: 'a literal path', code: "const a = 'assets/images/icon/a.png'; const b = 'assets/images/icon/gone.png'", missing: ['assets/images/icon/gone.png'] },
+    { case: 'a picture name in any format', code: "const a = { icon: 'icon/a' }; const b = <X icon=\"icon/b\" />; const c = 'icon/none'", missing: ['icon/none'] },
+    { case: 'a picture call in the wrong format', code: "loadImage('icon/b'); loadImage('icon/b', { format: 'svg' }); assetPath('icon/a', 'svg')", missing: ['icon/b', 'icon/a'] },
+    { case: 'a template with a choice', code: 'const s = `assets/images/icon/${on ? "a" : "c"}.png`', missing: ['assets/images/icon/c.png'] },
+    { case: 'a prefix helper, imported', code: "import { buskerAsset } from '@/pics'\nbuskerAsset('map/pin'); buskerAsset('map/none'); buskerAsset(`map/${x}`)", missing: ['busker/map/none'] },
+    { case: 'a prefix in a constant', code: "const P = 'assets/images/cultureMap/point_'\nconst a = `${P}${v ?? ''}.png`; const b = `${P}1.png`; const c = `${P}9.png`", missing: ['assets/images/cultureMap/point_9.png'] },
+    { case: 'a name chosen by a function', code: "function pic(g: number) { if (g) return 'icon/a'; return 'icon/b' }\nloadImage(pic(1))", missing: ['icon/b'] },
+    { case: 'a composed name no file fits', code: 'const s = `assets/images/icon/z${n}.png`; const t = `assets/file/${f}`', missing: ['assets/images/icon/z*.png'] },
+    { case: 'request paths and types are no names', code: "many('video/getList'); apiUrl('icon/list'); new Blob([], { type: 'video/mp4' }); p.startsWith('assets/')", missing: [] },
+    { case: 'a stylesheet url', code: '', css: ".a { background: url('/assets/images/icon/a.png') } .b { background: url(/assets/images/icon/x.png) } .c { background: url(data:image/png;base64,AA) }", missing: ['/assets/images/icon/x.png'] },
+  ])('$case', ({ code, css, missing }) => {
+    expect(missingIn(code, css)).toEqual(missing)
+  })
+})

@@ -1,0 +1,298 @@
+/**
+ * Every name of an app file the sources use: "assets/…" paths, picture names
+ * ("<folder of assets/images>/<name>", drawn as "assets/images/<name>.<format>"),
+ * names composed in templates, by "+" or by a helper that puts a prefix before
+ * its argument, and the url(...) of stylesheets. A part that is not known
+ * (a variable) becomes a wildcard: such a name needs at least one file that fits.
+ */
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import path from 'node:path'
+import ts from 'typescript'
+
+/** One way a name may read: literal chunks with a wildcard between each two. */
+export type NamePattern = string[]
+
+export interface AssetUse {
+  file: string
+  line: number
+  /** The name as written, "*" for a wildcard. */
+  name: string
+  /** A picture name (no folder "assets/images/", no format) or a path under public/. */
+  kind: 'picture' | 'path'
+  pattern: NamePattern
+  /** The format a call names ("svg" of `assetPath(name, 'svg')`), when it does. */
+  format?: string
+}
+
+const PICTURE_EXTS = ['png', 'jpg', 'jpeg', 'gif', 'webp', 'svg']
+// Calls whose first argument is a picture name.
+const PICTURE_CALLS = new Set(['loadImage', 'loadAssetImage', 'assetPath', 'assetUrl'])
+const MAX_VARIANTS = 64
+const WILD: NamePattern = ['', '']
+
+function walk(dir: string, keep: (f: string) => boolean, out: string[] = []): string[] {
+  for (const entry of readdirSync(dir)) {
+    const full = path.join(dir, entry)
+    if (statSync(full).isDirectory()) walk(full, keep, out)
+    else if (keep(full)) out.push(full)
+  }
+  return out
+}
+
+const concat = (a: NamePattern, b: NamePattern): NamePattern => [...a.slice(0, -1), a[a.length - 1]! + b[0]!, ...b.slice(1)]
+
+function product(parts: NamePattern[][]): NamePattern[] {
+  let acc: NamePattern[] = [['']]
+  for (const options of parts) {
+    const next: NamePattern[] = []
+    for (const a of acc) for (const b of options) next.push(concat(a, b))
+    acc = next.length > MAX_VARIANTS ? next.slice(0, MAX_VARIANTS) : next
+  }
+  return acc
+}
+
+/** A function that puts a prefix before its argument; `picture` when the result goes to a picture call. */
+type Helper = { param: string; body: ts.Expression; picture: boolean; format?: string } | { returns: ts.Expression[] }
+type Helpers = Map<string, Helper>
+
+/** The ways a string expression may read; unknown parts are wildcards. */
+function variants(e: ts.Expression, helpers: Helpers, bound: Map<string, NamePattern[]> = new Map(), depth = 0): NamePattern[] {
+  if (ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e)) return [[e.text]]
+  if (ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isNonNullExpression(e)) return variants(e.expression, helpers, bound)
+  if (ts.isConditionalExpression(e)) return [...variants(e.whenTrue, helpers, bound), ...variants(e.whenFalse, helpers, bound)]
+  if (ts.isIdentifier(e) && bound.has(e.text)) return bound.get(e.text)!
+  if (ts.isBinaryExpression(e)) {
+    const op = e.operatorToken.kind
+    if (op === ts.SyntaxKind.PlusToken) return product([variants(e.left, helpers, bound), variants(e.right, helpers, bound)])
+    // `x ?? ''`: the empty text stands for no name.
+    if (op === ts.SyntaxKind.QuestionQuestionToken || op === ts.SyntaxKind.BarBarToken) return [...variants(e.left, helpers, bound), ...variants(e.right, helpers, bound)].filter((v) => v.length > 1 || v[0] !== '')
+  }
+  if (ts.isTemplateExpression(e)) {
+    return product([[[e.head.text]], ...e.templateSpans.flatMap((s) => [variants(s.expression, helpers, bound), [[s.literal.text]]])])
+  }
+  if (ts.isCallExpression(e) && ts.isIdentifier(e.expression) && depth < 4) {
+    const helper = helpers.get(e.expression.text)
+    const arg = e.arguments[0]
+    if (helper && 'returns' in helper) return helper.returns.flatMap((r) => variants(r, helpers, new Map(), depth + 1))
+    if (helper && 'body' in helper && arg) return variants(helper.body, new Map(), new Map([[helper.param, variants(arg, helpers, bound)]]), depth + 1)
+  }
+  return [WILD]
+}
+
+/** A one-argument function whose result is a template with that argument in it: `(name) => \`busker/${name}\``. */
+function helperOf(node: ts.Node): [string, Helper] | null {
+  let name: string | undefined
+  let fn: ts.SignatureDeclaration | undefined
+  if (ts.isFunctionDeclaration(node) && node.name) {
+    name = node.name.text
+    fn = node
+  } else if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer && (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer))) {
+    name = node.name.text
+    fn = node.initializer
+  }
+  if (!name || !fn || PICTURE_CALLS.has(name)) return null
+  const param = fn.parameters[0]
+  if (!param || !ts.isIdentifier(param.name)) return null
+  const body = (fn as ts.FunctionLikeDeclarationBase).body
+  let result: ts.Expression | undefined
+  if (body && !ts.isBlock(body)) result = body
+  else if (body) {
+    const returns = body.statements.filter(ts.isReturnStatement)
+    if (body.statements.length === 1 && returns[0]?.expression) result = returns[0].expression
+  }
+  let picture = false
+  let format: string | undefined
+  if (result && ts.isCallExpression(result) && ts.isIdentifier(result.expression) && PICTURE_CALLS.has(result.expression.text) && result.arguments[0]) {
+    picture = true
+    format = formatOf(result)
+    result = result.arguments[0]
+  }
+  if (!result || !ts.isTemplateExpression(result)) {
+    // A function that returns names it picks ("userInfo/sfz/m" or …): its results are what a call reads.
+    const returns: ts.Expression[] = []
+    const collect = (n: ts.Node) => {
+      if (ts.isReturnStatement(n) && n.expression) returns.push(n.expression)
+      if (!ts.isFunctionLike(n)) ts.forEachChild(n, collect)
+    }
+    if (body && ts.isBlock(body)) body.statements.forEach(collect)
+    else if (body) returns.push(body)
+    const texts = returns.length > 0 && returns.every((r) => ts.isStringLiteral(r) || ts.isTemplateExpression(r) || ts.isConditionalExpression(r) || ts.isNoSubstitutionTemplateLiteral(r))
+    return texts ? [name, { returns }] : null
+  }
+  const p = param.name.text
+  if (!result.templateSpans.some((s) => ts.isIdentifier(s.expression) && s.expression.text === p)) return null
+  return [name, { param: p, body: result, picture, format }]
+}
+
+const isStringish = (n: ts.Node): n is ts.Expression =>
+  ts.isStringLiteral(n) ||
+  ts.isNoSubstitutionTemplateLiteral(n) ||
+  ts.isTemplateExpression(n) ||
+  (ts.isBinaryExpression(n) && n.operatorToken.kind === ts.SyntaxKind.PlusToken) ||
+  ts.isConditionalExpression(n)
+
+/** Composed strings are read from their outermost expression only. */
+const insideComposition = (n: ts.Node) => {
+  const p = n.parent
+  return (
+    ts.isTemplateSpan(p) ||
+    (ts.isBinaryExpression(p) && p.operatorToken.kind === ts.SyntaxKind.PlusToken) ||
+    ts.isConditionalExpression(p) && p.condition !== n ||
+    ts.isParenthesizedExpression(p)
+  )
+}
+
+/** The format a picture call draws: its literal `format` (PNG when it names none), undefined when that is not known here. */
+function formatOf(call: ts.CallExpression): string | undefined {
+  const second = call.arguments[1]
+  if (!second) return 'png'
+  if (ts.isStringLiteral(second)) return second.text
+  if (!ts.isObjectLiteralExpression(second)) return undefined
+  let format: string | undefined = 'png'
+  for (const p of second.properties) {
+    if (ts.isSpreadAssignment(p)) format = undefined
+    else if (p.name && ts.isIdentifier(p.name) && p.name.text === 'format') format = ts.isPropertyAssignment(p) && ts.isStringLiteral(p.initializer) ? p.initializer.text : undefined
+  }
+  return format
+}
+
+/** The file's own `const NAME = '…'` texts, so a prefix held in a constant still composes. */
+function constants(sf: ts.SourceFile): Map<string, NamePattern[]> {
+  const out = new Map<string, NamePattern[]>()
+  for (const st of sf.statements) {
+    if (!ts.isVariableStatement(st) || !(st.declarationList.flags & ts.NodeFlags.Const)) continue
+    for (const d of st.declarationList.declarations) {
+      if (ts.isIdentifier(d.name) && d.initializer && ts.isStringLiteral(d.initializer)) out.set(d.name.text, [[d.initializer.text]])
+    }
+  }
+  return out
+}
+
+// Texts of these properties are types ("video/mp4"), never names.
+const NOT_NAMES = new Set(['type', 'mimeType', 'accept', 'contentType'])
+
+export function collectAssetUses(root: string): AssetUse[] {
+  const src = path.join(root, 'src')
+  const pictureDirs = readdirSync(path.join(root, 'public/assets/images')).filter((d) => statSync(path.join(root, 'public/assets/images', d)).isDirectory())
+  const pictureName = new RegExp(`^(${pictureDirs.join('|')})/[\\w./-]*$`)
+  const files = walk(src, (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.startsWith(path.join(src, 'test') + path.sep))
+  const parsed = files.map((f) => ts.createSourceFile(f, readFileSync(f, 'utf8'), ts.ScriptTarget.Latest, true, f.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS))
+  const byFile = new Map(parsed.map((sf) => [sf.fileName, sf]))
+  const own = new Map<string, Helpers>()
+  for (const sf of parsed) {
+    const found: Helpers = new Map()
+    const visit = (n: ts.Node) => {
+      const h = helperOf(n)
+      if (h) found.set(h[0], h[1])
+      ts.forEachChild(n, visit)
+    }
+    visit(sf)
+    own.set(sf.fileName, found)
+  }
+  const resolve = (from: string, spec: string): string | undefined => {
+    const base = spec.startsWith('@/') ? path.join(src, spec.slice(2)) : spec.startsWith('.') ? path.resolve(path.dirname(from), spec) : null
+    if (!base) return undefined
+    return [base + '.ts', base + '.tsx', path.join(base, 'index.ts'), path.join(base, 'index.tsx')].find((f) => byFile.has(f))
+  }
+  // What a module exports under a name, through "export { x } from" re-exports.
+  const exported = (file: string, name: string, depth = 0): Helper | undefined => {
+    const local = own.get(file)?.get(name)
+    if (local || depth > 4) return local
+    for (const st of byFile.get(file)!.statements) {
+      if (!ts.isExportDeclaration(st) || !st.moduleSpecifier || !ts.isStringLiteral(st.moduleSpecifier)) continue
+      const target = resolve(file, st.moduleSpecifier.text)
+      const el = st.exportClause && ts.isNamedExports(st.exportClause) ? st.exportClause.elements.find((e) => e.name.text === name) : undefined
+      if (target && el) return exported(target, (el.propertyName ?? el.name).text, depth + 1)
+    }
+    return undefined
+  }
+  const helpersOf = (sf: ts.SourceFile): Helpers => {
+    const h = new Map(own.get(sf.fileName))
+    for (const st of sf.statements) {
+      if (!ts.isImportDeclaration(st) || !ts.isStringLiteral(st.moduleSpecifier)) continue
+      const target = resolve(sf.fileName, st.moduleSpecifier.text)
+      const named = st.importClause?.namedBindings
+      if (!target || !named || !ts.isNamedImports(named)) continue
+      for (const el of named.elements) {
+        const found = exported(target, (el.propertyName ?? el.name).text)
+        if (found) h.set(el.name.text, found)
+      }
+    }
+    return h
+  }
+  const helperBodies = new Set([...own.values()].flatMap((m) => [...m.values()].flatMap((h) => ('body' in h ? [h.body] : []))))
+  const uses: AssetUse[] = []
+  const add = (sf: ts.SourceFile, node: ts.Node, pattern: NamePattern, asPicture: boolean, format?: string, pathsOnly = false) => {
+    const first = pattern[0]!
+    const name = pattern.join('*')
+    const line = sf.getLineAndCharacterOfPosition(node.getStart()).line + 1
+    const file = path.relative(root, sf.fileName)
+    if (/^\/?assets\//.test(first)) {
+      uses.push({ file, line, name, kind: 'path', pattern: [first.replace(/^\//, ''), ...pattern.slice(1)].map((c) => c.replace(/[?#].*$/, '')) })
+    } else if (pathsOnly) {
+      return
+    } else if ((asPicture && first && !/^(https?:|data:|blob:|\/|\|)/.test(first)) || (pattern.length === 1 ? pictureName.test(first) : pictureName.test(first + 'x'))) {
+      uses.push({ file, line, name, kind: 'picture', pattern, format })
+    }
+  }
+  for (const sf of parsed) {
+    const helpers = helpersOf(sf)
+    const bound = constants(sf)
+    const calledWith = (n: ts.Node) => {
+      const p = n.parent
+      if (!ts.isCallExpression(p) || !p.arguments.includes(n as ts.Expression)) return undefined
+      return ts.isIdentifier(p.expression) ? p.expression.text : ts.isPropertyAccessExpression(p.expression) ? p.expression.name.text : '?'
+    }
+    const visit = (n: ts.Node) => {
+      const callee = ts.isCallExpression(n) && ts.isIdentifier(n.expression) ? n.expression.text : undefined
+      const found = callee ? helpers.get(callee) : undefined
+      const helper = found && 'body' in found ? found : undefined
+      if (callee && PICTURE_CALLS.has(callee) && (n as ts.CallExpression).arguments[0] && !helperBodies.has((n as ts.CallExpression).arguments[0]!)) {
+        const call = n as ts.CallExpression
+        for (const v of variants(call.arguments[0]!, helpers, bound)) if (v.length === 1 || v[0] !== '') add(sf, call.arguments[0]!, v, true, formatOf(call))
+      } else if (helper && (n as ts.CallExpression).arguments[0]) {
+        for (const v of variants(n as ts.Expression, helpers, bound)) add(sf, n, v, helper.picture, helper.format)
+      } else if (isStringish(n) && !insideComposition(n) && !helperBodies.has(n as ts.Expression)) {
+        // An argument of any other call (a request path: "integral/getGoods") is no picture name; an "assets/…" path still counts.
+        const p = n.parent
+        if (ts.isPropertyAssignment(p) && p.initializer === n && ts.isIdentifier(p.name) && NOT_NAMES.has(p.name.text)) return
+        const pathsOnly = calledWith(n) !== undefined
+        for (const v of variants(n as ts.Expression, helpers, bound)) add(sf, n, v, false, undefined, pathsOnly)
+      }
+      ts.forEachChild(n, visit)
+    }
+    visit(sf)
+  }
+  // Stylesheets: url(...) of a file under public/.
+  for (const css of walk(src, (f) => f.endsWith('.css'))) {
+    const text = readFileSync(css, 'utf8')
+    for (const m of text.matchAll(/url\(\s*['"]?([^'")]+?)['"]?\s*\)/g)) {
+      const ref = m[1]!
+      if (/^(data:|https?:|#)/.test(ref)) continue
+      const line = text.slice(0, m.index).split('\n').length
+      const target = ref.startsWith('/') ? ref.slice(1) : path.relative(path.join(root, 'public'), path.resolve(path.dirname(css), ref))
+      uses.push({ file: path.relative(root, css), line, name: ref, kind: 'path', pattern: [target.replace(/[?#].*$/, '')] })
+    }
+  }
+  return uses
+}
+
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/** The uses that no file under public/ answers. */
+export function missingAssets(root: string, uses: AssetUse[]): AssetUse[] {
+  const pub = path.join(root, 'public')
+  const present = walk(pub, () => true).map((f) => path.relative(pub, f).split(path.sep).join('/'))
+  const set = new Set(present)
+  return uses.filter((u) => {
+    const base = u.kind === 'path' ? u.pattern : ['assets/images/' + u.pattern[0]!, ...u.pattern.slice(1)]
+    const last = base[base.length - 1]!
+    // A path without a file name ("assets/file/", a prefix) needs some file under it.
+    if (u.kind === 'path' && !/\.\w+$/.test(last)) base.push('')
+    const exts = u.kind === 'path' || /\.\w+$/.test(last) ? [''] : u.format ? ['.' + u.format] : PICTURE_EXTS.map((e) => '.' + e)
+    if (base.length === 1) return !exts.some((e) => set.has(base[0] + e))
+    // A wildcard after a "/" may stand for folders too.
+    const re = new RegExp(`^${base.map((c, i) => (i === 0 ? '' : base[i - 1]!.endsWith('/') ? '.*' : '[^/]*') + escape(c)).join('')}(${exts.map(escape).join('|')})$`)
+    return !present.some((f) => re.test(f))
+  })
+}
