@@ -11,9 +11,7 @@ import { SwipePages } from './widgets/SwipePages'
 import styles from './learn_skill.module.css'
 
 /** A small flame after "提升课程" when many paid courses are open. */
-export const FIRE_ICON =
-  'data:image/svg+xml,' +
-  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#FF5A1F" d="M12 2c1 4 5 6 5 11a5 5 0 0 1-10 0c0-2 1-3.5 2-4.5 0 2 1 3 2 3 0-3-1-6 1-9.5z"/><path fill="#FFC93C" d="M12 13c1 1.5 2 2.4 2 4a2 2 0 0 1-4 0c0-1.2.8-2 2-4z"/></svg>')
+export const FIRE_ICON = 'assets/images/icon/fire.png'
 
 export const HEADER_PICTURE = "url('assets/images/home/updateNew/topcolor.png')"
 

@@ -46,8 +46,8 @@ describe('member step', () => {
   })
 
   it.each([
-    [18, 1, 'userInfo/sfz/m1'],
-    [18, 0, 'userInfo/sfz/f1'],
+    [18, 1, 'userInfo/sfz/m'],
+    [18, 0, 'userInfo/sfz/f'],
     [17, 0, 'userInfo/sfz/child'],
     [9, 1, 'userInfo/sfz/childg'],
   ])('age %i gender %i draws %s', (age, gender, name) => expect(memberAvatarName(age, gender)).toBe(name))

@@ -6,6 +6,8 @@ import { taskDone } from './points_rules'
 import { TaskJump } from './task_jump'
 import styles from './points.module.css'
 
+const TASK_PICTURE = assetPath('integral/share/default')
+
 /** One task row; in the sheet a tap closes the sheet before it jumps. */
 export function TaskChildCard({ task, fromSheet }: { task: TaskIntegral; fromSheet: boolean }) {
   const done = taskDone(task)
@@ -16,7 +18,15 @@ export function TaskChildCard({ task, fromSheet }: { task: TaskIntegral; fromShe
   }
   return (
     <div className={styles.task} data-task={task.id}>
-      <img className={styles.taskIcon} src={task.imgUrl || assetPath('integral/home/icon')} alt="" />
+      <img
+        className={styles.taskIcon}
+        src={task.imgUrl || TASK_PICTURE}
+        alt=""
+        data-testid="task-icon"
+        onError={(e) => {
+          if (!e.currentTarget.src.endsWith(TASK_PICTURE)) e.currentTarget.src = TASK_PICTURE
+        }}
+      />
       <div className={styles.taskText}>
         <div className={styles.taskName}>{task.name ?? ''}</div>
         <div className={styles.taskSub}>

@@ -89,7 +89,9 @@ export default observer(function QrCodePage() {
               </div>
             </div>
           ) : (
-            <div className={styles.unauthorized} data-testid="qr-unauthorized" />
+            <div className={styles.unauthorized} data-testid="qr-unauthorized">
+              {loadImage('mine/qrCode/unauthorized', { width: 260, height: 260, fit: 'contain' })}
+            </div>
           )}
         </div>
         <button
