@@ -32,7 +32,18 @@ function useRoomBelow(ref: RefObject<HTMLDivElement | null>, less = 0) {
  * message near the bottom of an area as high as the screen less 76 px. A tap
  * anywhere runs `onRetry`.
  */
-export function NetworkFailed({ onRetry, bottomInset = 0 }: { onRetry: () => void; type?: number; /** Room kept free at the bottom (a floating button there). */ bottomInset?: number }) {
+export function NetworkFailed({
+  onRetry,
+  bottomInset = 0,
+  message = NETWORK_FAILED_TEXT,
+}: {
+  onRetry: () => void
+  type?: number
+  /** Room kept free at the bottom (a floating button there). */
+  bottomInset?: number
+  /** What failed, where it was not the network (a reload after a write that went through). */
+  message?: string
+}) {
   const ref = useRef<HTMLDivElement>(null)
   useRoomBelow(ref, bottomInset)
   return (
@@ -47,14 +58,14 @@ export function NetworkFailed({ onRetry, bottomInset = 0 }: { onRetry: () => voi
     >
       <img src={assetPath('default/networkfailed')} alt="" aria-hidden="true" style={{ maxWidth: '100%' }} />
       <div style={{ height: '10px' }} />
-      <div style={{ color: '#A6A6A6', fontSize: '15px', textAlign: 'center' }}>{NETWORK_FAILED_TEXT}</div>
+      <div style={{ color: '#A6A6A6', fontSize: '15px', textAlign: 'center' }}>{message}</div>
       <div style={{ height: '50px' }} />
     </div>
   )
 }
 
 /** A screen-high block with the neutral picture and the same message; a tap runs `onRetry`. */
-export function PartNetworkFailed({ onRetry }: { onRetry: () => void }) {
+export function PartNetworkFailed({ onRetry, text = NETWORK_FAILED_TEXT }: { onRetry: () => void; /** The server's reason, when it refused. */ text?: string }) {
   const ref = useRef<HTMLDivElement>(null)
   useRoomBelow(ref)
   return (
@@ -75,7 +86,7 @@ export function PartNetworkFailed({ onRetry }: { onRetry: () => void }) {
         style={{ position: 'absolute', left: 0, top: '50%', width: '100%', height: 'calc(var(--frame-width, 100vw) / 2)', transform: 'translateY(-50%)', objectFit: 'contain' }}
       />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: dp(40), height: dp(20), lineHeight: dp(20), textAlign: 'center', color: '#A6A6A6', fontSize: dp(15) }}>
-        {NETWORK_FAILED_TEXT}
+        {text}
       </div>
     </div>
   )

@@ -5,6 +5,7 @@ import { Nav } from '@/common/get/navigator'
 import { TeacherControllerInfo, TeacherSignInAll } from '@/common/entities/teacher_platform'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { TeacherJiluPage, TeacherMyCoursePage, TeacherQingJiaPage } from '../pages'
+import { settle } from '@/common/utils/settle'
 
 export type LoadState = 0 | 1 | -1
 
@@ -58,7 +59,7 @@ export class TeacherPlatformLogic {
   async getTinfo() {
     const seq = ++this.seq
     this.settle({ loadState: 0 })
-    const res = await TeacherPlatformApi.getTeacherInfoByUid()
+    const res = await settle(TeacherPlatformApi.getTeacherInfoByUid())
     if (this.stale(seq)) return
     if (res.code !== 1200) {
       this.settle({ info: undefined, loadState: -1 })
@@ -71,7 +72,7 @@ export class TeacherPlatformLogic {
 
   /** The summary; the content shows only with both a profile and a summary (without a profile there is no teacher id). */
   async getQueka(seq = this.seq) {
-    const res = await TeacherPlatformApi.getTeacherSignInAll(this.teacherId)
+    const res = await settle(TeacherPlatformApi.getTeacherSignInAll(this.teacherId))
     if (this.stale(seq)) return
     const summary = res.code === 1200 ? res.one : undefined
     if (summary instanceof TeacherSignInAll && this.info) this.settle({ summary, loadState: 1 })

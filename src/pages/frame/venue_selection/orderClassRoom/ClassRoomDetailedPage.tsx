@@ -76,7 +76,7 @@ const Content = observer(function Content({ c, venueId, index, lookup }: { c: Cl
   if (!room) return <NetworkFailed onRetry={() => Nav.back()} />
   const retry = () => void c.getClassRoomNextTime(room.schoolId ?? venueId, room.id ?? '', list.startTime, list.endTime)
   if (c.slotState === 0) return <LoadingAnimate size={50} />
-  if (c.slotState !== 1) return <NetworkFailed onRetry={retry} />
+  if (c.slotState !== 1) return <NetworkFailed onRetry={retry} message={c.slotFailure} />
   const picture = room.imagePath ?? ''
   const tags = facilityTags(room)
   const browse = () => {

@@ -107,7 +107,7 @@ export default observer(function ClassRoomOrderPage({ index }: { index: number }
     }
     Loading.showSuccess('预约申请成功,请等待审核!')
     c.clearSlot()
-    void c.getClassRoomNextTime(room.schoolId ?? '', room.id ?? '', list.startTime, list.endTime)
+    void c.getClassRoomNextTime(room.schoolId ?? '', room.id ?? '', list.startTime, list.endTime, { afterBooking: true })
     Nav.back()
   }
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DioResponse } from '@/common/utils/dio'
+import { DioResponse, ServerDataError } from '@/common/utils/dio'
 import { OrcAPI } from '../api'
 import { ClassRoomDetailed, ClassRoomListData, ClassRoomType } from '../entities'
 import { bookingWindow, chosenDateToQuery, isAfternoon, menuHeight } from './booking_dates'
 import { bookingGate } from './booking_sequence'
-import { ClassRoomDetailedController } from './class_room_detailed_controller'
+import { BOOKED_REFRESH_FAILED, ClassRoomDetailedController } from './class_room_detailed_controller'
 import { buildOptions, OrderClassRoomController } from './order_class_room_controller'
 import { facilityTags, roomArea, roomName } from './room_text'
 
@@ -116,6 +116,20 @@ describe('ClassRoomDetailedController', () => {
     expect(c.hasSlot).toBe(false)
     expect(c.chosenDate).toBe('2025年12月18日')
     expect(c.morning.map((s) => s.begindate)).toEqual(['08:00:00'])
+  })
+
+  it.each([
+    ['an answer of the wrong types', () => Promise.reject(new ServerDataError(new TypeError('not a record')))],
+    ['a 503', () => Promise.resolve(new DioResponse<ClassRoomDetailed>({ code: 503, msg: '服务器繁忙，请稍后再试' }))],
+    ['a dropped connection', () => Promise.reject(new Error('socket hang up'))],
+  ])('a slot reload ends in the failure view on %s, saying what failed after a booking', async (_n, answer) => {
+    vi.spyOn(OrcAPI, 'getClassRoomNextTimeApi').mockImplementation(answer)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const c = make()
+    await c.getClassRoomNextTime('v01', 'r1', '2025-12-17', '2025-12-23')
+    expect([c.slotState, c.slotFailure]).toEqual([2, undefined])
+    await c.getClassRoomNextTime('v01', 'r1', '2025-12-17', '2025-12-23', { afterBooking: true })
+    expect([c.slotState, c.slotFailure]).toEqual([2, BOOKED_REFRESH_FAILED])
   })
 
   it.each([

@@ -1,10 +1,13 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
 import { Get } from '@/common/get/locator'
+import { settle } from '@/common/utils/settle'
 import { OrcAPI } from '../api'
 import type { ClassRoomDetailed } from '../entities'
 import { chosenDateToQuery, dayAfter, isAfternoon, WEEK_LABELS, weekdayOf } from './booking_dates'
 
 export const PURPOSE_LIMIT = 50
+/** The slot list could not be reloaded after a booking went through: the booking stands, only the list is stale. */
+export const BOOKED_REFRESH_FAILED = '预约成功，时段刷新失败，点击重试'
 
 /**
  * One visit of a venue's classroom list: the day strip, the chosen day and
@@ -29,6 +32,8 @@ export class ClassRoomDetailedController {
   morningIndex = -1
   afternoonIndex = -1
   slotState = 0
+  /** What the failure view says instead of the network text (a reload after a booking). */
+  slotFailure: string | undefined = undefined
   morning: ClassRoomDetailed[] = []
   afternoon: ClassRoomDetailed[] = []
   /** When the strip was drawn: its dates count from here. */
@@ -57,6 +62,7 @@ export class ClassRoomDetailedController {
       morningIndex: observable,
       afternoonIndex: observable,
       slotState: observable,
+      slotFailure: observable,
       morning: observableShallow,
       afternoon: observableShallow,
       submitting: observable,
@@ -80,10 +86,14 @@ export class ClassRoomDetailedController {
     void this.getClassRoomNextTime(schoolId, roomId, start, end)
   }
 
-  async getClassRoomNextTime(schoolId: string, roomId: string, startTime: string, endTime: string) {
+  /** Loads the slots; every load ends in the slots or the failure view, whatever the answer. */
+  async getClassRoomNextTime(schoolId: string, roomId: string, startTime: string, endTime: string, { afterBooking = false } = {}) {
     const ticket = ++this.slotSeq
-    runInAction(() => (this.slotState = 0))
-    const res = await OrcAPI.getClassRoomNextTimeApi({ schoolId, roomId, startTime, endTime })
+    runInAction(() => {
+      this.slotState = 0
+      this.slotFailure = undefined
+    })
+    const res = await settle(OrcAPI.getClassRoomNextTimeApi({ schoolId, roomId, startTime, endTime }))
     if (ticket !== this.slotSeq) return
     runInAction(() => {
       if (res.code === 1200) {
@@ -92,6 +102,7 @@ export class ClassRoomDetailedController {
         this.getWeekDayData(this.selectDay)
       } else {
         this.slotState = 2
+        this.slotFailure = afterBooking ? BOOKED_REFRESH_FAILED : undefined
       }
     })
   }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { TextUtil, type TextStyle } from '@/common/utils/text_util'
 import { OrcAPI } from '../api'
 import type { SchoolList } from '../entities'
+import { settle } from '@/common/utils/settle'
 
 export const PICKER_HINT = '点击选择需要查看的学校'
 export const PICKER_STYLE: TextStyle = { fontSize: 16, fontFamily: 'SYST_Cu' }
@@ -29,6 +30,7 @@ export class SelectVenueSchoolState {
   oneLine = ''
   towLine = ''
   readonly fontW: number
+  private started = false
 
   constructor(
     width: number,
@@ -48,8 +50,15 @@ export class SelectVenueSchoolState {
     })
   }
 
+  /** The first load; a view mounted again (strict mode runs effects twice) asks nothing more. */
+  start() {
+    if (this.started) return
+    this.started = true
+    void this.requestSchool()
+  }
+
   async requestSchool() {
-    const res = await OrcAPI.getChooseVenuesApi()
+    const res = await settle(OrcAPI.getChooseVenuesApi())
     runInAction(() => {
       if (res.code !== 1200) {
         this.pickerState = -1
