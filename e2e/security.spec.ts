@@ -242,6 +242,21 @@ test.describe('writes are sent once', () => {
 })
 
 test.describe('free text', () => {
+  test('the nickname: one save for a double Enter with quick answers, and for Enter then a tap on the field', async ({ page, app, standIn }) => {
+    await start(page, app, standIn)
+    await page.evaluate(() => void (window.__lz!.nav as NavLike).toNamed('/setting'))
+    await page.getByText('个人信息').click()
+    const nick = page.getByRole('textbox', { name: '昵称' })
+    await nick.fill('晓雯在澜州')
+    await nick.press('Enter')
+    await expect(page.getByText('昵称更新成功!')).toBeVisible()
+    await nick.press('Enter')
+    await nick.click()
+    await nick.press('Enter')
+    await page.waitForTimeout(500)
+    expect(await standIn.log('user/userinfo')).toHaveLength(1)
+  })
+
   test('the nickname: one save for a double Enter, cleaned, within its length, with the server’s reason', async ({ page, app, standIn }) => {
     await start(page, app, standIn)
     await page.evaluate(() => void (window.__lz!.nav as NavLike).toNamed('/setting'))

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { UserAPI } from '@/common/apis/user_api'
 import { pickedFileOf } from '@/common/platform/files'
 import { StorageService } from '@/common/services/storage'
 import { UserStore } from '@/common/store/user_store'
 import { cleanFreeText, FREE_TEXT_LIMITS, textLength } from '@/common/utils/free_text'
 import { Loading } from '@/common/utils/loading'
+import { useSubmitGuard } from '@/common/utils/submit_guard'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { TriangleIcon } from '@/common/widgets/jump'
@@ -22,10 +23,10 @@ const ChangeUserInfoPage = observer(function ChangeUserInfoPage() {
   const agreed = StorageService.to.getBool('user_agreement')
   const id = store.userInfo.id ?? ''
 
-  // One save at a time: a second Enter while one is on its way sends nothing.
-  const saving = useRef(false)
+  // One save at a time, and the name already saved is not sent again (a second Enter after a quick answer).
+  const guard = useSubmitGuard(cleanFreeText(String(store.userInfo.nickname ?? '')))
   const updateUserNickName = async (typed: string) => {
-    if (saving.current) return
+    if (guard.busy) return
     const text = cleanFreeText(typed)
     if (text === '') {
       Loading.showInfo('请输入昵称!')
@@ -35,21 +36,25 @@ const ChangeUserInfoPage = observer(function ChangeUserInfoPage() {
       Loading.showInfo(`昵称不能超过${FREE_TEXT_LIMITS.nickname}个字`)
       return
     }
-    saving.current = true
-    Loading.show('更新昵称中...')
-    try {
-      const res = await UserAPI.updateUserNickName(id, text)
-      if (res.code === 1200) {
-        setNickname(text)
-        void store.updateUserData({ id })
-        Loading.showSuccess('昵称更新成功!')
+    const outcome = await guard.submit(text, async () => {
+      Loading.show('更新昵称中...')
+      try {
+        const res = await UserAPI.updateUserNickName(id, text)
+        if (res.code === 1200) {
+          setNickname(text)
+          void store.updateUserData({ id })
+          Loading.showSuccess('昵称更新成功!')
+          return true
+        }
         // The server's own reason ("昵称不能超过16个字") says more than a bare failure.
-      } else Loading.showError(res.msg || '昵称更新失败,请重试!')
-    } catch (e) {
-      Loading.showError((e instanceof Error && e.message) || '昵称更新失败,请重试!')
-    } finally {
-      saving.current = false
-    }
+        Loading.showError(res.msg || '昵称更新失败,请重试!')
+      } catch (e) {
+        Loading.showError((e instanceof Error && e.message) || '昵称更新失败,请重试!')
+      }
+      return false
+    })
+    // The cleaned name shows in the field even when nothing had to be sent.
+    if (outcome === 'same') setNickname(text)
   }
   const updateHeadImage = async (path: string) => {
     Loading.show('更新头像中...')
