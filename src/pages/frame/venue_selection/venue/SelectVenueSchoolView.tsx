@@ -36,9 +36,7 @@ const Sheet = observer(function Sheet({ state }: { state: SelectVenueSchoolState
 /** The venue picker: the chosen venue's name on two lines; a tap opens the list of venues. */
 export const SelectVenueSchoolView = observer(function SelectVenueSchoolView({ width, onChange, state: given }: { width: number; onChange: VenueChange; state?: SelectVenueSchoolState }) {
   const [state] = useState(() => given ?? new SelectVenueSchoolState(width, onChange))
-  useEffect(() => {
-    void state.requestSchool()
-  }, [state])
+  useEffect(() => state.start(), [state])
   const tap = () => {
     if (state.pickerState === -1) state.retry()
     else if (state.pickerState === 1 && state.options.length > 0) void Nav.bottomSheet(() => <Sheet state={state} />)
