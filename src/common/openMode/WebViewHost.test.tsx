@@ -3,7 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useWebViewForTest, type WebViewApi } from '@/common/platform/webview'
 import { scriptedWebViewApi } from '@/common/platform/webview/webview.standin'
 import { Settings } from '@/common/values/settings'
+import { installH5Origin } from '@/test/h5_origin'
 import { WebViewHost } from './WebViewHost'
+
+installH5Origin()
 
 afterEach(() => useWebViewForTest(null))
 

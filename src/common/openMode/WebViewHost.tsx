@@ -32,6 +32,8 @@ export function WebViewHost(props: WebViewHostProps) {
   })
   // The URL whose first page has finished loading (or was given up on).
   const [finished, setFinished] = useState<string | null>(null)
+  // The address the web view would not load (the app's own origin).
+  const [refused, setRefused] = useState<string | null>(null)
   const api = webViewApi()
   const { url, html } = props
   const loading = html === undefined && !!url && finished !== url
@@ -54,7 +56,14 @@ export function WebViewHost(props: WebViewHostProps) {
           close: p.onClose,
         }).setWebCallback()
       },
-      onPageFinished: () => setFinished(url ?? null),
+      onPageFinished: () => {
+        setRefused(null)
+        setFinished(url ?? null)
+      },
+      onRefused: (u) => {
+        setRefused(u)
+        setFinished(url ?? null)
+      },
     })
     if (html !== undefined) controller.loadHtml(html)
     else if (url) controller.loadUrl(url)
@@ -84,6 +93,11 @@ export function WebViewHost(props: WebViewHostProps) {
   return (
     <div className={`${styles.host} ${props.className ?? ''}`}>
       <div ref={hostRef} className={styles.frame} />
+      {refused !== null ? (
+        <div className={`${styles.unavailable} ${styles.over}`} role="alert">
+          <p>该页面不能在应用内打开</p>
+        </div>
+      ) : null}
       {loading ? <div className={styles.progress} data-loading="true" aria-label="加载中" /> : null}
     </div>
   )

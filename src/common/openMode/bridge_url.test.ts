@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { appendQuery, isOperatorUrl, readQuery } from './bridge_url'
+import { Settings } from '@/common/values/settings'
+import { installH5Origin } from '@/test/h5_origin'
 
 const origins = ['https://h.lzywg.cn', 'http://127.0.0.1:8601']
 
@@ -52,5 +54,15 @@ describe('appendQuery', () => {
   it('reads a value back from the route query first', () => {
     expect(readQuery('https://h/?userid=x#/vote?userid=y', 'userid')).toBe('y')
     expect(readQuery('https://h/?userid=x', 'userid')).toBe('x')
+  })
+})
+
+describe('the operator’s origins', () => {
+  it('never count the app’s own origin, even where the API shares it', () => {
+    installH5Origin()
+    expect(Settings.apiOrigin).toBe(location.origin)
+    expect(Settings.operatorOrigins).not.toContain(location.origin)
+    expect(isOperatorUrl(`${location.origin}/html/vant/#/news?id=1`)).toBe(false)
+    expect(Settings.operatorOrigins).toContain('http://h5.lanzhou.test:8081')
   })
 })

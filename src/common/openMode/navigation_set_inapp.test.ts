@@ -6,7 +6,9 @@ import { BridgeServices } from './bridge_services'
 import { NavigationSetInapp } from './navigation_set_inapp'
 import { OpenPages } from './open_pages'
 import { registerTestPages } from './test_pages'
+import { installH5Origin } from '@/test/h5_origin'
 
+installH5Origin()
 const origin = Settings.operatorOrigins[0]!
 const PAGE = `${origin}/html/vant/#/news?id=1`
 let login = true

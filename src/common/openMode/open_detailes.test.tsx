@@ -4,6 +4,9 @@ import { definePage } from '@/common/get/page'
 import { OpenDetailes } from './open_detailes'
 import { OpenPages } from './open_pages'
 import { registerTestPages } from './test_pages'
+import { installH5Origin } from '@/test/h5_origin'
+
+const H5 = new URL(installH5Origin())
 
 let built: ReturnType<typeof registerTestPages>['built']
 
@@ -60,9 +63,10 @@ describe('OpenDetailes.open by content type', () => {
 
   it.each([
     ['a tag with a foreign link gets no bridge', 'https://evil.example/x', true, false],
-    ['a tag with the operator’s link keeps the bridge', `${location.origin}/html/vant/#/news`, true, true],
-    ['a tag with the operator’s host on another port gets no bridge', `${location.protocol}//${location.hostname}:1/html/vant/#/news`, true, false],
-    ['a tag with the operator’s host on another scheme gets no bridge', `${location.protocol === 'https:' ? 'http:' : 'https:'}//${location.host}/html/vant/#/news`, true, false],
+    ['a tag with the operator’s link keeps the bridge', `${H5.origin}/html/vant/#/news`, true, true],
+    ['a tag with the operator’s host on another port gets no bridge', `${H5.protocol}//${H5.hostname}:1/html/vant/#/news`, true, false],
+    ['a tag with the operator’s host on another scheme gets no bridge', `https://${H5.host}/html/vant/#/news`, true, false],
+    ['a tag with a link on the app’s own origin gets no bridge', `${location.origin}/html/vant/#/news`, true, false],
     ['a card with any link keeps the bridge', 'https://other.example/x', false, true],
   ])('%s', async (_n, funid, nfc, bridge) => {
     await new OpenDetailes({ type: 1, funtype: 2, funid, title: '公告' }).open({ nfc })

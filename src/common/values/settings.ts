@@ -58,7 +58,8 @@ export const Settings = {
   /**
    * Origins (scheme, host and port) of the operator's H5 pages: only pages on
    * these get the web bridge, the user id and the device mark. The API host
-   * and the H5 origin are always among them; outside the demo only https.
+   * and the H5 origin are among them; outside the demo only https. The app's
+   * own origin never is (where the API shares it): no page may run there.
    */
   get operatorOrigins(): string[] {
     const configured = [
@@ -67,7 +68,8 @@ export const Settings = {
       ...(env.VITE_OPERATOR_HOSTS ?? '').split(',').map((h) => (h.trim() ? 'https://' + h.trim() : '')),
     ]
     const all = [origin(), this.h5Origin, ...configured].map(originOf).filter((o): o is string => o !== null)
-    return [...new Set(all)].filter((o) => __STAND_INS__ || o.startsWith('https:'))
+    const own = typeof location !== 'undefined' ? location.origin : ''
+    return [...new Set(all)].filter((o) => o !== own && (__STAND_INS__ || o.startsWith('https:')))
   },
   /** Host names of `operatorOrigins` (display and logs only: a check compares whole origins). */
   get operatorHosts(): string[] {
@@ -140,8 +142,8 @@ export const Settings = {
     if (configured) return configured
     return origin().replace(/^http/, 'ws') + '/chat-socket'
   },
-  /** The password every chat account shares; the chat server is set up with the same value. */
-  chatPassword: env.VITE_CHAT_PASSWORD || 'wy482615',
+  /** The password every chat account shares; the chat server is set up with the same value. No fallback: the demo's is in `.env`. */
+  chatPassword: env.VITE_CHAT_PASSWORD ?? '',
   /** Host of the ID-card OCR web service (scheme and host, no trailing slash). */
   get ocrOrigin(): string {
     const configured = (env.VITE_OCR_ORIGIN ?? '').trim().replace(/\/+$/, '')

@@ -13,6 +13,8 @@ export interface WebViewOptions {
   onNavigation(request: WebNavigationRequest): NavigationPolicy
   /** A page finished loading. */
   onPageFinished?(url: string, title: string): void
+  /** A page the web view will not load (one on the app's own origin). */
+  onRefused?(url: string): void
   /**
    * The one origin whose pages may ask for the camera, microphone and
    * location (the system prompt still asks the user); pages of any other

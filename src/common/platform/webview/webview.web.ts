@@ -2,6 +2,15 @@ import type { NavigationPolicy, WebViewApi, WebViewController, WebViewOptions } 
 
 const isWeb = (url: string) => /^https?:/i.test(url)
 
+/** Whether an address is on the app's own origin (or cannot be read at all): never loaded into a frame. */
+export function isOwnOrigin(url: string): boolean {
+  try {
+    return new URL(url, location.href).origin === location.origin
+  } catch {
+    return true
+  }
+}
+
 // Pages may run scripts and forms but never navigate the app itself away.
 // "allow-same-origin" keeps a page on its own origin (its storage, and the
 // origin the app checks its messages against); it is never the app's origin.
@@ -30,9 +39,9 @@ const isBridgeMessage = (data: unknown): data is BridgeMessage => {
  * The browser's web view: a frame.
  *
  * Web pages run on their own origin, never the app's: a page on the app's
- * origin could reach into the app (its storage, its keys), so a frame that
- * ends up holding one is thrown away at once, and the app's server refuses to
- * be framed at all. An H5 page talks to the app through the bridge script its
+ * origin could reach into the app (its storage, its keys), so an address
+ * there is refused before any frame asks for it. A redirect that still lands
+ * there is thrown away on load, and the app's server refuses to be framed. An H5 page talks to the app through the bridge script its
  * proxy adds, by postMessage; the message's origin is the page's real origin,
  * which the bridge checks against the operator's. A page without the script
  * (any other site) is a plain page with no bridge.
@@ -167,6 +176,11 @@ class FrameWebView implements WebViewController {
 
   loadUrl(url: string) {
     if (!isWeb(url)) return
+    if (isOwnOrigin(url)) {
+      console.error('web view: a page on the app’s own origin was refused', url)
+      this.options.onRefused?.(url)
+      return
+    }
     // A fresh frame: always a new request, also when only the fragment differs.
     this.frame.remove()
     this.frame = this.makeFrame(false)
