@@ -1,4 +1,3 @@
-import axios from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DioUtil } from '@/common/utils/dio/dio_util'
 import { DioFailureKind } from '@/common/utils/dio/dio_failure'
@@ -57,7 +56,11 @@ describe('UserAPI', () => {
   })
 
   describe('ID-card OCR', () => {
-    const answer = (data: unknown) => vi.spyOn(axios, 'post').mockResolvedValue({ data: typeof data === 'string' ? data : JSON.stringify(data) })
+    // The OCR service is reached with a plain fetch, outside the app's client.
+    const answer = (data: unknown) => vi.stubGlobal('fetch', vi.fn(async () => new Response(typeof data === 'string' ? data : JSON.stringify(data))))
+    afterEach(() => {
+      vi.unstubAllGlobals()
+    })
     it.each([
       ['a result', { direction: 0, words_result: { 姓名: { words: '林晓雯' } } }, 1200, '身份证识别成功'],
       ['direction -1 even with a result', { direction: -1, words_result: { 姓名: { words: '林' } } }, -1, '身份证识别失败'],
@@ -76,12 +79,16 @@ describe('UserAPI', () => {
     })
 
     it('a transport failure is -1, and the form holds the three fields', async () => {
-      const spy = vi.spyOn(axios, 'post').mockRejectedValue(new Error('offline'))
+      const spy = vi.fn(async (_url: string, _init: RequestInit): Promise<Response> => {
+        throw new TypeError('Failed to fetch')
+      })
+      vi.stubGlobal('fetch', spy)
       expect(await UserAPI.getIDCartDataBD('tok', 'IMG')).toMatchObject({ code: -1, msg: '身份证识别失败' })
-      const [url, body, config] = spy.mock.calls[0]!
-      expect(url).toMatch(/\/rest\/2\.0\/ocr\/v1\/idcard$/)
-      expect(String(body)).toBe('detect_direction=true&id_card_side=front&image=IMG')
-      expect(config).toMatchObject({ params: { access_token: 'tok' }, headers: { accept: 'Content-Type:application/x-www-form-urlencoded' } })
+      const [url, init] = spy.mock.calls[0]!
+      expect(new URL(url).pathname).toMatch(/\/rest\/2\.0\/ocr\/v1\/idcard$/)
+      expect(String(init.body)).toBe('detect_direction=true&id_card_side=front&image=IMG')
+      expect(Object.fromEntries(new URL(url).searchParams)).toEqual({ access_token: 'tok' })
+      expect(init).toMatchObject({ method: 'POST', headers: { accept: 'Content-Type:application/x-www-form-urlencoded' } })
     })
   })
 })

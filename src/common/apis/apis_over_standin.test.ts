@@ -26,7 +26,8 @@ import { DioMethod, DioUtil, apiUrl, setInitDio } from '@/common/utils/dio/dio_u
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { APP_TOKEN_KEY } from '@/common/utils/dio/interceptors/token_interceptors'
 import { withNodeMultipart } from '@/common/utils/dio/testing/node_multipart'
-import { createAxiosTransport } from '@/common/utils/dio/transport'
+import { nodeFetch } from '@/common/utils/dio/testing/node_fetch'
+import { createFetchTransport } from '@/common/utils/dio/transport'
 import { DecodeError } from '@/common/utils/json'
 import { memoryBackend } from '@/test/memory_backend'
 import { createStandIn, type Fault, type LoggedRequest } from '../../../server/standin'
@@ -72,7 +73,7 @@ beforeEach(async () => {
   await post('/__test/reset')
   vi.stubEnv('VITE_API_ORIGIN', origin)
   DioUtil.resetForTest()
-  DioUtil.setTransportForTest(withNodeMultipart(createAxiosTransport('http')))
+  DioUtil.setTransportForTest(withNodeMultipart(createFetchTransport(nodeFetch)))
 })
 
 describe('request road over the stand-in', () => {

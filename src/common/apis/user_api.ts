@@ -2,7 +2,7 @@ import { OtherOfUser } from '@/common/entities/other_of_user'
 import { UserInfo } from '@/common/entities/user_info'
 import { DioMethod, DioUtil, apiUrl, rootUrl } from '@/common/utils/dio/dio_util'
 import { DioResponse } from '@/common/utils/dio/dio_response'
-import { loadAxios } from '@/common/utils/dio/load_axios'
+import { plainOptions, sendPlain } from '@/common/utils/dio/transport'
 import { getPubKey } from '@/common/utils/encrypt'
 import { Settings } from '@/common/values/settings'
 import { uploadForm } from './upload_file'
@@ -70,13 +70,15 @@ export class UserAPI {
     let text: string
     try {
       const body = new URLSearchParams({ detect_direction: 'true', id_card_side: 'front', image })
-      const res = await (await loadAxios()).post<string>(`${Settings.ocrOrigin}/rest/2.0/ocr/v1/idcard`, body, {
-        params: { access_token: token },
-        headers: { accept: 'Content-Type:application/x-www-form-urlencoded' },
-        responseType: 'text',
-        transformResponse: [(d: unknown) => d],
-      })
-      text = typeof res.data === 'string' ? res.data : ''
+      const res = await sendPlain(
+        plainOptions(`${Settings.ocrOrigin}/rest/2.0/ocr/v1/idcard`, {
+          method: 'post',
+          data: body,
+          queryParameters: { access_token: token },
+          headers: { accept: 'Content-Type:application/x-www-form-urlencoded' },
+        }),
+      )
+      text = res.rawText ?? ''
     } catch {
       return new DioResponse({ code: -1, msg: ID_CARD_FAILED })
     }

@@ -1,4 +1,4 @@
-import { loadAxios } from '@/common/utils/dio/load_axios'
+import { plainOptions, sendPlain } from '@/common/utils/dio/transport'
 import { Nav } from '@/common/get/navigator'
 import { loadAlbum } from '@/common/platform/album'
 import { Activity } from '@/common/values/test_hooks'
@@ -11,8 +11,6 @@ const SAVED = '保存成功'
 const FAILED = '保存失败'
 const REFUSED = '保存失败, 请先授权！'
 
-// Pictures come from anywhere: no app headers, token or interceptors.
-const plain = async () => (await loadAxios()).create()
 
 /** Asks for the album; false (after telling the user) when there is no page or no permission. */
 async function mayWriteAlbum(): Promise<boolean> {
@@ -42,8 +40,8 @@ export function saveImageToAlbum(url: string): Promise<void> {
   return saveBytes(async () => {
     Activity.begin()
     try {
-      const res = await (await plain()).get<ArrayBuffer>(url, { responseType: 'arraybuffer' })
-      return new Uint8Array(res.data)
+      // Pictures come from anywhere: no app headers, token or interceptors.
+      return (await sendPlain(plainOptions(url, { responseType: 'bytes' }))).data as Uint8Array
     } finally {
       Activity.end()
     }

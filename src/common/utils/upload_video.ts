@@ -1,5 +1,6 @@
-import type { AxiosProgressEvent } from 'axios'
-import { loadAxios } from '@/common/utils/dio/load_axios'
+import { requestUri } from '@/common/utils/dio/dio_failure'
+import { fetchTransport, plainOptions } from '@/common/utils/dio/transport'
+import { decodeBody } from '@/common/utils/json/lossless'
 import SparkMD5 from 'spark-md5'
 import { Settings } from '@/common/values/settings'
 import { Activity } from '@/common/values/test_hooks'
@@ -31,21 +32,48 @@ export interface UploadTransport {
   ): Promise<HttpAnswer>
 }
 
-const axiosTransport: UploadTransport = {
+/** A chunk with its upload progress: `fetch` cannot report how far a body has gone out, XMLHttpRequest can. */
+function postWithProgress(url: string, body: XMLHttpRequestBodyInit, o: Parameters<UploadTransport['post']>[2]): Promise<HttpAnswer> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    const stop = () => xhr.abort()
+    const settle = (then: () => void) => {
+      o.signal?.removeEventListener('abort', stop)
+      then()
+    }
+    xhr.open('POST', requestUri(plainOptions(url, { queryParameters: o.params })))
+    xhr.timeout = o.timeout
+    for (const [k, v] of Object.entries(o.headers ?? {})) xhr.setRequestHeader(k, v)
+    xhr.upload.onprogress = (e) => o.onUploadProgress?.(e.loaded, e.lengthComputable ? e.total : e.loaded)
+    xhr.onload = () => settle(() => resolve({ status: xhr.status, data: decodeBody(xhr.responseText) }))
+    xhr.onerror = () => settle(() => reject(new Error('network error')))
+    xhr.ontimeout = () => settle(() => reject(new Error(`timeout of ${o.timeout} ms exceeded`)))
+    xhr.onabort = () => settle(() => reject(new DOMException('canceled', 'AbortError')))
+    if (o.signal?.aborted) return settle(() => reject(new DOMException('canceled', 'AbortError')))
+    o.signal?.addEventListener('abort', stop)
+    xhr.send(body)
+  })
+}
+
+const webTransport: UploadTransport = {
   async get(url, o) {
-    const res = await (await loadAxios()).create().get(url, { params: o.params, timeout: o.timeout, validateStatus: () => true })
-    return { status: res.status, data: res.data }
+    const res = await fetchTransport(plainOptions(url, { queryParameters: o.params, connectTimeout: o.timeout, receiveTimeout: o.timeout }))
+    return { status: res.statusCode, data: res.data }
   },
   async post(url, body, o) {
-    const res = await (await loadAxios()).create().post(url, body, {
-      params: o.params,
-      timeout: o.timeout,
-      headers: o.headers,
-      signal: o.signal,
-      validateStatus: () => true,
-      onUploadProgress: (e: AxiosProgressEvent) => o.onUploadProgress?.(e.loaded, e.total ?? e.loaded),
-    })
-    return { status: res.status, data: res.data }
+    if (o.onUploadProgress) return postWithProgress(url, body as XMLHttpRequestBodyInit, o)
+    const res = await fetchTransport(
+      plainOptions(url, {
+        method: 'post',
+        data: body,
+        queryParameters: o.params,
+        headers: o.headers ?? {},
+        signal: o.signal,
+        connectTimeout: o.timeout,
+        receiveTimeout: o.timeout,
+      }),
+    )
+    return { status: res.statusCode, data: res.data }
   },
 }
 
@@ -68,7 +96,7 @@ export class VideoUploader {
   cancelToken: AbortController | null = null
 
   constructor(
-    private readonly transport: UploadTransport = axiosTransport,
+    private readonly transport: UploadTransport = webTransport,
     private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
   ) {}
 

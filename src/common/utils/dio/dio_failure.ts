@@ -14,10 +14,12 @@ export interface RequestOptions {
   sendTimeout?: number
   contentType?: string
   signal?: AbortSignal
+  /** "bytes": the answer is kept as bytes (a download), not read as text. */
+  responseType?: 'text' | 'bytes'
 }
 
 export interface HttpResponse {
-  /** Parsed body: JSON when it parses, the text otherwise, undefined when empty. */
+  /** Parsed body: JSON when it parses, the text otherwise, undefined when empty; a `Uint8Array` for "bytes". */
   data: unknown
   /** The body as it came, for reports (keeps large numbers as written). */
   rawText?: string

@@ -6,7 +6,7 @@ import { getUserId } from '@/common/utils/user_id'
 import { Settings } from '@/common/values/settings'
 import { Activity } from '@/common/values/test_hooks'
 import { debugPrint } from './debug'
-import { DioFailure, DioFailureKind, requestUri, type HttpResponse, type RequestOptions } from './dio_failure'
+import { DioFailure, requestUri, type HttpResponse, type RequestOptions } from './dio_failure'
 import { DioMethod } from './dio_method'
 import { DioResponse, type FormJson } from './dio_response'
 import { ExceptionHandle, SERVER_DATA_ERROR, ServerDataError } from './error_entity'
@@ -16,7 +16,7 @@ import { IS_ERROR_LOG_REQUEST, NO_RETRY, RetryInterceptor } from './interceptors
 import { APP_TOKEN_KEY, DioTokenInterceptors, type TokenStore } from './interceptors/token_interceptors'
 import { maskJsonText, maskUrl, maskValue } from './mask'
 import { HttpClient } from './pipeline'
-import { axiosTransport, type Transport } from './transport'
+import { fetchTransport, sendPlain, type Transport } from './transport'
 
 export { DioMethod } from './dio_method'
 
@@ -109,7 +109,7 @@ const tokenStore: TokenStore = {
 /** The one HTTP client of the app: every call to the REST service goes through `request`. */
 export class DioUtil {
   private static _instance: DioUtil | undefined
-  private static transport: Transport = axiosTransport
+  private static transport: Transport = fetchTransport
 
   readonly client: HttpClient
 
@@ -250,10 +250,7 @@ export class DioUtil {
       connectTimeout: config.connectTimeout,
       receiveTimeout: config.receiveTimeout,
     }
-    const res: HttpResponse = await DioUtil.transport(o)
-    if (res.statusCode < 200 || res.statusCode >= 300) {
-      throw new DioFailure({ kind: DioFailureKind.badResponse, requestOptions: o, response: res, message: `status ${res.statusCode}` })
-    }
+    const res: HttpResponse = await sendPlain(o, DioUtil.transport)
     const data = asObject(asObject(res.data)?.data)
     const raw = data?.access_token
     const token = raw === undefined || raw === null ? '' : typeof raw === 'string' ? raw : JSON.stringify(raw)
@@ -297,12 +294,12 @@ export class DioUtil {
 
   /** Tests swap the transport; the client is rebuilt on next use. */
   static setTransportForTest(transport: Transport | undefined) {
-    DioUtil.transport = transport ?? axiosTransport
+    DioUtil.transport = transport ?? fetchTransport
     DioUtil._instance = undefined
   }
 
   static resetForTest() {
-    DioUtil.transport = axiosTransport
+    DioUtil.transport = fetchTransport
     DioUtil._instance = undefined
     config.apiHeaders = {}
     config.baseUrl = ''

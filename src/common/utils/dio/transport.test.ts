@@ -1,8 +1,10 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { DioFailure, DioFailureKind, type RequestOptions } from './dio_failure'
-import { createAxiosTransport } from './transport'
+import { createFetchTransport, fetchTransport, plainOptions, sendPlain } from './transport'
+import { nodeFetch } from './testing/node_fetch'
+import { withNodeMultipart } from './testing/node_multipart'
 
 let server: Server
 let origin = ''
@@ -14,6 +16,23 @@ beforeAll(async () => {
       res.writeHead(200, { 'content-type': 'application/json' })
       res.write('{"code":1200,')
       return // the rest never comes
+    }
+    if (req.url?.startsWith('/echo')) {
+      // Answers what it was sent, after the body arrived in full.
+      const chunks: Buffer[] = []
+      req.on('data', (c: Buffer) => chunks.push(c))
+      req.on('end', () => {
+        const delay = Number(new URL(req.url!, 'http://x').searchParams.get('wait') ?? 0)
+        setTimeout(() => {
+          res.writeHead(200, { 'content-type': 'application/json' })
+          res.end(JSON.stringify({ method: req.method, headers: req.headers, body: Buffer.concat(chunks).toString('latin1') }))
+        }, delay)
+      })
+      return
+    }
+    if (req.url?.startsWith('/bytes')) {
+      res.writeHead(200, { 'content-type': 'image/png' })
+      return res.end(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff]))
     }
     if (req.url?.startsWith('/big')) {
       res.writeHead(200, { 'content-type': 'application/json' })
@@ -30,7 +49,7 @@ afterAll(() => {
   server.close()
 })
 
-const send = createAxiosTransport('http')
+const send = withNodeMultipart(createFetchTransport(nodeFetch))
 const opts = (path: string, extra: Partial<RequestOptions> = {}): RequestOptions => ({
   method: 'get',
   path: origin + path,
@@ -51,7 +70,7 @@ const failureOf = async (p: Promise<unknown>) => {
   throw new Error('expected a failure')
 }
 
-describe('axios transport', () => {
+describe('fetch transport', () => {
   it('no first byte within the connect timeout is a connection timeout', async () => {
     const f = await failureOf(send(opts('/hang')))
     expect(f).toBeInstanceOf(DioFailure)
@@ -80,5 +99,66 @@ describe('axios transport', () => {
     const missing = await send(opts('/nope'))
     expect(missing.statusCode).toBe(404)
     expect(missing.data).toBeUndefined()
+  })
+
+  type Echo = { method: string; headers: Record<string, string>; body: string }
+  const echo = async (o: Partial<RequestOptions>) => (await send(opts('/echo', o))).data as Echo
+
+  it.each([
+    ['a JSON body', { code: 1 }, 'application/json; charset=utf-8', '{"code":1}', 'application/json; charset=utf-8'],
+    ['a text body', 'a=1&b=2', 'text/plain', 'a=1&b=2', 'text/plain'],
+    ['form fields', new URLSearchParams({ image: '图', side: 'front' }), 'application/json; charset=utf-8', 'image=%E5%9B%BE&side=front', 'application/x-www-form-urlencoded;charset=UTF-8'],
+  ])('sends %s with its content type', async (_n, data, contentType, body, sentType) => {
+    const got = await echo({ method: 'post', data, contentType, headers: { token: 't', 'x-request-id': 'r1' } })
+    expect(got).toMatchObject({ method: 'POST', body, headers: { 'content-type': sentType, token: 't', 'x-request-id': 'r1' } })
+  })
+
+  it('sends a form with a file as multipart, file name included', async () => {
+    const form = new FormData()
+    form.append('userid', 'u1001')
+    form.append('file', new File([new Uint8Array([1, 2, 3])], 'head.png', { type: 'image/png' }))
+    const got = await echo({ method: 'post', data: form, contentType: 'application/json; charset=utf-8' })
+    expect(got.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
+    expect(got.body).toContain('name="userid"\r\n\r\nu1001')
+    expect(got.body).toContain('name="file"; filename="head.png"\r\nContent-Type: image/png')
+  })
+
+  it('a GET carries no body and the query goes into the address', async () => {
+    const got = await echo({ data: { ignored: true }, queryParameters: { a: '1', 名: '值' } })
+    expect(got).toMatchObject({ method: 'GET', body: '' })
+    expect(got.headers['content-type']).toBeUndefined()
+  })
+
+  it('a body that goes out in time is not cut by the connect timeout: the send timeout follows it', async () => {
+    const ok = await send(opts('/echo?wait=450', { method: 'post', data: { a: 1 }, contentType: 'application/json', connectTimeout: 300, sendTimeout: 400 }))
+    expect(ok.statusCode).toBe(200)
+    const late = await failureOf(send(opts('/echo?wait=2000', { method: 'post', data: { a: 1 }, connectTimeout: 200, sendTimeout: 200 })))
+    expect(late.kind).toBe(DioFailureKind.sendTimeout)
+  })
+
+  it('a download keeps its bytes', async () => {
+    const res = await send(opts('/bytes', { responseType: 'bytes' }))
+    expect(Array.from(res.data as Uint8Array)).toEqual([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff])
+  })
+
+  it('in the browser, leaves out the headers a page may not set and sends the method in capitals', async () => {
+    const spy = vi.fn(async (_url: string, _init: RequestInit) => new Response('{"code":1200}', { status: 200 }))
+    vi.stubGlobal('fetch', spy)
+    try {
+      const res = await fetchTransport(opts('/x', { method: 'patch', headers: { 'user-agent': 'vantoru', apikey: 'k' } }))
+      expect(res.data).toEqual({ code: 1200 })
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    const init = spy.mock.calls[0]![1]
+    expect(init.method).toBe('PATCH')
+    expect(init.headers).toEqual({ apikey: 'k' })
+  })
+
+  it('a plain request fails on an HTTP error status, with the answer kept', async () => {
+    const f = await failureOf(sendPlain(plainOptions(origin + '/nope'), send))
+    expect(f.kind).toBe(DioFailureKind.badResponse)
+    expect(f.response?.statusCode).toBe(404)
+    expect((await sendPlain(plainOptions(origin + '/big'), send)).statusCode).toBe(200)
   })
 })

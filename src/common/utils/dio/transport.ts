@@ -1,5 +1,3 @@
-import type { AxiosProgressEvent, AxiosStatic } from 'axios'
-import { loadAxiosModule } from './load_axios'
 import { decodeBody } from '@/common/utils/json/lossless'
 import { DioFailure, DioFailureKind, requestUri, type HttpResponse, type RequestOptions } from './dio_failure'
 
@@ -9,98 +7,142 @@ import { DioFailure, DioFailureKind, requestUri, type HttpResponse, type Request
  */
 export type Transport = (options: RequestOptions) => Promise<HttpResponse>
 
+/** What the transport needs of `fetch` (unit tests hand in one over Node's http). */
+export type FetchLike = (url: string, init: RequestInit) => Promise<Pick<Response, 'status' | 'statusText' | 'body'>>
+
 // Browsers refuse to let a page set these; asking only fills the console with warnings.
 const BROWSER_REFUSED = new Set(['user-agent'])
 const inBrowser = typeof window !== 'undefined' && typeof document !== 'undefined'
 
-type Phase = 'connect' | 'send' | 'wait' | 'receive'
+const NETWORK_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE', 'UND_ERR_SOCKET'])
 
 /**
- * The axios transport. A page cannot see when a connection is made, so the
- * connect timeout runs until the first sign of life (upload or download
- * progress), the send timeout while the body goes out, and the receive
- * timeout while the answer comes in.
+ * The transport on `fetch`. A page cannot see when a connection is made or
+ * how far a body has gone out, so the connect timeout runs until the first
+ * byte of the answer; a request with a body then has its send timeout (or
+ * its receive timeout) more for the body to go out and the answer to start.
+ * From the first byte on, the receive timeout runs between two pieces of the
+ * answer.
  */
-export const axiosTransport: Transport = (o) => sendWithAxios(o)
-
-/** The same transport over a chosen axios adapter (tests talk to the stand-in over Node's http). */
-export function createAxiosTransport(adapter?: 'xhr' | 'http' | 'fetch'): Transport {
-  return (o) => sendWithAxios(o, adapter)
+export function createFetchTransport(fetchImpl?: FetchLike): Transport {
+  const dropRefused = !fetchImpl && inBrowser
+  const doFetch: FetchLike = fetchImpl ?? ((url, init) => fetch(url, init))
+  return (o) => send(o, doFetch, dropRefused)
 }
 
-async function sendWithAxios(o: RequestOptions, adapter?: 'xhr' | 'http' | 'fetch'): Promise<HttpResponse> {
-  const { default: axios, AxiosError } = await loadAxiosModule()
+export const fetchTransport: Transport = createFetchTransport()
+
+/** Options for a request outside the app's pipeline (no app headers, token or interceptors). */
+export function plainOptions(url: string, o: Partial<RequestOptions> = {}): RequestOptions {
+  return { method: 'get', path: url, baseUrl: '', queryParameters: {}, headers: {}, extra: {}, connectTimeout: 0, receiveTimeout: 0, ...o }
+}
+
+/** A plain request through the transport; an HTTP status outside 2xx fails like a transport problem. */
+export async function sendPlain(o: RequestOptions, transport: Transport = fetchTransport): Promise<HttpResponse> {
+  const res = await transport(o)
+  if (res.statusCode < 200 || res.statusCode >= 300) {
+    throw new DioFailure({ kind: DioFailureKind.badResponse, requestOptions: o, response: res, message: `status ${res.statusCode}` })
+  }
+  return res
+}
+
+const isFormData = (d: unknown): d is FormData => typeof FormData !== 'undefined' && d instanceof FormData
+
+function bodyOf(data: unknown): BodyInit {
+  if (
+    typeof data === 'string' ||
+    isFormData(data) ||
+    data instanceof URLSearchParams ||
+    data instanceof Blob ||
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data)
+  )
+    return data as BodyInit
+  return JSON.stringify(data)
+}
+
+async function send(o: RequestOptions, doFetch: FetchLike, dropRefused: boolean): Promise<HttpResponse> {
   const controller = new AbortController()
   let timedOut: DioFailureKind | undefined
   let timer: ReturnType<typeof setTimeout> | undefined
-  let phase: Phase = 'connect'
-  const arm = (ms: number, kind: DioFailureKind) => {
-    clearTimeout(timer)
-    if (ms > 0)
-      timer = setTimeout(() => {
-        timedOut = kind
-        controller.abort()
-      }, ms)
+  const expire = (kind: DioFailureKind) => {
+    timedOut = kind
+    controller.abort()
   }
-  const enter = (next: Phase) => {
-    if (phase === next && next !== 'send' && next !== 'receive') return
-    phase = next
-    if (next === 'send') arm(o.sendTimeout ?? o.receiveTimeout, DioFailureKind.sendTimeout)
-    else arm(o.receiveTimeout, DioFailureKind.receiveTimeout)
+  const arm = (ms: number, onExpiry: () => void) => {
+    clearTimeout(timer)
+    if (ms > 0) timer = setTimeout(onExpiry, ms)
   }
   const onCallerAbort = () => controller.abort()
   if (o.signal?.aborted) controller.abort()
   o.signal?.addEventListener('abort', onCallerAbort)
-  arm(o.connectTimeout, DioFailureKind.connectionTimeout)
 
+  const method = o.method.toUpperCase()
+  // As a browser's own request does, a GET or HEAD sends no body.
+  const hasBody = o.data !== undefined && o.data !== null && method !== 'GET' && method !== 'HEAD'
   const headers: Record<string, string> = {}
   for (const [k, v] of Object.entries(o.headers)) {
-    if (inBrowser && adapter !== 'http' && BROWSER_REFUSED.has(k.toLowerCase())) continue
+    if (dropRefused && BROWSER_REFUSED.has(k.toLowerCase())) continue
     headers[k] = v
   }
-  if (o.contentType && o.data !== undefined && !(typeof FormData !== 'undefined' && o.data instanceof FormData)) {
-    headers['Content-Type'] = o.contentType
-  }
+  // FormData and URLSearchParams name their own content type (with the multipart boundary).
+  if (hasBody && o.contentType && !isFormData(o.data) && !(o.data instanceof URLSearchParams)) headers['Content-Type'] = o.contentType
 
+  arm(
+    o.connectTimeout,
+    hasBody ? () => arm(o.sendTimeout ?? o.receiveTimeout, () => expire(DioFailureKind.sendTimeout)) : () => expire(DioFailureKind.connectionTimeout),
+  )
   try {
-    const res = await axios.request<string>({
-      url: requestUri(o),
-      method: o.method,
-      headers,
-      data: o.data,
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
-      validateStatus: () => true,
-      signal: controller.signal,
-      onUploadProgress: (e: AxiosProgressEvent) => enter(e.total !== undefined && e.loaded >= e.total ? 'wait' : 'send'),
-      onDownloadProgress: () => enter('receive'),
-      ...(adapter ? { adapter } : {}),
-    })
-    const text = typeof res.data === 'string' ? res.data : res.data === undefined || res.data === null ? '' : String(res.data)
+    const res = await doFetch(requestUri(o), { method, headers, body: hasBody ? bodyOf(o.data) : undefined, signal: controller.signal })
+    arm(o.receiveTimeout, () => expire(DioFailureKind.receiveTimeout))
+    const bytes = await readAll(res.body, () => arm(o.receiveTimeout, () => expire(DioFailureKind.receiveTimeout)))
+    const text = o.responseType === 'bytes' ? '' : new TextDecoder().decode(bytes)
     return {
-      data: decodeBody(text),
+      data: o.responseType === 'bytes' ? bytes : decodeBody(text),
       rawText: text,
       statusCode: res.status,
       statusMessage: res.statusText ?? '',
       requestOptions: o,
     }
   } catch (e) {
-    throw new DioFailure({ kind: timedOut ?? classify(axios, AxiosError, e, o), requestOptions: o, error: e, message: messageOf(e, timedOut) })
+    throw new DioFailure({ kind: timedOut ?? classify(e, o), requestOptions: o, error: e, message: messageOf(e, timedOut) })
   } finally {
     clearTimeout(timer)
     o.signal?.removeEventListener('abort', onCallerAbort)
   }
 }
 
-function classify(axios: AxiosStatic, AxiosError: AxiosStatic['AxiosError'], e: unknown, o: RequestOptions): DioFailureKind {
-  if (o.signal?.aborted || axios.isCancel(e)) return DioFailureKind.cancel
-  if (e instanceof AxiosError) {
-    const code = e.code ?? ''
-    if (/CERT|SSL|TLS/i.test(code)) return DioFailureKind.badCertificate
-    if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') return DioFailureKind.connectionTimeout
-    if (['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE'].includes(code))
-      return DioFailureKind.connectionError
+/** The whole body; `onPiece` runs as each piece arrives. */
+async function readAll(body: ReadableStream<Uint8Array> | null, onPiece: () => void): Promise<Uint8Array> {
+  if (!body) return new Uint8Array(0)
+  const reader = body.getReader()
+  const pieces: Uint8Array[] = []
+  let size = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    pieces.push(value)
+    size += value.length
+    onPiece()
   }
+  if (pieces.length === 1) return pieces[0]!
+  const all = new Uint8Array(size)
+  let at = 0
+  for (const p of pieces) {
+    all.set(p, at)
+    at += p.length
+  }
+  return all
+}
+
+function classify(e: unknown, o: RequestOptions): DioFailureKind {
+  if (o.signal?.aborted || (e instanceof Error && e.name === 'AbortError')) return DioFailureKind.cancel
+  const cause = e instanceof Error && e.cause !== undefined ? e.cause : e
+  const code = String((cause as { code?: unknown } | null)?.code ?? '')
+  if (/CERT|SSL|TLS/i.test(code)) return DioFailureKind.badCertificate
+  if (code === 'ETIMEDOUT') return DioFailureKind.connectionTimeout
+  // A browser says no more than "Failed to fetch" for a refused, dropped or unreachable connection.
+  if (NETWORK_CODES.has(code) || e instanceof TypeError) return DioFailureKind.connectionError
   return DioFailureKind.unknown
 }
 

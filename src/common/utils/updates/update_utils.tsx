@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
-import { loadAxios } from '@/common/utils/dio/load_axios'
+import { plainOptions, sendPlain } from '@/common/utils/dio/transport'
 import { Nav } from '@/common/get/navigator'
 import { loadPermissions } from '@/common/platform/permissions'
 import { PermissionType, requestPermission } from '@/common/utils/permission_util'
@@ -14,8 +14,6 @@ export type { UpdateOffer } from './version'
 
 /** The installed build number, which every request carries as "version". */
 export let appBuildNumber = ''
-
-const plain = async () => (await loadAxios()).create({ timeout: 15_000 })
 
 /** The installed version name and build number. */
 export async function packageInfo(): Promise<{ version: string; build: string }> {
@@ -38,7 +36,8 @@ export class UpdateUtils {
     Activity.begin()
     let xml: string
     try {
-      xml = (await (await plain()).get<string>(Settings.apiRoot + 'ver_update/version.xml', { responseType: 'text' })).data
+      const res = await sendPlain(plainOptions(Settings.apiRoot + 'ver_update/version.xml', { connectTimeout: 15_000, receiveTimeout: 15_000 }))
+      xml = res.rawText ?? ''
     } finally {
       Activity.end()
     }

@@ -2,7 +2,7 @@ import type { RequestOptions } from '../dio_failure'
 import type { Transport } from '../transport'
 
 /**
- * Tests send through Node's http adapter, which cannot read the test DOM's
+ * Tests send through `nodeFetch` (Node's http), which cannot read the test DOM's
  * FormData; this writes such a body out as multipart bytes first.
  */
 export function withNodeMultipart(inner: Transport): Transport {
