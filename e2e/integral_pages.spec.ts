@@ -98,11 +98,29 @@ test.describe('points centre', () => {
   })
 
   test('history and honours pages draw', async ({ page, app }) => {
+    // This user holds 350 points of a level that ends at 500.
+    await page.route('**/integral/getUserIntegralGrade*', async (r) => {
+      const res = await r.fetch()
+      const body = (await res.json()) as { data?: { integral?: number; grade?: { endIntegral?: number } } }
+      if (body.data?.grade) Object.assign(body.data, { integral: 350 }, { grade: { ...body.data.grade, startIntegral: 300, endIntegral: 500 } })
+      await r.fulfill({ response: res, json: body })
+    })
     await app.boot(loggedIn)
     await toFrame(page)
     await openCentre(page)
     const ok = centre(page).getByRole('button', { name: '我已知晓' })
     if (await ok.isVisible()) await ok.click()
+    // The action sits on the title's line.
+    const middle = (b: { y: number; height: number } | null) => b!.y + b!.height / 2
+    const title = await centre(page).getByText('文化积分', { exact: true }).first().boundingBox()
+    const action = await centre(page).getByRole('button', { name: '积分记录' }).boundingBox()
+    expect(Math.abs(middle(action) - middle(title))).toBeLessThanOrEqual(1.5)
+    // 350 of 500 points: the bar fills 150.5 of its 215 track.
+    await expect(centre(page).getByText('还需150积分可升级')).toBeVisible()
+    expect((await centre(page).getByTestId('level-track').boundingBox())!.width).toBeCloseTo(215, 0)
+    expect((await centre(page).getByTestId('level-bar').boundingBox())!.width).toBeCloseTo(150.5, 0)
+    await centre(page).getByTestId('level-card').screenshot({ path: SHOTS + 'level-card.png' })
+    await page.screenshot({ path: SHOTS + 'centre-head.png' })
     await centre(page).getByRole('button', { name: '积分记录' }).click()
     await expect(route(page, 'IntegralRecordPage').getByTestId('history-list')).toBeVisible()
     await page.screenshot({ path: SHOTS + 'history.png' })
@@ -116,8 +134,11 @@ test.describe('points centre', () => {
     await page.screenshot({ path: SHOTS + 'honor.png' })
     await route(page, 'Integral_honorPage').getByRole('button', { name: '等级详情 ›' }).click()
     await expect(route(page, 'IntegralLevelDetails').getByTestId('levels')).toBeVisible()
-    await expect(route(page, 'IntegralLevelDetails').getByTestId('levels')).toContainText('文化大师')
-    await expect(route(page, 'IntegralLevelDetails').getByTestId('levels')).toContainText('8000 - 20000 积分')
+    // Each level's name is its name picture.
+    await expect(route(page, 'IntegralLevelDetails').getByTestId('levels').getByRole('img', { name: '文化大师' })).toBeVisible()
+    await expect(route(page, 'IntegralLevelDetails').getByTestId('levels')).toContainText('积分累计获取8000点即可达成')
+    await expect(route(page, 'IntegralLevelDetails').getByTestId('levels').locator('small').first()).toHaveText('初始等级')
+    await expect(route(page, 'IntegralLevelDetails').getByText('未达成')).toHaveCount(2)
     await page.screenshot({ path: SHOTS + 'levels.png' })
   })
 })
@@ -137,6 +158,13 @@ test.describe('points store', () => {
     await openStore(page)
     const store = route(page, 'StoreMainPage')
     await expect(store.getByTestId('store-balance')).toHaveText('2680')
+    // The grid staggers: 218 high with a 126 picture at even positions, 239 with 140 at odd ones.
+    for (const [index, card, picture] of [[0, 218, 126], [1, 239, 140]] as const) {
+      const goods = store.locator(`[data-index="${index}"]`)
+      expect((await goods.boundingBox())!.height).toBeCloseTo(card, 0)
+      const pic = (await goods.locator('div').first().boundingBox())!
+      expect([pic.height, pic.y]).toEqual([expect.closeTo(picture, 0), expect.closeTo((await goods.boundingBox())!.y, 0)])
+    }
     await page.screenshot({ path: SHOTS + 'store.png' })
     await store.locator('[data-testid="store-list"]').evaluate((el) => el.closest('[class*="scroll"]')?.scrollTo(0, 400))
     await page.waitForTimeout(100)

@@ -198,7 +198,7 @@ export default function register(ctx: StandInContext) {
   }
   ctx.extend('GET', 'integral/getUserIntegralGrade', (req) => {
     if (!user(req)) return undefined
-    const appStyle = JSON.stringify({ vip: pic('vip-badge', 96, 36), minebg: pic('level-bg', 690, 300), level: '#C77800' }, null, 2).replace(/\n/g, '\r\n')
+    const appStyle = JSON.stringify({ vip: pic('vip-badge', 96, 36), minebg: pic('level-bg', 690, 300), cardicon: pic('level-badge', 132, 160), level: '#C77800', progress: '#FF9002', progressBackground: '#FFE7C2' }, null, 2).replace(/\n/g, '\r\n')
     return ctx.ok({ todayIntegral: 5, toMonthIntegral: 120, integral: data.surplus + 300, surplusIntegral: data.surplus, grade: { id: '3', name: '文化达人', startIntegral: 1000, endIntegral: 3000, indx: 3, appStyle } })
   })
   ctx.api('GET', 'integral/getUserSignRecord', (req) => {

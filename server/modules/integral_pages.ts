@@ -77,7 +77,7 @@ const LEVELS = ['文化新人', '文化学徒', '文化达人', '文化名士', 
   have: i < 3,
   smallIcon: pic(`level-${i}`, 40, 40),
   h5Style: '',
-  appStyle: JSON.stringify({ minebg: pic('level-bg', 690, 300), level: '#C77800', vip: pic('vip-badge', 96, 36) }),
+  appStyle: JSON.stringify({ minebg: pic('level-bg', 690, 300), level: '#C77800', vip: pic('vip-badge', 96, 36), levelicon: pic(`level-badge-${i}`, 80, 80), cardicon: pic('level-badge', 132, 160) }),
 }))
 
 const TITLES = ['文苑帆布袋', '非遗剪纸书签', '艺文馆定制笔记本', '青瓷茶杯', '古琴体验课券', '书法字帖', '戏曲脸谱冰箱贴', '文创雨伞', '木版年画', '陶艺体验券']

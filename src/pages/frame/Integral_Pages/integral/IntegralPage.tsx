@@ -47,7 +47,7 @@ const Head = observer(function Head({ logic }: { logic: IntegralLogic }) {
   return (
     <>
       <IntegralCardBG state={s} />
-      <div className={styles.headCard} style={{ marginTop: 10 }}>
+      <div className={styles.headCard}>
         <div className={styles.nums}>
           <div>
             <b className={styles.big} data-testid="balance">
@@ -148,7 +148,7 @@ const Tasks = observer(function Tasks({ logic }: { logic: IntegralLogic }) {
   )
 })
 
-const cardHeight = (g: IntegralGoods) => goodsCardHeight(g, 167)
+const cardHeight = (_g: IntegralGoods, index: number) => goodsCardHeight(index)
 
 const Goods = observer(function Goods({ logic }: { logic: IntegralLogic }) {
   const goods = logic.state.goods

@@ -6,7 +6,10 @@ import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import styles from './honor.module.css'
 
-/** "等级详情": every level in order, with its points range. */
+/** What a level row says reaches it. */
+export const levelReach = (start: number | undefined) => (start ? `积分累计获取${start}点即可达成` : '初始等级')
+
+/** "等级说明": every level in order, with the points that reach it and whether it is reached. */
 export default function IntegralLevelDetails() {
   const [levels, setLevels] = useState<LevelDetails[]>([])
   const [load, setLoad] = useState(0)
@@ -33,7 +36,7 @@ export default function IntegralLevelDetails() {
   }, [fetchAll])
   return (
     <div className={styles.page}>
-      {defaultAppBar('等级详情', { isCenter: false })}
+      {defaultAppBar('等级说明', { isCenter: false })}
       <div className={styles.body}>
         {load === 0 && (
           <div className={styles.center}>
@@ -45,15 +48,13 @@ export default function IntegralLevelDetails() {
           <div className={styles.scroll}>
             <div className={styles.section} data-testid="levels">
               {levels.map((l, i) => (
-                <div key={`${l.id ?? ''}-${i}`} className={styles.level}>
-                  {l.smallIcon ? <img src={l.smallIcon} alt="" /> : null}
+                <div key={`${l.id ?? ''}-${i}`} className={styles.level} data-have={l.have ? '' : undefined}>
+                  {l.gradeCard?.levelicon ? <img src={l.gradeCard.levelicon} alt="" /> : <span className={styles.levelIcon} />}
                   <div>
-                    <b>{l.name ?? ''}</b>
-                    <small>
-                      {l.startIntegral ?? 0} - {l.endIntegral ?? 0} 积分
-                    </small>
+                    {l.smallIcon ? <img className={styles.levelNamePic} src={l.smallIcon} alt={l.name ?? ''} /> : <b>{l.name ?? ''}</b>}
+                    <small>{levelReach(l.startIntegral)}</small>
                   </div>
-                  {l.have && <span className={styles.reached}>已达成</span>}
+                  <span className={l.have ? styles.reached : styles.unreached}>{l.have ? '已达成' : '未达成'}</span>
                 </div>
               ))}
             </div>

@@ -67,8 +67,7 @@ const Goods = observer(function Goods({ c }: { c: StoreController }) {
     for (let i = 0; i < items.length; i += 2) out.push([items[i]!, items[i + 1], i])
     return out
   }, [items])
-  const width = (375 - 40) / 2
-  const estimate = useCallback((r: Row) => (Math.max(goodsCardHeight(r[0], width), r[1] ? goodsCardHeight(r[1], width) : 0) + 10) * designScale(), [width])
+  const estimate = useCallback((r: Row) => (Math.max(goodsCardHeight(r[2]), r[1] ? goodsCardHeight(r[2] + 1) : 0) + 10) * designScale(), [])
   const render = useCallback(
     (r: Row) => (
       <div className={styles.row}>

@@ -1,26 +1,45 @@
 import { observer } from 'mobx-react-lite'
+import { Nav } from '@/common/get/navigator'
 import type { IntegralState } from '@/common/integral/integral_state'
-import { levelProgress } from './points_rules'
+import { dp } from '@/common/style/screen'
+import { assetPath } from '@/common/widgets/loadImage/image_paths'
+import { Integral_honorPage, IntegralLevelDetails } from '../pages'
+import { LEVEL_TRACK_WIDTH, levelProgress } from './points_rules'
 import styles from './points.module.css'
+
+/** A colour text of the level's style card, when it is one ("#RGB", "#RRGGBB", "#AARRGGBB"). */
+const hex = (c: string | undefined) => {
+  if (!c || !/^#?([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(c)) return undefined
+  const h = c.replace('#', '')
+  // Eight digits are alpha first.
+  return h.length === 8 ? `#${h.slice(2)}${h.slice(0, 2)}` : `#${h}`
+}
 
 /** The level card: level name, progress to the level's upper bound, badge. */
 export const IntegralCardBG = observer(function IntegralCardBG({ state }: { state: IntegralState }) {
   const head = state.userGrade
   const grade = head.grade
-  const { fill, need } = levelProgress(head.integral, grade?.startIntegral, grade?.endIntegral)
+  const { fill, need } = levelProgress(head.integral, grade?.endIntegral)
   const card = grade?.gradeCard
+  const level = hex(card?.level)
   return (
-    <div className={styles.card} data-testid="level-card" style={card?.level ? { background: `linear-gradient(135deg, #3a2a12, ${card.level})` } : undefined}>
-      {card?.minebg && <img className={styles.cardBg} src={card.minebg} alt="" />}
-      <div className={styles.cardInner}>
-        <div className={styles.levelName}>{grade?.name ?? '文化新人'}</div>
-        <div className={styles.levelTotal}>累计积分 {head.integral ?? 0}</div>
-        <div className={styles.track}>
-          <div className={styles.bar} data-testid="level-bar" style={{ width: `${(fill * 100).toFixed(1)}%` }} />
+    <div className={styles.card} data-testid="level-card">
+      <img className={styles.cardBg} src={card?.minebg || assetPath('integral/home/level0')} alt="" />
+      <div className={styles.cardInner} style={{ color: level }}>
+        <button type="button" className={styles.levelName} style={{ color: level }} onClick={() => void Nav.to(Integral_honorPage())}>
+          {grade?.name ?? ''}
+          <img src={assetPath('course/to')} alt="" />
+        </button>
+        <div className={styles.track} data-testid="level-track" style={{ width: dp(LEVEL_TRACK_WIDTH), background: hex(card?.progressBackground) }}>
+          <div className={styles.bar} data-testid="level-bar" style={{ width: dp(fill * LEVEL_TRACK_WIDTH), background: hex(card?.progress) }} />
         </div>
-        <div className={styles.need}>{grade?.endIntegral ? `距下一等级还需${need}积分` : '暂无等级信息'}</div>
+        <div className={styles.need}>{grade?.endIntegral ? `还需${need}积分可升级` : ''}</div>
       </div>
-      {card?.vip && <img className={styles.vip} src={card.vip} alt="" />}
+      {card?.cardicon ? (
+        <button type="button" className={styles.badge} aria-label="等级说明" onClick={() => void Nav.to(IntegralLevelDetails())}>
+          <img src={card.cardicon} alt="" />
+        </button>
+      ) : null}
     </div>
   )
 })

@@ -5,7 +5,7 @@ import { ExchangeRecord, IntegralGoods } from '@/common/integral/points_records'
 import { TaskIntegral, ToddayIntegralLimit } from '@/common/integral/task_integral'
 import { monthName, monthOptions, monthRange, rowAmount, rowTitle } from '../integral_record/record_rules'
 import { IntegralRecord } from '@/common/integral/points_records'
-import { exchangeButton, goodsStateLabel, levelProgress, recordBanner, recordButton, recordTap, redemptionCode, remainingToday, taskDone, weekCells } from './points_rules'
+import { exchangeButton, goodsStateLabel, LEVEL_TRACK_WIDTH, levelProgress, recordBanner, recordButton, recordTap, redemptionCode, remainingToday, taskDone, weekCells } from './points_rules'
 
 const NOW = new Date(2026, 11, 24, 10).getTime() // a Thursday
 const DAY = 86_400_000
@@ -46,12 +46,14 @@ describe('points rules', () => {
   })
 
   it.each([
-    ['inside the level', 2000, 1000, 3000, 0.5, 1000],
-    ['beyond the end stays on the track', 5000, 1000, 3000, 1, 0],
-    ['below the start', 500, 1000, 3000, 0, 2500],
-    ['no upper bound draws empty', 500, 0, 0, 0, 0],
-  ])('level bar %s', (_n, total, start, end, fill, need) => {
-    expect(levelProgress(total, start, end)).toEqual({ fill, need })
+    ['inside the level (350 of 500: 150.5 of the 215 track)', 350, 500, 0.7, 150],
+    ['beyond the end stays on the track', 5000, 3000, 1, 0],
+    ['nothing yet', 0, 300, 0, 300],
+    ['no upper bound draws empty', 500, 0, 0, 0],
+  ])('level bar %s', (_n, total, end, fill, need) => {
+    const p = levelProgress(total, end)
+    expect(p).toEqual({ fill, need })
+    if (total === 350) expect(p.fill * LEVEL_TRACK_WIDTH).toBeCloseTo(150.5, 9)
   })
 
   const goods = (j: Record<string, unknown>) => IntegralGoods.fromJson({ id: '1', stockNum: 5, changeNum: 2, utimeNum: 0, ...j })

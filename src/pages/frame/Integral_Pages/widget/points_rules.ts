@@ -50,15 +50,19 @@ export function taskDone(t: TaskIntegral): boolean {
   return false
 }
 
-/** The level bar: its fill in [0, 1] and the points still needed (never negative). */
-export function levelProgress(total: number | undefined, start: number | undefined, end: number | undefined): { fill: number; need: number } {
+/** The level bar's track, design units. */
+export const LEVEL_TRACK_WIDTH = 215
+
+/**
+ * The level bar: accumulated points over the points that complete the level
+ * held (350 of 500 fill 0.7 of the track), and the points still needed.
+ * Kept on the track and never negative past the end; no end draws empty.
+ */
+export function levelProgress(total: number | undefined, end: number | undefined): { fill: number; need: number } {
   const t = total ?? 0
   const e = end ?? 0
   if (e <= 0) return { fill: 0, need: 0 }
-  const s = Math.min(start ?? 0, e)
-  const span = e - s
-  const fill = span <= 0 ? 1 : (t - s) / span
-  return { fill: Math.min(1, Math.max(0, fill)), need: Math.max(0, e - t) }
+  return { fill: Math.min(1, Math.max(0, t / e)), need: Math.max(0, e - t) }
 }
 
 /** A goods card's state label: sold out over not started over ended over "兑换中". */

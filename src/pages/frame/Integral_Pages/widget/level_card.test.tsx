@@ -1,0 +1,29 @@
+import { render, screen } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
+import { UserIntegralGrade } from '@/common/integral/integral_records'
+import { IntegralState } from '@/common/integral/integral_state'
+import { dp } from '@/common/style/screen'
+import { IntegralCardBG } from './IntegralCardBG'
+
+const style = { minebg: '/pics/level-bg.png', cardicon: '/pics/badge.png', level: '#C77800', progress: '#FF9002', progressBackground: '#FFE7C2' }
+
+function card(integral: number, grade: Record<string, unknown>) {
+  const state = new IntegralState()
+  state.setHead(UserIntegralGrade.fromJson({ integral, surplusIntegral: 120, grade: { name: '文化学徒', appStyle: JSON.stringify(style), ...grade } }))
+  return render(<IntegralCardBG state={state} />)
+}
+
+describe('level card', () => {
+  it('fills the accumulated points over the level\'s end on a 215 track, in the level\'s colours', () => {
+    card(350, { startIntegral: 300, endIntegral: 500 })
+    const track = screen.getByTestId('level-track')
+    const bar = screen.getByTestId('level-bar')
+    expect(track.style.width).toBe(dp(215))
+    expect(bar.style.width).toBe(dp(150.5))
+    expect(bar.style.background).toMatch(/#ff9002|rgb\(255, 144, 2\)/i)
+    expect(track.style.background).toMatch(/#ffe7c2|rgb\(255, 231, 194\)/i)
+    expect(screen.getByText('还需150积分可升级')).toBeTruthy()
+    expect(screen.getByRole('button', { name: '文化学徒' }).style.color).toMatch(/#c77800|rgb\(199, 120, 0\)/i)
+    expect(screen.getByRole('button', { name: '等级说明' })).toBeTruthy()
+  })
+})
