@@ -44,12 +44,18 @@ export class PaldCourseLogic {
     return `${this.selectAge}${this.selectState}`
   }
 
+  // A changed filter builds a new category area: it waits for its own categories
+  // instead of drawing (and loading) the old ones first.
   setState(i: number) {
+    if (i === this.selectState) return
     this.selectState = i
+    this.state.loadState = 0
   }
 
   setAge(i: number) {
+    if (i === this.selectAge) return
     this.selectAge = i
+    this.state.loadState = 0
   }
 
   /** The categories for the current age filter; only the newest answer counts. */
