@@ -26,4 +26,36 @@ describe('CourseTabbar', () => {
     expect(first!.getAttribute('aria-selected')).toBe('true')
     expect(onTap).toHaveBeenCalledTimes(2)
   })
+
+  it('keeps the lean after a move to the right when the placement runs again once the fonts are ready', async () => {
+    let fontsReady!: () => void
+    const ready = new Promise<void>((r) => (fontsReady = r))
+    const fonts = Object.getOwnPropertyDescriptor(document, 'fonts')
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { ready } })
+    // Titles 100 apart in a bar as wide as the design.
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const i = this.tagName === 'SPAN' ? [...this.closest('[role="tablist"]')!.querySelectorAll('button span')].indexOf(this) : -1
+      return { left: i < 0 ? 0 : 50 + 100 * i, width: i < 0 ? 375 : 64, top: 0, height: 20 } as DOMRect
+    })
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375)
+    try {
+      render(<CourseTabbar titles={['已登记', '进行中', '已结束']} height={45} onTap={() => {}} />)
+      const at = () => Number(/translateX\((-?[\d.]+)px\)/.exec(screen.getByTestId('course-tabbar-indicator').style.transform)![1])
+      fireEvent.click(screen.getAllByRole('tab')[1]!)
+      const leaning = at()
+      await act(async () => {
+        fontsReady()
+        await ready
+      })
+      expect(at()).toBe(leaning)
+      fireEvent.click(screen.getAllByRole('tab')[0]!)
+      // Back to the left: centred, 8 right of where a lean would put it.
+      expect(at() - (leaning - 100)).toBe(8)
+    } finally {
+      rect.mockRestore()
+      width.mockRestore()
+      if (fonts) Object.defineProperty(document, 'fonts', fonts)
+      else Reflect.deleteProperty(document, 'fonts')
+    }
+  })
 })

@@ -43,6 +43,9 @@ export function CourseTabbar({ titles, height, onTap, ref }: CourseTabbarProps) 
   useImperativeHandle(ref, () => ({ selectItem: (i: number) => setCurrent((c) => (c === i ? c : i)) }), [])
 
   useLayoutEffect(() => {
+    // Decided once per selection: the placement run again when the fonts are ready keeps the lean.
+    const movedRight = previous.current < current
+    previous.current = current
     const place = () => {
       const el = labels.current[current]
       const box = bar.current?.getBoundingClientRect()
@@ -52,8 +55,7 @@ export function CourseTabbar({ titles, height, onTap, ref }: CourseTabbarProps) 
       const x = own && box && own.width > 0 ? (own.left - box.left) * scale : undefined
       const fontSize = el ? parseFloat(getComputedStyle(el).fontSize) || SELECTED_STYLE.fontSize : SELECTED_STYLE.fontSize
       const w = TextUtil.getTextWidth(titles[current] ?? '', { ...SELECTED_STYLE, fontSize })
-      setLeft(indicatorLeft(x, w, previous.current < current))
-      previous.current = current
+      setLeft(indicatorLeft(x, w, movedRight))
     }
     place()
     // Fonts may arrive after the first frame: place it again once they have.
