@@ -11,7 +11,7 @@ const TEST_HOOK_MODULE = /(^|\/)(e2e_hooks|form_test_hooks|test_support|test_pag
 const TEST_HOOK_MARKER = /__LZ_E2E__|window\.__lz\b|\.__lz\b/
 
 /** Settings a release must bring itself (in .env.release.local or the environment), never the demo's. */
-export const RELEASE_SECRETS = ['VITE_API_SECRET', 'VITE_API_KEY', 'VITE_TX_MAP_KEY', 'VITE_UPDATE_AUTH'] as const
+export const RELEASE_SECRETS = ['VITE_API_SECRET', 'VITE_API_KEY', 'VITE_TX_MAP_KEY', 'VITE_UPDATE_AUTH', 'VITE_CHAT_PASSWORD'] as const
 /** The release's RSA public key file: a path outside the repository (not a VITE_ setting, so it stays out of the app). */
 export const RELEASE_KEY_FILE = 'LZ_RSA_PUBLIC_KEY_FILE'
 const KEY_ASSET = 'assets/rsa/public.pem'

@@ -17,6 +17,8 @@ export const DEMO_ROOM = 'live-demo-1001'
 
 /** Words the content check refuses (the chat checks them itself as well). */
 const BANNED = ['赌博', '诈骗', '违禁词']
+/** The longest message the chat takes, in characters (code points). */
+const MAX_MESSAGE = 500
 
 interface Account {
   account: string
@@ -270,7 +272,7 @@ export default function register(ctx: StandInContext) {
         // A muted user's messages go nowhere; likes and join notices are not speech.
         const speech = f.content !== '/givelike' && f.content !== '/addroom'
         if (speech && (member?.flag === false || user.flag === false)) return
-        if (speech && !clean(f.content)) return
+        if (speech && (!clean(f.content) || [...f.content].length > MAX_MESSAGE)) return
         const q = f.replyMessage as Record<string, unknown> | undefined
         const replyMessage = q && typeof q === 'object' ? { content: q.content ?? null, senderId: q.senderId ?? null, username: q.username ?? null } : undefined
         // The sender is the token's user, whatever the frame says.
@@ -306,7 +308,14 @@ export default function register(ctx: StandInContext) {
 
   // ----- REST: content check and like report -----
 
-  ctx.api('GET', 'system/getContentCensor', (req) => ctx.ok(clean(String(query(req).content ?? '')) ? '1' : '0'))
+  // The app sends the text in a body; the query form is still understood.
+  const censor = (content: unknown) => {
+    const text = typeof content === 'string' ? content : ''
+    if ([...text].length > MAX_MESSAGE) return ctx.fail(1001, `消息不能超过${MAX_MESSAGE}字`)
+    return ctx.ok(clean(text) ? '1' : '0')
+  }
+  ctx.api('POST', 'system/getContentCensor', (req) => censor(body(req).content))
+  ctx.api('GET', 'system/getContentCensor', (req) => censor(query(req).content))
   ctx.api('POST', 'newDirect/addLikeNum', () => ctx.ok())
 
   // ----- simulated members (the demo only; tests drive the rooms themselves) -----

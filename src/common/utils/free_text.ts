@@ -18,6 +18,16 @@ export function cleanFreeText(text: string, { multiline = false }: { multiline?:
   return out.trim()
 }
 
+/**
+ * A chat line as typed: no control characters, bidirectional overrides or
+ * zero-width characters, like other free text, but the joiner that holds an
+ * emoji sequence together (👨‍👩‍👧) stays, and so do the spaces the chat's
+ * own rules look at.
+ */
+export function cleanChatText(text: string): string {
+  return text.replace(LINE_BREAKS, ' ').replace(CONTROL, '').replace(BIDI, '').replace(/[\u200B\u200C\u2060-\u2064\uFEFF\u00AD\u180E]/g, '')
+}
+
 /** Characters (code points, as the server counts them) of a text. */
 export const textLength = (text: string): number => [...text].length
 
@@ -27,4 +37,6 @@ export const FREE_TEXT_LIMITS = {
   /** A person's real name (minors, foreign residents' names run longer). */
   personName: 30,
   comment: 140,
+  /** A chat message (the chat's content check refuses longer ones). */
+  chat: 500,
 } as const

@@ -11,8 +11,9 @@ export type CheckResult =
 
 /** The chat's two REST calls: the content check and the like report. */
 export const SensitiveWords = {
+  /** The content check: the text goes in the body (a query lands in access logs), and is asked once. */
   async analysis(content: string): Promise<CheckResult> {
-    const res = await DioUtil.request<unknown>(apiUrl('system/getContentCensor'), DioMethod.get, { params: { content, uid: getUserId() } })
+    const res = await DioUtil.request<unknown>(apiUrl('system/getContentCensor'), DioMethod.post, { data: { content, uid: getUserId() }, noRetry: true })
     const code = res.code ?? -1
     if (code === 1200) return res.data === '1' || res.data === 1 ? { ok: true } : { ok: false, reason: '非法字符', unreachable: false }
     const unreachable = code === -1 || (code >= 500 && code <= 599)

@@ -10,6 +10,11 @@ import { RoomPopupMenuView } from './RoomPopupMenuView'
 /** System lines, likes and join notices are drawn as system rows. */
 export const isSystemRow = (e: MsgList) => e.type === MsgType.system || e.msg.data?.content === GIVE_LIKE || e.msg.data?.content === ADD_ROOM
 
+/** Messages longer than this (in characters) show their start and "展开"; a line of thousands would fill screens. */
+export const CLAMP_CHARS = 120
+// Expanded rows by entry, so a row scrolled out of the window and back stays open.
+const expanded = new WeakSet<MsgList>()
+
 /** One chat message: badge, picture, name, text, and the quote under it. */
 export const UserMessageView = observer(function UserMessageView({ entry, isFull = false }: { entry: MsgList; isFull?: boolean }) {
   const bubble = useRef<HTMLDivElement>(null)
@@ -25,6 +30,9 @@ export const UserMessageView = observer(function UserMessageView({ entry, isFull
   const own = state.isOwn(data)
   const admin = state.isAdminSender(data?.senderId)
   const reply = data?.replyMessage
+  const content = data?.content ?? ''
+  const chars = content.length > CLAMP_CHARS ? [...content] : null
+  const clamped = chars !== null && chars.length > CLAMP_CHARS && !expanded.has(entry)
   return (
     <div className={`${styles.row} ${isFull ? styles.full : ''}`} data-testid="chat-user-row" data-own={own || undefined}>
       <div
@@ -39,7 +47,21 @@ export const UserMessageView = observer(function UserMessageView({ entry, isFull
         {/* Most senders have no picture: the default one is the stylesheet's, with no image element per row. */}
         {data?.avatar ? <span className={styles.avatar}>{loadImage(data.avatar, { width: 20, height: 20, holderImg: 'mine/mineHead' })}</span> : <span className={`${styles.avatar} ${styles.noAvatar}`} />}
         <span className={styles.name}>{` ${data?.username ?? ''} ${own ? '(我)' : ''}: `}</span>
-        <span>{`${data?.content ?? ''} `}</span>
+        <span>{clamped ? `${chars.slice(0, CLAMP_CHARS).join('')}… ` : `${content} `}</span>
+        {clamped && (
+          <button
+            type="button"
+            className={styles.expand}
+            onClick={(e) => {
+              e.stopPropagation()
+              expanded.add(entry)
+              redraw()
+            }}
+            data-testid="chat-expand"
+          >
+            展开
+          </button>
+        )}
         {entry.unsent && <span className={styles.unsent}>未发送</span>}
       </div>
       {reply && <div className={styles.quote}>{`${reply.username ?? ''}: ${reply.content ?? ''}`}</div>}

@@ -1,5 +1,9 @@
 import { makeAutoObservable } from 'mobx'
+import { cleanChatText, FREE_TEXT_LIMITS } from '@/common/utils/free_text'
 import { WebSocketManage } from '../web_socket_manage'
+
+/** The longest message the chat takes, in UTF-16 units (the field's own measure; never more code points than the server counts). */
+export const CHAT_MAX_LENGTH = FREE_TEXT_LIMITS.chat
 
 /** The text of a one-line field and the handle to scroll it to its end. */
 export class TextFieldController {
@@ -11,12 +15,13 @@ export class TextFieldController {
   }
 
   setText(t: string) {
-    this.text = t
+    // A pasted text is cut at the limit, never inside a surrogate pair.
+    this.text = t.length > CHAT_MAX_LENGTH ? t.slice(0, /[\uD800-\uDBFF]/.test(t[CHAT_MAX_LENGTH - 1] ?? '') ? CHAT_MAX_LENGTH - 1 : CHAT_MAX_LENGTH) : t
   }
 
-  /** Appends at the end, wherever the cursor is. */
+  /** Appends at the end, wherever the cursor is; an emoji that would not fit is left out whole. */
   append(s: string) {
-    this.text += s
+    if (this.text.length + s.length <= CHAT_MAX_LENGTH) this.text += s
   }
 
   /** Removes the last code point's last piece: a surrogate pair at once, anything else one code unit. */
@@ -90,11 +95,17 @@ export class InputBarState {
     else this.field.focus()
   }
 
-  /** Sends the field's text; an unreachable content check puts it back. */
+  /** Sends the field's text; an unreachable content check puts it back, into a field still empty. */
   async submit(): Promise<void> {
     this.inputRaised = false
-    const s = this.field.text
-    if (s === '' || s === ' ') return
+    const typed = this.field.text
+    if (typed === '' || typed === ' ') return
+    const s = cleanChatText(typed)
+    // Nothing but stripped characters: nothing to send.
+    if (s === '') {
+      this.field.setText('')
+      return
+    }
     this.field.setText('')
     const outcome = await WebSocketManage.sendMessage(s)
     if (outcome === 'unreachable' && this.field.text === '') this.field.setText(s)
