@@ -101,7 +101,10 @@ test.describe('live room chat', () => {
     await expect(own).toContainText('(我)')
     await expect.poll(async () => (await serverChat(standIn)).received.some((r) => r.frame.cmd === 11 && r.frame.content === '大家好，我来学画荷花')).toBe(true)
     expect(await lines(page, '大家好，我来学画荷花')).toBe(1)
-    expect((await standIn.log('system/getContentCensor')).at(-1)!.query).toMatchObject({ content: '大家好，我来学画荷花', uid: 'u3188' })
+    // The text goes in a body, never in the address (access logs keep those).
+    const checked = (await standIn.log('system/getContentCensor')).at(-1)!
+    expect([checked.method, checked.body, checked.query]).toMatchObject(['POST', { content: '大家好，我来学画荷花', uid: 'u3188' }, {}])
+    expect(checked.query).not.toHaveProperty('content')
 
     // A like: one entry after the server's copy, one floating picture per like received.
     await page.getByTestId('chat-panel').getByTestId('chat-like').click()
