@@ -3,6 +3,7 @@ import { useCloseRoute } from '@/common/get/RouterView'
 import { getMarkCodeTs } from '@/common/platform/device'
 import { appendQuery, isOperatorUrl, webOrigin } from './bridge_url'
 import { commonlyAppBar } from '@/common/widgets/app'
+import { LinkTexts } from './open_link'
 import type { UrlWebViewProps } from './url_web_view_page'
 import { WebViewHost } from './WebViewHost'
 import styles from './UrlWebView.module.css'
@@ -34,6 +35,8 @@ export default function UrlWebView({ url, title, hiddentitle, bridge = true }: U
   const body =
     url.trim() === '' ? (
       <div className={styles.empty}>页面地址为空</div>
+    ) : !/^https?:/i.test(url.trim()) ? (
+      <div className={styles.empty}>{LinkTexts.notAPage}</div>
     ) : target === null ? (
       <div className={styles.fill} data-loading="true" />
     ) : (

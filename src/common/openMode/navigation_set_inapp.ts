@@ -5,7 +5,7 @@ import { BridgeServices } from './bridge_services'
 import { OpenDetailes } from './open_detailes'
 import { OpenMode } from './open_mode'
 import { OpenPages } from './open_pages'
-import { decideNavigation, getUidTarget, urlWithUserId, type BridgeAction, type NavigationPolicy } from './web_decision'
+import { decideNavigation, getUidTarget, urlWithUserId, type BridgeAction, type BridgeDecision, type NavigationPolicy } from './web_decision'
 
 export interface NavigationSetInappFields {
   /** The full URL of the navigation. */
@@ -47,6 +47,11 @@ export class NavigationSetInapp {
   }
 
   setWebCallback(): NavigationPolicy {
+    return this.act().policy
+  }
+
+  /** Decides the navigation and starts what it asks for. */
+  act(): BridgeDecision {
     console.log('web view →', this.url.length > 200 ? this.url.slice(0, 200) + '…' : this.url)
     const decision = decideNavigation(this.url, {
       pageUrl: this.controller.currentUrl(),
@@ -57,6 +62,7 @@ export class NavigationSetInapp {
       title: this.title,
       imgPath: this.imgPath,
       operatorOrigins: Settings.operatorOrigins,
+      pictureOrigins: [Settings.apiOrigin, ...Settings.operatorOrigins],
       docServerHost: Settings.docServerHost,
     })
     for (const action of decision.actions) {
@@ -66,7 +72,7 @@ export class NavigationSetInapp {
         console.error('web bridge action failed', err)
       }
     }
-    return decision.policy
+    return decision
   }
 
   /** Loads the page of a "qvapp:getUid@(…)" message with the user's id. */

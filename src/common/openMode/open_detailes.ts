@@ -2,7 +2,7 @@ import { Nav } from '@/common/get/navigator'
 import type { PageObject } from '@/common/get/page'
 import { isOperatorUrl } from './bridge_url'
 import { OpenPages } from './open_pages'
-import { UrlWebView } from './url_web_view_page'
+import { openLink } from './open_link'
 
 export interface OpenDetailesFields {
   type?: number
@@ -54,7 +54,7 @@ export class OpenDetailes {
       const url = this.funid ?? ''
       // A link from a tag that is not the operator's own page gets no bridge.
       const bridge = !nfc || isOperatorUrl(url)
-      void Nav.to(UrlWebView({ url, title: this.title ?? '', hiddentitle: this.hiddentitle ?? 1, bridge }))
+      void openLink({ url, title: this.title ?? '', hiddentitle: this.hiddentitle ?? 1, bridge })
       return
     }
     const aid = this.aid ?? ''

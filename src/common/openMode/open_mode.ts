@@ -3,7 +3,7 @@ import type { PageObject } from '@/common/get/page'
 import { Settings } from '@/common/values/settings'
 import { BridgeServices } from './bridge_services'
 import { OpenPages } from './open_pages'
-import { UrlWebView } from './url_web_view_page'
+import { openLink } from './open_link'
 
 export interface OpenModeFields {
   classid: string
@@ -90,7 +90,7 @@ export class OpenMode implements OpenModeFields {
     switch (key) {
       case 'goto_url':
       case 'goto_url_no_head':
-        push(UrlWebView({ url: this.funurl ?? '', title: this.title, hiddentitle: key === 'goto_url' ? 1 : 0 }))
+        void openLink({ url: this.funurl ?? '', title: this.title, hiddentitle: key === 'goto_url' ? 1 : 0 })
         return
       case 'courseExtension':
         return push(OpenPages.build('MiniPayCourse', { title: this.title }))

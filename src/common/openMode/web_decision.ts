@@ -43,6 +43,8 @@ export interface BridgeContext {
   imgPath: string
   /** Origins of the operator's pages (`Settings.operatorOrigins`). */
   operatorOrigins: readonly string[]
+  /** Origins a page may have the app fetch a picture from: the API host and the operator's pages. */
+  pictureOrigins: readonly string[]
   /** The outside document server's host name; empty: none. */
   docServerHost: string
 }
@@ -112,6 +114,15 @@ function bridgeAllowed(ctx: BridgeContext): boolean {
 }
 
 const isWeb = (url: string) => /^https?:/i.test(url)
+
+export const PICTURE_REFUSED = '只能保存本馆网站上的图片'
+
+/** Saving a picture by its address: the app fetches it, so only from the operator's own origins. */
+function savePicture(rule: number, target: string, ctx: BridgeContext): BridgeDecision {
+  if (!parseWebUrl(target)) return decision(rule, 'cancel')
+  if (!isOperatorUrl(target, ctx.pictureOrigins)) return decision(rule, 'cancel', { kind: 'toast', text: PICTURE_REFUSED })
+  return decision(rule, 'cancel', { kind: 'savePicture', url: target })
+}
 
 function mapMessage(url: string): BridgeDecision {
   const rest = strip(url, 'qvapp:Map:')
@@ -218,14 +229,8 @@ export function decideNavigation(url: string, ctx: BridgeContext): BridgeDecisio
     const data = strip(url, 'qvapp:downPicByBase64:')
     return decision(15, 'cancel', { kind: 'saveBase64Picture', data })
   }
-  if (url.includes('downPicForUrl')) {
-    const target = strip(url, 'qvapp:downPicForUrl:')
-    return parseWebUrl(target) ? decision(16, 'cancel', { kind: 'savePicture', url: target }) : decision(16, 'cancel')
-  }
-  if (url.includes('downPic')) {
-    const target = strip(url, 'qvapp:downPic:')
-    return parseWebUrl(target) ? decision(17, 'cancel', { kind: 'savePicture', url: target }) : decision(17, 'cancel')
-  }
+  if (url.includes('downPicForUrl')) return savePicture(16, strip(url, 'qvapp:downPicForUrl:'), ctx)
+  if (url.includes('downPic')) return savePicture(17, strip(url, 'qvapp:downPic:'), ctx)
   if (ctx.docServerHost !== '' && url.includes(ctx.docServerHost)) {
     return decision(18, 'cancel', {
       kind: 'toast',
