@@ -20,6 +20,15 @@ export interface TwoTabbarProps extends Omit<TwoTabbarOptions, 'request'> {
   request?: TwoTabbarOptions['request']
 }
 
+/** The bar's place while its categories (or the school they belong to) are on their way. */
+export function TwoTabbarHolder() {
+  return (
+    <div className={styles.tabsHolder} data-testid="two-tabbar-loading">
+      <SkeletonView child={<div className={styles.tabsHolderBox} />} />
+    </div>
+  )
+}
+
 /**
  * The category tabs of one school with a chip row of the chosen category's
  * sub-categories and a "更多" sheet. Give it a `key` built from the school:
@@ -40,13 +49,7 @@ export const TwoTabbar = observer(function TwoTabbar({ backgroundColor = '#FFFFF
       </div>
     )
   }
-  if (s.loadState === 0) {
-    return (
-      <div className={styles.tabsHolder} data-testid="two-tabbar-loading">
-        <SkeletonView child={<div className={styles.tabsHolderBox} />} />
-      </div>
-    )
-  }
+  if (s.loadState === 0) return <TwoTabbarHolder />
   const more = async () => {
     const r = await Nav.bottomSheet<number>(() => <MoreSheet s={s} />)
     if (r === 1) s.confirm()

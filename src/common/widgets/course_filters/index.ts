@@ -1,4 +1,4 @@
-export { TwoTabbar, type TwoTabbarProps } from './TwoTabbar'
+export { TwoTabbar, TwoTabbarHolder, type TwoTabbarProps } from './TwoTabbar'
 export { SelectSchoolView, type SelectSchoolViewProps } from './SelectSchoolView'
 export { SelectStateButton, OptionSheet, type SelectStateButtonProps } from './SelectStateButton'
 export { FreeMenuIcon, menuEntry } from './FreeMenuIcon'

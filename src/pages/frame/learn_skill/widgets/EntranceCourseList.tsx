@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useRef, type ReactNode } from 'react'
 import type { CourseListData } from '@/common/entities/course'
 import { CourseViews } from '@/common/openMode/course_pages'
-import { PagedScroll, SelectSchoolView, SelectStateButton, TwoTabbar } from '@/common/widgets/course_filters'
+import { PagedScroll, SelectSchoolView, SelectStateButton, TwoTabbar, TwoTabbarHolder } from '@/common/widgets/course_filters'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { VirtualList } from '@/common/widgets/VirtualList'
@@ -62,6 +62,9 @@ export const Cards = observer(function Cards({ logic, emptyText }: { logic: Entr
 
 export const Bar = observer(function Bar({ logic }: { logic: EntranceListLogic }) {
   const s = logic.state
+  // A list that picks its first school by itself has no categories to ask for before that school.
+  if (s.noSchool) return null
+  if (!s.schoolReady) return <TwoTabbarHolder />
   return (
     <TwoTabbar
       key={s.barKey}
