@@ -183,6 +183,7 @@ test.describe('volunteer application', () => {
     await form.getByRole('button', { name: '已通过' }).click()
     await form.locator('[data-row="姓名"]').click()
     await expect(route(page, 'InputStyle').getByRole('button', { name: '保存' })).toHaveCount(0)
+    await expect(route(page, 'InputStyle').getByRole('textbox')).not.toBeEditable()
     await shot(page, 'volunteer-readonly-input')
     await page.goBack()
     await shot(page, 'volunteer-passed')
@@ -320,6 +321,10 @@ test.describe('team application', () => {
     await standIn.clearLog()
     await form.getByRole('button', { name: '审核中' }).click()
     expect(await standIn.log('carefully/organization')).toHaveLength(0)
+    // Under review: the fields show their values and take no input.
+    await form.locator('[data-row="团队(组织)名称"]').click()
+    await expect(route(page, 'InputStyle').getByRole('textbox')).not.toBeEditable()
+    await page.goBack()
     await page.goBack()
 
     // A venue no longer offered leaves the row empty.

@@ -126,6 +126,17 @@ describe('InputStyle', () => {
     await waitFor(() => expect(options).toEqual(['其他']))
   })
 
+  it.each([
+    ['a line', 0],
+    ['a paragraph', 1],
+  ])('a read-only page shows %s field that takes no input', (_n, type) => {
+    open({ type, editable: false, content: '林晓雯' })
+    const field = screen.getByRole('textbox', { name: '擅长领域' })
+    expect(field).toHaveAttribute('readonly')
+    fireEvent.change(field, { target: { value: '林晓雯改' } })
+    expect(field).toHaveValue('林晓雯')
+  })
+
   it('a read-only page has no save button and ignores taps', async () => {
     open({ type: 4, editable: false, images: ['http://x/a.png'], maxLength: 3 })
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull()

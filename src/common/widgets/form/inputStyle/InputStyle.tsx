@@ -84,13 +84,18 @@ const TextEditor = observer(function TextEditor({ state }: { state: InputStyleSt
     inputMode: keyboardKind === 1 ? ('tel' as const) : ('text' as const),
     enterKeyHint: 'done' as const,
     'aria-label': state.props.title,
+    // A read-only page shows the value and takes no input.
+    readOnly: !state.props.editable,
+  }
+  const type_ = (value: string) => {
+    if (state.props.editable) state.setText(value.slice(0, limit))
   }
   return (
     <div className={styles.textBox}>
       {type === 1 ? (
-        <textarea {...common} rows={10} onChange={(e) => state.setText(e.target.value.slice(0, limit))} />
+        <textarea {...common} rows={10} onChange={(e) => type_(e.target.value)} />
       ) : (
-        <input {...common} type={keyboardKind === 1 ? 'tel' : 'text'} onChange={(e) => state.setText(e.target.value.slice(0, limit))} onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()} />
+        <input {...common} type={keyboardKind === 1 ? 'tel' : 'text'} onChange={(e) => type_(e.target.value)} onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()} />
       )}
       <div className={styles.counter}>
         {state.text.length}/{limit}
