@@ -34,10 +34,13 @@ export class CircleController {
   onInit() {
     void this.refreshAllData()
     void this.getMessageNum()
-    // The dot belongs to a login: it follows a login or a logout made anywhere.
+    // The dot belongs to a login: a logout made anywhere clears it. A login asks
+    // through its own prompt's return or the next visit of the tab, never twice.
     this.stopLogin = reaction(
       () => UserStore.to.isLogin,
-      () => void this.getMessageNum(),
+      (on) => {
+        if (!on) this.setUnread(0)
+      },
     )
   }
 
@@ -86,8 +89,10 @@ export class CircleController {
       return
     }
     try {
-      const res = await CircleApi.requestUnReadCountByUserId({ userId: getUserId() })
-      if (res.code !== 1200) return
+      const userId = getUserId()
+      const res = await CircleApi.requestUnReadCountByUserId({ userId })
+      // An answer for a login that has since ended is not this user's.
+      if (res.code !== 1200 || !UserStore.to.isLogin || getUserId() !== userId) return
       const n = typeof res.data === 'number' && Number.isFinite(res.data) ? res.data : 0
       this.setUnread(n)
     } catch (err) {

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
@@ -63,6 +64,39 @@ describe('circle tab controller', () => {
     Get.put(UserStore, { isLogin: false, userInfo: {} } as unknown as UserStore)
     await c.getMessageNum()
     expect([c.unreadNum, count.mock.calls.length]).toEqual([0, 2])
+  })
+})
+
+describe('circle tab unread count and the login', () => {
+  it('a login from the tab\'s prompt asks once (on the prompt\'s return); a logout clears the dot without asking', async () => {
+    const user = observable({ isLogin: false, userInfo: {} as { id?: string } })
+    Get.put(UserStore, user as unknown as UserStore)
+    vi.spyOn(CircleApi, 'requestLessonType').mockResolvedValue(ok([{ title: '书画', value: 'shuhua' }], CourseLessonType.fromJson) as never)
+    const count = vi.spyOn(CircleApi, 'requestUnReadCountByUserId').mockResolvedValue(ok(4) as never)
+    const c = new CircleController()
+    c.onInit()
+    await flush()
+    expect(count).not.toHaveBeenCalled()
+    runInAction(() => Object.assign(user, { isLogin: true, userInfo: { id: 'u1001' } }))
+    // What the prompt does when the login route returns with the user logged in.
+    await c.getMessageNum()
+    expect([count.mock.calls.length, c.unreadNum]).toEqual([1, 4])
+    runInAction(() => Object.assign(user, { isLogin: false, userInfo: {} }))
+    expect([count.mock.calls.length, c.unreadNum]).toEqual([1, 0])
+    c.onClose()
+  })
+
+  it('drops a count that arrives after its login ended', async () => {
+    const user = observable({ isLogin: true, userInfo: { id: 'u1001' } as { id?: string } })
+    Get.put(UserStore, user as unknown as UserStore)
+    let answer: (r: DioResponse) => void = () => {}
+    vi.spyOn(CircleApi, 'requestUnReadCountByUserId').mockReturnValue(new Promise((r) => (answer = r)) as never)
+    const c = new CircleController()
+    const pending = c.getMessageNum()
+    runInAction(() => Object.assign(user, { isLogin: false, userInfo: {} }))
+    answer(ok(5))
+    await pending
+    expect(c.unreadNum).toBe(0)
   })
 })
 
