@@ -285,6 +285,28 @@ test.describe('bookings', () => {
     expect((await standIn.log('user/cancelPerformanceSituation'))[0]!.query).toEqual({ field: 'pt01@1@0', uid: 'u1002' })
   })
 
+  test('a point without a cover keeps its name row and its slots in view', async ({ app, page, standIn }) => {
+    await seedDevice(standIn)
+    await app.boot(as(PERFORMER))
+    await ready(page)
+    const h = await hub(page)
+    await h.getByRole('button', { name: '我要演出' }).click()
+    const day = { date: '12-16', week: '周二', fields: [{ id: 'pt01@0@0', how_many: 2, start_time: Date.now() + 3_600_000, end_time: Date.now() + 7_200_000, itemPeoPle: [] }] }
+    await standIn.fault({ path: 'showOfCheck/getBuskerAdderssToOne', code: 1200, data: { name: '湖滨步行街', cover: '', latitudes: '30.27413', longitude: '120.15515', isCancelTime: 2, dateItem: [day] } })
+    await route(page, 'PerformanceInfoPage').getByTestId('point-row').filter({ hasText: '湖滨步行街' }).click()
+    const plan = route(page, 'ChoosePlanPage')
+    await expect(plan.locator('[data-testid="choose-plan"][data-state="1"]')).toBeVisible()
+    await app.idle()
+    const name = plan.getByRole('button', { name: /湖滨步行街/ })
+    await expect(name).toBeInViewport({ ratio: 1 })
+    await expect(plan.locator('[data-slot="pt01@0@0"]')).toBeInViewport()
+    // The placeholder takes the cover's own box (full width, at most 160 high), not the screen.
+    const cover = await plan.locator('img[src$="default/placeholder_max.png"]').boundingBox()
+    expect(cover!.width).toBeCloseTo(375, 0)
+    expect(cover!.height).toBeLessThanOrEqual(161)
+    await page.screenshot({ path: SHOTS + 'plan-no-cover.png' })
+  })
+
   test('8003 at the booking logs out, says "请重新登录!" and opens the login', async ({ app, page, standIn }) => {
     await seedDevice(standIn)
     await app.boot(as(PERFORMER))

@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react'
 import { dp } from '@/common/style/screen'
 import { assetPath, HOLDER_NIL, objectFit, type BoxFit } from './loadImage/image_paths'
 import { networkUrl } from './loadImage/network_url'
-import { loadImageProvider } from './loadImage/load_image'
+import { loadImageProvider, pictureBox } from './loadImage/load_image'
 
 export interface FutureImageProps {
   url: string
@@ -27,20 +27,15 @@ export const radiusCss = (r: FutureImageProps['borderRadius'], fallbackPx?: numb
 export function FutureImage({ url, child, width, height, holderImg, borderRadius, fit = 'cover', className }: FutureImageProps) {
   const holder = holderImg ? holderImg : HOLDER_NIL
   const clip = radiusCss(borderRadius, 8)
-  const box: CSSProperties = {
-    position: 'relative',
-    width: width === undefined ? '100%' : dp(width),
-    height: height === undefined ? '100%' : dp(height),
-    borderRadius: radiusCss(borderRadius),
-    flexShrink: 0,
-  }
+  const sized = pictureBox(width, height, className)
+  const box: CSSProperties = { position: 'relative', width: sized.width, height: sized.height, borderRadius: radiusCss(borderRadius), flexShrink: 0 }
   const placeholder = (
     <div data-key="error" style={{ width: '100%', height: '100%', background: 'rgba(158,158,158,0.5)', borderRadius: radiusCss(borderRadius) }}>
       <img src={assetPath(holder)} alt="" aria-hidden="true" style={{ width: '100%', height: '100%', objectFit: objectFit(fit), display: 'block' }} />
     </div>
   )
   return (
-    <div className={className} style={box} data-future-image={url}>
+    <div className={sized.className} style={box} data-future-image={url}>
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: clip }}>
         {networkUrl(url)
           ? loadImageProvider(

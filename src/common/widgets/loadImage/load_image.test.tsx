@@ -5,6 +5,7 @@ import { CacheIndex } from './cache_index'
 import { ImageCacheManager } from './cache_manager'
 import { CUSTOM_IMAGE_CACHE, setCustomCacheManagerForTest } from './custom_cache_manager'
 import { loadImage } from './load_image'
+import { FutureImage } from '../FutureImage'
 import { scrollActivity } from './scroll_activity'
 import { memorySqlite } from '@/common/platform/sqlite/sqlite.standin'
 import { nodeSqliteEngine } from '@/common/platform/sqlite/test_engine'
@@ -57,6 +58,36 @@ describe('loadImage', () => {
     await waitFor(() => expect(container.querySelector('[data-key="error"]')).not.toBeNull())
     expect(srcOf(container.querySelector('[data-key="error"]'))).toBe('assets/images/mine/mineHead.png')
     expect(screen.queryByRole('img')).toBeNull()
+  })
+
+  // The outermost element is the box the layout gave: the caller's class sizes it, no inline 100% overrides that.
+  it.each([
+    { state: 'an empty path', path: '', failing: false },
+    { state: 'an app picture', path: 'default/logo', failing: false },
+    { state: 'a server picture loading', path: '/ykc_server/slow.jpg', failing: false },
+    { state: 'a server picture that failed', path: '/ykc_server/broken.jpg', failing: true },
+  ])('keeps the caller\'s box for $state', async ({ path, failing }) => {
+    setCustomCacheManagerForTest(manager(() => (failing ? Promise.resolve(new Response('', { status: 500 })) : new Promise<Response>(() => {}))))
+    const { container } = render(<>{loadImage(path, { className: 'cover', eager: true })}</>)
+    if (failing) await waitFor(() => expect(container.querySelector('[data-key="error"]')).not.toBeNull())
+    const box = container.firstElementChild as HTMLElement
+    expect(box.classList.contains('cover')).toBe(true)
+    expect([box.style.width, box.style.height]).toEqual(['', ''])
+  })
+
+  it.each([
+    { state: 'an empty path', path: '' },
+    { state: 'a server picture', path: '/ykc_server/a.jpg' },
+  ])('puts given sizes on the box for $state', ({ path }) => {
+    const { container } = render(<>{loadImage(path, { width: 100, height: 60, className: 'cover' })}</>)
+    const box = container.firstElementChild as HTMLElement
+    expect([box.style.width, box.style.height, box.classList.contains('cover')]).toEqual(['1rem', '0.6rem', true])
+  })
+
+  it('FutureImage leaves an unsized side to the caller\'s class', () => {
+    const { container } = render(<FutureImage url="" className="avatar" width={40} />)
+    const box = container.firstElementChild as HTMLElement
+    expect([box.style.width, box.style.height, box.classList.contains('avatar')]).toEqual(['0.4rem', '', true])
   })
 
   it('holds a picture that comes near during a fling until the list calms down', async () => {

@@ -18,6 +18,7 @@ import { useNearViewport } from './lazy'
 import { networkUrl } from './network_url'
 import { ProgressRing } from './ProgressRing'
 import { scrollActivity } from './scroll_activity'
+import styles from './load_image.module.css'
 
 export interface LoadImageOptions {
   /** Design units; an infinite value counts as absent. */
@@ -35,14 +36,21 @@ export interface LoadImageOptions {
 
 const size = (n: number | undefined) => (n === undefined ? undefined : dp(n))
 
+/**
+ * The box of a picture: the given sizes inline; a side not given fills the
+ * slot unless the caller's class sizes it (an inline 100% would beat the class).
+ */
+export function pictureBox(width: number | undefined, height: number | undefined, className: string | undefined) {
+  return { className: className ? `${styles.fill} ${className}` : styles.fill, width: size(width), height: size(height) }
+}
+
 /** An app picture; a tint paints the picture's shape in that colour. */
 export function loadAssetImage(
   name: string,
   { width, height, fit = 'cover', format = 'png', color, className, dataKey }: { width?: number; height?: number; fit?: BoxFit; format?: ImageFormatName; color?: string; className?: string; dataKey?: string } = {},
 ): ReactNode {
   const src = assetPath(name, format)
-  const w = size(finite(width))
-  const h = size(finite(height))
+  const box = pictureBox(finite(width), finite(height), className)
   if (color) {
     const maskSize = fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain'
     const mask = `url("${src}") center / ${maskSize} no-repeat`
@@ -51,8 +59,8 @@ export function loadAssetImage(
         aria-hidden="true"
         data-key={dataKey}
         data-asset={src}
-        className={className}
-        style={{ display: 'inline-block', width: w ?? '100%', height: h ?? '100%', backgroundColor: color, mask, WebkitMask: mask, flexShrink: 0 }}
+        className={box.className}
+        style={{ display: 'inline-block', width: box.width, height: box.height, backgroundColor: color, mask, WebkitMask: mask, flexShrink: 0 }}
       />
     )
   }
@@ -63,8 +71,8 @@ export function loadAssetImage(
       aria-hidden="true"
       draggable={false}
       data-key={dataKey}
-      className={className}
-      style={{ width: w ?? '100%', height: h ?? '100%', objectFit: objectFit(fit), display: 'block', flexShrink: 0 }}
+      className={box.className}
+      style={{ width: box.width, height: box.height, objectFit: objectFit(fit), display: 'block', flexShrink: 0 }}
     />
   )
 }
@@ -77,7 +85,8 @@ export function loadImage(path: string, options: LoadImageOptions = {}): ReactNo
   const { holderImg = HOLDER_NIL, assetColor, fit = 'cover', format = 'png' } = options
   const width = finite(options.width)
   const height = finite(options.height)
-  const placeholder = (key?: string) => loadAssetImage(holderImg, { width, height, fit, color: assetColor, dataKey: key })
+  // Nothing to show still takes the box the caller laid out.
+  const placeholder = (key?: string) => loadAssetImage(holderImg, { width, height, fit, color: assetColor, dataKey: key, className: options.className })
   try {
     if (shouldLoadNetworkImage(path)) return <NetworkImage path={path} {...options} width={width} height={height} fit={fit} holderImg={holderImg} />
     if (path) return loadAssetImage(path, { width, height, fit, format, color: assetColor, className: options.className })
@@ -179,19 +188,13 @@ const NetworkImage = memo(function NetworkImage({ path, width, height, fit, hold
   const src = direct ? networkUrl(path) : ((loaded?.key === key ? loaded.src : null) ?? memorySrc ?? loaded?.src ?? null)
 
 
-  const box: CSSProperties = {
-    position: 'relative',
-    display: 'block',
-    overflow: 'hidden',
-    flexShrink: 0,
-    width: width === undefined ? '100%' : dp(width),
-    height: height === undefined ? '100%' : dp(height),
-    contain: 'paint',
-  }
-  const holder = (dataKey: string) => loadAssetImage(holderImg, { width, height, fit, color: assetColor, dataKey })
+  const sized = pictureBox(width, height, className)
+  const box: CSSProperties = { position: 'relative', display: 'block', overflow: 'hidden', flexShrink: 0, width: sized.width, height: sized.height, contain: 'paint' }
+  // The placeholder fills the box, whatever sizes it.
+  const holder = (dataKey: string) => loadAssetImage(holderImg, { fit, color: assetColor, dataKey })
   const isFailed = failed !== null && failed === key
   return (
-    <div ref={ref} className={className} style={box} data-image={path}>
+    <div ref={ref} className={sized.className} style={box} data-image={path}>
       {src && !isFailed ? (
         <img
           src={src}
