@@ -251,6 +251,38 @@ test.describe('post details', () => {
     await expect(details.locator('[data-comment-id="c1"]')).toHaveCount(0)
   })
 
+  test('a refused mute is read before the deletion that follows it says "删除成功"', async ({ page, app, standIn }) => {
+    await standIn.seed('circle', THREAD)
+    await bootOnFrame(app, page)
+    await open(page, 'post', 'p1')
+    const details = route(page, 'PostDetailsPage')
+    await expect(details.locator('[data-comment-id="c1"]')).toBeVisible()
+    // Every text the overlay draws, in order, with how long it stood.
+    await page.evaluate(() => {
+      const seen: { text: string; at: number }[] = []
+      ;(window as unknown as { __toasts: typeof seen }).__toasts = seen
+      new MutationObserver(() => {
+        const text = document.querySelector('.adm-toast-main')?.textContent ?? ''
+        if (text && seen.at(-1)?.text !== text) seen.push({ text, at: performance.now() })
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
+    await standIn.fault({ path: 'communityCircle/addBlacklist', status: 200, body: '{"code":500}', times: 1 })
+    await details.locator('[data-comment-id="c1"]').getByText('墨色怎么调？').click({ button: 'right' })
+    await page.getByTestId('action-sheet').getByRole('button', { name: '禁言' }).click()
+    await page.getByRole('dialog', { name: '禁言原因' }).getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.adm-toast-main').getByText('禁言失败')).toBeVisible()
+    await page.screenshot({ path: SHOTS + 'mute-refused.png' })
+    await expect(page.locator('.adm-toast-main').getByText('删除成功')).toBeVisible()
+    await expect(details.locator('[data-comment-id="c1"]')).toHaveCount(0)
+    const seen = await page.evaluate(() => (window as unknown as { __toasts: { text: string; at: number }[] }).__toasts)
+    const refused = seen.findIndex((t) => t.text === '禁言失败')
+    const deleted = seen.findIndex((t) => t.text === '删除成功')
+    expect(refused).toBeGreaterThanOrEqual(0)
+    expect(deleted).toBeGreaterThan(refused)
+    // It stood long enough to be read before anything replaced it.
+    expect(seen[refused + 1]!.at - seen[refused]!.at).toBeGreaterThan(1000)
+  })
+
   test('a video post plays in the shared player; its card shows the cover with the play badge', async ({ page, app }) => {
     await bootOnFrame(app, page)
     await page.locator('[data-route="/application"] nav').getByRole('button', { name: '圈子' }).click()
@@ -399,6 +431,22 @@ test.describe('post editor and review', () => {
 })
 
 test.describe('my corner', () => {
+  test('my posts carry their delete icon at the right end of the header row', async ({ page, app }) => {
+    await app.boot(loggedIn)
+    await openCircleTab(page)
+    await open(page, 'center')
+    const cards = route(page, 'MyCenterPage').getByTestId('post-card')
+    await expect(cards.first()).toBeVisible()
+    await app.idle()
+    for (const mine of (await cards.all()).slice(0, 3)) {
+      // 14 inside the card, as the text below it.
+      const card = (await mine.boundingBox())!
+      const del = (await mine.getByRole('button', { name: '删除' }).locator('svg').boundingBox())!
+      expect(Math.abs(card.x + card.width - 14 - (del.x + del.width))).toBeLessThanOrEqual(1)
+    }
+    await page.screenshot({ path: SHOTS + 'my-posts.png' })
+  })
+
   test('my messages: three tabs by type; a review notice offers "修改"; closing refreshes the dot', async ({ page, app, standIn }) => {
     await app.boot(loggedIn)
     await openCircleTab(page)
