@@ -310,6 +310,26 @@ test.describe('players', () => {
     await expect(box.locator('video')).toHaveCount(1)
   })
 
+  test('a recorded lesson whose video answers 404 says "视频加载失败"; a tap plays it once it is back', async ({ page, app, standIn }) => {
+    const outage = (paths: string[]) => fetch(standIn.origin + '/__media/outage', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ paths }) })
+    await boot(app, standIn, loggedOut)
+    await outage(['/media/live/card.mp4'])
+    await openRoom(page, { recorded: { url: standIn.origin + '/media/live/card.mp4', id: 't404', title: '第一课 笔墨入门' } })
+    const box = page.locator('[data-testpage="live-room"] [data-testid="tqn-video"]')
+    const failed = box.getByTestId('tqn-failed')
+    await expect(failed).toHaveText('视频加载失败', { timeout: 15_000 })
+    await expect(box).toHaveAttribute('data-status', '-1')
+    await page.screenshot({ path: SHOTS + 'recorded-failed.png' })
+    // Still away: the tap fails again, no endless spinner.
+    await failed.click()
+    await expect(failed).toBeVisible({ timeout: 15_000 })
+    await outage([])
+    await failed.click()
+    await expect(box).toHaveAttribute('data-status', '1', { timeout: 15_000 })
+    await expect(box.getByTestId('tqn-ui')).toBeAttached()
+    await expect(box.getByTestId('duration')).toHaveText('00:00:10')
+  })
+
   test('a 404 stream says "视频加载失败"; a tap plays it once it is back', async ({ page, app, standIn }) => {
     const outage = (paths: string[]) => fetch(standIn.origin + '/__media/outage', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ paths }) })
     await boot(app, standIn, loggedOut)

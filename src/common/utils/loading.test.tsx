@@ -148,4 +148,113 @@ describe('Loading', () => {
     await advance(1200)
     expect(Loading.userInteraction).toBe(true)
   })
+
+  describe('a message shown just before another showing', () => {
+    // What the overlay shows at each moment (ms from `start`), as [ms, text or null].
+    async function timeline(start: number, moments: number[]) {
+      const seen: [number, string | null][] = []
+      for (const m of moments) {
+        await advance(start + m - Date.now())
+        seen.push([m, shown()?.text ?? null])
+      }
+      return seen
+    }
+
+    it('is read before the spinner of the next step, whose message follows it (mute, then delete)', async () => {
+      const start = Date.now()
+      Loading.show()
+      await advance(50)
+      Loading.showError('禁言失败')
+      Loading.dismiss()
+      Loading.show()
+      await advance(50)
+      Loading.showSuccess('删除成功')
+      Loading.dismiss()
+      expect(await timeline(start, [100, 1249, 1250, 2749, 2750])).toEqual([
+        [100, '禁言失败'],
+        [1249, '禁言失败'],
+        [1250, '删除成功'],
+        [2749, '删除成功'],
+        [2750, null],
+      ])
+      expect(Loading.userInteraction).toBe(true)
+    })
+
+    it.each([
+      ['toast', () => Loading.toast('请重新登录!'), 'text'],
+      ['showError', () => Loading.showError('请重新登录!'), 'error'],
+      ['showInfo', () => Loading.showInfo('请重新登录!'), 'info'],
+      ['showSuccess', () => Loading.showSuccess('请重新登录!'), 'success'],
+    ] as const)('is followed by a %s asked in the same tick only once its time is up', async (_name, call, icon) => {
+      Loading.showError('设备校验未通过')
+      call()
+      await advance(1499)
+      expect(shown()?.text).toBe('设备校验未通过')
+      await advance(1)
+      expect(shown()).toMatchObject({ icon, text: '请重新登录!' })
+      await advance(1499)
+      expect(shown()?.text).toBe('请重新登录!')
+      await advance(1)
+      expect(shown()).toBeNull()
+    })
+
+    it('holds the page while a spinner waits behind it, and the spinner then keeps its own 1200 ms', async () => {
+      Loading.toast('已复制')
+      await advance(0)
+      expect(shown()?.blocks).toBe(false)
+      Loading.show('提交中')
+      await advance(0)
+      expect(shown()).toEqual({ icon: 'text', text: '已复制', blocks: true })
+      expect((screen.getByText('已复制').closest('.adm-toast-mask') as HTMLElement).style.pointerEvents).toBe('auto')
+      expect(Loading.userInteraction).toBe(false)
+      await advance(1500)
+      expect(shown()?.text).toBe('提交中')
+      await advance(100)
+      Loading.dismiss()
+      await advance(1099)
+      expect(shown()?.text).toBe('提交中')
+      await advance(1)
+      expect(shown()).toBeNull()
+      expect(Loading.userInteraction).toBe(true)
+    })
+
+    it('drops a waiting spinner that is dismissed before its turn', async () => {
+      Loading.showError('禁言失败')
+      Loading.show()
+      Loading.dismiss()
+      await advance(1199)
+      expect(shown()?.text).toBe('禁言失败')
+      await advance(1)
+      expect(shown()).toBeNull()
+      expect(Loading.userInteraction).toBe(true)
+      expect(vi.getTimerCount()).toBe(0)
+    })
+
+    it('shows the same message asked twice at once only once', async () => {
+      Loading.showError('网络错误')
+      Loading.showError('网络错误')
+      Loading.toast('网络错误')
+      await advance(1500)
+      expect(shown()).toMatchObject({ icon: 'text', text: '网络错误' })
+      await advance(1500)
+      expect(shown()).toBeNull()
+    })
+
+    it('gives way to the next one at once when tapped away', async () => {
+      Loading.showSuccess('评论成功!')
+      Loading.toast('获得积分')
+      await advance(200)
+      ;(screen.getByText('评论成功!').closest('.adm-toast-mask') as HTMLElement).click()
+      expect(shown()?.text).toBe('获得积分')
+      await advance(1500)
+      expect(shown()).toBeNull()
+    })
+
+    it('lets a longer message give way after the usual time', async () => {
+      Loading.showError('三秒', { duration: 3000 })
+      Loading.toast('下一条')
+      await advance(1500)
+      expect(shown()?.text).toBe('下一条')
+    })
+  })
 })

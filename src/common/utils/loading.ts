@@ -43,63 +43,142 @@ interface ToastOptions {
   duration?: number
 }
 
+// One showing asked for: the spinner (untimed) or a message (timed).
+interface Showing {
+  icon: ToastIcon | 'text'
+  text: string
+  /** 'follow': held while a loading indicator holds the page, as it stands when it draws. */
+  blocks: boolean | 'follow'
+  tapToClose: boolean
+  bottom: boolean
+  duration?: number
+}
+
+const isMessage = (s: Showing) => s.duration !== undefined
+const sameShowing = (a: Showing, b: Showing) => a.icon === b.icon && a.text === b.text && a.duration === b.duration
+
 // When the indicator or a toast was last shown (null once dismissed).
 let lastShown: number | null = null
 // False while a loading indicator holds the page underneath.
 let interaction = true
 // What the overlay shows now, as far as this module knows.
 let shown: ShownToast | null = null
+let current: Showing | null = null
+// A message on screen is read before anything replaces it: until then (null: not drawn yet),
+// later showings wait in `queue` in the order asked.
+let readableUntil: number | null = null
+const queue: Showing[] = []
 // The one pending take-down: a deferred dismissal or the end of a timed toast.
 let pending: ReturnType<typeof setTimeout> | null = null
+// The moment the message on screen gives way to the queue.
+let giveWay: ReturnType<typeof setTimeout> | null = null
 
 function cancelPending() {
   if (pending !== null) clearTimeout(pending)
   pending = null
 }
 
+function cancelGiveWay() {
+  if (giveWay !== null) clearTimeout(giveWay)
+  giveWay = null
+}
+
 function takeDown() {
   cancelPending()
+  cancelGiveWay()
   interaction = true
   lastShown = null
+  const next = queue.shift()
+  if (next) return draw(next)
+  current = null
+  readableUntil = null
   shown = null
   withLayer((l) => l.Toast.clear())
 }
 
 function closeByTap() {
+  cancelGiveWay()
+  const next = queue.shift()
+  if (next) return draw(next)
+  current = null
+  readableUntil = null
   shown = null
   withLayer((l) => l.Toast.clear())
 }
 
-function present(icon: ToastIcon | undefined, text: string, o: { blocks: boolean; tapToClose: boolean; bottom?: boolean; duration?: number }) {
+function showNext() {
+  giveWay = null
+  const next = queue.shift()
+  if (next) draw(next)
+}
+
+function scheduleGiveWay() {
+  if (giveWay !== null || readableUntil === null || queue.length === 0) return
+  giveWay = setTimeout(showNext, Math.max(0, readableUntil - Date.now()))
+}
+
+const unread = () => current !== null && isMessage(current) && (readableUntil === null || Date.now() < readableUntil)
+
+function request(s: Showing) {
+  if (!unread()) return draw(s)
+  // A spinner waiting behind a message gives way to whatever is asked after it, as it would on screen.
+  const last = queue.at(-1)
+  if (last && !isMessage(last)) queue.pop()
+  // The same message asked twice at once is shown once.
+  const before = queue.at(-1) ?? current
+  if (before && sameShowing(before, s)) return
+  queue.push(s)
+  // A spinner asked for holds the page already, while the message it waits behind is read.
+  if (!isMessage(s) && shown && !shown.blocks && current) drawOnLayer(current, { ...shown, blocks: true })
+  scheduleGiveWay()
+}
+
+function draw(s: Showing) {
   // A new showing supersedes a take-down planned for what it replaces, so a
   // later spinner is never removed early by an older dismissal.
   cancelPending()
+  cancelGiveWay()
   lastShown = Date.now()
+  if (!isMessage(s)) interaction = false
+  const blocks = s.blocks === 'follow' ? !interaction : s.blocks
   // The same untimed showing again (a page asking twice at once) stays as drawn, its time counted
   // from now: drawing it afresh would cost a slow phone a frame or two each time.
-  if (o.duration === undefined && shown && shown.icon === (icon ?? 'text') && shown.text === text && shown.blocks === o.blocks) return
-  const now = { icon: icon ?? 'text', text, blocks: o.blocks } as const
-  shown = now
+  if (!isMessage(s) && current && !isMessage(current) && shown && shown.icon === s.icon && shown.text === s.text && shown.blocks === blocks) return
+  current = s
+  readableUntil = null
+  drawOnLayer(s, { icon: s.icon, text: s.text, blocks })
+}
+
+function drawOnLayer(s: Showing, view: ShownToast) {
+  shown = view
   withLayer((l) => {
     // Superseded or taken down while the facility was loading: nothing to show.
-    if (shown !== now) return
+    if (shown !== view) return
+    const icon = view.icon === 'text' ? undefined : view.icon
     l.Toast.show({
-      content: createElement(l.LoadingBody, { icon, text, onMaskTap: o.tapToClose ? closeByTap : undefined }),
+      content: createElement(l.LoadingBody, { icon, text: view.text, onMaskTap: s.tapToClose ? closeByTap : undefined }),
       // Timing is ours (deferred dismissal, toast end); the facility never closes by itself.
       duration: 0,
-      position: o.bottom ? 'bottom' : 'center',
-      maskClickable: !o.blocks,
+      position: s.bottom ? 'bottom' : 'center',
+      maskClickable: !view.blocks,
       maskClassName: styles.mask,
       getContainer: appContainer,
     })
     // A timed toast counts from when it shows, so the first one is not cut short while its code loads.
-    if (o.duration !== undefined) pending = setTimeout(takeDown, o.duration)
+    if (s.duration !== undefined && readableUntil === null) {
+      cancelPending()
+      readableUntil = Date.now() + Math.min(s.duration, TOAST_MS)
+      pending = setTimeout(takeDown, s.duration)
+      scheduleGiveWay()
+    }
   })
 }
 
 /**
  * The app's loading indicator and toasts. A dismissal never takes the
- * indicator down earlier than 1200 ms after the last show or toast.
+ * indicator down earlier than 1200 ms after the last show or toast, and a
+ * message is never replaced before it could be read: what a flow shows
+ * right after it waits its turn.
  */
 export class Loading {
   private static created = false
@@ -116,15 +195,19 @@ export class Loading {
   /** The spinner with a text; taps on the page underneath are held until it is dismissed. */
   static show(text?: string) {
     interaction = false
-    present('loading', text || DEFAULT_LOADING_TEXT, { blocks: true, tapToClose: true })
+    request({ icon: 'loading', text: text || DEFAULT_LOADING_TEXT, blocks: true, tapToClose: true, bottom: false })
   }
 
   static dismiss() {
+    // A spinner still waiting for a message to be read is not wanted any more.
+    const last = queue.at(-1)
+    if (last && !isMessage(last)) queue.pop()
     if (lastShown !== null) {
       const elapsed = Math.trunc(Date.now() - lastShown)
       if (elapsed < MIN_SHOW_MS) {
         cancelPending()
         pending = setTimeout(takeDown, MIN_SHOW_MS - elapsed)
+        if (readableUntil !== null) readableUntil = Math.min(readableUntil, lastShown + MIN_SHOW_MS)
         return
       }
     }
@@ -133,19 +216,19 @@ export class Loading {
 
   /** A text toast at the bottom of the screen. */
   static toast(text: string, { duration = TOAST_MS }: ToastOptions = {}) {
-    present(undefined, text, { blocks: !interaction, tapToClose: false, bottom: true, duration })
+    request({ icon: 'text', text, blocks: 'follow', tapToClose: false, bottom: true, duration })
   }
 
   static showSuccess(text: string, { duration = TOAST_MS }: ToastOptions = {}) {
-    present('success', text, { blocks: true, tapToClose: true, duration })
+    request({ icon: 'success', text, blocks: true, tapToClose: true, bottom: false, duration })
   }
 
   static showError(text: string, { duration = TOAST_MS }: ToastOptions = {}) {
-    present('error', text, { blocks: !interaction, tapToClose: false, duration })
+    request({ icon: 'error', text, blocks: 'follow', tapToClose: false, bottom: false, duration })
   }
 
   static showInfo(text: string) {
-    present('info', text, { blocks: !interaction, tapToClose: false, duration: TOAST_MS })
+    request({ icon: 'info', text, blocks: 'follow', tapToClose: false, bottom: false, duration: TOAST_MS })
   }
 
   /** Whether the page underneath receives taps (false while an indicator holds it). */
@@ -158,8 +241,16 @@ export class Loading {
     return shown
   }
 
+  /** The newest showing asked for: on screen, or waiting for the message before it to be read. */
+  static get latest(): ShownToast | null {
+    const last = queue.at(-1)
+    if (!last) return shown
+    return { icon: last.icon, text: last.text, blocks: last.blocks === 'follow' ? !interaction : last.blocks }
+  }
+
   /** Test runs start from a clean overlay. */
   static resetForTest() {
+    queue.length = 0
     takeDown()
   }
 }

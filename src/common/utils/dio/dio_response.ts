@@ -32,6 +32,14 @@ export class DioResponse<T = unknown> {
     return this.code === 1200
   }
 
+  /**
+   * The server answered and said no (a code of its own, not 1200): its `msg`
+   * is the reason to show. Local codes (-1, HTTP statuses) mean no answer came.
+   */
+  get isRefusal(): boolean {
+    return this.code !== undefined && this.code >= 1000 && this.code !== 1200
+  }
+
   /** The payload as a list of records (empty when it is not a list). */
   get list(): T[] {
     return Array.isArray(this.data) ? (this.data as T[]) : []

@@ -1,4 +1,5 @@
 import { Nav } from '@/common/get/navigator'
+import { useCloseRoute } from '@/common/get/RouterView'
 import { commonlyAppBar } from '../app'
 import { assetPath, loadAssetImage } from '../loadImage'
 import type { AppletInfoPageProps } from './pages'
@@ -10,6 +11,7 @@ const BRAND = '澜舟文苑'
 
 /** "推荐给朋友": the link's card and the share targets. */
 export function ShareSheet({ modeName, url }: { modeName: string; url: string }) {
+  const close = useCloseRoute()
   return (
     <div className={styles.sheet} data-testid="applet-share">
       <div className={styles.sheetTitle}>推荐给朋友</div>
@@ -30,7 +32,7 @@ export function ShareSheet({ modeName, url }: { modeName: string; url: string })
         </div>
       </div>
       <div className={styles.band}>
-        <ShareRow url={url} title={BRAND} />
+        <ShareRow url={url} title={BRAND} onChosen={() => close()} />
       </div>
     </div>
   )

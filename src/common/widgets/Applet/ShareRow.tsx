@@ -31,12 +31,12 @@ export async function shareTo(i: number, url: string): Promise<void> {
   await ThirdKitStore.to.thirdShare(t.platform, url)
 }
 
-/** The row of five share targets, each an icon above its label. */
-export function ShareRow({ url }: { url: string; title?: string }) {
+/** The row of five share targets, each an icon above its label; `onChosen` runs on a choice (a sheet closes). */
+export function ShareRow({ url, onChosen }: { url: string; title?: string; onChosen?: () => void }) {
   return (
     <div className={styles.row} data-testid="share-row">
       {TARGETS.map((t, i) => (
-        <button key={t.label} type="button" className={styles.target} onClick={() => void shareTo(i, url)}>
+        <button key={t.label} type="button" className={styles.target} onClick={() => (onChosen?.(), void shareTo(i, url))}>
           {loadAssetImage(t.icon, { width: 44, height: 44, fit: 'contain' })}
           {t.label}
         </button>

@@ -137,7 +137,7 @@ class TqnStatus {
   }
 }
 
-/** The recorded-video player: loops, resumes where the same video was left, saves on close. */
+/** The recorded-video player: loops, resumes where the same video was left, saves on close; "视频加载失败" and a retry on a tap when it cannot load. */
 export const TqnVideoMsg = observer(function TqnVideoMsg({ url, title, id, onController, onShow }: TqnVideoMsgProps) {
   const [s] = useState(() => {
     const player = new VideoPlayerController(url, { loop: true })
@@ -147,9 +147,23 @@ export const TqnVideoMsg = observer(function TqnVideoMsg({ url, title, id, onCon
   })
   const [ready, setReady] = useState(false)
   const slot = useRef<HTMLDivElement>(null)
+  // Ready: the controls, the saved position, then playback. A load that fails without an error
+  // report from the player still ends in the failure view, never on the spinner.
+  const begin = (load: Promise<void>) =>
+    load
+      .then(async () => {
+        s.ui.genUi({ controller: s.player, full: s.full, onShow, title })
+        if (id) await s.player.seekTo(VideoTimeManager.getVideoTimeForId(id))
+        await s.player.play()
+        setReady(true)
+      })
+      .catch(() => {
+        s.status.set(-1)
+        setReady(true)
+      })
   useEffect(() => {
     const release = keepScreenOn()
-    const { player, full, status, ui } = s
+    const { player, full, status } = s
     const el = slot.current
     if (el) full.surfaces.attach(el)
     player.addListener((v) => {
@@ -157,15 +171,7 @@ export const TqnVideoMsg = observer(function TqnVideoMsg({ url, title, id, onCon
       if (v.errorDescription) status.set(-1)
     })
     onController?.(player)
-    void player
-      .initialize()
-      .then(async () => {
-        ui.genUi({ controller: player, full, onShow, title })
-        if (id) await player.seekTo(VideoTimeManager.getVideoTimeForId(id))
-        await player.play()
-        setReady(true)
-      })
-      .catch(() => setReady(true))
+    void begin(player.initialize())
     return () => {
       if (full.isFullScreen) full.exitFullScreen()
       VideoTimeManager.storageVideoTime(id, player.currentPosition)
@@ -176,12 +182,22 @@ export const TqnVideoMsg = observer(function TqnVideoMsg({ url, title, id, onCon
     // The callers give a fresh key for another video: one set-up per instance.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [s])
+  // A video that did not load loads again on a tap, as the stream player does.
+  const retry = () => {
+    s.status.set(0)
+    void begin(s.player.reload())
+  }
   const status = s.status.status
   const args = ready ? s.ui.videoUi : null
   return (
     <div className={playerStyles.box} data-testid="tqn-video" data-status={status}>
       <div ref={slot} className={playerStyles.surface} style={{ visibility: status === 1 ? 'visible' : 'hidden' }} />
       {status === 0 && <div className={playerStyles.spinner} />}
+      {status === -1 && (
+        <div className={playerStyles.failed} onClick={retry} data-testid="tqn-failed">
+          视频加载失败
+        </div>
+      )}
       {status === 1 && args && args.controller === s.player && (
         <div className={playerStyles.layer}>
           <TqnVideoUi {...args} />

@@ -19,19 +19,31 @@ describe('ShareWidget', () => {
   })
   afterEach(() => thirdShare.mockClear())
 
-  it('shows the five targets and shares to one, staying open', async () => {
-    const onSuccess = vi.fn()
-    act(() => void ShareWidget.show({ ...props, onSuccess }))
+  it('shows the five targets in order', async () => {
+    act(() => void ShareWidget.show(props))
     const sheet = await screen.findByTestId('share-sheet')
     expect([...sheet.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['微信', '朋友圈', 'QQ', 'QQ空间', '复制链接'])
-    await userEvent.click(screen.getByRole('button', { name: '朋友圈' }))
-    expect(thirdShare).toHaveBeenCalledWith(ThirdPlatform.wechatMoments, props.contendId, {
+  })
+
+  it.each([
+    ['微信', ThirdPlatform.wechat],
+    ['朋友圈', ThirdPlatform.wechatMoments],
+    ['QQ', ThirdPlatform.qq],
+    ['QQ空间', ThirdPlatform.qZone],
+  ])('a tap on %s hands the share over once and closes the sheet', async (name, platform) => {
+    const onSuccess = vi.fn()
+    act(() => void ShareWidget.show({ ...props, onSuccess }))
+    const target = await screen.findByRole('button', { name })
+    await userEvent.click(target)
+    await userEvent.click(target).catch(() => undefined)
+    expect(thirdShare).toHaveBeenCalledTimes(1)
+    expect(thirdShare).toHaveBeenCalledWith(platform, props.contendId, {
       title: props.title,
       imgUrl: props.image,
       summary: props.introductory,
       onTap: onSuccess,
     })
-    expect(screen.getByTestId('share-sheet')).toBeInTheDocument()
+    await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull())
   })
 
   it('copies the link and says "复制成功"', async () => {
@@ -41,6 +53,7 @@ describe('ShareWidget', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('复制成功'))
     expect(clipboardControl.text).toBe(props.contendId)
     expect(thirdShare).not.toHaveBeenCalled()
+    await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull())
   })
 
   it('closes after running backwards on a tap beside the targets', async () => {

@@ -51,7 +51,7 @@ function useController() {
   return { value, run }
 }
 
-/** The share sheet: the five targets, growing in from the bottom. A tap beside them closes it. */
+/** The share sheet: the five targets, growing in from the bottom. A choice, or a tap beside them, closes it. */
 export function ShareWidget({ title, contendId, image, introductory, onSuccess }: ShareWidgetProps) {
   const close = useCloseRoute()
   const { value, run } = useController()
@@ -61,7 +61,15 @@ export function ShareWidget({ title, contendId, image, introductory, onSuccess }
   const side = Math.min(screen.width, screen.height)
   const ratio = lerp(0.01, 1, Math.min(1, Math.max(0, (value - 0.1) / 0.9)))
 
+  // A choice closes the sheet (as a tap beside it does); taps while it runs out choose nothing more.
+  const leaving = useRef(false)
+  const leave = () => {
+    leaving.current = true
+    run(0, () => close())
+  }
   const share = (platform: ThirdPlatform) => {
+    if (leaving.current) return
+    leave()
     if (platform === ThirdPlatform.copyLink) {
       void loadClipboard()
         .then((c) => c.write(contendId))
@@ -75,7 +83,7 @@ export function ShareWidget({ title, contendId, image, introductory, onSuccess }
   }
 
   return (
-    <div className={styles.layer} data-testid="share-sheet" onClick={() => run(0, () => close())}>
+    <div className={styles.layer} data-testid="share-sheet" onClick={leave}>
       <div className={styles.grid} style={{ width: side * value, height: dp(300 * value) }}>
         {platformList.map((p) => (
           <button
@@ -102,6 +110,6 @@ export function ShareWidget({ title, contendId, image, introductory, onSuccess }
   )
 }
 
-/** Opens the share sheet from the bottom; only a tap beside the targets closes it. */
+/** Opens the share sheet from the bottom; the sheet machinery never closes it (the sheet closes itself). */
 ShareWidget.show = (props: ShareWidgetProps) =>
   Nav.bottomSheet(() => <ShareWidget {...props} />, { barrierDismissible: false })

@@ -40,6 +40,6 @@ describe('recognizeIdCard', () => {
     expect(Loading.current).toMatchObject({ icon: 'error', text: 'Access token invalid' })
     useOcrForTest({ readFront: () => Promise.reject(new Error('offline')) })
     await recognizeIdCard(PATH)
-    expect(Loading.current).toMatchObject({ icon: 'error', text: OCR_FAILED })
+    expect(Loading.latest).toMatchObject({ icon: 'error', text: OCR_FAILED })
   })
 })

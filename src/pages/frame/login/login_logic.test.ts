@@ -46,7 +46,7 @@ describe('LoginLogic', () => {
     expect(shake.forward).not.toHaveBeenCalled()
     logic.setPhone('13906621001')
     await logic.requestCode()
-    expect(Loading.current?.text).toBe(TICK_TOAST)
+    expect(Loading.latest?.text).toBe(TICK_TOAST)
     expect(shake.forward).toHaveBeenCalledTimes(1)
     expect(sms).not.toHaveBeenCalled()
     expect(logic.countdown).toBe(0)

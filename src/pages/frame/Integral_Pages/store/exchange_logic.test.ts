@@ -5,6 +5,7 @@ import { IntegralPagesApi } from '@/common/integral/points_api'
 import { ExchangeRecord, IntegralGoods } from '@/common/integral/points_records'
 import { UserStore } from '@/common/store/user_store'
 import * as encrypt from '@/common/utils/encrypt'
+import { Loading } from '@/common/utils/loading'
 import { ExchangeLogic } from './exchange_logic'
 
 const goods = IntegralGoods.fromJson({ id: '1001', title: '文苑帆布袋', utimeNum: 0, changeNum: 2, stockNum: 5 })
@@ -14,7 +15,10 @@ describe('ExchangeLogic', () => {
     Get.put(UserStore, { isLogin: true, userInfo: { id: 'u1' } } as unknown as UserStore)
     vi.spyOn(encrypt, 'getPubKey').mockImplementation(async (t) => `signed(${t})`)
   })
-  afterEach(() => vi.restoreAllMocks())
+  afterEach(() => {
+    vi.restoreAllMocks()
+    Loading.resetForTest()
+  })
 
   it('sends one signed exchange; a second tap while it is out sends nothing', async () => {
     let answer!: () => void
@@ -23,8 +27,12 @@ describe('ExchangeLogic', () => {
     const first = logic.submit(2, '蓝色')
     await expect(logic.submit(2, '蓝色')).resolves.toEqual({ kind: 'busy' })
     await vi.waitFor(() => expect(post).toHaveBeenCalled())
+    // The whole screen is held while it is out.
+    expect(Loading.current).toMatchObject({ icon: 'loading', blocks: true })
+    const dismiss = vi.spyOn(Loading, 'dismiss')
     answer()
     await expect(first).resolves.toEqual({ kind: 'done' })
+    expect(dismiss).toHaveBeenCalledTimes(1)
     expect(post).toHaveBeenCalledTimes(1)
     expect(post.mock.calls[0]![0]).toEqual({ appIntegralMallGoodsId: '1001', name: '文苑帆布袋', remark: '蓝色', userid: 'u1', sign: 'signed(userid=u1&appIntegralMallGoodsId=1001)', num: '2' })
   })

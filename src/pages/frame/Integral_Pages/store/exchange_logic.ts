@@ -3,6 +3,7 @@ import { IntegralRequestError } from '@/common/integral/inter_face_network_api'
 import { IntegralPagesApi } from '@/common/integral/points_api'
 import type { IntegralGoods } from '@/common/integral/points_records'
 import { getPubKey } from '@/common/utils/encrypt'
+import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 
 export const UNCONFIRMED = '兑换结果未确认，请在兑换记录中查看'
@@ -34,6 +35,8 @@ export class ExchangeLogic {
   async submit(num: number, remark: string): Promise<ExchangeOutcome> {
     if (this.sending) return { kind: 'busy' }
     this.setSending(true)
+    // The indicator holds the whole screen while the exchange is out (and while a lost answer is looked up).
+    Loading.show()
     const started = this.now()
     const id = this.goods.id ?? ''
     try {
@@ -46,6 +49,7 @@ export class ExchangeLogic {
       return (await this.lookUp(started)) ? { kind: 'done' } : { kind: 'unconfirmed' }
     } finally {
       this.setSending(false)
+      Loading.dismiss()
     }
   }
 

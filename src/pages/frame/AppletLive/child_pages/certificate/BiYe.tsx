@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { useCloseRoute } from '@/common/get/RouterView'
 import { AppletBar } from '@/common/widgets/Applet/AppletBar'
 import { appletShareLink } from '@/common/widgets/Applet/share_link'
 import { ShareRow } from '@/common/widgets/Applet/ShareRow'
@@ -20,6 +21,7 @@ export interface BiYeProps {
 const ISSUER = '澜州市艺文馆市民艺文培训学校'
 
 function ShareSheet({ png }: { png: Uint8Array }) {
+  const close = useCloseRoute()
   const [src] = useState(() => URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' })))
   useEffect(() => () => URL.revokeObjectURL(src), [src])
   return (
@@ -31,7 +33,7 @@ function ShareSheet({ png }: { png: Uint8Array }) {
       <div className={styles.sheetText}>恭喜您获得学员结业证书，点击底部按钮</div>
       <span className={styles.sheetPill}>将该课程分享给朋友</span>
       <div className={styles.band}>
-        <ShareRow url={appletShareLink()} title="澜舟文苑" />
+        <ShareRow url={appletShareLink()} title="澜舟文苑" onChosen={() => close()} />
       </div>
     </div>
   )

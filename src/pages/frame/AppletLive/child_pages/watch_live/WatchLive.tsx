@@ -35,7 +35,7 @@ const WatchLive = observer(function WatchLive({ aid }: WatchLiveProps) {
           <LoadingAnimate />
         </div>
       ) : logic.loadState === -1 ? (
-        <PartNetworkFailed onRetry={() => logic.retry()} />
+        <PartNetworkFailed onRetry={() => logic.retry()} message={logic.failText ?? undefined} />
       ) : (
         <WatchingLayout course={logic.course} watching={logic.watching} />
       )}

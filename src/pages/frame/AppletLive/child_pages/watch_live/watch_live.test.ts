@@ -16,7 +16,7 @@ import { resetWatchQueueForTest } from '../watch_report/watch_calls'
 import { LiveWatching, POLL_MS, watchingInFront } from './live_watching'
 import { PUNCH_POINTS_RULE, resetPunchInsForTest } from './punch_in'
 import { streamQuery } from './stream_address'
-import { NOT_PLAYABLE, WatchLiveLogic } from './watch_live_logic'
+import { NOT_PLAYABLE, SIGN_UP_REFUSED, WatchLiveLogic } from './watch_live_logic'
 
 const MIN = 60_000
 type L = Record<string, unknown>
@@ -289,12 +289,26 @@ describe('WatchLiveLogic', () => {
       'Direct/enterUsDirect': [refused(1201, '报名已满'), ok()],
     })
     expect(logic.loadState).toBe(-1)
+    expect(logic.failText).toBe('报名已满')
     expect(WebSocketManage.startChatRoom).not.toHaveBeenCalled()
     logic.retry()
     await vi.advanceTimersByTimeAsync(0)
     expect(fake.to('Direct/getDirectListCourseware')).toHaveLength(2)
     expect(fake.to('Direct/enterUsDirect')).toHaveLength(2)
     expect(logic.loadState).toBe(1)
+    logic.close()
+  })
+
+  it.each<[string, Scripted, string | null]>([
+    ['a refusal with its reason', refused(1201, '报名人数已满'), '报名人数已满'],
+    ['a refusal without words', refused(1201, ''), SIGN_UP_REFUSED],
+    ['no answer (a connection error)', { fail: 'connectionError' }, null],
+  ])('a sign-up that fails with %s: the failure view says why', async (_n, answer, text) => {
+    const { logic } = await load({
+      'Direct/getDirectListCourseware': ok(courseJson({ lineEnterState: 0 }, lessonOf())),
+      'Direct/enterUsDirect': answer,
+    })
+    expect([logic.loadState, logic.failText]).toEqual([-1, text])
     logic.close()
   })
 

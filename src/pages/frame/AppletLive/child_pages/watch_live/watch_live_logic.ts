@@ -9,6 +9,7 @@ import { itemCourseIsCanPlay } from '../live_details_page/live_gate'
 import { LiveWatching } from './live_watching'
 
 export const NOT_PLAYABLE = '未满足播放条件'
+export const SIGN_UP_REFUSED = '报名失败'
 
 /**
  * The watching page opened with a course id only: it loads the course,
@@ -17,6 +18,8 @@ export const NOT_PLAYABLE = '未满足播放条件'
  */
 export class WatchLiveLogic {
   loadState: LoadState = 0
+  /** Why the failure view shows, when the server refused (null: no answer came). */
+  failText: string | null = null
   course: LiveDetailData = emptyLiveCourse()
   section = -1
   lesson = -1
@@ -31,7 +34,7 @@ export class WatchLiveLogic {
     private readonly closePage: () => void,
   ) {
     this.watching = new LiveWatching({ course: () => this.course, section: () => this.section, lesson: () => this.lesson }, route)
-    makeObservable<WatchLiveLogic, 'settle'>(this, { loadState: observable, course: observableRef, settle: action, retry: action })
+    makeObservable<WatchLiveLogic, 'settle'>(this, { loadState: observable, failText: observable, course: observableRef, settle: action, retry: action })
   }
 
   async load(): Promise<void> {
@@ -45,7 +48,8 @@ export class WatchLiveLogic {
     if ((course.lineEnterState ?? 0) < 1) {
       const signed = await LiveApi.getenterUsDirect({ appArticleId: this.aid, usUserId: getUserId() })
       if (!current()) return
-      if (signed.code !== 1200) return this.settle(-1)
+      // A refusal says the server's reason; only a sign-up that got no answer reads as the network.
+      if (signed.code !== 1200) return this.settle(-1, undefined, signed.isRefusal ? signed.msg || SIGN_UP_REFUSED : null)
     }
     let found: [number, number] | null = null
     for (let i = 0; i < course.body.length; i++) {
@@ -68,9 +72,10 @@ export class WatchLiveLogic {
     this.closePage()
   }
 
-  private settle(state: LoadState, course?: LiveDetailData) {
+  private settle(state: LoadState, course?: LiveDetailData, failText: string | null = null) {
     if (course) this.course = course
     this.loadState = state
+    this.failText = failText
   }
 
   retry() {

@@ -271,7 +271,7 @@ describe('personal form loading', () => {
     expect(await b).toBe(false)
     slow.resolve(new DioResponse({ code: 500, msg: '服务器错误' }))
     expect(await a).toBe(false)
-    expect(Loading.current?.text).toBe('保存失败!,请稍后再试!')
+    expect(Loading.latest?.text).toBe('保存失败!,请稍后再试!')
     expect(BuskerAPI.submitUserData).toHaveBeenCalledTimes(1)
   })
 })
