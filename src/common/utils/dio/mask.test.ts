@@ -48,5 +48,8 @@ describe('masking', () => {
   it('masks a JSON text without touching large ids', () => {
     expect(maskJsonText('{"id":1738291029384756123,"data":{"idcard":"621102199104180022"}}')).toBe(`{"id":1738291029384756123,"data":{"idcard":"${MASK}"}}`)
     expect(maskJsonText('not json')).toBe('not json')
+    expect(maskJsonText('{"list":[{"orderId":-9007199254740993,"tel":"139"}],"note":"单号 1738291029384756123"}')).toBe(
+      `{"list":[{"orderId":-9007199254740993,"tel":"${MASK}"}],"note":"单号 1738291029384756123"}`,
+    )
   })
 })

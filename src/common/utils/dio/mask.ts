@@ -1,4 +1,4 @@
-import { parse, stringify } from 'lossless-json'
+import { quoteLongIntegers } from '@/common/utils/json/lossless'
 
 /**
  * Masks the values of sensitive keys in what leaves the app as a report or a
@@ -84,11 +84,15 @@ export function maskUrl(url: string): string {
   return url.slice(0, q + 1) + masked + (hash < 0 ? '' : url.slice(hash))
 }
 
+// Marks a large id carried as text while masking; no id or JSON text holds it.
+const LONG_ID = '\u2063'
+
 /** A JSON text with sensitive values masked; other text is returned unchanged. */
 export function maskJsonText(text: string, scope: MaskScope = 'response'): string {
   try {
-    // Lossless both ways, so large ids in the text keep their digits.
-    return stringify(maskValue(parse(text), scope)) ?? text
+    // Large ids travel as marked texts and come back as the digits they were.
+    const masked = JSON.stringify(maskValue(JSON.parse(quoteLongIntegers(text, LONG_ID)), scope))
+    return masked.replace(new RegExp(`"${LONG_ID}(-?\\d+)"`, 'g'), '$1')
   } catch {
     return text
   }

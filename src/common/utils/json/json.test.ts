@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parse } from 'lossless-json'
 import { DecodeError, decodeBody, defineRecord, decodeRecord, f, mayHoldLongInteger, parseJsonLossless, required } from './index'
+import { quoteLongIntegers } from './lossless'
 
 describe('lossless parsing', () => {
   it.each([
@@ -55,6 +56,15 @@ describe('the native fast path', () => {
   ])('reads %s as the lossless reader does', (text) => {
     const lossless = parse(text, null, (v: string) => (/^-?\d+$/.test(v) && !Number.isSafeInteger(Number(v)) ? v : Number(v)))
     expect(parseJsonLossless(text)).toEqual(lossless)
+  })
+
+  it.each([
+    ['{"id":1738291029384756123,"n":-9007199254740993}', '{"id":"1738291029384756123","n":"-9007199254740993"}'],
+    ['{"n":9007199254740991,"f":12345678901234567.5,"e":12345678901234567e2}', '{"n":9007199254740991,"f":12345678901234567.5,"e":12345678901234567e2}'],
+    ['{"q":"他说\\"1738291029384756123\\"","a":"x\\\\","id":12345678901234567}', '{"q":"他说\\"1738291029384756123\\"","a":"x\\\\","id":"12345678901234567"}'],
+    ['{"1738291029384756123":[1738291029384756123]}', '{"1738291029384756123":["1738291029384756123"]}'],
+  ])('quotes only the integers beyond 2^53 outside texts: %s', (text, quoted) => {
+    expect(quoteLongIntegers(text)).toBe(quoted)
   })
 
   it('keeps an id beyond 2^53 as text next to a long number inside a text', () => {

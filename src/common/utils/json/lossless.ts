@@ -1,7 +1,7 @@
-import { parse } from 'lossless-json'
-
 /** A text literal, or a run of 16+ digits: 2^53 has 16 digits, so no shorter integer can lose any. */
 const LONG_DIGITS_OR_TEXT = /"(?:[^"\\]|\\.)*"|\d{16,}/g
+/** A text literal, or a number. */
+const TEXT_OR_NUMBER = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g
 
 /**
  * Whether `text` may hold an integer that a JS number cannot keep: a run of
@@ -17,19 +17,27 @@ export function mayHoldLongInteger(text: string): boolean {
   return false
 }
 
+/**
+ * `text` with every integer beyond 2^53 written as a text literal of its
+ * digits (after `mark`), so that the native parser keeps them all. Text
+ * literals are passed over whole, so digits inside them stay as they are.
+ */
+export function quoteLongIntegers(text: string, mark = ''): string {
+  return text.replace(TEXT_OR_NUMBER, (t) =>
+    t.charCodeAt(0) === 34 /* " */ || !/^-?\d+$/.test(t) || Number.isSafeInteger(Number(t)) ? t : `"${mark}${t}"`,
+  )
+}
+
 function parseLossless(text: string): unknown {
-  return parse(text, null, (value: string) => {
-    if (/^-?\d+$/.test(value) && !Number.isSafeInteger(Number(value))) return value
-    return Number(value)
-  })
+  return JSON.parse(quoteLongIntegers(text)) as unknown
 }
 
 /**
  * Parses server JSON without losing large ids: an integer beyond 2^53 is kept
  * as its decimal text (order and record ids reach that range), every other
  * number becomes a JS number. Bodies that cannot hold such an integer go
- * through the native parser (several times faster on long lists); anything
- * it refuses is left to the lossless reader, so failures read the same.
+ * to the native parser as they are (no rewriting pass over long lists);
+ * anything it refuses is left to the lossless reader, so failures read the same.
  */
 export function parseJsonLossless(text: string): unknown {
   if (!mayHoldLongInteger(text)) {

@@ -1,14 +1,17 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useLayoutEffect, useRef } from 'react'
+import { Suspense, lazy, useEffect, useLayoutEffect, useRef } from 'react'
 import { Get } from '@/common/get/locator'
 import { ConfigStore } from '@/common/store/config_store'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { e2eFlags } from '@/common/values/test_hooks'
 import { Global } from '@/global'
 import { bootDropElapsed, bootSplash, dropBootConsent } from './boot_markup'
-import { ProtocolPage } from './ProtocolPage'
 import { WelcomeController } from './welcome_controller'
 import styles from './WelcomeView.module.css'
+
+// Only a start without consent shows the consent card: an agreed start never loads it. Until it has
+// loaded, the card the page painted before any script stays in place.
+const ProtocolPage = lazy(() => import('./ProtocolPage').then((m) => ({ default: m.ProtocolPage })))
 
 const asset = (name: string, ext = 'png') => new URL(`assets/images/${name}.${ext}`, document.baseURI).href
 
@@ -87,7 +90,11 @@ const WelcomeView = observer(function WelcomeView() {
           <img src={asset('default/startLogo')} alt="" />
         </div>
       ) : null}
-      {!agreed ? <ProtocolPage onResult={(ok) => c.leave('consent', ok)} /> : null}
+      {!agreed ? (
+        <Suspense fallback={null}>
+          <ProtocolPage onResult={(ok) => c.leave('consent', ok)} />
+        </Suspense>
+      ) : null}
     </div>
   )
 })
