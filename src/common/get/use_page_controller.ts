@@ -1,19 +1,23 @@
-import { useEffect, useState } from 'react'
 import { Get, type Key, type Lifecycle } from '@/common/get/locator'
+import { useOwned } from '@/common/get/use_owned'
 
 /**
  * A page's controller, registered by type while the page is shown (its
  * `onInit` starts the loads) and deleted when the page goes (`onClose`).
- * Pages pushed on top find it by type.
+ * Pages pushed on top find it by type; `start` runs after `onInit`. A mount after a cleanup (strict mode)
+ * registers a fresh controller, never the closed one.
  */
-export function usePageController<T extends object>(type: Key<T>, create: () => T): T {
-  const [c] = useState(create)
-  useEffect(() => {
-    Get.put(type, c)
-    return () => {
-      if (Get.isRegistered(type) && Get.find(type) === c) Get.delete(type, { force: true })
-      else (c as Lifecycle).onClose?.()
-    }
-  }, [type, c])
-  return c
+export function usePageController<T extends object>(type: Key<T>, create: () => T, start?: (c: T) => void): T {
+  return useOwned(
+    create,
+    (c) => {
+      Get.put(type, c)
+      start?.(c)
+      return () => {
+        if (Get.isRegistered(type) && Get.find(type) === c) Get.delete(type, { force: true })
+        else (c as Lifecycle).onClose?.()
+      }
+    },
+    [type],
+  )
 }

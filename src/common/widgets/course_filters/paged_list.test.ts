@@ -101,4 +101,22 @@ describe('PagedList', () => {
     await tick()
     expect(fetch.mock.calls.map((c) => c[0])).toEqual(pages)
   })
+
+  it.each([
+    ['a list closed while idle stays quiet when opened again', false, [] as number[], []],
+    ['a page the close cut off is asked again on opening, and lands', true, [1], ['课']],
+  ])('%s (strict mode: mount, cleanup, mount)', async (_name, asking, again, items) => {
+    const { calls, fetch } = controlled()
+    const list = new PagedList(fetch)
+    if (asking) list.onRefresh()
+    list.close()
+    calls[0]?.resolve(['旧'])
+    await tick()
+    list.open()
+    expect(calls.slice(asking ? 1 : 0).map((c) => c.page)).toEqual(again)
+    calls[1]?.resolve(['课'])
+    await tick()
+    expect(list.items).toEqual(items)
+    expect(list.isClosed).toBe(false)
+  })
 })

@@ -24,6 +24,9 @@ export class PagedList<T> {
   footer: FooterState = 'idle'
   private seq = 0
   private closed = false
+  /** The page on its way (or waiting for its retry) when the list was closed. */
+  private cut: number | null = null
+  private asking: number | null = null
   private timer: ReturnType<typeof setTimeout> | undefined
   private readonly retryMs: number
   private readonly endOnEmpty: boolean
@@ -73,9 +76,20 @@ export class PagedList<T> {
   }
 
   close() {
+    if (this.closed) return
     this.closed = true
+    this.cut = this.asking ?? (this.timer !== undefined ? 1 : null)
     this.seq++
     this.clearTimer()
+  }
+
+  /** Live again after `close` (its view mounted again, as strict mode does): a page the close cut off is asked again. */
+  open() {
+    if (!this.closed) return
+    this.closed = false
+    const page = this.cut
+    this.cut = null
+    if (page !== null) void this.request(++this.seq, page)
   }
 
   get isClosed() {
@@ -89,6 +103,7 @@ export class PagedList<T> {
 
   private async request(seq: number, page: number) {
     let list: T[] | null = null
+    this.asking = page
     try {
       list = await this.fetch(page)
       if (!Array.isArray(list)) throw new Error('page without a list')
@@ -96,6 +111,7 @@ export class PagedList<T> {
       console.debug('course list page failed', err)
       list = null
     }
+    if (seq === this.seq) this.asking = null
     if (this.closed || seq !== this.seq) return
     this.settle(seq, page, list)
   }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Get } from '@/common/get/locator'
+import { useOwned } from '@/common/get/use_owned'
 import { useRouteArguments } from '@/common/get/RouterView'
 import { FRAME_TABS, tabIndices } from './_tabs/frame_tabs'
 import { NewsCoursePage } from './_tabs/news_course/NewsCoursePage'
@@ -16,19 +17,19 @@ export function routeCode(args: unknown): string {
 }
 
 function useRouteControllers(): [AppletCourseController, AppletCourseSchoolController] {
-  const [pair] = useState(() => {
-    if (!Get.isRegistered(AppletCourseController) || !Get.isRegistered(AppletCourseSchoolController)) AppletCourseBinding.dependencies()
-    return [Get.find(AppletCourseController), Get.find(AppletCourseSchoolController)] as const
-  })
-  useEffect(
-    () => () => {
-      const [c, s] = pair
-      if (Get.isRegistered(AppletCourseController) && Get.find(AppletCourseController) === c) Get.delete(AppletCourseController, { force: true })
-      else c.onClose()
-      if (Get.isRegistered(AppletCourseSchoolController) && Get.find(AppletCourseSchoolController) === s) Get.delete(AppletCourseSchoolController, { force: true })
-      else s.onClose()
+  // A mount after a cleanup (strict mode) registers and finds a fresh pair.
+  const pair = useOwned(
+    () => {
+      if (!Get.isRegistered(AppletCourseController) || !Get.isRegistered(AppletCourseSchoolController)) AppletCourseBinding.dependencies()
+      return [Get.find(AppletCourseController), Get.find(AppletCourseSchoolController)] as const
     },
-    [pair],
+    ([c, s]) =>
+      () => {
+        if (Get.isRegistered(AppletCourseController) && Get.find(AppletCourseController) === c) Get.delete(AppletCourseController, { force: true })
+        else c.onClose()
+        if (Get.isRegistered(AppletCourseSchoolController) && Get.find(AppletCourseSchoolController) === s) Get.delete(AppletCourseSchoolController, { force: true })
+        else s.onClose()
+      },
   )
   return [pair[0], pair[1]]
 }

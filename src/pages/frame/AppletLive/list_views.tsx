@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useMemo, useState, type ReactNode } from 'react'
+import { useEffect, useMemo, type ReactNode } from 'react'
 import { Get } from '@/common/get/locator'
 import { UserStore } from '@/common/store/user_store'
 import { getUserId } from '@/common/utils/user_id'
@@ -9,6 +9,7 @@ import { loadAssetImage } from '@/common/widgets/loadImage'
 import { NetworkFailed, PartNetworkFailed } from '@/common/widgets/network_failed'
 import type { PagedList } from './paged_list'
 import styles from './list_views.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 export const isLoggedIn = () => Get.isRegistered(UserStore) && UserStore.to.isLogin
 
@@ -47,8 +48,7 @@ export const usePairs = <T,>(items: readonly T[]) => useMemo(() => pairs(items),
 
 /** A list owned by one view: made with it, and closed when it goes (its late answers dropped). */
 export function usePagedList<T>(make: () => PagedList<T>): PagedList<T> {
-  const [list] = useState(make)
-  useEffect(() => () => list.close(), [list])
+  const list = useOwned(make, (list) => () => list.close())
   return list
 }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { Get } from '@/common/get/locator'
+import { useOwned } from '@/common/get/use_owned'
 import { CourseIcon } from '@/common/widgets/course_filters'
 import { PaldCoursePage } from './_tabs/pald_course/PaldCoursePage'
 import { PayCourseRecordView } from './_tabs/record/PayCourseRecord'
@@ -12,17 +13,16 @@ import styles from './pay_course.module.css'
 const pages: (() => ReactNode)[] = [() => <PaldCoursePage />, () => <PayScheduleView />, () => <PayCourseRecordView />]
 
 function useSectionController(): AppletPayCourseController {
-  const [c] = useState(() => {
-    if (!Get.isRegistered(AppletPayCourseController)) AppletPayCourseBinding.dependencies()
-    return Get.find(AppletPayCourseController)
-  })
-  useEffect(
-    () => () => {
+  // A mount after a cleanup (strict mode) registers and finds a fresh one.
+  return useOwned(
+    () => {
+      if (!Get.isRegistered(AppletPayCourseController)) AppletPayCourseBinding.dependencies()
+      return Get.find(AppletPayCourseController)
+    },
+    (c) => () => {
       if (Get.isRegistered(AppletPayCourseController) && Get.find(AppletPayCourseController) === c) Get.delete(AppletPayCourseController, { force: true })
     },
-    [c],
   )
-  return c
 }
 
 /** The page view: each page is built when first shown and kept, so lists keep their place. */

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState, type ReactNode } from 'react'
+import { type ReactNode } from 'react'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { ListLoad } from './list_load'
 import styles from './teachers.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 /** A page's list, loaded once on entry and on the failure view's tap. */
 export function useListLoad<T>(fetch: () => Promise<DioResponse<T>>): ListLoad<T> {
-  const [load] = useState(() => new ListLoad<T>(fetch))
-  useEffect(() => {
+  const load = useOwned(() => new ListLoad<T>(fetch), (load) => {
     load.open()
     void load.load()
     return () => load.close()
-  }, [load])
+  })
   return load
 }
 

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import type { RollCallList } from '@/common/entities/teacher_platform'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
@@ -9,6 +8,7 @@ import type { CallRollProps } from './pages'
 import { RateRing } from './RateRing'
 import { StudentHead } from './StudentHead'
 import styles from './teachers.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 function Student({ s, onSign }: { s: RollCallList; onSign: () => void }) {
   return (
@@ -41,12 +41,11 @@ function Student({ s, onSign }: { s: RollCallList; onSign: () => void }) {
 
 /** "学员点名": one lesson's attendance; students signed in by hand while the gate allows. */
 const TeacherCallRoolPage = observer(function TeacherCallRoolPage({ lessonId, gate }: CallRollProps) {
-  const [logic] = useState(() => new CallRollLogic(lessonId, gate))
-  useEffect(() => {
+  const logic = useOwned(() => new CallRollLogic(lessonId, gate), (logic) => {
     logic.onOpen()
     void logic.requestLesson()
     return () => logic.onClose()
-  }, [logic])
+  })
   const a = attendance(logic.roll)
   return (
     <div className={styles.page}>

@@ -4,9 +4,8 @@ import { useState } from 'react'
 import { BuskerRank, type BuskerVideo, type JudgeEntity } from '@/common/entities/busker'
 import type { DictList } from '@/common/entities/dict_list'
 import type { Records } from '@/common/entities/mode_template'
-import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
-import { useRoute } from '@/common/get/RouterView'
+import { useRouteOnce } from '@/common/get/use_route_registered'
 import { OpenMode } from '@/common/openMode/open_mode'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { RouteNames } from '@/common/routers/app_pages'
@@ -344,9 +343,8 @@ function Skeleton() {
 
 /** "街头艺人": the street-performer hub of the chosen region. */
 export default observer(function BuskerPage() {
-  const route = useRoute()
   // The controller belongs to this route: it is deleted (and stops its timers) when the hub closes.
-  const [c] = useState(() => Get.withOwner(route.id, bindBuskerController))
+  const c = useRouteOnce(bindBuskerController, bindBuskerController)
   return (
     <div className={styles.page} data-testid="busker-page" data-state={c.pageState}>
       {defaultAppBar('街头艺人', { actions: [<RegionSwitch key="region" c={c} />] })}

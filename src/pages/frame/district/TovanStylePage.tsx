@@ -8,6 +8,7 @@ import { NewLocalCourse } from './NewLocalCourse'
 import { NewLocalList } from './NewLocalList'
 import { TovanStyleState, tileAreaHeight } from './tovan_style_state'
 import styles from './district.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 export interface TovanStylePageProps {
   classid: string
@@ -43,11 +44,10 @@ const Body = observer(function Body({ s, appcode }: { s: TovanStyleState; appcod
 
 /** A district's own page: its tiles on top, the chosen tile's list or course view below. */
 const TovanStylePage = observer(function TovanStylePage({ classid, appcode, title }: TovanStylePageProps) {
-  const [s] = useState(() => new TovanStyleState(classid))
-  useEffect(() => {
+  const s = useOwned(() => new TovanStyleState(classid), (s) => {
     void s.load()
     return () => s.close()
-  }, [s])
+  })
   return (
     <div className={styles.page} data-testid="tovan-style">
       {commonlyAppBar({ title, isback: true })}

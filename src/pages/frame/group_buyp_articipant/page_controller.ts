@@ -1,6 +1,6 @@
-import { createContext, useContext, useState } from 'react'
-import { Get, type Key } from '@/common/get/locator'
-import { useRoute } from '@/common/get/RouterView'
+import { createContext, useContext } from 'react'
+import type { Key } from '@/common/get/locator'
+import { useRouteRegistered } from '@/common/get/use_route_registered'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 
 /**
@@ -9,9 +9,7 @@ import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
  * route. Views below the page take it from context.
  */
 export function usePageController<T>(key: Key<T>, create: () => T): T {
-  const route = useRoute()
-  const [controller] = useState(() => Get.withOwner(route.id, () => Get.put(key, create(), { tag: route.id })))
-  return controller
+  return useRouteRegistered(key, create, { perRoute: true })
 }
 
 export const makeContext = <T,>(name: string) => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshList } from '@/common/values/ReFreshList'
@@ -10,6 +10,7 @@ import { SkeletonView } from '@/common/widgets/SkeletonView'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { SearchHttp } from './search_logic'
 import styles from './search.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 export const RETRY_MS = 5000
 
@@ -85,8 +86,7 @@ const Results = observer(function Results({ list, loaded }: { list: List; loaded
 /** A result tab; keyed by the keyword, so a new keyword starts again from page 1 with the skeleton. */
 export function SearchChildPage({ keyword, type }: { keyword: string; type: string }) {
   const [loaded, setLoaded] = useState(false)
-  const [list] = useState(() => newSearchList(keyword, type, () => setLoaded(true)))
-  useEffect(() => () => list.dispose(), [list])
+  const list = useOwned(() => newSearchList(keyword, type, () => setLoaded(true)), (list) => () => list.dispose())
   return (
     <div className={styles.pagerPage} data-search-tab={type}>
       <Results list={list} loaded={loaded} />

@@ -65,6 +65,8 @@ export class MapLatLonState {
   }
 
   onInit() {
+    // Started again after a cleanup (strict mode mounts twice): live again.
+    this.disposed = false
     if (!Get.isRegistered(LocationStore)) return
     LocationStore.to
       .startLocation((p) => {

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { DropdownEvent, DropdownMenuController, type DropdownItem } from './controller'
+import { useOwned } from '@/common/get/use_owned'
 
 const Scope = createContext<DropdownMenuController | null>(null)
 
@@ -35,8 +36,7 @@ export function DefaultDropdownMenuController({ children, onSelected }: DefaultD
   useLayoutEffect(() => {
     relay.set(onSelected)
   })
-  const [controller] = useState(() => createController(relay))
-  useEffect(() => () => controller.dispose(), [controller])
+  const controller = useOwned(() => createController(relay), (controller) => () => controller.dispose())
   return <Scope.Provider value={controller}>{children}</Scope.Provider>
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { createElement, lazy, Suspense, useEffect, useState, type Ref } from 'react'
-import { Get } from '@/common/get/locator'
+import { createElement, lazy, Suspense, type Ref } from 'react'
+import { usePageController } from '@/common/get/use_page_controller'
 import { Nav } from '@/common/get/navigator'
 import { useCloseRoute, useRoute } from '@/common/get/RouterView'
 import { loadCamera } from '@/common/platform/camera'
@@ -157,16 +157,10 @@ function PhotoShareSheet({ logic }: { logic: PhotoSignInLogic }) {
 /** "签到分享": a photo taken on the spot set into one of three posters, shared or saved. */
 const PhotoSignInPage = observer(function PhotoSignInPage() {
   const route = useRoute()
-  const [logic] = useState(
+  const logic = usePageController(
+    PhotoSignInLogic,
     () => new PhotoSignInLogic(new PhotoSignInState(), { takePhoto: async () => (await loadCamera()).takePhoto(), close: () => Nav.close(route) }),
   )
-  useEffect(() => {
-    Get.put(PhotoSignInLogic, logic)
-    return () => {
-      if (Get.isRegistered(PhotoSignInLogic) && Get.find(PhotoSignInLogic) === logic) Get.delete(PhotoSignInLogic, { force: true })
-      else logic.onClose()
-    }
-  }, [logic])
   const { state } = logic
   return (
     <div className={styles.page}>

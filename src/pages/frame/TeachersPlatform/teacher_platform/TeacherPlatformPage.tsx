@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
-import { Get } from '@/common/get/locator'
+import { usePageController } from '@/common/get/use_page_controller'
 import { UserStore } from '@/common/store/user_store'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
@@ -14,16 +13,7 @@ import styles from './TeacherPlatformPage.module.css'
 
 /** Registers a fresh controller for the page's life and removes it when the page closes. */
 function useLogic(): TeacherPlatformLogic {
-  const [logic] = useState(() => new TeacherPlatformLogic())
-  useEffect(() => {
-    Get.put(TeacherPlatformLogic, logic)
-    logic.onReady()
-    return () => {
-      if (Get.isRegistered(TeacherPlatformLogic) && Get.find(TeacherPlatformLogic) === logic) Get.delete(TeacherPlatformLogic, { force: true })
-      else logic.onClose()
-    }
-  }, [logic])
-  return logic
+  return usePageController(TeacherPlatformLogic, () => new TeacherPlatformLogic(), (l) => l.onReady())
 }
 
 const Head = observer(function Head({ logic }: { logic: TeacherPlatformLogic }) {

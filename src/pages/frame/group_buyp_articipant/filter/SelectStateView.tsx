@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, Suspense, useEffect, useState } from 'react'
+import { lazy, Suspense, useState } from 'react'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
 import { TriangleIcon } from '@/common/widgets/jump'
 import { ListLogicContext } from '../group_list_logic'
 import { SelectStateViewState } from './select_state'
 import styles from './filter.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 // The sheet (and its antd-mobile parts) loads on the first opening.
 const FilterSheet = lazy(() => import('./FilterSheet'))
@@ -12,12 +13,11 @@ const FilterSheet = lazy(() => import('./FilterSheet'))
 /** The filter row: four chips of the applied filters and "筛选". */
 export const SelectStateView = observer(function SelectStateView() {
   const logic = ListLogicContext.use()
-  const [bar] = useState(() => new SelectStateViewState(logic))
-  const [everOpened, setEverOpened] = useState(false)
-  useEffect(() => {
+  const bar = useOwned(() => new SelectStateViewState(logic), (bar) => {
     bar.start()
     return () => bar.dispose()
-  }, [bar])
+  })
+  const [everOpened, setEverOpened] = useState(false)
   if (bar.loadState === 0) {
     return (
       <SkeletonView child={<div className={styles.skeleton} />} />

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import type { OtherOfUserData } from '@/common/entities/other_of_user'
 import { loadImage } from '@/common/widgets/loadImage'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
 import { personBadge, personPicture, SelectUsersState } from './select_users_state'
 import styles from './sign.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 /** One person's card. `badges` false shows only "他人代付中". */
 export function PersonCard({ p, chosen, onTap, badges = true }: { p: OtherOfUserData; chosen: boolean; onTap?: () => void; badges?: boolean }) {
@@ -25,11 +25,10 @@ export function PersonCard({ p, chosen, onTap, badges = true }: { p: OtherOfUser
 
 /** The persons of the account with their state for group `aid`; a tap chooses one. */
 export const SelectUsers = observer(function SelectUsers({ aid, onSelect, chosenId }: { aid: string; onSelect: (p: OtherOfUserData) => void; chosenId?: string }) {
-  const [s] = useState(() => new SelectUsersState(aid, onSelect, chosenId))
-  useEffect(() => {
+  const s = useOwned(() => new SelectUsersState(aid, onSelect, chosenId), (s) => {
     s.start()
     return () => s.dispose()
-  }, [s])
+  })
   if (s.loadState === 0) return <SkeletonView child={<div className={styles.skeleton} />} />
   return (
     <div className={styles.list} data-testid="select-users">

@@ -7,10 +7,16 @@ import { EntranceCourseList, SearchEntry } from '../widgets/EntranceCourseList'
 import { openPage } from '../widgets/open'
 import { FreeCourseLogic } from './free_course_logic'
 
-/** A page's own list controller, closed when the page goes. */
-export function useListLogic<T extends { onClose(): void }>(make: () => T): T {
+/**
+ * A page's own list controller, closed when the page goes. The same one is opened again on a
+ * mount after a cleanup (strict mode): its school picker and category bar report to it only once.
+ */
+export function useListLogic<T extends { onOpen(): void; onClose(): void }>(make: () => T): T {
   const [logic] = useState(make)
-  useEffect(() => () => logic.onClose(), [logic])
+  useEffect(() => {
+    logic.onOpen()
+    return () => logic.onClose()
+  }, [logic])
   return logic
 }
 

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import type { LiveHomeData } from '@/common/live'
 import { LIVE_CARD, LiveHomeLive } from '@/common/live/LiveHomeLive'
 import { CoursePages } from '@/common/openMode/course_pages'
@@ -14,6 +13,7 @@ import { CardsPlaceholder, SearchEntry } from '../widgets/EntranceCourseList'
 import { openPage } from '../widgets/open'
 import { LIVE_TYPES, LiveCourseLogic } from './live_logic'
 import styles from './live.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 const indicator = new MyUnderlineTabIndicator({ borderRadius: 1.5, gradient: { colors: ['#77DEAB', 'rgba(119,222,171,0)'] }, indicatorHeight: 2, indicatorWidth: 30 })
 const liveKey = (l: LiveHomeData, i: number) => `${l.id}-${i}`
@@ -32,11 +32,10 @@ export function OnlineSearchRow({ kind }: { kind: 1 | 2 }) {
 
 /** A list's own controller, started when the page is made and closed when it goes. */
 export function useOnlineLogic<T extends { onInit(): void; onClose(): void }>(make: () => T): T {
-  const [logic] = useState(make)
-  useEffect(() => {
+  const logic = useOwned(make, (logic) => {
     logic.onInit()
     return () => logic.onClose()
-  }, [logic])
+  })
   return logic
 }
 

@@ -129,6 +129,11 @@ export class EntranceListLogic {
     return this.state.schoolReady && this.state.tabsReady && this.pages.loadState !== 0
   }
 
+  /** Its view mounted again after a cleanup: the school picker and the category bar report to this same logic. */
+  onOpen() {
+    this.pages.open()
+  }
+
   onClose() {
     this.pages.close()
   }

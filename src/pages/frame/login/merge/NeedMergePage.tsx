@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
-import { Get } from '@/common/get/locator'
+import { usePageController } from '@/common/get/use_page_controller'
 import { TextUtil } from '@/common/utils/text_util'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
@@ -13,21 +12,19 @@ import styles from './merge.module.css'
 
 /** The user picks which of the phone's accounts becomes the main one. */
 const NeedMergePage = observer(function NeedMergePage({ phone, accountId }: NeedMergePageProps) {
-  const [manage] = useState(() => {
-    const m = new NeedMergeManage()
-    m.phone = phone
-    m.accountId = accountId
-    return m
-  })
-  useEffect(() => {
-    Get.put(NeedMergeManage, manage)
-    manage.onOpen()
-    void manage.request()
-    return () => {
-      if (Get.isRegistered(NeedMergeManage) && Get.find(NeedMergeManage) === manage) Get.delete(NeedMergeManage, { force: true })
-      else manage.onClose()
-    }
-  }, [manage])
+  const manage = usePageController(
+    NeedMergeManage,
+    () => {
+      const m = new NeedMergeManage()
+      m.phone = phone
+      m.accountId = accountId
+      return m
+    },
+    (m) => {
+      m.onOpen()
+      void m.request()
+    },
+  )
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '', isback: true })}

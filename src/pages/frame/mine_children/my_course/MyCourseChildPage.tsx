@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import type { AppletRecordList } from '@/common/entities/learn_record'
 import { CourseRecordCard } from '@/common/widgets/CourseRecordCard/CourseRecordCard'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
@@ -8,17 +7,17 @@ import { LotteryCoursePageCard } from './LotteryCoursePageCard'
 import { MyCourseChildState } from './my_course_child_state'
 import { PayRecordCardPage } from './PayRecordCardPage'
 import styles from './my_course.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 const recordKey = (r: AppletRecordList, i: number) => `${r.id ?? r.aid ?? ''}-${r.userid ?? ''}-${i}`
 
 /** One tab of my courses: the records of a `learnType` (0 running, 1 finished, 2 lottery) and price flag. */
 export const MyCourseChildPage = observer(function MyCourseChildPage({ learnType, isPrice }: { learnType: number; isPrice: string }) {
-  const [s] = useState(() => new MyCourseChildState(learnType, isPrice))
-  // The first request starts here, not in the initialiser (a render thrown away would ask twice).
-  useEffect(() => {
+  const s = useOwned(() => new MyCourseChildState(learnType, isPrice), (s) => {
     void s.onRefresh()
     return () => s.dispose()
-  }, [s])
+  })
+  // The first request starts here, not in the initialiser (a render thrown away would ask twice).
   const lottery = isPrice === '0' && learnType === 2
   const genlistview = (r: AppletRecordList) => {
     if (isPrice !== '0') return <PayRecordCardPage record={r} onEvaluate={s.evaluation} />

@@ -1,6 +1,6 @@
 import { DatePicker } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+
 import { Nav } from '@/common/get/navigator'
 import { UserStore } from '@/common/store/user_store'
 import { appContainer } from '@/common/utils/loading'
@@ -12,6 +12,7 @@ import { DayBlock } from './DayBlock'
 import { HistoryTrip } from './pages'
 import { TripMainState } from './trip_main_state'
 import styles from './trip.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 const MIN = new Date(1900, 0, 1)
 const MAX = new Date(2030, 11, 31)
@@ -68,11 +69,10 @@ const Content = observer(function Content({ s }: { s: TripMainState }) {
 
 /** "智能规划": the plan around a chosen date, with this week's and the past plan's counts. */
 const TripMainPage = observer(function TripMainPage() {
-  const [s] = useState(() => new TripMainState())
-  useEffect(() => {
+  const s = useOwned(() => new TripMainState(), (s) => {
     void s.request()
     return () => s.close()
-  }, [s])
+  })
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '智能规划', isback: true })}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import { useCloseRoute } from '@/common/get/RouterView'
+import { useOwned } from '@/common/get/use_owned'
 import { WebViewHost } from '@/common/openMode/WebViewHost'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
@@ -12,11 +12,10 @@ import styles from './details.module.css'
 /** A venue's page: its record first, then the operator's H5 page in the web view. */
 export const VenueDetailsView = observer(function VenueDetailsView({ kind, title, aid, type }: { kind: DetailsKind; title: string; aid: string; type: string }) {
   const close = useCloseRoute()
-  const [state] = useState(() => new VenueDetailsState(kind, aid, type))
-  useEffect(() => {
+  const state = useOwned(() => new VenueDetailsState(kind, aid, type), (state) => {
     void state.load()
     return () => state.close()
-  }, [state])
+  })
   let body
   if (state.loadState === 0) body = <LoadingAnimate size={50} />
   else if (state.loadState === -1) body = <NetworkFailed onRetry={() => void state.load()} />

@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { AppletCourseSchoolController } from '../../controller'
 import { QVTabIcon } from '../../wiget/QVTabIcon'
 import { CourseHomeState } from './course_list_state'
 import { CourseNewListView } from './CourseNewListView'
 import styles from './news_course.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 /** The chosen school's course types and the list of the type chosen. */
 export const CourseHomePage = observer(function CourseHomePage({ logic }: { logic: AppletCourseSchoolController }) {
-  const [s] = useState(() => new CourseHomeState(logic))
-  useEffect(() => {
+  const s = useOwned(() => new CourseHomeState(logic), (s) => {
     void s.request()
     return () => s.dispose()
-  }, [s])
+  })
   const type = s.lessonTypes[s.tabIndex]
   return (
     <div className={styles.area}>

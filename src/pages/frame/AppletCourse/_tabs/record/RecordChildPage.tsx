@@ -1,6 +1,5 @@
 import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import type { AppletRecordChildItem } from '@/common/entities/learn_record'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
@@ -8,6 +7,7 @@ import { LoadStateView } from '@/common/widgets/load_state_view'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { RecordChildState, signText, startText, statColumns, teachersOf, type RecordChildArgs } from './record_child_logic'
 import styles from './record_child.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 function LessonCard({ item, index }: { item: AppletRecordChildItem; index: number }) {
   const signed = item.issign === 1
@@ -51,11 +51,10 @@ const renderLesson = (item: AppletRecordChildItem, i: number) => <LessonCard ite
 
 /** "课程数据": one course's statistics and the attendance of each lesson. */
 const RecordChildPage = observer(function RecordChildPage(args: RecordChildArgs) {
-  const [s] = useState(() => new RecordChildState(args))
-  useEffect(() => {
+  const s = useOwned(() => new RecordChildState(args), (s) => {
     void s.requestNum()
     return () => s.dispose()
-  }, [s])
+  })
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget
     if (s.end === 'idle' && el.scrollHeight - el.scrollTop - el.clientHeight < 60) void s.onLoading()

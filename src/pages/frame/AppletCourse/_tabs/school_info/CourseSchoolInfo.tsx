@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState, type PointerEvent, type RefObject, type UIEvent } from 'react'
+import { useEffect, useRef, type PointerEvent, type RefObject, type UIEvent } from 'react'
 import type { TeacherByType } from '@/common/entities/school_teacher'
 import { Nav } from '@/common/get/navigator'
 import { CoursePages } from '@/common/openMode/course_pages'
@@ -14,6 +14,7 @@ import { SelectSchoolButton } from '../../wiget/SelectSchoolButton'
 import { TeacherRow, teacherKey, teacherRowEstimate } from '../../wiget/TeacherRow'
 import { TListState, TeacherTypesState } from './teacher_list'
 import styles from './school_info.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 /**
  * A downward drag that starts at the top of an inner list moves the outer view,
@@ -45,11 +46,10 @@ const renderRow = (t: TeacherByType) => (
 )
 
 const TListView = observer(function TListView({ vid, type, handOff }: { vid: string; type: string; handOff: ReturnType<typeof useHandOff> }) {
-  const [s] = useState(() => new TListState(vid, type))
-  useEffect(() => {
+  const s = useOwned(() => new TListState(vid, type), (s) => {
     void s.onRefresh()
     return () => s.dispose()
-  }, [s])
+  })
   if (s.loadState === 0) return <LoadingAnimate size={50} />
   if (s.loadState === -1) return <NetworkFailed onRetry={() => s.retry()} />
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -65,11 +65,10 @@ const TListView = observer(function TListView({ vid, type, handOff }: { vid: str
 })
 
 const CourseGoodTeacher = observer(function CourseGoodTeacher({ logic, handOff }: { logic: AppletCourseSchoolController; handOff: ReturnType<typeof useHandOff> }) {
-  const [s] = useState(() => new TeacherTypesState())
-  useEffect(() => {
+  const s = useOwned(() => new TeacherTypesState(), (s) => {
     void s.request()
     return () => s.dispose()
-  }, [s])
+  })
   if (s.loadState === 0) return <LoadingAnimate size={50} />
   if (s.loadState === -1) return <NetworkFailed onRetry={() => s.retry()} />
   const type = s.types[s.index]

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { useRoute } from '@/common/get/RouterView'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { getUserId } from '@/common/utils/user_id'
@@ -20,6 +20,7 @@ import { CourseDirectory } from './CourseDirectory'
 import { CourseRiskItems } from './CourseRiskItems'
 import { PeriodCard } from './PeriodCard'
 import styles from './detailes.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 export interface AppletCourseDetailesProps {
   aid: string
@@ -173,12 +174,11 @@ const SKELETON = [221, 110, 100, 100, 100, 100]
 /** One free course: cover, numbers, periods, four tabs and the sign-up button. */
 const AppletCourseDetailesPage = observer(function AppletCourseDetailesPage({ aid }: AppletCourseDetailesProps) {
   const route = useRoute()
-  const [logic] = useState(() => new AppletCourseDetailesLogic(aid, { openSign: (l) => CourseSignOverlayEntry.createSignPage(l), after }))
-  logic.route = route
-  useEffect(() => {
+  const logic = useOwned(() => new AppletCourseDetailesLogic(aid, { openSign: (l) => CourseSignOverlayEntry.createSignPage(l), after }), (logic) => {
     logic.onInit()
     return () => logic.onClose()
-  }, [logic])
+  })
+  logic.route = route
   const c = logic.courseData
   return (
     <div className={styles.page}>

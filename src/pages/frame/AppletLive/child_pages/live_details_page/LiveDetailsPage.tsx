@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
@@ -15,6 +15,7 @@ import { LiveDetailsPageLogic } from './live_details_logic'
 import { LiveHeadInfo } from './LiveHeadInfo'
 import { LiveHeadVideo } from './LiveHeadVideo'
 import { LiveMulu } from './LiveMulu'
+import { useOwned } from '@/common/get/use_owned'
 
 export interface LiveDetailsPageProps {
   aid: string
@@ -45,12 +46,11 @@ const Header = observer(function Header({ logic }: { logic: LiveDetailsPageLogic
 
 /** "直播课程": one live series with its head video, head, teachers, evaluations and tabs. */
 const LiveDetailsPagePage = observer(function LiveDetailsPagePage({ aid }: LiveDetailsPageProps) {
-  const [logic] = useState(() => new LiveDetailsPageLogic())
-  useEffect(() => {
+  const logic = useOwned(() => new LiveDetailsPageLogic(), (logic) => {
     logic.state.aid = aid
     void logic.getliveData()
     return () => logic.onClose()
-  }, [logic, aid])
+  }, [aid])
   const s = logic.state
   const bindScrollTop = useCallback((f: () => void) => void (s.scrollToTop = f), [s])
   const kaohe = CourseViews.get('LiveKaoHe')

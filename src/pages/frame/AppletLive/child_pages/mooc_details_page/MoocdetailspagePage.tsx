@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
@@ -16,6 +16,7 @@ import { CourseWare } from './CourseWare'
 import { MoocdetailspageLogic, type SignPanels } from './mooc_details_logic'
 import { MoocHeadInfo } from './MoocHeadInfo'
 import { MoocHeadVideo } from './MoocHeadVideo'
+import { useOwned } from '@/common/get/use_owned'
 
 export interface MoocdetailspageProps {
   aid: string
@@ -60,12 +61,11 @@ const Header = observer(function Header({ logic }: { logic: MoocdetailspageLogic
 
 /** "慕课教学": one MOOC course with its head video, head, teachers, evaluations, tabs and sign-up. */
 const MoocdetailspagePage = observer(function MoocdetailspagePage({ aid }: MoocdetailspageProps) {
-  const [logic] = useState(() => new MoocdetailspageLogic(signPanels))
-  useEffect(() => {
+  const logic = useOwned(() => new MoocdetailspageLogic(signPanels), (logic) => {
     logic.state.aid = aid
     void logic.getNewInfo()
     return () => logic.onClose()
-  }, [logic, aid])
+  }, [aid])
   const s = logic.state
   const bindScrollTop = useCallback((f: () => void) => void (s.scrollToTop = f), [s])
   const play = useCallback(

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useRef } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { StorageService } from '@/common/services/storage'
 import { AppletBar } from '@/common/widgets/Applet/AppletBar'
@@ -10,6 +10,7 @@ import type { ProblemDataItem } from './problem_api'
 import { MULTI, SINGLE, TEXT, UPLOAD } from './problem_grading'
 import { PorblemLogic, type PorblemProps } from './problem_logic'
 import styles from './problem.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 const SWIPE_PX = 50
 
@@ -125,11 +126,10 @@ const Questions = observer(function Questions({ c }: { c: PorblemLogic }) {
 
 /** A lesson's quiz, one question per page. */
 const PorblemPage = observer(function PorblemPage(p: PorblemProps) {
-  const [c] = useState(() => new PorblemLogic(p, () => Nav.back(1)))
-  useEffect(() => {
+  const c = useOwned(() => new PorblemLogic(p, () => Nav.back(1)), (c) => {
     void c.request()
     return () => c.onClose()
-  }, [c])
+  })
   const count = c.questions.length
   const title = c.resultState === -1 ? '结算页面' : c.loadState === 1 && count > 0 ? `题目 ${Math.min(c.pageIndex + 1, count)}/${count}` : ''
   return (

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
-import { Get } from '@/common/get/locator'
+import { usePageController } from '@/common/get/use_page_controller'
 import { Nav } from '@/common/get/navigator'
 import { AppletBar } from '@/common/widgets/Applet'
 import { SearchPaldPage } from '../../pages'
@@ -12,14 +11,7 @@ import styles from './pald_course.module.css'
 
 /** "付费培训": the paid courses of the training school by category, age group and state. */
 export const PaldCoursePage = observer(function PaldCoursePage() {
-  const [logic] = useState(() => new PaldCourseLogic())
-  useEffect(() => {
-    Get.put(PaldCourseLogic, logic)
-    return () => {
-      if (Get.isRegistered(PaldCourseLogic) && Get.find(PaldCourseLogic) === logic) Get.delete(PaldCourseLogic, { force: true })
-      else logic.onClose()
-    }
-  }, [logic])
+  const logic = usePageController(PaldCourseLogic, () => new PaldCourseLogic())
   return (
     <div className={styles.page1}>
       <AppletBar type="pay" title="付费培训" isBack={false} bgColor="#FFFFFF" />

@@ -17,6 +17,7 @@ import { VirtualList } from '@/common/widgets/VirtualList'
 import { EmptyRecord, LoggedOutPrompt } from '../LoggedOutPrompt'
 import { headFigures, PayCourseRecordListState } from './record_logic'
 import styles from '../tabs.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 /** The four study figures, asked once per head. */
 export function PayHeadRecord() {
@@ -51,9 +52,8 @@ const cardEstimate = () => 215 * designScale()
 const cardKey = (r: AppletRecordList, i: number) => `${r.aid ?? ''}-${i}`
 
 export const PayCourseRecordList = observer(function PayCourseRecordList() {
-  const [s] = useState(() => new PayCourseRecordListState())
+  const s = useOwned(() => new PayCourseRecordListState(), (s) => () => s.dispose())
   const [, redraw] = useReducer((n: number) => n + 1, 0)
-  useEffect(() => () => s.dispose(), [s])
   const card = CourseViews.get('PayRecordCardPage')
   const code = s.listState
   return (

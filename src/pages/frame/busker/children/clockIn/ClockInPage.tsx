@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import type { ShowSignData } from '@/common/entities/busker'
 import { Nav } from '@/common/get/navigator'
 import { Loading } from '@/common/utils/loading'
@@ -9,6 +8,7 @@ import { ClockInDetails } from '../apply_pages'
 import { clockWindow, pickerYears, slotLine } from './clock_logic'
 import { ClockInState } from './clock_in_state'
 import styles from './clock_in.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 function tapSlot(slot: ShowSignData, kind: 0 | 1) {
   const w = clockWindow(slot, kind)
@@ -92,12 +92,11 @@ const Lists = observer(function Lists({ s }: { s: ClockInState }) {
 
 /** "我要打卡": slots due for clocking in and out; a tap checks the time window. */
 export default observer(function ClockInPage() {
-  const [s] = useState(() => new ClockInState())
-  useEffect(() => {
+  const s = useOwned(() => new ClockInState(), (s) => {
     s.open()
     void s.getDataList(0)
     return () => s.close()
-  }, [s])
+  })
   const yearAction = (
     <button key="year" type="button" className={styles.yearAction} onClick={() => void Nav.bottomSheet(() => <YearSheet s={s} />)}>
       选择年份

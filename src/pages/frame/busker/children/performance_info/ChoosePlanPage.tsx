@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import type { Fields } from '@/common/entities/busker'
 import { Nav } from '@/common/get/navigator'
 import { useCloseRoute } from '@/common/get/RouterView'
@@ -16,6 +15,7 @@ import { ChoosePlanState } from './choose_plan_state'
 import { decimalText, performers, rowState, slotHeader } from './performance_logic'
 import { DateTabs } from './PerformanceInfoPage'
 import styles from './performance.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 const PLEDGE_TITLE = '澜州市街头艺人自律公约!'
 const STATE_BUTTON = [
@@ -95,18 +95,18 @@ const Plan = observer(function Plan({ s }: { s: ChoosePlanState }) {
 /** "选择演出计划": one point's slots by date; book after the pledge, or cancel one's own. */
 export default observer(function ChoosePlanPage({ regionId }: { regionId: string }) {
   const closeSelf = useCloseRoute()
-  const [s] = useState(
+  const s = useOwned(
     () =>
       new ChoosePlanState(regionId, () => {
         closeSelf()
         Nav.back()
       }),
+    (s) => {
+      s.open()
+      void s.validationPhoneId()
+      return () => s.close()
+    },
   )
-  useEffect(() => {
-    s.open()
-    void s.validationPhoneId()
-    return () => s.close()
-  }, [s])
   return (
     <div className={styles.page} data-testid="choose-plan" data-state={s.loadState}>
       {defaultAppBar('选择演出计划')}

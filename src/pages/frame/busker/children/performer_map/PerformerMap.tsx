@@ -9,6 +9,7 @@ import { PerForMerDetails } from '../../pages'
 import { PerformerMapState, sevenDays } from './map_state'
 import { drawMarker } from './marker_widget'
 import styles from './performer_map.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 const DayStrip = observer(function DayStrip({ s }: { s: PerformerMapState }) {
   return (
@@ -51,11 +52,10 @@ const MapArea = observer(function MapArea({ s }: { s: PerformerMapState }) {
 
 /** "表演地图": the performers of one of the next seven days as markers. */
 export default observer(function PerformerMap() {
-  const [s] = useState(() => new PerformerMapState(drawMarker, (abrid, date) => void Nav.to(PerForMerDetails({ abrid, date }))))
-  useEffect(() => {
+  const s = useOwned(() => new PerformerMapState(drawMarker, (abrid, date) => void Nav.to(PerForMerDetails({ abrid, date }))), (s) => {
     void s.getChooseShowList()
     return () => s.close()
-  }, [s])
+  })
   return (
     <div className={styles.page}>
       {defaultAppBar('表演地图')}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { memo, useEffect, useState } from 'react'
+import { memo } from 'react'
 import type { TeacherByType } from '@/common/entities/school_teacher'
 import { Nav } from '@/common/get/navigator'
 import { CoursePages } from '@/common/openMode/course_pages'
@@ -16,6 +16,7 @@ import { openPage } from '../../widgets/open'
 import { FreeSchoolInfoState, scoreText } from './school_info_logic'
 import { SchoolInfoCard } from './SchoolInfoCard'
 import styles from './school_info.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 const TeacherCard = memo(function TeacherCard({ t }: { t: TeacherByType }) {
   const score = scoreText(t.teacherscore)
@@ -67,11 +68,10 @@ const Teachers = observer(function Teachers({ s }: { s: FreeSchoolInfoState }) {
 
 /** "师资": a school's card and its teachers by teaching category. */
 const FreeSchoolInfoPage = observer(function FreeSchoolInfoPage({ vid }: { vid: string }) {
-  const [s] = useState(() => new FreeSchoolInfoState(vid))
-  useEffect(() => {
+  const s = useOwned(() => new FreeSchoolInfoState(vid), (s) => {
     void s.start()
     return () => s.close()
-  }, [s])
+  })
   const more = async () => {
     const r = await Nav.bottomSheet<number>(() => <MoreSheet s={s} />)
     if (r === 1) s.confirm()

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import type { CourseListData } from '@/common/entities/course'
 import { showCustomDialog } from '@/common/utils/other'
 import { commonlyAppBar } from '@/common/widgets/app'
@@ -10,6 +9,7 @@ import { CourseCardView } from '../../../course_card/CourseCardView'
 import { cardEstimate } from '../PladListPage'
 import { SearchPaldLogic } from './search_pald_logic'
 import styles from './search_pald.module.css'
+import { useOwned } from '@/common/get/use_owned'
 
 const cardKey = (c: CourseListData, i: number) => `${c.aid ?? ''}-${i}`
 const renderCard = (c: CourseListData) => CourseCardView.buildCard(c)
@@ -56,15 +56,19 @@ const Results = observer(function Results({ c }: { c: SearchPaldLogic }) {
 
 /** "搜索": the paid courses of one school by title, with the kept search history. */
 const SearchPaldPage = observer(function SearchPaldPage({ vid, upLesson, isStudy }: { vid: string; upLesson: string; isStudy: number }) {
-  const [c] = useState(() => {
-    const l = new SearchPaldLogic()
-    l.vid = vid
-    l.upLesson = upLesson
-    l.isStudy = isStudy
-    l.onInit()
-    return l
-  })
-  useEffect(() => () => c.onClose(), [c])
+  const c = useOwned(
+    () => {
+      const l = new SearchPaldLogic()
+      l.vid = vid
+      l.upLesson = upLesson
+      l.isStudy = isStudy
+      return l
+    },
+    (l) => {
+      l.onInit()
+      return () => l.onClose()
+    },
+  )
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '搜索', isCenter: false, isback: true, bgColor: '#F5F6F8' })}
