@@ -308,7 +308,7 @@ test.describe('certification', () => {
     await page.getByRole('button', { name: '相机' }).click()
     await expect(page.getByText('身份证识别成功')).toBeVisible()
     await expect(page.getByTestId('identity-card')).toContainText('林晓雯')
-    await expect(page.getByTestId('identity-card')).toContainText('621102199104180022')
+    await expect(page.getByTestId('identity-card')).toContainText('621***********0022')
     await page.screenshot({ path: '/tmp/shots-h10/add-main.png' })
     // A fresh OCR token before the recognition.
     const ocr = await standIn.log('/ZuDiv-master/v1/system/getBaiduAccessToken')

@@ -82,6 +82,13 @@ describe('TextUtil', () => {
     ['11010519491231002X', '110***********002X'],
   ])('hideString(%s)', (s, t) => expect(TextUtil.hideString(s)).toBe(t))
 
+  it.each([
+    ['an ID number', '621102199104180022', '621***********0022'],
+    ['a phone', '13906621001', '139****1001'],
+    ['a number the server masked', '6211**********0022', '6211**********0022'],
+    ['nothing', undefined, ''],
+  ])('maskShown: %s', (_n, s, t) => expect(TextUtil.maskShown(s)).toBe(t))
+
   it('computes percentages with one decimal, and 0.0% for no total', () => {
     expect(TextUtil.calculatePercentage(1, 3)).toBe('33.3%')
     expect(TextUtil.calculatePercentage(1, 0)).toBe('0.0%')

@@ -89,6 +89,15 @@ export class TextUtil {
     return `${((a / b) * 100).toFixed(1)}%`
   }
 
+  /**
+   * An ID or phone number where it is only shown (never where the user edits
+   * it): first 3 and last 4 kept; a number the server already masked as it is.
+   */
+  static maskShown(text: string | undefined | null): string {
+    const s = text ?? ''
+    return s.includes('*') ? s : TextUtil.hideString(s)
+  }
+
   /** Masks the middle: first 3 and last 4 characters kept (a phone number: 138****5678). */
   static hideString(text: string): string {
     const chars = [...text]

@@ -5,6 +5,7 @@ import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { IdentityManage } from './identity_manage'
 import styles from './certification.module.css'
+import { TextUtil } from '@/common/utils/text_util'
 
 const pic = (name: string) => `assets/images/userInfo/sfz/${name}.svg`
 
@@ -25,7 +26,7 @@ export function IdentityCard({ picture, name, gender, idcard, action, tone }: { 
       <div className={styles.cardLines}>
         <div>姓名: {name}</div>
         <div>性别: {gender === 0 ? '男' : '女'}</div>
-        <div>身份证号码: {idcard}</div>
+        <div>身份证号码: {TextUtil.maskShown(idcard)}</div>
       </div>
       {action}
     </div>
@@ -131,7 +132,7 @@ const NewIdentityPage = observer(function NewIdentityPage() {
               <>
                 <div className={styles.cardLines}>
                   <div className={styles.sosPhone} data-testid="sos-phone">
-                    {m.sosPhone}
+                    {TextUtil.maskShown(m.sosPhone)}
                   </div>
                 </div>
                 <button type="button" className={styles.unbindGreen} onClick={() => void m.addSOS()}>

@@ -19,6 +19,7 @@ import { ensureMineController } from './mine_controller'
 import { gridTarget, hasUnread, listTarget } from './mine_targets'
 import { SignCard } from './SignCard'
 import styles from './mine.module.css'
+import { TextUtil } from '@/common/utils/text_util'
 
 const signIn = () => void Nav.toNamed(RouteNames.signIn)
 const guarded = (text = '请先登录!') => {
@@ -92,7 +93,7 @@ const RealName = observer(function RealName() {
   return (
     <div className={styles.realName} style={{ backgroundImage: `url(${assetPath('mine/mask')})` }} data-testid="real-name">
       <img src={assetPath('mine/shimingicon')} alt="" className={styles.realIcon} />
-      <span className={styles.realText}>{user.isCertification ? `绑定身份: ${info.truename ?? ''} ${info.idcard ?? ''}` : '您还未实名认证'}</span>
+      <span className={styles.realText}>{user.isCertification ? `绑定身份: ${info.truename ?? ''} ${TextUtil.maskShown(info.idcard)}` : '您还未实名认证'}</span>
       <button
         type="button"
         className={styles.realButton}

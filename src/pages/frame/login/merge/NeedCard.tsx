@@ -7,6 +7,7 @@ import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { LoginNetWork } from '../login_network'
 import styles from './merge.module.css'
+import { TextUtil } from '@/common/utils/text_util'
 
 export interface NeedCardProps {
   user: UserInfo
@@ -133,7 +134,7 @@ export function NeedCard({ user, cardIndex, onSelect, isDialog }: NeedCardProps)
           <span className={styles.idLabel}>{row.label}</span>
           <span className={styles.idName}>{row.truename}</span>
           <span style={{ width: isDialog ? 15 : 20 }} />
-          <span>{row.idcard}</span>
+          <span>{TextUtil.maskShown(row.idcard)}</span>
         </div>
       ))}
     </div>

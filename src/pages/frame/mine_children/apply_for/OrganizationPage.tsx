@@ -6,6 +6,7 @@ import { LoadStateView } from '@/common/widgets/load_state_view'
 import { FormRow, openInput, pickDate, SexRow } from '@/common/widgets/form/form_rows/FormRows'
 import { OrganizationController, type TeamTextKey } from './organization_controller'
 import styles from './apply_for.module.css'
+import { TextUtil } from '@/common/utils/text_util'
 
 const MIN_FOUNDING = new Date(1920, 0, 1)
 
@@ -18,9 +19,11 @@ const Form = observer(function Form({ c }: { c: OrganizationController }) {
   const textRow = (row: number, key: TeamTextKey, phone: boolean, max: number, type: 0 | 1 = 0) => (
     <FormRow
       label={t.labels[row]!}
-      value={a[key] ?? ''}
+      value={key === 'idCard' ? TextUtil.maskShown(a[key]) : (a[key] ?? '')}
       onTap={async () => {
-        const typed = await openInput<string>({ title: t.labels[row]!, type, content: a[key] ?? '', keyboardKind: phone ? 1 : 0, maxLength: max, hint: t.prompts[row], prompt: t.tips[row], editable })
+        // The full number only where it is edited.
+        const content = key === 'idCard' && !editable ? TextUtil.maskShown(a[key]) : (a[key] ?? '')
+        const typed = await openInput<string>({ title: t.labels[row]!, type, content, keyboardKind: phone ? 1 : 0, maxLength: max, hint: t.prompts[row], prompt: t.tips[row], editable })
         if (editable && typeof typed === 'string') c.setText(key, typed)
       }}
     />

@@ -6,6 +6,7 @@ import { LoadStateView } from '@/common/widgets/load_state_view'
 import { FormRow, openInput, pickDate, SexRow } from '@/common/widgets/form/form_rows/FormRows'
 import { VolunteerController, type VolunteerTextKey } from './volunteer_controller'
 import styles from './apply_for.module.css'
+import { TextUtil } from '@/common/utils/text_util'
 
 /** Text rows: row, record key, phone keypad, maximum length. */
 const TEXT_ROWS: [number, VolunteerTextKey, boolean, number][] = [
@@ -34,9 +35,11 @@ const Form = observer(function Form({ c }: { c: VolunteerController }) {
     <FormRow
       key={row}
       label={t.labels[row]!}
-      value={r[key] ?? ''}
+      value={key === 'identity' ? TextUtil.maskShown(r[key]) : (r[key] ?? '')}
       onTap={async () => {
-        const typed = await openInput<string>({ title: t.labels[row]!, type: 0, content: r[key] ?? '', keyboardKind: phone ? 1 : 0, maxLength: max, hint: t.prompts[row], prompt: t.tips[row], editable })
+        // The full number only where it is edited.
+        const content = key === 'identity' && !editable ? TextUtil.maskShown(r[key]) : (r[key] ?? '')
+        const typed = await openInput<string>({ title: t.labels[row]!, type: 0, content, keyboardKind: phone ? 1 : 0, maxLength: max, hint: t.prompts[row], prompt: t.tips[row], editable })
         if (editable && typeof typed === 'string') c.setText(key, typed)
       }}
     />

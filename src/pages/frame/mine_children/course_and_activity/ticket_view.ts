@@ -4,10 +4,7 @@ import { Settings } from '@/common/values/settings'
 import type { ActivityEvaluation, CourseEvaluation } from '../mine_entities'
 
 /** The ID number as cards show it: first 3 and last 4 kept, unless the server already masked it. */
-export function shownSfz(sfz: string | undefined): string {
-  const s = sfz ?? ''
-  return s.includes('*') ? s : TextUtil.hideString(s)
-}
+export const shownSfz = (sfz: string | undefined): string => TextUtil.maskShown(sfz)
 
 const dotted = (ms: number | undefined) => timestampToString(ms, 16).replace(/-/g, '.')
 

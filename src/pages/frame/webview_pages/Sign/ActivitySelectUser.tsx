@@ -79,7 +79,7 @@ export default function ActivitySelectUser({ holder, callback }: { holder: Activ
                 <div>
                   <div>姓名: {m.truename ?? ''}</div>
                   <div>性别: {m.gender === 1 ? '女' : '男'}</div>
-                  <div>身份证: {m.idcard ?? ''}</div>
+                  <div>身份证: {TextUtil.maskShown(m.idcard)}</div>
                 </div>
                 {off ? <span className={styles.corner}>{m.intro}</span> : null}
                 {on ? <span className={styles.check}>✓</span> : null}

@@ -32,7 +32,7 @@ const MemberCard = observer(function MemberCard({ m, selected, onTap }: { m: Oth
       <span className={styles.memberText}>
         <span>姓名: {m.truename ?? ''}</span>
         <span>性别: {m.gender === 1 ? '女' : '男'}</span>
-        <span>身份证: {m.idcard ?? ''}</span>
+        <span>身份证: {TextUtil.maskShown(m.idcard)}</span>
       </span>
       {!eligible && <span className={styles.memberTag}>{m.intro}</span>}
     </button>

@@ -9,6 +9,7 @@ import { SheetFrame } from './SheetFrame'
 import { useStep } from './use_step'
 import { mathRandomInt, ValidationRun, type RandomInt } from './validation_run'
 import styles from './sign.module.css'
+import { TextUtil } from '@/common/utils/text_util'
 
 const ROW = {
   [CheckState.waiting]: { mark: 'course/review_Dd', icon: 'course/reviewStart', text: '等待结果', cls: styles.waitText },
@@ -38,7 +39,7 @@ export const CourseValidation = observer(function CourseValidation({ courseData,
           </span>
           <span>
             <img src={assetPath('course/identity', 'svg')} alt="" />
-            {member?.idcard ?? ''}
+            {TextUtil.maskShown(member?.idcard)}
           </span>
           <em>已选择</em>
         </div>

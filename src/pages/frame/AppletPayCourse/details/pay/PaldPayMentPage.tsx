@@ -13,6 +13,7 @@ import { MemberAvatar } from '../member_avatar'
 import { usePageLogic } from '../use_page_logic'
 import { channelLabel, PaldPayMentLogic } from './pay_ment_logic'
 import styles from './pay_ment.module.css'
+import { TextUtil } from '@/common/utils/text_util'
 
 const day = (ms: number | undefined) => (ms === undefined ? '' : dayjs(ms).format('YYYY.MM.DD'))
 
@@ -37,7 +38,7 @@ const MemberCard = observer(function MemberCard({ c }: { c: PaldPayMentLogic }) 
           </button>
         </div>
         <div>性别: {m.gender === 1 ? '女' : '男'}</div>
-        <div>身份证号码: {m.idcard}</div>
+        <div>身份证号码: {TextUtil.maskShown(m.idcard)}</div>
       </div>
     </div>
   )

@@ -122,7 +122,7 @@ export function PaldSelectUser({ course, callback }: { course: CourseData; callb
                 <span className={styles.memberText}>
                   <span>姓名: {m.truename}</span>
                   <span>性别: {m.gender === 1 ? '女' : '男'}</span>
-                  <span>身份证: {m.idcard}</span>
+                  <span>身份证: {TextUtil.maskShown(m.idcard)}</span>
                 </span>
                 {taken && <span className={styles.tagGrey}>{m.intro}</span>}
                 {m.type === 2 && <span className={styles.tagGreen}>他人代付中</span>}

@@ -5,6 +5,7 @@ import { PaldCourseDetailLogic } from '../pald_course_detail_logic'
 import { runCheck, shuffledChecks, type CheckData } from './paid_checks'
 import { SignPanel } from './PaldCourseSign'
 import styles from './sign.module.css'
+import { TextUtil } from '@/common/utils/text_util'
 
 const RIGHT = ['等待结果', '等待结果', '已通过', '未通过'] as const
 
@@ -50,7 +51,7 @@ export function PaldValidation({ course, callback }: { course: CourseData; callb
       </div>
       <div className={styles.memberRow}>
         <span><i className={styles.grey12}>学员 </i>{member?.truename ?? ''}</span>
-        <span><i className={styles.grey12}>证件 </i>{member?.idcard ?? ''}</span>
+        <span><i className={styles.grey12}>证件 </i>{TextUtil.maskShown(member?.idcard)}</span>
         <span className={styles.tagSmall}>已选择</span>
       </div>
       <div className={styles.checks}>
