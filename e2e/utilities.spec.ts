@@ -52,10 +52,18 @@ test.describe('share sheet', () => {
     await expect(page.getByText('复制成功')).toBeVisible()
     const copied = await controls<string>(page, 'clipboardText')
     expect(copied).toMatch(/\/html\/vant\/#\/share\?appcode=\w+&id=12&type=1&time=\d+$/)
-    // A tap on a target keeps the sheet open; a tap beside them closes it.
+    // A choice closes the sheet, and so does a tap beside the targets.
+    await expect(sheet).toHaveCount(0)
+    await share(page, '春季公益课程开课啦', { articleType: 1, contendId: '12', introductory: '澜州市艺文馆' })
     await expect(sheet).toBeVisible()
     await sheet.click({ position: { x: 20, y: 40 } })
     await expect(sheet).toHaveCount(0)
+    // Choosing 微信 hands the share over and leaves no sheet behind.
+    await share(page, '春季公益课程开课啦', { articleType: 1, contendId: '12', introductory: '澜州市艺文馆' })
+    await sheet.getByRole('button', { name: '微信', exact: true }).click()
+    await expect(sheet).toHaveCount(0)
+    await page.waitForTimeout(600)
+    await page.screenshot({ path: '/tmp/shots-h6/share-wechat.png' })
   })
 })
 
