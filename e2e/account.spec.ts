@@ -357,7 +357,7 @@ test.describe('certification', () => {
     await page.getByPlaceholder('请输入手机号').fill('13906620088')
     await page.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('紧急联系人添加成功')).toBeVisible()
-    await expect(page.getByTestId('sos-phone')).toHaveText('13906620088')
+    await expect(page.getByTestId('sos-phone')).toHaveText('139****0088')
     expect((await store(page)).sos).toBe('13906620088')
   })
 
