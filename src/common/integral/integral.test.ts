@@ -80,6 +80,21 @@ describe('IntegralLogic', () => {
     expect(state.taskList.map((t) => t.id)).toEqual([2])
   })
 
+  it('a page opened while the first chain runs asks for no second task list; once it failed, the next page asks', async () => {
+    const state = new IntegralState()
+    const logic = new IntegralLogic(state)
+    let head!: (v: never) => void
+    vi.spyOn(InterFaceNetWorkApi, 'getUserIntegralGrade').mockReturnValue(new Promise((_, reject) => (head = reject)))
+    const rule = vi.spyOn(InterFaceNetWorkApi, 'getIntegralRule').mockRejectedValue(new Error('断网'))
+    const chain = logic.requestHead()
+    logic.ensureTasks()
+    expect(rule).not.toHaveBeenCalled()
+    head(new Error('断网') as never)
+    await chain
+    logic.ensureTasks()
+    expect(rule).toHaveBeenCalledTimes(1)
+  })
+
   it('loads the points state at start only for a logged-in user', () => {
     const head = vi.spyOn(IntegralLogic.prototype, 'requestHead').mockResolvedValue()
     vi.spyOn(IntegralLogic.prototype, 'requestTask').mockResolvedValue()

@@ -30,6 +30,7 @@ export class IntegralLogic {
   private headSeq = 0
   private signSeq = 0
   private retry: ReturnType<typeof setTimeout> | null = null
+  private loadsRunning = 0
 
   private stopUser: (() => void) | null = null
   private readonly userListeners = new Set<() => void>()
@@ -69,6 +70,20 @@ export class IntegralLogic {
 
   /** The load chain from its first step: head, the week's sign records, then the tasks. */
   async requestHead(): Promise<void> {
+    this.loadsRunning++
+    try {
+      await this.headChain()
+    } finally {
+      this.loadsRunning--
+    }
+  }
+
+  /** The tasks when none are held and no load that brings them is under way (a page opened during the first load asks nothing more). */
+  ensureTasks() {
+    if (this.state.taskList.length === 0 && this.loadsRunning === 0) void this.requestTask()
+  }
+
+  private async headChain(): Promise<void> {
     const seq = ++this.headSeq
     try {
       const grade = await InterFaceNetWorkApi.getUserIntegralGrade()
@@ -110,6 +125,15 @@ export class IntegralLogic {
 
   /** The chain from the tasks step on. */
   async requestTask(): Promise<void> {
+    this.loadsRunning++
+    try {
+      await this.taskChain()
+    } finally {
+      this.loadsRunning--
+    }
+  }
+
+  private async taskChain(): Promise<void> {
     const seq = ++this.taskSeq
     try {
       const tasks = await InterFaceNetWorkApi.getIntegralRule()

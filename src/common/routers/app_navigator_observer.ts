@@ -63,7 +63,7 @@ export class AppNavigatorObserver implements NavigatorObserver {
 
   didPush(_route: AppRoute, _previousRoute: AppRoute | undefined) {
     this._enterTime = Date.now()
-    if (this.state.taskList.length === 0) void this.logic.requestTask()
+    this.logic.ensureTasks()
     InterFaceNetWorkApi.getToddayIntegralLimit().then(
       (limit) => this.state.setLimit(limit),
       () => undefined,

@@ -24,6 +24,7 @@ export class CircleController {
   /** Grows with every new set of course types, so the square is rebuilt on "推荐". */
   typesVersion = 0
   private typesSeq = 0
+  private unreadLoad: { userId: string; done: Promise<void> } | null = null
 
   constructor() {
     makeObservable(this, { loadState: observable, typeTC: observableRef, typeIndex: observable, lessonTypes: observableRef, unreadNum: observable, typesVersion: observable, setUnread: action })
@@ -88,8 +89,18 @@ export class CircleController {
       this.setUnread(0)
       return
     }
+    const userId = getUserId()
+    // Reasons that meet (the tab's first start and its showing) share the request on its way.
+    if (this.unreadLoad?.userId === userId) return this.unreadLoad.done
+    const done = this.askUnread(userId).finally(() => {
+      if (this.unreadLoad?.done === done) this.unreadLoad = null
+    })
+    this.unreadLoad = { userId, done }
+    return done
+  }
+
+  private async askUnread(userId: string): Promise<void> {
     try {
-      const userId = getUserId()
       const res = await CircleApi.requestUnReadCountByUserId({ userId })
       // An answer for a login that has since ended is not this user's.
       if (res.code !== 1200 || !UserStore.to.isLogin || getUserId() !== userId) return

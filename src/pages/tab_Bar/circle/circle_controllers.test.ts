@@ -86,6 +86,19 @@ describe('circle tab unread count and the login', () => {
     c.onClose()
   })
 
+  it('the tab\'s first start and its showing at the same moment share one request', async () => {
+    const count = vi.spyOn(CircleApi, 'requestUnReadCountByUserId').mockResolvedValue(ok(2) as never)
+    vi.spyOn(CircleApi, 'requestLessonType').mockResolvedValue(ok([{ title: '书画', value: 'shuhua' }], CourseLessonType.fromJson) as never)
+    const c = new CircleController()
+    c.onInit()
+    await c.getMessageNum()
+    expect([count.mock.calls.length, c.unreadNum]).toEqual([1, 2])
+    // A later reason asks again.
+    await c.getMessageNum()
+    expect(count).toHaveBeenCalledTimes(2)
+    c.onClose()
+  })
+
   it('drops a count that arrives after its login ended', async () => {
     const user = observable({ isLogin: true, userInfo: { id: 'u1001' } as { id?: string } })
     Get.put(UserStore, user as unknown as UserStore)
@@ -209,7 +222,7 @@ describe('post editor submit', () => {
   it('209,715,200 bytes: the video, its cover, then the post with one video file', async () => {
     const order: string[] = []
     vi.spyOn(CircleApi, 'uploadCircleVideo').mockImplementation(async () => (order.push('video'), ok(['/ykc_server/userfiles/uploads/v.mp4'])) as never)
-    vi.spyOn(UnGroupedAPI, 'uploadData').mockImplementation(async () => (order.push('cover'), ok(['/ykc_server/userfiles/uploads/c.png'])) as never)
+    vi.spyOn(UnGroupedAPI, 'uploadPicture').mockImplementation(async () => (order.push('cover'), ok(['/ykc_server/userfiles/uploads/c.png'])) as never)
     const post = vi.spyOn(CircleApi, 'requestRelease').mockImplementation(async () => (order.push('post'), ok()) as never)
     const c = editorWithVideo(209_715_200)
     expect(await c.submitAudit()).toBe('sent')
@@ -225,7 +238,7 @@ describe('post editor submit', () => {
 
   it('a retry after a refused post sends the stored video and cover again without uploading them', async () => {
     const video = vi.spyOn(CircleApi, 'uploadCircleVideo').mockResolvedValue(ok(['/ykc_server/v.mp4']) as never)
-    const cover = vi.spyOn(UnGroupedAPI, 'uploadData').mockResolvedValue(ok(['/ykc_server/c.png']) as never)
+    const cover = vi.spyOn(UnGroupedAPI, 'uploadPicture').mockResolvedValue(ok(['/ykc_server/c.png']) as never)
     const post = vi.spyOn(CircleApi, 'requestRelease').mockResolvedValueOnce(new DioResponse({ code: 1500, msg: '' }) as never).mockResolvedValueOnce(ok() as never)
     const c = editorWithVideo(1000)
     expect(await c.submitAudit()).toBe('stopped')
@@ -239,7 +252,7 @@ describe('post editor submit', () => {
 
   it('a failed cover upload keeps the stored video: the retry uploads only the cover', async () => {
     const video = vi.spyOn(CircleApi, 'uploadCircleVideo').mockResolvedValue(ok(['/ykc_server/v.mp4']) as never)
-    const cover = vi.spyOn(UnGroupedAPI, 'uploadData').mockResolvedValueOnce(new DioResponse({ code: 1500 }) as never).mockResolvedValueOnce(ok(['/ykc_server/c.png']) as never)
+    const cover = vi.spyOn(UnGroupedAPI, 'uploadPicture').mockResolvedValueOnce(new DioResponse({ code: 1500 }) as never).mockResolvedValueOnce(ok(['/ykc_server/c.png']) as never)
     vi.spyOn(CircleApi, 'requestRelease').mockResolvedValue(ok() as never)
     const c = editorWithVideo(1000)
     expect(await c.submitAudit()).toBe('stopped')
@@ -289,7 +302,7 @@ describe('post editor submit', () => {
   it('a rejected post being changed keeps its stored pictures and goes to updatePost with its id', async () => {
     vi.spyOn(CircleApi, 'requestPostsById').mockResolvedValueOnce(ok({ id: 'p8', status: 2, content: '旧', postFiles: [{ type: 0, url: '/ykc_server/a.png' }] }, AuditInfo.fromJson) as never)
     const update = vi.spyOn(CircleApi, 'requestUpdatePost').mockResolvedValue(ok() as never)
-    const upload = vi.spyOn(UnGroupedAPI, 'uploadData')
+    const upload = vi.spyOn(UnGroupedAPI, 'uploadPicture')
     const c = new ReleaseController('c1', 'p8')
     c.onInit()
     await vi.waitFor(() => expect(c.loadState).toBe(1))
