@@ -50,6 +50,26 @@ test.describe('request road', () => {
     }
   })
 
+  test('a video goes up in chunks, reporting the progress of each chunk as it is sent', async ({ app, standIn, page }) => {
+    await app.boot({ agreed: true })
+    const size = 2 * 1024 * 1024 + 300_000
+    const { address, progress } = await page.evaluate(
+      (n) => (window.__lz!.utilities as { uploadVideo(n: number): Promise<{ address: unknown; progress: number[] }> }).uploadVideo(n),
+      size,
+    )
+    expect(String(address)).toMatch(/^\/ZuDiv-master\/file\/video\/[0-9a-f]{32}\.mp4$/)
+    const chunks = await standIn.log('/ZuDiv-master/file/uploadChunk')
+    expect(chunks.map((c) => c.query.chunkIndex)).toEqual(['0', '1', '2'])
+    expect(chunks.every((c) => String(c.headers['content-type']).startsWith('multipart/form-data; boundary='))).toBe(true)
+    expect(await standIn.log('/ZuDiv-master/file/mergeChunks')).toHaveLength(1)
+    // The sending of each chunk reports (the browser's upload events), never back, ending at the whole file.
+    expect(progress.length).toBeGreaterThanOrEqual(3)
+    expect(progress.every((f, i) => i === 0 || f >= progress[i - 1]!)).toBe(true)
+    expect(progress[0]).toBeGreaterThan(0)
+    expect(progress[0]).toBeLessThanOrEqual(1 / 3 + 1e-9)
+    expect(progress.at(-1)).toBe(1)
+  })
+
   test('a server error is reported with sensitive values masked', async ({ app, standIn }) => {
     await standIn.fault({ path: 'app/flashImgs', code: 500, msg: '服务繁忙', times: 1 })
     await app.boot({ agreed: true, storage: { app_token_key: 'tk-kept' } })

@@ -7,6 +7,7 @@ import { ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { WebAtlas } from '@/common/widgets/basic/WebAtlas'
 import { Loading } from './loading'
 import { UpdateUtils } from './updates/update_utils'
+import { VideoUploader } from './upload_video'
 
 /**
  * What end-to-end tests may drive of the shared utilities: the share sheet
@@ -35,6 +36,13 @@ export function installUtilityTestHooks() {
       openComment: (appMainId: string, parentid = '0', replyName = '') => void Nav.to(CommentView({ type: 0, appMainId, parentid, replyName })),
       chooser: (types: number[]) => void ShowBottomButton.show(types, (type, path) => Loading.toast(`${ShowBottomButton.typeNames[type]}: ${path}`)),
       controls: () => (__STAND_INS__ ? import('./test_support.standin').then((m) => m.standInControls) : null),
+      // A video of `size` bytes through the chunked upload, with the progress it reported.
+      async uploadVideo(size: number): Promise<{ address: unknown; progress: number[] }> {
+        const progress: number[] = []
+        const bytes = Uint8Array.from({ length: size }, (_, i) => (i * 7919) % 251)
+        const address = await new VideoUploader().uploadVideo((f) => progress.push(f), { blob: new Blob([bytes], { type: 'video/mp4' }), name: 'clip.mp4' })
+        return { address, progress }
+      },
     },
   }
 }
