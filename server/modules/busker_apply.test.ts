@@ -102,7 +102,12 @@ describe('clock-in stand-in', () => {
 
   it('takes an upload only with the API token', async () => {
     const boundary = 'x-boundary'
-    const payload = `--${boundary}\r\nContent-Disposition: form-data; name="userid"\r\n\r\nu1002\r\n--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n--${boundary}--\r\n`
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN8+P9/PQAJYAN4uJcFXgAAAABJRU5ErkJggg==', 'base64')
+    const payload = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="userid"\r\n\r\nu1002\r\n--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
+      png,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ])
     const send = (headers: Record<string, string>) => standIn().app.inject({ method: 'POST', url: '/ZuDiv-master/file/uploadFile', payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, ...headers } })
     expect(((await send({})).json() as Answer).code).not.toBe(1200)
     const ok = (await send({ token: 'tk-1', userid: 'u1002' })).json() as Answer

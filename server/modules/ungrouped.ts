@@ -2,6 +2,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises'
 import path from 'node:path'
 import type { StandInContext } from '../standin'
 import { query } from '../envelope'
+import { claimsPicture, isMarkup, MAX_PICTURE_BYTES, RASTER_EXT, rasterKind } from '../picture_sniff'
 
 const UPLOADS = '/ykc_server/userfiles/uploads/'
 
@@ -37,10 +38,12 @@ export default function register(ctx: StandInContext) {
     if (needsToken && !req.headers.token) return ctx.fail(1401, '非法请求')
     let userid = ''
     let name = ''
+    let mimetype: string | undefined
     let bytes: Buffer = Buffer.alloc(0)
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         name = part.filename
+        mimetype = part.mimetype
         bytes = await part.toBuffer()
       } else if (part.fieldname === 'userid') userid = String(part.value)
     }
@@ -48,9 +51,14 @@ export default function register(ctx: StandInContext) {
     if (!userid) return ctx.fail(1001, '请先登录')
     if (!name || size === 0) return ctx.fail(1001, '文件为空')
     if (kind === 'video' && !/\.(mp4|mov|m4v|3gp)$/i.test(name)) return ctx.fail(1001, '仅支持上传视频文件')
+    // By content: a file that says it is a picture must be one, and no page or SVG is kept to be served back.
+    const raster = rasterKind(bytes)
+    if (kind === 'file' && claimsPicture(name, mimetype) && !raster) return ctx.fail(1001, '请选择图片')
+    if (raster && size > MAX_PICTURE_BYTES) return ctx.fail(1001, '图片不能超过20MB')
+    if (!raster && isMarkup(bytes)) return ctx.fail(1001, '不支持的文件类型')
     stored++
-    // The stored name is ours; only a plain extension is kept from the client's name.
-    const ext = (/\.[a-z0-9]{1,5}$/i.exec(name)?.[0] ?? '').toLowerCase()
+    // The stored name is ours; a picture's extension follows its content, another file keeps only a plain one.
+    const ext = raster ? RASTER_EXT[raster] : (/\.[a-z0-9]{1,5}$/i.exec(name)?.[0] ?? '').toLowerCase()
     const file = `${kind}-${Date.now()}-${stored}${ext}`
     await mkdir(uploadDir, { recursive: true })
     await writeFile(path.join(uploadDir, file), bytes)
@@ -69,7 +77,8 @@ export default function register(ctx: StandInContext) {
     if (!/^[\w.-]+$/.test(file) || file.startsWith('.')) return reply.code(404).send('')
     try {
       const data = await readFile(path.join(uploadDir, file))
-      return reply.type(types[path.extname(file)] ?? 'application/octet-stream').send(data)
+      // Served as what the name says and nothing else: no browser guesses a page out of it.
+      return reply.type(types[path.extname(file)] ?? 'application/octet-stream').header('x-content-type-options', 'nosniff').send(data)
     } catch {
       return reply.code(404).send('')
     }

@@ -2,6 +2,7 @@ import type { StandInContext } from '../standin'
 import { body, query } from '../envelope'
 import { demoOthers, demoUsers, type DemoUser } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
+import { MAX_PICTURE_BYTES, rasterKind } from '../picture_sniff'
 
 let users = demoUsers()
 // The card the OCR stand-in reads from any photo (the number passes the GB 11643 check).
@@ -52,14 +53,21 @@ export default function register(ctx: StandInContext) {
   ctx.root('POST', 'file/upload', async (req) => {
     let userid = ''
     let got = false
+    let picture = false
+    let size = 0
     for await (const part of req.parts()) {
       if (part.type === 'file') {
-        await part.toBuffer()
+        const bytes = await part.toBuffer()
         got = true
+        size = bytes.length
+        picture = rasterKind(bytes) !== null
       } else if (part.fieldname === 'userid') userid = String(part.value)
     }
     const u = users.get(userid)
     if (!u || !got) return ctx.fail(1001, '上传失败')
+    // The head picture by its content: an empty file, a page named ".png" or an SVG is no picture.
+    if (!picture) return ctx.fail(1001, '请选择图片')
+    if (size > MAX_PICTURE_BYTES) return ctx.fail(1001, '图片不能超过20MB')
     uploads++
     u.picture = pic('user/head') + `?v=${uploads}`
     return ctx.ok([u.picture], '上传成功')

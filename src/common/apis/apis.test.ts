@@ -8,6 +8,7 @@ import { DictApi } from './dict_api'
 import { UnGroupedAPI } from './un_grouped_api'
 import { uploadFileName } from './upload_file'
 import { UserAPI } from './user_api'
+import { PNG_1PX } from '@/test/pictures'
 
 vi.mock('@/common/utils/encrypt', () => ({ getPubKey: async (text: string) => `SIGN(${text})` }))
 
@@ -40,7 +41,7 @@ describe('UserAPI', () => {
 
   it('sends the head picture as a form of exactly userid and file to the API root', async () => {
     const fake = await boot()
-    await UserAPI.updateUserHeadImage('u1', '/x/y/head.png', new Blob(['png']))
+    await UserAPI.updateUserHeadImage('u1', '/x/y/head.png', new Blob([PNG_1PX], { type: 'image/png' }))
     const [sent] = fake.to('file/upload')
     expect(sent!.uri).toContain('/ZuDiv-master/file/upload')
     expect(sent!.method).toBe('post')

@@ -39,6 +39,7 @@ import { EvaluateApi } from './evaluate_api'
 import { LiveNetwork, MessageApi, WhMapNetwork } from './message_api'
 import { UnGroupedAPI } from './un_grouped_api'
 import { UserAPI } from './user_api'
+import { JPEG_HEAD } from '@/test/pictures'
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'lz-road-'))
 let server: Awaited<ReturnType<typeof createStandIn>>
@@ -243,7 +244,7 @@ describe('every shared record parses the stand-in data', () => {
 
   it('uploads a picture and a video with exactly userid and file', async () => {
     await boot('tk-test')
-    const pic = await UnGroupedAPI.uploadData('u1001', '/storage/emulated/0/DCIM/a.jpg', 0, new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }))
+    const pic = await UnGroupedAPI.uploadData('u1001', '/storage/emulated/0/DCIM/a.jpg', 0, new Blob([JPEG_HEAD], { type: 'image/jpeg' }))
     expect(pic.code).toBe(1200)
     expect((pic.data as string[])[0]).toMatch(/^\/ykc_server\/userfiles\/uploads\/file-[\d-]+\.jpg$/)
     const video = await UnGroupedAPI.uploadData('u1001', '/a/b/c.mp4', 1, new Blob([new Uint8Array([0, 0, 0, 24])], { type: 'video/mp4' }))

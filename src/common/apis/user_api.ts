@@ -53,7 +53,7 @@ export class UserAPI {
 
   /** Uploads the head picture; `file` is the picture, else it is read from `path`. */
   static async updateUserHeadImage(userid: string, path: string, file?: Blob): Promise<DioResponse> {
-    const data = await uploadForm(userid, path, file)
+    const data = await uploadForm(userid, path, file, 'picture')
     return DioUtil.request(rootUrl('file/upload'), DioMethod.post, { data, requestOptions: DioUtil.getOptions(60000) })
   }
 

@@ -1,11 +1,13 @@
 import { Fragment } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { loadFilePicker, rememberPicked } from '@/common/platform/files'
+import { readLocalFile } from '@/common/apis/upload_file'
+import { loadFilePicker, rememberPicked, type PickedFile } from '@/common/platform/files'
 import { loadLauncher } from '@/common/platform/launcher'
 import { androidMajor } from '@/common/platform/permissions'
 import { dp } from '@/common/style/screen'
 import { Loading } from '@/common/utils/loading'
 import { PermissionType, requestPermission } from '@/common/utils/permission_util'
+import { NOT_A_PICTURE, pictureRefusal } from '@/common/utils/picture_file'
 import { Settings } from '@/common/values/settings'
 import styles from './ShowBottomButton.module.css'
 
@@ -60,6 +62,18 @@ async function openMap(type: keyof typeof MAPS, lat: string, lon: string) {
   if (!(await launcher.launch(url))) Loading.showInfo(`无法打开${map.name}!`)
 }
 
+/** A picked picture is one the browser decodes, within the size limit; anything else is refused here with its message. */
+async function isPicture(file: PickedFile): Promise<boolean> {
+  let refusal: string | null
+  try {
+    refusal = await pictureRefusal(file.blob ?? (await readLocalFile(file.path)))
+  } catch {
+    refusal = NOT_A_PICTURE
+  }
+  if (refusal) Loading.showError(refusal)
+  return refusal === null
+}
+
 /** The bottom chooser of camera, album, video, files, map apps, delete and cancel. */
 export class ShowBottomButton {
   static readonly typeNames = ['相机', '相册', '视频', '文件', '高德地图', '百度地图', '腾讯地图', '删除', '取消']
@@ -92,13 +106,13 @@ export class ShowBottomButton {
       case BottomButtonType.camera: {
         if (!(await requestPermission(PermissionType.camera))) return
         const photo = rememberPicked(await (await loadFilePicker()).takePhoto())
-        if (photo?.path) callback(type, photo.path)
+        if (photo?.path && (await isPicture(photo))) callback(type, photo.path)
         break
       }
       case BottomButtonType.album: {
         if (!(await requestPermission(mediaPermission(PermissionType.photos)))) return
         const picture = rememberPicked(await (await loadFilePicker()).pickImage())
-        if (picture?.path) callback(type, picture.path)
+        if (picture?.path && (await isPicture(picture))) callback(type, picture.path)
         break
       }
       case BottomButtonType.video: {

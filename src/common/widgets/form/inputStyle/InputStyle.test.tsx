@@ -152,7 +152,7 @@ describe('InputStyle', () => {
   })
 
   it('refuses a stale server path before uploading anything', async () => {
-    const up = vi.spyOn(uploads, 'uploadData')
+    const up = vi.spyOn(uploads, 'uploadPicture')
     const { result } = open({ type: 4, maxLength: 3, images: ['http://x/a.png', '/ykc_server/b.png'] })
     await save()
     expect(Loading.showInfo).toHaveBeenCalledWith('请重新选择2图片!')
@@ -167,7 +167,7 @@ describe('InputStyle', () => {
   it('uploads local pictures in order and keeps full addresses; the indicator stays until all are done', async () => {
     chooserAnswers([BottomButtonType.album, 'local/one.png'], [BottomButtonType.camera, 'local/two.png'])
     const dismiss = vi.spyOn(Loading, 'dismiss')
-    const up = vi.spyOn(uploads, 'uploadData').mockImplementation(async (_u, path) => new DioResponse({ code: 1200, data: ['/ykc_server/up/' + path.split('/')[1]] }))
+    const up = vi.spyOn(uploads, 'uploadPicture').mockImplementation(async (_u, path) => new DioResponse({ code: 1200, data: ['/ykc_server/up/' + path.split('/')[1]] }))
     const { result } = open<string[]>({ type: 4, maxLength: 20, images: ['http://cdn/a.png'] })
     fireEvent.click(screen.getByTestId('add-tile'))
     fireEvent.click(screen.getByTestId('add-tile'))
@@ -182,7 +182,7 @@ describe('InputStyle', () => {
 
   it('a failed picture does not stop the others; the page stays with the error', async () => {
     chooserAnswers([BottomButtonType.album, 'local/one.png'], [BottomButtonType.album, 'local/two.png'])
-    const up = vi.spyOn(uploads, 'uploadData')
+    const up = vi.spyOn(uploads, 'uploadPicture')
       .mockResolvedValueOnce(new DioResponse({ code: 500, msg: '服务器内部错误' }))
       .mockResolvedValueOnce(new DioResponse({ code: 1200, data: ['/ykc_server/up/two.png'] }))
     open({ type: 4, maxLength: 3, images: [] })

@@ -11,7 +11,8 @@ import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowB
 import { loadImage } from '@/common/widgets/loadImage'
 import { InputStyleState, OTHER, textLimit, type InputStyleProps } from './input_style_state'
 import { localFileUrl } from './local_files'
-import { uploadData } from './uploads'
+import { uploadFailureText } from '@/common/utils/picture_file'
+import { uploadData, uploadPicture } from './uploads'
 import styles from './InputStyle.module.css'
 
 export type { InputStyleProps } from './input_style_state'
@@ -36,12 +37,14 @@ export async function uploadImageServer(state: InputStyleState): Promise<string[
   Loading.show(UPLOADING)
   const userid = getUserId()
   const results: (string | null)[] = []
+  let refusal = ''
   for (const [i, path] of paths.entries()) {
     if (isAddress(path)) {
       results.push(path)
       continue
     }
-    const res = await uploadData(userid, path)
+    const res = await uploadPicture(userid, path)
+    refusal ||= uploadFailureText(res, '')
     const first = res.code === 1200 && Array.isArray(res.data) ? (res.data[0] as unknown) : undefined
     results.push(typeof first === 'string' && first !== '' ? first : null)
     // A failed request takes the indicator down; the page stays locked while uploads remain.
@@ -51,7 +54,7 @@ export async function uploadImageServer(state: InputStyleState): Promise<string[
     Loading.showSuccess('上传成功')
     return results as string[]
   }
-  Loading.showError('上传失败,请稍后重试!')
+  Loading.showError(refusal || '上传失败,请稍后重试!')
   return null
 }
 

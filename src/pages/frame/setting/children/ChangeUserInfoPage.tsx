@@ -6,6 +6,7 @@ import { StorageService } from '@/common/services/storage'
 import { UserStore } from '@/common/store/user_store'
 import { cleanFreeText, FREE_TEXT_LIMITS, textLength } from '@/common/utils/free_text'
 import { Loading } from '@/common/utils/loading'
+import { pictureFailureText } from '@/common/utils/picture_file'
 import { useSubmitGuard } from '@/common/utils/submit_guard'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
@@ -64,7 +65,7 @@ const ChangeUserInfoPage = observer(function ChangeUserInfoPage() {
     } catch (e) {
       // The picture could not be read: never leave the indicator up.
       console.debug('avatar not readable', e instanceof Error ? e.message : 'unknown')
-      Loading.showError('上传头像失败,请重试!')
+      Loading.showError(pictureFailureText(e, '上传头像失败,请重试!'))
       return
     }
     if (res.code === 1200) {

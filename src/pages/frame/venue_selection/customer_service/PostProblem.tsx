@@ -31,7 +31,7 @@ export default observer(function PostProblem() {
     blur()
     const outcome = await s.postQuestion()
     if (outcome === 'empty') Loading.toast('请描述您的问题!')
-    else if (outcome === 'failed') Loading.toast('提交问题失败!')
+    else if (outcome === 'failed') Loading.toast(s.failure || '提交问题失败!')
     else if (outcome === 'posted') {
       Loading.toast('提交问题成功!')
       close('1')

@@ -24,14 +24,14 @@ const uploaded = (path: string) => new DioResponse({ code: 1200, data: [path] })
 
 describe('asking a question', () => {
   it('an empty question sends nothing', async () => {
-    const upload = vi.spyOn(UnGroupedAPI, 'uploadData')
+    const upload = vi.spyOn(UnGroupedAPI, 'uploadPicture')
     expect(await new PostProblemState().postQuestion()).toBe('empty')
     expect(upload).not.toHaveBeenCalled()
   })
 
   it('a failed second upload posts nothing; the next submission uploads both again, in order', async () => {
     const upload = vi
-      .spyOn(UnGroupedAPI, 'uploadData')
+      .spyOn(UnGroupedAPI, 'uploadPicture')
       .mockResolvedValueOnce(uploaded('/u/1.png'))
       .mockResolvedValueOnce(new DioResponse({ code: 1500, msg: '失败' }))
       .mockResolvedValueOnce(uploaded('/u/1b.png'))

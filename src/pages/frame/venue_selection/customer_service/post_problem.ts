@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
 import { pickedFileOf } from '@/common/platform/files'
 import { UserStore } from '@/common/store/user_store'
+import { settlePicture, uploadFailureText } from '@/common/utils/picture_file'
 import { getUserId } from '@/common/utils/user_id'
 import { QVCustomerNetwork } from '../api'
 
@@ -17,6 +18,8 @@ export class PostProblemState {
   canSubmit = true
   isPosting = false
   uploadIndex = 0
+  /** Why the last post failed, where the user can act on it (a file that is not a picture). */
+  failure = ''
 
   constructor() {
     makeObservable(this, {
@@ -55,16 +58,18 @@ export class PostProblemState {
       this.uploadIndex = 0
       this.uploadedPaths = []
       this.isPosting = true
+      this.failure = ''
     })
     let ok = true
     try {
       for (let i = 0; i < this.localPaths.length; i++) {
         this.uploadIndex = i
         const path = this.localPaths[i]!
-        const res = await UnGroupedAPI.uploadData(getUserId(), path, 0, pickedFileOf(path)?.blob)
+        const res = await settlePicture(UnGroupedAPI.uploadPicture(getUserId(), path, pickedFileOf(path)?.blob))
         const first = Array.isArray(res.data) ? res.data[0] : undefined
         if (res.code !== 1200 || typeof first !== 'string') {
           ok = false
+          this.failure = uploadFailureText(res, '')
           break
         }
         this.uploadedPaths.push(first)

@@ -15,6 +15,7 @@ vi.mock('@/common/widgets/basic/ShowBottomButton', () => ({
 }))
 vi.mock('@/common/widgets/form/inputStyle/uploads', () => ({
   uploadData: () => new Promise<DioResponse>((r) => uploads.push(r)),
+  uploadPicture: () => new Promise<DioResponse>((r) => uploads.push(r)),
 }))
 vi.mock('@/common/platform/files', () => ({ pickedFileOf: (path: string) => ({ path, name: 'v.mp4', size: 1, blob: new Blob(['x']) }) }))
 vi.mock('@/common/utils/upload_video', () => ({

@@ -5,7 +5,7 @@ import { VideoUploader } from '@/common/utils/upload_video'
 import { getUserId } from '@/common/utils/user_id'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { uploadData } from '@/common/widgets/form/inputStyle/uploads'
+import { uploadData, uploadPicture } from '@/common/widgets/form/inputStyle/uploads'
 import type { RuleChild } from '../api/entities'
 import styles from './sign.module.css'
 
@@ -144,7 +144,7 @@ function Attachment({ field, onChange }: { field: RuleChild; onChange: () => voi
       return
     }
     setUploading(true)
-    const res = await uploadData(getUserId(), path, 0)
+    const res = type === 'image' ? await uploadPicture(getUserId(), path) : await uploadData(getUserId(), path, 0)
     if (n !== generation.current) return
     setUploading(false)
     const first = Array.isArray(res.data) ? res.data[0] : undefined

@@ -9,7 +9,7 @@ import { forwardCheck, gradeChoices, sortByKind, type Choices } from './problem_
 import { PorblemLogic, type PorblemProps } from './problem_logic'
 
 const upload = vi.hoisted(() => vi.fn())
-vi.mock('@/common/widgets/form/inputStyle/uploads', () => ({ uploadData: upload }))
+vi.mock('@/common/widgets/form/inputStyle/uploads', () => ({ uploadData: upload, uploadPicture: (uid: string, path: string) => upload(uid, path, 0) }))
 
 const q = (json: Record<string, unknown>) => ProblemDataItem.fromJson(json)
 const single = (qid: string, right: number, sorce = 5) => ({ qid, ismulti: 0, sorce, option: [0, 1, 2].map((i) => ({ item: `o${i}`, istrue: i === right ? 1 : 0 })) })

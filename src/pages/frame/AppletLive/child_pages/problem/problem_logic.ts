@@ -4,7 +4,7 @@ import { base64Encode, base64ToString } from '@/common/utils/encrypt'
 import { Loading } from '@/common/utils/loading'
 import { getFileTypeByExtension } from '@/common/utils/other'
 import { getUserId } from '@/common/utils/user_id'
-import { uploadData } from '@/common/widgets/form/inputStyle/uploads'
+import { uploadData, uploadPicture } from '@/common/widgets/form/inputStyle/uploads'
 import { LIVE_QUESTIONS, MOOC_QUESTIONS, ProblemApi, type AssessBody, type QVProblemData } from './problem_api'
 import { forwardCheck, gradeChoices, isAnswered, MULTI, SINGLE, sortByKind, TEXT, UPLOAD, type Choices } from './problem_grading'
 
@@ -225,7 +225,7 @@ export class PorblemLogic {
   private async uploadFiles(): Promise<boolean> {
     for (const [i, path] of this.picked) {
       if (this.uploaded.has(i)) continue
-      const res = await uploadData(getUserId(), path, getFileTypeByExtension(path) === 1 ? 1 : 0)
+      const res = getFileTypeByExtension(path) === 1 ? await uploadData(getUserId(), path, 1) : await uploadPicture(getUserId(), path)
       const url = res.list[0]
       if (res.code !== 1200 || typeof url !== 'string') return false
       this.uploaded.set(i, url)

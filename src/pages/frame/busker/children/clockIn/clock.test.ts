@@ -134,7 +134,7 @@ describe('clocking', () => {
     await state.signCallBack()
     expect(Loading.current?.text).toBe('距离打卡地点较远，请移动至打卡地点!')
     expect(photo).not.toHaveBeenCalled()
-    const upload = vi.spyOn(UnGroupedAPI, 'uploadData').mockResolvedValue(new DioResponse({ code: 1200, data: ['/ykc_server/userfiles/uploads/file-1.png'] }))
+    const upload = vi.spyOn(UnGroupedAPI, 'uploadPicture').mockResolvedValue(new DioResponse({ code: 1200, data: ['/ykc_server/userfiles/uploads/file-1.png'] }))
     const sign = vi.spyOn(BuskerAPI, 'signApi').mockResolvedValue(new DioResponse({ code: 1200 }))
     state.onReading(at(500.5))
     await state.signCallBack()
@@ -155,7 +155,7 @@ describe('clocking', () => {
     ['a refused upload', async () => 'blob:x', '上传失败'],
   ])('%s sends no clock request', async (_n, take, message) => {
     photo.mockImplementation(take)
-    vi.spyOn(UnGroupedAPI, 'uploadData').mockResolvedValue(new DioResponse({ code: 500, msg: 'x' }))
+    vi.spyOn(UnGroupedAPI, 'uploadPicture').mockResolvedValue(new DioResponse({ code: 500, msg: 'x' }))
     const sign = vi.spyOn(BuskerAPI, 'signApi')
     state.onReading(at(10))
     await state.signCallBack()
@@ -164,7 +164,7 @@ describe('clocking', () => {
   })
 
   it('a refused clock closes the page with "打卡失败"; leaving before the pause ends closes nothing', async () => {
-    vi.spyOn(UnGroupedAPI, 'uploadData').mockResolvedValue(new DioResponse({ code: 1200, data: ['/u.png'] }))
+    vi.spyOn(UnGroupedAPI, 'uploadPicture').mockResolvedValue(new DioResponse({ code: 1200, data: ['/u.png'] }))
     vi.spyOn(BuskerAPI, 'signApi').mockResolvedValueOnce(new DioResponse({ code: 1001, msg: '不在打卡范围内' }))
     state.onReading(at(10))
     await state.signCallBack()

@@ -5,6 +5,7 @@ import type { ShowSignData } from '@/common/entities/busker'
 import { loadGeolocation, type GeoPosition } from '@/common/platform/geolocation'
 import { Loading } from '@/common/utils/loading'
 import { PermissionType, requestPermission } from '@/common/utils/permission_util'
+import { settlePicture, uploadFailureText } from '@/common/utils/picture_file'
 import { getUserId } from '@/common/utils/user_id'
 import { CLOCK_RADIUS_M, distanceLabel, haversine, isUsableReading } from '../clockIn/clock_logic'
 
@@ -117,10 +118,10 @@ export class ClockDetailsState {
 
   async upLoadImage(path: string): Promise<boolean> {
     Loading.show('上传中...')
-    const res = await UnGroupedAPI.uploadData(getUserId(), path)
+    const res = await settlePicture(UnGroupedAPI.uploadPicture(getUserId(), path))
     const first = res.code === 1200 && Array.isArray(res.data) ? (res.data[0] as unknown) : undefined
     if (typeof first !== 'string' || first === '') {
-      Loading.showError('上传失败')
+      Loading.showError(uploadFailureText(res, '上传失败'))
       return false
     }
     this.picture = first

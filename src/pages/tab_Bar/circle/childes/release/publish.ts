@@ -1,4 +1,5 @@
 import { ImageUtils } from '@/common/utils/image_utils'
+import { checkedPicture, NOT_A_PICTURE, PictureRefused } from '@/common/utils/picture_file'
 import { FileType } from '../../entities'
 
 /** Largest video a post takes: 200 MiB (exactly that passes). */
@@ -58,11 +59,21 @@ export function postBody(p: {
 
 // ---- browser picture work ----
 
-/** The picture scaled to 1000 wide as PNG, or the picked one unchanged (narrow, or it cannot be decoded). */
+/**
+ * The picture scaled to 1000 wide as PNG, or the picked one unchanged when it
+ * is narrower. One that is not a picture, too large or cannot be decoded is
+ * refused (`PictureRefused`), never sent as it came.
+ */
 export async function resizePicture(blob: Blob): Promise<Blob> {
+  // Decoded right below: the check stops at the size and the first bytes.
+  await checkedPicture(blob, { decode: false })
   let bitmap: ImageBitmap | null = null
   try {
-    bitmap = await createImageBitmap(blob)
+    try {
+      bitmap = await createImageBitmap(blob)
+    } catch {
+      throw new PictureRefused(NOT_A_PICTURE)
+    }
     const size = resizedSize(bitmap.width, bitmap.height)
     if (!size) return blob
     const canvas = document.createElement('canvas')
@@ -73,9 +84,8 @@ export async function resizePicture(blob: Blob): Promise<Blob> {
     g.imageSmoothingQuality = 'medium'
     g.drawImage(bitmap, 0, 0, size.width, size.height)
     const png = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'))
-    return png ?? blob
-  } catch {
-    return blob
+    if (!png) throw new Error('the picture could not be scaled')
+    return png
   } finally {
     bitmap?.close()
   }

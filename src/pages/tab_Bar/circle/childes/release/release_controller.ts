@@ -6,6 +6,7 @@ import { Nav } from '@/common/get/navigator'
 import { pickedFileOf } from '@/common/platform/files'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { Loading } from '@/common/utils/loading'
+import { pictureFailureText } from '@/common/utils/picture_file'
 import { getUserId } from '@/common/utils/user_id'
 import { CircleApi } from '../../circle_api'
 import { askLogin, msgOr } from '../../circle_common'
@@ -235,7 +236,7 @@ export class ReleaseController {
         const picked = await localBlob(path)
         const blob = await resizePicture(picked)
         const name = blob === picked ? fileName(path) : `resized_${Date.now()}.png`
-        const res = await UnGroupedAPI.uploadData(getUserId(), name, 0, blob)
+        const res = await UnGroupedAPI.uploadPicture(getUserId(), name, blob)
         const address = res.code === 1200 ? res.list[0] : undefined
         if (typeof address !== 'string' || !address) {
           Loading.showError('图片上传失败，请重新选择')
@@ -245,7 +246,7 @@ export class ReleaseController {
         this.stored.set(path, url)
         out.push(url)
       } catch (err) {
-        Loading.showError('图片上传失败: ' + errText(err))
+        Loading.showError(pictureFailureText(err, '图片上传失败: ' + errText(err)))
         return null
       }
     }
@@ -297,7 +298,7 @@ export class ReleaseController {
         this.stored.set(path, url)
       }
       if (thumb === undefined && cover) {
-        const res = await UnGroupedAPI.uploadData(getUserId(), `cover_${Date.now()}.png`, 0, cover)
+        const res = await UnGroupedAPI.uploadPicture(getUserId(), `cover_${Date.now()}.png`, cover)
         const address = res.code === 1200 ? res.list[0] : undefined
         if (typeof address !== 'string' || !address) {
           Loading.showError('缩略图上传失败')

@@ -4,6 +4,7 @@ import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
 import { Nav } from '@/common/get/navigator'
 import { pickedFileOf } from '@/common/platform/files'
 import { Loading } from '@/common/utils/loading'
+import { settlePicture, uploadFailureText } from '@/common/utils/picture_file'
 import { getUserId } from '@/common/utils/user_id'
 import { Settings } from '@/common/values/settings'
 
@@ -41,13 +42,14 @@ export class ReleaseState {
   /** Uploads a picked file; a failure keeps the address of the last good upload. */
   async updateCoverImage(path: string, type: 0 | 1) {
     Loading.show('请勿操作,上传中...')
-    const res = await UnGroupedAPI.uploadData(getUserId(), path, type, pickedFileOf(path)?.blob)
+    const file = pickedFileOf(path)?.blob
+    const res = await settlePicture(type === 0 ? UnGroupedAPI.uploadPicture(getUserId(), path, file) : UnGroupedAPI.uploadData(getUserId(), path, type, file))
     const first = Array.isArray(res.data) ? res.data[0] : undefined
     if (res.code === 1200 && typeof first === 'string') {
       Loading.showSuccess('上传成功!')
       this.stored(type, first)
     } else {
-      Loading.showError('上传失败,请重试!')
+      Loading.showError(uploadFailureText(res, '上传失败,请重试!'))
     }
   }
 
