@@ -125,6 +125,15 @@ describe('ChoosePlanState', () => {
     expect(Loading.current?.text).toBe('账号已在其他设备登录')
   })
 
+  it('8003 before a booking: the server\'s message is read first, then "请重新登录!"', async () => {
+    vi.spyOn(UnGroupedAPI, 'deviceInfoCodeApi').mockImplementation((() => Promise.resolve(new DioResponse({ code: 8003, msg: '账号已在其他设备登录' }))) as never)
+    const closeTwo = vi.fn()
+    await new ChoosePlanState('pt01', closeTwo).subscribeValidation('pt01@0@2')
+    expect(closeTwo).toHaveBeenCalledTimes(1)
+    expect(Loading.current).toMatchObject({ icon: 'error', text: '账号已在其他设备登录' })
+    expect(Loading.latest?.text).toBe('请重新登录!')
+  })
+
   it('a refused booking shows its message or "请稍后再试!"', async () => {
     vi.spyOn(UnGroupedAPI, 'deviceInfoCodeApi').mockImplementation((() => ok(null)) as never)
     vi.spyOn(BuskerAPI, 'subscribeApi').mockResolvedValue(new DioResponse({ code: 1001 }))
