@@ -84,6 +84,13 @@ const PICTURES: Record<string, { w: number; h: number; svg: string }> = {
     svg: svg(80, 80, `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#4FD68A"/><stop offset="1" stop-color="${GREEN}"/></linearGradient></defs><rect width="80" height="80" rx="16" fill="url(#t)"/>
     <rect x="22" y="18" width="36" height="46" rx="5" fill="#fff"/><rect x="31" y="13" width="18" height="10" rx="3" fill="#DDF5E7" stroke="#fff" stroke-width="2"/><path d="M30 42l7 7 14-15" fill="none" stroke="${GREEN}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`),
   },
+  // The points centre's level card before its level's own picture is in: warm gold (the level's badge sits on the right).
+  'integral/home/level0': {
+    w: 750,
+    h: 426,
+    svg: svg(750, 426, `<defs><linearGradient id="l" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFF4DF"/><stop offset="1" stop-color="#FFE1AD"/></linearGradient></defs>
+    <rect width="750" height="426" fill="url(#l)"/><circle cx="660" cy="60" r="170" fill="#fff" opacity="0.35"/><circle cx="40" cy="420" r="140" fill="#fff" opacity="0.3"/>`),
+  },
   // The home theme's own block pictures (a festival theme brings its own).
   'home/updateNew/activity': { w: 96, h: 96, svg: tile('#FF8A4C', `<path d="M30 28h36v44H30z" fill="none" stroke-width="6" stroke-linejoin="round"/><path d="M40 22v12M56 22v12M30 44h36" fill="none" stroke-width="6" stroke-linecap="round"/>`) },
   'home/updateNew/course1': { w: 96, h: 96, svg: tile('#3D7BFF', `<path d="M20 36l28-12 28 12-28 12z" stroke="none"/><path d="M32 44v14c8 8 24 8 32 0V44" fill="none" stroke-width="6"/><path d="M74 38v18" fill="none" stroke-width="4" stroke-linecap="round"/>`) },
