@@ -413,6 +413,23 @@ describe('headers', () => {
   })
 })
 
+describe('debug output', () => {
+  it('outside development no answer is walked to be masked for the log', async () => {
+    await boot()
+    let reads = 0
+    const data = {
+      get probe() {
+        reads++
+        return 1
+      },
+    }
+    script({ 'a/list': { body: { code: 1200, msg: 'ok', data } } })
+    expect((await get('a/list')).code).toBe(1200)
+    // Once: the scripted transport writes the body out as the raw text.
+    expect(reads).toBe(1)
+  })
+})
+
 describe('token sharing', () => {
   it('requests that start together without a token share one token fetch', async () => {
     await boot('')

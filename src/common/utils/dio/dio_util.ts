@@ -194,7 +194,7 @@ export class DioUtil {
       const options = DioUtil.buildOptions(url, method, args)
       try {
         const res = await DioUtil.instance.client.fetch(options)
-        debugPrint('response', maskUrl(requestUri(options)), maskValue(res.data))
+        debugPrint(() => ['response', maskUrl(requestUri(options)), maskValue(res.data)])
         return readEnvelope(res.data, args.formJson, url)
       } catch (e) {
         if (!(e instanceof DioFailure)) throw e
@@ -202,7 +202,7 @@ export class DioUtil {
         if (e.response?.statusCode === 200) return readEnvelope(e.response.data, args.formJson, url)
         Loading.dismiss()
         const entity = ExceptionHandle.createErrorEntity(e)
-        debugPrint(`error.code -> ${entity.code}, error.message -> ${entity.msg}`)
+        debugPrint(() => [`error.code -> ${entity.code}, error.message -> ${entity.msg}`])
         const body = e.response?.data
         const data = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).data : undefined
         return new DioResponse<T>({ code: entity.code, msg: entity.msg, data, formJson: args.formJson })
@@ -283,9 +283,9 @@ export class DioUtil {
           data: map,
           requestOptions: { extra: { [IS_ERROR_LOG_REQUEST]: true } },
         })
-        debugPrint('记录错误日志成功: ', map, res.code)
+        debugPrint(() => ['记录错误日志成功: ', map, res.code])
       } catch (e) {
-        debugPrint('记录错误日志失败: ', e)
+        debugPrint(() => ['记录错误日志失败: ', e])
       }
     } finally {
       Activity.end()

@@ -32,13 +32,13 @@ export class ErrorInterceptors implements Interceptor {
   constructor(private readonly report: ErrorReporter) {}
 
   async onRequest(o: RequestOptions): Promise<Decision<RequestOptions>> {
-    if (o.extra[IS_ERROR_LOG_REQUEST] === true) debugPrint('跳过错误拦截器的错误日志请求')
+    if (o.extra[IS_ERROR_LOG_REQUEST] === true) debugPrint(() => ['跳过错误拦截器的错误日志请求'])
     return next(o)
   }
 
   async onResponse(res: HttpResponse): Promise<Decision<HttpResponse>> {
     const o = res.requestOptions
-    debugPrint('onResponse executed: ', maskUrl(requestUri(o)))
+    debugPrint(() => ['onResponse executed: ', maskUrl(requestUri(o))])
     const body = res.data
     if (skipped(o) || body === null || typeof body !== 'object' || Array.isArray(body)) return next(res)
     const b = body as Record<string, unknown>
@@ -57,7 +57,7 @@ export class ErrorInterceptors implements Interceptor {
 
   async onError(f: DioFailure): Promise<Decision<DioFailure>> {
     const o = f.requestOptions
-    debugPrint('onError executed: ', maskUrl(requestUri(o)))
+    debugPrint(() => ['onError executed: ', maskUrl(requestUri(o))])
     if (!skipped(o)) {
       const returnData = f.response ? (bodyText(f.response) ?? 'Unknown status code') : f.message || 'Unknown error'
       // Not awaited: a hanging report must not hold the failed request (and its retries) back.
