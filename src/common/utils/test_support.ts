@@ -36,6 +36,14 @@ export function installUtilityTestHooks() {
       openComment: (appMainId: string, parentid = '0', replyName = '') => void Nav.to(CommentView({ type: 0, appMainId, parentid, replyName })),
       chooser: (types: number[]) => void ShowBottomButton.show(types, (type, path) => Loading.toast(`${ShowBottomButton.typeNames[type]}: ${path}`)),
       controls: () => (__STAND_INS__ ? import('./test_support.standin').then((m) => m.standInControls) : null),
+      /** The next simulated pick of `kind` ('photo', 'image', 'file'): `text`, or `size` zero bytes after `head` (byte values), under `name`. */
+      pickNext: async (kind: 'photo' | 'image' | 'file', f: { name: string; type: string; text?: string; head?: number[]; size?: number }) => {
+        if (!__STAND_INS__) return
+        const { pickerControl } = await import('@/common/platform/files/files.standin')
+        const head = Uint8Array.from(f.head ?? [])
+        const blob = new Blob(f.text !== undefined ? [f.text] : [head, new Uint8Array(Math.max(0, (f.size ?? head.length) - head.length))], { type: f.type })
+        pickerControl.next(kind, { path: `standin://${kind}/${Date.now()}-${f.name}`, name: f.name, size: blob.size, blob })
+      },
       // A video of `size` bytes through the chunked upload, with the progress it reported.
       async uploadVideo(size: number): Promise<{ address: unknown; progress: number[] }> {
         const progress: number[] = []
