@@ -7,7 +7,8 @@ import { collectAssetUses, missingAssets } from './asset_names'
 const root = path.resolve(__dirname, '../..')
 
 describe('app files named by the code', () => {
-  it('every asset name in src/ has its file in public/', () => {
+  // Parses every source file: seconds on a busy machine.
+  it('every asset name in src/ has its file in public/', { timeout: 60_000 }, () => {
     const uses = collectAssetUses(root)
     // The collector must see the app's pictures at all (a broken walk would pass trivially).
     expect(uses.filter((u) => u.kind === 'picture').length).toBeGreaterThan(300)
@@ -21,7 +22,7 @@ describe('collecting names', () => {
     mkdirSync(path.dirname(path.join(tree, file)), { recursive: true })
     writeFileSync(path.join(tree, file), text)
   }
-  for (const f of ['icon/a.png', 'icon/b.svg', 'busker/map/pin.svg', 'cultureMap/point_1.png', 'video/play.png']) put('public/assets/images/' + f)
+  for (const f of ['icon/a.png', 'icon/b.svg', 'icon/f0.png', 'icon/f1.png', 'busker/map/pin.svg', 'cultureMap/point_1.png', 'video/play.png']) put('public/assets/images/' + f)
   put('public/assets/file/rules.txt')
   put('src/pics.ts', "export const buskerAsset = (name: string) => loadAssetImage(`busker/${name}`, { format: 'svg' })\n")
   put('src/pics/index.ts', "export { buskerAsset } from '../pics'\n")
@@ -41,6 +42,7 @@ describe('collecting names', () => {
     { case: 'a prefix helper, imported', code: "import { buskerAsset } from '@/pics'\nbuskerAsset('map/pin'); buskerAsset('map/none'); buskerAsset(`map/${x}`)", missing: ['busker/map/none'] },
     { case: 'a prefix in a constant', code: "const P = 'assets/images/cultureMap/point_'\nconst a = `${P}${v ?? ''}.png`; const b = `${P}1.png`; const c = `${P}9.png`", missing: ['assets/images/cultureMap/point_9.png'] },
     { case: 'a name chosen by a function', code: "function pic(g: number) { if (g) return 'icon/a'; return 'icon/b' }\nloadImage(pic(1))", missing: ['icon/b'] },
+    { case: 'names mapped over a list', code: "const F = [0, 1, 2].map((i) => `assets/images/icon/f${i}.png`)\nconst N = ['a', 'z'] as const\nN.map((n) => assetPath(`icon/${n}`))", missing: ['assets/images/icon/f2.png', 'icon/z'] },
     { case: 'a composed name no file fits', code: 'const s = `assets/images/icon/z${n}.png`; const t = `assets/file/${f}`', missing: ['assets/images/icon/z*.png'] },
     { case: 'request paths and types are no names', code: "many('video/getList'); apiUrl('icon/list'); new Blob([], { type: 'video/mp4' }); p.startsWith('assets/')", missing: [] },
     { case: 'a stylesheet url', code: '', css: ".a { background: url('/assets/images/icon/a.png') } .b { background: url(/assets/images/icon/x.png) } .c { background: url(data:image/png;base64,AA) }", missing: ['/assets/images/icon/x.png'] },

@@ -52,31 +52,58 @@ function product(parts: NamePattern[][]): NamePattern[] {
 }
 
 /** A function that puts a prefix before its argument; `picture` when the result goes to a picture call. */
-type Helper = { param: string; body: ts.Expression; picture: boolean; format?: string } | { returns: ts.Expression[] }
+type Helper = ({ param: string; body: ts.Expression; picture: boolean; format?: string } | { returns: ts.Expression[] }) & { scope?: Scope }
 type Helpers = Map<string, Helper>
 
+/** What a file knows while reading an expression: the helpers it can call and its constants. */
+type Scope = { helpers: Helpers; consts: Map<string, ts.Expression[]>; arrays: Map<string, ts.Expression> }
+const NO_SCOPE: Scope = { helpers: new Map(), consts: new Map(), arrays: new Map() }
+
 /** The ways a string expression may read; unknown parts are wildcards. */
-function variants(e: ts.Expression, helpers: Helpers, bound: Map<string, NamePattern[]> = new Map(), depth = 0): NamePattern[] {
+function variants(e: ts.Expression, scope: Scope, bound: Map<string, NamePattern[]> = new Map(), depth = 0): NamePattern[] {
+  const read = (x: ts.Expression) => variants(x, scope, bound, depth)
+  if (depth > 6) return [WILD]
   if (ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e)) return [[e.text]]
-  if (ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isNonNullExpression(e)) return variants(e.expression, helpers, bound)
-  if (ts.isConditionalExpression(e)) return [...variants(e.whenTrue, helpers, bound), ...variants(e.whenFalse, helpers, bound)]
+  if (ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isNonNullExpression(e)) return read(e.expression)
+  if (ts.isConditionalExpression(e)) return [...read(e.whenTrue), ...read(e.whenFalse)]
   if (ts.isIdentifier(e) && bound.has(e.text)) return bound.get(e.text)!
+  if (ts.isIdentifier(e) && scope.consts.has(e.text)) return scope.consts.get(e.text)!.flatMap((x) => variants(x, scope, bound, depth + 1))
+  if (ts.isIdentifier(e)) {
+    const items = mappedOver(e, scope)
+    if (items) return items.flatMap((x) => (ts.isNumericLiteral(x) ? [[x.text]] : variants(x, scope, bound, depth + 1)))
+  }
   if (ts.isBinaryExpression(e)) {
     const op = e.operatorToken.kind
-    if (op === ts.SyntaxKind.PlusToken) return product([variants(e.left, helpers, bound), variants(e.right, helpers, bound)])
+    if (op === ts.SyntaxKind.PlusToken) return product([read(e.left), read(e.right)])
     // `x ?? ''`: the empty text stands for no name.
-    if (op === ts.SyntaxKind.QuestionQuestionToken || op === ts.SyntaxKind.BarBarToken) return [...variants(e.left, helpers, bound), ...variants(e.right, helpers, bound)].filter((v) => v.length > 1 || v[0] !== '')
+    if (op === ts.SyntaxKind.QuestionQuestionToken || op === ts.SyntaxKind.BarBarToken) return [...read(e.left), ...read(e.right)].filter((v) => v.length > 1 || v[0] !== '')
   }
-  if (ts.isTemplateExpression(e)) {
-    return product([[[e.head.text]], ...e.templateSpans.flatMap((s) => [variants(s.expression, helpers, bound), [[s.literal.text]]])])
-  }
-  if (ts.isCallExpression(e) && ts.isIdentifier(e.expression) && depth < 4) {
-    const helper = helpers.get(e.expression.text)
+  if (ts.isTemplateExpression(e)) return product([[[e.head.text]], ...e.templateSpans.flatMap((s) => [read(s.expression), [[s.literal.text]]])])
+  if (ts.isCallExpression(e) && ts.isIdentifier(e.expression)) {
+    const helper = scope.helpers.get(e.expression.text)
     const arg = e.arguments[0]
-    if (helper && 'returns' in helper) return helper.returns.flatMap((r) => variants(r, helpers, new Map(), depth + 1))
-    if (helper && 'body' in helper && arg) return variants(helper.body, new Map(), new Map([[helper.param, variants(arg, helpers, bound)]]), depth + 1)
+    if (helper && 'returns' in helper) return helper.returns.flatMap((r) => variants(r, helper.scope ?? NO_SCOPE, new Map(), depth + 1))
+    if (helper && arg) return variants(helper.body, helper.scope ?? NO_SCOPE, new Map([[helper.param, read(arg)]]), depth + 1)
   }
   return [WILD]
+}
+
+const unwrap = (e: ts.Expression): ts.Expression => (ts.isAsExpression(e) || ts.isParenthesizedExpression(e) || ts.isSatisfiesExpression(e) ? unwrap(e.expression) : e)
+
+/** The items a parameter runs over: `[0, 1, 2].map((i) => …)` or `NAMES.map((n) => …)` with `const NAMES = [...]`. */
+function mappedOver(id: ts.Identifier, scope: Scope): ts.Expression[] | undefined {
+  for (let n: ts.Node | undefined = id.parent; n; n = n.parent) {
+    if (!ts.isArrowFunction(n) && !ts.isFunctionExpression(n)) continue
+    const param = n.parameters[0]
+    if (!param || !ts.isIdentifier(param.name) || param.name.text !== id.text) continue
+    const call = n.parent
+    if (!ts.isCallExpression(call) || call.arguments[0] !== n || !ts.isPropertyAccessExpression(call.expression)) return undefined
+    if (!['map', 'forEach', 'flatMap'].includes(call.expression.name.text)) return undefined
+    let list = unwrap(call.expression.expression)
+    if (ts.isIdentifier(list)) list = scope.arrays.get(list.text) ?? list
+    return ts.isArrayLiteralExpression(list) && list.elements.every((x) => ts.isStringLiteral(x) || ts.isNumericLiteral(x)) ? [...list.elements] : undefined
+  }
+  return undefined
 }
 
 /** A one-argument function whose result is a template with that argument in it: `(name) => \`busker/${name}\``. */
@@ -156,16 +183,23 @@ function formatOf(call: ts.CallExpression): string | undefined {
   return format
 }
 
-/** The file's own `const NAME = '…'` texts, so a prefix held in a constant still composes. */
-function constants(sf: ts.SourceFile): Map<string, NamePattern[]> {
-  const out = new Map<string, NamePattern[]>()
-  for (const st of sf.statements) {
-    if (!ts.isVariableStatement(st) || !(st.declarationList.flags & ts.NodeFlags.Const)) continue
-    for (const d of st.declarationList.declarations) {
-      if (ts.isIdentifier(d.name) && d.initializer && ts.isStringLiteral(d.initializer)) out.set(d.name.text, [[d.initializer.text]])
+/** The file's `const NAME = <text expression>` and `const NAMES = [...]` (any scope; a name declared twice reads as either), so a name held in a constant still composes. */
+function constants(sf: ts.SourceFile): Pick<Scope, 'consts' | 'arrays'> {
+  const consts = new Map<string, ts.Expression[]>()
+  const arrays = new Map<string, ts.Expression>()
+  const visit = (n: ts.Node) => {
+    if (ts.isVariableDeclarationList(n) && n.flags & ts.NodeFlags.Const) {
+      for (const d of n.declarations) {
+        if (!ts.isIdentifier(d.name) || !d.initializer) continue
+        const init = unwrap(d.initializer)
+        if (isStringish(init)) consts.set(d.name.text, [...(consts.get(d.name.text) ?? []), init])
+        else if (ts.isArrayLiteralExpression(init)) arrays.set(d.name.text, init)
+      }
     }
+    ts.forEachChild(n, visit)
   }
-  return out
+  visit(sf)
+  return { consts, arrays }
 }
 
 // Texts of these properties are types ("video/mp4"), never names.
@@ -220,6 +254,11 @@ export function collectAssetUses(root: string): AssetUse[] {
     }
     return h
   }
+  const consts = new Map(parsed.map((sf) => [sf.fileName, constants(sf)]))
+  for (const sf of parsed) {
+    const fileScope: Scope = { helpers: own.get(sf.fileName)!, ...consts.get(sf.fileName)! }
+    for (const h of own.get(sf.fileName)!.values()) h.scope = fileScope
+  }
   const helperBodies = new Set([...own.values()].flatMap((m) => [...m.values()].flatMap((h) => ('body' in h ? [h.body] : []))))
   const uses: AssetUse[] = []
   const add = (sf: ts.SourceFile, node: ts.Node, pattern: NamePattern, asPicture: boolean, format?: string, pathsOnly = false) => {
@@ -237,7 +276,7 @@ export function collectAssetUses(root: string): AssetUse[] {
   }
   for (const sf of parsed) {
     const helpers = helpersOf(sf)
-    const bound = constants(sf)
+    const scope: Scope = { helpers, ...consts.get(sf.fileName)! }
     const calledWith = (n: ts.Node) => {
       const p = n.parent
       if (!ts.isCallExpression(p) || !p.arguments.includes(n as ts.Expression)) return undefined
@@ -249,15 +288,15 @@ export function collectAssetUses(root: string): AssetUse[] {
       const helper = found && 'body' in found ? found : undefined
       if (callee && PICTURE_CALLS.has(callee) && (n as ts.CallExpression).arguments[0] && !helperBodies.has((n as ts.CallExpression).arguments[0]!)) {
         const call = n as ts.CallExpression
-        for (const v of variants(call.arguments[0]!, helpers, bound)) if (v.length === 1 || v[0] !== '') add(sf, call.arguments[0]!, v, true, formatOf(call))
+        for (const v of variants(call.arguments[0]!, scope)) if (v.length === 1 || v[0] !== '') add(sf, call.arguments[0]!, v, true, formatOf(call))
       } else if (helper && (n as ts.CallExpression).arguments[0]) {
-        for (const v of variants(n as ts.Expression, helpers, bound)) add(sf, n, v, helper.picture, helper.format)
+        for (const v of variants(n as ts.Expression, scope)) add(sf, n, v, helper.picture, helper.format)
       } else if (isStringish(n) && !insideComposition(n) && !helperBodies.has(n as ts.Expression)) {
         // An argument of any other call (a request path: "integral/getGoods") is no picture name; an "assets/…" path still counts.
         const p = n.parent
         if (ts.isPropertyAssignment(p) && p.initializer === n && ts.isIdentifier(p.name) && NOT_NAMES.has(p.name.text)) return
         const pathsOnly = calledWith(n) !== undefined
-        for (const v of variants(n as ts.Expression, helpers, bound)) add(sf, n, v, false, undefined, pathsOnly)
+        for (const v of variants(n as ts.Expression, scope)) add(sf, n, v, false, undefined, pathsOnly)
       }
       ts.forEachChild(n, visit)
     }
