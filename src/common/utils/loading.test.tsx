@@ -250,6 +250,18 @@ describe('Loading', () => {
       expect(shown()).toBeNull()
     })
 
+    it('keeps no more than three waiting: a burst drops its oldest waiting ones', async () => {
+      Loading.showError('第一条')
+      for (const t of ['第二条', '第三条', '第四条', '第五条']) Loading.toast(t)
+      const order: (string | null)[] = []
+      for (let i = 0; i < 4; i++) {
+        order.push(shown()?.text ?? null)
+        await advance(1500)
+      }
+      order.push(shown()?.text ?? null)
+      expect(order).toEqual(['第一条', '第三条', '第四条', '第五条', null])
+    })
+
     it('lets a longer message give way after the usual time', async () => {
       Loading.showError('三秒', { duration: 3000 })
       Loading.toast('下一条')

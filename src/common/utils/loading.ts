@@ -54,6 +54,8 @@ interface Showing {
   duration?: number
 }
 
+/** Most showings kept waiting behind the message on screen. */
+const MAX_WAITING = 3
 const isMessage = (s: Showing) => s.duration !== undefined
 const sameShowing = (a: Showing, b: Showing) => a.icon === b.icon && a.text === b.text && a.duration === b.duration
 
@@ -128,6 +130,8 @@ function request(s: Showing) {
   const before = queue.at(-1) ?? current
   if (before && sameShowing(before, s)) return
   queue.push(s)
+  // A burst of messages does not build a backlog that runs on for long after it: the oldest waiting go.
+  while (queue.length > MAX_WAITING) queue.shift()
   // A spinner asked for holds the page already, while the message it waits behind is read.
   if (!isMessage(s) && shown && !shown.blocks && current) drawOnLayer(current, { ...shown, blocks: true })
   scheduleGiveWay()
