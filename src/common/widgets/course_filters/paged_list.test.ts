@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ServerDataError } from '@/common/utils/dio/error_entity'
 import { PagedList } from './paged_list'
 
 type Answer = { resolve: (v: string[]) => void; reject: (e: Error) => void; page: number }
@@ -118,5 +119,21 @@ describe('PagedList', () => {
     await tick()
     expect(list.items).toEqual(items)
     expect(list.isClosed).toBe(false)
+  })
+
+  it('a first page that does not fit its records ends in the failure state: not asked again by itself, once more on retry', async () => {
+    const { calls, fetch } = controlled()
+    const list = new PagedList(fetch, { retryMs: 1000 })
+    list.onRefresh()
+    calls[0]!.reject(new ServerDataError(new Error('CourseListData.aid: expected text')))
+    await tick()
+    expect(list.loadState).toBe(-1)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(calls).toHaveLength(1)
+    list.retry()
+    expect([list.loadState, calls.length]).toEqual([0, 2])
+    calls[1]!.resolve(['a'])
+    await tick()
+    expect([list.loadState, list.items]).toEqual([1, ['a']])
   })
 })

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { FooterState } from '@/common/values/refresh_state'
+import { ServerDataError } from '@/common/utils/dio/error_entity'
 import { RETRY_MS } from './retry'
 
 export interface PagedListOptions {
@@ -14,12 +15,14 @@ export interface PagedListOptions {
  * tagged: an answer for an earlier filter is dropped, a load-more waits for
  * a running refresh, a failed later page is asked again on the next pull-up,
  * and a failed first page is asked again after a pause until it arrives or
- * the list is closed.
+ * the list is closed. A first page that does not fit its records is not
+ * asked again by itself (it would come back the same): the list shows its
+ * failure and `retry` asks once more.
  */
 export class PagedList<T> {
   pageNum = 1
   items: T[] = []
-  /** 0 while the first page of the current filter is on its way, 1 once it arrived. */
+  /** 0 while the first page of the current filter is on its way, 1 once it arrived, −1 its answer could not be read. */
   loadState = 0
   footer: FooterState = 'idle'
   private seq = 0
@@ -45,6 +48,7 @@ export class PagedList<T> {
       onRefresh: action,
       reset: action,
       onLoading: action,
+      retry: action,
       settle: action,
     })
   }
@@ -75,6 +79,13 @@ export class PagedList<T> {
     void this.request(++this.seq, this.pageNum)
   }
 
+  /** After an unreadable first page: asks for it again. */
+  retry() {
+    if (this.closed || this.loadState !== -1) return
+    this.loadState = 0
+    void this.request(++this.seq, 1)
+  }
+
   close() {
     if (this.closed) return
     this.closed = true
@@ -103,6 +114,7 @@ export class PagedList<T> {
 
   private async request(seq: number, page: number) {
     let list: T[] | null = null
+    let unreadable = false
     this.asking = page
     try {
       list = await this.fetch(page)
@@ -110,15 +122,18 @@ export class PagedList<T> {
     } catch (err) {
       console.debug('course list page failed', err)
       list = null
+      unreadable = err instanceof ServerDataError
     }
     if (seq === this.seq) this.asking = null
     if (this.closed || seq !== this.seq) return
-    this.settle(seq, page, list)
+    this.settle(seq, page, list, unreadable)
   }
 
-  private settle(seq: number, page: number, list: T[] | null) {
+  private settle(seq: number, page: number, list: T[] | null, unreadable: boolean) {
     if (list === null) {
-      if (page === 1) {
+      if (page === 1 && unreadable) {
+        this.loadState = -1
+      } else if (page === 1) {
         this.timer = setTimeout(() => {
           this.timer = undefined
           if (!this.closed && seq === this.seq) void this.request(++this.seq, 1)

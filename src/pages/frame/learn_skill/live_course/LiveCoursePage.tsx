@@ -9,7 +9,7 @@ import { MyUnderlineTabIndicator, QVListTabbar } from '@/common/widgets/listTabb
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { TopImageView } from '@/common/widgets/top_pages/TopImageView'
 import { VirtualList } from '@/common/widgets/VirtualList'
-import { CardsPlaceholder, SearchEntry } from '../widgets/EntranceCourseList'
+import { CardsPlaceholder, SearchEntry, UnreadablePage } from '../widgets/EntranceCourseList'
 import { openPage } from '../widgets/open'
 import { LIVE_TYPES, LiveCourseLogic } from './live_logic'
 import styles from './live.module.css'
@@ -41,6 +41,7 @@ export function useOnlineLogic<T extends { onInit(): void; onClose(): void }>(ma
 
 const Lessons = observer(function Lessons({ logic }: { logic: LiveCourseLogic }) {
   const p = logic.pages
+  if (p.loadState === -1) return <UnreadablePage retry={() => p.retry()} />
   if (p.loadState === 0) return <CardsPlaceholder />
   if (p.items.length === 0) {
     return (

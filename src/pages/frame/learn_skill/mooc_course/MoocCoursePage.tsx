@@ -9,7 +9,7 @@ import { TopImageView } from '@/common/widgets/top_pages/TopImageView'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { learnedBadge, MoocCourseLogic } from '../live_course/live_logic'
 import { OnlineSearchRow, useOnlineLogic } from '../live_course/LiveCoursePage'
-import { CardsPlaceholder } from '../widgets/EntranceCourseList'
+import { CardsPlaceholder, UnreadablePage } from '../widgets/EntranceCourseList'
 import { openPage } from '../widgets/open'
 import styles from '../live_course/live.module.css'
 
@@ -59,7 +59,7 @@ export const MoocCoursePage = observer(function MoocCoursePage() {
         <OnlineSearchRow kind={2} />
         <div style={{ height: 15 }} />
         <div data-testid="mooc-grid" data-count={p.items.length}>
-          {p.loadState === 0 ? <CardsPlaceholder /> : <VirtualList items={rowsOf(p.items)} estimateHeight={rowEstimate} renderItem={renderRow} itemKey={rowKey} />}
+          {p.loadState === -1 ? <UnreadablePage retry={() => p.retry()} /> : p.loadState === 0 ? <CardsPlaceholder /> : <VirtualList items={rowsOf(p.items)} estimateHeight={rowEstimate} renderItem={renderRow} itemKey={rowKey} />}
         </div>
       </PagedScroll>
     </div>

@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react'
 import type { CourseListData } from '@/common/entities/course'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { PagedScroll, SelectSchoolView, SelectStateButton, TwoTabbar, TwoTabbarHolder } from '@/common/widgets/course_filters'
+import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import type { EntranceListLogic } from './entrance_list_logic'
@@ -31,6 +33,11 @@ export function CardsPlaceholder() {
   )
 }
 
+/** A first page whose answer could not be read: said so, with a retry (it is not asked again by itself). */
+export function UnreadablePage({ retry }: { retry: () => void }) {
+  return <PartNetworkFailed message={SERVER_DATA_ERROR} onRetry={retry} />
+}
+
 /** A rounded search entry with its hint and icon. */
 export function SearchEntry({ hint, onTap, height = 28 }: { hint: string; onTap: () => void; height?: number }) {
   return (
@@ -54,6 +61,7 @@ export interface EntranceCourseListProps {
 
 export const Cards = observer(function Cards({ logic, emptyText }: { logic: EntranceListLogic; emptyText: boolean }) {
   if (logic.state.noSchool) return <div className={styles.empty}>该地区暂无开课学校</div>
+  if (logic.pages.loadState === -1) return <UnreadablePage retry={() => logic.pages.retry()} />
   if (!logic.showsCards) return <CardsPlaceholder />
   const items = logic.pages.items
   if (items.length === 0) return emptyText ? <div className={styles.empty}>暂无数据</div> : null
