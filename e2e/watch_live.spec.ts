@@ -258,6 +258,21 @@ test.describe('watching a lesson on air, with faults', () => {
     await playing(watch)
   })
 
+  test('a course id whose sign-up is refused: the failure view says the server\'s reason, not the network; a tap tries again', async ({ page, app, standIn }) => {
+    await standIn.seed('live_course', { live: { zb4012: onAirCourse('zb4012', 'zw2') } })
+    await standIn.seed('home_tabs', { lives: [{ title: '少儿国画直播', app_article_id: 'zb4012', direct_live_url: '/ZuDiv-master/splash/spring_courses.webm', type: 40 }] })
+    await standIn.fault({ path: 'Direct/enterUsDirect', code: 1201, msg: '报名人数已满', times: 1 })
+    await boot(page, app, standIn)
+    await page.getByTestId('live-tag').click({ position: { x: 40, y: 40 } })
+    const watch = route(page, 'WatchLive')
+    const failed = watch.getByTestId('part-network-failed')
+    await expect(failed).toContainText('报名人数已满')
+    await expect(failed).not.toContainText('当前无法访问网络')
+    await page.screenshot({ path: SHOTS + 'watch-live-refused.png' })
+    await failed.click()
+    await expect(watch.getByRole('heading')).toHaveText('第一课 荷花小品')
+  })
+
   test('a course id whose lesson may not be played: "未满足播放条件" and the page closes', async ({ page, app, standIn }) => {
     await standIn.seed('live_course', { live: { zb4014: onAirCourse('zb4014', 'zw4', { Dstate: 1 }) }, signups: ['zb4014|u1001'] })
     await standIn.seed('home_tabs', { lives: [{ title: '少儿国画直播', app_article_id: 'zb4014', direct_live_url: '/ZuDiv-master/splash/spring_courses.webm', type: 40 }] })
