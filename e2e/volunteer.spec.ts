@@ -75,7 +75,9 @@ async function typeRow(page: Page, form: ReturnType<typeof route>, label: string
   const input = route(page, 'InputStyle').last()
   await input.getByRole('textbox').fill(text)
   await input.getByRole('button', { name: '保存' }).click()
-  await expect(form.locator(`[data-row="${label}"]`)).toContainText(text)
+  // An ID number is only shown masked (first 3, last 4).
+  const shown = /身份证/.test(label) ? text.slice(0, 3) + '*'.repeat(text.length - 7) + text.slice(-4) : text
+  await expect(form.locator(`[data-row="${label}"]`)).toContainText(shown)
 }
 
 async function chooseRow(page: Page, form: ReturnType<typeof route>, label: string, options: string[], role: 'radio' | 'checkbox' = 'radio') {

@@ -1,11 +1,12 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h5Page } from '@/common/openMode/h5_page'
+import { h5Page, h5Root } from '@/common/openMode/h5_page'
 import { appletShareLink } from '@/common/widgets/Applet/share_link'
 import { payForMeLink } from './frame/AppletPayCourse/details/pay/pay_ment_logic'
 import { qrLink } from './frame/busker/children/space/buskerSpace/space_state'
 import { groupShareUrl } from './frame/group_buyp_articipant/group_rules'
 import { payForMeLink as groupPayForMeLink } from './frame/group_buyp_articipant/sign/group_sign_logic'
-import { h5Root } from '@/common/openMode/h5_page'
 import { postShareLink } from './tab_Bar/circle/circle_common'
 
 const H5 = 'http://h5.lanzhou.test:8081'
@@ -39,4 +40,20 @@ describe('links to H5 pages', () => {
     expect(url.origin).toBe(H5.replace(/^http:/, url.protocol))
     expect(url.origin).not.toBe(location.origin)
   })
+})
+
+/** Every source file of the app (tests aside). */
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = path.join(dir, e.name)
+    if (e.isDirectory()) return sources(p)
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [p] : []
+  })
+}
+
+it('no link to an H5 page is built on the API host by hand: they all go through h5Root / h5Page', () => {
+  const root = path.resolve(__dirname, '..')
+  const byHand = /(apiOrigin|apiRoot|location\.origin)\}?\/?\s*[+`]?\s*['"`]?\/?html\/|new URL\(\s*['"`]\/html\//
+  const found = sources(root).filter((f) => byHand.test(readFileSync(f, 'utf8'))).map((f) => path.relative(root, f))
+  expect(found).toEqual([])
 })
