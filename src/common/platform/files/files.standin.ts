@@ -4,7 +4,7 @@ type Kind = 'photo' | 'image' | 'video' | 'file'
 
 // A tiny valid PNG (1×1, grey) for simulated photos.
 const PNG = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN8+P9/PQAJYAN4uJcFXgAAAABJRU5ErkJggg=='),
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOYOXPmfwAGZQLLYH/n1AAAAABJRU5ErkJggg=='),
   (c) => c.charCodeAt(0),
 )
 
