@@ -7,7 +7,7 @@ import { RetryLoop } from './retry'
 export const ANY_SCHOOL = '不限学校'
 export const PICK_HINT = '点击选择需要查看的学校'
 const NO_SCHOOL = '暂无可选学校'
-export const SCHOOL_FAILED = '学校加载失败,点击重试'
+export const SCHOOL_FAILED = '加载失败,点击重试'
 
 export interface SchoolGroup {
   label: string
