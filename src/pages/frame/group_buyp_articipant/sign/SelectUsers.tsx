@@ -5,6 +5,7 @@ import { SkeletonView } from '@/common/widgets/SkeletonView'
 import { personBadge, personPicture, SelectUsersState } from './select_users_state'
 import styles from './sign.module.css'
 import { useOwned } from '@/common/get/use_owned'
+import { TextUtil } from '@/common/utils/text_util'
 
 /** One person's card. `badges` false shows only "他人代付中". */
 export function PersonCard({ p, chosen, onTap, badges = true }: { p: OtherOfUserData; chosen: boolean; onTap?: () => void; badges?: boolean }) {
@@ -16,7 +17,7 @@ export function PersonCard({ p, chosen, onTap, badges = true }: { p: OtherOfUser
       <span className={styles.lines}>
         <span className={styles.name}>{`姓名：${p.truename ?? ''}`}</span>
         <span>{`性别：${p.gender === 1 ? '女' : '男'}`}</span>
-        <span>{`身份证号码：${p.idcard ?? ''}`}</span>
+        <span>{`身份证号码：${TextUtil.maskShown(p.idcard)}`}</span>
       </span>
       {shown && <span className={shown.green ? styles.badgeGreen : styles.badge}>{shown.text}</span>}
     </button>

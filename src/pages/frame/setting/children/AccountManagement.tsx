@@ -7,6 +7,7 @@ import { AddSOS } from '@/pages/frame/certification/pages'
 import { ChangePhone, DeleteUser } from '../pages'
 import rows from '../setting.module.css'
 import styles from './children.module.css'
+import { TextUtil } from '@/common/utils/text_util'
 
 /** The account's main data, the emergency contact, the phone change and the deletion. */
 export default function AccountManagement() {
@@ -35,7 +36,7 @@ export default function AccountManagement() {
         <div className={rows.card}>
           <div className={rows.row} role="button" onClick={() => void sos()}>
             <span className={rows.label}>紧急联系人</span>
-            <span className={rows.value}>{sosPhone}</span>
+            <span className={rows.value}>{TextUtil.maskShown(sosPhone)}</span>
             <span className={styles.green} style={{ marginRight: 6 }}>
               {sosPhone !== '' ? '更改' : '添加'}
             </span>
