@@ -100,6 +100,13 @@ const PICTURES: Record<string, { w: number; h: number; svg: string }> = {
   'home/updateNew/rec': { w: 96, h: 96, svg: tile('#FFB020', `<path d="M48 22l8 17 18 2-13 12 4 18-17-9-17 9 4-18-13-12 18-2z" stroke="none"/>`) },
   // The ground under the home page's lower blocks.
   'home/updateNew/part': { w: 750, h: 200, svg: svg(750, 200, `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E9F8F0"/><stop offset="1" stop-color="#F7F8FA"/></linearGradient></defs><rect width="750" height="200" fill="url(#p)"/><circle cx="690" cy="30" r="80" fill="#fff" opacity="0.5"/>`) },
+  // The paid course's member card before a member is chosen: a dashed green frame with a faint ID card.
+  'userInfo/sfz/kuang': {
+    w: 690,
+    h: 170,
+    svg: svg(690, 170, `<rect x="2" y="2" width="686" height="166" rx="22" fill="#F6FCF8" stroke="#9BD8B6" stroke-width="3" stroke-dasharray="12 8"/>
+    <g transform="translate(520 35)" opacity="0.5"><rect width="132" height="100" rx="12" fill="#DDF3E6"/><circle cx="38" cy="42" r="16" fill="#B5E3C8"/><path d="M14 84c4-16 14-22 24-22s20 6 24 22z" fill="#B5E3C8"/><rect x="74" y="30" width="44" height="9" rx="4.5" fill="#B5E3C8"/><rect x="74" y="50" width="36" height="9" rx="4.5" fill="#B5E3C8"/><rect x="74" y="70" width="44" height="9" rx="4.5" fill="#B5E3C8"/></g>`),
+  },
   // Members' pictures as PNG ("m": gender 1, "f": the other; drawn like the certification page's adults).
   'userInfo/sfz/m': { w: 120, h: 120, svg: existing('userInfo/sfz/m1.svg') },
   'userInfo/sfz/f': { w: 120, h: 120, svg: existing('userInfo/sfz/f1.svg') },
