@@ -376,11 +376,13 @@ test.describe('chat faults', () => {
     await openRoom(page, { loggedIn: true, roomId: ROOM })
     await expect.poll(async () => (await chat(page)).isEnter, { timeout: 10_000 }).toBe(true)
 
-    await standIn.fault({ path: 'system/getContentCensor', status: 502, times: 3 })
+    // The check is a write of the text: asked once, never re-sent by the app.
+    await standIn.fault({ path: 'system/getContentCensor', status: 502, times: 1 })
     await page.getByTestId('chat-field').fill('这条消息要留着')
     await page.getByTestId('chat-field').press('Enter')
     await expect(page.locator('.adm-toast-main')).toBeVisible()
     await expect(page.getByTestId('chat-field')).toHaveValue('这条消息要留着')
+    expect(await standIn.log('system/getContentCensor')).toHaveLength(1)
     expect(await lines(page, '这条消息要留着')).toBe(0)
     await page.screenshot({ path: SHOTS + 'check-failed.png' })
 
