@@ -46,7 +46,6 @@ export class LearningLogic {
         this.state.setLoadState(-1)
         throw new Error(res.msg ?? 'list failed')
       }
-      this.state.setLoadState(1)
       return { code: res.code, rows: res.list }
     })
   }
@@ -71,6 +70,9 @@ export class LearningLogic {
     if (res.code === 1200) {
       if (res.one) this.state.setRecords(res.one)
       await this.onRefresh()
+      // The list view comes in only now, with its rows: one that came in while page 1 was on its way
+      // and went again at once (strict mode) would drop that page.
+      if (this.state.list.header !== 'failed') this.state.setLoadState(1)
     } else {
       this.state.setLoadState(-1)
     }
