@@ -74,6 +74,38 @@ test.describe('classroom booking', () => {
     await expect(slotPage.getByTestId('book-now')).toBeVisible()
   })
 
+  test.describe('a slot reload that fails after a booking says the booking went through', () => {
+    const answers = [
+      ['an answer of the wrong types', { status: 200, body: { code: '1200', msg: 42, data: 'not-an-object' } }],
+      ['a 503', { status: 503, body: { code: 503, msg: '服务器繁忙' } }],
+    ] as const
+    for (const [name, fault] of answers) {
+      test(name, async ({ app, page, standIn }) => {
+        await page.clock.install({ time: new Date('2025-12-16T09:00:00+08:00') })
+        await app.boot(loggedIn)
+        await ready(page)
+        const slotPage = await toSlot(page)
+        await slotPage.getByText('08:30 至 10:30').click()
+        await slotPage.getByTestId('book-now').click()
+        await page.clock.fastForward(6000)
+        await page.getByRole('button', { name: '同意', exact: true }).click()
+        const order = route(page, 'ClassRoomOrderPage')
+        await order.getByPlaceholder('请输入教室用途').fill('合唱团周末排练')
+        // Every try of the reload fails (a read may be tried again), until the faults end before the retry tap.
+        await standIn.fault({ path: 'carefully/getClassroomAppointment', ...fault })
+        await order.getByTestId('submit-order').click()
+        await expect(page.getByText('预约申请成功,请等待审核!')).toBeVisible()
+        await expect(slotPage.getByText('预约成功，时段刷新失败，点击重试')).toBeVisible()
+        await expect(slotPage.getByText('当前无法访问网络，请稍后再试！')).toHaveCount(0)
+        await page.screenshot({ path: SHOTS + 'booked-refresh-failed.png' })
+        // A tap loads the slots again.
+        await standIn.clearFaults()
+        await slotPage.getByTestId('network-failed').click()
+        await expect(slotPage.getByTestId('slot-row').first()).toBeVisible()
+      })
+    }
+  })
+
   async function toSlot(page: Page, venueIndex = 0) {
     await openMode(page, 'classRoomClass')
     const venues = route(page, 'VenueSelectionPage')
