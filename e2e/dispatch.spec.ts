@@ -78,7 +78,8 @@ test.describe('web bridge with the stand-in H5 pages', () => {
     await page.screenshot({ path: '/tmp/shots-h7/h5-share.png' })
     await page.getByText('复制链接').click()
     await expect(page.getByText('复制成功')).toBeVisible()
-    await page.evaluate(() => (window.__lz!.nav as { back(): void }).back())
+    // A choice closes the sheet by itself.
+    await expect(page.getByTestId('share-sheet')).toHaveCount(0)
     await app.idle()
 
     // "qvapp:colse" closes the web view's page.
