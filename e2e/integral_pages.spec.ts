@@ -274,6 +274,11 @@ test.describe('points store', () => {
     await expect(form.getByTestId('exchange-form')).toBeVisible()
     await standIn.fault({ method: 'POST', path: 'integral/exchange', delayMs: 1500, times: 1 })
     await form.getByTestId('confirm-exchange').click()
+    // The loading layer holds the whole screen while the exchange is out.
+    await expect(page.locator('.adm-toast-loading')).toBeVisible()
+    const layer = await page.locator('.adm-toast-mask').boundingBox()
+    expect(layer).toMatchObject({ x: 0, y: 0, width: 375, height: 667 })
+    await page.screenshot({ path: SHOTS + 'exchange-sending.png' })
     await form.getByTestId('confirm-exchange').click({ force: true })
     await expect(form.getByTestId('exchange-notice')).toBeVisible({ timeout: 5000 })
     const posts = (await standIn.log('integral/exchange')).filter((r) => !('replayed' in r && r.replayed))
