@@ -14,6 +14,11 @@ export default defineConfig({
   // load is run again (and reported as flaky); one that fails twice fails the run.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
+  projects: [
+    { name: 'build', testIgnore: /\.sources\.spec\.ts$/ },
+    // Served from the sources, where strict mode runs every effect twice: pages must survive it.
+    { name: 'sources', testMatch: /\.sources\.spec\.ts$/, use: { fromSources: true } },
+  ],
   use: {
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,

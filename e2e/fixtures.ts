@@ -42,11 +42,18 @@ export interface AppFixture {
   routes(): Promise<string[]>
 }
 
-export const test = base.extend<{ app: AppFixture }, { standIn: StandIn }>({
+export const test = base.extend<{ app: AppFixture }, { standIn: StandIn; fromSources: boolean }>({
+  /** The app from its sources (Vite, React's development build: strict mode runs every effect twice) instead of the build. */
+  fromSources: [false, { scope: 'worker', option: true }],
   standIn: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await createStandIn({ dist: process.env.LZ_DIST ?? path.join(root, 'dist'), testMode: true, dataDir: path.join(root, 'e2e/.artifacts/data-' + process.pid) })
+    async ({ fromSources }, use, workerInfo) => {
+      const server = await createStandIn({
+        dist: process.env.LZ_DIST ?? path.join(root, 'dist'),
+        // A dependency cache per parallel worker: Vite writes its cache in place.
+        sources: fromSources ? { root, cacheDir: path.join(root, 'node_modules/.vite-e2e-' + workerInfo.parallelIndex) } : undefined,
+        testMode: true,
+        dataDir: path.join(root, 'e2e/.artifacts/data-' + process.pid),
+      })
       const origin = await server.listen()
       const post = async (p: string, body: unknown = {}) => {
         const res = await fetch(origin + p, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })

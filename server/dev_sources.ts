@@ -32,6 +32,8 @@ export async function createSourcesServer(options: SourcesOptions) {
     logLevel: 'warn',
     clearScreen: false,
     ...(options.cacheDir ? { cacheDir: options.cacheDir } : {}),
+    // Every source up front: a dependency first met in a lazy page would re-bundle and reload the open app.
+    optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/**/testing/**'] },
     server: { middlewareMode: true, ...(options.hmrPort ? { ws: { port: options.hmrPort } } : { hmr: false, ws: false }) },
   })
   const indexPath = path.join(options.root, 'index.html')

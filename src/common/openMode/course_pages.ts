@@ -94,6 +94,11 @@ export const CoursePages = {
     return opener(...args)
   },
 
+  /** The rows the features have filled. */
+  provided(): CoursePageName[] {
+    return Object.keys(pages) as CoursePageName[]
+  },
+
   /** Tests only. */
   clear() {
     for (const k of Object.keys(pages) as CoursePageName[]) delete pages[k]

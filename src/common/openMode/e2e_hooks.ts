@@ -1,7 +1,8 @@
 import { createElement } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { definePage, type PageFactory } from '@/common/get/page'
+import { definePage, type PageFactory, type PageObject } from '@/common/get/page'
 import { e2eFlags } from '@/common/values/test_hooks'
+import { CoursePages, type CoursePageName } from './course_pages'
 import { getHtml } from './get_html'
 import { OpenDetailes, type OpenDetailesFields } from './open_detailes'
 import { OpenMode, type OpenModeFields } from './open_mode'
@@ -36,6 +37,15 @@ export function installDispatchTestHooks() {
     provideOpenPage: (name: OpenPageName, text: string) => {
       const f = testPage(name, text)
       OpenPages.provide({ [name]: (props?: Record<string, unknown>) => f(props ?? {}) } as Partial<OpenPageTable>)
+    },
+    // Any dispatcher row with its props (and route arguments), as the smoke journeys open every page.
+    openPageRows: () => [...OpenPages.provided(), ...CoursePages.provided()],
+    openPage: (name: string, props?: Record<string, unknown>, args?: unknown) => {
+      type Opener = ((p?: Record<string, unknown>) => PageObject) | undefined
+      const opener = (OpenPages.get(name as OpenPageName) ?? CoursePages.get(name as CoursePageName)) as Opener
+      const page = opener?.(props)
+      if (page) void Nav.to(page, { arguments: args })
+      return !!page
     },
     openDetailes: (fields: OpenDetailesFields, nfc = false) => void new OpenDetailes(fields).open({ nfc }),
     openMode: (fields: OpenModeFields) => new OpenMode(fields).open(),

@@ -160,6 +160,11 @@ export const OpenPages = {
     return opener(...args)
   },
 
+  /** The rows the features have filled. */
+  provided(): OpenPageName[] {
+    return Object.keys(table) as OpenPageName[]
+  },
+
   /** Tests only. */
   clear() {
     for (const k of Object.keys(table) as OpenPageName[]) delete table[k]

@@ -1,0 +1,167 @@
+/**
+ * Every page of the registration tables, served from the sources: React's
+ * development build runs each effect twice (mount, cleanup, mount), so a page
+ * whose logic does not survive that stays on its skeleton or spinner. Each
+ * page must reach its content, its empty view or its failure view.
+ */
+import type { Page } from '@playwright/test'
+import { test, expect, type StandIn } from './fixtures'
+
+const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 1, isvolunteer: 0 }
+const TOKEN = { app_token_key: 'tk-e2e-strict' }
+
+/** `shows`: what the page must come to show with the demo data (beyond leaving its skeleton). */
+type Row = { props?: Record<string, unknown>; args?: Record<string, unknown>; shows?: string }
+
+/**
+ * The props each row opens with (demo ids of the stand-in). A row a feature registers without
+ * an entry here opens with none; rows that are no page of their own to wait on are skipped.
+ */
+const ROWS: Record<string, Row> = {
+  WebViewNewsDetailesPage: { props: { aid: 'a3101', hiddentitle: 1, nfc: false } },
+  WebAtlasDetailes: { props: { aid: 'a3102' } },
+  VideodetailsPage: { props: { type: 4, aid: 'vt2002' } },
+  NormalspecialPage: { props: { aid: 'a3101' } },
+  VideoSpecialPage: { props: { aid: 'a3101' } },
+  WebVoteDetailes: { props: { aid: 'a3101' } },
+  StoreDetailsPage: { props: { aid: 'g1001' } },
+  WebViewActivityDetailesPage: { props: { aid: 'ac01', type: 11 } },
+  MapDetails: { props: { title: '澜州市艺文馆', aid: 'c101', type: '20' } },
+  AppletCourseDetailesPage: { props: { aid: 'c101' } },
+  OldTeacherInfo: { props: { title: '老师', aid: 't1' } },
+  TeacherDetailesView: { props: { imgpath1: '', title: '老师', intro: '简介' } },
+  MoocdetailspagePage: { props: { aid: 'mk2901' }, shows: '[data-testid="details-scroll"]' },
+  QVShowVRDetailes: { props: { aid: 'a3101' } },
+  LiveDetailsPagePage: { props: { aid: 'zb4001' }, shows: '[data-testid="details-scroll"]' },
+  PaldCourseDetail: { props: { aid: 'p201' } },
+  TeacherInfoView: { props: { tid: 't1', vid: '' } },
+  EvaluateMore: { props: { id: 'c101', type: '1', isTeacher: false } },
+  TovanStylePage: { props: { classid: '1', appcode: '6211', title: '文化馆' } },
+  ModeTemplateView: { args: { classId: '1', childtype: '1', stemplate: '1', title: '模板', appcode: '6211' } },
+  MiniPayCourse: { props: { title: '付费课程' } },
+  TrainApplyPage: { props: { appcode: '6211' } },
+  VideoTypeChildPage: { args: { title: '视频', classid: '1', dict_type: '1' } },
+  CultureMapPage: { args: { classid: '1', appcode: '6211', lat: '36.06', lon: '103.83' } },
+  AreaLivePage: { props: { classid: '1', appcode: '6211', title: '直播' } },
+  SorvelPage: { args: { title: '期刊', classid: '1' } },
+  WatchLive: { props: { aid: 'zb4001', type: 40 } },
+  BiYe: { props: { aid: 'zb4001', type: 0, sfz: '' } },
+  RecordChildPage: { props: { lessonId: 'c101', lessonName: '课程', userId: 'u1001', sfz: '', isPrice: '0' } },
+  QVMyCourse: { props: { title: '我的课程', price: '0' } },
+  LiveSearchPage: { props: { type: 1 } },
+  LearningPage: { props: { type: 1 }, shows: '[data-testid="learning-card"]' },
+  VenueSelectionPage: { shows: '[data-testid="venue-card"]' },
+  SearchPaldPage: { props: { vid: '', upLesson: '', isStudy: 0 } },
+  OrderDetailsPage: { props: { payOrderId: '1' } },
+  FreeSchoolInfoPage: { props: { vid: '' } },
+  SearchpagePage: { props: { mode: 0, vid: '' } },
+}
+/** Rows that open something the journeys of their features drive (a live lesson needs its details page's state). */
+const SKIP = new Set(['WatchLiveDanmu'])
+
+interface Lz {
+  openPageRows(): string[]
+  openPage(name: string, props?: Record<string, unknown>, args?: unknown): boolean
+  nav: { back(): void; toNamed(name: string): Promise<unknown> }
+  routes(): string[]
+}
+
+async function start(page: Page, app: { boot(o: object): Promise<void> }, standIn: StandIn) {
+  // A cold dev server transforms the start-up modules on the first load: let it, before the boot's idle wait.
+  await page.goto(standIn.origin + '/')
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, null, { timeout: 90_000 })
+  await standIn.seed('popups', {})
+  await standIn.seed('update', { version: 'v-1.0.0' })
+  await app.boot({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(USER) } })
+  await expect(page.locator('[data-route="/application"] nav')).toBeVisible({ timeout: 30_000 })
+  const ok = page.getByRole('button', { name: '我已知晓' })
+  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
+}
+
+/** Waits until the page on top shows no skeleton, spinner or page placeholder. */
+async function settled(page: Page, route: string) {
+  const top = page.locator(`[data-route="${route}"]`)
+  await expect(top).toBeVisible({ timeout: 15_000 })
+  await expect(top.locator(BUSY)).toHaveCount(0, { timeout: 12_000 })
+}
+
+const BUSY = '[aria-busy="true"], [data-loading="true"], .adm-toast-loading'
+
+/** What still loads on a route, for the failure message. */
+const busy = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"]`).locator(BUSY).evaluateAll((els) =>
+    els.map((e) => e.getAttribute('data-testid') ?? e.getAttribute('aria-label') ?? e.className).join(', '),
+  )
+
+async function openEach(page: Page, names: string[]) {
+  const failed: string[] = []
+  for (const name of names) {
+    const row = ROWS[name] ?? {}
+    const opened = await page.evaluate(([n, p, a]) => (window.__lz as unknown as Lz).openPage(n as string, p as Record<string, unknown>, a), [name, row.props, row.args] as const)
+    expect(opened, name).toBe(true)
+    const route = await page.evaluate(() => (window.__lz as unknown as Lz).routes().at(-1)!)
+    try {
+      await settled(page, route)
+      if (row.shows) await expect(page.locator(`[data-route="${route}"]`).locator(row.shows).first()).toBeVisible({ timeout: 8000 })
+    } catch {
+      failed.push(`${name} (${route}): ${await busy(page, route)}`)
+      await page.screenshot({ path: `${test.info().outputDir}/${name}.png` })
+    }
+    // Back to the frame, whatever the page pushed on top of itself.
+    await page.evaluate(() => {
+      const lz = window.__lz as unknown as Lz
+      while (lz.routes().length > 1 && lz.routes().at(-1) !== '/application') lz.nav.back()
+    })
+    await expect.poll(() => page.evaluate(() => (window.__lz as unknown as Lz).routes().at(-1))).toBe('/application')
+  }
+  expect(failed, 'pages still loading').toEqual([])
+}
+
+/** Each tab of the bar at the foot of a route (the main frame's five, a section's own), in turn. */
+async function eachTab(page: Page, route: string, failed: string[]) {
+  const tabs = page.locator(`[data-route="${route}"] nav button`)
+  const count = await tabs.count()
+  for (let i = 0; i < count; i++) {
+    const name = (await tabs.nth(i).innerText()).trim()
+    await tabs.nth(i).click()
+    await settled(page, route).catch(async () => {
+      failed.push(`${route} ${name}`)
+      await page.screenshot({ path: `${test.info().outputDir}${route.replace('/', '-')}-${i}.png` })
+    })
+  }
+}
+
+const rows = async (page: Page) => (await page.evaluate(() => (window.__lz as unknown as Lz).openPageRows())).filter((n) => !SKIP.has(n)).sort()
+
+/** The named routes that open from the frame (the sign-in page is the login journeys'). */
+const NAMED = ['/appletlive', '/appletcourse', '/AppletPaycourse', '/setting', '/certification']
+
+test.describe('strict mode, from the sources', () => {
+  test('the main frame, its tabs and every named route with its tabs leave their skeletons', async ({ page, app, standIn }) => {
+    test.setTimeout(150_000)
+    await start(page, app, standIn)
+    const failed: string[] = []
+    await eachTab(page, '/application', failed)
+    for (const route of NAMED) {
+      await page.evaluate((r) => void (window.__lz as unknown as Lz).nav.toNamed(r), route)
+      await settled(page, route).catch(() => failed.push(route))
+      await eachTab(page, route, failed)
+      await page.evaluate(() => {
+        const lz = window.__lz as unknown as Lz
+        while (lz.routes().at(-1) !== '/application') lz.nav.back()
+      })
+    }
+    expect(failed, 'pages still loading').toEqual([])
+  })
+
+  // Three slices of the rows, one per worker; each slice boots once and opens its pages in turn.
+  for (const slice of [0, 1, 2]) {
+    test(`every registered page leaves its skeleton (slice ${slice + 1} of 3)`, async ({ page, app, standIn }) => {
+      test.setTimeout(150_000)
+      await start(page, app, standIn)
+      const all = await rows(page)
+      expect(all.length).toBeGreaterThan(40)
+      await openEach(page, all.filter((_, i) => i % 3 === slice))
+    })
+  }
+})
