@@ -464,7 +464,8 @@ test.describe('my corner', () => {
     await expect(messages.getByRole('button', { name: '修改' })).toHaveCount(1)
     await page.waitForTimeout(800)
     await page.screenshot({ path: SHOTS + 'messages-audit.png' })
-    const types = (await standIn.log('communityCircle/getNoticeByType')).map((l) => l.query.type)
+    // Each tab's first page once (a tab too short for the screen then asks for its next page by itself).
+    const types = (await standIn.log('communityCircle/getNoticeByType')).filter((l) => (l.query.pageNum ?? '1') === '1').map((l) => l.query.type)
     expect(types).toEqual(['0', '1', '2'])
     await messages.getByRole('tab', { name: '回复我的' }).click()
     await messages.getByTestId('notice').first().click()

@@ -192,7 +192,12 @@ test.describe('activity calendar', () => {
     await expect(cal.getByRole('heading', { name: '2024年3月' })).toBeVisible()
     await expect.poll(() => asked.length).toBe(3)
     await expect(cal.getByTestId('calendar-list')).toHaveAttribute('data-day', '20240315')
-    await expect.poll(async () => (await standIn.log('app/getCalendarByTime')).at(-1)?.query).toEqual({ time: '20240315', pageNum: '1' })
+    // The day's first page again (a day that does not fill the list goes on to its next page by itself).
+    await expect
+      .poll(async () => (await standIn.log('app/getCalendarByTime')).map((r) => r.query).filter((q) => q.time === '20240315').at(-1))
+      .toMatchObject({ time: '20240315' })
+    const today = (await standIn.log('app/getCalendarByTime')).map((r) => r.query)
+    expect(today.slice(today.findLastIndex((q) => q.time !== '20240315') + 1)[0]).toEqual({ time: '20240315', pageNum: '1' })
   })
 
   test('a failed month shows the failure view until a retry succeeds', async ({ page, app, standIn }) => {
@@ -314,6 +319,10 @@ test.describe('column pages', () => {
     const pics = mv.locator('[data-template-list="1001"]')
     await expect(pics.getByTestId('column-carousel')).toBeVisible()
     expect((await standIn.log('app/insertAccessRecords')).map((r) => r.query.classId)).toContain('1001')
+    // Its first page is the carousel alone, which never fills the screen: the next page is asked by itself.
+    await expect
+      .poll(async () => (await standIn.log('app/listortop2')).filter((r) => r.query.classid === '1001' && r.query.istop === '0').map((r) => r.query.pageNum))
+      .toContain('2')
   })
 
   for (const [name, fault] of [

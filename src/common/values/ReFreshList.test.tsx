@@ -63,4 +63,60 @@ describe('ReFreshList', () => {
     await act(async () => undefined)
     expect(document.querySelector('[data-footer]')).toBeNull()
   })
+
+  it('a box that grows with its rows (inside an outer scroller) asks for no page by itself', async () => {
+    const getData = vi.fn(async (_page: number) => ({ code: 1200, items: ['第一课'] }))
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items })
+    const spies = [
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600),
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(600),
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(600),
+    ]
+    try {
+      render(<ReFreshList state={state}>{null}</ReFreshList>)
+      for (let i = 0; i < 3; i++) await act(async () => void (await new Promise((r) => setTimeout(r, 320))))
+      expect(getData.mock.calls.map((c) => c[0])).toEqual([1])
+    } finally {
+      spies.forEach((s) => s.mockRestore())
+    }
+  })
+
+  it.each([
+    ['until an empty page', { 1: ['顶部图集'], 2: ['第一篇'] } as Record<number, string[]>, false, [1, 2, 3]],
+    ['and stops at a failed page', { 1: [] } as Record<number, string[]>, true, [1, 2]],
+  ])('a list shorter than its box loads its next pages by itself, %s', async (_n, pages, failLater, asked) => {
+    const getData = vi.fn(async (page: number) => {
+      if (failLater && page > 1) throw new Error('down')
+      return { code: 1200, items: pages[page] ?? [] }
+    })
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items })
+    const List = observer(() => (
+      <ReFreshList state={state}>
+        {state.dataList.map((t) => (
+          <p key={t}>{t}</p>
+        ))}
+      </ReFreshList>
+    ))
+    // A laid-out box that its rows never fill.
+    const client = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
+    const scrollH = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(600)
+    const rowsH = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300)
+    try {
+      render(
+        <StrictMode>
+          <List />
+        </StrictMode>,
+      )
+      for (let i = 0; i < 6; i++) await act(async () => void (await new Promise((r) => setTimeout(r, 320))))
+      // Strict mode shows the list twice, so page 1 may be asked twice; every later page once.
+      const calls = getData.mock.calls.map((c) => c[0])
+      expect(calls.filter((n) => n > 1)).toEqual(asked.slice(1))
+      expect(calls).toContain(1)
+      expect(state.footer).toBe(failLater ? 'failed' : 'noMore')
+    } finally {
+      client.mockRestore()
+      scrollH.mockRestore()
+      rowsH.mockRestore()
+    }
+  })
 })

@@ -11,6 +11,8 @@ const TRIGGER = 40
 const COMPLETE_MS = 600
 /** Load more once the end is this close. */
 const NEAR_END = 60
+/** How long a list must stay short of its box before it asks for its next page by itself. */
+const SETTLE_MS = 300
 
 export const NO_MORE_TEXT = '暂无更多数据'
 
@@ -42,7 +44,7 @@ function Footer({ footer }: { footer: ReFreshState<unknown>['footer'] }) {
 /**
  * The refresher every paged list uses: pull down to refresh, scroll to the
  * end to load more. Loads the first page when shown; a list that does not
- * fill its box shows no footer.
+ * fill its box shows no footer and loads its next page by itself.
  */
 function ReFreshListView<T, R extends EnvelopeLike>({ state, children, className, autoLoad = true }: ReFreshListProps<T, R>) {
   const scroll = useRef<HTMLDivElement>(null)
@@ -56,10 +58,17 @@ function ReFreshListView<T, R extends EnvelopeLike>({ state, children, className
   }, [state, autoLoad])
 
   const count = state.dataList.length
+  // Rows that end above the bottom of a laid-out box: only a box of its own height can be short (one that
+  // grows with its rows inside an outer scroller never is), and a box 0 high is not on screen.
+  const [short, setShort] = useState(false)
   useLayoutEffect(() => {
     const el = scroll.current
     if (!el) return
-    const measure = () => setFills(el.scrollHeight > el.clientHeight + 1)
+    const measure = () => {
+      setFills(el.scrollHeight > el.clientHeight + 1)
+      const rows = el.firstElementChild as HTMLElement | null
+      setShort(el.clientHeight > 0 && !!rows && rows.offsetHeight < el.clientHeight - 1)
+    }
     measure()
     if (typeof ResizeObserver === 'undefined') return
     const ro = new ResizeObserver(measure)
@@ -67,6 +76,27 @@ function ReFreshListView<T, R extends EnvelopeLike>({ state, children, className
     if (el.firstElementChild) ro.observe(el.firstElementChild)
     return () => ro.disconnect()
   }, [count])
+
+  // A list shorter than its box can never be scrolled to its end: it asks for the next page by itself,
+  // once for each length it reaches, and stops at "暂无更多数据" or a failed page.
+  const autoAt = useRef(-1)
+  const idle = state.loadedOnce && state.header !== 'refreshing' && (state.footer === 'idle' || state.footer === 'loaded')
+  useEffect(() => {
+    if (!state.enablePullUp || !short || !idle || autoAt.current === count) return
+    // Windowed rows lay themselves out over the next frames: only a list still short once they have asks.
+    const t = setTimeout(() => {
+      const el = scroll.current
+      const rows = el?.firstElementChild as HTMLElement | null | undefined
+      if (!el || !rows || rows.offsetHeight >= el.clientHeight - 1) return setShort(false)
+      autoAt.current = count
+      void state.loadData(true)
+    }, SETTLE_MS)
+    return () => clearTimeout(t)
+  }, [state, short, idle, count])
+  // A refresh starts the count again.
+  useEffect(() => {
+    if (state.header === 'refreshing') autoAt.current = -1
+  }, [state.header])
 
   const onScroll = () => {
     const el = scroll.current
