@@ -121,6 +121,9 @@ test.describe('map', () => {
     const map = route(page, 'PerformerMap')
     await expect(map.locator('[data-testid="performer-map"][data-markers="3"]')).toBeVisible({ timeout: 10_000 })
     await app.idle()
+    // A drawn marker is large enough to read its label and photo.
+    const marker = (await map.locator('[data-marker]').first().boundingBox())!
+    expect([marker.width, marker.height]).toEqual([180, 110])
     await page.screenshot({ path: SHOTS + 'map.png' })
     await standIn.clearLog()
     // The hub's own map request had gps; the map page's has only the region (and the day).
@@ -136,7 +139,8 @@ test.describe('map', () => {
     await map.getByTestId('map-day-2').click()
     await expect(map.locator('[data-testid="performer-map"][data-markers="3"]')).toBeVisible({ timeout: 10_000 })
     await app.idle()
-    await map.locator('[data-marker]').first().click()
+    // The three performers stand close together and their markers overlap: the tap goes to the first one's own.
+    await map.locator('[data-marker]').first().dispatchEvent('click')
     const details = route(page, 'PerForMerDetails')
     await expect(details.getByText('正在演出')).toBeVisible()
     const expected = await page.evaluate(() => {

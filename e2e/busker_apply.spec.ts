@@ -87,6 +87,13 @@ test.describe('applications', () => {
     await expect(form.locator('[data-row="16"]')).toContainText('城市文化广场')
     await expect(form.locator('[data-row="1"]')).toContainText('1 张')
     await app.idle()
+    // The floating save tab covers no row: "浙江杭州" and its arrow stay whole.
+    const tab = (await form.getByRole('button', { name: '保存' }).boundingBox())!
+    await expect(form.locator('[data-row="2"]')).toContainText('浙江杭州')
+    for (const row of await form.locator('[data-row]').all()) {
+      const b = await row.boundingBox()
+      if (b && b.y < tab.y + tab.height && b.y + b.height > tab.y) expect(b.x + b.width).toBeLessThanOrEqual(tab.x + 0.5)
+    }
     await page.screenshot({ path: SHOTS + 'personal-form.png' })
 
     await typeRow(page, 'ApplyForPersonage', '7', '表演形式', '民谣弹唱')

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { standInMap } from './map.standin'
+import { pngSize, standInMap } from './map.standin'
 import type { MapController, MapMarker, MapViewProps } from './types'
 
 const privacy = { containsTerms: true, shown: true, agreed: true }
@@ -62,5 +62,33 @@ describe('stand-in marker layer', () => {
     const { container, rerender } = render(<View markers={markers(5, () => 'a.png', () => undefined)} />)
     rerender(<View markers={markers(2, () => 'a.png', () => undefined)} />)
     expect(container.querySelectorAll('[data-marker]')).toHaveLength(2)
+  })
+})
+
+describe('stand-in marker size', () => {
+  /** The first bytes of a PNG of the given size: signature and header chunk. */
+  const png = (w: number, h: number) => {
+    const b = new Uint8Array(33)
+    b.set([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82])
+    new DataView(b.buffer).setUint32(16, w)
+    new DataView(b.buffer).setUint32(20, h)
+    return b
+  }
+
+  it('reads a PNG\'s size from its header, and nothing from other bytes', () => {
+    expect(pngSize(png(360, 220))).toEqual({ width: 360, height: 220 })
+    expect(pngSize(new Uint8Array([137, 80]))).toBeUndefined()
+  })
+
+  it.each([
+    ['a drawn performer marker shows at half its pixels, anchored at its bottom centre', png(360, 220), 'width:180px;height:110px;margin:-110px 0 0 -90px;'],
+    ['a picture path keeps the pin size', 'assets/pin.png', ''],
+  ])('%s', (_n, icon, box) => {
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:x')
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined)
+    const { container } = render(<View markers={markers(2, () => icon, () => undefined)} />)
+    const rule = container.querySelector('style')!.textContent!
+    if (box) expect(rule).toContain(box)
+    else expect(rule).not.toMatch(/width:/)
   })
 })

@@ -32,6 +32,31 @@ function useIconUrls(markers: readonly MapMarker[]): Map<string | Uint8Array, st
 
 let layers = 0
 
+/** Drawn markers are painted at a phone's density: two picture pixels to one screen pixel. */
+const DRAWN_DENSITY = 2
+
+/** A PNG's own size from its header (IHDR, big-endian width and height); undefined when the bytes are no PNG. */
+export function pngSize(bytes: Uint8Array): { width: number; height: number } | undefined {
+  const png = [137, 80, 78, 71, 13, 10, 26, 10]
+  if (bytes.length < 24 || png.some((b, i) => bytes[i] !== b)) return undefined
+  const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+  const width = v.getUint32(16)
+  const height = v.getUint32(20)
+  return width > 0 && height > 0 ? { width, height } : undefined
+}
+
+/**
+ * The box of a marker's picture, anchored at its bottom centre: a drawn one (PNG bytes: label, photo) at its
+ * own size, so its text can be read; a picture path at the pin size.
+ */
+function markerBox(icon: MapMarker['icon']): string {
+  const size = typeof icon === 'string' ? undefined : pngSize(icon)
+  if (!size) return ''
+  const w = size.width / DRAWN_DENSITY
+  const h = size.height / DRAWN_DENSITY
+  return `width:${w}px;height:${h}px;margin:-${h}px 0 0 -${w / 2}px;`
+}
+
 const cssUrl = (url: string) => `url("${url.replace(/["\\\n]/g, (c) => (c === '\n' ? '' : `\\${c}`))}")`
 
 /**
@@ -44,6 +69,7 @@ function MarkerLayer({ markers, toScreen }: { markers: readonly MapMarker[]; toS
   const layer = useRef<HTMLDivElement>(null)
   const urls = useIconUrls(markers)
   const icons = useMemo(() => [...new Set(urls.values())], [urls])
+  const boxes = useMemo(() => new Map([...urls].map(([icon, url]) => [url, markerBox(icon)])), [urls])
   const byId = useMemo(() => new Map(markers.map((m) => [m.id, m])), [markers])
   const [scope] = useState(() => `mk-layer-${++layers}`)
 
@@ -78,7 +104,7 @@ function MarkerLayer({ markers, toScreen }: { markers: readonly MapMarker[]; toS
   })
 
   // One rule per icon, so the elements share its picture instead of each resolving its own.
-  const css = icons.map((u, i) => `.${scope} > [data-icon="${i}"]{background-image:${cssUrl(u)}}`).join('\n')
+  const css = icons.map((u, i) => `.${scope} > [data-icon="${i}"]{background-image:${cssUrl(u)};${boxes.get(u) ?? ''}}`).join('\n')
   return (
     <>
       <style>{css}</style>

@@ -197,7 +197,7 @@ export const ApplicantFormView = observer(function ApplicantFormView<R extends o
       {defaultAppBar(p.title)}
       <LoadStateView state={form.status} onRetry={load}>
         <>
-          <div className={styles.scroll}>
+          <div className={`${styles.scroll} ${form.editable ? styles.withSaveTab : ''}`}>
             <Rows c={c} p={p} />
             {p.footer}
             <div style={{ height: 30 }} />
