@@ -97,6 +97,11 @@ test.describe('free-course mini app', () => {
     const lists = await standIn.log('lesson/lessons')
     expect(lists.at(-1)!.query).toMatchObject({ pageNum: '1', vid: '', type: '', state: '1' })
     await shot(page, 'news-course-any')
+    // The hint under "不限学校" shows whole beside the two filters.
+    const hint = frame.getByTestId('school-button').locator('span').nth(1)
+    await expect(hint).toHaveText('点击选择需要查看的学校')
+    expect(await hint.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+    await frame.getByTestId('school-button').screenshot({ path: '/tmp/shots-spec-school-button.png' })
 
     // Any school: the search refuses.
     await frame.getByTestId('course-search-entry').click()
