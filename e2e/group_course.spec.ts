@@ -64,6 +64,9 @@ test.describe('group list', () => {
     const sheet = page.getByTestId('filter-sheet')
     await expect(sheet.getByRole('tab', { name: '授课老师' })).toHaveAttribute('aria-selected', 'true')
     await expect(sheet.getByTestId('teacher-row').filter({ hasText: '張雅琴' })).toBeVisible()
+    // A teacher without a name is no blank row.
+    for (const text of await sheet.getByTestId('teacher-row').allTextContents()) expect(text.trim()).not.toBe('')
+    await expect(sheet.getByTestId('teacher-row').filter({ hasText: '未署名老师' })).toHaveCount(1)
     await page.screenshot({ path: SHOTS + 'filter-teachers.png' })
     await sheet.getByTestId('teacher-search').fill('张')
     await sheet.getByTestId('teacher-search').fill('')
@@ -129,6 +132,9 @@ test.describe('joining and paying', () => {
     await expect(details.getByTestId('detail-badge')).toHaveText('拼团中')
     await expect(details.getByTestId('detail-countdown')).toContainText('30')
     await expect(details.getByTestId('member-face')).toHaveCount(2)
+    // The app bar shares with the white icon, not a word.
+    await expect(details.getByTestId('detail-share').locator('[data-asset$="mine/share.png"]')).toHaveCount(1)
+    await expect(details.getByTestId('detail-share')).toHaveText('')
     await page.screenshot({ path: SHOTS + 'details.png' })
     // The teacher of g1001 is the user: the member sheet opens with masked phones.
     await details.getByTestId('member-strip').click()

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useState } from 'react'
 import { commonlyAppBar } from '@/common/widgets/app'
+import { loadAssetImage } from '@/common/widgets/loadImage'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { GroupApi } from '../api'
@@ -30,7 +31,7 @@ export default observer(function GroupDetails({ group, isMine }: { group: AllLes
 
   const share = (
     <button key="share" type="button" className={styles.share} onClick={() => shareGroup(group)} aria-label="分享" data-testid="detail-share">
-      分享
+      {loadAssetImage('mine/share', { width: 20, height: 20, fit: 'contain', color: '#ffffff' })}
     </button>
   )
   const detail = load.detail

@@ -2,6 +2,7 @@ import { IndexBar, Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import { PAGE_TITLES, type SelectStateViewState } from './select_state'
+import { teacherLabel } from './teacher_rows'
 import styles from './filter.module.css'
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
@@ -41,7 +42,7 @@ const TeacherPage = observer(function TeacherPage({ bar }: { bar: SelectStateVie
         bar.pickTeacherRow(i)
       }}
     >
-      {row.title}
+      {teacherLabel(row)}
       {i === bar.pendingTeacherRow && <span aria-hidden>›</span>}
     </button>
   )

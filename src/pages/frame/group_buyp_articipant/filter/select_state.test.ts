@@ -6,7 +6,7 @@ import { GroupApi } from '../api'
 import { TimeSegment } from '../entities'
 import { GroupBuyParticipantLogic } from '../group_list_logic'
 import { SelectStateViewState } from './select_state'
-import { displayRows, letterOf, teachersOf } from './teacher_rows'
+import { displayRows, letterOf, TeacherList, teacherLabel, teachersOf } from './teacher_rows'
 
 describe('teacher letters', () => {
   it.each([
@@ -32,6 +32,16 @@ describe('teacher letters', () => {
       ['3号', '#', true],
       ['', '#', false],
     ])
+  })
+})
+
+describe('teacher labels', () => {
+  it.each([
+    ['a name', '周文博', '周文博'],
+    ['an empty name', '', '未署名老师'],
+    ['a name of spaces', '  ', '未署名老师'],
+  ])('%s reads as %s', (_n, title, label) => {
+    expect(teacherLabel(new TeacherList('t9', title, '#'))).toBe(label)
   })
 })
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { CourseSchoolApi } from '@/common/apis/course_api'
 import { GroupApi } from '../api'
 import type { GroupBuyParticipantLogic } from '../group_list_logic'
-import { displayRows, searchTeachers, teachersOf, type TeacherList } from './teacher_rows'
+import { displayRows, searchTeachers, teacherLabel, teachersOf, type TeacherList } from './teacher_rows'
 
 const RETRY_MS = 5000
 
@@ -185,7 +185,8 @@ export class SelectStateViewState {
   }
 
   get teacherChip(): string {
-    return this.s.teachers[this.s.teacherIndex]?.title ?? '不限教师'
+    const t = this.s.teachers[this.s.teacherIndex]
+    return t ? teacherLabel(t) : '不限教师'
   }
 
   get segmentChip(): string {

@@ -11,6 +11,10 @@ export class TeacherList {
 }
 export type FilterTeacher = TeacherList
 
+/** What a teacher without a name reads as, in the sheet and on the chip: never a blank row. */
+export const UNNAMED_TEACHER = '未署名老师'
+export const teacherLabel = (t: TeacherList) => (t.title.trim() === '' ? UNNAMED_TEACHER : t.title)
+
 /** The index letter of a name: its pinyin's first letter upper-cased, or "#" (digits, signs, empty). */
 export function letterOf(name: string | undefined): string {
   const text = (name ?? '').trim()
