@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { FooterState } from '@/common/values/refresh_state'
-import { ServerDataError } from '@/common/utils/dio/error_entity'
+import { isUnreadableAnswer } from '@/common/utils/unreadable'
 import { RETRY_MS } from './retry'
 
 export interface PagedListOptions {
@@ -122,7 +122,7 @@ export class PagedList<T> {
     } catch (err) {
       console.debug('course list page failed', err)
       list = null
-      unreadable = err instanceof ServerDataError
+      unreadable = isUnreadableAnswer(err)
     }
     if (seq === this.seq) this.asking = null
     if (this.closed || seq !== this.seq) return

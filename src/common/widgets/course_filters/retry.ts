@@ -1,4 +1,4 @@
-import { ServerDataError } from '@/common/utils/dio/error_entity'
+import { isUnreadableAnswer } from '@/common/utils/unreadable'
 
 /** Pause before a failed load of a filter control or an entrance list is asked again, ms. */
 export const RETRY_MS = 1000
@@ -17,7 +17,7 @@ export class RetryLoop {
 
   constructor(
     private readonly attempt: (isCurrent: () => boolean) => Promise<boolean>,
-    private readonly onGiveUp?: (err: ServerDataError) => void,
+    private readonly onGiveUp?: (err: unknown) => void,
   ) {}
 
   start() {
@@ -47,7 +47,7 @@ export class RetryLoop {
     try {
       ok = await this.attempt(isCurrent)
     } catch (err) {
-      if (err instanceof ServerDataError) {
+      if (isUnreadableAnswer(err)) {
         if (isCurrent()) this.onGiveUp?.(err)
         return
       }

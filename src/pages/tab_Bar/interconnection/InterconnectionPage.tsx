@@ -7,6 +7,8 @@ import { loadImage } from '@/common/widgets/loadImage/load_image'
 import { CustomRZPageView } from '@/common/widgets/SimpleTemplate/CustomRZPageView'
 import { TemplateRefreshList } from '@/common/widgets/SimpleTemplate/TemplateRefreshList'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { HomeArea } from './area/home_area_page'
 import { ensureInterconnectionController } from './interconnection_controller'
 import styles from './interconnection.module.css'
@@ -37,7 +39,9 @@ const InterconnectionPage = observer(function InterconnectionPage() {
   return (
     <div className={styles.page} data-testid="interconnection-page">
       {defaultAppBar('区域互联', { isCenter: false, isBack: false })}
-      {c.pageState === 0 ? (
+      {c.pageState === -1 ? (
+        <NetworkFailed message={SERVER_DATA_ERROR} onRetry={() => void c.refreshAllData()} />
+      ) : c.pageState === 0 ? (
         <SkeletonView
           margin={`${dp(10)} ${dp(15)}`}
           child={

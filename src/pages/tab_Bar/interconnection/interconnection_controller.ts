@@ -3,6 +3,7 @@ import { BoardHttpData } from '@/common/apis/board_http_data'
 import type { MainLayoutConfig, ModeTemplate } from '@/common/entities/mode_template'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Get } from '@/common/get/locator'
+import { isUnreadableAnswer } from '@/common/utils/unreadable'
 import { RefreshController } from '@/common/widgets/SimpleTemplate/refresh_controller'
 import { customRZTopPageAPI, getMainModeTemplate } from '@/common/widgets/SimpleTemplate/template_requests'
 
@@ -21,6 +22,7 @@ export class InterconnectionController {
   }
 
   modeTemplate: ModeTemplate | null = null
+  /** 0 loading, 1 loaded, −1 an answer could not be read (a tap loads again). */
   pageState = 0
   readonly refreshController = new RefreshController(false)
   banners: PlateArticleList[] = []
@@ -46,6 +48,7 @@ export class InterconnectionController {
   }
 
   refreshAllData(): Promise<void> {
+    if (this.pageState === -1) this.loaded(() => (this.pageState = 0))
     this.running ??= this.load().finally(() => (this.running = null))
     return this.running
   }
@@ -57,11 +60,11 @@ export class InterconnectionController {
       const first = t.records?.[0]
       if (!first) return this.error()
       const top = await customRZTopPageAPI(first.classid === undefined ? '' : String(first.classid), { isTop: true })
-      if (top.code !== 1200) return this.error()
+      if (top.code !== 1200) return this.fail(top)
       const banners = Array.isArray(top.data) ? (top.data as PlateArticleList[]) : []
       this.loaded(() => (this.banners = banners))
       const layouts = await BoardHttpData.mainLayoutConfig()
-      if (layouts.code !== 1200) return this.error()
+      if (layouts.code !== 1200) return this.fail(layouts)
       const list = Array.isArray(layouts.data) ? (layouts.data as MainLayoutConfig[]) : []
       this.loaded(() => {
         if (list.length > 0) this.sections = splitLayouts(list)
@@ -69,10 +72,16 @@ export class InterconnectionController {
       })
     } catch (e) {
       console.debug('regional tab failed', e)
-      this.error()
+      this.fail(e)
     } finally {
       this.refreshController.refreshCompleted()
     }
+  }
+
+  /** An answer that could not be read would come back the same: the first load then shows its failure view and waits for a tap. */
+  private fail(cause: unknown) {
+    if (isUnreadableAnswer(cause) && this.pageState === 0) this.loaded(() => (this.pageState = -1))
+    else this.error()
   }
 
   /** Loads again after 1 s while the controller is registered; one retry waits at a time. */

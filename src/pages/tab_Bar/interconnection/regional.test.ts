@@ -4,6 +4,7 @@ import { MainLayoutConfig, ModeTemplate } from '@/common/entities/mode_template'
 import { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Get } from '@/common/get/locator'
 import { DioResponse } from '@/common/utils/dio'
+import { SERVER_DATA_ERROR, ServerDataError } from '@/common/utils/dio/error_entity'
 import * as requests from '@/common/widgets/SimpleTemplate/template_requests'
 import { AreaHolder, areaColumns } from './area/area_holder'
 import { InterconnectionController, REGIONAL_RETRY_MS, splitLayouts } from './interconnection_controller'
@@ -40,6 +41,24 @@ describe('regional tab', () => {
     const calls = template.mock.calls.length
     await vi.advanceTimersByTimeAsync(REGIONAL_RETRY_MS * 5)
     expect(template.mock.calls.length).toBe(calls)
+  })
+
+  it.each([
+    ['a template', () => vi.spyOn(requests, 'getMainModeTemplate').mockRejectedValue(new DioResponse({ code: 5999, msg: SERVER_DATA_ERROR }))],
+    ['a layout list', () => vi.spyOn(BoardHttpData, 'mainLayoutConfig').mockRejectedValue(new ServerDataError(new Error('MainLayoutConfig.type: expected text')))],
+  ])('%s that cannot be read shows the failure view and is asked again only on a tap', async (_, unreadable) => {
+    vi.spyOn(requests, 'getMainModeTemplate').mockResolvedValue(tpl())
+    vi.spyOn(requests, 'customRZTopPageAPI').mockResolvedValue(ok([]))
+    vi.spyOn(BoardHttpData, 'mainLayoutConfig').mockResolvedValue(ok([layout({})]))
+    const spy = unreadable()
+    const c = Get.put(InterconnectionController, new InterconnectionController())
+    await vi.advanceTimersByTimeAsync(REGIONAL_RETRY_MS * 5)
+    expect([c.pageState, spy.mock.calls.length]).toEqual([-1, 1])
+    spy.mockRestore()
+    vi.spyOn(BoardHttpData, 'mainLayoutConfig').mockResolvedValue(ok([layout({})]))
+    vi.spyOn(requests, 'getMainModeTemplate').mockResolvedValue(tpl())
+    await c.refreshAllData()
+    expect(c.pageState).toBe(1)
   })
 
   it('a later empty layout list keeps the grids shown', async () => {
