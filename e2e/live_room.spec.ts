@@ -348,6 +348,27 @@ test.describe('players', () => {
 })
 
 test.describe('chat faults', () => {
+  test("another member's 10,000-character line shows its start and opens on 展开; what is typed holds 500 characters, its bidi overrides stripped", async ({ page, app, standIn }) => {
+    await boot(app, standIn, loggedIn)
+    await openRoom(page, { loggedIn: true, roomId: ROOM })
+    await expect.poll(async () => (await chat(page)).isEnter, { timeout: 10_000 }).toBe(true)
+    await control(standIn, 'say', { from: 'sim-a', content: '长'.repeat(10_000) })
+    const row = page.getByTestId('chat-panel').getByTestId('chat-user-row').filter({ hasText: '长长长' })
+    await expect(row).toHaveCount(1)
+    expect((await row.boundingBox())!.height).toBeLessThan(200)
+    await page.screenshot({ path: SHOTS + 'long-line.png' })
+    await row.getByTestId('chat-expand').click()
+    await expect(row.getByTestId('chat-expand')).toHaveCount(0)
+    expect((await row.boundingBox())!.height).toBeGreaterThan(1000)
+
+    const field = page.getByTestId('chat-field')
+    await field.fill('字'.repeat(600))
+    await expect(field).toHaveValue('字'.repeat(500))
+    await field.fill('\u202E好看的画\u202C')
+    await field.press('Enter')
+    await expect.poll(async () => (await serverChat(standIn)).received.some((r) => r.frame.cmd === 11 && r.frame.content === '好看的画')).toBe(true)
+  })
+
   test('the chat server unreachable: login and registration back off, and stop when the room is left', async ({ page, app, standIn }) => {
     const log: string[] = []
     page.on('console', (m) => {
