@@ -131,8 +131,10 @@ test.describe('points centre', () => {
     await page.goBack()
     await centre(page).getByRole('button', { name: /荣誉中心/ }).click()
     await expect(route(page, 'Integral_honorPage').getByTestId('honor-page')).toBeVisible()
+    await expect(route(page, 'Integral_honorPage').getByText('学习慕课')).toBeVisible()
+    await expect(route(page, 'Integral_honorPage').getByText('完成相关任务即可点亮成就')).toBeVisible()
     await page.screenshot({ path: SHOTS + 'honor.png' })
-    await route(page, 'Integral_honorPage').getByRole('button', { name: '等级详情 ›' }).click()
+    await route(page, 'Integral_honorPage').getByRole('button', { name: '等级说明 ›' }).click()
     await expect(route(page, 'IntegralLevelDetails').getByTestId('levels')).toBeVisible()
     // Each level's name is its name picture.
     await expect(route(page, 'IntegralLevelDetails').getByTestId('levels').getByRole('img', { name: '文化大师' })).toBeVisible()

@@ -6,6 +6,7 @@ import { IntegralPagesApi } from '@/common/integral/points_api'
 import type { UserCountData } from '@/common/integral/points_records'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { IntegralLevelDetails } from '../pages'
 import { IntegralCardBG } from '../widget/IntegralCardBG'
@@ -13,12 +14,9 @@ import { openHonorShare } from '../widget/share_entry'
 import { TaskAllList } from '../widget/TaskChildCard'
 import styles from './honor.module.css'
 
-/** Hours and minutes of a count in seconds. */
+/** Whole minutes of a count in seconds. */
 export function studyTime(seconds: number | undefined): string {
-  const s = Math.max(0, seconds ?? 0)
-  const h = Math.floor(s / 3600)
-  const m = Math.floor((s % 3600) / 60)
-  return h > 0 ? `${h}小时${m}分钟` : `${m}分钟`
+  return `${Math.floor(Math.max(0, seconds ?? 0) / 60)}分钟`
 }
 
 /** Logic of the honours page: the study counts; the honours themselves live in the points state. */
@@ -79,7 +77,7 @@ const Integral_honorPage = observer(function Integral_honorPage() {
               </div>
               <div className={styles.count}>
                 <b>{studyTime(counts?.moocTime)}</b>
-                <span>在线学习</span>
+                <span>学习慕课</span>
               </div>
               <div className={styles.count}>
                 <b>{counts?.lessionFinishCount ?? 0}门</b>
@@ -92,11 +90,13 @@ const Integral_honorPage = observer(function Integral_honorPage() {
             </div>
             <div className={styles.section}>
               <div className={styles.sectionHead}>
-                <h3>
-                  我的荣誉 {state.haveMarvels.length}/{state.allMarvels.length}
+                <h3 className={styles.mine}>
+                  <img src={assetPath('integral/home/icon')} alt="" />
+                  我的成就
+                  <small>完成相关任务即可点亮成就</small>
                 </h3>
                 <button type="button" onClick={() => void Nav.to(IntegralLevelDetails())}>
-                  等级详情 ›
+                  等级说明 ›
                 </button>
               </div>
               <div className={styles.grid}>
