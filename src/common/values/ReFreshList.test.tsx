@@ -57,6 +57,31 @@ describe('ReFreshList', () => {
     expect(state.loadedOnce).toBe(true)
   })
 
+  it('a list its owner loads, shown while page 1 is on its way under strict mode, still gets that page', async () => {
+    const answers: ((r: { code: number; items: string[] }) => void)[] = []
+    const getData = vi.fn(() => new Promise<{ code: number; items: string[] }>((r) => void answers.push(r)))
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items })
+    void state.loadData(false)
+    const List = observer(() => (
+      <ReFreshList state={state} autoLoad={false}>
+        {state.dataList.map((t) => (
+          <p key={t}>{t}</p>
+        ))}
+      </ReFreshList>
+    ))
+    render(
+      <StrictMode>
+        <List />
+      </StrictMode>,
+    )
+    // The load the cleanup cut off is asked again; its own late answer is dropped.
+    expect(getData).toHaveBeenCalledTimes(2)
+    await act(async () => answers[1]!({ code: 1200, items: ['第一课'] }))
+    await act(async () => answers[0]!({ code: 1200, items: ['旧页'] }))
+    expect(screen.getByText('第一课')).toBeInTheDocument()
+    expect(screen.queryByText('旧页')).toBeNull()
+  })
+
   it('a list that does not fill its box shows no footer', async () => {
     const state = new ReFreshState<string>({ getData: async () => ({ code: 1200 }), parseList: () => [] })
     render(<ReFreshList state={state}>{null}</ReFreshList>)

@@ -54,6 +54,7 @@ function ReFreshListView<T, R extends EnvelopeLike>({ state, children, className
 
   useEffect(() => {
     if (autoLoad) void state.loadData(false)
+    else state.revive()
     return () => state.dispose()
   }, [state, autoLoad])
 

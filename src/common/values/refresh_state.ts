@@ -36,6 +36,8 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
 
   private seq = 0
   private disposed = false
+  /** The load on its way when the view went. */
+  private cut: 'first' | 'more' | null = null
 
   constructor(readonly hooks: ReFreshHooks<T, R>) {
     makeObservable<ReFreshState<T, R>, 'apply'>(this, {
@@ -101,10 +103,24 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
     if (this.header === 'completed' || this.header === 'failed') this.apply(() => (this.header = 'idle'))
   }
 
-  /** The list went away: answers still on their way are dropped. A later `loadData` revives the state. */
+  /** The list went away: answers still on their way are dropped. A later `loadData` or `revive` brings the state back. */
   dispose() {
+    if (this.disposed) return
+    this.cut = this.header === 'refreshing' ? 'first' : this.footer === 'loading' ? 'more' : null
     this.disposed = true
     this.seq++
+  }
+
+  /**
+   * Its view is back (strict mode mounts again right after a cleanup; a view that comes in while
+   * its owner loads): a load the dispose cut off is asked again, so its page is not lost.
+   */
+  revive() {
+    if (!this.disposed) return
+    const cut = this.cut
+    this.cut = null
+    this.disposed = false
+    if (cut) void this.loadData(cut === 'more')
   }
 
   private apply(fn: () => void) {
