@@ -24,7 +24,8 @@ export const IntegralCardBG = observer(function IntegralCardBG({ state }: { stat
   const level = hex(card?.level)
   return (
     <div className={styles.card} data-testid="level-card">
-      <img className={styles.cardBg} src={card?.minebg || assetPath('integral/home/level0')} alt="" />
+      {/* Without the level's own picture the card's drawn ground shows. */}
+      {card?.minebg ? <img className={styles.cardBg} src={card.minebg} alt="" /> : null}
       <div className={styles.cardInner} style={{ color: level }}>
         <button type="button" className={styles.levelName} style={{ color: level }} onClick={() => void Nav.to(Integral_honorPage())}>
           {grade?.name ?? ''}
