@@ -1,12 +1,12 @@
 import { reaction } from 'mobx'
 import { Get } from '@/common/get/locator'
-import { AppNavigatorObserver } from '@/common/routers/app_navigator_observer'
 import { UserStore } from '@/common/store/user_store'
 import { getPubKey } from '@/common/utils/encrypt'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import type { IntegralState } from './integral_state'
 import { InterFaceNetWorkApi } from './inter_face_network_api'
+import { showPointsReminder } from './points_reminder'
 import type * as ChainModule from './integral_chain'
 
 type Chain = typeof ChainModule
@@ -175,7 +175,7 @@ export class IntegralLogic {
       return
     }
     void this.requestHead()
-    AppNavigatorObserver._instance.pointsReminder(SIGN_IN_RULE)
+    showPointsReminder(this.state.taskList, SIGN_IN_RULE)
     Loading.toast('签到成功')
     this.state.setShowSignWindow(true)
     this.state.setSigning(false)
@@ -188,4 +188,12 @@ export class IntegralLogic {
     if (this.retry !== null) clearTimeout(this.retry)
     this.retry = null
   }
+}
+
+// A granted rule (a stay, an action, the sign-in) reloads the registered logic's head and tasks.
+InterFaceNetWorkApi.afterGrant = () => {
+  if (!Get.isRegistered(IntegralLogic)) return
+  const logic = Get.find(IntegralLogic)
+  void logic.requestHead()
+  void logic.requestTask()
 }

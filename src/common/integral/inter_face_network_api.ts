@@ -1,7 +1,5 @@
-import { Get } from '@/common/get/locator'
 import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio'
 import { getUserId } from '@/common/utils/user_id'
-import { IntegralLogic } from './integral_logic'
 import { UserIntegralGrade, UserSignRecord } from './integral_records'
 import { TaskIntegral, ToddayIntegralLimit } from './task_integral'
 
@@ -9,15 +7,14 @@ export class IntegralRequestError extends Error {}
 
 /** The points requests the shell needs. */
 export class InterFaceNetWorkApi {
+  /** Set by the points logic as it loads (the requests never import the logic back). */
+  static afterGrant: () => void = () => undefined
+
   /** A signed grant; on success the points logic reloads its head and tasks. */
   static async addIntegral(params: Record<string, string>): Promise<unknown> {
     const res = await DioUtil.request(apiUrl('integral/addIntegral'), DioMethod.get, { params, noRetry: true })
     if (res.code !== 1200) throw new IntegralRequestError(res.msg || '未知错误')
-    if (Get.isRegistered(IntegralLogic)) {
-      const logic = Get.find(IntegralLogic)
-      void logic.requestHead()
-      void logic.requestTask()
-    }
+    InterFaceNetWorkApi.afterGrant()
     return res.data
   }
 

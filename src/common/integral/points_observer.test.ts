@@ -9,7 +9,7 @@ import { hidePointsNotice } from '@/common/integral/points_notice'
 import { TaskIntegral, ToddayIntegralLimit } from '@/common/integral/task_integral'
 import { UserStore } from '@/common/store/user_store'
 import { getPubKey } from '@/common/utils/encrypt'
-import { AppNavigatorObserver, normaliseKey } from './app_navigator_observer'
+import { AppNavigatorObserver, normaliseKey } from './points_observer'
 
 vi.mock('@/common/integral/inter_face_network_api', () => ({
   InterFaceNetWorkApi: {

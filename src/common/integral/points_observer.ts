@@ -1,10 +1,12 @@
 import { Get } from '@/common/get/locator'
 import type { AppRoute, NavigatorObserver } from '@/common/get/route'
-import { IntegralLogic } from '@/common/integral/integral_logic'
-import { InterFaceNetWorkApi } from '@/common/integral/inter_face_network_api'
+import { PointsGrant } from '@/common/store/points_grant'
 import { UserStore } from '@/common/store/user_store'
 import { getPubKey } from '@/common/utils/encrypt'
 import { getUserId } from '@/common/utils/user_id'
+import { IntegralLogic } from './integral_logic'
+import { InterFaceNetWorkApi } from './inter_face_network_api'
+import { showPointsReminder } from './points_reminder'
 
 /** Page key → points rule granted for a long enough stay on it. */
 export const PAGE_RULES: readonly (readonly [string, number])[] = [
@@ -131,14 +133,7 @@ export class AppNavigatorObserver implements NavigatorObserver {
 
   /** The top notice with the task's points and name. */
   pointsReminder(rule: string) {
-    const id = Number.parseInt(rule, 10)
-    const task = this.state.taskList.find((t) => t.id === id)
-    const points = task?.integral !== undefined ? String(task.integral) : ''
-    const name = task?.name ?? ''
-    // The notice's view (with the picture loader) loads with the first points earned.
-    void import('@/common/integral/points_notice')
-      .then((m) => m.showPointsNotice(' 获得 ' + points + ' 积分', ' 完成' + name + '任务获得积分'))
-      .catch((err) => console.debug('points notice failed', err))
+    showPointsReminder(this.state.taskList, rule)
   }
 
   /** Tests only. */
@@ -146,3 +141,6 @@ export class AppNavigatorObserver implements NavigatorObserver {
     AppNavigatorObserver.instance = undefined
   }
 }
+
+// Stores grant through this table (looked up on each call, so a test's spy sees it).
+PointsGrant.provide((rule) => AppNavigatorObserver.addIntegralFun(rule))

@@ -6,13 +6,13 @@ import { h5Page } from '@/common/openMode/h5_page'
 import { loadClipboard } from '@/common/platform/clipboard'
 import { loadQQ, type QQApi, type QQResult, type QQScene } from '@/common/platform/qq'
 import { loadWeChat, type WeChatApi, type WxPayRequest, type WxResponse, type WxScene } from '@/common/platform/wechat'
-import { AppNavigatorObserver } from '@/common/routers/app_navigator_observer'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back } from '@/common/utils/pages_back'
 import { Settings } from '@/common/values/settings'
 import { e2eFlags } from '@/common/values/test_hooks'
 import { AccountPages } from './account_pages'
+import { PointsGrant } from './points_grant'
 import { isRealPhone } from './real_phone'
 import { requestThirdLogin } from './store_requests'
 import { UserStore } from './user_store'
@@ -155,7 +155,7 @@ export class ThirdKitStore {
   private grantShare() {
     const rule = this.shareKind === 1 ? '22' : '47'
     this.shareKind = 0
-    void AppNavigatorObserver.addIntegralFun(rule)
+    void PointsGrant.grant(rule)
   }
 
   async thirdLogin(platform: ThirdPlatform) {

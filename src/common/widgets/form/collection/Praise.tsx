@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { AppNavigatorObserver } from '@/common/routers/app_navigator_observer'
+import { AppNavigatorObserver } from '@/common/integral/points_observer'
 import { dp } from '@/common/style/screen'
 import { Loading } from '@/common/utils/loading'
 import { CollectRequests, STATE_QUERY, isLoggedOut, isTransportFailure } from './collect_requests'

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { AppNavigatorObserver } from '@/common/routers/app_navigator_observer'
+import { AppNavigatorObserver } from '@/common/integral/points_observer'
 import { DioResponse } from '@/common/utils/dio'
 import { Loading } from '@/common/utils/loading'
 import { CollectRequests } from './collect_requests'

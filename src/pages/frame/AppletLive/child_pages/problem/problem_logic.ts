@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { AppNavigatorObserver } from '@/common/routers/app_navigator_observer'
+import { AppNavigatorObserver } from '@/common/integral/points_observer'
 import { base64Encode, base64ToString } from '@/common/utils/encrypt'
 import { Loading } from '@/common/utils/loading'
 import { getFileTypeByExtension } from '@/common/utils/other'

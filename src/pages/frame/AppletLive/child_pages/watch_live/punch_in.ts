@@ -1,5 +1,5 @@
 import { LiveApi } from '@/common/live/live_api'
-import { AppNavigatorObserver } from '@/common/routers/app_navigator_observer'
+import { AppNavigatorObserver } from '@/common/integral/points_observer'
 import { getUserId } from '@/common/utils/user_id'
 
 /** The points rule of punching in for a lesson on air. */

@@ -1,5 +1,5 @@
 import type { AppRoute } from '@/common/get/route'
-import { AppNavigatorObserver } from '@/common/routers/app_navigator_observer'
+import { AppNavigatorObserver } from '@/common/integral/points_observer'
 import type { VideoPlayerController } from '@/common/widgets/StreamVideo/player/video_player'
 import { bindPlayer, bindPresence } from './presence'
 import { WatchReportQueue } from './report_queue'
