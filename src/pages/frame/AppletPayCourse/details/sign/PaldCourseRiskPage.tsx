@@ -6,7 +6,7 @@ import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { paidProtocol } from './paid_checks'
-import { SignPanel } from './PaldCourseSign'
+import { SignPanel } from './sign_panel'
 import styles from './sign.module.css'
 
 /** The server notice as shown: trimmed, the doubled span closings removed, then sanitised. */

@@ -11,7 +11,7 @@ import { MyRadio } from '@/common/widgets/form/small/MyRadio'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { MemberAvatar } from '../member_avatar'
 import { PaldCourseDetailLogic } from '../pald_course_detail_logic'
-import { SignPanel } from './PaldCourseSign'
+import { SignPanel } from './sign_panel'
 import styles from './sign.module.css'
 
 const canChoose = (m: OtherOfUserData) => m.type === 0 || m.type === 2

@@ -3,7 +3,7 @@ import type { CourseData } from '@/common/course'
 import { FutureImage } from '@/common/widgets/FutureImage'
 import { PaldCourseDetailLogic } from '../pald_course_detail_logic'
 import { runCheck, shuffledChecks, type CheckData } from './paid_checks'
-import { SignPanel } from './PaldCourseSign'
+import { SignPanel } from './sign_panel'
 import styles from './sign.module.css'
 import { TextUtil } from '@/common/utils/text_util'
 

@@ -1,6 +1,6 @@
 import { PayMark } from '@/common/pay/pay_icons'
-import { SignTexts } from './overlay_entry'
-import { SignPanel } from './PaldCourseSign'
+import { SignTexts } from './sign_texts'
+import { SignPanel } from './sign_panel'
 import styles from './sign.module.css'
 
 export function PaldSuccessful({ message, callback }: { message: string; callback: (v: number) => void }) {

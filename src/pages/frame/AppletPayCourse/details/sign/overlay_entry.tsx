@@ -2,8 +2,7 @@ import { insertOverlay, type OverlayEntry } from '@/common/widgets/form/overlay'
 import { CourseSignState } from '@/common/course'
 import { PaldCourseSign } from './PaldCourseSign'
 
-/** The label of the success step's button; the payment page sets it before the checks. */
-export const SignTexts = { successBtnText: '确认支付' }
+export { SignTexts } from './sign_texts'
 
 /**
  * The paid sign-up layer: a modal layer above the page stack (not a route),
