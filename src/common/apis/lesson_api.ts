@@ -1,1 +1,0 @@
-export { LessonApi, CourseLessonTypeApi, CourseApi, CourseRecordApi, CourseSchoolApi, CourseTeacherApi } from './course_api'

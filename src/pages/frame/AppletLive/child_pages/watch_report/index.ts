@@ -1,5 +1,0 @@
-export { WatchMeter, REPORT_PERIOD_MS, type MeterConditions } from './watch_meter'
-export { WatchReportQueue, WATCH_QUEUE_KEY, isUnsent, type QueuedCall, type CallSender } from './report_queue'
-export { bindPlayer, bindPresence, isPlaying, isTopPage } from './presence'
-export { LessonWatch, WATCH_POINTS_RULE, WATCH_POINTS_DELAY_MS, type LessonWatchOptions, type QueuedCallSpec } from './lesson_watch'
-export { WatchCall, watchQueue, liveReplayWatch, moocLessonWatch, liveOnAirWatch, resetWatchQueueForTest } from './watch_calls'
