@@ -276,7 +276,7 @@ test.describe('course entrance', () => {
 })
 
 test.describe('course entrance over a failing stand-in', () => {
-  test('the category bar and the school picker recover by themselves from a dead server and malformed bodies', async ({ page, app, standIn }) => {
+  test('the category bar and the school picker recover by themselves from a dead server and a body without a list; a school list that cannot be read waits for a tap', async ({ page, app, standIn }) => {
     await boot(page, app, standIn, { school: 'sch01' })
     await standIn.fault([
       { path: 'carefully/getUsableSchool', drop: true, times: 2 },
@@ -286,7 +286,9 @@ test.describe('course entrance over a failing stand-in', () => {
     ])
     await openMode(page, 'learnskill')
     const hub = route(page, 'LearnSkill')
-    await expect(hub.getByTestId('school-picker').first()).toContainText('正在加载数据')
+    // A text where the school records belong would come back the same: the field says so and waits.
+    await expect(hub.getByTestId('school-picker').first()).toContainText('加载失败,点击重试', { timeout: 15_000 })
+    await hub.getByTestId('school-picker').first().click()
     await expect(hub.getByTestId('school-picker').first()).toContainText('艺文馆总馆', { timeout: 15_000 })
     await expect(hub.getByTestId('two-tabbar')).toBeVisible({ timeout: 15_000 })
     await expect(hub.getByTestId('free-list-cards').locator('[data-course]').first()).toBeVisible()
