@@ -147,7 +147,8 @@ test.describe('my courses', () => {
     const sent = await standIn.log('userlessons/lotteryLessonGiveup')
     expect(sent.map((r) => r.query)).toEqual([{ id: MEMBER_WON }])
     expect(sent[0]!.headers['x-request-id']).toBeTruthy()
-    expect(await lists(standIn)).toEqual(['2/0 p1'])
+    // One reload from page 1 (a list too short for the screen may go on to page 2 by itself).
+    expect((await lists(standIn)).filter((l) => l.endsWith(' p1'))).toEqual(['2/0 p1'])
     await shot(page, 'giveup-done')
   })
 
@@ -290,7 +291,10 @@ test.describe('paid courses', () => {
     await p.getByRole('tab', { name: '进行中课程' }).click()
     await p.getByRole('tab', { name: '延续课程' }).click()
     await app.idle()
-    expect(await lists(standIn)).toEqual(['0/1 p1', '1/1 p1', 'up 1 p1'])
+    // Each tab's first page once; a tab too short for the screen has asked for its next page by itself, once.
+    const asked = await lists(standIn)
+    expect(asked.filter((l) => l.endsWith(' p1'))).toEqual(['0/1 p1', '1/1 p1', 'up 1 p1'])
+    expect(new Set(asked).size).toBe(asked.length)
   })
 
   test("rating a member's paid course asks and submits for that member", async ({ page, app, standIn }) => {
