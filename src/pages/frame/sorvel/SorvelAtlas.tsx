@@ -7,7 +7,7 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadImage } from '@/common/widgets/loadImage'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
-import { SorvelPhoto } from './pages'
+import { SorvelPhoto } from './photo_page'
 import { SorvelApi } from './sorvel_api'
 import styles from './SorvelAtlas.module.css'
 

@@ -13,7 +13,7 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { NetworkFailed } from '@/common/widgets/network_failed'
-import { SorvelAtlas } from './pages'
+import { SorvelAtlas } from './atlas_page'
 import { SorvelLogic } from './sorvel_logic'
 import styles from './SorvelPage.module.css'
 
