@@ -8,6 +8,9 @@ import { UserStore } from '@/common/store/user_store'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { LearningView } from './LearningPage'
 
+// The list's loading animation would load lottie after the test has ended.
+vi.mock('@/common/values/LottieAsset', () => ({ LottieAsset: ({ name }: { name: string }) => <i data-lottie={name} /> }))
+
 const totals = () => new DioResponse({ code: 1200, data: { studyTime: 5400, studySign: 2, studyCourseItem: 3, studyCourse: 1 }, formJson: LiveRecords.fromJson })
 const rows = (ids: string[]) => new DioResponse({ code: 1200, data: ids.map((id) => ({ id, type: 40, name: `课程${id}` })), formJson: LiveCourseRecords.fromJson })
 
