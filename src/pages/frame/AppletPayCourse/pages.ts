@@ -5,7 +5,3 @@ import { definePage } from '@/common/get/page'
 export const AppletPayCoursePage = definePage('AppletPayCoursePage', lazy(() => import('./AppletPayCoursePage')))
 export const PaySchedulePage = definePage('PaySchedulePage', lazy(() => import('./_tabs/schedule/PaySchedulePage')))
 export const PayCourseRecord = definePage('PayCourseRecord', lazy(() => import('./_tabs/record/PayCourseRecord')))
-export const SearchPaldPage = definePage<{ vid: string; upLesson: string; isStudy: number }>(
-  'SearchPaldPage',
-  lazy(() => import('./_tabs/pald_course/search/SearchPaldPage')),
-)

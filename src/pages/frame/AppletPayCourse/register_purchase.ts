@@ -2,7 +2,8 @@ import { lazy } from 'react'
 import { definePage } from '@/common/get/page'
 import { CoursePages } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
-import { MyOrderPage, OrderDetailsPage } from './Order/pages'
+import { OrderDetailsPage } from './Order/order_details_page'
+import { MyOrderPage } from './Order/pages'
 
 const PaldCourseDetail = definePage<{ aid: string }>('PaldCourseDetail', lazy(() => import('./details/PaldCourseDetail')))
 

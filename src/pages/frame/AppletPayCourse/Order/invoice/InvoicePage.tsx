@@ -10,7 +10,7 @@ import { duIsEmail } from '@/common/utils/validators'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { DropMenuWidget } from '@/common/widgets/form/drop_menu/DropMenuWidget'
 import { invoiceFlagKey } from '../order_rules'
-import type { InvoiceArgs } from '../pages'
+import type { InvoiceArgs } from '../invoice_page'
 import styles from '../order.module.css'
 
 const INVOICE_TYPES = [

@@ -15,7 +15,7 @@ import { MemberAvatar } from '../../details/member_avatar'
 import { usePageLogic } from '../../details/use_page_logic'
 import { runInvoiceAction } from '../order_actions'
 import { cardInvoiceButton, refundButton } from '../order_rules'
-import { OrderDetailsPage } from '../pages'
+import { OrderDetailsPage } from '../order_details_page'
 import styles from '../order.module.css'
 import { MyOrderLogic } from './my_order_logic'
 
