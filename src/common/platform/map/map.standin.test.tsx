@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { pngSize, standInMap } from './map.standin'
+import { layerShift, pngSize, standInMap } from './map.standin'
+import { project } from './projection'
 import type { MapController, MapMarker, MapViewProps } from './types'
 
 const privacy = { containsTerms: true, shown: true, agreed: true }
@@ -56,6 +57,42 @@ describe('stand-in marker layer', () => {
     expect(create).toHaveBeenCalledTimes(blobs)
     unmount()
     expect(revoke).toHaveBeenCalledTimes(blobs)
+  })
+
+  it('a camera move glides the layer once from where the old camera drew it, not each marker', () => {
+    const animate = vi.fn()
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true })
+    try {
+      const ms = markers(200, () => 'a.png', () => undefined)
+      let fit: MapController['fitBounds'] | undefined
+      const { container } = render(<View markers={ms} onMapCreated={(c) => (fit = c.fitBounds)} />)
+      expect(animate).not.toHaveBeenCalled()
+      act(() => fit!(ms[0]!.position, ms[199]!.position, 20))
+      expect(animate).toHaveBeenCalledOnce()
+      expect(animate.mock.contexts[0]).toBe(container.querySelector('[data-marker]')!.parentElement)
+      expect(animate.mock.calls[0]![0]).toEqual([{ transform: expect.stringMatching(/^translate\(.+\) scale\(.+\)$/) }, { transform: 'none' }])
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate
+    }
+  })
+
+  it.each([
+    ['a pan', { zoom: 12, x: 1000, y: 2000, width: 375, height: 600 }, { zoom: 12, x: 1040, y: 1970, width: 375, height: 600 }],
+    ['a zoom in', { zoom: 10, x: 800, y: 500, width: 375, height: 600 }, { zoom: 12, x: 3300, y: 2100, width: 375, height: 600 }],
+    ['a zoom out and a resize', { zoom: 14, x: 9000, y: 7000, width: 375, height: 600 }, { zoom: 11, x: 1100, y: 900, width: 375, height: 480 }],
+  ])('%s: the layer shift puts each marker where the old camera drew it', (_n, before, now) => {
+    const m = layerShift(now, before)!.match(/^translate\((.+)px, (.+)px\) scale\((.+)\)$/)!
+    const [bx, by, k] = [Number(m[1]), Number(m[2]), Number(m[3])]
+    for (const p of [{ latitude: 30.2, longitude: 120.1 }, { latitude: 30.3, longitude: 120.2 }]) {
+      const at = (v: typeof now) => {
+        const q = project(p, v.zoom)
+        return { x: q.x - v.x + v.width / 2, y: q.y - v.y + v.height / 2 }
+      }
+      const drawn = at(now)
+      expect(k * drawn.x + bx).toBeCloseTo(at(before).x, 6)
+      expect(k * drawn.y + by).toBeCloseTo(at(before).y, 6)
+    }
+    expect(layerShift(now, { ...now })).toBeNull()
   })
 
   it('new markers replace the old ones', () => {

@@ -57,6 +57,27 @@ function markerBox(icon: MapMarker['icon']): string {
   return `width:${w}px;height:${h}px;margin:-${h}px 0 0 -${w / 2}px;`
 }
 
+/** What the marker layer is drawn for: the camera's zoom and centre in world px, and the view's size. */
+interface LayerView {
+  zoom: number
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/**
+ * The transform that puts markers placed for `now` where `before` drew them (screen points map as
+ * old = k·new + b), or null when the camera did not move.
+ */
+export function layerShift(now: LayerView, before: LayerView): string | null {
+  if (now.zoom === before.zoom && now.x === before.x && now.y === before.y && now.width === before.width && now.height === before.height) return null
+  const k = 2 ** (before.zoom - now.zoom)
+  const bx = (now.x - now.width / 2) * k - before.x + before.width / 2
+  const by = (now.y - now.height / 2) * k - before.y + before.height / 2
+  return `translate(${bx}px, ${by}px) scale(${k})`
+}
+
 const cssUrl = (url: string) => `url("${url.replace(/["\\\n]/g, (c) => (c === '\n' ? '' : `\\${c}`))}")`
 
 /**
@@ -65,7 +86,7 @@ const cssUrl = (url: string) => `url("${url.replace(/["\\\n]/g, (c) => (c === '\
  * Each icon is one background rule shared by its markers; one listener
  * on the layer takes the taps.
  */
-function MarkerLayer({ markers, toScreen }: { markers: readonly MapMarker[]; toScreen: (p: LatLng) => { x: number; y: number } }) {
+function MarkerLayer({ markers, toScreen, view }: { markers: readonly MapMarker[]; toScreen: (p: LatLng) => { x: number; y: number }; view: LayerView }) {
   const layer = useRef<HTMLDivElement>(null)
   const urls = useIconUrls(markers)
   const icons = useMemo(() => [...new Set(urls.values())], [urls])
@@ -89,6 +110,7 @@ function MarkerLayer({ markers, toScreen }: { markers: readonly MapMarker[]; toS
   }, [markers, icons, urls])
 
   // Positions only: the elements stay, so a camera move is one pass of two style writes each.
+  const placed = useRef<{ markers: readonly MapMarker[]; view: LayerView } | null>(null)
   useLayoutEffect(() => {
     const el = layer.current
     if (!el) return
@@ -100,6 +122,14 @@ function MarkerLayer({ markers, toScreen }: { markers: readonly MapMarker[]; toS
       const s = toScreen(m.position)
       node.style.left = `${s.x}px`
       node.style.top = `${s.y}px`
+    }
+    // The glide is the layer's alone, from where the old camera drew it: one composited animation
+    // instead of a transition per marker (each with its run, start and end events).
+    const before = placed.current
+    placed.current = { markers, view }
+    if (before && before.markers === markers && typeof el.animate === 'function') {
+      const from = layerShift(view, before.view)
+      if (from) el.animate([{ transform: from }, { transform: 'none' }], { duration: CAMERA_MOVE_MS, easing: 'ease-out' })
     }
   })
 
@@ -175,6 +205,7 @@ function StandInMapView({ initialCamera, markers, myPosition, privacy, onMapCrea
   }
 
   const origin = project(camera.target, camera.zoom)
+  const view = { zoom: camera.zoom, x: origin.x, y: origin.y, width: size.width, height: size.height }
   const toScreen = (p: LatLng) => {
     const q = project(p, camera.zoom)
     return { x: q.x - origin.x + size.width / 2, y: q.y - origin.y + size.height / 2 }
@@ -210,7 +241,7 @@ function StandInMapView({ initialCamera, markers, myPosition, privacy, onMapCrea
         const s = toScreen(myPosition)
         return <span className={styles.myDot} data-my-position style={{ left: s.x, top: s.y }} />
       })()}
-      <MarkerLayer markers={markers} toScreen={toScreen} />
+      <MarkerLayer markers={markers} toScreen={toScreen} view={view} />
       <span className={styles.attribution}>离线示意地图</span>
     </div>
   )
