@@ -5,7 +5,7 @@ import { loadAssetImage } from '@/common/widgets/loadImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { usePageController } from '@/common/get/use_page_controller'
 import { OrganizationController, teamState } from './organization_controller'
-import { OrganizationPage } from './pages'
+import { OrganizationPage } from './form_pages'
 import styles from './apply_for.module.css'
 
 /** "我的团队(组织)": the user's team applications and "申请" for a new one. */

@@ -4,7 +4,7 @@ import { defaultAppBar } from '@/common/widgets/app'
 import { loadAssetImage } from '@/common/widgets/loadImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { usePageController } from '@/common/get/use_page_controller'
-import { VolunteerPage } from './pages'
+import { VolunteerPage } from './form_pages'
 import { areaState, VolunteerController } from './volunteer_controller'
 import styles from './apply_for.module.css'
 

@@ -3,7 +3,7 @@ import { OpenPages } from '@/common/openMode/open_pages'
 import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
-import { OrganizationListPage, VolunteerListPage } from './pages'
+import { OrganizationListPage, VolunteerListPage } from './list_pages'
 
 /** The three application cards, in card order. */
 export class ApplyForMainController {

@@ -1,7 +1,8 @@
 import { Nav } from '@/common/get/navigator'
 import { OpenPages, type OpenPageName } from '@/common/openMode/open_pages'
 import { e2eFlags } from '@/common/values/test_hooks'
-import { ApplyForMainPage, OrganizationListPage, VolunteerListPage } from './pages'
+import { OrganizationListPage, VolunteerListPage } from './list_pages'
+import { ApplyForMainPage } from './pages'
 
 /** The applications hub and the volunteer and team applications. */
 export function registerApplyFor() {
