@@ -4,7 +4,7 @@ import { dp } from '@/common/style/screen'
 import { InformationLookAll } from '@/common/widgets/course_live_widget'
 import { loadAssetImage } from '@/common/widgets/loadImage'
 import { useEffect, useState } from 'react'
-import { MoocModeMore } from '../../pages'
+import { MoocModeMore } from '../../home_pages'
 import { MoocCard } from './MoocCard'
 import styles from './home.module.css'
 
