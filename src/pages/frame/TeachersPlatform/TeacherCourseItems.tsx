@@ -5,7 +5,7 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
 import { LoadBody, useListLoad } from './LoadBody'
 import { clockDone, clockInTime, nodeState } from './node_rules'
-import type { CourseItemsProps } from './pages'
+import type { CourseItemsProps } from './my_course_pages'
 import { teacherClock } from './teacher_platform/clock'
 import styles from './teachers.module.css'
 

@@ -14,7 +14,7 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { checkState, lessonLines, requestTime } from './jilu_rules'
-import { TeacherQingJiaPage } from './pages'
+import { TeacherQingJiaPage } from './leave_pages'
 import styles from './teachers.module.css'
 
 type Reply = DioResponse<TeacheQingjiaJilu>

@@ -7,7 +7,7 @@ import { EvaluateMore } from '@/common/widgets/Evaluate/pages'
 import { FFStars } from '@/common/widgets/form/stars/FFStars'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
 import { LoadBody, useListLoad } from './LoadBody'
-import { TeacherCourseItems, TeacherRoolView } from './pages'
+import { TeacherCourseItems, TeacherRoolView } from './my_course_pages'
 import { scoreText } from './rates'
 import styles from './teachers.module.css'
 

@@ -4,7 +4,7 @@ import type { TeacherLessonsData, TeacherLessonsDataItem } from '@/common/entiti
 import { Nav } from '@/common/get/navigator'
 import { Loading } from '@/common/utils/loading'
 import { tImg } from '../assets'
-import { TeacherCallRoolPage, TeacherChangeTime } from '../pages'
+import { TeacherCallRoolPage, TeacherChangeTime } from '../roll_pages'
 import { teacherClock } from './clock'
 import { TCardView } from './tcard_state'
 import { dayHeader, isTodayDay, lessonFlags, lessonTimeLine, roomLine, type Gate } from './tcard_rules'

@@ -4,7 +4,8 @@ import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { TeacherControllerInfo, TeacherSignInAll } from '@/common/entities/teacher_platform'
 import { OpenPages } from '@/common/openMode/open_pages'
-import { TeacherJiluPage, TeacherMyCoursePage, TeacherQingJiaPage } from '../pages'
+import { TeacherQingJiaPage } from '../leave_pages'
+import { TeacherJiluPage, TeacherMyCoursePage } from '../platform_pages'
 import { settle } from '@/common/utils/settle'
 
 export type LoadState = 0 | 1 | -1

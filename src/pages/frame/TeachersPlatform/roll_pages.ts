@@ -1,0 +1,17 @@
+import { lazy } from 'react'
+import { definePage } from '@/common/get/page'
+import type { TeacherLessonsDataItem } from '@/common/entities/teacher_platform'
+
+// The lesson card's pages: the roll call and a change of time.
+
+export interface CallRollProps {
+  lessonId: string
+  /** "0" sign-in allowed, "1" not. */
+  gate: string
+}
+export const TeacherCallRoolPage = definePage<CallRollProps>('TeacherCallRoolPage', lazy(() => import('./TeacherCallRoolPage')))
+
+export interface ChangeTimeProps {
+  lesson: TeacherLessonsDataItem
+}
+export const TeacherChangeTime = definePage<ChangeTimeProps>('TeacherChangeTime', lazy(() => import('./TeacherChangeTime')))
