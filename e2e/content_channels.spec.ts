@@ -231,11 +231,12 @@ test.describe('site search', () => {
     await page.screenshot({ path: `${SHOTS}/search.png` })
     await sp.getByText('直播课程', { exact: true }).click()
     await expect(sp.locator('[data-search-tab="40"]').getByText('非遗直播课程：冬季艺文第1篇')).toBeVisible()
-    // The same keyword again reloads nothing.
-    const before = (await standIn.log('app/newSearch')).length
+    // The same keyword again reloads nothing (a tab too short for the screen may still ask for its next page).
+    const firstPages = async () => (await standIn.log('app/newSearch')).filter((r) => (r.body as { pageNum?: string }).pageNum === '1').length
+    const before = await firstPages()
     await sp.getByTestId('search-go').click()
     await page.waitForTimeout(300)
-    expect((await standIn.log('app/newSearch')).length).toBe(before)
+    expect(await firstPages()).toBe(before)
 
     await page.goBack()
     await expect(sp).toHaveCount(0)
