@@ -1,8 +1,9 @@
 /**
  * The live room under load and the players' start, 4× CPU throttling:
- * - 200 chat messages a second for 60 s over the stand-in's socket: from a
- *   frame's arrival to its row's first painted frame (p95 ≤ 100 ms), the
- *   longest frame (≤ 50 ms), DOM nodes and JS heap at 10, 30 and 60 s;
+ * - 200 chat messages a second for 60 s over the stand-in's socket (a busy
+ *   room), then 800 a second (the peaks of real live lessons): from a frame's
+ *   arrival to its row's first painted frame (p95 ≤ 100 ms), the longest frame
+ *   (≤ 50 ms), DOM nodes and JS heap at 10, 30 and 60 s (flat);
  * - the first video frame of the live HLS and the live FLV (median of 5, ≤ 1.5 s).
  * Each opens the room over a home tab that has settled.
  */
@@ -16,13 +17,19 @@ process.env.LZ_CHAT_CONTROLS = '1'
 const ROOM = 'live-demo-1001'
 /** No frame of the flood may be longer (three vsyncs). */
 const LONG_FRAME_MS = 50
-const RATE = 200
+/** Arrival to painted row, p95, ms. */
+const LATENCY_MS = 100
+// LIVE_ROOM_BENCH_RATES=800: only those rates, while working on one.
+const RATES = (process.env.LIVE_ROOM_BENCH_RATES ?? '200,800').split(',').map(Number)
 const SECONDS = Number(process.env.LIVE_ROOM_BENCH_SECONDS ?? 60)
 const RUNS = 5
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN
 const pct = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor((xs.length * p) / 100))] ?? NaN
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`
+const over = (missed: boolean) => (missed ? '  OVER' : '')
+/** Flat: no snapshot after the first more than a tenth above it (a collection's timing moves the heap by a few per cent). */
+const flat = (xs: number[]) => xs.every((x) => x <= xs[0]! * 1.1)
 
 // The room opens over a home tab that has settled: its start-up work (pictures, chunks) is not the
 // room's, nor is the update dialog the demo offers 5 s after the start.
@@ -68,6 +75,14 @@ const START_MEASURING = `(() => {
   }).observe(document.querySelector('[data-testid="chat-list"]'), { childList: true, subtree: true })
   let last = performance.now()
   const t0 = last
+  // What each long frame spent, as the browser splits it: the tasks before its render, and the render.
+  window.__loaf = []
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const render = e.renderStart ? e.startTime + e.duration - e.renderStart : 0
+      window.__loaf.push({ tasks: e.duration - render, render, scripts: e.scripts.length })
+    }
+  }).observe({ type: 'long-animation-frame' })
   window.__skipped = 0
   window.__gcs = []
   window.__longAt = []
@@ -98,7 +113,7 @@ async function snapshot(page: Page) {
   })()`) as Promise<{ nodes: number; heap: number }>
 }
 
-async function flood(ctx: BenchContext) {
+async function flood(ctx: BenchContext, rate: number) {
   const page = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
   try {
     await page.addInitScript(RECORDER)
@@ -107,19 +122,19 @@ async function flood(ctx: BenchContext) {
     await page.waitForFunction(() => (window.__lz as { chatRoom(): Promise<{ isEnter: boolean }> }).chatRoom().then((s) => s.isEnter), null, { timeout: 60_000, polling: 200 })
     await page.waitForTimeout(1000)
     await page.evaluate(START_MEASURING)
-    // LIVE_ROOM_BENCH_PROFILE=<file>: a CPU profile of the flood, to see where its frames go.
-    const profileTo = process.env.LIVE_ROOM_BENCH_PROFILE
+    // LIVE_ROOM_BENCH_PROFILE=<file>: a CPU profile of the flood, to see where its frames go (one file per rate).
+    const profileTo = process.env.LIVE_ROOM_BENCH_PROFILE?.replace(/(\.\w+)?$/, `-${rate}$1`)
     const cdp = profileTo ? await page.context().newCDPSession(page) : null
     if (cdp) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'))
     // LIVE_ROOM_BENCH_TRACE=<file>: a timeline trace (style, layout, paint per frame), for the browser's side of a frame.
-    const traceTo = process.env.LIVE_ROOM_BENCH_TRACE
+    const traceTo = process.env.LIVE_ROOM_BENCH_TRACE?.replace(/(\.\w+)?$/, `-${rate}$1`)
     const tracing = traceTo ? await page.context().newCDPSession(page) : null
     const traceEvents: unknown[] = []
     if (tracing) {
       tracing.on('Tracing.dataCollected', (e: { value: unknown[] }) => void traceEvents.push(...e.value))
       await tracing.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8.execute'] } })
     }
-    const res = await fetch(ctx.origin + '/__chat/flood', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ roomId: ROOM, rate: RATE, seconds: SECONDS }) })
+    const res = await fetch(ctx.origin + '/__chat/flood', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ roomId: ROOM, rate, seconds: SECONDS }) })
     if (!res.ok) throw new Error('flood control unavailable')
     const shots: { at: number; nodes: number; heap: number }[] = []
     const start = Date.now()
@@ -140,21 +155,37 @@ async function flood(ctx: BenchContext) {
       const { writeFileSync } = await import('node:fs')
       writeFileSync(traceTo, JSON.stringify({ traceEvents }))
     }
-    const { latency, frames, received, skipped, longAt } = (await page.evaluate(`(() => {
+    const raw = (await page.evaluate(`(() => {
       window.__recording = false
-      return { latency: window.__latency, frames: window.__frames.slice(2), received: window.__arrivals.size, skipped: window.__skipped, longAt: window.__longAt }
-    })()`)) as { latency: number[]; frames: number[]; received: number; skipped: number; longAt: string[] }
-    const total = RATE * SECONDS
-    ctx.row(`chat ${RATE}/s for ${SECONDS} s: arrival to painted row p95 (4× CPU)`, `${pct(latency, 95).toFixed(0)} ms`, `≤ 100 ms; rows timed ${latency.length} of ${received} received of ${total}`)
+      return { loaf: window.__loaf, latency: window.__latency, frames: window.__frames.slice(2), received: window.__arrivals.size, skipped: window.__skipped, longAt: window.__longAt }
+    })()`)) as { latency: number[]; frames: number[]; received: number; skipped: number; longAt: string[]; loaf: { tasks: number; render: number; scripts: number }[] }
+    const { latency, frames, received, skipped, longAt, loaf } = raw
+    const total = rate * SECONDS
+    const p95 = pct(latency, 95)
+    ctx.row(
+      `chat ${rate}/s for ${SECONDS} s: arrival to painted row p95 (4× CPU)`,
+      `${p95.toFixed(0)} ms`,
+      `≤ ${LATENCY_MS} ms${over(p95 > LATENCY_MS)}; rows timed ${latency.length} of ${received} received of ${total}`,
+    )
     const long = frames.filter((f) => f > LONG_FRAME_MS + TIMER_JITTER_MS).length
     const when = longAt.length ? `, at ${longAt.slice(0, 8).join(', ')}${longAt.length > 8 ? ' …' : ''} s` : ''
     ctx.row(
-      `chat flood: longest frame / frames over ${LONG_FRAME_MS} ms`,
+      `chat ${rate}/s: longest frame / frames over ${LONG_FRAME_MS} ms`,
       `${Math.max(...frames).toFixed(0)} ms / ${long}`,
-      `≤ ${LONG_FRAME_MS} ms; ${frames.length} frames${when} (${skipped} overlapping the snapshots' forced GC left out)`,
+      `≤ ${LONG_FRAME_MS} ms${over(long > 0)}; ${frames.length} frames${when} (${skipped} overlapping the snapshots' forced GC left out)`,
     )
-    ctx.row('chat flood: DOM nodes at ' + shots.map((s) => `${s.at} s`).join(' / '), shots.map((s) => String(s.nodes)).join(' / '), 'flat')
-    ctx.row('chat flood: JS heap at ' + shots.map((s) => `${s.at} s`).join(' / '), shots.map((s) => mb(s.heap)).join(' / '), 'flat (the room keeps its latest 500 entries)')
+    if (loaf.length) {
+      const m = (k: 'tasks' | 'render' | 'scripts') => median(loaf.map((x) => x[k])).toFixed(0)
+      ctx.row(
+        `chat ${rate}/s: long frames' split (median)`,
+        `${m('tasks')} ms tasks + ${m('render')} ms render`,
+        `${loaf.length} animation frames over 50 ms of work; tasks before the render, with ${m('scripts')} script(s) over 5 ms among them`,
+      )
+    }
+    const nodes = shots.map((s) => s.nodes)
+    const heap = shots.map((s) => s.heap)
+    ctx.row(`chat ${rate}/s: DOM nodes at ` + shots.map((s) => `${s.at} s`).join(' / '), nodes.join(' / '), `flat${over(!flat(nodes))}`)
+    ctx.row(`chat ${rate}/s: JS heap at ` + shots.map((s) => `${s.at} s`).join(' / '), heap.map(mb).join(' / '), `flat${over(!flat(heap))} (the room keeps its latest 500 entries)`)
   } finally {
     await page.context().close()
   }
@@ -182,7 +213,7 @@ async function firstFrame(ctx: BenchContext, path: string): Promise<number> {
 }
 
 export async function bench(ctx: BenchContext): Promise<void> {
-  await flood(ctx)
+  for (const rate of RATES) await flood(ctx, rate)
   // LIVE_ROOM_BENCH_FLOOD_ONLY=1: the chat rows alone, while working on them.
   if (process.env.LIVE_ROOM_BENCH_FLOOD_ONLY) return
   for (const [name, path] of [

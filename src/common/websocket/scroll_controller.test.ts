@@ -101,6 +101,19 @@ describe('the chat scroll controller', () => {
     expect([el.scrollTop, following]).toEqual([1520, true])
   })
 
+  it('reads no layout of a list that follows its end (a busy room asks every 200 ms, after rows have landed)', () => {
+    const { el } = setUp()
+    const controller = new ChatScrollController()
+    controller.attach(el, () => undefined, () => true)
+    const reads = vi.fn()
+    for (const key of ['clientHeight', 'scrollHeight', 'scrollTop'] as const) {
+      const own = Object.getOwnPropertyDescriptor(el, key)!
+      Object.defineProperty(el, key, { get: () => (reads(key), own.get ? own.get() : own.value), configurable: true })
+    }
+    controller.animateToEnd(300)
+    expect(reads).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['detached before the end', (c: ChatScrollController, el: HTMLElement) => c.detach(el)],
     ['disposed before the end', (c: ChatScrollController) => c.dispose()],

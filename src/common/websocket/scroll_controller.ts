@@ -40,10 +40,11 @@ export class ChatScrollController {
 
   animateToEnd(ms = 300) {
     const el = this.el
-    if (!this.ready || !el || this.frame) return
     // A list following its end reaches the end in the frame its rows land; an animation meanwhile
-    // would only read its layout and scroll it once more each frame.
-    if (this.following?.()) return
+    // would only read its layout and scroll it once more each frame. Asked before `ready`, whose
+    // height read right after a landing forces a layout of its own.
+    if (!el || this.frame || this.following?.()) return
+    if (!this.ready) return
     const from = el.scrollTop
     // Already at the end (the list follows new rows there): nothing to animate.
     if (el.scrollHeight - el.clientHeight - from < 2) return
