@@ -21,7 +21,8 @@ import { buskerAsset } from './assets'
 import { openVideo } from './open'
 import type { BuskerController} from './busker_controller';
 import { bindBuskerController, NEWS_NAME, newsRecord } from './busker_controller'
-import { ArtistsRank, BuskerSpace, JudesDetails, JudgesPage, MyIntegral, MyNotice, PerformerMap, VideoRank } from './pages'
+import { BuskerSpace, JudesDetails } from './detail_pages'
+import { ArtistsRank, JudgesPage, MyIntegral, MyNotice, PerformerMap, VideoRank } from './hub_pages'
 import styles from './busker.module.css'
 
 const CIRCLE_FRAME = 'assets/images/busker/circleBg.png'

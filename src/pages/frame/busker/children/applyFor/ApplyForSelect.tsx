@@ -1,6 +1,6 @@
 import { Nav } from '@/common/get/navigator'
 import { defaultAppBar } from '@/common/widgets/app'
-import { ApplyForPersonage, ApplyForTeam } from '../apply_pages'
+import { ApplyForPersonage, ApplyForTeam } from '../apply_form_pages'
 import { useApplyFor } from './ApplicantFormView'
 import styles from './apply_for.module.css'
 

@@ -5,7 +5,7 @@ import { BuskerRank } from '@/common/entities/busker'
 import { Nav } from '@/common/get/navigator'
 import { loadImage } from '@/common/widgets/loadImage'
 import { buskerAsset } from '../../assets'
-import { BuskerSpace } from '../../pages'
+import { BuskerSpace } from '../../detail_pages'
 import { buskerList, BuskerListView, hubRegionCode } from '../list_kit'
 import styles from './artists_rank.module.css'
 

@@ -5,7 +5,7 @@ import { Nav } from '@/common/get/navigator'
 import { defaultAppBar } from '@/common/widgets/app'
 import { loadImage } from '@/common/widgets/loadImage'
 import { buskerAsset } from '../../assets'
-import { JudesDetails } from '../../pages'
+import { JudesDetails } from '../../detail_pages'
 import { buskerList, BuskerListView, hubRegionCode } from '../list_kit'
 import styles from '../children.module.css'
 

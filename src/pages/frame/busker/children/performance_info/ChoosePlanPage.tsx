@@ -13,7 +13,7 @@ import { loadImage } from '@/common/widgets/loadImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { ChoosePlanState } from './choose_plan_state'
 import { decimalText, performers, rowState, slotHeader } from './performance_logic'
-import { DateTabs } from './PerformanceInfoPage'
+import { DateTabs } from './DateTabs'
 import styles from './performance.module.css'
 import { useOwned } from '@/common/get/use_owned'
 

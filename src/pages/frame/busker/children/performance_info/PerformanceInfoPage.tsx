@@ -5,24 +5,11 @@ import { Nav } from '@/common/get/navigator'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { usePageController } from '@/common/get/use_page_controller'
-import { ChoosePlanPage } from '../apply_pages'
+import { ChoosePlanPage } from '../step_pages'
 import { PerformanceInfoController } from './performance_info_controller'
-import { distanceText, fillKind, REWARD_OPTIONS, tabLabel } from './performance_logic'
+import { DateTabs } from './DateTabs'
+import { distanceText, fillKind, REWARD_OPTIONS } from './performance_logic'
 import styles from './performance.module.css'
-
-/** Date tabs: the date without its year above the weekday. */
-export function DateTabs({ dates, selected, onSelect }: { dates: readonly { date?: string; week?: string }[]; selected: number; onSelect: (i: number) => void }) {
-  return (
-    <div className={styles.tabs} role="tablist">
-      {dates.map((d, i) => (
-        <button key={i} type="button" role="tab" aria-selected={i === selected} className={i === selected ? styles.tabOn : styles.tab} onClick={() => onSelect(i)}>
-          <span>{tabLabel(d.date)}</span>
-          <small>{d.week ?? ''}</small>
-        </button>
-      ))}
-    </div>
-  )
-}
 
 const Filters = observer(function Filters({ c }: { c: PerformanceInfoController }) {
   const [open, setOpen] = useState<'area' | 'reward' | null>(null)

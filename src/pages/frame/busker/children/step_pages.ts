@@ -1,0 +1,11 @@
+import { lazy } from 'react'
+import { definePage } from '@/common/get/page'
+import type { ShowSignData } from '@/common/entities/busker'
+
+// The steps a booking and a clock-in open.
+
+/** "选择演出计划": one point's plan; `regionId` is the point's value. */
+export const ChoosePlanPage = definePage<{ regionId: string }>('ChoosePlanPage', lazy(() => import('./performance_info/ChoosePlanPage')))
+
+/** "演出打卡": `type` 0 clock-in, 1 clock-out. */
+export const ClockInDetails = definePage<{ slot: ShowSignData; type: 0 | 1 }>('ClockInDetails', lazy(() => import('./clockInDetails/ClockInDetails')))
