@@ -390,7 +390,8 @@ test.describe('course pages\' views', () => {
     await share.getByRole('button', { name: '复制链接' }).click()
     await expect(page.getByText('已复制到剪切板')).toBeVisible()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${standIn.h5Origin}/html/vant/#/share?appcode=6211&&type=-1`)
-    await page.evaluate(() => (window.__lz!.nav as { back(): void }).back())
+    // A choice closes the share sheet: one back leaves the about page.
+    await expect(share).toHaveCount(0)
     await page.evaluate(() => (window.__lz!.nav as { back(): void }).back())
     await app.idle()
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { installH5Origin } from '@/test/h5_origin'
 import { decideLink, readFrameMessage, toBase64Utf8 } from './course_frame'
 
 const OPERATOR = ['https://h5.lanzhou-culture.cn']
@@ -63,5 +64,12 @@ describe('decideLink', () => {
     ['a phone link', 'tel:10086', '', 'external', null],
   ])('%s', (_, href, id, type, want) => {
     expect(decideLink(href, id, type, OPERATOR)).toEqual(want)
+  })
+
+  it('a relative link of the server HTML (resolved on the app origin) addresses the H5 origin', () => {
+    const h5 = installH5Origin('https://h5.lanzhou-culture.cn')
+    const href = new URL('/html/vant/#/live?id=l301&type=40', window.location.origin).href
+    expect(decideLink(href, 'l301', '40', OPERATOR)).toEqual({ kind: 'content', type: 40, aid: 'l301' })
+    expect(decideLink(new URL('/news/7', window.location.origin).href, '', 'external', OPERATOR)).toEqual({ kind: 'web', url: `${h5}/news/7`, bridge: true })
   })
 })

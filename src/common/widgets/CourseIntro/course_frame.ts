@@ -1,4 +1,5 @@
 import { isOperatorUrl } from '@/common/openMode/bridge_url'
+import { h5Origin } from '@/common/openMode/h5_page'
 
 /** The Base64 (RFC 4648, padded) of the text's UTF-8 bytes, as the course page's `getJson` takes it. */
 export function toBase64Utf8(text: string): string {
@@ -61,7 +62,7 @@ export type LinkAction = { kind: 'content'; type: number; aid: string } | { kind
  * the user's id).
  */
 export function decideLink(href: string, id: string, type: string, operatorOrigins?: readonly string[]): LinkAction {
-  const url = webUrl(href)
+  const url = webUrl(onH5Origin(href))
   if (!url) return null
   const operator = operatorOrigins ? isOperatorUrl(url, operatorOrigins) : isOperatorUrl(url)
   if (type !== 'external' && operator) {
@@ -69,6 +70,22 @@ export function decideLink(href: string, id: string, type: string, operatorOrigi
     return { kind: 'content', type: Number(type), aid: safeDecode(id) }
   }
   return { kind: 'web', url, bridge: operator }
+}
+
+/**
+ * A relative link of the server's HTML resolves against the frame's base, the
+ * app's own origin, which serves no page of the operator's: it addresses the
+ * operator's web host, so it moves onto the H5 origin.
+ */
+function onH5Origin(href: string): string {
+  try {
+    const u = new URL(href)
+    const target = h5Origin()
+    if (u.origin !== window.location.origin || !target || target === window.location.origin) return href
+    return target + u.pathname + u.search + u.hash
+  } catch {
+    return href
+  }
 }
 
 function safeDecode(s: string): string {
