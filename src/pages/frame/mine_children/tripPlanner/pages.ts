@@ -2,5 +2,3 @@ import { lazy } from 'react'
 import { definePage } from '@/common/get/page'
 
 export const TripMainPage = definePage('TripMainPage', lazy(() => import('./TripMainPage')))
-/** mode "0" this week's plan, "1" the past plan. */
-export const HistoryTrip = definePage<{ mode: string }>('HistoryTrip', lazy(() => import('./HistoryTrip')))

@@ -18,7 +18,7 @@ import { VirtualList } from '@/common/widgets/VirtualList'
 import { Jindu } from './Jindu'
 import { LearningLogic } from './learning_logic'
 import { percentOf, recordKind, secondsToHours } from './learning_texts'
-import { LearningDetails } from './pages'
+import { LearningDetails } from './details_page'
 import styles from './learning.module.css'
 
 const signIn = () => void Nav.toNamed(RouteNames.signIn)

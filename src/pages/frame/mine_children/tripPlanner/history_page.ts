@@ -1,0 +1,5 @@
+import { lazy } from 'react'
+import { definePage } from '@/common/get/page'
+
+/** mode "0" this week's plan, "1" the past plan. */
+export const HistoryTrip = definePage<{ mode: string }>('HistoryTrip', lazy(() => import('./HistoryTrip')))
