@@ -133,6 +133,23 @@ describe('VirtualList rows', () => {
     expect(reads.filter((inside) => !inside)).toEqual([])
   })
 
+  it('in a list of 100,000 rows a reported height sums the offsets again without a lookup per row', async () => {
+    const n = 100_000
+    const { container } = render(<List items={make(n)} renderItem={(it) => <span>{it.text}</span>} />)
+    await settle(container)
+    const rows = observers.find((o) => [...o.targets].some((t) => t.hasAttribute('data-vkey')))!
+    const first = container.querySelector('[data-vkey]')!
+    const spacers = () => [...container.querySelectorAll('[data-virtual-list] > div:not([data-vkey]):not([data-scroll-shield])')].map((d) => (d as HTMLElement).style.height)
+    const lookups = vi.spyOn(Map.prototype, 'get')
+    act(() => rows.cb([{ target: first, borderBoxSize: [{ blockSize: 160, inlineSize: 375 }] } as unknown as ResizeObserverEntry]))
+    await waitFor(() => expect(shown(container)).toHaveLength(13))
+    await settle(container)
+    expect(lookups.mock.calls.length).toBeLessThan(1000)
+    lookups.mockRestore()
+    // The rows below the measured one keep their guessed 100 px each.
+    expect(spacers()).toEqual(['0px', `${(n - 13) * 100}px`])
+  })
+
   it('the list reads its place again when the content around it changes size', async () => {
     const { container } = render(
       <div style={{ overflowY: 'auto', height: '600px' }}>

@@ -113,6 +113,57 @@ function advance(l: Live, fresh = true): [number, number] | null {
   return next
 }
 
+/**
+ * Where each row ends, summed from the heights measured and the guesses. A new height sums again
+ * from its row on, with no lookup per row: in a list of 100,000 rows each measured row would
+ * otherwise cost a pass over all of them.
+ */
+class RowSums {
+  private meta: { keys: readonly string[]; guesses: Float64Array } | null = null
+  private at = new Map<string, number>()
+  private sizes = new Float64Array(0)
+  private out = new Float64Array(0)
+  private readonly changed = new Set<string>()
+
+  constructor(private readonly heights: ReadonlyMap<string, number>) {}
+
+  measured(key: string) {
+    this.changed.add(key)
+  }
+
+  ends(meta: { keys: readonly string[]; guesses: Float64Array }): Float64Array {
+    const { keys, guesses } = meta
+    let from = 0
+    if (meta !== this.meta) {
+      this.meta = meta
+      this.at = new Map(keys.map((k, i) => [k, i]))
+      this.sizes = new Float64Array(keys.length)
+      for (let i = 0; i < keys.length; i++) this.sizes[i] = this.heights.get(keys[i]!) ?? guesses[i]!
+      this.out = new Float64Array(keys.length)
+    } else {
+      from = keys.length
+      for (const k of this.changed) {
+        const i = this.at.get(k)
+        const h = this.heights.get(k)
+        if (i === undefined || h === undefined) continue
+        this.sizes[i] = h
+        from = Math.min(from, i)
+      }
+      this.changed.clear()
+      if (from >= keys.length) return this.out
+      // A new array: the list's effects follow its identity.
+      this.out = this.out.slice()
+    }
+    this.changed.clear()
+    let y = from > 0 ? this.out[from - 1]! : 0
+    for (let i = from; i < keys.length; i++) {
+      y += this.sizes[i]!
+      this.out[i] = y
+    }
+    return this.out
+  }
+}
+
 interface RowProps<T> {
   item: T
   index: number
@@ -156,18 +207,9 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
     return { keys, guesses }
   }, [items, estimateHeight, keyOf])
 
-  const ends = useMemo(() => {
-    // `version` changes whenever a row reports a new height.
-    void version
-    const { keys, guesses } = rowsMeta
-    const out = new Float64Array(keys.length)
-    let y = 0
-    for (let i = 0; i < keys.length; i++) {
-      y += heights.get(keys[i]!) ?? guesses[i]!
-      out[i] = y
-    }
-    return out
-  }, [rowsMeta, version, heights])
+  const [sums] = useState(() => new RowSums(heights))
+  // `version` changes whenever a row reports a new height.
+  const ends = useMemo(() => (void version, sums.ends(rowsMeta)), [rowsMeta, version, sums])
 
   // What the scroll handler needs, kept current without subscribing again on every measurement.
   const live = useRef<Live>({ ends, overscan, rendered: range, offset: null, viewport: 0, scroller: null, frame: 0, y: 0 })
@@ -283,12 +325,13 @@ export function VirtualList<T>({ items, estimateHeight, renderItem, itemKey, scr
         const h = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).offsetHeight
         if (heights.get(key) !== h) {
           heights.set(key, h)
+          sums.measured(key)
           changed = true
         }
       }
       if (changed && !pending) pending = requestAnimationFrame(() => ((pending = 0), setVersion((v) => v + 1)))
     })
-  }, [heights])
+  }, [heights, sums])
   useEffect(() => () => observer?.disconnect(), [observer])
 
   const rowRef = useCallback(
