@@ -3,7 +3,7 @@ import { Nav } from '@/common/get/navigator'
 import type { IntegralGoods } from '@/common/integral/points_records'
 import { dp } from '@/common/style/screen'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
-import { StoreDetailsPage } from '../pages'
+import { StoreDetailsPage } from './store_details_page'
 import { goodsStateLabel } from '../widget/points_rules'
 import styles from '../widget/points.module.css'
 

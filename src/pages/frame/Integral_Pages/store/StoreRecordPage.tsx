@@ -11,24 +11,13 @@ import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { assetPath, designScale } from '@/common/widgets/loadImage/image_paths'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
-import { Verification } from '../pages'
-import { dayAndTime, recordBanner, recordButton, recordTap } from '../widget/points_rules'
+import { Verification } from './verification_page'
+import { recordBanner, recordButton, recordTap } from '../widget/points_rules'
 import { PullWait } from './pull_wait'
+import { Window } from './Window'
 import styles from './store.module.css'
 
 type Page = { code: number; list: ExchangeRecord[] }
-
-export function Window({ from, to }: { from?: number; to?: number }) {
-  const [fd, ft] = dayAndTime(from)
-  const [td, tt] = dayAndTime(to)
-  return (
-    <span className={styles.window}>
-      <b>{fd}</b>
-      {ft} - <b>{td}</b>
-      {tt}
-    </span>
-  )
-}
 
 const Card = memo(function Card({ r }: { r: ExchangeRecord }) {
   const banner = recordBanner(r)

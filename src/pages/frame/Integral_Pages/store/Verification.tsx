@@ -6,7 +6,7 @@ import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { dayAndTime, redemptionCode } from '../widget/points_rules'
 import { QrCode } from '../widget/QrCode'
 import { dictLabel, GOODS_TYPE, loadDict } from './dict'
-import { Window } from './StoreRecordPage'
+import { Window } from './Window'
 import styles from './store.module.css'
 
 const p2 = (n: number) => String(n).padStart(2, '0')

@@ -8,7 +8,9 @@ import { Get } from '@/common/get/locator'
 import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
 import { Settings } from '@/common/values/settings'
 import type { TaskJumpData } from '@/common/integral/task_integral'
-import { Integral_honorPage, PhotoSignInPage, StoreDetailsPage } from '../pages'
+import { Integral_honorPage } from '../integral_honor/honor_page'
+import { PhotoSignInPage } from '../photo_sign_in/photo_sign_in_page'
+import { StoreDetailsPage } from '../store/store_details_page'
 
 const toFrame = () => Nav.untilNamed(RouteNames.application)
 const push = (page: PageObject | undefined, args?: Record<string, unknown>) => {
