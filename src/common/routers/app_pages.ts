@@ -44,6 +44,12 @@ export class AppPages {
     for (const name of names) void providers.get(name)?.preload?.().catch(() => undefined)
   }
 
+  /** When the route's chunks are in (settled, never rejected); null when it has none to load. */
+  static whenLoaded(name: RouteName): Promise<void> | null {
+    const preload = providers.get(name)?.preload
+    return preload ? preload().then(() => undefined, () => undefined) : null
+  }
+
   static get topRoutes(): GetPage[] {
     return entries(Object.values(RouteNames).slice(0, 6))
   }

@@ -11,6 +11,8 @@ export interface MainTab {
   page: ComponentType
   /** Registers the tab's controllers; run by the frame's binding, in tab order. */
   binding?: () => void
+  /** Loads the page's chunk ahead, so the frame draws it at once. */
+  preload?: () => Promise<void>
   /** Runs whenever the frame switches to this tab (the circle refreshes its unread badge). */
   onShown?: () => void
   /** false: the page is taken down while another tab shows and built afresh on each visit. Kept by default. */

@@ -1,16 +1,21 @@
-import { createElement, lazy } from 'react'
+import { createElement } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
 import { AppPages, RouteNames } from '@/common/routers/app_pages'
-import { MainTabs, type MainTabIndexValue } from '@/common/routers/main_tabs'
+import { MainTabIndex, MainTabs, type MainTabIndexValue } from '@/common/routers/main_tabs'
 import { Pages_back } from '@/common/utils/pages_back'
 import { e2eFlags } from '@/common/values/test_hooks'
 import { applicationBinding } from './application_controller'
 
-const ApplicationPage = definePage('ApplicationPage', lazy(() => import('./ApplicationPage')))
+const FramePage = lazyPage(() => import('./ApplicationPage'))
+const ApplicationPage = definePage('ApplicationPage', FramePage)
+
+/** The frame and its first tab, loaded while the splash shows: the frame then draws both at once. */
+const preloadFrame = () => Promise.all([FramePage.preload(), MainTabs.get(MainTabIndex.home)?.preload?.()]).then(() => undefined)
 
 export function registerApplication() {
-  AppPages.provide(RouteNames.application, { page: () => ApplicationPage(), binding: applicationBinding })
+  AppPages.provide(RouteNames.application, { page: () => ApplicationPage(), binding: applicationBinding, preload: preloadFrame })
   if (e2eFlags()) installFrameTestHooks()
 }
 

@@ -5,7 +5,8 @@ import { Downloader, type DownloaderApi } from '@/common/platform/downloader'
 import { ConfigStore } from '@/common/store/config_store'
 import { putStorage } from '@/common/store/testing/storage'
 import { UserStore } from '@/common/store/user_store'
-import { START_DATA_KEY, VIDEO_PATH_KEY, WelcomeController, videoFileName } from './welcome_controller'
+import { AppPages, RouteNames } from '@/common/routers/app_pages'
+import { FRAME_WAIT_MS, START_DATA_KEY, VIDEO_PATH_KEY, WelcomeController, videoFileName } from './welcome_controller'
 import { WelcomeApi } from './welcome_api'
 import { WelcomeEntity } from './welcome_entity'
 
@@ -108,6 +109,27 @@ describe('WelcomeController', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(initPlugins).toHaveBeenCalledTimes(1)
     expect(Nav.offNamed).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['its chunks are in', () => Promise.resolve(), 0],
+    ['its chunks never come', () => new Promise<void>(() => undefined), FRAME_WAIT_MS],
+  ])('the frame is pushed once %s, not before, and once for two ways out', async (_n, preload, after) => {
+    fakeFiles()
+    let loads = 0
+    const page = () => ({ pageName: 'F', pageType: { pageName: 'F' }, render: () => null })
+    AppPages.provide(RouteNames.application, { page, preload: () => (loads++, preload()) })
+    try {
+      const c = await splash({ user_agreement: true })
+      c.leave('skip')
+      c.goApplication()
+      expect(Nav.offNamed).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(after)
+      expect(Nav.offNamed).toHaveBeenCalledOnce()
+      expect(loads).toBe(1)
+    } finally {
+      AppPages.provide(RouteNames.application, { page })
+    }
   })
 
   it('a refusal stores false, enters the app and starts nothing', async () => {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { Downloader } from '@/common/platform/downloader'
-import { RouteNames } from '@/common/routers/app_pages'
+import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import { StorageService } from '@/common/services/storage'
 import { ConfigStore } from '@/common/store/config_store'
 import { UserStore } from '@/common/store/user_store'
@@ -15,6 +15,8 @@ export const START_DATA_KEY = 'app_cache_startdata'
 export const VIDEO_PATH_KEY = 'app_cache_videopath'
 export const USER_AGREEMENT_KEY = 'user_agreement'
 export const SPLASH_DIR = '/kelvraSplash'
+/** The longest the splash waits for the frame's chunks before pushing it anyway. */
+export const FRAME_WAIT_MS = 1500
 export const DEFAULT_COUNTDOWN = 4
 
 /**
@@ -46,6 +48,7 @@ export class WelcomeController {
   videoSrc = ''
 
   private timer: ReturnType<typeof setInterval> | null = null
+  private going = false
   private left = false
 
   constructor() {
@@ -219,7 +222,15 @@ export class WelcomeController {
   }
 
   goApplication() {
-    if (Nav.current?.name === RouteNames.application) return
-    void Nav.offNamed(RouteNames.application)
+    if (this.going || Nav.current?.name === RouteNames.application) return
+    const go = () => {
+      if (Nav.current?.name !== RouteNames.application) void Nav.offNamed(RouteNames.application)
+    }
+    // The splash stays until the frame's chunks are in (at most FRAME_WAIT_MS): pushed before, the
+    // frame would show a blank page and then be held back by React's fallback throttle.
+    const ready = AppPages.whenLoaded(RouteNames.application)
+    if (!ready) return go()
+    this.going = true
+    void Promise.race([ready, new Promise((r) => setTimeout(r, FRAME_WAIT_MS))]).then(go)
   }
 }
