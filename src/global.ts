@@ -21,7 +21,7 @@ import { TqnPushStore } from '@/common/store/tqn_push_store'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back } from '@/common/utils/pages_back'
-import { Activity, e2eFlags, installTestHooks } from '@/common/values/test_hooks'
+import { Activity, installTestHooks, loadsTestHooks } from '@/common/values/test_hooks'
 import { initializeImageLoader } from '@/common/widgets/loadImage/custom_cache_manager'
 import { installScaffoldingHooks } from '@/common/widgets/showcase'
 
@@ -83,8 +83,7 @@ export class Global {
     }
     installTestHooks()
     installScaffoldingHooks()
-    const flags = e2eFlags()
-    if (__STAND_INS__ && flags && !flags.idleOnly) {
+    if (__STAND_INS__ && loadsTestHooks()) {
       // Test-only hooks load only in a test run, and the idle signal waits for them.
       Activity.begin()
       void Promise.all([

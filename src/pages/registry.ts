@@ -1,4 +1,4 @@
-import { Activity, e2eFlags } from '@/common/values/test_hooks'
+import { Activity, loadsTestHooks } from '@/common/values/test_hooks'
 import { registerSorvel } from './frame/sorvel/register'
 import { registerWelcome } from './frame/welcome/register'
 import { registerApplication } from './application/register'
@@ -45,7 +45,7 @@ import { registerDistrict } from './frame/district/register'
 export function registerFeatures() {
   registerWelcome()
   registerSorvel()
-  if (__STAND_INS__ && e2eFlags()) {
+  if (__STAND_INS__ && loadsTestHooks()) {
     // Test-only hooks stay out of the product's first screen; the idle signal waits for them.
     Activity.begin()
     void import('@/common/openMode/e2e_hooks').then((m) => m.installDispatchTestHooks()).finally(() => Activity.end())

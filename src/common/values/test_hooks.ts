@@ -46,6 +46,15 @@ export function e2eFlags(): E2EFlags | undefined {
   return typeof window !== 'undefined' ? window.__LZ_E2E__ : undefined
 }
 
+/**
+ * Whether this run loads the test-only hook chunks: a test run, unless it
+ * asked for the idle signal alone (a start-up measurement loads what users load).
+ */
+export function loadsTestHooks(): boolean {
+  const flags = e2eFlags()
+  return !!flags && !flags.idleOnly
+}
+
 /** Exposes the idle signal and the navigator to a test run. */
 export function installTestHooks(extra: Record<string, unknown> = {}) {
   if (!__STAND_INS__) return

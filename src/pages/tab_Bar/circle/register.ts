@@ -2,7 +2,7 @@ import { createElement, lazy, Suspense } from 'react'
 import { definePage } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { MainTabIndex, MainTabs } from '@/common/routers/main_tabs'
-import { Activity, e2eFlags } from '@/common/values/test_hooks'
+import { Activity, loadsTestHooks } from '@/common/values/test_hooks'
 import type { TeacherDetailesProps } from '@/common/widgets/teacher/TeacherDetailesView'
 
 // Only these two tables are part of the first screen; the circle's pages load on first use.
@@ -20,7 +20,7 @@ export function registerCircle() {
     onShown: () => void controller().then((m) => m.CircleController.to.getMessageNum()),
   })
   if (!OpenPages.get('TeacherDetailesView')) OpenPages.provide({ TeacherDetailesView: (p) => TeacherDetailesView(p) })
-  if (__STAND_INS__ && e2eFlags()) {
+  if (__STAND_INS__ && loadsTestHooks()) {
     // Test runs only (a release leaves them out); the idle signal waits for the hooks.
     Activity.begin()
     void import('./circle_test_hooks').then((m) => m.installCircleTestHooks()).finally(() => Activity.end())
