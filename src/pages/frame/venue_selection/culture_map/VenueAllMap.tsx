@@ -12,7 +12,7 @@ import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowB
 import { operationWidget, zoomWidget } from '@/common/widgets/form/aMap'
 import { TabController } from '@/common/widgets/tab_controller'
 import type { VenueList } from '../entities'
-import { MapDetails } from '../pages'
+import { MapDetails } from '../details/map_details_page'
 import { CultureMapController, detailsType } from './culture_map_controller'
 import { userFix } from './map_markers'
 import { VenueAllMapState } from './venue_all_map_state'

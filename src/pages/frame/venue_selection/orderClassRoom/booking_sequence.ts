@@ -6,7 +6,7 @@ import { Loading } from '@/common/utils/loading'
 import { showCustomDialog } from '@/common/utils/other'
 import { getUserId } from '@/common/utils/user_id'
 import { showConsent } from '@/common/widgets/form/consent/Consent'
-import { ClassRoomOrderPage } from '../pages'
+import { ClassRoomOrderPage } from './class_room_order_page'
 import type { ClassRoomDetailedController } from './class_room_detailed_controller'
 
 export const NO_ORGANIZATION_TEXT = '请先申请成为该场馆的组织/团队,是否跳转到申请页面?'

@@ -10,7 +10,7 @@ import { VirtualList } from '@/common/widgets/VirtualList'
 import { VestraGalleryApi } from '../api'
 import { failingPages } from '../customer_service/ServerPage'
 import type { VestraGalleryData } from '../entities'
-import { QVShowVRDetailes } from '../pages'
+import { QVShowVRDetailes } from './vr_details_page'
 import { VrTopView } from './VrTopView'
 import styles from './vestra_gallery.module.css'
 
