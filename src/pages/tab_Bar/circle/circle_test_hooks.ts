@@ -1,5 +1,9 @@
 import { Nav } from '@/common/get/navigator'
-import { MyCenterPage, MyCircleInPostPage, MyMessagePage, PostDetailsPage, ReleasePage } from './pages'
+import { MyCircleInPostPage } from './childes/MyCircleInPost/my_circle_in_post_page'
+import { MyCenterPage } from './childes/myCenter/my_center_page'
+import { MyMessagePage } from './childes/myMessage/my_message_page'
+import { PostDetailsPage } from './childes/postDetails/post_details_page'
+import { ReleasePage } from './childes/release/release_page'
 
 /** What the end-to-end tests drive of the circle: its pages, and the next picked video. */
 export function installCircleTestHooks() {

@@ -6,7 +6,8 @@ import { formatNumberWithW, formatTimestampV2 } from '@/common/widgets/SimpleTem
 import { askLogin, sharePost, toggleLike } from '../../circle_common'
 import { PostStatus, type AuditInfo } from '../../entities'
 import { Icon, PlayBadge } from '../../icons'
-import { PostDetailsPage, ReleasePage } from '../../pages'
+import { PostDetailsPage } from '../postDetails/post_details_page'
+import { ReleasePage } from '../release/release_page'
 import styles from './CirclePostItem.module.css'
 
 /** 0 the square, 1 my posts, 2 the posts of one circle. */

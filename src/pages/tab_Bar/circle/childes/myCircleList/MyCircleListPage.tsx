@@ -6,7 +6,7 @@ import { getUserId } from '@/common/utils/user_id'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
 import { CircleApi } from '../../circle_api'
 import type { MyCircleItem, Personnel } from '../../entities'
-import { MyCircleInPostPage } from '../../pages'
+import { MyCircleInPostPage } from '../MyCircleInPost/my_circle_in_post_page'
 import { CircleList, circleListState } from '../components/PostListChild'
 import styles from './MyCircleListPage.module.css'
 
