@@ -12,15 +12,36 @@ export const VSYNC_MS = 16.7
 export async function startFrames(page: Page): Promise<void> {
   await page.evaluate(`(() => {
     window.__frames = []
+    window.__gcs = []
+    window.__skipped = 0
+    window.__longAt = []
     window.__recording = true
     let last = performance.now()
+    const t0 = last
     function tick(t) {
-      window.__frames.push(t - last)
+      // A frame whose span overlaps one of the bench's own forced collections (forcedGc) is left out.
+      if (window.__gcs.some(([a, b]) => last < b && t > a)) window.__skipped++
+      else {
+        window.__frames.push(t - last)
+        if (window.__frames.length > 2 && t - last > ${LONG_FRAME_MS + TIMER_JITTER_MS}) window.__longAt.push(((last - t0) / 1000).toFixed(1))
+      }
       last = t
       if (window.__recording) requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
   })()`)
+}
+
+/** A full collection for a memory or DOM snapshot, whose frames the recording leaves out. */
+export const forcedGc = `(() => {
+  const start = performance.now()
+  if (typeof gc === 'function') gc()
+  if (window.__recording) window.__gcs.push([start, performance.now()])
+})()`
+
+/** When the frames over 50 ms fell (seconds into the recording), and how many the forced collections took out. */
+export async function longFrames(page: Page): Promise<{ at: string[]; skipped: number }> {
+  return (await page.evaluate('({ at: window.__longAt ?? [], skipped: window.__skipped ?? 0 })')) as { at: string[]; skipped: number }
 }
 
 /** The frames since `startFrames`, without the first two (the recording's own start). */
@@ -47,6 +68,9 @@ export function quantiles(frames: number[]): (q: number) => number {
 
 /** Frames over one and a half vsyncs (25 ms): the ones a user sees stutter. */
 export const droppedFrames = (frames: number[]) => frames.filter((f) => f > VSYNC_MS * 1.5).length
+
+/** A frame a user sees as a hitch. */
+export const LONG_FRAME_MS = 50
 
 /** What a frame's stamps may wander by: three vsyncs are stamped 50.01 ms apart as often as 49.99. */
 export const TIMER_JITTER_MS = 0.5

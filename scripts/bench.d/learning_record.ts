@@ -1,8 +1,8 @@
 /**
  * The learning record ("学习记录", the classroom's fourth tab) with 1,000
- * course records in its first page, scrolled at 4× CPU through the windowed
- * list. Budgets: frame time p95 within one vsync; the cards kept in the DOM
- * flat from 100 to 1,000 records.
+ * and with 100,000 course records in its first page, scrolled at 4× CPU
+ * through the windowed list. Budgets: frame time p95 within one vsync; the
+ * cards and elements kept in the DOM flat from 100 to 100,000 records.
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
@@ -21,13 +21,20 @@ const course = (i: number) => ({
   studyTime: 90 * i,
 })
 
+/** Page 1 of `n` records, made once per size (100,000 records are some 20 MB of JSON). */
+const pages = new Map<number, string>()
+const firstPage = (n: number) => {
+  let body = pages.get(n)
+  if (body === undefined) pages.set(n, (body = JSON.stringify({ code: 1200, msg: '', data: Array.from({ length: n }, (_, i) => course(i)) })))
+  return body
+}
+
 async function openRecord(ctx: BenchContext, n: number, throttle: number): Promise<Page> {
   const page = await ctx.newPage({ throttle, flags: { noAnimations: true } })
   await noUpdateDialog(page)
   await page.route('**/study/getCourseRecords?*', (r) => {
     const p = Number(new URL(r.request().url()).searchParams.get('pageNum') ?? '1')
-    const data = p === 1 ? Array.from({ length: n }, (_, i) => course(i)) : []
-    return r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1200, msg: '', data }) })
+    return r.fulfill({ contentType: 'application/json', body: p === 1 ? firstPage(n) : JSON.stringify({ code: 1200, msg: '', data: [] }) })
   })
   await page.addInitScript(`(() => {
     if (sessionStorage.getItem('__bench_seeded')) return
@@ -39,14 +46,14 @@ async function openRecord(ctx: BenchContext, n: number, throttle: number): Promi
   // The classroom alone on the stack: the home tab below it would be measured too.
   await page.evaluate(() => void (window.__lz as { nav: { offAllNamed(n: string): Promise<unknown> } }).nav.offAllNamed('/appletlive'))
   await page.locator('[data-route="/appletlive"]').getByRole('navigation').getByRole('tab', { name: '学习记录' }).click({ timeout: 60_000 })
-  await page.locator(`${PAGE} [data-testid="learning-card"]`).first().waitFor({ timeout: 60_000 })
+  await page.locator(`${PAGE} [data-testid="learning-card"]`).first().waitFor({ timeout: 120_000 })
   await page.waitForTimeout(1500)
   return page
 }
 
-export async function bench(ctx: BenchContext): Promise<void> {
-  const name = 'learning record, 1,000 courses'
-  const page = await openRecord(ctx, 1000, 4)
+async function scroll(ctx: BenchContext, n: number) {
+  const name = `learning record, ${n.toLocaleString('en')} courses`
+  const page = await openRecord(ctx, n, 4)
   try {
     const box = (await page.locator(PAGE).boundingBox())!
     await page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height - 150, 520))
@@ -61,14 +68,25 @@ export async function bench(ctx: BenchContext): Promise<void> {
   } finally {
     await page.context().close()
   }
-  const counts: number[] = []
-  for (const n of [100, 1000]) {
+}
+
+export async function bench(ctx: BenchContext): Promise<void> {
+  await scroll(ctx, 1000)
+  await scroll(ctx, 100_000)
+  const sizes = [100, 1000, 10_000, 100_000]
+  const cards: number[] = []
+  const nodes: number[] = []
+  for (const n of sizes) {
     const p = await openRecord(ctx, n, 1)
     try {
-      counts.push(await p.locator(`${PAGE} [data-testid="learning-card"]`).count())
+      cards.push(await p.locator(`${PAGE} [data-testid="learning-card"]`).count())
+      nodes.push(await p.locator(PAGE).evaluate((el) => el.querySelectorAll('*').length))
     } finally {
       await p.context().close()
     }
   }
-  ctx.row('learning record cards in the DOM at 100 / 1,000 courses', counts.join(' / '), `flat as the list grows${counts[0] === counts[1] ? '' : '  OVER'}`)
+  const flat = (xs: number[]) => xs.every((x) => x === xs[0])
+  const at = sizes.map((n) => n.toLocaleString('en')).join(' / ')
+  ctx.row(`learning record cards in the DOM at ${at} courses`, cards.join(' / '), `flat as the list grows${flat(cards) ? '' : '  OVER'}`)
+  ctx.row(`learning record DOM nodes at ${at} courses`, nodes.join(' / '), `flat as the list grows${flat(nodes) ? '' : '  OVER'}`)
 }

@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { droppedFrames, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
+import { droppedFrames, forcedGc, LONG_FRAME_MS, longFrames, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, TIMER_JITTER_MS, VSYNC_MS } from '../bench_frames'
 
 // The stand-in's chat controls (flooding a room) are off outside tests; the bench's stand-in turns them on.
 process.env.LZ_CHAT_CONTROLS = '1'
@@ -24,10 +24,8 @@ const STREAM_TIME = `(() => {
 })()`
 
 async function nodes(page: Page): Promise<number> {
-  return page.evaluate(`(() => {
-    if (typeof gc === 'function') gc()
-    return document.querySelectorAll('*').length
-  })()`) as Promise<number>
+  await page.evaluate(forcedGc)
+  return page.evaluate(() => document.querySelectorAll('*').length)
 }
 
 async function inRoom(origin: string): Promise<boolean> {
@@ -70,6 +68,7 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const before = (await page.evaluate(STREAM_TIME)) as number
     await page.waitForTimeout(1500)
     const after = (await page.evaluate(STREAM_TIME)) as number
+    const long = await longFrames(page)
     const frames = await stopFrames(page)
     if (cdp && profileTo) {
       const { profile } = await cdp.send('Profiler.stop')
@@ -79,7 +78,14 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const pick = quantiles(frames)
     const p95 = pick(0.95)
     ctx.row(`watching page, stream playing, chat ${RATE}/s for ${SECONDS} s: frame time median (4× CPU)`, `${pick(0.5).toFixed(1)} ms`, `${frames.length} frames`)
-    ctx.row(`watching page, stream playing, chat ${RATE}/s for ${SECONDS} s: frame time p95 (4× CPU)`, `${p95.toFixed(1)} ms`, `≤ ${VSYNC_MS} ms (one vsync)${overVsync(p95)}; ${droppedFrames(frames)} dropped, longest ${Math.max(...frames).toFixed(0)} ms`)
+    ctx.row(`watching page, stream playing, chat ${RATE}/s for ${SECONDS} s: frame time p95 (4× CPU)`, `${p95.toFixed(1)} ms`, `≤ ${VSYNC_MS} ms (one vsync)${overVsync(p95)}; ${droppedFrames(frames)} dropped`)
+    const worst = Math.max(...frames)
+    const when = long.at.length ? `, at ${long.at.slice(0, 8).join(', ')}${long.at.length > 8 ? ' …' : ''} s` : ''
+    ctx.row(
+      'watching page flood: longest frame / frames over 50 ms',
+      `${worst.toFixed(0)} ms / ${long.at.length}`,
+      `≤ ${LONG_FRAME_MS} ms${worst > LONG_FRAME_MS + TIMER_JITTER_MS ? '  OVER' : ''}${when} (${long.skipped} overlapping the snapshots' forced GC left out)`,
+    )
     ctx.row('watching page flood: DOM nodes at ' + shots.map((s) => `${s.at} s`).join(' / '), shots.map((s) => String(s.nodes)).join(' / '), 'flat')
     ctx.row('watching page flood: stream still moving at the end', after > before ? 'yes' : `no (${before.toFixed(2)} → ${after.toFixed(2)} s)`, 'yes')
   } finally {
