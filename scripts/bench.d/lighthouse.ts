@@ -1,35 +1,85 @@
 /**
- * Lighthouse's mobile preset (4× CPU and its slow 4G) on a first start, the
- * median of five runs: the three scores and the largest contentful paint.
+ * Lighthouse's mobile preset (4× CPU and its slow 4G), the median of five runs
+ * of each start users make: the first start (no consent yet, the consent card
+ * over the splash) and a returning start (consent given, logged in). Each run
+ * loads with an empty HTTP cache; the returning one keeps what earlier starts
+ * stored. The three scores, the largest contentful paint and the LCP request
+ * discovery audit (the picture found in the markup, fetched at high priority).
  */
 import lighthouse from 'lighthouse'
 import { launch } from 'chrome-launcher'
+import { chromium, type Page } from 'playwright-core'
 import { resolveChromium } from '../chromium.mjs'
 import type { BenchContext } from '../bench'
 
 const RUNS = 5
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN
+/** A logged-in user as a previous start left it (the app seals it in place). */
+const USER = { id: 'u1001', truename: '林晓', idcard: '621102199001010011', regtel: '13800001111', nickname: '晓' }
+
+const SCENARIOS: { name: string; storage: Record<string, unknown> | null }[] = [
+  { name: 'first start', storage: null },
+  { name: 'returning start', storage: { user_agreement: true, user_info: JSON.stringify(USER) } },
+]
 
 export async function bench(ctx: BenchContext): Promise<void> {
   const chrome = await launch({
     chromePath: await resolveChromium(),
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  const scores = { performance: [] as number[], accessibility: [] as number[], 'best-practices': [] as number[] }
-  const lcp: number[] = []
+  // The same browser, driven over its debugging port between runs (never during one: its attachment
+  // to new pages would be in Lighthouse's way): seeds the returning start's storage, empties the HTTP cache.
+  const between = async (work: (page: Page) => Promise<void>) => {
+    const driver = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
+    try {
+      const page = await driver.contexts()[0]!.newPage()
+      await work(page)
+      await page.close()
+    } finally {
+      await driver.close()
+    }
+  }
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const result = await lighthouse(ctx.origin + '/', { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: Object.keys(scores) })
-      const lhr = result?.lhr
-      if (!lhr) continue
-      for (const k of Object.keys(scores) as (keyof typeof scores)[]) scores[k].push(Math.round((lhr.categories[k]?.score ?? 0) * 100))
-      lcp.push(lhr.audits['largest-contentful-paint']?.numericValue ?? NaN)
+    for (const { name, storage } of SCENARIOS) {
+      const scores = { performance: [] as number[], accessibility: [] as number[], 'best-practices': [] as number[] }
+      const lcp: number[] = []
+      const discovery: number[] = []
+      if (storage) {
+        await between(async (page) => {
+          await page.goto(ctx.origin + '/assets/images/default/logo.png')
+          await page.evaluate((s) => {
+            for (const [k, v] of Object.entries(s)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v))
+          }, storage)
+        })
+      }
+      for (let i = 0; i < RUNS; i++) {
+        await between(async (page) => void (await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache')))
+        const result = await lighthouse(ctx.origin + '/', {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: Object.keys(scores),
+          // A first start begins with nothing stored; a returning one with what the earlier starts stored.
+          disableStorageReset: storage !== null,
+        })
+        const lhr = result?.lhr
+        if (!lhr) continue
+        for (const k of Object.keys(scores) as (keyof typeof scores)[]) scores[k].push(Math.round((lhr.categories[k]?.score ?? 0) * 100))
+        lcp.push(lhr.audits['largest-contentful-paint']?.numericValue ?? NaN)
+        discovery.push(lhr.audits['lcp-discovery-insight']?.score ?? NaN)
+      }
+      const perf = median(scores.performance)
+      const lcpS = median(lcp) / 1000
+      ctx.row(`Lighthouse performance, ${name} (mobile, median of ${RUNS})`, String(perf), `100${perf < 100 ? '  OVER' : ''}`)
+      ctx.row(`Lighthouse best practices, ${name}`, String(median(scores['best-practices'])), '100')
+      ctx.row(`Lighthouse accessibility, ${name}`, String(median(scores.accessibility)), '100')
+      ctx.row(`LCP, ${name} (Lighthouse mobile throttling)`, `${lcpS.toFixed(2)} s`, `≤ 1.5 s${lcpS > 1.5 ? '  OVER' : ''}`)
+      // Not applicable (null) where the largest paint is text, which needs no request.
+      const scored = discovery.filter((x) => !Number.isNaN(x))
+      const found = scored.length ? String(Math.min(...scored)) : 'n/a'
+      ctx.row(`LCP request discovery, ${name}`, found, `1 in every run${scored.some((x) => x < 1) ? '  OVER' : ''}${scored.length < discovery.length ? `; ${discovery.length - scored.length} runs with a text LCP` : ''}`)
     }
   } finally {
     await chrome.kill()
   }
-  ctx.row('Lighthouse performance (mobile, median of 5)', String(median(scores.performance)), '≥ 95')
-  ctx.row('Lighthouse best practices', String(median(scores['best-practices'])), '100')
-  ctx.row('Lighthouse accessibility', String(median(scores.accessibility)), '100')
-  ctx.row('LCP (Lighthouse mobile throttling)', `${(median(lcp) / 1000).toFixed(2)} s`, '≤ 1.8 s')
 }
