@@ -134,7 +134,34 @@ test.describe('points centre', () => {
     await expect(route(page, 'Integral_honorPage').getByText('学习慕课')).toBeVisible()
     await expect(route(page, 'Integral_honorPage').getByText('完成相关任务即可点亮成就')).toBeVisible()
     await page.screenshot({ path: SHOTS + 'honor.png' })
-    await route(page, 'Integral_honorPage').getByRole('button', { name: '等级说明 ›' }).click()
+    // The summary lies over the level card's lower part: the user, the accumulated points and "赚积分" on one row,
+    // the four figures on the next; the app bar carries no action and the level list opens from the badge alone.
+    const honor = route(page, 'Integral_honorPage')
+    const summary = honor.getByTestId('honor-summary')
+    await expect(summary.getByTestId('honor-nickname')).toHaveText('晓雯')
+    await expect(summary.getByTestId('honor-points')).toHaveText(' 350积分')
+    await expect(honor.getByRole('button', { name: '赚积分' })).toHaveCount(1)
+    await expect(honor.getByRole('button', { name: /等级说明 ›/ })).toHaveCount(0)
+    const box = async (l: Locator) => (await l.boundingBox())!
+    const [card, panel] = [await box(honor.getByTestId('level-card')), await box(summary)]
+    expect(panel.y).toBeGreaterThan(card.y)
+    expect(panel.y).toBeLessThan(card.y + card.height - 40)
+    const [avatar, name, earn] = [await box(summary.locator('img').first()), await box(summary.getByTestId('honor-nickname')), await box(summary.getByRole('button', { name: '赚积分' }))]
+    expect(avatar.width).toBeCloseTo(50, 0)
+    expect(name.x).toBeGreaterThan(avatar.x + avatar.width)
+    expect(earn.x).toBeGreaterThan(name.x + name.width)
+    expect(earn.x + earn.width).toBeGreaterThan(panel.x + panel.width - 20)
+    expect(Math.abs(middle(earn) - middle(avatar))).toBeLessThanOrEqual(3)
+    const captions = await Promise.all(['观看直播', '学习慕课', '完成课程', '参与活动'].map((t) => box(summary.getByText(t, { exact: true }))))
+    expect(new Set(captions.map((c) => Math.round(c.y))).size).toBe(1)
+    expect(captions.every((c, i) => i === 0 || c.x > captions[i - 1]!.x)).toBe(true)
+    expect(captions[0]!.y).toBeGreaterThan(avatar.y + avatar.height)
+    await page.screenshot({ path: SHOTS + 'honor-summary.png' })
+    await summary.getByRole('button', { name: '赚积分' }).click()
+    await expect(page.getByTestId('task-sheet')).toBeVisible()
+    await page.getByTestId('task-sheet').getByRole('button', { name: '关闭' }).click()
+    await expect(page.getByTestId('task-sheet')).toHaveCount(0)
+    await honor.getByRole('button', { name: '等级说明', exact: true }).click()
     await expect(route(page, 'IntegralLevelDetails').getByTestId('levels')).toBeVisible()
     // Each level's name is its name picture.
     await expect(route(page, 'IntegralLevelDetails').getByTestId('levels').getByRole('img', { name: '文化大师' })).toBeVisible()
@@ -167,9 +194,26 @@ test.describe('points store', () => {
       const pic = (await goods.locator('div').first().boundingBox())!
       expect([pic.height, pic.y]).toEqual([expect.closeTo(picture, 0), expect.closeTo((await goods.boundingBox())!.y, 0)])
     }
+    // The level card heads the store front and fades over its own 213 as the list scrolls; the header shrinks from 235.5 to 73.
+    const header = store.getByTestId('store-header')
+    const levelCard = header.locator('[data-part="card"]')
+    await expect(levelCard.getByTestId('level-card')).toBeVisible()
+    const look = () =>
+      Promise.all([header.boundingBox(), levelCard.boundingBox(), levelCard.evaluate((el) => [Number(getComputedStyle(el).opacity), getComputedStyle(el).visibility] as const)])
+    const [top, cardAtTop, [opacityAtTop]] = await look()
+    expect([top!.height, cardAtTop!.height, cardAtTop!.y - top!.y, opacityAtTop]).toEqual([expect.closeTo(235.5, 0), expect.closeTo(213, 0), 0, 1])
+    const balanceTop = (await store.getByTestId('store-balance').boundingBox())!.y - top!.y
+    expect(balanceTop).toBeCloseTo(105, 0)
     await page.screenshot({ path: SHOTS + 'store.png' })
-    await store.locator('[data-testid="store-list"]').evaluate((el) => el.closest('[class*="scroll"]')?.scrollTo(0, 400))
-    await page.waitForTimeout(100)
+    const scrollList = (y: number) => store.locator('[data-testid="store-list"]').evaluate((el, to) => el.closest('[class*="scroll"]')?.scrollTo(0, to), y)
+    await scrollList(106)
+    await expect.poll(async () => (await look())[2][0]).toBeCloseTo(0.5, 1)
+    expect((await header.boundingBox())!.height).toBeCloseTo(129.5, 0)
+    await page.screenshot({ path: SHOTS + 'store-half.png' })
+    await scrollList(400)
+    await expect.poll(async () => (await look())[2]).toEqual([0, 'hidden'])
+    expect((await header.boundingBox())!.height).toBeCloseTo(73, 0)
+    await expect(header.getByRole('button', { name: '获取积分' })).toBeVisible()
     await page.screenshot({ path: SHOTS + 'store-collapsed.png' })
     await store.locator('[data-goods="1001"]').click()
     const details = route(page, 'StoreDetailsPage')

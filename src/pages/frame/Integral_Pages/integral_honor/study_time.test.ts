@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { studyTime } from './Integral_honorPage'
+import { studyTime } from './HonorSummary'
 
 describe('study figures', () => {
   it.each([

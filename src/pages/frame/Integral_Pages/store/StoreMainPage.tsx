@@ -11,47 +11,12 @@ import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { StoreRecordPage } from './store_record_page'
+import { IntegralCardBG } from '../widget/IntegralCardBG'
 import { TaskAllList } from '../widget/TaskChildCard'
 import { goodsCardHeight, StoreCard } from './StoreCard'
 import { StoreController } from './store_controller'
+import { placeHeader } from './store_header'
 import styles from './store.module.css'
-
-/** Collapse progress of the header: 0 at the top, 1 after 150 px of scroll. */
-export const collapseOf = (offset: number) => Math.min(1, Math.max(0, offset / 150))
-
-/** Places the header's parts for a collapse progress; runs once per frame while scrolling. */
-export function placeHeader(el: HTMLElement, t: number, width: number) {
-  const q = (sel: string) => el.querySelector<HTMLElement>(sel)
-  const small = t >= 0.9
-  el.style.height = `${170 - 110 * t}px`
-  const bg = q('[data-part="bg"]')
-  if (bg) {
-    bg.style.bottom = `${(1 - t) * 22}px`
-    bg.classList.toggle(styles.headerBgSmall!, small)
-  }
-  const left = 100 - t * 95
-  const balance = q('[data-part="balance"]')
-  if (balance) {
-    balance.style.left = `${left}px`
-    balance.style.top = `${30 - 23 * t}px`
-    balance.style.fontSize = `${30 - 6 * t}px`
-    balance.style.justifyContent = small ? 'flex-start' : 'center'
-  }
-  const hint = q('[data-part="hint"]')
-  if (hint) {
-    hint.style.left = `${left}px`
-    hint.style.top = `${150 - 105 * t - 55}px`
-    hint.style.opacity = String(1 - t)
-  }
-  const btn = q('[data-part="more"]')
-  if (btn) {
-    btn.style.width = `${190 - 110 * t}px`
-    btn.style.height = `${45 - 15 * t}px`
-    btn.style.right = `${width / 2 - 95 - t * (width / 2 - 105)}px`
-    btn.style.bottom = `${10 + 10 * t}px`
-    btn.textContent = small ? '获取积分' : '获取更多积分'
-  }
-}
 
 const Balance = observer(function Balance() {
   const head = IntegralLogic.to.state.userGrade
@@ -98,14 +63,14 @@ const StoreMainPage = observer(function StoreMainPage() {
     let target: HTMLElement | null = null
     const paint = () => {
       frame = 0
-      if (header.current && target) placeHeader(header.current, collapseOf(target.scrollTop), el.clientWidth / designScale())
+      if (header.current && target) placeHeader(header.current, target.scrollTop, el.clientWidth)
     }
     const onScroll = (e: Event) => {
       target = e.target as HTMLElement
       if (!frame) frame = requestAnimationFrame(paint)
     }
     el.addEventListener('scroll', onScroll, { capture: true, passive: true })
-    if (header.current) placeHeader(header.current, 0, el.clientWidth / designScale())
+    if (header.current) placeHeader(header.current, 0, el.clientWidth)
     return () => {
       el.removeEventListener('scroll', onScroll, { capture: true })
       if (frame) cancelAnimationFrame(frame)
@@ -122,6 +87,9 @@ const StoreMainPage = observer(function StoreMainPage() {
       {defaultAppBar('兑换商城', { actions: [record], isCenter: false })}
       <div className={styles.body} ref={wrap} style={{ display: 'flex', flexDirection: 'column' }}>
         <div className={styles.header} ref={header} data-testid="store-header">
+          <div className={styles.headerCard} data-part="card">
+            <IntegralCardBG state={IntegralLogic.to.state} />
+          </div>
           <div className={styles.headerBg} data-part="bg" />
           <div className={styles.balance} data-part="balance" data-testid="store-balance">
             <img src={assetPath('integral/home/icon')} alt="" />
