@@ -278,9 +278,9 @@ test.describe('my bookings', () => {
     await p.getByRole('tab', { name: '通过审核' }).click()
     await expect(card).toBeVisible()
     await app.idle()
-    const asked = await standIn.log('user/appointment')
+    // First pages only: a tab too short for the screen asks for its next page by itself.
+    const asked = (await standIn.log('user/appointment')).filter((r) => (r.query as Record<string, string>).pageNum === '1')
     expect(asked.map((r) => (r.query as Record<string, string>).ischeck)).toEqual(['1', '0'])
-    expect(asked.every((r) => (r.query as Record<string, string>).pageNum === '1')).toBe(true)
   })
 
   test('a cancellation removes exactly its booking; taps during it do nothing; a refusal keeps it', async ({ page, app, standIn }) => {

@@ -74,12 +74,26 @@ describe('ReFreshList', () => {
         <List />
       </StrictMode>,
     )
-    // The load the cleanup cut off is asked again; its own late answer is dropped.
+    // The load still on its way when the view came back lands: the page is neither lost nor asked twice.
+    expect(getData).toHaveBeenCalledTimes(1)
+    await act(async () => answers[0]!({ code: 1200, items: ['第一课'] }))
+    expect(screen.getByText('第一课')).toBeInTheDocument()
+  })
+
+  it('a page whose answer came while its view was away is asked again when the view is back', async () => {
+    const answers: ((r: { code: number; items: string[] }) => void)[] = []
+    const getData = vi.fn(() => new Promise<{ code: number; items: string[] }>((r) => void answers.push(r)))
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items })
+    void state.loadData(false)
+    state.dispose()
+    await act(async () => answers[0]!({ code: 1200, items: ['旧页'] }))
+    expect(state.dataList).toEqual([])
+    state.revive()
     expect(getData).toHaveBeenCalledTimes(2)
     await act(async () => answers[1]!({ code: 1200, items: ['第一课'] }))
-    await act(async () => answers[0]!({ code: 1200, items: ['旧页'] }))
-    expect(screen.getByText('第一课')).toBeInTheDocument()
-    expect(screen.queryByText('旧页')).toBeNull()
+    expect(state.dataList).toEqual(['第一课'])
+    state.revive()
+    expect(getData).toHaveBeenCalledTimes(2)
   })
 
   it('a list that does not fill its box shows no footer', async () => {

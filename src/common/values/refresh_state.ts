@@ -36,8 +36,8 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
 
   private seq = 0
   private disposed = false
-  /** The load on its way when the view went. */
-  private cut: 'first' | 'more' | null = null
+  /** A load whose answer came while the view was away, to be asked again when it is back. */
+  private lost: 'first' | 'more' | null = null
 
   constructor(readonly hooks: ReFreshHooks<T, R>) {
     makeObservable<ReFreshState<T, R>, 'apply'>(this, {
@@ -60,6 +60,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
     // A list shown again (React runs an effect twice in development) loads
     // into the same state: a new load brings a disposed state back.
     this.disposed = false
+    this.lost = null
     const seq = ++this.seq
     if (!loadMore) {
       this.page = 1
@@ -72,8 +73,9 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
       const res = await this.hooks.getData(loadMore ? this.page + 1 : this.page)
       if (typeof res?.code !== 'number') throw new Error('envelope without code')
       this.hooks.dataState?.(res.code)
-      // A newer load started meanwhile, or the list is gone: this answer is stale.
-      if (this.disposed || seq !== this.seq) return
+      // A newer load started meanwhile: this answer is stale.
+      if (seq !== this.seq) return
+      if (this.disposed) return void (this.lost = loadMore ? 'more' : 'first')
       const items = this.hooks.parseList(res)
       this.apply(() => {
         if (loadMore) {
@@ -88,7 +90,8 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
       })
     } catch (err) {
       console.debug('list load failed', err)
-      if (this.disposed || seq !== this.seq) return
+      if (seq !== this.seq) return
+      if (this.disposed) return void (this.lost = loadMore ? 'more' : 'first')
       this.apply(() => {
         if (loadMore) this.footer = 'failed'
         else this.header = 'failed'
@@ -103,24 +106,22 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
     if (this.header === 'completed' || this.header === 'failed') this.apply(() => (this.header = 'idle'))
   }
 
-  /** The list went away: answers still on their way are dropped. A later `loadData` or `revive` brings the state back. */
+  /** The list went away: answers that come meanwhile are dropped. A later `loadData` or `revive` brings the state back. */
   dispose() {
-    if (this.disposed) return
-    this.cut = this.header === 'refreshing' ? 'first' : this.footer === 'loading' ? 'more' : null
     this.disposed = true
-    this.seq++
   }
 
   /**
    * Its view is back (strict mode mounts again right after a cleanup; a view that comes in while
-   * its owner loads): a load the dispose cut off is asked again, so its page is not lost.
+   * its owner loads): a load still on its way lands as usual, and one whose answer was dropped
+   * while the view was away is asked again, so its page is neither lost nor asked twice.
    */
   revive() {
     if (!this.disposed) return
-    const cut = this.cut
-    this.cut = null
     this.disposed = false
-    if (cut) void this.loadData(cut === 'more')
+    const lost = this.lost
+    this.lost = null
+    if (lost) void this.loadData(lost === 'more')
   }
 
   private apply(fn: () => void) {
