@@ -5,13 +5,15 @@ export class ApiError extends Error {
   constructor(
     message: string,
     readonly code?: number,
+    cause?: unknown,
   ) {
-    super(message)
+    // The envelope stays the cause: `isUnreadableAnswer` tells an unreadable answer from a refusal by it.
+    super(message, cause === undefined ? undefined : { cause })
     this.name = 'ApiError'
   }
 
   static of(res: DioResponse<unknown>): ApiError {
-    return new ApiError(res.msg ?? '', res.code)
+    return new ApiError(res.msg ?? '', res.code, res)
   }
 }
 

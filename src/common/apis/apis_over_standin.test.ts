@@ -154,10 +154,13 @@ describe('request road over the stand-in', () => {
     expect(ids).toContain('1738291029384756187')
   })
 
-  it('fails the call with the converter error when a value has the wrong kind', async () => {
+  it('resolves a value of the wrong kind as a failed envelope, the converter error kept for the log', async () => {
     await boot('tk-test')
     await post('/__test/seed/board', { boards: { '999': { top: [], list: [{ id: 'x1', title: '错误数据', click: '12' }] } } })
-    await expect(BoardHttpData.listortopPage({ classid: '999', istop: '0', pageNum: '1' })).rejects.toMatchObject({ message: '服务器返回的数据有误，请稍后再试', detail: expect.any(DecodeError) })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const res = await BoardHttpData.listortopPage({ classid: '999', istop: '0', pageNum: '1' })
+    expect(res).toMatchObject({ code: -1, msg: '服务器返回的数据有误，请稍后再试', detail: expect.any(DecodeError) })
+    expect(res.isSuccess).toBe(false)
   })
 })
 

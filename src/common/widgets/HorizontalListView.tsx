@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react'
 import { BoardHttpData } from '@/common/apis/board_http_data'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Nav } from '@/common/get/navigator'
@@ -8,6 +7,7 @@ import { Settings } from '@/common/values/settings'
 import { FutureImage } from './FutureImage'
 import { TriangleIcon } from './jump'
 import { onListItemClick } from './SimpleTemplate/on_list_item_click'
+import { UnreadableRetry, useTimedAnswer } from './timed_answer'
 
 const TITLE = '#020B21'
 const DIM = 'rgba(2, 11, 33, 0.4)'
@@ -24,25 +24,11 @@ export function openFullList(classid: string, title: string) {
 /**
  * A strip of a column's items with a "更多" link to the full list. It asks
  * again every second until the server answers; an answer without items
- * hides the strip.
+ * hides the strip, one that cannot be read waits for a tap.
  */
 export function HorizontalListView({ classid = '511934', title = '精彩推荐' }: { classid?: string; title?: string }) {
-  const [list, setList] = useState<PlateArticleList[] | null>(null)
-  useEffect(() => {
-    let alive = true
-    let timer: ReturnType<typeof setTimeout> | null = null
-    const request = async () => {
-      const res = await BoardHttpData.listortopPage({ classid, istop: '0' })
-      if (!alive) return
-      if (res.code === 1200) setList(Array.isArray(res.data) ? (res.data as PlateArticleList[]) : [])
-      else timer = setTimeout(() => void request(), STRIP_RETRY_MS)
-    }
-    void request()
-    return () => {
-      alive = false
-      if (timer) clearTimeout(timer)
-    }
-  }, [classid])
+  const { answer, unreadable, retry } = useTimedAnswer(classid, () => BoardHttpData.listortopPage({ classid, istop: '0' }), STRIP_RETRY_MS)
+  const list = answer ? (answer.list as PlateArticleList[]) : null
 
   if (list !== null && list.length === 0) return null
   return (
@@ -57,7 +43,9 @@ export function HorizontalListView({ classid = '511934', title = '精彩推荐' 
         </span>
       </div>
       <div style={{ height: dp(10) }} />
-      {list === null ? (
+      {unreadable ? (
+        <UnreadableRetry onRetry={retry} height={100} />
+      ) : list === null ? (
         <div style={{ width: '100%', height: dp(100), background: 'rgba(158,158,158,0.2)', borderRadius: dp(4), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#666', fontSize: dp(13) }}>
           获取数据中，请稍后
         </div>

@@ -6,6 +6,8 @@ export interface DioResponseInit<T> {
   msg?: string
   data?: unknown
   formJson?: FormJson<T>
+  /** Why an answer could not be read (the decoder's words): for the log, never shown. */
+  detail?: unknown
 }
 
 /**
@@ -17,10 +19,13 @@ export class DioResponse<T = unknown> {
   code?: number
   msg?: string
   data?: T | T[] | unknown
+  /** Set on a failed envelope whose answer did not fit its records: the decoder's words, for the log. */
+  readonly detail?: unknown
 
-  constructor({ code, data, msg, formJson }: DioResponseInit<T> = {}) {
+  constructor({ code, data, msg, formJson, detail }: DioResponseInit<T> = {}) {
     this.msg = msg
     this.code = code
+    if (detail !== undefined) this.detail = detail
     if (data !== undefined && data !== null && formJson) {
       this.data = Array.isArray(data) ? data.map((item) => formJson(item)) : formJson(data)
     } else {

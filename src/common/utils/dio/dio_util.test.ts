@@ -11,7 +11,7 @@ import { DioFailureKind } from './dio_failure'
 import { DioMethod } from './dio_method'
 import { DioUtil, apiUrl, setInitDio } from './dio_util'
 import { APP_TOKEN_KEY } from './interceptors/token_interceptors'
-import { ServerDataError } from './error_entity'
+import { isUnreadableAnswer } from '@/common/utils/unreadable'
 import { MASK } from './mask'
 import { fakeTransport, type Scripted } from './testing/fake_transport'
 
@@ -309,19 +309,37 @@ describe('envelope and converter', () => {
     if (data === undefined || data === null) expect(conv).not.toHaveBeenCalled()
   })
 
-  it('rejects when the converter fails, and the caller sees that error', async () => {
+  it('resolves a converter that fails as a failed envelope, with the decoder\'s words kept for the log', async () => {
     await boot()
-    script({ 'x/y': { body: { code: 1200, msg: 'ok', data: { id: 3 } } } })
-    const p = DioUtil.request(apiUrl('x/y'), DioMethod.get, {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const fake = script({ 'x/y': { body: { code: 1200, msg: 'ok', data: { id: 3 } } } })
+    const res = await DioUtil.request(apiUrl('x/y'), DioMethod.get, {
       formJson: () => {
         throw new DecodeError('R.id', 'expected text, got integer')
       },
     })
-    // The user reads a plain message; the decoder's words stay with the error for the log.
-    const err = await settle(p).catch((e: unknown) => e)
-    expect(err).toBeInstanceOf(ServerDataError)
-    expect((err as ServerDataError).message).toBe('服务器返回的数据有误，请稍后再试')
-    expect((err as ServerDataError).detail).toBeInstanceOf(DecodeError)
+    // The user reads a plain message; the decoder's words stay with the envelope for the log.
+    expect(res).toMatchObject({ code: -1, msg: '服务器返回的数据有误，请稍后再试', isSuccess: false })
+    expect(res.detail).toBeInstanceOf(DecodeError)
+    expect(isUnreadableAnswer(res)).toBe(true)
+    expect(warn).toHaveBeenCalled()
+    // A successful code is no error for the server's log.
+    expect(fake.to('app/saveApiError')).toHaveLength(0)
+    expect(Activity.pending).toBe(0)
+  })
+
+  it('resolves a refusal whose data does not fit as the same failed envelope, reported once', async () => {
+    await boot()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const fake = script({ 'x/y': { body: { code: 1500, msg: '服务繁忙', data: { id: 3 } } } })
+    const res = await DioUtil.request(apiUrl('x/y'), DioMethod.get, {
+      formJson: () => {
+        throw new DecodeError('R.id', 'expected text, got integer')
+      },
+    })
+    expect(res).toMatchObject({ code: -1, msg: '服务器返回的数据有误，请稍后再试' })
+    expect(res.detail).toBeInstanceOf(DecodeError)
+    expect(fake.to('app/saveApiError')).toHaveLength(1)
     expect(Activity.pending).toBe(0)
   })
 })

@@ -9,7 +9,7 @@ import { debugPrint } from './debug'
 import { DioFailure, requestUri, type HttpResponse, type RequestOptions } from './dio_failure'
 import { DioMethod } from './dio_method'
 import { DioResponse, type FormJson } from './dio_response'
-import { ExceptionHandle, SERVER_DATA_ERROR, ServerDataError } from './error_entity'
+import { ExceptionHandle, SERVER_DATA_ERROR } from './error_entity'
 import { ErrorInterceptors } from './interceptors/error_interceptors'
 import { HeaderInterceptor } from './interceptors/header_interceptor'
 import { IS_ERROR_LOG_REQUEST, NO_RETRY, RetryInterceptor } from './interceptors/retry_interceptor'
@@ -185,8 +185,10 @@ export class DioUtil {
   }
 
   /**
-   * Sends one request and resolves to its envelope. Every failure of the HTTP
-   * client becomes an envelope; only a converter that fails rejects.
+   * Sends one request and resolves to its envelope; it never rejects. Every
+   * failure of the HTTP client becomes an envelope, and so does an answer that
+   * does not fit its records (code -1, `SERVER_DATA_ERROR`, the decoder's
+   * words in `detail`).
    */
   static async request<T = unknown>(url: string, method: DioMethod, args: DioRequestArgs<T> = {}): Promise<DioResponse<T>> {
     Activity.begin()
@@ -205,7 +207,7 @@ export class DioUtil {
         debugPrint(() => [`error.code -> ${entity.code}, error.message -> ${entity.msg}`])
         const body = e.response?.data
         const data = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).data : undefined
-        return new DioResponse<T>({ code: entity.code, msg: entity.msg, data, formJson: args.formJson })
+        return unreadableOr(url, () => new DioResponse<T>({ code: entity.code, msg: entity.msg, data, formJson: args.formJson }))
       }
     } finally {
       Activity.end()
@@ -326,10 +328,18 @@ export function envelopeFromBody<T>(body: unknown, formJson?: FormJson<T>): DioR
 
 /** `envelopeFromBody`, with a converter's failure told to the user plainly and in full to the log. */
 function readEnvelope<T>(body: unknown, formJson: FormJson<T> | undefined, url: string): DioResponse<T> {
+  return unreadableOr(url, () => envelopeFromBody(body, formJson))
+}
+
+/**
+ * The envelope `build` makes, or, when its converter throws, a failed one: a
+ * load that waits for its envelope gets its failure view instead of a spinner.
+ */
+function unreadableOr<T>(url: string, build: () => DioResponse<T>): DioResponse<T> {
   try {
-    return envelopeFromBody(body, formJson)
+    return build()
   } catch (e) {
     console.warn('answer does not fit its record:', maskUrl(url), e)
-    throw new ServerDataError(e)
+    return new DioResponse<T>({ code: -1, msg: SERVER_DATA_ERROR, detail: e })
   }
 }

@@ -34,17 +34,6 @@ export const SERVER_DATA_ERROR = '服务器返回的数据有误，请稍后再�
 /** A refusal that came without words of its own. */
 export const REQUEST_FAILED = '操作失败，请稍后再试'
 
-/**
- * A server answer whose data did not fit its record: the user reads a plain
- * message; the decoder's words (which name fields and kinds) stay in the log.
- */
-export class ServerDataError extends Error {
-  constructor(readonly detail: unknown) {
-    super(SERVER_DATA_ERROR)
-    this.name = 'ServerDataError'
-  }
-}
-
 export const ExceptionHandle = {
   createErrorEntity(failure: DioFailure): ErrorEntity {
     switch (failure.kind) {

@@ -2,6 +2,6 @@ export { DioUtil, setInitDio, apiUrl, rootUrl, API_BASE_PATH, API_ROOT_PATH, env
 export type { DioRequestOptions, DioRequestArgs } from './dio_util'
 export { DioMethod, dioMethodText } from './dio_method'
 export { DioResponse, type FormJson } from './dio_response'
-export { ErrorEntity, ExceptionHandle, ServerDataError, SERVER_DATA_ERROR, REQUEST_FAILED } from './error_entity'
+export { ErrorEntity, ExceptionHandle, SERVER_DATA_ERROR, REQUEST_FAILED } from './error_entity'
 export { DioFailure, DioFailureKind, type RequestOptions, type HttpResponse } from './dio_failure'
 export { APP_TOKEN_KEY } from './interceptors/token_interceptors'

@@ -5,7 +5,9 @@ import { SchoolListData } from '@/common/entities/school_teacher'
 import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
 import { CoursePages } from '@/common/openMode/course_pages'
-import { ServerDataError } from '@/common/utils/dio/error_entity'
+import { ApiError } from '@/common/apis/api_error'
+import { DioResponse } from '@/common/utils/dio/dio_response'
+import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { DecodeError } from '@/common/utils/json'
 import { FreeMenuIcon } from './FreeMenuIcon'
 import { RETRY_MS } from './retry'
@@ -300,7 +302,7 @@ describe('answers that do not fit their record', () => {
     expect(() => SchoolListData.fromJson({ label: 'x', children: [{ label: 'y', children: 5 }] })).toThrow(DecodeError)
   })
 
-  const unreadable = () => vi.fn(async (): Promise<never> => Promise.reject(new ServerDataError(new DecodeError('SchoolListData.children', 'expected list'))))
+  const unreadable = () => vi.fn(async (): Promise<never> => Promise.reject(ApiError.of(new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: new DecodeError('SchoolListData.children', 'expected list') }))))
   type Unreadable = ReturnType<typeof unreadable>
 
   it.each([

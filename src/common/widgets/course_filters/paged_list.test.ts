@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ServerDataError } from '@/common/utils/dio/error_entity'
+import { ApiError } from '@/common/apis/api_error'
+import { DioResponse } from '@/common/utils/dio/dio_response'
+import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { PagedList } from './paged_list'
 
 type Answer = { resolve: (v: string[]) => void; reject: (e: Error) => void; page: number }
@@ -125,7 +127,7 @@ describe('PagedList', () => {
     const { calls, fetch } = controlled()
     const list = new PagedList(fetch, { retryMs: 1000 })
     list.onRefresh()
-    calls[0]!.reject(new ServerDataError(new Error('CourseListData.aid: expected text')))
+    calls[0]!.reject(ApiError.of(new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: new Error('CourseListData.aid: expected text') })))
     await tick()
     expect(list.loadState).toBe(-1)
     await vi.advanceTimersByTimeAsync(10_000)

@@ -3,6 +3,7 @@ import { CourseSchoolApi } from '@/common/apis/course_api'
 import type { SchoolListData, SchoolListDataChildren } from '@/common/entities/school_teacher'
 import { IDCard } from '@/common/utils/id_card'
 import { RetryLoop } from './retry'
+import { ApiError } from '@/common/apis/api_error'
 
 export const ANY_SCHOOL = '不限学校'
 export const PICK_HINT = '点击选择需要查看的学校'
@@ -62,7 +63,7 @@ export interface SchoolPickerOptions {
 
 async function requestSchools(appcode: string, price: string): Promise<SchoolListData[]> {
   const res = await CourseSchoolApi.getSchoolList(appcode, price)
-  if (res.code !== 1200 || !Array.isArray(res.data)) throw new Error(res.msg ?? '')
+  if (res.code !== 1200 || !Array.isArray(res.data)) throw ApiError.of(res)
   return res.data as SchoolListData[]
 }
 

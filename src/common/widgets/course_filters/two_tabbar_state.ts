@@ -2,11 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { CourseLessonType } from '@/common/entities/course'
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import { RetryLoop } from './retry'
+import { ApiError } from '@/common/apis/api_error'
 
 /** One school's categories: GET "lesson/getLessonGroup"; fails with the envelope's msg. */
 export async function requestLessonGroup(params: Record<string, string>): Promise<CourseLessonType[]> {
   const res = await DioUtil.request<CourseLessonType>(apiUrl('lesson/getLessonGroup'), DioMethod.get, { params, formJson: CourseLessonType.fromJson })
-  if (res.code !== 1200) throw new Error(res.msg ?? '')
+  if (res.code !== 1200) throw ApiError.of(res)
   if (!Array.isArray(res.data)) throw new Error('categories without a list')
   return res.data as CourseLessonType[]
 }

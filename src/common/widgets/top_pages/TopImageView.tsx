@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { BoardHttpData } from '@/common/apis/board_http_data'
 import { PlateArticleList } from '@/common/entities/plate_article_list'
 import { StorageService } from '@/common/services/storage'
@@ -7,6 +7,7 @@ import { dp } from '@/common/style/screen'
 import { e2eFlags } from '@/common/values/test_hooks'
 import { loadImage } from '../loadImage/load_image'
 import { onListItemClick } from '../SimpleTemplate/on_list_item_click'
+import { UnreadableRetry, useTimedAnswer } from '../timed_answer'
 import styles from './TopImageView.module.css'
 
 export const HOME_BANNER_CLASS = '1001'
@@ -43,41 +44,29 @@ function Get_storage(): StorageService | null {
 /**
  * The banner carousel of a column: the last list at once from the store,
  * then the server's, asked again every 5 s until it answers; a shimmer
- * while there is nothing to show.
+ * while there is nothing to show. An answer that cannot be read is not asked
+ * again by itself: the stored list stays, or a tap asks again.
  */
 export function TopImageView({ classid }: { classid: string }) {
   const key = bannerCacheKey(classid)
-  const [shown, setShown] = useState<PlateArticleList[]>(() => loadPlateArticleList(key))
-  const [current, setCurrent] = useState(0)
-  const alive = useRef(true)
+  const [stored] = useState<PlateArticleList[]>(() => loadPlateArticleList(key))
+  const { answer, unreadable, retry } = useTimedAnswer(classid, () => BoardHttpData.listortopPage({ classid, istop: '1' }), RETRY_MS)
+  const shown = answer ? (answer.list as PlateArticleList[]) : stored
+  // The index belongs to the list it was reported for: a new list starts at its first banner.
+  const [at, setAt] = useState<{ list: PlateArticleList[]; index: number }>({ list: shown, index: 0 })
+  const current = at.list === shown ? at.index : 0
+  const setCurrent = (index: number) => setAt({ list: shown, index })
 
   useEffect(() => {
-    alive.current = true
-    let timer: ReturnType<typeof setTimeout> | null = null
-    const request = async () => {
-      const res = await BoardHttpData.listortopPage({ classid, istop: '1' })
-      if (res.code === 1200) {
-        const list = Array.isArray(res.data) ? (res.data as PlateArticleList[]) : []
-        savePlateArticleList(key, list)
-        if (alive.current) {
-          setCurrent(0)
-          setShown(list)
-        }
-        return
-      }
-      if (alive.current) timer = setTimeout(() => void request(), RETRY_MS)
-    }
-    void request()
-    return () => {
-      alive.current = false
-      if (timer) clearTimeout(timer)
-    }
-  }, [classid, key])
+    if (answer) savePlateArticleList(key, answer.list as PlateArticleList[])
+  }, [answer, key])
 
   const still = !!e2eFlags()?.noAnimations
   return (
     <div className={styles.frame} data-testid="top-image-view">
-      {shown.length === 0 ? (
+      {shown.length === 0 && unreadable ? (
+        <UnreadableRetry onRetry={retry} />
+      ) : shown.length === 0 ? (
         <div className={styles.shimmer} data-testid="banner-shimmer" />
       ) : (
         <>

@@ -7,7 +7,8 @@ import { OpenPages } from '@/common/openMode'
 import { registerTestPages } from '@/common/openMode/test_pages'
 import { Nav } from '@/common/get/navigator'
 import { StorageService } from '@/common/services/storage'
-import { DioResponse } from '@/common/utils/dio'
+import { DioResponse, SERVER_DATA_ERROR } from '@/common/utils/dio'
+import { UNREADABLE_RETRY_TEXT } from '../timed_answer'
 import { memoryBackend } from '@/test/memory_backend'
 import { HorizontalListView } from '../HorizontalListView'
 import { bannerCacheKey, TopImageView } from './TopImageView'
@@ -104,5 +105,37 @@ describe('HorizontalListView', () => {
     fireEvent.click(screen.getByText('更多'))
     expect(built.at(-1)?.name).toBe('ModeTemplateView')
     expect(to.mock.calls[0]?.[1]).toMatchObject({ arguments: { title: '精彩推荐', classId: '511934', childtype: 0, stemplate: 'listClass' } })
+  })
+})
+
+describe('an answer that cannot be read', () => {
+  const unreadable = () => new DioResponse<PlateArticleList>({ code: -1, msg: SERVER_DATA_ERROR, detail: new Error('PlateArticleList.id: expected text') })
+
+  it.each([
+    ['the banner carousel', () => <TopImageView classid="10472" />, 'b0'],
+    ['the recommendation strip', () => <HorizontalListView />, null],
+  ])('%s stops asking, offers a tap, and the tap asks once more', async (_, view, bannerId) => {
+    await storage()
+    const spy = vi.spyOn(BoardHttpData, 'listortopPage').mockResolvedValue(unreadable())
+    const { container } = render(view())
+    await act(() => vi.advanceTimersByTimeAsync(30_000))
+    expect(spy).toHaveBeenCalledTimes(1)
+    spy.mockResolvedValue(ok(items('越剧选段')))
+    fireEvent.click(screen.getByText(UNREADABLE_RETRY_TEXT))
+    await act(() => vi.advanceTimersByTimeAsync(10))
+    expect(spy).toHaveBeenCalledTimes(2)
+    if (bannerId) expect(container.querySelector(`[data-banner-id="${bannerId}"]`)).not.toBeNull()
+    else expect(screen.getByText('越剧选段')).toBeInTheDocument()
+    expect(screen.queryByText(UNREADABLE_RETRY_TEXT)).toBeNull()
+  })
+
+  it('keeps the stored banners and asks no more', async () => {
+    await storage({ toplisthome_10472: JSON.stringify(items('城南文化节').map((i) => i.toJson())) })
+    const spy = vi.spyOn(BoardHttpData, 'listortopPage').mockResolvedValue(unreadable())
+    const { container } = render(<TopImageView classid="10472" />)
+    await act(() => vi.advanceTimersByTimeAsync(30_000))
+    expect(spy).toHaveBeenCalledTimes(1)
+    expect(container.querySelector('[data-banner-id="b0"]')).not.toBeNull()
+    expect(screen.queryByText(UNREADABLE_RETRY_TEXT)).toBeNull()
   })
 })

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { CourseSchoolApi } from '@/common/apis/course_api'
 import type { SchoolListData } from '@/common/entities/school_teacher'
 import { ANY_SCHOOL, chosenSchool, onlySchools, type SchoolPair } from './utils/schools'
-import { settle } from '@/common/utils/settle'
 
 export const TAB_TITLES = ['新课报名', '学校信息', '我的课表', '学习记录']
 export const TAB_IMAGES: [string, string][] = [
@@ -108,7 +107,7 @@ export class AppletCourseSchoolController {
 
   async request(code: string): Promise<void> {
     const seq = ++this.seq
-    const res = await settle(CourseSchoolApi.getSchoolList(code, '0'))
+    const res = await CourseSchoolApi.getSchoolList(code, '0')
     if (seq !== this.seq) return
     action(() => {
       if (res.code === 1200 && Array.isArray(res.data)) {

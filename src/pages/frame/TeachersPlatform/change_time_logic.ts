@@ -4,7 +4,6 @@ import type { TeacherClassRoomList, TeacherLessonsDataItem } from '@/common/enti
 import { Nav } from '@/common/get/navigator'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
-import { settle } from '@/common/utils/settle'
 
 export const NO_REASON_MSG = '请输入调课理由'
 export const NO_TIME_MSG = '请选择调课时间'
@@ -53,7 +52,7 @@ export class ChangeTimeLogic {
   }
 
   async request() {
-    const res = await settle(TeacherPlatformApi.getClassRoomList({ teacherId: this.itemdata.tid ?? '' }))
+    const res = await TeacherPlatformApi.getClassRoomList({ teacherId: this.itemdata.tid ?? '' })
     if (this.closed) return
     if (res.code === 0 || res.code === 1200 || res.code === 1204) {
       this.apply(() => {
@@ -131,7 +130,7 @@ export class ChangeTimeLogic {
     if (this.reason === '') return Loading.toast(NO_REASON_MSG)
     if (this.newStart === undefined || this.newEnd === undefined) return Loading.toast(NO_TIME_MSG)
     this.apply(() => (this.sending = true))
-    const res = await settle(TeacherPlatformApi.insertTeacherChangetime(this.body()))
+    const res = await TeacherPlatformApi.insertTeacherChangetime(this.body())
     if (this.closed) return
     if (res.code === 1200) {
       Loading.toast('申请调课成功')

@@ -5,7 +5,6 @@ import { Nav } from '@/common/get/navigator'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackKey } from '@/common/utils/pages_back'
 import { getUserId } from '@/common/utils/user_id'
-import { settle } from '@/common/utils/settle'
 
 export const TEXT_MAX = 140
 
@@ -56,7 +55,7 @@ export class QingJiaLogic {
   }
 
   async requestLesson() {
-    const res = await settle(TeacherPlatformApi.getTeacherLessons())
+    const res = await TeacherPlatformApi.getTeacherLessons()
     if (this.closed) return
     if (res.code !== 1200 && res.code !== 1204) return this.apply(() => (this.loadState = -1))
     let payload: unknown = null

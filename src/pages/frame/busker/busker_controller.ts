@@ -11,7 +11,6 @@ import { StorageService } from '@/common/services/storage'
 import { BUSKER_APP_CODE_KEY, BUSKER_APP_NAME_KEY, ConfigStore } from '@/common/store/config_store'
 import { LocationStore } from '@/common/store/location_store'
 import { UserStore } from '@/common/store/user_store'
-import { settle } from '@/common/utils/settle'
 
 export const NEWS_NAME = '服务动态'
 /** Pause before a hub without its template tries everything again. */
@@ -144,17 +143,17 @@ export class BuskerController implements BuskerHubState {
 
   async getVideoData() {
     const code = this.code
-    const res = await settle(BuskerAPI.getVideoRankingDataApi({ uid: loggedInUserId(), appcode: code }))
+    const res = await BuskerAPI.getVideoRankingDataApi({ uid: loggedInUserId(), appcode: code })
     if (res.code === 1200) this.forRegion(code, () => (this.videoList = res.list))
   }
 
   async getMapShowListData() {
     const code = this.code
-    const res = await settle(BuskerAPI.getMapShowListDataApi({
+    const res = await BuskerAPI.getMapShowListDataApi({
       appcode: code,
       gpslat: doubleText(this.nowLocation.latitude),
       gpslon: doubleText(this.nowLocation.longitude),
-    }))
+    })
     if (res.code !== 1200) return
     const list = res.list
     this.forRegion(code, () => {
@@ -182,7 +181,7 @@ export class BuskerController implements BuskerHubState {
   }
 
   async getModeTemplateData(code = this.code) {
-    const res = await settle(BoardHttpData.modeTemplatePage(this.templateClassId))
+    const res = await BoardHttpData.modeTemplatePage(this.templateClassId)
     if (this.closed || code !== this.code) return
     const t = res.one
     if (res.code === 1200 && t) {
@@ -204,7 +203,7 @@ export class BuskerController implements BuskerHubState {
       this.set(() => (this.newsList = []))
       return
     }
-    const res = await settle(BoardHttpData.listortopPage({ classid: String(news.classid ?? ''), istop: '0', pageNum: '1' }))
+    const res = await BoardHttpData.listortopPage({ classid: String(news.classid ?? ''), istop: '0', pageNum: '1' })
     if (res.code === 1200) this.forRegion(code, () => (this.newsList = res.list))
   }
 
@@ -216,13 +215,13 @@ export class BuskerController implements BuskerHubState {
 
   async getArtRankData() {
     const code = this.code
-    const res = await settle(BuskerAPI.getArtRanknew({ appcode: code, pageNum: '1' }))
+    const res = await BuskerAPI.getArtRanknew({ appcode: code, pageNum: '1' })
     if (res.code === 1200) this.forRegion(code, () => (this.rankList = res.list))
   }
 
   async getJudgesList() {
     const code = this.code
-    const res = await settle(BuskerAPI.getJudgesListDataApi({ appcode: code }))
+    const res = await BuskerAPI.getJudgesListDataApi({ appcode: code })
     if (res.code === 1200) this.forRegion(code, () => (this.judgesList = res.list))
   }
 
@@ -240,7 +239,7 @@ export class BuskerController implements BuskerHubState {
   }
 
   async getPraise(v: BuskerVideo): Promise<boolean> {
-    const res = await settle(BuskerAPI.getVideoRankingLikeApi({ mainid: v.aid, userid: loggedInUserId() ?? '', type: '1' }))
+    const res = await BuskerAPI.getVideoRankingLikeApi({ mainid: v.aid, userid: loggedInUserId() ?? '', type: '1' })
     return res.code === 1200
   }
 }

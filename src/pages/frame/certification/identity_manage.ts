@@ -12,7 +12,6 @@ import { confirmDialog } from '@/common/widgets/basic/confirm_dialog'
 import { getUserId } from '@/common/utils/user_id'
 import { ageFromIdCard } from './check'
 import { AddChildUser, AddForeiGnersMain, AddMainUser, AddSOS, RemoveMainUser } from './pages'
-import { settle } from '@/common/utils/settle'
 
 export const UNBIND_WARNING = '解绑身份证可能会影响您正在参与的活动和课程'
 
@@ -79,7 +78,7 @@ export class IdentityManage {
   }
 
   async getUser() {
-    const res = await settle(UserAPI.getOtherOfUser(getUserId()))
+    const res = await UserAPI.getOtherOfUser(getUserId())
     if (this.closed) return
     if (res.code !== 1200) {
       this.set(() => (this.loadState = -1))

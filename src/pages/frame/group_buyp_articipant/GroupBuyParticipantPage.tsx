@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { commonlyAppBar } from '@/common/widgets/app'
+import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import type { AllLessonGroup } from './entities'
 import { SelectStateView } from './filter/SelectStateView'
@@ -17,6 +19,7 @@ import styles from './group.module.css'
 const Groups = observer(function Groups({ logic, scrollRef }: { logic: GroupBuyParticipantLogic; scrollRef: React.RefObject<HTMLDivElement | null> }) {
   const s = logic.state
   if (s.loadState === 0) return <CardSkeleton />
+  if (s.loadState === -1) return <NetworkFailed message={SERVER_DATA_ERROR} onRetry={() => logic.onRefresh()} />
   if (s.groups.length === 0) return <div className={styles.empty}>暂无数据</div>
   return (
     <div className={styles.listWrap} data-testid="group-list" data-count={s.groups.length}>

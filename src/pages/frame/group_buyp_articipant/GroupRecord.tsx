@@ -1,8 +1,11 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
+import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
+import { isUnreadableAnswer } from '@/common/utils/unreadable'
 import { getUserId } from '@/common/utils/user_id'
 import { commonlyAppBar } from '@/common/widgets/app'
+import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { GroupApi } from './api'
 import type { AllLessonGroup } from './entities'
@@ -16,6 +19,7 @@ const RETRY_MS = 5000
 
 export class GroupRecordState {
   pageNum = 1
+  /** 0 while the first page is on its way, 1 once it arrived, −1 its answer could not be read (a tap asks again). */
   loadState = 0
   groups: AllLessonGroup[] = []
   footer: Footer = 'idle'
@@ -57,10 +61,12 @@ export class GroupRecordState {
     let answer: AllLessonGroup[]
     try {
       answer = await GroupApi.getMyLessonGroupRecords({ uid: getUserId(), pageNum: String(pageNum) })
-    } catch {
+    } catch (err) {
       if (ticket !== this.seq || !this.alive) return
       action(() => {
-        if (pageNum === 1) this.retry = setTimeout(() => this.alive && void this.request(), RETRY_MS)
+        // An answer that cannot be read would only come back the same: the failure view waits for a tap.
+        if (pageNum === 1 && isUnreadableAnswer(err)) this.loadState = -1
+        else if (pageNum === 1) this.retry = setTimeout(() => this.alive && void this.request(), RETRY_MS)
         else {
           // Asked again on the next load-more: no page is skipped.
           this.pageNum = pageNum - 1
@@ -104,6 +110,8 @@ export default observer(function GroupRecord() {
       <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} style={{ paddingTop: '0.1rem' }}>
         {s.loadState === 0 ? (
           <CardSkeleton />
+        ) : s.loadState === -1 ? (
+          <NetworkFailed message={SERVER_DATA_ERROR} onRetry={s.addlistener} />
         ) : s.groups.length === 0 ? (
           <div className={styles.empty}>暂无数据</div>
         ) : (

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import type { CourseLessonType } from '@/common/entities/course'
 import type { MiniSchoolData } from '@/common/entities/mini_school_data'
 import { TextUtil } from '@/common/utils/text_util'
+import { isUnreadableAnswer } from '@/common/utils/unreadable'
 import { GroupApi } from './api'
 import type { AllLessonGroup, TimeSegment } from './entities'
 import type { FilterTeacher } from './filter/teacher_rows'
@@ -14,6 +15,7 @@ const FIRST_PAGE_RETRY_MS = 1000
 /** The list page's state: weekday tabs, the applied filters and their options, the loaded groups. */
 export class GroupBuyParticipantState {
   weeks = ['1', '2', '3', '4', '5', '6', '7'].map((value) => ({ value, label: '' }))
+  /** 0 while the first page is on its way, 1 once it arrived, −1 its answer could not be read (a tap asks again). */
   loadState = 0
   weekIndex = 0
   footer: Footer = 'idle'
@@ -133,10 +135,13 @@ export class GroupBuyParticipantLogic {
     let answer: AllLessonGroup[]
     try {
       answer = await GroupApi.getAllLessonGroupList(this.params())
-    } catch {
+    } catch (err) {
       if (ticket !== this.seq || this.closed) return
       runInAction(() => {
-        if (pageNum === 1) {
+        if (pageNum === 1 && isUnreadableAnswer(err)) {
+          // It would only come back the same: the failure view waits for a tap.
+          this.state.loadState = -1
+        } else if (pageNum === 1) {
           // Quietly asked again until a first page arrives; the placeholders stay.
           this.retry = setTimeout(() => {
             if (!this.closed) this.onRefresh()

@@ -2,7 +2,6 @@ import { action, makeObservable, runInAction } from 'mobx'
 import { Get } from '@/common/get/locator'
 import { SorvelApi, type SorvelApiType } from './sorvel_api'
 import { SorvelState } from './sorvel_state'
-import { settle } from '@/common/utils/settle'
 
 /** The periodical's controller: the template (the columns), then one column's paged articles. */
 export class SorvelLogic {
@@ -29,7 +28,7 @@ export class SorvelLogic {
   }
 
   async getTemplate() {
-    const res = await settle(this.api.modeTemplatePage(this.state.classid))
+    const res = await this.api.modeTemplatePage(this.state.classid)
     runInAction(() => {
       const template = res.code === 1200 ? res.one : undefined
       if (template) {
@@ -52,7 +51,7 @@ export class SorvelLogic {
     const page = s.pageNum
     const ticket = ++this.seq
     const params = { classid: String(column?.classid ?? ''), istop: '0', pageNum: String(page) }
-    const res = await settle(this.api.listortopPage(params))
+    const res = await this.api.listortopPage(params)
     if (ticket !== this.seq) return
     runInAction(() => {
       if (res.code !== 1200 && res.code !== 0) {

@@ -4,7 +4,7 @@ import { MainLayoutConfig, ModeTemplate } from '@/common/entities/mode_template'
 import { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Get } from '@/common/get/locator'
 import { DioResponse } from '@/common/utils/dio'
-import { SERVER_DATA_ERROR, ServerDataError } from '@/common/utils/dio/error_entity'
+import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import * as requests from '@/common/widgets/SimpleTemplate/template_requests'
 import { AreaHolder, areaColumns } from './area/area_holder'
 import { InterconnectionController, REGIONAL_RETRY_MS, splitLayouts } from './interconnection_controller'
@@ -45,7 +45,7 @@ describe('regional tab', () => {
 
   it.each([
     ['a template', () => vi.spyOn(requests, 'getMainModeTemplate').mockRejectedValue(new DioResponse({ code: 5999, msg: SERVER_DATA_ERROR }))],
-    ['a layout list', () => vi.spyOn(BoardHttpData, 'mainLayoutConfig').mockRejectedValue(new ServerDataError(new Error('MainLayoutConfig.type: expected text')))],
+    ['a layout list', () => vi.spyOn(BoardHttpData, 'mainLayoutConfig').mockResolvedValue(new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: new Error('MainLayoutConfig.type: expected text') }))],
   ])('%s that cannot be read shows the failure view and is asked again only on a tap', async (_, unreadable) => {
     vi.spyOn(requests, 'getMainModeTemplate').mockResolvedValue(tpl())
     vi.spyOn(requests, 'customRZTopPageAPI').mockResolvedValue(ok([]))

@@ -7,7 +7,6 @@ import { ConfigStore } from '@/common/store/config_store'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
-import { settle } from '@/common/utils/settle'
 
 export const SIGN_TEXT: Record<number, string> = { 0: '立即报名', 1: '课程已报满', 2: '报名已结束', 3: '报名未开始' }
 
@@ -99,7 +98,7 @@ export class PaldCourseDetailLogic {
   async getCourseData() {
     const load = ++this.loads
     const appIsNew = Get.isRegistered(ConfigStore) ? ConfigStore.to.appIsNew : undefined
-    const res = await settle(AppletCourseApi.getenterUsDirect({ aid: this.aid, appIsNew: String(appIsNew ?? null), userid: getUserId() }))
+    const res = await AppletCourseApi.getenterUsDirect({ aid: this.aid, appIsNew: String(appIsNew ?? null), userid: getUserId() })
     if (load !== this.loads) return
     const course = res.one
     if (res.code === 1200 && course) {

@@ -6,7 +6,6 @@ import { TeacherControllerInfo, TeacherSignInAll } from '@/common/entities/teach
 import { OpenPages } from '@/common/openMode/open_pages'
 import { TeacherQingJiaPage } from '../leave_pages'
 import { TeacherJiluPage, TeacherMyCoursePage } from '../platform_pages'
-import { settle } from '@/common/utils/settle'
 
 export type LoadState = 0 | 1 | -1
 
@@ -60,7 +59,7 @@ export class TeacherPlatformLogic {
   async getTinfo() {
     const seq = ++this.seq
     this.settle({ loadState: 0 })
-    const res = await settle(TeacherPlatformApi.getTeacherInfoByUid())
+    const res = await TeacherPlatformApi.getTeacherInfoByUid()
     if (this.stale(seq)) return
     if (res.code !== 1200) {
       this.settle({ info: undefined, loadState: -1 })
@@ -73,7 +72,7 @@ export class TeacherPlatformLogic {
 
   /** The summary; the content shows only with both a profile and a summary (without a profile there is no teacher id). */
   async getQueka(seq = this.seq) {
-    const res = await settle(TeacherPlatformApi.getTeacherSignInAll(this.teacherId))
+    const res = await TeacherPlatformApi.getTeacherSignInAll(this.teacherId)
     if (this.stale(seq)) return
     const summary = res.code === 1200 ? res.one : undefined
     if (summary instanceof TeacherSignInAll && this.info) this.settle({ summary, loadState: 1 })

@@ -4,6 +4,7 @@ import { UserStore } from '@/common/store/user_store'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { getUserId } from '@/common/utils/user_id'
 import { PagedList } from '@/common/widgets/course_filters'
+import { ApiError } from '@/common/apis/api_error'
 
 /** A day tab of the live list. */
 export interface LiveType {
@@ -30,7 +31,7 @@ const withUser = (params: Record<string, string>): Record<string, string> => (lo
 
 /** 1200 and 1204 ("no data") are pages; anything else fails. */
 function pageOf<T>(res: DioResponse<T>): T[] {
-  if (res.code !== 1200 && res.code !== 1204) throw new Error(res.msg ?? '')
+  if (res.code !== 1200 && res.code !== 1204) throw ApiError.of(res)
   return Array.isArray(res.data) ? (res.data as T[]) : []
 }
 

@@ -9,7 +9,6 @@ import { showCustomDialog } from '@/common/utils/other'
 import { isChinaPhoneLegal } from '@/common/utils/validators'
 import { MineAPI } from '../mine_api'
 import { OrganizationData, type VenusSchool } from '../mine_entities'
-import { settle } from '@/common/utils/settle'
 
 /** The team form's fixed texts, by row 0–9. */
 export class OrganizationState {
@@ -97,7 +96,7 @@ export class OrganizationController {
   async getOrganizationList() {
     const seq = ++this.listSeq
     this.listLoadState = 0
-    const res = await settle(MineAPI.getOrganizationListData(UserStore.to.userId))
+    const res = await MineAPI.getOrganizationListData(UserStore.to.userId)
     if (this.closed || seq !== this.listSeq) return
     action(() => {
       if (res.code === 1200) {
@@ -136,7 +135,7 @@ export class OrganizationController {
   async getVenues() {
     const seq = ++this.formSeq
     this.formLoadState = 0
-    const res = await settle(MineAPI.getVenuesData())
+    const res = await MineAPI.getVenuesData()
     if (this.closed || seq !== this.formSeq) return
     action(() => {
       if (res.code !== 1200) {
@@ -246,7 +245,7 @@ export class OrganizationController {
   async submitBtn() {
     if (this.chosenIndex !== -1 || this.submitting || !this.check()) return
     action(() => (this.submitting = true))()
-    const res = await settle(MineAPI.venuesSubmit(this.body()))
+    const res = await MineAPI.venuesSubmit(this.body())
     action(() => (this.submitting = false))()
     if (this.closed) return
     if (res.code === 1200) {

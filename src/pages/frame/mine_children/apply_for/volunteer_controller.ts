@@ -11,7 +11,6 @@ import { isChinaPhoneLegal } from '@/common/utils/validators'
 import { MineAPI } from '../mine_api'
 import { VolunteerArea, VolunteerCheck } from '../mine_entities'
 import { joinChosen, readChosen, readSingle, VolunteerState } from './volunteer_state'
-import { settle } from '@/common/utils/settle'
 
 export const AREA_STATES: Record<number, { text: string; color: string }> = {
   0: { text: '审核中', color: '#E98A28' },
@@ -91,7 +90,7 @@ export class VolunteerController {
     const seq = ++this.areaSeq
     this.areaLoadState = 0
     this.record = new VolunteerCheck()
-    const res = await settle(MineAPI.getVolunteerArea(UserStore.to.userId))
+    const res = await MineAPI.getVolunteerArea(UserStore.to.userId)
     if (this.closed || seq !== this.areaSeq) return
     action(() => {
       if (res.code === 1200) {
@@ -126,7 +125,7 @@ export class VolunteerController {
       this.setBlank()
       return
     }
-    const res = await settle(MineAPI.getVolunteerCheck({ uid: getUserId(), appcode: this.nowArea.value ?? '' }))
+    const res = await MineAPI.getVolunteerCheck({ uid: getUserId(), appcode: this.nowArea.value ?? '' })
     if (this.closed || seq !== this.formSeq) return
     const stored = res.one
     if (res.code === 1200 && stored) this.applyStored(stored)
@@ -254,7 +253,7 @@ export class VolunteerController {
     if (this.readOnly || this.submitting || !this.check()) return
     const label = this.rightBtnStr
     action(() => (this.submitting = true))()
-    const res = await settle(MineAPI.organizationSubmit(this.body()))
+    const res = await MineAPI.organizationSubmit(this.body())
     action(() => (this.submitting = false))()
     if (this.closed) return
     if (res.code === 1200) {

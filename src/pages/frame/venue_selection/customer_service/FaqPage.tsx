@@ -8,7 +8,6 @@ import { QVCustomerNetwork } from '../api'
 import type { ProblemJson } from '../entities'
 import { FaqDetails } from './help_pages'
 import styles from './customer_service.module.css'
-import { settle } from '@/common/utils/settle'
 
 /** The questions tab: 0 loading, 1 shown, −1 failed. */
 export class FaqState {
@@ -21,7 +20,7 @@ export class FaqState {
   }
 
   async requestCourseBegin() {
-    const res = await settle(QVCustomerNetwork.getProblemConfig())
+    const res = await QVCustomerNetwork.getProblemConfig()
     if (this.closed) return
     runInAction(() => {
       if (res.code === 1200) {

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { CultureMapAPI } from '../api'
 import { VenueInfo } from '../entities'
 import { h5Page } from '@/common/openMode/h5_page'
-import { settle } from '@/common/utils/settle'
 
 export type DetailsKind = 'map' | 'venue'
 
@@ -30,7 +29,7 @@ export class VenueDetailsState {
 
   async load() {
     this.loadState = 0
-    const res = await settle(CultureMapAPI.getMapDetailsApi({ aid: this.aid, type: this.type }))
+    const res = await CultureMapAPI.getMapDetailsApi({ aid: this.aid, type: this.type })
     if (this.closed) return
     runInAction(() => {
       const info = res.code === 1200 ? res.one : undefined

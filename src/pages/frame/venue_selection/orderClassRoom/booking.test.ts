@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DioResponse, ServerDataError } from '@/common/utils/dio'
+import { DioResponse, SERVER_DATA_ERROR } from '@/common/utils/dio'
 import { OrcAPI } from '../api'
 import { ClassRoomDetailed, ClassRoomListData, ClassRoomType } from '../entities'
 import { bookingWindow, chosenDateToQuery, isAfternoon, menuHeight } from './booking_dates'
@@ -119,7 +119,7 @@ describe('ClassRoomDetailedController', () => {
   })
 
   it.each([
-    ['an answer of the wrong types', () => Promise.reject(new ServerDataError(new TypeError('not a record')))],
+    ['an answer of the wrong types', () => Promise.resolve(new DioResponse<ClassRoomDetailed>({ code: -1, msg: SERVER_DATA_ERROR, detail: new TypeError('not a record') }))],
     ['a 503', () => Promise.resolve(new DioResponse<ClassRoomDetailed>({ code: 503, msg: '服务器繁忙，请稍后再试' }))],
     ['a dropped connection', () => Promise.reject(new Error('socket hang up'))],
   ])('a slot reload ends in the failure view on %s, saying what failed after a booking', async (_n, answer) => {

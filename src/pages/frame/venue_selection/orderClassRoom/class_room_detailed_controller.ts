@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
 import { Get } from '@/common/get/locator'
-import { settle } from '@/common/utils/settle'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { OrcAPI } from '../api'
 import type { ClassRoomDetailed } from '../entities'
 import { chosenDateToQuery, dayAfter, isAfternoon, WEEK_LABELS, weekdayOf } from './booking_dates'
@@ -93,10 +93,15 @@ export class ClassRoomDetailedController {
       this.slotState = 0
       this.slotFailure = undefined
     })
-    const res = await settle(OrcAPI.getClassRoomNextTimeApi({ schoolId, roomId, startTime, endTime }))
+    let res: DioResponse<ClassRoomDetailed> | undefined
+    try {
+      res = await OrcAPI.getClassRoomNextTimeApi({ schoolId, roomId, startTime, endTime })
+    } catch (e) {
+      console.warn('slots failed:', e)
+    }
     if (ticket !== this.slotSeq) return
     runInAction(() => {
-      if (res.code === 1200) {
+      if (res?.code === 1200) {
         this.slots = res.list
         this.slotState = 1
         this.getWeekDayData(this.selectDay)

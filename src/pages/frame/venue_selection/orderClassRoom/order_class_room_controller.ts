@@ -3,7 +3,6 @@ import { Get } from '@/common/get/locator'
 import { OrcAPI } from '../api'
 import type { ClassRoomListData, ClassRoomType } from '../entities'
 import { bookingWindow } from './booking_dates'
-import { settle } from '@/common/utils/settle'
 
 /** One row of a filter menu. */
 export interface FilterOption extends Record<string, unknown> {
@@ -120,7 +119,7 @@ export class OrderClassRoomController {
 
   async getClassRoomFloorHttp(venueId: string) {
     runInAction(() => (this.floorState = 0))
-    const res = await settle(OrcAPI.getChooseRoomFloorApi({ schoolId: venueId }))
+    const res = await OrcAPI.getChooseRoomFloorApi({ schoolId: venueId })
     runInAction(() => {
       if (res.code === 1200) {
         this.floorOptions = buildOptions('不限楼层', res.list)
@@ -133,7 +132,7 @@ export class OrderClassRoomController {
 
   async getClassRoomTypeHttp(venueId: string) {
     runInAction(() => (this.typeState = 0))
-    const res = await settle(OrcAPI.getChooseRoomTypeApi({ schoolId: venueId }))
+    const res = await OrcAPI.getChooseRoomTypeApi({ schoolId: venueId })
     runInAction(() => {
       if (res.code === 1200) {
         this.roomTypeOptions = buildOptions('不限类别', res.list)
@@ -146,7 +145,7 @@ export class OrderClassRoomController {
 
   async getSchoolProtocol(venueId: string) {
     this.protocol = ''
-    const res = await settle(OrcAPI.getSchoolBookingProtocolApi({ vid: venueId }))
+    const res = await OrcAPI.getSchoolBookingProtocolApi({ vid: venueId })
     if (res.code === 1200 && typeof res.data === 'string') this.protocol = res.data
   }
 

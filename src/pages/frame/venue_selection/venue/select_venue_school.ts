@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { TextUtil, type TextStyle } from '@/common/utils/text_util'
 import { OrcAPI } from '../api'
 import type { SchoolList } from '../entities'
-import { settle } from '@/common/utils/settle'
 
 export const PICKER_HINT = '点击选择需要查看的学校'
 export const PICKER_STYLE: TextStyle = { fontSize: 16, fontFamily: 'SYST_Cu' }
@@ -58,7 +57,7 @@ export class SelectVenueSchoolState {
   }
 
   async requestSchool() {
-    const res = await settle(OrcAPI.getChooseVenuesApi())
+    const res = await OrcAPI.getChooseVenuesApi()
     runInAction(() => {
       if (res.code !== 1200) {
         this.pickerState = -1

@@ -1,10 +1,11 @@
 import { Swiper } from 'antd-mobile'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { BoardHttpData } from '@/common/apis/board_http_data'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { OpenDetailes } from '@/common/openMode/open_detailes'
 import { FutureImage } from '@/common/widgets/FutureImage'
 import { loadImage } from '@/common/widgets/loadImage'
+import { UnreadableRetry, useTimedAnswer } from '@/common/widgets/timed_answer'
 import styles from './vestra_gallery.module.css'
 
 export const RETRY_MS = 1000
@@ -22,30 +23,17 @@ function open(item: PlateArticleList) {
   }).open()
 }
 
-/** The featured items of a column as a carousel; asks again every second until an answer comes. */
+/** The featured items of a column as a carousel; asks again every second until an answer comes (one that cannot be read waits for a tap). */
 export function VrTopView({ classid = '511945', isTop = true }: { classid?: string; isTop?: boolean }) {
-  const [items, setItems] = useState<PlateArticleList[]>([])
+  const istop = isTop ? '1' : '0'
+  const { answer, unreadable, retry } = useTimedAnswer(`${classid}/${istop}`, () => BoardHttpData.listortopPage({ classid, istop }), RETRY_MS)
+  const items = (answer?.list ?? []) as PlateArticleList[]
   const [current, setCurrent] = useState(0)
-  useEffect(() => {
-    let live = true
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const ask = async () => {
-      const res = await BoardHttpData.listortopPage({ classid, istop: isTop ? '1' : '0' })
-      if (!live) return
-      if (res.code === 1200) setItems(res.list)
-      else timer = setTimeout(() => void ask(), RETRY_MS)
-    }
-    void ask()
-    return () => {
-      live = false
-      clearTimeout(timer)
-    }
-  }, [classid, isTop])
 
   if (items.length === 0) {
     return (
       <div className={styles.bannerHolder} data-testid="vr-banner-holder">
-        <FutureImage url="" borderRadius={12} />
+        {unreadable ? <UnreadableRetry onRetry={retry} height={140} /> : <FutureImage url="" borderRadius={12} />}
       </div>
     )
   }

@@ -7,7 +7,6 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { RequestTags } from '../video_channel_api'
 import { buildMenus, type DropdownType, type ValueType } from './dropdown_types'
-import { settle } from '@/common/utils/settle'
 
 type Answer = DioResponse<PlateArticleList>
 
@@ -58,7 +57,7 @@ export class VideoTypeChildLogic {
   async request() {
     const run = ++this.dictRun
     this.set(() => (this.pageState = 0))
-    const res = await settle(DictApi.requestDictList())
+    const res = await DictApi.requestDictList()
     if (this.closed || run !== this.dictRun) return
     if (res.code !== 1200) return this.set(() => (this.pageState = -1))
     this.set(() => (this.dropdownTypeData = buildMenus(res.list as DictList[], this.dict_type, this.vtype, this.time)))

@@ -4,7 +4,6 @@ import { ModeTemplate, type MainLayoutConfig } from '@/common/entities/mode_temp
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Get } from '@/common/get/locator'
 import { RefreshController } from '@/common/widgets/SimpleTemplate/refresh_controller'
-import { settle } from '@/common/utils/settle'
 
 /** The column ids of a district page, with the defaults of an entry that names none. */
 export function areaColumns(layout: MainLayoutConfig) {
@@ -65,7 +64,7 @@ export class AreaHolder {
   }
 
   private async template(classid: string): Promise<ModeTemplate | null> {
-    const res = await settle(BoardHttpData.modeTemplatePage(classid))
+    const res = await BoardHttpData.modeTemplatePage(classid)
     return res.code === 1200 && res.data instanceof ModeTemplate ? res.data : null
   }
 
@@ -88,7 +87,7 @@ export class AreaHolder {
 
   async getListData(gen: number): Promise<void> {
     const page = this.pageNum
-    const res = await settle(BoardHttpData.listortopPage({ pageNum: String(page), classid: this.columns.list, istop: '0' }))
+    const res = await BoardHttpData.listortopPage({ pageNum: String(page), classid: this.columns.list, istop: '0' })
     if (this.stale(gen) || page !== this.pageNum) return
     if (res.code !== 1200) return this.fail(gen)
     const list = Array.isArray(res.data) ? (res.data as PlateArticleList[]) : []
@@ -120,7 +119,7 @@ export class AreaHolder {
     const gen = ++this.generation
     this.set(() => (this.pageState = 0))
     this.pageNum = 1
-    const res = await settle(BoardHttpData.listortopPage({ classid: this.columns.top, istop: '1', pageNum: '1' }))
+    const res = await BoardHttpData.listortopPage({ classid: this.columns.top, istop: '1', pageNum: '1' })
     if (this.stale(gen)) return
     if (res.code !== 1200) return this.fail(gen)
     return this.getModeTemplateData(gen)

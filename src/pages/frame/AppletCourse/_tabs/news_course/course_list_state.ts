@@ -3,7 +3,6 @@ import { CourseLessonTypeApi, LessonApi } from '@/common/apis/course_api'
 import { NewLessonType, type CourseListData } from '@/common/entities/course'
 import { ReFreshState } from '@/common/values/refresh_state'
 import type { AppletCourseSchoolController } from '../../controller'
-import { settle } from '@/common/utils/settle'
 
 /** The type bar of the chosen school: "全部" first, then the server's types. */
 export class CourseHomeState {
@@ -17,7 +16,7 @@ export class CourseHomeState {
   }
 
   async request(): Promise<void> {
-    const res = await settle(CourseLessonTypeApi.getLessonType({ type: 'lessons', schoolId: this.logic.school.id }))
+    const res = await CourseLessonTypeApi.getLessonType({ type: 'lessons', schoolId: this.logic.school.id })
     // A page replaced by another school meanwhile takes no answer.
     if (!this.alive) return
     action(() => {

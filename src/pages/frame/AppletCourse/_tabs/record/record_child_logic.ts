@@ -4,7 +4,6 @@ import type { AppletRecordChildItem, LearnStatistics } from '@/common/entities/l
 import { timestampToString } from '@/common/utils/date_util'
 import { Settings } from '@/common/values/settings'
 import { hoursText } from './record_logic'
-import { settle } from '@/common/utils/settle'
 
 export interface RecordChildArgs {
   lessonId: string
@@ -61,7 +60,7 @@ export class RecordChildState {
 
   async requestNum(): Promise<void> {
     const seq = ++this.seq
-    const res = await settle(CourseRecordApi.getRecords({ isPrice: this.args.isPrice, lessonId: this.args.lessonId, userid: this.args.userId }))
+    const res = await CourseRecordApi.getRecords({ isPrice: this.args.isPrice, lessonId: this.args.lessonId, userid: this.args.userId })
     if (seq !== this.seq) return
     if (res.code !== 1200) {
       action(() => (this.loadState = -1))()
@@ -73,7 +72,7 @@ export class RecordChildState {
 
   async geListData(seq = ++this.seq): Promise<void> {
     const page = this.page
-    const res = await settle(CourseRecordApi.getUserLearnLesson({ userId: this.args.userId, pageNum: String(page), lessonId: this.args.lessonId, sfz: this.args.sfz }))
+    const res = await CourseRecordApi.getUserLearnLesson({ userId: this.args.userId, pageNum: String(page), lessonId: this.args.lessonId, sfz: this.args.sfz })
     if (seq !== this.seq) return
     action(() => {
       if (res.code !== 1200 || !Array.isArray(res.data)) {

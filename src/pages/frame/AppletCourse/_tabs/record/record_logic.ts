@@ -5,7 +5,6 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshState } from '@/common/values/refresh_state'
-import { settle } from '@/common/utils/settle'
 
 /** Hours of learning from seconds, one digit after the point. */
 export const hoursText = (seconds: number | undefined) => ((seconds ?? 0) / 60 / 60).toFixed(1)
@@ -62,7 +61,7 @@ export class CourseRecordListState {
     if (this.cancelling) return
     this.cancelling = true
     Loading.show('处理中...')
-    const res = await settle(CourseApi.cancelCourse(r.aid ?? '', r.userid || getUserId()).finally(() => Loading.dismiss()))
+    const res = await CourseApi.cancelCourse(r.aid ?? '', r.userid || getUserId()).finally(() => Loading.dismiss())
     this.cancelling = false
     if (res.code === 1200) {
       Loading.showSuccess('取消报名成功!')

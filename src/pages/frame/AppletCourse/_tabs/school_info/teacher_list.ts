@@ -3,7 +3,6 @@ import { CourseTeacherApi } from '@/common/apis/course_api'
 import { DictApi } from '@/common/apis/dict_api'
 import { DictListFormType } from '@/common/entities/dict_list'
 import type { TeacherByType } from '@/common/entities/school_teacher'
-import { settle } from '@/common/utils/settle'
 
 /** The teacher types: "全部" first, then the server's dictionary. */
 export class TeacherTypesState {
@@ -17,7 +16,7 @@ export class TeacherTypesState {
   }
 
   async request(): Promise<void> {
-    const res = await settle(DictApi.getDictList('direct_teacher_type'))
+    const res = await DictApi.getDictList('direct_teacher_type')
     if (!this.alive) return
     action(() => {
       if (res.code === 1200 && Array.isArray(res.data)) {
@@ -80,7 +79,7 @@ export class TListState {
     const seq = ++this.seq
     const page = this.page
     this.loading = true
-    const res = await settle(CourseTeacherApi.getTeacherByType({ pageNum: String(page), vid: this.vid, type: this.type }))
+    const res = await CourseTeacherApi.getTeacherByType({ pageNum: String(page), vid: this.vid, type: this.type })
     if (seq !== this.seq) return
     this.loading = false
     action(() => {

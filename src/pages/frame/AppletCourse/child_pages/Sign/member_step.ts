@@ -4,7 +4,6 @@ import type { CourseData } from '@/common/course/course_data'
 import { OtherOfUserData } from '@/common/entities/other_of_user'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
-import { settle } from '@/common/utils/settle'
 
 /** 0 loading, 1 loaded, 2 failed. */
 export type StepLoad = 0 | 1 | 2
@@ -46,7 +45,7 @@ export class MemberStep {
     const seq = ++this.seq
     this.controller?.abort()
     this.controller = new AbortController()
-    const res = await settle(AppletCourseApi.newGetOtherOfUser({ aid: this.course.id ?? '', uid: getUserId() }, { signal: this.controller.signal }))
+    const res = await AppletCourseApi.newGetOtherOfUser({ aid: this.course.id ?? '', uid: getUserId() }, { signal: this.controller.signal })
     if (this.disposed || seq !== this.seq) return
     if (res.code !== 1200 || !Array.isArray(res.data)) return this.fail()
     this.processData(sortMembers(res.list.filter((m): m is OtherOfUserData => m instanceof OtherOfUserData)))

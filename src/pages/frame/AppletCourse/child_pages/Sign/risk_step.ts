@@ -3,7 +3,6 @@ import { AppletCourseApi, protocolOf } from '@/common/course/applet_course_api'
 import type { CourseData } from '@/common/course/course_data'
 import { loadNoticePieces } from '@/common/utils/notice_asset'
 import type { StepLoad } from './member_step'
-import { settle } from '@/common/utils/settle'
 
 /** The notice text shipped with the app, as its pieces (heading, body). */
 export const loadFallbackPieces = loadNoticePieces
@@ -41,7 +40,7 @@ export class RiskStep {
   async getProtocol() {
     const seq = ++this.seq
     const c = this.course
-    const res = await settle(AppletCourseApi.getVenueInfoForProtocol({ vid: c.vid ?? '', studentage: c.studentage ?? '', semester: c.dxq ?? '' }))
+    const res = await AppletCourseApi.getVenueInfoForProtocol({ vid: c.vid ?? '', studentage: c.studentage ?? '', semester: c.dxq ?? '' })
     if (this.disposed || seq !== this.seq) return
     if (res.code !== 1200) return this.loaded(2)
     const protocol = protocolOf(res)

@@ -3,7 +3,6 @@ import { LiveRecords, type LiveCourseRecords } from '@/common/live/detail_record
 import { LiveApi } from '@/common/live/live_api'
 import { UserStore } from '@/common/store/user_store'
 import { ReFreshState } from '@/common/values/refresh_state'
-import { settle } from '@/common/utils/settle'
 
 /** What the learning record shows: totals, the courses loaded so far, the load state. */
 export class LearningState {
@@ -41,7 +40,7 @@ export class LearningLogic {
 
   constructor() {
     this.state = new LearningState(async (page) => {
-      const res = await settle(LiveApi.getLiveCourseRecords(page, this.type))
+      const res = await LiveApi.getLiveCourseRecords(page, this.type)
       if (res.code !== 1200) {
         this.state.setLoadState(-1)
         throw new Error(res.msg ?? 'list failed')
@@ -66,7 +65,7 @@ export class LearningLogic {
   async requestTime(): Promise<void> {
     if (!UserStore.to.isLogin || this.requested) return
     this.requested = true
-    const res = await settle(LiveApi.getLiveRecords(this.type))
+    const res = await LiveApi.getLiveRecords(this.type)
     if (res.code === 1200) {
       if (res.one) this.state.setRecords(res.one)
       await this.onRefresh()

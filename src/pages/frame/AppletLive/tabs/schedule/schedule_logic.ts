@@ -4,7 +4,6 @@ import { StorageService } from '@/common/services/storage'
 import { TextUtil } from '@/common/utils/text_util'
 import { getUserId } from '@/common/utils/user_id'
 import { DragController } from '@/common/widgets/Tqn_Drag'
-import { settle } from '@/common/utils/settle'
 
 export const GUIDE_KEY = 'livecourseguide'
 
@@ -111,7 +110,7 @@ export class ScheduleLogic {
     const s = this.state
     const ticket = ++this.ticket
     runInAction(() => (s.loadState = 0))
-    const res = await settle(LiveApi.getMoocAndDirect({ date: dayKey(s.year, s.month, s.day), pageNum: '1', uid: getUserId(), pageSize: '50' }))
+    const res = await LiveApi.getMoocAndDirect({ date: dayKey(s.year, s.month, s.day), pageNum: '1', uid: getUserId(), pageSize: '50' })
     if (ticket !== this.ticket) return
     runInAction(() => {
       s.dataList = res.code === 1200 ? res.list : []

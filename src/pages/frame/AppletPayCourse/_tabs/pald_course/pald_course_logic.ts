@@ -4,7 +4,6 @@ import { NewLessonType, type CourseListData } from '@/common/entities/course'
 import { Loading } from '@/common/utils/loading'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { Settings } from '@/common/values/settings'
-import { settle } from '@/common/utils/settle'
 
 /** The view state of the paid list page: school, categories and the selected category. */
 export class PaldCourseState {
@@ -62,7 +61,7 @@ export class PaldCourseLogic {
   async request(): Promise<void> {
     const seq = ++this.seq
     this.state.loadState = 0
-    const res = await settle(CourseLessonTypeApi.getLessonType({ type: 'lessons', schoolId: this.state.schoolId, isPrice: '1', ageType: String(this.selectAge) }))
+    const res = await CourseLessonTypeApi.getLessonType({ type: 'lessons', schoolId: this.state.schoolId, isPrice: '1', ageType: String(this.selectAge) })
     if (seq !== this.seq) return
     action(() => {
       if (res.code === 1200) {

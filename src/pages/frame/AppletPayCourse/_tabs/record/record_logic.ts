@@ -4,7 +4,6 @@ import type { AppletRecordList, LearnStatistics } from '@/common/entities/learn_
 import { getUserId } from '@/common/utils/user_id'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { Evaluate } from '@/common/widgets/Evaluate'
-import { settle } from '@/common/utils/settle'
 
 /** The four study figures of the head; "0" each while none are held. */
 export function headFigures(s: LearnStatistics | null): { label: string; value: string }[] {
@@ -26,7 +25,7 @@ export class PayCourseRecordListState {
     makeObservable(this, { listState: observable, setListState: action })
     this.list = new ReFreshState<AppletRecordList>({
       getData: async (page) => {
-        const res = await settle(CourseRecordApi.getUserLearnRecord({ pageNum: String(page), userId: getUserId(), isPrice: '1' }))
+        const res = await CourseRecordApi.getUserLearnRecord({ pageNum: String(page), userId: getUserId(), isPrice: '1' })
         this.setListState(res.code ?? -1)
         // Any other code is a failed load: the header or footer says so and the cards stay.
         if (res.code !== 1200) throw new Error(res.msg ?? '')

@@ -13,7 +13,6 @@ import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { LoggedOutPrompt } from '../LoggedOutPrompt'
 import styles from '../tabs.module.css'
-import { settle } from '@/common/utils/settle'
 
 /** The paid lessons of the logged-in user; the list state is the code of the newest reply. */
 export class PayScheduleListState {
@@ -22,7 +21,7 @@ export class PayScheduleListState {
   constructor(onState: (code: number) => void) {
     this.list = new ReFreshState<AppletCourseSchedule>({
       getData: async (page) => {
-        const res = await settle(CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '1' }))
+        const res = await CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '1' })
         onState(res.code ?? -1)
         // Any other code is a failed load: the header or footer says so and the rows stay.
         if (res.code !== 1200) throw new Error(res.msg ?? '')

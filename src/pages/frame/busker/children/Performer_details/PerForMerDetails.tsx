@@ -13,7 +13,6 @@ import { NetworkFailed } from '@/common/widgets/network_failed'
 import { buskerAsset } from '../../assets'
 import shared from '../children.module.css'
 import styles from './performer_details.module.css'
-import { settle } from '@/common/utils/settle'
 
 /** "19:00——20:30"; a missing time counts as 0. */
 export function timeRange(e: ShowMapNowEntity): string {
@@ -35,7 +34,7 @@ export class DetailsState {
 
   async getShowMapNowData() {
     this.state = 0
-    const res = await settle(BuskerAPI.getMapShowDetailsApi({ abrid: this.abrid, now: this.date }))
+    const res = await BuskerAPI.getMapShowDetailsApi({ abrid: this.abrid, now: this.date })
     this.apply(res.code === 1200 ? res.list : undefined)
   }
 

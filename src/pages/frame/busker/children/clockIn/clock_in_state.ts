@@ -5,7 +5,6 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { cityYear } from '@/common/utils/date_util'
 import { clock, isListed } from './clock_logic'
-import { settle } from '@/common/utils/settle'
 
 /** "我要打卡": the user's slots of one year to clock in (kind 0) and out (kind 1). */
 export class ClockInState {
@@ -37,7 +36,7 @@ export class ClockInState {
 
   /** Both lists, clock-in first; the newest load wins. */
   async getDataList(kind: 0 | 1 = 0, seq = ++this.seq): Promise<void> {
-    const res = await settle(BuskerAPI.toClockInListApi({ state: String(kind), uid: getUserId(), years: this.year }, ShowSignData.fromJson))
+    const res = await BuskerAPI.toClockInListApi({ state: String(kind), uid: getUserId(), years: this.year }, ShowSignData.fromJson)
     if (this.closed || seq !== this.seq) return
     if (res.code !== 1200) {
       Loading.dismiss()

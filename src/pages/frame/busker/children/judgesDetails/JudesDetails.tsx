@@ -10,7 +10,6 @@ import { loadImage } from '@/common/widgets/loadImage'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import shared from '../children.module.css'
 import styles from './judes_details.module.css'
-import { settle } from '@/common/utils/settle'
 
 class DetailsState {
   state = 0
@@ -20,7 +19,7 @@ class DetailsState {
   }
   async getData() {
     this.state = 0
-    const res = await settle(BuskerAPI.getJudgesDetailsApi({ id: this.id }))
+    const res = await BuskerAPI.getJudgesDetailsApi({ id: this.id })
     this.set(res.code === 1200, res.list[0])
   }
   set(ok: boolean, r: JudgesDetails | undefined) {

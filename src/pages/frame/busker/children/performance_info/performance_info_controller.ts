@@ -7,7 +7,6 @@ import { LocationStore } from '@/common/store/location_store'
 import { Loading } from '@/common/utils/loading'
 import { hubRegionCode } from '../list_kit'
 import { listParams } from './performance_logic'
-import { settle } from '@/common/utils/settle'
 
 type Position = { latitude: number; longitude: number }
 
@@ -98,7 +97,7 @@ export class PerformanceInfoController {
   }
 
   async getArea(g = this.gen) {
-    const res = await settle(BuskerAPI.getBuskerShowArea(this.nowAppCode))
+    const res = await BuskerAPI.getBuskerShowArea(this.nowAppCode)
     if (g !== this.gen) return
     if (res.code !== 1200) return this.fail()
     this.set(() => {
@@ -110,7 +109,7 @@ export class PerformanceInfoController {
   }
 
   async getMaxDay(g = this.gen) {
-    const res = await settle(BuskerAPI.performanceMaxDayApi({ appCode: this.nowAppCode }))
+    const res = await BuskerAPI.performanceMaxDayApi({ appCode: this.nowAppCode })
     if (g !== this.gen) return
     if (res.code !== 1200) return this.fail()
     this.maxDay = res.data === undefined || res.data === null ? '' : String(res.data as string | number)
@@ -121,10 +120,10 @@ export class PerformanceInfoController {
   async getListData(g = this.gen) {
     const seq = ++this.listSeq
     this.listOk = false
-    const res = await settle(BuskerAPI.performanceListApi(
+    const res = await BuskerAPI.performanceListApi(
       listParams({ appcode: this.nowAppCode, maxDay: this.maxDay, area: this.chosenArea, reward: this.chosenReward, position: this.position }),
       BuskerAddressToSon.fromJson,
-    ))
+    )
     if (g !== this.gen || seq !== this.listSeq) return
     Loading.dismiss()
     if (res.code !== 1200) return this.fail()

@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DioResponse, DioUtil, SERVER_DATA_ERROR } from '@/common/utils/dio'
+import { AllLessonGroup } from './entities'
+import { GroupRecordState } from './GroupRecord'
+import { GroupBuyParticipantLogic } from './group_list_logic'
+
+const unreadable = () => new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: new Error('AllLessonGroup.id: expected text') })
+const down = () => new DioResponse({ code: -1, msg: '网络错误,请检查网络!' })
+const page = () => new DioResponse<AllLessonGroup>({ code: 1200, data: [{ id: 'g1' }], formJson: AllLessonGroup.fromJson })
+
+const lists = [
+  ['the group list', () => {
+    const l = new GroupBuyParticipantLogic()
+    return { state: () => l.state.loadState, refresh: () => l.onRefresh(), close: () => l.onClose() }
+  }],
+  ['the group records', () => {
+    const s = new GroupRecordState()
+    return { state: () => s.loadState, refresh: () => s.addlistener(), close: () => s.dispose() }
+  }],
+] as const
+
+describe('a first page that cannot be read', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  it.each(lists)('%s shows its failure view and asks again only on a tap', async (_, make) => {
+    const request = vi.spyOn(DioUtil, 'request').mockResolvedValue(unreadable())
+    const l = make()
+    l.refresh()
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect([l.state(), request.mock.calls.length]).toEqual([-1, 1])
+    request.mockResolvedValue(page())
+    l.refresh()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([l.state(), request.mock.calls.length]).toEqual([1, 2])
+    l.close()
+  })
+
+  it.each(lists)('%s still asks again by itself after a network failure', async (_, make) => {
+    const request = vi.spyOn(DioUtil, 'request').mockResolvedValue(down())
+    const l = make()
+    l.refresh()
+    await vi.advanceTimersByTimeAsync(5_500)
+    expect(l.state()).toBe(0)
+    expect(request.mock.calls.length).toBeGreaterThan(1)
+    l.close()
+  })
+})
