@@ -7,7 +7,8 @@ import { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Get } from '@/common/get/locator'
 import { OpenMode } from '@/common/openMode/open_mode'
 import { StorageService } from '@/common/services/storage'
-import { DioResponse } from '@/common/utils/dio'
+import { DioResponse, SERVER_DATA_ERROR } from '@/common/utils/dio'
+import { UNREADABLE_RETRY_TEXT } from '@/common/widgets/timed_answer'
 import { memoryBackend } from '@/test/memory_backend'
 import { CALENDAR_KEY, CalendarMode } from './widget/CalendarMode'
 import { calendarDays, dayParam, eventTag } from './widget/calendar_days'
@@ -148,5 +149,25 @@ describe('culture calendar', () => {
     await act(async () => pending.get(d0!)!(ok(items('今天的活动'))))
     expect(screen.queryByText('今天的活动')).toBeNull()
     expect(s.getString(CALENDAR_KEY)).toBe('')
+  })
+})
+
+describe('home blocks on an answer that cannot be read', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+  const unreadable = <T,>() => new DioResponse<T>({ code: -1, msg: SERVER_DATA_ERROR, detail: new Error('expected text') })
+
+  it.each([
+    ['the module grid', () => vi.spyOn(BoardHttpData, 'modeTemplatePage').mockResolvedValue(unreadable()), () => <ModuleMenuView />, MODULE_RETRY_MS],
+    ['the monthly recommendations', () => vi.spyOn(BoardHttpData, 'listortopPage').mockResolvedValue(unreadable()), () => <TodayRecommend />, RECOMMEND_RETRY_MS],
+  ])('%s stops asking and a tap asks once more', async (_, mock, view, everyMs) => {
+    await storage()
+    const spy = mock()
+    render(view())
+    await act(() => vi.advanceTimersByTimeAsync(everyMs * 5))
+    expect(spy).toHaveBeenCalledTimes(1)
+    fireEvent.click(screen.getByText(UNREADABLE_RETRY_TEXT))
+    await act(() => vi.advanceTimersByTimeAsync(10))
+    expect(spy).toHaveBeenCalledTimes(2)
   })
 })

@@ -7,7 +7,8 @@ import { loadImage } from '@/common/widgets/loadImage/load_image'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { loadTemplate, saveTemplate } from './block_cache'
 import { openGridModule, rowCells, withToggleSlot, type GridCell } from './module_grid'
-import { useRetryingRequest } from './use_retry'
+import { failedAnswer, useRetryingRequest } from './use_retry'
+import { UnreadableRetry } from '@/common/widgets/timed_answer'
 import styles from './blocks.module.css'
 
 export const HOME_MODULE_CLASS = '511986'
@@ -37,9 +38,9 @@ export function ModuleMenuView() {
   const [template, setTemplate] = useState<ModeTemplate | null>(() => loadTemplate(HOME_MODULE_KEY))
   const [expanded, setExpanded] = useState(false)
 
-  useRetryingRequest(async (alive) => {
+  const { unreadable, retry } = useRetryingRequest(async (alive) => {
     const res = await BoardHttpData.modeTemplatePage(HOME_MODULE_CLASS)
-    if (res.code !== 1200) return false
+    if (res.code !== 1200) return failedAnswer(res)
     const t = res.data
     if (!(t instanceof ModeTemplate) || (t.records ?? []).length === 0) return true
     const shown = withToggleSlot(t)
@@ -48,6 +49,13 @@ export function ModuleMenuView() {
     return true
   }, MODULE_RETRY_MS)
 
+  if (!template && unreadable) {
+    return (
+      <div className={styles.moduleBg} style={{ height: '1.3rem', padding: '0.1rem 0.15rem' }} data-testid="module-menu" data-state="-1">
+        <UnreadableRetry onRetry={retry} />
+      </div>
+    )
+  }
   if (!template) {
     return (
       <div className={styles.moduleBg} style={{ height: '1.3rem' }} data-testid="module-menu" data-state="0">

@@ -3,7 +3,7 @@ import { OpenPages } from '@/common/openMode/open_pages'
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { push } from './nav'
-import { useRetryingRequest } from './use_retry'
+import { failedAnswer, useRetryingRequest } from './use_retry'
 import styles from './blocks.module.css'
 
 export const SPECIAL_RETRY_MS = 60_000
@@ -11,9 +11,10 @@ export const SPECIAL_RETRY_MS = 60_000
 /** "已有 N个 文化专题": the number of published specials, leading to their list. */
 export function SpecialMode() {
   const [count, setCount] = useState(0)
+  // An unreadable count stops asking: the block still leads to the list.
   useRetryingRequest(async (alive) => {
     const res = await DioUtil.request(apiUrl('appBase/getAllSpecialNum'), DioMethod.get, { params: {} })
-    if (res.code !== 1200) return false
+    if (res.code !== 1200) return failedAnswer(res)
     const n = Number(res.data)
     if (alive() && Number.isFinite(n)) setCount(n)
     return true

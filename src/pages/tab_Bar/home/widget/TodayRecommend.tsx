@@ -7,7 +7,8 @@ import { onListItemClick } from '@/common/widgets/SimpleTemplate/on_list_item_cl
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { loadPlateArticleList, savePlateArticleList } from '@/common/widgets/top_pages/TopImageView'
 import { randomPair } from './random_pair'
-import { useRetryingRequest } from './use_retry'
+import { failedAnswer, useRetryingRequest } from './use_retry'
+import { UnreadableRetry } from '@/common/widgets/timed_answer'
 import styles from './blocks.module.css'
 
 export const RECOMMEND_CLASS = '1002'
@@ -43,9 +44,9 @@ export function TodayRecommend({ random = Math.random }: { random?: () => number
   })
   const [, redraw] = useState(0)
 
-  useRetryingRequest(async (alive) => {
+  const { unreadable, retry } = useRetryingRequest(async (alive) => {
     const res = await BoardHttpData.listortopPage({ classid: RECOMMEND_CLASS, istop: '0', pageNum: '1', pageSize: '50' })
-    if (res.code !== 1200) return false
+    if (res.code !== 1200) return failedAnswer(res)
     const items = Array.isArray(res.data) ? (res.data as PlateArticleList[]) : []
     savePlateArticleList(RECOMMEND_KEY, items)
     if (alive()) setList(items)
@@ -57,7 +58,11 @@ export function TodayRecommend({ random = Math.random }: { random?: () => number
     <div className={styles.grey} data-testid="today-recommend">
       <HorizontalMore title="月度推荐" iconName="home/new/love" moreText="换一换" onMore={() => redraw((n) => n + 1)} />
       <div style={{ height: '0.1rem' }} />
-      {list === null ? (
+      {list === null && unreadable ? (
+        <div style={{ margin: '0 0.15rem' }}>
+          <UnreadableRetry onRetry={retry} height={177} />
+        </div>
+      ) : list === null ? (
         <SkeletonView
           margin="0 0.15rem"
           child={
