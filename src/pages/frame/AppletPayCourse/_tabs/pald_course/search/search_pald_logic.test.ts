@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/common/get/locator'
+import { StorageService } from '@/common/services/storage'
+import { DioUtil } from '@/common/utils/dio'
+import { APP_TOKEN_KEY } from '@/common/utils/dio/interceptors/token_interceptors'
+import { fakeTransport } from '@/common/utils/dio/testing/fake_transport'
+import { memoryBackend } from '@/test/memory_backend'
+import { SearchPaldLogic } from './search_pald_logic'
+
+afterEach(() => {
+  DioUtil.resetForTest()
+  vi.restoreAllMocks()
+})
+
+describe('paid course search', () => {
+  it('an answer whose records do not fit goes back to the history instead of loading for good', async () => {
+    const storage = await new StorageService(memoryBackend({ [APP_TOKEN_KEY]: JSON.stringify('tk') })).init()
+    Get.put(StorageService, storage)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    // "aid" must be text: an object cannot be read as one.
+    const fake = fakeTransport({ 'app/getLessonList': { body: { code: 1200, msg: 'ok', data: [{ aid: { x: 1 }, title: '古琴入门' }] } } })
+    DioUtil.setTransportForTest(fake.transport)
+    const l = new SearchPaldLogic(() => storage)
+    l.onInit()
+    l.setText('古琴')
+    l.startSearch()
+    expect(l.viewState).toBe(0)
+    await vi.waitFor(() => expect(l.viewState).toBe(-1))
+    expect(l.history).toEqual(['古琴'])
+  })
+})
