@@ -149,6 +149,30 @@ describe('Loading', () => {
     expect(Loading.userInteraction).toBe(true)
   })
 
+  it.each([
+    ['drawn at once when nothing is being read', () => {}, 0],
+    ['drawn once the message before it has been read', () => Loading.showSuccess('上传成功'), 1500],
+  ])('whenShown runs when the message is %s', async (_n, before, at) => {
+    before()
+    await advance(0)
+    const start = Date.now()
+    let ranAt: number | null = null
+    Loading.showSuccess('打卡成功', { duration: 2000, whenShown: () => (ranAt = Date.now() - start) })
+    await advance(3000)
+    expect(ranAt).toBe(at)
+  })
+
+  it('whenShown of a message dropped unseen (the same one already waiting, or a burst) still runs', async () => {
+    Loading.showError('一')
+    await advance(0)
+    const ran: string[] = []
+    Loading.showError('二', { whenShown: () => ran.push('二') })
+    Loading.showError('二', { whenShown: () => ran.push('二 again') })
+    expect(ran).toEqual(['二 again'])
+    for (const t of ['三', '四', '五']) Loading.showError(t)
+    expect(ran).toEqual(['二 again', '二'])
+  })
+
   describe('a message shown just before another showing', () => {
     // What the overlay shows at each moment (ms from `start`), as [ms, text or null].
     async function timeline(start: number, moments: number[]) {

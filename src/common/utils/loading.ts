@@ -41,6 +41,11 @@ export interface ShownToast {
 
 interface ToastOptions {
   duration?: number
+  /**
+   * Runs once when the message is drawn (it may wait behind one still being read), or at once
+   * if it is dropped unseen: a flow that acts after the message has been read times from here.
+   */
+  whenShown?: () => void
 }
 
 // One showing asked for: the spinner (untimed) or a message (timed).
@@ -52,6 +57,7 @@ interface Showing {
   tapToClose: boolean
   bottom: boolean
   duration?: number
+  whenShown?: () => void
 }
 
 /** Most showings kept waiting behind the message on screen. */
@@ -128,10 +134,10 @@ function request(s: Showing) {
   if (last && !isMessage(last)) queue.pop()
   // The same message asked twice at once is shown once.
   const before = queue.at(-1) ?? current
-  if (before && sameShowing(before, s)) return
+  if (before && sameShowing(before, s)) return void s.whenShown?.()
   queue.push(s)
   // A burst of messages does not build a backlog that runs on for long after it: the oldest waiting go.
-  while (queue.length > MAX_WAITING) queue.shift()
+  while (queue.length > MAX_WAITING) queue.shift()?.whenShown?.()
   // A spinner asked for holds the page already, while the message it waits behind is read.
   if (!isMessage(s) && shown && !shown.blocks && current) drawOnLayer(current, { ...shown, blocks: true })
   scheduleGiveWay()
@@ -157,7 +163,7 @@ function drawOnLayer(s: Showing, view: ShownToast) {
   shown = view
   withLayer((l) => {
     // Superseded or taken down while the facility was loading: nothing to show.
-    if (shown !== view) return
+    if (shown !== view) return void s.whenShown?.()
     const icon = view.icon === 'text' ? undefined : view.icon
     l.Toast.show({
       content: createElement(l.LoadingBody, { icon, text: view.text, onMaskTap: s.tapToClose ? closeByTap : undefined }),
@@ -174,6 +180,7 @@ function drawOnLayer(s: Showing, view: ShownToast) {
       readableUntil = Date.now() + Math.min(s.duration, TOAST_MS)
       pending = setTimeout(takeDown, s.duration)
       scheduleGiveWay()
+      s.whenShown?.()
     }
   })
 }
@@ -219,16 +226,16 @@ export class Loading {
   }
 
   /** A text toast at the bottom of the screen. */
-  static toast(text: string, { duration = TOAST_MS }: ToastOptions = {}) {
-    request({ icon: 'text', text, blocks: 'follow', tapToClose: false, bottom: true, duration })
+  static toast(text: string, { duration = TOAST_MS, whenShown }: ToastOptions = {}) {
+    request({ icon: 'text', text, blocks: 'follow', tapToClose: false, bottom: true, duration, whenShown })
   }
 
-  static showSuccess(text: string, { duration = TOAST_MS }: ToastOptions = {}) {
-    request({ icon: 'success', text, blocks: true, tapToClose: true, bottom: false, duration })
+  static showSuccess(text: string, { duration = TOAST_MS, whenShown }: ToastOptions = {}) {
+    request({ icon: 'success', text, blocks: true, tapToClose: true, bottom: false, duration, whenShown })
   }
 
-  static showError(text: string, { duration = TOAST_MS }: ToastOptions = {}) {
-    request({ icon: 'error', text, blocks: 'follow', tapToClose: false, bottom: false, duration })
+  static showError(text: string, { duration = TOAST_MS, whenShown }: ToastOptions = {}) {
+    request({ icon: 'error', text, blocks: 'follow', tapToClose: false, bottom: false, duration, whenShown })
   }
 
   static showInfo(text: string) {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BuskerAPI } from '@/common/apis/busker_api'
 import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
 import { ShowSignData } from '@/common/entities/busker'
 import { DioResponse } from '@/common/utils/dio/dio_response'
-import { Loading } from '@/common/utils/loading'
+import { Loading, preloadToastLayer, TOAST_MS } from '@/common/utils/loading'
 import { ClockDetailsState, PAUSE_AFTER_CLOCK_MS } from '../clockInDetails/clock_details_state'
 import { clock, clockWindow, distanceLabel, haversine, isListed, pickerYears, slotLine, slotTime } from './clock_logic'
 import { ClockInState } from './clock_in_state'
@@ -108,6 +108,8 @@ describe('clocking', () => {
   let closeTwo: ReturnType<typeof vi.fn>
   let closeSelf: ReturnType<typeof vi.fn>
   let state: ClockDetailsState
+  // Messages draw as soon as they are asked, so their times can be counted exactly.
+  beforeAll(() => preloadToastLayer())
   beforeEach(() => {
     Loading.resetForTest()
     vi.useFakeTimers()
@@ -144,9 +146,17 @@ describe('clocking', () => {
     expect(Loading.latest?.text).toBe('打卡成功,即将返回街头艺人')
     await state.signCallBack()
     expect(sign).toHaveBeenCalledTimes(1)
-    await vi.advanceTimersByTimeAsync(PAUSE_AFTER_CLOCK_MS - 1)
+    // The message waits until the ones before it ("上传成功") have been read, then stays up for the pause
+    // before the pages close.
+    for (let waited = 0; Loading.current?.text !== '打卡成功,即将返回街头艺人'; waited += 100) {
+      expect(closeTwo).not.toHaveBeenCalled()
+      expect(waited).toBeLessThan(3 * TOAST_MS)
+      await vi.advanceTimersByTimeAsync(100)
+    }
+    // It showed within the last step of 100 ms.
+    await vi.advanceTimersByTimeAsync(PAUSE_AFTER_CLOCK_MS - 101)
     expect(closeTwo).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
+    await vi.advanceTimersByTimeAsync(101)
     expect(closeTwo).toHaveBeenCalledTimes(1)
   })
 

@@ -141,11 +141,17 @@ export class ClockDetailsState {
         this.inLabel = '已签到'
         this.outLabel = '已签退'
       })
-      Loading.showSuccess('打卡成功,即将返回街头艺人', { duration: PAUSE_AFTER_CLOCK_MS })
-      this.timer = setTimeout(() => {
-        this.timer = undefined
-        if (!this.closed) this.deps.closeTwo()
-      }, PAUSE_AFTER_CLOCK_MS)
+      // The pages close once the message has been up for its time (it may wait behind "上传成功").
+      Loading.showSuccess('打卡成功,即将返回街头艺人', {
+        duration: PAUSE_AFTER_CLOCK_MS,
+        whenShown: () => {
+          if (this.closed) return
+          this.timer = setTimeout(() => {
+            this.timer = undefined
+            if (!this.closed) this.deps.closeTwo()
+          }, PAUSE_AFTER_CLOCK_MS)
+        },
+      })
       return
     }
     this.deps.closeSelf()
