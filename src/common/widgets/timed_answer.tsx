@@ -14,11 +14,12 @@ export interface TimedAnswer<T> {
 
 /**
  * Asks `ask` while the view is shown and again `everyMs` after each failure
- * (no network, a refusal), until a successful envelope comes. An answer that
+ * (no network, a refusal; a function of the failures so far for a wait that
+ * grows), until a successful envelope comes. An answer that
  * does not fit its records would only come back the same: asking stops and
  * `unreadable` is set until `retry`. A new `key` starts over.
  */
-export function useTimedAnswer<T>(key: string, ask: () => Promise<DioResponse<T>>, everyMs: number): TimedAnswer<T> {
+export function useTimedAnswer<T>(key: string, ask: () => Promise<DioResponse<T>>, everyMs: number | ((failures: number) => number)): TimedAnswer<T> {
   // One attempt per key (its first render's request) and per tap on the failure: a new object starts over.
   const [attempt, setAttempt] = useState(() => ({ key, ask }))
   if (attempt.key !== key) setAttempt({ key, ask })
@@ -26,12 +27,13 @@ export function useTimedAnswer<T>(key: string, ask: () => Promise<DioResponse<T>
   useEffect(() => {
     let alive = true
     let timer: ReturnType<typeof setTimeout> | undefined
+    let failures = 0
     const run = async () => {
       const res = await attempt.ask()
       if (!alive) return
       if (res.isSuccess) setResult({ of: attempt, answer: res, unreadable: false })
       else if (isUnreadableAnswer(res)) setResult({ of: attempt, answer: null, unreadable: true })
-      else timer = setTimeout(() => void run(), everyMs)
+      else timer = setTimeout(() => void run(), typeof everyMs === 'number' ? everyMs : everyMs(++failures))
     }
     void run()
     return () => {

@@ -7,6 +7,7 @@ import { dp } from '@/common/style/screen'
 import { Settings } from '@/common/values/settings'
 import { loadAssetImage } from '../loadImage'
 import { onListItemClick } from '../SimpleTemplate/on_list_item_click'
+import { UnreadableRetry } from '../timed_answer'
 import { pagesOfTwo, typeLabel, useColumnItems } from './column_items'
 import { InformationLookAll } from './InformationLookAll'
 import styles from './course_live.module.css'
@@ -30,8 +31,9 @@ function NewsRow({ item }: { item: PlateArticleList | undefined }) {
 
 /** The "课程资讯" block: the column's first eight items, two to a page. */
 export function CourseInformation({ classid }: { classid: string }) {
-  const { items, loadState } = useColumnItems({ classid, istop: '0', pageNum: '1', pageSize: '8' })
+  const { items, loadState, retry } = useColumnItems({ classid, istop: '0', pageNum: '1', pageSize: '8' })
   const [page, setPage] = useState(0)
+  if (loadState === -1) return <UnreadableRetry onRetry={retry} height={100} />
   if (loadState !== 1) return null
   const pages = pagesOfTwo(items)
   return (

@@ -4,13 +4,15 @@ import { dp } from '@/common/style/screen'
 import { e2eFlags } from '@/common/values/test_hooks'
 import { FutureImage } from '../FutureImage'
 import { onListItemClick } from '../SimpleTemplate/on_list_item_click'
+import { UnreadableRetry } from '../timed_answer'
 import { useColumnItems } from './column_items'
 import styles from './course_live.module.css'
 
 /** A column's banner: pictures in turn every 3 s, looping, with the shown title and its position. */
 export function CourseTopView({ classid, istop }: { classid: string; istop: boolean }) {
-  const { items, loadState } = useColumnItems({ classid, istop: istop ? '1' : '0' })
+  const { items, loadState, retry } = useColumnItems({ classid, istop: istop ? '1' : '0' })
   const [index, setIndex] = useState(0)
+  if (loadState === -1) return <UnreadableRetry onRetry={retry} height={140} />
   if (loadState !== 1 || items.length === 0) return null
   const still = !!e2eFlags()?.noAnimations
   const shown = items[index] ?? items[0]!

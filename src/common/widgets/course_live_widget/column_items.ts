@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react'
 import { BoardHttpData } from '@/common/apis/board_http_data'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
+import { useTimedAnswer } from '../timed_answer'
 
 /** First quiet retry of a column that did not load, ms; each further failure doubles it up to 30 s. */
 export const COLUMN_RETRY_MS = 3000
@@ -11,38 +11,13 @@ export const columnRetryDelay = (failures: number) => Math.min(COLUMN_RETRY_MAX_
 /**
  * The items of one content column, loaded once when the view appears and
  * kept; a failed load is asked again quietly, less and less often, until
- * the view goes away.
+ * the view goes away. An answer that cannot be read is not asked again by
+ * itself (−1 until `retry`).
  */
-export function useColumnItems(params: Record<string, string>): { items: PlateArticleList[]; loadState: 0 | 1 } {
-  const [state, setState] = useState<{ items: PlateArticleList[]; loadState: 0 | 1 }>({ items: [], loadState: 0 })
+export function useColumnItems(params: Record<string, string>): { items: PlateArticleList[]; loadState: -1 | 0 | 1; retry: () => void } {
   const key = JSON.stringify(params)
-  useEffect(() => {
-    let alive = true
-    let failures = 0
-    let timer: ReturnType<typeof setTimeout> | null = null
-    const q = JSON.parse(key) as Record<string, string>
-    const request = async () => {
-      let ok = false
-      try {
-        const res = await BoardHttpData.listortopPage(q)
-        if (res.code === 1200 && alive) {
-          ok = true
-          setState({ items: res.list, loadState: 1 })
-        }
-      } catch (err) {
-        console.debug('column not loaded', err)
-      }
-      if (ok || !alive) return
-      failures += 1
-      timer = setTimeout(() => void request(), columnRetryDelay(failures))
-    }
-    void request()
-    return () => {
-      alive = false
-      if (timer) clearTimeout(timer)
-    }
-  }, [key])
-  return state
+  const { answer, unreadable, retry } = useTimedAnswer(key, () => BoardHttpData.listortopPage(JSON.parse(key) as Record<string, string>), columnRetryDelay)
+  return { items: answer ? (answer.list as PlateArticleList[]) : [], loadState: answer ? 1 : unreadable ? -1 : 0, retry }
 }
 
 /** The type label of a news row. */

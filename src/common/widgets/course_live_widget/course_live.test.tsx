@@ -1,11 +1,14 @@
-import { render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BoardHttpData } from '@/common/apis/board_http_data'
 import { PlateArticleList } from '@/common/entities/plate_article_list'
 import { DioResponse } from '@/common/utils/dio/dio_response'
+import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
+import { UNREADABLE_RETRY_TEXT } from '../timed_answer'
 import { appletShareLink } from '../Applet/share_link'
 import { columnRetryDelay, pagesOfTwo, typeLabel } from './column_items'
 import { CourseInformation } from './CourseInformation'
+import { CourseTopView } from './CourseTopView'
 
 afterEach(() => vi.useRealTimers())
 
@@ -48,5 +51,24 @@ describe('course views', () => {
 
   it('shares the mini programme\'s page with the doubled "&" and the app code encoded', () => {
     expect(appletShareLink()).toMatch(/\/html\/vant\/#\/share\?appcode=6211&&type=-1$/)
+  })
+})
+
+describe('a column whose answer cannot be read', () => {
+  it.each([
+    ['the column banner', () => <CourseTopView classid="c1" istop />],
+    ['the course news', () => <CourseInformation classid="c1" />],
+  ])('%s stops its quiet retries and asks again on a tap', async (_, view) => {
+    vi.useFakeTimers()
+    const spy = vi
+      .spyOn(BoardHttpData, 'listortopPage')
+      .mockResolvedValue(new DioResponse<PlateArticleList>({ code: -1, msg: SERVER_DATA_ERROR, detail: new Error('PlateArticleList.id: expected text') }))
+    render(view())
+    await act(() => vi.advanceTimersByTimeAsync(120_000))
+    expect(spy).toHaveBeenCalledTimes(1)
+    fireEvent.click(screen.getByText(UNREADABLE_RETRY_TEXT))
+    await act(() => vi.advanceTimersByTimeAsync(10))
+    expect(spy).toHaveBeenCalledTimes(2)
+    spy.mockRestore()
   })
 })
