@@ -161,6 +161,18 @@ test.describe('points centre', () => {
     await expect(page.getByTestId('task-sheet')).toBeVisible()
     await page.getByTestId('task-sheet').getByRole('button', { name: '关闭' }).click()
     await expect(page.getByTestId('task-sheet')).toHaveCount(0)
+    // Each honour tile names its task link and opens the honour's details, lit or not.
+    const tiles = honor.getByTestId('honor-grid').getByRole('button')
+    await expect(tiles.first()).toContainText('查看任务')
+    for (const [index, state, done] of [[0, '已点亮', '已完成'], [5, '未点亮', '未完成']] as const) {
+      await tiles.nth(index).click()
+      const details = route(page, 'HonorDetails')
+      await expect(details.getByTestId('honor-details')).toContainText(state)
+      await expect(details.getByTestId('honor-details')).toContainText(done)
+      if (index === 0) await page.screenshot({ path: SHOTS + 'honor-details.png' })
+      await page.goBack()
+      await expect(details).toHaveCount(0)
+    }
     await honor.getByRole('button', { name: '等级说明', exact: true }).click()
     await expect(route(page, 'IntegralLevelDetails').getByTestId('levels')).toBeVisible()
     // Each level's name is its name picture.

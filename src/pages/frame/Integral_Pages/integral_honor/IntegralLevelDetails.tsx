@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useState } from 'react'
 import type { LevelDetails } from '@/common/integral/level_details'
 import { IntegralPagesApi } from '@/common/integral/points_api'
-import { defaultAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { HonorPageFrame } from './HonorPageFrame'
 import styles from './honor.module.css'
 
 /** What a level row says reaches it. */
@@ -35,32 +33,21 @@ export default function IntegralLevelDetails() {
     void fetchAll()
   }, [fetchAll])
   return (
-    <div className={styles.page}>
-      {defaultAppBar('等级说明', { isCenter: false })}
-      <div className={styles.body}>
-        {load === 0 && (
-          <div className={styles.center}>
-            <LoadingAnimate size={50} />
-          </div>
-        )}
-        {load === -1 && <NetworkFailed onRetry={() => request()} />}
-        {load === 1 && (
-          <div className={styles.scroll}>
-            <div className={styles.section} data-testid="levels">
-              {levels.map((l, i) => (
-                <div key={`${l.id ?? ''}-${i}`} className={styles.level} data-have={l.have ? '' : undefined}>
-                  {l.gradeCard?.levelicon ? <img src={l.gradeCard.levelicon} alt="" /> : <span className={styles.levelIcon} />}
-                  <div>
-                    {l.smallIcon ? <img className={styles.levelNamePic} src={l.smallIcon} alt={l.name ?? ''} /> : <b>{l.name ?? ''}</b>}
-                    <small>{levelReach(l.startIntegral)}</small>
-                  </div>
-                  <span className={l.have ? styles.reached : styles.unreached}>{l.have ? '已达成' : '未达成'}</span>
-                </div>
-              ))}
+    <HonorPageFrame title="等级说明" load={load} onRetry={() => request()}>
+      <div className={styles.scroll}>
+        <div className={styles.section} data-testid="levels">
+          {levels.map((l, i) => (
+            <div key={`${l.id ?? ''}-${i}`} className={styles.level} data-have={l.have ? '' : undefined}>
+              {l.gradeCard?.levelicon ? <img src={l.gradeCard.levelicon} alt="" /> : <span className={styles.levelIcon} />}
+              <div>
+                {l.smallIcon ? <img className={styles.levelNamePic} src={l.smallIcon} alt={l.name ?? ''} /> : <b>{l.name ?? ''}</b>}
+                <small>{levelReach(l.startIntegral)}</small>
+              </div>
+              <span className={l.have ? styles.reached : styles.unreached}>{l.have ? '已达成' : '未达成'}</span>
             </div>
-          </div>
-        )}
+          ))}
+        </div>
       </div>
-    </div>
+    </HonorPageFrame>
   )
 }

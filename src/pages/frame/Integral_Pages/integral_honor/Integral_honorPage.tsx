@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useState } from 'react'
+import { Nav } from '@/common/get/navigator'
 import { IntegralLogic } from '@/common/integral/integral_logic'
 import { IntegralPagesApi } from '@/common/integral/points_api'
 import type { UserCountData } from '@/common/integral/points_records'
 import { UserStore } from '@/common/store/user_store'
-import { defaultAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { Loading } from '@/common/utils/loading'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { failureText } from './failure_text'
+import { HonorDetails } from './honor_details_page'
 import { HonorSummary } from './HonorSummary'
+import { HonorPageFrame } from './HonorPageFrame'
 import styles from './honor.module.css'
 
 /** Logic of the honours page: the study counts; the honours themselves live in the points state. */
@@ -29,7 +31,7 @@ const Integral_honorPage = observer(function Integral_honorPage() {
       setCounts(await new Integral_honorLogic().load())
       setLoad(1)
     } catch (e) {
-      console.debug('study counts failed', e)
+      Loading.toast(failureText(e))
       setLoad(-1)
     }
   }, [])
@@ -41,39 +43,35 @@ const Integral_honorPage = observer(function Integral_honorPage() {
     void fetchAll()
   }, [fetchAll])
   return (
-    <div className={styles.page}>
-      {defaultAppBar('荣誉中心', { isCenter: false })}
-      <div className={styles.body}>
-        {load === 0 && (
-          <div className={styles.center}>
-            <LoadingAnimate size={50} />
+    <HonorPageFrame title="荣誉中心" load={load} onRetry={() => request()}>
+      <div className={styles.scroll} data-testid="honor-page">
+        <HonorSummary state={state} user={user} counts={counts} />
+        <div className={styles.marvels}>
+          <div className={styles.sectionHead}>
+            <h3 className={styles.mine}>
+              <img src={assetPath('integral/home/icon')} alt="" />
+              我的成就
+              <small>完成相关任务即可点亮成就</small>
+            </h3>
           </div>
-        )}
-        {load === -1 && <NetworkFailed onRetry={() => request()} />}
-        {load === 1 && (
-          <div className={styles.scroll} data-testid="honor-page">
-            <HonorSummary state={state} user={user} counts={counts} />
-            <div className={styles.section}>
-              <div className={styles.sectionHead}>
-                <h3 className={styles.mine}>
-                  <img src={assetPath('integral/home/icon')} alt="" />
-                  我的成就
-                  <small>完成相关任务即可点亮成就</small>
-                </h3>
-              </div>
-              <div className={styles.grid}>
-                {state.allMarvels.map((m, i) => (
-                  <div key={`${m.id ?? ''}-${i}`} className={styles.marvel} data-have={m.have ? '' : undefined}>
-                    <img src={(m.have ? m.imgUrl : m.grayImgUrl) ?? ''} alt="" />
-                    {m.name ?? ''}
-                  </div>
-                ))}
-              </div>
-            </div>
+          <div className={styles.grid} data-testid="honor-grid">
+            {state.allMarvels.map((m, i) => (
+              <button
+                key={`${m.id ?? ''}-${i}`}
+                type="button"
+                className={styles.marvel}
+                data-have={m.have ? '' : undefined}
+                onClick={() => void Nav.to(HonorDetails({ id: m.id ?? '' }))}
+              >
+                <img src={(m.have ? m.imgUrl : m.grayImgUrl) ?? ''} alt="" />
+                <b>{m.name ?? ''}</b>
+                <span>查看任务 ›</span>
+              </button>
+            ))}
           </div>
-        )}
+        </div>
       </div>
-    </div>
+    </HonorPageFrame>
   )
 })
 
