@@ -19,16 +19,17 @@ export class ActivityType extends defineRecord('ActivityType', { name: f.text(),
 
 /** A refused answer: its message ("" when the server gave none). */
 export class ActivityApiError extends Error {
-  constructor(readonly msg: string, readonly code?: number) {
-    super(msg || `code ${String(code)}`)
+  constructor(readonly msg: string, readonly code?: number, cause?: unknown) {
+    // The envelope stays the cause: an unreadable answer is told apart by it.
+    super(msg || `code ${String(code)}`, cause === undefined ? undefined : { cause })
     this.name = 'ActivityApiError'
   }
 }
 
 async function listOf<T>(path: string, formJson: FormJson<T>, params?: Record<string, string>): Promise<T[]> {
-  // A malformed item rejects here (the converter throws): the whole page fails.
+  // A malformed item fails the whole page (a failed envelope from the converter).
   const res = await DioUtil.request<T>(apiUrl(path), DioMethod.get, { params, formJson })
-  if (res.code !== 1200) throw new ActivityApiError(res.msg ?? '', res.code)
+  if (res.code !== 1200) throw new ActivityApiError(res.msg ?? '', res.code, res)
   return res.list
 }
 

@@ -3,6 +3,7 @@ import { ActivityApi, ActivityType } from './activity_api'
 import { ActivityListData } from './activity_list_data'
 import { ActivityListState, ALL_FAMILY, BRAND_FAMILY, CUSTOM_FAMILY, type ActivityListFamily } from './activity_list_state'
 import { ActivityApiError } from './activity_api'
+import { DioResponse, SERVER_DATA_ERROR } from '@/common/utils/dio'
 import { sheetHeight, TypeBarState } from './type_bar_state'
 
 const item = (id: string) => ActivityListData.fromJson({ id, title: `活动${id}`, type: 11 })
@@ -237,5 +238,28 @@ describe('type bar', () => {
     ['long names', ['全部', '全民阅读推广季系列活动', '群众文化活动与社区艺术普及'], 300 + ((Math.ceil(26 / 8) + 1) / 2) * 45 + 20],
   ])('the filter sheet grows with the type names: %s', (_n, names, h) => {
     expect(sheetHeight(names.map((n, i) => ActivityType.of(n, String(i))))).toBe(h)
+  })
+})
+
+describe('an answer that cannot be read', () => {
+  const unreadable = () => new ActivityApiError(SERVER_DATA_ERROR, -1, new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: new Error('ActivityListData.id: expected text') }))
+
+  it('a first page shows the failure view at once and is not asked again by itself', async () => {
+    const { family, calls } = manual()
+    const s = await started(family)
+    calls[0]!.reject(unreadable())
+    await flush()
+    expect(s.showsFailure).toBe(true)
+    await vi.advanceTimersByTimeAsync(120_000)
+    expect(calls).toHaveLength(1)
+  })
+
+  it('the type list shows the failure view at once and is not asked again by itself', async () => {
+    const types = vi.spyOn(ActivityApi, 'getgetServfunType').mockRejectedValue(unreadable())
+    const s = new ActivityListState(ALL_FAMILY)
+    s.start()
+    await vi.advanceTimersByTimeAsync(120_000)
+    expect(s.showsFailure).toBe(true)
+    expect(types).toHaveBeenCalledTimes(1)
   })
 })

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { RefreshController } from '@/common/widgets/SimpleTemplate/refresh_controller'
 import { ActivityApi } from './activity_api'
 import type { ActivityListData } from './activity_list_data'
+import { isUnreadableAnswer } from '@/common/utils/unreadable'
 import { FAILURES_BEFORE_VIEW, QuietRetry } from './quiet_retry'
 import { TypeBarState, type TypeBarKind } from './type_bar_state'
 import { VoteOptionsCache } from './vote_options'
@@ -157,7 +158,7 @@ export class ActivityListState {
     } catch (err) {
       console.debug('activity page failed', err)
       if (this.disposed || seq !== this.seq) return
-      this.applyFailure(first)
+      this.applyFailure(first, isUnreadableAnswer(err))
     } finally {
       if (seq === this.seq) {
         this.refreshing = false
@@ -182,12 +183,12 @@ export class ActivityListState {
     this.listState = 1
   }
 
-  private applyFailure(first: boolean) {
+  private applyFailure(first: boolean, unreadable = false) {
     if (first) {
       // Quietly: the skeleton or the old rows stay, and the retry follows by itself.
       this.refresher.header = 'failed'
       this.refresher.loaded = true
-      this.retry.failed()
+      this.retry.failed(unreadable)
       this.failures = this.retry.failures
     } else {
       this.refresher.loadFailed()

@@ -22,10 +22,14 @@ export class QuietRetry {
     return Math.min(MAX_RETRY_MS, this.baseMs * 2 ** Math.max(0, failures - 1))
   }
 
-  failed() {
-    this.failures += 1
+  /**
+   * One more failure. An answer that cannot be read (`unreadable`) would only
+   * come back the same: no retry follows, and the failure view shows at once.
+   */
+  failed(unreadable = false) {
+    this.failures = unreadable ? Math.max(this.failures + 1, FAILURES_BEFORE_VIEW) : this.failures + 1
     this.cancel()
-    if (this.disposed) return
+    if (this.disposed || unreadable) return
     this.timer = setTimeout(() => {
       this.timer = null
       if (!this.disposed) this.run()

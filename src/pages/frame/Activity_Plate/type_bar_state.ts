@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { ActivityApi, ActivityType } from './activity_api'
+import { isUnreadableAnswer } from '@/common/utils/unreadable'
 import { QuietRetry } from './quiet_retry'
 
 /** Which list a type bar belongs to: 0 brand, 1 featured, 2 all activities. */
@@ -87,7 +88,7 @@ export class TypeBarState {
     } catch (err) {
       console.debug('activity types failed', err)
       if (this.disposed || seq !== this.seq) return
-      this.failed()
+      this.failed(isUnreadableAnswer(err))
     }
   }
 
@@ -104,8 +105,8 @@ export class TypeBarState {
     this.retry.succeeded()
   }
 
-  private failed() {
-    this.retry.failed()
+  private failed(unreadable = false) {
+    this.retry.failed(unreadable)
     this.failures = this.retry.failures
   }
 
