@@ -216,6 +216,10 @@ test.describe('points store', () => {
     expect([top!.height, cardAtTop!.height, cardAtTop!.y - top!.y, opacityAtTop]).toEqual([expect.closeTo(235.5, 0), expect.closeTo(213, 0), 0, 1])
     const balanceTop = (await store.getByTestId('store-balance').boundingBox())!.y - top!.y
     expect(balanceTop).toBeCloseTo(105, 0)
+    // The section title carries its gift picture, loaded.
+    const gift = store.getByText('礼品兑换').locator('img')
+    await expect(gift).toHaveAttribute('src', /integral\/home\/giftIcon\.png$/)
+    expect(await gift.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     await page.screenshot({ path: SHOTS + 'store.png' })
     const scrollList = (y: number) => store.locator('[data-testid="store-list"]').evaluate((el, to) => el.closest('[class*="scroll"]')?.scrollTo(0, to), y)
     await scrollList(106)

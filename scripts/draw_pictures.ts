@@ -91,6 +91,13 @@ const PICTURES: Record<string, { w: number; h: number; svg: string }> = {
     svg: svg(750, 426, `<defs><linearGradient id="l" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFF4DF"/><stop offset="1" stop-color="#FFE1AD"/></linearGradient></defs>
     <rect width="750" height="426" fill="url(#l)"/><circle cx="660" cy="60" r="170" fill="#fff" opacity="0.35"/><circle cx="40" cy="420" r="140" fill="#fff" opacity="0.3"/>`),
   },
+  // The store front's "礼品兑换" title: a gift box in the points' orange.
+  'integral/home/giftIcon': {
+    w: 36,
+    h: 36,
+    svg: svg(36, 36, `<rect x="4" y="14" width="28" height="19" rx="3" fill="#FF9002"/><rect x="2" y="9" width="32" height="8" rx="2.5" fill="#FFB347"/><rect x="16" y="9" width="4" height="24" fill="#FFE3B0"/>
+    <path d="M18 9c-3-6-10-7-10-2 0 3 5 3 10 2zM18 9c3-6 10-7 10-2 0 3-5 3-10 2z" fill="none" stroke="#FF7700" stroke-width="2.5" stroke-linejoin="round"/>`),
+  },
   // The home theme's own block pictures (a festival theme brings its own).
   'home/updateNew/activity': { w: 96, h: 96, svg: tile('#FF8A4C', `<path d="M30 28h36v44H30z" fill="none" stroke-width="6" stroke-linejoin="round"/><path d="M40 22v12M56 22v12M30 44h36" fill="none" stroke-width="6" stroke-linecap="round"/>`) },
   'home/updateNew/course1': { w: 96, h: 96, svg: tile('#3D7BFF', `<path d="M20 36l28-12 28 12-28 12z" stroke="none"/><path d="M32 44v14c8 8 24 8 32 0V44" fill="none" stroke-width="6"/><path d="M74 38v18" fill="none" stroke-width="4" stroke-linecap="round"/>`) },

@@ -103,7 +103,7 @@ const StoreMainPage = observer(function StoreMainPage() {
           </button>
         </div>
         <div className={styles.sectionTitle}>
-          <img src={assetPath('integral/home/icon')} alt="" style={{ width: 18, height: 18 }} />
+          <img src={assetPath('integral/home/giftIcon')} alt="" style={{ width: 18, height: 18 }} />
           礼品兑换
         </div>
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
