@@ -233,8 +233,8 @@ test.describe('teachers\' platform', () => {
     await standIn.fault({ path: 'TeacherUser/getTeacherAfterLesson', status: 200, body: '{"code":1200,"data":[{"date":20240508}]}', times: 1 })
     await wb.getByTestId('network-failed').click()
     await expect(wb.getByText('周文博')).toBeVisible()
-    // A malformed day list: empty, "暂无数据", no spinner.
-    await expect(wb.getByText('暂无数据')).toBeVisible()
+    // A malformed day list: an answer that cannot be read ends in the list's failure view, no spinner.
+    await expect(wb.getByTestId('network-failed')).toBeVisible()
     await app.idle()
     await page.screenshot({ path: SHOTS + 'workbench-malformed.png' })
 

@@ -162,6 +162,15 @@ describe('Loading', () => {
     expect(ranAt).toBe(at)
   })
 
+  it('a toast nobody asked for gives way at once to a message asked after it', async () => {
+    Loading.toast('已经最新版本', { duration: 500, yields: true })
+    await advance(0)
+    expect(shown()?.text).toBe('已经最新版本')
+    Loading.showInfo('已结束,不可签到')
+    await advance(0)
+    expect(shown()?.text).toBe('已结束,不可签到')
+  })
+
   it('whenShown of a message dropped unseen (the same one already waiting, or a burst) still runs', async () => {
     Loading.showError('一')
     await advance(0)

@@ -46,6 +46,8 @@ interface ToastOptions {
    * if it is dropped unseen: a flow that acts after the message has been read times from here.
    */
   whenShown?: () => void
+  /** Nobody asked for it (a check on its own timer): whatever is asked next replaces it at once. */
+  yields?: boolean
 }
 
 // One showing asked for: the spinner (untimed) or a message (timed).
@@ -58,6 +60,7 @@ interface Showing {
   bottom: boolean
   duration?: number
   whenShown?: () => void
+  yields?: boolean
 }
 
 /** Most showings kept waiting behind the message on screen. */
@@ -125,7 +128,7 @@ function scheduleGiveWay() {
   giveWay = setTimeout(showNext, Math.max(0, readableUntil - Date.now()))
 }
 
-const unread = () => current !== null && isMessage(current) && (readableUntil === null || Date.now() < readableUntil)
+const unread = () => current !== null && isMessage(current) && !current.yields && (readableUntil === null || Date.now() < readableUntil)
 
 function request(s: Showing) {
   if (!unread()) return draw(s)
@@ -226,8 +229,8 @@ export class Loading {
   }
 
   /** A text toast at the bottom of the screen. */
-  static toast(text: string, { duration = TOAST_MS, whenShown }: ToastOptions = {}) {
-    request({ icon: 'text', text, blocks: 'follow', tapToClose: false, bottom: true, duration, whenShown })
+  static toast(text: string, { duration = TOAST_MS, whenShown, yields }: ToastOptions = {}) {
+    request({ icon: 'text', text, blocks: 'follow', tapToClose: false, bottom: true, duration, whenShown, yields })
   }
 
   static showSuccess(text: string, { duration = TOAST_MS, whenShown }: ToastOptions = {}) {

@@ -45,7 +45,7 @@ describe('version check of the home tab', () => {
     const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => undefined)
     await updateApp(wait)
     expect(wait).toHaveBeenCalledWith(5000)
-    expect(toast).toHaveBeenCalledWith('已经最新版本', { duration: 500 })
+    expect(toast).toHaveBeenCalledWith('已经最新版本', { duration: 500, yields: true })
     await updateApp(wait)
     expect(dialog).toHaveBeenCalledWith('优化APP', 'https://x/a.apk')
     await expect(updateApp(wait)).resolves.toBeUndefined()

@@ -16,8 +16,9 @@ export async function updateApp(wait: (ms: number) => Promise<void> = (ms) => ne
     await wait(UPDATE_CHECK_DELAY_MS)
     const offer = await UpdateUtils.checkUpdate()
     if (offer === null) {
-      // Nobody asked for this check: its answer never takes the place of a message or a spinner on screen.
-      if (Loading.current === null) Loading.toast('已经最新版本', { duration: 500 })
+      // Nobody asked for this check: its answer never takes the place of a message or a spinner on screen,
+      // and what a user's action shows next replaces it at once.
+      if (Loading.current === null) Loading.toast('已经最新版本', { duration: 500, yields: true })
       return
     }
     await UpdateUtils.showUpdate(offer.data, offer.url)
