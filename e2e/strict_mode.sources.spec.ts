@@ -138,7 +138,7 @@ const NAMED = ['/appletlive', '/appletcourse', '/AppletPaycourse', '/setting', '
 
 test.describe('strict mode, from the sources', () => {
   test('the main frame, its tabs and every named route with its tabs leave their skeletons', async ({ page, app, standIn }) => {
-    test.setTimeout(150_000)
+    test.setTimeout(300_000)
     await start(page, app, standIn)
     const failed: string[] = []
     await eachTab(page, '/application', failed)
@@ -154,10 +154,11 @@ test.describe('strict mode, from the sources', () => {
     expect(failed, 'pages still loading').toEqual([])
   })
 
-  // Three slices of the rows, one per worker; each slice boots once and opens its pages in turn.
+  // Three slices of the rows, one per worker; each slice boots once and opens its pages in turn. Under a
+  // loaded CI machine a slice has taken close to three minutes (each page is compiled on first request).
   for (const slice of [0, 1, 2]) {
     test(`every registered page leaves its skeleton (slice ${slice + 1} of 3)`, async ({ page, app, standIn }) => {
-      test.setTimeout(150_000)
+      test.setTimeout(300_000)
       await start(page, app, standIn)
       const all = await rows(page)
       expect(all.length).toBeGreaterThan(40)
