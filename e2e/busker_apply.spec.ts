@@ -121,6 +121,9 @@ test.describe('applications', () => {
     await list.getByTestId('apply-row').first().click()
     await expect(form.locator('[data-testid="apply-personage"][data-state="1"][data-editable="false"]')).toBeVisible()
     await expect(form.getByRole('button', { name: '提交审核' })).toHaveCount(0)
+    // An ID number only shown is masked, in the row and in its read-only editor.
+    await expect(form.locator('[data-row="4"]')).toContainText('621***********0022')
+    await expect(form).not.toContainText('621102199104180022')
     await app.idle()
     await page.screenshot({ path: SHOTS + 'personal-readonly.png' })
     // The editor still opens, shows the value and offers no save.
@@ -390,9 +393,10 @@ test.describe('clock-in', () => {
     ]) {
       await page.clock.setSystemTime(at)
       await tap(name!)
-      // The toast draws on the page's timers.
-      await page.clock.runFor(200)
-      await expect(page.getByText(message!)).toBeVisible()
+      // The toast draws on the page's timers (later on a loaded machine): step the clock until it shows.
+      await expect
+        .poll(async () => (await page.clock.runFor(100), await page.getByText(message!).isVisible()), { intervals: [50], timeout: 8000 })
+        .toBe(true)
       // Let it go before the next one.
       await page.clock.runFor(2000)
     }

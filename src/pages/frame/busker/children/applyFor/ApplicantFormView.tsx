@@ -5,6 +5,7 @@ import { useCloseRoute } from '@/common/get/RouterView'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { FormRow, openInput } from '@/common/widgets/form/form_rows/FormRows'
+import { TextUtil } from '@/common/utils/text_util'
 import { streetChoices, str } from './apply_for_logic'
 import { ApplyForController, type ApplicantForm } from './apply_for_controller'
 import styles from './apply_for.module.css'
@@ -29,6 +30,8 @@ export function useApplyFor(): ApplyForController {
   return c
 }
 
+const ID_KEY = 'idCard'
+
 /** The value a row shows; empty text shows the hint. */
 export function rowValue<R extends object>(c: ApplyForController, form: ApplicantForm<R>, spec: RowSpec): string {
   const d = form.record
@@ -36,6 +39,8 @@ export function rowValue<R extends object>(c: ApplyForController, form: Applican
     case 'head':
       return ''
     case 'text':
+      // An ID number is only shown here: the full number appears in its editor alone.
+      return spec.key === ID_KEY ? TextUtil.maskShown(str(d[spec.key])) : (str(d[spec.key]) ?? '')
     case 'multi':
     case 'video':
       return str(d[spec.key]) ?? ''
@@ -66,7 +71,10 @@ async function editRow<R extends object>(c: ApplyForController, form: ApplicantF
       return
     case 'text':
     case 'multi': {
-      const typed = await openInput<string>({ title: label, type: spec.kind === 'multi' ? 1 : 0, content: str(d[spec.key]) ?? '', maxLength: spec.kind === 'multi' ? multiMax : spec.max, hint, editable })
+      const full = str(d[spec.key]) ?? ''
+      // A read-only editor only shows the number.
+      const content = spec.key === ID_KEY && !editable ? TextUtil.maskShown(full) : full
+      const typed = await openInput<string>({ title: label, type: spec.kind === 'multi' ? 1 : 0, content, maxLength: spec.kind === 'multi' ? multiMax : spec.max, hint, editable })
       if (editable && typeof typed === 'string') c.edit(form, (data) => (data[spec.key] = typed))
       return
     }
