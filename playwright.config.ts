@@ -15,9 +15,11 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   projects: [
-    { name: 'build', testIgnore: /\.sources\.spec\.ts$/ },
     // Served from the sources, where strict mode runs every effect twice: pages must survive it.
+    // Listed first so its few long journeys (every page compiled on first request) start the run
+    // beside the short ones instead of trailing it.
     { name: 'sources', testMatch: /\.sources\.spec\.ts$/, use: { fromSources: true } },
+    { name: 'build', testIgnore: /\.sources\.spec\.ts$/ },
   ],
   use: {
     viewport: { width: 375, height: 667 },
