@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import type { StandInContext } from '../standin'
-import { body, query } from '../envelope'
+import { body, callerId, query } from '../envelope'
 import { othersOf } from '../shared_data/accounts'
 
 /**
@@ -103,7 +103,6 @@ export function hall(rows: number, cols: number): Record<string, unknown> {
   return { name: 'hall-1', title: '艺文馆大剧场', structure }
 }
 
-const caller = (req: FastifyRequest) => (typeof req.headers.userid === 'string' ? req.headers.userid : '')
 
 let data = demo()
 
@@ -140,13 +139,13 @@ export default function register(ctx: StandInContext) {
   ctx.extend('GET', 'newuser/getOtherOfUser', (req) => {
     const q = query(req)
     if (!q.aid) return undefined
-    if (caller(req) && q.uid !== caller(req)) return ctx.fail(1403, '无权查看他人信息')
+    if (callerId(req) && q.uid !== callerId(req)) return ctx.fail(1403, '无权查看他人信息')
     return ctx.ok(members(q.uid ?? ''))
   })
   ctx.api('GET', 'Direct/getOtherOfUserDirect', (req) => ctx.ok(members(query(req).usUserId ?? '')))
   ctx.api('GET', 'apply/getGroupUser', (req) => {
     const q = query(req)
-    if (caller(req) && q.uid !== caller(req)) return ctx.fail(1403, '无权查看他人信息')
+    if (callerId(req) && q.uid !== callerId(req)) return ctx.fail(1403, '无权查看他人信息')
     return ctx.ok(members(q.uid ?? ''))
   })
   ctx.api('GET', 'apply/getRuleById', (req) => {
@@ -160,7 +159,7 @@ export default function register(ctx: StandInContext) {
 
   const signUp = (req: FastifyRequest) => {
     const b = body(req) as Record<string, string>
-    const me = caller(req)
+    const me = callerId(req)
     const who = String(b.userid ?? '')
     if (!me || me === 'anonymous') return ctx.fail(1201, '请先登录')
     // Only the user or one of the user's own members may be signed up.
@@ -180,7 +179,7 @@ export default function register(ctx: StandInContext) {
   })
   ctx.api('GET', 'apply/signUpAndSeatSelection', (req) => {
     const q = query(req)
-    if (!q.uid || q.uid === 'anonymous' || (caller(req) && caller(req) !== q.uid)) return ctx.fail(1201, '请先登录')
+    if (!q.uid || q.uid === 'anonymous' || (callerId(req) && callerId(req) !== q.uid)) return ctx.fail(1201, '请先登录')
     const h = data.halls[q.aid ?? ''] as { structure: { items: { state: number }[] }[] } | undefined
     if (!h) return ctx.fail(1404, '该活动没有座位图')
     const seats = (q.zuowei ?? '').split(',').map((s) => s.split('_').map(Number))

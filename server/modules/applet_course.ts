@@ -11,7 +11,7 @@
  */
 import type { FastifyRequest } from 'fastify'
 import type { StandInContext } from '../standin'
-import { query } from '../envelope'
+import { callerId, query } from '../envelope'
 import { othersOf } from '../shared_data/accounts'
 import { APP_CODE, SCHOOLS, dateTimeText, demoCourses, demoUsers } from '../shared_data/demo'
 import { learnRecords } from '../shared_data/learn_records'
@@ -216,7 +216,6 @@ export default function register(ctx: StandInContext) {
     }
   })
 
-  const caller = (req: FastifyRequest) => (typeof req.headers.userid === 'string' ? req.headers.userid : '')
   const holderRecord = (id: string) => othersOf(id).find((o) => o.id === id) ?? (users.get(id) as Record<string, unknown> | undefined)
   /** The caller and the members managed under it, the holder first. */
   const family = (id: string) => {
@@ -227,7 +226,7 @@ export default function register(ctx: StandInContext) {
   }
   /** The refusal for a uid that is neither the caller nor a member under it. */
   const notOurs = (req: FastifyRequest) => {
-    const me = caller(req)
+    const me = callerId(req)
     if (me === '' || me === 'anonymous') return ctx.fail(1401, '请先登录')
     const uid = query(req).uid ?? ''
     if (uid !== me && !othersOf(me).some((o) => o.id === uid)) return ctx.fail(1403, '无权为他人报名')
@@ -256,7 +255,7 @@ export default function register(ctx: StandInContext) {
   ctx.api('GET', 'lesson/getLessonClassCode', (req) => ctx.ok(courseOf(query(req).aid)?.classCode ?? ''))
 
   ctx.api('GET', 'newuser/newGetOtherOfUser', (req) => {
-    const me = caller(req)
+    const me = callerId(req)
     if (me === '' || me === 'anonymous') return ctx.fail(1401, '请先登录')
     const q = query(req)
     if ((q.uid ?? '') !== me) return ctx.fail(1403, '无权查看他人信息')
@@ -308,7 +307,7 @@ export default function register(ctx: StandInContext) {
     if (signUps.some((s) => s.aid === c.id && s.uid === q.uid)) return ctx.fail(1300, '该学员已报名本课程')
     signUps.push({ aid: c.id, uid: q.uid ?? '', at: Date.now() })
     c.signupnum = Number(c.signupnum) + 1
-    const who = family(caller(req)).find((o) => String(o.id) === q.uid)
+    const who = family(callerId(req)).find((o) => String(o.id) === q.uid)
     const lottery = c.isLotteryLesson === 1
     learnRecords.add({
       id: `ls${Date.now()}${signUps.length}`,

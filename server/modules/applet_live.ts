@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import { body, paginate, query } from '../envelope'
+import { body, callerId, paginate, query } from '../envelope'
 import type { Envelope, StandInContext } from '../standin'
 import { APP_CODE, TEACHERS } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
@@ -234,11 +234,10 @@ export default function register(ctx: StandInContext) {
     rebuild()
   })
 
-  const caller = (req: FastifyRequest) => (typeof req.headers.userid === 'string' ? req.headers.userid : 'anonymous')
   /** Refuses a user key that names someone other than the caller. */
   const othersId = (req: FastifyRequest): Envelope | undefined => {
     const given = { ...query(req), ...body(req) } as Record<string, unknown>
-    const me = caller(req)
+    const me = callerId(req, 'anonymous')
     for (const key of ['uid', 'userId', 'usUserId']) {
       const v = given[key]
       if (v !== undefined && v !== '' && String(v) !== me) return ctx.fail(1403, '无权查看他人信息')
@@ -306,7 +305,7 @@ export default function register(ctx: StandInContext) {
     const row = findLive(id)
     if (!row) return ctx.fail(1404, '课程不存在')
     const detail = liveDetail(row, Number(id.replace(/\D/g, '')) || 0)
-    ;(detail.head as Row).lineEnterState = signUps.has(`${caller(req)}:${id}`) ? 1 : 0
+    ;(detail.head as Row).lineEnterState = signUps.has(`${callerId(req, 'anonymous')}:${id}`) ? 1 : 0
     return ctx.ok(detail)
   })
 
@@ -320,7 +319,7 @@ export default function register(ctx: StandInContext) {
   const signUp = (req: FastifyRequest, id: string) => {
     const refused = othersId(req)
     if (refused) return refused
-    const me = caller(req)
+    const me = callerId(req, 'anonymous')
     if (me === 'anonymous') return ctx.fail(1401, '请先登录')
     signUps.add(`${me}:${id}`)
     return ctx.ok(null, '报名成功')
@@ -333,13 +332,13 @@ export default function register(ctx: StandInContext) {
   ctx.api('GET', 'Direct/getPunchState', (req) => {
     const refused = othersId(req)
     if (refused) return refused
-    return ctx.ok(punches.has(`${caller(req)}:${query(req).appDirectItemId ?? ''}`) ? 1 : 0)
+    return ctx.ok(punches.has(`${callerId(req, 'anonymous')}:${query(req).appDirectItemId ?? ''}`) ? 1 : 0)
   })
   ctx.api('GET', 'Direct/userPunch', (req) => {
     const refused = othersId(req)
     if (refused) return refused
-    if (caller(req) === 'anonymous') return ctx.fail(1401, '请先登录')
-    punches.add(`${caller(req)}:${query(req).appDirectItemId ?? ''}`)
+    if (callerId(req, 'anonymous') === 'anonymous') return ctx.fail(1401, '请先登录')
+    punches.add(`${callerId(req, 'anonymous')}:${query(req).appDirectItemId ?? ''}`)
     return ctx.ok(null, '打卡成功')
   })
 
@@ -362,7 +361,7 @@ export default function register(ctx: StandInContext) {
         usernumber: 128,
         dirctNum: 6,
         TeacherName: m.teacherName,
-        signUp: signUps.has(`${caller(req)}:${id}`) ? 1 : Number(m.signUp),
+        signUp: signUps.has(`${callerId(req, 'anonymous')}:${id}`) ? 1 : Number(m.signUp),
         userImgs: [TEACHERS[0]!.img, TEACHERS[1]!.img],
         directtags: '零基础,公益',
         Ttag: '',
@@ -405,7 +404,7 @@ export default function register(ctx: StandInContext) {
   ctx.api('GET', 'study/getCourseRecords', (req) => {
     const refused = othersId(req)
     if (refused) return refused
-    if (caller(req) === 'anonymous') return ctx.ok([])
+    if (callerId(req, 'anonymous') === 'anonymous') return ctx.ok([])
     const rows = lives.slice(0, 3).map((r) => ({ id: r.id, title: r.title, imgpath1: r.imgpath1, teacherName: r.teacherName, teacherImg: r.teacherImg, type: 40, items: r.countdirect, signNum: 1, studyTime: 3600 }))
     return ctx.ok(paginate(rows, req))
   })

@@ -6,7 +6,7 @@
  */
 import type { FastifyRequest } from 'fastify'
 import type { StandInContext } from '../standin'
-import { body, query } from '../envelope'
+import { body, loggedInCaller, query } from '../envelope'
 import { cityClock, cityStartOfDay, demoUsers } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
 
@@ -271,11 +271,7 @@ export default function register(ctx: StandInContext) {
   })
 
   /** The caller: the "userid" header ("anonymous" or absent when nobody is logged in). */
-  const caller = (req: FastifyRequest) => {
-    const h = req.headers.userid
-    const id = Array.isArray(h) ? h[0] : h
-    return id && id !== 'anonymous' ? id : ''
-  }
+  const caller = (req: FastifyRequest) => loggedInCaller(req) ?? ''
   /** A parameter naming the acting user must name the caller. */
   const actsAsCaller = (req: FastifyRequest, id: unknown) => {
     const c = caller(req)

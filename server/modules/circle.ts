@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import { body, query } from '../envelope'
+import { body, callerId, query } from '../envelope'
 import type { StandInContext } from '../standin'
 import { pic } from '../shared_data/pictures'
 
@@ -228,8 +228,7 @@ export default function register(ctx: StandInContext) {
 
   /** The caller (header), or an error when a parameter names somebody else. */
   const caller = (req: FastifyRequest, named: (string | undefined)[]): { id: string } | { error: ReturnType<typeof ctx.fail> } => {
-    const header = req.headers.userid
-    const id = (Array.isArray(header) ? header[0] : header) || named.find((n) => n) || 'anonymous'
+    const id = callerId(req) || named.find((n) => n) || 'anonymous'
     for (const n of named) if (n !== undefined && n !== '' && n !== id) return { error: fail.denied() }
     return { id }
   }

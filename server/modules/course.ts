@@ -1,6 +1,6 @@
 import type { StandInContext } from '../standin'
 import { RawJson } from '../standin'
-import { paginate, query } from '../envelope'
+import { callerId, paginate, query } from '../envelope'
 import { LESSON_TYPES, SCHOOLS, TEACHERS, demoCourses, type CourseDemo } from '../shared_data/demo'
 import { learnRecords } from '../shared_data/learn_records'
 
@@ -146,9 +146,8 @@ export default function register(ctx: StandInContext) {
   }
   const familyOf = (userId: string) => new Set([userId, ...(userId === 'u1001' ? ['o2001', 'o2002'] : [])])
   // A user's courses, records and messages are theirs and their members' only: the caller is the "userid" header.
-  const callerOf = (req: { headers: Record<string, unknown> }) => (typeof req.headers.userid === 'string' ? req.headers.userid : '')
   const mayAct = (req: { headers: Record<string, unknown> }, uid: string | undefined) => {
-    const me = callerOf(req)
+    const me = callerId(req)
     return me !== '' && me !== 'anonymous' && !!uid && familyOf(me).has(uid)
   }
   const refused = () => ctx.fail(1403, '无权操作他人信息')

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import { query } from '../envelope'
+import { callerId, query } from '../envelope'
 import type { Envelope, StandInContext } from '../standin'
 import { othersOf } from '../shared_data/accounts'
 import { REGION_CODE } from '../shared_data/demo'
@@ -334,11 +334,10 @@ function groupJson(g: Group, entry?: Entry) {
   }
 }
 
-const callerHeader = (req: FastifyRequest) => (typeof req.headers.userid === 'string' ? req.headers.userid : '')
 
 /** The logged-in caller, or a refusal; `uid`/`mainUserId` may name only the caller. */
 function caller(req: FastifyRequest, ctx: StandInContext, keys: string[] = ['uid']): string | Envelope {
-  const id = callerHeader(req)
+  const id = callerId(req)
   if (id === '' || id === 'anonymous') return ctx.fail(1401, '请先登录')
   const q = query(req)
   for (const k of keys) {
@@ -432,7 +431,7 @@ export default function groupCourse(ctx: StandInContext) {
 
   api('GET', 'lessonsgroup/getAllLessonGroupList', (req) => {
     const q = query(req)
-    const uid = callerHeader(req)
+    const uid = callerId(req)
     const week = Number(q.weekDay ?? 1) || 1
     const list = state.groups.filter(
       (g) =>
@@ -469,14 +468,14 @@ export default function groupCourse(ctx: StandInContext) {
   api('GET', 'lessonsgroup/getLessonGroupById', (req) => {
     const g = state.groups.find((x) => x.id === query(req).id)
     if (!g) return ctx.ok(null)
-    const uid = callerHeader(req)
+    const uid = callerId(req)
     return ctx.ok(groupJson(g, state.entries.find((e) => e.groupId === g.id && e.mainUserId === uid && e.state === 1 && e.payState === 1)))
   })
 
   api('GET', 'lessonsgroup/getLessonGroupUserList', (req) => {
     const g = state.groups.find((x) => x.id === query(req).id)
     if (!g) return ctx.ok([])
-    const teacher = callerHeader(req) !== '' && callerHeader(req) === g.tuserid
+    const teacher = callerId(req) !== '' && callerId(req) === g.tuserid
     const mask = (p: string) => (p.length < 7 ? p : `${p.slice(0, 3)}****${p.slice(7)}`)
     const own = joined(g).map((e) => ({ id: e.id, groupConfigId: g.id, userId: e.userId, mainUserId: e.mainUserId, truename: e.truename, phone: '13906621001', gender: e.gender, picture: '', state: 1, payState: 1, origins: Number(e.origins) }))
     const rows = [...g.extra.map((m) => ({ ...m, groupConfigId: g.id, state: 1, payState: 1, origins: 1 })), ...own]
@@ -648,7 +647,7 @@ export default function groupCourse(ctx: StandInContext) {
     const order = state.orders.find((o) => o.orderId === query(req).payOrderId)
     if (!order) return undefined
     const entry = state.entries.find((e) => e.id === order.entryId)
-    if (!entry || entry.mainUserId !== callerHeader(req)) return ctx.fail(1403, '无权查看该订单')
+    if (!entry || entry.mainUserId !== callerId(req)) return ctx.fail(1403, '无权查看该订单')
     return ctx.ok({ payData: { channel_name: order.channel === 'ALIPAY_APP' ? '支付宝支付' : '微信支付', amount: order.amount.toFixed(2), orderId: order.orderId, currency: 'cny', status: order.paid ? '1' : '0' } })
   })
 

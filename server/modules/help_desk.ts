@@ -1,5 +1,5 @@
 import type { StandInContext } from '../standin'
-import { body, query } from '../envelope'
+import { body, loggedInCaller, query } from '../envelope'
 import { pic } from '../shared_data/pictures'
 
 /**
@@ -63,19 +63,17 @@ export default function register(ctx: StandInContext) {
     if (s.questions) questions = new Map(Object.entries(s.questions))
   })
 
-  const caller = (h: unknown) => (typeof h === 'string' && h !== '' && h !== 'anonymous' ? h : null)
-
   ctx.api('GET', 'app/getProblemConfig', () => ctx.ok(faq))
   ctx.api('GET', 'AppWechatGroup/getWechatGroupList', (req) => ctx.ok(slice(groups, query(req).pageNum)))
 
   ctx.api('GET', 'user/getUserProBlem', (req) => {
-    const uid = caller(req.headers.userid)
+    const uid = loggedInCaller(req)
     if (!uid || query(req).uid !== uid) return ctx.fail(1401, '请先登录')
     return ctx.ok(slice(questions.get(uid) ?? [], query(req).pageNum))
   })
 
   ctx.api('POST', 'user/updateProblem', (req) => {
-    const uid = caller(req.headers.userid)
+    const uid = loggedInCaller(req)
     const b = body(req) as Record<string, unknown>
     if (!uid || b.uid !== uid) return ctx.fail(1401, '请先登录')
     const problem = typeof b.problem === 'string' ? b.problem : ''

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import type { StandInContext } from '../standin'
-import { body, paginate, query } from '../envelope'
+import { body, callerId, paginate, query } from '../envelope'
 import { verifySign } from '../keys/sign'
 import { PICTURE_PREFIX } from '../templates/columns'
 
@@ -148,11 +148,10 @@ export default function register(ctx: StandInContext) {
     if (s.shareData) data.shareData = s.shareData
   })
 
-  const caller = (req: FastifyRequest) => (typeof req.headers.userid === 'string' ? req.headers.userid : '')
   /** The logged-in caller named by the request, or a refusal. */
   const who = (req: FastifyRequest): string | ReturnType<StandInContext['fail']> => {
     const given = String({ ...query(req), ...body(req) }.userid ?? '')
-    const me = caller(req)
+    const me = callerId(req)
     if (!given || given === 'anonymous' || !me) return ctx.fail(1201, '请先登录')
     if (given !== me) return ctx.fail(1403, '无权查看他人信息')
     return me
@@ -162,7 +161,7 @@ export default function register(ctx: StandInContext) {
   ctx.app.addHook('preHandler', async (req, reply) => {
     if (!/\/integral\/(addIntegral|getUserIntegralGrade)$/.test(req.url.split('?')[0]!)) return
     const given = String(query(req).userid ?? '')
-    if (!given || given === 'anonymous' || given === caller(req)) return
+    if (!given || given === 'anonymous' || given === callerId(req)) return
     return reply.send(ctx.fail(1403, '无权操作他人积分'))
   })
   const balanceOf = (u: string) => data.balance.get(u) ?? data.balance.get('*') ?? START_BALANCE
@@ -175,19 +174,19 @@ export default function register(ctx: StandInContext) {
     // The head alone: the level list ("getUserIntegralGrades") is a list, not a record to add to.
     if (!req.url.split('?')[0]!.endsWith('integral/getUserIntegralGrade')) return payload
     const p = payload as { code?: number; data?: Record<string, unknown> } | null
-    const u = caller(req)
+    const u = callerId(req)
     if (p && p.code === 1200 && p.data && u) return { ...p, data: { ...p.data, surplusIntegral: balanceOf(u) } }
     return payload
   })
 
   ctx.api('GET', 'integral/getGoods', (req) => {
-    const u = caller(req)
+    const u = callerId(req)
     return ctx.ok(paginate(data.goods.map((g) => goodsView(g, u)), req))
   })
   ctx.api('GET', 'integral/getGoodInfo', (req) => {
     const g = data.goods.find((x) => x.id === query(req).id)
     if (!g) return ctx.fail(1404, '商品不存在')
-    return ctx.ok(goodsView(g, caller(req)))
+    return ctx.ok(goodsView(g, callerId(req)))
   })
   ctx.api('POST', 'integral/exchange', (req) => {
     const u = who(req)
@@ -289,7 +288,7 @@ export default function register(ctx: StandInContext) {
   // The check-in day count names its user "uid"; only the caller's own is answered.
   ctx.api('GET', 'user/getUsIntegraSignInNum', (req) => {
     const given = String(query(req).uid ?? '')
-    const me = caller(req)
+    const me = callerId(req)
     if (!given || given === 'anonymous' || !me) return ctx.fail(1201, '请先登录')
     if (given !== me) return ctx.fail(1403, '无权查看他人信息')
     return ctx.ok(data.signInDays)

@@ -9,7 +9,7 @@ import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { query } from '../envelope'
+import { callerId, query } from '../envelope'
 import type { StandInContext } from '../standin'
 
 const media = path.join(path.dirname(fileURLToPath(import.meta.url)), '../media/live')
@@ -54,11 +54,10 @@ export default function register(ctx: StandInContext) {
   // Each field given replaces that field; a test switches one stream with {"streams": {"zl4": "OFFLINE"}}.
   ctx.onSeed('live_on_air', (b) => (data = { ...data, ...((b ?? {}) as Partial<OnAirData>) }))
 
-  const caller = (req: FastifyRequest) => (typeof req.headers.userid === 'string' ? req.headers.userid : 'anonymous')
   /** The user is the request's own: a "usUserId" naming anyone else is refused. */
   const refused = (req: FastifyRequest) => {
     const named = query(req).usUserId
-    return named !== undefined && named !== '' && named !== caller(req) ? ctx.fail(1403, '无权查看他人信息') : undefined
+    return named !== undefined && named !== '' && named !== callerId(req, 'anonymous') ? ctx.fail(1403, '无权查看他人信息') : undefined
   }
 
   ctx.extend('GET', 'Direct/streamState', (req) => {
@@ -69,12 +68,12 @@ export default function register(ctx: StandInContext) {
   ctx.extend('GET', 'Direct/getPunchState', (req) => {
     const no = refused(req)
     if (no) return no
-    return ctx.ok(data.punched.includes(`${query(req).appDirectItemId ?? ''}|${caller(req)}`) ? 1 : 0)
+    return ctx.ok(data.punched.includes(`${query(req).appDirectItemId ?? ''}|${callerId(req, 'anonymous')}`) ? 1 : 0)
   })
   ctx.extend('GET', 'Direct/userPunch', (req) => {
     const no = refused(req)
     if (no) return no
-    const me = caller(req)
+    const me = callerId(req, 'anonymous')
     if (me === 'anonymous') return ctx.fail(1401, '请先登录')
     if (data.refusePunch) return ctx.fail(data.refusePunch.code, data.refusePunch.msg)
     const key = `${query(req).appDirectItemId ?? ''}|${me}`

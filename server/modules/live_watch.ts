@@ -5,7 +5,7 @@
  */
 import type { FastifyRequest } from 'fastify'
 import type { StandInContext } from '../standin'
-import { paginate, query } from '../envelope'
+import { callerId, paginate, query } from '../envelope'
 import { pic } from '../shared_data/pictures'
 
 type Json = Record<string, unknown>
@@ -59,24 +59,23 @@ export default function liveWatch(ctx: StandInContext) {
   ctx.onReset(() => (data = demo()))
   ctx.onSeed('live_watch', (b) => (data = { ...demo(), ...(b as WatchData) }))
 
-  const caller = (req: FastifyRequest) => (typeof req.headers.userid === 'string' ? req.headers.userid : 'anonymous')
   /** The user comes from the request's own header: a query naming someone else is refused. */
   const mismatch = (req: FastifyRequest) => {
     const id = query(req).userId
-    return id !== undefined && id !== '' && id !== caller(req) ? ctx.fail(1403, '无权查看他人信息') : undefined
+    return id !== undefined && id !== '' && id !== callerId(req, 'anonymous') ? ctx.fail(1403, '无权查看他人信息') : undefined
   }
   const recordsOf = (req: FastifyRequest) => data.records?.[query(req).type ?? '1']
 
   const quiz = (req: FastifyRequest) => {
     const q = query(req)
-    if (q.uid !== undefined && q.uid !== caller(req)) return ctx.fail(1403, '无权查看他人信息')
+    if (q.uid !== undefined && q.uid !== callerId(req, 'anonymous')) return ctx.fail(1403, '无权查看他人信息')
     return ctx.ok(data.quizzes[q.cid ?? ''] ?? CHOICES)
   }
   ctx.api('GET', 'Direct/getMquestion', quiz)
   ctx.api('GET', 'mooc/getMquestion', quiz)
   ctx.api('POST', 'mooc/submitNewAssess', (req) => {
     const body = (req.body ?? {}) as Json
-    if (body.uid !== caller(req)) return ctx.fail(1403, '无权代他人提交')
+    if (body.uid !== callerId(req, 'anonymous')) return ctx.fail(1403, '无权代他人提交')
     data.submissions.push(body)
     const cid = String(body.cid ?? '')
     const q = data.quizzes[cid] ?? CHOICES

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import { paginate, query } from '../envelope'
+import { callerId, paginate, query } from '../envelope'
 import type { StandInContext } from '../standin'
 import { pic } from '../shared_data/pictures'
 
@@ -16,7 +16,6 @@ type Row = Record<string, unknown>
 
 const HOLDER = 'u1001'
 const MEMBERS: Record<string, string[]> = { [HOLDER]: ['o2001', 'o2002'] }
-const caller = (req: FastifyRequest) => (typeof req.headers.userid === 'string' ? req.headers.userid : '')
 const familyOf = (id: string) => new Set([id, ...(MEMBERS[id] ?? [])])
 
 function demoTickets(): Row[] {
@@ -123,7 +122,7 @@ export default function mine(ctx: StandInContext) {
 
   const refused = () => ctx.fail(1403, '无权操作他人信息')
   const loggedIn = (req: FastifyRequest) => {
-    const me = caller(req)
+    const me = callerId(req)
     return me !== '' && me !== 'anonymous' ? me : null
   }
   /** The caller may read or change a record of `uid` (own or bound). */

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import { paginate, query } from '../envelope'
+import { callerId, paginate, query } from '../envelope'
 import type { StandInContext } from '../standin'
 import { RawJson } from '../standin'
 import { pic } from '../shared_data/pictures'
@@ -15,7 +15,6 @@ import { pic } from '../shared_data/pictures'
 const DAY = 24 * 3600 * 1000
 const HOLDER = 'u1001'
 const MEMBERS: Record<string, string[]> = { [HOLDER]: ['o2001', 'o2002'] }
-const caller = (req: FastifyRequest) => (typeof req.headers.userid === 'string' ? req.headers.userid : '')
 const familyOf = (id: string) => new Set([id, ...(MEMBERS[id] ?? [])])
 
 type Row = Record<string, unknown>
@@ -154,7 +153,7 @@ export default function myCourse(ctx: StandInContext) {
   })
 
   const me = (req: FastifyRequest) => {
-    const id = caller(req)
+    const id = callerId(req)
     return id !== '' && id !== 'anonymous' ? id : null
   }
   const refused = () => ctx.fail(1403, '无权操作他人信息')

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { Envelope, Handler, Method, StandInContext } from '../standin'
 import { RawJson } from '../standin'
-import { body, query } from '../envelope'
+import { body, callerId, query } from '../envelope'
 import { APP_CODE, SCHOOLS, TEACHERS, demoCourses, demoOthers } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
 
@@ -63,7 +63,6 @@ const BIG = '#big#'
 const big = (digits: string) => BIG + digits
 const okRaw = (data: unknown, msg = '操作成功') => new RawJson(JSON.stringify({ code: 1200, msg, data }).replace(new RegExp(`"${BIG}(\\d+)"`, 'g'), '$1'))
 
-const caller = (req: FastifyRequest) => (typeof req.headers.userid === 'string' ? req.headers.userid : '')
 
 function paidCourses(now = Date.now()): Record<string, unknown>[] {
   const fromLists = demoCourses(now).filter((c) => c.isPriceLesson === 1)
@@ -216,7 +215,7 @@ export default function register(ctx: StandInContext) {
     'newuser/newGetOtherOfUser',
     (req) => {
       const q = query(req)
-      const me = caller(req)
+      const me = callerId(req)
       if (me === '' || me === 'anonymous' || q.uid !== me) return ctx.fail(1403, '无权查看他人信息')
       const list = (members.get(me) ?? []).map((m) => ({ id: m.id, truename: m.truename, idcard: m.idcard, parentId: m.parentId, gender: m.gender, age: m.age, evaluatestate: 0, ...memberState(q.aid ?? '', m) }))
       return ctx.ok(list)
@@ -229,7 +228,7 @@ export default function register(ctx: StandInContext) {
     'newuser/delPayReplaceApply',
     (req) => {
       const q = query(req)
-      const me = caller(req)
+      const me = callerId(req)
       const before = payForMe.length
       payForMe = payForMe.filter((p) => !(p.aid === q.aid && p.uid === q.uid && p.mainUserId === me))
       return payForMe.length < before ? ctx.ok(null, '已取消代付订单') : ctx.fail(1500, '没有待代付的订单')
@@ -268,7 +267,7 @@ export default function register(ctx: StandInContext) {
   for (const path of Object.keys(checks)) {
     const handler: Handler = (req) => {
       const q = query(req)
-      const me = caller(req)
+      const me = callerId(req)
       if (me === '' || me === 'anonymous') return ctx.fail(1401, '请先登录')
       const why = runCheck(path, q.aid ?? '', q.uid ?? '', me)
       return why ? ctx.fail(1500, why) : ctx.ok(null, '验证通过')
@@ -298,7 +297,7 @@ export default function register(ctx: StandInContext) {
 
   ctx.api('GET', 'LessonsTransition/priceLessonsEnter', (req) => {
     const q = query(req)
-    const me = caller(req)
+    const me = callerId(req)
     if (me === '' || me === 'anonymous' || q.mainUserId !== me) return ctx.fail(1403, '无权操作')
     const aid = q.aid ?? ''
     const uid = q.uid ?? ''
@@ -343,7 +342,7 @@ export default function register(ctx: StandInContext) {
 
   ctx.api('GET', 'LessonsTransition/priceLessonsEnterReplace', (req) => {
     const q = query(req)
-    const me = caller(req)
+    const me = callerId(req)
     if (me === '' || me === 'anonymous' || q.mainUserId !== me) return ctx.fail(1403, '无权操作')
     const aid = q.aid ?? ''
     const uid = q.uid ?? ''
@@ -452,7 +451,7 @@ export default function register(ctx: StandInContext) {
   })
 
   const ownOrder = (req: FastifyRequest, payOrderId: string | undefined): PaidOrder | Envelope => {
-    const me = caller(req)
+    const me = callerId(req)
     if (me === '' || me === 'anonymous') return ctx.fail(1401, '请先登录')
     const o = orders.find((x) => x.payOrderId === payOrderId)
     // Someone else's order is answered as no order at all.
@@ -462,7 +461,7 @@ export default function register(ctx: StandInContext) {
 
   ctx.api('GET', 'goods/getNewTradeOrdersByUserId', (req) => {
     const q = query(req)
-    const me = caller(req)
+    const me = callerId(req)
     if (me === '' || me === 'anonymous' || q.userId !== me) return ctx.fail(1403, '无权查看他人订单')
     const mine = orders.filter((o) => o.mainUserId === me && o.status === 'paid').sort((a, b) => b.createTime - a.createTime)
     const pageNum = Math.max(1, Number(q.pageNum ?? '1') || 1)

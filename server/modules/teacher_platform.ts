@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import { body, query } from '../envelope'
+import { body, callerId, query } from '../envelope'
 import { pic } from '../shared_data/pictures'
 import type { StandInContext } from '../standin'
 
@@ -234,8 +234,7 @@ export default function register(ctx: StandInContext) {
   })
 
   // The caller is the "userid" header; the ids in the query or body are only claims.
-  const caller = (req: FastifyRequest) => String(req.headers.userid ?? '')
-  const teacherOf = (req: FastifyRequest) => teachers.get(caller(req))
+  const teacherOf = (req: FastifyRequest) => teachers.get(callerId(req))
   const NOT_TEACHER = () => ctx.fail(1403, '仅限教师使用')
   const NOT_YOURS = () => ctx.fail(1403, '无权操作')
   /** The teacher, when the claimed teacher id is the caller's own. */
@@ -255,7 +254,7 @@ export default function register(ctx: StandInContext) {
 
   ctx.api('GET', 'TeacherUser/getTeacherInfoByUid', (req) => {
     const id = query(req).id ?? ''
-    if (id !== caller(req)) return ctx.fail(1403, '无权查看')
+    if (id !== callerId(req)) return ctx.fail(1403, '无权查看')
     const t = teachers.get(id)
     return t ? ctx.ok(t.profile) : ctx.fail(1201, '您不是教师')
   })
@@ -332,7 +331,7 @@ export default function register(ctx: StandInContext) {
   ctx.api('GET', 'appteacherleave/getTeacherLessons', (req) => {
     const t = teacherOf(req)
     if (!t) return NOT_TEACHER()
-    if (query(req).userId !== caller(req)) return NOT_YOURS()
+    if (query(req).userId !== callerId(req)) return NOT_YOURS()
     return ctx.ok(
       d.lessons
         .filter((l) => l.tid === t.profile.id && l.classday > d.anchor - DAY)
@@ -345,7 +344,7 @@ export default function register(ctx: StandInContext) {
   const leaveFields = (req: FastifyRequest) => {
     const b = body(req)
     const t = own(req, b.teacherId)
-    if (!t || String(b.userid ?? '') !== caller(req)) return { refusal: teacherOf(req) ? NOT_YOURS() : NOT_TEACHER() }
+    if (!t || String(b.userid ?? '') !== callerId(req)) return { refusal: teacherOf(req) ? NOT_YOURS() : NOT_TEACHER() }
     const ids = String(b.lessonItemId ?? '').split(',').filter(Boolean)
     const lessons = ids.map((i) => d.lessons.find((l) => l.id === i && l.tid === t.profile.id))
     if (!String(b.reasons ?? '') || !String(b.note ?? '') || ids.length === 0) return { refusal: ctx.fail(1001, '请假信息不完整') }
@@ -364,7 +363,7 @@ export default function register(ctx: StandInContext) {
   ctx.api('POST', 'appteacherleave/insertTeacherLeave', (req) => {
     const r = leaveFields(req)
     if (r.refusal) return r.refusal
-    d.leaves.unshift({ id: `q${nextLeave++}`, teacherId: String(r.t.profile.id), userid: caller(req), teacherName: String(r.t.profile.name ?? ''), ischeck: 0, createDate: Date.now(), ...r.fields })
+    d.leaves.unshift({ id: `q${nextLeave++}`, teacherId: String(r.t.profile.id), userid: callerId(req), teacherName: String(r.t.profile.name ?? ''), ischeck: 0, createDate: Date.now(), ...r.fields })
     return ctx.ok(null, '提交成功')
   })
 
@@ -383,7 +382,7 @@ export default function register(ctx: StandInContext) {
   ctx.api('GET', 'appteacherleave/getOneTeacherLeave', (req) => {
     const t = teacherOf(req)
     if (!t) return NOT_TEACHER()
-    if (query(req).userId !== caller(req)) return NOT_YOURS()
+    if (query(req).userId !== callerId(req)) return NOT_YOURS()
     const page = Math.max(1, Number(query(req).pageNum ?? 1) || 1)
     return ctx.ok(d.leaves.filter((l) => l.teacherId === t.profile.id).slice((page - 1) * 10, page * 10))
   })
@@ -406,7 +405,7 @@ export default function register(ctx: StandInContext) {
   ctx.api('POST', 'appteacherlessonchangetime/insertTeacherChangetime', (req) => {
     const b = body(req)
     const t = own(req, b.teacherId)
-    if (!t || String(b.userid ?? '') !== caller(req)) return teacherOf(req) ? NOT_YOURS() : NOT_TEACHER()
+    if (!t || String(b.userid ?? '') !== callerId(req)) return teacherOf(req) ? NOT_YOURS() : NOT_TEACHER()
     const l = lessonOfCaller(req, b.lessonItemId)
     if (!l) return NOT_YOURS()
     const start = Number(b.newStartDate)

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import { API_PREFIX, ROOT_PREFIX, type StandInContext } from '../standin'
-import { query } from '../envelope'
+import { loggedInCaller, query } from '../envelope'
 import { pic } from '../shared_data/pictures'
 
 /**
@@ -113,10 +113,6 @@ export default function register(ctx: StandInContext) {
     } else if (s.slots) slots = s.slots
   })
 
-  const caller = (req: FastifyRequest) => {
-    const id = req.headers.userid
-    return typeof id === 'string' && id !== '' && id !== 'anonymous' ? id : null
-  }
 
   /** The caller's teams, asked of the stand-in's own organisation route (whichever prefix serves it). */
   const teamsOf = async (uid: string): Promise<{ vid?: string; ischeck?: number }[]> => {
@@ -156,7 +152,7 @@ export default function register(ctx: StandInContext) {
 
   ctx.api('GET', 'carefully/insertClassroomAppointment', async (req) => {
     const q = query(req)
-    const uid = caller(req)
+    const uid = loggedInCaller(req)
     if (!uid) return ctx.fail(1401, '请先登录')
     if (q.userId !== uid) return ctx.fail(1403, '只能为自己预约')
     const room = rooms.find((r) => r.id === q.roomId && r.schoolId === q.schoolId)

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import { body, query } from '../envelope'
+import { body, callerId, query } from '../envelope'
 import type { Envelope, StandInContext } from '../standin'
 import { pic } from '../shared_data/pictures'
 
@@ -12,11 +12,10 @@ import { pic } from '../shared_data/pictures'
 const HOUR = 3600 * 1000
 const DAY = 24 * HOUR
 
-const callerHeader = (req: FastifyRequest) => (typeof req.headers.userid === 'string' ? req.headers.userid : '')
 
 /** A refusal when a uid/userId/userid parameter names someone other than the caller. */
 export function namesOther(req: FastifyRequest, ctx: StandInContext): Envelope | undefined {
-  const caller = callerHeader(req)
+  const caller = callerId(req)
   const given = { ...query(req), ...body(req) } as Record<string, unknown>
   for (const key of ['uid', 'userId', 'userid']) {
     const v = given[key]
@@ -27,7 +26,7 @@ export function namesOther(req: FastifyRequest, ctx: StandInContext): Envelope |
 
 /** The logged-in caller, or a refusal. */
 export function callerOf(req: FastifyRequest, ctx: StandInContext): string | Envelope {
-  const caller = callerHeader(req)
+  const caller = callerId(req)
   if (caller === '' || caller === 'anonymous') return ctx.fail(1401, '请先登录')
   return namesOther(req, ctx) ?? caller
 }

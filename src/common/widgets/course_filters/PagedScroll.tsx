@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { LottieAsset } from '@/common/values/LottieAsset'
-import { NO_MORE_TEXT } from '@/common/values/ReFreshList'
+import { NO_MORE_TEXT } from '@/common/widgets/ReFreshList'
 import type { FooterState } from '@/common/values/refresh_state'
 import styles from './paged_scroll.module.css'
 

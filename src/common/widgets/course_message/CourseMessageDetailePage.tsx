@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import type { CourseMsg } from '@/common/entities/course'
-import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'

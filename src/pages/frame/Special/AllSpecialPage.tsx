@@ -3,7 +3,7 @@ import { memo, useState } from 'react'
 import type { AllSubjectData} from './special_list';
 import { SpecialListApi } from './special_list'
 import { OpenDetailes } from '@/common/openMode/open_detailes'
-import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { commonlyAppBar } from '@/common/widgets/app'

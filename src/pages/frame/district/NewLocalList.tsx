@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, type ReactNode } from 'react'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
-import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { NetworkFailed } from '@/common/widgets/network_failed'

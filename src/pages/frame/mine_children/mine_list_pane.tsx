@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
-import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import type { EnvelopeLike, ReFreshState } from '@/common/values/refresh_state'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'

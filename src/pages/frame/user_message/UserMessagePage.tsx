@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { memo, useCallback } from 'react'
 import type { MessageItem } from '@/common/entities/message'
-import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { VirtualList } from '@/common/widgets/VirtualList'

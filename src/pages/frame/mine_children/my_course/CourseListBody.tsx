@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { CourseNotice } from './CourseNotice'

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import type { TravelPlan } from '@/common/apis/trip_network'
-import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { designScale } from '@/common/widgets/loadImage/image_paths'

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { memo, useState } from 'react'
 import { OpenDetailes } from '@/common/openMode/open_detailes'
-import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { defaultAppBar } from '@/common/widgets/app'
 import { VirtualList } from '@/common/widgets/VirtualList'

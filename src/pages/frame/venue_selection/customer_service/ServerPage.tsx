@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { LookWechatPhoto } from '@/common/widgets/LookWechatPhoto'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'

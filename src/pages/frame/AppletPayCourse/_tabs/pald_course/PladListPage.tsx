@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useState } from 'react'
 import type { CourseListData, NewLessonType } from '@/common/entities/course'
-import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'

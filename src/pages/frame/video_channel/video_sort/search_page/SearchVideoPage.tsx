@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { usePageController } from '@/common/get/use_page_controller'
-import { ReFreshList } from '@/common/values/ReFreshList'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { SearchBox, SearchHistory } from '@/common/widgets/search_box'

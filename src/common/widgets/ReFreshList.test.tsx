@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite'
 import { StrictMode } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { ReFreshList } from './ReFreshList'
-import { ReFreshState } from './refresh_state'
+import { ReFreshState } from '@/common/values/refresh_state'
 
-vi.mock('./LottieAsset', () => ({ LottieAsset: ({ name }: { name: string }) => <i data-lottie={name} /> }))
+vi.mock('@/common/values/LottieAsset', () => ({ LottieAsset: ({ name }: { name: string }) => <i data-lottie={name} /> }))
 
 function tallBox(el: HTMLElement, scrollHeight: number, clientHeight: number) {
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight })

@@ -1,8 +1,8 @@
 import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import { LottieAsset } from './LottieAsset'
-import type { EnvelopeLike, ReFreshState } from './refresh_state'
+import { LottieAsset } from '@/common/values/LottieAsset'
+import type { EnvelopeLike, ReFreshState } from '@/common/values/refresh_state'
 import styles from './ReFreshList.module.css'
 
 // The app-wide refresher look: 60 high header and footer, trigger at 40, completion shown 600 ms.
