@@ -4,6 +4,23 @@ import type { FastifyRequest } from 'fastify'
 export const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>
 export const body = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>
 
+/**
+ * The calling user: the "userid" header the app sends with every request (the
+ * first when repeated), `fallback` when there is none. Ids in a query or body
+ * are only claims to be checked against it.
+ */
+export function callerId(req: { headers: Record<string, unknown> }, fallback = ''): string {
+  const h = req.headers.userid
+  const id = Array.isArray(h) ? (h[0] as unknown) : h
+  return typeof id === 'string' ? id : fallback
+}
+
+/** The logged-in caller; null when the header is missing, empty or "anonymous". */
+export function loggedInCaller(req: { headers: Record<string, unknown> }): string | null {
+  const id = callerId(req)
+  return id !== '' && id !== 'anonymous' ? id : null
+}
+
 /** A page of a list, by the "page"/"pageNum" and "size"/"pageSize" parameters the app sends. */
 export function paginate<T>(items: T[], req: FastifyRequest): T[] {
   const q = { ...query(req), ...(typeof req.body === 'object' && req.body ? (req.body as Record<string, string>) : {}) }

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify'
 import { API_PREFIX, ROOT_PREFIX, type StandInContext } from '../standin'
 import { loggedInCaller, query } from '../envelope'
 import { pic } from '../shared_data/pictures'

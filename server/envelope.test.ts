@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest'
+import { callerId, loggedInCaller } from './envelope'
+
+const req = (userid?: unknown) => ({ headers: userid === undefined ? {} : { userid } })
+
+describe('the caller helpers', () => {
+  it.each([
+    ['a user id', 'u1001', 'u1001', 'u1001'],
+    ['"anonymous"', 'anonymous', 'anonymous', null],
+    ['an empty header', '', '', null],
+    ['no header', undefined, '', null],
+    ['a repeated header (the first counts)', ['u1001', 'u2002'], 'u1001', 'u1001'],
+  ])('%s', (_, header, id, loggedIn) => {
+    expect(callerId(req(header))).toBe(id)
+    expect(loggedInCaller(req(header))).toBe(loggedIn)
+  })
+
+  it('uses the fallback only when no header came', () => {
+    expect(callerId(req(), 'anonymous')).toBe('anonymous')
+    expect(callerId(req(''), 'anonymous')).toBe('')
+  })
+})
