@@ -1,5 +1,10 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { callerId, loggedInCaller } from './envelope'
+
+const modules = path.join(path.dirname(fileURLToPath(import.meta.url)), 'modules')
 
 const req = (userid?: unknown) => ({ headers: userid === undefined ? {} : { userid } })
 
@@ -18,5 +23,12 @@ describe('the caller helpers', () => {
   it('uses the fallback only when no header came', () => {
     expect(callerId(req(), 'anonymous')).toBe('anonymous')
     expect(callerId(req(''), 'anonymous')).toBe('')
+  })
+
+  it('is the only reader of the "userid" header among the modules', () => {
+    const readers = readdirSync(modules)
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+      .filter((f) => /headers(\.userid|\[['"]userid['"]\])/.test(readFileSync(path.join(modules, f), 'utf8')))
+    expect(readers).toEqual([])
   })
 })
