@@ -1,6 +1,6 @@
 import { ImageUtils } from '@/common/utils/image_utils'
 import { saveImageToAlbum } from '@/common/utils/device'
-import { insertOverlay, type OverlayEntry } from './form/overlay'
+import { OverlayHandle } from './form/overlay'
 import styles from './LookWechatPhoto.module.css'
 
 export interface LookWechatPhotoOptions {
@@ -37,12 +37,10 @@ export function WeChatPhoto({ imagePath, saveStr }: { imagePath: string; saveStr
  * behind, with a save button. Not a page: it lies over the current route
  * and goes away on a tap outside the button. Make one per opening.
  */
-export class LookWechatPhoto {
-  isShow = false
+export class LookWechatPhoto extends OverlayHandle {
   readonly backgroundColor = 'rgba(0, 0, 0, 0.38)'
   readonly onCancel?: () => void
   readonly saveStr: string
-  private entry: OverlayEntry | null = null
 
   /** `context` is the calling screen; the picture covers the whole app frame it lies in. */
   constructor(
@@ -50,6 +48,7 @@ export class LookWechatPhoto {
     readonly imagePath: string,
     { onCancel, saveStr = '保存图片' }: LookWechatPhotoOptions = {},
   ) {
+    super()
     this.onCancel = onCancel
     this.saveStr = saveStr
   }
@@ -68,22 +67,5 @@ export class LookWechatPhoto {
         <WeChatPhoto imagePath={this.imagePath} saveStr={this.saveStr} />
       </div>
     )
-  }
-
-  /** Lays the picture over the screen; false when it is already shown. */
-  show(): boolean {
-    if (this.isShow) return false
-    this.isShow = true
-    this.entry = insertOverlay(this.loadForType())
-    return true
-  }
-
-  /** Takes the picture away; false when it was not shown. */
-  hidden(): boolean {
-    if (!this.isShow) return false
-    this.isShow = false
-    this.entry?.remove()
-    this.entry = null
-    return true
   }
 }

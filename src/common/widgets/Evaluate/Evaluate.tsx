@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react'
-import { insertOverlay, type OverlayEntry } from '../form/overlay'
+import { OverlayHandle } from '../form/overlay'
 import type { EvaluateKind } from './evaluate_texts'
 import styles from './Evaluate.module.css'
 
@@ -10,10 +10,8 @@ const EvaluateView = lazy(() => import('./EvaluateView'))
  * bottom. Owners make one per opening; `callBack` hears 1 once, after a
  * successful submission (closing never calls it).
  */
-export class Evaluate {
-  isShow = false
+export class Evaluate extends OverlayHandle {
   private readonly overlayEntry: () => ReactNode
-  private entry: OverlayEntry | null = null
 
   constructor(
     readonly aid: string,
@@ -23,6 +21,7 @@ export class Evaluate {
     readonly uid: string,
     readonly isEvaluate: boolean,
   ) {
+    super()
     const target = { aid, type, uid, isEvaluate }
     const onResult = (r: 0 | 1) => {
       if (r === 0) this.hidden()
@@ -37,20 +36,7 @@ export class Evaluate {
     )
   }
 
-  /** False when already shown. */
-  show(): boolean {
-    if (this.isShow) return false
-    this.isShow = true
-    this.entry = insertOverlay(this.overlayEntry())
-    return true
-  }
-
-  /** False when not shown. */
-  hidden(): boolean {
-    if (!this.isShow) return false
-    this.isShow = false
-    this.entry?.remove()
-    this.entry = null
-    return true
+  protected loadForType(): ReactNode {
+    return this.overlayEntry()
   }
 }

@@ -29,3 +29,30 @@ export function insertOverlay(node: ReactNode): OverlayEntry {
     },
   }
 }
+
+/**
+ * An overlay that is shown and hidden as one unit: `show()` lays the view of
+ * `loadForType()` over the app, `hidden()` takes it away; each answers false
+ * when it changed nothing (already shown, not shown).
+ */
+export abstract class OverlayHandle {
+  isShow = false
+  private entry: OverlayEntry | null = null
+
+  protected abstract loadForType(): ReactNode
+
+  show(): boolean {
+    if (this.isShow) return false
+    this.isShow = true
+    this.entry = insertOverlay(this.loadForType())
+    return true
+  }
+
+  hidden(): boolean {
+    if (!this.isShow) return false
+    this.isShow = false
+    this.entry?.remove()
+    this.entry = null
+    return true
+  }
+}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { insertOverlay, type OverlayEntry } from '@/common/widgets/form/overlay'
+import { OverlayHandle } from '@/common/widgets/form/overlay'
 import type { AppletCourseSchoolController } from '../controller'
 import { SelectSchoolList } from './SelectSchoolList'
 import styles from './wiget.module.css'
@@ -32,25 +32,9 @@ export const CourseSelectSchool = observer(function CourseSelectSchool({ logic, 
 })
 
 /** The dimmed overlay that holds the choice sheet; showing or hiding twice does nothing. */
-export class CourseSelectCover {
-  overlayEntry: OverlayEntry | undefined
-  isShow = false
-
-  constructor(private readonly logic: AppletCourseSchoolController) {}
-
-  show(): boolean {
-    if (this.isShow) return false
-    this.overlayEntry = insertOverlay(this.loadForType())
-    this.isShow = true
-    return true
-  }
-
-  hidden(): boolean {
-    if (!this.isShow) return false
-    this.overlayEntry?.remove()
-    this.overlayEntry = undefined
-    this.isShow = false
-    return true
+export class CourseSelectCover extends OverlayHandle {
+  constructor(private readonly logic: AppletCourseSchoolController) {
+    super()
   }
 
   loadForType() {

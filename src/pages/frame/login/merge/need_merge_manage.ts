@@ -6,7 +6,7 @@ import { Get } from '@/common/get/locator'
 import { UserAPI } from '@/common/apis/user_api'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
-import { insertOverlay, type OverlayEntry } from '@/common/widgets/form/overlay'
+import { OverlayHandle } from '@/common/widgets/form/overlay'
 import { LoginNetWork, failureText } from '../login_network'
 import { NeedWarnning } from './NeedWarnning'
 
@@ -14,25 +14,13 @@ import { NeedWarnning } from './NeedWarnning'
 export const NO_CHOICE = 99
 
 /** The merge confirmation in the app's top overlay, above every page. */
-export class OverlayNeed {
-  isShow = false
-  private entry: OverlayEntry | null = null
-
-  constructor(private readonly manage: NeedMergeManage) {}
-
-  show(): boolean {
-    if (this.isShow) return false
-    this.isShow = true
-    this.entry = insertOverlay(createElement(NeedWarnning, { manage: this.manage, onClose: () => this.hidden() }))
-    return true
+export class OverlayNeed extends OverlayHandle {
+  constructor(private readonly manage: NeedMergeManage) {
+    super()
   }
 
-  hidden(): boolean {
-    if (!this.isShow) return false
-    this.isShow = false
-    this.entry?.remove()
-    this.entry = null
-    return true
+  protected loadForType() {
+    return createElement(NeedWarnning, { manage: this.manage, onClose: () => this.hidden() })
   }
 }
 

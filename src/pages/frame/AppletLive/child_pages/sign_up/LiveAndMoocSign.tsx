@@ -1,4 +1,4 @@
-import { insertOverlay, type OverlayEntry } from '@/common/widgets/form/overlay'
+import { OverlayHandle } from '@/common/widgets/form/overlay'
 import styles from './sign.module.css'
 
 /** The panel's content: 0 the invitation card, any other type the confirmation sheet. `onAction` hears 1 to sign up, 0 to close. */
@@ -45,15 +45,14 @@ export function NotSignUp({ type, onAction }: { type: number; onAction: (action:
 }
 
 /** A sign-up panel over the whole app (it outlives the page under it until hidden). */
-export class LiveAndMoocSign {
-  private shown = false
-  private entry: OverlayEntry | null = null
+export class LiveAndMoocSign extends OverlayHandle {
   private readonly view: () => React.ReactNode
 
   constructor(
     readonly type: number,
     { onPressed }: { onPressed?: (action: number) => void } = {},
   ) {
+    super()
     const onAction = (action: 0 | 1) => {
       if (action !== 0) onPressed?.(1)
       this.hidden()
@@ -66,21 +65,10 @@ export class LiveAndMoocSign {
   }
 
   get isShown(): boolean {
-    return this.shown
+    return this.isShow
   }
 
-  show(): boolean {
-    if (this.shown) return false
-    this.shown = true
-    this.entry = insertOverlay(this.view())
-    return true
-  }
-
-  hidden(): boolean {
-    if (!this.shown) return false
-    this.shown = false
-    this.entry?.remove()
-    this.entry = null
-    return true
+  protected loadForType(): React.ReactNode {
+    return this.view()
   }
 }
