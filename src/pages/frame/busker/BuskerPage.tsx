@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { BuskerRank, type BuskerVideo, type JudgeEntity } from '@/common/entities/busker'
+import { BuskerRank, type BuskerVideo, type JudgeEntity } from './entities'
 import type { DictList } from '@/common/entities/dict_list'
 import type { Records } from '@/common/entities/mode_template'
 import { Nav } from '@/common/get/navigator'

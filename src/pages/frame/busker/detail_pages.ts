@@ -1,6 +1,6 @@
 import { lazy } from 'react'
 import { definePage } from '@/common/get/page'
-import type { BuskerRank } from '@/common/entities/busker'
+import type { BuskerRank } from './entities'
 
 // A performance point, a judge and a performer's space, opened from the hub and its lists.
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { BuskerHub } from '@/common/apis/busker_hub'
+import { BuskerHub } from '../busker_hub'
 import { Get } from '@/common/get/locator'
 import { StorageService } from '@/common/services/storage'
 import { BUSKER_APP_CODE_KEY } from '@/common/store/config_store'

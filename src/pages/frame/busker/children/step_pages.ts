@@ -1,6 +1,6 @@
 import { lazy } from 'react'
 import { definePage } from '@/common/get/page'
-import type { ShowSignData } from '@/common/entities/busker'
+import type { ShowSignData } from '../entities'
 
 // The steps a booking and a clock-in open.
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
-import type { BuskerApplyFor } from '@/common/entities/busker'
+import type { BuskerApplyFor } from '../../entities'
 import { Nav } from '@/common/get/navigator'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'

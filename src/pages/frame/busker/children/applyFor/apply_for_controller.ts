@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { BuskerAPI } from '@/common/apis/busker_api'
+import { BuskerAPI } from '../../busker_api'
 import type {
-  BuskerArea} from '@/common/entities/busker';
+  BuskerArea} from '../../entities';
 import {
   BuskerApplyFor,
   BuskerPersonageEntity,
@@ -10,7 +10,7 @@ import {
   BuskerTeamEntity,
   PointApplyEntity,
   ShowOfTeamMembers,
-} from '@/common/entities/busker'
+} from '../../entities'
 import { Get } from '@/common/get/locator'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'

@@ -1,4 +1,4 @@
-import type { BuskerApplyFor, BuskerArea, BuskerProfessional, BuskerStreetDetailed, ShowOfTeamMembers } from '@/common/entities/busker'
+import type { BuskerApplyFor, BuskerArea, BuskerProfessional, BuskerStreetDetailed, ShowOfTeamMembers } from '../../entities'
 import { IDCard } from '@/common/utils/id_card'
 import { isChinaPhoneLegal } from '@/common/utils/validators'
 

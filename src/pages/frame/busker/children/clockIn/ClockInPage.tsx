@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { ShowSignData } from '@/common/entities/busker'
+import type { ShowSignData } from '../../entities'
 import { Nav } from '@/common/get/navigator'
 import { Loading } from '@/common/utils/loading'
 import { defaultAppBar } from '@/common/widgets/app'

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { BuskerAPI } from '@/common/apis/busker_api'
-import { ShowSignData } from '@/common/entities/busker'
+import { BuskerAPI } from '../../busker_api'
+import { ShowSignData } from '../../entities'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { cityYear } from '@/common/utils/date_util'

@@ -1,4 +1,4 @@
-import type { ShowSignData } from '@/common/entities/busker'
+import type { ShowSignData } from '../../entities'
 import { cityTime, cityYear } from '@/common/utils/date_util'
 
 /** The one clock of the clock-in pages; tests replace `now`. */

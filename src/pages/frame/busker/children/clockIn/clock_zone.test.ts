@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { ShowSignData } from '@/common/entities/busker'
+import { ShowSignData } from '../../entities'
 import { useStandIn as startStandIn } from '../../../../../../server/testing'
 import { clockWindow, pickerYears, slotTime } from './clock_logic'
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import type { ShowSignData } from '@/common/entities/busker'
+import type { ShowSignData } from '../../entities'
 import { Nav } from '@/common/get/navigator'
 import { useCloseRoute } from '@/common/get/RouterView'
 import { loadMap, normalizeLatLng, type MapApi } from '@/common/platform/map'

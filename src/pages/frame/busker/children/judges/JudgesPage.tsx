@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { BuskerAPI } from '@/common/apis/busker_api'
+import { BuskerAPI } from '../../busker_api'
 import { Nav } from '@/common/get/navigator'
 import { defaultAppBar } from '@/common/widgets/app'
 import { loadImage } from '@/common/widgets/loadImage'

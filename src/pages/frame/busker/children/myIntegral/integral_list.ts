@@ -1,4 +1,4 @@
-import { BuskerIntegral } from '@/common/entities/busker'
+import { BuskerIntegral } from '../../entities'
 import { StorageService } from '@/common/services/storage'
 import { BUSKER_APP_CODE_KEY } from '@/common/store/config_store'
 import { DioResponse } from '@/common/utils/dio/dio_response'

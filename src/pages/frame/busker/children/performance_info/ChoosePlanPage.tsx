@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { Fields } from '@/common/entities/busker'
+import type { Fields } from '../../entities'
 import { Nav } from '@/common/get/navigator'
 import { useCloseRoute } from '@/common/get/RouterView'
 import { timestampToString } from '@/common/utils/date_util'

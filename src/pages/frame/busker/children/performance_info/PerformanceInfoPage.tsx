@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import type { AddressArea } from '@/common/entities/busker'
+import type { AddressArea } from '../../entities'
 import { Nav } from '@/common/get/navigator'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'

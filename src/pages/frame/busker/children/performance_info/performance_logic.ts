@@ -1,4 +1,4 @@
-import type { BuskerArea, Fields } from '@/common/entities/busker'
+import type { BuskerArea, Fields } from '../../entities'
 
 export const REWARD_OPTIONS = ['不限', '有奖励', '无奖励'] as const
 

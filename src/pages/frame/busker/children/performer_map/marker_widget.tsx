@@ -1,4 +1,4 @@
-import type { BuskerMapShow } from '@/common/entities/busker'
+import type { BuskerMapShow } from '../../entities'
 import { assetPath } from '@/common/widgets/loadImage'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { MARKER_SIZE } from './map_state'

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx'
-import { BuskerAPI, loggedInUserId } from '@/common/apis/busker_api'
-import type { BuskerVideo, SpaceVideo } from '@/common/entities/busker'
+import { BuskerAPI, loggedInUserId } from '../../busker_api'
+import type { BuskerVideo, SpaceVideo } from '../../entities'
 import { Nav } from '@/common/get/navigator'
 import { AppNavigatorObserver } from '@/common/integral/points_observer'
 import { RouteNames } from '@/common/routers/app_pages'

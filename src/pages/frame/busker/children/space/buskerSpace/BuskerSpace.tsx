@@ -1,7 +1,7 @@
 import '@/common/widgets/antd_react19'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import type { BuskerRank } from '@/common/entities/busker'
+import type { BuskerRank } from '../../../entities'
 import { Nav } from '@/common/get/navigator'
 import { appContainer } from '@/common/utils/loading'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx'
-import { BuskerAPI, loggedInUserId } from '@/common/apis/busker_api'
-import type { BuskerRank, FabulousAndCc, Performance } from '@/common/entities/busker'
+import { BuskerAPI, loggedInUserId } from '../../../busker_api'
+import type { BuskerRank, FabulousAndCc, Performance } from '../../../entities'
 import { Nav } from '@/common/get/navigator'
 import { h5Origin } from '@/common/openMode/h5_page'
 import { AppNavigatorObserver } from '@/common/integral/points_observer'

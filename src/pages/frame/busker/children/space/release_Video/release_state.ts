@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import { BuskerAPI } from '@/common/apis/busker_api'
+import { BuskerAPI } from '../../../busker_api'
 import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
 import { Nav } from '@/common/get/navigator'
 import { pickedFileOf } from '@/common/platform/files'

@@ -11,7 +11,7 @@ import {
   ShowMapNowEntity,
   SpaceDynamic,
   SpaceVideo,
-} from '@/common/entities/busker'
+} from './entities'
 import { UserStore } from '@/common/store/user_store'
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse, FormJson } from '@/common/utils/dio/dio_response'
