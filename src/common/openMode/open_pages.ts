@@ -86,6 +86,12 @@ export interface OpenPageTable {
   // ---- pages other features open ----
   /** The profile page (nickname and avatar); the settings feature fills it. */
   ChangeUserInfoPage: () => PageObject
+  /** The user agreement (`agreementType` 0) or the privacy policy (1); the settings feature fills it. */
+  AgreementUserOrPrivacy: (p: { agreementType: number }) => PageObject
+  /** The emergency contact's phone (`isChange`: one is set already); the certification feature fills it. */
+  AddSOS: (p: { isChange: boolean }) => PageObject
+  /** The honours centre; its own level card and task rows open it too. */
+  Integral_honorPage: () => PageObject
 
   // ---- entries of the home and mine tabs ----
   /** The user's rotating entry QR code. */

@@ -3,9 +3,10 @@ import { useState, type ReactNode } from 'react'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { NetworkFailed } from '@/common/widgets/network_failed'
+import { TextUtil } from '@/common/utils/text_util'
+import { IdentityCard } from './IdentityCard'
 import { IdentityManage } from './identity_manage'
 import styles from './certification.module.css'
-import { TextUtil } from '@/common/utils/text_util'
 
 const pic = (name: string) => `assets/images/userInfo/sfz/${name}.svg`
 
@@ -16,20 +17,6 @@ export function CrossButton({ crossColor, bgColor, onTap, label }: { crossColor:
       <span style={{ width: 11, height: 2, background: crossColor }} />
       <span style={{ width: 2, height: 11, background: crossColor }} />
     </button>
-  )
-}
-
-export function IdentityCard({ picture, name, gender, idcard, action, tone }: { picture: string; name: string; gender: number; idcard: string; action?: ReactNode; tone: 'blue' | 'white' }) {
-  return (
-    <div className={tone === 'blue' ? styles.blueCard : styles.whiteCard} data-testid="identity-card">
-      <img className={styles.cardPic} src={picture} alt="" />
-      <div className={styles.cardLines}>
-        <div>姓名: {name}</div>
-        <div>性别: {gender === 0 ? '男' : '女'}</div>
-        <div>身份证号码: {TextUtil.maskShown(idcard)}</div>
-      </div>
-      {action}
-    </div>
   )
 }
 

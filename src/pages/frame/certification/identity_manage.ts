@@ -8,17 +8,10 @@ import { Nav } from '@/common/get/navigator'
 import { UserStore } from '@/common/store/user_store'
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import { Loading } from '@/common/utils/loading'
-import { confirmDialog } from '@/common/widgets/basic/confirm_dialog'
 import { getUserId } from '@/common/utils/user_id'
 import { ageFromIdCard } from './check'
-import { AddChildUser, AddForeiGnersMain, AddMainUser, AddSOS, RemoveMainUser } from './pages'
-
-export const UNBIND_WARNING = '解绑身份证可能会影响您正在参与的活动和课程'
-
-/** The identity question of the unbinding and minor-removal steps; true on OK only. */
-export async function confirmUnbind(): Promise<boolean> {
-  return confirmDialog({ content: UNBIND_WARNING })
-}
+import { AddChildUser, AddForeiGnersMain, AddMainUser, AddSOS, RemoveMainUser } from './children/child_pages'
+import { confirmUnbind } from './children/unbind'
 
 /** The server's age, or the one the ID number gives where the record has none. */
 export function adultAge(user: Pick<UserInfo, 'age' | 'idcard'>): number {

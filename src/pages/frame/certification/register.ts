@@ -1,7 +1,8 @@
 import { Get } from '@/common/get/locator'
+import { OpenPages } from '@/common/openMode/open_pages'
 import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import { IdentityManage } from './identity_manage'
-import { NewIdentityPage } from './pages'
+import { AddSOS, NewIdentityPage } from './pages'
 
 /** Each visit starts from the current user record: the controller goes with the route. */
 export const CertificationBinding = {
@@ -12,4 +13,6 @@ export const CertificationBinding = {
 
 export function registerCertification() {
   AppPages.provide(RouteNames.certification, { page: () => NewIdentityPage(), binding: CertificationBinding.dependencies })
+  // The account management of the settings opens it too.
+  OpenPages.provide({ AddSOS: ({ isChange }) => AddSOS({ isChange }) })
 }

@@ -4,10 +4,11 @@ import { DioUtil } from '@/common/utils/dio/dio_util'
 import { Loading } from '@/common/utils/loading'
 import { effect, effectCode } from '@/common/utils/validators'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { PhoneCodeRows, blurOutsideFields, usePhoneCodeForm } from './form_bits'
+import { PhoneCodeRows, blurOutsideFields, usePhoneCodeForm } from '@/common/widgets/form/account_form/account_form'
+import styles from '@/common/widgets/form/account_form/account_form.module.css'
 import { LoginNetWork, failureText } from './login_network'
-import { accountPages, type BindingPhoneProps } from './pages'
-import styles from './account.module.css'
+import { needMergePage } from './need_merge_page'
+import type { BindingPhoneProps } from './pages'
 
 /** Attaches a mobile number to an account a QQ or WeChat login created, and logs in. */
 export default function BindingPhone({ platformType, accountId }: BindingPhoneProps) {
@@ -29,7 +30,7 @@ export default function BindingPhone({ platformType, accountId }: BindingPhonePr
       await UserStore.to.saveUserInfo(user)
       await LoginNetWork.setUserInfodata()
     } else {
-      void Nav.off(accountPages.needMerge(phone, user.id ?? ''))
+      void Nav.off(needMergePage(phone, user.id ?? ''))
     }
   }
 

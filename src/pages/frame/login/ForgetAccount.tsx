@@ -10,8 +10,8 @@ import { Settings } from '@/common/values/settings'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { VerifyCode } from '@/common/widgets/form/verify_code/VerifyCode'
-import { blurOutsideFields, digitsOnly } from './form_bits'
-import styles from './account.module.css'
+import { blurOutsideFields, digitsOnly } from '@/common/widgets/form/account_form/account_form'
+import styles from '@/common/widgets/form/account_form/account_form.module.css'
 import own from './ForgetAccount.module.css'
 
 /** Step 0 passes when the captcha contains the typed code, letter case ignored. */

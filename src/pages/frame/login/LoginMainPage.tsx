@@ -6,12 +6,18 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { ShakeController } from '@/common/widgets/form/small/ShakeWidget'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage/load_image'
-import { AgreementUserOrPrivacy } from '@/pages/frame/setting/pages'
-import { CodeSuffix, blurOutsideFields, digitsOnly } from './form_bits'
+import { OpenPages } from '@/common/openMode/open_pages'
+import { CodeSuffix, blurOutsideFields, digitsOnly } from '@/common/widgets/form/account_form/account_form'
+import styles from '@/common/widgets/form/account_form/account_form.module.css'
 import { LoginLogic } from './login_logic'
-import { ForgetAccount } from './pages'
-import styles from './account.module.css'
+import { ForgetAccount } from './forget_account_page'
 import own from './LoginMainPage.module.css'
+
+/** The user agreement (0) or the privacy policy (1); the settings feature fills the row. */
+function openAgreement(agreementType: number) {
+  const page = OpenPages.build('AgreementUserOrPrivacy', { agreementType })
+  if (page) void Nav.to(page)
+}
 
 /** Two full swings of up to 10 px in one run of the shake. */
 export const loginShakeOffset = (t: number) => Math.sin(4 * Math.PI * t) * 10
@@ -72,11 +78,11 @@ const LoginMidVerification = observer(function LoginMidVerification({ logic }: {
           <MyRadio mark={logic.isAgree ? 0 : 1} width={15} height={15} />
         </button>
         <span>我已阅读并同意</span>
-        <button type="button" className={own.agreeLink} onClick={() => void Nav.to(AgreementUserOrPrivacy({ agreementType: 0 }))}>
+        <button type="button" className={own.agreeLink} onClick={() => openAgreement(0)}>
           《用户协议》
         </button>
         <span> 和 </span>
-        <button type="button" className={own.agreeLink} onClick={() => void Nav.to(AgreementUserOrPrivacy({ agreementType: 1 }))}>
+        <button type="button" className={own.agreeLink} onClick={() => openAgreement(1)}>
           《隐私政策》
         </button>
       </div>

@@ -3,21 +3,17 @@ import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { ThirdKitStore, ThirdPlatform } from '@/common/store/third_kit_store'
 import { UserStore } from '@/common/store/user_store'
+import { blurFocus } from '@/common/widgets/form/account_form/account_form'
 import type { ShakeController } from '@/common/widgets/form/small/ShakeWidget'
 import { Loading } from '@/common/utils/loading'
 import { effect, effectCode } from '@/common/utils/validators'
 import { LoginNetWork, failureText } from './login_network'
-import { accountPages } from './pages'
+import { needMergePage } from './need_merge_page'
 
 export const TICK_TOAST = '请先勾选页面上的"同意《用户协议》《隐私政策》"'
 export const COUNTDOWN_SECONDS = 300
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
-
-export function blurFocus() {
-  const focused = document.activeElement
-  if (focused instanceof HTMLElement) focused.blur()
-}
 
 /** The login page's controller: agreement tick, the two fields, the SMS countdown. */
 export class LoginLogic {
@@ -132,7 +128,7 @@ export class LoginLogic {
     }
     Loading.dismiss()
     if (user.needMegre === true) {
-      void Nav.off(accountPages.needMerge(phone, user.id ?? ''))
+      void Nav.off(needMergePage(phone, user.id ?? ''))
       return
     }
     Loading.toast('登录成功')

@@ -1,3 +1,4 @@
+import { SmsCodeApi, failureText } from '@/common/apis/sms_code_api'
 import { OtherOfUser } from '@/common/entities/other_of_user'
 import { UserInfo } from '@/common/entities/user_info'
 import { Get } from '@/common/get/locator'
@@ -35,8 +36,7 @@ async function get<T>(path: string, params: Record<string, string>, formJson?: F
   throw new Error(res.msg || REQUEST_FAILED)
 }
 
-/** The text a failed login request shows: never empty. */
-export const failureText = (e: unknown): string => (e instanceof Error ? e.message : typeof e === 'string' ? e : '') || REQUEST_FAILED
+export { failureText }
 
 const signPhoneUid = (phone: string, uid: string) => getPubKey(`phone=${phone}$uid=${uid}`)
 
@@ -44,14 +44,12 @@ const signPhoneUid = (phone: string, uid: string) => getPubKey(`phone=${phone}$u
 export class LoginNetWork {
   /** The SMS code: `phone`, `type` "2", `appcode` and `sign`, built by the caller. */
   static async getSysCode(params: Record<string, string>): Promise<unknown> {
-    return get('user/sendSMS', params, undefined, true)
+    return SmsCodeApi.send(params)
   }
 
   /** The parameters of a code request, signed over "phone=…$appcode=…$type=2". */
   static async smsParams(phone: string): Promise<Record<string, string>> {
-    const appcode = DioUtil.getAppcode()
-    const sign = await getPubKey(`phone=${phone}$appcode=${appcode}$type=2`)
-    return { phone, type: '2', appcode, sign }
+    return SmsCodeApi.params(phone)
   }
 
   static async getLoginUserInfoForNumber(phone: string, code: string): Promise<UserInfo> {

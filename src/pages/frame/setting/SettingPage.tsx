@@ -7,7 +7,7 @@ import { defaultAppBar } from '@/common/widgets/app'
 import { MySwitch } from '@/common/widgets/form/small/MySwitch'
 import { TriangleIcon } from '@/common/widgets/jump'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
-import { AccountManagement, AgreementUserOrPrivacy, ChangeUserInfoPage, Intro, RecommendFriends } from './pages'
+import { AccountManagement, AgreementUserOrPrivacy, ChangeUserInfoPage, Intro, RecommendFriends } from './children/child_pages'
 import { SettingController } from './setting_controller'
 import styles from './setting.module.css'
 

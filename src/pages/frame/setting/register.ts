@@ -2,7 +2,7 @@ import { Get } from '@/common/get/locator'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import { SettingController } from './setting_controller'
-import { ChangeUserInfoPage, RecommendFriends, SettingPage } from './pages'
+import { AgreementUserOrPrivacy, ChangeUserInfoPage, RecommendFriends, SettingPage } from './pages'
 
 export const SettingBinding = {
   dependencies() {
@@ -12,6 +12,10 @@ export const SettingBinding = {
 
 export function registerSetting() {
   AppPages.provide(RouteNames.setting, { page: () => SettingPage(), binding: SettingBinding.dependencies, preload: () => import('./SettingPage') })
-  // Opened from outside too: the points tasks and the mine tab's share.
-  OpenPages.provide({ ChangeUserInfoPage: () => ChangeUserInfoPage(), RecommendFriends: () => RecommendFriends() })
+  // Opened from outside too: the points tasks, the mine tab's share and the login page's agreement links.
+  OpenPages.provide({
+    ChangeUserInfoPage: () => ChangeUserInfoPage(),
+    RecommendFriends: () => RecommendFriends(),
+    AgreementUserOrPrivacy: ({ agreementType }) => AgreementUserOrPrivacy({ agreementType }),
+  })
 }

@@ -4,7 +4,7 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { isChinaPhoneLegal } from '@/common/utils/validators'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { digitsOnly } from '@/pages/frame/login/form_bits'
+import { digitsOnly } from '@/common/widgets/form/account_form/account_form'
 import styles from '../certification.module.css'
 import { FormPage, submitChange, TextRow } from './shared'
 

@@ -3,9 +3,8 @@ import { StorageService } from '@/common/services/storage'
 import { Loading } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { isForeignerIDCard } from '../check'
-import { confirmUnbind } from '../identity_manage'
 import styles from '../certification.module.css'
-import { ReasonField, unbind } from './RemoveMainUser'
+import { confirmUnbind, ReasonField, unbind } from './unbind'
 import { FormPage } from './shared'
 
 /** Detaches a foreigner's main identity by its typed permanent-residence number. */

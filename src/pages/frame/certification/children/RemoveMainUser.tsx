@@ -1,23 +1,13 @@
 import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { StorageService } from '@/common/services/storage'
 import { Loading } from '@/common/utils/loading'
-import { getUserId } from '@/common/utils/user_id'
 import { commonlyAppBar } from '@/common/widgets/app'
 import type { RecognizedCard } from '../id_card_recognition'
-import { confirmUnbind } from '../identity_manage'
-import { RemoveForeigners } from '../pages'
+import { RemoveForeigners } from './remove_foreigners_page'
 import styles from '../certification.module.css'
 import { CardPrompt, RecognizedView } from './AddMainUser'
-import { FormPage, submitChange } from './shared'
-
-/** The unbinding request of both pages; the number is the one read or typed. */
-export const unbind = (idcard: string, remark: string) => submitChange('newuser/removeUseIdCard', 'get', { id: getUserId(), remark, phone: '', idcard }, '解绑成功')
-
-export function ReasonField({ value, onChange }: { value: string; onChange: (v: string) => void }) {
-  if (!StorageService.to.getBool('user_agreement')) return null
-  return <textarea className={styles.reason} placeholder="请输入解绑原因" rows={5} maxLength={100} value={value} onChange={(e) => onChange(e.target.value.slice(0, 100))} />
-}
+import { FormPage } from './shared'
+import { confirmUnbind, ReasonField, unbind } from './unbind'
 
 /** Detaches the resident main identity after the card is photographed again. */
 export default function RemoveMainUser() {

@@ -6,7 +6,7 @@ import { IDCard } from '@/common/utils/id_card'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { Nav } from '@/common/get/navigator'
-import { blurOutsideFields } from '@/pages/frame/login/form_bits'
+import { blurOutsideFields } from '@/common/widgets/form/account_form/account_form'
 import { birthdayOf } from '../check'
 import styles from '../certification.module.css'
 

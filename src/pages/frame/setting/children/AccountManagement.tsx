@@ -3,8 +3,8 @@ import { Nav } from '@/common/get/navigator'
 import { UserStore } from '@/common/store/user_store'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { TriangleIcon } from '@/common/widgets/jump'
-import { AddSOS } from '@/pages/frame/certification/pages'
-import { ChangePhone, DeleteUser } from '../pages'
+import { OpenPages } from '@/common/openMode/open_pages'
+import { ChangePhone, DeleteUser } from './account_pages'
 import rows from '../setting.module.css'
 import styles from './children.module.css'
 import { TextUtil } from '@/common/utils/text_util'
@@ -14,7 +14,10 @@ export default function AccountManagement() {
   const [user, setUser] = useState(() => UserStore.to.userInfo)
   const sosPhone = user.emergencyContactPhone ?? ''
   const sos = async () => {
-    await Nav.to(AddSOS({ isChange: sosPhone !== '' }))
+    // The certification feature fills the row.
+    const page = OpenPages.build('AddSOS', { isChange: sosPhone !== '' })
+    if (!page) return
+    await Nav.to(page)
     setUser(UserStore.to.userInfo)
   }
   const changePhone = async () => {

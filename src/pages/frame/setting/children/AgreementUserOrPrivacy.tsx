@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import { defaultAppBar } from '@/common/widgets/app'
 import { sanitizeAgreement } from '@/common/widgets/form/consent/Consent'
 import { onServerHtmlClick } from '@/common/utils/server_html'
-import type { AgreementProps } from '../pages'
+import type { AgreementProps } from './child_pages'
 import styles from './children.module.css'
 
 const DOCS = {

@@ -7,8 +7,8 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { effect, effectCode } from '@/common/utils/validators'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { PhoneCodeRows, blurOutsideFields, usePhoneCodeForm } from '@/pages/frame/login/form_bits'
-import form from '@/pages/frame/login/account.module.css'
+import { PhoneCodeRows, blurOutsideFields, usePhoneCodeForm } from '@/common/widgets/form/account_form/account_form'
+import form from '@/common/widgets/form/account_form/account_form.module.css'
 
 /** Moves the account to another mobile number; ends with "1" after a change. */
 export default function ChangePhone() {

@@ -10,9 +10,8 @@ import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { getUserId } from '@/common/utils/user_id'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { VerifyCode } from '@/common/widgets/form/verify_code/VerifyCode'
-import { blurOutsideFields } from '@/pages/frame/login/form_bits'
-import { blurFocus } from '@/pages/frame/login/login_logic'
-import form from '@/pages/frame/login/account.module.css'
+import { blurFocus, blurOutsideFields } from '@/common/widgets/form/account_form/account_form'
+import form from '@/common/widgets/form/account_form/account_form.module.css'
 import styles from './children.module.css'
 
 /** Deletes the account after a local captcha (letter case counts). */

@@ -2,9 +2,14 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'rea
 import { StorageService } from '@/common/services/storage'
 import { Loading } from '@/common/utils/loading'
 import { effect } from '@/common/utils/validators'
-import { blurFocus } from './login_logic'
-import { LoginNetWork, failureText } from './login_network'
-import styles from './account.module.css'
+import { SmsCodeApi, failureText } from '@/common/apis/sms_code_api'
+import styles from './account_form.module.css'
+
+/** Closes the keyboard: takes the focus from the field that has it. */
+export function blurFocus() {
+  const focused = document.activeElement
+  if (focused instanceof HTMLElement) focused.blur()
+}
 
 /** Keeps the digits of a typed text. */
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '')
@@ -102,8 +107,8 @@ export function usePhoneCodeForm() {
   const requestCode = async () => {
     if (!effect(phone)) return
     startCountdown()
-    const params = await LoginNetWork.smsParams(phone)
-    LoginNetWork.getSysCode(params).catch((e: unknown) => Loading.toast(failureText(e)))
+    const params = await SmsCodeApi.params(phone)
+    SmsCodeApi.send(params).catch((e: unknown) => Loading.toast(failureText(e)))
   }
   const rows = { agreed, phone, onPhone: setPhone, code, onCode: setCode, countdown, onRequestCode: () => void requestCode() }
   return { phone, code, rows }
