@@ -13,7 +13,7 @@ import { COURSE_SEARCH_KEY, TEACHER_SEARCH_KEY } from './user_keys'
 // Tables only: every page loads on first use.
 const AppletCourseDetailesPage = definePage<AppletCourseDetailesProps>('AppletCourseDetailesPage', lazy(() => import('./child_pages/applet_course_detailes/AppletCourseDetailesPage')))
 const TeacherInfoView = definePage<TeacherInfoViewProps>('TeacherInfoView', lazy(() => import('./child_pages/teacher/TeacherInfoView')))
-const CourseMessageDetailePage = definePage('CourseMessageDetailePage', lazy(() => import('@/common/widgets/course_message/CourseMessageDetailePage')))
+const CourseMessageDetailePage = definePage('CourseMessageDetailePage', lazy(() => import('./course_message/CourseMessageDetailePage')))
 const TeacherDetailesView = definePage<TeacherDetailesProps>('TeacherDetailesView', lazy(() => import('./child_pages/teacher/TeacherDetailesPage')))
 
 // The details tabs the paid details page places too, each loaded with its first showing.
