@@ -12,7 +12,7 @@ import { GroupBuyParticipantLogic, ListLogicContext } from './group_list_logic'
 import { CARD_HEIGHT, CardSkeleton, FooterLine } from './list_parts'
 import { MyGroupCard, whenCertified } from './MyGroupCard'
 import { usePageController } from './page_controller'
-import { GroupRecord } from './pages'
+import { GroupRecord } from './group_record_page'
 import { ScreenTabbar } from './ScreenTabbar'
 import styles from './group.module.css'
 

@@ -1,18 +1,13 @@
 import { memo, useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { priceText } from '@/common/utils/price_text'
 import { FutureImage } from '@/common/widgets/FutureImage'
 import type { AllLessonGroup } from './entities'
-import { badgeOf, buttonOf, codesOf, coloursOf, countdownFields, countdownStartOf, dayAndTime, fillOf, GREEN, groupShareUrl, RED, statusOf, timeLineOf, weekTimeLines } from './group_rules'
-import { GroupDetails } from './pages'
+import { badgeOf, buttonOf, codesOf, coloursOf, countdownFields, countdownStartOf, dayAndTime, fillOf, GREEN, RED, statusOf, timeLineOf, weekTimeLines } from './group_rules'
+import { GroupDetails } from './group_details_page'
+import { shareGroup } from './group_share'
 import { subscribeTick, usePassed } from './ticker'
 import styles from './group.module.css'
-
-/** Shares a group's H5 page unchanged (article type -2). */
-export function shareGroup(g: AllLessonGroup) {
-  void ThirdKitStore.to.share(g.title ?? '', { introductory: g.title ?? '', imgStr: g.timgpath1 ?? '', contendId: groupShareUrl(g.id), articleType: -2 })
-}
 
 /** The countdown boxes; ticks on the shared clock while the group is forming. */
 export function Countdown({ E, runs, active: startActive, withDays }: { E: number; runs: boolean; active: boolean; withDays: boolean }) {

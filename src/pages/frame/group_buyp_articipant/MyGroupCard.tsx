@@ -10,7 +10,8 @@ import { GroupApi } from './api'
 import type { AllLessonGroup } from './entities'
 import { GroupCard } from './GroupCard'
 import { addRefreshListener, removeRefreshListeners } from './page_controller'
-import { GenGroupPage, GroupRecord } from './pages'
+import { GenGroupPage } from './gen_group_page'
+import { GroupRecord } from './group_record_page'
 import styles from './group.module.css'
 
 /** Opens a page only for real-name certified users; the others go to certification. */
