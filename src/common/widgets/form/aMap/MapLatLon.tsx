@@ -5,14 +5,14 @@ import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
 import { useCloseRoute } from '@/common/get/RouterView'
-import { loadMap, normalizeLatLng, type LatLng, type MapApi, type MapController, type MapMarker } from '@/common/platform/map'
-import { StorageService } from '@/common/services/storage'
+import { normalizeLatLng, type LatLng, type MapController, type MapMarker } from '@/common/platform/map'
 import { LocationStore } from '@/common/store/location_store'
 import { Loading } from '@/common/utils/loading'
 import { Settings } from '@/common/values/settings'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { operationWidget } from './operationWidget'
+import { mapPrivacy, useMapApi } from './use_map'
 import { zoomWidget } from './zoomWidget'
 import styles from './aMap.module.css'
 
@@ -119,16 +119,7 @@ export class MapLatLonState {
 }
 
 const MapArea = observer(function MapArea({ state }: { state: MapLatLonState }) {
-  const [api, setApi] = useState<MapApi | null>(null)
-  useEffect(() => {
-    let live = true
-    void loadMap().then((m) => live && setApi(m))
-    return () => {
-      live = false
-    }
-  }, [])
-  // The map starts only after the first-start consent; it is told the real answer.
-  const agreed = StorageService.to.getBool('user_agreement')
+  const api = useMapApi()
   if (!api) return <div className={styles.mapArea} data-loading="true" />
   const View = api.MapView
   return (
@@ -137,7 +128,7 @@ const MapArea = observer(function MapArea({ state }: { state: MapLatLonState }) 
         initialCamera={{ target: state.myPosition ?? Settings.mapDefaultCenter, zoom: 10 }}
         markers={state.markers}
         myPosition={state.myPosition}
-        privacy={{ containsTerms: true, shown: agreed, agreed }}
+        privacy={mapPrivacy()}
         onMapCreated={(c) => state.onMapCreated(c)}
         onTap={(p) => state.onMapTap(p)}
       />

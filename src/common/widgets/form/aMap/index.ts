@@ -2,3 +2,4 @@ export { MapLatLon, MapLatLonState, POINT_ICON, type MapLatLonProps } from './Ma
 export { operationWidget } from './operationWidget'
 export { widgetToImage } from './widgetToImage'
 export { zoomWidget } from './zoomWidget'
+export { mapPrivacy, useMapApi } from './use_map'

@@ -3,13 +3,11 @@ import { reaction } from 'mobx'
 import { useEffect, useState } from 'react'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
-import { loadMap, type MapApi } from '@/common/platform/map'
-import { StorageService } from '@/common/services/storage'
 import { LocationStore } from '@/common/store/location_store'
 import { Settings } from '@/common/values/settings'
 import { defaultAppBar, defaultTabBar } from '@/common/widgets/app'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
-import { operationWidget, zoomWidget } from '@/common/widgets/form/aMap'
+import { mapPrivacy, operationWidget, useMapApi, zoomWidget } from '@/common/widgets/form/aMap'
 import { TabController } from '@/common/widgets/tab_controller'
 import type { VenueList } from '../entities'
 import { MapDetails } from '../details/map_details_page'
@@ -31,15 +29,7 @@ function showCard(v: VenueList) {
 }
 
 const MapArea = observer(function MapArea({ state }: { state: VenueAllMapState }) {
-  const [api, setApi] = useState<MapApi | null>(null)
-  useEffect(() => {
-    let live = true
-    void loadMap().then((m) => live && setApi(m))
-    return () => {
-      live = false
-    }
-  }, [])
-  const agreed = StorageService.to.getBool('user_agreement')
+  const api = useMapApi()
   if (!api) return <div className={styles.mapArea} data-loading="true" />
   const View = api.MapView
   const me = Get.isRegistered(LocationStore) ? userFix(LocationStore.to.entity) : null
@@ -49,7 +39,7 @@ const MapArea = observer(function MapArea({ state }: { state: VenueAllMapState }
         initialCamera={{ target: Settings.mapDefaultCenter, zoom: 10 }}
         markers={state.markers}
         myPosition={me}
-        privacy={{ containsTerms: true, shown: agreed, agreed }}
+        privacy={mapPrivacy()}
         onMapCreated={(m) => state.onMapCreated(m)}
       />
       {state.mapController && zoomWidget(state.mapController)}

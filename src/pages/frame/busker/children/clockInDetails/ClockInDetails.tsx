@@ -3,13 +3,12 @@ import { useEffect, useState } from 'react'
 import type { ShowSignData } from '../../entities'
 import { Nav } from '@/common/get/navigator'
 import { useCloseRoute } from '@/common/get/RouterView'
-import { loadMap, normalizeLatLng, type MapApi } from '@/common/platform/map'
-import { StorageService } from '@/common/services/storage'
+import { normalizeLatLng } from '@/common/platform/map'
 import { PermissionType, requestPermission } from '@/common/utils/permission_util'
 import { Settings } from '@/common/values/settings'
 import { defaultAppBar } from '@/common/widgets/app'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
-import { operationWidget, POINT_ICON } from '@/common/widgets/form/aMap'
+import { mapPrivacy, operationWidget, POINT_ICON, useMapApi } from '@/common/widgets/form/aMap'
 import { punchInPhoto } from '@/common/widgets/form/waterMark/WaterMarkPage'
 import { ClockDetailsState } from './clock_details_state'
 import styles from './clock_details.module.css'
@@ -35,24 +34,16 @@ function onMarkerTapped(slot: ShowSignData) {
 }
 
 const MapArea = observer(function MapArea({ s }: { s: ClockDetailsState }) {
-  const [api, setApi] = useState<MapApi | null>(null)
-  useEffect(() => {
-    let live = true
-    void loadMap().then((m) => live && setApi(m))
-    return () => {
-      live = false
-    }
-  }, [])
+  const api = useMapApi()
   const [markers] = useState(() => {
     const p = s.point
     return p ? [{ id: 'point', position: normalizeLatLng(p), icon: POINT_ICON, onTap: () => onMarkerTapped(s.slot) }] : []
   })
   if (!api) return <div className={styles.map} data-loading="true" />
   const View = api.MapView
-  const agreed = StorageService.to.getBool('user_agreement')
   return (
     <div className={styles.map}>
-      <View initialCamera={{ target: Settings.mapDefaultCenter, zoom: 10 }} markers={markers} myPosition={s.myPosition} privacy={{ containsTerms: true, shown: agreed, agreed }} />
+      <View initialCamera={{ target: Settings.mapDefaultCenter, zoom: 10 }} markers={markers} myPosition={s.myPosition} privacy={mapPrivacy()} />
     </div>
   )
 })

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { loadMap, type MapApi } from '@/common/platform/map'
-import { StorageService } from '@/common/services/storage'
 import { defaultAppBar } from '@/common/widgets/app'
-import { zoomWidget } from '@/common/widgets/form/aMap'
+import { mapPrivacy, useMapApi, zoomWidget } from '@/common/widgets/form/aMap'
 import { PerForMerDetails } from '../../detail_pages'
 import { PerformerMapState, sevenDays } from './map_state'
 import { drawMarker } from './marker_widget'
@@ -25,24 +22,16 @@ const DayStrip = observer(function DayStrip({ s }: { s: PerformerMapState }) {
 })
 
 const MapArea = observer(function MapArea({ s }: { s: PerformerMapState }) {
-  const [api, setApi] = useState<MapApi | null>(null)
-  useEffect(() => {
-    let live = true
-    void loadMap().then((m) => live && setApi(m))
-    return () => {
-      live = false
-    }
-  }, [])
+  const api = useMapApi()
   if (!api) return <div className={styles.map} />
   const View = api.MapView
-  const agreed = StorageService.to.getBool('user_agreement')
   return (
     <div className={styles.map} data-testid="performer-map" data-markers={s.markers.size}>
       <View
         initialCamera={{ target: s.myLatLng, zoom: 10 }}
         markers={[...s.markers.values()]}
         myPosition={s.myLatLng}
-        privacy={{ containsTerms: true, shown: agreed, agreed }}
+        privacy={mapPrivacy()}
         onMapCreated={(c) => s.onMapCreated(c)}
       />
       {s.mapController && zoomWidget(s.mapController)}
