@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ReFreshState, type EnvelopeLike } from './refresh_state'
+import { LoadState } from './load_state'
+import { ReFreshState, type EnvelopeLike, type PagedRules } from './refresh_state'
 
 interface Page extends EnvelopeLike {
   items?: string[]
@@ -96,5 +97,100 @@ describe('ReFreshState', () => {
     await p
     expect(codes).toEqual([1200])
     expect(state.dataList).toEqual([])
+  })
+})
+
+/** A list whose answers come from a script, one per request, with the list's rules. */
+function ruled(rules: PagedRules, answers: (Page | Error)[]) {
+  const asked: unknown[][] = []
+  const state = new ReFreshState<string, Page>(
+    {
+      getData: async (...args: unknown[]) => {
+        asked.push(args)
+        const a = answers.shift() ?? ok()
+        if (a instanceof Error) throw a
+        return a
+      },
+      parseList: (res) => res.items ?? [],
+    },
+    rules,
+  )
+  return { state, asked: () => asked.map((a) => a[0]), calls: asked }
+}
+
+describe('ReFreshState rules', () => {
+  it.each([
+    ['an answer by default', {}, { code: 1500 }, LoadState.loaded],
+    ['an answer in okCodes', { okCodes: [1200, 1204] }, { code: 1204 }, LoadState.loaded],
+    ['a refusal outside okCodes', { okCodes: [1200] }, { code: 1204 }, LoadState.failed],
+    ['a thrown page', {}, new Error('offline'), LoadState.failed],
+  ])('a first page that is %s sets the load state', async (_n, rules: PagedRules, answer, state) => {
+    const { state: list } = ruled(rules, [answer])
+    expect(list.loadState).toBe(LoadState.loading)
+    await list.loadData(false)
+    expect(list.loadState).toBe(state)
+  })
+
+  it('endOnEmpty off: an empty later page keeps the footer idle and the next pull-up asks the page after it', async () => {
+    const { state, asked } = ruled({ endOnEmpty: false }, [ok('甲'), ok(), ok('乙')])
+    await state.loadData(false)
+    await state.loadData(true)
+    expect(state.footer).toBe('idle')
+    await state.loadData(true)
+    expect(asked()).toEqual([1, 2, 3])
+    expect(state.dataList).toEqual(['甲', '乙'])
+  })
+
+  it.each([
+    ['keeps the rows by default', {}, LoadState.loaded],
+    ['fails the list with keepOnLaterFailure off', { keepOnLaterFailure: false }, LoadState.failed],
+  ])('a failed later page %s', async (_n, rules: PagedRules, state) => {
+    const { state: list } = ruled(rules, [ok('甲'), new Error('offline')])
+    await list.loadData(false)
+    await list.loadData(true)
+    expect(list.footer).toBe('failed')
+    expect(list.dataList).toEqual(['甲'])
+    expect(list.loadState).toBe(state)
+  })
+
+  it.each([
+    ['pageSize', 10],
+    ['rows', 20],
+  ])('paging names the page size "%s" in the query handed to getData', async (sizeName, size) => {
+    const { state, calls } = ruled({ paging: { size, sizeName } }, [ok('甲'), ok()])
+    await state.loadData(false)
+    await state.loadData(true)
+    expect(calls).toEqual([
+      [1, { pageNum: 1, [sizeName]: size }],
+      [2, { pageNum: 2, [sizeName]: size }],
+    ])
+  })
+
+  it('reload shows loading again; an empty first page is the empty look', async () => {
+    const { state } = ruled({}, [ok('甲'), ok()])
+    await state.reload()
+    const again = state.reload()
+    expect(state.loadState).toBe(LoadState.loading)
+    await again
+    expect(state.isEmpty).toBe(true)
+  })
+
+  it('ownerCloses: a load lands although the view let go; after close it is dropped', async () => {
+    let answer: (p: Page) => void = () => undefined
+    const state = new ReFreshState<string, Page>(
+      { getData: () => new Promise<Page>((r) => (answer = r)), parseList: (res) => res.items ?? [] },
+      { ownerCloses: true },
+    )
+    const first = state.reload()
+    state.dispose()
+    answer(ok('甲'))
+    await first
+    expect(state.dataList).toEqual(['甲'])
+    const second = state.reload()
+    state.close()
+    answer(ok('乙'))
+    await second
+    expect(state.dataList).toEqual([])
+    expect(state.loadState).toBe(LoadState.loading)
   })
 })

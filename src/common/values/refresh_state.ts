@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, observableRef } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef } from 'mobx'
+import { LoadState } from './load_state'
 
 /** What a list's fetch resolves to: an envelope with a code (1200 is success). */
 export interface EnvelopeLike {
@@ -9,10 +10,16 @@ export type HeaderState = 'idle' | 'refreshing' | 'completed' | 'failed'
 /** Footer of the list: "暂无更多数据" shows for both `noMore` and `failed`. */
 export type FooterState = 'idle' | 'loading' | 'loaded' | 'noMore' | 'failed'
 
+/** The page fields a list sends: "pageNum" and its page size under the name its server reads. */
+export type PageQuery = Record<string, number>
+
 /** The four hooks a concrete list supplies. */
 export interface ReFreshHooks<T, R extends EnvelopeLike = EnvelopeLike> {
-  /** One page, numbered from 1; lists send it as "pageNum". */
-  getData(page: number): Promise<R>
+  /**
+   * One page, numbered from 1; lists send it as "pageNum". With a `paging` rule, `query` holds the
+   * page fields under the names it gives, ready to spread into a request.
+   */
+  getData(page: number, query?: PageQuery): Promise<R>
   /** The items in an envelope; empty when it has none. */
   parseList(res: R): T[]
   /** Told the envelope's code after each load. */
@@ -21,13 +28,64 @@ export interface ReFreshHooks<T, R extends EnvelopeLike = EnvelopeLike> {
   enablePullUp?: boolean
 }
 
+/** The rules that differ from list to list; each left out keeps the default named on it. */
+export interface PagedRules {
+  /**
+   * Codes that count as an answer; any other code fails the page as a thrown error does. Default:
+   * every numeric code is an answer (a server error goes to `dataState`, the list shows what
+   * `parseList` finds).
+   */
+  okCodes?: readonly number[]
+  /**
+   * An empty later page ends the list: "暂无更多数据", and the next pull-up asks the same page again
+   * (default true). Off: the footer goes back to idle and the page number moves on, so the next
+   * pull-up asks for the page after it (day lists never end).
+   */
+  endOnEmpty?: boolean
+  /**
+   * A failed later page keeps the rows: the footer says so and the next pull-up asks the same page
+   * again (default true). Off: the list turns to its failure view (`loadState` failed) and its
+   * retry (`reload`) starts from page 1.
+   */
+  keepOnLaterFailure?: boolean
+  /** The page size and the name the server reads it under ("pageSize", "rows", "size"…), for `query`. */
+  paging?: { size: number; sizeName: string }
+  /**
+   * The view letting go (`dispose`) does not drop loads on their way: for a list whose view
+   * unmounts while the page shows its loading or failure look. The owner ends it with `close`.
+   */
+  ownerCloses?: boolean
+}
+
+/** A page the list's rules do not take as an answer. */
+export class PageRefused extends Error {
+  constructor(readonly code: number | undefined) {
+    super(`list page refused: ${String(code)}`)
+  }
+}
+
 /**
- * The view state of a paged list with pull-to-refresh and load-more: the
- * page counter, the items and the refresher's header and footer. A server
- * error is not a failure here (it goes to `dataState`); only a thrown one is.
+ * The one state of a paged list with pull-to-refresh and load-more: the page
+ * counter, the items, the refresher's header and footer and the list's
+ * `LoadState` (for `LoadStateView`). Every load is tagged, so the newest one
+ * wins; a view that goes away drops answers and its `revive` asks a dropped
+ * one again. What differs between lists is a `PagedRules` option: which codes
+ * are answers, whether an empty page ends the list, whether a failed later
+ * page keeps the rows, the page size's name. By default a server error is
+ * not a failure (it goes to `dataState`); only a thrown one is.
+ *
+ * ```ts
+ * this.list = new ReFreshState<Item, DioResponse<Item>>(
+ *   { getData: (_page, query) => api.items({ ...query, type }), parseList: (r) => r.list },
+ *   { okCodes: [1200, 1204], paging: { size: 10, sizeName: 'pageSize' } },
+ * )
+ * // view: <LoadStateView state={list.loadState} onRetry={() => void list.reload()}><ReFreshList state={list}>…</ReFreshList></LoadStateView>
+ * ```
  */
 export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
   dataList: T[] = []
+  /** Loading until the first page's answer (or after `reload`), then loaded or failed. */
+  loadState: LoadState = LoadState.loading
   page = 1
   header: HeaderState = 'idle'
   footer: FooterState = 'idle'
@@ -39,16 +97,33 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
   /** A load whose answer came while the view was away, to be asked again when it is back. */
   private lost: 'first' | 'more' | null = null
 
-  constructor(readonly hooks: ReFreshHooks<T, R>) {
+  constructor(
+    readonly hooks: ReFreshHooks<T, R>,
+    readonly rules: PagedRules = {},
+  ) {
     makeObservable<ReFreshState<T, R>, 'apply'>(this, {
       dataList: observableRef,
+      loadState: observable,
       page: observable,
       header: observable,
       footer: observable,
       loadedOnce: observable,
+      isEmpty: computed,
       apply: action,
       loadData: action,
+      reload: action,
     })
+  }
+
+  /** Loaded with no rows (and no refresh on its way): the list's empty look. */
+  get isEmpty(): boolean {
+    return this.loadState === LoadState.loaded && this.dataList.length === 0 && this.header !== 'refreshing'
+  }
+
+  /** The page fields for `page`, named as the list's `paging` rule says. */
+  query(page: number): PageQuery {
+    const p = this.rules.paging
+    return p ? { pageNum: page, [p.sizeName]: p.size } : { pageNum: page }
   }
 
   get enablePullUp(): boolean {
@@ -70,15 +145,21 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
       this.footer = 'loading'
     }
     try {
-      const res = await this.hooks.getData(loadMore ? this.page + 1 : this.page)
+      const page = loadMore ? this.page + 1 : this.page
+      const res = await (this.rules.paging ? this.hooks.getData(page, this.query(page)) : this.hooks.getData(page))
       if (typeof res?.code !== 'number') throw new Error('envelope without code')
       this.hooks.dataState?.(res.code)
+      if (this.rules.okCodes && !this.rules.okCodes.includes(res.code)) throw new PageRefused(res.code)
       // A newer load started meanwhile: this answer is stale.
       if (seq !== this.seq) return
       if (this.disposed) return void (this.lost = loadMore ? 'more' : 'first')
       const items = this.hooks.parseList(res)
       this.apply(() => {
-        if (loadMore) {
+        if (loadMore && items.length === 0 && this.rules.endOnEmpty === false) {
+          // A list that never ends: the next pull-up asks for the page after this one.
+          this.footer = 'idle'
+          this.page += 1
+        } else if (loadMore) {
           this.footer = items.length === 0 ? 'noMore' : 'loaded'
           this.dataList = [...this.dataList, ...items]
           if (items.length > 0) this.page += 1
@@ -86,6 +167,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
           this.dataList = items
           this.header = 'completed'
           this.footer = 'idle'
+          this.loadState = LoadState.loaded
         }
       })
     } catch (err) {
@@ -95,6 +177,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
       this.apply(() => {
         if (loadMore) this.footer = 'failed'
         else this.header = 'failed'
+        if (!loadMore || this.rules.keepOnLaterFailure === false) this.loadState = LoadState.failed
       })
     } finally {
       if (!this.disposed && seq === this.seq) this.apply(() => (this.loadedOnce = true))
@@ -106,8 +189,28 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
     if (this.header === 'completed' || this.header === 'failed') this.apply(() => (this.header = 'idle'))
   }
 
-  /** The list went away: answers that come meanwhile are dropped. A later `loadData` or `revive` brings the state back. */
+  /** First load, or the failure view's tap: back to the loading look, then page 1. */
+  reload(): Promise<void> {
+    this.loadState = LoadState.loading
+    return this.loadData(false)
+  }
+
+  /** Loads page 1 unless a load has already ended or is on its way. */
+  ensureLoaded(): void {
+    if (this.loadedOnce || this.header === 'refreshing') return
+    void this.reload()
+  }
+
+  /**
+   * The list's view went away: answers that come meanwhile are dropped. A later `loadData` or
+   * `revive` brings the state back. Under `ownerCloses` the view's letting go changes nothing.
+   */
   dispose() {
+    if (!this.rules.ownerCloses) this.disposed = true
+  }
+
+  /** The list's owner has gone: answers still on their way are dropped. */
+  close() {
     this.disposed = true
   }
 

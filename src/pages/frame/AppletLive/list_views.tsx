@@ -10,6 +10,7 @@ import { NetworkFailed, PartNetworkFailed } from '@/common/widgets/network_faile
 import type { PagedList } from './paged_list'
 import styles from './list_views.module.css'
 import { useOwned } from '@/common/get/use_owned'
+import { LoadState } from '@/common/values/load_state'
 
 export const isLoggedIn = () => Get.isRegistered(UserStore) && UserStore.to.isLogin
 
@@ -71,8 +72,8 @@ function PagedBodyView<T>({ list, failed = 'full', empty, pull = true, children 
   useEffect(() => {
     list.ensureLoaded()
   }, [list])
-  if (list.loadState === 0) return <LoadingAnimate />
-  if (list.loadState === 2) return failed === 'full' ? <NetworkFailed onRetry={() => void list.reload()} /> : <PartNetworkFailed onRetry={() => void list.reload()} />
+  if (list.loadState === LoadState.loading) return <LoadingAnimate />
+  if (list.loadState === LoadState.failed) return failed === 'full' ? <NetworkFailed onRetry={() => void list.reload()} /> : <PartNetworkFailed onRetry={() => void list.reload()} />
   if (list.isEmpty) return <>{empty}</>
   if (!pull) return <>{children(list.dataList)}</>
   return (

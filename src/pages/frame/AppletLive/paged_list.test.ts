@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DioResponse } from '@/common/utils/dio/dio_response'
+import { LoadState } from '@/common/values/load_state'
 import { LIVE_CODES, PagedList, type PagedRules } from './paged_list'
 
 type Answer = { code: number; data?: number[] } | 'pending'
@@ -36,8 +37,8 @@ describe('PagedList', () => {
 
   it.each([
     ['1204 with no items', { code: 1204, data: [] }, DAY, 1, true],
-    ['1204 where only 1200 counts', { code: 1204, data: [] }, CATEGORY, 2, false],
-    ['a server refusal', { code: 500 }, DAY, 2, false],
+    ['1204 where only 1200 counts', { code: 1204, data: [] }, CATEGORY, LoadState.failed, false],
+    ['a server refusal', { code: 500 }, DAY, LoadState.failed, false],
   ])('a first page of %s ends in load state %i', async (_n, answer, rules, state, empty) => {
     const { list } = scripted(rules, [answer])
     await list.reload()
@@ -63,7 +64,7 @@ describe('PagedList', () => {
     const { list, asked } = scripted(DAY, [{ code: 1200, data: [1] }, { code: 502 }, { code: 1200, data: [9] }])
     await list.reload()
     await list.loadData(true)
-    expect(list.loadState).toBe(2)
+    expect(list.loadState).toBe(LoadState.failed)
     const retry = list.reload()
     expect(list.loadState).toBe(0)
     await retry

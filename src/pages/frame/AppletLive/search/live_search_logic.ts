@@ -3,6 +3,7 @@ import { LiveApi, type LiveAndMoocData } from '@/common/live'
 import { StorageService } from '@/common/services/storage'
 import { PagedList } from '../paged_list'
 import { LIVE_SEARCH_KEY } from '../user_keys'
+import { LoadState } from '@/common/values/load_state'
 
 export const HISTORY_KEY = LIVE_SEARCH_KEY
 export const HISTORY_MAX = 10
@@ -50,7 +51,7 @@ export class LiveSearchLogic {
 
   /** The last search failed: the history shows with a notice that searches again on a tap. */
   get failed(): boolean {
-    return this.searched && this.list.loadState === 2
+    return this.searched && this.list.loadState === LoadState.failed
   }
 
   retry() {
@@ -59,8 +60,8 @@ export class LiveSearchLogic {
 
   /** −1 history, 0 searching, 1 results. */
   get loadState(): -1 | 0 | 1 {
-    if (!this.searched || this.list.loadState === 2) return -1
-    return this.list.loadState === 0 ? 0 : 1
+    if (!this.searched || this.list.loadState === LoadState.failed) return -1
+    return this.list.loadState === LoadState.loading ? 0 : 1
   }
 
   setText(t: string) {

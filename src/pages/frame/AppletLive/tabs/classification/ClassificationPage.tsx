@@ -7,6 +7,7 @@ import { ClassficationView } from './ClassficationView'
 import { ClassificationLogic } from './classification_logic'
 import { ClassificationTop } from './ClassificationTop'
 import styles from './classification.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 /** "分类": the category tags and the chosen one's live and MOOC courses; a tab of the classroom or a page of its own. */
 const ClassificationPage = observer(function ClassificationPage() {
@@ -15,9 +16,9 @@ const ClassificationPage = observer(function ClassificationPage() {
     <div className={styles.page} data-testid="classification">
       {commonlyAppBar({ title: '线上课堂', isback: true })}
       <div className={styles.body}>
-        {logic.tagLoadState === 0 ? <LoadingAnimate /> : null}
-        {logic.tagLoadState === 2 ? <NetworkFailed onRetry={() => void logic.request()} /> : null}
-        {logic.tagLoadState === 1 ? (
+        {logic.tagLoadState === LoadState.loading ? <LoadingAnimate /> : null}
+        {logic.tagLoadState === LoadState.failed ? <NetworkFailed onRetry={() => void logic.request()} /> : null}
+        {logic.tagLoadState === LoadState.loaded ? (
           <>
             <ClassificationTop tags={logic.tagList} onChoose={(i) => logic.chooseTag(i)} />
             <ClassficationView key={String(logic.state.listKey)} logic={logic} />

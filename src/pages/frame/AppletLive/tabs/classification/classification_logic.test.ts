@@ -5,6 +5,7 @@ import { LiveAndMoocData, LiveApi } from '@/common/live'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { ClassificationLogic } from './classification_logic'
 import { tagPages } from './ClassificationTop'
+import { LoadState } from '@/common/values/load_state'
 
 const tags = (n: number) => new DioResponse({ code: 1200, data: Array.from({ length: n }, (_, i) => ({ label: `标签${i}`, value: `v${i}` })), formJson: DictListFormType.fromJson })
 
@@ -12,10 +13,10 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('ClassificationLogic', () => {
   it.each([
-    ['1200 with tags', () => Promise.resolve(tags(3)), 1],
-    ['1200 with no tags', () => Promise.resolve(tags(0)), 2],
-    ['a refusal', () => Promise.resolve(new DioResponse({ code: 1500 })), 2],
-    ['a dictionary that does not decode', () => Promise.reject(new Error('decode')), 2],
+    ['1200 with tags', () => Promise.resolve(tags(3)), LoadState.loaded],
+    ['1200 with no tags', () => Promise.resolve(tags(0)), LoadState.failed],
+    ['a refusal', () => Promise.resolve(new DioResponse({ code: 1500 })), LoadState.failed],
+    ['a dictionary that does not decode', () => Promise.reject(new Error('decode')), LoadState.failed],
   ])('tags answered %s: state %i', async (_n, answer, state) => {
     vi.spyOn(DictApi, 'getDictList').mockImplementation(answer as () => Promise<DioResponse<DictListFormType>>)
     const logic = new ClassificationLogic()
@@ -29,7 +30,7 @@ describe('ClassificationLogic', () => {
     const spy = vi.spyOn(LiveApi, 'getDirectAll').mockImplementation(() => new Promise((r) => answers.push(r)))
     const logic = new ClassificationLogic()
     logic.onInit()
-    await vi.waitFor(() => expect(logic.tagLoadState).toBe(1))
+    await vi.waitFor(() => expect(logic.tagLoadState).toBe(LoadState.loaded))
     const first = logic.initController()
     void first.reload()
     expect(spy).toHaveBeenLastCalledWith({ pageNum: '1', type: 'v0' })

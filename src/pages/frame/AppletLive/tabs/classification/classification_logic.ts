@@ -3,6 +3,7 @@ import { DictApi } from '@/common/apis/dict_api'
 import type { DictListFormType } from '@/common/entities/dict_list'
 import { LiveApi, type LiveAndMoocData } from '@/common/live'
 import { PagedList } from '../../paged_list'
+import { LoadState } from '@/common/values/load_state'
 
 export const CATEGORY_DICT = 'category_tags_lable'
 
@@ -30,7 +31,7 @@ export class ClassificationLogic {
   tagList: DictListFormType[] = []
   readonly typeData = new ClassficationTypeData()
   /** 0 loading, 1 loaded, 2 failed. */
-  tagLoadState: 0 | 1 | 2 = 0
+  tagLoadState: LoadState = LoadState.loading
   /** The chosen tag's pages; a new list for every tag, so an answer for a tag left behind is dropped. */
   list: PagedList<LiveAndMoocData> = this.newList()
   private closed = false
@@ -41,7 +42,7 @@ export class ClassificationLogic {
 
   onInit() {
     this.closed = false
-    if (this.tagLoadState !== 1) void this.request()
+    if (this.tagLoadState !== LoadState.loaded) void this.request()
   }
 
   onClose() {
@@ -50,7 +51,7 @@ export class ClassificationLogic {
   }
 
   async request() {
-    runInAction(() => (this.tagLoadState = 0))
+    runInAction(() => (this.tagLoadState = LoadState.loading))
     let tags: DictListFormType[] | null = null
     try {
       const res = await DictApi.getDictList(CATEGORY_DICT)
@@ -64,9 +65,9 @@ export class ClassificationLogic {
       if (tags && tags.length > 0) {
         this.tagList = tags
         this.typeData.type = tags[0]!.value
-        this.tagLoadState = 1
+        this.tagLoadState = LoadState.loaded
       } else {
-        this.tagLoadState = 2
+        this.tagLoadState = LoadState.failed
       }
     })
   }
