@@ -2,12 +2,14 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { Nav } from '@/common/get/navigator'
 import { RouteNames } from '@/common/routers/app_pages'
+import { provideSharedViews } from '@/common/widgets/shared_views'
 import { Global } from './global'
 import { MyApp } from './MyApp'
 import { registerFeatures } from './pages/registry'
 import './index.css'
 
 async function main() {
+  provideSharedViews()
   registerFeatures()
   await Global.init()
   // The first screen on every start is the splash.

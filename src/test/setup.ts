@@ -5,8 +5,12 @@ import { cleanup } from '@testing-library/react'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { toastLayerSettled } from '@/common/utils/loading'
+import { provideSharedViews } from '@/common/widgets/shared_views'
 
 process.env.TZ = 'Asia/Shanghai'
+
+// As the app's start does.
+provideSharedViews()
 
 // lottie draws on a canvas at load, which the test DOM has not got.
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }))

@@ -9,9 +9,7 @@ import { UserStore } from '@/common/store/user_store'
 import { saveBase64ImageToAlbum, saveImageToAlbum } from '@/common/utils/device'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
-import { CommentView } from '@/common/widgets/basic/CommentView'
-import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
-import { WebAtlas } from '@/common/widgets/basic/WebAtlas'
+import { WebViews } from './web_views'
 
 /**
  * What the dispatchers and the web bridge use of the rest of the app, in one
@@ -55,13 +53,12 @@ const defaults: BridgeServiceTable = {
     // The page hands a complete address: it is shared unchanged.
     void ThirdKitStore.to.share(title, { articleType: -2, contendId: url, imgStr: image, introductory: summary })
   },
-  openMapChooser: (lat, lon) => {
-    void ShowBottomButton.show([BottomButtonType.gdMap, BottomButtonType.baiduMap, BottomButtonType.txMap], () => undefined, { lat, lon })
-  },
+  // The views below are shared views: they come with the web view kit.
+  openMapChooser: (lat, lon) => void WebViews.load().then((kit) => kit.openMapChooser(lat, lon)),
   savePicture: (url) => saveImageToAlbum(url),
   saveBase64Picture: (data) => saveBase64ImageToAlbum(data),
-  openAtlas: (list) => void Nav.to(WebAtlas({ imgs: list })),
-  openComment: (p) => void Nav.to(CommentView(p)),
+  openAtlas: (list) => void WebViews.load().then((kit) => kit.openAtlas(list)),
+  openComment: (p) => void WebViews.load().then((kit) => kit.openComment(p)),
   launchUrl: async (url) => {
     const launcher = await loadLauncher()
     if (await launcher.canLaunch(url)) await launcher.launch(url)

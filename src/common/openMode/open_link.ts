@@ -1,7 +1,7 @@
 import { Nav } from '@/common/get/navigator'
-import type { WebViewController } from '@/common/platform/webview'
 import { BridgeServices } from './bridge_services'
 import { UrlWebView } from './url_web_view_page'
+import { WebViews } from './web_views'
 
 export const LinkTexts = {
   notAPage: '该链接不是网页，无法打开',
@@ -32,24 +32,7 @@ export function openLink({ url, title, hiddentitle, bridge = true }: LinkTarget)
     return Promise.resolve()
   }
   if (/^tel:/i.test(u)) return BridgeServices.launchUrl(u)
-  if (/^qvapp:/i.test(u) && bridge) return runAppMessage(u, { url, title, hiddentitle, bridge })
+  if (/^qvapp:/i.test(u) && bridge) return WebViews.load().then((kit) => kit.runAppMessage(u, { url, title, hiddentitle, bridge }))
   BridgeServices.toast(LinkTexts.notAPage)
   return Promise.resolve()
-}
-
-async function runAppMessage(url: string, target: LinkTarget): Promise<void> {
-  // The bridge opens the dispatchers, which open links: loaded here, not imported.
-  const { NavigationSetInapp } = await import('./navigation_set_inapp')
-  const controller: WebViewController = {
-    // "qvapp:getUid@(…)": the page it names, in a web view of its own.
-    loadUrl: (page) => void openLink({ ...target, url: page }),
-    loadHtml: () => undefined,
-    evaluateJavascript: () => Promise.reject(new Error('no page')),
-    currentUrl: () => 'about:srcdoc',
-    canGoBack: () => false,
-    goBack: () => undefined,
-    destroy: () => undefined,
-  }
-  const asked = new NavigationSetInapp({ url, controller, title: target.title, close: () => undefined })
-  if (asked.act().actions.length === 0) BridgeServices.toast(LinkTexts.notAPage)
 }

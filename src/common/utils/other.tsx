@@ -1,5 +1,5 @@
 import { Nav } from '@/common/get/navigator'
-import { IosAlert } from '@/common/widgets/basic/IosAlert'
+import { AlertView } from './alert_box'
 
 export interface CustomDialogOptions {
   /** Runs on "取消" instead of closing the dialog. */
@@ -19,7 +19,7 @@ export function showCustomDialog(
   let close = () => {}
   const done = Nav.dialog(
     () => (
-      <IosAlert
+      <AlertView
         title="温馨提示"
         contentStyle={{ margin: 12, padding: 0 }}
         actions={[
@@ -28,7 +28,7 @@ export function showCustomDialog(
         ]}
       >
         {message}
-      </IosAlert>
+      </AlertView>
     ),
     { barrierDismissible: false },
   )

@@ -1,6 +1,6 @@
 import { Nav } from '@/common/get/navigator'
+import { AlertView } from './alert_box'
 import { androidMajor, loadPermissions, type PlatformPermission } from '@/common/platform/permissions'
-import { IosAlert } from '@/common/widgets/basic/IosAlert'
 
 /** The app's permission kinds, in the platform list's order (a member's index is its platform permission). */
 export enum PermissionType {
@@ -108,7 +108,7 @@ export async function showPermissionAlert(
   let close: (ok: boolean) => void = () => {}
   const result = Nav.dialog<boolean>(
     () => (
-      <IosAlert
+      <AlertView
         title="温馨提示"
         contentStyle={{ fontSize: 14, letterSpacing: 0.5, wordSpacing: 0.5, padding: 12, textAlign: 'left' }}
         actions={[
@@ -127,7 +127,7 @@ export async function showPermissionAlert(
         ]}
       >
         {message + '若您拒绝使用,将无法使用该功能.'}
-      </IosAlert>
+      </AlertView>
     ),
     { barrierDismissible: false },
   )

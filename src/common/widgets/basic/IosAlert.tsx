@@ -1,24 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react'
+import type { AlertBoxProps } from '@/common/utils/alert_box'
 import styles from './IosAlert.module.css'
 
-export interface AlertAction {
-  text: string
-  color?: string
-  onPress: () => void
-}
-
 /** An iOS-style alert box: title, content and a row of actions. */
-export function IosAlert({
-  title,
-  children,
-  actions,
-  contentStyle,
-}: {
-  title: ReactNode
-  children: ReactNode
-  actions: AlertAction[]
-  contentStyle?: CSSProperties
-}) {
+export function IosAlert({ title, children, actions, contentStyle }: AlertBoxProps) {
   return (
     <div className={styles.alert} role="alertdialog" aria-label={typeof title === 'string' ? title : undefined}>
       <div className={styles.title}>{title}</div>
