@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/common/get/navigator'
 import type { IntegralState } from '@/common/integral/integral_state'
+import { OpenPages } from '@/common/openMode/open_pages'
 import { dp } from '@/common/style/screen'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
-import { Integral_honorPage } from '../integral_honor/honor_page'
 import { IntegralLevelDetails } from '../integral_honor/level_details_page'
 import { LEVEL_TRACK_WIDTH, levelProgress } from './points_rules'
 import styles from './points.module.css'
@@ -14,6 +14,12 @@ const hex = (c: string | undefined) => {
   const h = c.replace('#', '')
   // Eight digits are alpha first.
   return h.length === 8 ? `#${h.slice(2)}${h.slice(0, 2)}` : `#${h}`
+}
+
+/** The honours centre through its row: the card also shows on that page, which cannot import its own factory back. */
+function openHonours() {
+  const page = OpenPages.build('Integral_honorPage')
+  if (page) void Nav.to(page)
 }
 
 /** The level card: level name, progress to the level's upper bound, badge. */
@@ -28,7 +34,7 @@ export const IntegralCardBG = observer(function IntegralCardBG({ state }: { stat
       {/* Without the level's own picture the card's drawn ground shows. */}
       {card?.minebg ? <img className={styles.cardBg} src={card.minebg} alt="" /> : null}
       <div className={styles.cardInner} style={{ color: level }}>
-        <button type="button" className={styles.levelName} style={{ color: level }} onClick={() => void Nav.to(Integral_honorPage())}>
+        <button type="button" className={styles.levelName} style={{ color: level }} onClick={openHonours}>
           {grade?.name ?? ''}
           <img src={assetPath('course/to')} alt="" />
         </button>

@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Nav } from '@/common/get/navigator'
 import { UserIntegralGrade } from '@/common/integral/integral_records'
 import { IntegralState } from '@/common/integral/integral_state'
 import { dp } from '@/common/style/screen'
+import { registerFeatures } from '@/pages/registry'
 import { IntegralCardBG } from './IntegralCardBG'
 
 const style = { minebg: '/pics/level-bg.png', cardicon: '/pics/badge.png', level: '#C77800', progress: '#FF9002', progressBackground: '#FFE7C2' }
@@ -14,6 +16,8 @@ function card(integral: number, grade: Record<string, unknown>) {
 }
 
 describe('level card', () => {
+  afterEach(() => vi.restoreAllMocks())
+
   it('fills the accumulated points over the level\'s end on a 215 track, in the level\'s colours', () => {
     card(350, { startIntegral: 300, endIntegral: 500 })
     const track = screen.getByTestId('level-track')
@@ -25,5 +29,14 @@ describe('level card', () => {
     expect(screen.getByText('还需150积分可升级')).toBeTruthy()
     expect(screen.getByRole('button', { name: '文化学徒' }).style.color).toMatch(/#c77800|rgb\(199, 120, 0\)/i)
     expect(screen.getByRole('button', { name: '等级说明' })).toBeTruthy()
+  })
+
+  it('opens the honours centre from the level name once the features are registered', () => {
+    registerFeatures()
+    const to = vi.spyOn(Nav, 'to').mockResolvedValue(undefined)
+    card(350, { startIntegral: 300, endIntegral: 500 })
+    fireEvent.click(screen.getByRole('button', { name: '文化学徒' }))
+    expect(to).toHaveBeenCalledTimes(1)
+    expect(to.mock.calls[0]![0].pageName).toBe('Integral_honorPage')
   })
 })

@@ -8,7 +8,6 @@ import { Get } from '@/common/get/locator'
 import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
 import { Settings } from '@/common/values/settings'
 import type { TaskJumpData } from '@/common/integral/task_integral'
-import { Integral_honorPage } from '../integral_honor/honor_page'
 import { PhotoSignInPage } from '../photo_sign_in/photo_sign_in_page'
 import { StoreDetailsPage } from '../store/store_details_page'
 
@@ -63,7 +62,8 @@ const TARGETS: Record<string, Opener> = {
   appletCourseDetailes: (j) => {
     if (j.id) push(OpenPages.build('AppletCourseDetailesPage', { aid: j.id }))
   },
-  honor: () => push(Integral_honorPage()),
+  // Through its row: the honours centre shows task rows that jump here.
+  honor: () => push(OpenPages.build('Integral_honorPage')),
   photoSign: () => push(PhotoSignInPage()),
   storeDetails: (j) => {
     if (j.id) push(StoreDetailsPage({ aid: j.id }))
