@@ -8,6 +8,7 @@ import { FormRow, openInput } from '@/common/widgets/form/form_rows/FormRows'
 import { TextUtil } from '@/common/utils/text_util'
 import { streetChoices, str } from './apply_for_logic'
 import { ApplyForController, type ApplicantForm } from './apply_for_controller'
+import type { ApplyForState } from './apply_for_state'
 import styles from './apply_for.module.css'
 
 /** What a form row edits. */
@@ -22,6 +23,43 @@ export type RowSpec =
   | { kind: 'street'; first: boolean }
   | { kind: 'video'; key: string }
   | { kind: 'occupation' }
+
+/** Row groups both forms hold, each in the same order. */
+export const IDENTITY_ROWS: readonly RowSpec[] = [
+  { kind: 'text', key: 'name', max: 20 },
+  { kind: 'photo' },
+  { kind: 'text', key: 'origin', max: 20 },
+  { kind: 'text', key: 'register', max: 20 },
+  { kind: 'text', key: 'idCard', max: 18 },
+  { kind: 'text', key: 'phoneNumber', max: 11 },
+]
+export const PERFORMANCE_ROWS: readonly RowSpec[] = [
+  { kind: 'choice', showed: false },
+  { kind: 'text', key: 'showOfFormality', max: 20 },
+  { kind: 'choice', showed: true },
+  { kind: 'text', key: 'showOfTime', max: 20 },
+  { kind: 'text', key: 'showOfTools', max: 20 },
+]
+/** The preferred and the second place, each under its heading. */
+export const PLACE_ROWS: readonly RowSpec[] = [
+  { kind: 'head' },
+  { kind: 'area', first: true },
+  { kind: 'street', first: true },
+  { kind: 'head' },
+  { kind: 'area', first: false },
+  { kind: 'street', first: false },
+]
+export const LIVE_ROWS: readonly RowSpec[] = [
+  { kind: 'live', street: false },
+  { kind: 'live', street: true },
+]
+/** The programme, the two videos and the repertoire address. */
+export const worksRows = (max: number): readonly RowSpec[] => [
+  { kind: 'multi', key: 'showData', max },
+  { kind: 'video', key: 'videoPath1' },
+  { kind: 'video', key: 'videoPath2' },
+  { kind: 'multi', key: 'enclosure', max },
+]
 
 /** The controller for the life of a page: registered by the first page, removed with the last. */
 export function useApplyFor(): ApplyForController {
@@ -225,3 +263,43 @@ export const ApplicantFormView = observer(function ApplicantFormView<R extends o
     </div>
   )
 }) as <R extends object>(p: ApplicantFormProps<R>) => ReactNode
+
+/** What sets the personal and the team page apart: their tables and which of the controller's form calls they make. */
+export interface ApplicantPageKind<R extends object> extends Pick<ApplicantFormProps<R>, 'title' | 'testId' | 'rows' | 'gapsAfter' | 'multiMax'> {
+  form: (c: ApplyForController) => ApplicantForm<R>
+  labels: (s: ApplyForState) => readonly string[]
+  hints: (s: ApplyForState) => readonly string[]
+  load: (c: ApplyForController) => void
+  dispose: (c: ApplyForController) => void
+  changeStreet: (c: ApplyForController, first: boolean) => Promise<boolean>
+  submit: (c: ApplyForController, type: 0 | 3) => Promise<boolean>
+  footer?: (c: ApplyForController) => ReactNode
+}
+
+/** The page of one applicant form of the region the list chose. */
+export function applicantPage<R extends object>(kind: ApplicantPageKind<R>) {
+  return function ApplicantPage() {
+    const c = useApplyFor()
+    // Stable for the page's life: the form loads once per mount and is reset when it closes.
+    const [fns] = useState(() => ({
+      load: () => kind.load(c),
+      dispose: () => kind.dispose(c),
+      changeStreet: (first: boolean) => kind.changeStreet(c, first),
+      submit: (type: 0 | 3) => kind.submit(c, type),
+    }))
+    return (
+      <ApplicantFormView
+        title={kind.title}
+        testId={kind.testId}
+        form={kind.form(c)}
+        rows={kind.rows}
+        labels={kind.labels(c.state)}
+        hints={kind.hints(c.state)}
+        gapsAfter={kind.gapsAfter}
+        multiMax={kind.multiMax}
+        footer={kind.footer?.(c)}
+        {...fns}
+      />
+    )
+  }
+}

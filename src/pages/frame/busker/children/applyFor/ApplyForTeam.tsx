@@ -1,42 +1,23 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 import { btnElevatedWidget } from '@/common/widgets/form/small/btnElevatedWidget'
 import { FormRow, openInput } from '@/common/widgets/form/form_rows/FormRows'
-import { ApplicantFormView, useApplyFor, type RowSpec } from './ApplicantFormView'
+import { IDENTITY_ROWS, LIVE_ROWS, PERFORMANCE_ROWS, PLACE_ROWS, applicantPage, worksRows, type RowSpec } from './ApplicantFormView'
 import type { ApplyForController } from './apply_for_controller'
 import styles from './apply_for.module.css'
 
 /** The 29 rows of the team form, by row number. */
 export const TEAM_ROWS: readonly RowSpec[] = [
   { kind: 'head' },
-  { kind: 'text', key: 'name', max: 20 },
-  { kind: 'photo' },
-  { kind: 'text', key: 'origin', max: 20 },
-  { kind: 'text', key: 'register', max: 20 },
-  { kind: 'text', key: 'idCard', max: 18 },
-  { kind: 'text', key: 'phoneNumber', max: 11 },
+  ...IDENTITY_ROWS,
   { kind: 'text', key: 'company', max: 20 },
   { kind: 'head' },
-  { kind: 'live', street: false },
-  { kind: 'live', street: true },
+  ...LIVE_ROWS,
   { kind: 'head' },
   { kind: 'text', key: 'teamName', max: 20 },
-  { kind: 'choice', showed: false },
-  { kind: 'text', key: 'showOfFormality', max: 20 },
-  { kind: 'choice', showed: true },
-  { kind: 'text', key: 'showOfTime', max: 20 },
-  { kind: 'text', key: 'showOfTools', max: 20 },
-  { kind: 'head' },
-  { kind: 'area', first: true },
-  { kind: 'street', first: true },
-  { kind: 'head' },
-  { kind: 'area', first: false },
-  { kind: 'street', first: false },
+  ...PERFORMANCE_ROWS,
+  ...PLACE_ROWS,
   { kind: 'multi', key: 'resumeOfTeam', max: 200 },
-  { kind: 'multi', key: 'showData', max: 200 },
-  { kind: 'video', key: 'videoPath1' },
-  { kind: 'video', key: 'videoPath2' },
-  { kind: 'multi', key: 'enclosure', max: 200 },
+  ...worksRows(200),
 ]
 
 const MEMBER_ROWS = [
@@ -81,27 +62,18 @@ const Members = observer(function Members({ c }: { c: ApplyForController }) {
 })
 
 /** "街头艺人演出(团队)报名表" of the region the list chose. */
-export default function ApplyForTeam() {
-  const c = useApplyFor()
-  const [fns] = useState(() => ({
-    load: () => void c.getTeamData(),
-    dispose: () => c.disposeTeam(),
-    changeStreet: (first: boolean) => c.tmChangeStreet(first),
-    submit: (type: 0 | 3) => c.teamSubmit(type),
-  }))
-  const s = c.state
-  return (
-    <ApplicantFormView
-      title="街头艺人演出(团队)报名表"
-      testId="apply-team"
-      form={c.team}
-      rows={TEAM_ROWS}
-      labels={s.teamLabels}
-      hints={s.teamHints}
-      gapsAfter={[10]}
-      multiMax={200}
-      footer={<Members c={c} />}
-      {...fns}
-    />
-  )
-}
+export default applicantPage({
+  title: '街头艺人演出(团队)报名表',
+  testId: 'apply-team',
+  form: (c) => c.team,
+  rows: TEAM_ROWS,
+  labels: (s) => s.teamLabels,
+  hints: (s) => s.teamHints,
+  gapsAfter: [10],
+  multiMax: 200,
+  footer: (c) => <Members c={c} />,
+  load: (c) => void c.getTeamData(),
+  dispose: (c) => c.disposeTeam(),
+  changeStreet: (c, first) => c.tmChangeStreet(first),
+  submit: (c, type) => c.teamSubmit(type),
+})

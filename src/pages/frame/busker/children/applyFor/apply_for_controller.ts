@@ -31,6 +31,7 @@ import {
   streetChoices,
   teamBody,
   teamCheckMessage,
+  type FormBodyInput,
   type PersonageCheckInput,
 } from './apply_for_logic'
 import { ApplyForState } from './apply_for_state'
@@ -280,6 +281,30 @@ export class ApplyForController {
     return true
   }
 
+  /**
+   * The region's areas, then the street lists of the stored places (or the first area's for a new
+   * application): whether every street list came, or undefined when the areas failed or the load is stale.
+   */
+  private async loadAreas<R extends { firstDeclarationPlace?: string; secondDeclarationPlace?: string }>(form: ApplicantForm<R>, g: number, appcode: string, shownWithAreas: boolean): Promise<boolean | undefined> {
+    const res = await BuskerAPI.getBuskerShowArea(appcode)
+    if (!this.live(form, g)) return undefined
+    if (res.code !== 1200) {
+      this.set(() => (form.status = -1))
+      return undefined
+    }
+    this.set(() => {
+      form.areaList = res.list
+      if (shownWithAreas) form.status = 1
+    })
+    if (form.data.firstDeclarationPlace === undefined) {
+      await this.loadFirstStreets(form, g, appcode)
+      return true
+    }
+    const first = await this.loadPlace(form, true, form.data.firstDeclarationPlace, g, appcode)
+    const second = await this.loadPlace(form, false, form.data.secondDeclarationPlace, g, appcode)
+    return first && second
+  }
+
   /** A new application: both places start on the first area's street list. */
   private async loadFirstStreets<R extends object>(form: ApplicantForm<R>, g: number, appcode: string) {
     const firstArea = form.areaList[0]
@@ -336,18 +361,8 @@ export class ApplyForController {
   }
 
   async getShowArea(g = this.personage.gen, appcode = this.appcode) {
-    const f = this.personage
-    const res = await BuskerAPI.getBuskerShowArea(appcode)
-    if (!this.live(f, g)) return
-    if (res.code !== 1200) return this.set(() => (f.status = -1))
-    this.set(() => (f.areaList = res.list))
-    let streetsOk = true
-    if (f.data.firstDeclarationPlace === undefined) await this.loadFirstStreets(f, g, appcode)
-    else {
-      streetsOk = (await this.loadPlace(f, true, f.data.firstDeclarationPlace, g, appcode)) && streetsOk
-      streetsOk = (await this.loadPlace(f, false, f.data.secondDeclarationPlace, g, appcode)) && streetsOk
-    }
-    if (!this.live(f, g)) return
+    const streetsOk = await this.loadAreas(this.personage, g, appcode, false)
+    if (streetsOk === undefined || !this.live(this.personage, g)) return
     void this.getOccupation(g, streetsOk)
   }
 
@@ -372,18 +387,12 @@ export class ApplyForController {
   }
 
   personageCheck(type: number): boolean {
-    if (type === 0) return true
-    const m = firstFailure(personageRules, this.personage.checkInput())
-    if (m) Loading.showError(m)
-    return m === null
+    return this.check(type, () => firstFailure(personageRules, this.personage.checkInput()))
   }
 
   /** Saves (0) or submits (3); true when the server accepted it. */
   async personageSubmit(type: 0 | 3 = 3): Promise<boolean> {
-    const f = this.personage
-    return this.send(type, () => this.personageCheck(type), () =>
-      BuskerAPI.submitUserData(personageBody({ userId: getUserId(), data: f.record, first: f.place(true), second: f.place(false), liveArea: f.liveArea, liveStreet: f.liveStreet, state: type, appcode: this.appcode }) as never),
-    )
+    return this.send(type, () => this.personageCheck(type), () => BuskerAPI.submitUserData(personageBody(this.bodyInput(this.personage, type)) as never))
   }
 
   disposePersonage() {
@@ -402,18 +411,9 @@ export class ApplyForController {
   }
 
   async getTmShowArea(g = this.team.gen, appcode = this.appcode) {
-    const f = this.team
-    const res = await BuskerAPI.getBuskerShowArea(appcode)
-    if (!this.live(f, g)) return
-    if (res.code !== 1200) return this.set(() => (f.status = -1))
-    this.set(() => {
-      f.areaList = res.list
-      f.status = 1
-    })
-    if (f.data.firstDeclarationPlace === undefined) return this.loadFirstStreets(f, g, appcode)
-    const a = await this.loadPlace(f, true, f.data.firstDeclarationPlace, g, appcode)
-    const b = await this.loadPlace(f, false, f.data.secondDeclarationPlace, g, appcode)
-    if (this.live(f, g) && !(a && b)) this.set(() => (f.status = -1))
+    // The team form shows as soon as its areas are in; a stored place whose streets fail turns it to the failure view.
+    const streetsOk = await this.loadAreas(this.team, g, appcode, true)
+    if (streetsOk === false && this.live(this.team, g)) this.set(() => (this.team.status = -1))
   }
 
   tmChangeStreet(first: boolean) {
@@ -434,22 +434,29 @@ export class ApplyForController {
   }
 
   teamCheck(type: number): boolean {
-    if (type === 0) return true
-    const m = teamCheckMessage({ ...this.team.checkInput(), members: this.members })
-    if (m) Loading.showError(m)
-    return m === null
+    return this.check(type, () => teamCheckMessage({ ...this.team.checkInput(), members: this.members }))
   }
 
   async teamSubmit(type: 0 | 3 = 3): Promise<boolean> {
-    const f = this.team
-    return this.send(type, () => this.teamCheck(type), () =>
-      BuskerAPI.submitTeamData(teamBody({ userId: getUserId(), data: f.record, first: f.place(true), second: f.place(false), liveArea: f.liveArea, liveStreet: f.liveStreet, state: type, appcode: this.appcode, members: this.members }) as never),
-    )
+    return this.send(type, () => this.teamCheck(type), () => BuskerAPI.submitTeamData(teamBody({ ...this.bodyInput(this.team, type), members: this.members }) as never))
   }
 
   disposeTeam() {
     this.team.reset()
     this.tmMemberIndex = -1
+  }
+
+  /** A save (0) passes at once; otherwise the first failing rule's message shows and the check fails. */
+  private check(type: number, failure: () => string | null): boolean {
+    if (type === 0) return true
+    const m = failure()
+    if (m) Loading.showError(m)
+    return m === null
+  }
+
+  /** What both forms send besides their own record keys. */
+  private bodyInput<R extends object>(form: ApplicantForm<R>, type: 0 | 3): FormBodyInput {
+    return { userId: getUserId(), data: form.record, first: form.place(true), second: form.place(false), liveArea: form.liveArea, liveStreet: form.liveStreet, state: type, appcode: this.appcode }
   }
 
   /** One save or submit at a time; the check runs first and nothing is sent when it fails. */

@@ -193,7 +193,8 @@ export const pointRules: readonly Rule<PointCheckInput>[] = [
 
 const v = (x: unknown) => (x === undefined ? null : x)
 
-export function personageBody(p: {
+/** What a personal or team body is made from: the record, the resolved places and the living address. */
+export interface FormBodyInput {
   userId: string
   data: Record<string, unknown>
   first: string | null
@@ -202,7 +203,9 @@ export function personageBody(p: {
   liveStreet: string
   state: 0 | 3
   appcode: string
-}): Record<string, unknown> {
+}
+
+export function personageBody(p: FormBodyInput): Record<string, unknown> {
   const d = p.data
   return {
     userId: p.userId,
@@ -236,17 +239,7 @@ export function personageBody(p: {
 
 const TEAM_KEYS = ['idCard', 'isShowed', 'name', 'origin', 'phoneNumber', 'photo', 'register', 'resumeOfTeam', 'showData', 'showOfFormality', 'showOfTime', 'showOfTools', 'showOfType', 'teamName', 'videoPath1', 'videoPath2'] as const
 
-export function teamBody(p: {
-  userId: string
-  data: Record<string, unknown>
-  first: string | null
-  second: string | null
-  liveArea: string
-  liveStreet: string
-  state: 0 | 3
-  appcode: string
-  members: TeamCheckInput['members']
-}): Record<string, unknown> {
+export function teamBody(p: FormBodyInput & { members: TeamCheckInput['members'] }): Record<string, unknown> {
   const d = p.data
   const out: Record<string, unknown> = {
     userId: p.userId,
