@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/common/get/navigator'
 import type { IntegralLogic } from '@/common/integral/integral_logic'
+import { SignWeek } from '@/common/integral/SignWeek'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
@@ -8,8 +9,6 @@ import { Loading } from '@/common/utils/loading'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { dayCells, signInDecision } from './sign_card'
 import styles from './mine.module.css'
-
-const COIN = { past: 'integral/home/past', today: 'integral/home/today', future: 'integral/home/future' } as const
 
 /** The week's sign-ins, "今日签到" and the way into the points centre. */
 export const SignCard = observer(function SignCard({ logic }: { logic: IntegralLogic }) {
@@ -45,18 +44,7 @@ export const SignCard = observer(function SignCard({ logic }: { logic: IntegralL
           今日签到
         </button>
       </div>
-      <div className={styles.week}>
-        {cells.map((c, i) => (
-          <div key={i} className={`${styles.day} ${styles[c.style]}`} data-day={i} data-style={c.style}>
-            <span className={styles.coin}>
-              <img src={assetPath(COIN[c.style])} alt="" />
-              <b>{c.points}</b>
-              {c.signed && <img src={assetPath('integral/home/right')} alt="已签" className={styles.check} />}
-            </span>
-            <span className={styles.dayLabel}>{c.label}</span>
-          </div>
-        ))}
-      </div>
+      <SignWeek cells={cells} look={styles} />
       <button type="button" className={styles.centreButton} onClick={toCentre}>
         前往积分中心兑换好礼
       </button>

@@ -1,40 +1,10 @@
 import type { IntegralState } from '@/common/integral/integral_state'
 import type { UserSignRecord } from '@/common/integral/integral_records'
-import { TextUtil } from '@/common/utils/text_util'
+import { signWeekCells, signedToday, type DayCell } from '@/common/integral/sign_week'
 
-export type DayStyle = 'past' | 'today' | 'future'
-
-export interface DayCell {
-  label: string
-  style: DayStyle
-  signed: boolean
-  points: string
-}
-
-/** 1 = Monday … 7 = Sunday. */
-export const weekdayOf = (d: Date) => (d.getDay() === 0 ? 7 : d.getDay())
-
-const weekLabel = (w: number) => (w === 7 ? '周日' : '周' + TextUtil.intToChina(w))
-
-/** The seven cells of the week strip, as the card draws them. */
+/** The seven cells of the week strip, as the card draws them: grey until active, "0" for a day without its record. */
 export function dayCells(weekDays: readonly Date[], records: readonly UserSignRecord[], active: boolean, now: Date = new Date()): DayCell[] {
-  const today = weekdayOf(now)
-  return weekDays.map((d, i) => {
-    const r = records[i]
-    const w = weekdayOf(d)
-    const points = records.length > 0 ? String(r?.integral ?? 0) : '0'
-    if (!active) return { label: weekLabel(w), style: 'future', signed: false, points }
-    const signed = r?.status === 1
-    let style: DayStyle = 'future'
-    let label = weekLabel(w)
-    if (w < today && signed) style = 'past'
-    else if (w === today) {
-      style = 'today'
-      label = '今日'
-    }
-    if (signed) label = '已签'
-    return { label, style, signed, points }
-  })
+  return signWeekCells(weekDays, records, { active, missingPoints: '0', now })
 }
 
 export type SignOutcome = 'signIn' | 'noRecords' | 'already' | 'send'
@@ -43,10 +13,5 @@ export type SignOutcome = 'signIn' | 'noRecords' | 'already' | 'send'
 export function signInDecision(state: IntegralState, isLogin: boolean, now: Date = new Date()): SignOutcome {
   if (!isLogin) return 'signIn'
   if (state.signRecords.length === 0) return 'noRecords'
-  const today = state.todayRecord(now)
-  if (today) {
-    state.setSignIntegral(today.record.integral ?? 0)
-    if (today.record.status === 1) return 'already'
-  }
-  return 'send'
+  return signedToday(state, now) ? 'already' : 'send'
 }

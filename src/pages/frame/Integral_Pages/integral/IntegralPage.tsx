@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { IntegralLogic } from '@/common/integral/integral_logic'
 import { ShowWindow } from '@/common/integral/ShowWindow'
+import { SignWeek } from '@/common/integral/SignWeek'
+import { signedToday } from '@/common/integral/sign_week'
 import type { IntegralGoods } from '@/common/integral/points_records'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { Loading } from '@/common/utils/loading'
@@ -25,8 +27,6 @@ import { IntegralListView } from './IntegralListView'
 import { ShowMarvel } from './ShowMarvel'
 import styles from './integral.module.css'
 
-const COIN = { past: 'integral/home/past', today: 'integral/home/today', future: 'integral/home/future' } as const
-
 /** The sign-in tap: today's record found by weekday; signed already: a toast and nothing sent. */
 export function signInTap(logic: IntegralLogic, now: Date = new Date()) {
   const state = logic.state
@@ -35,11 +35,7 @@ export function signInTap(logic: IntegralLogic, now: Date = new Date()) {
     void logic.request()
     return
   }
-  const today = state.todayRecord(now)
-  if (today) {
-    state.setSignIntegral(today.record.integral ?? 0)
-    if (today.record.status === 1) return Loading.toast('今日已签到')
-  }
+  if (signedToday(state, now)) return Loading.toast('今日已签到')
   void logic.addIntegral()
 }
 
@@ -71,18 +67,7 @@ const Head = observer(function Head({ logic }: { logic: IntegralLogic }) {
           <img src={assetPath('integral/home/icon')} alt="" />
           签到领积分<small>积分可以在积分商城兑换好礼</small>
         </div>
-        <div className={styles.week}>
-          {cells.map((c, i) => (
-            <div key={i} className={`${styles.day} ${styles[c.style]}`} data-day={i} data-style={c.style}>
-              <span className={styles.coin}>
-                <img src={assetPath(COIN[c.style])} alt="" />
-                <b>{c.points}</b>
-                {c.signed && <img src={assetPath('integral/home/right')} alt="已签" className={styles.check} />}
-              </span>
-              <span className={styles.dayLabel}>{c.label}</span>
-            </div>
-          ))}
-        </div>
+        <SignWeek cells={cells} look={styles} />
         <button type="button" className={styles.signBtn} onClick={() => signInTap(logic)}>
           签到领积分
         </button>

@@ -1,40 +1,14 @@
 import type { UserSignRecord } from '@/common/integral/integral_records'
 import type { ExchangeRecord, IntegralGoods } from '@/common/integral/points_records'
 import type { TaskIntegral, ToddayIntegralLimit } from '@/common/integral/task_integral'
-import { TextUtil } from '@/common/utils/text_util'
-
-export type DayStyle = 'past' | 'today' | 'future'
-
-export interface DayCell {
-  label: string
-  style: DayStyle
-  signed: boolean
-  points: string
-}
-
-/** 1 = Monday … 7 = Sunday. */
-export const weekdayOf = (d: Date) => (d.getDay() === 0 ? 7 : d.getDay())
+import { signWeekCells, type DayCell } from '@/common/integral/sign_week'
 
 /**
  * The week strip, recomputed for the week of `now` at each draw: a day
  * without its record draws a plain (future-style) cell with no points.
  */
 export function weekCells(weekDays: readonly Date[], records: readonly UserSignRecord[], now: Date = new Date()): DayCell[] {
-  const today = weekdayOf(now)
-  return weekDays.map((d, i) => {
-    const r = records[i]
-    const w = weekdayOf(d)
-    const signed = r?.status === 1
-    let style: DayStyle = 'future'
-    let label = w === 7 ? '周日' : '周' + TextUtil.intToChina(w)
-    if (w < today && signed) style = 'past'
-    else if (w === today) {
-      style = 'today'
-      label = '今日'
-    }
-    if (signed) label = '已签'
-    return { label, style, signed, points: r ? String(r.integral ?? 0) : '' }
-  })
+  return signWeekCells(weekDays, records, { missingPoints: '', now })
 }
 
 /** Points today may still bring: never negative, rounded up. */
