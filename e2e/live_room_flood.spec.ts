@@ -29,6 +29,8 @@ test.describe('a flooded live room', () => {
     await know.waitFor({ state: 'visible', timeout: 3000 }).then(() => know.click(), () => undefined)
     await page.evaluate((roomId) => (window.__lz as unknown as Lz).openLiveRoom({ loggedIn: true, roomId }), ROOM)
     await expect.poll(async () => (await chat(page)).isEnter, { timeout: 10_000 }).toBe(true)
+    // The socket and the reading of its frames run in the chat worker, off the page's thread.
+    expect(page.workers().map((w) => new URL(w.url()).pathname)).toContainEqual(expect.stringMatching(/chat_socket\.worker/))
     const list = page.getByTestId('chat-panel').getByTestId('chat-list')
 
     const res = await fetch(standIn.origin + '/__chat/flood', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ roomId: ROOM, rate: 200, seconds: 20 }) })

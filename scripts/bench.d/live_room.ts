@@ -57,10 +57,35 @@ const RECORDER = `(() => {
     }
     return add.call(this, type, fn, o)
   }
+  // The chat socket may live in a worker: the same stamp is taken there (the worker is started from a
+  // script that installs it first) and sent here in bunches, on the clock both sides share.
+  const PageWorker = window.Worker
+  if (!PageWorker) return
+  const bunches = new BroadcastChannel('lz-bench-arrivals')
+  bunches.onmessage = (e) => { for (const [id, at] of e.data) arrivals.set(id, at - performance.timeOrigin) }
+  const HOOK = ${JSON.stringify(`
+  const stamps = []
+  const bunches = new BroadcastChannel('lz-bench-arrivals')
+  setInterval(() => { if (stamps.length) bunches.postMessage(stamps.splice(0)) }, 50)
+  const add = WebSocket.prototype.addEventListener
+  WebSocket.prototype.addEventListener = function (type, fn, o) {
+    if (type !== 'message') return add.call(this, type, fn, o)
+    return add.call(this, type, (e) => {
+      const m = typeof e.data === 'string' ? /第(\\d+)条/.exec(e.data) : null
+      if (m) stamps.push([m[1], performance.timeOrigin + performance.now()])
+      return fn.call(this, e)
+    }, o)
+  }
+`)}
+  window.Worker = function (url, options) {
+    const src = HOOK + 'await import(' + JSON.stringify(new URL(String(url), location.href).href) + ')'
+    return new PageWorker(URL.createObjectURL(new Blob([src], { type: 'text/javascript' })), options)
+  }
+  window.Worker.prototype = PageWorker.prototype
 })()`
 
 const START_MEASURING = `(() => {
-  window.__latency = []
+  window.__painted = []
   window.__frames = []
   window.__recording = true
   const seen = new Set()
@@ -70,7 +95,7 @@ const START_MEASURING = `(() => {
     for (const r of records) for (const n of r.addedNodes) {
       if (!(n instanceof HTMLElement)) continue
       const m = /第(\\d+)条/.exec(n.textContent || '')
-      if (m && !seen.has(m[1]) && arrivals.has(m[1])) { seen.add(m[1]); pending.push(m[1]) }
+      if (m && !seen.has(m[1])) { seen.add(m[1]); pending.push(m[1]) }
     }
   }).observe(document.querySelector('[data-testid="chat-list"]'), { childList: true, subtree: true })
   let last = performance.now()
@@ -97,8 +122,8 @@ const START_MEASURING = `(() => {
       if (window.__frames.length > 2 && t - last > ${LONG_FRAME_MS + TIMER_JITTER_MS}) window.__longAt.push(((last - t0) / 1000).toFixed(1))
     }
     last = t
-    // Rows added before this frame are painted in it.
-    while (pending.length) { const id = pending.shift(); window.__latency.push(t - arrivals.get(id)) }
+    // Rows added before this frame are painted in it (a worker's arrival stamps may come in later).
+    while (pending.length) window.__painted.push([pending.shift(), t])
     if (window.__recording) requestAnimationFrame(tick)
   }
   requestAnimationFrame(tick)
@@ -157,7 +182,9 @@ async function flood(ctx: BenchContext, rate: number) {
     }
     const raw = (await page.evaluate(`(() => {
       window.__recording = false
-      return { loaf: window.__loaf, latency: window.__latency, frames: window.__frames.slice(2), received: window.__arrivals.size, skipped: window.__skipped, longAt: window.__longAt }
+      const arrivals = window.__arrivals
+      const latency = window.__painted.filter(([id]) => arrivals.has(id)).map(([id, at]) => at - arrivals.get(id))
+      return { loaf: window.__loaf, latency, frames: window.__frames.slice(2), received: window.__arrivals.size, skipped: window.__skipped, longAt: window.__longAt }
     })()`)) as { latency: number[]; frames: number[]; received: number; skipped: number; longAt: string[]; loaf: { tasks: number; render: number; scripts: number }[] }
     const { latency, frames, received, skipped, longAt, loaf } = raw
     const total = rate * SECONDS

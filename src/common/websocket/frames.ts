@@ -86,9 +86,31 @@ const dataObj = (o: JsonObject) => asJsonObject(o.data, 'data')
  * its command reads, or a command the client does not handle.
  */
 export function parseFrame(text: string): Incoming | null {
+  const o = frameObject(text)
+  return o && readFrame(o)
+}
+
+/**
+ * The parsed object of a text frame the room acts on (null as for `parseFrame`):
+ * plain data, so it can cross to another thread, where `readFrame` reads it again.
+ */
+export function checkedFrame(text: string): JsonObject | null {
+  const o = frameObject(text)
+  return o && readFrame(o) ? o : null
+}
+
+function frameObject(text: string): JsonObject | null {
   try {
     // The shared reader takes the native parser unless an integer could lose digits: a busy room reads hundreds of frames a second.
-    const o = asJsonObject(parseJsonLossless(text), 'frame')
+    return asJsonObject(parseJsonLossless(text), 'frame')
+  } catch {
+    return null
+  }
+}
+
+/** Reads a parsed frame into its records; null as for `parseFrame`. */
+export function readFrame(o: JsonObject): Incoming | null {
+  try {
     const command = f.int().read(o, 'command', 'frame')
     switch (command) {
       case 6: {

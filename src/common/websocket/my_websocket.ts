@@ -1,8 +1,11 @@
 import { Get } from '@/common/get/locator'
 import { UserStore } from '@/common/store/user_store'
+import type { JsonObject } from '@/common/utils/json'
 import { Settings } from '@/common/values/settings'
 import { MyUsers, type MsgList } from './entities'
-import { Frames } from './frames'
+import { openChannel, resetChannelHub } from './channel_hub'
+import { Frames, parseFrame, readFrame, type Incoming } from './frames'
+import { SOCKET_OPEN, type ChatChannel } from './socket_core'
 
 export const HEARTBEAT_MS = 30_000
 
@@ -21,8 +24,9 @@ export function socketUrl(base: string, token: string, avatar: string, nickname:
 }
 
 /**
- * The app's one connection to the chat server. It hands every text frame to
- * its listeners, writes frames (never queued: a frame without an open
+ * The app's one connection to the chat server. It hands the frames it reads
+ * to its listeners, a batch at a time (from the worker, what came in since its
+ * last batch; on the page itself, each frame as it comes), writes frames (never queued: a frame without an open
  * connection is dropped and reported as not written), keeps the connection
  * alive with a heartbeat, and reconnects with the room manager when the
  * connection is lost.
@@ -45,10 +49,11 @@ export class MyWebSocket {
     MyWebSocket.instance = null
     MyWebSocket.user = new MyUsers()
     MyWebSocket.token = null
+    resetChannelHub()
   }
 
-  channel: WebSocket | null = null
-  listeners: ((text: string) => void)[] = []
+  channel: ChatChannel | null = null
+  listeners: ((frames: readonly Incoming[]) => void)[] = []
   isDisposed = false
   isReconnecting = false
   room: RoomSide | null = null
@@ -69,7 +74,7 @@ export class MyWebSocket {
     const attempt = ++this.attempt
     const store = Get.isRegistered(UserStore) && UserStore.to.isLogin ? UserStore.to : null
     const url = socketUrl(Settings.chatSocketUrl, MyWebSocket.token ?? '', store?.userInfo.picture ?? '', store?.userInfo.nickname ?? '')
-    let ws: WebSocket
+    let ws: ChatChannel
     try {
       ws = await open(url)
     } catch {
@@ -83,8 +88,9 @@ export class MyWebSocket {
       return
     }
     this.channel = ws
-    const onMessage = (e: MessageEvent) => {
+    const onMessage = (e: { data?: unknown }) => {
       if (typeof e.data === 'string') this._onData(e.data)
+      else if (Array.isArray(e.data)) this._onFrames(e.data as JsonObject[])
     }
     const onError = () => this._onError()
     const onClose = () => this._onDone()
@@ -99,11 +105,27 @@ export class MyWebSocket {
     this.startHeartbeat()
   }
 
+  /** A text frame read on the page. */
   _onData(text: string) {
-    // A copy: a listener that leaves the room mid-frame must not shift the others.
+    const frame = parseFrame(text)
+    if (frame) this.deliver([frame])
+  }
+
+  /** A batch the worker has parsed and checked: only its records are built here. */
+  _onFrames(batch: readonly JsonObject[]) {
+    const frames: Incoming[] = []
+    for (const o of batch) {
+      const frame = readFrame(o)
+      if (frame) frames.push(frame)
+    }
+    if (frames.length) this.deliver(frames)
+  }
+
+  private deliver(frames: readonly Incoming[]) {
+    // A copy: a listener that leaves the room mid-batch must not shift the others.
     for (const l of [...this.listeners]) {
       try {
-        l(text)
+        l(frames)
       } catch (e) {
         console.debug('chat listener failed', e)
       }
@@ -175,7 +197,7 @@ export class MyWebSocket {
   /** Writes one text frame; false when it was not written (no open connection, a write error). */
   _sendMessage(text: string): boolean {
     const ch = this.channel
-    if (!ch || ch.readyState !== WebSocket.OPEN || text === '') {
+    if (!ch || ch.readyState !== SOCKET_OPEN || text === '') {
       if (text !== '') console.debug('chat socket: frame dropped')
       return false
     }
@@ -208,12 +230,12 @@ export class MyWebSocket {
   }
 }
 
-/** Opens a WebSocket and resolves once it is open; rejects when it fails first. */
-function open(url: string): Promise<WebSocket> {
+/** Opens a connection and resolves once it is open; rejects when it fails first. */
+function open(url: string): Promise<ChatChannel> {
   return new Promise((resolve, reject) => {
-    let ws: WebSocket
+    let ws: ChatChannel
     try {
-      ws = new WebSocket(url)
+      ws = openChannel(url)
     } catch (e) {
       reject(e instanceof Error ? e : new Error('socket'))
       return

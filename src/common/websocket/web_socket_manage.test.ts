@@ -6,6 +6,7 @@ import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { MyWebSocket } from './my_websocket'
 import { SensitiveWords } from './sensitive_words'
+import { stubChatEnvironment } from './testing/chat_env'
 import { FakeWebSocket } from './testing/fake_socket'
 import { LINE_JOINED, LINE_RECONNECTING, MAX_ENTRIES, WebSocketManage } from './web_socket_manage'
 
@@ -34,14 +35,7 @@ const s = () => WebSocketManage.state
 const contents = () => (s().flush(), s().msglist.map((e) => e.msg.data?.content))
 
 beforeEach(() => {
-  FakeWebSocket.all = []
-  vi.stubGlobal('WebSocket', FakeWebSocket)
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-  vi.spyOn(SensitiveWords, 'postlike').mockImplementation(() => undefined)
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => new Response(JSON.stringify({ success: true, data: 'tok-1' }), { status: 200 })),
-  )
+  stubChatEnvironment()
   loginAs(true)
 })
 

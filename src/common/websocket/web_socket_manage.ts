@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction, transaction } from 'mobx'
 import { Get } from '@/common/get/locator'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
@@ -54,6 +54,9 @@ export class ChatRoomState implements RoomSide {
   private landedAt = -Infinity
   private jumpTimer: ReturnType<typeof setTimeout> | null = null
   private readonly leaveListeners = new Set<() => void>()
+  /** While a batch of frames is handled: its entries make one scroll to the end, after it. */
+  private inBatch = false
+  private jumpWanted = false
 
   constructor() {
     makeObservable<ChatRoomState, 'flushNow'>(this, {
@@ -169,6 +172,10 @@ export class ChatRoomState implements RoomSide {
   }
 
   jumpToMax() {
+    if (this.inBatch) {
+      this.jumpWanted = true
+      return
+    }
     Pages_back.to.dispatch_event(PagesBackEvent.jumpToMax, '')
     if (this.jumpTimer !== null) return
     // Many appends in a row make one scroll.
@@ -199,7 +206,7 @@ export class ChatRoomState implements RoomSide {
       MyWebSocket.token = token
       void socket.initSocket()
     })
-    socket.listeners.push(this.getMessage)
+    socket.listeners.push(this.getFrames)
   }
 
   dispose(aid: string, type: string) {
@@ -249,8 +256,29 @@ export class ChatRoomState implements RoomSide {
 
   readonly getMessage = (text: string) => {
     const frame = parseFrame(text)
-    if (!frame) return
-    this.handle(frame)
+    if (frame) this.getFrames([frame])
+  }
+
+  /** Handles the frames that came in together as one change: observers run once, after the last. */
+  readonly getFrames = (frames: readonly Incoming[]) => {
+    this.inBatch = true
+    try {
+      transaction(() => {
+        for (const frame of frames) {
+          try {
+            this.handle(frame)
+          } catch (e) {
+            console.debug('chat frame failed', e)
+          }
+        }
+      })
+    } finally {
+      this.inBatch = false
+    }
+    if (this.jumpWanted) {
+      this.jumpWanted = false
+      this.jumpToMax()
+    }
   }
 
   private handle(frame: Incoming) {
