@@ -10,6 +10,7 @@ import { VirtualList } from '@/common/widgets/VirtualList'
 import type { LocalList } from './local_list'
 import type { NewLocalListState } from './tovan_style_state'
 import styles from './district.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 const estimate = (r: PlateArticleList) => getHeight(r.type) * designScale()
 const renderRow = (r: PlateArticleList) => <QVCardNew item={r} />
@@ -27,10 +28,10 @@ interface LocalListViewProps<T> {
  * leaving it would drop the answer on its way.
  */
 function LocalListViewOf<T>({ items, children }: LocalListViewProps<T>) {
-  if (items.loadState === 2) return <NetworkFailed onRetry={() => items.retry()} />
+  if (items.loadState === LoadState.failed) return <NetworkFailed onRetry={() => items.retry()} />
   return (
     <ReFreshList state={items.list} autoLoad={false} className={styles.scrollFill}>
-      {items.loadState === 0 ? (
+      {items.loadState === LoadState.loading ? (
         <div className={styles.loading}>
           <LoadingAnimate size={50} />
         </div>

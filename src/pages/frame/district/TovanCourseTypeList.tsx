@@ -4,18 +4,19 @@ import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { BUTTON_TITLES, type TovanCourseTypeListState } from './course_filter'
 import styles from './district.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 const Panel = observer(function Panel({ s }: { s: TovanCourseTypeListState }) {
   const options = s.options[s.openIndex] ?? []
   // The type list's load matters only under the button that shows it.
-  const typeState = s.openIndex === 1 ? s.typeState : 1
+  const typeState = s.openIndex === 1 ? s.typeState : LoadState.loaded
   return (
     <div className={styles.panel} data-testid="course-filter-panel">
-      {typeState === 0 ? (
+      {typeState === LoadState.loading ? (
         <div className={styles.panelState}>
           <LoadingAnimate size={50} />
         </div>
-      ) : typeState === 2 ? (
+      ) : typeState === LoadState.failed ? (
         <div className={styles.panelState}>
           <NetworkFailed onRetry={() => void s.getTypeData()} />
         </div>

@@ -52,7 +52,7 @@ const TovanStylePage = observer(function TovanStylePage({ classid, appcode, titl
     <div className={styles.page} data-testid="tovan-style">
       {commonlyAppBar({ title, isback: true })}
       <div className={styles.body}>
-        <LoadStateView state={s.loadState === 2 ? -1 : s.loadState} onRetry={() => void s.load()}>
+        <LoadStateView state={s.loadState} onRetry={() => void s.load()}>
           <Body s={s} appcode={appcode} />
         </LoadStateView>
       </div>

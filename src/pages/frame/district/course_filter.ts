@@ -6,6 +6,7 @@ import type { DictList } from '@/common/entities/dict_list'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LOCAL_LIST_OK, LocalList } from './local_list'
+import { LoadState } from '@/common/values/load_state'
 
 /** The course filter the buttons write and the course list sends; texts as they stand. */
 export interface CourseTypeData {
@@ -45,8 +46,8 @@ export function typeOptions(dict: readonly DictList[]): CourseTypeListData[] {
  * buttons stay shut until the list's next first-page answer.
  */
 export class TovanCourseTypeListState {
-  /** Load state of the course types: 0 loading, 1 shown, 2 failed. */
-  typeState = 0
+  /** Load state of the course types. */
+  typeState: LoadState = LoadState.loading
   options: CourseTypeListData[][] = [[], [], stateOptions()]
   /** The drop-down starts closed, so it never lies over the list unasked. */
   open = false
@@ -73,14 +74,14 @@ export class TovanCourseTypeListState {
 
   async getTypeData() {
     const seq = ++this.seq
-    runInAction(() => (this.typeState = 0))
+    runInAction(() => (this.typeState = LoadState.loading))
     const res = await this.requestDict().catch(() => undefined)
     if (seq !== this.seq) return
     runInAction(() => {
       if (res && LOCAL_LIST_OK.includes(res.code ?? 0)) {
         this.options = [this.options[0]!, typeOptions(res.list), this.options[2]!]
-        this.typeState = 1
-      } else this.typeState = 2
+        this.typeState = LoadState.loaded
+      } else this.typeState = LoadState.failed
     })
   }
 

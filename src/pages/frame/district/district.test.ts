@@ -8,6 +8,7 @@ import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { CourseViewListState, TovanCourseTypeListState, typeOptions } from './course_filter'
 import { LocalList } from './local_list'
 import { NewLocalListState, TovanStyleState, contentOf, tileAreaHeight } from './tovan_style_state'
+import { LoadState } from '@/common/values/load_state'
 
 const items = (ids: string[]) => new DioResponse<PlateArticleList>({ code: 1200, data: ids.map((id) => PlateArticleList.fromJson({ id, type: 1 })) })
 const fail = (code = 1500) => new DioResponse<PlateArticleList>({ code, msg: '服务繁忙' })
@@ -45,10 +46,10 @@ describe('tile area', () => {
 
 describe('district list', () => {
   it.each([
-    ['1200 with items', new DioResponse<PlateArticleList>({ code: 1200, data: [PlateArticleList.fromJson({ id: 'a' })] }), 1, ['a']],
-    ['1204 without a list counts as empty', new DioResponse<PlateArticleList>({ code: 1204 }), 1, []],
-    ['1200 whose data is no list is a failure', new DioResponse<PlateArticleList>({ code: 1200, data: { broken: true } as never }), 2, []],
-    ['another code is a failure', fail(), 2, []],
+    ['1200 with items', new DioResponse<PlateArticleList>({ code: 1200, data: [PlateArticleList.fromJson({ id: 'a' })] }), LoadState.loaded, ['a']],
+    ['1204 without a list counts as empty', new DioResponse<PlateArticleList>({ code: 1204 }), LoadState.loaded, []],
+    ['1200 whose data is no list is a failure', new DioResponse<PlateArticleList>({ code: 1200, data: { broken: true } as never }), LoadState.failed, []],
+    ['another code is a failure', fail(), LoadState.failed, []],
   ])('%s', async (_n, answer, state, ids) => {
     const l = new LocalList<PlateArticleList>({ fetch: () => Promise.resolve(answer) })
     await l.list.loadData(false)
@@ -61,7 +62,7 @@ describe('district list', () => {
     const l = new LocalList<PlateArticleList>({ fetch })
     await l.list.loadData(false)
     await l.list.loadData(true)
-    expect([l.loadState, l.failedPage]).toEqual([2, 2])
+    expect([l.loadState, l.failedPage]).toEqual([LoadState.failed, 2])
     l.retry()
     await vi.waitFor(() => expect(l.loadState).toBe(1))
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 1])
@@ -79,7 +80,7 @@ describe('district list', () => {
     const l = new LocalList<CourseListData>({ fetch, retryFailedPage: true })
     await l.list.loadData(false)
     await l.list.loadData(true)
-    expect(l.loadState).toBe(2)
+    expect(l.loadState).toBe(LoadState.failed)
     l.retry()
     await vi.waitFor(() => expect(l.loadState).toBe(1))
     expect(l.list.dataList.map((c) => c.aid)).toEqual(['c1', 'c2'])
@@ -115,7 +116,7 @@ describe('district page', () => {
     const request = vi.fn().mockResolvedValueOnce(new DioResponse({ code: 1500 })).mockReturnValueOnce(template(tiles))
     const s = new TovanStyleState('11580', request)
     await s.load()
-    expect(s.loadState).toBe(2)
+    expect(s.loadState).toBe(LoadState.failed)
     await s.load()
     expect([s.loadState, s.content.kind]).toEqual([1, 'course'])
     expect(request.mock.calls).toEqual([['11580'], ['11580']])
@@ -201,7 +202,7 @@ describe('course filter buttons and list', () => {
     const buttons = new TovanCourseTypeListState(() => Promise.resolve(dict(types)))
     buttons.start()
     list.start()
-    await vi.waitFor(() => expect(list.courses.loadState).toBe(2))
+    await vi.waitFor(() => expect(list.courses.loadState).toBe(LoadState.failed))
     expect(buttons.loaded).toBe(true)
     buttons.dispose()
     list.dispose()
@@ -211,7 +212,7 @@ describe('course filter buttons and list', () => {
     const request = vi.fn().mockResolvedValueOnce(new DioResponse({ code: 1500 })).mockResolvedValueOnce(dict(types))
     const buttons = new TovanCourseTypeListState(request)
     buttons.start()
-    await vi.waitFor(() => expect(buttons.typeState).toBe(2))
+    await vi.waitFor(() => expect(buttons.typeState).toBe(LoadState.failed))
     expect(buttons.hasChoice(1)).toBe(false)
     await buttons.getTypeData()
     expect([buttons.typeState, buttons.options[1]?.length]).toEqual([1, 3])

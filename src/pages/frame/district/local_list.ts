@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LoadState } from '@/common/values/load_state'
 
 /** Codes the district lists take as an answer; 1204 is "nothing here". */
 export const LOCAL_LIST_OK = [1200, 1204]
@@ -22,12 +23,11 @@ export interface LocalListOptions<T> {
 
 /**
  * A district list on the shared paged list: any failure, of any page, turns
- * the list into its failure view (2); loads are tagged, so an answer a newer
+ * the list into its failure view; loads are tagged, so an answer a newer
  * load has overtaken changes nothing.
  */
 export class LocalList<T> {
-  /** 0 loading, 1 shown, 2 failed. */
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   /** The page whose failure is shown, 0 when none. */
   failedPage = 0
   readonly list: ReFreshState<T, Page<T>>
@@ -40,7 +40,7 @@ export class LocalList<T> {
       // Runs only for the current answer, just before its items are shown.
       parseList: (r) => {
         runInAction(() => {
-          this.loadState = 1
+          this.loadState = LoadState.loaded
           this.failedPage = 0
         })
         if (r.page === 1) this.o.onFirstPage?.()
@@ -56,7 +56,7 @@ export class LocalList<T> {
     if (!ok) {
       if (seq === this.seq) {
         runInAction(() => {
-          this.loadState = 2
+          this.loadState = LoadState.failed
           this.failedPage = page
         })
         if (page === 1) this.o.onFirstPage?.()
@@ -68,14 +68,14 @@ export class LocalList<T> {
 
   /** From page 1, showing the loading state meanwhile. */
   reload() {
-    runInAction(() => (this.loadState = 0))
+    runInAction(() => (this.loadState = LoadState.loading))
     void this.list.loadData(false)
   }
 
   /** The failure view's tap. */
   retry() {
     const again = this.o.retryFailedPage === true && this.failedPage > 1
-    runInAction(() => (this.loadState = 0))
+    runInAction(() => (this.loadState = LoadState.loading))
     void this.list.loadData(again)
   }
 

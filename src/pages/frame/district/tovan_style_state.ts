@@ -4,6 +4,7 @@ import type { ModeTemplate, Records } from '@/common/entities/mode_template'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LocalList } from './local_list'
+import { LoadState } from '@/common/values/load_state'
 
 export const COURSE_TILE = 'trainApply'
 const TILE_H = 55
@@ -54,8 +55,7 @@ export class NewLocalListState {
  * another column tile reloads that list rather than building a new one.
  */
 export class TovanStyleState {
-  /** 0 loading, 1 shown, 2 failed. */
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   selected = 0
   template: ModeTemplate | null = null
   /** The column list on the page, none while the course view shows. */
@@ -80,13 +80,13 @@ export class TovanStyleState {
 
   async load() {
     const seq = ++this.seq
-    runInAction(() => (this.loadState = 0))
+    runInAction(() => (this.loadState = LoadState.loading))
     const res = await this.request(this.classid).catch(() => undefined)
     if (seq !== this.seq) return
     runInAction(() => {
       const t = res?.code === 1200 ? res.one : undefined
       this.template = t ?? null
-      this.loadState = t ? 1 : 2
+      this.loadState = t ? LoadState.loaded : LoadState.failed
       if (t) this.show()
     })
   }

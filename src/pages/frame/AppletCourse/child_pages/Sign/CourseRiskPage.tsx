@@ -8,6 +8,7 @@ import { RiskStep } from './risk_step'
 import { SheetFrame } from './SheetFrame'
 import { useStep } from './use_step'
 import styles from './sign.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 /** The fallback notice: its first piece as the heading, the second as the body. */
 export function FallbackNotice({ pieces }: { pieces: string[] }) {
@@ -28,13 +29,13 @@ export const CourseRiskPage = observer(function CourseRiskPage({ courseData, hol
   )
   return (
     <SheetFrame title="学员须知" onClose={() => holder.onRisk(false)} testId="sign-risk">
-      {step.loadState === 0 && (
+      {step.loadState === LoadState.loading && (
         <div className={styles.center}>
           <LoadingAnimate size={50} />
         </div>
       )}
-      {step.loadState === 2 && <NetworkFailed onRetry={() => step.retry()} />}
-      {step.loadState === 1 && (
+      {step.loadState === LoadState.failed && <NetworkFailed onRetry={() => step.retry()} />}
+      {step.loadState === LoadState.loaded && (
         <>
           <div className={styles.notice}>{step.protocol !== '' ? <CourseHtmlFrame html={step.protocol} fill testId="notice-html" /> : <FallbackNotice pieces={step.textList} />}</div>
           <div className={styles.actions}>

@@ -13,6 +13,7 @@ import { MemberStep } from './member_step'
 import { SheetFrame } from './SheetFrame'
 import { useStep } from './use_step'
 import styles from './sign.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 /** The portrait of a member by age and gender. */
 export function portraitOf(m: Pick<OtherOfUserData, 'age' | 'gender'>): string {
@@ -53,13 +54,13 @@ export const CourseSelectUser = observer(function CourseSelectUser({ courseData,
   }
   return (
     <SheetFrame title="报名学员选择" sub="(请点击下方成员信息选择）" closeIcon="course/close" onClose={() => holder.onSelectUser(0)} testId="sign-select-user">
-      {step.loadState === 0 && (
+      {step.loadState === LoadState.loading && (
         <div className={styles.center}>
           <LoadingAnimate size={50} />
         </div>
       )}
-      {step.loadState === 2 && <NetworkFailed onRetry={() => step.retry()} />}
-      {step.loadState === 1 && (
+      {step.loadState === LoadState.failed && <NetworkFailed onRetry={() => step.retry()} />}
+      {step.loadState === LoadState.loaded && (
         <>
           <div className={styles.scroll}>
             {step.userList.map((m, i) => (

@@ -4,9 +4,7 @@ import type { CourseData } from '@/common/course/course_data'
 import { OtherOfUserData } from '@/common/entities/other_of_user'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
-
-/** 0 loading, 1 loaded, 2 failed. */
-export type StepLoad = 0 | 1 | 2
+import { LoadState } from '@/common/values/load_state'
 
 /** Members by `parentId` as text (the holder's "" first); equal keys keep the server's order. */
 export function sortMembers(list: OtherOfUserData[]): OtherOfUserData[] {
@@ -22,7 +20,7 @@ export function sortMembers(list: OtherOfUserData[]): OtherOfUserData[] {
 
 /** The member choice: who may be signed up for this course. */
 export class MemberStep {
-  loadState: StepLoad = 0
+  loadState: LoadState = LoadState.loading
   userList: OtherOfUserData[] = []
   selectIndex = -1
   private seq = 0
@@ -52,7 +50,7 @@ export class MemberStep {
   }
 
   private fail() {
-    this.loadState = 2
+    this.loadState = LoadState.failed
   }
 
   private processData(list: OtherOfUserData[]) {
@@ -61,11 +59,11 @@ export class MemberStep {
     for (const m of list) if (m.type !== 0 && m.intro === '') m.intro = '已报名'
     this.userList = list
     this.selectIndex = list.length === 1 && list[0]!.type === 0 ? 0 : -1
-    this.loadState = 1
+    this.loadState = LoadState.loaded
   }
 
   retry() {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     void this.requestCourseBegin()
   }
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx'
 import { AppletCourseApi, protocolOf } from '@/common/course/applet_course_api'
 import type { CourseData } from '@/common/course/course_data'
 import { loadNoticePieces } from '@/common/utils/notice_asset'
-import type { StepLoad } from './member_step'
+import { LoadState } from '@/common/values/load_state'
 
 /** The notice text shipped with the app, as its pieces (heading, body). */
 export const loadFallbackPieces = loadNoticePieces
@@ -13,7 +13,7 @@ export const loadFallbackPieces = loadNoticePieces
  * has run below zero.
  */
 export class RiskStep {
-  loadState: StepLoad = 0
+  loadState: LoadState = LoadState.loading
   protocol = ''
   textList: string[] = []
   countdown = 5
@@ -42,15 +42,15 @@ export class RiskStep {
     const c = this.course
     const res = await AppletCourseApi.getVenueInfoForProtocol({ vid: c.vid ?? '', studentage: c.studentage ?? '', semester: c.dxq ?? '' })
     if (this.disposed || seq !== this.seq) return
-    if (res.code !== 1200) return this.loaded(2)
+    if (res.code !== 1200) return this.loaded(LoadState.failed)
     const protocol = protocolOf(res)
-    if (protocol !== '') return this.loaded(1, protocol)
+    if (protocol !== '') return this.loaded(LoadState.loaded, protocol)
     const pieces = await this.fallback()
     if (this.disposed || seq !== this.seq) return
-    this.loaded(1, '', pieces)
+    this.loaded(LoadState.loaded, '', pieces)
   }
 
-  private loaded(state: StepLoad, protocol = '', pieces: string[] = []) {
+  private loaded(state: LoadState, protocol = '', pieces: string[] = []) {
     this.loadState = state
     if (state !== 1) return
     this.protocol = protocol
@@ -76,7 +76,7 @@ export class RiskStep {
   }
 
   retry() {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     void this.getProtocol()
   }
 

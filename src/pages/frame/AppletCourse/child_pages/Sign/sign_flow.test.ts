@@ -15,6 +15,7 @@ import { CourseSignHolder } from './course_sign_holder'
 import { MemberStep, sortMembers } from './member_step'
 import { RiskStep } from './risk_step'
 import { shuffledChecks, ValidationRun, type RandomInt } from './validation_run'
+import { LoadState } from '@/common/values/load_state'
 
 const PATHS = SIGN_CHECKS.map((c) => c.checkPath)
 const ENTER = 'LessonsTransition/lessonsEnter'
@@ -230,7 +231,7 @@ describe('the member step', () => {
     const fake = await boot({ 'newuser/newGetOtherOfUser': [{ body: { code: 1500, msg: '错误', data: null } }, { body: { code: 1200, msg: '', data: [m('u1', ''), m('o1', 'u1')] } }] })
     const step = new MemberStep(course)
     await step.requestCourseBegin()
-    expect(step.loadState).toBe(2)
+    expect(step.loadState).toBe(LoadState.failed)
     step.retry()
     expect(step.loadState).toBe(0)
     await vi.waitFor(() => expect(step.loadState).toBe(1))
@@ -277,7 +278,7 @@ describe('the notice step', () => {
     const step = new RiskStep(course)
     await step.getProtocol()
     expect(fake.sent[0]!.query).toEqual({ vid: 'sch01', studentage: '6-12', semester: '2026年冬季' })
-    expect(step.loadState).toBe(2)
+    expect(step.loadState).toBe(LoadState.failed)
     expect(step.countdown).toBe(5)
   })
 

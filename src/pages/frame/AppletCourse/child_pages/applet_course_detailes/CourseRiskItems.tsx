@@ -6,6 +6,7 @@ import { NetworkFailed } from '@/common/widgets/network_failed'
 import { RiskStep } from '../Sign/risk_step'
 import { useStep } from '../Sign/use_step'
 import styles from './detailes.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 /** The venue's sign-up notice, or the app's own text when the venue has none. */
 export const CourseRiskItems = observer(function CourseRiskItems({ course }: { course: CourseData }) {
@@ -14,14 +15,14 @@ export const CourseRiskItems = observer(function CourseRiskItems({ course }: { c
     () => new RiskStep(course, undefined, false),
     (s) => void s.getProtocol(),
   )
-  if (step.loadState === 0) {
+  if (step.loadState === LoadState.loading) {
     return (
       <div className={styles.tabCenter}>
         <LoadingAnimate size={50} />
       </div>
     )
   }
-  if (step.loadState === 2) return <NetworkFailed onRetry={() => step.retry()} bottomInset={110} />
+  if (step.loadState === LoadState.failed) return <NetworkFailed onRetry={() => step.retry()} bottomInset={110} />
   if (step.protocol !== '') {
     return (
       <div className={styles.htmlTab}>
