@@ -22,7 +22,10 @@ class WorkerChannel implements ChatChannel {
     this.listeners.get(type)?.delete(fn)
   }
 
-  /** As a WebSocket's: throws while it is not open (the caller counts that as not written). */
+  /**
+   * As a WebSocket's: throws while it is not open (the caller counts that as not written). A frame
+   * the worker could not write after all comes back as an "unwritten" event with its text.
+   */
   send(text: string) {
     if (this.readyState !== SOCKET_OPEN) throw new Error('chat channel not open')
     this.hub.order({ op: 'send', id: this.id, text })
@@ -43,7 +46,7 @@ class WorkerChannel implements ChatChannel {
     } else if (news.ev === 'frames' && this.readyState !== SOCKET_OPEN) {
       return
     }
-    const e = news.ev === 'frames' ? { data: news.frames } : {}
+    const e = news.ev === 'frames' ? { data: news.frames } : news.ev === 'unwritten' ? { data: news.text } : {}
     for (const fn of [...(this.listeners.get(news.ev === 'frames' ? 'message' : news.ev) ?? [])]) fn(e)
   }
 }

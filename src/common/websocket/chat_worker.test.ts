@@ -4,6 +4,7 @@ import { UserStore } from '@/common/store/user_store'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { ChannelHub } from './channel_hub'
 import { MyWebSocket } from './my_websocket'
+import { SensitiveWords } from './sensitive_words'
 import { BATCH_MS, socketCore, type ChannelNews, type ChannelOrder, type ChannelPort } from './socket_core'
 import { stubChatEnvironment } from './testing/chat_env'
 import { FakeWebSocket } from './testing/fake_socket'
@@ -101,13 +102,17 @@ describe('the socket core (the worker side)', () => {
     expect(frames()).toEqual([['m1'], ['m2']])
   })
 
-  it('writes only on an open socket of that connection', () => {
-    const { handle, ws } = core()
+  it('writes only on an open socket of that connection, and says which frames it could not write', () => {
+    const { handle, ws, posted } = core()
     handle({ op: 'send', id: 1, text: 'a' })
     handle({ op: 'send', id: 7, text: 'b' })
     ws.readyState = FakeWebSocket.CLOSED
     handle({ op: 'send', id: 1, text: 'c' })
     expect(ws.sent).toEqual(['a'])
+    expect(posted.filter((n) => n.ev === 'unwritten')).toEqual([
+      { ev: 'unwritten', id: 7, text: 'b' },
+      { ev: 'unwritten', id: 1, text: 'c' },
+    ])
   })
 })
 
@@ -151,6 +156,22 @@ describe('the page over the worker', () => {
     expect(scrolls).toHaveBeenCalledTimes(batches.length)
     const ids = s.msglist.map((e) => e.msg.data?._id).filter((id) => id?.startsWith('m'))
     expect(ids).toEqual(Array.from({ length: 300 }, (_, i) => `m${i + 1}`))
+    Pages_back.to.remove_all_event('test')
+  })
+
+  it('a message the worker could not write after all (its socket closed meanwhile) turns its echo to unsent', async () => {
+    const { ws } = await enterOverWorker()
+    vi.spyOn(SensitiveWords, 'analysis').mockResolvedValue({ ok: true })
+    const redraws = vi.fn()
+    Pages_back.to.add_event_listenner(PagesBackEvent.messageUsers, 'test', redraws)
+    ws.readyState = FakeWebSocket.CLOSED
+    expect(await WebSocketManage.sendMessage('路上断了')).toBe('sent')
+    const s = WebSocketManage.state
+    s.flush()
+    const echo = s.msglist.find((e) => e.msg.data?.content === '路上断了')!
+    expect(echo.unsent).toBe(false)
+    await vi.waitFor(() => expect(echo.unsent).toBe(true))
+    expect(redraws).toHaveBeenCalledTimes(1)
     Pages_back.to.remove_all_event('test')
   })
 

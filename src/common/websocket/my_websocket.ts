@@ -15,6 +15,8 @@ export interface RoomSide {
   /** The entry to quote, taken and cleared by the next message. */
   takeQuote(): MsgList | undefined
   reconnect(): void
+  /** A frame counted as written that the connection dropped after all. */
+  unwritten(text: string): void
 }
 
 /** Builds the socket address: the setting, then "token", "avatar", "nickname" as query values. */
@@ -94,10 +96,15 @@ export class MyWebSocket {
     }
     const onError = () => this._onError()
     const onClose = () => this._onDone()
+    const onUnwritten = (e: { data?: unknown }) => {
+      if (typeof e.data === 'string') this.room?.unwritten(e.data)
+    }
     ws.addEventListener('message', onMessage)
     ws.addEventListener('error', onError)
     ws.addEventListener('close', onClose)
+    ws.addEventListener('unwritten', onUnwritten)
     this.subscription = () => {
+      ws.removeEventListener('unwritten', onUnwritten)
       ws.removeEventListener('message', onMessage)
       ws.removeEventListener('error', onError)
       ws.removeEventListener('close', onClose)

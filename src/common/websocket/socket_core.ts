@@ -12,6 +12,9 @@ export const SOCKET_CLOSED = 3
  */
 export const BATCH_MS = 16
 
+/** A WebSocket's events; the worker's channel adds "unwritten". */
+export type ChannelEventType = 'open' | 'message' | 'error' | 'close' | 'unwritten'
+
 /**
  * The part of a WebSocket the chat uses. A browser WebSocket is one (its
  * "message" events carry texts); so is the worker's channel, whose "message"
@@ -21,15 +24,20 @@ export interface ChatChannel {
   readonly readyState: number
   send(text: string): void
   close(code?: number): void
-  addEventListener(type: 'open' | 'message' | 'error' | 'close', fn: (e: { data?: unknown }) => void): void
-  removeEventListener(type: 'open' | 'message' | 'error' | 'close', fn: (e: { data?: unknown }) => void): void
+  addEventListener(type: ChannelEventType, fn: (e: { data?: unknown }) => void): void
+  removeEventListener(type: ChannelEventType, fn: (e: { data?: unknown }) => void): void
 }
 
 /** What the page asks of the chat worker, per connection. */
 export type ChannelOrder = { op: 'open'; id: number; url: string } | { op: 'send'; id: number; text: string } | { op: 'close'; id: number; code?: number }
 
 /** What the chat worker tells the page: it has started, or what became of a connection. */
-export type ChannelNews = { ev: 'ready' } | { ev: 'open' | 'error' | 'close'; id: number } | { ev: 'frames'; id: number; frames: JsonObject[] }
+export type ChannelNews =
+  | { ev: 'ready' }
+  | { ev: 'open' | 'error' | 'close'; id: number }
+  | { ev: 'frames'; id: number; frames: JsonObject[] }
+  /** A frame the page handed over after the socket had closed: the page took it as written. */
+  | { ev: 'unwritten'; id: number; text: string }
 
 /** The two ends of the worker's message channel: a Worker, or a direct link in tests. */
 export interface ChannelPort {
@@ -106,11 +114,15 @@ export function socketCore(post: (news: ChannelNews) => void, timers: Timers = {
       case 'send': {
         const ws = sockets.get(order.id)
         try {
-          if (ws?.readyState === SOCKET_OPEN) ws.send(order.text)
-          else console.debug('chat socket: frame dropped')
+          if (ws?.readyState === SOCKET_OPEN) {
+            ws.send(order.text)
+            return
+          }
         } catch {
-          console.debug('chat socket: frame not written')
+          // told below
         }
+        console.debug('chat socket: frame not written')
+        post({ ev: 'unwritten', id: order.id, text: order.text })
         return
       }
       case 'close': {

@@ -462,6 +462,21 @@ export class ChatRoomState implements RoomSide {
     this.socket.withdrawMessage(id)
   }
 
+  unwritten(text: string) {
+    let id: unknown
+    try {
+      id = (JSON.parse(text) as { _id?: unknown })._id
+    } catch {
+      return
+    }
+    if (typeof id !== 'string') return
+    this.flush()
+    const echo = this.msglist.find((e) => e.msg.data?._id === id)
+    if (!echo || echo.unsent) return
+    echo.unsent = true
+    Pages_back.to.dispatch_event(PagesBackEvent.messageUsers, '')
+  }
+
   isAdmin(u: OtherUsers): boolean {
     return isAdmin(u)
   }
