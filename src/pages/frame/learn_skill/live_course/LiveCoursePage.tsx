@@ -14,6 +14,7 @@ import { openPage } from '../widgets/open'
 import { LIVE_TYPES, LiveCourseLogic } from './live_logic'
 import styles from './live.module.css'
 import { useOwned } from '@/common/get/use_owned'
+import { LoadState } from '@/common/values/load_state'
 
 const indicator = new MyUnderlineTabIndicator({ borderRadius: 1.5, gradient: { colors: ['#77DEAB', 'rgba(119,222,171,0)'] }, indicatorHeight: 2, indicatorWidth: 30 })
 const liveKey = (l: LiveHomeData, i: number) => `${l.id}-${i}`
@@ -41,8 +42,8 @@ export function useOnlineLogic<T extends { onInit(): void; onClose(): void }>(ma
 
 const Lessons = observer(function Lessons({ logic }: { logic: LiveCourseLogic }) {
   const p = logic.pages
-  if (p.loadState === -1) return <UnreadablePage retry={() => p.retry()} />
-  if (p.loadState === 0) return <CardsPlaceholder />
+  if (p.loadState === LoadState.failed) return <UnreadablePage retry={() => p.retry()} />
+  if (p.loadState === LoadState.loading) return <CardsPlaceholder />
   if (p.items.length === 0) {
     return (
       <div className={styles.noLive} data-testid="no-live">

@@ -6,6 +6,7 @@ import { Loading } from '@/common/utils/loading'
 import { DataLoaderMixin, type PageResult } from '@/common/widgets/SimpleTemplate/data_loader_mixin'
 import { getMainModeTemplate } from '@/common/widgets/SimpleTemplate/template_requests'
 import { TabController } from '@/common/widgets/tab_controller'
+import { LoadState } from '@/common/values/load_state'
 
 export const TABS_LAYOUT = '10502'
 
@@ -16,7 +17,7 @@ export const TABS_LAYOUT = '10502'
  */
 export class VideoSortController extends DataLoaderMixin<PlateArticleList> {
   /** 0 loading, 1 loaded, -1 failed. */
-  pageState = 0
+  pageState: LoadState = LoadState.loading
   currentTab = 0
   tabRecords: Records[] = []
   modeTemplate: ModeTemplate | null = null
@@ -45,7 +46,7 @@ export class VideoSortController extends DataLoaderMixin<PlateArticleList> {
   }
 
   private fail() {
-    if (!this.closed) this.set(() => (this.pageState = -1))
+    if (!this.closed) this.set(() => (this.pageState = LoadState.failed))
   }
 
   refreshAllData(): Promise<void> {
@@ -55,7 +56,7 @@ export class VideoSortController extends DataLoaderMixin<PlateArticleList> {
 
   private async refresh() {
     this.set(() => {
-      if (this.pageState === -1) this.pageState = 0
+      if (this.pageState === LoadState.failed) this.pageState = LoadState.loading
       this.currentTab = 0
     })
     try {
@@ -80,7 +81,7 @@ export class VideoSortController extends DataLoaderMixin<PlateArticleList> {
         },
       )
       await this.loadData({ tabIndex: this.currentTab })
-      if (this.pageState !== -1) this.set(() => (this.pageState = 1))
+      if (this.pageState !== LoadState.failed) this.set(() => (this.pageState = LoadState.loaded))
     } catch (e) {
       console.debug('video tabs failed', e)
       this.fail()

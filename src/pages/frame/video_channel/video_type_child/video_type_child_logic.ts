@@ -7,6 +7,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { RequestTags } from '../video_channel_api'
 import { buildMenus, type DropdownType, type ValueType } from './dropdown_types'
+import { LoadState } from '@/common/values/load_state'
 
 type Answer = DioResponse<PlateArticleList>
 
@@ -25,7 +26,7 @@ export class VideoTypeChildLogic {
   /** Sent as "vtype"; empty: no limit. */
   vtype = ''
   /** 0 loading, 1 loaded, -1 failed. */
-  pageState = 0
+  pageState: LoadState = LoadState.loading
   /** From a filter choice until its answer. */
   overlay = false
   dropdownTypeData: DropdownType[] = []
@@ -56,10 +57,10 @@ export class VideoTypeChildLogic {
   /** The menus from the dictionary, then page 1. */
   async request() {
     const run = ++this.dictRun
-    this.set(() => (this.pageState = 0))
+    this.set(() => (this.pageState = LoadState.loading))
     const res = await DictApi.requestDictList()
     if (this.closed || run !== this.dictRun) return
-    if (res.code !== 1200) return this.set(() => (this.pageState = -1))
+    if (res.code !== 1200) return this.set(() => (this.pageState = LoadState.failed))
     this.set(() => (this.dropdownTypeData = buildMenus(res.list as DictList[], this.dict_type, this.vtype, this.time)))
     void this.list.loadData(false)
   }
@@ -83,7 +84,7 @@ export class VideoTypeChildLogic {
     const ok = res.code === 1200 || res.code === 0
     this.set(() => {
       this.overlay = false
-      this.pageState = ok ? 1 : -1
+      this.pageState = ok ? LoadState.loaded : LoadState.failed
     })
     if (!ok) throw new Error(res.msg || 'refused')
     return res

@@ -14,6 +14,7 @@ import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { SearchVideoAction } from '../search_action'
 import { ViewHorizonController } from './view_horizon_controller'
 import styles from '../video_channel.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 const openSorted = () => {
   const page = OpenPages.build('VideoSortPage')
@@ -62,7 +63,7 @@ const ViewHorizonPage = observer(function ViewHorizonPage() {
         <GradientCurvedBackground height={220.5} />
       </div>
       <div className={styles.homeBar}>{defaultAppBar('映文台', { bgColor: 'transparent', textColor: '#FFFFFF', actions: [<SearchVideoAction key="s" color="#FFFFFF" />] })}</div>
-      <div className={styles.homeBody}>{c.pageState === 1 ? <Content c={c} /> : c.pageState === -1 ? <NetworkFailed onRetry={() => void c.refreshAllData()} /> : <Skeleton />}</div>
+      <div className={styles.homeBody}>{c.pageState === LoadState.loaded ? <Content c={c} /> : c.pageState === LoadState.failed ? <NetworkFailed onRetry={() => void c.refreshAllData()} /> : <Skeleton />}</div>
     </div>
   )
 })

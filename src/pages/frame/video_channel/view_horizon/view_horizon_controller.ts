@@ -5,6 +5,7 @@ import { Loading } from '@/common/utils/loading'
 import { DataLoaderMixin, type PageResult } from '@/common/widgets/SimpleTemplate/data_loader_mixin'
 import { customRZFunBtnAPI, customRZTopPageAPI, getMainModeTemplate } from '@/common/widgets/SimpleTemplate/template_requests'
 import { failureText } from '../video_channel_api'
+import { LoadState } from '@/common/values/load_state'
 
 export const HOME_LAYOUT = '10450'
 
@@ -19,7 +20,7 @@ const classOf = (r: Records | undefined) => (r?.classid === undefined ? '' : Str
  */
 export class ViewHorizonController extends DataLoaderMixin<PlateArticleList> {
   /** 0 loading, 1 loaded, -1 the first load failed. */
-  pageState = 0
+  pageState: LoadState = LoadState.loading
   modeTemplate: ModeTemplate | null = null
   carouselItems: PlateArticleList[] = []
   menuRecords: Records[] = []
@@ -51,7 +52,7 @@ export class ViewHorizonController extends DataLoaderMixin<PlateArticleList> {
   }
 
   private async refresh() {
-    if (this.pageState === -1) this.set(() => (this.pageState = 0))
+    if (this.pageState === LoadState.failed) this.set(() => (this.pageState = LoadState.loading))
     try {
       const layout = await getMainModeTemplate(HOME_LAYOUT)
       this.modeTemplate = layout
@@ -67,12 +68,12 @@ export class ViewHorizonController extends DataLoaderMixin<PlateArticleList> {
       if (this.closed) return
       if (menuRecords.length > 0) this.set(() => (this.menuRecords = menuRecords))
       await this.loadData()
-      this.set(() => (this.pageState = 1))
+      this.set(() => (this.pageState = LoadState.loaded))
     } catch (e) {
       if (this.closed) return
       console.debug('video channel home failed', e)
-      if (this.pageState === 1) Loading.toast(failureText(e, e instanceof RefreshStopped ? e.message : undefined))
-      else this.set(() => (this.pageState = -1))
+      if (this.pageState === LoadState.loaded) Loading.toast(failureText(e, e instanceof RefreshStopped ? e.message : undefined))
+      else this.set(() => (this.pageState = LoadState.failed))
     }
   }
 

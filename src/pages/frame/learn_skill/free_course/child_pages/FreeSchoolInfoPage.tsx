@@ -17,6 +17,7 @@ import { FreeSchoolInfoState, scoreText } from './school_info_logic'
 import { SchoolInfoCard } from './SchoolInfoCard'
 import styles from './school_info.module.css'
 import { useOwned } from '@/common/get/use_owned'
+import { LoadState } from '@/common/values/load_state'
 
 const TeacherCard = memo(function TeacherCard({ t }: { t: TeacherByType }) {
   const score = scoreText(t.teacherscore)
@@ -54,8 +55,8 @@ const MoreSheet = observer(function MoreSheet({ s }: { s: FreeSchoolInfoState })
 })
 
 const Teachers = observer(function Teachers({ s }: { s: FreeSchoolInfoState }) {
-  if (s.loadState === -1) return <PartNetworkFailed onRetry={() => s.retry()} />
-  if (s.loadState === 0) {
+  if (s.loadState === LoadState.failed) return <PartNetworkFailed onRetry={() => s.retry()} />
+  if (s.loadState === LoadState.loading) {
     return (
       <div className={styles.center}>
         <LoadingAnimate size={50} />

@@ -7,6 +7,7 @@ import { FutureImage } from '@/common/widgets/FutureImage'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { dialNumber, SchoolCardState } from './school_info_logic'
 import styles from './school_info.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 async function dial(tel: string | undefined) {
   const number = dialNumber(tel)
@@ -40,11 +41,11 @@ export const SchoolInfoCard = observer(function SchoolInfoCard({ vid, onSchoolCh
           void s.load(id)
         }}
       />
-      {s.loadState === 0 ? (
+      {s.loadState === LoadState.loading ? (
         <div className={styles.cardState}>
           <LoadingAnimate size={40} />
         </div>
-      ) : s.loadState === -1 || !school ? (
+      ) : s.loadState === LoadState.failed || !school ? (
         <div className={styles.cardState}>
           <PartNetworkFailed onRetry={() => void s.load()} />
         </div>

@@ -5,6 +5,7 @@ import type { SchoolInfo, TeacherByType } from '@/common/entities/school_teacher
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { FooterState } from '@/common/values/refresh_state'
 import { Settings } from '@/common/values/settings'
+import { LoadState } from '@/common/values/load_state'
 
 /**
  * The number a dialler may be given: digits, "+" and "-" only, so a school
@@ -27,7 +28,7 @@ export class FreeSchoolInfoState {
   teacherList: TeacherByType[] = []
   typeList: CourseLessonType[] = []
   /** 0 loading, 1 loaded, -1 the category list or the first page failed. */
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   typesLoaded = false
   type = ''
   vid = ''
@@ -71,7 +72,7 @@ export class FreeSchoolInfoState {
     if (this.closed || seq !== this.seq) return
     if (!types) {
       this.typesFailed = true
-      this.apply(() => (this.loadState = -1))
+      this.apply(() => (this.loadState = LoadState.failed))
       return
     }
     const all = CourseLessonType.fromJson({ title: '全部', value: '' })
@@ -85,7 +86,7 @@ export class FreeSchoolInfoState {
 
   /** The failure tap: a failed category list is asked again, else page 1 of the teachers. */
   retry() {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     if (this.typesFailed) void this.start()
     else void this.request(1)
   }
@@ -97,7 +98,7 @@ export class FreeSchoolInfoState {
     if (this.closed || seq !== this.seq) return
     this.apply(() => {
       if (res.code !== 1200 || !Array.isArray(res.data)) {
-        if (page === 1) this.loadState = -1
+        if (page === 1) this.loadState = LoadState.failed
         else {
           this.pageNum = page - 1
           this.footer = 'failed'
@@ -112,7 +113,7 @@ export class FreeSchoolInfoState {
         this.teacherList = [...this.teacherList, ...items]
         this.footer = items.length === 0 ? 'noMore' : 'loaded'
       }
-      this.loadState = 1
+      this.loadState = LoadState.loaded
     })
   }
 
@@ -121,7 +122,7 @@ export class FreeSchoolInfoState {
   }
 
   onLoading() {
-    if (this.loadState !== 1 || this.footer === 'loading' || this.footer === 'noMore') return
+    if (this.loadState !== LoadState.loaded || this.footer === 'loading' || this.footer === 'noMore') return
     this.footer = 'loading'
     void this.request(this.pageNum + 1)
   }
@@ -129,7 +130,7 @@ export class FreeSchoolInfoState {
   private applyTab(i: number) {
     this.tabIndex = i
     this.pendingIndex = i
-    this.loadState = 0
+    this.loadState = LoadState.loading
     this.type = this.typeList[i]?.value ?? ''
     void this.request(1)
   }
@@ -153,7 +154,7 @@ export class FreeSchoolInfoState {
 
   schoolChanged(id: string) {
     this.vid = id
-    this.loadState = 0
+    this.loadState = LoadState.loading
     this.tabIndex = 0
     this.pendingIndex = 0
     this.type = ''
@@ -177,14 +178,14 @@ export class FreeSchoolInfoState {
 /** The school card's record: 0 loading, 1 loaded, -1 failed (a success without a record counts as failed). */
 export class SchoolCardState {
   school: SchoolInfo | null = null
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   private seq = 0
   constructor(public vid: string) {
     makeObservable(this, { school: observableRef, loadState: observable, load: action })
   }
   async load(vid = this.vid) {
     this.vid = vid
-    this.loadState = 0
+    this.loadState = LoadState.loading
     const seq = ++this.seq
     const res = await CourseTeacherApi.getSchoolById({ aid: vid })
     if (seq !== this.seq) return

@@ -9,13 +9,14 @@ import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { SelectWidget } from '@/common/widgets/form/select_widget/SelectWidget'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import styles from '../pay_course.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 export const EXAM_TEMPLATE = '511999'
 
 /** The offline-exam pre-registration: the template's columns, one content list per column. */
 export class BuluKaoheState {
   mode: ModeTemplate | null = null
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   recordIndex = 0
   private seq = 0
   constructor() {
@@ -23,7 +24,7 @@ export class BuluKaoheState {
   }
   async load() {
     const seq = ++this.seq
-    this.loadState = 0
+    this.loadState = LoadState.loading
     const res = await BoardHttpData.modeTemplatePage(EXAM_TEMPLATE)
     if (seq !== this.seq) return
     action(() => {
@@ -46,14 +47,14 @@ export const BuluKaohePage = observer(function BuluKaohePage() {
     void s.load()
     return () => s.drop()
   }, [s])
-  if (s.loadState === 0) {
+  if (s.loadState === LoadState.loading) {
     return (
       <div className={styles.center}>
         <LoadingAnimate size={50} />
       </div>
     )
   }
-  if (s.loadState === -1) return <PartNetworkFailed onRetry={() => void s.load()} />
+  if (s.loadState === LoadState.failed) return <PartNetworkFailed onRetry={() => void s.load()} />
   const records = s.mode?.records ?? []
   if (records.length === 0) return <div className={styles.empty}>暂无数据</div>
   const record = records[s.recordIndex] ?? records[0]!
