@@ -21,8 +21,11 @@ import { TqnPushStore } from '@/common/store/tqn_push_store'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back } from '@/common/utils/pages_back'
-import { Activity, installTestHooks, loadsTestHooks } from '@/common/values/test_hooks'
+import { loadsTestHooks } from '@/common/platform/e2e_flags'
+import { Activity } from '@/common/values/activity'
+import { installIdleSignal } from '@/test/idle_signal'
 import { initializeImageLoader } from '@/common/widgets/loadImage/custom_cache_manager'
+import { provideStoreLinks } from '@/common/widgets/store_links_provider'
 import { installScaffoldingHooks } from '@/common/widgets/showcase'
 
 export interface InitOptions {
@@ -60,6 +63,8 @@ export class Global {
     Get.put(UserStore, new UserStore(), { permanent: true })
     // 10. The request defaults exist before any request is built.
     Get.put(ConfigStore, new ConfigStore(), { permanent: true })
+    // What the push, NFC and share kits open, handed down before they start.
+    provideStoreLinks()
     // 11–14. No outside SDK starts here: only after consent (ConfigStore.initPlugins).
     Get.put(ThirdKitStore, new ThirdKitStore(), { permanent: true })
     Get.put(LocationStore, new LocationStore(), { permanent: true })
@@ -81,13 +86,14 @@ export class Global {
         else Nav.systemBack()
       })
     }
-    installTestHooks()
+    if (__STAND_INS__) installIdleSignal()
     installScaffoldingHooks()
     if (__STAND_INS__ && loadsTestHooks()) {
       // Test-only hooks load only in a test run, and the idle signal waits for them.
       Activity.begin()
       void Promise.all([
-        import('@/common/utils/test_support').then((m) => m.installUtilityTestHooks()),
+        import('@/test/e2e_hooks').then((m) => m.installRouteTestHooks()),
+        import('@/test/test_support').then((m) => m.installUtilityTestHooks()),
         import('@/common/widgets/form/form_test_hooks').then((m) => m.installFormTestHooks()),
         ...(__STAND_INS__ ? [import('@/common/widgets/StreamVideo/live_room_hooks.standin').then((m) => m.installLiveRoomHooks())] : []),
       ]).finally(() => Activity.end())

@@ -1,4 +1,5 @@
-import { Activity, loadsTestHooks } from '@/common/values/test_hooks'
+import { loadsTestHooks } from '@/common/platform/e2e_flags'
+import { Activity } from '@/common/values/activity'
 import { registerSorvel } from './frame/sorvel/register'
 import { registerWelcome } from './frame/welcome/register'
 import { registerApplication } from './application/register'

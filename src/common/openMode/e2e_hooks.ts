@@ -1,7 +1,7 @@
 import { createElement } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { definePage, type PageFactory, type PageObject } from '@/common/get/page'
-import { e2eFlags } from '@/common/values/test_hooks'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 import { CoursePages, type CoursePageName } from './course_pages'
 import { getHtml } from './get_html'
 import { OpenDetailes, type OpenDetailesFields } from './open_detailes'

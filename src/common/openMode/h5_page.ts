@@ -1,26 +1,2 @@
-import { Settings } from '@/common/values/settings'
-
-/**
- * The origin of the operator's H5 pages: their own where one is set, else the
- * API host. Every link to an H5 page (shares, QR codes, pay-for-me) is built on
- * it, never on the app's origin: a page there could read the app's storage.
- */
-export const h5Origin = () => Settings.h5Origin || Settings.apiOrigin
-
-/** The operator's H5 page root ("…/html/vant/"). */
-export const h5Root = () => `${h5Origin()}/html/vant/`
-
-/** An H5 page by its fragment route and query, each value encoded. */
-export function h5Page(route: string, query: Record<string, string>): string {
-  return `${h5Root()}#/${route}?${new URLSearchParams(query).toString()}`
-}
-
-/** The origin of an address, or "" when it has none. */
-export function originOf(url: string): string {
-  try {
-    const u = new URL(url)
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : ''
-  } catch {
-    return ''
-  }
-}
+// The H5 links moved below the stores (the kit store's share sheet builds one); pages still import them here.
+export * from '@/common/utils/h5_page'

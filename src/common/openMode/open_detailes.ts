@@ -1,19 +1,12 @@
 import { Nav } from '@/common/get/navigator'
 import type { PageObject } from '@/common/get/page'
+import type { ContentFields } from '@/common/store/store_links'
 import { isOperatorUrl } from './bridge_url'
 import { OpenPages } from './open_pages'
 import { openLink } from './open_link'
 
-export interface OpenDetailesFields {
-  type?: number
-  aid?: string
-  hiddentitle?: number
-  funtype?: number
-  funid?: string
-  title?: string
-  simpletitle?: string
-  fromWeb?: boolean
-}
+/** The fields the stores hand in as well (a push message, an NFC tag). */
+export type OpenDetailesFields = ContentFields
 
 export interface OpenOptions {
   /** Opened from an NFC tag: outside input, handed to the article page. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { FunctionSwitch, FunctionSwitchType } from './function_switch'
+import { FunctionSwitchType } from '@/common/entities/function_switch_type'
+import { FunctionSwitch } from './function_switch'
 import * as requests from './store_requests'
 
 vi.mock('./store_requests', async (orig) => ({ ...(await orig<Record<string, unknown>>()), requestFunctionSet: vi.fn() }))

@@ -2,6 +2,7 @@ import { loadPush, type PushApi, type PushEvent } from '@/common/platform/push'
 import { StorageService } from '@/common/services/storage'
 import { getUserId } from '@/common/utils/user_id'
 import { Settings } from '@/common/values/settings'
+import { StoreLinks } from './store_links'
 
 export const GETUI_TAGS_KEY = 'getuitags'
 
@@ -39,11 +40,8 @@ export class GeTui {
   private static sdk: PushApi | null = null
   private static unsubscribe: (() => void) | null = null
   /** How a message's content opens; the dispatcher by default. */
-  static opener: (t: PushTarget) => Promise<void> = async (t) => {
-    // The dispatcher loads with the first message, not at start.
-    const { OpenDetailes } = await import('@/common/openMode/open_detailes')
-    await new OpenDetailes({ type: t.type, aid: t.aid, funtype: 1, hiddentitle: 1, funid: '', title: '', simpletitle: '', fromWeb: false }).open()
-  }
+  static opener: (t: PushTarget) => Promise<void> = (t) =>
+    StoreLinks.openContent({ type: t.type, aid: t.aid, funtype: 1, hiddentitle: 1, funid: '', title: '', simpletitle: '', fromWeb: false })
 
   static get started(): boolean {
     return GeTui.sdk !== null

@@ -4,7 +4,7 @@ import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
 import { UserAPI } from '@/common/apis/user_api'
 import { DioMethod, DioUtil, apiUrl, rootUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { FunctionSwitchType } from './function_switch'
+import { FunctionSwitchType } from '@/common/entities/function_switch_type'
 
 /** What the stores read of an envelope: the code, the message and the typed payload. */
 export interface Envelope<T> {

@@ -7,6 +7,7 @@ import type { WeChatApi, WxResponse } from '@/common/platform/wechat'
 import { AppNavigatorObserver } from '@/common/integral/points_observer'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back } from '@/common/utils/pages_back'
+import { provideStoreLinks } from '@/common/widgets/store_links_provider'
 import { AccountPages } from './account_pages'
 import * as requests from './store_requests'
 import { putStorage } from './testing/storage'
@@ -54,6 +55,7 @@ function fakes() {
 }
 
 async function kit() {
+  provideStoreLinks()
   await putStorage()
   Get.put(UserStore, new UserStore())
   const f = fakes()

@@ -2,19 +2,20 @@ import { createElement } from 'react'
 import type { UserInfo } from '@/common/entities/user_info'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
-import { h5Page } from '@/common/openMode/h5_page'
 import { loadClipboard } from '@/common/platform/clipboard'
 import { loadQQ, type QQApi, type QQResult, type QQScene } from '@/common/platform/qq'
 import { loadWeChat, type WeChatApi, type WxPayRequest, type WxResponse, type WxScene } from '@/common/platform/wechat'
+import { h5Page } from '@/common/utils/h5_page'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back } from '@/common/utils/pages_back'
 import { Settings } from '@/common/values/settings'
-import { e2eFlags } from '@/common/values/test_hooks'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 import { AccountPages } from './account_pages'
 import { PointsGrant } from './points_grant'
 import { isRealPhone } from './real_phone'
 import { requestThirdLogin } from './store_requests'
+import { StoreLinks } from './store_links'
 import { UserStore } from './user_store'
 
 /** Share and login targets; compared with each other only. */
@@ -230,10 +231,10 @@ export class ThirdKitStore {
         ? contendId
         : h5Page('share', { appcode: Settings.appCode, id: contendId, type: String(articleType), time: String(Date.now()) })
     const image = ImageUtils.imageDealWith(imgStr)
-    // Loaded here: the sheet itself calls back into this store.
-    const { ShareWidget } = await import('@/common/widgets/basic/ShareWidget')
+    // Handed in: the sheet itself calls back into this store.
+    const ShareSheet = await StoreLinks.loadShareSheet()
     return Nav.bottomSheet(
-      () => createElement(ShareWidget, { title, contendId: address, image, introductory, onSuccess: onSuccess ?? (() => undefined) }),
+      () => createElement(ShareSheet, { title, contendId: address, image, introductory, onSuccess: onSuccess ?? (() => undefined) }),
       { barrierDismissible: false },
     )
   }

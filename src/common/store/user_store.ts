@@ -4,8 +4,9 @@ import { Get } from '@/common/get/locator'
 import { getMarkCodeTs } from '@/common/platform/device'
 import { KEPT_ORDER_PREFIX } from '@/common/pay/kept_order_key'
 import { StorageService, UserKeys } from '@/common/services/storage'
-import { PLAY_POSITION_SUFFIX } from '@/common/widgets/TqnVideo/video_time_manager'
-import { e2eFlags } from '@/common/values/test_hooks'
+import { setUserIdSource } from '@/common/utils/user_id'
+import { e2eFlags } from '@/common/platform/e2e_flags'
+import { PLAY_POSITION_SUFFIX } from '@/common/values/play_position'
 import { GeTui } from './getui'
 import { isRealPhone } from './real_phone'
 import { requestCollectNum, requestMessageNum, requestOrganizations, requestRecordDevice, requestUserDetail } from './store_requests'
@@ -161,3 +162,6 @@ export class UserStore {
     fn()
   }
 }
+
+// The request road and the pages read the user id through this; nobody logged in while no store is registered.
+setUserIdSource(() => (Get.isRegistered(UserStore) ? UserStore.to.userInfo?.id : undefined))

@@ -1,7 +1,7 @@
 import { plainOptions, sendPlain } from '@/common/utils/dio/transport'
 import { Nav } from '@/common/get/navigator'
 import { loadAlbum } from '@/common/platform/album'
-import { Activity } from '@/common/values/test_hooks'
+import { Activity } from '@/common/values/activity'
 import { base64ToBytes } from './encrypt'
 import { ImageLoaderUtils } from './image_loader_utils'
 import { Loading } from './loading'

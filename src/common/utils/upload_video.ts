@@ -3,7 +3,7 @@ import { fetchTransport, plainOptions } from '@/common/utils/dio/transport'
 import { decodeBody } from '@/common/utils/json/lossless'
 import SparkMD5 from 'spark-md5'
 import { Settings } from '@/common/values/settings'
-import { Activity } from '@/common/values/test_hooks'
+import { Activity } from '@/common/values/activity'
 
 export const CHUNK_SIZE = 1_048_576
 const TRIES = 3

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import { e2eFlags } from './test_hooks'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 
 export type LottieName = 'top_loading' | 'bottom_loading'
 

@@ -1,4 +1,4 @@
-import { e2eFlags } from '@/common/values/test_hooks'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 import type { GeolocationApi } from './types'
 
 export type * from './types'

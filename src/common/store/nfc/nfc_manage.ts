@@ -4,7 +4,8 @@ import { Nav } from '@/common/get/navigator'
 import { loadNfc, type NfcApi, type NfcTagData } from '@/common/platform/nfc'
 import { StorageService } from '@/common/services/storage'
 import { Loading } from '@/common/utils/loading'
-import { e2eFlags } from '@/common/values/test_hooks'
+import { e2eFlags } from '@/common/platform/e2e_flags'
+import { StoreLinks } from '../store_links'
 import { NfcBottomSheet } from './NfcBottomSheet'
 import { NfcBottomSheetState } from './nfc_sheet_state'
 
@@ -110,11 +111,7 @@ export class NfcManage {
   /** Set when a step of the current tag has already restarted reading or handed text on. */
   private handled = false
   /** How content opens; the dispatcher by default. */
-  opener: (c: TagContent) => Promise<void> = async (c) => {
-    // The dispatcher loads with the first tag, not at start.
-    const { OpenDetailes } = await import('@/common/openMode/open_detailes')
-    await new OpenDetailes({ ...c, simpletitle: '', fromWeb: false }).open({ nfc: true })
-  }
+  opener: (c: TagContent) => Promise<void> = (c) => StoreLinks.openContent({ ...c, simpletitle: '', fromWeb: false }, { nfc: true })
 
   constructor(private readonly flag = false) {}
 

@@ -1,8 +1,7 @@
 import { Get } from '@/common/get/locator'
 import { StorageService } from '@/common/services/storage'
+import { PLAY_POSITION_SUFFIX } from '@/common/values/play_position'
 
-/** Play positions are the user's own (what they watched): logout removes them. */
-export const PLAY_POSITION_SUFFIX = 'vorlake'
 const key = (id: string) => id + PLAY_POSITION_SUFFIX
 
 /** Saved play positions: per video id, in whole milliseconds, under "<id>vorlake". */

@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile'
 import { useState } from 'react'
 import { dp } from '@/common/style/screen'
-import { e2eFlags } from '@/common/values/test_hooks'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 import { FutureImage } from '../FutureImage'
 import { onListItemClick } from '../SimpleTemplate/on_list_item_click'
 import { UnreadableRetry } from '../timed_answer'

@@ -1,5 +1,5 @@
 import { Nav } from '@/common/get/navigator'
-import { e2eFlags } from '@/common/values/test_hooks'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 
 // Only builds with stand-ins carry the showcase; the build-time literal lets a
 // release build drop the import.

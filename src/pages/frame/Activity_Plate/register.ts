@@ -4,7 +4,7 @@ import { OpenPages } from '@/common/openMode/open_pages'
 import { dp } from '@/common/style/screen'
 import { CardDelegates } from '@/common/widgets/QVCardNew/card_delegates'
 import type { CardItem } from '@/common/widgets/QVCardNew/card_item'
-import { e2eFlags } from '@/common/values/test_hooks'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 
 const ActivityPlatePage = definePage('ActivityPlatePage', lazy(() => import('./ActivityPlatePage')))
 const Delegate = lazy(() => import('./card_delegates'))

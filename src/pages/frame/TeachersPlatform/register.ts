@@ -1,6 +1,6 @@
 import { Nav } from '@/common/get/navigator'
 import { OpenPages } from '@/common/openMode/open_pages'
-import { e2eFlags } from '@/common/values/test_hooks'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 import { EvaluateMore } from '@/common/widgets/Evaluate/pages'
 import { TeacherPlatformPage } from './pages'
 

@@ -2,7 +2,7 @@ import { lazy } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
-import { e2eFlags } from '@/common/values/test_hooks'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 import type { OldTeacherInfoProps } from './OldTeacherInfo'
 
 const OldTeacherInfo = definePage<OldTeacherInfoProps>('OldTeacherInfo', lazy(() => import('./OldTeacherInfo')))

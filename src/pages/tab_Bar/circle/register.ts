@@ -2,7 +2,8 @@ import { createElement, lazy, Suspense } from 'react'
 import { definePage } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { MainTabIndex, MainTabs } from '@/common/routers/main_tabs'
-import { Activity, loadsTestHooks } from '@/common/values/test_hooks'
+import { loadsTestHooks } from '@/common/platform/e2e_flags'
+import { Activity } from '@/common/values/activity'
 import type { TeacherDetailesProps } from '@/common/widgets/teacher/TeacherDetailesView'
 
 // Only these two tables are part of the first screen; the circle's pages load on first use.

@@ -1,6 +1,6 @@
 import { Nav } from '@/common/get/navigator'
 import { OpenPages, type OpenPageName } from '@/common/openMode/open_pages'
-import { e2eFlags } from '@/common/values/test_hooks'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 import { OrganizationListPage, VolunteerListPage } from './list_pages'
 import { ApplyForMainPage } from './pages'
 

@@ -3,7 +3,7 @@ import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
-import { e2eFlags } from '@/common/values/test_hooks'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 
 const QVMyCourse = definePage<{ title: string; price: string }>('QVMyCourse', lazy(() => import('./QVMyCourse')))
 const PayRecordCardPage = lazy(() => import('./PayRecordCardPage'))

@@ -1,6 +1,6 @@
 import { Nav } from '@/common/get/navigator'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
-import { e2eFlags } from '@/common/values/test_hooks'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 import type { AppletCourseDetailesLogic } from '../applet_course_detailes/applet_course_detailes_logic'
 import { CourseSign } from './CourseSign'
 import { CourseSignHolder } from './course_sign_holder'

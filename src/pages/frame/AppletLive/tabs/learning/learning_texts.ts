@@ -1,4 +1,4 @@
-import { PLAY_POSITION_SUFFIX } from '@/common/widgets/TqnVideo/video_time_manager'
+import { PLAY_POSITION_SUFFIX } from '@/common/values/play_position'
 
 /** n / d rounded half away from zero, in integers (d > 0). */
 export function roundDiv(n: number, d: number): number {

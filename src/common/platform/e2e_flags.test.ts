@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { loadsTestHooks, type E2EFlags } from './test_hooks'
+import { loadsTestHooks, type E2EFlags } from './e2e_flags'
 
 afterEach(() => {
   delete window.__LZ_E2E__
