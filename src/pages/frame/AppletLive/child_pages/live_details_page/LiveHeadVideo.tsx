@@ -1,21 +1,17 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { useRoute } from '@/common/get/RouterView'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { Loading } from '@/common/utils/loading'
-import { ImageUtils } from '@/common/utils/image_utils'
 import { QVJump } from '@/common/widgets/jump'
-import { loadImage } from '@/common/widgets/loadImage/load_image'
-import type { VideoPlayerController } from '@/common/widgets/StreamVideo/player/video_player'
-import { TqnVideoMsg } from '@/common/widgets/TqnVideo/TqnVideo'
+import { CourseHeadVideo, type HeadVideoKind } from '../common/CourseHeadVideo'
+import type { HeadVideoController } from '../common/course_details_base'
 import { liveUserGate } from '../common/course_gates'
 import styles from '../common/head.module.css'
-import type { LessonWatch } from '../watch_report/lesson_watch'
 import { liveReplayWatch } from '../watch_report/watch_calls'
 import { useLiveDetails } from './context'
 import { itemCourseIsCanPlay, lessonAt } from './live_gate'
-import { NO_LESSON, type LiveDetailsPageLogic, type LiveHeadVideoController } from './live_details_logic'
+import type { LiveDetailsPageLogic } from './live_details_logic'
 import { startText } from './live_texts'
 
 /**
@@ -75,69 +71,26 @@ function Mask({ estate, listTime, onWatch }: { estate: number | undefined; listT
   )
 }
 
+const LIVE_HEAD: HeadVideoKind<LiveDetailsPageLogic> = {
+  testId: 'live-head-video',
+  cover: (logic) => logic.state.liveData.aimgpath1 ?? '',
+  lesson(logic, c, l) {
+    const lesson = lessonAt(logic.state.liveData, c, l)
+    return lesson && { url: lesson.directBackUrl, title: lesson.itemName, id: lesson.itemId }
+  },
+  watch: liveReplayWatch,
+  // A lesson on air is watched in the live room.
+  elsewhere: { test: (logic, c, l) => lessonAt(logic.state.liveData, c, l)?.Dstate === 2, open: enterLive },
+  onShow: () => undefined,
+}
+
 /**
- * The head of the live course page: the cover, or the replay of the chosen
- * lesson with its view count, watching points and minute reports.
+ * The head of the live course page: the cover with its live-state overlay, or
+ * the replay of the chosen lesson with its view count, watching points and minute reports.
  */
-export const LiveHeadVideo = observer(function LiveHeadVideo({ controller }: { controller: LiveHeadVideoController }) {
+export const LiveHeadVideo = observer(function LiveHeadVideo({ controller }: { controller: HeadVideoController }) {
   const logic = useLiveDetails()
-  const route = useRoute()
   const s = logic.state
-  const watch = useRef<LessonWatch | null>(null)
-  const player = useRef<VideoPlayerController | null>(null)
   const [mask] = useState(() => <Mask estate={s.liveData.Estate} listTime={s.liveData.listTime} onWatch={() => enterLive(logic)} />)
-  useEffect(() => {
-    controller.onPlay = (sec, les) => {
-      watch.current?.stop()
-      watch.current = null
-      if (sec === NO_LESSON && les === NO_LESSON) {
-        player.current?.pause()
-        logic.select(NO_LESSON, NO_LESSON)
-        logic.setShowVideo(false)
-        return
-      }
-      if (lessonAt(s.liveData, sec, les)?.Dstate === 2) {
-        player.current?.pause()
-        logic.setShowVideo(false)
-        enterLive(logic)
-        return
-      }
-      // The player already shown goes on for the same lesson; another lesson gets a new one.
-      const same = s.showVideo && s.chapterIndex === sec && s.lessonIndex === les
-      if (!same) player.current = null
-      logic.setShowVideo(true)
-      logic.select(sec, les)
-      const itemId = () => lessonAt(s.liveData, s.chapterIndex, s.lessonIndex)?.itemId ?? ''
-      watch.current = liveReplayWatch(route, itemId).start()
-      watch.current.attachPlayer(player.current)
-    }
-    return () => {
-      controller.onPlay = null
-      watch.current?.stop()
-      watch.current = null
-    }
-  }, [controller, logic, route, s])
-  const lesson = s.showVideo ? lessonAt(s.liveData, s.chapterIndex, s.lessonIndex) : undefined
-  return (
-    <div className={styles.video} data-testid="live-head-video">
-      <div className={styles.cover}>{loadImage(s.liveData.aimgpath1 ?? '', { width: 375, height: 211, eager: true })}</div>
-      {mask}
-      {s.showVideo && (
-        <div className={styles.player}>
-          <TqnVideoMsg
-            // One player per lesson: a reload of the course (after the sign-up) keeps it playing.
-            key={`${s.chapterIndex}-${s.lessonIndex}-${lesson?.itemId ?? ''}`}
-            url={ImageUtils.imageDealWith(lesson?.directBackUrl ?? '')}
-            title={lesson?.itemName ?? ''}
-            id={lesson?.itemId ?? ''}
-            onController={(p) => {
-              player.current = p
-              watch.current?.attachPlayer(p)
-            }}
-            onShow={() => undefined}
-          />
-        </div>
-      )}
-    </div>
-  )
+  return <CourseHeadVideo logic={logic} controller={controller} kind={LIVE_HEAD} mask={mask} />
 })
