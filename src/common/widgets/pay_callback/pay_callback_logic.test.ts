@@ -3,8 +3,8 @@ import { Get } from '@/common/get/locator'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { Loading } from '@/common/utils/loading'
 import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
-import { OrderDetails } from '../order_records'
-import { PayInfo } from '../records'
+import { OrderDetails } from '@/common/pay/order_records'
+import { PayInfo } from '@/common/pay/records'
 import { CONFIRM_PAUSES_MS, PayCallBackLogic, resetHintsForTest } from './pay_callback_logic'
 
 const paid = vi.fn<(p: Record<string, string>) => Promise<OrderDetails>>()
@@ -12,8 +12,8 @@ const hint = vi.fn(async () => null)
 const classCode = vi.fn(async (): Promise<unknown> => '/paid_files/class_qr.svg')
 const alipayPay = vi.fn(async () => ({ resultStatus: '9000' }))
 
-vi.mock('../trade_orders_api', () => ({ TradeOrdersApi: { getInfoByGoodsid: (p: Record<string, string>) => paid(p) } }))
-vi.mock('../pald_api', () => ({ PaldApi: { updateOrderState: () => hint(), getLessonClassCode: () => classCode() } }))
+vi.mock('@/common/pay/trade_orders_api', () => ({ TradeOrdersApi: { getInfoByGoodsid: (p: Record<string, string>) => paid(p) } }))
+vi.mock('@/common/pay/pald_api', () => ({ PaldApi: { updateOrderState: () => hint(), getLessonClassCode: () => classCode() } }))
 vi.mock('@/common/platform/alipay', () => ({ loadAlipay: async () => ({ isInstalled: async () => true, pay: alipayPay }) }))
 
 const details = (status: string) => OrderDetails.fromJson({ payData: { status }, lessons: {} })

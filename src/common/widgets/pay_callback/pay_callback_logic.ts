@@ -4,12 +4,12 @@ import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { Loading } from '@/common/utils/loading'
 import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
 import { getUserId } from '@/common/utils/user_id'
-import { failureText } from '../api_result'
-import { KeptOrders } from '../kept_order'
-import { PaldApi } from '../pald_api'
-import { PayChannelCode, type PayInfo } from '../records'
-import { TradeOrdersApi } from '../trade_orders_api'
-import { wxPayRequestOf } from '../wechat_pay'
+import { failureText } from '@/common/pay/api_result'
+import { KeptOrders } from '@/common/pay/kept_order'
+import { PaldApi } from '@/common/pay/pald_api'
+import { PayChannelCode, type PayInfo } from '@/common/pay/records'
+import { TradeOrdersApi } from '@/common/pay/trade_orders_api'
+import { wxPayRequestOf } from '@/common/pay/wechat_pay'
 
 /**
  * What the page shows: the server is being asked (`checking`), it holds the

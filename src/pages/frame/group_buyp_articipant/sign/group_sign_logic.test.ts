@@ -35,7 +35,7 @@ vi.mock('@/common/store/third_kit_store', () => ({
   ThirdPlatform: { wechat: 'ThirdPlatform.wechat' },
   ThirdKitStore: { to: { wechatPay: async (r: unknown) => (h.wxPays.push(r), true), thirdShare: async (_p: string, url: string, o: { title?: string }) => void h.shares.push({ url, title: o.title }) } },
 }))
-vi.mock('@/common/pay', async (orig) => ({ ...(await orig<Record<string, unknown>>()), openPayCallBack: async (a: { code: number }) => void h.results.push(a) }))
+vi.mock('@/common/widgets/pay_callback', () => ({ openPayCallBack: async (a: { code: number }) => void h.results.push(a) }))
 
 const channels = [PayChannel.of('ALIPAY_APP', '支付宝支付', 'a1'), PayChannel.of('WEIXIN_APP', null as unknown as string, 'w1'), PayChannel.of('other', '', 'o1')]
 const member = (type = 0) => OtherOfUserData.fromJson({ id: 'o2002', truename: '林小川', type })

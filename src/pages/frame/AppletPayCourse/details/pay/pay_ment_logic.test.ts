@@ -27,7 +27,6 @@ vi.mock('@/common/pay', async (orig) => {
   const real = await orig<typeof PayModule>()
   return {
     ...real,
-    openPayCallBack: (a: unknown) => opened(a),
     PaldApi: {
       getPayChannel: async () => [real.PayChannel.of('ALIPAY_APP', '支付宝', 'c-ali'), real.PayChannel.of('WEIXIN_APP', '微信', 'c-wx')],
       priceLessonsEnter: (p: Record<string, string>) => enter(p),
@@ -35,6 +34,7 @@ vi.mock('@/common/pay', async (orig) => {
     },
   }
 })
+vi.mock('@/common/widgets/pay_callback', () => ({ openPayCallBack: (a: unknown) => opened(a) }))
 vi.mock('@/common/pay/trade_orders_api', () => ({ TradeOrdersApi: { getInfoByGoodsid: vi.fn(async () => ({ isPaid: false })) } }))
 vi.mock('@/common/platform/alipay', () => ({ loadAlipay: async () => alipay }))
 vi.mock('../sign/overlay_entry', () => ({
