@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { LottieAsset } from '@/common/values/LottieAsset'
-import type { EnvelopeLike, ReFreshState } from '@/common/values/refresh_state'
+import type { EnvelopeLike, FooterState, ReFreshState } from '@/common/values/refresh_state'
 import styles from './ReFreshList.module.css'
 
 // The app-wide refresher look: 60 high header and footer, trigger at 40, completion shown 600 ms.
@@ -25,8 +25,29 @@ export interface ReFreshListProps<T, R extends EnvelopeLike> {
   autoLoad?: boolean
 }
 
-function Footer({ footer }: { footer: ReFreshState<unknown>['footer'] }) {
-  if (footer === 'idle' || footer === 'loaded') return <div className={styles.foot} />
+export const LOAD_FAILED_TEXT = '加载失败，点击重试'
+
+/**
+ * The footer of a paged list (every list view draws this one): the loading animation while a page is on its way,
+ * "暂无更多数据" at the end, and for a failed page the same end text or, with `onRetry`, a tap that asks it again.
+ */
+export function ListFooter({ footer, onRetry }: { footer: FooterState; onRetry?: () => void }) {
+  if (footer === 'loading') {
+    return (
+      <div className={styles.foot} data-footer="loading">
+        <LottieAsset name="bottom_loading" />
+      </div>
+    )
+  }
+  if (footer === 'failed' && onRetry) {
+    return (
+      <div className={styles.foot} data-footer="failed">
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          {LOAD_FAILED_TEXT}
+        </button>
+      </div>
+    )
+  }
   if (footer === 'noMore' || footer === 'failed') {
     return (
       <div className={styles.foot} data-footer="nomore">
@@ -34,11 +55,7 @@ function Footer({ footer }: { footer: ReFreshState<unknown>['footer'] }) {
       </div>
     )
   }
-  return (
-    <div className={styles.foot} data-footer="loading">
-      <LottieAsset name="bottom_loading" />
-    </div>
-  )
+  return <div className={styles.foot} data-footer={onRetry ? 'idle' : undefined} />
 }
 
 /**
@@ -129,7 +146,7 @@ function ReFreshListView<T, R extends EnvelopeLike>({ state, children, className
         )}
       >
         {children}
-        {state.enablePullUp && fills ? <Footer footer={state.footer} /> : null}
+        {state.enablePullUp && fills ? <ListFooter footer={state.footer} /> : null}
       </PullToRefresh>
     </div>
   )

@@ -4,11 +4,10 @@ import { createContext, useContext, useEffect, useRef, type ReactNode, type RefO
 import { LottieAsset } from '@/common/values/LottieAsset'
 import { Loading } from '@/common/utils/loading'
 import { NetworkFailed } from '../network_failed'
+import { ListFooter } from '../ReFreshList'
 import type { RefreshController } from './refresh_controller'
 import styles from './TemplateRefreshList.module.css'
 
-export const NO_MORE_TEXT = '暂无更多数据'
-export const LOAD_FAILED_TEXT = '加载失败，点击重试'
 const NEAR_END = 300
 const COMPLETE_MS = 600
 
@@ -29,33 +28,6 @@ export interface TemplateRefreshListProps {
   children: ReactNode
   className?: string
 }
-
-const Footer = observer(function Footer({ controller, onLoadMore }: { controller: RefreshController; onLoadMore?: () => Promise<void> }) {
-  switch (controller.footer) {
-    case 'loading':
-      return (
-        <div className={styles.foot} data-footer="loading">
-          <LottieAsset name="bottom_loading" />
-        </div>
-      )
-    case 'noMore':
-      return (
-        <div className={styles.foot} data-footer="nomore">
-          {NO_MORE_TEXT}
-        </div>
-      )
-    case 'failed':
-      return (
-        <div className={styles.foot} data-footer="failed">
-          <button type="button" className={styles.retry} onClick={() => void onLoadMore?.()}>
-            {LOAD_FAILED_TEXT}
-          </button>
-        </div>
-      )
-    default:
-      return <div className={styles.foot} data-footer="idle" />
-  }
-})
 
 /**
  * A template tab's list: pull down to refresh, near the end to load more,
@@ -138,7 +110,7 @@ export const TemplateRefreshList = observer(function TemplateRefreshList({ contr
           ) : (
             (empty ?? <div data-empty="" />)
           )}
-          {onLoadMore && !isEmpty ? <Footer controller={controller} onLoadMore={onLoadMore} /> : null}
+          {onLoadMore && !isEmpty ? <ListFooter footer={controller.footer} onRetry={() => void onLoadMore()} /> : null}
         </PullToRefresh>
       </div>
     </ScrollContext.Provider>

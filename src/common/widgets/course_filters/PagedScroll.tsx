@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { LottieAsset } from '@/common/values/LottieAsset'
-import { NO_MORE_TEXT } from '@/common/widgets/ReFreshList'
+import { ListFooter } from '@/common/widgets/ReFreshList'
 import type { FooterState } from '@/common/values/refresh_state'
 import styles from './paged_scroll.module.css'
 
@@ -54,18 +54,7 @@ export const PagedScroll = observer(function PagedScroll({ footer, onLoading, on
     armed.current = false
     onLoading()
   }
-  const foot =
-    !fills || footer === 'idle' || footer === 'loaded' ? (
-      <div className={styles.foot} />
-    ) : footer === 'loading' ? (
-      <div className={styles.foot} data-footer="loading">
-        <LottieAsset name="bottom_loading" />
-      </div>
-    ) : (
-      <div className={styles.foot} data-footer="nomore">
-        {NO_MORE_TEXT}
-      </div>
-    )
+  const foot = fills ? <ListFooter footer={footer} /> : <div className={styles.foot} />
   const body = (
     <>
       {children}
