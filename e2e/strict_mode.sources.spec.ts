@@ -55,6 +55,8 @@ const ROWS: Record<string, Row> = {
   OrderDetailsPage: { props: { payOrderId: '1' } },
   FreeSchoolInfoPage: { props: { vid: '' } },
   SearchpagePage: { props: { mode: 0, vid: '' } },
+  AgreementUserOrPrivacy: { props: { agreementType: 1 }, shows: '[data-testid="agreement-doc"]' },
+  AddSOS: { props: { isChange: false } },
 }
 /** Rows that open something the journeys of their features drive (a live lesson needs its details page's state). */
 const SKIP = new Set(['WatchLiveDanmu'])
