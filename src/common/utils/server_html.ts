@@ -7,7 +7,7 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
  * <style>/<link>, no forms or fields, no frames, no image maps (their links
  * pass no bridge), and no positioning in inline styles. Links carry no
  * target: where they go is decided by whoever shows the HTML (the web
- * bridge, or `openServerHtmlLink`).
+ * bridge, or `onServerHtmlClick` of openMode).
  */
 export const SERVER_HTML_FORBID_TAGS = [
   'style', 'link', 'meta', 'base', 'form', 'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'datalist',
@@ -84,17 +84,4 @@ export function sanitizeServerHtml(html: string): string {
     return asPlainText(html)
   }
   return looksUnsafe(clean) ? asPlainText(html) : clean
-}
-
-/**
- * A click inside server HTML shown in the app's own document: a link never
- * navigates the app itself; a web link opens in the app's web view (the
- * bridge only for the operator's pages), a phone or mail link in its app.
- */
-export function onServerHtmlClick(event: { target: EventTarget | null; preventDefault(): void }) {
-  const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null
-  if (!anchor) return
-  event.preventDefault()
-  const url = anchor.href
-  void import('@/common/openMode/server_html_links').then((m) => m.openServerHtmlLink(url))
 }

@@ -1,4 +1,5 @@
-import { onServerHtmlClick, sanitizeServerHtml } from '@/common/utils/server_html'
+import { onServerHtmlClick } from '@/common/openMode/server_html_click'
+import { sanitizeServerHtml } from '@/common/utils/server_html'
 import { useEffect, useMemo, useState } from 'react'
 import { insertOverlay } from '../overlay'
 import styles from './Consent.module.css'

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { defaultAppBar } from '@/common/widgets/app'
 import { sanitizeAgreement } from '@/common/widgets/form/consent/Consent'
-import { onServerHtmlClick } from '@/common/utils/server_html'
+import { onServerHtmlClick } from '@/common/openMode/server_html_click'
 import type { AgreementProps } from './child_pages'
 import styles from './children.module.css'
 
