@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react'
-import { WebSocketManage } from '../web_socket_manage'
+import { WebSocketManage } from '@/common/websocket/web_socket_manage'
 import styles from './room.module.css'
 
 export const COOLDOWN_MS = 1500

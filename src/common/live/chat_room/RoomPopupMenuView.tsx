@@ -1,8 +1,8 @@
 import { createRoot, type Root } from 'react-dom/client'
 import { loadClipboard } from '@/common/platform/clipboard'
 import { appContainer } from '@/common/utils/loading'
-import type { MsgList } from '../entities'
-import { WebSocketManage } from '../web_socket_manage'
+import type { MsgList } from '@/common/websocket/entities'
+import { WebSocketManage } from '@/common/websocket/web_socket_manage'
 import styles from './room.module.css'
 
 const ICONS = {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { cleanChatText, FREE_TEXT_LIMITS } from '@/common/utils/free_text'
-import { WebSocketManage } from '../web_socket_manage'
+import { WebSocketManage } from '@/common/websocket/web_socket_manage'
 
 /** The longest message the chat takes, in UTF-16 units (the field's own measure; never more code points than the server counts). */
 export const CHAT_MAX_LENGTH = FREE_TEXT_LIMITS.chat

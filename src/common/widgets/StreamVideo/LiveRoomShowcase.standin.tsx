@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import { definePage } from '@/common/get/page'
 import { Nav } from '@/common/get/navigator'
-import { ChatRoomDanmu } from '@/common/websocket/room/ChatRoomDanmu'
+import { ChatRoomDanmu } from '@/common/live/chat_room/ChatRoomDanmu'
 import { WebSocketManage } from '@/common/websocket/web_socket_manage'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { TqnVideoMsg } from '@/common/widgets/TqnVideo/TqnVideo'

@@ -1,6 +1,6 @@
 import { useEffect } from 'react'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
-import { ChatRoomDanmu } from '@/common/websocket/room/ChatRoomDanmu'
+import { ChatRoomDanmu } from '@/common/live/chat_room/ChatRoomDanmu'
 import { WebSocketManage } from '@/common/websocket/web_socket_manage'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { loadAssetImage } from '@/common/widgets/loadImage'

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, type ReactNode } from 'react'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
-import { ChatRoomDanmu } from '@/common/websocket/room/ChatRoomDanmu'
+import { ChatRoomDanmu } from '@/common/live/chat_room/ChatRoomDanmu'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { QVJump } from '@/common/widgets/jump'
 import { loadAssetImage } from '@/common/widgets/loadImage'
