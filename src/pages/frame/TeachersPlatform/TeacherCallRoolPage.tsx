@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { RollCallList } from '@/common/entities/teacher_platform'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { attendance, CallRollLogic } from './call_roll_logic'
 import type { CallRollProps } from './roll_pages'
 import { RateRing } from './RateRing'
@@ -50,13 +50,7 @@ const TeacherCallRoolPage = observer(function TeacherCallRoolPage({ lessonId, ga
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '学员点名', isback: true })}
-      {logic.loadState === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {logic.loadState === -1 && <NetworkFailed onRetry={() => logic.retry()} />}
-      {logic.loadState === 1 && (
+      <LoadStateView state={logic.loadState} onRetry={() => logic.retry()}>
         <div className={styles.scroll}>
           <div className={styles.summary} data-testid="attendance">
             <div className={styles.summaryLeft}>
@@ -82,7 +76,7 @@ const TeacherCallRoolPage = observer(function TeacherCallRoolPage({ lessonId, ga
             <Student key={`${s.userId}-${i}`} s={s} onSign={() => void logic.singIn(s)} />
           ))}
         </div>
-      )}
+      </LoadStateView>
       {logic.signing && (
         <div className={styles.overlay} data-testid="signing">
           <LoadingAnimate size={50} />

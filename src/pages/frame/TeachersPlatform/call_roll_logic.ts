@@ -3,6 +3,7 @@ import { TeacherPlatformApi } from '@/common/apis/teacher_platform'
 import { TeacherCallRoll, type RollCallList } from '@/common/entities/teacher_platform'
 import { Loading } from '@/common/utils/loading'
 import { tenStepPercent } from './rates'
+import { LoadState } from '@/common/values/load_state'
 
 export const GATE_CLOSED_MSG = '不可签到,请注意开课时间'
 export const NO_AGREEMENT_MSG = '未上传安全协议确认书,不可打卡'
@@ -27,7 +28,7 @@ export function attendance(roll: TeacherCallRoll | undefined): Attendance {
 
 /** The call-roll page's state: the roll of one lesson and the sign-in of a student, one at a time. */
 export class CallRollLogic {
-  loadState: 0 | 1 | -1 = 0
+  loadState: LoadState = LoadState.loading
   roll: TeacherCallRoll | undefined = undefined
   /** True while a sign-in (and the reload after it) is under way. */
   signing = false
@@ -55,12 +56,12 @@ export class CallRollLogic {
     const res = await TeacherPlatformApi.teacherCallRoll({ lessonItemId: this.lessonId })
     if (this.closed || seq !== this.seq) return
     // Both the counts and the list are needed: a reply without the record is a failed load.
-    if (ok(res.code) && res.one instanceof TeacherCallRoll) this.set({ roll: res.one, loadState: 1, signing: false })
-    else this.set({ loadState: -1, signing: false })
+    if (ok(res.code) && res.one instanceof TeacherCallRoll) this.set({ roll: res.one, loadState: LoadState.loaded, signing: false })
+    else this.set({ loadState: LoadState.failed, signing: false })
   }
 
   retry() {
-    this.set({ loadState: 0 })
+    this.set({ loadState: LoadState.loading })
     void this.requestLesson()
   }
 

@@ -4,6 +4,7 @@ import type { TeacherClassRoomList, TeacherLessonsDataItem } from '@/common/enti
 import { Nav } from '@/common/get/navigator'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
 
 export const NO_REASON_MSG = '请输入调课理由'
 export const NO_TIME_MSG = '请选择调课时间'
@@ -11,7 +12,7 @@ export const REASON_MAX = 140
 
 /** The time-change form of one lesson: rooms, reason, new times; one request at a time. */
 export class ChangeTimeLogic {
-  loadState: 0 | 1 | -1 = 0
+  loadState: LoadState = LoadState.loading
   rooms: TeacherClassRoomList[] = []
   myroom: TeacherClassRoomList | undefined = undefined
   presentRoomName = ''
@@ -64,15 +65,15 @@ export class ChangeTimeLogic {
             this.presentRoomName = r.classroomName ?? ''
           }
         }
-        this.loadState = 1
+        this.loadState = LoadState.loaded
       })
     } else {
-      this.apply(() => (this.loadState = -1))
+      this.apply(() => (this.loadState = LoadState.failed))
     }
   }
 
   retry() {
-    this.apply(() => (this.loadState = 0))
+    this.apply(() => (this.loadState = LoadState.loading))
     void this.request()
   }
 

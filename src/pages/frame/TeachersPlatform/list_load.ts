@@ -1,12 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { LoadState } from '@/common/values/load_state'
 
 /**
- * A page that loads one list on entry: 0 loading, 1 loaded, -1 failed (the
+ * A page that loads one list on entry, loading, loaded or failed (the
  * failure view's tap loads again). 1200 and 1204 are success; no data is an empty list.
  */
 export class ListLoad<T> {
-  loadState: 0 | 1 | -1 = 0
+  loadState: LoadState = LoadState.loading
   items: T[] = []
   private seq = 0
   private closed = false
@@ -22,12 +23,12 @@ export class ListLoad<T> {
     const ok = res.code === 1200 || res.code === 1204
     const data = res.data
     // Data that is neither absent nor a list does not fit the page.
-    if (ok && (data === undefined || data === null || Array.isArray(data))) this.settle(1, res.list)
-    else this.settle(-1, this.items)
+    if (ok && (data === undefined || data === null || Array.isArray(data))) this.settle(LoadState.loaded, res.list)
+    else this.settle(LoadState.failed, this.items)
   }
 
   retry() {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     void this.load()
   }
 
@@ -39,7 +40,7 @@ export class ListLoad<T> {
     this.closed = true
   }
 
-  private settle(state: 0 | 1 | -1, items: T[]) {
+  private settle(state: LoadState, items: T[]) {
     this.items = items
     this.loadState = state
   }

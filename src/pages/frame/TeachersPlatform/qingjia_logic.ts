@@ -5,12 +5,13 @@ import { Nav } from '@/common/get/navigator'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackKey } from '@/common/utils/pages_back'
 import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
 
 export const TEXT_MAX = 140
 
 /** The leave form: a new request, or the edited one handed over under "txgqj". One submission at a time. */
 export class QingJiaLogic {
-  loadState: 0 | 1 | -1 = 0
+  loadState: LoadState = LoadState.loading
   busy = false
   reason = ''
   note = ''
@@ -57,7 +58,7 @@ export class QingJiaLogic {
   async requestLesson() {
     const res = await TeacherPlatformApi.getTeacherLessons()
     if (this.closed) return
-    if (res.code !== 1200 && res.code !== 1204) return this.apply(() => (this.loadState = -1))
+    if (res.code !== 1200 && res.code !== 1204) return this.apply(() => (this.loadState = LoadState.failed))
     let payload: unknown = null
     Pages_back.to.receive_data(PagesBackKey.txgqj, (v) => (payload = v))
     this.apply(() => {
@@ -71,12 +72,12 @@ export class QingJiaLogic {
         for (const l of this.lessons) l.isselect = l.id !== undefined && ids.has(l.id)
         this.chosen = this.lessons.filter((l) => l.isselect)
       }
-      this.loadState = 1
+      this.loadState = LoadState.loaded
     })
   }
 
   retry() {
-    this.apply(() => (this.loadState = 0))
+    this.apply(() => (this.loadState = LoadState.loading))
     void this.requestLesson()
   }
 

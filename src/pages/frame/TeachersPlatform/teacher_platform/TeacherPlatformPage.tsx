@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite'
 import { usePageController } from '@/common/get/use_page_controller'
 import { UserStore } from '@/common/store/user_store'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { CourseMessageView } from '@/common/widgets/course_message/CourseMessageView'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { tImg } from '../assets'
 import { TeacherCourseList } from './TeacherCourseList'
 import { missedCounts, TeacherPlatformLogic } from './teacher_platform_logic'
@@ -74,13 +73,9 @@ const TeacherPlatformPage = observer(function TeacherPlatformPage() {
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '教师工作台', isback: true })}
-      {logic.loadState === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {logic.loadState === -1 && <NetworkFailed onRetry={() => void logic.getTinfo()} />}
-      {logic.loadState === 1 && <Content logic={logic} />}
+      <LoadStateView state={logic.loadState} onRetry={() => void logic.getTinfo()}>
+        <Content logic={logic} />
+      </LoadStateView>
     </div>
   )
 })

@@ -6,8 +6,7 @@ import { TeacherControllerInfo, TeacherSignInAll } from '@/common/entities/teach
 import { OpenPages } from '@/common/openMode/open_pages'
 import { TeacherQingJiaPage } from '../leave_pages'
 import { TeacherJiluPage, TeacherMyCoursePage } from '../platform_pages'
-
-export type LoadState = 0 | 1 | -1
+import { LoadState } from '@/common/values/load_state'
 
 /** What the head and the warning bar show, derived from the summary. */
 export interface MissedCounts {
@@ -28,7 +27,7 @@ export class TeacherPlatformLogic {
     return Get.find(TeacherPlatformLogic)
   }
 
-  loadState: LoadState = 0
+  loadState: LoadState = LoadState.loading
   info: TeacherControllerInfo | undefined = undefined
   summary: TeacherSignInAll | undefined = undefined
   private seq = 0
@@ -58,11 +57,11 @@ export class TeacherPlatformLogic {
   /** Profile, then summary; the content shows only when both arrived. Also the failure view's retry. */
   async getTinfo() {
     const seq = ++this.seq
-    this.settle({ loadState: 0 })
+    this.settle({ loadState: LoadState.loading })
     const res = await TeacherPlatformApi.getTeacherInfoByUid()
     if (this.stale(seq)) return
     if (res.code !== 1200) {
-      this.settle({ info: undefined, loadState: -1 })
+      this.settle({ info: undefined, loadState: LoadState.failed })
       return
     }
     const info = res.one
@@ -75,8 +74,8 @@ export class TeacherPlatformLogic {
     const res = await TeacherPlatformApi.getTeacherSignInAll(this.teacherId)
     if (this.stale(seq)) return
     const summary = res.code === 1200 ? res.one : undefined
-    if (summary instanceof TeacherSignInAll && this.info) this.settle({ summary, loadState: 1 })
-    else this.settle({ summary: summary instanceof TeacherSignInAll ? summary : undefined, loadState: -1 })
+    if (summary instanceof TeacherSignInAll && this.info) this.settle({ summary, loadState: LoadState.loaded })
+    else this.settle({ summary: summary instanceof TeacherSignInAll ? summary : undefined, loadState: LoadState.failed })
   }
 
   gotoList() {
