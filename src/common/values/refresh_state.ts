@@ -51,6 +51,13 @@ export interface PagedRules {
   /** The page size and the name the server reads it under ("pageSize", "rows", "size"…), for `query`. */
   paging?: { size: number; sizeName: string }
   /**
+   * A failed first page is asked again after this pause (ms) while the list lives and no newer load
+   * started, the list staying in its loading look meanwhile; unset: it fails at once.
+   */
+  retryFirstMs?: number
+  /** With `retryFirstMs`: a failure not worth asking again (it would come back the same) fails at once. */
+  finalFailure?: (err: unknown) => boolean
+  /**
    * The view letting go (`dispose`) does not drop loads on their way: for a list whose view
    * unmounts while the page shows its loading or failure look. The owner ends it with `close`.
    */
@@ -96,6 +103,8 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
   private disposed = false
   /** A load whose answer came while the view was away, to be asked again when it is back. */
   private lost: 'first' | 'more' | null = null
+  /** The pause before a failed first page is asked again. */
+  private retryTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor(
     readonly hooks: ReFreshHooks<T, R>,
@@ -112,6 +121,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
       apply: action,
       loadData: action,
       reload: action,
+      reset: action,
     })
   }
 
@@ -136,7 +146,9 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
     // into the same state: a new load brings a disposed state back.
     this.disposed = false
     this.lost = null
+    this.clearRetry()
     const seq = ++this.seq
+    let retrying = false
     if (!loadMore) {
       this.page = 1
       this.dataList = []
@@ -174,13 +186,22 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
       console.debug('list load failed', err)
       if (seq !== this.seq) return
       if (this.disposed) return void (this.lost = loadMore ? 'more' : 'first')
+      const pause = this.rules.retryFirstMs
+      if (!loadMore && pause !== undefined && !this.rules.finalFailure?.(err)) {
+        retrying = true
+        this.retryTimer = setTimeout(() => {
+          this.retryTimer = undefined
+          if (!this.disposed && seq === this.seq) void this.loadData(false)
+        }, pause)
+        return
+      }
       this.apply(() => {
         if (loadMore) this.footer = 'failed'
         else this.header = 'failed'
         if (!loadMore || this.rules.keepOnLaterFailure === false) this.loadState = LoadState.failed
       })
     } finally {
-      if (!this.disposed && seq === this.seq) this.apply(() => (this.loadedOnce = true))
+      if (!retrying && !this.disposed && seq === this.seq) this.apply(() => (this.loadedOnce = true))
     }
   }
 
@@ -195,6 +216,18 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
     return this.loadData(false)
   }
 
+  /** Back to "not loaded" without asking (a new filter waits for its input): answers and retries still due are dropped. */
+  reset(): void {
+    this.clearRetry()
+    this.seq++
+    this.page = 1
+    this.dataList = []
+    this.loadState = LoadState.loading
+    this.header = 'idle'
+    this.footer = 'idle'
+    this.loadedOnce = false
+  }
+
   /** Loads page 1 unless a load has already ended or is on its way. */
   ensureLoaded(): void {
     if (this.loadedOnce || this.header === 'refreshing') return
@@ -206,12 +239,24 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
    * `revive` brings the state back. Under `ownerCloses` the view's letting go changes nothing.
    */
   dispose() {
-    if (!this.rules.ownerCloses) this.disposed = true
+    if (!this.rules.ownerCloses) this.letGo()
   }
 
   /** The list's owner has gone: answers still on their way are dropped. */
   close() {
+    this.letGo()
+  }
+
+  private letGo() {
     this.disposed = true
+    // A first page waiting for its retry is asked again when the list comes back.
+    if (this.retryTimer !== undefined) this.lost = 'first'
+    this.clearRetry()
+  }
+
+  private clearRetry() {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer)
+    this.retryTimer = undefined
   }
 
   /**
