@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import type { CourseListData, NewLessonType } from '@/common/entities/course'
+import { LoadState } from '@/common/values/load_state'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
@@ -32,11 +33,11 @@ export function NoCourses() {
 export const CourseNewListView = observer(function CourseNewListView({ logic, type }: { logic: AppletCourseSchoolController; type: NewLessonType }) {
   const [s, setS] = useState(() => new CourseNewListState(logic, type))
   // The failure view starts the list over at page 1.
-  if (s.loadState === -1) return <NetworkFailed onRetry={() => setS(new CourseNewListState(logic, type))} />
+  if (s.loadState === LoadState.failed) return <NetworkFailed onRetry={() => setS(new CourseNewListState(logic, type))} />
   return (
     <div className={styles.listBox} data-testid="course-list" data-count={s.list.dataList.length}>
       <ReFreshList state={s.list}>
-        {s.loadState === 1 && s.list.loadedOnce && s.list.dataList.length === 0 ? (
+        {s.loadState === LoadState.loaded && s.list.loadedOnce && s.list.dataList.length === 0 ? (
           <NoCourses />
         ) : (
           <VirtualList items={s.list.dataList} estimateHeight={cardEstimate} renderItem={renderCard} itemKey={cardKey} />

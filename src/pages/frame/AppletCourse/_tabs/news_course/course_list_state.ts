@@ -1,13 +1,15 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { CourseLessonTypeApi, LessonApi } from '@/common/apis/course_api'
 import { NewLessonType, type CourseListData } from '@/common/entities/course'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
 import type { AppletCourseSchoolController } from '../../controller'
 
 /** The type bar of the chosen school: "全部" first, then the server's types. */
 export class CourseHomeState {
   lessonTypes: NewLessonType[] = []
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   tabIndex = 0
   private alive = true
 
@@ -22,15 +24,15 @@ export class CourseHomeState {
     action(() => {
       if (res.code === 1200 && Array.isArray(res.data)) {
         this.lessonTypes = [NewLessonType.all(), ...(res.data as NewLessonType[])]
-        this.loadState = 1
+        this.loadState = LoadState.loaded
       } else {
-        this.loadState = -1
+        this.loadState = LoadState.failed
       }
     })()
   }
 
   retry() {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     void this.request()
   }
 
@@ -43,35 +45,28 @@ export class CourseHomeState {
   }
 }
 
-/** The paged courses of one type; 0 loading, 1 loaded, -1 failed. */
+/** The paged courses of one type: a refused or misshapen page fails it as a whole when it is the first. */
 export class CourseNewListState {
-  loadState = 0
-  readonly list: ReFreshState<CourseListData>
+  readonly list: ReFreshState<CourseListData, DioResponse<CourseListData>>
 
   constructor(logic: AppletCourseSchoolController, type: NewLessonType) {
-    makeObservable(this, { loadState: observable, setLoadState: action })
     const vid = logic.school.id
     const state = String(logic.courseState)
-    this.list = new ReFreshState<CourseListData>({
-      getData: async (page) => {
-        // A reply that does not fit the records rejects: a first page of that kind fails like any other.
-        const res = await LessonApi.lessons({ pageNum: String(page), vid, type: type.id ?? '', state }).catch((e: unknown) => {
-          if (page === 1) this.setLoadState(-1)
-          throw e
-        })
-        // A later page that fails keeps the rows already shown; the refresher reports it.
-        if (res.code !== 1200 || !Array.isArray(res.data)) {
-          if (page === 1) this.setLoadState(-1)
-          throw new Error(res.msg ?? '')
-        }
-        if (page === 1) this.setLoadState(1)
-        return res
+    this.list = new ReFreshState<CourseListData, DioResponse<CourseListData>>(
+      {
+        // A reply that does not fit the records rejects, as a refused or listless one does.
+        getData: (page) => LessonApi.lessons({ pageNum: String(page), vid, type: type.id ?? '', state }),
+        parseList: (res) => {
+          if (!Array.isArray(res.data)) throw new Error(res.msg ?? 'course page without a list')
+          return res.data as CourseListData[]
+        },
       },
-      parseList: (res) => ((res as { data?: unknown }).data as CourseListData[]) ?? [],
-    })
+      // A later page that fails keeps the rows already shown; the refresher reports it.
+      { okCodes: [1200] },
+    )
   }
 
-  setLoadState(v: number) {
-    this.loadState = v
+  get loadState(): LoadState {
+    return this.list.loadState
   }
 }

@@ -4,6 +4,7 @@ import type { AppletRecordChildItem, LearnStatistics } from '@/common/entities/l
 import { timestampToString } from '@/common/utils/date_util'
 import { Settings } from '@/common/values/settings'
 import { hoursText } from './record_logic'
+import { LoadState } from '@/common/values/load_state'
 
 export interface RecordChildArgs {
   lessonId: string
@@ -47,7 +48,7 @@ export type ListEnd = 'idle' | 'loading' | 'noMore'
 
 /** The course data page: statistics first, then the lessons page by page. */
 export class RecordChildState {
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   page = 1
   stats: LearnStatistics | undefined
   lessons: AppletRecordChildItem[] = []
@@ -63,7 +64,7 @@ export class RecordChildState {
     const res = await CourseRecordApi.getRecords({ isPrice: this.args.isPrice, lessonId: this.args.lessonId, userid: this.args.userId })
     if (seq !== this.seq) return
     if (res.code !== 1200) {
-      action(() => (this.loadState = -1))()
+      action(() => (this.loadState = LoadState.failed))()
       return
     }
     action(() => (this.stats = res.data as LearnStatistics))()
@@ -76,7 +77,7 @@ export class RecordChildState {
     if (seq !== this.seq) return
     action(() => {
       if (res.code !== 1200 || !Array.isArray(res.data)) {
-        this.loadState = -1
+        this.loadState = LoadState.failed
         return
       }
       const rows = res.data as AppletRecordChildItem[]
@@ -85,7 +86,7 @@ export class RecordChildState {
       this.end = page > 1 && rows.length === 0 ? 'noMore' : 'idle'
       // An empty later page keeps its number, so the next pull asks for it again.
       if (page > 1 && rows.length === 0) this.page = page - 1
-      this.loadState = 1
+      this.loadState = LoadState.loaded
     })()
   }
 
@@ -104,7 +105,7 @@ export class RecordChildState {
   }
 
   retry() {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     void this.requestNum()
   }
 

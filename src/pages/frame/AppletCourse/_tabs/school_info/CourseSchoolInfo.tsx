@@ -4,9 +4,9 @@ import type { TeacherByType } from '@/common/entities/school_teacher'
 import { Nav } from '@/common/get/navigator'
 import { CoursePages } from '@/common/openMode/course_pages'
 import { AppletBar } from '@/common/widgets/Applet'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { CourseInformation, CourseTopView } from '@/common/widgets/course_live_widget'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { NO_MORE_TEXT } from '@/common/widgets/ReFreshList'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import type { AppletCourseSchoolController } from '../../controller'
 import { CourseSelectCover } from '../../wiget/CourseSelectCover'
@@ -50,17 +50,17 @@ const TListView = observer(function TListView({ vid, type, handOff }: { vid: str
     void s.onRefresh()
     return () => s.dispose()
   })
-  if (s.loadState === 0) return <LoadingAnimate size={50} />
-  if (s.loadState === -1) return <NetworkFailed onRetry={() => s.retry()} />
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget
     if (el.scrollHeight - el.scrollTop - el.clientHeight < 60) void s.onLoading()
   }
   return (
-    <div className={styles.tlist} onScroll={onScroll} {...handOff} data-testid="teacher-list" data-count={s.teachers.length}>
-      <VirtualList items={s.teachers} estimateHeight={rowEstimate} itemKey={teacherKey} renderItem={renderRow} />
-      {s.noMore ? <div className={styles.noMore}>暂无更多数据</div> : null}
-    </div>
+    <LoadStateView state={s.loadState} onRetry={() => s.retry()}>
+      <div className={styles.tlist} onScroll={onScroll} {...handOff} data-testid="teacher-list" data-count={s.teachers.length}>
+        <VirtualList items={s.teachers} estimateHeight={rowEstimate} itemKey={teacherKey} renderItem={renderRow} />
+        {s.noMore ? <div className={styles.noMore}>{NO_MORE_TEXT}</div> : null}
+      </div>
+    </LoadStateView>
   )
 })
 
@@ -69,34 +69,34 @@ const CourseGoodTeacher = observer(function CourseGoodTeacher({ logic, handOff }
     void s.request()
     return () => s.dispose()
   })
-  if (s.loadState === 0) return <LoadingAnimate size={50} />
-  if (s.loadState === -1) return <NetworkFailed onRetry={() => s.retry()} />
   const type = s.types[s.index]
   const flip = logic.teacherListFlip
   return (
-    <div className={styles.teachers}>
-      <div className={styles.typeRow}>
-        <div className={styles.types} role="tablist">
-          {s.types.map((t, i) => (
-            <button key={`${i}-${t.value ?? ''}`} type="button" role="tab" aria-selected={i === s.index} className={i === s.index ? styles.typeOn : styles.type} onClick={() => s.setIndex(i) && logic.flipTeacherList()}>
-              {t.label}
-            </button>
-          ))}
+    <LoadStateView state={s.loadState} onRetry={() => s.retry()}>
+      <div className={styles.teachers}>
+        <div className={styles.typeRow}>
+          <div className={styles.types} role="tablist">
+            {s.types.map((t, i) => (
+              <button key={`${i}-${t.value ?? ''}`} type="button" role="tab" aria-selected={i === s.index} className={i === s.index ? styles.typeOn : styles.type} onClick={() => s.setIndex(i) && logic.flipTeacherList()}>
+                {t.label}
+              </button>
+            ))}
+          </div>
+          <button
+            type="button"
+            className={styles.search}
+            aria-label="搜索教师"
+            onClick={() => {
+              const page = CoursePages.build('SearchpagePage', { mode: 1, vid: '' })
+              if (page) void Nav.to(page)
+            }}
+          >
+            <img src="assets/images/AppletLive/seach.png" alt="" />
+          </button>
         </div>
-        <button
-          type="button"
-          className={styles.search}
-          aria-label="搜索教师"
-          onClick={() => {
-            const page = CoursePages.build('SearchpagePage', { mode: 1, vid: '' })
-            if (page) void Nav.to(page)
-          }}
-        >
-          <img src="assets/images/AppletLive/seach.png" alt="" />
-        </button>
+        {type ? <TListView key={`${logic.school.id}-${s.index}-${flip}`} vid={logic.school.id} type={type.value ?? ''} handOff={handOff} /> : null}
       </div>
-      {type ? <TListView key={`${logic.school.id}-${s.index}-${flip}`} vid={logic.school.id} type={type.value ?? ''} handOff={handOff} /> : null}
-    </div>
+    </LoadStateView>
   )
 })
 

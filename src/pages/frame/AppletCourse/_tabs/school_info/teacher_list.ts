@@ -3,11 +3,14 @@ import { CourseTeacherApi } from '@/common/apis/course_api'
 import { DictApi } from '@/common/apis/dict_api'
 import { DictListFormType } from '@/common/entities/dict_list'
 import type { TeacherByType } from '@/common/entities/school_teacher'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { LoadState } from '@/common/values/load_state'
+import { ReFreshState } from '@/common/values/refresh_state'
 
 /** The teacher types: "全部" first, then the server's dictionary. */
 export class TeacherTypesState {
   types: DictListFormType[] = []
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   index = 0
   private alive = true
 
@@ -21,13 +24,13 @@ export class TeacherTypesState {
     action(() => {
       if (res.code === 1200 && Array.isArray(res.data)) {
         this.types = [DictListFormType.fromJson({ label: '全部', value: '' }), ...(res.data as DictListFormType[])]
-        this.loadState = 1
-      } else this.loadState = -1
+        this.loadState = LoadState.loaded
+      } else this.loadState = LoadState.failed
     })()
   }
 
   retry() {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     void this.request()
   }
 
@@ -43,63 +46,57 @@ export class TeacherTypesState {
   }
 }
 
-/** One type's teachers of the chosen school, page by page. */
+/**
+ * One type's teachers of the chosen school, page by page: an empty later page ends the list, and
+ * any failed page (a later one too) turns it to the failure view, whose retry starts at page 1.
+ */
 export class TListState {
-  teachers: TeacherByType[] = []
-  page = 1
-  loadState = 0
-  noMore = false
-  private seq = 0
-  private loading = false
+  readonly list: ReFreshState<TeacherByType, DioResponse<TeacherByType>>
 
   constructor(
     readonly vid: string,
     readonly type: string,
   ) {
-    makeObservable(this, { teachers: observableRef, loadState: observable, noMore: observable, onRefresh: action, retry: action })
+    this.list = new ReFreshState<TeacherByType, DioResponse<TeacherByType>>(
+      {
+        getData: (page) => CourseTeacherApi.getTeacherByType({ pageNum: String(page), vid, type }),
+        parseList: (res) => {
+          if (!Array.isArray(res.data)) throw new Error('teacher page without a list')
+          return res.data as TeacherByType[]
+        },
+      },
+      { okCodes: [1200], keepOnLaterFailure: false },
+    )
   }
 
-  onRefresh() {
-    this.page = 1
-    return this.load()
+  get teachers(): TeacherByType[] {
+    return this.list.dataList
+  }
+
+  get loadState(): LoadState {
+    return this.list.loadState
+  }
+
+  get noMore(): boolean {
+    return this.list.footer === 'noMore'
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.loadData(false)
   }
 
   retry() {
-    this.loadState = 0
-    void this.onRefresh()
+    void this.list.reload()
   }
 
-  onLoading() {
-    if (this.loading || this.noMore || this.loadState !== 1) return Promise.resolve()
-    this.page += 1
-    return this.load()
-  }
-
-  private async load(): Promise<void> {
-    const seq = ++this.seq
-    const page = this.page
-    this.loading = true
-    const res = await CourseTeacherApi.getTeacherByType({ pageNum: String(page), vid: this.vid, type: this.type })
-    if (seq !== this.seq) return
-    this.loading = false
-    action(() => {
-      if (res.code !== 1200 || !Array.isArray(res.data)) {
-        this.loadState = -1
-        return
-      }
-      const rows = res.data as TeacherByType[]
-      if (page === 1) {
-        this.teachers = rows
-        this.noMore = false
-      } else if (rows.length === 0) {
-        this.noMore = true
-        this.page = page - 1
-      } else this.teachers = [...this.teachers, ...rows]
-      this.loadState = 1
-    })()
+  /** The end of the list is near: the next page, unless one is on its way or the list has ended. */
+  onLoading(): Promise<void> {
+    const l = this.list
+    if (l.footer === 'loading' || l.header === 'refreshing' || this.noMore || l.loadState !== LoadState.loaded) return Promise.resolve()
+    return l.loadData(true)
   }
 
   dispose() {
-    this.seq++
+    this.list.dispose()
   }
 }
