@@ -18,8 +18,6 @@ const NOT_YET = new Set([
   'common/widgets/Evaluate/evaluate_state.ts',
   'pages/frame/AppletPayCourse/details/sign/PaldSelectUser.tsx',
   'pages/frame/AppletPayCourse/details/sign/PaldCourseRiskPage.tsx',
-  'pages/frame/webview_pages/WebViewActivityDetailesPage.tsx',
-  'pages/frame/webview_pages/WebViewNewsDetailesPage.tsx',
   'pages/frame/venue_selection/culture_map/culture_map_controller.ts',
   'pages/frame/venue_selection/culture_map/CultureMapPage.tsx',
 ])

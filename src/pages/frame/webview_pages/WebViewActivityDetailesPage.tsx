@@ -10,9 +10,9 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { confirmDialog } from '@/common/widgets/basic/confirm_dialog'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { Collection } from '@/common/widgets/form/collection'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { type SignButton, isPersonal, localDateTimeMs, signButton, signState } from './activity_button'
 import type { GetServfun } from './api/entities'
 import { WebApi } from './api/web_api'
@@ -28,7 +28,7 @@ export interface ActivityDetailProps {
   type: number
 }
 
-type View = { load: 0 } | { load: 2 } | { load: 1; activity: GetServfun; button: SignButton | null }
+type View = { load: typeof LoadState.loading } | { load: typeof LoadState.failed } | { load: typeof LoadState.loaded; activity: GetServfun; button: SignButton | null }
 
 const asset = (p: string) => `${import.meta.env.BASE_URL}assets/images/${p}`
 
@@ -36,18 +36,18 @@ const asset = (p: string) => `${import.meta.env.BASE_URL}assets/images/${p}`
 export async function loadActivity(aid: string, type: number, holder: ActivityHolder, now: () => number = Date.now): Promise<View> {
   const res = await WebApi.getApplyInfo(aid)
   const a = res.code === 1200 ? res.list[0] : undefined
-  if (!a) return { load: 2 }
+  if (!a) return { load: LoadState.failed }
   a.articleid = aid
-  if (a.isnormalact !== 1) return { load: 1, activity: a, button: null }
+  if (a.isnormalact !== 1) return { load: LoadState.loaded, activity: a, button: null }
   a.state = signState(a, now())
   let userState = -1
   if (isPersonal(a) && UserStore.to.isLogin) {
     const r = await WebApi.isApplyNull({ aid, uid: getUserId() })
-    if (r.code !== 1200) return { load: 2 }
+    if (r.code !== 1200) return { load: LoadState.failed }
     userState = typeof r.data === 'number' ? r.data : Number(r.data)
   }
   holder.setActivity(a, aid, type)
-  return { load: 1, activity: a, button: signButton(a, userState, now()) }
+  return { load: LoadState.loaded, activity: a, button: signButton(a, userState, now()) }
 }
 
 /** The login, identity and volunteer checks before a sign-up; true when it may go on. */
@@ -84,33 +84,26 @@ export default observer(function WebViewActivityDetailesPage({ aid, type }: Acti
   const [url] = useState(() => activityUrl(aid, getUserId()))
   // One holder per page: a page stacked over this one signs up with its own activity.
   const [holder] = useState(() => new ActivityHolder())
-  const [view, setView] = useState<View>({ load: 0 })
+  const [view, setView] = useState<View>({ load: LoadState.loading })
   const busy = useRef(false)
   const [attempt, setAttempt] = useState(0)
   useEffect(() => {
     let live = true
     void loadActivity(aid, type, holder).then(
       (v) => live && setView(v),
-      () => live && setView({ load: 2 }),
+      () => live && setView({ load: LoadState.failed }),
     )
     return () => {
       live = false
     }
   }, [aid, type, holder, attempt])
   const run = () => {
-    setView({ load: 0 })
+    setView({ load: LoadState.loading })
     setAttempt((n) => n + 1)
   }
 
-  let body
-  if (view.load === 0)
-    body = (
-      <div className={styles.center}>
-        <LoadingAnimate size={50} />
-      </div>
-    )
-  else if (view.load === 2) body = <NetworkFailed onRetry={run} />
-  else {
+  let body = null
+  if (view.load === LoadState.loaded) {
     const a = view.activity
     const button = view.button
     const share = () =>
@@ -169,7 +162,9 @@ export default observer(function WebViewActivityDetailesPage({ aid, type }: Acti
   return (
     <div className={styles.page} data-testid="activity-detail">
       {commonlyAppBar({ title: '活动', isback: true })}
-      {body}
+      <LoadStateView state={view.load} onRetry={run}>
+        {body}
+      </LoadStateView>
     </div>
   )
 })

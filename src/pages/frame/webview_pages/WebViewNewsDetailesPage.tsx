@@ -5,9 +5,9 @@ import { WebViewHost } from '@/common/openMode/WebViewHost'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { getUserId } from '@/common/utils/user_id'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { Collection } from '@/common/widgets/form/collection'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { WebApi } from './api/web_api'
 import { ShareIcon } from './ShareIcon'
 import { newsUrl, permissionOrigin } from './urls'
@@ -25,24 +25,24 @@ const asset = (p: string) => `${import.meta.env.BASE_URL}assets/images/${p}`
 export default function WebViewNewsDetailesPage({ aid, hiddentitle, nfc }: NewsDetailProps) {
   const close = useCloseRoute()
   const [url] = useState(() => newsUrl(aid, nfc))
-  const [view, setView] = useState<{ load: 0 } | { load: 2 } | { load: 1; news: GetArticle }>({ load: 0 })
+  const [view, setView] = useState<{ load: typeof LoadState.loading } | { load: typeof LoadState.failed } | { load: typeof LoadState.loaded; news: GetArticle }>({ load: LoadState.loading })
   const [attempt, setAttempt] = useState(0)
   useEffect(() => {
     let live = true
     void WebApi.article(aid).then((res) => {
       if (!live) return
       const a = res.code === 1200 ? res.one : undefined
-      setView(a ? { load: 1, news: a } : { load: 2 })
+      setView(a ? { load: LoadState.loaded, news: a } : { load: LoadState.failed })
     })
     return () => {
       live = false
     }
   }, [aid, attempt])
   const run = () => {
-    setView({ load: 0 })
+    setView({ load: LoadState.loading })
     setAttempt((n) => n + 1)
   }
-  const news = view.load === 1 ? view.news : null
+  const news = view.load === LoadState.loaded ? view.news : null
   const share = () => {
     if (!news?.title || !news.id) return
     void ThirdKitStore.to.share(news.title, { introductory: news.intro ?? '', imgStr: news.imgpath1 ?? '', contendId: news.id, articleType: 1 })
@@ -55,15 +55,8 @@ export default function WebViewNewsDetailesPage({ aid, hiddentitle, nfc }: NewsD
     ) : null,
     <Collection key="collect" appMainId={aid} userid={getUserId()} type="1" width={20} height={20} icon={asset('paldcourse/shou.png')} collectedIcon={asset('paldcourse/shou1.png')} />,
   ].filter(Boolean)
-  let body
-  if (view.load === 0)
-    body = (
-      <div className={styles.center}>
-        <LoadingAnimate size={50} />
-      </div>
-    )
-  else if (view.load === 2) body = <NetworkFailed onRetry={run} />
-  else
+  let body = null
+  if (view.load === LoadState.loaded)
     body = (
       <>
         <WebViewHost className={styles.web} url={url} aid={aid} title={view.news.title ?? ''} imgPath={view.news.imgpath1 ?? ''} permissionOrigin={permissionOrigin()} onClose={() => close()} />
@@ -83,7 +76,9 @@ export default function WebViewNewsDetailesPage({ aid, hiddentitle, nfc }: NewsD
   return (
     <div className={styles.page} data-testid="news-detail">
       {hiddentitle !== 0 ? commonlyAppBar({ title: '', isback: true, actions: [<div key="a" className={styles.actions}>{actions}</div>] }) : null}
-      {body}
+      <LoadStateView state={view.load} onRetry={run}>
+        {body}
+      </LoadStateView>
     </div>
   )
 }

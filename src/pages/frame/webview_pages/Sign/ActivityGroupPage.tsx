@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Loading } from '@/common/utils/loading'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { ServfunGroupList } from '../api/entities'
 import { WebApi } from '../api/web_api'
 import type { ActivityHolder } from './holder'
@@ -18,15 +18,8 @@ export default function ActivityGroupPage({ holder, callback }: { holder: Activi
     (res) => (res.code === 1200 ? res.list : undefined),
   )
   const [selected, setSelected] = useState(-1)
-  let body
-  if (load.state === 0)
-    body = (
-      <div className={styles.center}>
-        <LoadingAnimate size={50} />
-      </div>
-    )
-  else if (load.state === -1) body = <NetworkFailed onRetry={retry} />
-  else {
+  let body = null
+  if (load.state === LoadState.loaded) {
     const list: ServfunGroupList[] = load.value
     body = (
       <>
@@ -79,7 +72,9 @@ export default function ActivityGroupPage({ holder, callback }: { holder: Activi
   }
   return (
     <StepPanel title="学员报名选组" hint="(请点击下方组别选择）" onClose={() => callback(false)} testId="sign-group">
-      {body}
+      <LoadStateView state={load.state} onRetry={retry}>
+        {body}
+      </LoadStateView>
     </StepPanel>
   )
 }

@@ -1,8 +1,8 @@
 import { Fragment, useEffect, useRef, useState } from 'react'
 import { watchKeyboard } from '@/common/platform/keyboard'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { ApplyRule } from '../api/entities'
 import { WebApi } from '../api/web_api'
 import { type ActivityHolder, isGroupType } from './holder'
@@ -41,15 +41,8 @@ export default function ActivityRuleNew({ holder, callback }: { holder: Activity
   }, [])
   const showRef = useRef<(t: string) => void>(() => undefined)
 
-  let body
-  if (load.state === 0)
-    body = (
-      <div className={styles.center}>
-        <LoadingAnimate size={50} />
-      </div>
-    )
-  else if (load.state === -1) body = <NetworkFailed onRetry={retry} />
-  else {
+  let body = null
+  if (load.state === LoadState.loaded) {
     const rule: ApplyRule = load.value
     const add = () => {
       if (rule.iterateGroups.length >= (rule.iteratetime ?? 1)) return
@@ -96,7 +89,9 @@ export default function ActivityRuleNew({ holder, callback }: { holder: Activity
   }
   return (
     <StepPanel title="填写附件" onClose={() => callback(false)} testId="sign-rule">
-      {body}
+      <LoadStateView state={load.state} onRetry={retry}>
+        {body}
+      </LoadStateView>
       {warning !== '' ? (
         <div className={styles.warning} data-testid="rule-warning">
           <span>{warning}</span>

@@ -3,8 +3,8 @@ import { Nav } from '@/common/get/navigator'
 import type { OtherOfUserData } from '@/common/entities/other_of_user'
 import { Loading } from '@/common/utils/loading'
 import { TextUtil } from '@/common/utils/text_util'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { WebApi } from '../api/web_api'
 import { type ActivityHolder, isGroupType } from './holder'
 import { type StepCallback, StepPanel } from './StepPanel'
@@ -36,17 +36,10 @@ export default function ActivitySelectUser({ holder, callback }: { holder: Activ
     },
   )
   const [picked, setSelected] = useState<number | null>(null)
-  const selected = picked ?? (load.state === 1 ? load.value.preselect : -1)
+  const selected = picked ?? (load.state === LoadState.loaded ? load.value.preselect : -1)
 
-  let body
-  if (load.state === 0)
-    body = (
-      <div className={styles.center}>
-        <LoadingAnimate size={50} />
-      </div>
-    )
-  else if (load.state === -1) body = <NetworkFailed onRetry={retry} />
-  else {
+  let body = null
+  if (load.state === LoadState.loaded) {
     const list = load.value.list
     const commit = () => {
       const m = list[selected]
@@ -108,7 +101,9 @@ export default function ActivitySelectUser({ holder, callback }: { holder: Activ
   }
   return (
     <StepPanel title="报名学员选择" hint="(请点击下方成员信息选择）" onClose={() => callback(false)} testId="sign-user">
-      {body}
+      <LoadStateView state={load.state} onRetry={retry}>
+        {body}
+      </LoadStateView>
     </StepPanel>
   )
 }

@@ -3,8 +3,8 @@ import { useCloseRoute } from '@/common/get/RouterView'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackEvent, PagesBackKey } from '@/common/utils/pages_back'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { SeatData } from '../../api/entities'
 import { WebApi } from '../../api/web_api'
 import type { SelectSeatProps } from '../../seat_page'
@@ -302,15 +302,8 @@ export default function SelectSeatPage({ aid, startTime, title, message }: Selec
       return d
     },
   )
-  let body
-  if (load.state === 0)
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingAnimate size={50} />
-      </div>
-    )
-  else if (load.state === -1) body = <NetworkFailed onRetry={retry} />
-  else
+  let body = null
+  if (load.state === LoadState.loaded)
     body = (
       <>
         <div className={styles.head}>
@@ -334,8 +327,10 @@ export default function SelectSeatPage({ aid, startTime, title, message }: Selec
     )
   return (
     <div className={styles.page} data-testid="seat-page">
-      {commonlyAppBar({ title: load.state === 1 ? (load.value.title ?? '') : '', isback: true })}
-      {body}
+      {commonlyAppBar({ title: load.state === LoadState.loaded ? (load.value.title ?? '') : '', isback: true })}
+      <LoadStateView state={load.state} onRetry={retry}>
+        {body}
+      </LoadStateView>
     </div>
   )
 }
