@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { Preferences } from '@capacitor/preferences'
 import { Get } from '@/common/get/locator'
+import { setDeviceMarkStore } from '@/common/platform/device/device_mark'
 
 /** Where the values live on the device; strings only, one per key. */
 export interface KeyValueBackend {
@@ -183,3 +184,6 @@ function decode(raw: string): Value | undefined {
   }
   return raw
 }
+
+// The device mark is kept here, once a store is open.
+setDeviceMarkStore(() => (Get.isRegistered(StorageService) ? StorageService.to : null))

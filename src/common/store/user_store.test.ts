@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserInfo } from '@/common/entities/user_info'
 import { Get } from '@/common/get/locator'
-import { getUserId } from '@/common/utils/user_id'
+import { getUserId, loggedInUser } from '@/common/utils/user_id'
 import { GeTui } from './getui'
 import * as requests from './store_requests'
 import { putStorage } from './testing/storage'
@@ -56,6 +56,16 @@ describe('UserStore', () => {
   it('is not certified without a name or an ID number', async () => {
     const { store } = await storeWith({ [USER_INFO_KEY]: record({ id: 'u1', truename: '', idcard: '621102199001010011', regtel: '13800001111' }) })
     expect(store.isCertification).toBe(false)
+  })
+
+  it('hands the layers below the stores the login: the record while logged in, nothing after logout or without a store', async () => {
+    const { store } = await storeWith({ [USER_INFO_KEY]: record({ id: 'u1001', nickname: '晓雯', regtel: '13800001111' }) })
+    expect(loggedInUser()).toMatchObject({ id: 'u1001', nickname: '晓雯' })
+    store.logout()
+    expect(loggedInUser()).toBeNull()
+    Get.delete(UserStore, { force: true })
+    expect(loggedInUser()).toBeNull()
+    expect(getUserId()).toBe('anonymous')
   })
 
   it('logout forgets the record, reads "anonymous" and binds the push alias "anonymous"', async () => {

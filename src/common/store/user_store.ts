@@ -4,7 +4,7 @@ import { Get } from '@/common/get/locator'
 import { getMarkCodeTs } from '@/common/platform/device'
 import { KEPT_ORDER_PREFIX } from '@/common/pay/kept_order_key'
 import { StorageService, UserKeys } from '@/common/services/storage'
-import { setUserIdSource } from '@/common/utils/user_id'
+import { setUserSource } from '@/common/utils/user_id'
 import { e2eFlags } from '@/common/platform/e2e_flags'
 import { PLAY_POSITION_SUFFIX } from '@/common/values/play_position'
 import { GeTui } from './getui'
@@ -163,5 +163,5 @@ export class UserStore {
   }
 }
 
-// The request road and the pages read the user id through this; nobody logged in while no store is registered.
-setUserIdSource(() => (Get.isRegistered(UserStore) ? UserStore.to.userInfo?.id : undefined))
+// The request road, the chat and the pages read the login through this; nobody is logged in while no store is registered.
+setUserSource(() => (Get.isRegistered(UserStore) ? UserStore.to : null))

@@ -1,4 +1,5 @@
 import { createElement } from 'react'
+import { appContainer } from '@/common/platform/app_frame'
 import type { ToastIcon } from './loading_view'
 import type * as ToastLayerModule from './toast_layer'
 import styles from './loading.module.css'
@@ -27,10 +28,7 @@ export const MIN_SHOW_MS = 1200
 export const TOAST_MS = 1500
 export const DEFAULT_LOADING_TEXT = '加载中...'
 
-/** Where overlays render: inside the phone frame once it is mounted. */
-export function appContainer(): HTMLElement {
-  return document.getElementById('app-frame') ?? document.body
-}
+export { appContainer }
 
 export interface ShownToast {
   icon: ToastIcon | 'text'

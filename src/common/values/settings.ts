@@ -2,6 +2,9 @@
  * Build settings, read in one place. Values come from the build environment
  * (.env, .env.<mode>.local); the defaults are the demo's.
  */
+import { apiOrigin } from '@/common/platform/api_origin'
+import { MapKeys } from '@/common/platform/map/map_keys'
+
 const env = import.meta.env
 
 /** A URL's origin (scheme, host, port), or null when it is not an http(s) address. */
@@ -24,11 +27,7 @@ function standInH5Origin(): string {
   return originOf(document.querySelector('meta[name="lz-h5-origin"]')?.getAttribute('content') ?? '') ?? ''
 }
 
-function origin(): string {
-  const configured = (env.VITE_API_ORIGIN ?? '').trim().replace(/\/+$/, '')
-  if (configured) return configured
-  return typeof location !== 'undefined' ? location.origin : 'http://localhost'
-}
+const origin = apiOrigin
 
 export const Settings = {
   /** Scheme and host of the operator's server, no trailing slash. */
@@ -85,12 +84,12 @@ export const Settings = {
   sorvelMailWriting: env.VITE_SORVEL_MAIL_WRITING || 'wenxue_tougao@lzywg.cn',
   sorvelMailArt: env.VITE_SORVEL_MAIL_ART || 'meishu_tougao@lzywg.cn',
   /** The map provider's web key; empty: no live map (the demo draws an offline one). */
-  amapWebKey: env.VITE_AMAP_WEB_KEY ?? '',
+  amapWebKey: MapKeys.web,
   /** The web key's security code, when the key is set up with one. */
-  amapSecurityCode: env.VITE_AMAP_SECURITY_CODE ?? '',
+  amapSecurityCode: MapKeys.securityCode,
   /** The map provider's app keys (32 hex digits each) for the native map SDKs. */
-  amapAndroidKey: env.VITE_AMAP_ANDROID_KEY ?? '',
-  amapIosKey: env.VITE_AMAP_IOS_KEY ?? '',
+  amapAndroidKey: MapKeys.android,
+  amapIosKey: MapKeys.ios,
   /** Where maps start while the device position is unknown: the city centre. */
   mapDefaultCenter: {
     latitude: Number(env.VITE_MAP_DEFAULT_LAT || '30.2741'),

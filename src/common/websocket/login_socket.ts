@@ -1,6 +1,5 @@
-import { Get } from '@/common/get/locator'
+import { loggedInUser } from '@/common/utils/user_id'
 import { getMarkCodeTs } from '@/common/platform/device'
-import { UserStore } from '@/common/store/user_store'
 import { parseJsonLossless } from '@/common/utils/json'
 import { Settings } from '@/common/values/settings'
 
@@ -31,23 +30,17 @@ async function post(path: string, body: object): Promise<string> {
   return res.text()
 }
 
-function loggedIn(): UserStore | null {
-  if (!Get.isRegistered(UserStore)) return null
-  const store = UserStore.to
-  return store.isLogin ? store : null
-}
-
 /** The chat account: the app user's id, or the device code when nobody is logged in. */
 async function account(): Promise<string> {
-  const store = loggedIn()
-  if (store) return String(store.userInfo.id ?? '')
+  const user = loggedInUser()
+  if (user) return String(user.id ?? '')
   return getMarkCodeTs()
 }
 
 /** The name a new chat account registers with. */
 export async function registrationName(): Promise<string> {
-  const store = loggedIn()
-  if (store) return store.userInfo.nickname ?? ''
+  const user = loggedInUser()
+  if (user) return user.nickname ?? ''
   return '游客' + (await getMarkCodeTs()).slice(0, 4)
 }
 

@@ -1,5 +1,4 @@
-import { Get } from '@/common/get/locator'
-import { UserStore } from '@/common/store/user_store'
+import { loggedInUser } from '@/common/utils/user_id'
 import type { JsonObject } from '@/common/utils/json'
 import { Settings } from '@/common/values/settings'
 import { MyUsers, type MsgList } from './entities'
@@ -74,8 +73,8 @@ export class MyWebSocket {
     // The heartbeat restarts once this opening succeeds; meanwhile it must not open another.
     this.stopHeartbeat()
     const attempt = ++this.attempt
-    const store = Get.isRegistered(UserStore) && UserStore.to.isLogin ? UserStore.to : null
-    const url = socketUrl(Settings.chatSocketUrl, MyWebSocket.token ?? '', store?.userInfo.picture ?? '', store?.userInfo.nickname ?? '')
+    const user = loggedInUser()
+    const url = socketUrl(Settings.chatSocketUrl, MyWebSocket.token ?? '', user?.picture ?? '', user?.nickname ?? '')
     let ws: ChatChannel
     try {
       ws = await open(url)

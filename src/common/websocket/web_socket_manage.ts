@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction, transaction } from 'mobx'
-import { Get } from '@/common/get/locator'
-import { UserStore } from '@/common/store/user_store'
+import { loggedInUser } from '@/common/utils/user_id'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import type { OtherUsers} from './entities';
@@ -416,7 +415,7 @@ export class ChatRoomState implements RoomSide {
 
   /** The checks before any send; false (with its toast) when sending is not allowed. */
   private maySend(): boolean {
-    if (!(Get.isRegistered(UserStore) && UserStore.to.isLogin)) {
+    if (!loggedInUser()) {
       Loading.toast('请先登录')
       return false
     }

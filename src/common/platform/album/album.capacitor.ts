@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
-import { bytesToBase64 } from '@/common/utils/encrypt'
+import { bytesToBase64 } from '@/common/platform/base64'
 import type { AlbumApi } from './types'
 
 /** Writes into the shared pictures folder, where the gallery finds it. */

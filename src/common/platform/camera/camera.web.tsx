@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { createRoot } from 'react-dom/client'
-import { appContainer } from '@/common/utils/loading'
+import { appContainer } from '@/common/platform/app_frame'
 import type { CameraApi } from './types'
 import styles from './camera.module.css'
 

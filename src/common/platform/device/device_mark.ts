@@ -1,6 +1,3 @@
-import { Get } from '@/common/get/locator'
-import { StorageService } from '@/common/services/storage'
-
 /** Where the installation's mark is kept; it lives as long as the app's data. */
 export const DEVICE_MARK_KEY = 'device_mark'
 
@@ -17,14 +14,28 @@ function randomMark(): string {
 
 let made: string | null = null
 
+/** The app's key-value store as the mark needs it. */
+export interface MarkStore {
+  getString(key: string): string
+  setString(key: string, value: string): Promise<boolean>
+}
+
+// The storage service hands itself in when it loads (it sits above the adapters); null while none is open.
+let openStore: () => MarkStore | null = () => null
+
+/** Where the mark is kept: the storage service sets it. */
+export function setDeviceMarkStore(read: () => MarkStore | null) {
+  openStore = read
+}
+
 /**
  * A random id made once per installation and stored. A build identifier would
  * be the same on every phone of a model, which defeats the device checks.
  */
 export const storedDeviceMark = {
   async getMark(): Promise<string> {
-    if (!Get.isRegistered(StorageService)) return (made ??= randomMark())
-    const storage = StorageService.to
+    const storage = openStore()
+    if (!storage) return (made ??= randomMark())
     let mark = storage.getString(DEVICE_MARK_KEY)
     if (!mark) {
       mark = made ?? randomMark()

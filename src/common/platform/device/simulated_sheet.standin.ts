@@ -1,6 +1,6 @@
-import '@/common/widgets/antd_react19'
+import '@/common/platform/antd_react19'
 import { Dialog } from 'antd-mobile'
-import { appContainer } from '@/common/utils/loading'
+import { appContainer } from '@/common/platform/app_frame'
 
 export interface SimulatedChoice<T> {
   text: string

@@ -1,4 +1,4 @@
-import { Settings } from '@/common/values/settings'
+import { MapKeys } from './map_keys'
 import type { MapApi } from './types'
 
 export * from './types'
@@ -13,6 +13,6 @@ let picked: Promise<MapApi> | null = null
 export function loadMap(): Promise<MapApi> {
   picked ??= __STAND_INS__
     ? import('./map.standin').then((m) => m.standInMap as MapApi)
-    : import('./map.amap_web').then((m) => (Settings.amapWebKey ? m.amapWebMap : m.unavailableMap) as MapApi)
+    : import('./map.amap_web').then((m) => (MapKeys.web ? m.amapWebMap : m.unavailableMap) as MapApi)
   return picked
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { Settings } from '@/common/values/settings'
+import { MapKeys } from './map_keys'
 import type { LatLng, MapApi, MapController, MapMarker, MapViewProps } from './types'
 import styles from './map.module.css'
 
@@ -44,9 +44,9 @@ let loading: Promise<AMapNamespace> | null = null
 function loadAMap(): Promise<AMapNamespace> {
   if (window.AMap) return Promise.resolve(window.AMap)
   loading ??= new Promise<AMapNamespace>((resolve, reject) => {
-    if (Settings.amapSecurityCode) window._AMapSecurityConfig = { securityJsCode: Settings.amapSecurityCode }
+    if (MapKeys.securityCode) window._AMapSecurityConfig = { securityJsCode: MapKeys.securityCode }
     const script = document.createElement('script')
-    script.src = `https://webapi.amap.com/maps?v=2.0&key=${encodeURIComponent(Settings.amapWebKey)}&plugin=AMap.Scale`
+    script.src = `https://webapi.amap.com/maps?v=2.0&key=${encodeURIComponent(MapKeys.web)}&plugin=AMap.Scale`
     script.async = true
     script.onload = () => (window.AMap ? resolve(window.AMap) : reject(new Error('地图加载失败')))
     script.onerror = () => {

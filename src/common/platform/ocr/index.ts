@@ -1,5 +1,5 @@
 import { httpOcr } from './ocr.http'
-import type { IdCardOcrApi } from './types'
+import type { IdCardOcrApi, OcrRequests } from './types'
 
 export type * from './types'
 
@@ -7,10 +7,11 @@ let override: IdCardOcrApi | null = null
 
 /**
  * ID-card OCR. Every platform talks to the same web service over HTTP; in
- * the demo and the tests the stand-in server plays that service.
+ * the demo and the tests the stand-in server plays that service. The caller
+ * hands in the operator's two requests it runs on.
  */
-export function loadOcr(): IdCardOcrApi {
-  return override ?? httpOcr
+export function loadOcr(requests: OcrRequests): IdCardOcrApi {
+  return override ?? httpOcr(requests)
 }
 
 /** Unit tests put a fake service in place. */

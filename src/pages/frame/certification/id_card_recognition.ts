@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import { UserAPI } from '@/common/apis/user_api'
 import { loadOcr } from '@/common/platform/ocr'
 import { pickedFileOf } from '@/common/platform/files'
 import { bytesToBase64 } from '@/common/utils/encrypt'
@@ -28,7 +29,7 @@ export async function recognizeIdCard(path: string): Promise<RecognizedCard | nu
   Loading.show('正在识别...')
   try {
     const image = await readBase64(path)
-    const res = await loadOcr().readFront(image)
+    const res = await loadOcr(UserAPI).readFront(image)
     if (!res.ok) {
       Loading.showError(res.msg || OCR_FAILED)
       return null

@@ -7,7 +7,7 @@ import type { BuskerMapShow } from '../../entities'
 import { Get } from '@/common/get/locator'
 import type { LatLng, MapController, MapMarker } from '@/common/platform/map'
 import { Loading } from '@/common/utils/loading'
-import { e2eFlags } from '@/common/values/test_hooks'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 import { hubRegionCode } from '../list_kit'
 
 /** The drawn marker's size, design px. */

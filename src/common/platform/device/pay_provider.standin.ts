@@ -1,4 +1,4 @@
-import { Settings } from '@/common/values/settings'
+import { apiOrigin } from '@/common/platform/api_origin'
 
 /**
  * The simulated payment provider of the stand-in server: a simulated SDK
@@ -8,7 +8,7 @@ import { Settings } from '@/common/values/settings'
  */
 export async function tellSimulatedProvider(p: { channel: string; ref: string }): Promise<boolean> {
   try {
-    const res = await fetch(`${Settings.apiOrigin}/__pay/provider/pay`, {
+    const res = await fetch(`${apiOrigin()}/__pay/provider/pay`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(p),
