@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/common/get/navigator'
 import { BridgeServices } from './bridge_services'
 import { OpenDetailes } from './open_detailes'
@@ -6,6 +6,10 @@ import { LinkTexts } from './open_link'
 import { OpenMode } from './open_mode'
 import { OpenPages } from './open_pages'
 import { registerTestPages } from './test_pages'
+import { WebViews } from './web_views'
+
+// The web view kit (the bridge's runner with it) loads on first use: once here, so no case is timed on its import.
+beforeAll(() => WebViews.load(), 30_000)
 
 let built: ReturnType<typeof registerTestPages>['built']
 const calls: string[] = []

@@ -1,6 +1,9 @@
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, beforeAll, expect, it } from 'vitest'
 import { Nav } from '@/common/get/navigator'
 import { BridgeServices } from '@/common/openMode/bridge_services'
+import { WebViews } from '@/common/openMode/web_views'
+
+beforeAll(() => WebViews.load(), 30_000)
 
 afterEach(() => BridgeServices.reset())
 
