@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/common/get/navigator'
-import { defaultAppBar } from '@/common/widgets/app'
-import { loadAssetImage } from '@/common/widgets/loadImage'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 import { usePageController } from '@/common/get/use_page_controller'
+import { ApplicationCard, ApplicationListShell } from './application_views'
 import { OrganizationController, teamState } from './organization_controller'
 import { OrganizationPage } from './form_pages'
 import styles from './apply_for.module.css'
@@ -21,31 +19,15 @@ const OrganizationListPage = observer(function OrganizationListPage() {
     </button>
   )
   return (
-    <div className={styles.page}>
-      {defaultAppBar('我的团队(组织)', { actions: [apply] })}
-      <LoadStateView state={c.listLoadState} onRetry={() => void c.getOrganizationList()}>
-        <div className={styles.scroll}>
-          <div className={styles.list}>
-            {c.organizations.map((o, i) => {
-              const s = teamState(o.ischeck)
-              return (
-                <button key={`${o.id ?? ''}-${i}`} type="button" className={styles.card} data-team={o.id} onClick={() => open(i)}>
-                  <span className={styles.cardMain}>
-                    <span className={styles.cardLine}>团队名称: {o.organization ?? ''}</span>
-                    <span className={styles.cardLine}>所属场馆: {o.title ?? ''}</span>
-                    <span className={styles.cardLine}>成立日期: {o.foundingTime ?? ''}</span>
-                  </span>
-                  <span className={styles.cardState} style={{ color: s.color }}>
-                    {s.text}
-                  </span>
-                  {loadAssetImage('icon/triangle1', { width: 6, height: 10, fit: 'contain', color: '#000000' })}
-                </button>
-              )
-            })}
-          </div>
-        </div>
-      </LoadStateView>
-    </div>
+    <ApplicationListShell title="我的团队(组织)" actions={[apply]} loadState={c.listLoadState} onRetry={() => void c.getOrganizationList()}>
+      {c.organizations.map((o, i) => (
+        <ApplicationCard key={`${o.id ?? ''}-${i}`} data={{ 'data-team': o.id }} state={teamState(o.ischeck)} onClick={() => open(i)}>
+          <span className={styles.cardLine}>团队名称: {o.organization ?? ''}</span>
+          <span className={styles.cardLine}>所属场馆: {o.title ?? ''}</span>
+          <span className={styles.cardLine}>成立日期: {o.foundingTime ?? ''}</span>
+        </ApplicationCard>
+      ))}
+    </ApplicationListShell>
   )
 })
 

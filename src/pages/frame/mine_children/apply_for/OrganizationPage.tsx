@@ -1,12 +1,10 @@
 import dayjs from 'dayjs'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { defaultAppBar } from '@/common/widgets/app'
-import { LoadStateView } from '@/common/widgets/load_state_view'
-import { FormRow, openInput, pickDate, SexRow } from '@/common/widgets/form/form_rows/FormRows'
+import { FormRow, openInput, SexRow } from '@/common/widgets/form/form_rows/FormRows'
+import { ApplicationFormShell, DateFormRow, TextFormRow } from './application_views'
 import { OrganizationController, type TeamTextKey } from './organization_controller'
 import styles from './apply_for.module.css'
-import { TextUtil } from '@/common/utils/text_util'
 
 const MIN_FOUNDING = new Date(1920, 0, 1)
 
@@ -17,16 +15,7 @@ const Form = observer(function Form({ c }: { c: OrganizationController }) {
   const editable = !readOnly
 
   const textRow = (row: number, key: TeamTextKey, phone: boolean, max: number, type: 0 | 1 = 0) => (
-    <FormRow
-      label={t.labels[row]!}
-      value={key === 'idCard' ? TextUtil.maskShown(a[key]) : (a[key] ?? '')}
-      onTap={async () => {
-        // The full number only where it is edited.
-        const content = key === 'idCard' && !editable ? TextUtil.maskShown(a[key]) : (a[key] ?? '')
-        const typed = await openInput<string>({ title: t.labels[row]!, type, content, keyboardKind: phone ? 1 : 0, maxLength: max, hint: t.prompts[row], prompt: t.tips[row], editable })
-        if (editable && typeof typed === 'string') c.setText(key, typed)
-      }}
-    />
+    <TextFormRow texts={t} row={row} value={a[key]} masked={key === 'idCard'} phone={phone} max={max} type={type} editable={editable} onText={(typed) => c.setText(key, typed)} />
   )
 
   return (
@@ -40,20 +29,7 @@ const Form = observer(function Form({ c }: { c: OrganizationController }) {
         }}
       />
       {textRow(1, 'organization', false, 20)}
-      <FormRow
-        label={t.labels[2]!}
-        value={dayjs(c.time).format('YYYY-MM-DD')}
-        arrow={false}
-        readOnly={readOnly}
-        onTap={
-          readOnly
-            ? undefined
-            : async () => {
-                const d = await pickDate(c.time, MIN_FOUNDING, new Date())
-                if (d) c.setTime(d)
-              }
-        }
-      />
+      <DateFormRow label={t.labels[2]!} value={dayjs(c.time).format('YYYY-MM-DD')} readOnly={readOnly} time={c.time} min={MIN_FOUNDING} onPick={(d) => c.setTime(d)} />
       <FormRow
         label={t.labels[3]!}
         value={String(a.teamNumber ?? 0)}
@@ -89,19 +65,10 @@ const OrganizationPage = observer(function OrganizationPage() {
     void c.getVenues()
     return () => c.closeForm()
   }, [c])
-  const shown = c.chosenIndex === -1 ? '提交' : label
-  const action = (
-    <button key="submit" type="button" className={styles.barText} disabled={c.submitting} aria-busy={c.submitting} onClick={() => void c.submitBtn()}>
-      {shown}
-    </button>
-  )
   return (
-    <div className={styles.white}>
-      {defaultAppBar('团队(组织)申请', { actions: c.formLoadState === 1 ? [action] : [] })}
-      <LoadStateView state={c.formLoadState} onRetry={() => void c.getVenues()}>
-        <Form c={c} />
-      </LoadStateView>
-    </div>
+    <ApplicationFormShell title="团队(组织)申请" label={c.chosenIndex === -1 ? '提交' : label} c={c} onRetry={() => void c.getVenues()}>
+      <Form c={c} />
+    </ApplicationFormShell>
   )
 })
 

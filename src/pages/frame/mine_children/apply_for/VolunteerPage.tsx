@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { duTimeLineFormat } from '@/common/utils/date_util'
-import { defaultAppBar } from '@/common/widgets/app'
-import { LoadStateView } from '@/common/widgets/load_state_view'
-import { FormRow, openInput, pickDate, SexRow } from '@/common/widgets/form/form_rows/FormRows'
+import { FormRow, openInput, SexRow } from '@/common/widgets/form/form_rows/FormRows'
+import { ApplicationFormShell, DateFormRow, TextFormRow } from './application_views'
 import { VolunteerController, type VolunteerTextKey } from './volunteer_controller'
 import styles from './apply_for.module.css'
-import { TextUtil } from '@/common/utils/text_util'
 
 /** Text rows: row, record key, phone keypad, maximum length. */
 const TEXT_ROWS: [number, VolunteerTextKey, boolean, number][] = [
@@ -32,17 +30,7 @@ const Form = observer(function Form({ c }: { c: VolunteerController }) {
   const editable = !readOnly
 
   const textRow = ([row, key, phone, max]: (typeof TEXT_ROWS)[number]) => (
-    <FormRow
-      key={row}
-      label={t.labels[row]!}
-      value={key === 'identity' ? TextUtil.maskShown(r[key]) : (r[key] ?? '')}
-      onTap={async () => {
-        // The full number only where it is edited.
-        const content = key === 'identity' && !editable ? TextUtil.maskShown(r[key]) : (r[key] ?? '')
-        const typed = await openInput<string>({ title: t.labels[row]!, type: 0, content, keyboardKind: phone ? 1 : 0, maxLength: max, hint: t.prompts[row], prompt: t.tips[row], editable })
-        if (editable && typeof typed === 'string') c.setText(key, typed)
-      }}
-    />
+    <TextFormRow key={row} texts={t} row={row} value={r[key]} masked={key === 'identity'} phone={phone} max={max} editable={editable} onText={(typed) => c.setText(key, typed)} />
   )
 
   const singleRow = (row: 14 | 15 | 16 | 17, options: string[], index: number, value: string | undefined) => (
@@ -76,20 +64,7 @@ const Form = observer(function Form({ c }: { c: VolunteerController }) {
       <div className={styles.band}>基本信息</div>
       <FormRow label={t.labels[0]!} value={c.nowArea.label ?? ''} readOnly />
       {rows(1, 2)}
-      <FormRow
-        label={t.labels[3]!}
-        value={duTimeLineFormat(c.time)}
-        arrow={false}
-        readOnly={readOnly}
-        onTap={
-          readOnly
-            ? undefined
-            : async () => {
-                const d = await pickDate(c.time, MIN_BIRTH, new Date())
-                if (d) c.setTime(d)
-              }
-        }
-      />
+      <DateFormRow label={t.labels[3]!} value={duTimeLineFormat(c.time)} readOnly={readOnly} time={c.time} min={MIN_BIRTH} onPick={(d) => c.setTime(d)} />
       <SexRow key={`sex-${r.sex ?? ''}`} label={t.labels[4]!} male={(r.sex ?? '男') === '男'} readOnly={readOnly} onChange={(m) => c.setSex(m)} />
       {rows(5, 13)}
       <div className={styles.band}>其他信息</div>
@@ -112,19 +87,10 @@ const VolunteerPage = observer(function VolunteerPage() {
   useEffect(() => {
     void c.getVolunteerState()
   }, [c])
-  const label = c.rightBtnStr
-  const action = (
-    <button key="submit" type="button" className={styles.barText} disabled={c.submitting} aria-busy={c.submitting} onClick={() => void c.submitBtn()}>
-      {label}
-    </button>
-  )
   return (
-    <div className={styles.white}>
-      {defaultAppBar('文化志愿者申请表', { actions: c.formLoadState === 1 ? [action] : [] })}
-      <LoadStateView state={c.formLoadState} onRetry={() => void c.getVolunteerState()}>
-        <Form c={c} />
-      </LoadStateView>
-    </div>
+    <ApplicationFormShell title="文化志愿者申请表" label={c.rightBtnStr} c={c} onRetry={() => void c.getVolunteerState()}>
+      <Form c={c} />
+    </ApplicationFormShell>
   )
 })
 
