@@ -26,6 +26,7 @@ import { TaskAllList, TaskChildCard } from '../widget/TaskChildCard'
 import { IntegralListView } from './IntegralListView'
 import { ShowMarvel } from './ShowMarvel'
 import styles from './integral.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 /** The sign-in tap: today's record found by weekday; signed already: a toast and nothing sent. */
 export function signInTap(logic: IntegralLogic, now: Date = new Date()) {
@@ -158,7 +159,7 @@ const Goods = observer(function Goods({ logic }: { logic: IntegralLogic }) {
 
 const Body = observer(function Body({ logic }: { logic: IntegralLogic }) {
   const s = logic.state
-  if (s.loadState === 0) {
+  if (s.loadState === LoadState.loading) {
     return (
       <div data-testid="points-skeleton">
         {[0, 1, 2, 3].map((i) => (

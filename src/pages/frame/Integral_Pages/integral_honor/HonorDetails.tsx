@@ -5,21 +5,22 @@ import { Loading } from '@/common/utils/loading'
 import { failureText } from './failure_text'
 import { HonorPageFrame } from './HonorPageFrame'
 import styles from './honor.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 /** "成就详情": one honour, whether it is lit, and how it is earned. */
 export default function HonorDetails({ id }: { id: string }) {
   const [data, setData] = useState<IntegralMarvel | null>(null)
-  const [load, setLoad] = useState(0)
+  const [load, setLoad] = useState<LoadState>(LoadState.loading)
   const fetchOne = useCallback(
     () =>
       IntegralPagesApi.getIntegralMarvelInfo(id).then(
         (m) => {
           setData(m)
-          setLoad(1)
+          setLoad(LoadState.loaded)
         },
         (e: unknown) => {
           Loading.toast(failureText(e))
-          setLoad(-1)
+          setLoad(LoadState.failed)
         },
       ),
     [id],

@@ -3,6 +3,7 @@ import type { LevelDetails } from '@/common/integral/level_details'
 import { IntegralPagesApi } from '@/common/integral/points_api'
 import { HonorPageFrame } from './HonorPageFrame'
 import styles from './honor.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 /** What a level row says reaches it. */
 export const levelReach = (start: number | undefined) => (start ? `积分累计获取${start}点即可达成` : '初始等级')
@@ -10,23 +11,23 @@ export const levelReach = (start: number | undefined) => (start ? `积分累计�
 /** "等级说明": every level in order, with the points that reach it and whether it is reached. */
 export default function IntegralLevelDetails() {
   const [levels, setLevels] = useState<LevelDetails[]>([])
-  const [load, setLoad] = useState(0)
+  const [load, setLoad] = useState<LoadState>(LoadState.loading)
   const fetchAll = useCallback(
     () =>
       IntegralPagesApi.getUserIntegralGrades().then(
         (list) => {
           setLevels([...list].sort((a, b) => (a.indx ?? 0) - (b.indx ?? 0)))
-          setLoad(1)
+          setLoad(LoadState.loaded)
         },
         (e: unknown) => {
           console.debug('levels failed', e)
-          setLoad(-1)
+          setLoad(LoadState.failed)
         },
       ),
     [],
   )
   const request = () => {
-    setLoad(0)
+    setLoad(LoadState.loading)
     void fetchAll()
   }
   useEffect(() => {

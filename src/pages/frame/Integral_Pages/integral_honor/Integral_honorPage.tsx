@@ -12,6 +12,7 @@ import { HonorDetails } from './honor_details_page'
 import { HonorSummary } from './HonorSummary'
 import { HonorPageFrame } from './HonorPageFrame'
 import styles from './honor.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 /** Logic of the honours page: the study counts; the honours themselves live in the points state. */
 export class Integral_honorLogic {
@@ -25,18 +26,18 @@ const Integral_honorPage = observer(function Integral_honorPage() {
   const state = IntegralLogic.to.state
   const [user] = useState(() => UserStore.to.userInfo)
   const [counts, setCounts] = useState<UserCountData | null>(null)
-  const [load, setLoad] = useState(0)
+  const [load, setLoad] = useState<LoadState>(LoadState.loading)
   const fetchAll = useCallback(async () => {
     try {
       setCounts(await new Integral_honorLogic().load())
-      setLoad(1)
+      setLoad(LoadState.loaded)
     } catch (e) {
       Loading.toast(failureText(e))
-      setLoad(-1)
+      setLoad(LoadState.failed)
     }
   }, [])
   const request = () => {
-    setLoad(0)
+    setLoad(LoadState.loading)
     void fetchAll()
   }
   useEffect(() => {

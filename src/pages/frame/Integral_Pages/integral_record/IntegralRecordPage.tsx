@@ -6,8 +6,8 @@ import type { IntegralRecord } from '@/common/integral/points_records'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { defaultAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { CustomPick } from './CustomPick'
 import { monthOptions, monthRange, periodText, rowAmount, rowTime, rowTitle, TYPE_OPTIONS, typeLabel, yearOptions } from './record_rules'
 import styles from './record.module.css'
@@ -15,7 +15,7 @@ import styles from './record.module.css'
 /** The history's filters and rows; the latest answer wins when filters change quickly. */
 export class Integral_recordLogic {
   type = ''
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   records: IntegralRecord[] = []
   year: number
   month: number
@@ -47,11 +47,11 @@ export class Integral_recordLogic {
 
   done(list: IntegralRecord[]) {
     this.records = list
-    this.loadState = 1
+    this.loadState = LoadState.loaded
   }
 
   fail() {
-    this.loadState = -1
+    this.loadState = LoadState.failed
   }
 
   open(sheet: 'type' | 'date') {
@@ -74,7 +74,7 @@ export class Integral_recordLogic {
   }
 
   reload() {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     void this.request()
   }
 
@@ -84,7 +84,7 @@ export class Integral_recordLogic {
     this.month = this.pickMonth
     this.type = this.pickType
     this.sheet = 'none'
-    this.loadState = 0
+    this.loadState = LoadState.loading
     void this.request()
   }
 }
@@ -150,13 +150,7 @@ const IntegralRecordPage = observer(function IntegralRecordPage() {
     <div className={styles.page}>
       {defaultAppBar('积分记录', { isCenter: false })}
       <div className={styles.body}>
-        {c.loadState === 0 && (
-          <div className={styles.center}>
-            <LoadingAnimate size={50} />
-          </div>
-        )}
-        {c.loadState === -1 && <NetworkFailed onRetry={retry} />}
-        {c.loadState === 1 && (
+        <LoadStateView state={c.loadState} onRetry={retry}>
           <>
             <div className={styles.bar}>
               <button type="button" onClick={() => c.open('date')} data-testid="period">
@@ -170,7 +164,7 @@ const IntegralRecordPage = observer(function IntegralRecordPage() {
               <Rows c={c} />
             </div>
           </>
-        )}
+        </LoadStateView>
         <Sheet c={c} />
       </div>
     </div>

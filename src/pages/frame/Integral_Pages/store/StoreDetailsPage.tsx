@@ -12,22 +12,23 @@ import { StoreConfirmPage } from './store_confirm_page'
 import { StoreRecordPage } from './store_record_page'
 import { exchangeButton } from '../widget/points_rules'
 import styles from './store.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 /** "商城详情": one goods item and the exchange button that says whether it may be exchanged now. */
 const StoreDetailsPage = observer(function StoreDetailsPage({ aid }: { aid: string }) {
   const [goods, setGoods] = useState<IntegralGoods | null>(null)
-  const [state, setState] = useState(0)
+  const [state, setState] = useState<LoadState>(LoadState.loading)
   const fetchAll = useCallback(async () => {
     try {
       setGoods(await IntegralPagesApi.getStoreDetailApi(aid))
-      setState(1)
+      setState(LoadState.loaded)
     } catch (e) {
       console.debug('goods details failed', e)
-      setState(-1)
+      setState(LoadState.failed)
     }
   }, [aid])
   const load = () => {
-    setState(0)
+    setState(LoadState.loading)
     void fetchAll()
   }
   useEffect(() => {
@@ -55,7 +56,7 @@ const StoreDetailsPage = observer(function StoreDetailsPage({ aid }: { aid: stri
           {goods && <WebViewHost className={styles.web} url={url} aid={aid} title={goods.title ?? ''} imgPath={goods.imgUrl ?? ''} />}
         </LoadStateView>
       </div>
-      {state === 1 && (
+      {state === LoadState.loaded && (
         <div className={styles.bottomBar}>
           <button type="button" className={styles.mainBtn} data-testid="exchange-button" disabled={!btn.enabled} onClick={() => void exchange()}>
             {btn.text}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { IntegralLogic } from '@/common/integral/integral_logic'
 import type { IntegralGoods } from '@/common/integral/points_records'
+import { LoadState } from '@/common/values/load_state'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
@@ -107,11 +108,11 @@ const StoreMainPage = observer(function StoreMainPage() {
           礼品兑换
         </div>
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          {c.loadState === -1 ? (
+          {c.loadState === LoadState.failed ? (
             <NetworkFailed onRetry={() => void c.retry()} />
           ) : (
             <>
-              {c.loadState === 0 && (
+              {c.loadState === LoadState.loading && (
                 <div className={styles.center} style={{ pointerEvents: 'none' }}>
                   <LoadingAnimate size={50} />
                 </div>

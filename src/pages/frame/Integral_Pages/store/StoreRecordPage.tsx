@@ -5,6 +5,7 @@ import { IntegralPagesApi } from '@/common/integral/points_api'
 import type { ExchangeRecord } from '@/common/integral/points_records'
 import { Loading } from '@/common/utils/loading'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
@@ -59,41 +60,32 @@ const estimate = () => 140 * designScale()
 /** "兑换记录": the user's exchanges, a page at a time. */
 const StoreRecordPage = observer(function StoreRecordPage() {
   const [c] = useState(() => {
-    const box = { state: 0, set: (_v: number) => {} }
     const pullWait = new PullWait()
     const list = new ReFreshState<ExchangeRecord, Page>({
       getData: async (page) => {
         await pullWait.before()
-        try {
-          return { code: 1200, list: await IntegralPagesApi.getExchangeRecord(page) }
-        } catch (e) {
-          if (page === 1) box.set(-1)
-          throw e
-        }
+        return { code: 1200, list: await IntegralPagesApi.getExchangeRecord(page) }
       },
-      dataState: () => box.set(1),
       parseList: (res) => res.list,
     })
-    return { list, box, pullWait }
+    return { list, pullWait }
   })
-  const [state, setState] = useState(0)
-  c.box.set = setState
+  const state = c.list.loadState
   useEffect(() => () => c.list.dispose(), [c])
   const render = useCallback((r: ExchangeRecord) => <Card r={r} />, [])
   const retry = () => {
     c.pullWait.now()
-    setState(0)
-    void c.list.loadData(false)
+    void c.list.reload()
   }
   return (
     <div className={styles.page}>
       {defaultAppBar('兑换记录', { isCenter: false })}
       <div className={styles.body}>
-        {state === -1 ? (
+        {state === LoadState.failed ? (
           <NetworkFailed onRetry={retry} />
         ) : (
           <>
-            {state === 0 && (
+            {state === LoadState.loading && (
               <div className={styles.center} style={{ pointerEvents: 'none' }}>
                 <LoadingAnimate size={50} />
               </div>

@@ -1,8 +1,8 @@
-import { action, makeObservable, observable } from 'mobx'
 import { Get } from '@/common/get/locator'
 import { IntegralLogic } from '@/common/integral/integral_logic'
 import { IntegralPagesApi } from '@/common/integral/points_api'
 import type { IntegralGoods } from '@/common/integral/points_records'
+import type { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { PullWait } from './pull_wait'
 
@@ -19,8 +19,6 @@ export class StoreController {
     return Get.find(StoreController)
   }
 
-  /** 0 loading, 1 shown, −1 the first page failed. */
-  loadState = 0
   readonly list: ReFreshState<IntegralGoods, Page>
   readonly pullWait: PullWait
 
@@ -28,28 +26,20 @@ export class StoreController {
     getPage: (page: number) => Promise<IntegralGoods[]> = (page) => IntegralPagesApi.getGoodsTs({ pageNum: String(page) }),
     wait?: (ms: number) => Promise<void>,
   ) {
-    let asked = 1
     const pullWait = (this.pullWait = new PullWait(wait))
     this.list = new ReFreshState<IntegralGoods, Page>({
       getData: async (page) => {
         await pullWait.before()
-        asked = page
-        try {
-          return { code: 1200, list: await getPage(page) }
-        } catch (e) {
-          if (asked === 1) this.setLoadState(-1)
-          throw e
-        }
+        return { code: 1200, list: await getPage(page) }
       },
-      dataState: () => this.setLoadState(1),
       parseList: (res) => res.list,
     })
-    makeObservable(this, { loadState: observable, setLoadState: action, clear: action })
     if (Get.isRegistered(IntegralLogic)) IntegralLogic.to.onUserChanged(() => this.clear())
   }
 
-  setLoadState(v: number) {
-    this.loadState = v
+  /** Loading, shown, or failed when the first page did. */
+  get loadState(): LoadState {
+    return this.list.loadState
   }
 
   /** The store page shows: its first load goes at once. */
@@ -60,14 +50,12 @@ export class StoreController {
   /** The failure view's retry: page 1 again. */
   retry() {
     this.pullWait.now()
-    this.setLoadState(0)
-    return this.list.loadData(false)
+    return this.list.reload()
   }
 
   /** Logout: the next user starts from an empty store. */
   clear() {
+    this.list.reset()
     this.list.dispose()
-    this.list.dataList = []
-    this.setLoadState(0)
   }
 }
