@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { TextUtil } from '@/common/utils/text_util'
+import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { IdentityCard } from './IdentityCard'
 import { IdentityManage } from './identity_manage'
 import styles from './certification.module.css'
@@ -40,104 +40,100 @@ const NewIdentityPage = observer(function NewIdentityPage() {
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '身份信息验证', isback: true })}
-      {m.loadState === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {m.loadState === -1 && <NetworkFailed onRetry={() => m.retry()} />}
-      {m.loadState === 1 && (
-        <div className={styles.body}>
-          <div className={styles.section}>成年人主账号</div>
-          {(u.idcard ?? '') !== '' ? (
-            <IdentityCard
-              tone="blue"
-              picture={pic((u.gender ?? 0) === 0 ? 'f1' : 'm1')}
-              name={u.truename ?? ''}
-              gender={u.gender ?? 0}
-              idcard={u.idcard ?? ''}
-              action={
-                <button type="button" className={styles.unbindWhite} onClick={() => void m.removeMain()}>
-                  解绑
-                </button>
-              }
-            />
-          ) : (
-            <>
-              <AddCard blue title="年满18岁" line="成年人居民身份证录入" label="录入成年人居民身份证" onTap={() => void m.addMain()} />
-              <AddCard
-                blue
-                title="年满18岁"
-                line={
-                  <>
-                    <span className={styles.red}>外国成年人</span>永久居留身份证录入
-                  </>
-                }
-                label="录入外国成年人永久居留身份证"
-                onTap={() => void m.addForeignersMain()}
-              />
-            </>
-          )}
-          <div className={styles.section}>未成年身份绑定</div>
-          <div className={styles.hint}>需先绑定成年人信息才可以绑定未成年身份信息</div>
-          {m.identities.length >= 2 &&
-            m.identities.slice(1).map((e, i) => (
+      <LoadStateView state={m.loadState} onRetry={() => m.retry()}>
+        {m.loadState === LoadState.loaded && (
+          <div className={styles.body}>
+            <div className={styles.section}>成年人主账号</div>
+            {(u.idcard ?? '') !== '' ? (
               <IdentityCard
-                key={e.id ?? i}
-                tone="white"
-                picture={pic((e.gender ?? 0) === 0 ? 'child' : 'childg')}
-                name={e.truename ?? ''}
-                gender={e.gender ?? 0}
-                idcard={e.idcard ?? ''}
+                tone="blue"
+                picture={pic((u.gender ?? 0) === 0 ? 'f1' : 'm1')}
+                name={u.truename ?? ''}
+                gender={u.gender ?? 0}
+                idcard={u.idcard ?? ''}
                 action={
-                  <button type="button" className={styles.unbindGreen} onClick={() => void m.removeChild(i + 1)}>
+                  <button type="button" className={styles.unbindWhite} onClick={() => void m.removeMain()}>
                     解绑
                   </button>
                 }
               />
-            ))}
-          {m.minorSlots >= 1 && (
-            <>
-              <AddCard blue={false} title="未满18岁" line="未成年人居民身份证录入" label="录入未成年人居民身份证" onTap={() => void m.addChild(0)} />
-              <AddCard
-                blue={false}
-                title="未满18岁"
-                line={
-                  <>
-                    <span className={styles.red}>外国未成年人</span>永久居留身份证录入
-                  </>
-                }
-                label="录入外国未成年人永久居留身份证"
-                onTap={() => void m.addChild(1)}
-              />
-            </>
-          )}
-          <div className={styles.section}>紧急联系人绑定</div>
-          <div className={styles.addCard}>
-            <img className={styles.cardPic} src={pic('panda')} alt="" />
-            {m.sosPhone !== '' ? (
-              <>
-                <div className={styles.cardLines}>
-                  <div className={styles.sosPhone} data-testid="sos-phone">
-                    {TextUtil.maskShown(m.sosPhone)}
-                  </div>
-                </div>
-                <button type="button" className={styles.unbindGreen} onClick={() => void m.addSOS()}>
-                  更改
-                </button>
-              </>
             ) : (
               <>
-                <div className={styles.cardLines}>
-                  <div className={styles.addTitle}>发生紧急情况的联系人</div>
-                  <div className={styles.addLine}>请录入能够及时通知到的联系人</div>
-                </div>
-                <CrossButton crossColor="#FFFFFF" bgColor="#0FBB57" label="添加紧急联系人" onTap={() => void m.addSOS()} />
+                <AddCard blue title="年满18岁" line="成年人居民身份证录入" label="录入成年人居民身份证" onTap={() => void m.addMain()} />
+                <AddCard
+                  blue
+                  title="年满18岁"
+                  line={
+                    <>
+                      <span className={styles.red}>外国成年人</span>永久居留身份证录入
+                    </>
+                  }
+                  label="录入外国成年人永久居留身份证"
+                  onTap={() => void m.addForeignersMain()}
+                />
               </>
             )}
+            <div className={styles.section}>未成年身份绑定</div>
+            <div className={styles.hint}>需先绑定成年人信息才可以绑定未成年身份信息</div>
+            {m.identities.length >= 2 &&
+              m.identities.slice(1).map((e, i) => (
+                <IdentityCard
+                  key={e.id ?? i}
+                  tone="white"
+                  picture={pic((e.gender ?? 0) === 0 ? 'child' : 'childg')}
+                  name={e.truename ?? ''}
+                  gender={e.gender ?? 0}
+                  idcard={e.idcard ?? ''}
+                  action={
+                    <button type="button" className={styles.unbindGreen} onClick={() => void m.removeChild(i + 1)}>
+                      解绑
+                    </button>
+                  }
+                />
+              ))}
+            {m.minorSlots >= 1 && (
+              <>
+                <AddCard blue={false} title="未满18岁" line="未成年人居民身份证录入" label="录入未成年人居民身份证" onTap={() => void m.addChild(0)} />
+                <AddCard
+                  blue={false}
+                  title="未满18岁"
+                  line={
+                    <>
+                      <span className={styles.red}>外国未成年人</span>永久居留身份证录入
+                    </>
+                  }
+                  label="录入外国未成年人永久居留身份证"
+                  onTap={() => void m.addChild(1)}
+                />
+              </>
+            )}
+            <div className={styles.section}>紧急联系人绑定</div>
+            <div className={styles.addCard}>
+              <img className={styles.cardPic} src={pic('panda')} alt="" />
+              {m.sosPhone !== '' ? (
+                <>
+                  <div className={styles.cardLines}>
+                    <div className={styles.sosPhone} data-testid="sos-phone">
+                      {TextUtil.maskShown(m.sosPhone)}
+                    </div>
+                  </div>
+                  <button type="button" className={styles.unbindGreen} onClick={() => void m.addSOS()}>
+                    更改
+                  </button>
+                </>
+              ) : (
+                <>
+                  <div className={styles.cardLines}>
+                    <div className={styles.addTitle}>发生紧急情况的联系人</div>
+                    <div className={styles.addLine}>请录入能够及时通知到的联系人</div>
+                  </div>
+                  <CrossButton crossColor="#FFFFFF" bgColor="#0FBB57" label="添加紧急联系人" onTap={() => void m.addSOS()} />
+                </>
+              )}
+            </div>
           </div>
-        </div>
-      )}
+        )}
+      </LoadStateView>
     </div>
   )
 })

@@ -12,6 +12,7 @@ import { getUserId } from '@/common/utils/user_id'
 import { ageFromIdCard } from './check'
 import { AddChildUser, AddForeiGnersMain, AddMainUser, AddSOS, RemoveMainUser } from './children/child_pages'
 import { confirmUnbind } from './children/unbind'
+import { LoadState } from '@/common/values/load_state'
 
 /** The server's age, or the one the ID number gives where the record has none. */
 export function adultAge(user: Pick<UserInfo, 'age' | 'idcard'>): number {
@@ -28,7 +29,7 @@ export class IdentityManage {
     return Get.find(IdentityManage)
   }
 
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   userInfo: UserInfo
   minorSlots = 0
   identities: OtherOfUser[] = []
@@ -66,7 +67,7 @@ export class IdentityManage {
     if ((this.userInfo.idcard ?? '') !== '') void this.getUser()
     else {
       this.minorSlots = 3
-      this.loadState = 1
+      this.loadState = LoadState.loaded
     }
   }
 
@@ -74,7 +75,7 @@ export class IdentityManage {
     const res = await UserAPI.getOtherOfUser(getUserId())
     if (this.closed) return
     if (res.code !== 1200) {
-      this.set(() => (this.loadState = -1))
+      this.set(() => (this.loadState = LoadState.failed))
       return
     }
     const items = res.list
@@ -93,16 +94,16 @@ export class IdentityManage {
         this.minorSlots = age <= 18 ? 0 : Math.max(0, 3 - identities.length)
       })
     } else this.set(() => (this.minorSlots = 3))
-    this.set(() => (this.loadState = 1))
+    this.set(() => (this.loadState = LoadState.loaded))
   }
 
   retry() {
-    this.set(() => (this.loadState = 0))
+    this.set(() => (this.loadState = LoadState.loading))
     void this.getUser()
   }
 
   reload() {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     this.userInfo = UserStore.to.userInfo
     this.identities = []
     this.judgeUserData()
@@ -131,7 +132,7 @@ export class IdentityManage {
     }
     if ((await Nav.to(RemoveMainUser())) !== 1) return
     this.set(() => {
-      this.loadState = 0
+      this.loadState = LoadState.loading
       this.userInfo = withFields(this.userInfo, { idcard: '' })
       this.identities = []
     })
