@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite'
 import { usePageController } from '@/common/get/use_page_controller'
 import { TextUtil } from '@/common/utils/text_util'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { NeedMergePageProps } from '../need_merge_page'
 import { NeedCard } from './NeedCard'
 import { NeedMergeManage } from './need_merge_manage'
@@ -28,13 +27,7 @@ const NeedMergePage = observer(function NeedMergePage({ phone, accountId }: Need
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '', isback: true })}
-      {manage.pageState === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {manage.pageState === -1 && <NetworkFailed onRetry={() => manage.retry()} />}
-      {manage.pageState === 1 && (
+      <LoadStateView state={manage.pageState} onRetry={() => manage.retry()}>
         <>
           <div className={styles.head}>
             <div className={styles.title}>请选择一个账户为主账号</div>
@@ -56,7 +49,7 @@ const NeedMergePage = observer(function NeedMergePage({ phone, accountId }: Need
             </button>
           </div>
         </>
-      )}
+      </LoadStateView>
     </div>
   )
 })

@@ -9,6 +9,7 @@ import { Loading } from '@/common/utils/loading'
 import { OverlayHandle } from '@/common/widgets/form/overlay'
 import { LoginNetWork, failureText } from '../login_network'
 import { NeedWarnning } from './NeedWarnning'
+import { LoadState } from '@/common/values/load_state'
 
 /** Any index of 99 or more means no account was chosen. */
 export const NO_CHOICE = 99
@@ -30,7 +31,7 @@ export class NeedMergeManage {
     return Get.find(NeedMergeManage)
   }
 
-  pageState = 0
+  pageState: LoadState = LoadState.loading
   isAgree = false
   phone = ''
   accountId = ''
@@ -74,12 +75,12 @@ export class NeedMergeManage {
   setLoaded(users: UserInfo[] | null) {
     if (users) {
       this.users = users
-      this.pageState = 1
-    } else this.pageState = -1
+      this.pageState = LoadState.loaded
+    } else this.pageState = LoadState.failed
   }
 
   retry() {
-    this.pageState = 0
+    this.pageState = LoadState.loading
     void this.request()
   }
 
