@@ -7,12 +7,12 @@ import { appContainer } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { DayBlock } from './DayBlock'
 import { HistoryTrip } from './history_page'
 import { TripMainState } from './trip_main_state'
 import styles from './trip.module.css'
 import { useOwned } from '@/common/get/use_owned'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 const MIN = new Date(1900, 0, 1)
 const MAX = new Date(2030, 11, 31)
@@ -76,13 +76,9 @@ const TripMainPage = observer(function TripMainPage() {
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '智能规划', isback: true })}
-      {s.status === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {s.status === 1 && <Content s={s} />}
-      {s.status === -1 && <NetworkFailed onRetry={() => s.retry()} />}
+      <LoadStateView state={s.status} onRetry={() => s.retry()}>
+        <Content s={s} />
+      </LoadStateView>
     </div>
   )
 })

@@ -2,12 +2,13 @@ import dayjs from 'dayjs'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { TripNetWrok, type TirpData } from '@/common/apis/trip_network'
 import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
 
-/** The planner page's state: status (0 loading, 1 loaded, −1 failed), the chosen date and the last reply. */
+/** The planner page's state: its load state, the chosen date and the last reply. */
 export class TripMainState {
-  status = 0
+  status: LoadState = LoadState.loading
   time = new Date()
   dateChanging = false
   mdata: TirpData | undefined = undefined
@@ -49,9 +50,9 @@ export class TripMainState {
   private settle(data: TirpData | undefined) {
     if (data) {
       this.mdata = data
-      this.status = 1
+      this.status = LoadState.loaded
     } else {
-      this.status = -1
+      this.status = LoadState.failed
     }
     this.dateChanging = false
   }
@@ -66,7 +67,7 @@ export class TripMainState {
 
   /** The failure view's retry starts over from today. */
   retry() {
-    this.status = 0
+    this.status = LoadState.loading
     this.time = new Date()
     void this.request()
   }
