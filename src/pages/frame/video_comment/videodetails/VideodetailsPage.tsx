@@ -7,13 +7,13 @@ import { getHtml } from '@/common/openMode/get_html'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import { getUserId } from '@/common/utils/user_id'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { Collection } from '@/common/widgets/form/collection'
 import { Praise } from '@/common/widgets/form/collection/Praise'
 import { QVJump } from '@/common/widgets/jump'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { StreamVideo } from '@/common/widgets/StreamVideo/StreamVideo'
+import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { VideoCommentData, countdownTarget, countdownTick, detailTime, headOf } from './video_comment_data'
 import styles from './videodetails.module.css'
 
@@ -21,7 +21,7 @@ const VideoRoomPage = definePage<{ aid: string; item: VideoCommentData }>('Video
 
 /** Loads the item; for a live it counts down to its start, once a second on the given clock. */
 function useVideodetails(type: number, aid: string, now: () => number) {
-  const [state, setState] = useState(0)
+  const [state, setState] = useState<LoadState>(LoadState.loading)
   const [item, setItem] = useState<VideoCommentData>()
   const [countdown, setCountdown] = useState('')
   const [started, setStarted] = useState(false)
@@ -35,10 +35,10 @@ function useVideodetails(type: number, aid: string, now: () => number) {
         const data = res.data
         if (res.code === 1200 && data && typeof data === 'object' && !Array.isArray(data)) {
           setItem(VideoCommentData.fromJson(data, type))
-          setState(1)
-        } else setState(-1)
+          setState(LoadState.loaded)
+        } else setState(LoadState.failed)
       })
-      .catch(() => live && setState(-1))
+      .catch(() => live && setState(LoadState.failed))
     return () => {
       live = false
     }
@@ -59,7 +59,7 @@ function useVideodetails(type: number, aid: string, now: () => number) {
   }, [type, item, started, now])
 
   const retry = () => {
-    setState(0)
+    setState(LoadState.loading)
     setAttempt((n) => n + 1)
   }
   return { state, item, countdown, started, retry }
@@ -73,7 +73,7 @@ function share(item: VideoCommentData, aid: string, type: number) {
 const VideodetailsPage = observer(function VideodetailsPage({ type, aid, now = Date.now }: { type: number; aid: string; now?: () => number }) {
   const { state, item, countdown, started, retry } = useVideodetails(type, aid, now)
   const [replayChosen, setReplayChosen] = useState(false)
-  const head = headOf(type, state === 1 ? item : undefined, started, replayChosen)
+  const head = headOf(type, state === LoadState.loaded ? item : undefined, started, replayChosen)
   const gotoRoom = () => {
     if (item) void Nav.off(VideoRoomPage({ aid, item }))
   }
@@ -153,78 +153,74 @@ const VideodetailsPage = observer(function VideodetailsPage({ type, aid, now = D
         )}
       </div>
       <div className={styles.body}>
-        {state === 0 && (
-          <div className={styles.center}>
-            <LoadingAnimate size={50} />
-          </div>
-        )}
-        {state === -1 && <NetworkFailed onRetry={retry} />}
-        {state === 1 && item && (
-          <div className={styles.scroll}>
-            <div className={styles.info}>
-              <div className={styles.title} data-testid="video-title">
-                {item.title ?? ''}
+        <LoadStateView state={state} onRetry={retry}>
+          {state === LoadState.loaded && item && (
+            <div className={styles.scroll}>
+              <div className={styles.info}>
+                <div className={styles.title} data-testid="video-title">
+                  {item.title ?? ''}
+                </div>
+                {type !== 28 ? (
+                  <>
+                    <div className={styles.row}>
+                      <span className={styles.cell}>
+                        {loadAssetImage('video/time', { width: 12, height: 12 })}
+                        {detailTime(item.publishtime)}
+                      </span>
+                      <span className={styles.cell}>
+                        {loadAssetImage('video/play', { width: 12, height: 12 })}
+                        {item.click ?? 0}人观看
+                      </span>
+                    </div>
+                    <div className={styles.actions}>
+                      <button type="button" className={styles.action} onClick={() => share(item, aid, type)}>
+                        {loadAssetImage('paldcourse/share', { width: 18, height: 18 })}
+                        分享
+                      </button>
+                      <Collection
+                        appMainId={aid}
+                        userid={getUserId()}
+                        type="1"
+                        width={18}
+                        height={18}
+                        collectedView={<span className={styles.action}>{loadAssetImage('paldcourse/shou1', { width: 18, height: 18 })}已收藏</span>}
+                        uncollectedView={<span className={styles.action}>{loadAssetImage('paldcourse/shou', { width: 18, height: 18 })}收藏</span>}
+                      />
+                      <Praise mainid={aid} userid={getUserId()} type="1" icon="assets/images/video/dianzan.png" likedIcon="assets/images/video/yidianzan.png" />
+                    </div>
+                  </>
+                ) : (
+                  <>
+                    <div className={styles.row}>
+                      <span className={styles.cell}>
+                        {loadAssetImage('video/time', { width: 12, height: 12 })}
+                        {detailTime(item.directTime)}
+                      </span>
+                    </div>
+                    <div className={styles.row}>
+                      <span className={styles.cell}>
+                        {loadAssetImage('video/play', { width: 12, height: 12 })}
+                        {item.click ?? 0}人观看
+                      </span>
+                      <button type="button" className={styles.action} onClick={() => share(item, aid, type)}>
+                        {loadAssetImage('paldcourse/share', { width: 18, height: 18 })}
+                        分享直播
+                      </button>
+                    </div>
+                  </>
+                )}
               </div>
-              {type !== 28 ? (
-                <>
-                  <div className={styles.row}>
-                    <span className={styles.cell}>
-                      {loadAssetImage('video/time', { width: 12, height: 12 })}
-                      {detailTime(item.publishtime)}
-                    </span>
-                    <span className={styles.cell}>
-                      {loadAssetImage('video/play', { width: 12, height: 12 })}
-                      {item.click ?? 0}人观看
-                    </span>
-                  </div>
-                  <div className={styles.actions}>
-                    <button type="button" className={styles.action} onClick={() => share(item, aid, type)}>
-                      {loadAssetImage('paldcourse/share', { width: 18, height: 18 })}
-                      分享
-                    </button>
-                    <Collection
-                      appMainId={aid}
-                      userid={getUserId()}
-                      type="1"
-                      width={18}
-                      height={18}
-                      collectedView={<span className={styles.action}>{loadAssetImage('paldcourse/shou1', { width: 18, height: 18 })}已收藏</span>}
-                      uncollectedView={<span className={styles.action}>{loadAssetImage('paldcourse/shou', { width: 18, height: 18 })}收藏</span>}
-                    />
-                    <Praise mainid={aid} userid={getUserId()} type="1" icon="assets/images/video/dianzan.png" likedIcon="assets/images/video/yidianzan.png" />
-                  </div>
-                </>
-              ) : (
-                <>
-                  <div className={styles.row}>
-                    <span className={styles.cell}>
-                      {loadAssetImage('video/time', { width: 12, height: 12 })}
-                      {detailTime(item.directTime)}
-                    </span>
-                  </div>
-                  <div className={styles.row}>
-                    <span className={styles.cell}>
-                      {loadAssetImage('video/play', { width: 12, height: 12 })}
-                      {item.click ?? 0}人观看
-                    </span>
-                    <button type="button" className={styles.action} onClick={() => share(item, aid, type)}>
-                      {loadAssetImage('paldcourse/share', { width: 18, height: 18 })}
-                      分享直播
-                    </button>
-                  </div>
-                </>
-              )}
+              <div className={styles.band} />
+              <div className={styles.detailHead}>
+                {loadAssetImage('video/xiangxi', { width: 16, height: 16 })}
+                详情介绍
+              </div>
+              <div className={styles.web}>
+                <WebViewHost html={getHtml(item.content ?? '')} aid={aid} title={item.title ?? ''} imgPath={item.imgpath1} />
+              </div>
             </div>
-            <div className={styles.band} />
-            <div className={styles.detailHead}>
-              {loadAssetImage('video/xiangxi', { width: 16, height: 16 })}
-              详情介绍
-            </div>
-            <div className={styles.web}>
-              <WebViewHost html={getHtml(item.content ?? '')} aid={aid} title={item.title ?? ''} imgPath={item.imgpath1} />
-            </div>
-          </div>
-        )}
+          )}
+        </LoadStateView>
       </div>
     </div>
   )
