@@ -3,8 +3,8 @@ import { useEffect, useMemo, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { UserStore } from '@/common/store/user_store'
 import { getUserId } from '@/common/utils/user_id'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { TabController } from '@/common/widgets/tab_controller'
 import { CircleApi } from './circle_api'
 import { askLogin } from './circle_common'
@@ -128,26 +128,25 @@ const Body = observer(function Body({ c }: { c: CircleController }) {
     c.mainTC.animateTo(next)
     return true
   })
-  if (c.loadState === 0) {
-    return (
-      <div className={styles.center}>
-        <LoadingAnimate size={50} />
-      </div>
-    )
-  }
-  if (c.loadState === -1 || !c.typeTC) return <NetworkFailed onRetry={() => void c.refreshAllData()} />
+  const tc = c.typeTC
+  // Loaded without course types is a failure too: the square has nothing to show.
+  const state = c.loadState === LoadState.loaded && !tc ? LoadState.failed : c.loadState
   return (
-    <div className={styles.pager} {...swipe}>
-      <div className={styles.track} style={{ transform: `translateX(${-100 * c.mainTC.index}%)` }}>
-        {/* The lists hold the user's likes and circles: another login builds them again. */}
-        <section className={styles.pane} aria-hidden={c.mainTC.index !== 0} data-page="square">
-          <Square key={`${c.typesVersion}-${user}`} c={c} tc={c.typeTC} />
-        </section>
-        <section className={styles.pane} aria-hidden={c.mainTC.index !== 1} data-page="mine">
-          <MyCircleListPage key={user} />
-        </section>
-      </div>
-    </div>
+    <LoadStateView state={state} onRetry={() => void c.refreshAllData()}>
+      {tc && (
+        <div className={styles.pager} {...swipe}>
+          <div className={styles.track} style={{ transform: `translateX(${-100 * c.mainTC.index}%)` }}>
+            {/* The lists hold the user's likes and circles: another login builds them again. */}
+            <section className={styles.pane} aria-hidden={c.mainTC.index !== 0} data-page="square">
+              <Square key={`${c.typesVersion}-${user}`} c={c} tc={tc} />
+            </section>
+            <section className={styles.pane} aria-hidden={c.mainTC.index !== 1} data-page="mine">
+              <MyCircleListPage key={user} />
+            </section>
+          </div>
+        </div>
+      )}
+    </LoadStateView>
   )
 })
 

@@ -5,6 +5,7 @@ import { UserStore } from '@/common/store/user_store'
 import { getUserId } from '@/common/utils/user_id'
 import { TabController } from '@/common/widgets/tab_controller'
 import { CircleApi } from './circle_api'
+import { LoadState } from '@/common/values/load_state'
 
 /** The circle tab: its two pages, the course types of the square and the unread notices. */
 export class CircleController {
@@ -16,7 +17,7 @@ export class CircleController {
   readonly mainTitles = ['圈子广场', '我的圈子'] as const
   mainTC = new TabController(2)
   /** 0 loading, 1 ready, -1 the course types failed. */
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   typeTC: TabController | null = null
   typeIndex = 0
   lessonTypes: CourseLessonType[] = []
@@ -61,7 +62,7 @@ export class CircleController {
       const res = await CircleApi.requestLessonType()
       if (seq !== this.typesSeq) return
       if (res.code !== 1200 || !Array.isArray(res.data) || res.data.length === 0) {
-        runInAction(() => (this.loadState = -1))
+        runInAction(() => (this.loadState = LoadState.failed))
         return
       }
       const recommend = new CourseLessonType()
@@ -71,11 +72,11 @@ export class CircleController {
         this.lessonTypes = [recommend, ...(res.data as CourseLessonType[])]
         this.typeTC = this.createTabController()
         this.typesVersion += 1
-        this.loadState = 1
+        this.loadState = LoadState.loaded
       })
     } catch (err) {
       console.debug('course types failed', err)
-      if (seq === this.typesSeq) runInAction(() => (this.loadState = -1))
+      if (seq === this.typesSeq) runInAction(() => (this.loadState = LoadState.failed))
     }
   }
 

@@ -3,9 +3,7 @@ import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'rea
 import { Nav } from '@/common/get/navigator'
 import { UserStore } from '@/common/store/user_store'
 import { dp } from '@/common/style/screen'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { formatTimestampV2 } from '@/common/widgets/SimpleTemplate/format'
 import { askLogin } from '../../circle_common'
 import type { CommentInfo } from '../../entities'
@@ -14,6 +12,8 @@ import { Icon } from '../../icons'
 import { usePageController } from '../../use_controller'
 import { ImageViewer } from '../image_viewer/image_viewer_page'
 import { watchKeyboard } from '@/common/platform/keyboard'
+import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { CommentTitle } from '../image_viewer/CommentTitle'
 import { threadRow } from './comment_logic'
 import { carouselPages, carouselStart, pictureAt, RECENTRE_MS, recentred, trapezoidPoints } from './gallery'
@@ -365,13 +365,9 @@ const PostDetailsPage = observer(function PostDetailsPage({ postId }: { postId: 
         if (c.inputFocused) c.input?.blur()
       }}
     >
-      {c.loadState === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {c.loadState === -1 && <NetworkFailed onRetry={() => void c.loadPostData()} />}
-      {c.loadState === 1 && c.post && <Content c={c} />}
+      <LoadStateView state={c.loadState} onRetry={() => void c.loadPostData()}>
+        {c.loadState === LoadState.loaded && c.post && <Content c={c} />}
+      </LoadStateView>
     </div>
   )
 })

@@ -7,6 +7,7 @@ import { askLogin, msgOr, sharePost, toggleLike } from '../../circle_common'
 import type { AuditInfo, CommentInfo } from '../../entities'
 import { COMMENT_MAX, limitChars } from '../../free_text'
 import { commentBody, commentText, emptyThreads, nextPageSize, replyPrefix, threadsReducer, type Threads } from './comment_logic'
+import { LoadState } from '@/common/values/load_state'
 
 const errText = (err: unknown) => (err instanceof Error ? err.message : String(err))
 
@@ -25,7 +26,7 @@ export class PostDetailsController {
   post: AuditInfo | null = null
   comments: CommentInfo[] = []
   /** 0 loading, 1 loaded, -1 failed. */
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   inputText = ''
   inputFocused = false
   replyName = ''
@@ -111,20 +112,20 @@ export class PostDetailsController {
 
   async loadPostData(): Promise<void> {
     const seq = ++this.loadSeq
-    runInAction(() => (this.loadState = 0))
+    runInAction(() => (this.loadState = LoadState.loading))
     try {
       const res = await CircleApi.requestPostsById({ id: this.postId, userid: getUserId() })
       if (this.closed || seq !== this.loadSeq) return
       const post = res.one
       if (res.code !== 1200) {
         Loading.showError(msgOr(res, '加载帖子失败'))
-        runInAction(() => (this.loadState = -1))
+        runInAction(() => (this.loadState = LoadState.failed))
         return
       }
       // A success without a post would otherwise wait for ever: it is a failure too.
       if (!post) {
         Loading.showError('加载帖子失败')
-        runInAction(() => (this.loadState = -1))
+        runInAction(() => (this.loadState = LoadState.failed))
         return
       }
       runInAction(() => (this.post = post))
@@ -132,7 +133,7 @@ export class PostDetailsController {
     } catch {
       if (this.closed || seq !== this.loadSeq) return
       Loading.showError('加载帖子失败，请稍后重试')
-      runInAction(() => (this.loadState = -1))
+      runInAction(() => (this.loadState = LoadState.failed))
     }
   }
 
@@ -145,16 +146,16 @@ export class PostDetailsController {
         runInAction(() => {
           this.dispatch({ type: 'reset' })
           this.comments = res.list
-          this.loadState = 1
+          this.loadState = LoadState.loaded
         })
       } else {
         Loading.showError(msgOr(res, '加载评论失败'))
-        runInAction(() => (this.loadState = -1))
+        runInAction(() => (this.loadState = LoadState.failed))
       }
     } catch {
       if (this.closed) return
       Loading.showError('加载评论失败，请稍后重试')
-      runInAction(() => (this.loadState = -1))
+      runInAction(() => (this.loadState = LoadState.failed))
     }
   }
 

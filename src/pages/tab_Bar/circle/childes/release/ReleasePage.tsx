@@ -5,7 +5,7 @@ import { defaultAppBar } from '@/common/widgets/app'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { POST_MAX, charCount } from '../../free_text'
 import { Icon, PlayBadge } from '../../icons'
 import { localSrc } from '../../local_file'
@@ -186,13 +186,9 @@ const ReleasePage = observer(function ReleasePage({ circleId, postId }: ReleaseP
       }}
     >
       {defaultAppBar('发布')}
-      {c.loadState === 0 && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {c.loadState === -1 && <NetworkFailed onRetry={() => postId && void c.fetchPostData(postId)} />}
-      {c.loadState === 1 && <Form c={c} />}
+      <LoadStateView state={c.loadState} onRetry={() => postId && void c.fetchPostData(postId)}>
+        <Form c={c} />
+      </LoadStateView>
     </div>
   )
 })

@@ -14,6 +14,7 @@ import { FileType, PostStatus, type AuditInfo } from '../../entities'
 import { POST_MAX, cleanFreeText, limitChars } from '../../free_text'
 import { localBlob, localSrc } from '../../local_file'
 import { MAX_IMAGES, MAX_VIDEO_BYTES, isNetworkPath, postBody, resizePicture, storedAddress, videoCover } from './publish'
+import { LoadState } from '@/common/values/load_state'
 
 const errText = (err: unknown) => (err instanceof Error ? err.message : String(err))
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1) || 'file'
@@ -39,7 +40,7 @@ export class ReleaseController {
   playerKey = 0
   readonly maxImages = MAX_IMAGES
   postData: AuditInfo | null = null
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   isUnderReview = false
   submitting = false
   /** What earlier attempts stored, by local path, so a retry never sends a file twice. */
@@ -81,7 +82,7 @@ export class ReleaseController {
   onInit() {
     this.closed = false
     if (this.postId) void this.fetchPostData(this.postId)
-    else runInAction(() => (this.loadState = 1))
+    else runInAction(() => (this.loadState = LoadState.loaded))
   }
 
   onClose() {
@@ -154,14 +155,14 @@ export class ReleaseController {
   }
 
   async fetchPostData(id: string): Promise<void> {
-    runInAction(() => (this.loadState = 0))
+    runInAction(() => (this.loadState = LoadState.loading))
     try {
       const res = await CircleApi.requestPostsById({ id, userid: getUserId() })
       if (this.closed) return
       const post = res.one
       if (res.code !== 1200 || !post) {
         Loading.showError('获取帖子数据失败')
-        runInAction(() => (this.loadState = -1))
+        runInAction(() => (this.loadState = LoadState.failed))
         return
       }
       runInAction(() => {
@@ -177,12 +178,12 @@ export class ReleaseController {
           else if (f.type === FileType.video) this.setVideoPath(url, { quiet: true })
         }
         if (!this.videoPath) this.imageList = pictures.slice(0, MAX_IMAGES)
-        this.loadState = 1
+        this.loadState = LoadState.loaded
       })
     } catch (err) {
       if (this.closed) return
       Loading.showError('获取帖子数据失败: ' + errText(err))
-      runInAction(() => (this.loadState = -1))
+      runInAction(() => (this.loadState = LoadState.failed))
     }
   }
 
