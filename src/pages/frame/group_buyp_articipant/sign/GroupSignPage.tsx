@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useRef } from 'react'
 import { ChannelIcon } from '@/common/pay/pay_icons'
+import { LoadState } from '@/common/values/load_state'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import type { ShakeController } from '@/common/widgets/form/small/ShakeWidget'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { sexText } from '../group_rules'
 import { usePageController } from '../page_controller'
 import type { GroupSignArgs } from '../group_sign_page'
@@ -20,13 +20,6 @@ const Body = observer(function Body({ c, args }: { c: GroupSignLogic; args: Grou
     c.shake = () => shaker.current?.forward(shaker.current.value)
   }, [c])
   const onShaker = useCallback((s: ShakeController) => (shaker.current = s), [])
-  if (c.loadState === 0)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingAnimate />
-      </div>
-    )
-  if (c.loadState === -1) return <NetworkFailed onRetry={() => c.retry()} />
   const rows: [string, string][] = [
     ['学校名称', args.schoolTitle],
     ['课程名称', args.title],
@@ -36,39 +29,43 @@ const Body = observer(function Body({ c, args }: { c: GroupSignLogic; args: Grou
     ['课程费用', `${args.price}/人`],
   ]
   return (
-    <>
-      <div className={styles.scroll}>
-        <div className={styles.card}>
-          {rows.map(([l, v], i) => (
-            <div key={l} className={i === rows.length - 1 ? styles.rowLast : styles.row}>
-              <span className={styles.label}>{l}</span>
-              <span className={styles.value}>{v}</span>
+    <LoadStateView state={c.loadState} onRetry={() => c.retry()}>
+      {c.loadState === LoadState.loaded && (
+        <>
+          <div className={styles.scroll}>
+            <div className={styles.card}>
+              {rows.map(([l, v], i) => (
+                <div key={l} className={i === rows.length - 1 ? styles.rowLast : styles.row}>
+                  <span className={styles.label}>{l}</span>
+                  <span className={styles.value}>{v}</span>
+                </div>
+              ))}
             </div>
-          ))}
-        </div>
-        {args.isShowLangText === true && <LangText agreed={c.consent} onToggle={() => c.toggleConsent()} onShaker={onShaker} />}
-        <PersonCard p={c.member} chosen badges={false} />
-        <div className={styles.channels}>
-          {c.payChannels.map((ch, i) => {
-            const look = channelLook(ch)
-            const on = i === c.channelIndex
-            return (
-              <button key={`${ch.id ?? ''}-${i}`} type="button" className={on ? styles.channelOn : styles.channel} onClick={() => c.setChannel(i)} data-testid="pay-channel">
-                <ChannelIcon kind={look.kind} size={30} />
-                <span style={{ flex: 1, fontFamily: on ? 'SYST_Cu' : 'SYST_Pu' }}>{look.label}</span>
-                <MyRadio mark={on ? 0 : 1} />
-              </button>
-            )
-          })}
-        </div>
-      </div>
-      <div className={styles.bottom}>
-        <span className={styles.total}>￥{args.price}</span>
-        <button type="button" className={styles.pay} onClick={() => void c.pay()} data-testid="pay-button" aria-busy={c.busy}>
-          {c.payLabel}
-        </button>
-      </div>
-    </>
+            {args.isShowLangText === true && <LangText agreed={c.consent} onToggle={() => c.toggleConsent()} onShaker={onShaker} />}
+            <PersonCard p={c.member} chosen badges={false} />
+            <div className={styles.channels}>
+              {c.payChannels.map((ch, i) => {
+                const look = channelLook(ch)
+                const on = i === c.channelIndex
+                return (
+                  <button key={`${ch.id ?? ''}-${i}`} type="button" className={on ? styles.channelOn : styles.channel} onClick={() => c.setChannel(i)} data-testid="pay-channel">
+                    <ChannelIcon kind={look.kind} size={30} />
+                    <span style={{ flex: 1, fontFamily: on ? 'SYST_Cu' : 'SYST_Pu' }}>{look.label}</span>
+                    <MyRadio mark={on ? 0 : 1} />
+                  </button>
+                )
+              })}
+            </div>
+          </div>
+          <div className={styles.bottom}>
+            <span className={styles.total}>￥{args.price}</span>
+            <button type="button" className={styles.pay} onClick={() => void c.pay()} data-testid="pay-button" aria-busy={c.busy}>
+              {c.payLabel}
+            </button>
+          </div>
+        </>
+      )}
+    </LoadStateView>
   )
 })
 

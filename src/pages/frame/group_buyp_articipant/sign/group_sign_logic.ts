@@ -14,6 +14,7 @@ import { Settings } from '@/common/values/settings'
 import { GroupApi } from '../api'
 import { notificationRefresh } from '../page_controller'
 import { sortPersons } from './select_users_state'
+import { LoadState } from '@/common/values/load_state'
 
 export const CONSENT_TOAST = '请先勾选页面上的"同意拼课须知"'
 export const WAITING_ORDER_ASK = '您有一个代付订单，如果您要继续报名，将取消该订单。是否继续？'
@@ -57,7 +58,7 @@ export class GroupSignLogic {
   readonly aid: string
   readonly title: string
   payInfo: PayInfo = PayInfo.empty()
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   channelIndex = -1
   payChannels: PayChannel[] = []
   consent = false
@@ -119,7 +120,7 @@ export class GroupSignLogic {
   }
 
   retry() {
-    action(() => (this.loadState = 0))()
+    action(() => (this.loadState = LoadState.loading))()
     void this.requestPayChannel()
   }
 
@@ -133,7 +134,7 @@ export class GroupSignLogic {
       if (channels.some((c) => c.channelId === PayChannelCode.alipay)) void loadAlipay()
       await this.request(ticket)
     } catch {
-      if (ticket === this.seq && !this.closed) action(() => (this.loadState = -1))()
+      if (ticket === this.seq && !this.closed) action(() => (this.loadState = LoadState.failed))()
     }
   }
 
@@ -147,7 +148,7 @@ export class GroupSignLogic {
     action(() => {
       const fresh = list.find((p) => p.id === this.member.id)
       if (fresh) this.member = fresh
-      this.loadState = 1
+      this.loadState = LoadState.loaded
     })()
   }
 
