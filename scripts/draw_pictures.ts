@@ -1,11 +1,14 @@
 // Draws the app pictures below from SVG with the test Chromium, into public/assets/images:
 //   npx tsx scripts/draw_pictures.ts [name …]
 // Flat shapes in the app's colours; PNG at twice the design size.
+// "demo" (or "demo/<name>") draws the stand-in's demo pictures (server/shared_data/pictures.ts) as JPEG beside
+// their SVG sources: lists show them decoded off the main thread, where an SVG is parsed and drawn on it.
 import { mkdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { resolveChromium } from './chromium.mjs'
+import { PICTURES as DEMO, pic, svg as demoSvg } from '../server/shared_data/pictures'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const images = path.join(root, 'public/assets/images')
@@ -134,6 +137,20 @@ for (const [name, p] of Object.entries(PICTURES)) {
   const file = path.join(images, name + '.png')
   mkdirSync(path.dirname(file), { recursive: true })
   await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: p.w, height: p.h } })
+  console.log(path.relative(root, file))
+}
+const demoRoot = path.join(root, 'server/public')
+for (const p of DEMO) {
+  if (wanted.length > 0 && !wanted.includes('demo') && !wanted.includes('demo/' + p.name)) continue
+  const source = demoSvg(p)
+  const w = Number(/width="(\d+)"/.exec(source)![1])
+  const h = Number(/height="(\d+)"/.exec(source)![1])
+  await page.setViewportSize({ width: w, height: h })
+  await page.setContent(`<!doctype html><html><body style="margin:0">${source.replace(/<svg /, '<svg style="display:block" ')}</body></html>`)
+  await page.evaluate('document.fonts.ready')
+  const file = path.join(demoRoot, pic(p.name))
+  mkdirSync(path.dirname(file), { recursive: true })
+  await page.screenshot({ path: file, type: 'jpeg', quality: 84, clip: { x: 0, y: 0, width: w, height: h } })
   console.log(path.relative(root, file))
 }
 await browser.close()

@@ -21,8 +21,12 @@ export interface Picture {
   h?: number
 }
 
-/** Server path of a demo picture, as the server stores it ("/ykc_server/…"). */
-export const pic = (name: string) => `${DEMO_PICTURES}${name}.svg`
+/**
+ * Server path of a demo picture, as the server stores it ("/ykc_server/…"): the JPEG that
+ * `npx tsx scripts/draw_pictures.ts demo` draws from the SVG below (a list of cards decodes a JPEG off
+ * the main thread; an SVG cover is parsed and drawn on it, card by card).
+ */
+export const pic = (name: string) => `${DEMO_PICTURES}${name}.jpg`
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
