@@ -26,11 +26,11 @@ export function socketUrl(base: string, token: string, avatar: string, nickname:
 
 /**
  * The app's one connection to the chat server. It hands the frames it reads
- * to its listeners, a batch at a time (from the worker, what came in since its
- * last batch; on the page itself, each frame as it comes), writes frames (never queued: a frame without an open
- * connection is dropped and reported as not written), keeps the connection
- * alive with a heartbeat, and reconnects with the room manager when the
- * connection is lost.
+ * to its listeners a batch at a time (from the worker, what came in since its
+ * last batch; on the page itself, each frame as it comes), writes frames
+ * (never queued: a frame without an open connection is dropped and reported
+ * as not written), keeps the connection alive with a heartbeat, and
+ * reconnects with the room manager when the connection is lost.
  */
 export class MyWebSocket {
   private static instance: MyWebSocket | null = null
