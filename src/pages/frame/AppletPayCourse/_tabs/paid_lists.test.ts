@@ -12,6 +12,7 @@ import { pushHistory, SearchPaldLogic } from './pald_course/search/search_pald_l
 import { AppletRecordList } from '@/common/entities/learn_record'
 import { Evaluate } from '@/common/widgets/Evaluate'
 import { headFigures, PayCourseRecordListState } from './record/record_logic'
+import { LoadState } from '@/common/values/load_state'
 
 const ok = <T>(data: unknown, formJson?: (j: unknown) => T) => new DioResponse<T>({ code: 1200, msg: '操作成功', data, formJson })
 
@@ -84,6 +85,15 @@ describe('PladListState', () => {
     const s = new PladListState(new PaldCourseLogic(), NewLessonType.all())
     await s.list.loadData(false)
     expect(s.loadState).toBe(-1)
+  })
+
+  it('a first page whose reply does not fit the records shows the failure view, not a spinner that stays', async () => {
+    vi.spyOn(LessonApi, 'lessons').mockRejectedValue(new TypeError('signupnum: not a number'))
+    const s = new PladListState(new PaldCourseLogic(), NewLessonType.all())
+    await s.list.loadData(false)
+    expect(s.loadState).toBe(LoadState.failed)
+    s.retry()
+    expect(s.loadState).toBe(LoadState.loading)
   })
 })
 

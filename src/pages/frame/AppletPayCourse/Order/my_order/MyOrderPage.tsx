@@ -18,6 +18,7 @@ import { cardInvoiceButton, refundButton } from '../order_rules'
 import { OrderDetailsPage } from '../order_details_page'
 import styles from '../order.module.css'
 import { MyOrderLogic } from './my_order_logic'
+import { LoadState } from '@/common/values/load_state'
 
 const OrderCard = observer(function OrderCard({ c, o, index }: { c: MyOrderLogic; o: TradeOrders; index: number }) {
   const invoice = cardInvoiceButton(o, c.localFlag(o))
@@ -101,10 +102,10 @@ const estimate = () => 210 * designScale()
 
 const Body = observer(function Body({ c }: { c: MyOrderLogic }) {
   const render = useCallback((o: TradeOrders, i: number) => <OrderCard c={c} o={o} index={i} />, [c])
-  if (c.pageState === -1) return <PartNetworkFailed onRetry={() => c.reload()} />
+  if (c.pageState === LoadState.failed) return <PartNetworkFailed onRetry={() => c.reload()} />
   return (
     <ReFreshList state={c.list}>
-      {c.pageState === 0 && c.list.dataList.length === 0 ? (
+      {c.pageState === LoadState.loading && c.list.dataList.length === 0 ? (
         <div className={styles.center}>
           <LoadingAnimate size={50} />
         </div>

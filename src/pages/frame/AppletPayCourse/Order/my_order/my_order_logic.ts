@@ -7,6 +7,7 @@ import { TradeOrdersApi } from '@/common/pay/trade_orders_api'
 import { Loading } from '@/common/utils/loading'
 import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
 import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { invoiceFlagKey } from '../order_rules'
 
@@ -14,7 +15,6 @@ type Page = { code: number; list: TradeOrders[] }
 
 /** The user's orders, page by page, and the refund request. */
 export class MyOrderLogic {
-  pageState = 0
   showRefund = false
   refundIndex = -1
   refunding = false
@@ -25,7 +25,7 @@ export class MyOrderLogic {
       getData: (page) => this.request(page),
       parseList: (res) => res.list,
     })
-    makeObservable(this, { pageState: observable, showRefund: observable, refundIndex: observable, refunding: observable, setState: action, openRefund: action, closeRefund: action })
+    makeObservable(this, { showRefund: observable, refundIndex: observable, refunding: observable, openRefund: action, closeRefund: action })
   }
 
   onInit() {
@@ -37,27 +37,19 @@ export class MyOrderLogic {
     this.list.dispose()
   }
 
-  setState(s: number) {
-    this.pageState = s
+  /** Loading, shown, or failed when the first page did (a later page's failure keeps what is shown). */
+  get pageState(): LoadState {
+    return this.list.loadState
   }
 
   private async request(page: number): Promise<Page> {
-    try {
-      const list = await TradeOrdersApi.getTradeOrders({ pageNum: String(page), userId: getUserId() })
-      this.setState(1)
-      return { code: 1200, list }
-    } catch (e) {
-      // A later page's failure keeps what is shown; the first page's shows the failure view.
-      if (page === 1) this.setState(-1)
-      throw e
-    }
+    return { code: 1200, list: await TradeOrdersApi.getTradeOrders({ pageNum: String(page), userId: getUserId() }) }
   }
 
   reload() {
     // From the failure view the list mounts again and loads by itself.
-    const shown = this.pageState !== -1
-    this.setState(0)
-    if (shown) void this.list.loadData(false)
+    if (this.pageState === LoadState.failed) this.list.reset()
+    else void this.list.reload()
   }
 
   readonly invoiceSuccess = () => {

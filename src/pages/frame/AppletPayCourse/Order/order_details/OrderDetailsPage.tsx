@@ -15,11 +15,12 @@ import { usePageLogic } from '../../details/use_page_logic'
 import { runInvoiceAction } from '../order_actions'
 import { detailsInvoiceButton, payResultText, refundTotal } from '../order_rules'
 import styles from '../order.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 const dateOf = (text: string | undefined) => (text ? dayjs(text.replace(' ', 'T')).format('YYYY.MM.DD') : '')
 
 export class OrderDetailsLogic {
-  pageState = 0
+  pageState: LoadState = LoadState.loading
   data: OrderDetails | undefined = undefined
   private seq = 0
 
@@ -37,13 +38,13 @@ export class OrderDetailsLogic {
     Pages_back.to.remove_all_event(this)
   }
 
-  set(state: number, data?: OrderDetails) {
+  set(state: LoadState, data?: OrderDetails) {
     this.pageState = state
     if (data) this.data = data
   }
 
   readonly reload = () => {
-    this.set(0)
+    this.set(LoadState.loading)
     void this.request()
   }
 
@@ -53,9 +54,9 @@ export class OrderDetailsLogic {
       const d = await TradeOrdersApi.getInfoByGoodsid({ payOrderId: this.payOrderId })
       if (seq !== this.seq) return
       if (!d.payData || !d.lessons) throw new Error('incomplete order')
-      this.set(1, d)
+      this.set(LoadState.loaded, d)
     } catch {
-      if (seq === this.seq) this.set(-1)
+      if (seq === this.seq) this.set(LoadState.failed)
     }
   }
 }
@@ -76,8 +77,8 @@ function myPaidCourses() {
 }
 
 const Body = observer(function Body({ c }: { c: OrderDetailsLogic }) {
-  if (c.pageState === -1) return <PartNetworkFailed onRetry={c.reload} />
-  if (c.pageState === 0 || !c.data?.lessons || !c.data.payData) return <div className={styles.center}><LoadingAnimate size={50} /></div>
+  if (c.pageState === LoadState.failed) return <PartNetworkFailed onRetry={c.reload} />
+  if (c.pageState === LoadState.loading || !c.data?.lessons || !c.data.payData) return <div className={styles.center}><LoadingAnimate size={50} /></div>
   const l = c.data.lessons
   const p = c.data.payData
   const invoice = detailsInvoiceButton(l)

@@ -7,6 +7,7 @@ import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import type { PaldCourseLogic } from './pald_course_logic'
 import { PladListPage } from './PladListPage'
 import styles from './pald_course.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 const indicator = new MyUnderlineTabIndicator({ borderRadius: 1.5, gradient: { colors: ['#2ED68B', 'rgba(15,187,87,0)'] }, indicatorHeight: 3, indicatorWidth: 20 })
 
@@ -20,14 +21,14 @@ export const PaldCourseTabsPage = observer(function PaldCourseTabsPage({ logic }
     void logic.request()
     return () => logic.drop()
   }, [logic])
-  if (s.loadState === 0) {
+  if (s.loadState === LoadState.loading) {
     return (
       <div className={styles.center}>
         <LoadingAnimate size={50} />
       </div>
     )
   }
-  if (s.loadState === -1) return <PartNetworkFailed onRetry={() => void logic.request()} />
+  if (s.loadState === LoadState.failed) return <PartNetworkFailed onRetry={() => void logic.request()} />
   const select = (i: number, fromSwipe: boolean) => {
     if (i === s.selectedIndex || i < 0 || i >= s.categories.length) return
     s.select(i)

@@ -9,6 +9,7 @@ import { VirtualList } from '@/common/widgets/VirtualList'
 import { CourseCardView } from '../../course_card/CourseCardView'
 import { PladListState, type PaldCourseLogic } from './pald_course_logic'
 import styles from './pald_course.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 /** A card's height: 200 design units of card (its own fixed height) and 15 of gap. */
 export const cardEstimate = () => 215 * designScale()
@@ -20,18 +21,18 @@ export const PladListPage = observer(function PladListPage({ logic, category }: 
   const [s] = useState(() => new PladListState(logic, category))
   const [attempt, setAttempt] = useState(0)
   const retry = useCallback(() => {
-    s.setLoadState(0)
+    s.retry()
     setAttempt((n) => n + 1)
   }, [s])
-  if (s.loadState === -1) return <PartNetworkFailed onRetry={retry} />
+  if (s.loadState === LoadState.failed) return <PartNetworkFailed onRetry={retry} />
   return (
     <div className={styles.listBox} data-testid="pald-list" data-count={s.list.dataList.length}>
-      {s.loadState === 0 ? (
+      {s.loadState === LoadState.loading ? (
         <div className={styles.listLoading}>
           <LoadingAnimate size={50} />
         </div>
       ) : null}
-      <div style={{ height: '100%', visibility: s.loadState === 0 ? 'hidden' : 'visible' }}>
+      <div style={{ height: '100%', visibility: s.loadState === LoadState.loading ? 'hidden' : 'visible' }}>
         <ReFreshList key={attempt} state={s.list}>
           <VirtualList items={s.list.dataList} estimateHeight={cardEstimate} renderItem={renderCard} itemKey={cardKey} />
           <div style={{ height: 15 }} />

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { CourseLessonTypeApi, LessonApi } from '@/common/apis/course_api'
 import { NewLessonType, type CourseListData } from '@/common/entities/course'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { Settings } from '@/common/values/settings'
 
@@ -9,8 +11,7 @@ import { Settings } from '@/common/values/settings'
 export class PaldCourseState {
   schoolId = Settings.paidSchoolId
   categories: NewLessonType[] = []
-  /** 0 loading, 1 loaded, -1 failed. */
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   selectedIndex = 0
 
   constructor() {
@@ -48,28 +49,28 @@ export class PaldCourseLogic {
   setState(i: number) {
     if (i === this.selectState) return
     this.selectState = i
-    this.state.loadState = 0
+    this.state.loadState = LoadState.loading
   }
 
   setAge(i: number) {
     if (i === this.selectAge) return
     this.selectAge = i
-    this.state.loadState = 0
+    this.state.loadState = LoadState.loading
   }
 
   /** The categories for the current age filter; only the newest answer counts. */
   async request(): Promise<void> {
     const seq = ++this.seq
-    this.state.loadState = 0
+    this.state.loadState = LoadState.loading
     const res = await CourseLessonTypeApi.getLessonType({ type: 'lessons', schoolId: this.state.schoolId, isPrice: '1', ageType: String(this.selectAge) })
     if (seq !== this.seq) return
     action(() => {
       if (res.code === 1200) {
         this.state.categories = [NewLessonType.all(), ...(Array.isArray(res.data) ? (res.data as NewLessonType[]) : [])]
         this.state.selectedIndex = 0
-        this.state.loadState = 1
+        this.state.loadState = LoadState.loaded
       } else {
-        this.state.loadState = -1
+        this.state.loadState = LoadState.failed
         Loading.showError(res.msg ?? '')
       }
     })()
@@ -85,38 +86,37 @@ export class PaldCourseLogic {
   }
 }
 
-/** The paged list of one category; 0 loading, 1 loaded, -1 its first page failed. */
+/** The paged list of one category: only 1200 is an answer; a refused first page fails the list. */
 export class PladListState {
-  loadState = 0
-  readonly list: ReFreshState<CourseListData>
+  readonly list: ReFreshState<CourseListData, DioResponse<CourseListData>>
 
   constructor(
     readonly logic: PaldCourseLogic,
     readonly category: NewLessonType,
   ) {
-    makeObservable(this, { loadState: observable, setLoadState: action })
-    this.list = new ReFreshState<CourseListData>({
-      getData: async (page) => {
-        const res = await LessonApi.lessons({
-          pageNum: String(page),
-          vid: logic.state.schoolId,
-          type: category.id ?? '',
-          state: String(logic.selectState),
-          isPrice: '1',
-          ageType: String(logic.selectAge),
-        })
-        if (res.code !== 1200) {
-          if (page === 1) this.setLoadState(-1)
-          throw new Error(res.msg ?? '')
-        }
-        if (page === 1) this.setLoadState(1)
-        return res
+    this.list = new ReFreshState<CourseListData, DioResponse<CourseListData>>(
+      {
+        getData: (page) =>
+          LessonApi.lessons({
+            pageNum: String(page),
+            vid: logic.state.schoolId,
+            type: category.id ?? '',
+            state: String(logic.selectState),
+            isPrice: '1',
+            ageType: String(logic.selectAge),
+          }),
+        parseList: (res) => (Array.isArray(res.data) ? (res.data as CourseListData[]) : []),
       },
-      parseList: (res) => (Array.isArray((res as { data?: unknown }).data) ? ((res as { data: CourseListData[] }).data) : []),
-    })
+      { okCodes: [1200] },
+    )
   }
 
-  setLoadState(v: number) {
-    this.loadState = v
+  get loadState(): LoadState {
+    return this.list.loadState
+  }
+
+  /** The failure view's tap: back to the loading look; the list, mounted again, asks page 1. */
+  retry() {
+    this.list.reset()
   }
 }

@@ -14,6 +14,7 @@ import { usePageLogic } from '../use_page_logic'
 import { channelLabel, PaldPayMentLogic } from './pay_ment_logic'
 import styles from './pay_ment.module.css'
 import { TextUtil } from '@/common/utils/text_util'
+import { LoadState } from '@/common/values/load_state'
 
 const day = (ms: number | undefined) => (ms === undefined ? '' : dayjs(ms).format('YYYY.MM.DD'))
 
@@ -63,8 +64,8 @@ const Channels = observer(function Channels({ c }: { c: PaldPayMentLogic }) {
 })
 
 const Body = observer(function Body({ c }: { c: PaldPayMentLogic }) {
-  if (c.loadState === 0) return <div className={styles.center}><LoadingAnimate /></div>
-  if (c.loadState === -1) return <NetworkFailed onRetry={() => void c.requestPayChannel()} />
+  if (c.loadState === LoadState.loading) return <div className={styles.center}><LoadingAnimate /></div>
+  if (c.loadState === LoadState.failed) return <NetworkFailed onRetry={() => void c.requestPayChannel()} />
   const course = c.course
   const share = c.channel?.channelId === PayChannelCode.other
   return (

@@ -15,6 +15,7 @@ import { getUserId } from '@/common/utils/user_id'
 import { Settings } from '@/common/values/settings'
 import { PaldCourseDetailLogic } from '../pald_course_detail_logic'
 import { PaldCourseSignOverlayEntry, SignTexts } from '../sign/overlay_entry'
+import { LoadState } from '@/common/values/load_state'
 
 export const PayTexts = {
   noMember: '请先选择报名成员',
@@ -45,7 +46,7 @@ export class PaldPayMentLogic {
   memberIndex = -1
   channelIndex = -1
   channels: PayChannel[] = []
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   payinfo: PayInfo | undefined = undefined
   /** A purchase step is running (checks, order, SDK): a second tap does nothing. */
   busy = false
@@ -94,7 +95,7 @@ export class PaldPayMentLogic {
     Pages_back.to.remove_all_event(this)
   }
 
-  setLoad(s: number, channels?: PayChannel[]) {
+  setLoad(s: LoadState, channels?: PayChannel[]) {
     this.loadState = s
     if (channels) this.channels = channels
   }
@@ -112,15 +113,15 @@ export class PaldPayMentLogic {
   }
 
   async requestPayChannel() {
-    this.setLoad(0)
+    this.setLoad(LoadState.loading)
     const c = this.course
     try {
       const list = await PaldApi.getPayChannel({ appcode: c?.appcode ?? '', type: 'APP', vid: c?.vid ?? '' })
       if (this.closed) return
-      this.setLoad(1, [...list, PayChannel.of(PayChannelCode.other, '')])
+      this.setLoad(LoadState.loaded, [...list, PayChannel.of(PayChannelCode.other, '')])
     } catch (e) {
       if (this.closed) return
-      this.setLoad(-1)
+      this.setLoad(LoadState.failed)
       Loading.toast(failureText(e))
     }
   }
