@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, type FrameApp } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-sign' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -10,14 +10,8 @@ const FAILED = '当前无法访问网络，请稍后再试！'
 type Lz = Record<string, (...a: unknown[]) => unknown>
 const lz = (page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
 
-async function start(page: Page, app: { boot(o: object): Promise<void>; idle(): Promise<void> }, standIn: { seed(m: string, d: unknown): Promise<void> }) {
-  await standIn.seed('update', { version: 'v-1.0.0' })
-  await app.boot(loggedIn)
-  await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
-  await expect(page.locator('[data-route="/application"]')).toBeVisible()
-  await app.idle()
-  await page.getByTestId('message-window').getByText('我已知晓').click()
-  await expect(page.getByTestId('message-window')).toHaveCount(0)
+async function start(app: FrameApp) {
+  await app.toFrame({ ...loggedIn, messages: 'read' })
 }
 
 const open = (page: Page, type: number, aid: string) => lz(page, 'openDetailes', { type, aid, hiddentitle: 1, funtype: 0 })
@@ -27,7 +21,7 @@ const sheet = (page: Page) => page.locator('[data-overlay="sheet"]')
 test.describe('activity sign-up', () => {
   test('a ticket activity with a notice: countdown, tickets, participant, one POST in order', async ({ page, app, standIn }) => {
     await page.clock.install()
-    await start(page, app, standIn)
+    await start(app)
     await open(page, 11, '5201')
     const button = detail(page).getByTestId('sign-button')
     await expect(button).toHaveText('立即报名')
@@ -76,7 +70,7 @@ test.describe('activity sign-up', () => {
   })
 
   test('a group activity with a form of two entries and a picture reaches its result', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await open(page, 14, '5202')
     await detail(page).getByTestId('sign-button').click()
     const group = sheet(page).getByTestId('sign-group')
@@ -131,7 +125,7 @@ test.describe('activity sign-up', () => {
   })
 
   test('faults: a failed load retries on a tap; a 5xx sign-up shows the failure; a slow one is sent once', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.fault({ path: 'apply/getApplyInfo', status: 500, times: 3 })
     await open(page, 26, '5207')
     await expect(detail(page).getByText(FAILED)).toBeVisible()
@@ -157,7 +151,7 @@ test.describe('activity sign-up', () => {
   })
 
   test('seats: four chosen, a fifth refused, one removed by its tag, sent in the order of choosing', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await open(page, 12, '5203')
     await detail(page).getByTestId('sign-button').click()
     const seats = page.locator('[data-route="/SelectSeatPage"]')
@@ -193,7 +187,7 @@ test.describe('activity sign-up', () => {
   })
 
   test('the detail load: dead, 5xx and malformed answers each show the failure, and a tap retries', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     const faults = [
       { path: 'apply/getApplyInfo', drop: true },
       { path: 'apply/getApplyInfo', status: 503 },
@@ -214,7 +208,7 @@ test.describe('activity sign-up', () => {
   })
 
   test('an empty member list shows the add tile after its toast', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.fault({ path: 'newuser/getOtherOfUser', code: 1200, data: [], times: 1 })
     await open(page, 26, '5208')
     await detail(page).getByTestId('sign-button').click()
@@ -228,7 +222,7 @@ test.describe('activity sign-up', () => {
   })
 
   test('a page under another signs up with its own activity', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await open(page, 26, '5208')
     await expect(detail(page).getByTestId('sign-button')).toHaveText('立即报名')
     // The same page type is never pushed straight onto itself: a news page lies between.
@@ -253,7 +247,7 @@ test.describe('activity sign-up', () => {
   })
 
   test('a link page: the operator\'s page may use the camera and carries the device mark; an outside page gets neither', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     const frame = page.locator('[data-route="/UrlWebView"] iframe')
     await lz(page, 'openUrl', `${standIn.h5Origin}/html/vant/#/news?id=3101`, '艺文资讯', 1)
     await expect(frame).toBeVisible()
@@ -269,7 +263,7 @@ test.describe('activity sign-up', () => {
   })
 
   test('activities closed to online sign-up show why, and a tap opens nothing', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     for (const [aid, text] of [
       ['5205', '请自行前往'],
       ['5212', '活动已结束'],
@@ -294,7 +288,7 @@ test.describe('activity sign-up', () => {
     await standIn.seed('activity', {
       activities: { '5213': { articleid: '5213', title: '少儿美术写生', isnormalact: 1, applytype: 2, needno: 30, yibao: 0, getsarttime: 0, getendtime: 4102444800000, servendtime: 4102444800000, isusepro: 1, protocol: null } },
     })
-    await start(page, app, standIn)
+    await start(app)
     await open(page, 26, '5213')
     await detail(page).getByTestId('sign-button').click()
     const risk = sheet(page).getByTestId('sign-risk')
@@ -310,7 +304,7 @@ test.describe('activity sign-up', () => {
   })
 
   test('news, vote and photo-set pages', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await open(page, 1, '3101')
     const news = page.locator('[data-route="/WebViewNewsDetailesPage"]')
     await expect(news.locator('iframe')).toBeVisible()

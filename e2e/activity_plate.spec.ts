@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, type FrameApp } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-activity' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -11,17 +11,9 @@ const FAILED = '当前无法访问网络，请稍后再试！'
 type Lz = Record<string, (...a: unknown[]) => unknown>
 const lz = (page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
 
-async function start(page: Page, app: { boot(o: object): Promise<void>; idle(): Promise<void> }, options: { storage: Record<string, string> }, standIn: { seed(m: string, d: unknown): Promise<void> }) {
+async function start(page: Page, app: FrameApp, options: { storage: Record<string, string> }) {
   // The app is up to date: no update dialog over the journeys.
-  await standIn.seed('update', { version: 'v-1.0.0' })
-  await app.boot(options)
-  await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
-  await expect(page.locator('[data-route="/application"]')).toBeVisible()
-  await app.idle()
-  if (options.storage.user_info) {
-    await page.getByTestId('message-window').getByText('我已知晓').click()
-    await expect(page.getByTestId('message-window')).toHaveCount(0)
-  }
+  await app.toFrame({ ...options, messages: options.storage.user_info ? 'read' : 'none' })
   await lz(page, 'activityTestPages')
 }
 
@@ -58,7 +50,7 @@ const pagesAsked = async (standIn: { log(p?: string): Promise<{ query: Record<st
 
 test.describe('activity board', () => {
   test('opens from the module dispatcher: banner, tabs by tap and swipe, lists built on first view and kept', async ({ page, app, standIn }) => {
-    await start(page, app, loggedOut, standIn)
+    await start(page, app, loggedOut)
     await openBoard(page)
     await app.idle()
     await expect(list(page, '全部活动').locator('[data-card]').first()).toBeVisible()
@@ -102,7 +94,7 @@ test.describe('activity board', () => {
   })
 
   test('the brand list sends its type as "brandType", the state as "type", through the filter sheet', async ({ page, app, standIn }) => {
-    await start(page, app, loggedOut, standIn)
+    await start(page, app, loggedOut)
     await openBoard(page)
     await board(page).getByRole('tab', { name: '品牌活动' }).click()
     const brand = list(page, '品牌活动')
@@ -136,7 +128,7 @@ test.describe('activity board', () => {
   })
 
   test('pull-to-refresh and load more; a failed page 3 is asked for again by the next pull-up', async ({ page, app, standIn }) => {
-    await start(page, app, loggedOut, standIn)
+    await start(page, app, loggedOut)
     await openBoard(page)
     await expect(list(page, '全部活动').locator('[data-card]').first()).toBeVisible()
     await app.idle()
@@ -165,7 +157,7 @@ test.describe('activity board', () => {
   })
 
   test('a slow answer overtaken by a newer filter never shows', async ({ page, app, standIn }) => {
-    await start(page, app, loggedOut, standIn)
+    await start(page, app, loggedOut)
     await openBoard(page)
     const all = list(page, '全部活动')
     await expect(all.locator('[data-card]').first()).toBeVisible()
@@ -190,7 +182,7 @@ test.describe('activity board', () => {
   ] as const) {
     test(`a first page that keeps failing (${kind}) shows the skeleton, then the failure view after ${tries} tries; a tap retries at once`, async ({ page, app, standIn }) => {
       await page.clock.install()
-      await start(page, app, loggedOut, standIn)
+      await start(page, app, loggedOut)
       if (fault) await standIn.fault(fault)
       else await standIn.seed('activity_plate', { all: [{ id: 'ac1', title: '坏数据', type: 11, click: '很多' }] })
       await standIn.clearLog()
@@ -218,12 +210,12 @@ test.describe('activity board', () => {
 })
 
 test.describe('cards in any content list', () => {
-  test('a template column through the universal card shows every state and the vote bars; a tap opens the detail', async ({ page, app, standIn }) => {
+  test('a template column through the universal card shows every state and the vote bars; a tap opens the detail', async ({ page, app }) => {
     // The cards' states follow the clock: fixed at now (the stand-in's times are around its start).
     await page.clock.setFixedTime(Date.now())
     // vt2002 is asked for the tallies of vt2001: a clear leader with 10 votes, two options with none.
     await page.route('**/voteApi/getVoteTopSum*', (route) => route.continue({ url: route.request().url().replace('aid=vt2002', 'aid=vt2001') }))
-    await start(page, app, loggedOut, standIn)
+    await start(page, app, loggedOut)
     await lz(page, 'provideOpenPage', 'WebViewActivityDetailesPage', '活动详情')
     await lz(page, 'provideOpenPage', 'WebVoteDetailes', '投票详情')
     await lz(page, 'openActivityCards', '511950')
@@ -267,7 +259,7 @@ test.describe('cards in any content list', () => {
 
 test.describe('evaluations', () => {
   test('an activity evaluated with tags and text, then under review, then among all evaluations', async ({ page, app, standIn }) => {
-    await start(page, app, loggedIn, standIn)
+    await start(page, app, loggedIn)
     expect(await lz(page, 'openEvaluate', 'ac1002', 2)).toBe(true)
     const panel = page.getByTestId('evaluate-panel')
     await expect(panel.getByText('评价活动')).toBeVisible()
@@ -317,7 +309,7 @@ test.describe('evaluations', () => {
   })
 
   test('a refused submission says "提交失败" and keeps stars, tags and text', async ({ page, app, standIn }) => {
-    await start(page, app, loggedIn, standIn)
+    await start(page, app, loggedIn)
     await lz(page, 'openEvaluate', 'ac1004', 2)
     const panel = page.getByTestId('evaluate-panel')
     await panel.getByRole('button', { name: '提交评价' }).click()
@@ -338,7 +330,7 @@ test.describe('evaluations', () => {
   })
 
   test('a teacher\'s evaluations, and a course evaluated through its teaching rows', async ({ page, app, standIn }) => {
-    await start(page, app, loggedIn, standIn)
+    await start(page, app, loggedIn)
     await lz(page, 'openEvaluateMore', 't201', '1', true)
     const more = page.locator('[data-route="/EvaluateMore"]')
     await expect(more.getByTestId('evaluate-row')).toHaveCount(3)
@@ -365,7 +357,7 @@ test.describe('evaluations', () => {
 test.describe('course pages\' views', () => {
   test('the mini-programme header, banner, news block and share row', async ({ page, app, standIn, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-    await start(page, app, loggedOut, standIn)
+    await start(page, app, loggedOut)
     await lz(page, 'provideOpenPage', 'ModeTemplateView', '课程资讯列表')
     await lz(page, 'openAppletTest', 'live', true)
     const test = page.locator('[data-route="/ActivityAppletTest"]')
@@ -412,8 +404,8 @@ test.describe('course pages\' views', () => {
     expect(await app.routes()).toEqual(['/application'])
   })
 
-  test('the drag-up panel moves with the finger, reports the top once, and the list scrolls only once open', async ({ page, app, standIn }) => {
-    await start(page, app, loggedOut, standIn)
+  test('the drag-up panel moves with the finger, reports the top once, and the list scrolls only once open', async ({ page, app }) => {
+    await start(page, app, loggedOut)
     await lz(page, 'openDragTest')
     const panel = page.getByTestId('drag-container')
     await expect(panel).toHaveAttribute('data-open', 'false')

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, pastUpdateCheck, type AppFixture, type StandIn } from './fixtures'
+import { test, expect, pastUpdateCheck, type AppFixture, type StandIn, type FrameApp } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-course' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -8,17 +8,8 @@ const SHOTS = '/tmp/shots-applet_course'
 
 type Nav = { toNamed(n: string, o?: object): Promise<unknown> }
 
-async function start(page: Page, app: { boot(o: object): Promise<void>; idle(): Promise<void> }, standIn: { seed(m: string, d: unknown): Promise<void> }, options: object = loggedIn) {
-  await standIn.seed('update', { version: 'v-1.0.0' })
-  await app.boot(options)
-  await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
-  await expect(page.locator('[data-route="/application"]')).toBeVisible()
-  await app.idle()
-  if ((options as { storage?: { user_info?: string } }).storage?.user_info) {
-    const notice = page.getByTestId('message-window')
-    await notice.getByText('我已知晓').click()
-    await expect(notice).toHaveCount(0)
-  }
+async function start(app: FrameApp, options: object = loggedIn) {
+  await app.toFrame({ ...options, messages: (options as { storage?: { user_info?: string } }).storage?.user_info ? 'read' : 'none' })
 }
 
 const openMini = (page: Page, args?: object) => page.evaluate((a) => void (window.__lz!.nav as Nav).toNamed('/appletcourse', a ? { arguments: a } : {}), args)
@@ -67,7 +58,7 @@ async function scrollToEnd(list: Locator, rows: Locator) {
 
 /** The mini app for any school, on one of its tabs. */
 async function onTab(page: Page, app: AppFixture, standIn: StandIn, tab: string) {
-  await start(page, app, standIn)
+  await start(app)
   await openMini(page)
   await mini(page).getByRole('button', { name: '不限学校' }).click()
   await mini(page).getByRole('tab', { name: tab }).click()
@@ -75,7 +66,7 @@ async function onTab(page: Page, app: AppFixture, standIn: StandIn, tab: string)
 
 test.describe('free-course mini app', () => {
   test('school choice, then the frame with the chosen school\'s types and courses', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openMini(page)
     const choice = mini(page).getByTestId('school-choice')
     await expect(choice.getByText('不限学校')).toBeVisible()
@@ -126,7 +117,7 @@ test.describe('free-course mini app', () => {
   })
 
   test('a code opens the first school\'s list alone, without tabs', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openMini(page, { code: '621102' })
     await expect(mini(page).getByTestId('news-course')).toBeVisible()
     await expect(mini(page).getByRole('tablist').filter({ hasText: '学习记录' })).toHaveCount(0)
@@ -140,7 +131,7 @@ test.describe('free-course mini app', () => {
   })
 
   test('a failed school list retries with the spinner; a failed course list starts over at page 1', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.fault([{ path: 'carefully/getUsableSchool', status: 500, times: 3 }])
     await openMini(page)
     await expect(mini(page).getByText('当前无法访问网络，请稍后再试！')).toBeVisible()
@@ -159,7 +150,7 @@ test.describe('free-course mini app', () => {
   })
 
   test('a dead stand-in shows the network view, no stuck spinner', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.fault([{ path: 'carefully/getUsableSchool', drop: true }])
     await openMini(page)
     await expect(mini(page).getByText('当前无法访问网络，请稍后再试！')).toBeVisible()
@@ -167,7 +158,7 @@ test.describe('free-course mini app', () => {
   })
 
   test('learning records: statistics, cards, cancel of the card\'s own record, course data', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openMini(page)
     await mini(page).getByRole('button', { name: '不限学校' }).click()
     await mini(page).getByRole('tab', { name: '学习记录' }).click()
@@ -214,7 +205,7 @@ test.describe('free-course mini app', () => {
   })
 
   test('logged out: the record asks for a login', async ({ page, app, standIn }) => {
-    await start(page, app, standIn, { agreed: true })
+    await start(app, { agreed: true })
     await openMini(page)
     await mini(page).getByRole('button', { name: '不限学校' }).click()
     await mini(page).getByRole('tab', { name: '学习记录' }).click()
@@ -231,7 +222,7 @@ test.describe('free-course mini app', () => {
     const morning = new Date()
     morning.setHours(8, 0, 0, 0)
     await page.clock.setFixedTime(morning)
-    await start(page, app, standIn)
+    await start(app)
     await openMini(page)
     await mini(page).getByRole('button', { name: '不限学校' }).click()
     await mini(page).getByRole('tab', { name: '我的课表' }).click()
@@ -263,8 +254,8 @@ test.describe('free-course mini app', () => {
     await expect(today.getByTestId('reminder')).toHaveText(/打开提醒/)
   })
 
-  test('timetable logged out', async ({ page, app, standIn }) => {
-    await start(page, app, standIn, { agreed: true })
+  test('timetable logged out', async ({ page, app }) => {
+    await start(app, { agreed: true })
     await openMini(page)
     await mini(page).getByRole('button', { name: '不限学校' }).click()
     await mini(page).getByRole('tab', { name: '我的课表' }).click()
@@ -273,7 +264,7 @@ test.describe('free-course mini app', () => {
   })
 
   test('timetable with a dead stand-in: the network view, no spinner left', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.fault([{ path: 'userlessons/getUserlessonList', drop: true }])
     await openMini(page)
     await mini(page).getByRole('button', { name: '不限学校' }).click()
@@ -291,7 +282,7 @@ test.describe('free-course mini app', () => {
   })
 
   test('course search: results, history kept once and first, a failure back to the history with the text kept, clearing', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openMini(page)
     await mini(page).getByRole('button', { name: '不限学校' }).click()
     await mini(page).getByTestId('school-button').click()
@@ -324,7 +315,7 @@ test.describe('free-course mini app', () => {
   })
 
   test('teacher search: its own history, the teacher rows with scores, a slow search losing to a later one, a row opening the teacher', async ({ page, app, standIn }) => {
-    await start(page, app, standIn, { ...loggedIn, storage: { ...loggedIn.storage, coursesearch: ['书法'] } })
+    await start(app, { ...loggedIn, storage: { ...loggedIn.storage, coursesearch: ['书法'] } })
     await openMini(page)
     await mini(page).getByRole('button', { name: '不限学校' }).click()
     await mini(page).getByRole('tab', { name: '学校信息' }).click()
@@ -374,7 +365,7 @@ test.describe('free-course mini app', () => {
   })
 
   test('messages: the bell opens "我的消息"; a tap reads an unread message once', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openMini(page)
     await mini(page).getByRole('button', { name: '不限学校' }).click()
     await mini(page).getByRole('tab', { name: '学习记录' }).click()
@@ -396,7 +387,7 @@ test.describe('free-course mini app', () => {
   })
 
   test('school information: banner, school button and teachers by type; another school reloads them', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openMini(page)
     await mini(page).getByRole('button', { name: '不限学校' }).click()
     await mini(page).getByRole('tab', { name: '学校信息' }).click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, type FrameApp } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-course' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -9,18 +9,9 @@ const SHOTS = '/tmp/shots-applet_course'
 type Lz = Record<string, (...a: unknown[]) => unknown>
 const lz = (page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
 
-async function start(page: Page, app: { boot(o: object): Promise<void>; idle(): Promise<void> }, standIn: { seed(m: string, d: unknown): Promise<void> }, options: object = loggedIn) {
-  await standIn.seed('update', { version: 'v-1.0.0' })
-  await app.boot(options)
-  await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
-  await expect(page.locator('[data-route="/application"]')).toBeVisible()
-  await app.idle()
+async function start(app: FrameApp, options: object = loggedIn) {
   // A logged-in start shows the day's messages over the frame first.
-  if (options === loggedIn) {
-    const notice = page.getByTestId('message-window')
-    await notice.getByText('我已知晓').click()
-    await expect(notice).toHaveCount(0)
-  }
+  await app.toFrame({ ...options, messages: options === loggedIn ? 'read' : 'none' })
 }
 
 const open = (page: Page, aid: string) => lz(page, 'openDetailes', { type: 22, aid, hiddentitle: 1, funtype: 0 })
@@ -79,7 +70,7 @@ const signLog = async (standIn: { log(p?: string): Promise<{ path: string; query
 test.describe('free course details and sign-up', () => {
   test('a family member signs up for a plain course: six requests in Fisher–Yates order, then the class QR code', async ({ page, app, standIn }) => {
     await page.clock.install()
-    await start(page, app, standIn)
+    await start(app)
     const rolls = [2, 0, 1, 1, 0]
     await page.evaluate((r) => (window.__lz = { ...window.__lz, signCheckRolls: r }), rolls)
     await open(page, 'ac01')
@@ -131,7 +122,7 @@ test.describe('free course details and sign-up', () => {
 
   test('oneself for a lottery course opened from a teacher: the notice, its tick, one receipt, the page closes without a QR request', async ({ page, app, standIn }) => {
     await page.clock.install()
-    await start(page, app, standIn)
+    await start(app)
     await open(page, 'ac01')
     const first = details(page)
     await first.getByTestId('course-tabs').getByText('授课老师', { exact: true }).click()
@@ -189,7 +180,7 @@ test.describe('free course details and sign-up', () => {
   for (const k of [1, 3, 5]) {
     test(`the check at position ${k} refused: ${k} requests, "未通过", its message on the failure page; retry runs afresh`, async ({ page, app, standIn }) => {
       await page.clock.install()
-      await start(page, app, standIn)
+      await start(app)
       await page.evaluate(() => (window.__lz = { ...window.__lz, signCheckRolls: [0] }))
       const refused = CHECKS[k - 1]!
       await standIn.seed('applet_course', { refuse: { [refused]: '该学员不满足本课程的报名条件' } })
@@ -213,7 +204,7 @@ test.describe('free course details and sign-up', () => {
 
   test('closing during a pending check removes the overlay at once; the reply is ignored and nothing more is sent', async ({ page, app, standIn }) => {
     await page.clock.install()
-    await start(page, app, standIn)
+    await start(app)
     await page.evaluate(() => (window.__lz = { ...window.__lz, signCheckRolls: [0] }))
     await open(page, 'ac01')
     await throughMembers(page, app, '林小川')
@@ -238,7 +229,7 @@ test.describe('free course details and sign-up', () => {
   ] as const) {
     test(`a sign-up ${name} shows "报名失败!" with a Chinese message after one request`, async ({ page, app, standIn }) => {
       await page.clock.install()
-      await start(page, app, standIn)
+      await start(app)
       await open(page, 'ac01')
       await throughMembers(page, app, '林可可')
       await throughNotice(page)
@@ -254,8 +245,8 @@ test.describe('free course details and sign-up', () => {
     })
   }
 
-  test('back closes an open sign-up instead of the page; the dimmed area does nothing', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+  test('back closes an open sign-up instead of the page; the dimmed area does nothing', async ({ page, app }) => {
+    await start(app)
     await open(page, 'ac01')
     await details(page).getByTestId('sign-button').click()
     await expect(sheet(page).getByTestId('sign-select-user')).toBeVisible()
@@ -269,7 +260,7 @@ test.describe('free course details and sign-up', () => {
   })
 
   test('no member at all: "请先实名认证" and the add-member card, not a spinner', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.fault({ path: 'newuser/newGetOtherOfUser', code: 1200, data: [] })
     await open(page, 'ac01')
     await details(page).getByTestId('sign-button').click()
@@ -280,8 +271,8 @@ test.describe('free course details and sign-up', () => {
     await shot(page, 'no-members')
   })
 
-  test('states of the button: full, not started, on site only, ended; gates when logged out', async ({ page, app, standIn }) => {
-    await start(page, app, standIn, { agreed: true, storage: TOKEN })
+  test('states of the button: full, not started, on site only, ended; gates when logged out', async ({ page, app }) => {
+    await start(app, { agreed: true, storage: TOKEN })
     for (const [aid, text] of [
       ['ac04', '该课程已报满'],
       ['ac05', '报名未开始'],
@@ -306,9 +297,9 @@ test.describe('free course details and sign-up', () => {
     await expect(page.locator('[data-route="/sign_in"]')).toBeVisible()
   })
 
-  test('on-site confirmation: a second period row in the card and the three-step notice', async ({ page, app, standIn }) => {
+  test('on-site confirmation: a second period row in the card and the three-step notice', async ({ page, app }) => {
     await page.clock.install()
-    await start(page, app, standIn)
+    await start(app)
     await open(page, 'ac07')
     await expect(details(page).getByText('现场确认时间')).toBeVisible()
     await expect(details(page).getByTestId('countdown')).toHaveCount(2)
@@ -331,7 +322,7 @@ test.describe('free course details and sign-up', () => {
   })
 
   test('a wrong-typed field fails the page rather than drawing half of it; retry loads it', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.fault({ path: 'LessonsTransition/lessonsInfo', code: 1200, data: { id: 'ac01', title: '少儿书法', state: '0' }, times: 1 })
     await open(page, 'ac01')
     const d = details(page)
@@ -343,8 +334,8 @@ test.describe('free course details and sign-up', () => {
     await expect(d.getByTestId('sign-button')).toHaveText('我要报名')
   })
 
-  test('the lesson plan and the sign-up notice tabs', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+  test('the lesson plan and the sign-up notice tabs', async ({ page, app }) => {
+    await start(app)
     await open(page, 'ac01')
     const d = details(page)
     await d.getByTestId('course-tabs').getByText('课程安排', { exact: true }).click()
@@ -365,8 +356,8 @@ test.describe('free course details and sign-up', () => {
     await shot(page, 'tab-teachers')
   })
 
-  test('the introduction: a picture opens full screen, an operator content link opens that content, any other link the web page', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+  test('the introduction: a picture opens full screen, an operator content link opens that content, any other link the web page', async ({ page, app }) => {
+    await start(app)
     await open(page, 'ac01')
     const d = details(page)
     const intro = d.getByTestId('course-intro')
@@ -392,8 +383,8 @@ test.describe('free course details and sign-up', () => {
     await expect(page.locator('[data-testpage="LiveDetailsPagePage"]')).toHaveAttribute('data-props', JSON.stringify({ aid: 'l301' }))
   })
 
-  test('teacher pages: a rich introduction in a frame where nothing runs, a teacher with nothing to show, the introduction page', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+  test('teacher pages: a rich introduction in a frame where nothing runs, a teacher with nothing to show, the introduction page', async ({ page, app }) => {
+    await start(app)
     await open(page, 'ac01')
     const d = details(page)
     await d.getByTestId('course-tabs').getByText('授课老师', { exact: true }).click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type StandIn } from './fixtures'
+import { test, expect, type FrameApp } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-content' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -21,24 +21,10 @@ async function swipe(page: Page, from: Point, to: Point, steps = 8) {
   await cdp.detach()
 }
 
-type Boot = { boot(o: object): Promise<void>; idle(): Promise<void> }
+type Boot = { boot(o: object): Promise<void>; idle(): Promise<void> } & FrameApp
 
-async function start(page: Page, app: Boot, standIn: StandIn, loggedIn = false) {
-  await standIn.seed('popups', {})
-  await standIn.seed('update', { version: 'v-1.0.0' })
-  await app.boot({ agreed: true, storage: loggedIn ? { ...TOKEN, user_info: JSON.stringify(USER) } : TOKEN })
-  await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
-  await expect(page.locator('[data-route="/application"]')).toBeVisible()
-  await app.idle()
-  if (loggedIn) {
-    const panel = page.getByTestId('message-window')
-    const shown = await panel
-      .getByText('我已知晓')
-      .waitFor({ timeout: 5_000 })
-      .then(() => true)
-      .catch(() => false)
-    if (shown) await panel.getByText('我已知晓').click()
-  }
+async function start(app: FrameApp, loggedIn = false) {
+  await app.toFrame({ agreed: true, storage: loggedIn ? { ...TOKEN, user_info: JSON.stringify(USER) } : TOKEN, noPopups: true, messages: loggedIn ? 'ifShown' : 'none' })
 }
 
 const openDetail = (page: Page, type: number, aid: string) => lz(page, 'openDetailes', { type, aid, title: '', funtype: 1, hiddentitle: 1, funid: '', simpletitle: '', fromWeb: false })
@@ -47,7 +33,7 @@ const openMode = (page: Page, stemplate: string, extra: Record<string, unknown> 
 
 test.describe('specials', () => {
   test('the list opens a special and a series by their types', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openMode(page, 'whzt')
     const list = route(page, 'AllSpecialPage')
     await expect(list.getByText('专题专区')).toBeVisible()
@@ -70,7 +56,7 @@ test.describe('specials', () => {
   })
 
   test('an empty first page shows the empty text; a failed first load offers a retry', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.fault({ path: 'appBase/getAllSpecial', status: 502, times: 3 })
     await openMode(page, 'whzt')
     const list = route(page, 'AllSpecialPage')
@@ -81,7 +67,7 @@ test.describe('specials', () => {
   })
 
   test('a special whose groups fail shows the failure view, and its retry loads it', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.fault({ path: 'appBase/getSpecial', code: 1500, msg: '服务维护', times: 1 })
     await openDetail(page, 5, 'sp01')
     const sp = route(page, 'NormalspecialPage')
@@ -93,7 +79,7 @@ test.describe('specials', () => {
 
 test.describe('video series', () => {
   test('plays the first released episode, greys the unreleased one, sorts and likes once per user', async ({ page, app, standIn }) => {
-    await start(page, app, standIn, true)
+    await start(app, true)
     await openDetail(page, 6, 'vs01')
     const vs = route(page, 'VideoSpecialPage')
     await expect(vs.getByTestId('series-next')).toContainText('下期发布时间：')
@@ -121,7 +107,7 @@ test.describe('video series', () => {
   })
 
   test('a like without a login leads to the login page', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openDetail(page, 6, 'vs01')
     const vs = route(page, 'VideoSpecialPage')
     await vs.getByTestId('series-like').click()
@@ -135,7 +121,7 @@ test.describe('video series', () => {
     ['malformed', { status: 200, body: '{"code":12' }],
   ] as const) {
     test(`a ${name} head request ends in the failure view`, async ({ page, app, standIn }) => {
-      await start(page, app, standIn)
+      await start(app)
       await standIn.fault({ path: 'appBase/getVideoSpecial', ...fault })
       await openDetail(page, 6, 'vs01')
       const vs = route(page, 'VideoSpecialPage')
@@ -150,9 +136,9 @@ test.describe('video series', () => {
 test.describe('activity calendar', () => {
   const DAY = new Date('2024-03-15T10:00:00+08:00')
 
-  async function openCalendar(page: Page, app: Boot, standIn: StandIn) {
+  async function openCalendar(page: Page, app: Boot) {
     await page.clock.install({ time: DAY })
-    await start(page, app, standIn)
+    await start(app)
     const asked: string[] = []
     page.on('request', (r) => {
       if (r.url().includes('getCalendarHasSerfun')) asked.push(r.url())
@@ -162,7 +148,7 @@ test.describe('activity calendar', () => {
   }
 
   test('dots the month, lists the day, swipes and comes back with the today button', async ({ page, app, standIn }) => {
-    const asked = await openCalendar(page, app, standIn)
+    const asked = await openCalendar(page, app)
     const cal = route(page, 'CalendarPage')
     await expect(cal.getByRole('heading', { name: '2024年3月' })).toBeVisible()
     await expect.poll(() => asked[0] ?? '').toMatch(/\/v1\/app\/getCalendarHasSerfun\?classid=511824&endtime=20240331&inappcode=\d+&startime=20240301$/)
@@ -202,7 +188,7 @@ test.describe('activity calendar', () => {
 
   test('a failed month shows the failure view until a retry succeeds', async ({ page, app, standIn }) => {
     await standIn.fault({ path: 'app/getCalendarHasSerfun', status: 502 })
-    await openCalendar(page, app, standIn)
+    await openCalendar(page, app)
     const cal = route(page, 'CalendarPage')
     await expect(cal.getByText(FAILED)).toBeVisible({ timeout: 15_000 })
     await standIn.reset()
@@ -217,7 +203,7 @@ test.describe('site search', () => {
   const b64 = (t: string) => Buffer.from(t, 'utf8').toString('base64')
 
   test('searches in Base64, fills the tabs, keeps the history and clears it', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openSearch(page)
     const sp = route(page, 'SearchPage')
     await sp.getByTestId('search-input').fill('非遗')
@@ -249,7 +235,7 @@ test.describe('site search', () => {
   })
 
   test('an old keyword’s slow answer never shows; a failed search is asked again every 5 s', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openSearch(page)
     const sp = route(page, 'SearchPage')
     await standIn.fault({ path: 'app/newSearch', delayMs: 2500, times: 1 })
@@ -280,7 +266,7 @@ test.describe('site search retries', () => {
   const b64 = (t: string) => Buffer.from(t, 'utf8').toString('base64')
 
   test('a new keyword ends the retries of the one before it', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await lz(page, 'openPageRow', 'SearchPage')
     const sp = route(page, 'SearchPage')
     await standIn.fault({ path: 'app/newSearch', status: 503, times: 1 })
@@ -300,7 +286,7 @@ test.describe('site search retries', () => {
 
 test.describe('column pages', () => {
   test('a column with child columns: tabs of the four keys, a nested column, the carousel', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openMode(page, 'listClass', { classid: '5120000', childtype: '3', title: '艺文栏目' })
     const mv = route(page, 'ModeTemplateView')
     await expect(mv.getByRole('heading', { name: '艺文栏目' })).toBeVisible()
@@ -333,7 +319,7 @@ test.describe('column pages', () => {
     ['refused', { code: 1500, msg: '服务维护' }],
   ] as const) {
     test(`a ${name} template of a column with child columns ends in the failure view, and a retry draws the tabs`, async ({ page, app, standIn }) => {
-      await start(page, app, standIn)
+      await start(app)
       await standIn.fault({ path: 'app/modeTemplate', query: { classid: '5120000' }, ...fault })
       await openMode(page, 'listClass', { classid: '5120000', childtype: '3', title: '艺文栏目' })
       const mv = route(page, 'ModeTemplateView')
@@ -347,7 +333,7 @@ test.describe('column pages', () => {
   }
 
   test('a plain column list; a failed first page offers a retry from page 1', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.fault({ path: 'app/listortop2', status: 502 })
     await openMode(page, 'listClass', { classid: '5119352', childtype: '0', title: '资讯' })
     const mv = route(page, 'ModeTemplateView')
@@ -363,9 +349,9 @@ test.describe('column pages', () => {
 test.describe('video and live details', () => {
   const details = (page: Page) => route(page, 'VideodetailsPage')
 
-  test('a live counts down to its start, then plays live', async ({ page, app, standIn }) => {
+  test('a live counts down to its start, then plays live', async ({ page, app }) => {
     await page.clock.install()
-    await start(page, app, standIn)
+    await start(app)
     await openDetail(page, 28, 'lv2801')
     const d = details(page)
     await expect(d.getByTestId('live-countdown')).toHaveText(/^00:00:0[0-3]:\d\d$/)
@@ -375,8 +361,8 @@ test.describe('video and live details', () => {
     await expect(d.locator('[data-head="player"]')).toHaveAttribute('data-live', 'true')
   })
 
-  test('an ended live with a replay plays directpath as a recording; without one it says the replay is coming', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+  test('an ended live with a replay plays directpath as a recording; without one it says the replay is coming', async ({ page, app }) => {
+    await start(app)
     await openDetail(page, 28, 'lv2802')
     const d = details(page)
     await expect(d.getByText('点击观看回放')).toBeVisible()
@@ -392,7 +378,7 @@ test.describe('video and live details', () => {
   })
 
   test('a running live with a chat room: the room replaces the details page and back leaves both', async ({ page, app, standIn }) => {
-    await start(page, app, standIn, true)
+    await start(app, true)
     await openDetail(page, 28, 'lv2804')
     const d = details(page)
     await expect(d.getByText('直播进行中')).toBeVisible()
@@ -410,7 +396,7 @@ test.describe('video and live details', () => {
   })
 
   test('a video with live fields plays vediopath_m3u8; a failed item offers a retry', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.fault({ path: 'app/article', status: 502 })
     await openDetail(page, 4, 'vd4001')
     const d = details(page)

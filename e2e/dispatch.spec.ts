@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, type FrameApp } from './fixtures'
 
 const USER = { id: 'u2046', truename: '林晓', nickname: '晓晓', regtel: '13800001111', idcard: '620102199001011234' }
 // A token from an earlier start, so the requests go straight out.
@@ -16,16 +16,9 @@ type Lz = {
 
 
 /** Starts the app and goes on from the main frame, as a user would. */
-async function start(page: Page, app: { boot(o: object): Promise<void>; idle(): Promise<void> }, options: { storage: Record<string, string> }) {
-  await app.boot(options)
-  await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
-  await expect(page.locator('[data-route="/application"]')).toBeVisible()
-  await app.idle()
-  if (options.storage.user_info) {
-    // A logged-in start shows the day's message panel over everything: read it first.
-    await page.getByTestId('message-window').getByText('我已知晓').click()
-    await expect(page.getByTestId('message-window')).toHaveCount(0)
-  }
+async function start(app: FrameApp, options: { storage: Record<string, string> }) {
+  // A logged-in start shows the day's message panel over everything: read it first.
+  await app.toFrame({ ...options, upToDate: false, messages: options.storage.user_info ? 'read' : 'none' })
 }
 
 async function provide(page: Page, pages: Record<string, string>) {
@@ -49,7 +42,7 @@ async function h5(page: Page, ready: string): Promise<Frame> {
 
 test.describe('web bridge with the stand-in H5 pages', () => {
   test('an article page opens articles, shares and closes itself through the bridge', async ({ page, app, standIn }) => {
-    await start(page, app, loggedIn)
+    await start(app, loggedIn)
     await provide(page, { WebViewNewsDetailesPage: '新闻详情' })
     await openUrl(page, standIn.h5Origin + '/html/vant/#/news?id=3101')
     const frame = await h5(page, 'text=相关阅读')
@@ -88,7 +81,7 @@ test.describe('web bridge with the stand-in H5 pages', () => {
   })
 
   test('an article page opens the picture pager, the comment box and saves a picture', async ({ page, app, standIn }) => {
-    await start(page, app, loggedIn)
+    await start(app, loggedIn)
     await openUrl(page, standIn.h5Origin + '/html/vant/#/news?id=3101')
     const frame = await h5(page, 'text=相关阅读')
 
@@ -115,7 +108,7 @@ test.describe('web bridge with the stand-in H5 pages', () => {
   })
 
   test('a vote page asks for the login when logged out', async ({ page, app, standIn }) => {
-    await start(page, app, loggedOut)
+    await start(app, loggedOut)
     await page.evaluate(() => (window.__lz as unknown as Lz).defineTestRoute('/sign_in', '登录页'))
     await openUrl(page, standIn.h5Origin + '/html/vant/#/vote?id=7301', '投票')
     const frame = await h5(page, 'text=登录后才能参与投票')
@@ -125,7 +118,7 @@ test.describe('web bridge with the stand-in H5 pages', () => {
   })
 
   test('logged in, the vote page gets the user id and the vote counts', async ({ page, app, standIn }) => {
-    await start(page, app, loggedIn)
+    await start(app, loggedIn)
     // A page without the device mark (opened from elsewhere) asks for the id itself.
     await openUrl(page, standIn.h5Origin + '/html/vant/#/vote?id=7301', '投票')
     let frame = await h5(page, '[data-vote="v2"]')
@@ -141,7 +134,7 @@ test.describe('web bridge with the stand-in H5 pages', () => {
   })
 
   test('an activity page dials, offers the maps, refuses the document server and opens modules', async ({ page, app, standIn }) => {
-    await start(page, app, loggedIn)
+    await start(app, loggedIn)
     await provide(page, { ActivityPlatePage: '报活动', StoreDetailsPage: '商品详情' })
     await openUrl(page, standIn.h5Origin + '/html/vant/#/activity?id=5201', '活动')
     const frame = await h5(page, 'text=新春民乐音乐会')
@@ -168,7 +161,7 @@ test.describe('web bridge with the stand-in H5 pages', () => {
   })
 
   test('links to new windows open in the same web view', async ({ page, app, standIn }) => {
-    await start(page, app, loggedOut)
+    await start(app, loggedOut)
     await openUrl(page, standIn.h5Origin + '/html/vant/#/activity?id=5201', '活动')
     let frame = await h5(page, 'text=往期报道')
     // window.open
@@ -183,7 +176,7 @@ test.describe('web bridge with the stand-in H5 pages', () => {
   })
 
   test('a page on another host gets no bridge and no id', async ({ page, app, standIn }) => {
-    await start(page, app, loggedIn)
+    await start(app, loggedIn)
     const other = standIn.h5Origin.replace('127.0.0.1', 'localhost')
     await openUrl(page, other + '/html/vant/#/news?id=3101')
     const frame = await h5(page, 'text=相关阅读')
@@ -198,7 +191,7 @@ test.describe('web bridge with the stand-in H5 pages', () => {
 
 test('a module for certified users sends an uncertified user to the certification', async ({ page, app }) => {
   const uncertified = { agreed: true, storage: { ...TOKEN, user_info: JSON.stringify({ id: 'u3001', nickname: '游客', regtel: '13900002222' }) } }
-  await start(page, app, uncertified)
+  await start(app, uncertified)
   await page.evaluate(() => (window.__lz as unknown as Lz).defineTestRoute('/certification', '实名认证'))
   await provide(page, { StoreMainPage: '兑换商城' })
   await page.evaluate(
@@ -232,7 +225,7 @@ test('the article template shows sanitised HTML only, under a policy that runs n
 })
 
 test('links inside the article template go through the bridge; its scripts never run', async ({ page, app }) => {
-  await start(page, app, loggedOut)
+  await start(app, loggedOut)
   await provide(page, { WebViewNewsDetailesPage: '新闻详情' })
   await page.evaluate(() =>
     (window.__lz!.openArticleHtml as (b: string) => void)(
@@ -258,7 +251,7 @@ test.describe('the periodical', () => {
   }
 
   test('the cover opens a column list, and a picture set opens in the zoom viewer', async ({ page, app }) => {
-    await start(page, app, loggedOut)
+    await start(app, loggedOut)
     await openJournal(page)
     await app.idle()
     await expect(page.locator('[data-appbar]')).toContainText('全部')
@@ -291,7 +284,7 @@ test.describe('the periodical', () => {
   })
 
   test('the past column shows covers and loads the next page at the end', async ({ page, app }) => {
-    await start(page, app, loggedOut)
+    await start(app, loggedOut)
     await openJournal(page)
     await page.getByRole('button', { name: '诗歌' }).click()
     await expect(page.getByText('短诗十首·之6')).toBeAttached()
@@ -318,7 +311,7 @@ test.describe('the periodical', () => {
   })
 
   test('the menu does nothing while the template loads or has failed; the retry brings the cover', async ({ page, app, standIn }) => {
-    await start(page, app, loggedOut)
+    await start(app, loggedOut)
     // A periodical of the board's own (the faults apply to the board's routes).
     await standIn.seed('board', {
       templates: { '999001': { classid: 999001, name: '测试期刊', template: 'journal', records: [{ classid: 999002, name: '随笔' }, { classid: 999003, name: '随笔' }] } },
@@ -342,7 +335,7 @@ test.describe('the periodical', () => {
   })
 
   test('a picture set that fails to load offers a retry', async ({ page, app, standIn }) => {
-    await start(page, app, loggedOut)
+    await start(app, loggedOut)
     await openJournal(page)
     await page.getByRole('button', { name: '书画摄影' }).click()
     await standIn.fault({ path: 'photo/photos', code: 1500, msg: '服务器繁忙', times: 1 })

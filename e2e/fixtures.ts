@@ -3,7 +3,7 @@
  * share faults or logs), reset before each test; the app opens with its test
  * flags and, when asked, with storage seeded as a previous start left it.
  */
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createStandIn, type Fault, type LoggedRequest } from '../server/standin'
@@ -35,12 +35,33 @@ export interface BootOptions {
   realGeolocation?: boolean
 }
 
+export interface FrameOptions extends BootOptions {
+  /** Seeds the installed version first, so no update dialog lies over the pages (on unless false). */
+  upToDate?: boolean
+  /** Seeds no start-up popups. */
+  noPopups?: boolean
+  /** A `window.__lz` hook to wait for before going on. */
+  waitFor?: string
+  /** Opens the frame at once through the test hook (default); false: the start-up runs its course to it. */
+  open?: boolean
+  /**
+   * The day's message panel of a logged-in start: "read", it shows and is closed; "ifShown", it is
+   * closed when it shows within 5 s; "none" (default), it is left alone.
+   */
+  messages?: 'read' | 'ifShown' | 'none'
+}
+
 export interface AppFixture {
   boot(options?: BootOptions): Promise<void>
+  /** Boots to the main frame: seeds, boot, the frame shown and idle, the message panel dealt with. */
+  toFrame(options?: FrameOptions): Promise<void>
   /** Waits until no request is in flight, no spinner shows and no page is moving. */
   idle(): Promise<void>
   routes(): Promise<string[]>
 }
+
+/** What a journey's own start helper needs of the app fixture. */
+export type FrameApp = Pick<AppFixture, 'toFrame'>
 
 export const test = base.extend<{ app: AppFixture }, { standIn: StandIn; fromSources: boolean }>({
   /** The app from its sources (Vite, React's development build: strict mode runs every effect twice) instead of the build. */
@@ -98,12 +119,39 @@ export const test = base.extend<{ app: AppFixture }, { standIn: StandIn; fromSou
         await page.goto(standIn.origin + (options.path ?? '/'))
         await fixture.idle()
       },
+      async toFrame({ upToDate = true, noPopups = false, waitFor, open = true, messages = 'none', ...boot } = {}) {
+        if (noPopups) await standIn.seed('popups', {})
+        if (upToDate) await standIn.seed('update', { version: 'v-1.0.0' })
+        await fixture.boot(boot)
+        if (waitFor) await page.waitForFunction((name) => typeof (window.__lz as Record<string, unknown> | undefined)?.[name] === 'function', waitFor)
+        if (open) await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
+        // A start-up that runs its course (the SDKs start listening) takes longer to reach the frame.
+        const timeout = open ? undefined : 20_000
+        await expect(page.locator('[data-route="/application"]')).toBeVisible({ timeout })
+        await fixture.idle()
+        const panel = page.getByTestId('message-window')
+        const ok = panel.getByText('我已知晓')
+        if (messages === 'read') await ok.click({ timeout })
+        else if (messages === 'ifShown' && (await ok.waitFor({ timeout: 5_000 }).then(() => true, () => false))) await ok.click()
+        if (messages !== 'none') await expect(panel).toHaveCount(0)
+      },
       idle: () => waitIdle(page),
       routes: () => page.evaluate(() => (window.__lz!.routes as () => string[])()),
     }
     await use(fixture)
   },
 })
+
+/**
+ * After a boot: the frame is there (`shown` visible, when given), and the day's message panel is
+ * read when it shows within 3 s.
+ */
+export async function frameReady(page: Page, shown?: Locator) {
+  if (shown) await expect(shown).toBeVisible({ timeout: 15_000 })
+  else await expect(page.locator('[data-route="/application"]')).toBeAttached({ timeout: 10_000 })
+  const ok = page.getByRole('button', { name: '我已知晓' })
+  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
+}
 
 export async function waitIdle(page: Page) {
   await page.waitForFunction(() => typeof window.__lz?.idle === 'function' && (window.__lz.idle as () => boolean)(), null, {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type StandIn } from './fixtures'
+import { test, expect, type FrameApp } from './fixtures'
 
 const SHOTS = '/tmp/shots-my_courses'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -13,23 +13,11 @@ const FAULTS: [string, Record<string, unknown>][] = [
   ['slow', { delayMs: 6_000 }],
 ]
 
-type Boot = { boot(o: object): Promise<void>; idle(): Promise<void> }
+type Boot = { boot(o: object): Promise<void>; idle(): Promise<void> } & FrameApp
 
 /** A logged-in start on the main frame, the day's message panel read. */
-async function start(page: Page, app: Boot, standIn: StandIn) {
-  await standIn.seed('popups', {})
-  await standIn.seed('update', { version: 'v-1.0.0' })
-  await app.boot({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(USER) } })
-  await page.waitForFunction(() => typeof (window.__lz as { openPageRow?: unknown } | undefined)?.openPageRow === 'function')
-  await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
-  await app.idle()
-  const panel = page.getByTestId('message-window')
-  const shown = await panel
-    .getByText('我已知晓')
-    .waitFor({ timeout: 5_000 })
-    .then(() => true)
-    .catch(() => false)
-  if (shown) await panel.getByText('我已知晓').click()
+async function start(app: FrameApp) {
+  await app.toFrame({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(USER) }, noPopups: true, waitFor: 'openPageRow', messages: 'ifShown' })
 }
 
 async function openRow(page: Page, app: Boot, name: string, settle = true) {
@@ -47,8 +35,8 @@ const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
 
 test.describe('my activities', () => {
-  test('six tabs sort the tickets; cards show their states and masked ID numbers', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+  test('six tabs sort the tickets; cards show their states and masked ID numbers', async ({ page, app }) => {
+    await start(app)
     await openRow(page, app, 'MyActivityForMinePage')
     const p = route(page, 'MyActivityForMinePage')
     await expect(p.getByText('以下为本账号及绑定身份证参与的活动信息')).toBeVisible()
@@ -81,7 +69,7 @@ test.describe('my activities', () => {
   })
 
   test("cancelling the member's sign-up removes that card only; the own region warns first", async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openRow(page, app, 'MyActivityForMinePage')
     const p = route(page, 'MyActivityForMinePage')
     await standIn.clearLog()
@@ -117,7 +105,7 @@ test.describe('my activities', () => {
   })
 
   test('a refused cancellation keeps the card and says why', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openRow(page, app, 'MyActivityForMinePage')
     const p = route(page, 'MyActivityForMinePage')
     await standIn.fault({ path: 'user/deleteServfunApply', status: 502, times: 1 })
@@ -136,7 +124,7 @@ test.describe('my activities', () => {
   })
 
   test("rating the member's ticket opens the overlay for that member; a closed rating only says wait", async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openRow(page, app, 'MyActivityForMinePage')
     const p = route(page, 'MyActivityForMinePage')
     await p.locator('[data-ticket="ac5001:u1001"]').getByRole('button', { name: '意见箱' }).click()
@@ -155,7 +143,7 @@ test.describe('my activities', () => {
 
   for (const [name, fault] of FAULTS) {
     test(`a ${name} list shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
-      await start(page, app, standIn)
+      await start(app)
       await standIn.fault({ path: 'apply/myTicketNew', ...fault })
       await openRow(page, app, 'MyActivityForMinePage', false)
       const p = route(page, 'MyActivityForMinePage')
@@ -170,7 +158,7 @@ test.describe('my activities', () => {
 
 test.describe('evaluation centre', () => {
   test('courses first, then tickets; only rateable records; a paid course cannot be cancelled', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.clearLog()
     await openRow(page, app, 'MyEvaluationPage')
     const p = route(page, 'MyEvaluationPage')
@@ -192,7 +180,7 @@ test.describe('evaluation centre', () => {
   })
 
   test("the member's course and funtype-4 ticket are cancelled on their own records", async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openRow(page, app, 'MyEvaluationPage')
     const p = route(page, 'MyEvaluationPage')
     await standIn.clearLog()
@@ -210,7 +198,7 @@ test.describe('evaluation centre', () => {
   })
 
   test("rating the member's course asks for that member", async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openRow(page, app, 'MyEvaluationPage')
     const p = route(page, 'MyEvaluationPage')
     await standIn.clearLog()
@@ -235,7 +223,7 @@ test.describe('evaluation centre', () => {
   })
 
   test('a failed second course request shows the failure view; its retry reloads all three', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.fault({ path: 'user/lesson', query: { isfinish: '1' }, code: 1500, msg: '服务繁忙', times: 1 })
     await openRow(page, app, 'MyEvaluationPage')
     const p = route(page, 'MyEvaluationPage')
@@ -249,7 +237,7 @@ test.describe('evaluation centre', () => {
 
   for (const [name, fault] of FAULTS) {
     test(`a ${name} ticket list shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
-      await start(page, app, standIn)
+      await start(app)
       await standIn.fault({ path: 'apply/myTicket', ...fault })
       await openRow(page, app, 'MyEvaluationPage', false)
       const p = route(page, 'MyEvaluationPage')
@@ -263,7 +251,7 @@ test.describe('evaluation centre', () => {
 
 test.describe('my bookings', () => {
   test('each tab asks for its review state once, at first display; cards show their rows', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.clearLog()
     await openRow(page, app, 'MineOrderPage')
     const p = route(page, 'MineOrderPage')
@@ -284,7 +272,7 @@ test.describe('my bookings', () => {
   })
 
   test('a cancellation removes exactly its booking; taps during it do nothing; a refusal keeps it', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openRow(page, app, 'MineOrderPage')
     const p = route(page, 'MineOrderPage')
     await standIn.fault({ path: 'carefully/dellease', delayMs: 1500, times: 1 })
@@ -311,7 +299,7 @@ test.describe('my bookings', () => {
 
   for (const [name, fault] of FAULTS) {
     test(`a ${name} booking list shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
-      await start(page, app, standIn)
+      await start(app)
       await standIn.fault({ path: 'user/appointment', ...fault })
       await openRow(page, app, 'MineOrderPage', false)
       const p = route(page, 'MineOrderPage')
@@ -326,7 +314,7 @@ test.describe('my bookings', () => {
 
 test.describe('my collections', () => {
   test('one tab per category in server order, each listing its own items; an empty category says so', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.clearLog()
     await openRow(page, app, 'MineCollectionPage')
     const p = route(page, 'MineCollectionPage')
@@ -345,7 +333,7 @@ test.describe('my collections', () => {
   })
 
   test('no category at all gives an empty tab bar', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.seed('mine', { collections: { types: [], items: {} } })
     await openRow(page, app, 'MineCollectionPage')
     const p = route(page, 'MineCollectionPage')
@@ -355,7 +343,7 @@ test.describe('my collections', () => {
 
   for (const [name, fault] of FAULTS) {
     test(`a ${name} category request shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
-      await start(page, app, standIn)
+      await start(app)
       await standIn.fault({ path: 'user/getCollectType', ...fault })
       await openRow(page, app, 'MineCollectionPage', false)
       const p = route(page, 'MineCollectionPage')
@@ -366,7 +354,7 @@ test.describe('my collections', () => {
     })
 
     test(`a ${name} category list shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
-      await start(page, app, standIn)
+      await start(app)
       await standIn.fault({ path: 'user/getCollectList', ...fault })
       await openRow(page, app, 'MineCollectionPage', false)
       const p = route(page, 'MineCollectionPage')

@@ -1,27 +1,17 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type StandIn } from './fixtures'
+import { test, expect, type StandIn, type FrameApp } from './fixtures'
 
 const SHOTS = '/tmp/shots-paid_course'
 const CERTIFIED = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022' }
 const TOKEN = { app_token_key: 'tk-e2e-paid' }
 
-type Boot = { boot(o: object): Promise<void>; idle(): Promise<void> }
 type Lz = { openDetailes(f: object): void; openPageRow(name: string): void; standIns: Record<string, { state: Record<string, unknown>; calls: Record<string, unknown[]> }> }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
 
-async function start(page: Page, app: Boot, standIn: StandIn) {
-  await standIn.seed('popups', {})
-  await standIn.seed('update', { version: 'v-1.0.0' })
-  await app.boot({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(CERTIFIED) } })
-  await page.waitForFunction(() => typeof (window.__lz as { openDetailes?: unknown } | undefined)?.openDetailes === 'function')
-  // The start-up runs its course (the SDKs start listening) up to the main frame.
-  await expect(page.locator('[data-route="/application"]')).toBeVisible({ timeout: 20_000 })
-  await app.idle()
-  // A logged-in start shows the day's message panel over everything: read it first.
-  const panel = page.getByTestId('message-window')
-  await panel.getByText('我已知晓').click({ timeout: 20_000 })
-  await expect(panel).toHaveCount(0)
+async function start(app: FrameApp) {
+  // The start-up runs its course (the SDKs start listening) up to the main frame; the day's message panel is read first.
+  await app.toFrame({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(CERTIFIED) }, noPopups: true, waitFor: 'openDetailes', open: false, messages: 'read' })
 }
 
 async function openCourse(page: Page, aid = 'p201') {
@@ -79,7 +69,7 @@ const mine = async (standIn: StandIn, aid = 'p201', uid = 'u1001') => (await pay
 
 test.describe('paid course purchase', () => {
   test('Alipay: details, notice, member, checks, a result that waits for the server', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openCourse(page)
     await shot(page, 'details')
     await toSdk(page, '支付宝支付')
@@ -104,7 +94,7 @@ test.describe('paid course purchase', () => {
   })
 
   test('WeChat Pay: one result page, success only on the notice', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openCourse(page)
     await toSdk(page, '微信支付')
     await expect(page.getByText('微信支付（模拟）')).toBeVisible()
@@ -118,7 +108,7 @@ test.describe('paid course purchase', () => {
 
   test('a late notice: the result waits, offers "刷新", then succeeds', async ({ page, app, standIn }) => {
     await page.clock.install()
-    await start(page, app, standIn)
+    await start(app)
     await post(standIn, '/__pay/provider/notice', { mode: 'late' })
     await openCourse(page)
     await toSdk(page, '支付宝支付')
@@ -139,7 +129,7 @@ test.describe('paid course purchase', () => {
 
   test('a lost notice never shows success; a duplicate one pays once and reports once', async ({ page, app, standIn }) => {
     await page.clock.install()
-    await start(page, app, standIn)
+    await start(app)
     await post(standIn, '/__pay/provider/notice', { mode: 'never' })
     await openCourse(page)
     await toSdk(page, '支付宝支付')
@@ -165,7 +155,7 @@ test.describe('paid course purchase', () => {
   })
 
   test('a cancel in Alipay on an order the provider already took ends in success', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openCourse(page)
     await toSdk(page, '支付宝支付')
     await expect(page.getByText('支付宝（模拟）')).toBeVisible()
@@ -175,7 +165,7 @@ test.describe('paid course purchase', () => {
   })
 
   test('a cancel, then paying again for the same member and channel: the kept order is paid, none is made anew', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openCourse(page)
     await toSdk(page, '支付宝支付')
     await answerSdk(page, '支付宝', '取消')
@@ -195,7 +185,7 @@ test.describe('paid course purchase', () => {
   })
 
   test('a double tap with a slow order makes one order and one SDK call', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openCourse(page)
     await standIn.fault({ path: 'LessonsTransition/priceLessonsEnter', delayMs: 2_500, times: 1 })
     await toSdk(page, '支付宝支付')
@@ -210,7 +200,7 @@ test.describe('paid course purchase', () => {
   })
 
   test('a dropped order reply leaves one order; paying again pays that order', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openCourse(page)
     await standIn.fault({ path: 'LessonsTransition/priceLessonsEnter', drop: true, times: 1 })
     await toSdk(page, '支付宝支付')
@@ -230,7 +220,7 @@ test.describe('paid course purchase', () => {
   })
 
   test('a reload during the WeChat dialog: reopening shows the paid order, no second order', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openCourse(page)
     await toSdk(page, '微信支付')
     await expect(page.getByText('微信支付（模拟）')).toBeVisible()
@@ -260,8 +250,8 @@ test.describe('paid course steps, sharing, orders', () => {
     ['p202', '课程已报满'],
     ['p203', '报名未开始'],
   ] as [string, string][]) {
-    test(`course ${aid} reads "${text}" and opens no sign-up`, async ({ page, app, standIn }) => {
-      await start(page, app, standIn)
+    test(`course ${aid} reads "${text}" and opens no sign-up`, async ({ page, app }) => {
+      await start(app)
       await openCourse(page, aid)
       await expect(page.getByTestId('sign-up')).toHaveText(text)
       await page.getByTestId('sign-up').click()
@@ -283,8 +273,8 @@ test.describe('paid course steps, sharing, orders', () => {
     await expect.poll(async () => (await app.routes()).at(-1)).toBe('/PaldCourseDetail')
   })
 
-  test('the system back closes the sign-up layer and keeps the details page', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+  test('the system back closes the sign-up layer and keeps the details page', async ({ page, app }) => {
+    await start(app)
     await openCourse(page)
     await closePanel(page)
     await page.getByTestId('sign-up').click()
@@ -294,8 +284,8 @@ test.describe('paid course steps, sharing, orders', () => {
     await expect(page.getByTestId('pald-detail')).toBeVisible()
   })
 
-  test('the sign-up steps and the payment page, looked at; a pay-for-me share', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+  test('the sign-up steps and the payment page, looked at; a pay-for-me share', async ({ page, app }) => {
+    await start(app)
     await openCourse(page)
     await page.getByTestId('sign-up').click()
     await expect(page.getByTestId('sign-notice')).toBeVisible()
@@ -340,7 +330,7 @@ test.describe('paid course steps, sharing, orders', () => {
   })
 
   test('a server notice is shown sanitised and counts as read when it fits', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.seed('paid_course', {
       protocol: '  <p><span><span>付费课程须知：请按时上课。</span></span></p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">链接</a>  ',
     })
@@ -357,7 +347,7 @@ test.describe('paid course steps, sharing, orders', () => {
   })
 
   test('a failed check shows its reason and orders nothing', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.seed('paid_course', { checkFailures: { 'LessonsTransition/sameTimePriceLessons': '已报名同一时段的课程' } })
     await openCourse(page)
     await toSdk(page, '支付宝支付')
@@ -371,7 +361,7 @@ test.describe('paid course steps, sharing, orders', () => {
   })
 
   test('my orders: a refund, then an invoice of another order', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await page.evaluate(() => (window.__lz as unknown as Lz).openPageRow('MyOrderPage'))
     const list = page.getByTestId('order-list')
     await expect(list).toBeVisible()
@@ -410,7 +400,7 @@ test.describe('paid course steps, sharing, orders', () => {
 
   test('with refunds switched off the card only points to the front desk', async ({ page, app, standIn }) => {
     await standIn.seed('switches', { list: [{ functionLabel: 'lesson_refund', functionValue: false }] })
-    await start(page, app, standIn)
+    await start(app)
     await page.evaluate(() => (window.__lz as unknown as Lz).openPageRow('MyOrderPage'))
     await page.locator('[data-order="1738291029384750004"]').getByRole('button', { name: '申请退款' }).click()
     await expect(page.getByTestId('refund-view')).toContainText('退款请到澜州市艺文馆三楼培训学校前台现场办理退款手续！')
@@ -440,7 +430,7 @@ const failed = (page: Page) => page.locator('[data-testid="network-failed"], [da
 test.describe('paid course faults', () => {
   for (const [name, fault] of FAULTS) {
     test(`${name}: details, pay channels, orders and order details fail into a retry, then load`, async ({ page, app, standIn }) => {
-      await start(page, app, standIn)
+      await start(app)
 
       await standIn.fault({ path: 'LessonsTransition/lessonsInfo', ...fault })
       await page.evaluate(() => (window.__lz as unknown as Lz).openDetailes({ type: 101, aid: 'p201' }))
@@ -482,7 +472,7 @@ test.describe('paid course faults', () => {
 
   for (const [name, fault] of FAULTS.slice(0, 2)) {
     test(`${name}: the member list, a check and the order fail with a message and keep what was chosen`, async ({ page, app, standIn }) => {
-      await start(page, app, standIn)
+      await start(app)
       await openCourse(page)
       await page.getByTestId('sign-up').click()
       await page.getByTestId('sign-notice').evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -522,7 +512,7 @@ test.describe('paid course faults', () => {
   }
 
   test('a refund that fails keeps its overlay and says why', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await page.evaluate(() => (window.__lz as unknown as Lz).openPageRow('MyOrderPage'))
     await page.locator('[data-order="1738291029384750004"]').getByRole('button', { name: '申请退款' }).click()
     await standIn.fault({ path: 'invoiceorder/refundConditions', status: 502 })
@@ -533,7 +523,7 @@ test.describe('paid course faults', () => {
   })
 
   test('slow answers: the pages wait, then show their content; a slow order blocks a second one', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.fault([
       { path: 'LessonsTransition/lessonsInfo', delayMs: 4_000, times: 1 },
       { path: 'goods/getPayChannel', delayMs: 4_000, times: 1 },
@@ -551,7 +541,7 @@ test.describe('paid course faults', () => {
     ['refused', { code: 1500, msg: '该订单已申请开票' }],
   ] as [string, Record<string, unknown>][]) {
     test(`${name} invoice request: a Chinese message, the form kept, nothing stored`, async ({ page, app, standIn }) => {
-      await start(page, app, standIn)
+      await start(app)
       await page.evaluate(() => (window.__lz as unknown as Lz).openPageRow('MyOrderPage'))
       await closePanel(page)
       await page.locator('[data-order="1738291029384750001"]').getByRole('button', { name: '开具发票' }).click()

@@ -1,6 +1,6 @@
 import http from 'node:http'
 import type { Frame, Page, Route } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, type FrameApp } from './fixtures'
 
 const DEMO_CODE = '2580'
 const USER = { id: 'u1001', truename: '林晓', nickname: '晓晓', regtel: '13800001111', idcard: '620102199001011234' }
@@ -9,15 +9,9 @@ const loggedIn = { agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(
 type Lz = { openUrl(url: string, title?: string): void; getHtml(b: string): string }
 type NavLike = { toNamed(n: string): Promise<unknown>; back(): void }
 
-async function start(page: Page, app: { boot(o: object): Promise<void>; idle(): Promise<void> }, standIn: { seed(m: string, d: unknown): Promise<void> }) {
+async function start(app: FrameApp) {
   // No update offer over the pages under test.
-  await standIn.seed('update', { version: 'v-1.0.0' })
-  await app.boot(loggedIn)
-  await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
-  await expect(page.locator('[data-route="/application"]')).toBeVisible()
-  await app.idle()
-  await page.getByTestId('message-window').getByText('我已知晓').click()
-  await expect(page.getByTestId('message-window')).toHaveCount(0)
+  await app.toFrame({ ...loggedIn, messages: 'read' })
 }
 
 async function openUrl(page: Page, url: string, title = '艺文资讯') {
@@ -36,7 +30,7 @@ test.describe('H5 pages cannot reach the app', () => {
   test('a script in an H5 page reads nothing of the app and calls nothing in it', async ({ page, app, standIn }) => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
-    await start(page, app, standIn)
+    await start(app)
     await openUrl(page, standIn.h5Origin + '/html/vant/#/news?id=3101')
     const frame = await h5(page, 'text=相关阅读')
     const seen = await frame.evaluate(async () => {
@@ -77,7 +71,7 @@ test.describe('H5 pages cannot reach the app', () => {
     await standIn.seed('h5', {
       votes: [{ id: '7301', title: '投票' + payload, cover: '/html/vant/img/vote_cover.svg', deadline: payload, items: [{ id: 'v1', name: payload, intro: payload, img: 'x" onerror="window.__pwned=1', votes: payload }] }],
     })
-    await start(page, app, standIn)
+    await start(app)
     await openUrl(page, standIn.h5Origin + '/html/vant/#/vote?id=7301', '投票')
     const frame = await h5(page, '[data-vote="v1"]')
     await expect(frame.locator('[data-count="v1"]')).toHaveText(payload)
@@ -88,7 +82,7 @@ test.describe('H5 pages cannot reach the app', () => {
   test('a page on the app’s own origin is never shown inside the app', async ({ page, app, standIn }) => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
-    await start(page, app, standIn)
+    await start(app)
     await openUrl(page, standIn.origin + '/html/vant/#/news?id=3101')
     await page.waitForTimeout(800)
     const frames = page.frames().filter((f) => f !== page.mainFrame())
@@ -117,7 +111,7 @@ test.describe('the operator’s pages are whole origins', () => {
         const response = await route.fetch({ url })
         await route.fulfill({ response })
       })
-      await start(page, app, standIn)
+      await start(app)
       await openUrl(page, base + '/html/vant/#/vote?id=7301', '投票')
       let frame = await h5(page, '[data-vote="v2"]')
       expect(frame.url()).toBe(base + '/html/vant/#/vote?id=7301')
@@ -228,7 +222,7 @@ test.describe('writes are sent once', () => {
 
     test(`the nickname under ${name}`, async ({ page, app, standIn }) => {
       test.slow()
-      await start(page, app, standIn)
+      await start(app)
       await page.evaluate(() => void (window.__lz!.nav as NavLike).toNamed('/setting'))
       await page.getByText('个人信息').click()
       await standIn.fault({ path: 'user/userinfo', ...fault })
@@ -243,7 +237,7 @@ test.describe('writes are sent once', () => {
 
 test.describe('free text', () => {
   test('the nickname: one save for a double Enter with quick answers, and for Enter then a tap on the field', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await page.evaluate(() => void (window.__lz!.nav as NavLike).toNamed('/setting'))
     await page.getByText('个人信息').click()
     const nick = page.getByRole('textbox', { name: '昵称' })
@@ -258,7 +252,7 @@ test.describe('free text', () => {
   })
 
   test('the nickname: one save for a double Enter, cleaned, within its length, with the server’s reason', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await page.evaluate(() => void (window.__lz!.nav as NavLike).toNamed('/setting'))
     await page.getByText('个人信息').click()
     const nick = page.getByRole('textbox', { name: '昵称' })

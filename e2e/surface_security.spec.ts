@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type StandIn } from './fixtures'
+import { test, expect, type FrameApp, type FrameOptions } from './fixtures'
 
 const SHOTS = '/tmp/shots-surface_security'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022', emergencyContactPhone: '13906620088' }
@@ -8,7 +8,6 @@ const TOKEN = { app_token_key: 'tk-e2e-surfaces' }
 const FULL_NUMBERS = ['621102199104180022', '621102201604050021', '62110220190911003X', '13906620088']
 const LZ = 'CapacitorStorage.'
 
-type Boot = { boot(o: object): Promise<void>; idle(): Promise<void> }
 type Lz = {
   openDetailes(f: object): void
   openPageRow(name: string): void
@@ -19,16 +18,8 @@ type Lz = {
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
 
-async function start(page: Page, app: Boot, standIn: StandIn, storage: Record<string, unknown> = {}) {
-  await standIn.seed('popups', {})
-  await standIn.seed('update', { version: 'v-1.0.0' })
-  await app.boot({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(USER), ...storage } })
-  await page.waitForFunction(() => typeof (window.__lz as { openDetailes?: unknown } | undefined)?.openDetailes === 'function')
-  await expect(page.locator('[data-route="/application"]')).toBeVisible({ timeout: 20_000 })
-  await app.idle()
-  const panel = page.getByTestId('message-window')
-  await panel.getByText('我已知晓').click({ timeout: 20_000 })
-  await expect(panel).toHaveCount(0)
+async function start(app: FrameApp, storage: Record<string, unknown> = {}) {
+  await app.toFrame({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(USER), ...storage } as FrameOptions['storage'], noPopups: true, waitFor: 'openDetailes', open: false, messages: 'read' })
 }
 
 /** No ID number (or the contact's phone) in full anywhere in the page's text. */
@@ -40,7 +31,7 @@ async function expectNoFullNumbers(page: Page) {
 test.describe('share links', () => {
   test('a shared post is an H5 page on its own origin, which reads nothing of the app; the app’s origin serves no H5 page', async ({ page, app, standIn, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-    await start(page, app, standIn)
+    await start(app)
     await page.locator('[data-route="/application"] nav').getByRole('button', { name: '圈子' }).click()
     await page.waitForFunction(() => typeof (window.__lz as { circle?: unknown } | undefined)?.circle === 'object')
     await page.evaluate(() => void (window.__lz as unknown as Lz).circle.post('p1'))
@@ -73,8 +64,8 @@ test.describe('share links', () => {
 })
 
 test.describe('ID numbers', () => {
-  test('the certification page, the paid course’s member list, payment and check pages and the volunteer form show no full number', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+  test('the certification page, the paid course’s member list, payment and check pages and the volunteer form show no full number', async ({ page, app }) => {
+    await start(app)
     await page.evaluate(() => void (window.__lz as unknown as Lz).nav.toNamed('/certification'))
     await expect(page.getByTestId('identity-card')).toHaveCount(3)
     await expect(page.getByTestId('identity-card').first()).toContainText('621***********0022')
@@ -108,8 +99,8 @@ test.describe('ID numbers', () => {
     await shot(page, 'paid-check')
   })
 
-  test('the volunteer form shows the number masked and hands it whole to the field that edits it', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+  test('the volunteer form shows the number masked and hands it whole to the field that edits it', async ({ page, app }) => {
+    await start(app)
     await page.evaluate(() => (window.__lz as unknown as Lz).openPageRow('VolunteerListPage'))
     await route(page, 'VolunteerListPage').locator('[data-area="621171"]').click()
     const form = route(page, 'VolunteerPage')
@@ -126,7 +117,7 @@ test.describe('ID numbers', () => {
 })
 
 test.describe('logout', () => {
-  test('leaves no key of the user on the device, also after a restart', async ({ page, app, standIn }) => {
+  test('leaves no key of the user on the device, also after a restart', async ({ page, app }) => {
     const own = {
       'paid_course:kept_order:u1001:p201': JSON.stringify({ payInfo: { goods: { payOrderId: '2026122800001' }, params: { payParams: 'alipay_sdk=x' } }, memberId: 'u1001', channelId: '1' }),
       paldsearch: ['书法'],
@@ -138,7 +129,7 @@ test.describe('logout', () => {
       'invoice_requested:2026122800001': true,
       v3101vorlake: 42000,
     }
-    await start(page, app, standIn, own)
+    await start(app, own)
     await page.evaluate(() => void (window.__lz as unknown as Lz).nav.toNamed('/setting'))
     await page.getByRole('button', { name: '退出登录' }).click()
     await page.getByRole('button', { name: '确认' }).click()
@@ -157,16 +148,16 @@ test.describe('logout', () => {
 
 test.describe('links that are not web pages', () => {
   for (const url of ['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd']) {
-    test(`a banner to ${url.split(':')[0]}: is refused with a message, no empty web view`, async ({ page, app, standIn }) => {
-      await start(page, app, standIn)
+    test(`a banner to ${url.split(':')[0]}: is refused with a message, no empty web view`, async ({ page, app }) => {
+      await start(app)
       await page.evaluate((u) => (window.__lz as unknown as Lz).openDetailes({ type: 1, funtype: 2, funid: u, title: '活动' }), url)
       await expect(page.getByText('该链接不是网页，无法打开')).toBeVisible()
       await expect(route(page, 'UrlWebView')).toHaveCount(0)
     })
   }
 
-  test('a banner to "qvapp:typeJump" opens the article, as inside an article', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+  test('a banner to "qvapp:typeJump" opens the article, as inside an article', async ({ page, app }) => {
+    await start(app)
     await page.evaluate(() => (window.__lz as unknown as { provideOpenPage(n: string, t: string): void }).provideOpenPage('WebViewNewsDetailesPage', '资讯详情'))
     await page.evaluate(() => (window.__lz as unknown as Lz).openDetailes({ type: 1, funtype: 2, funid: 'qvapp:typeJump:3101,1', title: '活动' }))
     await expect(page.getByText('资讯详情')).toBeVisible()
@@ -176,7 +167,7 @@ test.describe('links that are not web pages', () => {
 
 test.describe('a page on the app’s own origin', () => {
   test('is never asked for: the web view says so before any frame loads it', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.clearLog()
     await page.evaluate((u) => (window.__lz as unknown as { openUrl(u: string, t: string): void }).openUrl(u, '资讯'), standIn.origin + '/html/vant/#/news?id=3101')
     await expect(route(page, 'UrlWebView').getByRole('alert')).toHaveText('该页面不能在应用内打开')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type StandIn } from './fixtures'
+import { test, expect, type StandIn, type FrameApp } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-video' }
 const SHOTS = '/tmp/shots-video_channel'
@@ -8,7 +8,6 @@ const FAILED = '当前无法访问网络，请稍后再试！'
 type Lz = Record<string, (...a: unknown[]) => unknown>
 const lz = (page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
-type Boot = { boot(o: object): Promise<void>; idle(): Promise<void> }
 type Point = { x: number; y: number }
 
 /** A finger moving on the screen (CDP touch events, as a phone sends them). */
@@ -20,13 +19,8 @@ async function swipe(page: Page, from: Point, to: Point, steps = 12) {
   await cdp.detach()
 }
 
-async function start(page: Page, app: Boot, standIn: StandIn) {
-  await standIn.seed('popups', {})
-  await standIn.seed('update', { version: 'v-1.0.0' })
-  await app.boot({ agreed: true, storage: TOKEN })
-  await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
-  await expect(page.locator('[data-route="/application"]')).toBeVisible()
-  await app.idle()
+async function start(app: FrameApp) {
+  await app.toFrame({ agreed: true, storage: TOKEN, noPopups: true })
 }
 
 const openHome = (page: Page) => lz(page, 'openMode', { stemplate: 'lookworld', classid: '', childtype: 0, title: '', appcode: '6211', hasCode: false, styleType: 0 })
@@ -36,7 +30,7 @@ const toEnd = (page: Page, scroller: string) => page.locator(scroller).first().e
 
 test.describe('video channel home and tabs', () => {
   test('the home reads its layout by position; "更多" opens the tabs, each tab its own column', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openHome(page)
     const home = route(page, 'ViewHorizonPage')
     await expect(home.getByRole('heading', { name: '映文台' })).toBeVisible()
@@ -74,7 +68,7 @@ test.describe('video channel home and tabs', () => {
   })
 
   test('a failed pull-down keeps the home as shown and says why; a swipe changes the tab', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openHome(page)
     const home = route(page, 'ViewHorizonPage')
     await expect(home.getByTestId('rz-banner')).toBeVisible()
@@ -96,8 +90,8 @@ test.describe('video channel home and tabs', () => {
     expect(await lists(standIn, '10504')).toEqual([{ pageNum: '1', classid: '10504', istop: '0' }])
   })
 
-  test('a video of the home list opens its details', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+  test('a video of the home list opens its details', async ({ page, app }) => {
+    await start(app)
     await openHome(page)
     const home = route(page, 'ViewHorizonPage')
     await home.locator('[data-video-pair]').first().getByRole('button').first().click()
@@ -105,7 +99,7 @@ test.describe('video channel home and tabs', () => {
   })
 
   test('a dead layout on the first load shows the failure view, never an endless placeholder; its tap loads the home', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.fault({ path: 'app/modeTemplate', status: 502, query: { classid: '10450' } })
     await openHome(page)
     const home = route(page, 'ViewHorizonPage')
@@ -124,7 +118,7 @@ test.describe('video channel home and tabs', () => {
       ['a layout of three records', null],
     ] as const) {
       test(`${name} ends in the failure view`, async ({ page, app, standIn }) => {
-        await start(page, app, standIn)
+        await start(app)
         if (fault) await standIn.fault(fault)
         else await standIn.seed('video_channel', { templates: { '10450': { classid: 10450, records: [{ classid: 10452 }, { classid: 10453 }, { classid: 10454 }] } } })
         await openHome(page)
@@ -134,7 +128,7 @@ test.describe('video channel home and tabs', () => {
   })
 
   test('a refused tab page turns the tabs into the failure view; the retry returns to the first tab', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openHome(page)
     await route(page, 'ViewHorizonPage').getByTestId('video-more').click()
     const sort = route(page, 'VideoSortPage')
@@ -151,7 +145,7 @@ test.describe('video channel home and tabs', () => {
 
 test.describe('video column with filters', () => {
   test('the menu opens the column; a filter keeps the other and starts again from page 1; the backdrop chooses nothing', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openHome(page)
     await route(page, 'ViewHorizonPage').locator('[data-menu-item="学文艺"]').click()
     const col = route(page, 'VideoTypeChildPage')
@@ -179,7 +173,7 @@ test.describe('video column with filters', () => {
   })
 
   test('a new filter drops the slow answer of the old one', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openColumn(page)
     const col = route(page, 'VideoTypeChildPage')
     await expect(col.getByTestId('type-list')).toHaveAttribute('data-items', '20')
@@ -195,7 +189,7 @@ test.describe('video column with filters', () => {
   })
 
   test('a dead list shows the failure view with its retry; an empty answer says so', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.fault({ path: 'app/listortop2', status: 503, query: { classid: '10461' } })
     await openColumn(page)
     const col = route(page, 'VideoTypeChildPage')
@@ -216,7 +210,7 @@ test.describe('video search', () => {
   }
 
   test('searches the typed text, keeps a history of texts and clears it', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     const sp = await open(page)
     const input = sp.getByTestId('video-search-input')
     await input.fill('剪纸')
@@ -250,7 +244,7 @@ test.describe('video search', () => {
   })
 
   test('an old keyword’s slow answer never shows; a failed pull-up keeps the results; a dead search keeps the text', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     const sp = await open(page)
     const input = sp.getByTestId('video-search-input')
     const results = sp.getByTestId('video-search-results')

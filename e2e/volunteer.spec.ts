@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { findChromium } from '../scripts/chromium.mjs'
-import { test, expect, type StandIn } from './fixtures'
+import { test, expect, type StandIn, type FrameApp } from './fixtures'
 
 // The picture page's album stand-in reads from the fake camera.
 test.use({
@@ -36,28 +36,12 @@ async function heal(standIn: StandIn) {
   await standIn.seed('update', { version: 'v-1.0.0' })
 }
 
-type Boot = { boot(o: object): Promise<void>; idle(): Promise<void> }
+type Boot = { boot(o: object): Promise<void>; idle(): Promise<void> } & FrameApp
 
 /** A logged-in start on the main frame, the day's message panel read. */
-async function start(page: Page, app: Boot, standIn: StandIn, user: Record<string, string> = CERTIFIED) {
-  await standIn.seed('popups', {})
+async function start(app: FrameApp, user: Record<string, string> = CERTIFIED) {
   // No app update on offer: its dialog would lie over the pages.
-  await standIn.seed('update', { version: 'v-1.0.0' })
-  await app.boot({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(user) } })
-  await page.waitForFunction(() => typeof (window.__lz as { openPageRow?: unknown } | undefined)?.openPageRow === 'function')
-  await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
-  await app.idle()
-  // A logged-in start shows the day's message panel over everything: read it first.
-  const panel = page.getByTestId('message-window')
-  const shown = await panel
-    .getByText('我已知晓')
-    .waitFor({ timeout: 5_000 })
-    .then(() => true)
-    .catch(() => false)
-  if (shown) {
-    await panel.getByText('我已知晓').click()
-    await expect(panel).toHaveCount(0)
-  }
+  await app.toFrame({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(user) }, noPopups: true, waitFor: 'openPageRow', messages: 'ifShown' })
 }
 
 async function openRow(page: Page, app: Boot, name: string, settle = true) {
@@ -89,8 +73,8 @@ async function chooseRow(page: Page, form: ReturnType<typeof route>, label: stri
 }
 
 test.describe('applications hub', () => {
-  test('an uncertified user is sent to certification from every card', async ({ page, app, standIn }) => {
-    await start(page, app, standIn, UNCERTIFIED)
+  test('an uncertified user is sent to certification from every card', async ({ page, app }) => {
+    await start(app, UNCERTIFIED)
     await openRow(page, app, 'ApplyForMainPage')
     await shot(page, 'hub-uncertified')
     for (const i of [0, 1, 2]) {
@@ -102,8 +86,8 @@ test.describe('applications hub', () => {
     }
   })
 
-  test('a certified user opens the volunteer areas, the teams and the performer list', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+  test('a certified user opens the volunteer areas, the teams and the performer list', async ({ page, app }) => {
+    await start(app)
     await page.evaluate(() => (window.__lz as unknown as { provideOpenPage(n: string, t: string): void }).provideOpenPage('ApplyForListPage', '街头艺人申请列表'))
     await openRow(page, app, 'ApplyForMainPage')
     const hub = route(page, 'ApplyForMainPage')
@@ -122,7 +106,7 @@ test.describe('applications hub', () => {
 
 test.describe('volunteer application', () => {
   test('a new application is filed, reopens as "修改", and a passed one is read-only', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openRow(page, app, 'VolunteerListPage')
     const list = route(page, 'VolunteerListPage')
     for (const [area, text] of [['621102', '审核中'], ['621103', '已通过'], ['621121', '已驳回'], ['621171', '去申请'], ['621100', '去申请']]) {
@@ -193,7 +177,7 @@ test.describe('volunteer application', () => {
   })
 
   test('a stored "其他" text is shown and a double tap on a slow submit sends one application', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openRow(page, app, 'VolunteerListPage')
     await route(page, 'VolunteerListPage').locator('[data-area="621102"]').click()
     const form = route(page, 'VolunteerPage')
@@ -210,7 +194,7 @@ test.describe('volunteer application', () => {
   })
 
   test('a refused submit shows the server message and keeps every value', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openRow(page, app, 'VolunteerListPage')
     await route(page, 'VolunteerListPage').locator('[data-area="621102"]').click()
     const form = route(page, 'VolunteerPage')
@@ -227,7 +211,7 @@ test.describe('volunteer application', () => {
   for (const [name, fault] of FAULTS) {
     test(`a ${name} area list shows a retry that works`, async ({ page, app, standIn }) => {
     test.setTimeout(60_000)
-    await start(page, app, standIn)
+    await start(app)
     await standIn.fault({ path: 'system/getVolunteer', ...fault })
     await page.evaluate(() => (window.__lz as unknown as { openPageRow(n: string): void }).openPageRow('VolunteerListPage'))
     const list = route(page, 'VolunteerListPage')
@@ -252,7 +236,7 @@ const today = () => {
 
 test.describe('team application', () => {
   test('a new team files the eleven keys; a team size of 0 is refused first', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openRow(page, app, 'OrganizationListPage')
     const list = route(page, 'OrganizationListPage')
     await expect(list.locator('[data-team="og301"]')).toContainText('已通过')
@@ -302,7 +286,7 @@ test.describe('team application', () => {
   })
 
   test('stored teams: passed with two pictures and under review read-only, rejected blank', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openRow(page, app, 'OrganizationListPage')
     const list = route(page, 'OrganizationListPage')
     const form = route(page, 'OrganizationPage')
@@ -342,7 +326,7 @@ test.describe('team application', () => {
   })
 
   test('a 5xx submit shows the server message and keeps the values', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openRow(page, app, 'OrganizationListPage')
     await route(page, 'OrganizationListPage').getByRole('button', { name: '申请' }).click()
     const form = route(page, 'OrganizationPage')
@@ -369,8 +353,8 @@ test.describe('team application', () => {
 })
 
 test.describe('volunteer service log', () => {
-  test('the records show their states, spans and places; a card opens its activity', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+  test('the records show their states, spans and places; a card opens its activity', async ({ page, app }) => {
+    await start(app)
     await provide(page, { WebViewActivityDetailesPage: '活动详情' })
     await openRow(page, app, 'MineVolunteerPage')
     const log = route(page, 'MineVolunteerPage')
@@ -388,7 +372,7 @@ test.describe('volunteer service log', () => {
   })
 
   test('an empty log says so; a refused one shows the failure view', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.seed('volunteer', { serviceLog: { u1001: [] } })
     await openRow(page, app, 'MineVolunteerPage')
     await expect(route(page, 'MineVolunteerPage').getByText('暂无服务记录')).toBeVisible()
@@ -403,7 +387,7 @@ test.describe('volunteer service log', () => {
 
 test.describe('day planner', () => {
   test('the plan of today and of a picked date; items open their pages', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await provide(page, { AppletCourseDetailesPage: '课程详情', LiveDetailsPagePage: '直播详情', WebViewActivityDetailesPage: '活动详情' })
     await standIn.clearLog()
     await openRow(page, app, 'TripMainPage')
@@ -434,7 +418,7 @@ test.describe('day planner', () => {
   })
 
   test('this week and the history; the history pages on', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await openRow(page, app, 'TripMainPage')
     await route(page, 'TripMainPage').getByTestId('week-plan').click()
     const week = route(page, 'HistoryTrip')
@@ -468,7 +452,7 @@ test.describe('message inbox', () => {
   ]
 
   test('kinds and badges; a tap marks read and opens what it points to; 全部已读 reloads; leaving refreshes the count', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.seed('message', { messages: MESSAGES })
     await provide(page, { WebViewActivityDetailesPage: '活动详情' })
     await openRow(page, app, 'UserMessagePage')
@@ -509,7 +493,7 @@ test.describe('message inbox', () => {
   })
 
   test('a failed later page is asked again on the next pull-up', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(app)
     await standIn.seed('message', { inbox: 60 })
     await openRow(page, app, 'UserMessagePage')
     const inbox = route(page, 'UserMessagePage')
@@ -575,7 +559,7 @@ test.describe('faults on every load', () => {
     for (const [name, f] of FAULTS) {
       test(`${load.name}: ${name}`, async ({ page, app, standIn }) => {
         test.setTimeout(60_000)
-        await start(page, app, standIn)
+        await start(app)
         await load.before?.(page, app)
         const fault = name === 'malformed' ? { status: 200, body: { code: 1200, msg: '', data: load.malformed } } : f
         await standIn.fault({ path: load.path, ...fault })
