@@ -11,7 +11,7 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { ageFromIdCard } from './check'
 import { AddChildUser, AddForeiGnersMain, AddMainUser, AddSOS, RemoveMainUser } from './children/child_pages'
-import { confirmUnbind } from './children/unbind'
+import { confirmUnbind } from './children/confirm_unbind'
 import { LoadState } from '@/common/values/load_state'
 
 /** The server's age, or the one the ID number gives where the record has none. */

@@ -3,13 +3,8 @@ import { StorageService } from '@/common/services/storage'
 import { Loading } from '@/common/utils/loading'
 import { effect } from '@/common/utils/validators'
 import { SmsCodeApi, failureText } from '@/common/apis/sms_code_api'
+import { blurFocus } from '@/common/utils/blur_focus'
 import styles from './account_form.module.css'
-
-/** Closes the keyboard: takes the focus from the field that has it. */
-export function blurFocus() {
-  const focused = document.activeElement
-  if (focused instanceof HTMLElement) focused.blur()
-}
 
 /** Keeps the digits of a typed text. */
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '')

@@ -4,7 +4,8 @@ import { Loading } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { isForeignerIDCard } from '../check'
 import styles from '../certification.module.css'
-import { confirmUnbind, ReasonField, unbind } from './unbind'
+import { confirmUnbind } from './confirm_unbind'
+import { ReasonField, unbind } from './unbind'
 import { FormPage } from './shared'
 
 /** Detaches a foreigner's main identity by its typed permanent-residence number. */

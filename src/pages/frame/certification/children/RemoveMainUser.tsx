@@ -7,7 +7,8 @@ import { RemoveForeigners } from './remove_foreigners_page'
 import styles from '../certification.module.css'
 import { CardPrompt, RecognizedView } from './AddMainUser'
 import { FormPage } from './shared'
-import { confirmUnbind, ReasonField, unbind } from './unbind'
+import { confirmUnbind } from './confirm_unbind'
+import { ReasonField, unbind } from './unbind'
 
 /** Detaches the resident main identity after the card is photographed again. */
 export default function RemoveMainUser() {
