@@ -16,6 +16,7 @@ import { OrderClassRoomController } from './order_class_room_controller'
 import { RoomFacts } from './RoomFacts'
 import { facilityTags, roomName } from './room_text'
 import styles from './orderClassRoom.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 function slotLook(slot: ClassRoomDetailed, chosen: boolean): { className: string; label: string } {
   if (slot.types === '0') return chosen ? { className: styles.slotChosen!, label: '' } : { className: styles.slotFree!, label: '可预约' }
@@ -75,8 +76,8 @@ const Content = observer(function Content({ c, venueId, index, lookup }: { c: Cl
   const room = list.rooms[index]
   if (!room) return <NetworkFailed onRetry={() => Nav.back()} />
   const retry = () => void c.getClassRoomNextTime(room.schoolId ?? venueId, room.id ?? '', list.startTime, list.endTime)
-  if (c.slotState === 0) return <LoadingAnimate size={50} />
-  if (c.slotState !== 1) return <NetworkFailed onRetry={retry} message={c.slotFailure} />
+  if (c.slotState === LoadState.loading) return <LoadingAnimate size={50} />
+  if (c.slotState !== LoadState.loaded) return <NetworkFailed onRetry={retry} message={c.slotFailure} />
   const picture = room.imagePath ?? ''
   const tags = facilityTags(room)
   const browse = () => {

@@ -4,7 +4,7 @@ import { Nav } from '@/common/get/navigator'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { appContainer } from '@/common/utils/loading'
 import { defaultAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import {
   DefaultDropdownMenuController,
   DropdownCustomMenu,
@@ -13,7 +13,6 @@ import {
   DropdownMenuShowHideSwitchStyle,
 } from '@/common/widgets/form/dropDownMenu'
 import { loadImage } from '@/common/widgets/loadImage'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import type { ClassRoomListData } from '../entities'
 import { ClassRoomDetailedPage } from './class_room_detailed_page'
@@ -59,10 +58,11 @@ const RoomList = observer(function RoomList({ c, venueId }: { c: OrderClassRoomC
 })
 
 const Body = observer(function Body({ c, venueId, leadDays }: { c: OrderClassRoomController; venueId: string; leadDays: number }) {
-  const state = c.bodyState
-  if (state === 0) return <LoadingAnimate size={50} />
-  if (state === 2) return <NetworkFailed onRetry={() => c.loadAll(venueId, leadDays)} />
-  return <RoomList c={c} venueId={venueId} />
+  return (
+    <LoadStateView state={c.bodyState} onRetry={() => c.loadAll(venueId, leadDays)}>
+      <RoomList c={c} venueId={venueId} />
+    </LoadStateView>
+  )
 })
 
 const Filters = observer(function Filters({ c }: { c: OrderClassRoomController }) {

@@ -7,6 +7,7 @@ import { bookingGate } from './booking_sequence'
 import { BOOKED_REFRESH_FAILED, ClassRoomDetailedController } from './class_room_detailed_controller'
 import { buildOptions, OrderClassRoomController } from './order_class_room_controller'
 import { facilityTags, roomArea, roomName } from './room_text'
+import { LoadState } from '@/common/values/load_state'
 
 // 2025-12-16 is a Tuesday (Asia/Shanghai).
 const DEC_16 = new Date('2025-12-16T09:00:00+08:00').getTime()
@@ -71,12 +72,12 @@ describe('OrderClassRoomController', () => {
     expect(spy.mock.calls[0]![0]).toEqual({ schoolId: 'v01', startTime: '2025-12-17', endTime: '2025-12-23', appointment: '1', floorNumber: '', roomType: '' })
     c.chooseFilter(0, '0', 'v01', 1)
     expect(spy.mock.calls[1]![0]).toMatchObject({ appointment: '0' })
-    expect(c.roomState).toBe(0)
+    expect(c.roomState).toBe(LoadState.loading)
     answers[1]!(ok([{ id: 'new' }], ClassRoomListData.fromJson))
     answers[0]!(ok([{ id: 'old' }], ClassRoomListData.fromJson))
     await new Promise((r) => setTimeout(r, 0))
     expect(c.rooms.map((r) => r.id)).toEqual(['new'])
-    expect(c.roomState).toBe(1)
+    expect(c.roomState).toBe(LoadState.loaded)
   })
 
   it('a failed room query keeps the rooms and shows the failure state', async () => {
@@ -84,7 +85,7 @@ describe('OrderClassRoomController', () => {
     const c = new OrderClassRoomController(() => DEC_16)
     await c.getClassRoomListHttp('v01', 1)
     await c.getClassRoomListHttp('v01', 1)
-    expect(c.roomState).toBe(2)
+    expect(c.roomState).toBe(LoadState.failed)
     expect(c.rooms.map((r) => r.id)).toEqual(['r1'])
   })
 })
@@ -127,9 +128,9 @@ describe('ClassRoomDetailedController', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const c = make()
     await c.getClassRoomNextTime('v01', 'r1', '2025-12-17', '2025-12-23')
-    expect([c.slotState, c.slotFailure]).toEqual([2, undefined])
+    expect([c.slotState, c.slotFailure]).toEqual([LoadState.failed, undefined])
     await c.getClassRoomNextTime('v01', 'r1', '2025-12-17', '2025-12-23', { afterBooking: true })
-    expect([c.slotState, c.slotFailure]).toEqual([2, BOOKED_REFRESH_FAILED])
+    expect([c.slotState, c.slotFailure]).toEqual([LoadState.failed, BOOKED_REFRESH_FAILED])
   })
 
   it.each([

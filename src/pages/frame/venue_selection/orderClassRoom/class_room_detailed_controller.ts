@@ -4,6 +4,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { OrcAPI } from '../api'
 import type { ClassRoomDetailed } from '../entities'
 import { chosenDateToQuery, dayAfter, isAfternoon, WEEK_LABELS, weekdayOf } from './booking_dates'
+import { LoadState } from '@/common/values/load_state'
 
 export const PURPOSE_LIMIT = 50
 /** The slot list could not be reloaded after a booking went through: the booking stands, only the list is stale. */
@@ -31,7 +32,7 @@ export class ClassRoomDetailedController {
   slots: ClassRoomDetailed[] = []
   morningIndex = -1
   afternoonIndex = -1
-  slotState = 0
+  slotState: LoadState = LoadState.loading
   /** What the failure view says instead of the network text (a reload after a booking). */
   slotFailure: string | undefined = undefined
   morning: ClassRoomDetailed[] = []
@@ -90,7 +91,7 @@ export class ClassRoomDetailedController {
   async getClassRoomNextTime(schoolId: string, roomId: string, startTime: string, endTime: string, { afterBooking = false } = {}) {
     const ticket = ++this.slotSeq
     runInAction(() => {
-      this.slotState = 0
+      this.slotState = LoadState.loading
       this.slotFailure = undefined
     })
     let res: DioResponse<ClassRoomDetailed> | undefined
@@ -103,10 +104,10 @@ export class ClassRoomDetailedController {
     runInAction(() => {
       if (res?.code === 1200) {
         this.slots = res.list
-        this.slotState = 1
+        this.slotState = LoadState.loaded
         this.getWeekDayData(this.selectDay)
       } else {
-        this.slotState = 2
+        this.slotState = LoadState.failed
         this.slotFailure = afterBooking ? BOOKED_REFRESH_FAILED : undefined
       }
     })

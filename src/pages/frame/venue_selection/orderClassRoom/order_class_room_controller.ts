@@ -3,6 +3,7 @@ import { Get } from '@/common/get/locator'
 import { OrcAPI } from '../api'
 import type { ClassRoomListData, ClassRoomType } from '../entities'
 import { bookingWindow } from './booking_dates'
+import { LoadState } from '@/common/values/load_state'
 
 /** One row of a filter menu. */
 export interface FilterOption extends Record<string, unknown> {
@@ -42,9 +43,9 @@ export class OrderClassRoomController {
   startTime = ''
   endTime = ''
   leadDays = 1
-  roomState = 0
-  floorState = 0
-  typeState = 0
+  roomState: LoadState = LoadState.loading
+  floorState: LoadState = LoadState.loading
+  typeState: LoadState = LoadState.loading
   rooms: ClassRoomListData[] = []
   // Only the newest room query applies: a later filter supersedes an earlier answer.
   private roomSeq = 0
@@ -96,7 +97,7 @@ export class OrderClassRoomController {
       this.leadDays = leadDays
       this.startTime = window.start
       this.endTime = window.end
-      this.roomState = 0
+      this.roomState = LoadState.loading
     })
     const res = await OrcAPI.getChooseRoomListApi({
       schoolId: venueId,
@@ -110,35 +111,35 @@ export class OrderClassRoomController {
     runInAction(() => {
       if (res.code === 1200) {
         this.rooms = res.list
-        this.roomState = 1
+        this.roomState = LoadState.loaded
       } else {
-        this.roomState = 2
+        this.roomState = LoadState.failed
       }
     })
   }
 
   async getClassRoomFloorHttp(venueId: string) {
-    runInAction(() => (this.floorState = 0))
+    runInAction(() => (this.floorState = LoadState.loading))
     const res = await OrcAPI.getChooseRoomFloorApi({ schoolId: venueId })
     runInAction(() => {
       if (res.code === 1200) {
         this.floorOptions = buildOptions('不限楼层', res.list)
-        this.floorState = 1
+        this.floorState = LoadState.loaded
       } else {
-        this.floorState = 2
+        this.floorState = LoadState.failed
       }
     })
   }
 
   async getClassRoomTypeHttp(venueId: string) {
-    runInAction(() => (this.typeState = 0))
+    runInAction(() => (this.typeState = LoadState.loading))
     const res = await OrcAPI.getChooseRoomTypeApi({ schoolId: venueId })
     runInAction(() => {
       if (res.code === 1200) {
         this.roomTypeOptions = buildOptions('不限类别', res.list)
-        this.typeState = 1
+        this.typeState = LoadState.loaded
       } else {
-        this.typeState = 2
+        this.typeState = LoadState.failed
       }
     })
   }
@@ -149,10 +150,10 @@ export class OrderClassRoomController {
     if (res.code === 1200 && typeof res.data === 'string') this.protocol = res.data
   }
 
-  /** 0 loading, 1 all loaded, 2 something failed. */
-  get bodyState(): 0 | 1 | 2 {
+  /** Loading while any of the three is, loaded when all are, else failed. */
+  get bodyState(): LoadState {
     const states = [this.roomState, this.floorState, this.typeState]
-    if (states.includes(0)) return 0
-    return states.every((s) => s === 1) ? 1 : 2
+    if (states.includes(LoadState.loading)) return LoadState.loading
+    return states.every((s) => s === LoadState.loaded) ? LoadState.loaded : LoadState.failed
   }
 }
