@@ -13,6 +13,7 @@ import { NetworkFailed } from '@/common/widgets/network_failed'
 import { buskerAsset } from '../../assets'
 import shared from '../children.module.css'
 import styles from './performer_details.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 /** "19:00——20:30"; a missing time counts as 0. */
 export function timeRange(e: ShowMapNowEntity): string {
@@ -20,7 +21,7 @@ export function timeRange(e: ShowMapNowEntity): string {
 }
 
 export class DetailsState {
-  state = 0
+  state: LoadState = LoadState.loading
   list: ShowMapNowEntity[] = []
   performing: ShowMapNowEntity[] = []
   upcoming: ShowMapNowEntity[] = []
@@ -33,20 +34,20 @@ export class DetailsState {
   }
 
   async getShowMapNowData() {
-    this.state = 0
+    this.state = LoadState.loading
     const res = await BuskerAPI.getMapShowDetailsApi({ abrid: this.abrid, now: this.date })
     this.apply(res.code === 1200 ? res.list : undefined)
   }
 
   apply(list: ShowMapNowEntity[] | undefined) {
     if (!list) {
-      this.state = -1
+      this.state = LoadState.failed
       return
     }
     this.list = list
     this.performing = list.filter((e) => e.states === 2)
     this.upcoming = list.filter((e) => e.states === 1)
-    this.state = 1
+    this.state = LoadState.loaded
   }
 }
 
@@ -107,17 +108,17 @@ export default observer(function PerForMerDetails({ abrid, date }: { abrid: stri
   return (
     <div className={styles.page} data-testid="point-details" data-state={s.state}>
       <div className={styles.bar}>{defaultAppBar('表演地图', { bgColor: 'transparent', textColor: '#FFFFFF' })}</div>
-      {s.state === 0 && (
+      {s.state === LoadState.loading && (
         <div className={shared.center}>
           <LoadingAnimate />
         </div>
       )}
-      {s.state === -1 && (
+      {s.state === LoadState.failed && (
         <div className={shared.fill}>
           <NetworkFailed onRetry={() => void s.getShowMapNowData()} />
         </div>
       )}
-      {s.state === 1 && <Content s={s} />}
+      {s.state === LoadState.loaded && <Content s={s} />}
     </div>
   )
 })

@@ -10,21 +10,22 @@ import { loadImage } from '@/common/widgets/loadImage'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import shared from '../children.module.css'
 import styles from './judes_details.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 class DetailsState {
-  state = 0
+  state: LoadState = LoadState.loading
   record: JudgesDetails | undefined = undefined
   constructor(readonly id: string) {
     makeAutoObservable(this, { id: false })
   }
   async getData() {
-    this.state = 0
+    this.state = LoadState.loading
     const res = await BuskerAPI.getJudgesDetailsApi({ id: this.id })
     this.set(res.code === 1200, res.list[0])
   }
   set(ok: boolean, r: JudgesDetails | undefined) {
     this.record = ok ? r : this.record
-    this.state = ok ? 1 : -1
+    this.state = ok ? LoadState.loaded : LoadState.failed
   }
 }
 
@@ -55,17 +56,17 @@ export default observer(function JudesDetails({ id }: { id: string }) {
   return (
     <div className={shared.page} data-testid="judge-details" data-state={s.state}>
       {defaultAppBar('评委详情')}
-      {s.state === 0 && (
+      {s.state === LoadState.loading && (
         <div className={shared.center}>
           <LoadingAnimate />
         </div>
       )}
-      {s.state === -1 && (
+      {s.state === LoadState.failed && (
         <div className={shared.fill}>
           <NetworkFailed onRetry={() => void s.getData()} />
         </div>
       )}
-      {s.state === 1 && <Loaded r={s.record} />}
+      {s.state === LoadState.loaded && <Loaded r={s.record} />}
     </div>
   )
 })

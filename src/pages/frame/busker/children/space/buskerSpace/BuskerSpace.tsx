@@ -7,6 +7,7 @@ import { appContainer } from '@/common/utils/loading'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadImage } from '@/common/widgets/loadImage'
 import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadState } from '@/common/values/load_state'
 import { buskerAsset } from '../../../assets'
 import { ReleaseVideo } from '../../../release_page'
 import { ChildDynamic } from '../child_dynamic/ChildDynamic'
@@ -91,17 +92,17 @@ export default observer(function BuskerSpace({ rank, appcode, isMine }: { rank: 
   useEffect(() => void s.getBuskerData(), [s])
   return (
     <div className={shared.page} data-testid="busker-space" data-state={s.pageState} data-mine={isMine}>
-      {s.pageState === 0 && (
+      {s.pageState === LoadState.loading && (
         <div className={shared.center}>
           <LoadingAnimate />
         </div>
       )}
-      {s.pageState === -1 && (
+      {s.pageState === LoadState.failed && (
         <div className={shared.fill}>
           <NetworkFailed onRetry={() => void s.getBuskerData()} />
         </div>
       )}
-      {s.pageState === 1 && <Shown s={s} />}
+      {s.pageState === LoadState.loaded && <Shown s={s} />}
     </div>
   )
 })

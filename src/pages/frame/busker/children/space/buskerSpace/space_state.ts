@@ -8,6 +8,7 @@ import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
 import { LIKE_RULE } from '../../videoRank/video_praise'
+import { LoadState } from '@/common/values/load_state'
 
 /**
  * The performer's public page on the operator's site. The operator's page
@@ -20,7 +21,7 @@ export function qrLink(idcard: string, appcode: string, origin = h5Origin()): st
 }
 
 export class SpaceState {
-  pageState = 0
+  pageState: LoadState = LoadState.loading
   performance: Performance | undefined = undefined
   counts: FabulousAndCc | undefined = undefined
   link = ''
@@ -41,7 +42,7 @@ export class SpaceState {
   }
 
   async getBuskerData() {
-    this.pageState = 0
+    this.pageState = LoadState.loading
     const res = await BuskerAPI.getBuskerInfoApi({ showUserId: this.userId, appcode: this.appcode, userId: loggedInUserId() })
     const p = res.one
     if (res.code !== 1200) return this.fail()
@@ -54,7 +55,7 @@ export class SpaceState {
   }
 
   fail() {
-    this.pageState = -1
+    this.pageState = LoadState.failed
   }
 
   async getFabulousAndCc() {
@@ -66,7 +67,7 @@ export class SpaceState {
   shown(c: FabulousAndCc | undefined) {
     this.counts = c
     this.link = qrLink(this.performance?.user?.idcard ?? '', this.appcode)
-    this.pageState = 1
+    this.pageState = LoadState.loaded
   }
 
   async getThumbUpLike() {
