@@ -13,6 +13,7 @@ import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
 import { TqnVideoMsg } from '@/common/widgets/TqnVideo/TqnVideo'
+import { LoadState } from '@/common/values/load_state'
 import { VideoSpeacialManage, nextReleaseText, releaseDateText } from './video_series'
 import styles from './special.module.css'
 
@@ -128,7 +129,7 @@ const VideoSpecialPage = observer(function VideoSpecialPage({ aid, now }: { aid:
   }, [m])
   // The first released episode starts by itself half a second after the body shows.
   useEffect(() => {
-    if (m.loadState !== 1) return
+    if (m.loadState !== LoadState.loaded) return
     const t = setTimeout(() => {
       const i = m.firstReleased()
       if (i >= 0 && !m.playing) m.choose(i)
@@ -136,7 +137,7 @@ const VideoSpecialPage = observer(function VideoSpecialPage({ aid, now }: { aid:
     return () => clearTimeout(t)
   }, [m, m.loadState])
   const share = () => {
-    if (m.loadState !== 1) return
+    if (m.loadState !== LoadState.loaded) return
     void ThirdKitStore.to.share(m.head?.title ?? '', { introductory: m.head?.intro ?? '', imgStr: m.head?.imgpath1 ?? '', contendId: aid, articleType: 6 })
   }
   const actions = [
@@ -149,9 +150,9 @@ const VideoSpecialPage = observer(function VideoSpecialPage({ aid, now }: { aid:
   ]
   return (
     <div className={styles.whitePage}>
-      {commonlyAppBar({ title: m.loadState === 1 ? (m.head?.title ?? '') : '', isback: true, actions })}
+      {commonlyAppBar({ title: m.loadState === LoadState.loaded ? (m.head?.title ?? '') : '', isback: true, actions })}
       <div className={styles.body}>
-        {m.loadState === 0 && (
+        {m.loadState === LoadState.loading && (
           <SkeletonView
             child={
               <>
@@ -161,8 +162,8 @@ const VideoSpecialPage = observer(function VideoSpecialPage({ aid, now }: { aid:
             }
           />
         )}
-        {m.loadState === -1 && <NetworkFailed onRetry={() => void m.request()} />}
-        {m.loadState === 1 && <Body m={m} />}
+        {m.loadState === LoadState.failed && <NetworkFailed onRetry={() => void m.request()} />}
+        {m.loadState === LoadState.loaded && <Body m={m} />}
       </div>
     </div>
   )

@@ -3,6 +3,7 @@ import { AllSubjectHttp } from '@/common/apis/all_subject_http'
 import { BoardHttpData } from '@/common/apis/board_http_data'
 import type { VideoSpecialHead, VideoSpecialItem } from '@/common/entities/subject'
 import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
 
 /** Episodes whose release time has come; with no next release announced every episode is out. */
 export function applyRelease(items: VideoSpecialItem[], nextTime: number | undefined, now: number) {
@@ -25,7 +26,7 @@ export function releaseDateText(ms: number | undefined): string {
 
 /** The series page's controller: head, episodes, the episode playing, order and likes. */
 export class VideoSpeacialManage {
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   index = 0
   playing = false
   /** false: the next sort is descending and the control reads "倒序". */
@@ -65,27 +66,27 @@ export class VideoSpeacialManage {
 
   /** -1 when a request failed, so the page can offer a retry instead of an endless skeleton. */
   async request() {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     try {
       const head = await AllSubjectHttp.getVideoSpecial(this.id)
       const h = head.one
-      if (head.code !== 1200 || !h) return this.set(-1)
+      if (head.code !== 1200 || !h) return this.set(LoadState.failed)
       const items = await AllSubjectHttp.getVideoSpecialItem(this.id)
-      if (items.code !== 1200) return this.set(-1)
+      if (items.code !== 1200) return this.set(LoadState.failed)
       const list = items.list
       applyRelease(list, h.nextTime, this.now())
-      this.set(1, () => {
+      this.set(LoadState.loaded, () => {
         this.head = h
         this.praiseNum = h.praiseNum ?? 0
         this.click = h.click ?? 0
         this.items = list
       })
     } catch {
-      this.set(-1)
+      this.set(LoadState.failed)
     }
   }
 
-  private set = action((state: number, fill?: () => void) => {
+  private set = action((state: LoadState, fill?: () => void) => {
     fill?.()
     this.loadState = state
   })

@@ -4,6 +4,7 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { onServerHtmlClick } from '@/common/openMode/server_html_click'
+import { LoadState } from '@/common/values/load_state'
 import { OldTeacherInfoLogic } from './old_teacher_info_logic'
 import { sanitizeArticleHtml } from './sanitize'
 import styles from './OldTeacherInfo.module.css'
@@ -25,13 +26,13 @@ const OldTeacherInfoView = observer(function OldTeacherInfoView({ title, aid }: 
     <div className={styles.page}>
       {commonlyAppBar({ title, isback: true })}
       <div className={styles.body}>
-        {logic.loadState === 0 && (
+        {logic.loadState === LoadState.loading && (
           <div className={styles.center}>
             <LoadingAnimate size={50} />
           </div>
         )}
-        {logic.loadState === -1 && <PartNetworkFailed onRetry={() => logic.retry()} />}
-        {logic.loadState === 1 && <div className={styles.content} data-testid="teacher-content" onClick={onServerHtmlClick} dangerouslySetInnerHTML={{ __html: html }} />}
+        {logic.loadState === LoadState.failed && <PartNetworkFailed onRetry={() => logic.retry()} />}
+        {logic.loadState === LoadState.loaded && <div className={styles.content} data-testid="teacher-content" onClick={onServerHtmlClick} dangerouslySetInnerHTML={{ __html: html }} />}
       </div>
     </div>
   )

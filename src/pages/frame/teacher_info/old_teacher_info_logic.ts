@@ -1,12 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio'
 import { GetArticle } from '@/common/entities/get_article'
-
-/** 0 loading, 1 loaded, −1 failed. */
-export type LoadState = 0 | 1 | -1
+import { LoadState } from '@/common/values/load_state'
 
 export class OldTeacherInfoLogic {
-  loadState: LoadState = 0
+  loadState: LoadState = LoadState.loading
   newsModel: GetArticle | undefined = undefined
   private seq = 0
 
@@ -21,8 +19,8 @@ export class OldTeacherInfoLogic {
       formJson: GetArticle.formJson,
     }).catch(() => undefined)
     if (seq !== this.seq) return
-    if (res?.code === 1200 && res.data instanceof GetArticle) this.settle(1, res.data)
-    else this.settle(-1)
+    if (res?.code === 1200 && res.data instanceof GetArticle) this.settle(LoadState.loaded, res.data)
+    else this.settle(LoadState.failed)
   }
 
   settle(state: LoadState, article?: GetArticle) {
@@ -31,7 +29,7 @@ export class OldTeacherInfoLogic {
   }
 
   retry() {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     void this.request()
   }
 }
