@@ -8,10 +8,11 @@ import { QVCustomerNetwork } from '../api'
 import type { ProblemJson } from '../entities'
 import { FaqDetails } from './help_pages'
 import styles from './customer_service.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 /** The questions tab: 0 loading, 1 shown, −1 failed. */
 export class FaqState {
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   problemList: ProblemJson[] = []
   closed = false
 
@@ -25,15 +26,15 @@ export class FaqState {
     runInAction(() => {
       if (res.code === 1200) {
         this.problemList = [...this.problemList, ...res.list]
-        this.loadState = 1
+        this.loadState = LoadState.loaded
       } else {
-        this.loadState = -1
+        this.loadState = LoadState.failed
       }
     })
   }
 
   retry() {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     void this.requestCourseBegin()
   }
 }
@@ -48,8 +49,8 @@ export const FaqPage = observer(function FaqPage() {
       s.closed = true
     }
   }, [s])
-  if (s.loadState === 0) return <LoadingAnimate size={50} />
-  if (s.loadState === -1) return <NetworkFailed onRetry={() => s.retry()} />
+  if (s.loadState === LoadState.loading) return <LoadingAnimate size={50} />
+  if (s.loadState === LoadState.failed) return <NetworkFailed onRetry={() => s.retry()} />
   return (
     <div className={styles.scroll} data-testid="faq-list">
       {s.problemList.map((p, i) => {

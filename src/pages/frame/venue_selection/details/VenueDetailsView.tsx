@@ -6,6 +6,7 @@ import { defaultAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { originOf } from '@/common/openMode/h5_page'
+import { LoadState } from '@/common/values/load_state'
 import { VenueDetailsState, type DetailsKind } from './venue_details'
 import styles from './details.module.css'
 
@@ -17,8 +18,8 @@ export const VenueDetailsView = observer(function VenueDetailsView({ kind, title
     return () => state.close()
   })
   let body
-  if (state.loadState === 0) body = <LoadingAnimate size={50} />
-  else if (state.loadState === -1) body = <NetworkFailed onRetry={() => void state.load()} />
+  if (state.loadState === LoadState.loading) body = <LoadingAnimate size={50} />
+  else if (state.loadState === LoadState.failed) body = <NetworkFailed onRetry={() => void state.load()} />
   else
     body = (
       <WebViewHost

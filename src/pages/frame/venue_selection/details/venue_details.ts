@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { CultureMapAPI } from '../api'
 import { VenueInfo } from '../entities'
 import { h5Page } from '@/common/openMode/h5_page'
+import { LoadState } from '@/common/values/load_state'
 
 export type DetailsKind = 'map' | 'venue'
 
@@ -13,7 +14,7 @@ export function venuePageUrl(kind: DetailsKind, aid: string, type: string): stri
 
 /** One venue's record; the web page shows only after it has loaded. */
 export class VenueDetailsState {
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   info: VenueInfo = new VenueInfo()
   readonly url: string
   private closed = false
@@ -28,16 +29,16 @@ export class VenueDetailsState {
   }
 
   async load() {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     const res = await CultureMapAPI.getMapDetailsApi({ aid: this.aid, type: this.type })
     if (this.closed) return
     runInAction(() => {
       const info = res.code === 1200 ? res.one : undefined
       if (info) {
         this.info = info
-        this.loadState = 1
+        this.loadState = LoadState.loaded
       } else {
-        this.loadState = -1
+        this.loadState = LoadState.failed
       }
     })
   }
