@@ -166,6 +166,22 @@ describe('ReFreshState rules', () => {
     ])
   })
 
+  it.each([
+    ['go when it starts by default', {}, []],
+    ['stay with keepRowsOnRefresh', { keepRowsOnRefresh: true }, ['甲']],
+  ])('during a refresh the rows %s', async (_n, rules: PagedRules, during) => {
+    let answer: (p: Page) => void = () => undefined
+    const pending = new Promise<Page>((r) => (answer = r))
+    const answers = [Promise.resolve(ok('甲')), pending]
+    const state = new ReFreshState<string, Page>({ getData: () => answers.shift() ?? pending, parseList: (res) => res.items ?? [] }, rules)
+    await state.loadData(false)
+    const refresh = state.loadData(false)
+    expect(state.dataList).toEqual(during)
+    answer(ok('乙'))
+    await refresh
+    expect(state.dataList).toEqual(['乙'])
+  })
+
   it('reload shows loading again; an empty first page is the empty look', async () => {
     const { state } = ruled({}, [ok('甲'), ok()])
     await state.reload()

@@ -48,6 +48,8 @@ export interface PagedRules {
    * retry (`reload`) starts from page 1.
    */
   keepOnLaterFailure?: boolean
+  /** A refresh keeps the rows shown until its answer replaces them (default: they go when it starts). */
+  keepRowsOnRefresh?: boolean
   /** The page size and the name the server reads it under ("pageSize", "rows", "size"…), for `query`. */
   paging?: { size: number; sizeName: string }
   /**
@@ -151,7 +153,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
     let retrying = false
     if (!loadMore) {
       this.page = 1
-      this.dataList = []
+      if (!this.rules.keepRowsOnRefresh) this.dataList = []
       this.header = 'refreshing'
     } else {
       this.footer = 'loading'

@@ -3,7 +3,8 @@ import { CourseTeacherApi } from '@/common/apis/course_api'
 import { CourseLessonType } from '@/common/entities/course'
 import type { SchoolInfo, TeacherByType } from '@/common/entities/school_teacher'
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
-import type { FooterState } from '@/common/values/refresh_state'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { ReFreshState, type FooterState } from '@/common/values/refresh_state'
 import { Settings } from '@/common/values/settings'
 import { LoadState } from '@/common/values/load_state'
 
@@ -24,31 +25,41 @@ export const moreSheetHeight = (chars: number) => 270 + ((Math.ceil(chars / 8) +
 
 /** The school teachers page: categories, the chosen one and the teachers' pages. */
 export class FreeSchoolInfoState {
-  pageNum = 1
-  teacherList: TeacherByType[] = []
   typeList: CourseLessonType[] = []
-  /** 0 loading, 1 loaded, -1 the category list or the first page failed. */
-  loadState: LoadState = LoadState.loading
+  /** The category list's load; once it is in, the teachers' first page decides. */
+  typesState: LoadState = LoadState.loading
   typesLoaded = false
   type = ''
   vid = ''
   tabIndex = 0
   pendingIndex = 0
-  footer: FooterState = 'idle'
-  private typesFailed = false
+  /** The teachers of the chosen category; a pull-down keeps them until its answer. */
+  readonly teachers: ReFreshState<TeacherByType, DioResponse<TeacherByType>>
   private seq = 0
   private closed = false
 
   constructor(vid: string) {
     this.vid = vid || Settings.paidSchoolId
+    this.teachers = new ReFreshState<TeacherByType, DioResponse<TeacherByType>>(
+      {
+        getData: (page) => {
+          // A teachers' load overtakes a category list still on its way.
+          this.seq++
+          return CourseTeacherApi.getTeacherByType({ pageNum: String(page), vid: this.vid, type: this.type })
+        },
+        parseList: (res) => {
+          if (!Array.isArray(res.data)) throw new Error('teachers without a list')
+          return res.data as TeacherByType[]
+        },
+      },
+      { okCodes: [1200], keepRowsOnRefresh: true },
+    )
     makeObservable<FreeSchoolInfoState, 'apply'>(this, {
-      teacherList: observableRef,
       typeList: observableRef,
-      loadState: observable,
+      typesState: observable,
       typesLoaded: observable,
       tabIndex: observable,
       pendingIndex: observable,
-      footer: observable,
       apply: action,
       chooseTab: action,
       pick: action,
@@ -58,6 +69,19 @@ export class FreeSchoolInfoState {
       retry: action,
       onLoading: action,
     })
+  }
+
+  /** Loading, failed (the category list or the teachers' first page), or loaded. */
+  get loadState(): LoadState {
+    return this.typesState !== LoadState.loaded ? this.typesState : this.teachers.loadState
+  }
+
+  get teacherList(): TeacherByType[] {
+    return this.teachers.dataList
+  }
+
+  get footer(): FooterState {
+    return this.teachers.footer
   }
 
   async start() {
@@ -71,68 +95,40 @@ export class FreeSchoolInfoState {
     }
     if (this.closed || seq !== this.seq) return
     if (!types) {
-      this.typesFailed = true
-      this.apply(() => (this.loadState = LoadState.failed))
+      this.apply(() => (this.typesState = LoadState.failed))
       return
     }
     const all = CourseLessonType.fromJson({ title: '全部', value: '' })
-    this.typesFailed = false
     this.apply(() => {
       this.typeList = [all, ...types]
       this.typesLoaded = true
+      this.typesState = LoadState.loaded
     })
-    void this.request(1)
+    void this.teachers.reload()
   }
 
   /** The failure tap: a failed category list is asked again, else page 1 of the teachers. */
   retry() {
-    this.loadState = LoadState.loading
-    if (this.typesFailed) void this.start()
-    else void this.request(1)
-  }
-
-  async request(page: number) {
-    const seq = ++this.seq
-    this.pageNum = page
-    const res = await CourseTeacherApi.getTeacherByType({ pageNum: String(page), vid: this.vid, type: this.type })
-    if (this.closed || seq !== this.seq) return
-    this.apply(() => {
-      if (res.code !== 1200 || !Array.isArray(res.data)) {
-        if (page === 1) this.loadState = LoadState.failed
-        else {
-          this.pageNum = page - 1
-          this.footer = 'failed'
-        }
-        return
-      }
-      const items = res.data as TeacherByType[]
-      if (page === 1) {
-        this.teacherList = items
-        this.footer = 'idle'
-      } else {
-        this.teacherList = [...this.teacherList, ...items]
-        this.footer = items.length === 0 ? 'noMore' : 'loaded'
-      }
-      this.loadState = LoadState.loaded
-    })
+    if (this.typesState === LoadState.failed) {
+      this.typesState = LoadState.loading
+      void this.start()
+    } else void this.teachers.reload()
   }
 
   async onRefresh() {
-    await this.request(1)
+    await this.teachers.loadData(false)
   }
 
   onLoading() {
     if (this.loadState !== LoadState.loaded || this.footer === 'loading' || this.footer === 'noMore') return
-    this.footer = 'loading'
-    void this.request(this.pageNum + 1)
+    void this.teachers.loadData(true)
   }
 
   private applyTab(i: number) {
     this.tabIndex = i
     this.pendingIndex = i
-    this.loadState = LoadState.loading
     this.type = this.typeList[i]?.value ?? ''
-    void this.request(1)
+    void this.teachers.reload()
   }
 
   chooseTab(i: number) {
@@ -154,11 +150,10 @@ export class FreeSchoolInfoState {
 
   schoolChanged(id: string) {
     this.vid = id
-    this.loadState = LoadState.loading
     this.tabIndex = 0
     this.pendingIndex = 0
     this.type = ''
-    void this.request(1)
+    void this.teachers.reload()
   }
 
   get sheetHeight() {
@@ -168,6 +163,7 @@ export class FreeSchoolInfoState {
   close() {
     this.closed = true
     this.seq++
+    this.teachers.close()
   }
 
   private apply(fn: () => void) {
@@ -175,7 +171,7 @@ export class FreeSchoolInfoState {
   }
 }
 
-/** The school card's record: 0 loading, 1 loaded, -1 failed (a success without a record counts as failed). */
+/** The school card's record (a success without a record counts as failed). */
 export class SchoolCardState {
   school: SchoolInfo | null = null
   loadState: LoadState = LoadState.loading
@@ -192,7 +188,7 @@ export class SchoolCardState {
     action(() => {
       const one = res.code === 1200 ? res.one : undefined
       this.school = one ?? null
-      this.loadState = one ? 1 : -1
+      this.loadState = one ? LoadState.loaded : LoadState.failed
     })()
   }
   drop() {
