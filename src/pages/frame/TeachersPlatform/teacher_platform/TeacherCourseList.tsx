@@ -13,24 +13,24 @@ import styles from './TeacherPlatformPage.module.css'
 
 type Reply = DioResponse<TeacherLessonsData>
 
-/** The day list's own state: the last reply's code, and a new paged list for each retry. */
+/** The day list's own state: the last reply's code (-1: the request road failed), and a new paged list for each retry. */
 export class TeacherCourseListState {
-  listState = 0
+  lastCode: number | undefined = undefined
   list: ReFreshState<TeacherLessonsData, Reply>
 
   constructor(readonly teacherId: string) {
-    makeObservable(this, { listState: observable, list: observableRef, setCode: action, retry: action })
+    makeObservable(this, { lastCode: observable, list: observableRef, setCode: action, retry: action })
     this.list = this.newList()
   }
 
   setCode(code: number | undefined) {
-    this.listState = code ?? 0
+    this.lastCode = code
   }
 
   /** The failure view's retry: a fresh list that loads page 1. */
   retry() {
     this.list.dispose()
-    this.listState = 1
+    this.lastCode = undefined
     this.list = this.newList()
   }
 
@@ -74,7 +74,7 @@ const Days = observer(function Days({ state }: { state: ReFreshState<TeacherLess
 /** "近期课程": the teacher's coming lesson days, paged, as day cards. */
 export const TeacherCourseList = observer(function TeacherCourseList({ teacherId }: { teacherId: string }) {
   const [s] = useState(() => new TeacherCourseListState(teacherId))
-  if (s.listState === -1) return <NetworkFailed onRetry={() => s.retry()} />
+  if (s.lastCode === -1) return <NetworkFailed onRetry={() => s.retry()} />
   return (
     <ReFreshList state={s.list} className={styles.list}>
       <Days state={s.list} />

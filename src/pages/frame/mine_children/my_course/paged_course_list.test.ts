@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest'
+import { DioResponse } from '@/common/utils/dio/dio_response'
+import { LoadState } from '@/common/values/load_state'
+import { PagedCourseList } from './paged_course_list'
+
+type Row = { id: string }
+const page = (...ids: string[]) => new DioResponse<Row>({ code: 1200, data: ids.map((id) => ({ id })) })
+
+describe('PagedCourseList', () => {
+  it.each([
+    ['a refusal', () => Promise.resolve(new DioResponse<Row>({ code: 1500, msg: '服务繁忙' }))],
+    ['a reply that is no list', () => Promise.resolve(new DioResponse<Row>({ code: 1200, data: { id: 'x' } }))],
+    ['a dropped connection', () => Promise.reject(new Error('socket hang up'))],
+  ])('%s on a later page fails the whole list; the retry starts at page 1', async (_name, later) => {
+    const asked: number[] = []
+    const l = new PagedCourseList<Row>((n) => {
+      asked.push(n)
+      return n === 2 && asked.length === 2 ? later() : Promise.resolve(page(`r${n}`))
+    })
+    await l.onRefresh()
+    expect(l.loadState).toBe(LoadState.loaded)
+    await l.list.loadData(true)
+    expect(l.loadState).toBe(LoadState.failed)
+    l.retry()
+    expect(l.loadState).toBe(LoadState.loading)
+    await vi.waitFor(() => expect(l.loadState).toBe(LoadState.loaded))
+    expect(asked).toEqual([1, 2, 1])
+    expect(l.items).toEqual([{ id: 'r1' }])
+  })
+
+  it('an answered first page without rows is empty; one with no data at all too', async () => {
+    const l = new PagedCourseList<Row>(() => Promise.resolve(new DioResponse<Row>({ code: 1200 })))
+    expect(l.empty).toBe(false)
+    await l.onRefresh()
+    expect([l.loadState, l.empty]).toEqual([LoadState.loaded, true])
+  })
+})
+

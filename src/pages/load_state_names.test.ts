@@ -1,0 +1,56 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import path from 'node:path'
+import { describe, expect, it } from 'vitest'
+
+/** A load state written as a bare number instead of its `LoadState` name. */
+export const BARE_LOAD_STATE =
+  /\b\w*(?:[lL]oad(?:State)?|[pP]ageState|[vV]iewState|[lL]istState|[sS]lotState|[rR]oomState|[fF]loorState|[tT]ypeState|[bB]odyState)\s*(?:===|!==|=|:)\s*-?[0-2]\b(?!\.)|\b\w*[lL]oadState\s*:\s*-?\d\s*\||\bset(?:Load|LoadState)\(\s*-?[0-2]\s*[,)]/
+
+/** The feature folders whose page and list states are on `LoadState` (this list only grows). */
+const NAMED = [
+  'frame/TeachersPlatform',
+  'frame/AppletCourse/_tabs',
+  'frame/Integral_Pages',
+  'frame/AppletPayCourse/_tabs/pald_course/pald_course_logic.ts',
+  'frame/AppletPayCourse/_tabs/pald_course/PladListPage.tsx',
+  'frame/AppletPayCourse/_tabs/pald_course/PaldCourseTabsPage.tsx',
+  'frame/AppletPayCourse/Order',
+  'frame/AppletPayCourse/details/pay',
+  'frame/venue_selection/orderClassRoom',
+  'frame/mine_children/my_course',
+]
+
+function sources(p: string): string[] {
+  if (!statSync(p).isDirectory()) return [p]
+  return readdirSync(p, { withFileTypes: true }).flatMap((e) => {
+    const q = path.join(p, e.name)
+    if (e.isDirectory()) return sources(q)
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [q] : []
+  })
+}
+
+describe('named load states', () => {
+  it.each([
+    ['this.loadState = -1', true],
+    ['if (c.pageState === 0) return', true],
+    ['this.slotState = 2', true],
+    ['loadState: 0 | 1 | -1 = 0', true],
+    ['setLoad(1)', true],
+    ['this.set({ loadState: 1, signing: false })', true],
+    ['this.loadState = LoadState.failed', false],
+    ['if (res.code === -1) return', false],
+    ['if (lesson.state === 2) return', false],
+    ['this.setLoad(LoadState.loaded, list)', false],
+  ])('the check finds %s: %s', (line, found) => expect(BARE_LOAD_STATE.test(line)).toBe(found))
+
+  it('the features on LoadState write no load state as a bare number', () => {
+    const root = path.resolve(__dirname)
+    const found = NAMED.flatMap((dir) => sources(path.join(root, dir))).flatMap((f) => {
+      const rel = path.relative(root, f).split(path.sep).join('/')
+      return readFileSync(f, 'utf8')
+        .split('\n')
+        .flatMap((line, i) => (BARE_LOAD_STATE.test(line) ? [`${rel}:${i + 1}: ${line.trim()}`] : []))
+    })
+    expect(found).toEqual([])
+  })
+})
