@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h5Page, h5Root } from '@/common/openMode/h5_page'
+import { h5Page, h5Root } from '@/common/utils/h5_page'
 import { appletShareLink } from '@/common/widgets/Applet/share_link'
 import { payForMeLink } from './frame/AppletPayCourse/details/pay/pay_ment_logic'
 import { qrLink } from './frame/busker/children/space/buskerSpace/space_state'

@@ -1,4 +1,4 @@
-import '@/common/utils/antd_react19'
+import '@/common/platform/antd_react19'
 import '@testing-library/jest-dom/vitest'
 import { afterAll, afterEach, vi } from 'vitest'
 import { cleanup } from '@testing-library/react'

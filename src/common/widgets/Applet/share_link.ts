@@ -1,4 +1,4 @@
-import { h5Root } from '@/common/openMode/h5_page'
+import { h5Root } from '@/common/utils/h5_page'
 import { Settings } from '@/common/values/settings'
 
 /** The mini programmes' H5 share page; the doubled "&" is the link as the operator's page expects it. */

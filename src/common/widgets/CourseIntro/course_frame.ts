@@ -1,5 +1,5 @@
 import { isOperatorUrl } from '@/common/openMode/bridge_url'
-import { h5Origin } from '@/common/openMode/h5_page'
+import { h5Origin } from '@/common/utils/h5_page'
 
 /** The Base64 (RFC 4648, padded) of the text's UTF-8 bytes, as the course page's `getJson` takes it. */
 export function toBase64Utf8(text: string): string {

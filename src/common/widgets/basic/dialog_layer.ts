@@ -1,3 +1,3 @@
 // antd-mobile's dialog, loaded with the first dialog rather than at start, with the render shim.
-import '@/common/utils/antd_react19'
+import '@/common/platform/antd_react19'
 export { Dialog } from 'antd-mobile'

@@ -1,4 +1,4 @@
-import '@/common/utils/antd_react19'
+import '@/common/platform/antd_react19'
 import { Dialog } from 'antd-mobile'
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx'
 import { Nav } from '@/common/get/navigator'

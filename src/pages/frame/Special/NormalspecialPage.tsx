@@ -1,4 +1,4 @@
-import '@/common/utils/antd_react19'
+import '@/common/platform/antd_react19'
 import { Swiper, type SwiperRef } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 import { AllSubjectHttp } from '@/common/apis/all_subject_http'

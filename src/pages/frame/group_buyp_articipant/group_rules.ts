@@ -1,4 +1,4 @@
-import { h5Page } from '@/common/openMode/h5_page'
+import { h5Page } from '@/common/utils/h5_page'
 import { TextUtil } from '@/common/utils/text_util'
 import type { AllLessonGroup } from './entities'
 

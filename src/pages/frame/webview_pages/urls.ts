@@ -1,4 +1,4 @@
-import { h5Origin } from '@/common/openMode/h5_page'
+import { h5Origin } from '@/common/utils/h5_page'
 import { ANONYMOUS } from '@/common/utils/user_id'
 
 export { h5Origin }

@@ -1,5 +1,5 @@
 import { Nav } from '@/common/get/navigator'
-import { h5Page } from '@/common/openMode/h5_page'
+import { h5Page } from '@/common/utils/h5_page'
 import { RouteNames } from '@/common/routers/app_pages'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { UserStore } from '@/common/store/user_store'

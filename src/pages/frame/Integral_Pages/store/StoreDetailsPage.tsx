@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { h5Page } from '@/common/openMode/h5_page'
+import { h5Page } from '@/common/utils/h5_page'
 import { WebViewHost } from '@/common/openMode/WebViewHost'
 import { IntegralPagesApi } from '@/common/integral/points_api'
 import type { IntegralGoods } from '@/common/integral/points_records'

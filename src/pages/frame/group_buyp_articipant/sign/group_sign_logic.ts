@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { OtherOfUserData } from '@/common/entities/other_of_user'
 import { Nav } from '@/common/get/navigator'
-import { h5Root } from '@/common/openMode/h5_page'
+import { h5Root } from '@/common/utils/h5_page'
 import { PaldApi, PayChannelCode, PayInfo, wxPayRequestOf, type PayChannel } from '@/common/pay'
 import { openPayCallBack } from '@/common/widgets/pay_callback'
 import { loadAlipay } from '@/common/platform/alipay'

@@ -1,4 +1,4 @@
-import '@/common/utils/antd_react19'
+import '@/common/platform/antd_react19'
 import { useEffect, useState } from 'react'
 import type { AppletRecordList } from '@/common/entities/learn_record'
 import { Nav } from '@/common/get/navigator'

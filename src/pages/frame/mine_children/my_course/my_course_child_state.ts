@@ -1,4 +1,4 @@
-import '@/common/utils/antd_react19'
+import '@/common/platform/antd_react19'
 import { runInAction } from 'mobx'
 import { CourseApi, CourseRecordApi } from '@/common/apis/course_api'
 import { AppletRecordList } from '@/common/entities/learn_record'

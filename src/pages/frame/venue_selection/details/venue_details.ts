@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { CultureMapAPI } from '../api'
 import { VenueInfo } from '../entities'
-import { h5Page } from '@/common/openMode/h5_page'
+import { h5Page } from '@/common/utils/h5_page'
 import { LoadState } from '@/common/values/load_state'
 
 export type DetailsKind = 'map' | 'venue'

@@ -8,7 +8,7 @@ import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
-import { h5Root, originOf } from '@/common/openMode/h5_page'
+import { h5Root, originOf } from '@/common/utils/h5_page'
 import styles from './vestra_gallery.module.css'
 
 /** The H5 panorama of one exhibition; the address carries the id encoded. */

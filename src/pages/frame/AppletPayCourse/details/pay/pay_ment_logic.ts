@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { ApiError } from '@/common/apis/api_error'
 import { Nav } from '@/common/get/navigator'
-import { h5Page } from '@/common/openMode/h5_page'
+import { h5Page } from '@/common/utils/h5_page'
 import { CourseSignState } from '@/common/course'
 import { failureText, PaldApi, PayChannel, PayChannelCode, wxPayRequestOf, type PayInfo } from '@/common/pay'
 import { openPayCallBack } from '@/common/widgets/pay_callback'

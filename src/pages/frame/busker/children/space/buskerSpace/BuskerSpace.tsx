@@ -1,4 +1,4 @@
-import '@/common/utils/antd_react19'
+import '@/common/platform/antd_react19'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import type { BuskerRank } from '../../../entities'
