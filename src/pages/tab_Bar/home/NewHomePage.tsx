@@ -18,6 +18,7 @@ import { LiveTag } from './widget/LiveTag'
 import { loggedInOrSignIn, push } from './widget/nav'
 import { SignGif } from './widget/SignGif'
 import styles from './home.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 export const FESTIVE_GIF_PATH = 'ykc_server/userfiles/files/Icon/newyear/yhbg.gif'
 
@@ -73,8 +74,8 @@ const NewHomePage = observer(function NewHomePage() {
     void updateApp()
   }, [c])
 
-  if (c.pageState === -1) return <NetworkFailed onRetry={() => c.setPageState(1)} />
-  if (c.pageState === 0) return <LoadingAnimate size={50} />
+  if (c.pageState === LoadState.failed) return <NetworkFailed onRetry={() => c.setPageState(LoadState.loaded)} />
+  if (c.pageState === LoadState.loading) return <LoadingAnimate size={50} />
   return (
     <div className={styles.page} data-testid="home-page">
       <div className={styles.top}>{loadImage(ThemeController.to.getImage('home_top'), { height: 170, fit: 'cover' })}</div>

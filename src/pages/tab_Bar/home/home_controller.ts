@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Get } from '@/common/get/locator'
 import { ThemeController } from '@/common/store/theme_controller'
+import { LoadState } from '@/common/values/load_state'
 
 /** The festive overlay starts fading this long after the controller starts. */
 export const GIF_FADE_DELAY_MS = 9000
@@ -13,7 +14,7 @@ export class HomeController {
     return Get.find(HomeController)
   }
 
-  pageState = 1
+  pageState: LoadState = LoadState.loaded
   gifVisible = true
   gifOpacity = 1
   /** The page's start steps ran (once per run: the page is kept alive). */
@@ -35,7 +36,7 @@ export class HomeController {
     }, GIF_FADE_DELAY_MS)
   }
 
-  setPageState(v: number) {
+  setPageState(v: LoadState) {
     this.pageState = v
   }
 

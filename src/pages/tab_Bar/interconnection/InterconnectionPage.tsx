@@ -12,6 +12,7 @@ import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { HomeArea } from './area/home_area_page'
 import { ensureInterconnectionController } from './interconnection_controller'
 import styles from './interconnection.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 function GridSection({ title, list, empty }: { title: string; list: readonly MainLayoutConfig[] | undefined; empty: string }) {
   return (
@@ -39,9 +40,9 @@ const InterconnectionPage = observer(function InterconnectionPage() {
   return (
     <div className={styles.page} data-testid="interconnection-page">
       {defaultAppBar('区域互联', { isCenter: false, isBack: false })}
-      {c.pageState === -1 ? (
+      {c.pageState === LoadState.failed ? (
         <NetworkFailed message={SERVER_DATA_ERROR} onRetry={() => void c.refreshAllData()} />
-      ) : c.pageState === 0 ? (
+      ) : c.pageState === LoadState.loading ? (
         <SkeletonView
           margin={`${dp(10)} ${dp(15)}`}
           child={

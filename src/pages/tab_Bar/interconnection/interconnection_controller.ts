@@ -6,6 +6,7 @@ import { Get } from '@/common/get/locator'
 import { isUnreadableAnswer } from '@/common/utils/unreadable'
 import { RefreshController } from '@/common/widgets/SimpleTemplate/refresh_controller'
 import { customRZTopPageAPI, getMainModeTemplate } from '@/common/widgets/SimpleTemplate/template_requests'
+import { LoadState } from '@/common/values/load_state'
 
 export const REGIONAL_TEMPLATE = '511946'
 export const REGIONAL_RETRY_MS = 1000
@@ -23,7 +24,7 @@ export class InterconnectionController {
 
   modeTemplate: ModeTemplate | null = null
   /** 0 loading, 1 loaded, −1 an answer could not be read (a tap loads again). */
-  pageState = 0
+  pageState: LoadState = LoadState.loading
   readonly refreshController = new RefreshController(false)
   banners: PlateArticleList[] = []
   sections: MainLayoutConfig[][] = []
@@ -48,7 +49,7 @@ export class InterconnectionController {
   }
 
   refreshAllData(): Promise<void> {
-    if (this.pageState === -1) this.loaded(() => (this.pageState = 0))
+    if (this.pageState === LoadState.failed) this.loaded(() => (this.pageState = LoadState.loading))
     this.running ??= this.load().finally(() => (this.running = null))
     return this.running
   }
@@ -68,7 +69,7 @@ export class InterconnectionController {
       const list = Array.isArray(layouts.data) ? (layouts.data as MainLayoutConfig[]) : []
       this.loaded(() => {
         if (list.length > 0) this.sections = splitLayouts(list)
-        this.pageState = 1
+        this.pageState = LoadState.loaded
       })
     } catch (e) {
       console.debug('regional tab failed', e)
@@ -80,7 +81,7 @@ export class InterconnectionController {
 
   /** An answer that could not be read would come back the same: the first load then shows its failure view and waits for a tap. */
   private fail(cause: unknown) {
-    if (isUnreadableAnswer(cause) && this.pageState === 0) this.loaded(() => (this.pageState = -1))
+    if (isUnreadableAnswer(cause) && this.pageState === LoadState.loading) this.loaded(() => (this.pageState = LoadState.failed))
     else this.error()
   }
 

@@ -7,6 +7,7 @@ import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { ensureRecommendController, type RecommendController } from './recommend_controller'
 import { RecommendGrid } from './RecommendGrid'
 import styles from './recommend.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 const TabContent = observer(function TabContent({ c, index }: { c: RecommendController; index: number }) {
   const items = c.getItems(index)
@@ -29,9 +30,9 @@ const RecommendPage = observer(function RecommendPage() {
   return (
     <div className={styles.page} data-testid="recommend-page">
       {defaultAppBar('推荐', { isCenter: false, isBack: false })}
-      {c.pageState === -1 ? (
+      {c.pageState === LoadState.failed ? (
         <NetworkFailed onRetry={() => void c.refreshAllData()} />
-      ) : c.pageState === 0 || !c.tab ? (
+      ) : c.pageState === LoadState.loading || !c.tab ? (
         <SkeletonView
           margin={`${dp(10)} ${dp(15)}`}
           child={

@@ -6,6 +6,7 @@ import { Loading } from '@/common/utils/loading'
 import { DataLoaderMixin, type PageResult } from '@/common/widgets/SimpleTemplate/data_loader_mixin'
 import { customRZTopPageAPI, getMainModeTemplate } from '@/common/widgets/SimpleTemplate/template_requests'
 import { TabController } from '@/common/widgets/tab_controller'
+import { LoadState } from '@/common/values/load_state'
 
 export const RECOMMEND_TEMPLATE = '511935'
 
@@ -21,7 +22,7 @@ export class RecommendController extends DataLoaderMixin<PlateArticleList> {
   }
 
   modeTemplate = new ModeTemplate()
-  pageState = 0
+  pageState: LoadState = LoadState.loading
   currentTab = 0
   tab: TabController | null = null
   tabs: Records[] = []
@@ -37,7 +38,7 @@ export class RecommendController extends DataLoaderMixin<PlateArticleList> {
     void this.refreshAllData()
   }
 
-  setPageState(v: number) {
+  setPageState(v: LoadState) {
     this.pageState = v
   }
 
@@ -46,7 +47,7 @@ export class RecommendController extends DataLoaderMixin<PlateArticleList> {
   }
 
   error() {
-    this.setPageState(-1)
+    this.setPageState(LoadState.failed)
   }
 
   applyTemplate(t: ModeTemplate) {
@@ -69,13 +70,13 @@ export class RecommendController extends DataLoaderMixin<PlateArticleList> {
   }
 
   private async doRefresh() {
-    if (this.pageState === -1) this.setPageState(0)
+    if (this.pageState === LoadState.failed) this.setPageState(LoadState.loading)
     try {
       const t = await getMainModeTemplate(RECOMMEND_TEMPLATE)
       if (!t || (t.records ?? []).length === 0) return this.error()
       this.applyTemplate(t)
       await this.loadData({ tabIndex: this.currentTab })
-      if (this.pageState !== -1) this.setPageState(1)
+      if (this.pageState !== LoadState.failed) this.setPageState(LoadState.loaded)
     } catch (e) {
       console.debug('recommend tab failed', e)
       this.error()

@@ -18,6 +18,7 @@ import { TopImageView } from '@/common/widgets/top_pages/TopImageView'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { AreaHolder } from './area_holder'
 import styles from './area.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 /** Points rule of a stay of at least ten seconds. */
 export const AREA_STAY_RULE = '12'
@@ -83,9 +84,9 @@ const HomeArea = observer(function HomeArea({ layout }: { layout: MainLayoutConf
     <div className={styles.page} data-testid="home-area">
       {commonlyAppBar({ title: layout.subname ?? '', isback: true })}
       <div className={styles.body}>
-        {!h ? null : h.pageState === -1 ? (
+        {!h ? null : h.pageState === LoadState.failed ? (
           <NetworkFailed onRetry={() => void h.getTopData()} />
-        ) : h.pageState === 0 ? (
+        ) : h.pageState === LoadState.loading ? (
           <div className={styles.loading}>
             <LoadingAnimate />
           </div>

@@ -4,6 +4,7 @@ import { ModeTemplate, type MainLayoutConfig } from '@/common/entities/mode_temp
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Get } from '@/common/get/locator'
 import { RefreshController } from '@/common/widgets/SimpleTemplate/refresh_controller'
+import { LoadState } from '@/common/values/load_state'
 
 /** The column ids of a district page, with the defaults of an entry that names none. */
 export function areaColumns(layout: MainLayoutConfig) {
@@ -25,7 +26,7 @@ export class AreaHolder {
   pageNum = 1
   modeTemplate: ModeTemplate | null = null
   modeTemplatetwo: ModeTemplate | null = null
-  pageState = 0
+  pageState: LoadState = LoadState.loading
   items = observable.array<PlateArticleList>([], { deep: false })
   readonly refreshController = new RefreshController(false)
   readonly columns: ReturnType<typeof areaColumns>
@@ -57,7 +58,7 @@ export class AreaHolder {
   private fail(gen: number) {
     if (this.stale(gen)) return
     this.set(() => {
-      this.pageState = -1
+      this.pageState = LoadState.failed
       if (this.pageNum === 1) this.refreshController.refreshFailed('')
       else this.refreshController.loadFailed()
     })
@@ -100,7 +101,7 @@ export class AreaHolder {
         this.refreshController.loadComplete()
         this.items.push(...list)
       }
-      this.pageState = 1
+      this.pageState = LoadState.loaded
     })
   }
 
@@ -117,7 +118,7 @@ export class AreaHolder {
   /** The failure view's retry: the banner list first, then the chain from page 1. */
   async getTopData(): Promise<void> {
     const gen = ++this.generation
-    this.set(() => (this.pageState = 0))
+    this.set(() => (this.pageState = LoadState.loading))
     this.pageNum = 1
     const res = await BoardHttpData.listortopPage({ classid: this.columns.top, istop: '1', pageNum: '1' })
     if (this.stale(gen)) return
