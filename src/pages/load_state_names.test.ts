@@ -18,6 +18,9 @@ const NAMED = [
   'frame/AppletPayCourse/details/pay',
   'frame/venue_selection/orderClassRoom',
   'frame/mine_children/my_course',
+  'tab_Bar/home',
+  'tab_Bar/recommend',
+  'tab_Bar/interconnection',
 ]
 
 function sources(p: string): string[] {
