@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, frameReady } from './fixtures'
 
 const USER = { id: 'u1009', nickname: '访客', regtel: '13906621009' }
 const SHOTS = '/tmp/shots-app_pictures/'
@@ -23,9 +23,7 @@ test('the entry code of a user not certified shows its picture, and no app pictu
     if (r.url().includes('/assets/') && r.status() >= 400) broken.push(`${r.status()} ${r.url()}`)
   })
   await app.boot({ agreed: true, storage: { app_token_key: 'tk-e2e-pictures', user_info: JSON.stringify(USER) } })
-  await expect(page.locator('[data-route="/application"]')).toBeAttached({ timeout: 10_000 })
-  const ok = page.getByRole('button', { name: '我已知晓' })
-  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
+  await frameReady(page)
   await page.locator('[data-route="/application"]').getByRole('button', { name: '二维码' }).click()
   const qr = page.locator('[data-route="/QrCodePage"]')
   const picture = qr.getByTestId('qr-unauthorized').locator('img')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, frameReady } from './fixtures'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isOneOfCheck: 0, isTeamOfCheck: 0 }
 const PERFORMER = { id: 'u1002', nickname: '周老师', regtel: '13906621002', isOneOfCheck: 1, isTeamOfCheck: 0 }
@@ -10,12 +10,6 @@ const SHOTS = '/tmp/shots-busker/'
 type Lz = { openMode(f: Record<string, unknown>): void }
 const openHub = (page: Page) => page.evaluate(() => (window.__lz as unknown as Lz).openMode({ stemplate: 'busker', title: '街头艺人', classid: '1', appcode: '' }))
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
-
-async function ready(page: Page) {
-  await expect(page.locator('[data-route="/application"]')).toBeAttached({ timeout: 10_000 })
-  const ok = page.getByRole('button', { name: '我已知晓' })
-  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
-}
 
 async function hub(page: Page) {
   await openHub(page)
@@ -32,7 +26,7 @@ test.beforeEach(async ({ app, standIn }) => {
 test.describe('hub', () => {
   test('a guest sees the greeting, no performer tiles; the header asks for a login', async ({ app, page, standIn }) => {
     await app.boot(as())
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await expect(h.getByTestId('busker-header')).toContainText('你好，请登录!')
     await expect(h.getByTestId('busker-performer-tiles')).toHaveCount(0)
@@ -50,7 +44,7 @@ test.describe('hub', () => {
 
   test('an ordinary user sees "普通用户"; the point tile asks to apply first', async ({ app, page }) => {
     await app.boot(as(USER))
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await expect(h.getByTestId('busker-header')).toContainText('晓雯')
     await expect(h.getByTestId('busker-header')).toContainText('普通用户')
@@ -62,7 +56,7 @@ test.describe('hub', () => {
 
   test('a performer sees the badge and the four tiles; the region menu reloads for the new code', async ({ app, page, standIn }) => {
     await app.boot(as(PERFORMER))
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await expect(h.getByTestId('busker-performer-tiles')).toBeVisible()
     await expect(h.getByRole('button', { name: '个人空间' })).toBeVisible()
@@ -84,7 +78,7 @@ test.describe('hub template', () => {
   test('a region without a template keeps the skeleton, refetches the dictionary and asks again every 5 s until the hub closes', async ({ app, page, standIn }) => {
     await page.clock.install()
     await app.boot(as())
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     const dicts = (await standIn.log('system/getDictList')).length
     await h.getByTestId('busker-region').click()
@@ -115,7 +109,7 @@ test.describe('hub template', () => {
 test.describe('map', () => {
   test('day 0 sends no maptime, day 3 sends "3", the chosen day again sends nothing; a marker after day 2 opens the point of today + 2', async ({ app, page, standIn }) => {
     await app.boot(as(USER))
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await h.getByTestId('busker-map-card').click()
     const map = route(page, 'PerformerMap')
@@ -160,7 +154,7 @@ test.describe('map', () => {
 
   test('a day with an unreadable coordinate skips that marker and the loader closes', async ({ app, page, standIn }) => {
     await app.boot(as(USER))
-    await ready(page)
+    await frameReady(page)
     await standIn.seed('busker', { map: [[{ abrid: 'ab01', latitudes: '北纬30', longitude: '120.1', states: 2 }, { abrid: 'ab02', latitudes: '30.26', longitude: '120.13', states: 1 }]] })
     const h = await hub(page)
     await h.getByTestId('busker-map-card').click()
@@ -173,7 +167,7 @@ test.describe('map', () => {
 test.describe('rankings and pages', () => {
   test('a video like posts mainid, userid and type "1", turns 9999 into 1.0万 次 and grants rule 31 once; a second tap only says so', async ({ app, page, standIn }) => {
     await app.boot(as(USER))
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await h.getByText('视频榜单').locator('..').getByRole('button', { name: /更多/ }).click()
     const rank = route(page, 'VideoRank')
@@ -196,7 +190,7 @@ test.describe('rankings and pages', () => {
 
   test('popularity ranking, judges, judge details (sanitised), notices and points', async ({ app, page, standIn }) => {
     await app.boot(as(PERFORMER))
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await h.getByRole('button', { name: /为你喜爱的艺人点赞/ }).click()
     const artists = route(page, 'ArtistsRank')
@@ -243,7 +237,7 @@ test.describe('rankings and pages', () => {
 
   test('a failing ranking shows the failure view, whose tap loads it again', async ({ app, page, standIn }) => {
     await app.boot(as(USER))
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await standIn.fault({ path: 'newShowOfCheck/artRanknew', status: 503, times: 3 })
     await h.getByRole('button', { name: /为你喜爱的艺人点赞/ }).click()
@@ -259,7 +253,7 @@ test.describe('rankings and pages', () => {
 test.describe('personal space', () => {
   test('the own space: counts, QR card with the encoded link, the release form checks before it sends', async ({ app, page, standIn }) => {
     await app.boot(as(PERFORMER))
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await h.getByRole('button', { name: '个人空间' }).click()
     const space = route(page, 'BuskerSpace')
@@ -291,7 +285,7 @@ test.describe('personal space', () => {
 
   test('another performer: a guest is asked to log in and nothing is sent', async ({ app, page, standIn }) => {
     await app.boot(as())
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await h.getByTestId('busker-rank').getByRole('button').nth(1).click()
     const space = route(page, 'BuskerSpace')
@@ -308,7 +302,7 @@ test.describe('personal space', () => {
 test.describe('space actions', () => {
   test('liking a performer reloads the space with the new count; a video like and a deletion change the grid in place', async ({ app, page, standIn }) => {
     await app.boot(as(USER))
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await h.getByTestId('busker-rank').getByRole('button').nth(1).click()
     const space = route(page, 'BuskerSpace')
@@ -335,7 +329,7 @@ test.describe('space actions', () => {
 
   test('the own space deletes a video at once and reloads page 1; giving up the identity reloads the user, so the hub drops the performer tiles', async ({ app, page, standIn }) => {
     await app.boot(as(PERFORMER))
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await h.getByRole('button', { name: '个人空间' }).click()
     const space = route(page, 'BuskerSpace')
@@ -366,7 +360,7 @@ test.describe('video release', () => {
   test('a failed video upload keeps the earlier one; the form posts once with the chosen orientation and closes', async ({ app, page, standIn }) => {
     await page.clock.install()
     await app.boot(as(PERFORMER))
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await h.getByRole('button', { name: '个人空间' }).click()
     const space = route(page, 'BuskerSpace')
@@ -410,7 +404,7 @@ test.describe('video release', () => {
 test.describe('faults', () => {
   test('a malformed judge answer shows the failure view; a dead notices request keeps the loader from sticking; a slow map still closes its loader', async ({ app, page, standIn }) => {
     await app.boot(as(PERFORMER))
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await standIn.fault({ path: 'showOfCheck/getJudgeData', status: 200, body: '{"code":1200,"data":[{"name":', times: 1 })
     await h.getByTestId('busker-page').getByRole('button', { name: /沈墨白/ }).first().click()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { findChromium } from '../scripts/chromium.mjs'
-import { test, expect, type StandIn } from './fixtures'
+import { test, expect, frameReady, type StandIn } from './fixtures'
 
 // Chromium's fake camera (the clock-in photo) with an automatic yes to its prompt.
 test.use({
@@ -19,12 +19,6 @@ const SHOTS = '/tmp/shots-busker_apply/'
 
 type Lz = { openMode(f: Record<string, unknown>): void; openPageRow(name: string): void }
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
-
-async function ready(page: Page) {
-  await expect(page.locator('[data-route="/application"]')).toBeAttached({ timeout: 10_000 })
-  const ok = page.getByRole('button', { name: '我已知晓' })
-  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
-}
 
 async function hub(page: Page) {
   await page.evaluate(() => (window.__lz as unknown as Lz).openMode({ stemplate: 'busker', title: '街头艺人', classid: '1', appcode: '' }))
@@ -71,7 +65,7 @@ test.describe('applications', () => {
   test('a saved personal application is changed, saved, submitted and reopens read-only', async ({ app, page, standIn }) => {
     await standIn.seed('busker-apply', { applications: { u1001: { '621100': { personal: PERSONAL } } } })
     await app.boot(as(USER))
-    await ready(page)
+    await frameReady(page)
     await openList(page)
     const list = route(page, 'ApplyForListPage')
     await expect(list.getByTestId('apply-row')).toHaveCount(2)
@@ -135,7 +129,7 @@ test.describe('applications', () => {
     const team = { ...PERSONAL, teamName: '晓雯乐队', resumeOfTeam: '三人乐队。', appcode: '621101', firstDeclarationPlace: '鼓楼街道|老城鼓楼|ar01', secondDeclarationPlace: '鼓楼街道|老城鼓楼|ar01', showOfTeamMembers: [{ name: '王北辰', idCard: '621102199104180022' }] }
     await standIn.seed('busker-apply', { applications: { u1001: { '621101': { team } } } })
     await app.boot(as(USER))
-    await ready(page)
+    await frameReady(page)
     await openList(page)
     const list = route(page, 'ApplyForListPage')
     await list.getByTestId('apply-row').nth(1).click()
@@ -163,7 +157,7 @@ test.describe('applications', () => {
 
   test('a performer proposes a point; after the submission the form waits for review', async ({ app, page, standIn }) => {
     await app.boot(as(PERFORMER))
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await h.getByRole('button', { name: '点位申请' }).click()
     const form = route(page, 'BuskerPoint')
@@ -205,7 +199,7 @@ test.describe('applications', () => {
   test('faults: a 5xx list, a dead form load and a malformed answer each show the failure view and come back on a tap', async ({ app, page, standIn }) => {
     await standIn.fault({ path: 'showOfCheck/getShowByUserid', status: 502, times: 3 })
     await app.boot(as(USER))
-    await ready(page)
+    await frameReady(page)
     await openList(page)
     const list = route(page, 'ApplyForListPage')
     await expect(list.locator('[data-testid="apply-list"][data-state="-1"]')).toBeVisible()
@@ -235,7 +229,7 @@ test.describe('bookings', () => {
   test('filters the points, books after the pledge countdown on the same date tab, refuses a full slot and cancels', async ({ app, page, standIn }) => {
     await seedDevice(standIn)
     await app.boot(as(PERFORMER))
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await h.getByRole('button', { name: '我要演出' }).click()
     const points = route(page, 'PerformanceInfoPage')
@@ -298,7 +292,7 @@ test.describe('bookings', () => {
   test('a point without a cover keeps its name row and its slots in view', async ({ app, page, standIn }) => {
     await seedDevice(standIn)
     await app.boot(as(PERFORMER))
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await h.getByRole('button', { name: '我要演出' }).click()
     const day = { date: '12-16', week: '周二', fields: [{ id: 'pt01@0@0', how_many: 2, start_time: Date.now() + 3_600_000, end_time: Date.now() + 7_200_000, itemPeoPle: [] }] }
@@ -320,7 +314,7 @@ test.describe('bookings', () => {
   test('8003 at the booking logs out, says "请重新登录!" and opens the login', async ({ app, page, standIn }) => {
     await seedDevice(standIn)
     await app.boot(as(PERFORMER))
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await h.getByRole('button', { name: '我要演出' }).click()
     await route(page, 'PerformanceInfoPage').getByTestId('point-row').filter({ hasText: '湖滨步行街' }).click()
@@ -338,7 +332,7 @@ test.describe('bookings', () => {
   test('a slow point list keeps the spinner, then a malformed one shows the failure view that reloads', async ({ app, page, standIn }) => {
     await seedDevice(standIn)
     await app.boot(as(PERFORMER))
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await standIn.fault({ path: 'showOfCheck/getBuskerAdderssToSon', status: 200, body: '{"code":12', times: 1 })
     await h.getByRole('button', { name: '我要演出' }).click()
@@ -355,7 +349,7 @@ test.describe('clock-in', () => {
   test('the two-hour list and the clock windows on a fixed clock', async ({ app, page, standIn }) => {
     await page.clock.install()
     await app.boot(as(PERFORMER))
-    await ready(page)
+    await frameReady(page)
     const t0 = await page.evaluate(() => Date.now())
     await page.clock.pauseAt(t0 + 1000)
     // The taps happen at `at`; the list loads a little before it.
@@ -418,7 +412,7 @@ test.describe('clock-in', () => {
 
   test('a dead clock-in list shows the failure view, not "暂无数据"', async ({ app, page, standIn }) => {
     await app.boot(as(PERFORMER))
-    await ready(page)
+    await frameReady(page)
     // A server that never answers, until the stand-in is reset.
     await standIn.fault({ path: 'user/getPerformanceSituationCanSign', drop: true })
     await page.evaluate(() => (window.__lz as unknown as Lz).openPageRow('ClockInPage'))
@@ -439,7 +433,7 @@ test.describe('clock-out on the browser\'s position', () => {
     const north = (m: number) => 30.25961 + ((m / 6_378_137) * 180) / Math.PI
     await context.setGeolocation({ latitude: 0.5, longitude: 120.13044 })
     await app.boot({ ...as(PERFORMER), realGeolocation: true })
-    await ready(page)
+    await frameReady(page)
     const h = await hub(page)
     await h.getByRole('button', { name: '我要打卡' }).click()
     const list = route(page, 'ClockInPage')
@@ -482,7 +476,7 @@ test.describe('clock-out on the browser\'s position', () => {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation({ latitude: 30.25961, longitude: 120.13044 })
     await app.boot({ ...as(PERFORMER), realGeolocation: true })
-    await ready(page)
+    await frameReady(page)
     await standIn.fault({ path: 'showOfCheck/sign', code: 1001, msg: '不在打卡范围内', times: 1 })
     await page.evaluate(() => (window.__lz as unknown as Lz).openPageRow('ClockInPage'))
     await route(page, 'ClockInPage').getByTestId('clock-out-row').getByRole('button', { name: '签退' }).click()

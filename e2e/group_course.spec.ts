@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, pastUpdateCheck, type StandIn } from './fixtures'
+import { test, expect, frameReady, pastUpdateCheck, type StandIn } from './fixtures'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
 const TOKEN = { app_token_key: 'tk-e2e-group' }
@@ -12,12 +12,6 @@ const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"
 const simulated = (page: Page) => page.getByRole('dialog').filter({ hasText: '（模拟）' })
 const sdkCalls = (page: Page, sdk: 'alipay' | 'wechat') => page.evaluate((n) => (window.__lz as unknown as Lz).standIns[n]!.calls.pays!.length, sdk)
 const writes = async (standIn: StandIn, path: string) => (await standIn.log(path)).filter((r) => !r.replayed && !r.dropped)
-
-async function ready(page: Page) {
-  await expect(page.locator('[data-route="/application"]')).toBeAttached({ timeout: 10_000 })
-  const ok = page.getByRole('button', { name: '我已知晓' })
-  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
-}
 
 async function openGroups(page: Page) {
   await openList(page)
@@ -51,7 +45,7 @@ test.describe('group list', () => {
   test('a first page that cannot be read shows the failure view, is not asked again by itself, and a tap loads the list', async ({ app, page, standIn }) => {
     await standIn.fault({ path: 'lessonsgroup/getAllLessonGroupList', code: 1200, data: [5] })
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     await openList(page)
     const list = route(page, 'GroupBuyParticipantPage')
     const failed = list.getByTestId('network-failed')
@@ -67,7 +61,7 @@ test.describe('group list', () => {
 
   test('opens on Monday with every filter empty; filters apply on "确定" and "周三" starts again at page 1', async ({ app, page, standIn }) => {
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     const list = await openGroups(page)
     await app.idle()
     const first = await standIn.log('lessonsgroup/getAllLessonGroupList')
@@ -126,7 +120,7 @@ test.describe('group list', () => {
 
   test('1,000 Monday groups page in as the list scrolls; the rows on screen stay few', async ({ app, page, standIn }) => {
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     const list = await openGroups(page)
     const scroller = list.locator('[class*="scroll"]').first()
     for (let i = 0; i < 6; i++) {
@@ -142,7 +136,7 @@ test.describe('group list', () => {
 test.describe('joining and paying', () => {
   test('details → members → join → Alipay: the checks come in order, one order, "支付成功" on the notice, the list reloads', async ({ app, page, standIn }) => {
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     const list = await openGroups(page)
     await list.locator('[data-testid="group-card"][data-id="g1001"]').last().click()
     const details = route(page, 'GroupDetails')
@@ -219,7 +213,7 @@ test.describe('joining and paying', () => {
 
   test('WeChat Pay: the order goes to the SDK once, the result waits for the notice', async ({ app, page, standIn }) => {
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     const order = await toOrder(page)
     await order.getByTestId('agree-tick').click()
     await order.getByTestId('pay-channel').nth(1).click()
@@ -236,7 +230,7 @@ test.describe('joining and paying', () => {
 
   test('pay-for-me: the third row reads "立即分享", makes a friend order and shares its link', async ({ app, page, standIn }) => {
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     const order = await toOrder(page)
     await order.getByTestId('agree-tick').click()
     await order.getByTestId('pay-channel').nth(2).click()
@@ -269,7 +263,7 @@ test.describe('joining and paying', () => {
 
   test('a refused order keeps person, channel and tick; double taps on a slow order send one order and one SDK call', async ({ app, page, standIn }) => {
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     await pastUpdateCheck(page, standIn)
     const order = await toOrder(page)
     await order.getByTestId('agree-tick').click()
@@ -297,7 +291,7 @@ test.describe('joining and paying', () => {
 test.describe('own groups', () => {
   test('give-up: confirmation, one drop-out, the blocks reload, the page closes', async ({ app, page, standIn }) => {
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     const list = await openGroups(page)
     await list.getByTestId('my-groups').getByTestId('group-card').click()
     const details = route(page, 'GroupDetails')
@@ -318,7 +312,7 @@ test.describe('own groups', () => {
 
   test('records: formed, given up and refunded records; the class QR code of a formed group', async ({ app, page }) => {
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     const list = await openGroups(page)
     await list.getByTestId('records').click()
     const records = route(page, 'GroupRecord')
@@ -335,7 +329,7 @@ test.describe('own groups', () => {
 
   test('a new group: member, school, type, sub-type, teacher, slot, tick, then paid on its order page', async ({ app, page, standIn }) => {
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     const list = await openGroups(page)
     await list.getByTestId('start-group').click()
     const gen = route(page, 'GenGroupPage')
@@ -370,7 +364,7 @@ test.describe('own groups', () => {
 test.describe('closed groups and checks', () => {
   test('an ended group: "已结束" in red, grey countdown, "拼课已结束"; a school without a position; a failed group has no progress card', async ({ app, page }) => {
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     const list = await openGroups(page)
     const ended = list.locator('[data-testid="group-card"][data-id="g1005"]')
     await expect(ended.getByTestId('badge')).toHaveText('已结束')
@@ -405,7 +399,7 @@ test.describe('closed groups and checks', () => {
   test('not certified: the records and "发起拼课" go to certification, joining asks for it', async ({ app, page }) => {
     const plain = { id: 'u1002', nickname: '访客', regtel: '13906621002' }
     await app.boot({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(plain) } })
-    await ready(page)
+    await frameReady(page)
     const list = await openGroups(page)
     await list.getByTestId('records').click()
     await expect(page.getByText('请先实名认证!')).toBeVisible()
@@ -416,7 +410,7 @@ test.describe('closed groups and checks', () => {
 test.describe('faults', () => {
   test('dead server: the list keeps its placeholders and asks again each second; it fills once the server is back', async ({ app, page, standIn }) => {
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     // Each try is a read sent three times: nine drops are three quiet rounds a second apart.
     await standIn.fault({ path: 'lessonsgroup/getAllLessonGroupList', drop: true, times: 9 })
     await openList(page)
@@ -430,7 +424,7 @@ test.describe('faults', () => {
 
   test('5xx and malformed details show the retry view; a slow one never leaves a stuck spinner', async ({ app, page, standIn }) => {
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     const list = await openGroups(page)
     // A read is tried three times before it fails.
     await standIn.fault({ path: 'lessonsgroup/getLessonGroupById', status: 502, times: 3 })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { decryptSign } from '../server/keys/sign'
-import { test, expect } from './fixtures'
+import { test, expect, frameReady } from './fixtures'
 
 const SHOTS = '/tmp/shots-home_tabs/'
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
@@ -18,11 +18,7 @@ test.beforeEach(async ({ app, standIn }) => {
   await standIn.seed('update', { version: 'v-1.0.0' })
 })
 
-async function toFrame(page: Page) {
-  await expect(bar(page)).toBeVisible({ timeout: 15_000 })
-  const ok = page.getByRole('button', { name: '我已知晓' })
-  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
-}
+const toFrame = (page: Page) => frameReady(page, bar(page))
 
 test.describe('home tab', () => {
   test('draws every block and keeps its scroll across a tab switch without asking again', async ({ page, app, standIn }) => {

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import type { LoggedRequest } from '../server/standin'
-import { test, expect, type AppFixture, type StandIn } from './fixtures'
+import { test, expect, frameReady, type AppFixture, type StandIn } from './fixtures'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
 const loggedIn = { agreed: true, storage: { app_token_key: 'tk-e2e-counts', user_info: JSON.stringify(USER) } }
@@ -35,9 +35,7 @@ async function settle(page: Page, app: AppFixture) {
 
 async function onFrame(page: Page, app: AppFixture) {
   await app.boot(loggedIn)
-  await expect(bar(page)).toBeVisible({ timeout: 15_000 })
-  const ok = page.getByRole('button', { name: '我已知晓' })
-  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
+  await frameReady(page, bar(page))
   await app.idle()
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, frameReady } from './fixtures'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
 const TOKEN = { app_token_key: 'tk-e2e-venues' }
@@ -13,12 +13,6 @@ const openMode = (page: Page, stemplate: string, extra: Record<string, unknown> 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
 
 /** The frame is up and the logged-in start's message panel is closed: pages pushed now stay. */
-async function ready(page: Page) {
-  await expect(page.locator('[data-route="/application"]')).toBeAttached({ timeout: 10_000 })
-  const ok = page.getByRole('button', { name: '我已知晓' })
-  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
-}
-
 // The installed version is the newest: no update dialog over the pages under test.
 test.beforeEach(async ({ app, standIn }) => {
   void app
@@ -29,7 +23,7 @@ test.describe('classroom booking', () => {
   test('venue → classroom → slot → pledge → order: the booking is sent once and the slot is taken', async ({ app, page, standIn }) => {
     await page.clock.install({ time: new Date('2025-12-16T09:00:00+08:00') })
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     await openMode(page, 'classRoomClass')
     const venues = route(page, 'VenueSelectionPage')
     await expect(venues.getByTestId('venue-card').first()).toBeVisible()
@@ -83,7 +77,7 @@ test.describe('classroom booking', () => {
       test(name, async ({ app, page, standIn }) => {
         await page.clock.install({ time: new Date('2025-12-16T09:00:00+08:00') })
         await app.boot(loggedIn)
-        await ready(page)
+        await frameReady(page)
         const slotPage = await toSlot(page)
         await slotPage.getByText('08:30 至 10:30').click()
         await slotPage.getByTestId('book-now').click()
@@ -123,7 +117,7 @@ test.describe('classroom booking', () => {
 
   test('logged out: "请先登录!" and the login page, whatever slot is chosen', async ({ app, page }) => {
     await app.boot(loggedOut)
-    await ready(page)
+    await frameReady(page)
     const slotPage = await toSlot(page)
     await slotPage.getByText('08:30 至 10:30').click()
     await slotPage.getByTestId('book-now').click()
@@ -134,7 +128,7 @@ test.describe('classroom booking', () => {
   test('a user in no team gets the dialog that leads to the team page', async ({ app, page, standIn }) => {
     await standIn.seed('organization', { u1001: [] })
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     await page.evaluate(() => (window.__lz as unknown as Lz).provideOpenPage('OrganizationListPage', '我的团队(组织)'))
     const slotPage = await toSlot(page)
     await slotPage.getByTestId('book-now').click()
@@ -146,7 +140,7 @@ test.describe('classroom booking', () => {
   test.describe('logged in', () => {
     test.beforeEach(async ({ app, page }) => {
       await app.boot(loggedIn)
-      await ready(page)
+      await frameReady(page)
     })
 
 
@@ -178,7 +172,7 @@ test.describe('classroom booking', () => {
 test.describe('culture map', () => {
   test.beforeEach(async ({ app, page }) => {
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
   })
 
   test('lists, grid and markers: 电影院 is left out, bad positions get no marker, a card offers the map apps', async ({ page, standIn }) => {
@@ -244,7 +238,7 @@ test.describe('culture map', () => {
 test.describe('visitor services', () => {
   test('help desk: questions, an explanation without its script, a group QR code with save', async ({ app, page }) => {
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     await openMode(page, 'faq')
     const desk = route(page, 'CustomerServicePage')
     await expect(desk.getByText('如何预约场馆教室？')).toBeVisible()
@@ -268,7 +262,7 @@ test.describe('visitor services', () => {
 
   test('my questions: two pictures on a card; a question with two pictures uploads them in order, one tap sends once', async ({ app, page, standIn }) => {
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     await openMode(page, 'faq')
     const desk = route(page, 'CustomerServicePage')
     await desk.getByRole('tab', { name: '我的提问' }).click()
@@ -308,7 +302,7 @@ test.describe('visitor services', () => {
   test('the entry code renews every 20 seconds at full brightness; the brightness is given back', async ({ app, page }) => {
     await page.clock.install({ time: new Date('2025-12-16T09:00:00+08:00') })
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     // The home tab's title bar opens the entry code.
     await page.locator('[data-route="/application"]').getByRole('button', { name: '二维码' }).click()
     const qr = route(page, 'QrCodePage')
@@ -330,7 +324,7 @@ test.describe('visitor services', () => {
 
   test('indoor navigation opens the outside page; a VR exhibition shares once its article is in', async ({ app, page }) => {
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
     await openMode(page, 'IndoorNavigation')
     const nav = route(page, 'IndoorNavigation')
     const frame = nav.locator('iframe')
@@ -355,7 +349,7 @@ test.describe('visitor services', () => {
 test.describe('faults and filters', () => {
   test.beforeEach(async ({ app, page }) => {
     await app.boot(loggedIn)
-    await ready(page)
+    await frameReady(page)
   })
 
   test('a dead template request shows the failure view; its tap loads the page', async ({ page, standIn }) => {
