@@ -7,6 +7,7 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadImage } from '@/common/widgets/loadImage'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
+import { LoadState } from '@/common/values/load_state'
 import { SorvelPhoto } from './photo_page'
 import { SorvelApi } from './sorvel_api'
 import styles from './SorvelAtlas.module.css'
@@ -14,7 +15,7 @@ import styles from './SorvelAtlas.module.css'
 /** One picture set of the periodical: its title and every photo with its caption. */
 const SorvelAtlas = observer(function SorvelAtlas({ aid }: { aid: string }) {
   // 0 loading, 1 loaded, -1 failed.
-  const [loadState, setLoadState] = useState(0)
+  const [loadState, setLoadState] = useState<LoadState>(LoadState.loading)
   const [set, setSet] = useState<GetArticlePhotos | null>(null)
 
   const request = useCallback(async () => {
@@ -22,9 +23,9 @@ const SorvelAtlas = observer(function SorvelAtlas({ aid }: { aid: string }) {
     const one = res.code === 1200 ? res.one : undefined
     if (one) {
       setSet(one)
-      setLoadState(1)
+      setLoadState(LoadState.loaded)
     } else {
-      setLoadState(-1)
+      setLoadState(LoadState.failed)
     }
   }, [aid])
 
@@ -41,16 +42,16 @@ const SorvelAtlas = observer(function SorvelAtlas({ aid }: { aid: string }) {
   }
 
   let body
-  if (loadState === -1) {
+  if (loadState === LoadState.failed) {
     body = (
       <PartNetworkFailed
         onRetry={() => {
-          setLoadState(0)
+          setLoadState(LoadState.loading)
           void request()
         }}
       />
     )
-  } else if (loadState === 0 || !set) {
+  } else if (loadState === LoadState.loading || !set) {
     body = <LoadingAnimate size={50} />
   } else {
     body = (

@@ -13,6 +13,7 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadState } from '@/common/values/load_state'
 import { SorvelAtlas } from './atlas_page'
 import { SorvelLogic } from './sorvel_logic'
 import styles from './SorvelPage.module.css'
@@ -82,8 +83,8 @@ const Footer = observer(function Footer({ logic }: { logic: SorvelLogic }) {
 const ColumnList = observer(function ColumnList({ logic, pageClassid }: { logic: SorvelLogic; pageClassid: string }) {
   const s = logic.state
   const scroll = useRef<HTMLDivElement>(null)
-  if (s.listState === 0) return <LoadingAnimate size={50} />
-  if (s.listState === -1) return <NetworkFailed onRetry={() => logic.click()} bottomInset={FAB_ROOM} />
+  if (s.listState === LoadState.loading) return <LoadingAnimate size={50} />
+  if (s.listState === LoadState.failed) return <NetworkFailed onRetry={() => logic.click()} bottomInset={FAB_ROOM} />
   const past = logic.column?.name === PAST_COLUMN
   const onScroll = () => {
     const el = scroll.current
@@ -161,7 +162,7 @@ const SorvelPage = observer(function SorvelPage() {
       className={styles.menu}
       aria-label="栏目"
       onClick={() => {
-        if (s.templateState === 1) logic.setDrawer(true)
+        if (s.templateState === LoadState.loaded) logic.setDrawer(true)
       }}
     >
       {loadAssetImage('sorvel/caidan', { format: 'svg', width: 24, height: 24 })}
@@ -170,9 +171,9 @@ const SorvelPage = observer(function SorvelPage() {
   const barTitle = s.selectIndex === -1 ? '全部' : (logic.column?.name ?? '')
 
   let body = null
-  if (s.templateState === 0) body = <LoadingAnimate size={50} />
-  else if (s.templateState === -1) body = <NetworkFailed onRetry={() => logic.init(classid)} type={0} bottomInset={FAB_ROOM} />
-  else if (s.templateState === 1) body = s.selectIndex === -1 ? <Cover logic={logic} /> : <ColumnList logic={logic} pageClassid={classid} />
+  if (s.templateState === LoadState.loading) body = <LoadingAnimate size={50} />
+  else if (s.templateState === LoadState.failed) body = <NetworkFailed onRetry={() => logic.init(classid)} type={0} bottomInset={FAB_ROOM} />
+  else if (s.templateState === LoadState.loaded) body = s.selectIndex === -1 ? <Cover logic={logic} /> : <ColumnList logic={logic} pageClassid={classid} />
 
   return (
     <div className={styles.page}>

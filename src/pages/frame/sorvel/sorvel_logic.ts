@@ -1,5 +1,6 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import { Get } from '@/common/get/locator'
+import { LoadState } from '@/common/values/load_state'
 import { SorvelApi, type SorvelApiType } from './sorvel_api'
 import { SorvelState } from './sorvel_state'
 
@@ -19,11 +20,11 @@ export class SorvelLogic {
 
   init(classid: string) {
     const s = this.state
-    s.templateState = 0
+    s.templateState = LoadState.loading
     s.classid = classid
     s.selectIndex = -1
     s.pageNum = 1
-    s.listState = 0
+    s.listState = LoadState.loading
     void this.getTemplate()
   }
 
@@ -33,9 +34,9 @@ export class SorvelLogic {
       const template = res.code === 1200 ? res.one : undefined
       if (template) {
         this.state.modeTemplate = template
-        this.state.templateState = 1
+        this.state.templateState = LoadState.loaded
       } else {
-        this.state.templateState = -1
+        this.state.templateState = LoadState.failed
       }
     })
   }
@@ -56,7 +57,7 @@ export class SorvelLogic {
     runInAction(() => {
       if (res.code !== 1200 && res.code !== 0) {
         if (page === 1) {
-          s.listState = -1
+          s.listState = LoadState.failed
           s.footer = 'idle'
         } else {
           // The page is asked for again on the next pull up.
@@ -69,7 +70,7 @@ export class SorvelLogic {
       if (page === 1) s.dataList = []
       s.footer = items.length === 0 ? 'noMore' : 'idle'
       s.dataList = [...s.dataList, ...items]
-      s.listState = 1
+      s.listState = LoadState.loaded
     })
   }
 
@@ -87,7 +88,7 @@ export class SorvelLogic {
   }
 
   click() {
-    this.state.listState = 0
+    this.state.listState = LoadState.loading
     void this.onRefresh()
   }
 

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { ModeTemplate } from '@/common/entities/mode_template'
+import { LoadState } from '@/common/values/load_state'
 
 /** 'idle' nothing shown; 'loading' the next page is on its way; 'noMore' the end; 'failed' a page failed. */
 export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed'
@@ -13,9 +14,9 @@ export class SorvelState {
   pageNum = 1
   modeTemplate: ModeTemplate = new ModeTemplate()
   /** 0 loading, 1 loaded, -1 failed (template). */
-  templateState = 0
+  templateState: LoadState = LoadState.loading
   /** 0 loading, 1 loaded, -1 failed (the chosen column's first page). */
-  listState = 0
+  listState: LoadState = LoadState.loading
   dataList: PlateArticleList[] = []
   footer: FooterState = 'idle'
   drawerOpen = false
