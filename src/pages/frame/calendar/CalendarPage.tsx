@@ -12,6 +12,7 @@ import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { QVCardNew, getHeight } from '@/common/widgets/QVCardNew'
 import { VirtualList } from '@/common/widgets/VirtualList'
+import { LoadState } from '@/common/values/load_state'
 import { FORMATS, clampDay, dayOnly, hasDot, monthRange, monthTitle, range, sameDay, step, visibleRows, ymd, type CalendarFormat } from './calendar_grid'
 import styles from './calendar.module.css'
 
@@ -55,7 +56,7 @@ export default function CalendarPage({ today: todayProp }: { today?: Date } = {}
   const [chosen, setChosen] = useState<Date | undefined>()
   // The event days with the month they belong to: another month's days never dot this one.
   const [points, setPoints] = useState<{ month: string; days: string[] }>({ month: '', days: [] })
-  const [state, setState] = useState(0)
+  const [state, setState] = useState<LoadState>(LoadState.loading)
   // Bumped by every redraw that reloads the day list.
   const [draw, setDraw] = useState(0)
   const month = `${focused.getFullYear()}-${focused.getMonth()}`
@@ -70,11 +71,11 @@ export default function CalendarPage({ today: todayProp }: { today?: Date } = {}
         if (!live) return
         if (res.code === 1200) {
           setPoints({ month, days: res.list })
-          setState(1)
+          setState(LoadState.loaded)
           setDraw((n) => n + 1)
-        } else setState(-1)
+        } else setState(LoadState.failed)
       })
-      .catch(() => live && setState(-1))
+      .catch(() => live && setState(LoadState.failed))
       .finally(() => live && Loading.dismiss())
     return () => {
       live = false
@@ -135,15 +136,15 @@ export default function CalendarPage({ today: todayProp }: { today?: Date } = {}
         ],
       })}
       <div className={styles.body}>
-        {state === -1 && (
+        {state === LoadState.failed && (
           <NetworkFailed
             onRetry={() => {
-              setState(0)
+              setState(LoadState.loading)
               setRetry((n) => n + 1)
             }}
           />
         )}
-        {state === 1 && (
+        {state === LoadState.loaded && (
           <>
             <div
               className={styles.grid}

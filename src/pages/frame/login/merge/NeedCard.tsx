@@ -8,6 +8,7 @@ import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { LoginNetWork } from '../login_network'
 import styles from './merge.module.css'
 import { TextUtil } from '@/common/utils/text_util'
+import { LoadState } from '@/common/values/load_state'
 
 export interface NeedCardProps {
   user: UserInfo
@@ -47,7 +48,7 @@ export function identityRows(accountId: string, regtel: string, list: readonly P
 export function NeedCard({ user, cardIndex, onSelect, isDialog }: NeedCardProps) {
   const [isSelect, setSelect] = useState(false)
   const [identities, setIdentities] = useState<OtherOfUser[]>([])
-  const [loadState, setLoadState] = useState(0)
+  const [loadState, setLoadState] = useState<LoadState>(LoadState.loading)
   const [attempt, setAttempt] = useState(0)
   const uid = user.id ?? ''
 
@@ -57,12 +58,12 @@ export function NeedCard({ user, cardIndex, onSelect, isDialog }: NeedCardProps)
       (list) => {
         if (!live) return
         setIdentities(list)
-        setLoadState(1)
+        setLoadState(LoadState.loaded)
       },
       () => {
         if (!live) return
         setIdentities([])
-        setLoadState(-1)
+        setLoadState(LoadState.failed)
       },
     )
     return () => {
@@ -76,19 +77,19 @@ export function NeedCard({ user, cardIndex, onSelect, isDialog }: NeedCardProps)
     return () => Pages_back.to.remove_all_event(owner)
   }, [cardIndex])
 
-  if (loadState === 0)
+  if (loadState === LoadState.loading)
     return (
       <div className={styles.stateBox}>
         <LoadingAnimate size={30} />
         <span>加载中</span>
       </div>
     )
-  if (loadState === -1)
+  if (loadState === LoadState.failed)
     return (
       <div className={styles.stateBox}>
         <PartNetworkFailed
           onRetry={() => {
-            setLoadState(0)
+            setLoadState(LoadState.loading)
             setAttempt((n) => n + 1)
           }}
         />
