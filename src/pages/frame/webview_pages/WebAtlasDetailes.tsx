@@ -7,6 +7,7 @@ import { saveImageToAlbum } from '@/common/utils/device'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { getUserId } from '@/common/utils/user_id'
 import { commonlyAppBar } from '@/common/widgets/app'
+import { LoadState } from '@/common/values/load_state'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { Collection } from '@/common/widgets/form/collection'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
@@ -17,7 +18,7 @@ import styles from './atlas.module.css'
 /** A photo set, native: a zoomable pager with captions, share, collect and save. */
 export default function WebAtlasDetailes({ aid }: { aid: string }) {
   const close = useCloseRoute()
-  const [view, setView] = useState<{ load: 0 } | { load: -1 } | { load: 1; set: GetArticlePhotos }>({ load: 0 })
+  const [view, setView] = useState<{ load: typeof LoadState.loading } | { load: typeof LoadState.failed } | { load: typeof LoadState.loaded; set: GetArticlePhotos }>({ load: LoadState.loading })
   const [index, setIndex] = useState(0)
   const [shown, setShown] = useState(true)
   const [host, setHost] = useState<HTMLDivElement | null>(null)
@@ -27,7 +28,7 @@ export default function WebAtlasDetailes({ aid }: { aid: string }) {
     void WebApi.getAtlas(aid).then((res) => {
       if (!live.current) return
       const s = res.code === 1200 ? res.one : undefined
-      setView(s ? { load: 1, set: s } : { load: -1 })
+      setView(s ? { load: LoadState.loaded, set: s } : { load: LoadState.failed })
     })
   }, [aid])
   useEffect(() => {
@@ -39,13 +40,13 @@ export default function WebAtlasDetailes({ aid }: { aid: string }) {
   }, [load])
 
   let body
-  if (view.load === 0)
+  if (view.load === LoadState.loading)
     body = (
       <div className={styles.center}>
         <LoadingAnimate size={50} />
       </div>
     )
-  else if (view.load === -1)
+  else if (view.load === LoadState.failed)
     body = (
       <div className={styles.center}>
         <PartNetworkFailed onRetry={load} />

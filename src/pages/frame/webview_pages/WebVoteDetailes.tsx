@@ -8,6 +8,7 @@ import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { commonlyAppBar } from '@/common/widgets/app'
+import { LoadState } from '@/common/values/load_state'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { Collection } from '@/common/widgets/form/collection'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
@@ -22,14 +23,14 @@ const asset = (p: string) => `${import.meta.env.BASE_URL}assets/images/${p}`
 /** One vote: needs a login; the H5 vote page gets the user's id. */
 export default observer(function WebVoteDetailes({ aid }: { aid: string }) {
   const close = useCloseRoute()
-  const [view, setView] = useState<{ load: 0 } | { load: -1 } | { load: 1; vote: VoteData; url: string }>({ load: 0 })
+  const [view, setView] = useState<{ load: typeof LoadState.loading } | { load: typeof LoadState.failed } | { load: typeof LoadState.loaded; vote: VoteData; url: string }>({ load: LoadState.loading })
   const live = useRef(true)
   const loadVote = useCallback(() => {
     const uid = getUserId()
     void WebApi.getVote({ articleid: aid, userid: uid }).then((res) => {
       if (!live.current) return
       const v = res.code === 1200 ? res.one : undefined
-      setView(v ? { load: 1, vote: v, url: voteUrl(aid, uid) } : { load: -1 })
+      setView(v ? { load: LoadState.loaded, vote: v, url: voteUrl(aid, uid) } : { load: LoadState.failed })
     })
   }, [aid])
   useEffect(() => {
@@ -52,7 +53,7 @@ export default observer(function WebVoteDetailes({ aid }: { aid: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadVote])
   const share = () => {
-    if (view.load !== 1) {
+    if (view.load !== LoadState.loaded) {
       Loading.toast('加载数据中,请稍后')
       return
     }
@@ -61,13 +62,13 @@ export default observer(function WebVoteDetailes({ aid }: { aid: string }) {
     void ThirdKitStore.to.share(v.title, { introductory: v.title, imgStr: v.imgpath1 ?? '', contendId: v.articleid, articleType: 8 })
   }
   let body
-  if (view.load === 0)
+  if (view.load === LoadState.loading)
     body = (
       <div className={styles.center}>
         <LoadingAnimate size={50} />
       </div>
     )
-  else if (view.load === -1) body = <PartNetworkFailed onRetry={loadVote} />
+  else if (view.load === LoadState.failed) body = <PartNetworkFailed onRetry={loadVote} />
   else body = <WebViewHost className={styles.web} url={view.url} aid={aid} title={view.vote.title ?? ''} imgPath={view.vote.imgpath1 ?? ''} permissionOrigin={permissionOrigin()} onClose={() => close()} />
   return (
     <div className={styles.page} data-testid="vote-detail">
