@@ -1,4 +1,5 @@
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The failure of a value method: the envelope's msg ("" when absent) and its code. */
 export class ApiError extends Error {
@@ -19,7 +20,7 @@ export class ApiError extends Error {
 
 /** The envelope's list on 1200 (empty when it carries no data), else the failure. */
 export function listOrFail<T>(res: DioResponse<T>): T[] {
-  if (res.code !== 1200) throw ApiError.of(res)
+  if (res.code !== SUCCESS_CODE) throw ApiError.of(res)
   return Array.isArray(res.data) ? (res.data as T[]) : []
 }
 

@@ -1,5 +1,6 @@
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import { ApiError } from './api_error'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /**
  * The number of paid courses; fails with the envelope's msg. Apart from the
@@ -7,7 +8,7 @@ import { ApiError } from './api_error'
  */
 export async function getPriceLessonsNum(): Promise<number> {
   const res = await DioUtil.request(apiUrl('lesson/getPriceLessonsNum'), DioMethod.get, { params: {}, requestOptions: DioUtil.getOptions(4000) })
-  if (res.code !== 1200) throw ApiError.of(res)
+  if (res.code !== SUCCESS_CODE) throw ApiError.of(res)
   if (typeof res.data !== 'number' || !Number.isInteger(res.data)) throw new ApiError('付费课程数量有误', res.code)
   return res.data
 }

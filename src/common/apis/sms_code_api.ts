@@ -1,6 +1,7 @@
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
 import { getPubKey } from '@/common/utils/encrypt'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The text a failed account request shows: never empty. */
 export const failureText = (e: unknown): string => (e instanceof Error ? e.message : typeof e === 'string' ? e : '') || REQUEST_FAILED
@@ -17,7 +18,7 @@ export const SmsCodeApi = {
   /** Sends the code once (never re-sent); rejects with the server's message. */
   async send(params: Record<string, string>): Promise<unknown> {
     const res = await DioUtil.request(apiUrl('user/sendSMS'), DioMethod.get, { params, noRetry: true })
-    if (res.code === 1200) return res.data
+    if (res.code === SUCCESS_CODE) return res.data
     throw new Error(res.msg || REQUEST_FAILED)
   },
 }

@@ -2,6 +2,7 @@ import { Loading } from '@/common/utils/loading'
 import type { IntegralState } from './integral_state'
 import type { ToddayIntegralLimit } from './task_integral'
 import { IntegralPagesApi } from './points_api'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /**
  * The steps of the points chain beyond the head, the week and the tasks. They
@@ -10,7 +11,7 @@ import { IntegralPagesApi } from './points_api'
  */
 export async function requestList(state: IntegralState): Promise<boolean> {
   const res = await IntegralPagesApi.listActivities()
-  if (res.code !== 1200 && res.code !== 0) return false
+  if (res.code !== SUCCESS_CODE && res.code !== 0) return false
   state.setArticles(res.list ?? [])
   return true
 }

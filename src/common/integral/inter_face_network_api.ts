@@ -2,6 +2,7 @@ import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio'
 import { getUserId } from '@/common/utils/user_id'
 import { UserIntegralGrade, UserSignRecord } from './integral_records'
 import { TaskIntegral, ToddayIntegralLimit } from './task_integral'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export class IntegralRequestError extends Error {}
 
@@ -13,7 +14,7 @@ export class InterFaceNetWorkApi {
   /** A signed grant; on success the points logic reloads its head and tasks. */
   static async addIntegral(params: Record<string, string>): Promise<unknown> {
     const res = await DioUtil.request(apiUrl('integral/addIntegral'), DioMethod.get, { params, noRetry: true })
-    if (res.code !== 1200) throw new IntegralRequestError(res.msg || '未知错误')
+    if (res.code !== SUCCESS_CODE) throw new IntegralRequestError(res.msg || '未知错误')
     InterFaceNetWorkApi.afterGrant()
     return res.data
   }
@@ -23,7 +24,7 @@ export class InterFaceNetWorkApi {
       params: { userid: getUserId() },
       formJson: ToddayIntegralLimit.fromJson,
     })
-    if (res.code !== 1200 || !(res.data instanceof ToddayIntegralLimit)) throw new IntegralRequestError(res.msg || '未知错误')
+    if (res.code !== SUCCESS_CODE || !(res.data instanceof ToddayIntegralLimit)) throw new IntegralRequestError(res.msg || '未知错误')
     return res.data
   }
 
@@ -32,7 +33,7 @@ export class InterFaceNetWorkApi {
       params: { userid: getUserId(), type: '1' },
       formJson: TaskIntegral.fromJson,
     })
-    if (res.code !== 1200) throw new IntegralRequestError(res.msg || '未知错误')
+    if (res.code !== SUCCESS_CODE) throw new IntegralRequestError(res.msg || '未知错误')
     return Array.isArray(res.data) ? (res.data as TaskIntegral[]) : []
   }
 
@@ -42,7 +43,7 @@ export class InterFaceNetWorkApi {
       params: { userid: getUserId() },
       formJson: UserIntegralGrade.fromJson,
     })
-    if (res.code !== 1200 || !(res.data instanceof UserIntegralGrade)) throw new IntegralRequestError(res.msg || '未知错误')
+    if (res.code !== SUCCESS_CODE || !(res.data instanceof UserIntegralGrade)) throw new IntegralRequestError(res.msg || '未知错误')
     return res.data
   }
 
@@ -52,7 +53,7 @@ export class InterFaceNetWorkApi {
       params: { userid: getUserId(), appIntegralId: '1', startTime: dayText(weekDays[0]), endTime: dayText(weekDays[6]) },
       formJson: UserSignRecord.fromJson,
     })
-    if (res.code !== 1200) throw new IntegralRequestError(res.msg || '未知错误')
+    if (res.code !== SUCCESS_CODE) throw new IntegralRequestError(res.msg || '未知错误')
     return Array.isArray(res.data) ? (res.data as UserSignRecord[]) : []
   }
 }

@@ -6,19 +6,20 @@ import { getUserId } from '@/common/utils/user_id'
 import { IntegralRequestError } from './inter_face_network_api'
 import { ExchangeRecord, IntegralGoods, IntegralMarvel, IntegralRecord, IntegralShare, UserCountData } from './points_records'
 import { LevelDetails } from './level_details'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 type Params = Record<string, string>
 
 async function one<T>(path: string, params: Params, fromJson: (j: unknown) => T, cls: abstract new (...a: never[]) => T): Promise<T> {
   const res = await DioUtil.request<T>(apiUrl(path), DioMethod.get, { params, formJson: fromJson })
-  if (res.code !== 1200) throw new IntegralRequestError(res.msg || '未知错误')
+  if (res.code !== SUCCESS_CODE) throw new IntegralRequestError(res.msg || '未知错误')
   if (!(res.data instanceof cls)) throw new IntegralRequestError(res.msg || '未知错误')
   return res.data
 }
 
 async function many<T>(path: string, params: Params, fromJson: (j: unknown) => T): Promise<T[]> {
   const res = await DioUtil.request<T>(apiUrl(path), DioMethod.get, { params, formJson: fromJson })
-  if (res.code !== 1200) throw new IntegralRequestError(res.msg || '未知错误')
+  if (res.code !== SUCCESS_CODE) throw new IntegralRequestError(res.msg || '未知错误')
   return Array.isArray(res.data) ? (res.data as T[]) : []
 }
 
@@ -74,7 +75,7 @@ export class IntegralPagesApi {
   /** The exchange: sent once, never re-sent (a lost answer is looked up, not repeated). */
   static async exchangeSubmitApi(body: Params): Promise<unknown> {
     const res = await DioUtil.request(apiUrl('integral/exchange'), DioMethod.post, { data: body, noRetry: true })
-    if (res.code !== 1200) throw new IntegralRequestError(res.msg || '未知错误', { cause: res.code })
+    if (res.code !== SUCCESS_CODE) throw new IntegralRequestError(res.msg || '未知错误', { cause: res.code })
     return res.data
   }
 

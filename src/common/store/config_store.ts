@@ -8,6 +8,7 @@ import { e2eFlags } from '@/common/platform/e2e_flags'
 import type { ConfigPlugins } from './config_plugins'
 import { setInitDio } from '@/common/utils/dio/dio_util'
 import { requestDictForm, requestSystemDict } from './store_requests'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const DEVICE_FIRST_OPEN_KEY = 'device_first_open'
 export const USER_AGREEMENT_KEY = 'user_agreement'
@@ -86,12 +87,12 @@ export class ConfigStore {
 
   async apiDictOneCache() {
     const res = await requestSystemDict()
-    if (res.code === 1200) void this.storage.setString(DICT_ONE_KEY, JSON.stringify((res.data ?? []).map((d) => d.toJson())))
+    if (res.code === SUCCESS_CODE) void this.storage.setString(DICT_ONE_KEY, JSON.stringify((res.data ?? []).map((d) => d.toJson())))
   }
 
   async apiDictTwoCache() {
     const res = await requestDictForm('')
-    if (res.code === 1200) void this.storage.setString(DICT_TWO_KEY, JSON.stringify((res.data ?? []).map((d) => d.toJson())))
+    if (res.code === SUCCESS_CODE) void this.storage.setString(DICT_TWO_KEY, JSON.stringify((res.data ?? []).map((d) => d.toJson())))
   }
 
   /** Entries of one type of the system dictionary, in stored order; an empty cache starts one refill. */

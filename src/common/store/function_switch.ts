@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Get } from '@/common/get/locator'
 import type { FunctionSwitchType } from '@/common/entities/function_switch_type'
 import { requestFunctionSet } from './store_requests'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 type SwitchField = 'newYear' | 'greySkin' | 'greySkinIos' | 'homeSearch' | 'homeLive' | 'homeGold' | 'iosCheck' | 'lessonRefund'
 
@@ -63,7 +64,7 @@ export class FunctionSwitch {
   /** Fetches and applies the switches; a failed answer changes nothing. */
   async init(): Promise<void> {
     const res = await this.request()
-    if (res.code !== 1200) return
+    if (res.code !== SUCCESS_CODE) return
     this.apply(res.data ?? [])
   }
 

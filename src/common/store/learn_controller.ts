@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Get } from '@/common/get/locator'
 import type { DictListFormType } from '@/common/entities/dict_list'
 import { requestDictForm, requestPriceLessonsNum } from './store_requests'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const RETRY_MS = 5000
 
@@ -49,7 +50,7 @@ export class LearnController {
 
   async request() {
     const res = await requestDictForm('lessons_skip')
-    if (res.code !== 1200) {
+    if (res.code !== SUCCESS_CODE) {
       this.retry(() => this.request())
       return
     }
@@ -65,7 +66,7 @@ export class LearnController {
 
   async requestPriceLessonsNum() {
     const res = await requestPriceLessonsNum()
-    if (res.code === 1200 && typeof res.data === 'number') this.set(() => (this.priceLessonsNum = res.data as number))
+    if (res.code === SUCCESS_CODE && typeof res.data === 'number') this.set(() => (this.priceLessonsNum = res.data as number))
     else this.retry(() => this.requestPriceLessonsNum())
   }
 }

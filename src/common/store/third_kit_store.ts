@@ -17,6 +17,7 @@ import { isRealPhone } from './real_phone'
 import { requestThirdLogin } from './store_requests'
 import { StoreLinks } from './store_links'
 import { UserStore } from './user_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** Share and login targets; compared with each other only. */
 export const ThirdPlatform = {
@@ -203,7 +204,7 @@ export class ThirdKitStore {
 
   async getUid(uid: string, code: number) {
     const res = await requestThirdLogin(uid, code)
-    if (res.code === 1200 && res.data) await this.analysiUuserData(res.data, code)
+    if (res.code === SUCCESS_CODE && res.data) await this.analysiUuserData(res.data, code)
     else Loading.showError(KitTexts.thirdFailed)
   }
 

@@ -10,6 +10,7 @@ import { PLAY_POSITION_SUFFIX } from '@/common/values/play_position'
 import { GeTui } from './getui'
 import { isRealPhone } from './real_phone'
 import { requestCollectNum, requestMessageNum, requestOrganizations, requestRecordDevice, requestUserDetail } from './store_requests'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const USER_INFO_KEY = 'user_info'
 export const ANONYMOUS_ID = 'anonymous'
@@ -112,7 +113,7 @@ export class UserStore {
 
   async updateUserData(params: Record<string, string>): Promise<boolean> {
     const res = await requestUserDetail(params)
-    if (res.code !== 1200 || !res.data) return false
+    if (res.code !== SUCCESS_CODE || !res.data) return false
     await this.saveUserInfo(res.data)
     return true
   }
@@ -120,7 +121,7 @@ export class UserStore {
   async getUserOrganization({ vid = '' }: { vid?: string } = {}) {
     if (!this.isLogin) return
     const res = await requestOrganizations(this.userId)
-    if (res.code !== 1200) return
+    if (res.code !== SUCCESS_CODE) return
     const list = Array.isArray(res.data) ? res.data : []
     this.set(() => {
       if (list.length > 0) this.hasOrganization = true
@@ -148,7 +149,7 @@ export class UserStore {
   async postDeviceInfoId() {
     const code = await getMarkCodeTs()
     const res = await requestRecordDevice({ phonenum: code, userId: this.userId })
-    if (res.code === 1200) console.debug('街头艺人机器码发送成功')
+    if (res.code === SUCCESS_CODE) console.debug('街头艺人机器码发送成功')
   }
 
   /** Ends the login and removes everything the device kept for this user. */

@@ -1,5 +1,6 @@
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /**
  * A failed envelope of an answer that arrived but does not fit its records
@@ -10,6 +11,6 @@ import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 export function isUnreadableAnswer(e: unknown): boolean {
   // A value method's failure carries the envelope it failed on as its cause.
   if (e instanceof Error) return isUnreadableAnswer(e.cause)
-  if (!(e instanceof DioResponse) || e.code === 1200) return false
+  if (!(e instanceof DioResponse) || e.code === SUCCESS_CODE) return false
   return e.detail !== undefined || e.msg === SERVER_DATA_ERROR
 }

@@ -4,6 +4,7 @@ import { decodeBody } from '@/common/utils/json/lossless'
 import SparkMD5 from 'spark-md5'
 import { Settings } from '@/common/values/settings'
 import { Activity } from '@/common/values/activity'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const CHUNK_SIZE = 1_048_576
 const TRIES = 3
@@ -164,7 +165,7 @@ export class VideoUploader {
   private async uploadedChunks(md5: string): Promise<number[]> {
     try {
       const res = await this.transport.get(`${this.root}/file/uploadedChunks`, { params: { fileMd5: md5 }, timeout: 15_000 })
-      if (res.status === 200 && isRecord(res.data) && res.data.code === 1200 && Array.isArray(res.data.data)) {
+      if (res.status === 200 && isRecord(res.data) && res.data.code === SUCCESS_CODE && Array.isArray(res.data.data)) {
         return res.data.data.filter((n): n is number => Number.isInteger(n))
       }
     } catch (e) {
@@ -196,7 +197,7 @@ export class VideoUploader {
         onUploadProgress: (sent, all) => onSent(all > 0 ? Math.min(1, sent / all) : 0),
       })
       log('分片 ', index, ' 上传响应: ', res.status, ' ', JSON.stringify(res.data))
-      return isRecord(res.data) && res.data.code === 1200
+      return isRecord(res.data) && res.data.code === SUCCESS_CODE
     } catch (e) {
       log('分片 ', index, ' 上传错误: ', e instanceof Error ? e.message : e)
       return false
@@ -219,7 +220,7 @@ export class VideoUploader {
     }
     const body = res.status === 200 && isRecord(res.data) ? res.data : null
     const first = body && Array.isArray(body.data) ? body.data[0] : undefined
-    if (body && body.code !== 1200) throw new Error(`合并分片失败: ${typeof body.msg === 'string' && body.msg ? body.msg : body.code}`)
+    if (body && body.code !== SUCCESS_CODE) throw new Error(`合并分片失败: ${typeof body.msg === 'string' && body.msg ? body.msg : body.code}`)
     if (first === undefined || first === null || first === '') throw new Error('合并分片失败: 服务器返回空数据')
     return first
   }

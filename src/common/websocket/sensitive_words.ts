@@ -1,5 +1,6 @@
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio'
 import { getUserId } from '@/common/utils/user_id'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The outcome of the content check of an outgoing message. */
 export type CheckResult =
@@ -15,7 +16,7 @@ export const SensitiveWords = {
   async analysis(content: string): Promise<CheckResult> {
     const res = await DioUtil.request<unknown>(apiUrl('system/getContentCensor'), DioMethod.post, { data: { content, uid: getUserId() }, noRetry: true })
     const code = res.code ?? -1
-    if (code === 1200) return res.data === '1' || res.data === 1 ? { ok: true } : { ok: false, reason: '非法字符', unreachable: false }
+    if (code === SUCCESS_CODE) return res.data === '1' || res.data === 1 ? { ok: true } : { ok: false, reason: '非法字符', unreachable: false }
     const unreachable = code === -1 || (code >= 500 && code <= 599)
     return { ok: false, reason: res.msg || '网络异常，请稍后重试', unreachable }
   },

@@ -1,3 +1,4 @@
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 /** Turns one JSON value into a record; throws when the value does not fit. */
 export type FormJson<T> = (json: unknown) => T
 
@@ -34,7 +35,7 @@ export class DioResponse<T = unknown> {
   }
 
   get isSuccess(): boolean {
-    return this.code === 1200
+    return this.code === SUCCESS_CODE
   }
 
   /**
@@ -42,7 +43,7 @@ export class DioResponse<T = unknown> {
    * is the reason to show. Local codes (-1, HTTP statuses) mean no answer came.
    */
   get isRefusal(): boolean {
-    return this.code !== undefined && this.code >= 1000 && this.code !== 1200
+    return this.code !== undefined && this.code >= 1000 && this.code !== SUCCESS_CODE
   }
 
   /** The payload as a list of records (empty when it is not a list). */

@@ -9,6 +9,7 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { TagsData } from '../QVCardNew/card_item'
 import { ACTIVITY_TAGS, COURSE_TAGS, EVALUATE_RULE, NO_SCORE, composeMessage, splitMessage, type EvaluateKind } from './evaluate_texts'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** 0 loading the own evaluation, 1 form, 2 loading failed, 3 submitting, 4 submitted, 999 awaiting review. */
 export type EvaluateLoadState = 0 | 1 | 2 | 3 | 4 | 999
@@ -153,7 +154,7 @@ export class EvaluateViewState {
     let ok = false
     try {
       const res = await EvaluateApi.subEvaluate(this.body())
-      ok = res.code === 1200
+      ok = res.code === SUCCESS_CODE
     } catch (err) {
       console.debug('evaluation not sent', err)
     }
@@ -203,7 +204,7 @@ export class EvaluateViewState {
       console.debug('own evaluation unreadable', err)
     }
     if (this.closed) return
-    this.loaded(res?.code === 1200 || res?.code === 0 ? (res.one ?? null) : undefined)
+    this.loaded(res?.code === SUCCESS_CODE || res?.code === 0 ? (res.one ?? null) : undefined)
   }
 
   /** undefined: the request failed; null: an answer without data (shown as awaiting review). */

@@ -4,6 +4,7 @@ import type { AppletCourseSchedule } from '@/common/entities/course'
 import { isToday, timestampToString } from '@/common/utils/date_util'
 import { Loading } from '@/common/utils/loading'
 import { isHomeCity } from '@/common/widgets/CourseRecordCard/record_card'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const WEEK = ['日', '一', '二', '三', '四', '五', '六']
 const hm = (ms: number | undefined) => (ms === undefined ? '--:--' : timestampToString(ms, 16).slice(11))
@@ -63,7 +64,7 @@ export class ReminderSwitch {
     const res = await CourseApi.closeLessonItemMsg({ userId: e.userid ?? '', itemId: e.itemId ?? '' })
     action(() => {
       this.busy = false
-      if (res.code !== 1200) {
+      if (res.code !== SUCCESS_CODE) {
         e.messageType = before
         this.on = reminderOn(e)
         Loading.showError(res.msg || '请重试!')

@@ -1,6 +1,7 @@
 import { action, observable, runInAction, type IObservableArray } from 'mobx'
 import { RefreshController } from './refresh_controller'
 import { recordPageStart } from './list_pages'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** What `fetchData` yields: an envelope whose `data` is the page's items. */
 export interface PageResult<T> {
@@ -55,7 +56,7 @@ export abstract class DataLoaderMixin<T> {
   /** The page's items: `data` of a successful answer; any other answer is a failed load. */
   extractItems(result: PageResult<T> | undefined | null): T[] {
     if (!result) throw new PageLoadError(undefined, '加载失败')
-    if (result.code !== 1200) throw new PageLoadError(result.code, result.msg || '加载失败')
+    if (result.code !== SUCCESS_CODE) throw new PageLoadError(result.code, result.msg || '加载失败')
     return Array.isArray(result.data) ? (result.data as T[]) : []
   }
 

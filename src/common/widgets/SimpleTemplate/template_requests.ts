@@ -2,6 +2,7 @@ import { BoardHttpData } from '@/common/apis/board_http_data'
 import type { ModeTemplate } from '@/common/entities/mode_template'
 import { DioResponse } from '@/common/utils/dio'
 import { Settings } from '@/common/values/settings'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const local = (e: unknown) => new DioResponse({ code: 5999, msg: e instanceof Error ? e.message : String(e) })
 
@@ -13,7 +14,7 @@ export async function getMainModeTemplate(classid: string): Promise<ModeTemplate
   } catch (e) {
     throw local(e)
   }
-  if (res.code !== 1200) throw res
+  if (res.code !== SUCCESS_CODE) throw res
   return res.data as ModeTemplate
 }
 

@@ -8,6 +8,7 @@ import { defaultAppBar } from '@/common/widgets/app'
 import { dp } from '@/common/style/screen'
 import { commentContent, postCommentRequest } from './comment_api'
 import styles from './CommentView.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export interface CommentViewProps {
   /** Always 0 from the web pages. */
@@ -41,7 +42,7 @@ function CommentViewPage({ appMainId, parentid, replyName }: CommentViewProps) {
     setSending(true)
     try {
       const res = await postCommentRequest({ content: commentContent(clean), appMainId, parentid, userid: getUserId() })
-      if (res.code === 1200) Loading.showSuccess('评论成功!')
+      if (res.code === SUCCESS_CODE) Loading.showSuccess('评论成功!')
       else Loading.showError('评论失败!')
     } catch {
       Loading.showError('评论失败!')

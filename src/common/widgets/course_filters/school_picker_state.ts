@@ -4,6 +4,7 @@ import type { SchoolListData, SchoolListDataChildren } from '@/common/entities/s
 import { IDCard } from '@/common/utils/id_card'
 import { RetryLoop } from './retry'
 import { ApiError } from '@/common/apis/api_error'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const ANY_SCHOOL = '不限学校'
 export const PICK_HINT = '点击选择需要查看的学校'
@@ -63,7 +64,7 @@ export interface SchoolPickerOptions {
 
 async function requestSchools(appcode: string, price: string): Promise<SchoolListData[]> {
   const res = await CourseSchoolApi.getSchoolList(appcode, price)
-  if (res.code !== 1200 || !Array.isArray(res.data)) throw ApiError.of(res)
+  if (res.code !== SUCCESS_CODE || !Array.isArray(res.data)) throw ApiError.of(res)
   return res.data as SchoolListData[]
 }
 

@@ -3,11 +3,12 @@ import { CourseLessonType } from '@/common/entities/course'
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import { RetryLoop } from './retry'
 import { ApiError } from '@/common/apis/api_error'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** One school's categories: GET "lesson/getLessonGroup"; fails with the envelope's msg. */
 export async function requestLessonGroup(params: Record<string, string>): Promise<CourseLessonType[]> {
   const res = await DioUtil.request<CourseLessonType>(apiUrl('lesson/getLessonGroup'), DioMethod.get, { params, formJson: CourseLessonType.fromJson })
-  if (res.code !== 1200) throw ApiError.of(res)
+  if (res.code !== SUCCESS_CODE) throw ApiError.of(res)
   if (!Array.isArray(res.data)) throw new Error('categories without a list')
   return res.data as CourseLessonType[]
 }

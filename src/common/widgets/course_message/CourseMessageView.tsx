@@ -7,6 +7,7 @@ import { UserStore } from '@/common/store/user_store'
 import { dp } from '@/common/style/screen'
 import { Loading } from '@/common/utils/loading'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The unread count of an answer of "msg/msgCount": a whole number, as number or text; 0 otherwise. */
 export function unreadCount(data: unknown): number {
@@ -21,7 +22,7 @@ export function CourseMessageView({ color = '#333333' }: { color?: string }) {
     let live = true
     if (UserStore.to.isLogin) {
       void CourseRecordApi.msgCount()
-        .then((res) => live && res.code === 1200 && setCount(unreadCount(res.data)))
+        .then((res) => live && res.code === SUCCESS_CODE && setCount(unreadCount(res.data)))
         .catch(() => undefined)
     }
     return () => {

@@ -23,6 +23,7 @@ import { VideoListWidget } from '../SimpleTemplate/VideoListWidget'
 import { VirtuaVideoList } from './VirtuaVideoList.standin'
 import { TabController } from '../tab_controller'
 import { TopImageView } from '../top_pages/TopImageView'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /**
  * A demo and test host of the template views: a module template's tabs of
@@ -59,8 +60,8 @@ export class TemplateShowcaseController extends DataLoaderMixin<PlateArticleList
         if (this.tab.length !== tabs.length) this.tab = new TabController(tabs.length, this.startTab)
         this.phase = 'ready'
       })
-      void customRZFunBtnAPI(this.menuClass).then((res) => res.code === 1200 && runInAction(() => (this.menu = (res.data as { records?: Records[] } | undefined)?.records ?? [])))
-      void customRZTopPageAPI(this.bannerClass).then((res) => res.code === 1200 && runInAction(() => (this.banners = Array.isArray(res.data) ? (res.data as PlateArticleList[]) : [])))
+      void customRZFunBtnAPI(this.menuClass).then((res) => res.code === SUCCESS_CODE && runInAction(() => (this.menu = (res.data as { records?: Records[] } | undefined)?.records ?? [])))
+      void customRZTopPageAPI(this.bannerClass).then((res) => res.code === SUCCESS_CODE && runInAction(() => (this.banners = Array.isArray(res.data) ? (res.data as PlateArticleList[]) : [])))
       await this.loadData({ tabIndex: this.tab.index })
     } catch {
       runInAction(() => (this.phase = 'failed'))

@@ -7,13 +7,14 @@ import {
   PopoverMessage,
   PopoverMessageAll,
 } from './popup_records'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** A refused answer, carrying the server's message. */
 export class PopupRequestError extends Error {}
 
 async function get<T>(path: string, params: Record<string, string>, formJson?: (json: unknown) => T): Promise<unknown> {
   const res = await DioUtil.request<T>(apiUrl(path), DioMethod.get, { params, formJson })
-  if (res.code !== 1200) throw new PopupRequestError(res.msg || REQUEST_FAILED)
+  if (res.code !== SUCCESS_CODE) throw new PopupRequestError(res.msg || REQUEST_FAILED)
   return res.data
 }
 

@@ -3,6 +3,7 @@ import { MessageApi } from '@/common/apis/message_api'
 import { UserStore } from '@/common/store/user_store'
 import { getUserId } from '@/common/utils/user_id'
 import { TripNetWrok, type TravelPlanData } from '@/common/apis/trip_network'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /**
  * What the message panel shows: today's plan, the operator's notice and the
@@ -46,7 +47,7 @@ export class MessageWindowLogic {
     if (login) {
       try {
         const res = await TripNetWrok.getTodayTravelPlan({ uid: getUserId() })
-        if (res.code === 1200 && Array.isArray(res.data)) this.set({ plans: res.data as TravelPlanData[] })
+        if (res.code === SUCCESS_CODE && Array.isArray(res.data)) this.set({ plans: res.data as TravelPlanData[] })
       } catch {
         // no plan card
       }
@@ -59,7 +60,7 @@ export class MessageWindowLogic {
   async geTnotice() {
     try {
       const res = await MessageApi.getNotice()
-      if (res.code !== 1200) return
+      if (res.code !== SUCCESS_CODE) return
       const data: unknown = res.data
       const text = data === undefined || data === null ? '' : String(data)
       this.set({ notice: text === 'null' ? '' : text })
@@ -71,7 +72,7 @@ export class MessageWindowLogic {
   async getMessage() {
     try {
       const res = await MessageApi.getMessageTwo({ uid: getUserId(), pageNum: '1' })
-      if (res.code !== 1200) return
+      if (res.code !== SUCCESS_CODE) return
       // The answer's first element holds the newest messages.
       const list = res.list[0]?.item ?? []
       let unread = list.filter((m) => m.isRead === 0).length

@@ -2,6 +2,7 @@ import { decodeRecord, defineRecord, f } from '@/common/utils/json'
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { FormJson } from '@/common/utils/dio/dio_response'
 import { ActivityListData } from './activity_list_data'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** One activity type of a type bar. */
 export class ActivityType extends defineRecord('ActivityType', { name: f.text(), id: f.text() }) {
@@ -29,7 +30,7 @@ export class ActivityApiError extends Error {
 async function listOf<T>(path: string, formJson: FormJson<T>, params?: Record<string, string>): Promise<T[]> {
   // A malformed item fails the whole page (a failed envelope from the converter).
   const res = await DioUtil.request<T>(apiUrl(path), DioMethod.get, { params, formJson })
-  if (res.code !== 1200) throw new ActivityApiError(res.msg ?? '', res.code, res)
+  if (res.code !== SUCCESS_CODE) throw new ActivityApiError(res.msg ?? '', res.code, res)
   return res.list
 }
 

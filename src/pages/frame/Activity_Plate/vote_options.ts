@@ -1,5 +1,6 @@
 import { BoardHttpData } from '@/common/apis/board_http_data'
 import type { VoteTopSum } from '@/common/entities/vote_top_sum'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /**
  * The vote summaries of the vote cards of one list, asked for once per vote
@@ -20,7 +21,7 @@ export class VoteOptionsCache {
     let p = this.answers.get(id)
     if (!p) {
       p = BoardHttpData.voteTopSum(id).then(
-        (res) => (res.code === 1200 ? res.list : []),
+        (res) => (res.code === SUCCESS_CODE ? res.list : []),
         () => [],
       )
       const asked = p

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { CourseSchoolApi } from '@/common/apis/course_api'
 import type { SchoolListData } from '@/common/entities/school_teacher'
 import { ANY_SCHOOL, chosenSchool, onlySchools, type SchoolPair } from './utils/schools'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const TAB_TITLES = ['新课报名', '学校信息', '我的课表', '学习记录']
 export const TAB_IMAGES: [string, string][] = [
@@ -110,7 +111,7 @@ export class AppletCourseSchoolController {
     const res = await CourseSchoolApi.getSchoolList(code, '0')
     if (seq !== this.seq) return
     action(() => {
-      if (res.code === 1200 && Array.isArray(res.data)) {
+      if (res.code === SUCCESS_CODE && Array.isArray(res.data)) {
         this.schoolList = onlySchools(res.data as SchoolListData[])
         this.schoolLoadState = 1
       } else {

@@ -13,6 +13,7 @@ import { loadImage } from '@/common/widgets/loadImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import styles from './special.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const open = (s: AllSubjectData) =>
   void new OpenDetailes({ type: s.type, aid: s.id ?? '', title: s.title ?? '', funtype: 1, hiddentitle: 1, funid: '', simpletitle: '', fromWeb: false }).open()
@@ -35,7 +36,7 @@ export function newSpecialList(onFirst: (ok: boolean) => void): List {
     getData: async (page) => {
       try {
         const res = await SpecialListApi.getAllSpecial(page)
-        if (res.code !== 1200) throw new Error(res.msg ?? 'refused')
+        if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? 'refused')
         ok = true
         onFirst(true)
         return res

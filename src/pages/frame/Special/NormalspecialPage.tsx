@@ -16,6 +16,7 @@ import { NetworkFailed } from '@/common/widgets/network_failed'
 import { QVCardNew } from '@/common/widgets/QVCardNew'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
 import styles from './special.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The red-outlined tab strip; tapping the selected tab does nothing. */
 export function RedTabbar({ labels, index, onTap }: { labels: string[]; index: number; onTap: (i: number) => void }) {
@@ -40,7 +41,7 @@ export function SpecialMore({ id }: { id: string }) {
     AllSubjectHttp.getSpecialItem(id, '1')
       .then((res) => {
         if (!live) return
-        if (res.code === 1200) {
+        if (res.code === SUCCESS_CODE) {
           setItems(res.list.slice(0, 50))
           setState(1)
         } else setState(2)
@@ -79,7 +80,7 @@ export default function NormalspecialPage({ aid }: { aid: string }) {
     AllSubjectHttp.getSpecial(aid)
       .then((res) => {
         if (!live) return
-        if (res.code === 1200) {
+        if (res.code === SUCCESS_CODE) {
           setGroups(res.list)
           setState(1)
         } else setState(-1)

@@ -4,6 +4,7 @@ import { BoardHttpData } from '@/common/apis/board_http_data'
 import type { VideoSpecialHead, VideoSpecialItem } from '@/common/entities/subject'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** Episodes whose release time has come; with no next release announced every episode is out. */
 export function applyRelease(items: VideoSpecialItem[], nextTime: number | undefined, now: number) {
@@ -70,9 +71,9 @@ export class VideoSpeacialManage {
     try {
       const head = await AllSubjectHttp.getVideoSpecial(this.id)
       const h = head.one
-      if (head.code !== 1200 || !h) return this.set(LoadState.failed)
+      if (head.code !== SUCCESS_CODE || !h) return this.set(LoadState.failed)
       const items = await AllSubjectHttp.getVideoSpecialItem(this.id)
-      if (items.code !== 1200) return this.set(LoadState.failed)
+      if (items.code !== SUCCESS_CODE) return this.set(LoadState.failed)
       const list = items.list
       applyRelease(list, h.nextTime, this.now())
       this.set(LoadState.loaded, () => {
@@ -126,7 +127,7 @@ export class VideoSpeacialManage {
     this.praiseNum += 1
     try {
       const res = await BoardHttpData.addPraise({ aid: this.id, userId: getUserId(), type: '1' })
-      if (res.code !== 1200) this.unlike()
+      if (res.code !== SUCCESS_CODE) this.unlike()
     } catch {
       this.unlike()
     } finally {

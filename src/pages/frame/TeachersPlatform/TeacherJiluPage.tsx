@@ -16,6 +16,7 @@ import { NetworkFailed } from '@/common/widgets/network_failed'
 import { checkState, lessonLines, requestTime } from './jilu_rules'
 import { TeacherQingJiaPage } from './leave_pages'
 import styles from './teachers.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 type Reply = DioResponse<TeacheQingjiaJilu>
 
@@ -65,7 +66,7 @@ export class QingJiaJiluState {
     if (this.busy) return
     this.setBusy(true)
     const res = await TeacherPlatformApi.deleteTeacherLeave({ id: r.id ?? '' })
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       Loading.toast(res.msg || '撤销成功')
       this.onReload()
       return

@@ -4,13 +4,14 @@ import { TeacherCallRoll, type RollCallList } from '@/common/entities/teacher_pl
 import { Loading } from '@/common/utils/loading'
 import { tenStepPercent } from './rates'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const GATE_CLOSED_MSG = '不可签到,请注意开课时间'
 export const NO_AGREEMENT_MSG = '未上传安全协议确认书,不可打卡'
 export const SIGNED_MSG = '学员签到成功'
 export const SIGN_FAILED_MSG = '学员签到失败'
 
-const ok = (code: number | undefined) => code === 1200 || code === 1204
+const ok = (code: number | undefined) => code === SUCCESS_CODE || code === 1204
 
 export interface Attendance {
   expected: number

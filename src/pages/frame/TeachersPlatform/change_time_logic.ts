@@ -5,6 +5,7 @@ import { Nav } from '@/common/get/navigator'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const NO_REASON_MSG = '请输入调课理由'
 export const NO_TIME_MSG = '请选择调课时间'
@@ -55,7 +56,7 @@ export class ChangeTimeLogic {
   async request() {
     const res = await TeacherPlatformApi.getClassRoomList({ teacherId: this.itemdata.tid ?? '' })
     if (this.closed) return
-    if (res.code === 0 || res.code === 1200 || res.code === 1204) {
+    if (res.code === 0 || res.code === SUCCESS_CODE || res.code === 1204) {
       this.apply(() => {
         this.rooms = [...this.rooms, ...res.list]
         for (const r of this.rooms) {
@@ -133,7 +134,7 @@ export class ChangeTimeLogic {
     this.apply(() => (this.sending = true))
     const res = await TeacherPlatformApi.insertTeacherChangetime(this.body())
     if (this.closed) return
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       Loading.toast('申请调课成功')
       Nav.back(1)
       return

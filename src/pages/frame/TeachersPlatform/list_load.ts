@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /**
  * A page that loads one list on entry, loading, loaded or failed (the
@@ -20,7 +21,7 @@ export class ListLoad<T> {
     const seq = ++this.seq
     const res = await this.fetch()
     if (this.closed || seq !== this.seq) return
-    const ok = res.code === 1200 || res.code === 1204
+    const ok = res.code === SUCCESS_CODE || res.code === 1204
     const data = res.data
     // Data that is neither absent nor a list does not fit the page.
     if (ok && (data === undefined || data === null || Array.isArray(data))) this.settle(LoadState.loaded, res.list)

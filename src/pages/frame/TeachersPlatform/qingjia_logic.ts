@@ -6,6 +6,7 @@ import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackKey } from '@/common/utils/pages_back'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const TEXT_MAX = 140
 
@@ -58,7 +59,7 @@ export class QingJiaLogic {
   async requestLesson() {
     const res = await TeacherPlatformApi.getTeacherLessons()
     if (this.closed) return
-    if (res.code !== 1200 && res.code !== 1204) return this.apply(() => (this.loadState = LoadState.failed))
+    if (res.code !== SUCCESS_CODE && res.code !== 1204) return this.apply(() => (this.loadState = LoadState.failed))
     let payload: unknown = null
     Pages_back.to.receive_data(PagesBackKey.txgqj, (v) => (payload = v))
     this.apply(() => {
@@ -121,7 +122,7 @@ export class QingJiaLogic {
     const editing = this.edited !== undefined
     const res = await (editing ? TeacherPlatformApi.updateTeacherLeave(this.body()) : TeacherPlatformApi.insertTeacherLeave(this.body()))
     if (this.closed) return
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       Nav.back(1)
       Loading.toast(editing ? '修改请假成功' : '申请请假成功')
       return

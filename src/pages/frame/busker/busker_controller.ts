@@ -11,6 +11,7 @@ import { StorageService } from '@/common/services/storage'
 import { BUSKER_APP_CODE_KEY, BUSKER_APP_NAME_KEY, ConfigStore } from '@/common/store/config_store'
 import { LocationStore } from '@/common/store/location_store'
 import { UserStore } from '@/common/store/user_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const NEWS_NAME = '服务动态'
 /** Pause before a hub without its template tries everything again. */
@@ -144,7 +145,7 @@ export class BuskerController implements BuskerHubState {
   async getVideoData() {
     const code = this.code
     const res = await BuskerAPI.getVideoRankingDataApi({ uid: loggedInUserId(), appcode: code })
-    if (res.code === 1200) this.forRegion(code, () => (this.videoList = res.list))
+    if (res.code === SUCCESS_CODE) this.forRegion(code, () => (this.videoList = res.list))
   }
 
   async getMapShowListData() {
@@ -154,7 +155,7 @@ export class BuskerController implements BuskerHubState {
       gpslat: doubleText(this.nowLocation.latitude),
       gpslon: doubleText(this.nowLocation.longitude),
     })
-    if (res.code !== 1200) return
+    if (res.code !== SUCCESS_CODE) return
     const list = res.list
     this.forRegion(code, () => {
       this.mapShowList = list
@@ -184,7 +185,7 @@ export class BuskerController implements BuskerHubState {
     const res = await BoardHttpData.modeTemplatePage(this.templateClassId)
     if (this.closed || code !== this.code) return
     const t = res.one
-    if (res.code === 1200 && t) {
+    if (res.code === SUCCESS_CODE && t) {
       this.set(() => {
         this.modeTemplate = t
         this.pageState = 1
@@ -204,7 +205,7 @@ export class BuskerController implements BuskerHubState {
       return
     }
     const res = await BoardHttpData.listortopPage({ classid: String(news.classid ?? ''), istop: '0', pageNum: '1' })
-    if (res.code === 1200) this.forRegion(code, () => (this.newsList = res.list))
+    if (res.code === SUCCESS_CODE) this.forRegion(code, () => (this.newsList = res.list))
   }
 
   async isNowCodeArt() {
@@ -216,13 +217,13 @@ export class BuskerController implements BuskerHubState {
   async getArtRankData() {
     const code = this.code
     const res = await BuskerAPI.getArtRanknew({ appcode: code, pageNum: '1' })
-    if (res.code === 1200) this.forRegion(code, () => (this.rankList = res.list))
+    if (res.code === SUCCESS_CODE) this.forRegion(code, () => (this.rankList = res.list))
   }
 
   async getJudgesList() {
     const code = this.code
     const res = await BuskerAPI.getJudgesListDataApi({ appcode: code })
-    if (res.code === 1200) this.forRegion(code, () => (this.judgesList = res.list))
+    if (res.code === SUCCESS_CODE) this.forRegion(code, () => (this.judgesList = res.list))
   }
 
   saveBuskerArea(r: DictList) {
@@ -240,7 +241,7 @@ export class BuskerController implements BuskerHubState {
 
   async getPraise(v: BuskerVideo): Promise<boolean> {
     const res = await BuskerAPI.getVideoRankingLikeApi({ mainid: v.aid, userid: loggedInUserId() ?? '', type: '1' })
-    return res.code === 1200
+    return res.code === SUCCESS_CODE
   }
 }
 

@@ -13,6 +13,7 @@ import { ageFromIdCard } from './check'
 import { AddChildUser, AddForeiGnersMain, AddMainUser, AddSOS, RemoveMainUser } from './children/child_pages'
 import { confirmUnbind } from './children/confirm_unbind'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The server's age, or the one the ID number gives where the record has none. */
 export function adultAge(user: Pick<UserInfo, 'age' | 'idcard'>): number {
@@ -74,7 +75,7 @@ export class IdentityManage {
   async getUser() {
     const res = await UserAPI.getOtherOfUser(getUserId())
     if (this.closed) return
-    if (res.code !== 1200) {
+    if (res.code !== SUCCESS_CODE) {
       this.set(() => (this.loadState = LoadState.failed))
       return
     }
@@ -148,7 +149,7 @@ export class IdentityManage {
   async delUserData(index: number) {
     const entry = this.identities[index]
     const res = await DioUtil.request(apiUrl('newuser/delOtherOfUser'), DioMethod.get, { params: { id: entry?.id ?? '' }, noRetry: true })
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       await UserStore.to.updateUserData({ id: getUserId() })
       Loading.toast('删除子账号成功')
       this.reload()

@@ -5,6 +5,7 @@ import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LocalList } from './local_list'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const COURSE_TILE = 'trainApply'
 const TILE_H = 55
@@ -84,7 +85,7 @@ export class TovanStyleState {
     const res = await this.request(this.classid).catch(() => undefined)
     if (seq !== this.seq) return
     runInAction(() => {
-      const t = res?.code === 1200 ? res.one : undefined
+      const t = res?.code === SUCCESS_CODE ? res.one : undefined
       this.template = t ?? null
       this.loadState = t ? LoadState.loaded : LoadState.failed
       if (t) this.show()

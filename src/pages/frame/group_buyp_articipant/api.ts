@@ -5,6 +5,7 @@ import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse, FormJson } from '@/common/utils/dio/dio_response'
 import { Settings } from '@/common/values/settings'
 import { AllLessonGroup, GroupDetailsUserListData, LessonTypeList, LessonTypeListChild, TeacherList, TimeSegment, WeekDayList } from './entities'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 type Params = Record<string, string>
 
@@ -13,7 +14,7 @@ const get = <T = unknown>(path: string, params: Params, formJson?: FormJson<T>, 
 
 /** The envelope's data on 1200, else a failure with its msg (or `fallback` when it sent none). */
 function dataOr<T>(res: DioResponse<unknown>, fallback = ''): T {
-  if (res.code === 1200) return res.data as T
+  if (res.code === SUCCESS_CODE) return res.data as T
   throw new ApiError(res.msg ?? fallback, res.code)
 }
 

@@ -9,6 +9,7 @@ import type { FormJson } from '@/common/utils/dio/dio_response'
 import { REQUEST_FAILED, SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { getPubKey } from '@/common/utils/encrypt'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The answer of "user/isNeedMegre". */
 export class NeedMegre {
@@ -32,7 +33,7 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 /** A login-flow GET: the envelope's data on 1200, else a rejection with its message. */
 async function get<T>(path: string, params: Record<string, string>, formJson?: FormJson<T>, noRetry = false): Promise<unknown> {
   const res = await DioUtil.request<T>(apiUrl(path), DioMethod.get, { params, formJson, noRetry })
-  if (res.code === 1200) return res.data
+  if (res.code === SUCCESS_CODE) return res.data
   throw new Error(res.msg || REQUEST_FAILED)
 }
 

@@ -4,8 +4,9 @@ import { ReFreshList } from '@/common/widgets/ReFreshList'
 import type { EnvelopeLike, ReFreshState } from '@/common/values/refresh_state'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
-const failed = (code: number | undefined) => code !== 0 && code !== 1200 && code !== 1204
+const failed = (code: number | undefined) => code !== 0 && code !== SUCCESS_CODE && code !== 1204
 
 export interface MineListPaneProps<T, R extends EnvelopeLike> {
   /** A fresh list that reports each reply's code through the given callback. */

@@ -10,6 +10,7 @@ import { usePageView } from '@/common/widgets/page_view/use_page_view'
 import { TabController } from '@/common/widgets/tab_controller'
 import ListTemplate from './ListTemplate'
 import styles from './mode_template.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** A column with child columns: one tab per child, a nested column in its own tabs, a list otherwise. */
 export default function ConfigurationView({ classid, templateKey }: { classid: string; templateKey: string }) {
@@ -27,7 +28,7 @@ export default function ConfigurationView({ classid, templateKey }: { classid: s
       .then((res) => {
         if (!live) return
         const t = res.one
-        if (res.code === 1200 && t) {
+        if (res.code === SUCCESS_CODE && t) {
           setTemplate(t)
           setController(new TabController(Math.max(1, t.records.length)))
           setState(1)

@@ -3,6 +3,7 @@ import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { observable, observableRef, runInAction } from 'mobx'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const LIST_TEMPLATE_KEYS = ['topPicClass', 'topPicNewsClass', 'listClass', 'picListClass'] as const
 
@@ -37,7 +38,7 @@ export function newListTemplate(p: ListTemplateProps, keyword: () => string, onS
   }
   const ask = async (istop: boolean, page: number): Promise<Answer> => {
     const res = await BoardHttpData.listortopPage(listQuery(p, istop, page, keyword())).catch((e: unknown) => fail(page, e))
-    if (res.code !== 1200) fail(page, new Error(res.msg ?? 'refused'))
+    if (res.code !== SUCCESS_CODE) fail(page, new Error(res.msg ?? 'refused'))
     return res
   }
   const list = new ReFreshState<PlateArticleList, Answer>({

@@ -11,6 +11,7 @@ import { VirtualList } from '@/common/widgets/VirtualList'
 import { SearchHttp } from './search_logic'
 import styles from './search.module.css'
 import { useOwned } from '@/common/get/use_owned'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const RETRY_MS = 5000
 
@@ -30,7 +31,7 @@ export function newSearchList(keyword: string, type: string, onLoaded: () => voi
         retry(page > list.page)
         throw e
       })
-      if (res.code !== 1200) {
+      if (res.code !== SUCCESS_CODE) {
         retry(page > list.page)
         throw new Error(res.msg ?? 'refused')
       }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio'
 import { GetArticle } from '@/common/entities/get_article'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export class OldTeacherInfoLogic {
   loadState: LoadState = LoadState.loading
@@ -19,7 +20,7 @@ export class OldTeacherInfoLogic {
       formJson: GetArticle.formJson,
     }).catch(() => undefined)
     if (seq !== this.seq) return
-    if (res?.code === 1200 && res.data instanceof GetArticle) this.settle(LoadState.loaded, res.data)
+    if (res?.code === SUCCESS_CODE && res.data instanceof GetArticle) this.settle(LoadState.loaded, res.data)
     else this.settle(LoadState.failed)
   }
 

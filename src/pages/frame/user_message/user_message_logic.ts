@@ -10,6 +10,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export type MessageList = ReFreshState<MessageItem, DioResponse<MessageItem>>
 
@@ -28,7 +29,7 @@ export class User_messageState {
       dataState: (code) => onCode(asked, code),
       parseList: (res) => {
         // A refused page ends its load as failed; a later pull-up asks for the same page again.
-        if (res.code !== 1200) throw new Error(res.msg ?? 'refused')
+        if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? 'refused')
         return res.list
       },
     })
@@ -53,7 +54,7 @@ export class User_messageLogic {
     this.state = new User_messageState(
       (page) => decodedRequest<MessageItem>('user/getMessage', DioMethod.get, { params: { uid: getUserId(), pageNum: String(page), type: '0' }, formJson: MessageItem.fromJson }),
       action((page: number, code: number | undefined) => {
-        if (code === 1200) this.state.loadStatus = 1
+        if (code === SUCCESS_CODE) this.state.loadStatus = 1
         else if (page === 1) this.state.loadStatus = -1
       }),
     )
@@ -104,7 +105,7 @@ export class User_messageLogic {
     if (!m) return
     const res = await MessageApi.changeMessage({ id: m.id ?? '', userid: getUserId(), isAll: m.uid ? '0' : '1' })
     if (this.closed) return
-    if (res.code !== 1200) {
+    if (res.code !== SUCCESS_CODE) {
       Loading.toast(res.msg ?? '')
       return
     }
@@ -121,7 +122,7 @@ export class User_messageLogic {
       Loading.dismiss()
       return
     }
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       void this.onRefresh()
       Loading.toast('已修改全部已读')
     } else {

@@ -22,6 +22,7 @@ import { ShareIcon } from './ShareIcon'
 import { ActivityHolder } from './Sign/holder'
 import { activityUrl, permissionOrigin } from './urls'
 import styles from './webview_pages.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export interface ActivityDetailProps {
   aid: string
@@ -35,7 +36,7 @@ const asset = (p: string) => `${import.meta.env.BASE_URL}assets/images/${p}`
 /** Loads the activity and the user's state; the holder is filled only for online sign-up. */
 export async function loadActivity(aid: string, type: number, holder: ActivityHolder, now: () => number = Date.now): Promise<View> {
   const res = await WebApi.getApplyInfo(aid)
-  const a = res.code === 1200 ? res.list[0] : undefined
+  const a = res.code === SUCCESS_CODE ? res.list[0] : undefined
   if (!a) return { load: LoadState.failed }
   a.articleid = aid
   if (a.isnormalact !== 1) return { load: LoadState.loaded, activity: a, button: null }
@@ -43,7 +44,7 @@ export async function loadActivity(aid: string, type: number, holder: ActivityHo
   let userState = -1
   if (isPersonal(a) && UserStore.to.isLogin) {
     const r = await WebApi.isApplyNull({ aid, uid: getUserId() })
-    if (r.code !== 1200) return { load: LoadState.failed }
+    if (r.code !== SUCCESS_CODE) return { load: LoadState.failed }
     userState = typeof r.data === 'number' ? r.data : Number(r.data)
   }
   holder.setActivity(a, aid, type)

@@ -12,6 +12,7 @@ import { WebApi } from './api/web_api'
 import { ShareIcon } from './ShareIcon'
 import { newsUrl, permissionOrigin } from './urls'
 import styles from './webview_pages.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export interface NewsDetailProps {
   aid: string
@@ -31,7 +32,7 @@ export default function WebViewNewsDetailesPage({ aid, hiddentitle, nfc }: NewsD
     let live = true
     void WebApi.article(aid).then((res) => {
       if (!live) return
-      const a = res.code === 1200 ? res.one : undefined
+      const a = res.code === SUCCESS_CODE ? res.one : undefined
       setView(a ? { load: LoadState.loaded, news: a } : { load: LoadState.failed })
     })
     return () => {

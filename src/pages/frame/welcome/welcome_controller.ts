@@ -10,6 +10,7 @@ import { ImageUtils } from '@/common/utils/image_utils'
 import { Settings } from '@/common/values/settings'
 import { WelcomeApi } from './welcome_api'
 import { WelcomeEntity } from './welcome_entity'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const START_DATA_KEY = 'app_cache_startdata'
 export const VIDEO_PATH_KEY = 'app_cache_videopath'
@@ -151,7 +152,7 @@ export class WelcomeController {
   /** Fetches the item for the next start; a failure keeps the cached one. */
   async requestData() {
     const res = await WelcomeApi.flashImgs().catch(() => null)
-    if (!res || res.code !== 1200) return
+    if (!res || res.code !== SUCCESS_CODE) return
     const first = res.list[0]
     if (!first) return
     void this.storage.setString(START_DATA_KEY, JSON.stringify(first.toJson()))

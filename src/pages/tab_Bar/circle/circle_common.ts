@@ -8,6 +8,7 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { CircleApi } from './circle_api'
 import type { AuditInfo } from './entities'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const LOGIN_FIRST = '请先登录!'
 export const EMPTY_TEXT = '暂无更多数据'
@@ -36,7 +37,7 @@ export async function toggleLike(post: AuditInfo, { count }: { count: boolean })
   Loading.show()
   try {
     const res = await CircleApi.requestGoodsPostById({ userid: getUserId(), appPostId: post.id })
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       post.gooded = !post.gooded
       if (count) post.goodNum = Math.max(0, post.goodNum + (post.gooded ? 1 : -1))
       Loading.dismiss()
@@ -63,7 +64,7 @@ export function sharePost(post: AuditInfo, onCounted: () => void) {
       void (async () => {
         try {
           const res = await CircleApi.requestSharePostById({ userid: getUserId(), id })
-          if (res.code === 1200) onCounted()
+          if (res.code === SUCCESS_CODE) onCounted()
           else Loading.showError(msgOr(res, '操作失败'))
         } catch {
           Loading.showError('操作失败，请稍后重试')

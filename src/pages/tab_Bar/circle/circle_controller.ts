@@ -6,6 +6,7 @@ import { getUserId } from '@/common/utils/user_id'
 import { TabController } from '@/common/widgets/tab_controller'
 import { CircleApi } from './circle_api'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The circle tab: its two pages, the course types of the square and the unread notices. */
 export class CircleController {
@@ -61,7 +62,7 @@ export class CircleController {
     try {
       const res = await CircleApi.requestLessonType()
       if (seq !== this.typesSeq) return
-      if (res.code !== 1200 || !Array.isArray(res.data) || res.data.length === 0) {
+      if (res.code !== SUCCESS_CODE || !Array.isArray(res.data) || res.data.length === 0) {
         runInAction(() => (this.loadState = LoadState.failed))
         return
       }
@@ -104,7 +105,7 @@ export class CircleController {
     try {
       const res = await CircleApi.requestUnReadCountByUserId({ userId })
       // An answer for a login that has since ended is not this user's.
-      if (res.code !== 1200 || !UserStore.to.isLogin || getUserId() !== userId) return
+      if (res.code !== SUCCESS_CODE || !UserStore.to.isLogin || getUserId() !== userId) return
       const n = typeof res.data === 'number' && Number.isFinite(res.data) ? res.data : 0
       this.setUnread(n)
     } catch (err) {

@@ -1,6 +1,7 @@
 import { DioFailure, DioFailureKind, type HttpResponse, type RequestOptions } from '../dio_failure'
 import { next, reject, resolve, type Decision, type HttpClient, type Interceptor } from '../pipeline'
 import { IS_ERROR_LOG_REQUEST } from './retry_interceptor'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const APP_TOKEN_KEY = 'app_token_key'
 /** Set once a request has had its token refreshed: one refresh round per request. */
@@ -63,7 +64,7 @@ export class DioTokenInterceptors implements Interceptor {
     const o = res.requestOptions
     const body = res.data
     const code = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).code : undefined
-    if (code === 1200 || code === 0) return next(res)
+    if (code === SUCCESS_CODE || code === 0) return next(res)
     if ((code === 1201 || code === 403) && o.extra[TOKEN_REFRESHED] !== true) {
       o.extra[TOKEN_REFRESHED] = true
       let sent = false

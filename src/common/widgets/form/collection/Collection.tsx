@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { Loading } from '@/common/utils/loading'
 import { CollectRequests, STATE_QUERY, isLoggedOut, isTransportFailure } from './collect_requests'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export interface CollectionProps {
   appMainId: string
@@ -51,7 +52,7 @@ export class CollectionState {
       else Loading.showError(msg || '网络错误,请检查网络!')
       return
     }
-    if (code === 1200) {
+    if (code === SUCCESS_CODE) {
       if (probing) {
         this.collected = false
         this.probing = false

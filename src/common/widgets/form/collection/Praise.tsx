@@ -5,6 +5,7 @@ import { AppNavigatorObserver } from '@/common/integral/points_observer'
 import { dp } from '@/common/style/screen'
 import { Loading } from '@/common/utils/loading'
 import { CollectRequests, STATE_QUERY, isLoggedOut, isTransportFailure } from './collect_requests'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export interface PraiseProps {
   mainid: string
@@ -46,7 +47,7 @@ export class PraiseState {
       if (!probing) Loading.showError(msg || '网络错误,请检查网络!')
       return
     }
-    if (code === 1200) {
+    if (code === SUCCESS_CODE) {
       if (probing) {
         this.canLike = true
         this.probing = false

@@ -14,6 +14,7 @@ import { localFileUrl } from './local_files'
 import { uploadFailureText } from '@/common/utils/picture_file'
 import { uploadData, uploadPicture } from './uploads'
 import styles from './InputStyle.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export type { InputStyleProps } from './input_style_state'
 
@@ -45,10 +46,10 @@ export async function uploadImageServer(state: InputStyleState): Promise<string[
     }
     const res = await uploadPicture(userid, path)
     refusal ||= uploadFailureText(res, '')
-    const first = res.code === 1200 && Array.isArray(res.data) ? (res.data[0] as unknown) : undefined
+    const first = res.code === SUCCESS_CODE && Array.isArray(res.data) ? (res.data[0] as unknown) : undefined
     results.push(typeof first === 'string' && first !== '' ? first : null)
     // A failed request takes the indicator down; the page stays locked while uploads remain.
-    if (res.code !== 1200 && i < paths.length - 1) Loading.show(UPLOADING)
+    if (res.code !== SUCCESS_CODE && i < paths.length - 1) Loading.show(UPLOADING)
   }
   if (results.every((r) => r !== null)) {
     Loading.showSuccess('上传成功')
@@ -65,7 +66,7 @@ export async function uploadVideoServer(state: InputStyleState): Promise<string 
   }
   Loading.show(UPLOADING)
   const res = await uploadData(getUserId(), state.fileData, 1)
-  const first = res.code === 1200 && Array.isArray(res.data) ? (res.data[0] as unknown) : undefined
+  const first = res.code === SUCCESS_CODE && Array.isArray(res.data) ? (res.data[0] as unknown) : undefined
   if (typeof first === 'string' && first !== '') {
     Loading.showSuccess('上传成功')
     return first

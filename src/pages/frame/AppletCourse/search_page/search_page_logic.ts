@@ -5,6 +5,7 @@ import type { TeacherByType } from '@/common/entities/school_teacher'
 import { StorageService } from '@/common/services/storage'
 import { pushHistory } from '../utils/search_history'
 import { COURSE_SEARCH_KEY, TEACHER_SEARCH_KEY } from '../user_keys'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const historyKey = (mode: number) => (mode !== 0 ? TEACHER_SEARCH_KEY : COURSE_SEARCH_KEY)
 export type SearchResult = CourseListData | TeacherByType
@@ -84,7 +85,7 @@ export class Search_pageLogic {
     if (seq !== this.seq) return
     this.paging = false
     action(() => {
-      if (res.code !== 1200) {
+      if (res.code !== SUCCESS_CODE) {
         this.loadState = -1
         if (page > 1) this.pageNum = page - 1
         return

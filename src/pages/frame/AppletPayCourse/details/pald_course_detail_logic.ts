@@ -7,6 +7,7 @@ import { ConfigStore } from '@/common/store/config_store'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const SIGN_TEXT: Record<number, string> = { 0: '立即报名', 1: '课程已报满', 2: '报名已结束', 3: '报名未开始' }
 
@@ -101,12 +102,12 @@ export class PaldCourseDetailLogic {
     const res = await AppletCourseApi.getenterUsDirect({ aid: this.aid, appIsNew: String(appIsNew ?? null), userid: getUserId() })
     if (load !== this.loads) return
     const course = res.one
-    if (res.code === 1200 && course) {
+    if (res.code === SUCCESS_CODE && course) {
       course.state = clockState(course)
       this.courseData = course
       this.setActivityState()
     } else {
-      this.failed(res.code === 1200 ? '课程信息有误' : (res.msg ?? '') || '请求失败')
+      this.failed(res.code === SUCCESS_CODE ? '课程信息有误' : (res.msg ?? '') || '请求失败')
     }
   }
 

@@ -1,5 +1,6 @@
 import { DictApi } from '@/common/apis/dict_api'
 import type { DictListFormType } from '@/common/entities/dict_list'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const GOODS_TYPE = 'integral_mall_goods_type'
 export const EXCHANGE_TYPE = 'integral_mall_goods_exchange_type'
@@ -7,7 +8,7 @@ export const EXCHANGE_TYPE = 'integral_mall_goods_exchange_type'
 /** One dictionary; a refusal or a lost answer throws. */
 export async function loadDict(type: string): Promise<DictListFormType[]> {
   const res = await DictApi.getDictList(type)
-  if (res.code !== 1200) throw new Error(res.msg || '未知错误')
+  if (res.code !== SUCCESS_CODE) throw new Error(res.msg || '未知错误')
   return res.list ?? []
 }
 

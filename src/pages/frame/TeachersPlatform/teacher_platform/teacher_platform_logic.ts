@@ -7,6 +7,7 @@ import { OpenPages } from '@/common/openMode/open_pages'
 import { TeacherQingJiaPage } from '../leave_pages'
 import { TeacherJiluPage, TeacherMyCoursePage } from '../platform_pages'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** What the head and the warning bar show, derived from the summary. */
 export interface MissedCounts {
@@ -60,7 +61,7 @@ export class TeacherPlatformLogic {
     this.settle({ loadState: LoadState.loading })
     const res = await TeacherPlatformApi.getTeacherInfoByUid()
     if (this.stale(seq)) return
-    if (res.code !== 1200) {
+    if (res.code !== SUCCESS_CODE) {
       this.settle({ info: undefined, loadState: LoadState.failed })
       return
     }
@@ -73,7 +74,7 @@ export class TeacherPlatformLogic {
   async getQueka(seq = this.seq) {
     const res = await TeacherPlatformApi.getTeacherSignInAll(this.teacherId)
     if (this.stale(seq)) return
-    const summary = res.code === 1200 ? res.one : undefined
+    const summary = res.code === SUCCESS_CODE ? res.one : undefined
     if (summary instanceof TeacherSignInAll && this.info) this.settle({ summary, loadState: LoadState.loaded })
     else this.settle({ summary: summary instanceof TeacherSignInAll ? summary : undefined, loadState: LoadState.failed })
   }

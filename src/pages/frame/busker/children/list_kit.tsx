@@ -10,6 +10,7 @@ import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import styles from './children.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The hub's region code; the stored one when the hub is not open (a deep link). */
 export function hubRegionCode(): string {
@@ -31,10 +32,10 @@ export function buskerList<T>(getData: (page: number) => Promise<DioResponse<T>>
     getData: async (page) => {
       const res = await getData(page)
       dataState?.(res.code)
-      if (res.code !== 1200) throw new Error(`page ${page}: ${res.code ?? 'no code'}`)
+      if (res.code !== SUCCESS_CODE) throw new Error(`page ${page}: ${res.code ?? 'no code'}`)
       return res
     },
-    parseList: (res) => (res.code === 1200 ? map(res.list) : []),
+    parseList: (res) => (res.code === SUCCESS_CODE ? map(res.list) : []),
   })
 }
 

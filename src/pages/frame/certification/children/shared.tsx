@@ -9,6 +9,7 @@ import { Nav } from '@/common/get/navigator'
 import { blurOutsideFields } from '@/common/widgets/form/account_form/account_form'
 import { birthdayOf } from '../check'
 import styles from '../certification.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** A white page whose taps outside a field close the keyboard. */
 export function FormPage({ children, grey = false }: { children: ReactNode; grey?: boolean }) {
@@ -42,7 +43,7 @@ export async function submitChange(path: string, method: 'get' | 'post', values:
     Loading.toast((e instanceof Error && e.message) || REQUEST_FAILED)
     return false
   }
-  if (res.code !== 1200) {
+  if (res.code !== SUCCESS_CODE) {
     Loading.toast(res.msg || REQUEST_FAILED)
     return false
   }

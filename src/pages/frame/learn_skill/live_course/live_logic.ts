@@ -5,6 +5,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { getUserId } from '@/common/utils/user_id'
 import { PagedList } from '@/common/widgets/course_filters'
 import { ApiError } from '@/common/apis/api_error'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** A day tab of the live list. */
 export interface LiveType {
@@ -31,7 +32,7 @@ const withUser = (params: Record<string, string>): Record<string, string> => (lo
 
 /** 1200 and 1204 ("no data") are pages; anything else fails. */
 function pageOf<T>(res: DioResponse<T>): T[] {
-  if (res.code !== 1200 && res.code !== 1204) throw ApiError.of(res)
+  if (res.code !== SUCCESS_CODE && res.code !== 1204) throw ApiError.of(res)
   return Array.isArray(res.data) ? (res.data as T[]) : []
 }
 

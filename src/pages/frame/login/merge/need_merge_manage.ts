@@ -10,6 +10,7 @@ import { OverlayHandle } from '@/common/widgets/form/overlay'
 import { LoginNetWork, failureText } from '../login_network'
 import { NeedWarnning } from './NeedWarnning'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** Any index of 99 or more means no account was chosen. */
 export const NO_CHOICE = 99
@@ -124,7 +125,7 @@ export class NeedMergeManage {
   async getUser(id: string) {
     const res = await UserAPI.getUserDetailedInfo({ id })
     const user = res.one
-    if (res.code === 1200 && user) {
+    if (res.code === SUCCESS_CODE && user) {
       await UserStore.to.saveUserInfo(user)
       Loading.toast('登录成功')
       await LoginNetWork.setUserInfodata()

@@ -9,6 +9,7 @@ import { showCustomDialog } from '@/common/utils/other'
 import { isChinaPhoneLegal } from '@/common/utils/validators'
 import { MineAPI } from '../mine_api'
 import { OrganizationData, type VenusSchool } from '../mine_entities'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The team form's fixed texts, by row 0–9. */
 export class OrganizationState {
@@ -99,7 +100,7 @@ export class OrganizationController {
     const res = await MineAPI.getOrganizationListData(UserStore.to.userId)
     if (this.closed || seq !== this.listSeq) return
     action(() => {
-      if (res.code === 1200) {
+      if (res.code === SUCCESS_CODE) {
         this.organizations = res.list
         this.listLoadState = 1
       } else {
@@ -138,7 +139,7 @@ export class OrganizationController {
     const res = await MineAPI.getVenuesData()
     if (this.closed || seq !== this.formSeq) return
     action(() => {
-      if (res.code !== 1200) {
+      if (res.code !== SUCCESS_CODE) {
         this.formLoadState = -1
         return
       }
@@ -248,7 +249,7 @@ export class OrganizationController {
     const res = await MineAPI.venuesSubmit(this.body())
     action(() => (this.submitting = false))()
     if (this.closed) return
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       void showCustomDialog('提交成功,请等待审核!', (close) => {
         close()
         Nav.back()

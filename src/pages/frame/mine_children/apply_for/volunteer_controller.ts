@@ -11,6 +11,7 @@ import { isChinaPhoneLegal } from '@/common/utils/validators'
 import { MineAPI } from '../mine_api'
 import { VolunteerArea, VolunteerCheck } from '../mine_entities'
 import { joinChosen, readChosen, readSingle, VolunteerState } from './volunteer_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const AREA_STATES: Record<number, { text: string; color: string }> = {
   0: { text: '审核中', color: '#E98A28' },
@@ -93,7 +94,7 @@ export class VolunteerController {
     const res = await MineAPI.getVolunteerArea(UserStore.to.userId)
     if (this.closed || seq !== this.areaSeq) return
     action(() => {
-      if (res.code === 1200) {
+      if (res.code === SUCCESS_CODE) {
         this.areas = res.list
         this.areaLoadState = 1
       } else {
@@ -128,7 +129,7 @@ export class VolunteerController {
     const res = await MineAPI.getVolunteerCheck({ uid: getUserId(), appcode: this.nowArea.value ?? '' })
     if (this.closed || seq !== this.formSeq) return
     const stored = res.one
-    if (res.code === 1200 && stored) this.applyStored(stored)
+    if (res.code === SUCCESS_CODE && stored) this.applyStored(stored)
     else action(() => (this.formLoadState = -1))()
   }
 
@@ -256,7 +257,7 @@ export class VolunteerController {
     const res = await MineAPI.organizationSubmit(this.body())
     action(() => (this.submitting = false))()
     if (this.closed) return
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       void showCustomDialog(label + '成功,请等待审核!', (close) => {
         close()
         Nav.back()

@@ -5,6 +5,7 @@ import { Evaluate, type EvaluateKind } from '@/common/widgets/Evaluate'
 import { MineAPI } from '../mine_api'
 import type { ActivityEvaluation } from '../mine_entities'
 import { signUpId } from './ticket_view'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 let running = false
 
@@ -22,7 +23,7 @@ export async function cancelTicket(r: ActivityEvaluation): Promise<boolean> {
     const uid = r.userid ?? getUserId()
     const res = r.funtype === 4 ? await MineAPI.cancelActivityFunType(id, uid) : await MineAPI.cancelActivity(id, uid)
     Loading.dismiss()
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       Loading.showSuccess('取消报名成功!')
       return true
     }

@@ -14,6 +14,7 @@ import { analyseData, isOwnRegion, patched, sameTicket, TAB_TITLES } from '../co
 import { MineAPI } from '../mine_api'
 import type { ActivityEvaluation } from '../mine_entities'
 import styles from './my_activity.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const ticketKey = (r: ActivityEvaluation, i: number) => `${r.articleid ?? ''}-${r.userid ?? ''}-${i}`
 const estimate = () => 300
@@ -45,7 +46,7 @@ const MyActivityForMinePage = observer(function MyActivityForMinePage() {
     setState(0)
     const res = await MineAPI.getEvaluationActivitySyn()
     if (mine !== seq.n) return
-    if (res.code === 1200 || res.code === 1204) {
+    if (res.code === SUCCESS_CODE || res.code === 1204) {
       setAll(res.list)
       setState(1)
     } else setState(-1)

@@ -11,6 +11,7 @@ import { MineAPI } from '../mine_api'
 import type { CollectionType } from '../mine_entities'
 import { MineListPane } from '../mine_list_pane'
 import styles from './my_collection.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** One category's collected items: the whole list in one request, so pulling up adds nothing. */
 export function newCollectionList(type: number | undefined, dataState: (code: number | undefined) => void) {
@@ -19,7 +20,7 @@ export function newCollectionList(type: number | undefined, dataState: (code: nu
     getData: () => MineAPI.getMineCollectionTypeForListApi(type === undefined ? '' : String(type)),
     dataState,
     parseList: (res) => {
-      if (res.code === 1200 && !Array.isArray(res.data)) throw new Error('collection without a list')
+      if (res.code === SUCCESS_CODE && !Array.isArray(res.data)) throw new Error('collection without a list')
       return res.list
     },
   })
@@ -80,7 +81,7 @@ const MineCollectionPage = observer(function MineCollectionPage() {
     const res = await MineAPI.getMineCollectionTypeApi()
     if (mine !== seq.n) return
     // A 1200 reply whose data is not a list is a failure, not "no categories".
-    if (res.code === 1200 && Array.isArray(res.data)) {
+    if (res.code === SUCCESS_CODE && Array.isArray(res.data)) {
       setTypes(res.list)
       setState(1)
     } else setState(-1)

@@ -10,6 +10,7 @@ import { Evaluate } from '@/common/widgets/Evaluate'
 import { LookWechatPhoto } from '@/common/widgets/LookWechatPhoto'
 import { MineAPI } from '../mine_api'
 import { PagedCourseList } from './paged_course_list'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 type Reply = Promise<DioResponse>
 
@@ -148,7 +149,7 @@ export class MyCourseChildState {
       a.send()
         .then(
           (res) => {
-            if (res.code === 1200) {
+            if (res.code === SUCCESS_CODE) {
               a.success()
               close()
               a.then()

@@ -12,8 +12,9 @@ import { patched, rateable, sameCourse, sameTicket } from '../course_and_activit
 import { MineAPI } from '../mine_api'
 import type { ActivityEvaluation, CourseEvaluation } from '../mine_entities'
 import styles from './my_evaluation.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
-const ok = (code: number | undefined) => code === 1200 || code === 1204
+const ok = (code: number | undefined) => code === SUCCESS_CODE || code === 1204
 
 /** Unfinished courses, finished courses, then tickets, one after another; null when any step fails. */
 export async function loadEvaluationCentre(): Promise<{ courses: CourseEvaluation[]; tickets: ActivityEvaluation[] } | null> {
@@ -76,7 +77,7 @@ const MyEvaluationPage = observer(function MyEvaluationPage() {
       void CourseApi.cancelCourse(r.id ?? '', r.userid ?? '')
         .then((res) => {
           Loading.dismiss()
-          if (res.code === 1200) {
+          if (res.code === SUCCESS_CODE) {
             Loading.showSuccess('取消报名成功!')
             setCourses((l) => l.filter((x) => !sameCourse(x, r)))
           } else Loading.toast(res.msg || '取消报名失败，请稍后重试')

@@ -4,6 +4,7 @@ import { ReFreshState } from '@/common/values/refresh_state'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { MineAPI } from '../mine_api'
 import type { OrderStateEntity } from '../mine_entities'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export type BookingList = ReFreshState<OrderStateEntity, DioResponse<OrderStateEntity>>
 
@@ -13,7 +14,7 @@ export function newBookingList(ischeck: number, dataState: (code: number | undef
     getData: (pageNum) => MineAPI.getMineOrderApi({ ischeck, pageNum }),
     dataState,
     parseList: (res) => {
-      if (res.code === 1200 && !Array.isArray(res.data)) throw new Error('bookings without a list')
+      if (res.code === SUCCESS_CODE && !Array.isArray(res.data)) throw new Error('bookings without a list')
       return res.list
     },
   })
@@ -34,7 +35,7 @@ export async function cancelBooking(list: BookingList, b: OrderStateEntity): Pro
   running.add(id)
   try {
     const res = await MineAPI.getMineOrderCancelApi({ id })
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       runInAction(() => (list.dataList = list.dataList.filter((x) => x.id !== id)))
       Loading.showSuccess('取消预约成功')
     } else Loading.showError('取消预约失败,请稍后重试!')

@@ -2,6 +2,7 @@ import { TripNetWrok, type TravelPlan } from '@/common/apis/trip_network'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { getUserId } from '@/common/utils/user_id'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export type PlanList = ReFreshState<TravelPlan, DioResponse<TravelPlan>>
 
@@ -21,7 +22,7 @@ export function planList(mode: string, setStatus: (code: number | undefined) => 
     dataState: setStatus,
     parseList: (res) => {
       // A refusal ends the load as failed; the list keeps what it has.
-      if (res.code !== 1200) throw new Error(res.msg ?? 'refused')
+      if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? 'refused')
       if (mode !== '1' && asked > 1) return []
       return res.list
     },

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { TripNetWrok, type TirpData } from '@/common/apis/trip_network'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
 
@@ -44,7 +45,7 @@ export class TripMainState {
     const seq = ++this.seq
     const res = await TripNetWrok.getTravelPlan({ uid: getUserId(), time: dayjs(this.time).format('YYYY-MM-DD') })
     if (this.closed || seq !== this.seq) return
-    this.settle(res.code === 1200 ? res.one : undefined)
+    this.settle(res.code === SUCCESS_CODE ? res.one : undefined)
   }
 
   private settle(data: TirpData | undefined) {

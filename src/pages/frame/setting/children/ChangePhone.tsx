@@ -9,6 +9,7 @@ import { effect, effectCode } from '@/common/utils/validators'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { PhoneCodeRows, blurOutsideFields, usePhoneCodeForm } from '@/common/widgets/form/account_form/account_form'
 import form from '@/common/widgets/form/account_form/account_form.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** Moves the account to another mobile number; ends with "1" after a change. */
 export default function ChangePhone() {
@@ -18,7 +19,7 @@ export default function ChangePhone() {
     Loading.show()
     const id = getUserId()
     const res = await DioUtil.request(apiUrl('user/unbindPhone'), DioMethod.get, { params: { uid: id, phone, code }, noRetry: true })
-    if (res.code !== 1200) {
+    if (res.code !== SUCCESS_CODE) {
       Loading.dismiss()
       Loading.toast(res.msg || REQUEST_FAILED)
       return
@@ -27,7 +28,7 @@ export default function ChangePhone() {
     Loading.toast('修改成功')
     const fresh = await UserAPI.getUserDetailedInfo({ id })
     const user = fresh.one
-    if (fresh.code === 1200 && user) await UserStore.to.saveUserInfo(user)
+    if (fresh.code === SUCCESS_CODE && user) await UserStore.to.saveUserInfo(user)
     Nav.back('1')
   }
   return (

@@ -14,6 +14,7 @@ import { TriangleIcon } from '@/common/widgets/jump'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
 import rows from '../setting.module.css'
 import styles from './children.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
@@ -41,7 +42,7 @@ const ChangeUserInfoPage = observer(function ChangeUserInfoPage() {
       Loading.show('更新昵称中...')
       try {
         const res = await UserAPI.updateUserNickName(id, text)
-        if (res.code === 1200) {
+        if (res.code === SUCCESS_CODE) {
           setNickname(text)
           void store.updateUserData({ id })
           Loading.showSuccess('昵称更新成功!')
@@ -68,7 +69,7 @@ const ChangeUserInfoPage = observer(function ChangeUserInfoPage() {
       Loading.showError(pictureFailureText(e, '上传头像失败,请重试!'))
       return
     }
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       Loading.showSuccess('上传头像成功!')
       await Promise.all([store.updateUserData({ id }), wait(250)])
     } else Loading.showError('上传头像失败,请重试!')

@@ -14,6 +14,7 @@ import { blurFocus } from '@/common/utils/blur_focus'
 import { blurOutsideFields } from '@/common/widgets/form/account_form/account_form'
 import form from '@/common/widgets/form/account_form/account_form.module.css'
 import styles from './children.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** Deletes the account after a local captcha (letter case counts). */
 export default function DeleteUser() {
@@ -28,7 +29,7 @@ export default function DeleteUser() {
     blurFocus()
     Loading.show()
     const res = await DioUtil.request(apiUrl('user/deleteUserById'), DioMethod.get, { params: { uid: getUserId() }, noRetry: true })
-    if (res.code !== 1200) {
+    if (res.code !== SUCCESS_CODE) {
       Loading.toast(res.msg || REQUEST_FAILED)
       return
     }

@@ -15,6 +15,7 @@ import { MapDetails } from '../details/map_details_page'
 import { distanceText } from '../venue/venue_selection_controller'
 import { CultureMapController, detailsType, isWaterfall } from './culture_map_controller'
 import styles from './culture_map.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const openVenue = (v: VenueList) => void Nav.to(MapDetails({ title: v.title ?? '', aid: v.id ?? '', type: detailsType(v.type) }))
 
@@ -85,7 +86,7 @@ export const ListChild = observer(function ListChild({ index }: { index: number 
         async getData(page) {
           const res = await CultureMapAPI.getVenueList({ appcode: c.appcode, gpslat: c.latitude, gpslon: c.longitude, pageNum: page, type: category?.value ?? '', pageSize: '20' })
           // A server error fails the page (the list keeps what it shows and offers a retry).
-          if (res.code !== 1200) throw new Error(res.msg || '加载失败')
+          if (res.code !== SUCCESS_CODE) throw new Error(res.msg || '加载失败')
           return res
         },
         parseList: (res) => res.list,

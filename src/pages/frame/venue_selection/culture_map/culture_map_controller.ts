@@ -3,6 +3,7 @@ import { Get } from '@/common/get/locator'
 import { LocationStore } from '@/common/store/location_store'
 import { CultureMapAPI } from '../api'
 import type { VenueType } from '../entities'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The category left out of the culture map. */
 export const HIDDEN_CATEGORY = '电影院'
@@ -60,7 +61,7 @@ export class CultureMapController {
     const res = await CultureMapAPI.getVenueType(appcode)
     if (this.closed) return
     runInAction(() => {
-      if (res.code !== 1200) {
+      if (res.code !== SUCCESS_CODE) {
         this.loadState = -1
         return
       }

@@ -6,6 +6,7 @@ import { CultureMapAPI } from '../api'
 import type { VenueList } from '../entities'
 import type { CultureMapController } from './culture_map_controller'
 import { changeMarkers, FIT_MARGIN, fitBox, userFix } from './map_markers'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The map view's markers: one category's venues at a time; only the shown tab's answer applies. */
 export class VenueAllMapState {
@@ -46,7 +47,7 @@ export class VenueAllMapState {
       pageSize: '1000',
     })
     // A later tab (or a closed page) supersedes this answer.
-    if (ticket !== this.seq || this.closed || res.code !== 1200) return
+    if (ticket !== this.seq || this.closed || res.code !== SUCCESS_CODE) return
     const venues = res.list
     const { markers, positions } = changeMarkers(venues, (id) => {
       const v = this.venues[this.positions.get(id) ?? -1]

@@ -9,6 +9,7 @@ import type { ProblemJson } from '../entities'
 import { FaqDetails } from './help_pages'
 import styles from './customer_service.module.css'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The questions tab: 0 loading, 1 shown, −1 failed. */
 export class FaqState {
@@ -24,7 +25,7 @@ export class FaqState {
     const res = await QVCustomerNetwork.getProblemConfig()
     if (this.closed) return
     runInAction(() => {
-      if (res.code === 1200) {
+      if (res.code === SUCCESS_CODE) {
         this.problemList = [...this.problemList, ...res.list]
         this.loadState = LoadState.loaded
       } else {

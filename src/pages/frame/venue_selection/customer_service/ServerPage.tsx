@@ -8,13 +8,14 @@ import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { QVCustomerNetwork } from '../api'
 import styles from './customer_service.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** A paged help-desk list: a failed page fails the load, so the rows shown stay and that page is asked again. */
 export function failingPages<T>(fetch: (page: number) => Promise<DioResponse<T>>) {
   return new ReFreshState<T, DioResponse<T>>({
     async getData(page) {
       const res = await fetch(page)
-      if (res.code !== 1200) throw new Error(res.msg || '加载失败')
+      if (res.code !== SUCCESS_CODE) throw new Error(res.msg || '加载失败')
       return res
     },
     parseList: (res) => res.list,

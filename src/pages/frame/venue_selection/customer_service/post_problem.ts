@@ -5,6 +5,7 @@ import { UserStore } from '@/common/store/user_store'
 import { settlePicture, uploadFailureText } from '@/common/utils/picture_file'
 import { getUserId } from '@/common/utils/user_id'
 import { QVCustomerNetwork } from '../api'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const MAX_PICTURES = 3
 
@@ -67,7 +68,7 @@ export class PostProblemState {
         const path = this.localPaths[i]!
         const res = await settlePicture(UnGroupedAPI.uploadPicture(getUserId(), path, pickedFileOf(path)?.blob))
         const first = Array.isArray(res.data) ? res.data[0] : undefined
-        if (res.code !== 1200 || typeof first !== 'string') {
+        if (res.code !== SUCCESS_CODE || typeof first !== 'string') {
           ok = false
           this.failure = uploadFailureText(res, '')
           break
@@ -83,7 +84,7 @@ export class PostProblemState {
           problem: this.questionText,
           nickname: UserStore.to.userInfo.nickname ?? '',
         })
-        ok = res.code === 1200
+        ok = res.code === SUCCESS_CODE
       }
     } catch {
       ok = false

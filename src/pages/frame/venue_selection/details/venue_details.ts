@@ -3,6 +3,7 @@ import { CultureMapAPI } from '../api'
 import { VenueInfo } from '../entities'
 import { h5Page } from '@/common/utils/h5_page'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export type DetailsKind = 'map' | 'venue'
 
@@ -33,7 +34,7 @@ export class VenueDetailsState {
     const res = await CultureMapAPI.getMapDetailsApi({ aid: this.aid, type: this.type })
     if (this.closed) return
     runInAction(() => {
-      const info = res.code === 1200 ? res.one : undefined
+      const info = res.code === SUCCESS_CODE ? res.one : undefined
       if (info) {
         this.info = info
         this.loadState = LoadState.loaded

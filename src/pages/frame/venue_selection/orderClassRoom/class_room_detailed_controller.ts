@@ -5,6 +5,7 @@ import { OrcAPI } from '../api'
 import type { ClassRoomDetailed } from '../entities'
 import { chosenDateToQuery, dayAfter, isAfternoon, WEEK_LABELS, weekdayOf } from './booking_dates'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const PURPOSE_LIMIT = 50
 /** The slot list could not be reloaded after a booking went through: the booking stands, only the list is stale. */
@@ -102,7 +103,7 @@ export class ClassRoomDetailedController {
     }
     if (ticket !== this.slotSeq) return
     runInAction(() => {
-      if (res?.code === 1200) {
+      if (res?.code === SUCCESS_CODE) {
         this.slots = res.list
         this.slotState = LoadState.loaded
         this.getWeekDayData(this.selectDay)
@@ -182,7 +183,7 @@ export class ClassRoomDetailedController {
         studentNumber: String(this.people),
         info: this.info,
       })
-      if (res.code === 1200) return undefined
+      if (res.code === SUCCESS_CODE) return undefined
       return res.msg || '预约失败,请稍后再试'
     } finally {
       runInAction(() => (this.submitting = false))

@@ -4,6 +4,7 @@ import { OrcAPI } from '../api'
 import type { ClassRoomListData, ClassRoomType } from '../entities'
 import { bookingWindow } from './booking_dates'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** One row of a filter menu. */
 export interface FilterOption extends Record<string, unknown> {
@@ -109,7 +110,7 @@ export class OrderClassRoomController {
     })
     if (ticket !== this.roomSeq) return
     runInAction(() => {
-      if (res.code === 1200) {
+      if (res.code === SUCCESS_CODE) {
         this.rooms = res.list
         this.roomState = LoadState.loaded
       } else {
@@ -122,7 +123,7 @@ export class OrderClassRoomController {
     runInAction(() => (this.floorState = LoadState.loading))
     const res = await OrcAPI.getChooseRoomFloorApi({ schoolId: venueId })
     runInAction(() => {
-      if (res.code === 1200) {
+      if (res.code === SUCCESS_CODE) {
         this.floorOptions = buildOptions('不限楼层', res.list)
         this.floorState = LoadState.loaded
       } else {
@@ -135,7 +136,7 @@ export class OrderClassRoomController {
     runInAction(() => (this.typeState = LoadState.loading))
     const res = await OrcAPI.getChooseRoomTypeApi({ schoolId: venueId })
     runInAction(() => {
-      if (res.code === 1200) {
+      if (res.code === SUCCESS_CODE) {
         this.roomTypeOptions = buildOptions('不限类别', res.list)
         this.typeState = LoadState.loaded
       } else {
@@ -147,7 +148,7 @@ export class OrderClassRoomController {
   async getSchoolProtocol(venueId: string) {
     this.protocol = ''
     const res = await OrcAPI.getSchoolBookingProtocolApi({ vid: venueId })
-    if (res.code === 1200 && typeof res.data === 'string') this.protocol = res.data
+    if (res.code === SUCCESS_CODE && typeof res.data === 'string') this.protocol = res.data
   }
 
   /** Loading while any of the three is, loaded when all are, else failed. */

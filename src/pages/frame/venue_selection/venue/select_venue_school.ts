@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { TextUtil, type TextStyle } from '@/common/utils/text_util'
 import { OrcAPI } from '../api'
 import type { SchoolList } from '../entities'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const PICKER_HINT = '点击选择需要查看的学校'
 export const PICKER_STYLE: TextStyle = { fontSize: 16, fontFamily: 'SYST_Cu' }
@@ -59,7 +60,7 @@ export class SelectVenueSchoolState {
   async requestSchool() {
     const res = await OrcAPI.getChooseVenuesApi()
     runInAction(() => {
-      if (res.code !== 1200) {
+      if (res.code !== SUCCESS_CODE) {
         this.pickerState = -1
         return
       }

@@ -11,6 +11,7 @@ import { getMainModeTemplate } from '@/common/widgets/SimpleTemplate/template_re
 import { TabController } from '@/common/widgets/tab_controller'
 import { CultureMapAPI } from '../api'
 import type { VenueList } from '../entities'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const VENUE_TEMPLATE_CLASS = '511969'
 export const ARTICLE_TAB_CLASS = 511973
@@ -149,7 +150,7 @@ export class VenueSelectionController extends DataLoaderMixin<VenueItem> {
     const ticket = ++this.countSeq
     const p = position()
     const res = await WhMapNetwork.getVenues(String(p.latitude), String(p.longitude))
-    if (ticket !== this.countSeq || res.code !== 1200 || this.closed) return
+    if (ticket !== this.countSeq || res.code !== SUCCESS_CODE || this.closed) return
     const count = res.list.filter((v) => v.dist <= NEARBY_METRES).length
     runInAction(() => (this.nearbyCount = count))
   }

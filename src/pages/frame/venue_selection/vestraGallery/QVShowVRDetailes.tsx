@@ -10,6 +10,7 @@ import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { h5Root, originOf } from '@/common/utils/h5_page'
 import styles from './vestra_gallery.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The H5 panorama of one exhibition; the address carries the id encoded. */
 export const vrShowUrl = (aid: string) => `${h5Root()}#/vr/show?id=${encodeURIComponent(aid)}`
@@ -24,7 +25,7 @@ export default observer(function QVShowVRDetailes({ aid }: { aid: string }) {
     let live = true
     void WebApi.article(aid).then((res) => {
       if (!live) return
-      const a = res.code === 1200 ? res.one : undefined
+      const a = res.code === SUCCESS_CODE ? res.one : undefined
       setState(a ? { load: 1, article: a } : { load: -1, article: null })
     })
     return () => {

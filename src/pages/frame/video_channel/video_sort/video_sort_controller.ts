@@ -7,6 +7,7 @@ import { DataLoaderMixin, type PageResult } from '@/common/widgets/SimpleTemplat
 import { getMainModeTemplate } from '@/common/widgets/SimpleTemplate/template_requests'
 import { TabController } from '@/common/widgets/tab_controller'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const TABS_LAYOUT = '10502'
 
@@ -91,7 +92,7 @@ export class VideoSortController extends DataLoaderMixin<PlateArticleList> {
   async fetchData(pageNum: number, { tabIndex = this.currentTab }: { tabIndex?: number } = {}): Promise<PageResult<PlateArticleList>> {
     const r = this.tabRecords[tabIndex]
     const res = await BoardHttpData.listortopPage({ pageNum: String(pageNum), classid: r?.classid === undefined ? '' : String(r.classid), istop: '0' })
-    if (res.code !== 1200) this.fail()
+    if (res.code !== SUCCESS_CODE) this.fail()
     Loading.dismiss()
     return res as PageResult<PlateArticleList>
   }

@@ -8,6 +8,7 @@ import { ReFreshState } from '@/common/values/refresh_state'
 import { RequestTags } from '../video_channel_api'
 import { buildMenus, type DropdownType, type ValueType } from './dropdown_types'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 type Answer = DioResponse<PlateArticleList>
 
@@ -60,7 +61,7 @@ export class VideoTypeChildLogic {
     this.set(() => (this.pageState = LoadState.loading))
     const res = await DictApi.requestDictList()
     if (this.closed || run !== this.dictRun) return
-    if (res.code !== 1200) return this.set(() => (this.pageState = LoadState.failed))
+    if (res.code !== SUCCESS_CODE) return this.set(() => (this.pageState = LoadState.failed))
     this.set(() => (this.dropdownTypeData = buildMenus(res.list as DictList[], this.dict_type, this.vtype, this.time)))
     void this.list.loadData(false)
   }
@@ -81,7 +82,7 @@ export class VideoTypeChildLogic {
     const res = await BoardHttpData.listortopPage({ pageNum: String(page), classid: this.classid, istop: '0', time: this.time, vtype: this.vtype }, signal)
     // An answer overtaken by a newer request changes nothing (the list drops it too).
     if (this.closed || !this.tags.current(tag)) throw new Error('superseded')
-    const ok = res.code === 1200 || res.code === 0
+    const ok = res.code === SUCCESS_CODE || res.code === 0
     this.set(() => {
       this.overlay = false
       this.pageState = ok ? LoadState.loaded : LoadState.failed

@@ -6,6 +6,7 @@ import { DataLoaderMixin, type PageResult } from '@/common/widgets/SimpleTemplat
 import { customRZFunBtnAPI, customRZTopPageAPI, getMainModeTemplate } from '@/common/widgets/SimpleTemplate/template_requests'
 import { failureText } from '../video_channel_api'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const HOME_LAYOUT = '10450'
 
@@ -59,11 +60,11 @@ export class ViewHorizonController extends DataLoaderMixin<PlateArticleList> {
       const records = layout?.records ?? []
       if (records.length < 4) throw new RefreshStopped('频道配置有误，请稍后再试')
       const top = await customRZTopPageAPI(classOf(records[0]))
-      if (top.code !== 1200) throw top
+      if (top.code !== SUCCESS_CODE) throw top
       if (this.closed) return
       this.set(() => (this.carouselItems = top.list as PlateArticleList[]))
       const menu = await customRZFunBtnAPI(classOf(records[3]))
-      if (menu.code !== 1200) throw menu
+      if (menu.code !== SUCCESS_CODE) throw menu
       const menuRecords = menu.one?.records ?? []
       if (this.closed) return
       if (menuRecords.length > 0) this.set(() => (this.menuRecords = menuRecords))

@@ -16,6 +16,7 @@ import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { VideoCommentData, countdownTarget, countdownTick, detailTime, headOf } from './video_comment_data'
 import styles from './videodetails.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const VideoRoomPage = definePage<{ aid: string; item: VideoCommentData }>('VideoRoomPage', lazy(() => import('./VideoRoomPage')))
 
@@ -33,7 +34,7 @@ function useVideodetails(type: number, aid: string, now: () => number) {
       .then((res) => {
         if (!live) return
         const data = res.data
-        if (res.code === 1200 && data && typeof data === 'object' && !Array.isArray(data)) {
+        if (res.code === SUCCESS_CODE && data && typeof data === 'object' && !Array.isArray(data)) {
           setItem(VideoCommentData.fromJson(data, type))
           setState(LoadState.loaded)
         } else setState(LoadState.failed)

@@ -8,6 +8,7 @@ import type { ActivityHolder } from './holder'
 import { type StepCallback, StepPanel } from './StepPanel'
 import { useLoad } from './use_load'
 import styles from './sign.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const sexTag = (sex: number | undefined) => (sex === 0 ? '不限性别' : sex === 1 ? '仅限男性' : '仅限女性')
 
@@ -15,7 +16,7 @@ export const sexTag = (sex: number | undefined) => (sex === 0 ? '不限性别' :
 export default function ActivityGroupPage({ holder, callback }: { holder: ActivityHolder; callback: StepCallback }) {
   const [load, retry] = useLoad(
     () => WebApi.getServfunGroupList(holder.aid ?? ''),
-    (res) => (res.code === 1200 ? res.list : undefined),
+    (res) => (res.code === SUCCESS_CODE ? res.list : undefined),
   )
   const [selected, setSelected] = useState(-1)
   let body = null

@@ -11,13 +11,14 @@ import { RuleTab } from './RuleTab'
 import { type StepCallback, StepPanel } from './StepPanel'
 import { useLoad } from './use_load'
 import styles from './sign.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The sign-up form ("填写附件"): fields filled once and repeated entries, one per person. */
 export default function ActivityRuleNew({ holder, callback }: { holder: ActivityHolder; callback: StepCallback }) {
   const ruleId = (isGroupType(holder.type) && holder.activity?.isvolunteer !== 1 ? holder.group?.servfunrule : holder.activity?.servfunrule) ?? ''
   const [load, retry] = useLoad(
     () => WebApi.getRuleById({ id: ruleId }),
-    (res) => (res.code === 1200 ? res.one : undefined),
+    (res) => (res.code === SUCCESS_CODE ? res.one : undefined),
   )
   const [warning, setWarning] = useState('')
   const [, redraw] = useState(0)

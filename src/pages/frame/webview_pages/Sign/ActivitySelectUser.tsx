@@ -10,6 +10,7 @@ import { type ActivityHolder, isGroupType } from './holder'
 import { type StepCallback, StepPanel } from './StepPanel'
 import { useLoad } from './use_load'
 import styles from './sign.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The picture of a member by age and gender. */
 export function memberPicture(m: OtherOfUserData): string {
@@ -29,7 +30,7 @@ export default function ActivitySelectUser({ holder, callback }: { holder: Activ
   const [load, retry] = useLoad(
     () => (isGroupType(holder.type) ? WebApi.getOtherOfUsenJsonForGroup(holder.group?.id ?? '') : WebApi.getOtherOfUsenJson(holder.aid ?? '', holder.type ?? 26)),
     (res) => {
-      if (res.code !== 1200 && res.code !== 1204) return undefined
+      if (res.code !== SUCCESS_CODE && res.code !== 1204) return undefined
       const list = processMembers(res.list)
       if (list.length === 0) Loading.toast('请先实名认证')
       return { list, preselect: list.length === 1 && (list[0]!.type ?? 0) === 0 ? 0 : -1 }

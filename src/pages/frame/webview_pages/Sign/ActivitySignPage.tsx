@@ -7,6 +7,7 @@ import { WebApi } from '../api/web_api'
 import { type ActivityHolder, preCheck, signBody } from './holder'
 import { type StepCallback, StepPanel } from './StepPanel'
 import styles from './sign.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 type Result = { failed: 0 | 1; text: string }
 
@@ -15,12 +16,12 @@ export async function submitSign(holder: ActivityHolder): Promise<Result> {
   const check = preCheck(holder)
   if (check) {
     const res = await WebApi.getSfzByUrule(check)
-    if (res.code !== 1200) return { failed: 1, text: res.msg || '验证失败' }
+    if (res.code !== SUCCESS_CODE) return { failed: 1, text: res.msg || '验证失败' }
   }
   const appIsNew = Get.isRegistered(ConfigStore) ? ConfigStore.to.appIsNew : undefined
   const { body, path } = signBody(holder, getUserId(), appIsNew)
   const res = await WebApi.sign(body, path)
-  return res.code === 1200 ? { failed: 0, text: '您已报名成功' } : { failed: 1, text: res.msg || '报名失败' }
+  return res.code === SUCCESS_CODE ? { failed: 0, text: '您已报名成功' } : { failed: 1, text: res.msg || '报名失败' }
 }
 
 export default function ActivitySignPage({ holder, callback }: { holder: ActivityHolder; callback: StepCallback }) {

@@ -8,6 +8,7 @@ import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { uploadData, uploadPicture } from '@/common/widgets/form/inputStyle/uploads'
 import type { RuleChild } from '../api/entities'
 import styles from './sign.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const FAILED = '上传失败'
 
@@ -148,7 +149,7 @@ function Attachment({ field, onChange }: { field: RuleChild; onChange: () => voi
     if (n !== generation.current) return
     setUploading(false)
     const first = Array.isArray(res.data) ? res.data[0] : undefined
-    if (res.code === 1200 && typeof first === 'string') field.setAnswer(first)
+    if (res.code === SUCCESS_CODE && typeof first === 'string') field.setAnswer(first)
     else fail()
     onChange()
   }

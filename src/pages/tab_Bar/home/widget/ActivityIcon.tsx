@@ -7,6 +7,7 @@ import { onListItemClick } from '@/common/widgets/SimpleTemplate/on_list_item_cl
 import { loadPlateArticleList, savePlateArticleList } from '@/common/widgets/top_pages/TopImageView'
 import { loadTemplate, saveTemplate } from './block_cache'
 import styles from './blocks.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const ACTIVITY_CLASS = '512003'
 export const ACTIVITY_TEMPLATE_KEY = 'homeModuleactivity'
@@ -34,11 +35,11 @@ export function ActivityIcon() {
     const set = (s: Shown | null) => alive && setShown(s)
     void (async () => {
       const res = await BoardHttpData.modeTemplatePage(ACTIVITY_CLASS)
-      if (res.code !== 1200 || !(res.data instanceof ModeTemplate)) return set(null)
+      if (res.code !== SUCCESS_CODE || !(res.data instanceof ModeTemplate)) return set(null)
       const template = res.data
       saveTemplate(ACTIVITY_TEMPLATE_KEY, template)
       const list = await BoardHttpData.listortopPage({ classid: template.classid === undefined ? '' : String(template.classid), istop: '0', pageNum: '1' })
-      if (list.code !== 1200) return set(null)
+      if (list.code !== SUCCESS_CODE) return set(null)
       const items = Array.isArray(list.data) ? (list.data as PlateArticleList[]) : []
       savePlateArticleList(ACTIVITY_LIST_KEY, items)
       set(items.length > 0 ? { template, list: items } : null)

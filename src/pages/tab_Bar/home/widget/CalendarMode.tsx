@@ -10,6 +10,7 @@ import { loadPlateArticleList, savePlateArticleList } from '@/common/widgets/top
 import { calendarDays, dayParam, eventTag } from './calendar_days'
 import { push } from './nav'
 import styles from './blocks.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const CALENDAR_KEY = 'plate_article_list_calendar'
 
@@ -30,7 +31,7 @@ export function CalendarMode() {
   const request = async (day: number) => {
     const mine = ++seq.current
     const res = await CalendarApi.getCalendarByTime(dayParam(days[day]!), '1')
-    if (!alive.current || mine !== seq.current || res.code !== 1200) return
+    if (!alive.current || mine !== seq.current || res.code !== SUCCESS_CODE) return
     const list = Array.isArray(res.data) ? (res.data as PlateArticleList[]) : []
     setItems(list)
     if (day === 0) savePlateArticleList(CALENDAR_KEY, list)

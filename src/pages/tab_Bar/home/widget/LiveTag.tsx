@@ -9,6 +9,7 @@ import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { chooseLive, liveLabel, playableStream } from './live_choice'
 import { push, signIn } from './nav'
 import styles from './blocks.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const LivePreview = lazy(() => import('./LivePreview'))
 /** The card shows this long after its preview was created. */
@@ -26,7 +27,7 @@ export function LiveTag() {
     let timer: ReturnType<typeof setTimeout> | null = null
     void LiveNetwork.getLiveNowData().then((res) => {
       if (!alive) return
-      if (res.code !== 1200) return console.debug('error')
+      if (res.code !== SUCCESS_CODE) return console.debug('error')
       const list = Array.isArray(res.data) ? (res.data as LiveNowData[]) : []
       const i = chooseLive(list)
       if (i < 0) return

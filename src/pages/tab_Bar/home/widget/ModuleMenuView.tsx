@@ -10,6 +10,7 @@ import { openGridModule, rowCells, withToggleSlot, type GridCell } from './modul
 import { failedAnswer, useRetryingRequest } from './use_retry'
 import { UnreadableRetry } from '@/common/widgets/timed_answer'
 import styles from './blocks.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const HOME_MODULE_CLASS = '511986'
 export const HOME_MODULE_KEY = 'homeModule'
@@ -40,7 +41,7 @@ export function ModuleMenuView() {
 
   const { unreadable, retry } = useRetryingRequest(async (alive) => {
     const res = await BoardHttpData.modeTemplatePage(HOME_MODULE_CLASS)
-    if (res.code !== 1200) return failedAnswer(res)
+    if (res.code !== SUCCESS_CODE) return failedAnswer(res)
     const t = res.data
     if (!(t instanceof ModeTemplate) || (t.records ?? []).length === 0) return true
     const shown = withToggleSlot(t)

@@ -5,6 +5,7 @@ import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { push } from './nav'
 import { failedAnswer, useRetryingRequest } from './use_retry'
 import styles from './blocks.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const SPECIAL_RETRY_MS = 60_000
 
@@ -14,7 +15,7 @@ export function SpecialMode() {
   // An unreadable count stops asking: the block still leads to the list.
   useRetryingRequest(async (alive) => {
     const res = await DioUtil.request(apiUrl('appBase/getAllSpecialNum'), DioMethod.get, { params: {} })
-    if (res.code !== 1200) return failedAnswer(res)
+    if (res.code !== SUCCESS_CODE) return failedAnswer(res)
     const n = Number(res.data)
     if (alive() && Number.isFinite(n)) setCount(n)
     return true

@@ -10,6 +10,7 @@ import { randomPair } from './random_pair'
 import { failedAnswer, useRetryingRequest } from './use_retry'
 import { UnreadableRetry } from '@/common/widgets/timed_answer'
 import styles from './blocks.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const RECOMMEND_CLASS = '1002'
 export const RECOMMEND_KEY = 'plate_article_list'
@@ -46,7 +47,7 @@ export function TodayRecommend({ random = Math.random }: { random?: () => number
 
   const { unreadable, retry } = useRetryingRequest(async (alive) => {
     const res = await BoardHttpData.listortopPage({ classid: RECOMMEND_CLASS, istop: '0', pageNum: '1', pageSize: '50' })
-    if (res.code !== 1200) return failedAnswer(res)
+    if (res.code !== SUCCESS_CODE) return failedAnswer(res)
     const items = Array.isArray(res.data) ? (res.data as PlateArticleList[]) : []
     savePlateArticleList(RECOMMEND_KEY, items)
     if (alive()) setList(items)

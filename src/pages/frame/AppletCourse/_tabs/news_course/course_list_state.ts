@@ -5,6 +5,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
 import type { AppletCourseSchoolController } from '../../controller'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The type bar of the chosen school: "全部" first, then the server's types. */
 export class CourseHomeState {
@@ -22,7 +23,7 @@ export class CourseHomeState {
     // A page replaced by another school meanwhile takes no answer.
     if (!this.alive) return
     action(() => {
-      if (res.code === 1200 && Array.isArray(res.data)) {
+      if (res.code === SUCCESS_CODE && Array.isArray(res.data)) {
         this.lessonTypes = [NewLessonType.all(), ...(res.data as NewLessonType[])]
         this.loadState = LoadState.loaded
       } else {

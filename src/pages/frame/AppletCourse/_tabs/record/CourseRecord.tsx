@@ -17,6 +17,7 @@ import { VirtualList } from '@/common/widgets/VirtualList'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { CourseRecordListState, headColumns } from './record_logic'
 import styles from './record.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const PICTURE = 'assets/images/AppletLive/public/nolive.png'
 const toSignIn = () => void Nav.toNamed(RouteNames.signIn)
@@ -39,7 +40,7 @@ export function HeadRecord() {
   const [stats, setStats] = useState<LearnStatistics | undefined>(undefined)
   useEffect(() => {
     let live = true
-    void CourseRecordApi.getRecords().then((res) => live && setStats(res.code === 1200 && res.data && !Array.isArray(res.data) ? (res.data as LearnStatistics) : undefined))
+    void CourseRecordApi.getRecords().then((res) => live && setStats(res.code === SUCCESS_CODE && res.data && !Array.isArray(res.data) ? (res.data as LearnStatistics) : undefined))
     return () => {
       live = false
     }

@@ -5,6 +5,7 @@ import { timestampToString } from '@/common/utils/date_util'
 import { Settings } from '@/common/values/settings'
 import { hoursText } from './record_logic'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export interface RecordChildArgs {
   lessonId: string
@@ -63,7 +64,7 @@ export class RecordChildState {
     const seq = ++this.seq
     const res = await CourseRecordApi.getRecords({ isPrice: this.args.isPrice, lessonId: this.args.lessonId, userid: this.args.userId })
     if (seq !== this.seq) return
-    if (res.code !== 1200) {
+    if (res.code !== SUCCESS_CODE) {
       action(() => (this.loadState = LoadState.failed))()
       return
     }
@@ -76,7 +77,7 @@ export class RecordChildState {
     const res = await CourseRecordApi.getUserLearnLesson({ userId: this.args.userId, pageNum: String(page), lessonId: this.args.lessonId, sfz: this.args.sfz })
     if (seq !== this.seq) return
     action(() => {
-      if (res.code !== 1200 || !Array.isArray(res.data)) {
+      if (res.code !== SUCCESS_CODE || !Array.isArray(res.data)) {
         this.loadState = LoadState.failed
         return
       }

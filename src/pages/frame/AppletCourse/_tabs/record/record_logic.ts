@@ -5,6 +5,7 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** Hours of learning from seconds, one digit after the point. */
 export const hoursText = (seconds: number | undefined) => ((seconds ?? 0) / 60 / 60).toFixed(1)
@@ -36,7 +37,7 @@ export class CourseRecordListState {
     makeObservable(this, { dataState: observable, version: observable, setDataState: action, remove: action, markEvaluated: action })
     this.list = new ReFreshState<AppletRecordList, DioResponse<AppletRecordList>>({
       getData: (page) => CourseRecordApi.getUserLearnRecord({ pageNum: String(page), userId: getUserId(), isPrice: '0' }),
-      parseList: (res) => (res.code === 1200 && Array.isArray(res.data) ? (res.data as AppletRecordList[]) : []),
+      parseList: (res) => (res.code === SUCCESS_CODE && Array.isArray(res.data) ? (res.data as AppletRecordList[]) : []),
       dataState: (code) => this.setDataState(code ?? -1),
     })
   }
@@ -63,7 +64,7 @@ export class CourseRecordListState {
     Loading.show('处理中...')
     const res = await CourseApi.cancelCourse(r.aid ?? '', r.userid || getUserId()).finally(() => Loading.dismiss())
     this.cancelling = false
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       Loading.showSuccess('取消报名成功!')
       close()
       this.remove(r)

@@ -6,6 +6,7 @@ import type { TeacherByType } from '@/common/entities/school_teacher'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The teacher types: "全部" first, then the server's dictionary. */
 export class TeacherTypesState {
@@ -22,7 +23,7 @@ export class TeacherTypesState {
     const res = await DictApi.getDictList('direct_teacher_type')
     if (!this.alive) return
     action(() => {
-      if (res.code === 1200 && Array.isArray(res.data)) {
+      if (res.code === SUCCESS_CODE && Array.isArray(res.data)) {
         this.types = [DictListFormType.fromJson({ label: '全部', value: '' }), ...(res.data as DictListFormType[])]
         this.loadState = LoadState.loaded
       } else this.loadState = LoadState.failed

@@ -5,6 +5,7 @@ import { OtherOfUserData } from '@/common/entities/other_of_user'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** Members by `parentId` as text (the holder's "" first); equal keys keep the server's order. */
 export function sortMembers(list: OtherOfUserData[]): OtherOfUserData[] {
@@ -45,7 +46,7 @@ export class MemberStep {
     this.controller = new AbortController()
     const res = await AppletCourseApi.newGetOtherOfUser({ aid: this.course.id ?? '', uid: getUserId() }, { signal: this.controller.signal })
     if (this.disposed || seq !== this.seq) return
-    if (res.code !== 1200 || !Array.isArray(res.data)) return this.fail()
+    if (res.code !== SUCCESS_CODE || !Array.isArray(res.data)) return this.fail()
     this.processData(sortMembers(res.list.filter((m): m is OtherOfUserData => m instanceof OtherOfUserData)))
   }
 

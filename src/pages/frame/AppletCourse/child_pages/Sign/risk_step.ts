@@ -3,6 +3,7 @@ import { AppletCourseApi, protocolOf } from '@/common/course/applet_course_api'
 import type { CourseData } from '@/common/course/course_data'
 import { loadNoticePieces } from '@/common/utils/notice_asset'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The notice text shipped with the app, as its pieces (heading, body). */
 export const loadFallbackPieces = loadNoticePieces
@@ -42,7 +43,7 @@ export class RiskStep {
     const c = this.course
     const res = await AppletCourseApi.getVenueInfoForProtocol({ vid: c.vid ?? '', studentage: c.studentage ?? '', semester: c.dxq ?? '' })
     if (this.disposed || seq !== this.seq) return
-    if (res.code !== 1200) return this.loaded(LoadState.failed)
+    if (res.code !== SUCCESS_CODE) return this.loaded(LoadState.failed)
     const protocol = protocolOf(res)
     if (protocol !== '') return this.loaded(LoadState.loaded, protocol)
     const pieces = await this.fallback()

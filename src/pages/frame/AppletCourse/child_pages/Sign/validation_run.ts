@@ -3,6 +3,7 @@ import { AppletCourseApi, SIGN_CHECKS } from '@/common/course/applet_course_api'
 import { CheckData, CheckState, type CheckStateValue } from '@/common/course/course_data'
 import type { CourseData } from '@/common/course/course_data'
 import type { OtherOfUserData } from '@/common/entities/other_of_user'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** A uniform integer in [0, n). */
 export type RandomInt = (n: number) => number
@@ -80,7 +81,7 @@ export class ValidationRun {
     this.mark(i, CheckState.querying)
     const res = await AppletCourseApi.verify(row.checkPath as (typeof SIGN_CHECKS)[number]['checkPath'], this.params, { signal: this.signal() })
     if (this.disposed) return
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       this.mark(i, CheckState.passed)
       return this.requestBack()
     }
@@ -95,7 +96,7 @@ export class ValidationRun {
     this.controller = null
     const res = await AppletCourseApi.lessonsEnter(this.course.id ?? '', this.member?.id ?? '')
     if (this.disposed) return
-    if (res.code === 1200) return this.callBack(1, res.msg ?? '')
+    if (res.code === SUCCESS_CODE) return this.callBack(1, res.msg ?? '')
     this.move(0)
     this.callBack(2, res.msg ?? '')
   }

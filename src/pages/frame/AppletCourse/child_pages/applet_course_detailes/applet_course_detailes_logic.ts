@@ -11,6 +11,7 @@ import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { confirmNoticeTexts, courseStateAt, signButtonFor } from './course_times'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** 0 loading, 1 shown, −1 failed. */
 export type PageState = 0 | 1 | -1
@@ -92,7 +93,7 @@ export class AppletCourseDetailesLogic {
     const appIsNew = Get.isRegistered(ConfigStore) ? ConfigStore.to.appIsNew : undefined
     const res = await AppletCourseApi.getenterUsDirect({ aid: this.aid, appIsNew: appIsNew === undefined ? 'null' : String(appIsNew) })
     if (seq !== this.seq) return
-    const course = res.code === 1200 ? res.one : undefined
+    const course = res.code === SUCCESS_CODE ? res.one : undefined
     if (!(course instanceof CourseData)) return this.settle(-1)
     course.state = courseStateAt(course, this.now)
     this.courseData = course
@@ -102,7 +103,7 @@ export class AppletCourseDetailesLogic {
   async getIsRelated(seq = this.seq) {
     const res = await AppletCourseApi.getIsRelated({ aid: this.aid })
     if (seq !== this.seq) return
-    const related = res.code === 1200 ? res.one : undefined
+    const related = res.code === SUCCESS_CODE ? res.one : undefined
     if (!(related instanceof CourseRelated)) return this.settle(-1)
     this.courseRelated = related
     this.setActivityState()

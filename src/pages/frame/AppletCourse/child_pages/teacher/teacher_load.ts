@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { CourseTeacherApi } from '@/common/apis/course_api'
 import { TeacherInfoJson } from '@/common/entities/school_teacher'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** One teacher's record: 0 loading, 1 loaded, −1 failed. A reply after `dispose` is dropped. */
 export class TeacherLoad {
@@ -20,7 +21,7 @@ export class TeacherLoad {
     const seq = ++this.seq
     const res = await CourseTeacherApi.getTeacherInfoById({ tid: this.tid, vid: this.vid }).catch(() => undefined)
     if (this.disposed || seq !== this.seq) return
-    const info = res?.code === 1200 ? res.one : undefined
+    const info = res?.code === SUCCESS_CODE ? res.one : undefined
     this.settle(info instanceof TeacherInfoJson ? info : undefined)
   }
 

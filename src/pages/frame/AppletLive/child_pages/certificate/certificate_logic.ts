@@ -6,6 +6,7 @@ import { CaptureError, captureElementPng } from '@/common/utils/capture'
 import { Loading } from '@/common/utils/loading'
 import { saveRenderedToAlbum } from '@/common/utils/device'
 import { getUserId } from '@/common/utils/user_id'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** Not certified: no certificate can be asked for. */
 export const NOT_CERTIFIED = 999
@@ -40,7 +41,7 @@ export class CertificateLogic {
     }
     this.apply(0)
     const res = await LiveApi.getZsData({ userId: getUserId(), sfz: this.p.sfz, aid: this.p.aid, type: certificateType(this.p.type) })
-    if (res.code === 1200 && res.one) this.apply(1, res.one)
+    if (res.code === SUCCESS_CODE && res.one) this.apply(1, res.one)
     else this.apply(-1)
   }
 

@@ -6,6 +6,7 @@ import type { TeacherInfo } from '@/common/live/detail_records'
 import { UserStore } from '@/common/store/user_store'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The pair that stops the head video. */
 export const NO_LESSON = 999
@@ -119,7 +120,7 @@ export abstract class CourseDetailsLogic<S extends CourseDetailsState, Step exte
   /** The course's first evaluations; null when they could not be read. */
   protected async firstEvaluations(q: Record<string, string>): Promise<EvaluateData | null> {
     const res = await EvaluateApi.getEvaluate(q).catch(() => undefined)
-    if (!res || (res.code !== 1200 && res.code !== 1204)) return null
+    if (!res || (res.code !== SUCCESS_CODE && res.code !== 1204)) return null
     return res.one ?? EvaluateData.fromJson({})
   }
 
@@ -129,7 +130,7 @@ export abstract class CourseDetailsLogic<S extends CourseDetailsState, Step exte
     try {
       const res = await send()
       if (this.closed) return
-      if (res.code === 1200) done()
+      if (res.code === SUCCESS_CODE) done()
       else Loading.toast('报名失败:' + (res.msg ?? ''))
     } finally {
       this.signing = false

@@ -3,6 +3,7 @@ import { LiveDetailData } from '@/common/live/detail_records'
 import { LiveApi } from '@/common/live/live_api'
 import { getUserId } from '@/common/utils/user_id'
 import { CourseDetailsLogic, CourseDetailsState, isLoggedIn } from '../common/course_details_base'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export { NO_LESSON, type LoadState } from '../common/course_details_base'
 
@@ -39,12 +40,12 @@ export class LiveDetailsPageLogic extends CourseDetailsLogic<LiveDetailsPageStat
     const s = this.state
     const course = await LiveApi.getDirectListCourseware({ usUserId: getUserId(), appArticleId: s.aid })
     if (!current()) return
-    const record = course.code === 1200 ? course.one : undefined
+    const record = course.code === SUCCESS_CODE ? course.one : undefined
     if (!record) return this.settle(seq, 'fail')
     this.settle(seq, 'course', record)
     const teachers = await LiveApi.getLiveTeacherInfo({ id: s.aid })
     if (!current()) return
-    if (teachers.code !== 1200) return this.settle(seq, 'fail')
+    if (teachers.code !== SUCCESS_CODE) return this.settle(seq, 'fail')
     this.settle(seq, 'teachers', teachers.list)
     const q: Record<string, string> = { aid: s.aid, type: '5', pageNum: '1', pageSize: '5' }
     if (isLoggedIn()) q.uid = getUserId()

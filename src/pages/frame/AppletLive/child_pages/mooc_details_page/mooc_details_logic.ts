@@ -6,6 +6,7 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { CourseDetailsLogic, CourseDetailsState, isLoggedIn } from '../common/course_details_base'
 import { requireLogin } from '../common/course_gates'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const emptyMoocCourse = (): MoocDetailsData => MoocDetailsData.fromJson({ userImgs: [] })
 
@@ -76,12 +77,12 @@ export class MoocdetailspageLogic extends CourseDetailsLogic<MoocdetailspageStat
     const s = this.state
     const course = await LiveApi.getMoocCourse({ ...this.uidParams(), aid: s.aid })
     if (!current()) return
-    if (course.code !== 1200) return this.settle(seq, 'fail')
+    if (course.code !== SUCCESS_CODE) return this.settle(seq, 'fail')
     const list = course.list
     this.settle(seq, 'course', list.length > 0 ? list[list.length - 1] : undefined)
     const teachers = await LiveApi.getMoocTeacherInfo({ id: s.aid })
     if (!current()) return
-    if (teachers.code !== 1200) return this.settle(seq, 'fail')
+    if (teachers.code !== SUCCESS_CODE) return this.settle(seq, 'fail')
     this.settle(seq, 'teachers', teachers.list)
     const evaluations = await this.firstEvaluations({ aid: s.aid, ...this.uidParams(), type: '4', pageNum: '1', pageSize: '5' })
     if (!current()) return
@@ -89,7 +90,7 @@ export class MoocdetailspageLogic extends CourseDetailsLogic<MoocdetailspageStat
     this.settle(seq, 'evaluations', evaluations)
     const ware = await LiveApi.getMoocWare({ ...this.uidParams(), aid: s.aid })
     if (!current()) return
-    if (ware.code !== 1200 && ware.code !== 1204) return this.settle(seq, 'fail')
+    if (ware.code !== SUCCESS_CODE && ware.code !== 1204) return this.settle(seq, 'fail')
     this.settle(seq, 'ware', ware.list)
   }
 

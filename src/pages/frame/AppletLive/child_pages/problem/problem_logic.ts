@@ -7,6 +7,7 @@ import { getUserId } from '@/common/utils/user_id'
 import { uploadData, uploadPicture } from '@/common/widgets/form/inputStyle/uploads'
 import { LIVE_QUESTIONS, MOOC_QUESTIONS, ProblemApi, type AssessBody, type QVProblemData } from './problem_api'
 import { forwardCheck, gradeChoices, isAnswered, MULTI, SINGLE, sortByKind, TEXT, UPLOAD, type Choices } from './problem_grading'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** Points for a submitted quiz. */
 export const QUIZ_POINTS_RULE = '41'
@@ -78,7 +79,7 @@ export class PorblemLogic {
     const path = this.p.mode === 1 ? MOOC_QUESTIONS : LIVE_QUESTIONS
     const res = await ProblemApi.getMquestion({ cid: this.p.cid, uid: getUserId() }, path)
     if (seq !== this.seq || this.closed) return
-    this.settle(res.code === 1200 ? (res.one ?? null) : null)
+    this.settle(res.code === SUCCESS_CODE ? (res.one ?? null) : null)
   }
 
   private settle(data: QVProblemData | null) {
@@ -207,7 +208,7 @@ export class PorblemLogic {
         return
       }
       const res = await ProblemApi.submitNewAssess(this.body(score, ispass))
-      if (res.code !== 1200) {
+      if (res.code !== SUCCESS_CODE) {
         Loading.toast('提交作业失败')
         return
       }
@@ -227,7 +228,7 @@ export class PorblemLogic {
       if (this.uploaded.has(i)) continue
       const res = getFileTypeByExtension(path) === 1 ? await uploadData(getUserId(), path, 1) : await uploadPicture(getUserId(), path)
       const url = res.list[0]
-      if (res.code !== 1200 || typeof url !== 'string') return false
+      if (res.code !== SUCCESS_CODE || typeof url !== 'string') return false
       this.uploaded.set(i, url)
     }
     return true

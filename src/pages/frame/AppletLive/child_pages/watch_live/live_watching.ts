@@ -13,6 +13,7 @@ import { isPlaying } from '../watch_report/presence'
 import { liveOnAirWatch } from '../watch_report/watch_calls'
 import { punchIn } from './punch_in'
 import { streamQuery } from './stream_address'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const POLL_MS = 10_000
 export const ON_AIR = 'ONGOING'
@@ -112,7 +113,7 @@ export class LiveWatching {
     // A slow answer that a newer one overtook says nothing any more.
     const seq = ++this.pollSeq
     const res = await LiveApi.streamState({ playDomain: q.playDomain, appName: q.appName, stream: q.stream })
-    if (this.closed || seq !== this.pollSeq || res.code !== 1200) return
+    if (this.closed || seq !== this.pollSeq || res.code !== SUCCESS_CODE) return
     if (res.data === ON_AIR) {
       const back = !this.live
       this.setLive(true)

@@ -1,6 +1,7 @@
 import { LiveApi } from '@/common/live/live_api'
 import { AppNavigatorObserver } from '@/common/integral/points_observer'
 import { getUserId } from '@/common/utils/user_id'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The points rule of punching in for a lesson on air. */
 export const PUNCH_POINTS_RULE = '39'
@@ -35,10 +36,10 @@ export function punchIn(itemId: string): Promise<PunchOutcome> {
 async function punch(itemId: string, user: string): Promise<PunchOutcome> {
   const params = { appDirectItemId: itemId, usUserId: user }
   const state = await LiveApi.getPunchState(params)
-  if (state.code !== 1200) return { report: false }
+  if (state.code !== SUCCESS_CODE) return { report: false }
   if (state.data !== 0 && state.data !== ('0' as unknown)) return { report: true }
   const res = await LiveApi.userPunch(params)
-  if (res.code !== 1200) return { report: false, refusal: res.msg ?? '打卡失败' }
+  if (res.code !== SUCCESS_CODE) return { report: false, refusal: res.msg ?? '打卡失败' }
   void AppNavigatorObserver.addIntegralFun(PUNCH_POINTS_RULE)
   return { report: true }
 }

@@ -7,6 +7,7 @@ import { getUserId } from '@/common/utils/user_id'
 import { emptyLiveCourse, type LoadState } from '../live_details_page/live_details_logic'
 import { itemCourseIsCanPlay } from '../live_details_page/live_gate'
 import { LiveWatching } from './live_watching'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const NOT_PLAYABLE = '未满足播放条件'
 export const SIGN_UP_REFUSED = '报名失败'
@@ -42,14 +43,14 @@ export class WatchLiveLogic {
     const current = () => seq === this.seq && !this.closed
     const res = await LiveApi.getDirectListCourseware({ usUserId: getUserId(), appArticleId: this.aid })
     if (!current()) return
-    const course = res.code === 1200 ? res.one : undefined
+    const course = res.code === SUCCESS_CODE ? res.one : undefined
     if (!course) return this.settle(-1)
     this.settle(0, course)
     if ((course.lineEnterState ?? 0) < 1) {
       const signed = await LiveApi.getenterUsDirect({ appArticleId: this.aid, usUserId: getUserId() })
       if (!current()) return
       // A refusal says the server's reason; only a sign-up that got no answer reads as the network.
-      if (signed.code !== 1200) return this.settle(-1, undefined, signed.isRefusal ? signed.msg || SIGN_UP_REFUSED : null)
+      if (signed.code !== SUCCESS_CODE) return this.settle(-1, undefined, signed.isRefusal ? signed.msg || SIGN_UP_REFUSED : null)
     }
     let found: [number, number] | null = null
     for (let i = 0; i < course.body.length; i++) {

@@ -4,6 +4,7 @@ import type { DictListFormType } from '@/common/entities/dict_list'
 import { LiveApi, type LiveAndMoocData } from '@/common/live'
 import { PagedList } from '../../paged_list'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const CATEGORY_DICT = 'category_tags_lable'
 
@@ -55,7 +56,7 @@ export class ClassificationLogic {
     let tags: DictListFormType[] | null = null
     try {
       const res = await DictApi.getDictList(CATEGORY_DICT)
-      if (res.code === 1200) tags = res.list
+      if (res.code === SUCCESS_CODE) tags = res.list
     } catch (e) {
       // A dictionary that does not decode is a failed load, not a stuck one.
       console.debug('category tags did not decode', e)

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react'
 import { MoocModeMore } from '../../home_pages'
 import { MoocCard } from './MoocCard'
 import styles from './home.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const CARD_W = 0.419 * 375
 
@@ -16,7 +17,7 @@ export function HomeMoocMode() {
   useEffect(() => {
     let alive = true
     void LiveApi.getHomeMooc({ pageNum: '1', pageSize: '5' }).then((res) => {
-      if (alive && (res.code === 1200 || res.code === 1204)) setItems(res.list)
+      if (alive && (res.code === SUCCESS_CODE || res.code === 1204)) setItems(res.list)
     })
     return () => {
       alive = false

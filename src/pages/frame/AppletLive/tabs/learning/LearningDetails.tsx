@@ -9,6 +9,7 @@ import { AppletBar } from '@/common/widgets/Applet/AppletBar'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { playPositionKey, positionMinutes, secondsToHours, watchedMinutes } from './learning_texts'
 import styles from './learning.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export function kindLabel(d: LearningDetailedData): string {
   if (!d.head || d.head.type !== 40) return '慕课教学'
@@ -82,7 +83,7 @@ export default function LearningDetails({ aid, type }: { aid: string; type: numb
     let alive = true
     void (type !== 0 ? LiveApi.getMoocDirctRecords(aid) : LiveApi.getLiveDirctRecords(aid)).then((res) => {
       if (!alive) return
-      if (res.code === 1200 && res.one) {
+      if (res.code === SUCCESS_CODE && res.one) {
         setData(res.one)
         setLoadState(1)
       } else setLoadState(-1)

@@ -3,6 +3,7 @@ import { LiveRecords, type LiveCourseRecords } from '@/common/live/detail_record
 import { LiveApi } from '@/common/live/live_api'
 import { UserStore } from '@/common/store/user_store'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** What the learning record shows: totals, the courses loaded so far, the load state. */
 export class LearningState {
@@ -41,7 +42,7 @@ export class LearningLogic {
   constructor() {
     this.state = new LearningState(async (page) => {
       const res = await LiveApi.getLiveCourseRecords(page, this.type)
-      if (res.code !== 1200) {
+      if (res.code !== SUCCESS_CODE) {
         this.state.setLoadState(-1)
         throw new Error(res.msg ?? 'list failed')
       }
@@ -66,7 +67,7 @@ export class LearningLogic {
     if (!UserStore.to.isLogin || this.requested) return
     this.requested = true
     const res = await LiveApi.getLiveRecords(this.type)
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       if (res.one) this.state.setRecords(res.one)
       await this.onRefresh()
       // The list view comes in only now, with its rows: one that came in while page 1 was on its way

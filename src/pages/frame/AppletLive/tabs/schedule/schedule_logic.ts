@@ -4,6 +4,7 @@ import { StorageService } from '@/common/services/storage'
 import { TextUtil } from '@/common/utils/text_util'
 import { getUserId } from '@/common/utils/user_id'
 import { DragController } from '@/common/widgets/Tqn_Drag'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const GUIDE_KEY = 'livecourseguide'
 
@@ -113,8 +114,8 @@ export class ScheduleLogic {
     const res = await LiveApi.getMoocAndDirect({ date: dayKey(s.year, s.month, s.day), pageNum: '1', uid: getUserId(), pageSize: '50' })
     if (ticket !== this.ticket) return
     runInAction(() => {
-      s.dataList = res.code === 1200 ? res.list : []
-      s.loadState = res.code === 1200 ? 1 : -1
+      s.dataList = res.code === SUCCESS_CODE ? res.list : []
+      s.loadState = res.code === SUCCESS_CODE ? 1 : -1
     })
   }
 

@@ -6,6 +6,7 @@ import { Loading } from '@/common/utils/loading'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { Settings } from '@/common/values/settings'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The view state of the paid list page: school, categories and the selected category. */
 export class PaldCourseState {
@@ -65,7 +66,7 @@ export class PaldCourseLogic {
     const res = await CourseLessonTypeApi.getLessonType({ type: 'lessons', schoolId: this.state.schoolId, isPrice: '1', ageType: String(this.selectAge) })
     if (seq !== this.seq) return
     action(() => {
-      if (res.code === 1200) {
+      if (res.code === SUCCESS_CODE) {
         this.state.categories = [NewLessonType.all(), ...(Array.isArray(res.data) ? (res.data as NewLessonType[]) : [])]
         this.state.selectedIndex = 0
         this.state.loadState = LoadState.loaded

@@ -18,6 +18,7 @@ import { EmptyRecord, LoggedOutPrompt } from '../LoggedOutPrompt'
 import { headFigures, PayCourseRecordListState } from './record_logic'
 import styles from '../tabs.module.css'
 import { useOwned } from '@/common/get/use_owned'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The four study figures, asked once per head. */
 export function PayHeadRecord() {
@@ -25,7 +26,7 @@ export function PayHeadRecord() {
   useEffect(() => {
     let live = true
     void CourseRecordApi.getRecords({ isPrice: '1' }).then((res) => {
-      if (live && res.code === 1200 && res.one) setStats(res.one)
+      if (live && res.code === SUCCESS_CODE && res.one) setStats(res.one)
     })
     return () => {
       live = false

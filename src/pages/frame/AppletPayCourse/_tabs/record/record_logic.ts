@@ -4,6 +4,7 @@ import type { AppletRecordList, LearnStatistics } from '@/common/entities/learn_
 import { getUserId } from '@/common/utils/user_id'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { Evaluate } from '@/common/widgets/Evaluate'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The four study figures of the head; "0" each while none are held. */
 export function headFigures(s: LearnStatistics | null): { label: string; value: string }[] {
@@ -28,7 +29,7 @@ export class PayCourseRecordListState {
         const res = await CourseRecordApi.getUserLearnRecord({ pageNum: String(page), userId: getUserId(), isPrice: '1' })
         this.setListState(res.code ?? -1)
         // Any other code is a failed load: the header or footer says so and the cards stay.
-        if (res.code !== 1200) throw new Error(res.msg ?? '')
+        if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? '')
         return res
       },
       parseList: (res) => (Array.isArray((res as { data?: unknown }).data) ? (res as { data: AppletRecordList[] }).data : []),

@@ -13,6 +13,7 @@ import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { LoggedOutPrompt } from '../LoggedOutPrompt'
 import styles from '../tabs.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The paid lessons of the logged-in user; the list state is the code of the newest reply. */
 export class PayScheduleListState {
@@ -24,7 +25,7 @@ export class PayScheduleListState {
         const res = await CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '1' })
         onState(res.code ?? -1)
         // Any other code is a failed load: the header or footer says so and the rows stay.
-        if (res.code !== 1200) throw new Error(res.msg ?? '')
+        if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? '')
         return res
       },
       parseList: (res) => (Array.isArray((res as { data?: unknown }).data) ? (res as { data: AppletCourseSchedule[] }).data : []),

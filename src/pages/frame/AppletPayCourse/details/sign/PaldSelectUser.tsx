@@ -13,6 +13,7 @@ import { MemberAvatar } from '../member_avatar'
 import { PaldCourseDetailLogic } from '../pald_course_detail_logic'
 import { SignPanel } from './sign_panel'
 import styles from './sign.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const canChoose = (m: OtherOfUserData) => m.type === 0 || m.type === 2
 
@@ -40,7 +41,7 @@ export function PaldSelectUser({ course, callback }: { course: CourseData; callb
     setLoad(0)
     const res = await AppletCourseApi.newGetOtherOfUser({ aid: course.id ?? '', uid: getUserId() })
     if (!alive.current) return
-    if (res.code !== 1200) {
+    if (res.code !== SUCCESS_CODE) {
       setLoad(2)
       return
     }
@@ -92,7 +93,7 @@ export function PaldSelectUser({ course, callback }: { course: CourseData; callb
     const m = members[selected]
     const res = await AppletCourseApi.delPayReplaceApply({ aid: course.id ?? '', uid: m?.id || getUserId() })
     if (!alive.current) return
-    if (res.code === 1200) report(selected)
+    if (res.code === SUCCESS_CODE) report(selected)
     else setLoad(1)
   }
 

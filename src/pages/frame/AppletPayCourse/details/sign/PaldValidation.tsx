@@ -6,6 +6,7 @@ import { runCheck, shuffledChecks, type CheckData } from './paid_checks'
 import { SignPanel } from './sign_panel'
 import styles from './sign.module.css'
 import { TextUtil } from '@/common/utils/text_util'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const RIGHT = ['等待结果', '等待结果', '已通过', '未通过'] as const
 
@@ -30,7 +31,7 @@ export function PaldValidation({ course, callback }: { course: CourseData; callb
       const res = await runCheck(c.path, { aid: course.id ?? '', uid: member?.id ?? '', appcode: course.appcode ?? '' }, ctrl.signal)
       // A closed step drops what was running and sends nothing more.
       if (ctrl.signal.aborted) return
-      if (res.code !== 1200) {
+      if (res.code !== SUCCESS_CODE) {
         mark(i, 3)
         callback(2, res.msg ?? '')
         return

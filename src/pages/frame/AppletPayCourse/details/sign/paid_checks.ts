@@ -1,6 +1,7 @@
 import { DioMethod } from '@/common/utils/dio/dio_util'
 import { decodedRequest } from '@/common/apis/decoded_request'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** One check of the paid sign-up: 0 waiting, 1 querying, 2 passed, 3 failed. */
 export class CheckData {
@@ -36,7 +37,7 @@ export function runCheck(path: string, params: { aid: string; uid: string; appco
 /** The venue's notice for paid courses ("" when the server has none). */
 export async function paidProtocol(params: { vid: string; studentage: string; semester: string }): Promise<{ ok: boolean; html: string }> {
   const res = await decodedRequest('carefully/getVenueInfoForProtocol', DioMethod.get, { params })
-  if (res.code !== 1200) return { ok: false, html: '' }
+  if (res.code !== SUCCESS_CODE) return { ok: false, html: '' }
   const d = res.data
   const p = d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>).priceProtocol : undefined
   return { ok: true, html: typeof p === 'string' ? p : '' }

@@ -14,6 +14,7 @@ import { buskerAsset } from '../../assets'
 import shared from '../children.module.css'
 import styles from './performer_details.module.css'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** "19:00——20:30"; a missing time counts as 0. */
 export function timeRange(e: ShowMapNowEntity): string {
@@ -36,7 +37,7 @@ export class DetailsState {
   async getShowMapNowData() {
     this.state = LoadState.loading
     const res = await BuskerAPI.getMapShowDetailsApi({ abrid: this.abrid, now: this.date })
-    this.apply(res.code === 1200 ? res.list : undefined)
+    this.apply(res.code === SUCCESS_CODE ? res.list : undefined)
   }
 
   apply(list: ShowMapNowEntity[] | undefined) {

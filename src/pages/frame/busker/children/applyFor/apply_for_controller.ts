@@ -35,6 +35,7 @@ import {
   type PersonageCheckInput,
 } from './apply_for_logic'
 import { ApplyForState } from './apply_for_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** One place of a form: its area and street positions and the street list of its area. */
 export class PlaceSide {
@@ -246,7 +247,7 @@ export class ApplyForController {
     const res = await BuskerAPI.getShowByUserid(getUserId(), BuskerApplyFor.fromJson)
     if (g !== this.listGen) return
     this.set(() => {
-      if (res.code === 1200) {
+      if (res.code === SUCCESS_CODE) {
         this.applyForList = res.list
         this.listStatus = 1
       } else this.listStatus = -1
@@ -272,7 +273,7 @@ export class ApplyForController {
     if (at >= 0) this.set(() => (side.areaIndex = at))
     const res = await streetsOf(parts[2], appcode)
     if (!this.live(form, g)) return true
-    if (res.code !== 1200) return false
+    if (res.code !== SUCCESS_CODE) return false
     this.set(() => {
       side.streetList = res.list
       const s = streetChoices(res.list).indexOf(parts[1])
@@ -288,7 +289,7 @@ export class ApplyForController {
   private async loadAreas<R extends { firstDeclarationPlace?: string; secondDeclarationPlace?: string }>(form: ApplicantForm<R>, g: number, appcode: string, shownWithAreas: boolean): Promise<boolean | undefined> {
     const res = await BuskerAPI.getBuskerShowArea(appcode)
     if (!this.live(form, g)) return undefined
-    if (res.code !== 1200) {
+    if (res.code !== SUCCESS_CODE) {
       this.set(() => (form.status = -1))
       return undefined
     }
@@ -310,7 +311,7 @@ export class ApplyForController {
     const firstArea = form.areaList[0]
     if (!firstArea) return
     const res = await streetsOf(firstArea.dictCode ?? '', appcode)
-    if (!this.live(form, g) || res.code !== 1200) return
+    if (!this.live(form, g) || res.code !== SUCCESS_CODE) return
     this.set(() => {
       form.first.streetList = res.list
       form.second.streetList = res.list
@@ -326,7 +327,7 @@ export class ApplyForController {
     const area = form.areaList[side.areaIndex]
     if (!area) return false
     const res = await this.getAddersData(area.dictCode ?? '')
-    if (!this.live(form, g) || seq !== side.seq || res.code !== 1200) return false
+    if (!this.live(form, g) || seq !== side.seq || res.code !== SUCCESS_CODE) return false
     this.set(() => {
       side.streetList = res.list
       const streets = res.list[0]?.area
@@ -345,7 +346,7 @@ export class ApplyForController {
     this.set(() => (form.status = 0))
     const res = await request(appcode)
     if (!this.live(form, g)) return
-    if (res.code !== 1200) return this.set(() => (form.status = -1))
+    if (res.code !== SUCCESS_CODE) return this.set(() => (form.status = -1))
     const rec = res.one
     this.set(() => {
       if (rec) form.prefill(rec, this.state.showTypes, this.state.showedChoices)
@@ -371,7 +372,7 @@ export class ApplyForController {
     const res = await BuskerAPI.getBuskerOccupation(BuskerProfessional.fromJson)
     if (!this.live(f, g)) return
     this.set(() => {
-      if (res.code !== 1200) {
+      if (res.code !== SUCCESS_CODE) {
         f.status = -1
         return
       }
@@ -465,7 +466,7 @@ export class ApplyForController {
     this.set(() => (this.sending = true))
     try {
       const res = await request()
-      if (res.code === 1200) return true
+      if (res.code === SUCCESS_CODE) return true
       Loading.showError(`${type === 0 ? '保存' : '申请'}失败!,请稍后再试!`)
       return false
     } finally {
@@ -493,7 +494,7 @@ export class ApplyForController {
     const g = this.pointGen
     const res = await BuskerAPI.getBuskerShowArea(hubRegionCode())
     if (g !== this.pointGen) return
-    if (res.code !== 1200) return this.set(() => (this.pointStatus = -1))
+    if (res.code !== SUCCESS_CODE) return this.set(() => (this.pointStatus = -1))
     this.pointAreaList = res.list
     this.pointAreaLabels = res.list.map((a) => a.dictLabel ?? '')
     await this.getPointApply(g)
@@ -503,7 +504,7 @@ export class ApplyForController {
     const res = await BuskerAPI.getPointApplyApi({ userid: getUserId() }, PointApplyEntity.fromJson)
     if (g !== this.pointGen) return
     this.set(() => {
-      if (res.code !== 1200) {
+      if (res.code !== SUCCESS_CODE) {
         this.pointStatus = -1
         return
       }
@@ -533,7 +534,7 @@ export class ApplyForController {
     try {
       const code = this.pointAreaList[this.pointAreaIndex]?.dictCode
       const res = await BuskerAPI.postPointApplyApi(pointBody({ userId: getUserId(), data: this.pointData as unknown as Record<string, unknown>, photos: this.pointPhotoList, areaCode: code }))
-      if (res.code !== 1200) {
+      if (res.code !== SUCCESS_CODE) {
         Loading.showError('提交失败!,请稍后再试!')
         return false
       }

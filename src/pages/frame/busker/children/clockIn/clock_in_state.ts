@@ -5,6 +5,7 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { cityYear } from '@/common/utils/date_util'
 import { clock, isListed } from './clock_logic'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** "我要打卡": the user's slots of one year to clock in (kind 0) and out (kind 1). */
 export class ClockInState {
@@ -38,7 +39,7 @@ export class ClockInState {
   async getDataList(kind: 0 | 1 = 0, seq = ++this.seq): Promise<void> {
     const res = await BuskerAPI.toClockInListApi({ state: String(kind), uid: getUserId(), years: this.year }, ShowSignData.fromJson)
     if (this.closed || seq !== this.seq) return
-    if (res.code !== 1200) {
+    if (res.code !== SUCCESS_CODE) {
       Loading.dismiss()
       return this.set(() => (this.loadState = -1))
     }

@@ -8,6 +8,7 @@ import { PermissionType, requestPermission } from '@/common/utils/permission_uti
 import { settlePicture, uploadFailureText } from '@/common/utils/picture_file'
 import { getUserId } from '@/common/utils/user_id'
 import { CLOCK_RADIUS_M, distanceLabel, haversine, isUsableReading } from '../clockIn/clock_logic'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const PAUSE_AFTER_CLOCK_MS = 2000
 
@@ -119,7 +120,7 @@ export class ClockDetailsState {
   async upLoadImage(path: string): Promise<boolean> {
     Loading.show('上传中...')
     const res = await settlePicture(UnGroupedAPI.uploadPicture(getUserId(), path))
-    const first = res.code === 1200 && Array.isArray(res.data) ? (res.data[0] as unknown) : undefined
+    const first = res.code === SUCCESS_CODE && Array.isArray(res.data) ? (res.data[0] as unknown) : undefined
     if (typeof first !== 'string' || first === '') {
       Loading.showError(uploadFailureText(res, '上传失败'))
       return false
@@ -136,7 +137,7 @@ export class ClockDetailsState {
 
   async sign() {
     const res = await BuskerAPI.signApi(this.callSignin())
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       this.set(() => {
         this.inLabel = '已签到'
         this.outLabel = '已签退'

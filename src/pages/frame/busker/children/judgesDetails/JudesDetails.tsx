@@ -11,6 +11,7 @@ import { NetworkFailed } from '@/common/widgets/network_failed'
 import shared from '../children.module.css'
 import styles from './judes_details.module.css'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 class DetailsState {
   state: LoadState = LoadState.loading
@@ -21,7 +22,7 @@ class DetailsState {
   async getData() {
     this.state = LoadState.loading
     const res = await BuskerAPI.getJudgesDetailsApi({ id: this.id })
-    this.set(res.code === 1200, res.list[0])
+    this.set(res.code === SUCCESS_CODE, res.list[0])
   }
   set(ok: boolean, r: JudgesDetails | undefined) {
     this.record = ok ? r : this.record

@@ -5,6 +5,7 @@ import { DioResponse } from '@/common/utils/dio/dio_response'
 import { DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import { getUserId } from '@/common/utils/user_id'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** An envelope of the points list: the records and, beside them, the user's total. */
 export class IntegralResponse extends DioResponse<BuskerIntegral> {
@@ -56,7 +57,7 @@ export function integralListState(onTotal: (total: string) => void) {
       if (res.total !== undefined) kept = res.total
       return res
     },
-    parseList: (res) => (res.code === 1200 ? res.list : []),
+    parseList: (res) => (res.code === SUCCESS_CODE ? res.list : []),
     dataState: () => onTotal(kept),
   })
 }

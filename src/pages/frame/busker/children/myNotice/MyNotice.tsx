@@ -11,6 +11,7 @@ import { defaultAppBar } from '@/common/widgets/app'
 import { buskerList, BuskerListView, observed } from '../list_kit'
 import shared from '../children.module.css'
 import styles from './my_notice.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const busy = new Set<BuskerNotice>()
 
@@ -20,7 +21,7 @@ export async function clickF(n: BuskerNotice) {
   busy.add(n)
   try {
     const res = await BuskerAPI.changeNoticeTypeApi({ userId: getUserId(), bid: n.bid })
-    if (res.code === 1200) runInAction(() => (n.isread = 1))
+    if (res.code === SUCCESS_CODE) runInAction(() => (n.isread = 1))
   } finally {
     busy.delete(n)
   }

@@ -10,6 +10,7 @@ import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { PerformanceInfoController } from './performance_info_controller'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const REFUSED_MS = 2000
 
@@ -63,7 +64,7 @@ export class ChoosePlanState {
     this.set(() => (this.loadState = 0))
     const res = await this.deviceCheck()
     if (this.closed || seq !== this.seq) return
-    if (res.code === 1200) return this.placeDetailData()
+    if (res.code === SUCCESS_CODE) return this.placeDetailData()
     // Unanswered: the failure view, whose tap checks again; only a refusal sends the user back.
     if (unanswered(res.code)) return this.set(() => (this.loadState = -1))
     Loading.showError(res.msg || '设备校验失败', { duration: REFUSED_MS })
@@ -77,7 +78,7 @@ export class ChoosePlanState {
     if (this.closed || seq !== this.seq) return
     this.set(() => {
       const one = res.one
-      if (res.code === 1200 && one) {
+      if (res.code === SUCCESS_CODE && one) {
         this.plan = one
         this.loadState = 1
       } else this.loadState = -1
@@ -105,7 +106,7 @@ export class ChoosePlanState {
       Loading.show('请稍等...')
       const res = await this.deviceCheck()
       if (this.closed) return Loading.dismiss()
-      if (res.code === 1200) return this.subscribe()
+      if (res.code === SUCCESS_CODE) return this.subscribe()
       if (unanswered(res.code)) return Loading.showError(res.msg || '网络异常,请稍后再试!')
       Loading.showError(res.msg || '设备校验失败')
       if (res.code === 8003) {
@@ -121,7 +122,7 @@ export class ChoosePlanState {
 
   private async subscribe() {
     const res = await BuskerAPI.subscribeApi({ fieldId: this.fieldId, userId: getUserId(), source: 'app' })
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       Loading.dismiss()
       await this.placeDetailData()
     } else Loading.showError(res.msg || '请稍后再试!')
@@ -132,7 +133,7 @@ export class ChoosePlanState {
     return this.once(async () => {
       Loading.show('处理中...')
       const res = await BuskerAPI.cancelShowApi({ field: fieldId, uid: getUserId() })
-      if (res.code === 1200) {
+      if (res.code === SUCCESS_CODE) {
         Loading.showSuccess('取消演出成功!')
         await this.placeDetailData()
       } else Loading.showError(res.msg || '请重试!')

@@ -7,6 +7,7 @@ import { LocationStore } from '@/common/store/location_store'
 import { Loading } from '@/common/utils/loading'
 import { hubRegionCode } from '../list_kit'
 import { listParams } from './performance_logic'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 type Position = { latitude: number; longitude: number }
 
@@ -99,7 +100,7 @@ export class PerformanceInfoController {
   async getArea(g = this.gen) {
     const res = await BuskerAPI.getBuskerShowArea(this.nowAppCode)
     if (g !== this.gen) return
-    if (res.code !== 1200) return this.fail()
+    if (res.code !== SUCCESS_CODE) return this.fail()
     this.set(() => {
       this.areaOk = true
       this.areaOptions = [BuskerArea.fromJson({ dictLabel: '不限', code: '0', dictCode: '0' }), ...res.list]
@@ -111,7 +112,7 @@ export class PerformanceInfoController {
   async getMaxDay(g = this.gen) {
     const res = await BuskerAPI.performanceMaxDayApi({ appCode: this.nowAppCode })
     if (g !== this.gen) return
-    if (res.code !== 1200) return this.fail()
+    if (res.code !== SUCCESS_CODE) return this.fail()
     this.maxDay = res.data === undefined || res.data === null ? '' : String(res.data as string | number)
     await this.getListData(g)
   }
@@ -126,7 +127,7 @@ export class PerformanceInfoController {
     )
     if (g !== this.gen || seq !== this.listSeq) return
     Loading.dismiss()
-    if (res.code !== 1200) return this.fail()
+    if (res.code !== SUCCESS_CODE) return this.fail()
     this.set(() => {
       this.listOk = true
       this.dayList = res.list

@@ -9,6 +9,7 @@ import type { LatLng, MapController, MapMarker } from '@/common/platform/map'
 import { Loading } from '@/common/utils/loading'
 import { e2eFlags } from '@/common/platform/e2e_flags'
 import { hubRegionCode } from '../list_kit'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The drawn marker's size, design px. */
 export const MARKER_SIZE = { width: 360, height: 220 }
@@ -101,7 +102,7 @@ export class PerformerMapState {
       })
       const res = await BuskerAPI.getMapShowListDataApi({ appcode: hubRegionCode(), maptime: this.chooseDay !== 0 ? String(this.chooseDay) : undefined })
       if (load !== this.load || this.closed) return
-      if (res.code !== 1200) return
+      if (res.code !== SUCCESS_CODE) return
       this.performers = res.list
       if (this.performers.length > 0) await this.changeMarkers(load)
     } finally {

@@ -6,6 +6,7 @@ import { AppNavigatorObserver } from '@/common/integral/points_observer'
 import { RouteNames } from '@/common/routers/app_pages'
 import { Loading } from '@/common/utils/loading'
 import { formatWan } from '../../assets'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const LIKE_RULE = '31'
 
@@ -42,7 +43,7 @@ export async function praiseVideo(v: BuskerVideo | SpaceVideo, texts: { liked: s
   pending.add(v)
   try {
     const res = await BuskerAPI.getVideoRankingLikeApi({ mainid: v.aid, userid, type: '1' })
-    if (res.code !== 1200) {
+    if (res.code !== SUCCESS_CODE) {
       texts.onFail?.(res.msg)
       return
     }

@@ -7,6 +7,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshState, type FooterState } from '@/common/values/refresh_state'
 import { Settings } from '@/common/values/settings'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /**
  * The number a dialler may be given: digits, "+" and "-" only, so a school
@@ -89,7 +90,7 @@ export class FreeSchoolInfoState {
     let types: CourseLessonType[] | null = null
     try {
       const res = await DioUtil.request<CourseLessonType>(apiUrl('lesson/getLessonGroup'), DioMethod.get, { params: { type: 'qv_lessons_tree_type' }, formJson: CourseLessonType.fromJson })
-      if (res.code === 1200 && Array.isArray(res.data)) types = res.data as CourseLessonType[]
+      if (res.code === SUCCESS_CODE && Array.isArray(res.data)) types = res.data as CourseLessonType[]
     } catch (err) {
       console.debug('teacher categories failed', err)
     }
@@ -186,7 +187,7 @@ export class SchoolCardState {
     const res = await CourseTeacherApi.getSchoolById({ aid: vid })
     if (seq !== this.seq) return
     action(() => {
-      const one = res.code === 1200 ? res.one : undefined
+      const one = res.code === SUCCESS_CODE ? res.one : undefined
       this.school = one ?? null
       this.loadState = one ? LoadState.loaded : LoadState.failed
     })()

@@ -10,6 +10,7 @@ import { SelectWidget } from '@/common/widgets/form/select_widget/SelectWidget'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import styles from '../pay_course.module.css'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const EXAM_TEMPLATE = '511999'
 
@@ -28,7 +29,7 @@ export class BuluKaoheState {
     const res = await BoardHttpData.modeTemplatePage(EXAM_TEMPLATE)
     if (seq !== this.seq) return
     action(() => {
-      const one = res.code === 1200 ? res.one : undefined
+      const one = res.code === SUCCESS_CODE ? res.one : undefined
       this.mode = one ?? null
       this.loadState = one ? 1 : -1
     })()

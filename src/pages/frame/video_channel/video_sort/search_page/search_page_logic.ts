@@ -6,6 +6,7 @@ import { Loading } from '@/common/utils/loading'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { RequestTags, VideoChannelApi } from '../../video_channel_api'
 import { VIDEO_SEARCH_KEY } from '../../user_keys'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const VIDEO_HISTORY_KEY = VIDEO_SEARCH_KEY
 const HISTORY_MAX = 10
@@ -79,7 +80,7 @@ export class Search_pageLogic {
     const { tag, signal } = this.tags.next()
     const res = await VideoChannelApi.searchVideo(this.text, page, signal)
     if (this.closed || !this.tags.current(tag)) throw new Error('superseded')
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       this.set(() => (this.viewState = 1))
       return res
     }

@@ -13,6 +13,7 @@ import { CELL_H, CELL_W, LEAD, PITCH_X, PITCH_Y, TOP, cellLook, mapSize, seatAt,
 import { frameCoalescer } from './frame_coalescer'
 import { MAX_SEATS, SEAT_CHOSEN, SEAT_FREE, rowLabels, seatKey, seatTagText, setSeatState, zuoweiOf } from './seat_numbering'
 import styles from './seat.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const bus = () => Pages_back.to
 
@@ -276,7 +277,7 @@ export function PostSeat({ aid, message, onDone }: { aid: string; message: strin
     setSending(true)
     try {
       const res = await WebApi.postZuoWei(aid, message, zuoweiOf(keys))
-      if (res.code === 1200) {
+      if (res.code === SUCCESS_CODE) {
         Loading.toast('报名成功')
         onDone()
       } else Loading.toast(res.msg || '选座失败')
@@ -297,7 +298,7 @@ export default function SelectSeatPage({ aid, startTime, title, message }: Selec
   const [load, retry] = useLoad(
     () => WebApi.getZuoWei(aid),
     (res) => {
-      const d = res.code === 1200 ? res.one : undefined
+      const d = res.code === SUCCESS_CODE ? res.one : undefined
       if (d) bus().prepare_dispatch_data(PagesBackKey.seatData, d)
       return d
     },

@@ -11,6 +11,7 @@ import { MyMessagePage } from '../myMessage/my_message_page'
 import { ReleasePage } from '../release/release_page'
 import { circleListState, PostListChild } from '../components/PostListChild'
 import styles from './MyCircleInPostPage.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const MessageIcon = observer(function MessageIcon({ c }: { c: CircleController }) {
   return (
@@ -68,7 +69,7 @@ export default function MyCircleInPostPage({ id, title }: { id: string; title: s
     let live = true
     void CircleApi.requestCircleInfo({ id, userid: getUserId() })
       .then((res) => {
-        if (!live || res.code !== 1200) return
+        if (!live || res.code !== SUCCESS_CODE) return
         const d = res.data as { apply?: unknown } | null
         setApply(d?.apply === true)
       })

@@ -14,6 +14,7 @@ import { CircleList, circleListState } from '../components/PostListChild'
 import { CircleTabs } from '../components/CircleTabs'
 import page from '../components/page.module.css'
 import styles from './AuditPage.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The picture at the row's right: a picture post's first picture, a video post's cover. */
 export function auditThumb(post: AuditInfo): string {
@@ -79,7 +80,7 @@ export const AuditListPage = observer(function AuditListPage({ auditStatus }: { 
     runInAction(() => deciding.add(id))
     try {
       const res = await CircleApi.requestCheckPostsById({ id, userid: getUserId(), status: String(decision) })
-      if (res.code === 1200) {
+      if (res.code === SUCCESS_CODE) {
         Loading.showSuccess('操作成功')
         void state.loadData(false)
       } else Loading.showError('操作失败')

@@ -8,9 +8,10 @@ import { EMPTY_TEXT } from '../../circle_common'
 import type { AuditInfo } from '../../entities'
 import { CirclePostItem, estimatePostHeight, type PostMode } from './CirclePostItem'
 import styles from './lists.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The items of a circle list answer: its records on a 1200, nothing otherwise. */
-export const listOf = <T,>(res: DioResponse<T>): T[] => (res.code === 1200 ? res.list : [])
+export const listOf = <T,>(res: DioResponse<T>): T[] => (res.code === SUCCESS_CODE ? res.list : [])
 
 /** A paged circle list over the shared refresher: page n from `fetch`, the records on a 1200. */
 export function circleListState<T>(fetch: (page: number) => Promise<DioResponse<T>>): ReFreshState<T, DioResponse<T>> {

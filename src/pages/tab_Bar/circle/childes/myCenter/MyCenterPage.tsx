@@ -18,6 +18,7 @@ import { circleListState, PostListChild } from '../components/PostListChild'
 import { CommentTitle } from '../image_viewer/CommentTitle'
 import { MyCenterController } from './my_center_controller'
 import styles from './MyCenterPage.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 function StatItem({ value, label }: { value: number; label: string }) {
   return (
@@ -69,7 +70,7 @@ export default function MyCenterPage() {
     if (!post.id) return
     try {
       const res = await CircleApi.requestDelPostById({ userid: getUserId(), id: post.id })
-      if (res.code === 1200) {
+      if (res.code === SUCCESS_CODE) {
         Loading.showSuccess('删除成功')
         void c.getMyInfo()
         reload()

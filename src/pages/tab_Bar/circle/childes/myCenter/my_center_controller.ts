@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { Get } from '@/common/get/locator'
 import { getUserId } from '@/common/utils/user_id'
 import { CircleApi } from '../../circle_api'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
 
@@ -43,7 +44,7 @@ export class MyCenterController {
   async getMyInfo(): Promise<void> {
     try {
       const res = await CircleApi.requestMyCenterInfo({ userid: getUserId() })
-      if (res.code === 1200 && res.data && typeof res.data === 'object' && !Array.isArray(res.data)) this.set(res.data as Record<string, unknown>)
+      if (res.code === SUCCESS_CODE && res.data && typeof res.data === 'object' && !Array.isArray(res.data)) this.set(res.data as Record<string, unknown>)
     } catch (err) {
       console.debug('my centre failed', err)
     }

@@ -8,6 +8,7 @@ import type { AuditInfo, CommentInfo } from '../../entities'
 import { COMMENT_MAX, limitChars } from '../../free_text'
 import { commentBody, commentText, emptyThreads, nextPageSize, replyPrefix, threadsReducer, type Threads } from './comment_logic'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const errText = (err: unknown) => (err instanceof Error ? err.message : String(err))
 
@@ -117,7 +118,7 @@ export class PostDetailsController {
       const res = await CircleApi.requestPostsById({ id: this.postId, userid: getUserId() })
       if (this.closed || seq !== this.loadSeq) return
       const post = res.one
-      if (res.code !== 1200) {
+      if (res.code !== SUCCESS_CODE) {
         Loading.showError(msgOr(res, '加载帖子失败'))
         runInAction(() => (this.loadState = LoadState.failed))
         return
@@ -142,7 +143,7 @@ export class PostDetailsController {
     try {
       const res = await CircleApi.requestCommentsByPostId({ id: this.postId, pageNum: '1' })
       if (this.closed) return
-      if (res.code === 1200) {
+      if (res.code === SUCCESS_CODE) {
         runInAction(() => {
           this.dispatch({ type: 'reset' })
           this.comments = res.list
@@ -176,7 +177,7 @@ export class PostDetailsController {
     try {
       const res = await CircleApi.requestCommentsByParentId({ parentId: id, pageNum: '1', pageSize: String(size) })
       if (this.closed) return
-      if (res.code === 1200) {
+      if (res.code === SUCCESS_CODE) {
         runInAction(() => {
           const c = this.topLevel(id)
           if (c) c.children = res.list
@@ -206,7 +207,7 @@ export class PostDetailsController {
     try {
       const body = commentBody({ content, post, postId: this.postId, userId: getUserId(), target: this.replyTarget })
       const res = await CircleApi.requestComment(body)
-      if (res.code === 1200) {
+      if (res.code === SUCCESS_CODE) {
         await this.loadComments()
         runInAction(() => {
           post.commentNum = (post.commentNum ?? 0) + 1
@@ -244,7 +245,7 @@ export class PostDetailsController {
     const parent = this.parentOfReply(id)
     try {
       const res = await CircleApi.requestDelCommentById({ id, userid: getUserId() })
-      if (res.code === 1200) {
+      if (res.code === SUCCESS_CODE) {
         Loading.showSuccess('删除成功')
         if (parent) await this.loadChildComments(parent)
         else await this.loadComments()
@@ -263,7 +264,7 @@ export class PostDetailsController {
     }
     try {
       const res = await CircleApi.requestAddBlacklist({ userId: getUserId(), blackUserId: author, remark, commentId: id })
-      if (res.code === 1200) Loading.showSuccess('禁言成功')
+      if (res.code === SUCCESS_CODE) Loading.showSuccess('禁言成功')
       else Loading.showError(msgOr(res, '禁言失败'))
     } catch (err) {
       Loading.showError('禁言失败：' + errText(err))

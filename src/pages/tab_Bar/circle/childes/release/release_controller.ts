@@ -15,6 +15,7 @@ import { POST_MAX, cleanFreeText, limitChars } from '../../free_text'
 import { localBlob, localSrc } from '../../local_file'
 import { MAX_IMAGES, MAX_VIDEO_BYTES, isNetworkPath, postBody, resizePicture, storedAddress, videoCover } from './publish'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const errText = (err: unknown) => (err instanceof Error ? err.message : String(err))
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1) || 'file'
@@ -160,7 +161,7 @@ export class ReleaseController {
       const res = await CircleApi.requestPostsById({ id, userid: getUserId() })
       if (this.closed) return
       const post = res.one
-      if (res.code !== 1200 || !post) {
+      if (res.code !== SUCCESS_CODE || !post) {
         Loading.showError('获取帖子数据失败')
         runInAction(() => (this.loadState = LoadState.failed))
         return
@@ -238,7 +239,7 @@ export class ReleaseController {
         const blob = await resizePicture(picked)
         const name = blob === picked ? fileName(path) : `resized_${Date.now()}.png`
         const res = await UnGroupedAPI.uploadPicture(getUserId(), name, blob)
-        const address = res.code === 1200 ? res.list[0] : undefined
+        const address = res.code === SUCCESS_CODE ? res.list[0] : undefined
         if (typeof address !== 'string' || !address) {
           Loading.showError('图片上传失败，请重新选择')
           return null
@@ -290,7 +291,7 @@ export class ReleaseController {
       let url = this.stored.get(path)
       if (!url) {
         const res = await CircleApi.uploadCircleVideo(getUserId(), fileName(path), blob)
-        const address = res.code === 1200 ? res.list[0] : undefined
+        const address = res.code === SUCCESS_CODE ? res.list[0] : undefined
         if (typeof address !== 'string' || !address) {
           Loading.showError('视频上传失败')
           return 'stopped'
@@ -300,7 +301,7 @@ export class ReleaseController {
       }
       if (thumb === undefined && cover) {
         const res = await UnGroupedAPI.uploadPicture(getUserId(), `cover_${Date.now()}.png`, cover)
-        const address = res.code === 1200 ? res.list[0] : undefined
+        const address = res.code === SUCCESS_CODE ? res.list[0] : undefined
         if (typeof address !== 'string' || !address) {
           Loading.showError('缩略图上传失败')
           return 'stopped'
@@ -319,7 +320,7 @@ export class ReleaseController {
     const edit = this.isEdit && this.postData !== null
     const body = postBody({ circleId: this.circleId, content, userId: getUserId(), pictures, video, editId: edit ? this.postId : undefined })
     const res = edit ? await CircleApi.requestUpdatePost(body) : await CircleApi.requestRelease(body)
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       Loading.showSuccess('发布成功,请等待审核!')
       if (!this.closed) Nav.back(true)
       return 'sent'

@@ -4,6 +4,7 @@ import type { CourseListData } from '@/common/entities/course'
 import { StorageService } from '@/common/services/storage'
 import type { FooterState } from '@/common/values/refresh_state'
 import { PALD_SEARCH_KEY } from '../../../user_keys'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const HISTORY_KEY = PALD_SEARCH_KEY
 export const HISTORY_MAX = 10
@@ -93,7 +94,7 @@ export class SearchPaldLogic {
     const res = await LessonApi.getLessonList({ title, isPrice: '1', vid: this.vid, pageNum: String(page), upLesson: this.upLesson, isStudy: String(this.isStudy) })
     if (this.closed || seq !== this.seq) return
     this.apply(() => {
-      if (res.code !== 1200) {
+      if (res.code !== SUCCESS_CODE) {
         // Back to the history; a later pull-up asks for the page that failed.
         if (page > 1) this.pageNum = page - 1
         this.footer = 'idle'

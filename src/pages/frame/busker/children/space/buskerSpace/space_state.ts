@@ -9,6 +9,7 @@ import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
 import { LIKE_RULE } from '../../videoRank/video_praise'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /**
  * The performer's public page on the operator's site. The operator's page
@@ -45,7 +46,7 @@ export class SpaceState {
     this.pageState = LoadState.loading
     const res = await BuskerAPI.getBuskerInfoApi({ showUserId: this.userId, appcode: this.appcode, userId: loggedInUserId() })
     const p = res.one
-    if (res.code !== 1200) return this.fail()
+    if (res.code !== SUCCESS_CODE) return this.fail()
     this.keep(p)
     await this.getFabulousAndCc()
   }
@@ -60,7 +61,7 @@ export class SpaceState {
 
   async getFabulousAndCc() {
     const res = await BuskerAPI.getBuskerActNumApi({ showUserId: this.userId, appcode: this.appcode })
-    if (res.code !== 1200) return this.fail()
+    if (res.code !== SUCCESS_CODE) return this.fail()
     this.shown(res.one)
   }
 
@@ -84,7 +85,7 @@ export class SpaceState {
     this.liking = true
     try {
       const res = await BuskerAPI.getThumbUpLikeApi({ showUserId: this.userId, userId: loggedInUserId(), appcode: this.appcode })
-      if (res.code !== 1200) return
+      if (res.code !== SUCCESS_CODE) return
       Loading.showSuccess('点赞成功')
       void AppNavigatorObserver.addIntegralFun(LIKE_RULE)
       this.renew()
@@ -105,7 +106,7 @@ export class SpaceState {
   /** Gives up the identity; on success the user record is reloaded, so the hub stops offering performer tiles. */
   async logoutBusker() {
     const res = await BuskerAPI.logoutBuskerApi({ userid: this.userId, appcode: this.appcode })
-    if (res.code === 1200) {
+    if (res.code === SUCCESS_CODE) {
       Loading.showSuccess('注销成功,您已不再是街头艺人!')
       const id = loggedInUserId()
       if (id) void UserStore.to.updateUserData({ id, appcode: this.appcode })

@@ -12,6 +12,7 @@ import { openVideo } from '../../../open'
 import { buskerList, BuskerListView, observed } from '../../list_kit'
 import { praiseVideo, spaceLikeText } from '../../videoRank/video_praise'
 import styles from './child_video.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 type VideoList = ReturnType<typeof videoList>
 
@@ -28,7 +29,7 @@ function videoList(userId: string, appcode: string) {
  */
 export async function deleteVideo(state: VideoList, v: SpaceVideo, userId: string) {
   const res = await BuskerAPI.spaceVideoDeleteApi({ userId, id: v.id })
-  if (res.code !== 1200) {
+  if (res.code !== SUCCESS_CODE) {
     Loading.showError(res.msg || '网络错误,请稍后再试')
     return
   }

@@ -7,6 +7,7 @@ import { Loading } from '@/common/utils/loading'
 import { settlePicture, uploadFailureText } from '@/common/utils/picture_file'
 import { getUserId } from '@/common/utils/user_id'
 import { Settings } from '@/common/values/settings'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const TITLE_MAX = 50
 
@@ -45,7 +46,7 @@ export class ReleaseState {
     const file = pickedFileOf(path)?.blob
     const res = await settlePicture(type === 0 ? UnGroupedAPI.uploadPicture(getUserId(), path, file) : UnGroupedAPI.uploadData(getUserId(), path, type, file))
     const first = Array.isArray(res.data) ? res.data[0] : undefined
-    if (res.code === 1200 && typeof first === 'string') {
+    if (res.code === SUCCESS_CODE && typeof first === 'string') {
       Loading.showSuccess('上传成功!')
       this.stored(type, first)
     } else {
@@ -77,7 +78,7 @@ export class ReleaseState {
         appcode: Settings.appCode,
         vediodirection: this.vediodirection,
       })
-      if (res.code === 1200) {
+      if (res.code === SUCCESS_CODE) {
         Loading.showSuccess('发布成功!')
         await new Promise((r) => setTimeout(r, 1000))
         Nav.back()
