@@ -20,12 +20,13 @@ export interface AttachedSource {
 export async function attachSource(video: HTMLVideoElement, url: string, live: boolean, onError: (description: string) => void): Promise<AttachedSource> {
   const kind = sourceKind(url, video)
   if (kind === 'hls') {
-    const { default: Hls } = await import('hls.js/light')
+    // The library's own worker, emitted by the bundler next to its chunk: segments are transmuxed off the main thread.
+    const [{ default: Hls }, { default: workerPath }] = await Promise.all([import('hls.js/light'), import('hls.js/dist/hls.worker.js?url')])
     if (!Hls.isSupported()) {
       onError('HLS is not supported here')
       return { destroy() {} }
     }
-    const hls = new Hls({ lowLatencyMode: false, backBufferLength: 30 })
+    const hls = new Hls({ lowLatencyMode: false, backBufferLength: 30, enableWorker: true, workerPath })
     hls.on(Hls.Events.ERROR, (_e, data) => {
       if (data.fatal) onError(`hls: ${data.type} ${data.details}`)
     })
@@ -39,7 +40,8 @@ export async function attachSource(video: HTMLVideoElement, url: string, live: b
       onError('FLV is not supported here')
       return { destroy() {} }
     }
-    const player = mpegts.createPlayer({ type: 'flv', url, isLive: live }, { enableWorker: false, lazyLoad: !live, liveBufferLatencyChasing: live })
+    // Demuxing and remuxing run in the library's worker (built from its own bundle), not between the page's frames.
+    const player = mpegts.createPlayer({ type: 'flv', url, isLive: live }, { enableWorker: true, lazyLoad: !live, liveBufferLatencyChasing: live })
     player.on(mpegts.Events.ERROR, (type: string, detail: string) => onError(`flv: ${type} ${detail}`))
     player.attachMediaElement(video)
     player.load()
