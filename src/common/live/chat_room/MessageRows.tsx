@@ -47,7 +47,7 @@ export const UserMessageView = observer(function UserMessageView({ entry, isFull
         {/* Most senders have no picture: the default one is the stylesheet's, with no image element per row. */}
         {data?.avatar ? <span className={styles.avatar}>{loadImage(data.avatar, { width: 20, height: 20, holderImg: 'mine/mineHead' })}</span> : <span className={`${styles.avatar} ${styles.noAvatar}`} />}
         <span className={styles.name}>{` ${data?.username ?? ''} ${own ? '(我)' : ''}: `}</span>
-        <span>{clamped ? `${chars.slice(0, CLAMP_CHARS).join('')}… ` : `${content} `}</span>
+        {clamped ? `${chars.slice(0, CLAMP_CHARS).join('')}… ` : `${content} `}
         {clamped && (
           <button
             type="button"

@@ -8,6 +8,9 @@ interface Flying {
   born: number
 }
 
+/** Pictures in the air at once: a room liking in a flood would otherwise pile up hundreds of layers. */
+export const MAX_FLYING = 24
+
 interface Layer {
   addIcon(): void
 }
@@ -31,14 +34,41 @@ export class RoomEmojiController {
 
 /**
  * The transparent layer the like pictures fly on. The pictures are moved by
- * one animation-frame loop that runs only while any flies.
+ * one animation-frame loop that runs only while any flies; a burst of likes
+ * takes off in the next frame, at most `MAX_FLYING` in the air at once.
  */
 export function RoomEmoji({ likeKey, controller }: { likeKey: RefObject<HTMLElement | null>; controller: RoomEmojiController }) {
   const root = useRef<HTMLDivElement>(null)
 
   useEffect(() => {
     const icons: Flying[] = []
+    // Likes asked for since the last frame: they take off in that frame, after one read of the layout.
+    let pending = 0
     let frame = 0
+    const launch = (now: number) => {
+      const host = root.current
+      const button = likeKey.current
+      const room = MAX_FLYING - icons.length
+      const count = Math.min(pending, room)
+      pending = 0
+      if (!host || !button || count <= 0) return
+      const h = host.getBoundingClientRect()
+      const b = button.getBoundingClientRect()
+      const start = startAbove({ x: b.left - h.left, y: b.top - h.top, width: b.width, height: b.height })
+      for (let k = 0; k < count; k++) {
+        const anim = planFlight(start, h.width || window.innerWidth)
+        const el = document.createElement('img')
+        el.decoding = 'async'
+        el.src = anim.image
+        el.alt = ''
+        el.className = styles.flyingIcon!
+        el.width = el.height = ICON_SIZE
+        el.style.transform = `translate(${anim.start.x}px, ${anim.start.y}px)`
+        el.dataset.likeIcon = ''
+        host.appendChild(el)
+        icons.push({ anim, el, born: now })
+      }
+    }
     const tick = (now: number) => {
       frame = 0
       for (let i = icons.length - 1; i >= 0; i--) {
@@ -51,25 +81,12 @@ export function RoomEmoji({ likeKey, controller }: { likeKey: RefObject<HTMLElem
           icons.splice(i, 1)
         }
       }
+      if (pending) launch(now)
       if (icons.length) frame = requestAnimationFrame(tick)
     }
     const layer: Layer = {
       addIcon() {
-        const host = root.current
-        const button = likeKey.current
-        if (!host || !button) return
-        const h = host.getBoundingClientRect()
-        const b = button.getBoundingClientRect()
-        const anim = planFlight(startAbove({ x: b.left - h.left, y: b.top - h.top, width: b.width, height: b.height }), h.width || window.innerWidth)
-        const el = document.createElement('img')
-        el.src = anim.image
-        el.alt = ''
-        el.className = styles.flyingIcon!
-        el.style.width = el.style.height = `${ICON_SIZE}px`
-        el.style.transform = `translate(${anim.start.x}px, ${anim.start.y}px)`
-        el.dataset.likeIcon = ''
-        host.appendChild(el)
-        icons.push({ anim, el, born: performance.now() })
+        pending++
         if (!frame) frame = requestAnimationFrame(tick)
       },
     }
@@ -77,6 +94,8 @@ export function RoomEmoji({ likeKey, controller }: { likeKey: RefObject<HTMLElem
     return () => {
       controller.detach(layer)
       cancelAnimationFrame(frame)
+      frame = 0
+      pending = 0
       for (const f of icons) f.el.remove()
       icons.length = 0
     }

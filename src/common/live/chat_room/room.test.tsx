@@ -7,6 +7,7 @@ import { ChatMessageList } from './ChatRoomDanmu'
 import { CoolDownButton } from './CoolDownButton'
 import { emojiTable } from './emoji_table'
 import { InputBarState, TextFieldController } from './input_bar_state'
+import { MAX_FLYING, RoomEmoji, RoomEmojiController } from './RoomEmoji'
 import { RoomPopupMenuView } from './RoomPopupMenuView'
 import { ICON_IMAGES, planFlight, positionAt, rotationAt, startAbove } from './room_emoji_flight'
 
@@ -173,6 +174,34 @@ describe('floating likes', () => {
 
   it('starts centred above the button, one button height over it', () => {
     expect(startAbove({ x: 300, y: 600, width: 45, height: 45 })).toEqual({ x: 297.5, y: 555 })
+  })
+
+  it('a burst of likes takes off in the next frame after one read of the layout, at most MAX_FLYING in the air', () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined)
+    const likeKey = createRef<HTMLDivElement>()
+    const controller = new RoomEmojiController()
+    const view = render(
+      <div>
+        <div ref={likeKey} />
+        <RoomEmoji likeKey={likeKey} controller={controller} />
+      </div>,
+    )
+    const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    for (let i = 0; i < 200; i++) controller.addIcon()
+    expect(reads).not.toHaveBeenCalled()
+    frames.shift()!(performance.now())
+    const flying = () => view.container.querySelectorAll('[data-like-icon]').length
+    expect(flying()).toBe(MAX_FLYING)
+    expect(reads).toHaveBeenCalledTimes(2)
+    controller.addIcon()
+    let now = performance.now()
+    // Past every flight: the ones in the air land, the late like flies its own and lands too.
+    while (frames.length) frames.shift()!((now += 3000))
+    expect(flying()).toBe(0)
+    view.unmount()
+    vi.restoreAllMocks()
   })
 })
 
