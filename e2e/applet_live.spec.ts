@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type AppFixture, type StandIn } from './fixtures'
+import { test, expect, frameReady, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-applet_live/'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '' }
@@ -18,11 +18,7 @@ const lz = <T,>(page: Page, fn: (l: Lz) => T) => page.evaluate(`(${fn.toString()
 async function boot(page: Page, app: AppFixture, standIn: StandIn, opts: { user?: boolean; storage?: Record<string, string | boolean | number | string[]> } = {}) {
   await standIn.seed('update', { version: 'v-1.0.0' })
   await app.boot({ agreed: true, storage: { ...TOKEN, livecourseguide: true, ...(opts.user ? { user_info: JSON.stringify(USER) } : {}), ...opts.storage } })
-  await expect.poll(() => lz(page, (l) => l.routes()), { timeout: 15_000 }).toEqual(['/application'])
-  if (opts.user) {
-    const know = page.getByRole('button', { name: '我已知晓' })
-    await know.waitFor({ state: 'visible', timeout: 3000 }).then(() => know.click(), () => undefined)
-  }
+  await frameReady(page, 'alone', !!opts.user)
   await lz(page, (l) => {
     l.provideOpenPage('LiveDetailsPagePage', '直播详情（测试页）')
     l.provideOpenPage('MoocdetailspagePage', '慕课详情（测试页）')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type AppFixture, type StandIn } from './fixtures'
+import { test, expect, frameReady, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-course_lists/'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '' }
@@ -19,11 +19,7 @@ async function boot(page: Page, app: AppFixture, standIn: StandIn, opts: { user?
   await standIn.seed('update', { version: 'v-1.0.0' })
   await standIn.seed('dict', { typed: { lessons_skip: [{ label: 'type', value: opts.skip ?? '0', child: [] }, { label: 'school', value: opts.school ?? '', child: [] }] } })
   await app.boot({ agreed: true, storage: { ...TOKEN, ...(opts.user ? { user_info: JSON.stringify(USER) } : {}), ...opts.storage } })
-  await expect.poll(() => page.evaluate(() => (window.__lz as unknown as Lz).routes()), { timeout: 15_000 }).toEqual(['/application'])
-  if (opts.user) {
-    const know = page.getByRole('button', { name: '我已知晓' })
-    await know.waitFor({ state: 'visible', timeout: 3000 }).then(() => know.click(), () => undefined)
-  }
+  await frameReady(page, 'alone', !!opts.user)
   await page.evaluate(() => {
     const l = window.__lz as unknown as Lz
     l.provideOpenPage('PaldCourseDetail', '付费课程详情（测试页）')

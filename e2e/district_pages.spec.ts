@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type AppFixture, type StandIn } from './fixtures'
+import { test, expect, frameReady, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-district/'
 const DISTRICT = { classid: '11580', appcode: '621108', title: '澜河区文化馆' }
@@ -17,7 +17,7 @@ async function boot(page: Page, app: AppFixture, standIn: StandIn, skip = '0') {
   await standIn.seed('update', { version: 'v-1.0.0' })
   await standIn.seed('dict', { typed: { lessons_skip: [{ label: 'type', value: skip, child: [] }, { label: 'school', value: '', child: [] }] } })
   await app.boot({ agreed: true, storage: { app_token_key: 'tk-e2e-district' } })
-  await expect.poll(() => page.evaluate(() => (window.__lz as unknown as Lz).routes()), { timeout: 15_000 }).toEqual(['/application'])
+  await frameReady(page, 'alone', false)
   await page.evaluate(() => {
     const l = window.__lz as unknown as Lz
     l.provideOpenPage('AppletCourseDetailesPage', '公益课程详情（测试页）')

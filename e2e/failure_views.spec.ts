@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type AppFixture, type StandIn } from './fixtures'
+import { test, expect, frameReady, type AppFixture, type StandIn } from './fixtures'
 
 // Wherever a failure view sits (a tab above a tab bar, a list inside a page, a tab of its own,
 // a sheet, a whole page), its message and its retry are on screen and nothing lies over them.
@@ -18,11 +18,7 @@ async function boot(page: Page, app: AppFixture, standIn: StandIn, user = false)
   await standIn.seed('update', { version: 'v-1.0.0' })
   await standIn.seed('popups', {})
   await app.boot({ agreed: true, storage: { ...TOKEN, livecourseguide: true, ...(user ? { user_info: JSON.stringify(USER) } : {}) } })
-  await expect.poll(() => lz(page, (l) => l.routes()), { timeout: 15_000 }).toEqual(['/application'])
-  if (user) {
-    const know = page.getByRole('button', { name: '我已知晓' })
-    await know.waitFor({ state: 'visible', timeout: 3000 }).then(() => know.click(), () => undefined)
-  }
+  await frameReady(page, 'alone', user)
 }
 
 /**

@@ -143,12 +143,14 @@ export const test = base.extend<{ app: AppFixture }, { standIn: StandIn; fromSou
 })
 
 /**
- * After a boot: the frame is there (`shown` visible, when given), and the day's message panel is
- * read when it shows within 3 s.
+ * After a boot: the frame is there (`shown` visible, when given; "alone": the only route), and,
+ * unless `readMessages` is false, the day's message panel is read when it shows within 3 s.
  */
-export async function frameReady(page: Page, shown?: Locator) {
-  if (shown) await expect(shown).toBeVisible({ timeout: 15_000 })
+export async function frameReady(page: Page, shown?: Locator | 'alone', readMessages = true) {
+  if (shown === 'alone') await expect.poll(() => page.evaluate(() => (window.__lz!.routes as () => string[])()), { timeout: 15_000 }).toEqual(['/application'])
+  else if (shown) await expect(shown).toBeVisible({ timeout: 15_000 })
   else await expect(page.locator('[data-route="/application"]')).toBeAttached({ timeout: 10_000 })
+  if (!readMessages) return
   const ok = page.getByRole('button', { name: '我已知晓' })
   await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
 }

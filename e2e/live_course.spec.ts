@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type AppFixture, type StandIn } from './fixtures'
+import { test, expect, frameReady, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-live_course/'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '' }
@@ -22,11 +22,7 @@ async function boot(page: Page, app: AppFixture, standIn: StandIn, user: Record<
   await page.route('**/ver_update/version.xml', (r) => r.abort())
   await standIn.seed('update', { version: 'v-1.0.0' })
   await app.boot({ agreed: true, storage: { ...TOKEN, ...(user ? { user_info: JSON.stringify(user) } : {}) } })
-  await expect.poll(() => page.evaluate(() => (window.__lz as unknown as Lz).routes()), { timeout: 15_000 }).toEqual(['/application'])
-  if (user) {
-    const know = page.getByRole('button', { name: '我已知晓' })
-    await know.waitFor({ state: 'visible', timeout: 3000 }).then(() => know.click(), () => undefined)
-  }
+  await frameReady(page, 'alone', !!user)
   // The pages these open belong to other features: stand-in pages show what they were given.
   await page.evaluate(() => {
     const l = window.__lz as unknown as Lz

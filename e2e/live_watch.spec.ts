@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type AppFixture, type StandIn } from './fixtures'
+import { test, expect, frameReady, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-live_watch/'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '', isCertification: 1 }
@@ -34,11 +34,7 @@ async function boot(page: Page, app: AppFixture, standIn: StandIn, user: boolean
   await standIn.seed('update', { version: 'v-1.0.0' })
   // A play position the players saved for the first lesson of zb4001 (ms).
   await app.boot({ agreed: true, storage: { ...TOKEN, livecourseguide: true, 'zb4001-i1vorlake': 90000, ...(user ? { user_info: JSON.stringify(user === true ? USER : user) } : {}) } })
-  await expect.poll(() => lz(page, (l) => l.routes()), { timeout: 15_000 }).toEqual(['/application'])
-  if (user) {
-    const know = page.getByRole('button', { name: '我已知晓' })
-    await know.waitFor({ state: 'visible', timeout: 3000 }).then(() => know.click(), () => undefined)
-  }
+  await frameReady(page, 'alone', !!user)
   if (realDetails) return
   await lz(page, (l) => {
     l.provideOpenPage('LiveDetailsPagePage', '直播详情（测试页）')

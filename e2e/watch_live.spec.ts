@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type AppFixture, type StandIn } from './fixtures'
+import { test, expect, frameReady, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-watch_live/'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '' }
@@ -48,9 +48,7 @@ async function boot(page: Page, app: AppFixture, standIn: StandIn) {
   await standIn.seed('update', { version: 'v-1.0.0' })
   await page.clock.install({ time: NOW })
   await app.boot({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(USER) } })
-  await expect.poll(() => page.evaluate(() => (window.__lz as unknown as Lz).routes()), { timeout: 15_000 }).toEqual(['/application'])
-  const know = page.getByRole('button', { name: '我已知晓' })
-  await know.waitFor({ state: 'visible', timeout: 3000 }).then(() => know.click(), () => undefined)
+  await frameReady(page, 'alone')
 }
 
 /** The live course page of `aid`, then its "点击观看": the watching page. */
