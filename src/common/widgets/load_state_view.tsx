@@ -7,10 +7,10 @@ const CENTER = { flex: 1, display: 'flex', alignItems: 'center', justifyContent:
 
 /**
  * A page body by its `LoadState`: the spinner in the middle, the failure view (a tap runs `onRetry`) or
- * the content; any other number shows nothing. (It still takes a bare number while page states move to
- * `LoadState`.)
+ * the content; any other number shows nothing (it still takes a bare number while page states move to
+ * `LoadState`). Content that reads loaded-only data is passed as a function: it is called only once loaded.
  */
-export function LoadStateView({ state, onRetry, children }: { state: LoadState | number; onRetry: () => void; children: ReactNode }) {
+export function LoadStateView({ state, onRetry, children }: { state: LoadState | number; onRetry: () => void; children: ReactNode | (() => ReactNode) }) {
   if (state === LoadState.loading)
     return (
       <div style={CENTER}>
@@ -18,5 +18,6 @@ export function LoadStateView({ state, onRetry, children }: { state: LoadState |
       </div>
     )
   if (state === LoadState.failed) return <NetworkFailed onRetry={onRetry} />
-  return state === LoadState.loaded ? children : null
+  if (state !== LoadState.loaded) return null
+  return typeof children === 'function' ? children() : children
 }

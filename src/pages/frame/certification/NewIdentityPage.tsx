@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { TextUtil } from '@/common/utils/text_util'
-import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { IdentityCard } from './IdentityCard'
 import { IdentityManage } from './identity_manage'
@@ -41,7 +40,7 @@ const NewIdentityPage = observer(function NewIdentityPage() {
     <div className={styles.page}>
       {commonlyAppBar({ title: '身份信息验证', isback: true })}
       <LoadStateView state={m.loadState} onRetry={() => m.retry()}>
-        {m.loadState === LoadState.loaded && (
+        {() => (
           <div className={styles.body}>
             <div className={styles.section}>成年人主账号</div>
             {(u.idcard ?? '') !== '' ? (

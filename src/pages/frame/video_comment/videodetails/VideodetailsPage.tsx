@@ -155,7 +155,8 @@ const VideodetailsPage = observer(function VideodetailsPage({ type, aid, now = D
       </div>
       <div className={styles.body}>
         <LoadStateView state={state} onRetry={retry}>
-          {state === LoadState.loaded && item && (
+          {() =>
+            item && (
             <div className={styles.scroll}>
               <div className={styles.info}>
                 <div className={styles.title} data-testid="video-title">

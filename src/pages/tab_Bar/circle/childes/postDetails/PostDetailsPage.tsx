@@ -12,7 +12,6 @@ import { Icon } from '../../icons'
 import { usePageController } from '../../use_controller'
 import { ImageViewer } from '../image_viewer/image_viewer_page'
 import { watchKeyboard } from '@/common/platform/keyboard'
-import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { CommentTitle } from '../image_viewer/CommentTitle'
 import { threadRow } from './comment_logic'
@@ -366,7 +365,7 @@ const PostDetailsPage = observer(function PostDetailsPage({ postId }: { postId: 
       }}
     >
       <LoadStateView state={c.loadState} onRetry={() => void c.loadPostData()}>
-        {c.loadState === LoadState.loaded && c.post && <Content c={c} />}
+        {() => c.post && <Content c={c} />}
       </LoadStateView>
     </div>
   )
