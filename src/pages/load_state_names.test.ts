@@ -18,6 +18,7 @@ const NAMED = [
   'frame/AppletPayCourse/details/pay',
   'frame/venue_selection/orderClassRoom',
   'frame/mine_children/my_course',
+  'frame/user_message',
   'tab_Bar/home',
   'tab_Bar/recommend',
   'tab_Bar/interconnection',

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { memo, useCallback } from 'react'
 import type { MessageItem } from '@/common/entities/message'
+import { LoadState } from '@/common/values/load_state'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
@@ -62,16 +63,16 @@ const UserMessagePage = observer(function UserMessagePage() {
     <div className={styles.page}>
       {defaultAppBar('我的消息', { actions: [readAll] })}
       <div className={styles.body}>
-        {status === -1 ? (
+        {status === LoadState.failed ? (
           <PartNetworkFailed onRetry={() => void c.retry()} />
         ) : (
           <>
-            {status === 0 && (
+            {status === LoadState.loading && (
               <div className={styles.center} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
                 <LoadingAnimate size={50} />
               </div>
             )}
-            <div style={{ height: '100%', visibility: status === 0 ? 'hidden' : 'visible' }}>
+            <div style={{ height: '100%', visibility: status === LoadState.loading ? 'hidden' : 'visible' }}>
               <List c={c} />
             </div>
           </>

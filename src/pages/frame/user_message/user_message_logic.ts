@@ -1,4 +1,4 @@
-import { runInAction, makeObservable, observable, action } from 'mobx'
+import { runInAction } from 'mobx'
 import { MessageApi } from '@/common/apis/message_api'
 import { decodedRequest } from '@/common/apis/decoded_request'
 import { MessageItem } from '@/common/entities/message'
@@ -9,31 +9,23 @@ import { DioMethod } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
+import type { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export type MessageList = ReFreshState<MessageItem, DioResponse<MessageItem>>
 
-/** The inbox's state: the paged list and the load status (0 loading, 1 loaded, −1 first page failed). */
+/** The inbox's state: the paged list, whose load state is the page's (a refused first page fails it). */
 export class User_messageState {
-  loadStatus = 0
   readonly list: MessageList
 
-  constructor(getPage: (page: number) => Promise<DioResponse<MessageItem>>, onCode: (page: number, code: number | undefined) => void) {
-    let asked = 1
-    this.list = new ReFreshState<MessageItem, DioResponse<MessageItem>>({
-      getData: (page) => {
-        asked = page
-        return getPage(page)
-      },
-      dataState: (code) => onCode(asked, code),
-      parseList: (res) => {
-        // A refused page ends its load as failed; a later pull-up asks for the same page again.
-        if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? 'refused')
-        return res.list
-      },
-    })
-    makeObservable(this, { loadStatus: observable })
+  constructor(getPage: (page: number) => Promise<DioResponse<MessageItem>>) {
+    // A refused page ends its load as failed; a later pull-up asks for the same page again.
+    this.list = new ReFreshState<MessageItem, DioResponse<MessageItem>>({ getData: getPage, parseList: (res) => res.list }, { okCodes: [SUCCESS_CODE] })
+  }
+
+  get loadStatus(): LoadState {
+    return this.list.loadState
   }
 
   /** The page last loaded; the next pull-up asks for the one after it. */
@@ -51,12 +43,8 @@ export class User_messageLogic {
   private closed = false
 
   constructor() {
-    this.state = new User_messageState(
-      (page) => decodedRequest<MessageItem>('user/getMessage', DioMethod.get, { params: { uid: getUserId(), pageNum: String(page), type: '0' }, formJson: MessageItem.fromJson }),
-      action((page: number, code: number | undefined) => {
-        if (code === SUCCESS_CODE) this.state.loadStatus = 1
-        else if (page === 1) this.state.loadStatus = -1
-      }),
+    this.state = new User_messageState((page) =>
+      decodedRequest<MessageItem>('user/getMessage', DioMethod.get, { params: { uid: getUserId(), pageNum: String(page), type: '0' }, formJson: MessageItem.fromJson }),
     )
   }
 
