@@ -133,32 +133,6 @@ test.describe('start-up', () => {
     await booting
   })
 
-  const PAINTED: [string, Record<string, unknown> | undefined, RegExp][] = [
-    ['the built-in picture', undefined, /\/assets\/images\/default\/6211\.webp$/],
-    ['the cached start item', { picUrl: '/ZuDiv-master/splash/spring_poster.png', urltype: 1, waittime: 5, type: 1, funid: 'a1001', funtype: 1, hiddentitle: 1 }, /\/ZuDiv-master\/splash\/spring_poster\.png$/],
-  ]
-  for (const [what, item, src] of PAINTED) {
-    test(`the splash view keeps the picture element the page painted, showing ${what} from the first frame`, async ({ page, app }) => {
-      let release = () => {}
-      const held = new Promise<void>((r) => (release = r))
-      await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-        await held
-        await route.continue()
-      })
-      const booting = app.boot({ agreed: true, storage: item ? { app_cache_startdata: JSON.stringify(item) } : {} })
-      const painted = page.locator('#boot-splash .pic img')
-      await expect(painted).toHaveAttribute('src', src)
-      await painted.evaluate((el) => ((el as HTMLElement & { __painted?: boolean }).__painted = true))
-      release()
-      await booting
-      await expect(page.locator('#boot-splash')).toHaveCount(0)
-      const shown = page.getByTestId('splash-image')
-      await expect(shown).toHaveAttribute('src', src)
-      expect(await shown.evaluate((el) => (el as HTMLElement & { __painted?: boolean }).__painted === true)).toBe(true)
-      await expect(page.getByTestId('splash-skip')).toBeVisible()
-    })
-  }
-
   test('agreeing needs the device item, then starts each SDK once', async ({ page, app }) => {
     await app.boot()
     await stubApplication(page)

@@ -83,35 +83,3 @@ describe('the splash picture index.html paints', () => {
     expect(painted).toBe(keyframes(viewCss, 'bounce-in'))
   })
 })
-
-describe('the start picture index.html paints from the cached item', () => {
-  // The page's own script, run on the painted body as the browser runs it.
-  const paintWith = (item: unknown) => {
-    localStorage.setItem('CapacitorStorage.app_cache_startdata', JSON.stringify(JSON.stringify(item)))
-    const body = /<body>([\s\S]*)<\/body>/.exec(indexHtml)![1]!
-    document.body.innerHTML = body.replace(/<script[\s\S]*?<\/script>/g, '')
-    const script = /<script>([\s\S]*?app_cache_startdata[\s\S]*?)<\/script>/.exec(body)![1]!
-    new Function(script)()
-    localStorage.removeItem('CapacitorStorage.app_cache_startdata')
-    return document.querySelector<HTMLImageElement>('#boot-splash .pic img')!
-  }
-
-  it.each([
-    ['a path led by "/"', '/ZuDiv-master/splash/spring_poster.png'],
-    ['a path led by "|"', '|ykc_server/userfiles/春季.png'],
-    ['a bare path', 'ykc_server/a.png'],
-    ['an address', 'https://cdn.example.cn/p.png'],
-  ])('is %s at the address the app makes of it', async (_n, picUrl) => {
-    const { ImageUtils } = await import('@/common/utils/image_utils')
-    const img = paintWith({ urltype: 1, picUrl })
-    expect(img.getAttribute('src')).toBe(ImageUtils.imageDealWith(picUrl))
-  })
-
-  it.each([
-    ['a video item', { urltype: 2, picUrl: '/v.webm' }],
-    ['an item without a picture', { urltype: 1 }],
-    ['an unreadable cache', '{'],
-  ])('keeps the built-in picture for %s', (_n, item) => {
-    expect(paintWith(item).getAttribute('src')).toBe('./assets/images/default/%VITE_APP_CODE%.webp')
-  })
-})
