@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type AppFixture, type BootOptions, type StandIn } from './fixtures'
+import { test, expect, frameReady, type AppFixture, type BootOptions, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-live_room/'
 const ROOM = 'live-demo-1001'
@@ -24,23 +24,17 @@ interface ServerChat {
   attempts: number
 }
 
-type Lz = { openLiveRoom(p: unknown): Promise<void>; chatRoom(): Promise<ChatState>; routes(): string[]; standIns: { keyboard: { report(h: number): void } } }
+type Lz = { openLiveRoom(p: unknown): Promise<void>; chatRoom(): Promise<ChatState>; standIns: { keyboard: { report(h: number): void } } }
 
-async function overFrame(page: Page) {
-  await expect.poll(() => page.evaluate(() => (window.__lz as unknown as Lz).routes()), { timeout: 15_000 }).toEqual(['/application'])
-}
-
-async function boot(app: AppFixture, standIn: StandIn, options: BootOptions) {
+async function boot(page: Page, app: AppFixture, standIn: StandIn, options: BootOptions) {
   // No update dialog over the room: the installed version is the newest.
   await standIn.seed('update', { version: 'v-1.0.0' })
   await app.boot(options)
+  // The logged-in start's message panel lies over everything until "我已知晓".
+  await frameReady(page, 'alone', !!options.storage?.user_info)
 }
 
 async function openRoom(page: Page, props: Record<string, unknown>) {
-  await overFrame(page)
-  // The logged-in start's message panel lies over everything until "我已知晓".
-  const know = page.getByRole('button', { name: '我已知晓' })
-  if (props.loggedIn) await know.waitFor({ state: 'visible', timeout: 3000 }).then(() => know.click(), () => undefined)
   await page.evaluate((p) => (window.__lz as unknown as Lz).openLiveRoom(p), props)
   await expect(page.locator('[data-testpage="live-room"]')).toBeVisible()
 }
@@ -56,7 +50,7 @@ const lines = async (page: Page, text: string) => (await chat(page)).entries.fil
 
 test.describe('live room chat', () => {
   test('a logged-out visitor is refused, registers as 游客 and the socket opens with its token', async ({ page, app, standIn }) => {
-    await boot(app, standIn, loggedOut)
+    await boot(page, app, standIn, loggedOut)
     await openRoom(page, { roomId: ROOM })
     await expect(page.getByText('正在进入聊天室')).toBeVisible()
     await expect.poll(async () => (await chat(page)).isEnter, { timeout: 10_000 }).toBe(true)
@@ -80,7 +74,7 @@ test.describe('live room chat', () => {
   })
 
   test('a visit: messages, likes with floating icons, emoji, the menu, a mute and the chat over the full-screen video', async ({ page, app, standIn }) => {
-    await boot(app, standIn, loggedIn)
+    await boot(page, app, standIn, loggedIn)
     await openRoom(page, { loggedIn: true, roomId: ROOM, aid: 'c88', type: '40', stream: { url: standIn.origin + '/media/live/live.m3u8', live: true, hasRoom: true, title: '少儿国画启蒙', id: 'c88' } })
     await expect.poll(async () => (await chat(page)).isEnter, { timeout: 10_000 }).toBe(true)
     const me = (await chat(page)).user._id!
@@ -191,7 +185,7 @@ test.describe('live room chat', () => {
 
   test('a socket closed by the server: one reconnecting line, a retry at once, then one every 30 s until the acknowledgement', async ({ page, app, standIn }) => {
     await page.clock.install()
-    await boot(app, standIn, loggedIn)
+    await boot(page, app, standIn, loggedIn)
     await openRoom(page, { loggedIn: true, roomId: ROOM })
     await expect.poll(async () => (await chat(page)).isEnter, { timeout: 10_000 }).toBe(true)
     await page.clock.pauseAt(Date.now() + 50)
@@ -234,7 +228,7 @@ const playing = (page: Page) => expect(page.locator('[data-testpage="live-room"]
 
 test.describe('players', () => {
   test('a recorded live an hour into its schedule with a 30-minute recording starts at its end', async ({ page, app, standIn }) => {
-    await boot(app, standIn, loggedOut)
+    await boot(page, app, standIn, loggedOut)
     await openRoom(page, { stream: { url: standIn.origin + '/media/live/recording.m3u8?minutes=30', live: true, recorded: 1, directDateStart: Date.now() - 3_600_000, hasRoom: false, loop: false } })
     await playing(page)
     await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(1790)
@@ -242,7 +236,7 @@ test.describe('players', () => {
   })
 
   test('a saved "<id>vorlake" resumes once, and leaving saves the position', async ({ page, app, standIn }) => {
-    await boot(app, standIn, { ...loggedOut, storage: { ...loggedOut.storage, v123vorlake: 4000 } })
+    await boot(page, app, standIn, { ...loggedOut, storage: { ...loggedOut.storage, v123vorlake: 4000 } })
     await openRoom(page, { stream: { url: standIn.origin + '/media/live/card.mp4', live: false, videoid: 'v123', title: '国画基础' } })
     await playing(page)
     await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(4)
@@ -266,7 +260,7 @@ test.describe('players', () => {
     ['live FLV', '/media/live/live.flv'],
   ] as const) {
   test(`${name} plays`, async ({ page, app, standIn }) => {
-    await boot(app, standIn, loggedOut)
+    await boot(page, app, standIn, loggedOut)
     await openRoom(page, { stream: { url: standIn.origin + path, live: true, hasRoom: false } })
     await playing(page)
     const t0 = await currentTime(page)
@@ -277,7 +271,7 @@ test.describe('players', () => {
   }
 
   test('a stream page removed while in full screen closes the full screen, releases the player and saves', async ({ page, app, standIn }) => {
-    await boot(app, standIn, loggedOut)
+    await boot(page, app, standIn, loggedOut)
     await openRoom(page, { stream: { url: standIn.origin + '/media/live/card.mp4', live: false, videoid: 'v77', title: '国画基础' } })
     await playing(page)
     await page.locator('[data-testpage="live-room"] [data-testid="normal-ui"]').getByTestId('full-toggle').click({ force: true })
@@ -295,7 +289,7 @@ test.describe('players', () => {
   })
 
   test('the recorded-video player resumes, and its full screen closes through its own controls', async ({ page, app, standIn }) => {
-    await boot(app, standIn, { ...loggedOut, storage: { ...loggedOut.storage, t1vorlake: 6000 } })
+    await boot(page, app, standIn, { ...loggedOut, storage: { ...loggedOut.storage, t1vorlake: 6000 } })
     await openRoom(page, { recorded: { url: standIn.origin + '/media/live/card.mp4', id: 't1', title: '第一课 笔墨入门' } })
     const box = page.locator('[data-testpage="live-room"] [data-testid="tqn-video"]')
     await expect(box).toHaveAttribute('data-status', '1', { timeout: 15_000 })
@@ -312,7 +306,7 @@ test.describe('players', () => {
 
   test('a recorded lesson whose video answers 404 says "视频加载失败"; a tap plays it once it is back', async ({ page, app, standIn }) => {
     const outage = (paths: string[]) => fetch(standIn.origin + '/__media/outage', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ paths }) })
-    await boot(app, standIn, loggedOut)
+    await boot(page, app, standIn, loggedOut)
     await outage(['/media/live/card.mp4'])
     await openRoom(page, { recorded: { url: standIn.origin + '/media/live/card.mp4', id: 't404', title: '第一课 笔墨入门' } })
     const box = page.locator('[data-testpage="live-room"] [data-testid="tqn-video"]')
@@ -332,7 +326,7 @@ test.describe('players', () => {
 
   test('a 404 stream says "视频加载失败"; a tap plays it once it is back', async ({ page, app, standIn }) => {
     const outage = (paths: string[]) => fetch(standIn.origin + '/__media/outage', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ paths }) })
-    await boot(app, standIn, loggedOut)
+    await boot(page, app, standIn, loggedOut)
     await outage(['/media/live/hls/index.m3u8'])
     await openRoom(page, { stream: { url: standIn.origin + '/media/live/hls/index.m3u8', live: false } })
     const failed = page.locator('[data-testpage="live-room"]').getByTestId('stream-failed')
@@ -349,7 +343,7 @@ test.describe('players', () => {
 
 test.describe('chat faults', () => {
   test("another member's 10,000-character line shows its start and opens on 展开; what is typed holds 500 characters, its bidi overrides stripped", async ({ page, app, standIn }) => {
-    await boot(app, standIn, loggedIn)
+    await boot(page, app, standIn, loggedIn)
     await openRoom(page, { loggedIn: true, roomId: ROOM })
     await expect.poll(async () => (await chat(page)).isEnter, { timeout: 10_000 }).toBe(true)
     await control(standIn, 'say', { from: 'sim-a', content: '长'.repeat(10_000) })
@@ -374,7 +368,7 @@ test.describe('chat faults', () => {
     page.on('console', (m) => {
       if (m.text().includes('registering in')) log.push(m.text())
     })
-    await boot(app, standIn, loggedOut)
+    await boot(page, app, standIn, loggedOut)
     await control(standIn, 'down', { http: true })
     await openRoom(page, { roomId: ROOM })
     await expect.poll(() => log.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(4)
@@ -393,7 +387,7 @@ test.describe('chat faults', () => {
   })
 
   test('a content check that fails keeps the text; a refused one clears it; malformed frames change nothing', async ({ page, app, standIn }) => {
-    await boot(app, standIn, loggedIn)
+    await boot(page, app, standIn, loggedIn)
     await openRoom(page, { loggedIn: true, roomId: ROOM })
     await expect.poll(async () => (await chat(page)).isEnter, { timeout: 10_000 }).toBe(true)
 

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, frameReady } from './fixtures'
 
 const SHOTS = '/tmp/shots-live_room_flood/'
 const ROOM = 'live-demo-1001'
 const USER = { id: 'u3188', truename: '沈青', nickname: '青禾', regtel: '13800002222', idcard: '620102199001011234', picture: '' }
 const loggedIn = { agreed: true, storage: { app_token_key: 'tk-e2e-live', user_info: JSON.stringify(USER) } }
 
-type Lz = { openLiveRoom(p: unknown): Promise<void>; chatRoom(): Promise<{ isEnter: boolean; entries: { content?: string | null }[] }>; routes(): string[] }
+type Lz = { openLiveRoom(p: unknown): Promise<void>; chatRoom(): Promise<{ isEnter: boolean; entries: { content?: string | null }[] }> }
 const chat = (page: Page) => page.evaluate(() => (window.__lz as unknown as Lz).chatRoom())
 
 /** The numbers of the flood's rows in the list, top to bottom, with each row's top on screen. */
@@ -24,9 +24,7 @@ test.describe('a flooded live room', () => {
   test('follows the end with a bounded list, shows the own message, and a list scrolled up goes back to the newest', async ({ page, app, standIn }) => {
     await standIn.seed('update', { version: 'v-1.0.0' })
     await app.boot(loggedIn)
-    await expect.poll(() => page.evaluate(() => (window.__lz as unknown as Lz).routes()), { timeout: 15_000 }).toEqual(['/application'])
-    const know = page.getByRole('button', { name: '我已知晓' })
-    await know.waitFor({ state: 'visible', timeout: 3000 }).then(() => know.click(), () => undefined)
+    await frameReady(page, 'alone')
     await page.evaluate((roomId) => (window.__lz as unknown as Lz).openLiveRoom({ loggedIn: true, roomId }), ROOM)
     await expect.poll(async () => (await chat(page)).isEnter, { timeout: 10_000 }).toBe(true)
     // The socket and the reading of its frames run in the chat worker, off the page's thread.

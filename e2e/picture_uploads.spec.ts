@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, type FrameApp } from './fixtures'
 
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', picture: '/ykc_server/userfiles/demo/user/head.svg' }
 const loggedIn = { agreed: true, storage: { user_info: JSON.stringify(USER) } }
@@ -22,15 +22,9 @@ async function pickNext(page: Page, file: Pick) {
   await page.evaluate((f) => (window.__lz!.utilities as { pickNext(kind: string, f: Pick): Promise<void> }).pickNext('image', f), file)
 }
 
-async function closePanel(page: Page) {
-  const ok = page.getByRole('button', { name: '我已知晓' })
-  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
-}
-
-async function onFrame(page: Page) {
-  await page.evaluate(() => void (window.__lz!.frame as { open(): Promise<unknown> }).open())
+async function onFrame(page: Page, app: FrameApp) {
+  await app.toFrame({ ...loggedIn, noPopups: true, messages: 'read' })
   await expect(page.locator('[data-route="/application"] nav')).toBeVisible()
-  await closePanel(page)
 }
 
 /** Each upload path: how to reach its album row, and what must stay as it was after a refusal. */
@@ -68,17 +62,11 @@ const PATHS: [string, string, (page: Page) => Promise<void>, (page: Page) => Pro
   ],
 ]
 
-test.beforeEach(async ({ standIn }) => {
-  await standIn.seed('update', { version: 'v-1.0.0' })
-  await standIn.seed('popups', {})
-})
-
 for (const [where, upload, reach, unchanged] of PATHS) {
   test.describe(where, () => {
     for (const [name, file, message] of FILES) {
       test(`refuses ${name} with "${message}" and uploads nothing`, async ({ page, app, standIn }) => {
-        await app.boot(loggedIn)
-        await onFrame(page)
+        await onFrame(page, app)
         await reach(page)
         await pickNext(page, file)
         await page.getByTestId('bottom-chooser').getByRole('button', { name: '相册' }).click()
