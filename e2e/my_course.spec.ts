@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type StandIn } from './fixtures'
+import { test, expect, type FrameApp, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-my_course'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
@@ -20,18 +20,12 @@ const FAULTS: [string, Record<string, unknown>][] = [
   ['slow', { delayMs: 6_000 }],
 ]
 
-type Boot = { boot(o: object): Promise<void>; idle(): Promise<void> }
 type Query = Record<string, string>
 
 /** A logged-in start on the main frame with the day's message panel read. */
-async function start(page: Page, app: Boot, standIn: StandIn) {
-  await standIn.seed('popups', {})
-  await standIn.seed('update', { version: 'v-1.0.0' })
-  await app.boot({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(USER) } })
-  const frame = page.locator('[data-route="/application"]')
-  await expect(frame.locator('nav')).toBeVisible({ timeout: 15_000 })
-  const ok = page.getByRole('button', { name: '我已知晓' })
-  await ok.waitFor({ state: 'visible', timeout: 4000 }).then(() => ok.click(), () => undefined)
+async function start(page: Page, app: FrameApp) {
+  await app.toFrame({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(USER) }, noPopups: true, open: false, messages: 'read' })
+  await expect(page.locator('[data-route="/application"] nav')).toBeVisible()
 }
 
 /** Opens my courses the way users do: the mine tab's grid ("基础课程" 2, "提升课程" 3). */
@@ -54,7 +48,7 @@ const lists = async (standIn: StandIn) =>
 
 test.describe('my courses', () => {
   test('"我的课程" opens on "已登记"; each tab loads once, at its first display; every lottery state is drawn', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(page, app)
     await standIn.clearLog()
     const p = await openCourses(page, 2)
     await expect(p.getByRole('tab')).toHaveText(['已登记', '进行中课程', '已完成课程'])
@@ -127,7 +121,7 @@ test.describe('my courses', () => {
   })
 
   test("giving up the member's seat: asked, sent with that entry's id, the dialog closes and page 1 comes back with that card alone changed", async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(page, app)
     const p = await openCourses(page, 2)
     await expect(card(p, MEMBER_WON)).toBeVisible()
     await app.idle()
@@ -153,7 +147,7 @@ test.describe('my courses', () => {
   })
 
   test('confirming a seat with a class group shows its QR code to save; a substitute seat without one shows none', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(page, app)
     const p = await openCourses(page, 2)
     await card(p, HOLDER_WON).getByRole('button', { name: '待确认' }).click()
     await expect(page.getByText('是否确认上课?')).toBeVisible()
@@ -178,7 +172,7 @@ test.describe('my courses', () => {
   })
 
   test('a refused withdrawal without a message says "请重试!" and keeps the dialog; a 5xx give-up keeps dialog and card; one request per "确认"', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(page, app)
     const p = await openCourses(page, 2)
     await expect(card(p, NOT_DRAWN)).toBeVisible()
     await app.idle()
@@ -215,7 +209,7 @@ test.describe('my courses', () => {
   })
 
   test('an answer overtaken by a newer reload never shows', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(page, app)
     const p = await openCourses(page, 2)
     await expect(card(p, MEMBER_WON)).toBeVisible()
     await app.idle()
@@ -238,7 +232,7 @@ test.describe('my courses', () => {
 
 test.describe('paid courses', () => {
   test('"提升课程": running, finished and continuing courses, each asked once; the record card by its record', async ({ page, app, standIn }) => {
-    await start(page, app, standIn)
+    await start(page, app)
     await standIn.clearLog()
     const p = await openCourses(page, 3)
     await expect(p.getByRole('tab')).toHaveText(['进行中课程', '已完成课程', '延续课程'])
@@ -304,7 +298,7 @@ test.describe('paid courses', () => {
         { id: 'pr-2', aid: 'p201', userid: 'o2001', truename: '林可可', sfz: '621102201604050021', lessonName: '少儿硬笔书法（付费班）', appcode: '621100', isEvaluate: 0, sfbfzs: 0, noSignIn: 0, isPriceLesson: 1, finished: false },
       ],
     })
-    await start(page, app, standIn)
+    await start(page, app)
     const p = await openCourses(page, 3)
     const member = p.locator('[data-testid="pay-record"][data-userid="o2001"]')
     await expect(member).toBeVisible()
@@ -327,7 +321,7 @@ test.describe('lists under faults', () => {
   for (const [name, fault] of FAULTS) {
     test(`${name}: every list shows the failure view, and its retry works`, async ({ page, app, standIn }) => {
       test.setTimeout(90_000)
-      await start(page, app, standIn)
+      await start(page, app)
       await standIn.fault([
         { path: 'userlessons/getUserMyLessons', ...fault },
         { path: 'userlessons/getUserUpLessons', ...fault },
