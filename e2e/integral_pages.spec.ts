@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, type FrameApp } from './fixtures'
 
 const SHOTS = '/tmp/shots-integral_pages/'
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
@@ -9,15 +9,9 @@ const frame = (page: Page) => page.locator('[data-route="/application"]')
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
 const centre = (page: Page) => route(page, 'IntegralPage')
 
-test.beforeEach(async ({ app, standIn }) => {
-  void app
-  await standIn.seed('update', { version: 'v-1.0.0' })
-})
-
-async function toFrame(page: Page) {
-  await expect(frame(page).locator('nav')).toBeVisible({ timeout: 15_000 })
-  const ok = page.getByRole('button', { name: '我已知晓' })
-  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
+async function onFrame(page: Page, app: FrameApp) {
+  await app.toFrame({ ...loggedIn, open: false, messages: 'read' })
+  await expect(frame(page).locator('nav')).toBeVisible()
 }
 
 async function openCentre(page: Page) {
@@ -30,8 +24,7 @@ const paths = async (standIn: { log(p?: string): Promise<{ path: string }[]> }) 
 
 test.describe('points centre', () => {
   test('start-up asks the head-only chain; the centre adds the rest; sign-in, tasks and the honour popup', async ({ page, app, standIn }) => {
-    await app.boot(loggedIn)
-    await toFrame(page)
+    await onFrame(page, app)
     const start = await paths(standIn)
     for (const p of ['integral/getUserIntegralGrade', 'integral/getUserSignRecord', 'app/listortop2', 'integral/getIntegralRule', 'integral/getGoods']) expect(start).toContain(p)
     // Nothing more of the points is asked before the centre opens (each page push asks today's cap for the stay grants).
@@ -74,8 +67,7 @@ test.describe('points centre', () => {
     ['slow', { delayMs: 3000, times: 1 }],
   ] as const) {
     test(`a ${name} head keeps the skeleton, the chain is asked again after 5 s and recovers`, async ({ page, app, standIn }) => {
-      await app.boot(loggedIn)
-      await toFrame(page)
+      await onFrame(page, app)
       await standIn.fault({ path: 'integral/getUserIntegralGrade', ...fault })
       await frame(page).locator('nav').getByRole('button', { name: '我的' }).click()
       await frame(page).getByRole('button', { name: '前往积分中心兑换好礼' }).click()
@@ -86,8 +78,7 @@ test.describe('points centre', () => {
   }
 
   test('the skeleton stays until the poster counts arrive', async ({ page, app, standIn }) => {
-    await app.boot(loggedIn)
-    await toFrame(page)
+    await onFrame(page, app)
     await standIn.fault({ path: 'integral/shareData', delayMs: 2500, times: 1 })
     await frame(page).locator('nav').getByRole('button', { name: '我的' }).click()
     await frame(page).getByRole('button', { name: '前往积分中心兑换好礼' }).click()
@@ -105,8 +96,7 @@ test.describe('points centre', () => {
       if (body.data?.grade) Object.assign(body.data, { integral: 350 }, { grade: { ...body.data.grade, startIntegral: 300, endIntegral: 500 } })
       await r.fulfill({ response: res, json: body })
     })
-    await app.boot(loggedIn)
-    await toFrame(page)
+    await onFrame(page, app)
     await openCentre(page)
     const ok = centre(page).getByRole('button', { name: '我已知晓' })
     if (await ok.isVisible()) await ok.click()
@@ -194,8 +184,7 @@ async function openStore(page: Page) {
 
 test.describe('points store', () => {
   test('exchange 1200: the notice, then the reloaded details; the record with its redemption code', async ({ page, app, standIn }) => {
-    await app.boot(loggedIn)
-    await toFrame(page)
+    await onFrame(page, app)
     await openStore(page)
     const store = route(page, 'StoreMainPage')
     await expect(store.getByTestId('store-balance')).toHaveText('2680')
@@ -281,8 +270,7 @@ test.describe('points store', () => {
     ['the dark layer', (form: Locator) => form.getByTestId('exchange-notice').click({ position: { x: 20, y: 60 } })],
   ] as const) {
     test(`closing the notice by ${way} reloads the head and the details`, async ({ page, app, standIn }) => {
-      await app.boot(loggedIn)
-      await toFrame(page)
+      await onFrame(page, app)
       const form = await exchangeToNotice(page)
       await standIn.clearLog()
       await close(form)
@@ -298,8 +286,7 @@ test.describe('points store', () => {
     ['the system', (page: Page) => page.goBack()],
   ] as const) {
     test(`back by ${way} during the notice returns to the details without reloading them`, async ({ page, app, standIn }) => {
-      await app.boot(loggedIn)
-      await toFrame(page)
+      await onFrame(page, app)
       const form = await exchangeToNotice(page)
       // The app bar stays above the dark layer.
       await page.screenshot({ path: SHOTS + 'notice-bar.png' })
@@ -315,8 +302,7 @@ test.describe('points store', () => {
   }
 
   test('a "qvapp:goods:" link of an operator page in a web view opens the goods details', async ({ page, app, standIn }) => {
-    await app.boot(loggedIn)
-    await toFrame(page)
+    await onFrame(page, app)
     await page.evaluate((u) => (window.__lz as unknown as { openUrl(u: string, t: string): void }).openUrl(u, '好礼推荐'), standIn.h5Origin + '/html/vant/#/integral/shopping/show?id=1001&qvapp=1')
     const web = route(page, 'UrlWebView').locator('iframe').contentFrame()
     await expect(web.getByTestId('h5-goods')).toContainText('非遗剪纸书签')
@@ -327,8 +313,7 @@ test.describe('points store', () => {
   })
 
   test('a double tap on a slow exchange, or a dropped answer, leaves one exchange', async ({ page, app, standIn }) => {
-    await app.boot(loggedIn)
-    await toFrame(page)
+    await onFrame(page, app)
     await openStore(page)
     await route(page, 'StoreMainPage').locator('[data-goods="1006"]').click()
     await route(page, 'StoreDetailsPage').getByTestId('exchange-button').click()
@@ -349,8 +334,7 @@ test.describe('points store', () => {
 
   test('a refused exchange toasts its message and keeps the form; a dropped answer is looked up, not sent again', async ({ page, app, standIn }) => {
     await standIn.seed('integral_pages', { balance: 50 })
-    await app.boot(loggedIn)
-    await toFrame(page)
+    await onFrame(page, app)
     await openStore(page)
     await route(page, 'StoreMainPage').locator('[data-goods="1006"]').click()
     await route(page, 'StoreDetailsPage').getByTestId('exchange-button').click()
@@ -373,8 +357,7 @@ test.describe('points store', () => {
   })
 
   test('a failed first page shows the failure view; its retry loads the store', async ({ page, app, standIn }) => {
-    await app.boot(loggedIn)
-    await toFrame(page)
+    await onFrame(page, app)
     await openCentre(page)
     const ok = centre(page).getByRole('button', { name: '我已知晓' })
     if (await ok.isVisible()) await ok.click()
