@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, type FrameApp } from './fixtures'
 
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', picture: '/ykc_server/userfiles/demo/user/head.svg' }
 const loggedIn = { agreed: true, storage: { user_info: JSON.stringify(USER) } }
@@ -19,14 +19,14 @@ async function closePanel(page: Page) {
   await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
 }
 
-/** Logged in, on the frame with the start's panel closed (it would lie over whatever opens next). */
-async function bootOnFrame(app: { boot(o: typeof loggedIn): Promise<void> }, page: Page) {
-  await app.boot(loggedIn)
-  await openFrame(page)
+/** On the frame (logged in unless told) with the start's panel closed (it would lie over whatever opens next). */
+async function bootOnFrame(app: FrameApp, page: Page, options: { agreed: boolean; storage?: Record<string, string> } = loggedIn) {
+  await app.toFrame({ ...options, messages: options.storage?.user_info ? 'read' : 'none' })
+  await expect(page.locator('[data-route="/application"] nav')).toBeVisible()
 }
 
-async function openCircleTab(page: Page) {
-  await openFrame(page)
+async function openCircleTab(app: FrameApp, page: Page, options?: { agreed: boolean; storage?: Record<string, string> }) {
+  await bootOnFrame(app, page, options)
   await page.locator('[data-route="/application"] nav').getByRole('button', { name: '圈子' }).click()
   await expect(page.getByTestId('circle-page')).toBeVisible()
 }
@@ -47,19 +47,7 @@ const THREAD = {
   ],
 }
 
-async function openFrame(page: Page) {
-  await page.evaluate(() => void (window.__lz!.frame as { open(): Promise<unknown> }).open())
-  await expect(page.locator('[data-route="/application"] nav')).toBeVisible()
-  await closePanel(page)
-}
-
 const square = (page: Page) => page.locator('[data-page="square"]')
-
-// The installed version is current: no update dialog over the journeys.
-test.beforeEach(async ({ app, standIn }) => {
-  void app
-  await standIn.seed('update', { version: 'v-1.0.0' })
-})
 
 /** Back to the demo data (and faults gone), the version still current. */
 async function resetStandIn(standIn: { reset(): Promise<void>; seed(m: string, d: unknown): Promise<void> }) {
@@ -69,8 +57,7 @@ async function resetStandIn(standIn: { reset(): Promise<void>; seed(m: string, d
 
 test.describe('circle tab', () => {
   test('the square lists recommended posts first, a type tab sends its value', async ({ page, app, standIn }) => {
-    await app.boot(loggedIn)
-    await openCircleTab(page)
+    await openCircleTab(app, page)
     await expect(square(page).getByTestId('post-card').first()).toBeVisible()
     await app.idle()
     await page.waitForTimeout(800)
@@ -89,8 +76,7 @@ test.describe('circle tab', () => {
 
 test.describe('circle tab, logged out', () => {
   test('"我的圈子" asks for a login and stays on the square; no unread request; a swipe still reaches my circles', async ({ page, app, standIn }) => {
-    await app.boot({ agreed: true })
-    await openCircleTab(page)
+    await openCircleTab(app, page, { agreed: true })
     await expect(square(page).getByTestId('post-card').first()).toBeVisible()
     await expect(page.getByTestId('unread-dot')).toHaveCount(0)
     expect(await standIn.log('communityCircle/getUnReadCountByUserId')).toHaveLength(0)
@@ -111,8 +97,7 @@ test.describe('circle tab, logged out', () => {
   })
 
   test('logging in from the messages prompt refreshes the red dot on return, without switching pages', async ({ page, app, standIn }) => {
-    await app.boot({ agreed: true })
-    await openCircleTab(page)
+    await openCircleTab(app, page, { agreed: true })
     await page.getByRole('button', { name: '我的消息' }).click()
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
     await page.getByPlaceholder('请输入手机号').fill('13906621001')
@@ -131,8 +116,7 @@ test.describe('circle tab, logged out', () => {
 
   test('a dead course-type answer shows the failure view; its tap retries', async ({ page, app, standIn }) => {
     await standIn.fault({ path: 'lesson/getLessonGroup', drop: true })
-    await app.boot({ agreed: true })
-    await openCircleTab(page)
+    await openCircleTab(app, page, { agreed: true })
     await expect(page.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: 15_000 })
     await page.waitForTimeout(800)
     await page.screenshot({ path: SHOTS + 'types-failed.png' })
@@ -432,8 +416,7 @@ test.describe('post editor and review', () => {
 
 test.describe('my corner', () => {
   test('my posts carry their delete icon at the right end of the header row', async ({ page, app }) => {
-    await app.boot(loggedIn)
-    await openCircleTab(page)
+    await openCircleTab(app, page)
     await open(page, 'center')
     const cards = route(page, 'MyCenterPage').getByTestId('post-card')
     await expect(cards.first()).toBeVisible()
@@ -448,8 +431,7 @@ test.describe('my corner', () => {
   })
 
   test('my messages: three tabs by type; a review notice offers "修改"; closing refreshes the dot', async ({ page, app, standIn }) => {
-    await app.boot(loggedIn)
-    await openCircleTab(page)
+    await openCircleTab(app, page)
     await expect(page.getByTestId('unread-dot')).toBeVisible()
     await page.getByRole('button', { name: '我的消息' }).click()
     const messages = route(page, 'MyMessagePage')
@@ -478,8 +460,7 @@ test.describe('my corner', () => {
   })
 
   test('my circles: cards with tags, members and the way into a circle, whose post button is dragged', async ({ page, app, standIn }) => {
-    await app.boot(loggedIn)
-    await openCircleTab(page)
+    await openCircleTab(app, page)
     await page.getByRole('tab', { name: '我的圈子' }).click()
     const card = page.locator('[data-page="mine"]').getByTestId('circle-card').first()
     await expect(card).toContainText('#国画')
