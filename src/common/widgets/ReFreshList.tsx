@@ -1,8 +1,9 @@
 import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { LottieAsset } from '@/common/values/LottieAsset'
 import type { EnvelopeLike, FooterState, ReFreshState } from '@/common/values/refresh_state'
+import { useFillsBox, useNearEnd } from './list_scroll'
 import styles from './ReFreshList.module.css'
 
 // The app-wide refresher look: 60 high header and footer, trigger at 40, completion shown 600 ms.
@@ -65,9 +66,6 @@ export function ListFooter({ footer, onRetry }: { footer: FooterState; onRetry?:
  */
 function ReFreshListView<T, R extends EnvelopeLike>({ state, children, className, autoLoad = true }: ReFreshListProps<T, R>) {
   const scroll = useRef<HTMLDivElement>(null)
-  const [fills, setFills] = useState(false)
-  // After "暂无更多数据", another load needs the user to leave the end and come back.
-  const armed = useRef(true)
 
   useEffect(() => {
     if (autoLoad) void state.loadData(false)
@@ -79,21 +77,10 @@ function ReFreshListView<T, R extends EnvelopeLike>({ state, children, className
   // Rows that end above the bottom of a laid-out box: only a box of its own height can be short (one that
   // grows with its rows inside an outer scroller never is), and a box 0 high is not on screen.
   const [short, setShort] = useState(false)
-  useLayoutEffect(() => {
-    const el = scroll.current
-    if (!el) return
-    const measure = () => {
-      setFills(el.scrollHeight > el.clientHeight + 1)
-      const rows = el.firstElementChild as HTMLElement | null
-      setShort(el.clientHeight > 0 && !!rows && rows.offsetHeight < el.clientHeight - 1)
-    }
-    measure()
-    if (typeof ResizeObserver === 'undefined') return
-    const ro = new ResizeObserver(measure)
-    ro.observe(el)
-    if (el.firstElementChild) ro.observe(el.firstElementChild)
-    return () => ro.disconnect()
-  }, [count])
+  const fills = useFillsBox(scroll, count, (el) => {
+    const rows = el.firstElementChild as HTMLElement | null
+    setShort(el.clientHeight > 0 && !!rows && rows.offsetHeight < el.clientHeight - 1)
+  })
 
   // A list shorter than its box can never be scrolled to its end: it asks for the next page by itself,
   // once for each length it reaches, and stops at "暂无更多数据" or a failed page.
@@ -116,18 +103,12 @@ function ReFreshListView<T, R extends EnvelopeLike>({ state, children, className
     if (state.header === 'refreshing') autoAt.current = -1
   }, [state.header])
 
-  const onScroll = () => {
-    const el = scroll.current
-    if (!el || !state.enablePullUp) return
-    const toEnd = el.scrollHeight - el.scrollTop - el.clientHeight
-    if (toEnd > NEAR_END) {
-      armed.current = true
-      return
-    }
-    if (!armed.current || state.footer === 'loading' || state.header === 'refreshing') return
-    armed.current = false
-    void state.loadData(true)
-  }
+  // After "暂无更多数据", another load needs the user to leave the end and come back.
+  const { onScroll } = useNearEnd(scroll, {
+    nearEnd: NEAR_END,
+    onEnd: () => void state.loadData(true),
+    busy: () => !state.enablePullUp || state.footer === 'loading' || state.header === 'refreshing',
+  })
 
   return (
     <div ref={scroll} className={`${styles.scroll} ${className ?? ''}`} onScroll={onScroll}>

@@ -5,6 +5,7 @@ import { LottieAsset } from '@/common/values/LottieAsset'
 import { Loading } from '@/common/utils/loading'
 import { NetworkFailed } from '../network_failed'
 import { ListFooter } from '../ReFreshList'
+import { useNearEnd } from '../list_scroll'
 import type { RefreshController } from './refresh_controller'
 import styles from './TemplateRefreshList.module.css'
 
@@ -37,7 +38,6 @@ export interface TemplateRefreshListProps {
  */
 export const TemplateRefreshList = observer(function TemplateRefreshList({ controller, onRefresh, onLoadMore, isEmpty, empty, children, className }: TemplateRefreshListProps) {
   const scroll = useRef<HTMLDivElement>(null)
-  const armed = useRef(true)
   const lastError = useRef<string | null>(null)
 
   useEffect(() => {
@@ -53,32 +53,18 @@ export const TemplateRefreshList = observer(function TemplateRefreshList({ contr
     lastError.current = failed ? controller.error : null
   }, [failed, isEmpty, controller.error])
 
-  const frame = useRef(0)
-  const onScroll = () => {
-    if (frame.current) return
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0
-      checkEnd()
-    })
-  }
-  const checkEnd = () => {
-    const el = scroll.current
-    if (!el || !onLoadMore) return
-    const toEnd = el.scrollHeight - el.scrollTop - el.clientHeight
-    if (toEnd > NEAR_END) {
-      armed.current = true
-      return
-    }
-    if (!armed.current || controller.footer === 'loading' || controller.footer === 'noMore' || controller.footer === 'failed' || controller.header === 'refreshing') return
-    armed.current = false
-    void onLoadMore()
-  }
+  const { onScroll, arm } = useNearEnd(scroll, {
+    nearEnd: NEAR_END,
+    perFrame: true,
+    onEnd: () => void onLoadMore?.(),
+    busy: () => !onLoadMore || controller.footer === 'loading' || controller.footer === 'noMore' || controller.footer === 'failed' || controller.header === 'refreshing',
+  })
 
   // A finished page arms the next one, also when the user has not scrolled away from the end meanwhile.
   const footer = controller.footer
   useEffect(() => {
-    if (footer !== 'loading') armed.current = true
-  }, [footer])
+    if (footer !== 'loading') arm()
+  }, [footer, arm])
 
   const refresh = async () => {
     await onRefresh()

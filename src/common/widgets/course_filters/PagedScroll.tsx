@@ -1,8 +1,9 @@
 import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
+import { useRef, type ReactNode, type RefObject } from 'react'
 import { LottieAsset } from '@/common/values/LottieAsset'
 import { ListFooter } from '@/common/widgets/ReFreshList'
+import { useFillsBox, useNearEnd } from '@/common/widgets/list_scroll'
 import type { FooterState } from '@/common/values/refresh_state'
 import styles from './paged_scroll.module.css'
 
@@ -30,30 +31,8 @@ export interface PagedScrollProps {
 export const PagedScroll = observer(function PagedScroll({ footer, onLoading, onRefresh, children, scrollRef, className, count, testId }: PagedScrollProps) {
   const own = useRef<HTMLDivElement>(null)
   const ref = scrollRef ?? own
-  const [fills, setFills] = useState(false)
-  const armed = useRef(true)
-  useLayoutEffect(() => {
-    const el = ref.current
-    if (!el) return
-    const measure = () => setFills(el.scrollHeight > el.clientHeight + 1)
-    measure()
-    if (typeof ResizeObserver === 'undefined') return
-    const ro = new ResizeObserver(measure)
-    ro.observe(el)
-    if (el.firstElementChild) ro.observe(el.firstElementChild)
-    return () => ro.disconnect()
-  }, [count, ref])
-  const onScroll = () => {
-    const el = ref.current
-    if (!el) return
-    if (el.scrollHeight - el.scrollTop - el.clientHeight > NEAR_END) {
-      armed.current = true
-      return
-    }
-    if (!armed.current) return
-    armed.current = false
-    onLoading()
-  }
+  const fills = useFillsBox(ref, count)
+  const { onScroll } = useNearEnd(ref, { nearEnd: NEAR_END, onEnd: onLoading })
   const foot = fills ? <ListFooter footer={footer} /> : <div className={styles.foot} />
   const body = (
     <>
