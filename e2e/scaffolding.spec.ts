@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, frameReady } from './fixtures'
 
 const PICTURES = '/ykc_server/userfiles/templates/'
 
-/** The splash replaces the stack with the main frame; pages are pushed over the frame. */
-async function overFrame(page: Page) {
-  await expect.poll(() => page.evaluate(() => (window.__lz!.routes as () => string[])()), { timeout: 15_000 }).toEqual(['/application'])
-}
-
 async function openShowcase(page: Page, options: Record<string, unknown> = {}) {
-  await overFrame(page)
+  // The splash replaces the stack with the main frame; pages are pushed over the frame.
+  await frameReady(page, 'alone', false)
   await page.evaluate((o: Record<string, unknown>) => (window.__lz as { openTemplateShowcase(o: unknown): Promise<void> }).openTemplateShowcase(o), options)
   await expect(page.getByTestId('template-showcase')).toBeVisible()
 }
@@ -230,7 +226,7 @@ test.describe('page scaffolding', () => {
 
   test('a picture opens full screen and its back arrow leaves', async ({ page, app, standIn }) => {
     await app.boot({ agreed: true })
-    await overFrame(page)
+    await frameReady(page, 'alone', false)
     await page.evaluate((u) => (window.__lz as { openScreenImage(u: string): Promise<void> }).openScreenImage(u), `${standIn.origin}${PICTURES}viewer-1-750x1000.png`)
     await expect(page.getByTestId('screen-image').locator('img').first()).toBeVisible()
     await app.idle()
