@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { decryptSign } from '../server/keys/sign'
-import { test, expect } from './fixtures'
+import { test, expect, type FrameApp } from './fixtures'
 
 const USER = { id: 'u1001', truename: '林晓', nickname: '晓晓', regtel: '13800001111' }
 const loggedIn = { agreed: true, storage: { user_info: JSON.stringify(USER) } }
@@ -27,6 +27,12 @@ async function openFrame(page: Page) {
 const bar = (page: Page) => page.locator('[data-route="/application"] nav')
 const shownTab = (page: Page) => page.locator('[data-route="/application"] section[data-tab]:visible')
 
+/** Boot, the frame opened and idle; the version check left as the start-up has it. */
+async function onFrame(app: FrameApp, page: Page, options: { agreed: boolean; storage?: Record<string, string> }) {
+  await app.toFrame({ ...options, upToDate: false })
+  await expect(bar(page)).toBeVisible()
+}
+
 async function popupRequests(standIn: { log(p?: string): Promise<{ path: string; at: number; query: Record<string, unknown> }[]> }) {
   const log = await standIn.log()
   return log.filter((l) => POPUP_PATHS.some((p) => l.path.endsWith('/' + p)))
@@ -34,8 +40,7 @@ async function popupRequests(standIn: { log(p?: string): Promise<{ path: string;
 
 test.describe('main frame tabs', () => {
   test('each tab shows when tapped, and the bar highlights it', async ({ page, app }) => {
-    await app.boot({ agreed: true })
-    await openFrame(page)
+    await onFrame(app, page, { agreed: true })
     expect(await app.routes()).toEqual(['/application'])
     for (const [i, title] of ['首页', '推荐', '圈子', '区县', '我的'].entries()) {
       await bar(page).getByRole('button', { name: title }).click()
@@ -48,16 +53,14 @@ test.describe('main frame tabs', () => {
   })
 
   test('"tab_change_page" with 4 shows the mine tab and moves the highlight', async ({ page, app }) => {
-    await app.boot({ agreed: true })
-    await openFrame(page)
+    await onFrame(app, page, { agreed: true })
     await page.evaluate(() => (window.__lz!.frame as Frame).dispatch('tab_change_page', 4))
     await expect(shownTab(page)).toHaveAttribute('data-tab', '4')
     await expect(bar(page).locator('[aria-current="page"]')).toHaveAttribute('data-index', '4')
   })
 
   test('a horizontal swipe on a tab page never changes the tab', async ({ page, app }) => {
-    await app.boot({ agreed: true })
-    await openFrame(page)
+    await onFrame(app, page, { agreed: true })
     await bar(page).getByRole('button', { name: '推荐' }).click()
     await page.mouse.move(340, 300)
     await page.mouse.down()
@@ -89,9 +92,7 @@ test.describe('main frame tabs', () => {
 
 test.describe('server popups', () => {
   test('logged out: no popup question is asked and nothing shows', async ({ page, app, standIn }) => {
-    await app.boot({ agreed: true })
-    await openFrame(page)
-    await app.idle()
+    await onFrame(app, page, { agreed: true })
     expect(await popupRequests(standIn)).toEqual([])
     await expect(page.locator('[data-popup]')).toHaveCount(0)
     await expect(page.getByTestId('message-window')).toHaveCount(0)
@@ -210,9 +211,7 @@ test.describe('points for page visits', () => {
   test('leaving "/appletcourse" after 40 s grants rule 10 once, signed, then the notice shows for 3 s', async ({ page, app, standIn }) => {
     await standIn.seed('integral', { tasks: [task], todayIntegral: 0, maxIntegralLimit: 60 })
     await page.clock.install()
-    await app.boot(loggedIn)
-    await openFrame(page)
-    await app.idle()
+    await onFrame(app, page, loggedIn)
     await stayOnAppletCourse(page, 40)
     await expect(page.getByTestId('points-notice')).toBeVisible()
     await expect(page.getByTestId('points-notice')).toContainText(' 获得 5 积分')
@@ -230,9 +229,7 @@ test.describe('points for page visits', () => {
   test('leaving after 20 s sends nothing', async ({ page, app, standIn }) => {
     await standIn.seed('integral', { tasks: [task], todayIntegral: 0, maxIntegralLimit: 60 })
     await page.clock.install()
-    await app.boot(loggedIn)
-    await openFrame(page)
-    await app.idle()
+    await onFrame(app, page, loggedIn)
     await stayOnAppletCourse(page, 20)
     await app.idle()
     expect(await standIn.log('integral/addIntegral')).toHaveLength(0)
@@ -242,9 +239,7 @@ test.describe('points for page visits', () => {
   test('at the daily cap nothing is sent', async ({ page, app, standIn }) => {
     await standIn.seed('integral', { tasks: [task], todayIntegral: 60, maxIntegralLimit: 60 })
     await page.clock.install()
-    await app.boot(loggedIn)
-    await openFrame(page)
-    await app.idle()
+    await onFrame(app, page, loggedIn)
     await stayOnAppletCourse(page, 40)
     await app.idle()
     expect(await standIn.log('integral/addIntegral')).toHaveLength(0)
