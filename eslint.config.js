@@ -21,6 +21,19 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   {
+    // The success code is compared by name: a bare 1200 beside a code hides what the check means.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/common/platform/**', 'src/common/utils/dio/success_code.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['BinaryExpression[operator=/^[!=]==?$/] > Literal.left', 'BinaryExpression[operator=/^[!=]==?$/] > Literal.right', 'SwitchCase > Literal.test', 'ArrayExpression > Literal'].map(
+          (at) => ({ selector: `${at}[value=1200]`, message: 'Name the envelope code: SUCCESS_CODE of common/utils/dio/success_code.' }),
+        ),
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', '*.js'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,10 +1,11 @@
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshState, type PagedRules } from '@/common/values/refresh_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export type { PagedRules }
 
 /** The classroom's lists: 1200 and 1204 are answers. */
-export const LIVE_CODES = [1200, 1204] as const
+export const LIVE_CODES = [SUCCESS_CODE, 1204] as const
 
 /**
  * A classroom list: the shared paged state with the list's rules. Its page

@@ -15,6 +15,7 @@ import { VirtualList } from '@/common/widgets/VirtualList'
 import { LoadState } from '@/common/values/load_state'
 import { FORMATS, clampDay, dayOnly, hasDot, monthRange, monthTitle, range, sameDay, step, visibleRows, ymd, type CalendarFormat } from './calendar_grid'
 import styles from './calendar.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const WEEK = ['一', '二', '三', '四', '五', '六', '日']
 const SWIPE = 40
@@ -30,7 +31,7 @@ function newDayList(time: string): DayList {
         Loading.dismiss()
       }
     },
-    parseList: (res) => (res.code === 1200 ? res.list : []),
+    parseList: (res) => (res.code === SUCCESS_CODE ? res.list : []),
   })
 }
 
@@ -69,7 +70,7 @@ export default function CalendarPage({ today: todayProp }: { today?: Date } = {}
     CalendarApi.getCalendarPoint(s, e)
       .then((res) => {
         if (!live) return
-        if (res.code === 1200) {
+        if (res.code === SUCCESS_CODE) {
           setPoints({ month, days: res.list })
           setState(LoadState.loaded)
           setDraw((n) => n + 1)

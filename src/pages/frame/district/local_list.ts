@@ -2,9 +2,10 @@ import { makeObservable, observable, runInAction } from 'mobx'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** Codes the district lists take as an answer; 1204 is "nothing here". */
-export const LOCAL_LIST_OK = [1200, 1204]
+export const LOCAL_LIST_OK = [SUCCESS_CODE, 1204]
 
 interface Page<T> {
   code: number

@@ -11,6 +11,7 @@ import { LoadState } from '@/common/values/load_state'
 import { SorvelPhoto } from './photo_page'
 import { SorvelApi } from './sorvel_api'
 import styles from './SorvelAtlas.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** One picture set of the periodical: its title and every photo with its caption. */
 const SorvelAtlas = observer(function SorvelAtlas({ aid }: { aid: string }) {
@@ -20,7 +21,7 @@ const SorvelAtlas = observer(function SorvelAtlas({ aid }: { aid: string }) {
 
   const request = useCallback(async () => {
     const res = await SorvelApi.getAtlasData(aid)
-    const one = res.code === 1200 ? res.one : undefined
+    const one = res.code === SUCCESS_CODE ? res.one : undefined
     if (one) {
       setSet(one)
       setLoadState(LoadState.loaded)

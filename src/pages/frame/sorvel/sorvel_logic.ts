@@ -3,6 +3,7 @@ import { Get } from '@/common/get/locator'
 import { LoadState } from '@/common/values/load_state'
 import { SorvelApi, type SorvelApiType } from './sorvel_api'
 import { SorvelState } from './sorvel_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The periodical's controller: the template (the columns), then one column's paged articles. */
 export class SorvelLogic {
@@ -31,7 +32,7 @@ export class SorvelLogic {
   async getTemplate() {
     const res = await this.api.modeTemplatePage(this.state.classid)
     runInAction(() => {
-      const template = res.code === 1200 ? res.one : undefined
+      const template = res.code === SUCCESS_CODE ? res.one : undefined
       if (template) {
         this.state.modeTemplate = template
         this.state.templateState = LoadState.loaded
@@ -55,7 +56,7 @@ export class SorvelLogic {
     const res = await this.api.listortopPage(params)
     if (ticket !== this.seq) return
     runInAction(() => {
-      if (res.code !== 1200 && res.code !== 0) {
+      if (res.code !== SUCCESS_CODE && res.code !== 0) {
         if (page === 1) {
           s.listState = LoadState.failed
           s.footer = 'idle'

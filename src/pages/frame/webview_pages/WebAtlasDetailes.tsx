@@ -14,6 +14,7 @@ import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { WebApi } from './api/web_api'
 import { ShareIcon } from './ShareIcon'
 import styles from './atlas.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** A photo set, native: a zoomable pager with captions, share, collect and save. */
 export default function WebAtlasDetailes({ aid }: { aid: string }) {
@@ -27,7 +28,7 @@ export default function WebAtlasDetailes({ aid }: { aid: string }) {
   const load = useCallback(() => {
     void WebApi.getAtlas(aid).then((res) => {
       if (!live.current) return
-      const s = res.code === 1200 ? res.one : undefined
+      const s = res.code === SUCCESS_CODE ? res.one : undefined
       setView(s ? { load: LoadState.loaded, set: s } : { load: LoadState.failed })
     })
   }, [aid])

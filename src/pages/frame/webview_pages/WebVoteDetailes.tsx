@@ -17,6 +17,7 @@ import { WebApi } from './api/web_api'
 import { ShareIcon } from './ShareIcon'
 import { permissionOrigin, voteUrl } from './urls'
 import styles from './webview_pages.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const asset = (p: string) => `${import.meta.env.BASE_URL}assets/images/${p}`
 
@@ -29,7 +30,7 @@ export default observer(function WebVoteDetailes({ aid }: { aid: string }) {
     const uid = getUserId()
     void WebApi.getVote({ articleid: aid, userid: uid }).then((res) => {
       if (!live.current) return
-      const v = res.code === 1200 ? res.one : undefined
+      const v = res.code === SUCCESS_CODE ? res.one : undefined
       setView(v ? { load: LoadState.loaded, vote: v, url: voteUrl(aid, uid) } : { load: LoadState.failed })
     })
   }, [aid])

@@ -7,6 +7,7 @@ import { isUnreadableAnswer } from '@/common/utils/unreadable'
 import { RefreshController } from '@/common/widgets/SimpleTemplate/refresh_controller'
 import { customRZTopPageAPI, getMainModeTemplate } from '@/common/widgets/SimpleTemplate/template_requests'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const REGIONAL_TEMPLATE = '511946'
 export const REGIONAL_RETRY_MS = 1000
@@ -61,11 +62,11 @@ export class InterconnectionController {
       const first = t.records?.[0]
       if (!first) return this.error()
       const top = await customRZTopPageAPI(first.classid === undefined ? '' : String(first.classid), { isTop: true })
-      if (top.code !== 1200) return this.fail(top)
+      if (top.code !== SUCCESS_CODE) return this.fail(top)
       const banners = Array.isArray(top.data) ? (top.data as PlateArticleList[]) : []
       this.loaded(() => (this.banners = banners))
       const layouts = await BoardHttpData.mainLayoutConfig()
-      if (layouts.code !== 1200) return this.fail(layouts)
+      if (layouts.code !== SUCCESS_CODE) return this.fail(layouts)
       const list = Array.isArray(layouts.data) ? (layouts.data as MainLayoutConfig[]) : []
       this.loaded(() => {
         if (list.length > 0) this.sections = splitLayouts(list)

@@ -7,6 +7,7 @@ import { DataLoaderMixin, type PageResult } from '@/common/widgets/SimpleTemplat
 import { customRZTopPageAPI, getMainModeTemplate } from '@/common/widgets/SimpleTemplate/template_requests'
 import { TabController } from '@/common/widgets/tab_controller'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const RECOMMEND_TEMPLATE = '511935'
 
@@ -94,7 +95,7 @@ export class RecommendController extends DataLoaderMixin<PlateArticleList> {
   async fetchData(pageNum: number, { tabIndex = this.currentTab }: { tabIndex?: number } = {}): Promise<PageResult<PlateArticleList>> {
     const classid = this.modeTemplate.records?.[tabIndex]?.classid
     const res = await customRZTopPageAPI(classid === undefined ? '' : String(classid), { isTop: false, pageNum })
-    if (res.code !== 1200) this.error()
+    if (res.code !== SUCCESS_CODE) this.error()
     Loading.dismiss()
     return res as PageResult<PlateArticleList>
   }

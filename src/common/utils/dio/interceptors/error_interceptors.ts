@@ -3,9 +3,10 @@ import { debugPrint } from '../debug'
 import { maskUrl } from '../mask'
 import { next, reject, type Decision, type Interceptor } from '../pipeline'
 import { IS_ERROR_LOG_REQUEST } from './retry_interceptor'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** Codes that are answers, not errors: never reported. */
-export const NOT_REPORTED_CODES: ReadonlySet<number> = new Set([1200, 0, 1204, 10009, 1300])
+export const NOT_REPORTED_CODES: ReadonlySet<number> = new Set([SUCCESS_CODE, 0, 1204, 10009, 1300])
 
 /** Sends one error report; resolves when it has finished (it never rejects). */
 export type ErrorReporter = (failed: RequestOptions, returnData: string) => Promise<void>

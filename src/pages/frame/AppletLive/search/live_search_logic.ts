@@ -4,6 +4,7 @@ import { StorageService } from '@/common/services/storage'
 import { PagedList } from '../paged_list'
 import { LIVE_SEARCH_KEY } from '../user_keys'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const HISTORY_KEY = LIVE_SEARCH_KEY
 export const HISTORY_MAX = 10
@@ -34,7 +35,7 @@ export class LiveSearchLogic {
 
   constructor(readonly type: number) {
     this.list = new PagedList<LiveAndMoocData>((page) => LiveApi.getMoocAndDirect({ title: this.text, pageNum: String(page), type: String(this.type) }), {
-      okCodes: [1200],
+      okCodes: [SUCCESS_CODE],
       endOnEmpty: true,
       keepOnLaterFailure: false,
     })

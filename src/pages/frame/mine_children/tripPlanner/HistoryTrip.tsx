@@ -10,6 +10,7 @@ import { DayBlock } from './DayBlock'
 import { planList, type PlanList } from './history_list'
 import { dayBlockHeight, itemsOf } from './trip_view'
 import styles from './trip.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const renderDay = (day: TravelPlan) => <DayBlock day={day} />
 const dayKey = (day: TravelPlan, i: number) => `${day.date ?? ''}-${i}`
@@ -35,7 +36,7 @@ const HistoryTrip = observer(function HistoryTrip({ mode }: { mode: string }) {
   const [status, setStatus] = useState<number | undefined>(0)
   const [list, setList] = useState(() => planList(mode, setStatus))
   // A transport failure, or a refused first page, gives the retry view instead of an empty list.
-  const failed = status === -1 || (status !== 0 && status !== 1200 && list.dataList.length === 0)
+  const failed = status === -1 || (status !== 0 && status !== SUCCESS_CODE && list.dataList.length === 0)
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: mode === '1' ? '历史行程' : '本周规划', isback: true })}

@@ -13,6 +13,7 @@ import { MineAPI } from '../mine_api'
 import type { VolunteerTime } from '../mine_entities'
 import { durationText, serviceSpan, stateLabel } from './volunteer_time_view'
 import styles from './volunteer_time.module.css'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const open = (r: VolunteerTime) =>
   void new OpenDetailes({ type: 26, aid: r.id ?? '', funtype: 1, hiddentitle: 1, funid: '', title: '', simpletitle: '', fromWeb: false }).open()
@@ -73,7 +74,7 @@ const MineVolunteerPage = observer(function MineVolunteerPage() {
   const [status, setStatus] = useState<number | undefined>(0)
   const [list, setList] = useState(() => newList(setStatus))
   // A refused request or a failed transport replaces the list; the retry builds a fresh one.
-  const failed = status !== 0 && status !== 1200
+  const failed = status !== 0 && status !== SUCCESS_CODE
   return (
     <div className={styles.page}>
       {defaultAppBar('文化志愿者服务')}

@@ -5,6 +5,7 @@ import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Get } from '@/common/get/locator'
 import { RefreshController } from '@/common/widgets/SimpleTemplate/refresh_controller'
 import { LoadState } from '@/common/values/load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The column ids of a district page, with the defaults of an entry that names none. */
 export function areaColumns(layout: MainLayoutConfig) {
@@ -66,7 +67,7 @@ export class AreaHolder {
 
   private async template(classid: string): Promise<ModeTemplate | null> {
     const res = await BoardHttpData.modeTemplatePage(classid)
-    return res.code === 1200 && res.data instanceof ModeTemplate ? res.data : null
+    return res.code === SUCCESS_CODE && res.data instanceof ModeTemplate ? res.data : null
   }
 
   async getModeTemplateData(gen = ++this.generation): Promise<void> {
@@ -90,7 +91,7 @@ export class AreaHolder {
     const page = this.pageNum
     const res = await BoardHttpData.listortopPage({ pageNum: String(page), classid: this.columns.list, istop: '0' })
     if (this.stale(gen) || page !== this.pageNum) return
-    if (res.code !== 1200) return this.fail(gen)
+    if (res.code !== SUCCESS_CODE) return this.fail(gen)
     const list = Array.isArray(res.data) ? (res.data as PlateArticleList[]) : []
     this.set(() => {
       if (page === 1) {
@@ -122,7 +123,7 @@ export class AreaHolder {
     this.pageNum = 1
     const res = await BoardHttpData.listortopPage({ classid: this.columns.top, istop: '1', pageNum: '1' })
     if (this.stale(gen)) return
-    if (res.code !== 1200) return this.fail(gen)
+    if (res.code !== SUCCESS_CODE) return this.fail(gen)
     return this.getModeTemplateData(gen)
   }
 }

@@ -63,7 +63,7 @@ export class CourseNewListState {
         },
       },
       // A later page that fails keeps the rows already shown; the refresher reports it.
-      { okCodes: [1200] },
+      { okCodes: [SUCCESS_CODE] },
     )
   }
 

@@ -66,7 +66,7 @@ export class TListState {
           return res.data as TeacherByType[]
         },
       },
-      { okCodes: [1200], keepOnLaterFailure: false },
+      { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false },
     )
   }
 

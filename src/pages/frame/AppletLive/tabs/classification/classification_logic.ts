@@ -94,7 +94,7 @@ export class ClassificationLogic {
   private newList(): PagedList<LiveAndMoocData> {
     const type = () => this.typeData.type
     return new PagedList<LiveAndMoocData>((page) => LiveApi.getDirectAll({ pageNum: String(page), type: type() }), {
-      okCodes: [1200],
+      okCodes: [SUCCESS_CODE],
       endOnEmpty: true,
       keepOnLaterFailure: false,
     })

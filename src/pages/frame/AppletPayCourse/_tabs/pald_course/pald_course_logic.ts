@@ -108,7 +108,7 @@ export class PladListState {
           }),
         parseList: (res) => (Array.isArray(res.data) ? (res.data as CourseListData[]) : []),
       },
-      { okCodes: [1200] },
+      { okCodes: [SUCCESS_CODE] },
     )
   }
 

@@ -53,7 +53,7 @@ export class FreeSchoolInfoState {
           return res.data as TeacherByType[]
         },
       },
-      { okCodes: [1200], keepRowsOnRefresh: true },
+      { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true },
     )
     makeObservable<FreeSchoolInfoState, 'apply'>(this, {
       typeList: observableRef,
