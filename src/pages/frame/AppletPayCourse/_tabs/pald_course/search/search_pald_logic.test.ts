@@ -28,4 +28,29 @@ describe('paid course search', () => {
     await vi.waitFor(() => expect(l.viewState).toBe(-1))
     expect(l.history).toEqual(['古琴'])
   })
+
+  it('a refused later page goes back to the history with its rows kept; a new search pages again and an empty page ends the list', async () => {
+    const storage = await new StorageService(memoryBackend({ [APP_TOKEN_KEY]: JSON.stringify('tk') })).init()
+    Get.put(StorageService, storage)
+    const rows = { body: { code: 1200, msg: 'ok', data: [{ aid: 'a1', title: '古琴' }, { aid: 'a2', title: '琵琶' }] } }
+    const fake = fakeTransport({
+      'app/getLessonList': [rows, { body: { code: 1500, msg: '繁忙', data: null } }, rows, { body: { code: 1200, msg: 'ok', data: [] } }],
+    })
+    DioUtil.setTransportForTest(fake.transport)
+    const l = new SearchPaldLogic(() => storage)
+    l.onInit()
+    l.setText('古琴')
+    l.startSearch()
+    await vi.waitFor(() => expect(l.viewState).toBe(1))
+    l.onLoading()
+    await vi.waitFor(() => expect(l.viewState).toBe(-1))
+    expect(l.results.map((c) => c.aid)).toEqual(['a1', 'a2'])
+    l.startSearch()
+    await vi.waitFor(() => expect(l.viewState).toBe(1))
+    l.onLoading()
+    await vi.waitFor(() => expect(l.footer).toBe('noMore'))
+    l.onLoading()
+    expect(l.results.map((c) => c.aid)).toEqual(['a1', 'a2'])
+    expect(fake.to('app/getLessonList').map((s) => s.query.pageNum)).toEqual(['1', '2', '1', '2'])
+  })
 })

@@ -1,8 +1,10 @@
-import { action, makeObservable, observable, observableRef } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef } from 'mobx'
 import { LessonApi } from '@/common/apis/course_api'
 import type { CourseListData } from '@/common/entities/course'
 import { StorageService } from '@/common/services/storage'
-import type { FooterState } from '@/common/values/refresh_state'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { LoadState } from '@/common/values/load_state'
+import { ReFreshState, type FooterState } from '@/common/values/refresh_state'
 import { PALD_SEARCH_KEY } from '../../../user_keys'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
@@ -17,43 +19,61 @@ export function pushHistory(history: readonly string[], text: string): string[] 
 
 /** Paid course search: history, paging and the results of the newest search. */
 export class SearchPaldLogic {
-  /** -1 history, 0 loading, 1 results. */
-  viewState = -1
   vid = ''
-  pageNum = 1
   history: string[] = []
   isStudy = 0
-  results: CourseListData[] = []
   /** The text in the search field. */
   text = ''
-  footer: FooterState = 'idle'
   upLesson = '0'
-  private seq = 0
-  private closed = false
+  /** Off until the first search: the history shows meanwhile. */
+  searched = false
+  /**
+   * Only 1200 is an answer; a refused page of any number goes back to the history (its rows kept,
+   * the next pull-up asks it again), and a refresh keeps the rows until its answer.
+   */
+  readonly list = new ReFreshState<CourseListData, DioResponse<CourseListData>>(
+    {
+      getData: (page) =>
+        LessonApi.getLessonList({ title: this.text, isPrice: '1', vid: this.vid, pageNum: String(page), upLesson: this.upLesson, isStudy: String(this.isStudy) }),
+      parseList: (res) => (Array.isArray(res.data) ? (res.data as CourseListData[]) : []),
+    },
+    { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, keepRowsOnRefresh: true },
+  )
 
   constructor(private readonly storage: () => StorageService = () => StorageService.to) {
-    makeObservable<SearchPaldLogic, 'apply'>(this, {
-      viewState: observable,
+    makeObservable(this, {
       history: observableRef,
-      results: observableRef,
       text: observable,
-      footer: observable,
+      searched: observable,
+      viewState: computed,
       setText: action,
       clearHistory: action,
       startSearch: action,
-      onLoading: action,
-      apply: action,
+      onInit: action,
     })
   }
 
+  /** -1 history, 0 loading, 1 results. */
+  get viewState(): -1 | 0 | 1 {
+    if (!this.searched || this.list.loadState === LoadState.failed) return -1
+    return this.list.loadState === LoadState.loading ? 0 : 1
+  }
+
+  get results(): CourseListData[] {
+    return this.list.dataList
+  }
+
+  get footer(): FooterState {
+    return this.list.footer
+  }
+
   onInit() {
-    this.viewState = -1
+    this.searched = false
     this.history = this.storage().getList(HISTORY_KEY)
   }
 
   onClose() {
-    this.closed = true
-    this.seq++
+    this.list.close()
   }
 
   setText(t: string) {
@@ -67,53 +87,19 @@ export class SearchPaldLogic {
 
   /** The search action: an empty field does nothing; any other text is stored and searched from page 1. */
   startSearch() {
-    const text = this.text
-    if (text === '') return
-    this.viewState = 0
-    this.history = pushHistory(this.history, text)
+    if (this.text === '') return
+    this.searched = true
+    this.history = pushHistory(this.history, this.text)
     void this.storage().setList(HISTORY_KEY, this.history)
-    this.pageNum = 1
-    void this.request(text)
+    void this.list.reload()
   }
 
-  async onRefresh(): Promise<void> {
-    this.pageNum = 1
-    await this.request(this.text)
+  onRefresh(): Promise<void> {
+    return this.list.loadData(false)
   }
 
   onLoading() {
     if (this.viewState !== 1 || this.footer === 'loading' || this.footer === 'noMore') return
-    this.pageNum += 1
-    this.footer = 'loading'
-    void this.request(this.text)
-  }
-
-  async request(title: string): Promise<void> {
-    const seq = ++this.seq
-    const page = this.pageNum
-    const res = await LessonApi.getLessonList({ title, isPrice: '1', vid: this.vid, pageNum: String(page), upLesson: this.upLesson, isStudy: String(this.isStudy) })
-    if (this.closed || seq !== this.seq) return
-    this.apply(() => {
-      if (res.code !== SUCCESS_CODE) {
-        // Back to the history; a later pull-up asks for the page that failed.
-        if (page > 1) this.pageNum = page - 1
-        this.footer = 'idle'
-        this.viewState = -1
-        return
-      }
-      const items = Array.isArray(res.data) ? (res.data as CourseListData[]) : []
-      this.viewState = 1
-      if (page === 1) {
-        this.results = items
-        this.footer = 'idle'
-      } else {
-        this.results = [...this.results, ...items]
-        this.footer = items.length === 0 ? 'noMore' : 'loaded'
-      }
-    })
-  }
-
-  private apply(fn: () => void) {
-    fn()
+    void this.list.loadData(true)
   }
 }
