@@ -36,6 +36,7 @@ import {
 } from './apply_for_logic'
 import { ApplyForState } from './apply_for_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 /** One place of a form: its area and street positions and the street list of its area. */
 export class PlaceSide {
@@ -52,7 +53,7 @@ export class PlaceSide {
 
 /** The state of one applicant form (personal or team); `rev` redraws the form after an edit of its record. */
 export class ApplicantForm<R extends object> {
-  status = 0
+  status: LoadState = LoadState.loading
   data: R
   editable = true
   areaList: BuskerArea[] = []
@@ -173,7 +174,7 @@ export class ApplyForController {
   }
 
   readonly state = new ApplyForState()
-  listStatus = 0
+  listStatus: LoadState = LoadState.loading
   applyForList: BuskerApplyFor[] = []
   appcode = ''
   private listGen = 0
@@ -185,7 +186,7 @@ export class ApplyForController {
   readonly team = new ApplicantForm(() => BuskerTeamEntity.fromJson({}))
   tmMemberIndex = -1
 
-  pointStatus = 0
+  pointStatus: LoadState = LoadState.loading
   pointAreaList: BuskerArea[] = []
   pointAreaIndex = -1
   pointAreaLabels: string[] = []
@@ -243,14 +244,14 @@ export class ApplyForController {
 
   async getApplyForListData() {
     const g = ++this.listGen
-    this.set(() => (this.listStatus = 0))
+    this.set(() => (this.listStatus = LoadState.loading))
     const res = await BuskerAPI.getShowByUserid(getUserId(), BuskerApplyFor.fromJson)
     if (g !== this.listGen) return
     this.set(() => {
       if (res.code === SUCCESS_CODE) {
         this.applyForList = res.list
-        this.listStatus = 1
-      } else this.listStatus = -1
+        this.listStatus = LoadState.loaded
+      } else this.listStatus = LoadState.failed
     })
   }
 
@@ -290,12 +291,12 @@ export class ApplyForController {
     const res = await BuskerAPI.getBuskerShowArea(appcode)
     if (!this.live(form, g)) return undefined
     if (res.code !== SUCCESS_CODE) {
-      this.set(() => (form.status = -1))
+      this.set(() => (form.status = LoadState.failed))
       return undefined
     }
     this.set(() => {
       form.areaList = res.list
-      if (shownWithAreas) form.status = 1
+      if (shownWithAreas) form.status = LoadState.loaded
     })
     if (form.data.firstDeclarationPlace === undefined) {
       await this.loadFirstStreets(form, g, appcode)
@@ -343,10 +344,10 @@ export class ApplyForController {
   private async loadForm<R extends object>(form: ApplicantForm<R>, request: (appcode: string) => Promise<DioResponse<R>>, next: (g: number, appcode: string) => Promise<void>, blankFix?: () => void) {
     const g = ++form.gen
     const appcode = this.appcode
-    this.set(() => (form.status = 0))
+    this.set(() => (form.status = LoadState.loading))
     const res = await request(appcode)
     if (!this.live(form, g)) return
-    if (res.code !== SUCCESS_CODE) return this.set(() => (form.status = -1))
+    if (res.code !== SUCCESS_CODE) return this.set(() => (form.status = LoadState.failed))
     const rec = res.one
     this.set(() => {
       if (rec) form.prefill(rec, this.state.showTypes, this.state.showedChoices)
@@ -373,13 +374,13 @@ export class ApplyForController {
     if (!this.live(f, g)) return
     this.set(() => {
       if (res.code !== SUCCESS_CODE) {
-        f.status = -1
+        f.status = LoadState.failed
         return
       }
       this.occupationList = res.list
       this.occupationTree = occupationTree(res.list)
       // A failed step keeps the failure view; its tap runs the chain again.
-      f.status = streetsOk ? 1 : -1
+      f.status = streetsOk ? LoadState.loaded : LoadState.failed
     })
   }
 
@@ -414,7 +415,7 @@ export class ApplyForController {
   async getTmShowArea(g = this.team.gen, appcode = this.appcode) {
     // The team form shows as soon as its areas are in; a stored place whose streets fail turns it to the failure view.
     const streetsOk = await this.loadAreas(this.team, g, appcode, true)
-    if (streetsOk === false && this.live(this.team, g)) this.set(() => (this.team.status = -1))
+    if (streetsOk === false && this.live(this.team, g)) this.set(() => (this.team.status = LoadState.failed))
   }
 
   tmChangeStreet(first: boolean) {
@@ -489,12 +490,12 @@ export class ApplyForController {
   async getPointApplyArea() {
     this.set(() => {
       this.resetPoint()
-      this.pointStatus = 0
+      this.pointStatus = LoadState.loading
     })
     const g = this.pointGen
     const res = await BuskerAPI.getBuskerShowArea(hubRegionCode())
     if (g !== this.pointGen) return
-    if (res.code !== SUCCESS_CODE) return this.set(() => (this.pointStatus = -1))
+    if (res.code !== SUCCESS_CODE) return this.set(() => (this.pointStatus = LoadState.failed))
     this.pointAreaList = res.list
     this.pointAreaLabels = res.list.map((a) => a.dictLabel ?? '')
     await this.getPointApply(g)
@@ -505,7 +506,7 @@ export class ApplyForController {
     if (g !== this.pointGen) return
     this.set(() => {
       if (res.code !== SUCCESS_CODE) {
-        this.pointStatus = -1
+        this.pointStatus = LoadState.failed
         return
       }
       const first = res.list[0]
@@ -516,7 +517,7 @@ export class ApplyForController {
         this.pointEditable = false
         this.pointApplied = 1
       }
-      this.pointStatus = 1
+      this.pointStatus = LoadState.loaded
       this.pointRev++
     })
   }

@@ -6,11 +6,12 @@ import { getUserId } from '@/common/utils/user_id'
 import { cityYear } from '@/common/utils/date_util'
 import { clock, isListed } from './clock_logic'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 /** "我要打卡": the user's slots of one year to clock in (kind 0) and out (kind 1). */
 export class ClockInState {
-  /** 0 loading, 1 loaded, -1 failed (the failure view retries) */
-  loadState = 0
+  /** a failure shows the failure view, whose tap retries */
+  loadState: LoadState = LoadState.loading
   inList: ShowSignData[] = []
   outList: ShowSignData[] = []
   year = String(cityYear(clock.now()))
@@ -41,7 +42,7 @@ export class ClockInState {
     if (this.closed || seq !== this.seq) return
     if (res.code !== SUCCESS_CODE) {
       Loading.dismiss()
-      return this.set(() => (this.loadState = -1))
+      return this.set(() => (this.loadState = LoadState.failed))
     }
     const now = clock.now()
     const kept = res.list.filter((s) => isListed(s, now))
@@ -52,12 +53,12 @@ export class ClockInState {
     Loading.dismiss()
     this.set(() => {
       this.outList = kept
-      this.loadState = 1
+      this.loadState = LoadState.loaded
     })
   }
 
   retry() {
-    this.set(() => (this.loadState = 0))
+    this.set(() => (this.loadState = LoadState.loading))
     void this.getDataList(0)
   }
 

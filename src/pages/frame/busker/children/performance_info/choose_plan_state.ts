@@ -11,6 +11,7 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { PerformanceInfoController } from './performance_info_controller'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 const REFUSED_MS = 2000
 
@@ -19,7 +20,7 @@ const unanswered = (code: number | undefined) => code === undefined || code < 10
 
 /** One point's plan: the device check, the plan by date, booking and cancelling (one at a time). */
 export class ChoosePlanState {
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   plan = BuskerPointInfo.fromJson({})
   selectedDate = 0
   fieldId = ''
@@ -61,12 +62,12 @@ export class ChoosePlanState {
   /** On entry and on the failure view's tap: the device check, then the plan. */
   async validationPhoneId() {
     const seq = ++this.seq
-    this.set(() => (this.loadState = 0))
+    this.set(() => (this.loadState = LoadState.loading))
     const res = await this.deviceCheck()
     if (this.closed || seq !== this.seq) return
     if (res.code === SUCCESS_CODE) return this.placeDetailData()
     // Unanswered: the failure view, whose tap checks again; only a refusal sends the user back.
-    if (unanswered(res.code)) return this.set(() => (this.loadState = -1))
+    if (unanswered(res.code)) return this.set(() => (this.loadState = LoadState.failed))
     Loading.showError(res.msg || '设备校验失败', { duration: REFUSED_MS })
     if (res.code === 8003 && Get.isRegistered(UserStore)) UserStore.to.logout()
     this.closeTwo()
@@ -80,8 +81,8 @@ export class ChoosePlanState {
       const one = res.one
       if (res.code === SUCCESS_CODE && one) {
         this.plan = one
-        this.loadState = 1
-      } else this.loadState = -1
+        this.loadState = LoadState.loaded
+      } else this.loadState = LoadState.failed
     })
   }
 

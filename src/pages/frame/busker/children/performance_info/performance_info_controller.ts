@@ -8,6 +8,7 @@ import { Loading } from '@/common/utils/loading'
 import { hubRegionCode } from '../list_kit'
 import { listParams } from './performance_logic'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 type Position = { latitude: number; longitude: number }
 
@@ -30,7 +31,7 @@ export class PerformanceInfoController {
 
   nowAppCode = ''
   maxDay = ''
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   dayList: BuskerAddressToSon[] = []
   /** the first successful day list: the tabs never change afterwards */
   dates: BuskerAddressToSon[] = []
@@ -82,7 +83,7 @@ export class PerformanceInfoController {
   getAllData() {
     const g = ++this.gen
     this.areaOk = false
-    this.set(() => (this.loadState = 0))
+    this.set(() => (this.loadState = LoadState.loading))
     this.getLocation()
     void this.getArea(g)
     void this.getMaxDay(g)
@@ -105,7 +106,7 @@ export class PerformanceInfoController {
       this.areaOk = true
       this.areaOptions = [BuskerArea.fromJson({ dictLabel: '不限', code: '0', dictCode: '0' }), ...res.list]
       // The list may have landed first: show the page now.
-      if (this.listOk) this.loadState = 1
+      if (this.listOk) this.loadState = LoadState.loaded
     })
   }
 
@@ -135,13 +136,13 @@ export class PerformanceInfoController {
         this.dates = res.list
         this.tabsBuilt = true
       }
-      if (this.areaOk) this.loadState = 1
+      if (this.areaOk) this.loadState = LoadState.loaded
     })
   }
 
   private fail() {
     Loading.dismiss()
-    this.set(() => (this.loadState = -1))
+    this.set(() => (this.loadState = LoadState.failed))
   }
 
   selectDate(i: number) {
