@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { AppletBar } from '@/common/widgets/Applet'
+import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { AppletCourseSchoolController } from './controller'
 import { SelectSchoolList } from './wiget/SelectSchoolList'
@@ -17,7 +18,7 @@ export const AppletCourseMain = observer(function AppletCourseMain({ logic, code
       <LoadStateView
         state={logic.schoolLoadState}
         onRetry={() => {
-          logic.setLoadState(0)
+          logic.setLoadState(LoadState.loading)
           void logic.request(code)
         }}
       >

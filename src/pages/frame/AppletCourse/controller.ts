@@ -3,6 +3,7 @@ import { CourseSchoolApi } from '@/common/apis/course_api'
 import type { SchoolListData } from '@/common/entities/school_teacher'
 import { ANY_SCHOOL, chosenSchool, onlySchools, type SchoolPair } from './utils/schools'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 export const TAB_TITLES = ['新课报名', '学校信息', '我的课表', '学习记录']
 export const TAB_IMAGES: [string, string][] = [
@@ -71,7 +72,7 @@ export class AppletCourseController {
 export class AppletCourseSchoolController {
   schoolList: SchoolListData[] = []
   showSchoolChoice = true
-  schoolLoadState = 0
+  schoolLoadState: LoadState = LoadState.loading
   selectedSchool: SchoolPair = [-1, -1]
   courseState = 1
   hideAnySchool = false
@@ -102,7 +103,7 @@ export class AppletCourseSchoolController {
     return `${this.school.name}${this.courseState}`
   }
 
-  setLoadState(v: number) {
+  setLoadState(v: LoadState) {
     this.schoolLoadState = v
   }
 
@@ -113,9 +114,9 @@ export class AppletCourseSchoolController {
     action(() => {
       if (res.code === SUCCESS_CODE && Array.isArray(res.data)) {
         this.schoolList = onlySchools(res.data as SchoolListData[])
-        this.schoolLoadState = 1
+        this.schoolLoadState = LoadState.loaded
       } else {
-        this.schoolLoadState = -1
+        this.schoolLoadState = LoadState.failed
       }
     })()
   }

@@ -4,6 +4,7 @@ import { Nav } from '@/common/get/navigator'
 import { StorageService } from '@/common/services/storage'
 import { AppletBar } from '@/common/widgets/Applet/AppletBar'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
+import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { Danxuan, Duoxuan } from './Choices'
 import type { ProblemDataItem } from './problem_api'
@@ -131,7 +132,7 @@ const PorblemPage = observer(function PorblemPage(p: PorblemProps) {
     return () => c.onClose()
   })
   const count = c.questions.length
-  const title = c.resultState === -1 ? '结算页面' : c.loadState === 1 && count > 0 ? `题目 ${Math.min(c.pageIndex + 1, count)}/${count}` : ''
+  const title = c.resultState === -1 ? '结算页面' : c.loadState === LoadState.loaded && count > 0 ? `题目 ${Math.min(c.pageIndex + 1, count)}/${count}` : ''
   return (
     <div className={styles.page} data-testid="quiz-page">
       <AppletBar

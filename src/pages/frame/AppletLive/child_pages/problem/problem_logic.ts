@@ -8,6 +8,7 @@ import { uploadData, uploadPicture } from '@/common/widgets/form/inputStyle/uplo
 import { LIVE_QUESTIONS, MOOC_QUESTIONS, ProblemApi, type AssessBody, type QVProblemData } from './problem_api'
 import { forwardCheck, gradeChoices, isAnswered, MULTI, SINGLE, sortByKind, TEXT, UPLOAD, type Choices } from './problem_grading'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 /** Points for a submitted quiz. */
 export const QUIZ_POINTS_RULE = '41'
@@ -27,7 +28,7 @@ export interface PorblemProps {
 
 /** One lesson quiz: questions, choices, answers, the upload and the submission. */
 export class PorblemLogic {
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   data: QVProblemData | null = null
   pageIndex = 0
   resultState = 0
@@ -84,7 +85,7 @@ export class PorblemLogic {
 
   private settle(data: QVProblemData | null) {
     if (!data) {
-      this.loadState = -1
+      this.loadState = LoadState.failed
       return
     }
     data.list = sortByKind(data.list)
@@ -102,11 +103,11 @@ export class PorblemLogic {
     })
     this.data = data
     this.pageIndex = 0
-    this.loadState = 1
+    this.loadState = LoadState.loaded
   }
 
   retry() {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     void this.request()
   }
 

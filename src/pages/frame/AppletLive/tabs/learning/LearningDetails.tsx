@@ -6,6 +6,7 @@ import { LiveTeacherFormList } from '@/common/live/LiveTeacherFormList'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { StorageService } from '@/common/services/storage'
 import { AppletBar } from '@/common/widgets/Applet/AppletBar'
+import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { playPositionKey, positionMinutes, secondsToHours, watchedMinutes } from './learning_texts'
 import styles from './learning.module.css'
@@ -75,7 +76,7 @@ function enter(d: LearningDetailedData) {
 
 /** "课程数据": one course's summary and every lesson as the user studied it. */
 export default function LearningDetails({ aid, type }: { aid: string; type: number }) {
-  const [loadState, setLoadState] = useState(0)
+  const [loadState, setLoadState] = useState<LoadState>(LoadState.loading)
   const [data, setData] = useState<LearningDetailedData | null>(null)
   // Each retry asks again; answers for a page already gone are dropped.
   const [attempt, setAttempt] = useState(0)
@@ -85,8 +86,8 @@ export default function LearningDetails({ aid, type }: { aid: string; type: numb
       if (!alive) return
       if (res.code === SUCCESS_CODE && res.one) {
         setData(res.one)
-        setLoadState(1)
-      } else setLoadState(-1)
+        setLoadState(LoadState.loaded)
+      } else setLoadState(LoadState.failed)
     })
     return () => {
       alive = false
@@ -98,7 +99,7 @@ export default function LearningDetails({ aid, type }: { aid: string; type: numb
     <div className={styles.detailsPage} data-testid="learning-details">
       <AppletBar type="live" title="课程数据" isBack bgColor="#FFFFFF" />
       <LoadStateView state={loadState} onRetry={() => {
-          setLoadState(0)
+          setLoadState(LoadState.loading)
           setAttempt((n) => n + 1)
         }}>
         {data ? (

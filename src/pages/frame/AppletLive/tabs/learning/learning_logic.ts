@@ -2,13 +2,13 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { LiveRecords, type LiveCourseRecords } from '@/common/live/detail_records'
 import { LiveApi } from '@/common/live/live_api'
 import { UserStore } from '@/common/store/user_store'
+import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** What the learning record shows: totals, the courses loaded so far, the load state. */
 export class LearningState {
-  /** 0 loading, 1 loaded, -1 failed. */
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   records = LiveRecords.fromJson({})
   readonly list: ReFreshState<LiveCourseRecords>
 
@@ -24,7 +24,7 @@ export class LearningState {
     return this.list.dataList
   }
 
-  setLoadState(v: number) {
+  setLoadState(v: LoadState) {
     this.loadState = v
   }
 
@@ -43,7 +43,7 @@ export class LearningLogic {
     this.state = new LearningState(async (page) => {
       const res = await LiveApi.getLiveCourseRecords(page, this.type)
       if (res.code !== SUCCESS_CODE) {
-        this.state.setLoadState(-1)
+        this.state.setLoadState(LoadState.failed)
         throw new Error(res.msg ?? 'list failed')
       }
       return { code: res.code, rows: res.list }
@@ -72,9 +72,9 @@ export class LearningLogic {
       await this.onRefresh()
       // The list view comes in only now, with its rows: one that came in while page 1 was on its way
       // and went again at once (strict mode) would drop that page.
-      if (this.state.list.header !== 'failed') this.state.setLoadState(1)
+      if (this.state.list.header !== 'failed') this.state.setLoadState(LoadState.loaded)
     } else {
-      this.state.setLoadState(-1)
+      this.state.setLoadState(LoadState.failed)
     }
   }
 
