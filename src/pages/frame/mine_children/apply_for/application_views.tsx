@@ -4,6 +4,7 @@ import { TextUtil } from '@/common/utils/text_util'
 import { defaultAppBar } from '@/common/widgets/app'
 import { FormRow, openInput, pickDate } from '@/common/widgets/form/form_rows/FormRows'
 import { loadAssetImage } from '@/common/widgets/loadImage'
+import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import styles from './apply_for.module.css'
 
@@ -46,7 +47,7 @@ export function TextFormRow({ texts: t, row, value, masked, phone, max, type = 0
 /** What a form page's shell reads of its controller. */
 interface FormController {
   readonly submitting: boolean
-  readonly formLoadState: number
+  readonly formLoadState: LoadState
   submitBtn(): Promise<unknown>
 }
 
@@ -68,7 +69,7 @@ export const ApplicationFormShell = observer(function ApplicationFormShell({ tit
   )
   return (
     <div className={styles.white}>
-      {defaultAppBar(title, { actions: c.formLoadState === 1 ? [action] : [] })}
+      {defaultAppBar(title, { actions: c.formLoadState === LoadState.loaded ? [action] : [] })}
       <LoadStateView state={c.formLoadState} onRetry={onRetry}>
         {children}
       </LoadStateView>
@@ -97,7 +98,7 @@ export function DateFormRow({ label, value, readOnly, time, min, onPick }: { lab
 }
 
 /** An application list page: the bar and the cards under the load states. */
-export function ApplicationListShell({ title, actions, loadState, onRetry, children }: { title: string; actions?: ReactNode[]; loadState: number; onRetry(): void; children: ReactNode }) {
+export function ApplicationListShell({ title, actions, loadState, onRetry, children }: { title: string; actions?: ReactNode[]; loadState: LoadState; onRetry(): void; children: ReactNode }) {
   return (
     <div className={styles.page}>
       {defaultAppBar(title, actions ? { actions } : undefined)}

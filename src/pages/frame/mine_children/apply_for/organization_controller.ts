@@ -10,6 +10,7 @@ import { isChinaPhoneLegal } from '@/common/utils/validators'
 import { MineAPI } from '../mine_api'
 import { OrganizationData, type VenusSchool } from '../mine_entities'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 /** The team form's fixed texts, by row 0–9. */
 export class OrganizationState {
@@ -44,12 +45,12 @@ export class OrganizationController {
   }
 
   readonly texts = new OrganizationState()
-  listLoadState = 0
+  listLoadState: LoadState = LoadState.loading
   organizations: OrganizationData[] = []
   chosenIndex = -1
   application: OrganizationData = OrganizationData.blank()
   images: string[] = []
-  formLoadState = 0
+  formLoadState: LoadState = LoadState.loading
   venues: VenusSchool[] = []
   venueLabels: string[] = []
   venueIndex = -1
@@ -96,15 +97,15 @@ export class OrganizationController {
 
   async getOrganizationList() {
     const seq = ++this.listSeq
-    this.listLoadState = 0
+    this.listLoadState = LoadState.loading
     const res = await MineAPI.getOrganizationListData(UserStore.to.userId)
     if (this.closed || seq !== this.listSeq) return
     action(() => {
       if (res.code === SUCCESS_CODE) {
         this.organizations = res.list
-        this.listLoadState = 1
+        this.listLoadState = LoadState.loaded
       } else {
-        this.listLoadState = -1
+        this.listLoadState = LoadState.failed
       }
     })()
   }
@@ -135,12 +136,12 @@ export class OrganizationController {
 
   async getVenues() {
     const seq = ++this.formSeq
-    this.formLoadState = 0
+    this.formLoadState = LoadState.loading
     const res = await MineAPI.getVenuesData()
     if (this.closed || seq !== this.formSeq) return
     action(() => {
       if (res.code !== SUCCESS_CODE) {
-        this.formLoadState = -1
+        this.formLoadState = LoadState.failed
         return
       }
       this.venues = res.list
@@ -155,7 +156,7 @@ export class OrganizationController {
         this.venueIndex = this.venueLabels.indexOf(chosen.title ?? '')
         this.images = rosterPictures(chosen.teamRosterUrl)
       }
-      this.formLoadState = 1
+      this.formLoadState = LoadState.loaded
     })()
   }
 

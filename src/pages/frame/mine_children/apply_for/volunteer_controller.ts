@@ -12,6 +12,7 @@ import { MineAPI } from '../mine_api'
 import { VolunteerArea, VolunteerCheck } from '../mine_entities'
 import { joinChosen, readChosen, readSingle, VolunteerState } from './volunteer_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 export const AREA_STATES: Record<number, { text: string; color: string }> = {
   0: { text: '审核中', color: '#E98A28' },
@@ -33,9 +34,9 @@ export class VolunteerController {
 
   readonly texts = new VolunteerState()
   areas: VolunteerArea[] = []
-  areaLoadState = 0
+  areaLoadState: LoadState = LoadState.loading
   nowArea: VolunteerArea = new VolunteerArea()
-  formLoadState = 0
+  formLoadState: LoadState = LoadState.loading
   record: VolunteerCheck = new VolunteerCheck()
   time: Date = new Date(0)
   educationIndex = -1
@@ -89,16 +90,16 @@ export class VolunteerController {
 
   async getVolunteerArea() {
     const seq = ++this.areaSeq
-    this.areaLoadState = 0
+    this.areaLoadState = LoadState.loading
     this.record = new VolunteerCheck()
     const res = await MineAPI.getVolunteerArea(UserStore.to.userId)
     if (this.closed || seq !== this.areaSeq) return
     action(() => {
       if (res.code === SUCCESS_CODE) {
         this.areas = res.list
-        this.areaLoadState = 1
+        this.areaLoadState = LoadState.loaded
       } else {
-        this.areaLoadState = -1
+        this.areaLoadState = LoadState.failed
       }
     })()
   }
@@ -120,7 +121,7 @@ export class VolunteerController {
   /** Sets the form up for `nowArea`: a stored application (0, 1) or a blank one (anything else). */
   async getVolunteerState() {
     const seq = ++this.formSeq
-    this.formLoadState = 0
+    this.formLoadState = LoadState.loading
     const status = this.nowArea.status
     if (status !== 0 && status !== 1) {
       this.setBlank()
@@ -130,7 +131,7 @@ export class VolunteerController {
     if (this.closed || seq !== this.formSeq) return
     const stored = res.one
     if (res.code === SUCCESS_CODE && stored) this.applyStored(stored)
-    else action(() => (this.formLoadState = -1))()
+    else action(() => (this.formLoadState = LoadState.failed))()
   }
 
   private setBlank() {
@@ -139,7 +140,7 @@ export class VolunteerController {
     this.intentionIndexes = []
     this.skillIndexes = []
     this.educationIndex = this.workIndex = this.languageIndex = this.serviceTimeIndex = -1
-    this.formLoadState = 1
+    this.formLoadState = LoadState.loaded
   }
 
   /** A stored application; any of its choices may be missing, which leaves that row empty. */
@@ -157,7 +158,7 @@ export class VolunteerController {
     this.educationIndex = readSingle(stored.education, t.educationOptions, false)
     this.serviceTimeIndex = readSingle(stored.time, t.timeOptions, false)
     this.time = new Date(stored.birth ?? 0)
-    this.formLoadState = 1
+    this.formLoadState = LoadState.loaded
   }
 
   private patch(fields: Record<string, unknown>) {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { useSystemBackGuard } from '@/common/get/back_guard'
 import { showCustomDialog } from '@/common/utils/other'
 import { commonlyAppBar, defaultTabBar } from '@/common/widgets/app'
+import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadImage } from '@/common/widgets/loadImage'
 import { TabController } from '@/common/widgets/tab_controller'
@@ -33,7 +34,7 @@ export function BoundNotice() {
 
 /** "我的活动": every sign-up and ticket of the user and the ID numbers bound to the account, in six tabs. */
 const MyActivityForMinePage = observer(function MyActivityForMinePage() {
-  const [state, setState] = useState(0)
+  const [state, setState] = useState<LoadState>(LoadState.loading)
   const [all, setAll] = useState<ActivityEvaluation[]>([])
   const [tabs] = useState(() => new TabController(TAB_TITLES.length))
   const [notice, setNotice] = useState<ActivityEvaluation | null>(null)
@@ -43,13 +44,13 @@ const MyActivityForMinePage = observer(function MyActivityForMinePage() {
 
   const load = async () => {
     const mine = ++seq.n
-    setState(0)
+    setState(LoadState.loading)
     const res = await MineAPI.getEvaluationActivitySyn()
     if (mine !== seq.n) return
     if (res.code === SUCCESS_CODE || res.code === 1204) {
       setAll(res.list)
-      setState(1)
-    } else setState(-1)
+      setState(LoadState.loaded)
+    } else setState(LoadState.failed)
   }
   useEffect(() => {
     void load()

@@ -4,6 +4,7 @@ import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { ReFreshState } from '@/common/values/refresh_state'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { defaultAppBar, defaultTabBar } from '@/common/widgets/app'
+import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { QVCardNew, getHeight, type CardItem } from '@/common/widgets/QVCardNew'
 import { TabController } from '@/common/widgets/tab_controller'
@@ -72,19 +73,19 @@ const CollectionTabs = observer(function CollectionTabs({ types }: { types: Coll
 
 /** "我的收藏": collected items, one tab per category the server reports. */
 const MineCollectionPage = observer(function MineCollectionPage() {
-  const [state, setState] = useState(0)
+  const [state, setState] = useState<LoadState>(LoadState.loading)
   const [types, setTypes] = useState<CollectionType[]>([])
   const [seq] = useState(() => ({ n: 0 }))
   const load = async () => {
     const mine = ++seq.n
-    setState(0)
+    setState(LoadState.loading)
     const res = await MineAPI.getMineCollectionTypeApi()
     if (mine !== seq.n) return
     // A 1200 reply whose data is not a list is a failure, not "no categories".
     if (res.code === SUCCESS_CODE && Array.isArray(res.data)) {
       setTypes(res.list)
-      setState(1)
-    } else setState(-1)
+      setState(LoadState.loaded)
+    } else setState(LoadState.failed)
   }
   useEffect(() => {
     void load()

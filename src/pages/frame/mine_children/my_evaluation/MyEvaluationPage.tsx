@@ -4,6 +4,7 @@ import { CourseApi } from '@/common/apis/course_api'
 import { Loading } from '@/common/utils/loading'
 import { showCustomDialog } from '@/common/utils/other'
 import { commonlyAppBar } from '@/common/widgets/app'
+import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { Evaluate } from '@/common/widgets/Evaluate'
 import { CourseAndActivity } from '../course_and_activity/CourseAndActivity'
@@ -31,7 +32,7 @@ let cancelling = false
 
 /** "评价中心": course sign-ups and tickets that can be rated or have been. */
 const MyEvaluationPage = observer(function MyEvaluationPage() {
-  const [state, setState] = useState(0)
+  const [state, setState] = useState<LoadState>(LoadState.loading)
   const [courses, setCourses] = useState<CourseEvaluation[]>([])
   const [tickets, setTickets] = useState<ActivityEvaluation[]>([])
   const [seq] = useState(() => ({ n: 0 }))
@@ -39,16 +40,16 @@ const MyEvaluationPage = observer(function MyEvaluationPage() {
 
   const load = async () => {
     const mine = ++seq.n
-    setState(0)
+    setState(LoadState.loading)
     const res = await loadEvaluationCentre()
     if (mine !== seq.n) return
     if (!res) {
-      setState(-1)
+      setState(LoadState.failed)
       return
     }
     setCourses(res.courses)
     setTickets(res.tickets)
-    setState(1)
+    setState(LoadState.loaded)
   }
   useEffect(() => {
     void load()
