@@ -22,6 +22,17 @@ const NAMED = [
   'tab_Bar/home',
   'tab_Bar/recommend',
   'tab_Bar/interconnection',
+  'frame/AppletCourse/controller.ts',
+  'frame/AppletCourse/AppletCourseMain.tsx',
+  'frame/AppletLive/tabs/learning',
+  'frame/AppletLive/child_pages/problem',
+  'frame/busker/children/applyFor',
+  'frame/busker/children/clockIn',
+  'frame/busker/children/performance_info',
+  'frame/mine_children/apply_for',
+  'frame/mine_children/my_activity',
+  'frame/mine_children/my_collection',
+  'frame/mine_children/my_evaluation',
 ]
 
 function sources(p: string): string[] {

@@ -7,10 +7,9 @@ const CENTER = { flex: 1, display: 'flex', alignItems: 'center', justifyContent:
 
 /**
  * A page body by its `LoadState`: the spinner in the middle, the failure view (a tap runs `onRetry`) or
- * the content; any other number shows nothing (it still takes a bare number while page states move to
- * `LoadState`). Content that reads loaded-only data is passed as a function: it is called only once loaded.
+ * the content. Content that reads loaded-only data is passed as a function: it is called only once loaded.
  */
-export function LoadStateView({ state, onRetry, children }: { state: LoadState | number; onRetry: () => void; children: ReactNode | (() => ReactNode) }) {
+export function LoadStateView({ state, onRetry, children }: { state: LoadState; onRetry: () => void; children: ReactNode | (() => ReactNode) }) {
   if (state === LoadState.loading)
     return (
       <div style={CENTER}>
@@ -18,6 +17,5 @@ export function LoadStateView({ state, onRetry, children }: { state: LoadState |
       </div>
     )
   if (state === LoadState.failed) return <NetworkFailed onRetry={onRetry} />
-  if (state !== LoadState.loaded) return null
   return typeof children === 'function' ? children() : children
 }

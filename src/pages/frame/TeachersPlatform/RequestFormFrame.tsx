@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import type { LoadState } from '@/common/values/load_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { LoadStateView } from '@/common/widgets/load_state_view'
@@ -9,7 +10,7 @@ import styles from './teachers.module.css'
  * loading and failure states of what the form needs, and a blocking layer
  * while the request is out.
  */
-export function RequestFormFrame({ title, loadState, onRetry, sending, children }: { title: string; loadState: number; onRetry: () => void; sending: boolean; children: ReactNode }) {
+export function RequestFormFrame({ title, loadState, onRetry, sending, children }: { title: string; loadState: LoadState; onRetry: () => void; sending: boolean; children: ReactNode }) {
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title, isback: true })}
