@@ -1,8 +1,11 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
+import { action, makeObservable, observable } from 'mobx'
 import type { CourseLessonType } from '@/common/entities/course'
 import type { MiniSchoolData } from '@/common/entities/mini_school_data'
 import { TextUtil } from '@/common/utils/text_util'
 import { isUnreadableAnswer } from '@/common/utils/unreadable'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
+import { ReFreshState, type FooterState } from '@/common/values/refresh_state'
 import { GroupApi } from './api'
 import type { AllLessonGroup, TimeSegment } from './entities'
 import type { FilterTeacher } from './filter/teacher_rows'
@@ -10,17 +13,45 @@ import { makeContext } from './page_controller'
 
 export type Footer = 'idle' | 'loading' | 'complete' | 'noMore' | 'failed'
 
+/** The group lists' footer: a page that brought rows is "complete". */
+export const groupFooter = (f: FooterState): Footer => (f === 'loaded' ? 'complete' : f)
+
+/** A page of groups as the list state reads it: the API answers the rows or throws. */
+export interface GroupPage {
+  code: number
+  rows: AllLessonGroup[]
+}
+
+/**
+ * The group lists' paging: the rows or a thrown failure; a failed first page is asked again quietly
+ * unless its answer could not be read, a failed later page keeps the rows, an empty later page ends.
+ */
+export function groupPages(
+  fetch: (page: number) => Promise<AllLessonGroup[]>,
+  stamps: WeakMap<AllLessonGroup, number>,
+  retryFirstMs: number,
+  keepRowsOnRefresh = false,
+): ReFreshState<AllLessonGroup, GroupPage> {
+  return new ReFreshState<AllLessonGroup, GroupPage>(
+    {
+      getData: async (page) => ({ code: SUCCESS_CODE, rows: await fetch(page) }),
+      parseList: (res) => {
+        // The reference time of each entry, stamped as its page arrived (a remounted row keeps its decisions).
+        const now = Date.now()
+        for (const g of res.rows) stamps.set(g, now)
+        return res.rows
+      },
+    },
+    { retryFirstMs, finalFailure: isUnreadableAnswer, keepRowsOnRefresh },
+  )
+}
+
 const FIRST_PAGE_RETRY_MS = 1000
 
 /** The list page's state: weekday tabs, the applied filters and their options, the loaded groups. */
 export class GroupBuyParticipantState {
   weeks = ['1', '2', '3', '4', '5', '6', '7'].map((value) => ({ value, label: '' }))
-  /** 0 while the first page is on its way, 1 once it arrived, −1 its answer could not be read (a tap asks again). */
-  loadState = 0
   weekIndex = 0
-  footer: Footer = 'idle'
-  pageNum = 1
-  groups: AllLessonGroup[] = []
   lessonType = ''
   lessonSubType = ''
   tid = ''
@@ -37,12 +68,9 @@ export class GroupBuyParticipantState {
   teacherGroups: Record<string, unknown> = {}
   teacherIndex = -1
 
-  constructor() {
+  constructor(readonly list: ReFreshState<AllLessonGroup, GroupPage>) {
     makeObservable(this, {
-      loadState: observable,
       weekIndex: observable,
-      footer: observable,
-      groups: observableShallow,
       lessonTypeIndex: observable,
       lessonSubTypeIndex: observable,
       timeSegmentIndex: observable,
@@ -50,16 +78,27 @@ export class GroupBuyParticipantState {
       teacherIndex: observable,
     })
   }
+
+  /** Loading while the first page is on its way (and its quiet retries), loaded once it arrived, failed when its answer could not be read (a tap asks again). */
+  get loadState(): LoadState {
+    return this.list.loadState
+  }
+
+  get groups(): AllLessonGroup[] {
+    return this.list.dataList
+  }
+
+  get footer(): Footer {
+    return groupFooter(this.list.footer)
+  }
 }
 
 /** The list page's controller; one per open list page. */
 export class GroupBuyParticipantLogic {
-  readonly state = new GroupBuyParticipantState()
-  /** The reference time of each entry, stamped as its page arrived (a remounted row keeps its decisions). */
   private readonly stamps = new WeakMap<AllLessonGroup, number>()
-  private seq = 0
-  private closed = false
-  private retry: ReturnType<typeof setTimeout> | undefined
+  readonly state = new GroupBuyParticipantState(
+    groupPages((page) => GroupApi.getAllLessonGroupList(this.params(page)), this.stamps, FIRST_PAGE_RETRY_MS),
+  )
 
   constructor() {
     makeObservable(this, { onRefresh: action, onLoading: action, selectWeek: action })
@@ -70,8 +109,7 @@ export class GroupBuyParticipantLogic {
   }
 
   onClose() {
-    this.closed = true
-    clearTimeout(this.retry)
+    this.state.list.close()
   }
 
   private started = false
@@ -98,25 +136,17 @@ export class GroupBuyParticipantLogic {
   }
 
   onRefresh() {
-    clearTimeout(this.retry)
-    const s = this.state
-    s.loadState = 0
-    s.groups = []
-    s.pageNum = 1
-    s.footer = 'idle'
-    void this.request()
+    void this.state.list.reload()
   }
 
   onLoading() {
     const s = this.state
     // Nothing shown yet (or nothing at all): no end of list to reach.
-    if (s.loadState !== 1 || s.groups.length === 0 || s.footer === 'loading' || s.footer === 'noMore') return
-    s.pageNum += 1
-    s.footer = 'loading'
-    void this.request()
+    if (s.loadState !== LoadState.loaded || s.groups.length === 0 || s.footer === 'loading' || s.footer === 'noMore') return
+    void s.list.loadData(true)
   }
 
-  params(): Record<string, string> {
+  params(page: number): Record<string, string> {
     const s = this.state
     return {
       lessonType: s.lessonType,
@@ -124,47 +154,9 @@ export class GroupBuyParticipantLogic {
       weekDay: s.weeks[s.weekIndex]?.value ?? '1',
       tid: s.tid,
       timeSegment: s.timeSegment,
-      pageNum: String(s.pageNum),
+      pageNum: String(page),
       vid: s.vid,
     }
-  }
-
-  async request() {
-    const ticket = ++this.seq
-    const pageNum = this.state.pageNum
-    let answer: AllLessonGroup[]
-    try {
-      answer = await GroupApi.getAllLessonGroupList(this.params())
-    } catch (err) {
-      if (ticket !== this.seq || this.closed) return
-      runInAction(() => {
-        if (pageNum === 1 && isUnreadableAnswer(err)) {
-          // It would only come back the same: the failure view waits for a tap.
-          this.state.loadState = -1
-        } else if (pageNum === 1) {
-          // Quietly asked again until a first page arrives; the placeholders stay.
-          this.retry = setTimeout(() => {
-            if (!this.closed) this.onRefresh()
-          }, FIRST_PAGE_RETRY_MS)
-        } else {
-          // The failed page is asked for again on the next load-more: none is skipped.
-          this.state.pageNum = pageNum - 1
-          this.state.footer = 'failed'
-        }
-      })
-      return
-    }
-    if (ticket !== this.seq || this.closed) return
-    const now = Date.now()
-    for (const g of answer) this.stamps.set(g, now)
-    runInAction(() => {
-      const s = this.state
-      if (pageNum === 1) s.groups = []
-      if (answer.length === 0) s.footer = pageNum !== 1 && s.groups.length > 0 ? 'noMore' : 'idle'
-      else s.footer = 'complete'
-      s.groups = [...s.groups, ...answer]
-      s.loadState = 1
-    })
   }
 }
 
