@@ -10,28 +10,19 @@ import { GroupApi } from './api'
 import type { AllLessonGroup } from './entities'
 import { CARD_HEIGHT, CardSkeleton, FooterLine } from './list_parts'
 import { GroupCard } from './GroupCard'
-import { groupFooter, groupPages, type Footer } from './group_list_logic'
+import { groupPages, GroupRows } from './group_list_logic'
 import { addRefreshListener, removeRefreshListeners } from './page_controller'
 import styles from './group.module.css'
 
 const RETRY_MS = 5000
 
-export class GroupRecordState {
-  readonly stamps = new WeakMap<AllLessonGroup, number>()
-  /** A pull-down keeps the rows until its answer. */
-  readonly list = groupPages((page) => GroupApi.getMyLessonGroupRecords({ uid: getUserId(), pageNum: String(page) }), this.stamps, RETRY_MS, true)
+export class GroupRecordState extends GroupRows {
+  readonly stamps: WeakMap<AllLessonGroup, number>
 
-  /** Loading while the first page is on its way (and its quiet retries), loaded once it arrived, failed when its answer could not be read (a tap asks again). */
-  get loadState(): LoadState {
-    return this.list.loadState
-  }
-
-  get groups(): AllLessonGroup[] {
-    return this.list.dataList
-  }
-
-  get footer(): Footer {
-    return groupFooter(this.list.footer)
+  constructor(stamps = new WeakMap<AllLessonGroup, number>()) {
+    // A pull-down keeps the rows until its answer.
+    super(groupPages((page) => GroupApi.getMyLessonGroupRecords({ uid: getUserId(), pageNum: String(page) }), stamps, RETRY_MS, true))
+    this.stamps = stamps
   }
 
   addlistener = () => {

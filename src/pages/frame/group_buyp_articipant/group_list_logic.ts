@@ -46,10 +46,28 @@ export function groupPages(
   )
 }
 
+/** A group list's rows as its views read them. */
+export class GroupRows {
+  constructor(readonly list: ReFreshState<AllLessonGroup, GroupPage>) {}
+
+  /** Loading while the first page is on its way (and its quiet retries), loaded once it arrived, failed when its answer could not be read (a tap asks again). */
+  get loadState(): LoadState {
+    return this.list.loadState
+  }
+
+  get groups(): AllLessonGroup[] {
+    return this.list.dataList
+  }
+
+  get footer(): Footer {
+    return groupFooter(this.list.footer)
+  }
+}
+
 const FIRST_PAGE_RETRY_MS = 1000
 
 /** The list page's state: weekday tabs, the applied filters and their options, the loaded groups. */
-export class GroupBuyParticipantState {
+export class GroupBuyParticipantState extends GroupRows {
   weeks = ['1', '2', '3', '4', '5', '6', '7'].map((value) => ({ value, label: '' }))
   weekIndex = 0
   lessonType = ''
@@ -68,7 +86,8 @@ export class GroupBuyParticipantState {
   teacherGroups: Record<string, unknown> = {}
   teacherIndex = -1
 
-  constructor(readonly list: ReFreshState<AllLessonGroup, GroupPage>) {
+  constructor(list: ReFreshState<AllLessonGroup, GroupPage>) {
+    super(list)
     makeObservable(this, {
       weekIndex: observable,
       lessonTypeIndex: observable,
@@ -77,19 +96,6 @@ export class GroupBuyParticipantState {
       schoolIndex: observable,
       teacherIndex: observable,
     })
-  }
-
-  /** Loading while the first page is on its way (and its quiet retries), loaded once it arrived, failed when its answer could not be read (a tap asks again). */
-  get loadState(): LoadState {
-    return this.list.loadState
-  }
-
-  get groups(): AllLessonGroup[] {
-    return this.list.dataList
-  }
-
-  get footer(): Footer {
-    return groupFooter(this.list.footer)
   }
 }
 
