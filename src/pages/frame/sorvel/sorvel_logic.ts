@@ -1,6 +1,9 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import { Get } from '@/common/get/locator'
+import type { PlateArticleList } from '@/common/entities/plate_article_list'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LoadState } from '@/common/values/load_state'
+import { ReFreshState } from '@/common/values/refresh_state'
 import { SorvelApi, type SorvelApiType } from './sorvel_api'
 import { SorvelState } from './sorvel_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
@@ -11,11 +14,22 @@ export class SorvelLogic {
     return Get.find(SorvelLogic)
   }
 
-  readonly state = new SorvelState()
-  // Only the newest request's answer is applied (another column or a refresh supersedes it).
-  private seq = 0
+  /**
+   * 1200 and 0 are answers; a failed first page turns the column to its failure view, a failed later
+   * page keeps the rows, and a pull-down keeps them until its answer.
+   */
+  readonly state: SorvelState
 
   constructor(private readonly api: SorvelApiType = SorvelApi) {
+    this.state = new SorvelState(
+      new ReFreshState<PlateArticleList, DioResponse<PlateArticleList>>(
+        {
+          getData: (page) => this.api.listortopPage({ classid: String(this.column?.classid ?? ''), istop: '0', pageNum: String(page) }),
+          parseList: (res) => res.list,
+        },
+        { okCodes: [SUCCESS_CODE, 0], keepRowsOnRefresh: true },
+      ),
+    )
     makeObservable(this, { init: action, click: action, onRefresh: action, onLoading: action, select: action })
   }
 
@@ -24,8 +38,7 @@ export class SorvelLogic {
     s.templateState = LoadState.loading
     s.classid = classid
     s.selectIndex = -1
-    s.pageNum = 1
-    s.listState = LoadState.loading
+    s.list.reset()
     void this.getTemplate()
   }
 
@@ -47,58 +60,25 @@ export class SorvelLogic {
     return this.state.modeTemplate.records[this.state.selectIndex]
   }
 
-  async getData() {
-    const s = this.state
-    const column = this.column
-    const page = s.pageNum
-    const ticket = ++this.seq
-    const params = { classid: String(column?.classid ?? ''), istop: '0', pageNum: String(page) }
-    const res = await this.api.listortopPage(params)
-    if (ticket !== this.seq) return
-    runInAction(() => {
-      if (res.code !== SUCCESS_CODE && res.code !== 0) {
-        if (page === 1) {
-          s.listState = LoadState.failed
-          s.footer = 'idle'
-        } else {
-          // The page is asked for again on the next pull up.
-          s.pageNum = page - 1
-          s.footer = 'failed'
-        }
-        return
-      }
-      const items = res.list
-      if (page === 1) s.dataList = []
-      s.footer = items.length === 0 ? 'noMore' : 'idle'
-      s.dataList = [...s.dataList, ...items]
-      s.listState = LoadState.loaded
-    })
-  }
-
   onRefresh(): Promise<void> {
-    this.state.pageNum = 1
-    return this.getData()
+    return this.state.list.loadData(false)
   }
 
   onLoading(): Promise<void> {
     const s = this.state
     if (s.footer === 'loading' || s.footer === 'noMore') return Promise.resolve()
-    s.pageNum = s.pageNum + 1
-    s.footer = 'loading'
-    return this.getData()
+    return s.list.loadData(true)
   }
 
   click() {
-    this.state.listState = LoadState.loading
-    void this.onRefresh()
+    void this.state.list.reload()
   }
 
   /** A column chosen on the cover or in the drawer. */
   select(index: number, { pop = false }: { pop?: boolean } = {}) {
     if (pop) this.state.drawerOpen = false
     this.state.selectIndex = index
-    this.state.dataList = []
-    this.state.footer = 'idle'
+    this.state.list.reset()
     this.click()
   }
 
