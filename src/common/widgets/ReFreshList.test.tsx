@@ -36,6 +36,34 @@ describe('ReFreshList', () => {
     expect(await screen.findByText('暂无更多数据')).toBeInTheDocument()
   })
 
+  it('with retryTap, a failed later page offers "加载失败，点击重试" and its tap asks that page again', async () => {
+    let fail = true
+    const getData = vi.fn(async (page: number) => {
+      if (page === 2 && fail) throw new Error('offline')
+      return { code: 1200, items: page === 1 ? ['第一课', '第二课'] : ['第三课'] }
+    })
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items })
+    const List = observer(() => (
+      <ReFreshList state={state} retryTap pullDown={false} fillShort={false}>
+        {state.dataList.map((t) => (
+          <p key={t}>{t}</p>
+        ))}
+      </ReFreshList>
+    ))
+    const { container } = render(<List />)
+    const box = container.firstElementChild as HTMLElement
+    tallBox(box, 2000, 600)
+    await act(async () => undefined)
+    Object.defineProperty(box, 'scrollTop', { configurable: true, writable: true, value: 1380 })
+    await act(async () => {
+      fireEvent.scroll(box)
+    })
+    fail = false
+    fireEvent.click(await screen.findByText('加载失败，点击重试'))
+    expect(await screen.findByText('第三课')).toBeInTheDocument()
+    expect(getData.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+  })
+
   it('fills under a repeated effect (strict mode): the cleanup does not leave the state dead', async () => {
     const state = new ReFreshState<string, { code: number; items: string[] }>({
       getData: async () => ({ code: 1200, items: ['第一课', '第二课'] }),

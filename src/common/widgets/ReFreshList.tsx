@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { LottieAsset } from '@/common/values/LottieAsset'
 import type { EnvelopeLike, FooterState, ReFreshState } from '@/common/values/refresh_state'
 import { useFillsBox, useNearEnd } from './list_scroll'
@@ -24,6 +24,21 @@ export interface ReFreshListProps<T, R extends EnvelopeLike> {
   className?: string
   /** Load the first page when shown (default); off for a list whose owner has loaded it already. */
   autoLoad?: boolean
+  /** How close to the end (px) the next page is asked for. */
+  nearEnd?: number
+  /** The scroll box, for an owner that scrolls it or windows rows in it. */
+  scrollRef?: RefObject<HTMLDivElement | null>
+  /** Pull down to refresh (default on). */
+  pullDown?: boolean
+  /** What a pull-down does (default: page 1 again). */
+  onRefresh?: () => Promise<void>
+  /** What the end of the list asks (default: the next page). */
+  onMore?: () => void
+  /** A failed page's footer reads "加载失败，点击重试" and its tap asks the page again (default: the end text). */
+  retryTap?: boolean
+  /** A list short of its box asks for its next page by itself (default on). */
+  fillShort?: boolean
+  testId?: string
 }
 
 export const LOAD_FAILED_TEXT = '加载失败，点击重试'
@@ -64,8 +79,11 @@ export function ListFooter({ footer, onRetry }: { footer: FooterState; onRetry?:
  * end to load more. Loads the first page when shown; a list that does not
  * fill its box shows no footer and loads its next page by itself.
  */
-function ReFreshListView<T, R extends EnvelopeLike>({ state, children, className, autoLoad = true }: ReFreshListProps<T, R>) {
-  const scroll = useRef<HTMLDivElement>(null)
+function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R>) {
+  const { state, children, className, autoLoad = true, nearEnd = NEAR_END, pullDown = true, retryTap = false, fillShort = true, testId } = props
+  const own = useRef<HTMLDivElement>(null)
+  const scroll = props.scrollRef ?? own
+  const more = () => (props.onMore ? props.onMore() : void state.loadData(true))
 
   useEffect(() => {
     if (autoLoad) void state.loadData(false)
@@ -87,7 +105,7 @@ function ReFreshListView<T, R extends EnvelopeLike>({ state, children, className
   const autoAt = useRef(-1)
   const idle = state.loadedOnce && state.header !== 'refreshing' && (state.footer === 'idle' || state.footer === 'loaded')
   useEffect(() => {
-    if (!state.enablePullUp || !short || !idle || autoAt.current === count) return
+    if (!fillShort || !state.enablePullUp || !short || !idle || autoAt.current === count) return
     // Windowed rows lay themselves out over the next frames: only a list still short once they have asks.
     const t = setTimeout(() => {
       const el = scroll.current
@@ -97,7 +115,7 @@ function ReFreshListView<T, R extends EnvelopeLike>({ state, children, className
       void state.loadData(true)
     }, SETTLE_MS)
     return () => clearTimeout(t)
-  }, [state, short, idle, count])
+  }, [state, short, idle, count, fillShort, scroll])
   // A refresh starts the count again.
   useEffect(() => {
     if (state.header === 'refreshing') autoAt.current = -1
@@ -105,30 +123,39 @@ function ReFreshListView<T, R extends EnvelopeLike>({ state, children, className
 
   // After "暂无更多数据", another load needs the user to leave the end and come back.
   const { onScroll } = useNearEnd(scroll, {
-    nearEnd: NEAR_END,
-    onEnd: () => void state.loadData(true),
+    nearEnd,
+    onEnd: more,
     busy: () => !state.enablePullUp || state.footer === 'loading' || state.header === 'refreshing',
   })
 
+  const body = (
+    <>
+      {children}
+      {state.enablePullUp && fills ? <ListFooter footer={state.footer} onRetry={retryTap ? more : undefined} /> : null}
+    </>
+  )
   return (
-    <div ref={scroll} className={`${styles.scroll} ${className ?? ''}`} onScroll={onScroll}>
-      <PullToRefresh
-        headHeight={HEAD_HEIGHT}
-        threshold={TRIGGER}
-        completeDelay={COMPLETE_MS}
-        onRefresh={async () => {
-          await state.loadData(false)
-          setTimeout(() => state.settleHeader(), COMPLETE_MS)
-        }}
-        renderText={() => (
-          <div className={styles.head}>
-            <LottieAsset name="top_loading" />
-          </div>
-        )}
-      >
-        {children}
-        {state.enablePullUp && fills ? <ListFooter footer={state.footer} /> : null}
-      </PullToRefresh>
+    <div ref={scroll} className={`${styles.scroll} ${className ?? ''}`} onScroll={onScroll} data-testid={testId}>
+      {pullDown ? (
+        <PullToRefresh
+          headHeight={HEAD_HEIGHT}
+          threshold={TRIGGER}
+          completeDelay={COMPLETE_MS}
+          onRefresh={async () => {
+            await (props.onRefresh ? props.onRefresh() : state.loadData(false))
+            setTimeout(() => state.settleHeader(), COMPLETE_MS)
+          }}
+          renderText={() => (
+            <div className={styles.head}>
+              <LottieAsset name="top_loading" />
+            </div>
+          )}
+        >
+          {body}
+        </PullToRefresh>
+      ) : (
+        body
+      )}
     </div>
   )
 }
