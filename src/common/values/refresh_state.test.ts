@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { LoadState } from './load_state'
-import { ReFreshState, type EnvelopeLike, type PagedRules } from './refresh_state'
+import { PageRefused, ReFreshState, type EnvelopeLike, type PagedRules } from './refresh_state'
 
 interface Page extends EnvelopeLike {
   items?: string[]
@@ -208,5 +208,107 @@ describe('ReFreshState rules', () => {
     await second
     expect(state.dataList).toEqual([])
     expect(state.loadState).toBe(LoadState.loading)
+  })
+})
+
+/** An answer held back until the test lets it go. */
+function held() {
+  let answer: (p: Page | Error) => void = () => undefined
+  const promise = new Promise<Page>((resolve, reject) => (answer = (p) => (p instanceof Error ? reject(p) : resolve(p))))
+  return { promise, answer }
+}
+
+describe('ReFreshState rules of the template lists', () => {
+  it.each([
+    ['the newer one is asked by default', {}, [1, 2, 2]],
+    ['it is dropped with dropMoreWhileBusy', { dropMoreWhileBusy: true }, [1, 2]],
+  ])('a load-more while one is on its way: %s', async (_n, rules: PagedRules, pages) => {
+    const slow = held()
+    const asked: number[] = []
+    const answers = [Promise.resolve(ok('甲')), slow.promise]
+    const state = new ReFreshState<string, Page>({ getData: (p) => (asked.push(p), answers.shift() ?? Promise.resolve(ok('丙'))), parseList: (r) => r.items ?? [] }, rules)
+    await state.loadData(false)
+    const first = state.loadData(true)
+    const second = state.loadData(true)
+    slow.answer(ok('乙'))
+    await Promise.all([first, second])
+    expect(asked).toEqual(pages)
+  })
+
+  it('dropMoreWhileBusy: a load-more during a refresh asks nothing', async () => {
+    const slow = held()
+    const asked: number[] = []
+    const answers = [Promise.resolve(ok('甲')), slow.promise]
+    const state = new ReFreshState<string, Page>({ getData: (p) => (asked.push(p), answers.shift() ?? Promise.resolve(ok())), parseList: (r) => r.items ?? [] }, { dropMoreWhileBusy: true })
+    await state.loadData(false)
+    const refresh = state.loadData(false)
+    await state.loadData(true)
+    slow.answer(ok('乙'))
+    await refresh
+    expect(asked).toEqual([1, 1])
+  })
+
+  it.each([
+    ['stays idle by default', {}, 'idle'],
+    ['ends the list with endOnEmptyFirst', { endOnEmptyFirst: true }, 'noMore'],
+  ])('after an empty first page the footer %s', async (_n, rules: PagedRules, footer) => {
+    const { state } = ruled(rules, [ok()])
+    await state.loadData(false)
+    expect(state.footer).toBe(footer)
+  })
+
+  it('failureText keeps the text of a failed first page until a first page succeeds; a failed load-more leaves it', async () => {
+    const text = (e: unknown) => (e instanceof PageRefused ? e.msg : e instanceof Error ? e.message : '') || '加载失败'
+    const { state } = ruled({ okCodes: [1200], failureText: text }, [{ code: 1500, msg: '服务器繁忙' } as Page, ok('甲'), new Error('offline'), {} as Page])
+    expect(ruled({}, []).state.error).toBeNull()
+    await state.loadData(false)
+    expect(state.error).toBe('服务器繁忙')
+    await state.loadData(false)
+    expect(state.error).toBeNull()
+    await state.loadData(true)
+    expect(state.error).toBeNull()
+    await state.loadData(false)
+    expect(state.error).toBe('加载失败')
+  })
+
+  it('a refresh that overtakes a load-more and then fails leaves the footer idle, so the end asks again', async () => {
+    const more = held()
+    const refresh = held()
+    const answers = [Promise.resolve(ok('甲')), more.promise, refresh.promise]
+    const state = new ReFreshState<string, Page>({ getData: () => answers.shift() ?? Promise.resolve(ok()), parseList: (r) => r.items ?? [] }, { keepRowsOnRefresh: true })
+    await state.loadData(false)
+    const loading = state.loadData(true)
+    const refreshing = state.loadData(false)
+    more.answer(ok('乙'))
+    refresh.answer(new Error('offline'))
+    await Promise.all([loading, refreshing])
+    expect(state.footer).toBe('idle')
+    expect(state.header).toBe('failed')
+  })
+
+  it('keepRowsOnRefresh: after a failed refresh over two pages the next load-more asks page 3', async () => {
+    const { state, asked } = ruled({ keepRowsOnRefresh: true }, [ok('甲'), ok('乙'), new Error('offline'), ok('丙')])
+    await state.loadData(false)
+    await state.loadData(true)
+    await state.loadData(false)
+    await state.loadData(true)
+    expect(asked()).toEqual([1, 2, 1, 3])
+    expect(state.dataList).toEqual(['甲', '乙', '丙'])
+  })
+
+  it('onPage hears each page taken, with whether it was added after the rows; a stale answer is not heard', async () => {
+    const heard: [string[], boolean][] = []
+    const slow = held()
+    const answers = [slow.promise, Promise.resolve(ok('甲')), Promise.resolve(ok('乙'))]
+    const state = new ReFreshState<string, Page>({ getData: () => answers.shift() ?? Promise.resolve(ok()), parseList: (r) => r.items ?? [], onPage: (items, more) => heard.push([items, more]) })
+    const stale = state.loadData(false)
+    await state.loadData(false)
+    slow.answer(ok('旧'))
+    await stale
+    await state.loadData(true)
+    expect(heard).toEqual([
+      [['甲'], false],
+      [['乙'], true],
+    ])
   })
 })

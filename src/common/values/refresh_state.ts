@@ -26,6 +26,8 @@ export interface ReFreshHooks<T, R extends EnvelopeLike = EnvelopeLike> {
   dataState?(code: number | undefined): void
   /** Whether pulling up loads more (true unless the list says otherwise). */
   enablePullUp?: boolean
+  /** Told each page the list takes, as it takes it: its items, and whether they were added after the rows (else they replace them). */
+  onPage?(items: T[], loadMore: boolean): void
 }
 
 /** The rules that differ from list to list; each left out keeps the default named on it. */
@@ -64,11 +66,24 @@ export interface PagedRules {
    * unmounts while the page shows its loading or failure look. The owner ends it with `close`.
    */
   ownerCloses?: boolean
+  /** A load-more asked while a page or a refresh is on its way is dropped (default: the newer one is asked and wins). */
+  dropMoreWhileBusy?: boolean
+  /** An empty first page ends the list at once: "暂无更多数据" (default: the footer stays idle). */
+  endOnEmptyFirst?: boolean
+  /**
+   * A failed first page keeps this text of its failure in `error` until a first page succeeds, for the view
+   * (a toast over the rows it kept, the failure view). Unset: `error` stays null.
+   */
+  failureText?: (err: unknown) => string
 }
 
 /** A page the list's rules do not take as an answer. */
 export class PageRefused extends Error {
-  constructor(readonly code: number | undefined) {
+  constructor(
+    readonly code: number | undefined,
+    /** The envelope's own message, when it has one. */
+    readonly msg?: string,
+  ) {
     super(`list page refused: ${String(code)}`)
   }
 }
@@ -100,6 +115,8 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
   footer: FooterState = 'idle'
   /** Set once the first load has ended, so a list can tell "empty" from "not loaded yet". */
   loadedOnce = false
+  /** The text of the last failed first page, under the `failureText` rule. */
+  error: string | null = null
 
   private seq = 0
   private disposed = false
@@ -119,6 +136,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
       header: observable,
       footer: observable,
       loadedOnce: observable,
+      error: observable,
       isEmpty: computed,
       apply: action,
       loadData: action,
@@ -144,6 +162,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
 
   /** Refresh (false) or load the next page (true). */
   async loadData(loadMore: boolean): Promise<void> {
+    if (loadMore && this.rules.dropMoreWhileBusy && (this.footer === 'loading' || this.header === 'refreshing')) return
     // A list shown again (React runs an effect twice in development) loads
     // into the same state: a new load brings a disposed state back.
     this.disposed = false
@@ -152,18 +171,24 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
     const seq = ++this.seq
     let retrying = false
     if (!loadMore) {
-      this.page = 1
-      if (!this.rules.keepRowsOnRefresh) this.dataList = []
+      // Rows kept through the refresh keep their page number until its answer: a failed refresh
+      // then leaves the next pull-up asking the page after them, not one already shown.
+      if (!this.rules.keepRowsOnRefresh) {
+        this.page = 1
+        this.dataList = []
+      }
       this.header = 'refreshing'
+      // The load-more it overtakes will not answer: its footer must not spin on.
+      if (this.footer === 'loading') this.footer = 'idle'
     } else {
       this.footer = 'loading'
     }
     try {
-      const page = loadMore ? this.page + 1 : this.page
+      const page = loadMore ? this.page + 1 : 1
       const res = await (this.rules.paging ? this.hooks.getData(page, this.query(page)) : this.hooks.getData(page))
-      if (typeof res?.code !== 'number') throw new Error('envelope without code')
+      if (typeof res?.code !== 'number') throw new PageRefused(undefined, messageOf(res))
       this.hooks.dataState?.(res.code)
-      if (this.rules.okCodes && !this.rules.okCodes.includes(res.code)) throw new PageRefused(res.code)
+      if (this.rules.okCodes && !this.rules.okCodes.includes(res.code)) throw new PageRefused(res.code, messageOf(res))
       // A newer load started meanwhile: this answer is stale.
       if (seq !== this.seq) return
       if (this.disposed) return void (this.lost = loadMore ? 'more' : 'first')
@@ -177,11 +202,15 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
           this.footer = items.length === 0 ? 'noMore' : 'loaded'
           this.dataList = [...this.dataList, ...items]
           if (items.length > 0) this.page += 1
+          this.hooks.onPage?.(items, true)
         } else {
+          this.page = 1
           this.dataList = items
           this.header = 'completed'
-          this.footer = 'idle'
+          this.footer = items.length === 0 && this.rules.endOnEmptyFirst ? 'noMore' : 'idle'
           this.loadState = LoadState.loaded
+          this.error = null
+          this.hooks.onPage?.(items, false)
         }
       })
     } catch (err) {
@@ -200,6 +229,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
       this.apply(() => {
         if (loadMore) this.footer = 'failed'
         else this.header = 'failed'
+        if (!loadMore && this.rules.failureText) this.error = this.rules.failureText(err)
         if (!loadMore || this.rules.keepOnLaterFailure === false) this.loadState = LoadState.failed
       })
     } finally {
@@ -228,6 +258,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
     this.header = 'idle'
     this.footer = 'idle'
     this.loadedOnce = false
+    this.error = null
   }
 
   /** Loads page 1 unless a load has already ended or is on its way. */
@@ -277,4 +308,9 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
   private apply(fn: () => void) {
     fn()
   }
+}
+
+function messageOf(res: unknown): string | undefined {
+  const msg = (res as { msg?: unknown } | null | undefined)?.msg
+  return typeof msg === 'string' ? msg : undefined
 }
