@@ -131,6 +131,35 @@ describe('ReFreshList', () => {
     expect(document.querySelector('[data-footer]')).toBeNull()
   })
 
+  it.each([
+    ['keeps an empty footer room after the rows', true],
+    ['draws nothing after the rows', false],
+  ])('a list short of its box %s (keepFootRoom %s); once it fills, the footer takes that room', async (_n, keep) => {
+    const pages: Record<number, string[]> = { 1: ['第一课'], 2: ['第二课'] }
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData: async (page) => ({ code: 1200, items: pages[page] ?? [] }), parseList: (r) => r.items })
+    const List = observer(() => (
+      <ReFreshList state={state} pullDown={false} fillShort={false} keepFootRoom={keep}>
+        {state.dataList.map((t) => (
+          <p key={t}>{t}</p>
+        ))}
+      </ReFreshList>
+    ))
+    const { container } = render(<List />)
+    const box = container.firstElementChild as HTMLElement
+    await act(async () => undefined)
+    const last = box.lastElementChild as HTMLElement
+    expect(last.tagName).toBe(keep ? 'DIV' : 'P')
+    if (keep) expect(last).toBeEmptyDOMElement()
+    expect(box.querySelector('[data-footer]')).toBeNull()
+    const room = last.className
+    tallBox(box, 2000, 600)
+    await act(async () => state.loadData(true))
+    await act(async () => state.loadData(true))
+    const end = screen.getByText('暂无更多数据')
+    expect(box.lastElementChild).toBe(end)
+    if (keep) expect(end.className).toBe(room)
+  })
+
   it('a box that grows with its rows (inside an outer scroller) asks for no page by itself', async () => {
     const getData = vi.fn(async (_page: number) => ({ code: 1200, items: ['第一课'] }))
     const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items })

@@ -38,6 +38,8 @@ export interface ReFreshListProps<T, R extends EnvelopeLike> {
   retryTap?: boolean
   /** A list short of its box asks for its next page by itself (default on). */
   fillShort?: boolean
+  /** A list short of its box keeps the footer's room, empty, so nothing shifts when the footer comes (default off). */
+  keepFootRoom?: boolean
   testId?: string
 }
 
@@ -80,7 +82,7 @@ export function ListFooter({ footer, onRetry }: { footer: FooterState; onRetry?:
  * fill its box shows no footer and loads its next page by itself.
  */
 function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R>) {
-  const { state, children, className, autoLoad = true, nearEnd = NEAR_END, pullDown = true, retryTap = false, fillShort = true, testId } = props
+  const { state, children, className, autoLoad = true, nearEnd = NEAR_END, pullDown = true, retryTap = false, fillShort = true, keepFootRoom = false, testId } = props
   const own = useRef<HTMLDivElement>(null)
   const scroll = props.scrollRef ?? own
   const more = () => (props.onMore ? props.onMore() : void state.loadData(true))
@@ -131,7 +133,7 @@ function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R
   const body = (
     <>
       {children}
-      {state.enablePullUp && fills ? <ListFooter footer={state.footer} onRetry={retryTap ? more : undefined} /> : null}
+      {state.enablePullUp && fills ? <ListFooter footer={state.footer} onRetry={retryTap ? more : undefined} /> : keepFootRoom ? <div className={styles.foot} /> : null}
     </>
   )
   return (
