@@ -216,3 +216,36 @@ describe('ReFreshList', () => {
     }
   })
 })
+
+describe('ReFreshList for lists that stay at the end', () => {
+  it.each([
+    ['once per visit by default', false, [1, 2]],
+    ['after each page with armEachPage, and not after "暂无更多数据"', true, [1, 2, 3]],
+  ])('a user resting at the end gets the next page %s', async (_n, armEachPage, asked) => {
+    const pages: Record<number, string[]> = { 1: ['甲'], 2: ['乙'], 3: [] }
+    const getData = vi.fn(async (page: number) => ({ code: 1200, items: pages[page] ?? [] }))
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items })
+    const { container } = render(
+      <ReFreshList state={state} armEachPage={armEachPage} fillShort={false}>
+        {null}
+      </ReFreshList>,
+    )
+    const box = container.firstElementChild as HTMLElement
+    tallBox(box, 2000, 600)
+    await act(async () => undefined)
+    Object.defineProperty(box, 'scrollTop', { configurable: true, writable: true, value: 1380 })
+    for (let i = 0; i < 4; i++) await act(async () => void fireEvent.scroll(box))
+    expect(getData.mock.calls.map((c) => c[0])).toEqual(asked)
+  })
+
+  it('showFooter draws the footer in a box its rows do not fill, and marks name the scroll box', async () => {
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData: async () => ({ code: 1200, items: [] }), parseList: (r) => r.items })
+    const { container } = render(
+      <ReFreshList state={state} showFooter retryTap marks={{ 'data-template-list': '' }}>
+        {null}
+      </ReFreshList>,
+    )
+    await act(async () => undefined)
+    expect(container.querySelector('[data-template-list] [data-footer="idle"]')).not.toBeNull()
+  })
+})

@@ -40,6 +40,17 @@ export interface ReFreshListProps<T, R extends EnvelopeLike> {
   fillShort?: boolean
   /** A list short of its box keeps the footer's room, empty, so nothing shifts when the footer comes (default off). */
   keepFootRoom?: boolean
+  /** The end is measured once per frame while scrolling instead of on every scroll event. */
+  perFrame?: boolean
+  /**
+   * A finished page arms the end again, also while the user stays at it, and the end asks nothing after
+   * "暂无更多数据" or a failed page (a pull-down or the footer's tap does). Default: once per visit of the end.
+   */
+  armEachPage?: boolean
+  /** Draw the footer (true) or not (false) whether or not the rows fill the box; default: only once they do. */
+  showFooter?: boolean
+  /** Data attributes of the scroll box. */
+  marks?: Record<`data-${string}`, string>
   testId?: string
 }
 
@@ -82,7 +93,7 @@ export function ListFooter({ footer, onRetry }: { footer: FooterState; onRetry?:
  * fill its box shows no footer and loads its next page by itself.
  */
 function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R>) {
-  const { state, children, className, autoLoad = true, nearEnd = NEAR_END, pullDown = true, retryTap = false, fillShort = true, keepFootRoom = false, testId } = props
+  const { state, children, className, autoLoad = true, nearEnd = NEAR_END, pullDown = true, retryTap = false, fillShort = true, keepFootRoom = false, perFrame = false, armEachPage = false, testId } = props
   const own = useRef<HTMLDivElement>(null)
   const scroll = props.scrollRef ?? own
   const more = () => (props.onMore ? props.onMore() : void state.loadData(true))
@@ -124,20 +135,29 @@ function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R
   }, [state.header])
 
   // After "暂无更多数据", another load needs the user to leave the end and come back.
-  const { onScroll } = useNearEnd(scroll, {
+  const { onScroll, arm } = useNearEnd(scroll, {
     nearEnd,
+    perFrame,
     onEnd: more,
-    busy: () => !state.enablePullUp || state.footer === 'loading' || state.header === 'refreshing',
+    busy: () =>
+      !state.enablePullUp ||
+      state.footer === 'loading' ||
+      state.header === 'refreshing' ||
+      (armEachPage && (state.footer === 'noMore' || state.footer === 'failed')),
   })
+  const footer = state.footer
+  useEffect(() => {
+    if (armEachPage && footer !== 'loading') arm()
+  }, [armEachPage, footer, arm])
 
   const body = (
     <>
       {children}
-      {state.enablePullUp && fills ? <ListFooter footer={state.footer} onRetry={retryTap ? more : undefined} /> : keepFootRoom ? <div className={styles.foot} /> : null}
+      {(props.showFooter ?? (state.enablePullUp && fills)) ? <ListFooter footer={state.footer} onRetry={retryTap ? more : undefined} /> : keepFootRoom ? <div className={styles.foot} /> : null}
     </>
   )
   return (
-    <div ref={scroll} className={`${styles.scroll} ${className ?? ''}`} onScroll={onScroll} data-testid={testId}>
+    <div ref={scroll} className={`${styles.scroll} ${className ?? ''}`} onScroll={onScroll} data-testid={testId} {...props.marks}>
       {pullDown ? (
         <PullToRefresh
           headHeight={HEAD_HEIGHT}
