@@ -312,3 +312,53 @@ describe('ReFreshState rules of the template lists', () => {
     ])
   })
 })
+
+describe('ReFreshState rules of the threads, the course data and the searches', () => {
+  it('growBy: each later page asks page 1 with three more, its answer replaces the rows; a failed one keeps the size, reset starts again', async () => {
+    const { state, calls } = ruled({ paging: { size: 1, sizeName: 'pageSize' }, growBy: 3 }, [ok('甲', '乙'), new Error('网络错误'), ok('甲', '乙', '丙'), ok('丁')])
+    await state.loadData(true)
+    expect([state.dataList, state.pageSize]).toEqual([['甲', '乙'], 4])
+    await state.loadData(true)
+    expect([state.dataList, state.footer, state.pageSize]).toEqual([['甲', '乙'], 'failed', 4])
+    await state.loadData(true)
+    expect([state.dataList, state.pageSize]).toEqual([['甲', '乙', '丙'], 7])
+    state.reset()
+    await state.loadData(true)
+    expect(calls.map((c) => c[1])).toEqual([4, 7, 7, 4].map((pageSize) => ({ pageNum: 1, pageSize })))
+  })
+
+  it.each([
+    ['page 1 again by default', { keepOnLaterFailure: false }, [1, 2, 1], ['乙']],
+    ['the failed page under reloadFailedPage, the rows kept', { keepOnLaterFailure: false, reloadFailedPage: true }, [1, 2, 2], ['甲', '乙']],
+  ])('the retry after a failed later page asks %s', async (_n, rules: PagedRules, pages, rows) => {
+    const { state, asked } = ruled(rules, [ok('甲'), new Error('网络错误'), ok('乙')])
+    await state.reload()
+    await state.loadData(true)
+    expect(state.loadState).toBe(LoadState.failed)
+    await state.reload()
+    expect([asked(), state.dataList, state.loadState]).toEqual([pages, rows, LoadState.loaded])
+  })
+
+  it.each([
+    ['a refresh clears the end and the pull-up asks again by default', {}, 'idle', [1, 2, 1, 2]],
+    ['the end stays through a refresh under endStays', { endStays: true }, 'noMore', [1, 2, 1]],
+  ])('%s', async (_n, rules: PagedRules, footer, pages) => {
+    const { state, asked } = ruled(rules, [ok('甲'), ok(), ok('甲')])
+    await state.reload()
+    await state.loadData(true)
+    await state.loadData(false)
+    expect(state.footer).toBe(footer)
+    await state.loadData(true)
+    expect(asked()).toEqual(pages)
+  })
+
+  it('endStays: a new search (reload) pages again', async () => {
+    const { state, asked } = ruled({ endStays: true }, [ok('甲'), ok(), ok('乙'), ok('丙')])
+    await state.reload()
+    await state.loadData(true)
+    await state.reload()
+    expect(state.footer).toBe('idle')
+    await state.loadData(true)
+    expect([asked(), state.dataList]).toEqual([[1, 2, 1, 2], ['乙', '丙']])
+  })
+})

@@ -47,7 +47,7 @@ export interface PagedRules {
   /**
    * A failed later page keeps the rows: the footer says so and the next pull-up asks the same page
    * again (default true). Off: the list turns to its failure view (`loadState` failed) and its
-   * retry (`reload`) starts from page 1.
+   * retry (`reload`) starts from page 1 (unless `reloadFailedPage`).
    */
   keepOnLaterFailure?: boolean
   /** A refresh keeps the rows shown until its answer replaces them (default: they go when it starts). */
@@ -75,6 +75,22 @@ export interface PagedRules {
    * (a toast over the rows it kept, the failure view). Unset: `error` stays null.
    */
   failureText?: (err: unknown) => string
+  /**
+   * Each later page asks page 1 again with the page size grown by this many (from `paging.size`), and its
+   * answer replaces the rows (a thread that opens a few more replies at a time); `pageSize` is the size
+   * reached, which a refresh asks again and `reset` sets back.
+   */
+  growBy?: number
+  /**
+   * With `keepOnLaterFailure` off: the failure view's retry (`reload`) after a failed later page asks that
+   * page again, the rows kept, instead of page 1.
+   */
+  reloadFailedPage?: boolean
+  /**
+   * The end is final until `reload` or `reset` (a new search): at "暂无更多数据" a pull-up asks nothing and
+   * a pull-down keeps the end (default: a pull-up there asks the same page again, a refresh clears it).
+   */
+  endStays?: boolean
 }
 
 /** A page the list's rules do not take as an answer. */
@@ -122,6 +138,10 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
   private disposed = false
   /** A load whose answer came while the view was away, to be asked again when it is back. */
   private lost: 'first' | 'more' | null = null
+  /** What `growBy` has added to the page size so far. */
+  private grown = 0
+  /** The last load was a later page that failed the list (for `reloadFailedPage`). */
+  private laterFailed = false
   /** The pause before a failed first page is asked again. */
   private retryTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -151,9 +171,14 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
   }
 
   /** The page fields for `page`, named as the list's `paging` rule says. */
-  query(page: number): PageQuery {
+  query(page: number, size = this.pageSize): PageQuery {
     const p = this.rules.paging
-    return p ? { pageNum: page, [p.sizeName]: p.size } : { pageNum: page }
+    return p ? { pageNum: page, [p.sizeName]: size } : { pageNum: page }
+  }
+
+  /** The page size asked: the `paging` rule's, grown under `growBy` by each later page taken. */
+  get pageSize(): number {
+    return (this.rules.paging?.size ?? 0) + this.grown
   }
 
   get enablePullUp(): boolean {
@@ -163,6 +188,8 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
   /** Refresh (false) or load the next page (true). */
   async loadData(loadMore: boolean): Promise<void> {
     if (loadMore && this.rules.dropMoreWhileBusy && (this.footer === 'loading' || this.header === 'refreshing')) return
+    if (loadMore && this.rules.endStays && this.footer === 'noMore') return
+    this.laterFailed = false
     // A list shown again (React runs an effect twice in development) loads
     // into the same state: a new load brings a disposed state back.
     this.disposed = false
@@ -184,8 +211,9 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
       this.footer = 'loading'
     }
     try {
-      const page = loadMore ? this.page + 1 : 1
-      const res = await (this.rules.paging ? this.hooks.getData(page, this.query(page)) : this.hooks.getData(page))
+      const grow = loadMore ? (this.rules.growBy ?? 0) : 0
+      const page = loadMore && !grow ? this.page + 1 : 1
+      const res = await (this.rules.paging ? this.hooks.getData(page, this.query(page, this.pageSize + grow)) : this.hooks.getData(page))
       if (typeof res?.code !== 'number') throw new PageRefused(undefined, messageOf(res))
       this.hooks.dataState?.(res.code)
       if (this.rules.okCodes && !this.rules.okCodes.includes(res.code)) throw new PageRefused(res.code, messageOf(res))
@@ -194,7 +222,14 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
       if (this.disposed) return void (this.lost = loadMore ? 'more' : 'first')
       const items = this.hooks.parseList(res)
       this.apply(() => {
-        if (loadMore && items.length === 0 && this.rules.endOnEmpty === false) {
+        // A later page asked by `reload` (or one that overtook it) ends the loading look.
+        if (loadMore && this.loadState === LoadState.loading) this.loadState = LoadState.loaded
+        if (grow) {
+          this.grown += grow
+          this.footer = items.length === 0 ? 'noMore' : 'loaded'
+          this.dataList = items
+          this.hooks.onPage?.(items, false)
+        } else if (loadMore && items.length === 0 && this.rules.endOnEmpty === false) {
           // A list that never ends: the next pull-up asks for the page after this one.
           this.footer = 'idle'
           this.page += 1
@@ -207,7 +242,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
           this.page = 1
           this.dataList = items
           this.header = 'completed'
-          this.footer = items.length === 0 && this.rules.endOnEmptyFirst ? 'noMore' : 'idle'
+          this.footer = (this.rules.endStays && this.footer === 'noMore') || (items.length === 0 && this.rules.endOnEmptyFirst) ? 'noMore' : 'idle'
           this.loadState = LoadState.loaded
           this.error = null
           this.hooks.onPage?.(items, false)
@@ -229,6 +264,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
       this.apply(() => {
         if (loadMore) this.footer = 'failed'
         else this.header = 'failed'
+        if (loadMore && this.rules.keepOnLaterFailure === false) this.laterFailed = true
         if (!loadMore && this.rules.failureText) this.error = this.rules.failureText(err)
         if (!loadMore || this.rules.keepOnLaterFailure === false) this.loadState = LoadState.failed
       })
@@ -242,10 +278,12 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
     if (this.header === 'completed' || this.header === 'failed') this.apply(() => (this.header = 'idle'))
   }
 
-  /** First load, or the failure view's tap: back to the loading look, then page 1. */
+  /** First load, or the failure view's tap: back to the loading look, then page 1 (or, under `reloadFailedPage`, the page that failed). */
   reload(): Promise<void> {
+    const resume = this.rules.reloadFailedPage === true && this.laterFailed
     this.loadState = LoadState.loading
-    return this.loadData(false)
+    if (this.rules.endStays) this.footer = 'idle'
+    return this.loadData(resume)
   }
 
   /** Back to "not loaded" without asking (a new filter waits for its input): answers and retries still due are dropped. */
@@ -259,6 +297,8 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
     this.footer = 'idle'
     this.loadedOnce = false
     this.error = null
+    this.grown = 0
+    this.laterFailed = false
   }
 
   /** Loads page 1 unless a load has already ended or is on its way. */
