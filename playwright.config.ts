@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/chromium.mjs'
 
@@ -9,7 +10,8 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 8_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  // Most journeys wait on the stand-in or on a timeout, not on a core: CI runs 8 where 14 cores are, 6 on a smaller machine.
+  workers: process.env.CI ? Math.max(6, Math.min(8, availableParallelism() - 6)) : 8,
   // CI shares the machine with its own build and other workers: a journey that times out once under
   // load is run again (and reported as flaky); one that fails twice fails the run.
   retries: process.env.CI ? 1 : 0,
