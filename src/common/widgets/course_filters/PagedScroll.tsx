@@ -1,63 +1,45 @@
-import { PullToRefresh } from 'antd-mobile'
-import { observer } from 'mobx-react-lite'
-import { useRef, type ReactNode, type RefObject } from 'react'
-import { LottieAsset } from '@/common/values/LottieAsset'
-import { ListFooter } from '@/common/widgets/ReFreshList'
-import { useFillsBox, useNearEnd } from '@/common/widgets/list_scroll'
-import type { FooterState } from '@/common/values/refresh_state'
+import type { ReactNode, RefObject } from 'react'
+import type { EnvelopeLike, ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import styles from './paged_scroll.module.css'
 
 /** Ask for more once the end is this close (px). */
 const NEAR_END = 80
 
-export interface PagedScrollProps {
-  footer: FooterState
-  onLoading: () => void
+export interface PagedScrollProps<T, R extends EnvelopeLike> {
+  /** The list's state; its owner loads it. */
+  state: ReFreshState<T, R>
+  /** The list's own next-page ask (it knows when there is none to ask). */
+  onMore: () => void
   /** Pull-down refresh; none when absent. */
   onRefresh?: () => Promise<void>
   children: ReactNode
   scrollRef?: RefObject<HTMLDivElement | null>
   className?: string
-  /** Rows below the fold change this, so the footer's "fills the box" check runs again. */
-  count: number
   testId?: string
 }
 
 /**
- * One scrolling column of a paged list: pull-up near the end asks for the
- * next page, the app-wide footer shows its state once the content fills the
- * box, and an optional pull-down refreshes.
+ * One scrolling column of a course list, drawn by the shared list view: its owner loads page 1,
+ * the end asks `onMore`, and the footer's room stays while the content is short of the box
+ * (such a column does not ask for pages by itself).
  */
-export const PagedScroll = observer(function PagedScroll({ footer, onLoading, onRefresh, children, scrollRef, className, count, testId }: PagedScrollProps) {
-  const own = useRef<HTMLDivElement>(null)
-  const ref = scrollRef ?? own
-  const fills = useFillsBox(ref, count)
-  const { onScroll } = useNearEnd(ref, { nearEnd: NEAR_END, onEnd: onLoading })
-  const foot = fills ? <ListFooter footer={footer} /> : <div className={styles.foot} />
-  const body = (
-    <>
-      {children}
-      {foot}
-    </>
-  )
+export function PagedScroll<T, R extends EnvelopeLike>({ state, onMore, onRefresh, children, scrollRef, className, testId }: PagedScrollProps<T, R>) {
   return (
-    <div ref={ref} className={`${styles.scroll} ${className ?? ''}`} onScroll={onScroll} data-testid={testId}>
-      {onRefresh ? (
-        <PullToRefresh
-          headHeight={60}
-          threshold={40}
-          onRefresh={onRefresh}
-          renderText={() => (
-            <div className={styles.head}>
-              <LottieAsset name="top_loading" />
-            </div>
-          )}
-        >
-          {body}
-        </PullToRefresh>
-      ) : (
-        body
-      )}
-    </div>
+    <ReFreshList
+      state={state}
+      autoLoad={false}
+      nearEnd={NEAR_END}
+      fillShort={false}
+      keepFootRoom
+      pullDown={!!onRefresh}
+      onRefresh={onRefresh}
+      onMore={onMore}
+      scrollRef={scrollRef}
+      className={`${styles.scroll} ${className ?? ''}`}
+      testId={testId}
+    >
+      {children}
+    </ReFreshList>
   )
-})
+}

@@ -123,6 +123,28 @@ describe('PagedList', () => {
     expect(list.isClosed).toBe(false)
   })
 
+  it('a page asked while its view is away still lands: the view letting go drops nothing', async () => {
+    const { calls, fetch } = controlled()
+    const list = new PagedList(fetch)
+    list.onRefresh()
+    list.dispose()
+    calls[0]!.resolve(['课'])
+    await tick()
+    expect([list.loadState, list.items]).toEqual([1, ['课']])
+  })
+
+  it('a closed list its view shows again asks nothing, not even the first page waiting for its retry', async () => {
+    const { calls, fetch } = controlled()
+    const list = new PagedList(fetch, { retryMs: 1000 })
+    list.onRefresh()
+    calls[0]!.reject(new Error('502'))
+    await tick()
+    list.close()
+    list.revive()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(calls).toHaveLength(1)
+  })
+
   it('a first page that does not fit its records ends in the failure state: not asked again by itself, once more on retry', async () => {
     const { calls, fetch } = controlled()
     const list = new PagedList(fetch, { retryMs: 1000 })

@@ -39,7 +39,8 @@ export class PagedList<T> extends ReFreshState<T, Page<T>> {
         },
         parseList: (res) => res.list,
       },
-      { endOnEmpty: o.endOnEmpty ?? false, retryFirstMs: o.retryMs ?? RETRY_MS, finalFailure: isUnreadableAnswer },
+      // Its page swaps the list view for the loading or failure look while page 1 is on its way: the owner closes it.
+      { endOnEmpty: o.endOnEmpty ?? false, retryFirstMs: o.retryMs ?? RETRY_MS, finalFailure: isUnreadableAnswer, ownerCloses: true },
     )
   }
 
@@ -88,6 +89,11 @@ export class PagedList<T> extends ReFreshState<T, Page<T>> {
     if (this.closed) return
     this.closed = true
     super.close()
+  }
+
+  /** A view shown again over a closed list (strict mode mounts the old one again) brings nothing back: only `open` does. */
+  override revive() {
+    if (!this.closed) super.revive()
   }
 
   /** Live again after `close` (its view mounted again, as strict mode does): a page the close cut off is asked again. */

@@ -15,7 +15,7 @@ const List = observer(function List({ logic }: { logic: EntranceListLogic }) {
   const onLoading = useCallback(() => logic.onLoading(), [logic])
   const onRefresh = useCallback(async () => logic.onRefresh(), [logic])
   return (
-    <PagedScroll footer={logic.pages.footer} onLoading={onLoading} onRefresh={onRefresh} count={logic.pages.items.length} className={styles.list} testId="extension-list">
+    <PagedScroll state={logic.pages} onMore={onLoading} onRefresh={onRefresh} className={styles.list} testId="extension-list">
       <div className={styles.cards} data-testid="extension-list-cards" data-count={logic.pages.items.length}>
         <Cards logic={logic} emptyText />
       </div>

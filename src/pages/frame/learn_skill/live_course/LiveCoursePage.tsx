@@ -60,7 +60,7 @@ export const LiveCoursePage = observer(function LiveCoursePage() {
   const logic = useOnlineLogic(() => new LiveCourseLogic())
   return (
     <div className={styles.page}>
-      <PagedScroll footer={logic.pages.footer} onLoading={() => logic.onLoading()} count={logic.pages.items.length} testId="live-list">
+      <PagedScroll state={logic.pages} onMore={() => logic.onLoading()} testId="live-list">
         <div className={styles.banner}>
           <TopImageView classid="511944" />
         </div>

@@ -51,7 +51,7 @@ export const MoocCoursePage = observer(function MoocCoursePage() {
   const p = logic.pages
   return (
     <div className={styles.page}>
-      <PagedScroll footer={p.footer} onLoading={() => logic.onLoading()} count={p.items.length} testId="mooc-list">
+      <PagedScroll state={p} onMore={() => logic.onLoading()} testId="mooc-list">
         <div className={styles.banner}>
           <TopImageView classid="511943" />
         </div>

@@ -97,7 +97,7 @@ export const EntranceCourseList = observer(function EntranceCourseList({ logic, 
   const onLoading = useCallback(() => logic.onLoading(), [logic])
   const s = logic.state
   return (
-    <PagedScroll footer={logic.pages.footer} onLoading={onLoading} scrollRef={scroll} count={logic.pages.items.length} className={styles.listScroll} testId={testId}>
+    <PagedScroll state={logic.pages} onMore={onLoading} scrollRef={scroll} className={styles.listScroll} testId={testId}>
       <div className={styles.topRow}>{top}</div>
       <div className={styles.filterRow} style={{ height: `${picker.height / 100}rem` }}>
         <SelectSchoolView

@@ -81,7 +81,7 @@ const FreeSchoolInfoPage = observer(function FreeSchoolInfoPage({ vid }: { vid: 
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '师资', isback: true })}
-      <PagedScroll footer={s.footer} onLoading={() => s.onLoading()} onRefresh={() => s.onRefresh()} count={s.teacherList.length} testId="teachers-page">
+      <PagedScroll state={s.teachers} onMore={() => s.onLoading()} onRefresh={() => s.onRefresh()} testId="teachers-page">
         <SchoolInfoCard vid={s.vid} onSchoolChanged={(id) => s.schoolChanged(id)} />
         <div className={styles.headerRow}>
           <span className={styles.headerTitle}>学校教师</span>

@@ -48,7 +48,7 @@ const History = observer(function History({ c }: { c: SearchPaldLogic }) {
 const Results = observer(function Results({ c }: { c: SearchPaldLogic }) {
   if (c.results.length === 0) return <div className={styles.empty}>暂无数据</div>
   return (
-    <PagedScroll footer={c.footer} onLoading={() => c.onLoading()} onRefresh={() => c.onRefresh()} count={c.results.length} testId="pald-search-results">
+    <PagedScroll state={c.list} onMore={() => c.onLoading()} onRefresh={() => c.onRefresh()} testId="pald-search-results">
       <VirtualList items={c.results} estimateHeight={cardEstimate} renderItem={renderCard} itemKey={cardKey} />
     </PagedScroll>
   )

@@ -53,4 +53,22 @@ describe('paid course search', () => {
     expect(l.results.map((c) => c.aid)).toEqual(['a1', 'a2'])
     expect(fake.to('app/getLessonList').map((s) => s.query.pageNum)).toEqual(['1', '2', '1', '2'])
   })
+
+  it('a new search from the results lands though the results view goes away while it loads', async () => {
+    const storage = await new StorageService(memoryBackend({ [APP_TOKEN_KEY]: JSON.stringify('tk') })).init()
+    Get.put(StorageService, storage)
+    const page = (aid: string) => ({ body: { code: 1200, msg: 'ok', data: [{ aid, title: aid }] } })
+    DioUtil.setTransportForTest(fakeTransport({ 'app/getLessonList': [page('a1'), page('b1')] }).transport)
+    const l = new SearchPaldLogic(() => storage)
+    l.onInit()
+    l.setText('古琴')
+    l.startSearch()
+    await vi.waitFor(() => expect(l.viewState).toBe(1))
+    l.setText('琵琶')
+    l.startSearch()
+    // The page swaps the results for its spinner: their list view lets go of the list.
+    l.list.dispose()
+    await vi.waitFor(() => expect(l.viewState).toBe(1))
+    expect(l.results.map((c) => c.aid)).toEqual(['b1'])
+  })
 })

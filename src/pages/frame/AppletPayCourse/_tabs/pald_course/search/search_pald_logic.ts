@@ -29,7 +29,8 @@ export class SearchPaldLogic {
   searched = false
   /**
    * Only 1200 is an answer; a refused page of any number goes back to the history (its rows kept,
-   * the next pull-up asks it again), and a refresh keeps the rows until its answer.
+   * the next pull-up asks it again), and a refresh keeps the rows until its answer. The page swaps the
+   * results for its spinner or the history with a search on its way, so the page closes the list.
    */
   readonly list = new ReFreshState<CourseListData, DioResponse<CourseListData>>(
     {
@@ -37,7 +38,7 @@ export class SearchPaldLogic {
         LessonApi.getLessonList({ title: this.text, isPrice: '1', vid: this.vid, pageNum: String(page), upLesson: this.upLesson, isStudy: String(this.isStudy) }),
       parseList: (res) => (Array.isArray(res.data) ? (res.data as CourseListData[]) : []),
     },
-    { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, keepRowsOnRefresh: true },
+    { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, keepRowsOnRefresh: true, ownerCloses: true },
   )
 
   constructor(private readonly storage: () => StorageService = () => StorageService.to) {
