@@ -1,16 +1,17 @@
-import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { createContext, useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react'
 import { LottieAsset } from '@/common/values/LottieAsset'
 import { Loading } from '@/common/utils/loading'
 import { NetworkFailed } from '../network_failed'
-import { ListFooter } from '../ReFreshList'
-import { useNearEnd } from '../list_scroll'
+import { ReFreshList } from '../ReFreshList'
 import type { RefreshController } from './refresh_controller'
 import styles from './TemplateRefreshList.module.css'
 
 const NEAR_END = 300
+// As long as the list view shows a finished refresh.
 const COMPLETE_MS = 600
+/** The template lists' scroll boxes are found by this mark. */
+const LIST_MARK = { 'data-template-list': '' }
 
 const ScrollContext = createContext<RefObject<HTMLDivElement | null> | null>(null)
 
@@ -31,10 +32,10 @@ export interface TemplateRefreshListProps {
 }
 
 /**
- * A template tab's list: pull down to refresh, near the end to load more,
- * a footer that says when there is no more and offers a retry when a page
- * failed. A failed refresh keeps the rows and says so; with no rows it shows
- * the network failure view, whose tap retries.
+ * A template tab's list: the shared list view over the tab's state, near the
+ * end (measured each frame) to load more, a footer that says when there is no
+ * more and offers a retry when a page failed. A failed refresh keeps the rows
+ * and says so; with no rows it shows the network failure view, whose tap retries.
  */
 export const TemplateRefreshList = observer(function TemplateRefreshList({ controller, onRefresh, onLoadMore, isEmpty, empty, children, className }: TemplateRefreshListProps) {
   const scroll = useRef<HTMLDivElement>(null)
@@ -53,19 +54,6 @@ export const TemplateRefreshList = observer(function TemplateRefreshList({ contr
     lastError.current = failed ? controller.error : null
   }, [failed, isEmpty, controller.error])
 
-  const { onScroll, arm } = useNearEnd(scroll, {
-    nearEnd: NEAR_END,
-    perFrame: true,
-    onEnd: () => void onLoadMore?.(),
-    busy: () => !onLoadMore || controller.footer === 'loading' || controller.footer === 'noMore' || controller.footer === 'failed' || controller.header === 'refreshing',
-  })
-
-  // A finished page arms the next one, also when the user has not scrolled away from the end meanwhile.
-  const footer = controller.footer
-  useEffect(() => {
-    if (footer !== 'loading') arm()
-  }, [footer, arm])
-
   const refresh = async () => {
     await onRefresh()
     setTimeout(() => controller.settleHeader(), COMPLETE_MS)
@@ -75,30 +63,31 @@ export const TemplateRefreshList = observer(function TemplateRefreshList({ contr
 
   return (
     <ScrollContext.Provider value={scroll}>
-      <div ref={scroll} className={`${styles.scroll} ${className ?? ''}`} onScroll={onScroll} data-template-list="">
-        <PullToRefresh
-          headHeight={60}
-          threshold={40}
-          completeDelay={COMPLETE_MS}
-          onRefresh={refresh}
-          renderText={() => (
-            <div className={styles.head}>
-              <LottieAsset name="top_loading" />
-            </div>
-          )}
-        >
-          {!isEmpty ? (
-            children
-          ) : !controller.loaded || controller.header === 'refreshing' ? (
-            <div className={styles.head} data-loading="true">
-              <LottieAsset name="top_loading" />
-            </div>
-          ) : (
-            (empty ?? <div data-empty="" />)
-          )}
-          {onLoadMore && !isEmpty ? <ListFooter footer={controller.footer} onRetry={() => void onLoadMore()} /> : null}
-        </PullToRefresh>
-      </div>
+      <ReFreshList
+        state={controller.state}
+        autoLoad={false}
+        scrollRef={scroll}
+        nearEnd={NEAR_END}
+        perFrame
+        armEachPage
+        fillShort={false}
+        retryTap
+        showFooter={!!onLoadMore && !isEmpty}
+        onRefresh={onRefresh}
+        onMore={() => void onLoadMore?.()}
+        className={`${styles.scroll} ${className ?? ''}`}
+        marks={LIST_MARK}
+      >
+        {!isEmpty ? (
+          children
+        ) : !controller.loaded || controller.header === 'refreshing' ? (
+          <div className={styles.head} data-loading="true">
+            <LottieAsset name="top_loading" />
+          </div>
+        ) : (
+          (empty ?? <div data-empty="" />)
+        )}
+      </ReFreshList>
     </ScrollContext.Provider>
   )
 })

@@ -88,6 +88,26 @@ describe('DataLoaderMixin', () => {
     expect(h.refreshController.footer).toBe('idle')
   })
 
+  it('offers load-more again after a refresh that followed a failed page', async () => {
+    const h = new Host([ok(page(1)), fail(), ok(page(1))])
+    await h.loadData()
+    await h.loadData({ loadMore: true })
+    expect(h.refreshController.footer).toBe('failed')
+    await h.loadData()
+    expect(h.refreshController.footer).toBe('idle')
+  })
+
+  it('keeps the rows through a failed refresh and then asks the page after them', async () => {
+    const h = new Host([ok(page(1)), ok(page(2)), new Error('offline'), ok(page(3))])
+    await h.loadData()
+    await h.loadData({ loadMore: true })
+    await h.loadData()
+    expect(h.items.length).toBe(6)
+    await h.loadData({ loadMore: true })
+    expect(h.asked.map((a) => a.page)).toEqual([1, 2, 1, 3])
+    expect(h.items.length).toBe(9)
+  })
+
   it('ends the list at an empty page without advancing the page number', async () => {
     const h = new Host([ok(page(1)), ok([])])
     await h.loadData()

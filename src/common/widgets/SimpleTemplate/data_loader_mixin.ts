@@ -1,4 +1,5 @@
-import { action, observable, runInAction, type IObservableArray } from 'mobx'
+import { action, observable, type IObservableArray } from 'mobx'
+import { PageRefused, ReFreshState, type PagedRules } from '@/common/values/refresh_state'
 import { RefreshController } from './refresh_controller'
 import { recordPageStart } from './list_pages'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
@@ -22,18 +23,25 @@ export class PageLoadError extends Error {
 }
 
 interface Slot<T> {
-  controller: RefreshController
+  state: ReFreshState<T, PageResult<T>>
   items: IObservableArray<T>
-  /** Last page loaded. */
-  page: number
-  /** Bumped by every refresh: answers of an older generation are dropped. */
-  generation: number
-  loadingMore: boolean
+}
+
+/** What sets the template lists apart: only 1200 is an answer, rows stay through a refresh, its failure is told. */
+const TEMPLATE_RULES: PagedRules = {
+  okCodes: [SUCCESS_CODE],
+  keepRowsOnRefresh: true,
+  dropMoreWhileBusy: true,
+  endOnEmptyFirst: true,
+  // Loads go on while a tab's list is not shown: the host owns them.
+  ownerCloses: true,
+  failureText: (e) => (e instanceof PageRefused ? e.msg : e instanceof Error ? e.message : '') || '加载失败',
 }
 
 /**
  * The loader behind the server-template lists: page number, items and
- * refresh state of one list or of one list per tab. Hosts supply `fetchData`.
+ * refresh state of one list or of one list per tab, each a `ReFreshState`
+ * with the template rules. Hosts supply `fetchData`.
  *
  * A load-more while one is in flight is dropped; a refresh supersedes every
  * older answer; a failed page keeps what the list shows and does not advance
@@ -48,7 +56,7 @@ export abstract class DataLoaderMixin<T> {
   readonly tabPageNums = new Map<number, number>()
   isMultiTab = false
 
-  private single: Slot<T> | null = null
+  private single: (Slot<T> & { controller: RefreshController }) | null = null
   private readonly tabSlots = new Map<number, Slot<T>>()
 
   abstract fetchData(pageNum: number, options?: { tabIndex?: number }): Promise<PageResult<T>>
@@ -66,93 +74,64 @@ export abstract class DataLoaderMixin<T> {
 
   /** The single list's state; hosts call it in their start-up. */
   initSingleList() {
-    this.refreshController = new RefreshController(false)
-    this.items = observable.array<T>([], { deep: false })
+    const items = observable.array<T>([], { deep: false })
+    const state = this.listState(undefined)
+    this.refreshController = new RefreshController(false, state)
+    this.items = items
+    this.single = { state, items, controller: this.refreshController }
   }
 
   getRefreshController(tabIndex: number, { initialRefresh = false }: { initialRefresh?: boolean } = {}): RefreshController {
     let c = this.tabRefreshControllers.get(tabIndex)
     if (!c) {
-      c = new RefreshController(initialRefresh)
+      c = new RefreshController(initialRefresh, this.tabSlot(tabIndex).state)
       this.tabRefreshControllers.set(tabIndex, c)
     }
     return c
   }
 
   getItems(tabIndex: number): IObservableArray<T> {
-    let list = this.tabItems.get(tabIndex)
-    if (!list) {
-      list = observable.array<T>([], { deep: false })
-      this.tabItems.set(tabIndex, list)
+    return this.tabSlot(tabIndex).items
+  }
+
+  private listState(tabIndex: number | undefined): ReFreshState<T, PageResult<T>> {
+    return new ReFreshState<T, PageResult<T>>(
+      {
+        getData: (page) => (tabIndex === undefined ? this.fetchData(page) : this.fetchData(page, { tabIndex })),
+        parseList: (res) => this.extractItems(res),
+        onPage: (items, more) => (tabIndex === undefined ? this.updateItems(items, more) : this.updateMultiItems(items, more, tabIndex)),
+      },
+      TEMPLATE_RULES,
+    )
+  }
+
+  private tabSlot(tabIndex: number): Slot<T> {
+    let s = this.tabSlots.get(tabIndex)
+    if (!s) {
+      s = { state: this.listState(tabIndex), items: observable.array<T>([], { deep: false }) }
+      this.tabSlots.set(tabIndex, s)
+      this.tabItems.set(tabIndex, s.items)
     }
-    return list
+    return s
   }
 
   private slot(tabIndex: number | undefined): Slot<T> {
-    if (this.isMultiTab && tabIndex !== undefined) {
-      let s = this.tabSlots.get(tabIndex)
-      if (!s) {
-        s = { controller: this.getRefreshController(tabIndex), items: this.getItems(tabIndex), page: this.tabPageNums.get(tabIndex) ?? 1, generation: 0, loadingMore: false }
-        this.tabSlots.set(tabIndex, s)
-      }
-      return s
+    if (tabIndex !== undefined) {
+      this.getRefreshController(tabIndex)
+      return this.tabSlot(tabIndex)
     }
-    if (!this.refreshController || !this.items) this.initSingleList()
-    if (!this.single || this.single.controller !== this.refreshController || this.single.items !== this.items) {
-      this.single = { controller: this.refreshController, items: this.items, page: this.currentPage, generation: 0, loadingMore: false }
-    }
-    return this.single
+    // A host that set its own list or controller starts a fresh single list.
+    if (!this.single || this.single.controller !== this.refreshController || this.single.items !== this.items) this.initSingleList()
+    return this.single!
   }
 
   /** Loads the first page (refresh) or the next one; never fails. */
   async loadData({ loadMore = false, tabIndex }: { loadMore?: boolean; tabIndex?: number } = {}): Promise<void> {
-    const multi = this.isMultiTab && tabIndex !== undefined
-    const s = this.slot(tabIndex)
-    if (loadMore && (s.loadingMore || s.controller.header === 'refreshing')) return
-    const generation = loadMore ? s.generation : ++s.generation
-    const pageNum = loadMore ? s.page + 1 : 1
-    runInAction(() => {
-      if (loadMore) {
-        s.loadingMore = true
-        s.controller.requestLoading()
-      } else {
-        s.loadingMore = false
-        s.controller.requestRefresh()
-      }
-      if (multi) this.tabPageNums.set(tabIndex, pageNum)
-      this.currentPage = pageNum
-    })
-    try {
-      const result = await (multi ? this.fetchData(pageNum, { tabIndex }) : this.fetchData(pageNum))
-      if (generation !== s.generation) return
-      const newItems = this.extractItems(result)
-      runInAction(() => {
-        if (loadMore) s.loadingMore = false
-        if (multi) {
-          this.updateMultiItems(newItems, loadMore, tabIndex)
-          this.updateMultiRefreshController(newItems, loadMore, tabIndex)
-        } else {
-          this.updateItems(newItems, loadMore)
-          this.updateRefreshController(newItems, loadMore)
-        }
-        if (!loadMore || newItems.length > 0) s.page = pageNum
-        this.syncPage(s, multi ? tabIndex : undefined)
-      })
-    } catch (e) {
-      if (generation !== s.generation) return
-      const message = e instanceof Error ? e.message : String(e)
-      runInAction(() => {
-        if (loadMore) s.loadingMore = false
-        if (multi) this.handleMultiLoadError(loadMore, tabIndex, message)
-        else this.handleLoadError(loadMore, message)
-        this.syncPage(s, multi ? tabIndex : undefined)
-      })
-    }
-  }
-
-  private syncPage(s: Slot<T>, tabIndex: number | undefined) {
-    if (tabIndex !== undefined) this.tabPageNums.set(tabIndex, s.page)
-    this.currentPage = s.page
+    const tab = this.isMultiTab ? tabIndex : undefined
+    const { state } = this.slot(tab)
+    await state.loadData(loadMore)
+    if (tab !== undefined) this.tabPageNums.set(tab, state.page)
+    this.currentPage = state.page
   }
 
   updateItems(newItems: T[], loadMore: boolean) {
@@ -163,6 +142,7 @@ export abstract class DataLoaderMixin<T> {
     applyItems(this.getItems(tabIndex), newItems, loadMore)
   }
 
+  // The refresh-state steps, for a host that feeds a list by hand (`loadData`'s state applies them itself).
   updateRefreshController(newItems: T[], loadMore: boolean) {
     applyRefreshState(this.refreshController, newItems, loadMore)
   }

@@ -186,8 +186,7 @@ export class ActivityListState {
   private applyFailure(first: boolean, unreadable = false) {
     if (first) {
       // Quietly: the skeleton or the old rows stay, and the retry follows by itself.
-      this.refresher.header = 'failed'
-      this.refresher.loaded = true
+      this.refresher.refreshStopped()
       this.retry.failed(unreadable)
       this.failures = this.retry.failures
     } else {
