@@ -1,14 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { expect, it } from 'vitest'
-
-function views(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = path.join(dir, e.name)
-    if (e.isDirectory()) return views(p)
-    return e.name.endsWith('.tsx') && !e.name.endsWith('.test.tsx') ? [p] : []
-  })
-}
+import { linesFound, sourceFiles } from '@/test/source_lines'
 
 /** An ID number or the emergency contact's phone put into a view's text as it is (`{m.idcard}`, `${u.idcard ?? ''}`). */
 export const SHOWN_WHOLE = /(>|:\s|：|\$)\{\s*[\w?.!]*\b(idcard|idCard|sosPhone|emergencyContactPhone)\b\s*(\?\?\s*''\s*)?\}/
@@ -24,10 +16,6 @@ it.each([
 
 it('no view shows an ID number or an emergency phone unmasked: TextUtil.maskShown (the full number only in the field that edits it)', () => {
   const root = path.resolve(__dirname, '..')
-  const found = views(root).flatMap((f) =>
-    readFileSync(f, 'utf8')
-      .split('\n')
-      .flatMap((line, i) => (SHOWN_WHOLE.test(line) ? [`${path.relative(root, f)}:${i + 1}`] : [])),
-  )
+  const found = linesFound(root, sourceFiles(root, 'views'), SHOWN_WHOLE)
   expect(found).toEqual([])
 })

@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { statSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { linesFound, sourceFiles } from '@/test/source_lines'
 
 /** A load state written as a bare number instead of its `LoadState` name. */
 export const BARE_LOAD_STATE =
@@ -35,14 +36,7 @@ const NAMED = [
   'frame/mine_children/my_evaluation',
 ]
 
-function sources(p: string): string[] {
-  if (!statSync(p).isDirectory()) return [p]
-  return readdirSync(p, { withFileTypes: true }).flatMap((e) => {
-    const q = path.join(p, e.name)
-    if (e.isDirectory()) return sources(q)
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [q] : []
-  })
-}
+const sources = (p: string) => (statSync(p).isDirectory() ? sourceFiles(p) : [p])
 
 describe('named load states', () => {
   it.each([
@@ -60,12 +54,7 @@ describe('named load states', () => {
 
   it('the features on LoadState write no load state as a bare number', () => {
     const root = path.resolve(__dirname)
-    const found = NAMED.flatMap((dir) => sources(path.join(root, dir))).flatMap((f) => {
-      const rel = path.relative(root, f).split(path.sep).join('/')
-      return readFileSync(f, 'utf8')
-        .split('\n')
-        .flatMap((line, i) => (BARE_LOAD_STATE.test(line) ? [`${rel}:${i + 1}: ${line.trim()}`] : []))
-    })
+    const found = linesFound(root, NAMED.flatMap((dir) => sources(path.join(root, dir))), BARE_LOAD_STATE)
     expect(found).toEqual([])
   })
 })

@@ -1,14 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = path.join(dir, e.name)
-    if (e.isDirectory()) return sources(p)
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [p] : []
-  })
-}
+import { linesFound, sourceFiles } from '@/test/source_lines'
 
 /** A load state written as its own number for "failed" (2) instead of `LoadState.failed`. */
 export const FAILED_AS_TWO = /\b\w*[lL]oad(State)?\b\s*(===|!==|=)\s*2\b|\b\w*[lL]oad(State)?\s*:\s*[-\d\s|]*\b2\b|\{\s*load:\s*2\s*\}/
@@ -35,13 +27,7 @@ describe('LoadState', () => {
 
   it('no load state outside the list above writes "failed" as 2', () => {
     const root = path.resolve(__dirname, '../..')
-    const found = sources(root).flatMap((f) => {
-      const rel = path.relative(root, f).split(path.sep).join('/')
-      if (NOT_YET.has(rel)) return []
-      return readFileSync(f, 'utf8')
-        .split('\n')
-        .flatMap((line, i) => (FAILED_AS_TWO.test(line) ? [`${rel}:${i + 1}`] : []))
-    })
+    const found = linesFound(root, sourceFiles(root), FAILED_AS_TWO, (rel) => NOT_YET.has(rel))
     expect(found).toEqual([])
   })
 })

@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
+import { observable, runInAction } from 'mobx'
+import { useEffect } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from './load_state_view'
@@ -32,5 +34,87 @@ describe('LoadStateView', () => {
       </LoadStateView>,
     )
     expect(screen.getByText('正文')).toBeTruthy()
+  })
+
+  it('loaded: content given as a function follows what it reads', () => {
+    const post = observable({ title: '初稿' })
+    render(
+      <LoadStateView state={LoadState.loaded} onRetry={() => {}}>
+        {() => <p>{post.title}</p>}
+      </LoadStateView>,
+    )
+    act(() => runInAction(() => (post.title = '定稿')))
+    expect(screen.getByText('定稿')).toBeTruthy()
+  })
+})
+
+describe('LoadStateView looks of its own', () => {
+  it.each([
+    ['a skeleton', <div key="s" data-testid="skeleton" />, 'skeleton'],
+    ['nothing', null, null],
+  ])('loading with %s: drawn instead of the spinner', (_kind, loading, shown) => {
+    const { container } = render(
+      <LoadStateView state={LoadState.loading} onRetry={() => {}} loading={loading}>
+        <p>正文</p>
+      </LoadStateView>,
+    )
+    expect(screen.queryByTestId('spinner')).toBeNull()
+    expect(screen.queryByText('正文')).toBeNull()
+    if (shown) expect(screen.getByTestId(shown)).toBeTruthy()
+    else expect(container.innerHTML).toBe('')
+  })
+
+  it('failed: its own failure look gets the retry', () => {
+    const onRetry = vi.fn()
+    render(
+      <LoadStateView state={LoadState.failed} onRetry={onRetry} failed={(retry) => <button onClick={retry}>重试</button>}>
+        <p>正文</p>
+      </LoadStateView>,
+    )
+    expect(screen.queryByTestId('failed')).toBeNull()
+    screen.getByText('重试').click()
+    expect(onRetry).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [true, 'visible'],
+    ['hidden' as const, 'hidden'],
+  ])('keepMounted %s: the content is mounted once under the loading look (%s) and stays when loaded', (keepMounted, whileLoading) => {
+    const mounts = vi.fn()
+    function Content() {
+      useEffect(() => mounts(), [])
+      return <p>正文</p>
+    }
+    const view = (state: LoadState) => (
+      <LoadStateView state={state} onRetry={() => {}} keepMounted={keepMounted}>
+        <Content />
+      </LoadStateView>
+    )
+    const { rerender } = render(view(LoadState.loading))
+    expect(screen.getByTestId('spinner')).toBeTruthy()
+    const text = screen.getByText('正文')
+    const visibility = () => (text.parentElement?.style.visibility || 'visible')
+    expect(visibility()).toBe(whileLoading)
+    rerender(view(LoadState.loaded))
+    expect(screen.queryByTestId('spinner')).toBeNull()
+    expect(screen.getByText('正文')).toBe(text)
+    expect(visibility()).toBe('visible')
+    expect(mounts).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [LoadState.loading, 'spinner', true],
+    [LoadState.loaded, null, true],
+    [LoadState.failed, 'failed', false],
+  ])('frame: state %s is drawn inside it unless it failed', (state, shown, framed) => {
+    render(
+      <LoadStateView state={state} onRetry={() => {}} frame={(body) => <section data-testid="frame">{body}</section>}>
+        <p>正文</p>
+      </LoadStateView>,
+    )
+    const frame = screen.queryByTestId('frame')
+    expect(frame !== null).toBe(framed)
+    if (shown) expect(screen.getByTestId(shown).closest('section')).toBe(frame)
+    else expect(screen.getByText('正文').closest('section')).toBe(frame)
   })
 })

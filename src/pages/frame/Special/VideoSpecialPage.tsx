@@ -10,8 +10,8 @@ import { getUserId } from '@/common/utils/user_id'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { Collection } from '@/common/widgets/form/collection'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { TqnVideoMsg } from '@/common/widgets/TqnVideo/TqnVideo'
 import { LoadState } from '@/common/values/load_state'
 import { VideoSpeacialManage, nextReleaseText, releaseDateText } from './video_series'
@@ -152,18 +152,22 @@ const VideoSpecialPage = observer(function VideoSpecialPage({ aid, now }: { aid:
     <div className={styles.whitePage}>
       {commonlyAppBar({ title: m.loadState === LoadState.loaded ? (m.head?.title ?? '') : '', isback: true, actions })}
       <div className={styles.body}>
-        {m.loadState === LoadState.loading && (
-          <SkeletonView
-            child={
-              <>
-                <div className={styles.skelCard} />
-                <div className={styles.skelCard} />
-              </>
-            }
-          />
-        )}
-        {m.loadState === LoadState.failed && <NetworkFailed onRetry={() => void m.request()} />}
-        {m.loadState === LoadState.loaded && <Body m={m} />}
+        <LoadStateView
+          state={m.loadState}
+          onRetry={() => void m.request()}
+          loading={
+            <SkeletonView
+              child={
+                <>
+                  <div className={styles.skelCard} />
+                  <div className={styles.skelCard} />
+                </>
+              }
+            />
+          }
+        >
+          <Body m={m} />
+        </LoadStateView>
       </div>
     </div>
   )

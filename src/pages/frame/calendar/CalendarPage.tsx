@@ -8,8 +8,8 @@ import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { defaultAppBar } from '@/common/widgets/app'
 import { loadAssetImage } from '@/common/widgets/loadImage'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { QVCardNew, getHeight } from '@/common/widgets/QVCardNew'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { LoadState } from '@/common/values/load_state'
@@ -137,15 +137,15 @@ export default function CalendarPage({ today: todayProp }: { today?: Date } = {}
         ],
       })}
       <div className={styles.body}>
-        {state === LoadState.failed && (
-          <NetworkFailed
-            onRetry={() => {
-              setState(LoadState.loading)
-              setRetry((n) => n + 1)
-            }}
-          />
-        )}
-        {state === LoadState.loaded && (
+        {/* The toast's spinner covers the loading. */}
+        <LoadStateView
+          state={state}
+          onRetry={() => {
+            setState(LoadState.loading)
+            setRetry((n) => n + 1)
+          }}
+          loading={null}
+        >
           <>
             <div
               className={styles.grid}
@@ -188,7 +188,7 @@ export default function CalendarPage({ today: todayProp }: { today?: Date } = {}
               <ListChild key={`${listDay}-${draw}`} list={list} />
             </div>
           </>
-        )}
+        </LoadStateView>
       </div>
     </div>
   )

@@ -4,13 +4,12 @@ import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { QVCardNew, getHeight } from '@/common/widgets/QVCardNew'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import type { LocalList } from './local_list'
 import type { NewLocalListState } from './tovan_style_state'
 import styles from './district.module.css'
-import { LoadState } from '@/common/values/load_state'
 
 const estimate = (r: PlateArticleList) => getHeight(r.type) * designScale()
 const renderRow = (r: PlateArticleList) => <QVCardNew item={r} />
@@ -28,17 +27,23 @@ interface LocalListViewProps<T> {
  * leaving it would drop the answer on its way.
  */
 function LocalListViewOf<T>({ items, children }: LocalListViewProps<T>) {
-  if (items.loadState === LoadState.failed) return <NetworkFailed onRetry={() => items.retry()} />
   return (
-    <ReFreshList state={items.list} autoLoad={false} className={styles.scrollFill}>
-      {items.loadState === LoadState.loading ? (
+    <LoadStateView
+      state={items.loadState}
+      onRetry={() => items.retry()}
+      loading={
         <div className={styles.loading}>
           <LoadingAnimate size={50} />
         </div>
-      ) : (
-        children(items.list.dataList)
+      }
+      frame={(body) => (
+        <ReFreshList state={items.list} autoLoad={false} className={styles.scrollFill}>
+          {body}
+        </ReFreshList>
       )}
-    </ReFreshList>
+    >
+      {() => children(items.list.dataList)}
+    </LoadStateView>
   )
 }
 export const LocalListView = observer(LocalListViewOf) as <T>(p: LocalListViewProps<T>) => ReactNode

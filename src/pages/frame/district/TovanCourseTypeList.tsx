@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { BUTTON_TITLES, type TovanCourseTypeListState } from './course_filter'
 import styles from './district.module.css'
 import { LoadState } from '@/common/values/load_state'
@@ -12,15 +13,20 @@ const Panel = observer(function Panel({ s }: { s: TovanCourseTypeListState }) {
   const typeState = s.openIndex === 1 ? s.typeState : LoadState.loaded
   return (
     <div className={styles.panel} data-testid="course-filter-panel">
-      {typeState === LoadState.loading ? (
-        <div className={styles.panelState}>
-          <LoadingAnimate size={50} />
-        </div>
-      ) : typeState === LoadState.failed ? (
-        <div className={styles.panelState}>
-          <NetworkFailed onRetry={() => void s.getTypeData()} />
-        </div>
-      ) : (
+      <LoadStateView
+        state={typeState}
+        onRetry={() => void s.getTypeData()}
+        loading={
+          <div className={styles.panelState}>
+            <LoadingAnimate size={50} />
+          </div>
+        }
+        failed={(retry) => (
+          <div className={styles.panelState}>
+            <NetworkFailed onRetry={retry} />
+          </div>
+        )}
+      >
         <div className={styles.options} role="listbox" aria-label={BUTTON_TITLES[s.openIndex]}>
           {options.map((o, j) => (
             <button key={`${o.value}-${j}`} type="button" role="option" aria-selected={o.selected} className={o.selected ? styles.optionOn : styles.option} onClick={() => s.choose(j)}>
@@ -28,7 +34,7 @@ const Panel = observer(function Panel({ s }: { s: TovanCourseTypeListState }) {
             </button>
           ))}
         </div>
-      )}
+      </LoadStateView>
       <div className={styles.panelShade} onClick={() => s.close()} data-testid="course-filter-shade" />
     </div>
   )

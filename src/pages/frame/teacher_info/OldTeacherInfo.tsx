@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useMemo, useState } from 'react'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { onServerHtmlClick } from '@/common/openMode/server_html_click'
-import { LoadState } from '@/common/values/load_state'
 import { OldTeacherInfoLogic } from './old_teacher_info_logic'
 import { sanitizeArticleHtml } from './sanitize'
 import styles from './OldTeacherInfo.module.css'
@@ -26,13 +25,9 @@ const OldTeacherInfoView = observer(function OldTeacherInfoView({ title, aid }: 
     <div className={styles.page}>
       {commonlyAppBar({ title, isback: true })}
       <div className={styles.body}>
-        {logic.loadState === LoadState.loading && (
-          <div className={styles.center}>
-            <LoadingAnimate size={50} />
-          </div>
-        )}
-        {logic.loadState === LoadState.failed && <PartNetworkFailed onRetry={() => logic.retry()} />}
-        {logic.loadState === LoadState.loaded && <div className={styles.content} data-testid="teacher-content" onClick={onServerHtmlClick} dangerouslySetInnerHTML={{ __html: html }} />}
+        <LoadStateView state={logic.loadState} onRetry={() => logic.retry()} failed={(retry) => <PartNetworkFailed onRetry={retry} />}>
+          <div className={styles.content} data-testid="teacher-content" onClick={onServerHtmlClick} dangerouslySetInnerHTML={{ __html: html }} />
+        </LoadStateView>
       </div>
     </div>
   )

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { memo, useCallback } from 'react'
 import type { MessageItem } from '@/common/entities/message'
-import { LoadState } from '@/common/values/load_state'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { loadAssetImage } from '@/common/widgets/loadImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { usePageController } from '@/common/get/use_page_controller'
 import { messageKind, messageTime, readBadge } from './message_view'
@@ -53,7 +53,6 @@ const List = observer(function List({ c }: { c: User_messageLogic }) {
 /** "我的消息": the user's messages, a page at a time. */
 const UserMessagePage = observer(function UserMessagePage() {
   const c = usePageController(User_messageLogic, () => new User_messageLogic())
-  const status = c.state.loadStatus
   const readAll = (
     <button key="all" type="button" className={styles.readAll} onClick={() => void c.readAllMsg()}>
       全部已读
@@ -63,20 +62,19 @@ const UserMessagePage = observer(function UserMessagePage() {
     <div className={styles.page}>
       {defaultAppBar('我的消息', { actions: [readAll] })}
       <div className={styles.body}>
-        {status === LoadState.failed ? (
-          <PartNetworkFailed onRetry={() => void c.retry()} />
-        ) : (
-          <>
-            {status === LoadState.loading && (
-              <div className={styles.center} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-                <LoadingAnimate size={50} />
-              </div>
-            )}
-            <div style={{ height: '100%', visibility: status === LoadState.loading ? 'hidden' : 'visible' }}>
-              <List c={c} />
+        <LoadStateView
+          state={c.state.loadStatus}
+          onRetry={() => void c.retry()}
+          failed={(retry) => <PartNetworkFailed onRetry={retry} />}
+          loading={
+            <div className={styles.center} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+              <LoadingAnimate size={50} />
             </div>
-          </>
-        )}
+          }
+          keepMounted="hidden"
+        >
+          <List c={c} />
+        </LoadStateView>
       </div>
     </div>
   )

@@ -3,13 +3,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { IntegralLogic } from '@/common/integral/integral_logic'
 import type { IntegralGoods } from '@/common/integral/points_records'
-import { LoadState } from '@/common/values/load_state'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { defaultAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { StoreRecordPage } from './store_record_page'
 import { IntegralCardBG } from '../widget/IntegralCardBG'
@@ -17,6 +15,7 @@ import { TaskAllList } from '../widget/TaskChildCard'
 import { goodsCardHeight, StoreCard } from './StoreCard'
 import { StoreController } from './store_controller'
 import { placeHeader } from './store_header'
+import { ListLoading } from './ListLoading'
 import styles from './store.module.css'
 
 const Balance = observer(function Balance() {
@@ -108,20 +107,11 @@ const StoreMainPage = observer(function StoreMainPage() {
           礼品兑换
         </div>
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          {c.loadState === LoadState.failed ? (
-            <NetworkFailed onRetry={() => void c.retry()} />
-          ) : (
-            <>
-              {c.loadState === LoadState.loading && (
-                <div className={styles.center} style={{ pointerEvents: 'none' }}>
-                  <LoadingAnimate size={50} />
-                </div>
-              )}
-              <ReFreshList state={c.list}>
-                <Goods c={c} />
-              </ReFreshList>
-            </>
-          )}
+          <LoadStateView state={c.loadState} onRetry={() => void c.retry()} loading={<ListLoading />} keepMounted>
+            <ReFreshList state={c.list}>
+              <Goods c={c} />
+            </ReFreshList>
+          </LoadStateView>
         </div>
       </div>
     </div>

@@ -5,17 +5,16 @@ import { IntegralPagesApi } from '@/common/integral/points_api'
 import type { ExchangeRecord } from '@/common/integral/points_records'
 import { Loading } from '@/common/utils/loading'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { defaultAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { assetPath, designScale } from '@/common/widgets/loadImage/image_paths'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { Verification } from './verification_page'
 import { recordBanner, recordButton, recordTap } from '../widget/points_rules'
 import { PullWait } from './pull_wait'
 import { Window } from './Window'
+import { ListLoading } from './ListLoading'
 import styles from './store.module.css'
 
 type Page = { code: number; list: ExchangeRecord[] }
@@ -70,7 +69,6 @@ const StoreRecordPage = observer(function StoreRecordPage() {
     })
     return { list, pullWait }
   })
-  const state = c.list.loadState
   useEffect(() => () => c.list.dispose(), [c])
   const render = useCallback((r: ExchangeRecord) => <Card r={r} />, [])
   const retry = () => {
@@ -81,22 +79,13 @@ const StoreRecordPage = observer(function StoreRecordPage() {
     <div className={styles.page}>
       {defaultAppBar('兑换记录', { isCenter: false })}
       <div className={styles.body}>
-        {state === LoadState.failed ? (
-          <NetworkFailed onRetry={retry} />
-        ) : (
-          <>
-            {state === LoadState.loading && (
-              <div className={styles.center} style={{ pointerEvents: 'none' }}>
-                <LoadingAnimate size={50} />
-              </div>
-            )}
-            <ReFreshList state={c.list}>
-              <div data-testid="record-list" data-count={c.list.dataList.length} style={{ paddingBottom: 10 }}>
-                <VirtualList items={c.list.dataList} estimateHeight={estimate} renderItem={render} itemKey={(r, i) => `${r.id ?? ''}-${i}`} />
-              </div>
-            </ReFreshList>
-          </>
-        )}
+        <LoadStateView state={c.list.loadState} onRetry={retry} loading={<ListLoading />} keepMounted>
+          <ReFreshList state={c.list}>
+            <div data-testid="record-list" data-count={c.list.dataList.length} style={{ paddingBottom: 10 }}>
+              <VirtualList items={c.list.dataList} estimateHeight={estimate} renderItem={render} itemKey={(r, i) => `${r.id ?? ''}-${i}`} />
+            </div>
+          </ReFreshList>
+        </LoadStateView>
       </div>
     </div>
   )

@@ -39,6 +39,13 @@ export function buskerList<T>(getData: (page: number) => Promise<DioResponse<T>>
   })
 }
 
+/** A page's failure view in the scrolling body under its bar. */
+export const fillFailed = (retry: () => void) => (
+  <div className={styles.fill}>
+    <NetworkFailed onRetry={retry} />
+  </div>
+)
+
 /** The list with its empty text and, when the first page failed, the failure view that retries. */
 export const BuskerListView = observer(function BuskerListView<T>({ state, children, empty = '暂无数据', className }: { state: ReFreshState<T, DioResponse<T>>; children: ReactNode; empty?: string; className?: string }) {
   if (state.header === 'failed' && state.dataList.length === 0) {

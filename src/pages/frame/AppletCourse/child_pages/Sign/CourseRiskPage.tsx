@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import type { CourseData } from '@/common/course/course_data'
 import { CourseHtmlFrame } from '@/common/widgets/CourseIntro/CourseHtmlFrame'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { CourseSignHolder } from './course_sign_holder'
 import { RiskStep } from './risk_step'
 import { SheetFrame } from './SheetFrame'
 import { useStep } from './use_step'
 import styles from './sign.module.css'
-import { LoadState } from '@/common/values/load_state'
 
 /** The fallback notice: its first piece as the heading, the second as the body. */
 export function FallbackNotice({ pieces }: { pieces: string[] }) {
@@ -29,13 +27,7 @@ export const CourseRiskPage = observer(function CourseRiskPage({ courseData, hol
   )
   return (
     <SheetFrame title="学员须知" onClose={() => holder.onRisk(false)} testId="sign-risk">
-      {step.loadState === LoadState.loading && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {step.loadState === LoadState.failed && <NetworkFailed onRetry={() => step.retry()} />}
-      {step.loadState === LoadState.loaded && (
+      <LoadStateView state={step.loadState} onRetry={() => step.retry()}>
         <>
           <div className={styles.notice}>{step.protocol !== '' ? <CourseHtmlFrame html={step.protocol} fill testId="notice-html" /> : <FallbackNotice pieces={step.textList} />}</div>
           <div className={styles.actions}>
@@ -47,7 +39,7 @@ export const CourseRiskPage = observer(function CourseRiskPage({ courseData, hol
             </button>
           </div>
         </>
-      )}
+      </LoadStateView>
     </SheetFrame>
   )
 })

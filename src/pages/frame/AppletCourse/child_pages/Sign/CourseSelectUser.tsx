@@ -5,15 +5,13 @@ import { Nav } from '@/common/get/navigator'
 import { RouteNames } from '@/common/routers/app_pages'
 import { Loading } from '@/common/utils/loading'
 import { TextUtil } from '@/common/utils/text_util'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { CourseSignHolder } from './course_sign_holder'
 import { MemberStep } from './member_step'
 import { SheetFrame } from './SheetFrame'
 import { useStep } from './use_step'
 import styles from './sign.module.css'
-import { LoadState } from '@/common/values/load_state'
 
 /** The portrait of a member by age and gender. */
 export function portraitOf(m: Pick<OtherOfUserData, 'age' | 'gender'>): string {
@@ -54,13 +52,7 @@ export const CourseSelectUser = observer(function CourseSelectUser({ courseData,
   }
   return (
     <SheetFrame title="报名学员选择" sub="(请点击下方成员信息选择）" closeIcon="course/close" onClose={() => holder.onSelectUser(0)} testId="sign-select-user">
-      {step.loadState === LoadState.loading && (
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {step.loadState === LoadState.failed && <NetworkFailed onRetry={() => step.retry()} />}
-      {step.loadState === LoadState.loaded && (
+      <LoadStateView state={step.loadState} onRetry={() => step.retry()}>
         <>
           <div className={styles.scroll}>
             {step.userList.map((m, i) => (
@@ -87,7 +79,7 @@ export const CourseSelectUser = observer(function CourseSelectUser({ courseData,
             </button>
           </div>
         </>
-      )}
+      </LoadStateView>
     </SheetFrame>
   )
 })

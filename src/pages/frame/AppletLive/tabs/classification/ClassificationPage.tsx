@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { useController } from '../../use_controller'
 import { ClassficationView } from './ClassficationView'
 import { ClassificationLogic } from './classification_logic'
 import { ClassificationTop } from './ClassificationTop'
 import styles from './classification.module.css'
-import { LoadState } from '@/common/values/load_state'
 
 /** "分类": the category tags and the chosen one's live and MOOC courses; a tab of the classroom or a page of its own. */
 const ClassificationPage = observer(function ClassificationPage() {
@@ -16,14 +15,14 @@ const ClassificationPage = observer(function ClassificationPage() {
     <div className={styles.page} data-testid="classification">
       {commonlyAppBar({ title: '线上课堂', isback: true })}
       <div className={styles.body}>
-        {logic.tagLoadState === LoadState.loading ? <LoadingAnimate /> : null}
-        {logic.tagLoadState === LoadState.failed ? <NetworkFailed onRetry={() => void logic.request()} /> : null}
-        {logic.tagLoadState === LoadState.loaded ? (
-          <>
-            <ClassificationTop tags={logic.tagList} onChoose={(i) => logic.chooseTag(i)} />
-            <ClassficationView key={String(logic.state.listKey)} logic={logic} />
-          </>
-        ) : null}
+        <LoadStateView state={logic.tagLoadState} onRetry={() => void logic.request()} loading={<LoadingAnimate />}>
+          {() => (
+            <>
+              <ClassificationTop tags={logic.tagList} onChoose={(i) => logic.chooseTag(i)} />
+              <ClassficationView key={String(logic.state.listKey)} logic={logic} />
+            </>
+          )}
+        </LoadStateView>
       </div>
     </div>
   )

@@ -9,6 +9,7 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { FutureImage } from '@/common/widgets/FutureImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { MemberAvatar } from '../../details/member_avatar'
@@ -18,7 +19,6 @@ import { cardInvoiceButton, refundButton } from '../order_rules'
 import { OrderDetailsPage } from '../order_details_page'
 import styles from '../order.module.css'
 import { MyOrderLogic } from './my_order_logic'
-import { LoadState } from '@/common/values/load_state'
 
 const OrderCard = observer(function OrderCard({ c, o, index }: { c: MyOrderLogic; o: TradeOrders; index: number }) {
   const invoice = cardInvoiceButton(o, c.localFlag(o))
@@ -102,21 +102,27 @@ const estimate = () => 210 * designScale()
 
 const Body = observer(function Body({ c }: { c: MyOrderLogic }) {
   const render = useCallback((o: TradeOrders, i: number) => <OrderCard c={c} o={o} index={i} />, [c])
-  if (c.pageState === LoadState.failed) return <PartNetworkFailed onRetry={() => c.reload()} />
+  // A reload empties the rows as it starts, so the spinner never hides rows.
   return (
-    <ReFreshList state={c.list}>
-      {c.pageState === LoadState.loading && c.list.dataList.length === 0 ? (
+    <LoadStateView
+      state={c.pageState}
+      onRetry={() => c.reload()}
+      failed={(retry) => <PartNetworkFailed onRetry={retry} />}
+      loading={
         <div className={styles.center}>
           <LoadingAnimate size={50} />
         </div>
-      ) : c.list.dataList.length === 0 ? (
+      }
+      frame={(body) => <ReFreshList state={c.list}>{body}</ReFreshList>}
+    >
+      {c.list.dataList.length === 0 ? (
         <div className={styles.empty}>暂无数据</div>
       ) : (
         <div className={styles.list} data-testid="order-list">
           <VirtualList items={c.list.dataList} estimateHeight={estimate} renderItem={render} itemKey={(o, i) => `${o.payOrderId ?? ''}-${i}`} />
         </div>
       )}
-    </ReFreshList>
+    </LoadStateView>
   )
 })
 

@@ -4,12 +4,12 @@ import type { CourseListData, NewLessonType } from '@/common/entities/course'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { CourseCardView } from '../../course_card/CourseCardView'
 import { PladListState, type PaldCourseLogic } from './pald_course_logic'
 import styles from './pald_course.module.css'
-import { LoadState } from '@/common/values/load_state'
 
 /** A card's height: 200 design units of card (its own fixed height) and 15 of gap. */
 export const cardEstimate = () => 215 * designScale()
@@ -24,20 +24,27 @@ export const PladListPage = observer(function PladListPage({ logic, category }: 
     s.retry()
     setAttempt((n) => n + 1)
   }, [s])
-  if (s.loadState === LoadState.failed) return <PartNetworkFailed onRetry={retry} />
   return (
-    <div className={styles.listBox} data-testid="pald-list" data-count={s.list.dataList.length}>
-      {s.loadState === LoadState.loading ? (
+    <LoadStateView
+      state={s.loadState}
+      onRetry={retry}
+      failed={(again) => <PartNetworkFailed onRetry={again} />}
+      loading={
         <div className={styles.listLoading}>
           <LoadingAnimate size={50} />
         </div>
-      ) : null}
-      <div style={{ height: '100%', visibility: s.loadState === LoadState.loading ? 'hidden' : 'visible' }}>
-        <ReFreshList key={attempt} state={s.list}>
-          <VirtualList items={s.list.dataList} estimateHeight={cardEstimate} renderItem={renderCard} itemKey={cardKey} />
-          <div style={{ height: 15 }} />
-        </ReFreshList>
-      </div>
-    </div>
+      }
+      keepMounted="hidden"
+      frame={(body) => (
+        <div className={styles.listBox} data-testid="pald-list" data-count={s.list.dataList.length}>
+          {body}
+        </div>
+      )}
+    >
+      <ReFreshList key={attempt} state={s.list}>
+        <VirtualList items={s.list.dataList} estimateHeight={cardEstimate} renderItem={renderCard} itemKey={cardKey} />
+        <div style={{ height: 15 }} />
+      </ReFreshList>
+    </LoadStateView>
   )
 })

@@ -5,11 +5,11 @@ import { useEffect, useState } from 'react'
 import { BuskerAPI } from '../../busker_api'
 import type { ShowMapNowEntity } from '../../entities'
 import { defaultAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { JumpIcon } from '@/common/widgets/jump'
 import { loadImage } from '@/common/widgets/loadImage'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { fillFailed } from '../list_kit'
 import { buskerAsset } from '../../assets'
 import shared from '../children.module.css'
 import styles from './performer_details.module.css'
@@ -109,17 +109,9 @@ export default observer(function PerForMerDetails({ abrid, date }: { abrid: stri
   return (
     <div className={styles.page} data-testid="point-details" data-state={s.state}>
       <div className={styles.bar}>{defaultAppBar('表演地图', { bgColor: 'transparent', textColor: '#FFFFFF' })}</div>
-      {s.state === LoadState.loading && (
-        <div className={shared.center}>
-          <LoadingAnimate />
-        </div>
-      )}
-      {s.state === LoadState.failed && (
-        <div className={shared.fill}>
-          <NetworkFailed onRetry={() => void s.getShowMapNowData()} />
-        </div>
-      )}
-      {s.state === LoadState.loaded && <Content s={s} />}
+      <LoadStateView state={s.state} onRetry={() => void s.getShowMapNowData()} failed={fillFailed}>
+        {() => <Content s={s} />}
+      </LoadStateView>
     </div>
   )
 })

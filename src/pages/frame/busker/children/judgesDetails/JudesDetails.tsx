@@ -5,9 +5,9 @@ import { BuskerAPI } from '../../busker_api'
 import type { JudgesDetails } from '../../entities'
 import { sanitizeServerHtml } from '@/common/utils/server_html'
 import { defaultAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadImage } from '@/common/widgets/loadImage'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { fillFailed } from '../list_kit'
 import shared from '../children.module.css'
 import styles from './judes_details.module.css'
 import { LoadState } from '@/common/values/load_state'
@@ -57,17 +57,9 @@ export default observer(function JudesDetails({ id }: { id: string }) {
   return (
     <div className={shared.page} data-testid="judge-details" data-state={s.state}>
       {defaultAppBar('评委详情')}
-      {s.state === LoadState.loading && (
-        <div className={shared.center}>
-          <LoadingAnimate />
-        </div>
-      )}
-      {s.state === LoadState.failed && (
-        <div className={shared.fill}>
-          <NetworkFailed onRetry={() => void s.getData()} />
-        </div>
-      )}
-      {s.state === LoadState.loaded && <Loaded r={s.record} />}
+      <LoadStateView state={s.state} onRetry={() => void s.getData()} failed={fillFailed}>
+        {() => <Loaded r={s.record} />}
+      </LoadStateView>
     </div>
   )
 })

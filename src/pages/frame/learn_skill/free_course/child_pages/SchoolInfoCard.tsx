@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
+import type { SchoolInfo } from '@/common/entities/school_teacher'
 import { loadLauncher } from '@/common/platform/launcher'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { SelectSchoolView } from '@/common/widgets/course_filters'
 import { FutureImage } from '@/common/widgets/FutureImage'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { dialNumber, SchoolCardState } from './school_info_logic'
 import styles from './school_info.module.css'
-import { LoadState } from '@/common/values/load_state'
 
 async function dial(tel: string | undefined) {
   const number = dialNumber(tel)
@@ -15,6 +16,28 @@ async function dial(tel: string | undefined) {
   const url = `tel:${number}`
   const launcher = await loadLauncher()
   if (await launcher.canLaunch(url)) await launcher.launch(url)
+}
+
+/** The loaded school: picture, name, contacts, telephone, address and introduction. */
+function SchoolBody({ school }: { school: SchoolInfo }) {
+  return (
+    <div className={styles.school}>
+      <div className={styles.schoolTop}>
+        <FutureImage url={school.imgpath1 ?? ''} width={50} height={50} borderRadius={25} />
+        <div className={styles.schoolMain}>
+          <div className={styles.schoolName}>{school.title ?? ''}</div>
+          <div className={styles.chipsRow}>
+            <span className={styles.infoChip}>联系人 {school.contacts ?? ''}</span>
+            <button type="button" className={styles.infoChip} onClick={() => void dial(school.tel)} data-testid="school-tel">
+              电话 {school.tel ?? ''}
+            </button>
+          </div>
+        </div>
+      </div>
+      <div className={styles.infoLine}>地址：{school.address ?? ''}</div>
+      <div className={styles.infoLine}>简介：{school.intro ? school.intro : '暂无介绍'}</div>
+    </div>
+  )
 }
 
 /** A school's card: the picker to switch schools, then its picture, name, contacts, telephone, address and introduction. */
@@ -41,32 +64,22 @@ export const SchoolInfoCard = observer(function SchoolInfoCard({ vid, onSchoolCh
           void s.load(id)
         }}
       />
-      {s.loadState === LoadState.loading ? (
-        <div className={styles.cardState}>
-          <LoadingAnimate size={40} />
-        </div>
-      ) : s.loadState === LoadState.failed || !school ? (
-        <div className={styles.cardState}>
-          <PartNetworkFailed onRetry={() => void s.load()} />
-        </div>
-      ) : (
-        <div className={styles.school}>
-          <div className={styles.schoolTop}>
-            <FutureImage url={school.imgpath1 ?? ''} width={50} height={50} borderRadius={25} />
-            <div className={styles.schoolMain}>
-              <div className={styles.schoolName}>{school.title ?? ''}</div>
-              <div className={styles.chipsRow}>
-                <span className={styles.infoChip}>联系人 {school.contacts ?? ''}</span>
-                <button type="button" className={styles.infoChip} onClick={() => void dial(school.tel)} data-testid="school-tel">
-                  电话 {school.tel ?? ''}
-                </button>
-              </div>
-            </div>
+      <LoadStateView
+        state={s.loadState}
+        onRetry={() => void s.load()}
+        loading={
+          <div className={styles.cardState}>
+            <LoadingAnimate size={40} />
           </div>
-          <div className={styles.infoLine}>地址：{school.address ?? ''}</div>
-          <div className={styles.infoLine}>简介：{school.intro ? school.intro : '暂无介绍'}</div>
-        </div>
-      )}
+        }
+        failed={(retry) => (
+          <div className={styles.cardState}>
+            <PartNetworkFailed onRetry={retry} />
+          </div>
+        )}
+      >
+        {() => school && <SchoolBody school={school} />}
+      </LoadStateView>
     </div>
   )
 })

@@ -4,10 +4,9 @@ import { useEffect, useState } from 'react'
 import type { BuskerRank } from '../../../entities'
 import { Nav } from '@/common/get/navigator'
 import { appContainer } from '@/common/utils/loading'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadImage } from '@/common/widgets/loadImage'
-import { NetworkFailed } from '@/common/widgets/network_failed'
-import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { fillFailed } from '../../list_kit'
 import { buskerAsset } from '../../../assets'
 import { ReleaseVideo } from '../../../release_page'
 import { ChildDynamic } from '../child_dynamic/ChildDynamic'
@@ -92,17 +91,9 @@ export default observer(function BuskerSpace({ rank, appcode, isMine }: { rank: 
   useEffect(() => void s.getBuskerData(), [s])
   return (
     <div className={shared.page} data-testid="busker-space" data-state={s.pageState} data-mine={isMine}>
-      {s.pageState === LoadState.loading && (
-        <div className={shared.center}>
-          <LoadingAnimate />
-        </div>
-      )}
-      {s.pageState === LoadState.failed && (
-        <div className={shared.fill}>
-          <NetworkFailed onRetry={() => void s.getBuskerData()} />
-        </div>
-      )}
-      {s.pageState === LoadState.loaded && <Shown s={s} />}
+      <LoadStateView state={s.pageState} onRetry={() => void s.getBuskerData()} failed={fillFailed}>
+        {() => <Shown s={s} />}
+      </LoadStateView>
     </div>
   )
 })

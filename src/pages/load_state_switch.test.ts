@@ -1,0 +1,43 @@
+import path from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { linesFound, sourceFiles } from '@/test/source_lines'
+
+/** A view choosing between its loading look, failure view and content itself instead of through `LoadStateView`. */
+export const HAND_SWITCH = /\bLoadState\.(?:failed|loading)\s*(?:\?|&&)|===\s*LoadState\.failed\)\s*return\s*</
+
+/** Views still written that way (this list only shrinks). */
+const PENDING = new Set([
+  'pages/tab_Bar/home/NewHomePage.tsx',
+  'pages/tab_Bar/interconnection/InterconnectionPage.tsx',
+  'pages/tab_Bar/interconnection/area/HomeArea.tsx',
+  'pages/tab_Bar/recommend/RecommendPage.tsx',
+  'pages/frame/AppletCourse/_tabs/news_course/CourseNewListView.tsx',
+  'pages/frame/AppletCourse/child_pages/applet_course_detailes/CourseRiskItems.tsx',
+  'pages/frame/AppletPayCourse/_tabs/pald_course/PaldCourseTabsPage.tsx',
+  'pages/frame/AppletPayCourse/Order/order_details/OrderDetailsPage.tsx',
+  'pages/frame/AppletPayCourse/details/pay/PaldPayMentPage.tsx',
+  'pages/frame/learn_skill/free_course/child_pages/FreeSchoolInfoPage.tsx',
+  'pages/frame/learn_skill/live_course/LiveCoursePage.tsx',
+  'pages/frame/learn_skill/pay_course/bulu/BuluKaohePage.tsx',
+  'pages/frame/sorvel/SorvelPage.tsx',
+  'pages/frame/venue_selection/customer_service/FaqPage.tsx',
+  'pages/frame/video_channel/view_horizon/ViewHorizonPage.tsx',
+])
+
+describe('load state switch', () => {
+  it.each([
+    ['{s.loadState === LoadState.failed ? (', true],
+    ['{step.loadState === LoadState.loading && (', true],
+    ["visibility: s.loadState === LoadState.loading ? 'hidden' : 'visible'", true],
+    ['if (c.pageState === LoadState.failed) return <PartNetworkFailed onRetry={c.reload} />', true],
+    ['<LoadStateView state={c.loadState} onRetry={() => void c.retry()}>', false],
+    ["title: m.loadState === LoadState.loaded ? (m.head?.title ?? '') : ''", false],
+    ['if (m.loadState !== LoadState.loaded) return', false],
+  ])('the check finds %s: %s', (line, found) => expect(HAND_SWITCH.test(line)).toBe(found))
+
+  it('views show their load state through LoadStateView', () => {
+    const root = path.resolve(__dirname, '..')
+    const found = linesFound(root, sourceFiles(root, 'views'), HAND_SWITCH, (rel) => PENDING.has(rel))
+    expect(found).toEqual([])
+  })
+})

@@ -1,0 +1,23 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import path from 'node:path'
+
+/** The source files under `dir`, tests left out: all of them, or the views (`.tsx`) only. */
+export function sourceFiles(dir: string, only: 'code' | 'views' = 'code'): string[] {
+  const kind = only === 'views' ? /\.tsx$/ : /\.tsx?$/
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = path.join(dir, e.name)
+    if (e.isDirectory()) return sourceFiles(p, only)
+    return kind.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [p] : []
+  })
+}
+
+/** Every line of `files` that `check` finds, as "path:line: text" with the path relative to `root`; `skip` leaves files out by that path. */
+export function linesFound(root: string, files: string[], check: RegExp, skip: (rel: string) => boolean = () => false): string[] {
+  return files.flatMap((f) => {
+    const rel = path.relative(root, f).split(path.sep).join('/')
+    if (skip(rel)) return []
+    return readFileSync(f, 'utf8')
+      .split('\n')
+      .flatMap((line, i) => (check.test(line) ? [`${rel}:${i + 1}: ${line.trim()}`] : []))
+  })
+}
