@@ -11,11 +11,6 @@ import type { AllLessonGroup, TimeSegment } from './entities'
 import type { FilterTeacher } from './filter/teacher_rows'
 import { makeContext } from './page_controller'
 
-export type Footer = 'idle' | 'loading' | 'complete' | 'noMore' | 'failed'
-
-/** The group lists' footer: a page that brought rows is "complete". */
-export const groupFooter = (f: FooterState): Footer => (f === 'loaded' ? 'complete' : f)
-
 /** A page of groups as the list state reads it: the API answers the rows or throws. */
 export interface GroupPage {
   code: number
@@ -59,8 +54,8 @@ export class GroupRows {
     return this.list.dataList
   }
 
-  get footer(): Footer {
-    return groupFooter(this.list.footer)
+  get footer(): FooterState {
+    return this.list.footer
   }
 }
 

@@ -1,5 +1,5 @@
+import type { FooterState } from '@/common/values/refresh_state'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
-import type { Footer } from './group_list_logic'
 import styles from './group.module.css'
 
 export const CARD_HEIGHT = 228
@@ -19,7 +19,7 @@ export function CardSkeleton() {
   )
 }
 
-export function FooterLine({ footer, onRetry }: { footer: Footer; onRetry: () => void }) {
+export function FooterLine({ footer, onRetry }: { footer: FooterState; onRetry: () => void }) {
   if (footer === 'failed')
     return (
       <button type="button" className={styles.footerBtn} onClick={onRetry} data-testid="list-footer">
