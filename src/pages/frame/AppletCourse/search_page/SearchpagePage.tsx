@@ -1,6 +1,5 @@
-import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useState, type UIEvent } from 'react'
+import { useState } from 'react'
 import type { CourseListData } from '@/common/entities/course'
 import type { TeacherByType } from '@/common/entities/school_teacher'
 import { usePageController } from '@/common/get/use_page_controller'
@@ -10,6 +9,7 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { consented } from '@/common/widgets/course_filters'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { TeacherRow, teacherKey, teacherRowEstimate } from '../wiget/TeacherRow'
 import { Search_pageLogic } from './search_page_logic'
@@ -56,23 +56,27 @@ const renderTeacher = (t: TeacherByType) => <TeacherRow t={t} />
 
 const Results = observer(function Results({ logic }: { logic: Search_pageLogic }) {
   if (logic.results.length === 0) return <div className={styles.empty}>暂无数据</div>
-  if (logic.mode === 0)
-    return (
-      <div className={styles.scroll} data-testid="search-results" data-count={logic.results.length}>
-        <VirtualList items={logic.results as CourseListData[]} estimateHeight={courseEstimate} itemKey={courseKey} renderItem={renderCourse} />
-      </div>
-    )
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget
-    if (el.scrollHeight - el.scrollTop - el.clientHeight < 60) void logic.onLoading()
-  }
+  const teachers = logic.mode !== 0
   return (
-    <div className={styles.scroll} onScroll={onScroll} data-testid="search-results" data-count={logic.results.length}>
-      <PullToRefresh onRefresh={() => logic.onRefresh()}>
+    // Courses are one page that only scrolls; teachers pull down to refresh and page on at the end, each page arming it again.
+    <ReFreshList
+      state={logic.list}
+      autoLoad={false}
+      className={styles.results}
+      testId="search-results"
+      marks={{ 'data-count': String(logic.results.length) }}
+      pullDown={teachers}
+      fillShort={false}
+      armEachPage
+      onRefresh={() => logic.onRefresh()}
+      onMore={() => void logic.onLoading()}
+    >
+      {teachers ? (
         <VirtualList items={logic.results as TeacherByType[]} estimateHeight={teacherRowEstimate} itemKey={teacherKey} renderItem={renderTeacher} />
-        {logic.noMore ? <div className={styles.noMore}>暂无更多数据</div> : <div style={{ height: 20 }} />}
-      </PullToRefresh>
-    </div>
+      ) : (
+        <VirtualList items={logic.results as CourseListData[]} estimateHeight={courseEstimate} itemKey={courseKey} renderItem={renderCourse} />
+      )}
+    </ReFreshList>
   )
 })
 

@@ -1,39 +1,71 @@
-import { action, makeObservable, observable, observableRef } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef } from 'mobx'
 import { CourseTeacherApi, LessonApi } from '@/common/apis/course_api'
 import type { CourseListData } from '@/common/entities/course'
 import type { TeacherByType } from '@/common/entities/school_teacher'
 import { StorageService } from '@/common/services/storage'
 import { pushHistory } from '../utils/search_history'
 import { COURSE_SEARCH_KEY, TEACHER_SEARCH_KEY } from '../user_keys'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { searchBody } from '@/common/values/load_state'
+import { ReFreshState } from '@/common/values/refresh_state'
 
 export const historyKey = (mode: number) => (mode !== 0 ? TEACHER_SEARCH_KEY : COURSE_SEARCH_KEY)
 export type SearchResult = CourseListData | TeacherByType
 
 /** The search page's state: history, the latest search and its results. */
 export class Search_pageLogic {
-  pageNum = 1
-  /** -1 history, 0 searching, 1 results. */
-  loadState = -1
   history: string[] = []
-  results: SearchResult[] = []
-  /** Teacher mode: the last page came back empty. */
-  noMore = false
+  /** Off until the first search: the history shows meanwhile. */
+  searched = false
   /** The text of the last search; later pages ask for it, not for what the box holds now. */
   private text = ''
-  private seq = 0
-  /** A later page is on its way: the scroll events meanwhile ask for no other. */
-  private paging = false
+
+  /**
+   * Only 1200 answers; a refused page of any number goes back to the history (its rows kept). Courses are
+   * one page; teachers page on until an empty page, whose "暂无更多数据" lasts until the next search, a
+   * pull-down keeping it, and a pull-down keeps the rows until its answer.
+   */
+  readonly list: ReFreshState<SearchResult, DioResponse<SearchResult>>
 
   constructor(
     readonly mode: number,
     readonly vid: string,
   ) {
-    makeObservable(this, { loadState: observable, history: observableRef, results: observableRef, noMore: observable, startSearch: action, clearHistory: action })
+    this.list = new ReFreshState<SearchResult, DioResponse<SearchResult>>(
+      {
+        getData: (page) => {
+          const p = String(page)
+          return (
+            this.mode === 0
+              ? LessonApi.getLessonList({ title: this.text, vid: this.vid, isPrice: '0', pageNum: p })
+              : CourseTeacherApi.getTeacherByType({ name: this.text, pageNum: p, vid: this.vid })
+          ) as Promise<DioResponse<SearchResult>>
+        },
+        parseList: (res) => (Array.isArray(res.data) ? (res.data as SearchResult[]) : []),
+        enablePullUp: mode !== 0,
+      },
+      { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, keepRowsOnRefresh: true, endStays: true, ownerCloses: true },
+    )
+    makeObservable(this, { history: observableRef, searched: observable, loadState: computed, startSearch: action, clearHistory: action, onInit: action })
+  }
+
+  /** -1 history, 0 searching, 1 results. */
+  get loadState(): -1 | 0 | 1 {
+    return searchBody(this.searched, this.list.loadState)
+  }
+
+  get results(): SearchResult[] {
+    return this.list.dataList
+  }
+
+  /** Teacher mode: an empty later page came back. */
+  get noMore(): boolean {
+    return this.list.footer === 'noMore'
   }
 
   onInit() {
-    this.loadState = -1
+    this.searched = false
     try {
       this.history = StorageService.to.getList(historyKey(this.mode))
     } catch {
@@ -45,13 +77,10 @@ export class Search_pageLogic {
   startSearch(text: string) {
     if (text === '') return
     this.text = text
-    this.paging = false
-    this.pageNum = 1
-    this.loadState = 0
-    this.noMore = false
+    this.searched = true
     this.history = pushHistory(this.history, text)
     void StorageService.to.setList(historyKey(this.mode), this.history)
-    return this.request()
+    return this.list.reload()
   }
 
   clearHistory() {
@@ -61,46 +90,15 @@ export class Search_pageLogic {
 
   onRefresh() {
     if (this.text === '') return Promise.resolve()
-    this.paging = false
-    this.pageNum = 1
-    return this.request()
+    return this.list.loadData(false)
   }
 
   onLoading() {
-    if (this.mode === 0 || this.noMore || this.paging || this.text === '') return Promise.resolve()
-    this.paging = true
-    this.pageNum += 1
-    return this.request()
-  }
-
-  async request(): Promise<void> {
-    const seq = ++this.seq
-    const page = this.pageNum
-    const p = String(page)
-    const res =
-      this.mode === 0
-        ? await LessonApi.getLessonList({ title: this.text, vid: this.vid, isPrice: '0', pageNum: p })
-        : await CourseTeacherApi.getTeacherByType({ name: this.text, pageNum: p, vid: this.vid })
-    // Only the latest request counts: a slow earlier answer is dropped.
-    if (seq !== this.seq) return
-    this.paging = false
-    action(() => {
-      if (res.code !== SUCCESS_CODE) {
-        this.loadState = -1
-        if (page > 1) this.pageNum = page - 1
-        return
-      }
-      const rows = (Array.isArray(res.data) ? res.data : []) as SearchResult[]
-      this.loadState = 1
-      if (page === 1) this.results = rows
-      else if (rows.length === 0) {
-        this.noMore = true
-        this.pageNum = page - 1
-      } else this.results = [...this.results, ...rows]
-    })()
+    if (this.mode === 0 || this.noMore || this.list.footer === 'loading' || this.text === '') return Promise.resolve()
+    return this.list.loadData(true)
   }
 
   onClose() {
-    this.seq++
+    this.list.close()
   }
 }

@@ -3,7 +3,7 @@ import { LessonApi } from '@/common/apis/course_api'
 import type { CourseListData } from '@/common/entities/course'
 import { StorageService } from '@/common/services/storage'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { LoadState } from '@/common/values/load_state'
+import { searchBody } from '@/common/values/load_state'
 import { ReFreshState, type FooterState } from '@/common/values/refresh_state'
 import { PALD_SEARCH_KEY } from '../../../user_keys'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
@@ -56,8 +56,7 @@ export class SearchPaldLogic {
 
   /** -1 history, 0 loading, 1 results. */
   get viewState(): -1 | 0 | 1 {
-    if (!this.searched || this.list.loadState === LoadState.failed) return -1
-    return this.list.loadState === LoadState.loading ? 0 : 1
+    return searchBody(this.searched, this.list.loadState)
   }
 
   get results(): CourseListData[] {
