@@ -1,9 +1,9 @@
-import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { AppletRecordChildItem } from '@/common/entities/learn_record'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { RecordChildState, signText, startText, statColumns, teachersOf, type RecordChildArgs } from './record_child_logic'
 import styles from './record_child.module.css'
@@ -55,15 +55,19 @@ const RecordChildPage = observer(function RecordChildPage(args: RecordChildArgs)
     void s.requestNum()
     return () => s.dispose()
   })
-  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget
-    if (s.end === 'idle' && el.scrollHeight - el.scrollTop - el.clientHeight < 60) void s.onLoading()
-  }
   return (
     <div className={styles.page} data-testid="record-child">
       {commonlyAppBar({ title: '课程数据', isback: true })}
       <LoadStateView state={s.loadState} onRetry={() => s.retry()}>
-        <div className={styles.scroll} onScroll={onScroll}>
+        <ReFreshList
+          state={s.list}
+          autoLoad={false}
+          className={styles.scroll}
+          fillShort={false}
+          armEachPage
+          onRefresh={() => s.onRefresh()}
+          onMore={() => void s.onLoading()}
+        >
           <div className={styles.top}>
             <h2 className={styles.title}>{args.lessonName}</h2>
             <div className={styles.teachers}>
@@ -84,13 +88,10 @@ const RecordChildPage = observer(function RecordChildPage(args: RecordChildArgs)
               ))}
             </div>
           </div>
-          <PullToRefresh onRefresh={() => s.onRefresh()}>
-            <div className={styles.lessons} data-count={s.lessons.length}>
-              <VirtualList items={s.lessons} estimateHeight={lessonEstimate} itemKey={lessonKey} renderItem={renderLesson} />
-              {s.end === 'noMore' ? <div className={styles.noMore}>暂无更多数据</div> : null}
-            </div>
-          </PullToRefresh>
-        </div>
+          <div className={styles.lessons} data-count={s.lessons.length}>
+            <VirtualList items={s.lessons} estimateHeight={lessonEstimate} itemKey={lessonKey} renderItem={renderLesson} />
+          </div>
+        </ReFreshList>
       </LoadStateView>
     </div>
   )

@@ -1,10 +1,12 @@
-import { action, makeObservable, observable, observableRef } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef } from 'mobx'
 import { CourseRecordApi } from '@/common/apis/course_api'
 import type { AppletRecordChildItem, LearnStatistics } from '@/common/entities/learn_record'
 import { timestampToString } from '@/common/utils/date_util'
 import { Settings } from '@/common/values/settings'
 import { hoursText } from './record_logic'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LoadState } from '@/common/values/load_state'
+import { ReFreshState } from '@/common/values/refresh_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export interface RecordChildArgs {
@@ -49,15 +51,51 @@ export type ListEnd = 'idle' | 'loading' | 'noMore'
 
 /** The course data page: statistics first, then the lessons page by page. */
 export class RecordChildState {
-  loadState: LoadState = LoadState.loading
-  page = 1
+  /** The statistics' part of the page's state: the lessons' own follows once they have come. */
+  private statsState: LoadState = LoadState.loading
   stats: LearnStatistics | undefined
-  lessons: AppletRecordChildItem[] = []
-  end: ListEnd = 'idle'
   private seq = 0
 
+  /**
+   * Only 1200 with a list answers. A failed page of any number turns the page to its failure view, whose
+   * retry asks the statistics and then that same page again (the rows kept); a pull-down keeps the rows
+   * until its answer. The view unmounts under the failure and loading looks, so the page closes the list.
+   */
+  readonly list = new ReFreshState<AppletRecordChildItem, DioResponse<AppletRecordChildItem>>(
+    {
+      getData: (page) =>
+        CourseRecordApi.getUserLearnLesson({ userId: this.args.userId, pageNum: String(page), lessonId: this.args.lessonId, sfz: this.args.sfz }),
+      parseList: (res) => {
+        if (!Array.isArray(res.data)) throw new Error('lessons without a list')
+        return res.data as AppletRecordChildItem[]
+      },
+    },
+    { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, reloadFailedPage: true, keepRowsOnRefresh: true, ownerCloses: true },
+  )
+
   constructor(readonly args: RecordChildArgs) {
-    makeObservable(this, { loadState: observable, page: observable, stats: observableRef, lessons: observableRef, end: observable, requestNum: action, retry: action })
+    makeObservable<RecordChildState, 'statsState'>(this, {
+      statsState: observable,
+      stats: observableRef,
+      loadState: computed,
+      lessons: computed,
+      end: computed,
+      requestNum: action,
+      retry: action,
+    })
+  }
+
+  get loadState(): LoadState {
+    return this.statsState === LoadState.loaded ? this.list.loadState : this.statsState
+  }
+
+  get lessons(): AppletRecordChildItem[] {
+    return this.list.dataList
+  }
+
+  get end(): ListEnd {
+    const f = this.list.footer
+    return f === 'loading' || f === 'noMore' ? f : 'idle'
   }
 
   async requestNum(): Promise<void> {
@@ -65,52 +103,34 @@ export class RecordChildState {
     const res = await CourseRecordApi.getRecords({ isPrice: this.args.isPrice, lessonId: this.args.lessonId, userid: this.args.userId })
     if (seq !== this.seq) return
     if (res.code !== SUCCESS_CODE) {
-      action(() => (this.loadState = LoadState.failed))()
+      action(() => (this.statsState = LoadState.failed))()
       return
     }
-    action(() => (this.stats = res.data as LearnStatistics))()
-    await this.geListData(seq)
-  }
-
-  async geListData(seq = ++this.seq): Promise<void> {
-    const page = this.page
-    const res = await CourseRecordApi.getUserLearnLesson({ userId: this.args.userId, pageNum: String(page), lessonId: this.args.lessonId, sfz: this.args.sfz })
-    if (seq !== this.seq) return
-    action(() => {
-      if (res.code !== SUCCESS_CODE || !Array.isArray(res.data)) {
-        this.loadState = LoadState.failed
-        return
-      }
-      const rows = res.data as AppletRecordChildItem[]
-      if (page === 1) this.lessons = rows
-      else this.lessons = [...this.lessons, ...rows]
-      this.end = page > 1 && rows.length === 0 ? 'noMore' : 'idle'
-      // An empty later page keeps its number, so the next pull asks for it again.
-      if (page > 1 && rows.length === 0) this.page = page - 1
-      this.loadState = LoadState.loaded
+    // One step, so the page goes from the statistics' loading look straight to the lessons'.
+    await action(() => {
+      this.stats = res.data as LearnStatistics
+      this.statsState = LoadState.loaded
+      return this.list.reload()
     })()
   }
 
   onRefresh() {
-    action(() => (this.page = 1))()
-    return this.geListData()
+    return this.list.loadData(false)
   }
 
   onLoading() {
-    if (this.end === 'loading') return Promise.resolve()
-    action(() => {
-      this.page += 1
-      this.end = 'loading'
-    })()
-    return this.geListData()
+    if (this.list.footer === 'loading') return Promise.resolve()
+    return this.list.loadData(true)
   }
 
+  /** The first load and the failure view's tap: the statistics again, then the lessons where they stopped. */
   retry() {
-    this.loadState = LoadState.loading
+    this.statsState = LoadState.loading
     void this.requestNum()
   }
 
   dispose() {
     this.seq++
+    this.list.close()
   }
 }
