@@ -1,6 +1,5 @@
-import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef } from 'react'
+import { useEffect } from 'react'
 import { useCloseRoute, useRouteArguments } from '@/common/get/RouterView'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
@@ -13,6 +12,7 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { NetworkFailed } from '@/common/widgets/network_failed'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { LoadState } from '@/common/values/load_state'
 import { SorvelAtlas } from './atlas_page'
 import { SorvelLogic } from './sorvel_logic'
@@ -66,60 +66,50 @@ const Cover = observer(function Cover({ logic }: { logic: SorvelLogic }) {
   )
 })
 
-const Footer = observer(function Footer({ logic }: { logic: SorvelLogic }) {
-  const footer = logic.state.footer
-  if (footer === 'noMore') return <div className={styles.footer}>暂无更多数据</div>
-  if (footer === 'failed') {
-    return (
-      <button type="button" className={styles.footer} onClick={() => void logic.onLoading()}>
-        加载失败，点击重试
-      </button>
-    )
-  }
-  if (footer === 'loading') return <div className={styles.footer}>加载中…</div>
-  return <div className={styles.footer} />
-})
-
 const ColumnList = observer(function ColumnList({ logic, pageClassid }: { logic: SorvelLogic; pageClassid: string }) {
   const s = logic.state
-  const scroll = useRef<HTMLDivElement>(null)
   if (s.listState === LoadState.loading) return <LoadingAnimate size={50} />
   if (s.listState === LoadState.failed) return <NetworkFailed onRetry={() => logic.click()} bottomInset={FAB_ROOM} />
   const past = logic.column?.name === PAST_COLUMN
-  const onScroll = () => {
-    const el = scroll.current
-    if (el && el.scrollHeight - el.scrollTop - el.clientHeight < 60 && s.footer === 'idle' && s.dataList.length > 0) void logic.onLoading()
-  }
+  // Pages come only from the end of a scrolled list, the footer always drawn: an empty first page is already the column's end.
   return (
-    <div ref={scroll} className={styles.listScroll} onScroll={onScroll} data-testid="sorvel-list">
-      <PullToRefresh onRefresh={() => logic.onRefresh()}>
-        <div className={styles.separator} />
-        {s.dataList.length === 0 ? <div className={styles.empty}>暂无数据</div> : null}
-        {s.dataList.map((item, i) => (
-          <div
-            key={`${item.id ?? ''}-${i}`}
-            role="button"
-            tabIndex={0}
-            className={styles.item}
-            onClick={() => openArticle(item)}
-            onKeyDown={(e) => e.key === 'Enter' && openArticle(item)}
-          >
-            <p className={styles.itemTitle}>
-              {pageClassid === FICTION_CLASS_ID ? (
-                <span className={styles.badge}>{loadAssetImage('sorvel/xiaoshuo', { format: 'svg', width: 52, height: 42, fit: 'contain' })}</span>
-              ) : null}
-              {item.title ?? ''}
-            </p>
-            {past ? <div className={styles.itemCover}>{loadImage(item.imgpath1 ?? '', { height: 200, fit: 'cover' })}</div> : null}
-            <p className={styles.itemMeta}>
-              {item.publisher ? `作者:${item.publisher} | ` : ''}
-              {'发布于: ' + timestampToString(item.publishtime)}
-            </p>
-          </div>
-        ))}
-        <Footer logic={logic} />
-      </PullToRefresh>
-    </div>
+    <ReFreshList
+      state={s.list}
+      autoLoad={false}
+      className={styles.listScroll}
+      testId="sorvel-list"
+      retryTap
+      showFooter
+      armEachPage
+      fillShort={false}
+      onRefresh={() => logic.onRefresh()}
+      onMore={() => void logic.onLoading()}
+    >
+      <div className={styles.separator} />
+      {s.dataList.length === 0 ? <div className={styles.empty}>暂无数据</div> : null}
+      {s.dataList.map((item, i) => (
+        <div
+          key={`${item.id ?? ''}-${i}`}
+          role="button"
+          tabIndex={0}
+          className={styles.item}
+          onClick={() => openArticle(item)}
+          onKeyDown={(e) => e.key === 'Enter' && openArticle(item)}
+        >
+          <p className={styles.itemTitle}>
+            {pageClassid === FICTION_CLASS_ID ? (
+              <span className={styles.badge}>{loadAssetImage('sorvel/xiaoshuo', { format: 'svg', width: 52, height: 42, fit: 'contain' })}</span>
+            ) : null}
+            {item.title ?? ''}
+          </p>
+          {past ? <div className={styles.itemCover}>{loadImage(item.imgpath1 ?? '', { height: 200, fit: 'cover' })}</div> : null}
+          <p className={styles.itemMeta}>
+            {item.publisher ? `作者:${item.publisher} | ` : ''}
+            {'发布于: ' + timestampToString(item.publishtime)}
+          </p>
+        </div>
+      ))}
+    </ReFreshList>
   )
 })
 

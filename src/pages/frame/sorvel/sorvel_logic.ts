@@ -15,8 +15,9 @@ export class SorvelLogic {
   }
 
   /**
-   * 1200 and 0 are answers; a failed first page turns the column to its failure view, a failed later
-   * page keeps the rows, and a pull-down keeps them until its answer.
+   * 1200 and 0 are answers; an empty first page ends the column, a failed first page turns it to its failure
+   * view, a failed later page keeps the rows, and a pull-down keeps them until its answer. The list's view unmounts under the
+   * column's loading and failure looks, so loads on their way land all the same.
    */
   readonly state: SorvelState
 
@@ -27,7 +28,7 @@ export class SorvelLogic {
           getData: (page) => this.api.listortopPage({ classid: String(this.column?.classid ?? ''), istop: '0', pageNum: String(page) }),
           parseList: (res) => res.list,
         },
-        { okCodes: [SUCCESS_CODE, 0], keepRowsOnRefresh: true },
+        { okCodes: [SUCCESS_CODE, 0], keepRowsOnRefresh: true, endOnEmptyFirst: true, ownerCloses: true },
       ),
     )
     makeObservable(this, { init: action, click: action, onRefresh: action, onLoading: action, select: action })

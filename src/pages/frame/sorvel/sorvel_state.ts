@@ -39,11 +39,9 @@ export class SorvelState {
     return this.list.dataList
   }
 
-  /** A page that brought rows leaves the footer idle; an empty first page is already the end. */
+  /** A page that brought rows leaves the footer idle (an empty first page is already the end: the list's rule). */
   get footer(): FooterState {
     const f = this.list.footer
-    if (f === 'loaded') return 'idle'
-    if (f === 'idle' && this.list.loadState === LoadState.loaded && this.list.dataList.length === 0) return 'noMore'
-    return f
+    return f === 'loaded' ? 'idle' : f
   }
 }
