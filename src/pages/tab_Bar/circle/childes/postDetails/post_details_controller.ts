@@ -6,9 +6,11 @@ import { CircleApi } from '../../circle_api'
 import { askLogin, msgOr, sharePost, toggleLike } from '../../circle_common'
 import type { AuditInfo, CommentInfo } from '../../entities'
 import { COMMENT_MAX, limitChars } from '../../free_text'
-import { commentBody, commentText, emptyThreads, nextPageSize, replyPrefix, threadsReducer, type Threads } from './comment_logic'
+import { commentBody, commentText, emptyThreads, REPLY_STEP, replyPrefix, threadsReducer, type Threads } from './comment_logic'
 import { LoadState } from '@/common/values/load_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { ReFreshState } from '@/common/values/refresh_state'
 
 const errText = (err: unknown) => (err instanceof Error ? err.message : String(err))
 
@@ -41,6 +43,8 @@ export class PostDetailsController {
   scrollToComment: ((id: string) => void) | null = null
   private closed = false
   private loadSeq = 0
+  /** Each open thread's replies, asked from the start with three more each time; gone with a reload. */
+  private replies = new Map<string, ReFreshState<CommentInfo, DioResponse<CommentInfo>>>()
 
   constructor(readonly postId: string) {
     makeObservable<PostDetailsController, 'dispatch'>(this, {
@@ -72,11 +76,13 @@ export class PostDetailsController {
 
   onClose() {
     this.closed = true
+    this.dropReplies()
     this.input = null
     this.scrollToComment = null
   }
 
   private dispatch(a: Parameters<typeof threadsReducer>[1]) {
+    if (a.type === 'reset') this.dropReplies()
     const { threads, effect } = threadsReducer(this.threads, a)
     this.threads = threads
     return effect
@@ -166,28 +172,55 @@ export class PostDetailsController {
 
   toggleCommentExpand(id: string) {
     const c = this.topLevel(id)
+    // A first opening since the reload starts the thread again from one reply.
+    if (this.threads.expanded[id] === undefined) this.dropReplies(id)
     const effect = this.dispatch({ type: 'toggle', id, total: c?.childCount ?? 0 })
     if (effect?.scrollBack) requestAnimationFrame(() => this.scrollToComment?.(id))
     if (c && effect?.load) void this.loadChildComments(id)
   }
 
-  /** Replies again from the start, three more than asked before; the answer replaces the thread's. */
-  async loadChildComments(id: string): Promise<void> {
-    const size = nextPageSize(this.threads, id)
-    try {
-      const res = await CircleApi.requestCommentsByParentId({ parentId: id, pageNum: '1', pageSize: String(size) })
-      if (this.closed) return
-      if (res.code === SUCCESS_CODE) {
-        runInAction(() => {
-          const c = this.topLevel(id)
-          if (c) c.children = res.list
-          this.dispatch({ type: 'loaded', id, asked: size })
-          this.comments = [...this.comments]
-        })
-      } else Loading.showError(msgOr(res, '加载评论失败'))
-    } catch {
-      if (!this.closed) Loading.showError('加载评论失败，请稍后重试')
+  private dropReplies(id?: string) {
+    for (const [key, list] of this.replies) {
+      if (id !== undefined && key !== id) continue
+      list.close()
+      this.replies.delete(key)
     }
+  }
+
+  private repliesOf(id: string) {
+    let list = this.replies.get(id)
+    if (list) return list
+    const replies: ReFreshState<CommentInfo, DioResponse<CommentInfo>> = new ReFreshState<CommentInfo, DioResponse<CommentInfo>>(
+      {
+        getData: async (_page, query) => {
+          try {
+            const res = await CircleApi.requestCommentsByParentId({ parentId: id, pageNum: String(query?.pageNum ?? 1), pageSize: String(query?.pageSize ?? '') })
+            if (res.code !== SUCCESS_CODE && !this.closed) Loading.showError(msgOr(res, '加载评论失败'))
+            return res
+          } catch (err) {
+            if (!this.closed) Loading.showError('加载评论失败，请稍后重试')
+            throw err
+          }
+        },
+        parseList: (res) => res.list,
+        // The answer replaces the thread's replies, whatever their number; the thread has asked for the size reached.
+        onPage: (items) => {
+          const c = this.topLevel(id)
+          if (c) c.children = items
+          this.dispatch({ type: 'loaded', id, asked: replies.pageSize })
+          this.comments = [...this.comments]
+        },
+      },
+      { okCodes: [SUCCESS_CODE], paging: { size: 1, sizeName: 'pageSize' }, growBy: REPLY_STEP, ownerCloses: true },
+    )
+    list = replies
+    this.replies.set(id, list)
+    return list
+  }
+
+  /** Replies again from the start, three more than asked before; the answer replaces the thread's. */
+  loadChildComments(id: string): Promise<void> {
+    return this.repliesOf(id).loadData(true)
   }
 
   loadMoreChildComments(id: string) {
