@@ -7,7 +7,7 @@ import type { Plugin, ResolvedConfig } from 'vite'
 // tests only. A release build that still pulls one in fails here instead of
 // shipping it; so does a release without its own secrets and key.
 const STAND_IN = /\.standin\.tsx?$/
-const TEST_HOOK_MODULE = /(^|\/)(e2e_hooks|form_test_hooks|test_support|test_pages)\.tsx?$/
+const TEST_HOOK_MODULE = /(^|\/)(e2e_hooks|form_test_hooks|test_support|test_pages|idle_signal)\.tsx?$/
 const TEST_HOOK_MARKER = /__LZ_E2E__|window\.__lz\b|\.__lz\b/
 
 /** Settings a release must bring itself (in .env.release.local or the environment), never the demo's. */

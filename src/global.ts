@@ -21,9 +21,8 @@ import { TqnPushStore } from '@/common/store/tqn_push_store'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back } from '@/common/utils/pages_back'
-import { loadsTestHooks } from '@/common/platform/e2e_flags'
+import { e2eFlags, loadsTestHooks } from '@/common/platform/e2e_flags'
 import { Activity } from '@/common/values/activity'
-import { installIdleSignal } from '@/test/idle_signal'
 import { initializeImageLoader } from '@/common/widgets/loadImage/custom_cache_manager'
 import { provideStoreLinks } from '@/common/widgets/store_links_provider'
 import { installScaffoldingHooks } from '@/common/widgets/showcase'
@@ -86,7 +85,11 @@ export class Global {
         else Nav.systemBack()
       })
     }
-    if (__STAND_INS__) installIdleSignal()
+    if (__STAND_INS__ && e2eFlags()) {
+      // Set before the first page is pushed; the idle signal comes as a chunk, as the other hooks do.
+      if (e2eFlags()?.noAnimations) Nav.animations = false
+      void import('@/test/idle_signal').then((m) => m.installIdleSignal())
+    }
     installScaffoldingHooks()
     if (__STAND_INS__ && loadsTestHooks()) {
       // Test-only hooks load only in a test run, and the idle signal waits for them.

@@ -3,14 +3,11 @@ import { e2eFlags } from '@/common/platform/e2e_flags'
 import { Activity } from '@/common/values/activity'
 
 /**
- * Exposes the idle signal and the navigator to a test run, a start-up measurement included (so it is
- * imported, not loaded as a chunk). Called behind `__STAND_INS__`: a release drops its code.
+ * Exposes the idle signal and the navigator to a test run, a start-up measurement included (it loads
+ * without the other hooks). Loaded behind `__STAND_INS__ && e2eFlags()`: a release holds none of it.
  */
 export function installIdleSignal(extra: Record<string, unknown> = {}) {
-  if (!__STAND_INS__) return
-  const flags = e2eFlags()
-  if (!flags) return
-  if (flags.noAnimations) Nav.animations = false
+  if (!__STAND_INS__ || !e2eFlags()) return
   window.__lz = {
     ...window.__lz,
     ...extra,

@@ -1,0 +1,28 @@
+import path from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { readEdges } from '../../scripts/check-imports'
+
+/** Everything `from` reaches by static imports: what the first screen's bundle holds. */
+function staticClosure(from: string, edges: { from: string; to: string; kind: string }[]): Set<string> {
+  const next = new Map<string, string[]>()
+  for (const e of edges) if (e.kind === 'static') next.set(e.from, [...(next.get(e.from) ?? []), e.to])
+  const seen = new Set([from])
+  const work = [from]
+  while (work.length) {
+    for (const to of next.get(work.pop()!) ?? []) {
+      if (seen.has(to)) continue
+      seen.add(to)
+      work.push(to)
+    }
+  }
+  return seen
+}
+
+describe('the first screen bundle', () => {
+  it('holds no test-only module: the test hooks load as chunks of a test run', () => {
+    const { edges } = readEdges(path.resolve(__dirname, '../..'))
+    const start = staticClosure('src/main.tsx', edges)
+    expect(start.size).toBeGreaterThan(50)
+    expect([...start].filter((f) => f.startsWith('src/test/') || /(^|\/)(e2e_hooks|form_test_hooks|test_support|test_pages)\.tsx?$/.test(f))).toEqual([])
+  })
+})
