@@ -352,6 +352,17 @@ describe('ReFreshState rules of the threads, the course data and the searches', 
     expect(asked()).toEqual(pages)
   })
 
+  it('a later page that overtakes a reload still on its way ends the loading look', async () => {
+    const slow = held()
+    const answers = [slow.promise, Promise.resolve(ok('甲'))]
+    const state = new ReFreshState<string, Page>({ getData: () => answers.shift() ?? Promise.resolve(ok()), parseList: (r) => r.items ?? [] })
+    const first = state.reload()
+    await state.loadData(true)
+    slow.answer(ok('乙'))
+    await first
+    expect([state.loadState, state.dataList]).toEqual([LoadState.loaded, ['甲']])
+  })
+
   it('endStays: a new search (reload) pages again', async () => {
     const { state, asked } = ruled({ endStays: true }, [ok('甲'), ok(), ok('乙'), ok('丙')])
     await state.reload()

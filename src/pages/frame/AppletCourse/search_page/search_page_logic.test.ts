@@ -109,6 +109,28 @@ describe('search page', () => {
     expect(spy).toHaveBeenCalledTimes(3)
   })
 
+  it('"暂无更多数据" lasts through a pull-down; a new search pages again', async () => {
+    const spy = vi
+      .spyOn(CourseTeacherApi, 'getTeacherByType')
+      .mockResolvedValueOnce(ok([{ tid: 't1' }]))
+      .mockResolvedValueOnce(ok([]))
+      .mockResolvedValueOnce(ok([{ tid: 't1b' }]))
+      .mockResolvedValueOnce(ok([{ tid: 't1c' }]))
+      .mockResolvedValueOnce(ok([{ tid: 't2c' }]))
+    const l = new Search_pageLogic(1, '')
+    l.onInit()
+    await l.startSearch('王')
+    await l.onLoading()
+    await l.onRefresh()
+    expect([l.results.map((r) => (r as { tid?: string }).tid), l.noMore]).toEqual([['t1b'], true])
+    await l.onLoading()
+    await l.startSearch('王')
+    expect(l.noMore).toBe(false)
+    await l.onLoading()
+    expect(spy.mock.calls.map((c) => c[0].pageNum)).toEqual(['1', '2', '1', '1', '2'])
+    expect(l.results.map((r) => (r as { tid?: string }).tid)).toEqual(['t1c', 't2c'])
+  })
+
   it('asks for one later page however many scroll events arrive while it loads', async () => {
     let second!: (r: never) => void
     const spy = vi
