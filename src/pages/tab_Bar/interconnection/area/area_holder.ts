@@ -5,6 +5,8 @@ import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Get } from '@/common/get/locator'
 import { RefreshController } from '@/common/widgets/SimpleTemplate/refresh_controller'
 import { LoadState } from '@/common/values/load_state'
+import { ReFreshState } from '@/common/values/refresh_state'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The column ids of a district page, with the defaults of an entry that names none. */
@@ -24,12 +26,21 @@ export class AreaHolder {
     return Get.find(AreaHolder)
   }
 
-  pageNum = 1
   modeTemplate: ModeTemplate | null = null
   modeTemplatetwo: ModeTemplate | null = null
   pageState: LoadState = LoadState.loading
-  items = observable.array<PlateArticleList>([], { deep: false })
-  readonly refreshController = new RefreshController(false)
+  /**
+   * The cards: only 1200 answers; a failed page of any number turns the page to its failure view, whose retry
+   * starts the chain again; an empty later page does not end the list.
+   */
+  readonly list = new ReFreshState<PlateArticleList, DioResponse>(
+    {
+      getData: (page) => BoardHttpData.listortopPage({ pageNum: String(page), classid: this.columns.list, istop: '0' }),
+      parseList: (res) => (Array.isArray(res.data) ? (res.data as PlateArticleList[]) : []),
+    },
+    { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, keepOnLaterFailure: false, endOnEmpty: false, ownerCloses: true },
+  )
+  readonly refreshController = new RefreshController(false, this.list)
   readonly columns: ReturnType<typeof areaColumns>
   private closed = false
   // A newer chain drops the answers of an older one.
@@ -44,8 +55,18 @@ export class AreaHolder {
     void this.getModeTemplateData()
   }
 
+  get items(): readonly PlateArticleList[] {
+    return this.list.dataList
+  }
+
+  /** The last page of cards loaded. */
+  get pageNum(): number {
+    return this.list.page
+  }
+
   onClose() {
     this.closed = true
+    this.list.close()
   }
 
   set(fn: () => void) {
@@ -56,12 +77,12 @@ export class AreaHolder {
     return this.closed || gen !== this.generation
   }
 
+  /** A template failed: the chain ends on the failure view. */
   private fail(gen: number) {
     if (this.stale(gen)) return
     this.set(() => {
       this.pageState = LoadState.failed
-      if (this.pageNum === 1) this.refreshController.refreshFailed('')
-      else this.refreshController.loadFailed()
+      this.refreshController.refreshFailed('')
     })
   }
 
@@ -87,40 +108,24 @@ export class AreaHolder {
     return this.getListData(gen)
   }
 
-  async getListData(gen: number): Promise<void> {
-    const page = this.pageNum
-    const res = await BoardHttpData.listortopPage({ pageNum: String(page), classid: this.columns.list, istop: '0' })
-    if (this.stale(gen) || page !== this.pageNum) return
-    if (res.code !== SUCCESS_CODE) return this.fail(gen)
-    const list = Array.isArray(res.data) ? (res.data as PlateArticleList[]) : []
-    this.set(() => {
-      if (page === 1) {
-        this.refreshController.resetNoData()
-        this.refreshController.refreshCompleted()
-        this.items.replace(list)
-      } else {
-        this.refreshController.loadComplete()
-        this.items.push(...list)
-      }
-      this.pageState = LoadState.loaded
-    })
+  async getListData(gen: number, more = false): Promise<void> {
+    await this.list.loadData(more)
+    if (this.stale(gen)) return
+    this.set(() => (this.pageState = this.list.loadState === LoadState.failed ? LoadState.failed : LoadState.loaded))
   }
 
   onRefresh(): Promise<void> {
-    this.pageNum = 1
     return this.getModeTemplateData()
   }
 
   onLoading(): Promise<void> {
-    this.pageNum += 1
-    return this.getListData(this.generation)
+    return this.getListData(this.generation, true)
   }
 
   /** The failure view's retry: the banner list first, then the chain from page 1. */
   async getTopData(): Promise<void> {
     const gen = ++this.generation
     this.set(() => (this.pageState = LoadState.loading))
-    this.pageNum = 1
     const res = await BoardHttpData.listortopPage({ classid: this.columns.top, istop: '1', pageNum: '1' })
     if (this.stale(gen)) return
     if (res.code !== SUCCESS_CODE) return this.fail(gen)
