@@ -34,6 +34,18 @@ export default tseslint.config(
     },
   },
   {
+    // A feature's paged list pulls down through ReFreshList of common/widgets, never antd-mobile's refresher
+    // itself. The performer hub's pull reloads a whole page of sections, not a list.
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: ['src/pages/frame/busker/BuskerPage.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'antd-mobile', importNames: ['PullToRefresh'], message: 'Draw a paged list through ReFreshList of common/widgets.' }] },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', '*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
