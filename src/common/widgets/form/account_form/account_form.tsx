@@ -7,6 +7,9 @@ import { blurFocus } from '@/common/utils/blur_focus'
 import styles from './account_form.module.css'
 
 /** Keeps the digits of a typed text. */
+/** The bare text field and submit button, for a form that gives them colours of its own. */
+export const formShapes = { field: styles.fieldShape, button: styles.buttonShape }
+
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '')
 
 /** The right end of a code row: the link while idle, else the seconds left. */

@@ -5,8 +5,7 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { isForeignerIDCard } from '../check'
-import styles from '../certification.module.css'
-import { FormPage, GenderRow, submitChange, TextRow, useIdentityFields } from './shared'
+import { FormPage, formButton, GenderRow, submitChange, TextRow, useIdentityFields } from './shared'
 
 /** The first failing test of a minor's form, or null when it may be sent. */
 export function childError(type: number, name: string, idcard: string, gender: number): string | null {
@@ -39,7 +38,7 @@ export default function AddChildUser({ type }: { type: number }) {
       <TextRow label="姓名" shown={agreed} value={name} placeholder="请输入姓名" onChange={setName} />
       <TextRow label="身份证" shown={agreed} value={idcard} placeholder="请输入身份证" onChange={onIdcard} />
       <GenderRow label="性别" gender={gender} />
-      <button type="button" className={styles.formButton} onClick={() => void post()}>
+      <button type="button" className={formButton} onClick={() => void post()}>
         提交
       </button>
     </FormPage>

@@ -3,8 +3,7 @@ import { cleanFreeText, FREE_TEXT_LIMITS, textLength } from '@/common/utils/free
 import { Loading } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { isForeignerIDCard } from '../check'
-import styles from '../certification.module.css'
-import { FormPage, GenderRow, identityBody, submitChange, TextRow, useIdentityFields } from './shared'
+import { FormPage, formButton, GenderRow, identityBody, submitChange, TextRow, useIdentityFields } from './shared'
 
 /** A foreign adult types name and permanent-residence number to become the main identity. */
 export default function AddForeiGnersMain() {
@@ -26,7 +25,7 @@ export default function AddForeiGnersMain() {
       <TextRow label="姓名" shown={agreed} value={name} placeholder="请输入姓名" onChange={setName} />
       <GenderRow label="姓别" gender={gender} />
       <TextRow label="身份证" shown={agreed} value={idcard} placeholder="请输入身份证" onChange={onIdcard} />
-      <button type="button" className={styles.formButton} onClick={() => void add()}>
+      <button type="button" className={formButton} onClick={() => void add()}>
         提交
       </button>
     </FormPage>

@@ -5,8 +5,7 @@ import { getUserId } from '@/common/utils/user_id'
 import { isChinaPhoneLegal } from '@/common/utils/validators'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { digitsOnly } from '@/common/widgets/form/account_form/account_form'
-import styles from '../certification.module.css'
-import { FormPage, submitChange, TextRow } from './shared'
+import { FormPage, formButton, submitChange, TextRow } from './shared'
 
 /** The emergency contact's phone; the name is always sent empty. */
 export default function AddSOS({ isChange }: { isChange: boolean }) {
@@ -24,7 +23,7 @@ export default function AddSOS({ isChange }: { isChange: boolean }) {
     <FormPage>
       {commonlyAppBar({ title: isChange ? '更改紧急联系人' : '添加紧急联系人', isback: true })}
       <TextRow label="手机号" shown={agreed} value={phone} placeholder="请输入手机号" tel onChange={(t) => setPhone(digitsOnly(t))} />
-      <button type="button" className={styles.formButton} onClick={() => void post()}>
+      <button type="button" className={formButton} onClick={() => void post()}>
         提交
       </button>
     </FormPage>

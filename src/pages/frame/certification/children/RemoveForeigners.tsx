@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { StorageService } from '@/common/services/storage'
 import { Loading } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
+import { formShapes } from '@/common/widgets/form/account_form/account_form'
 import { isForeignerIDCard } from '../check'
 import styles from '../certification.module.css'
 import { confirmUnbind } from './confirm_unbind'
@@ -28,7 +29,7 @@ export default function RemoveForeigners() {
         <div className={styles.band}>
           <div className={styles.formRow} style={{ borderBottom: 'none' }}>
             <span className={styles.formLabel}>身份证</span>
-            {agreed && <input className={styles.formField} placeholder="请输入身份证" value={idcard} onChange={(e) => setIdcard(e.target.value)} />}
+            {agreed && <input className={formShapes.field} placeholder="请输入身份证" value={idcard} onChange={(e) => setIdcard(e.target.value)} />}
           </div>
         </div>
         <ReasonField value={reason} onChange={setReason} />

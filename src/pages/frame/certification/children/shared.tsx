@@ -6,10 +6,13 @@ import { IDCard } from '@/common/utils/id_card'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { Nav } from '@/common/get/navigator'
-import { blurOutsideFields } from '@/common/widgets/form/account_form/account_form'
+import { blurOutsideFields, formShapes } from '@/common/widgets/form/account_form/account_form'
 import { birthdayOf } from '../check'
 import styles from '../certification.module.css'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+
+/** The form's submit button: the account form's, in this form's green. */
+export const formButton = `${formShapes.button} ${styles.formButton}`
 
 /** A white page whose taps outside a field close the keyboard. */
 export function FormPage({ children, grey = false }: { children: ReactNode; grey?: boolean }) {
@@ -87,7 +90,7 @@ export function TextRow({ label, shown, value, placeholder, tel = false, onChang
   return (
     <div className={styles.formRow}>
       <span className={styles.formLabel}>{label}</span>
-      {shown && <input className={styles.formField} placeholder={placeholder} {...(tel ? { type: 'tel', inputMode: 'tel' } as const : {})} value={value} onChange={(e) => onChange(e.target.value)} />}
+      {shown && <input className={formShapes.field} placeholder={placeholder} {...(tel ? { type: 'tel', inputMode: 'tel' } as const : {})} value={value} onChange={(e) => onChange(e.target.value)} />}
     </div>
   )
 }
