@@ -3,23 +3,26 @@ import { createElement, lazy, type ComponentType } from 'react'
 export type LazyPage<P> = ComponentType<P> & {
   /** Loads the module; once it is in, the component renders at once. */
   preload(): Promise<void>
+  /** Whether the module is in (the component then renders without suspending). */
+  loaded(): boolean
 }
 
 /**
- * `lazy()` for a module that is often loaded ahead (by a binding or an idle
- * preload): once it is in, the component renders its export directly instead
- * of suspending. React holds back content that comes in after a fallback for
- * 300 ms from the last fallback shown, so a page that suspends once on a
- * module already loaded still shows a blank frame for up to 300 ms.
+ * `lazy()` for a module that is often loaded ahead (by a binding, an idle
+ * preload or the page stack before it pushes): once it is in, the component
+ * renders its export directly instead of suspending. React holds back content
+ * that comes in after a fallback for 300 ms from the last fallback shown, so a
+ * page that suspends once on a module already loaded still shows a blank
+ * frame for up to 300 ms.
  */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined
-  let pending: Promise<{ default: ComponentType<P> }> | undefined
-  const start = () =>
+  // One promise per load, so whoever waits on the same load sees the same one.
+  let pending: Promise<void> | undefined
+  const preload = () =>
     (pending ??= load().then(
       (m) => {
         loaded = m.default
-        return m
       },
       (e: unknown) => {
         // A failed chunk may load on the next try.
@@ -27,7 +30,7 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
         throw e
       },
     ))
-  const Suspending = lazy(start)
+  const Suspending = lazy(() => preload().then(() => ({ default: loaded! })))
   const Page = (props: P) => createElement(loaded ?? (Suspending as unknown as ComponentType<P>), props)
-  return Object.assign(Page, { preload: () => start().then(() => undefined) })
+  return Object.assign(Page, { preload, loaded: () => loaded !== undefined })
 }

@@ -1,5 +1,8 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx'
 import type { ReactNode } from 'react'
+import { NETWORK_ERROR } from '@/common/utils/dio/error_entity'
+import { Loading } from '@/common/utils/loading'
+import { Activity } from '@/common/values/activity'
 import { Get } from './locator'
 import { routeNameOf, type PageObject } from './page'
 import { AppRoute, nextRouteId, type NavigatorObserver, type RouteSettings } from './route'
@@ -32,6 +35,12 @@ export interface OverlayOptions {
 
 /** Time a page takes to slide in or out; 0 when animations are off. */
 export const TRANSITION_MS = 280
+
+/**
+ * How long a push waits for its page's code. A slower chunk pushes anyway and
+ * the page draws its fallback until the code is in, so the stack is never held.
+ */
+export const PAGE_WAIT_MS = 1500
 
 /**
  * The page stack. Lower pages stay mounted; the top page slides in and out.
@@ -101,66 +110,46 @@ export class Navigator {
   // ---- page objects ----
 
   to<R = unknown>(page: PageObject, options: PushOptions = {}): Promise<R | undefined> {
-    if ((options.preventDuplicates ?? true) && this.current?.pageType === page.pageType) {
-      return Promise.resolve(undefined)
-    }
-    const route = this.pageRoute(page, options.arguments)
-    this.pushRoute(route)
-    return route.result as Promise<R | undefined>
+    const dedupe = options.preventDuplicates ?? true
+    return this.open<R>(page, () => (dedupe && this.current?.pageType === page.pageType ? null : this.pushRoute(this.pageRoute(page, options.arguments))))
   }
 
   off<R = unknown>(page: PageObject, options: PushOptions = {}): Promise<R | undefined> {
-    const route = this.pageRoute(page, options.arguments)
-    this.replaceTop(route)
-    return route.result as Promise<R | undefined>
+    return this.open<R>(page, () => this.replaceTop(this.pageRoute(page, options.arguments)))
   }
 
   offAll<R = unknown>(page: PageObject, options: PushOptions = {}): Promise<R | undefined> {
-    const route = this.pageRoute(page, options.arguments)
-    this.pushAndRemoveAll(route)
-    return route.result as Promise<R | undefined>
+    return this.open<R>(page, () => this.pushAndRemoveAll(this.pageRoute(page, options.arguments)))
   }
 
   // ---- named routes ----
 
   toNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
-    const route = this.namedRoute(name, options.arguments)
-    if (!route) return Promise.resolve(undefined)
-    if ((options.preventDuplicates ?? true) && this.current?.name === route.name) return Promise.resolve(undefined)
-    this.pushRoute(route)
-    return route.result as Promise<R | undefined>
+    const dedupe = options.preventDuplicates ?? true
+    return this.openNamed<R>(name, options, (route) => (dedupe && this.current?.name === route.name ? null : this.pushRoute(route)))
   }
 
   offNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
-    const route = this.namedRoute(name, options.arguments)
-    if (!route) return Promise.resolve(undefined)
-    this.replaceTop(route)
-    return route.result as Promise<R | undefined>
+    return this.openNamed<R>(name, options, (route) => this.replaceTop(route))
   }
 
   offAllNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
-    const route = this.namedRoute(name, options.arguments)
-    if (!route) return Promise.resolve(undefined)
-    this.pushAndRemoveAll(route)
-    return route.result as Promise<R | undefined>
+    return this.openNamed<R>(name, options, (route) => this.pushAndRemoveAll(route))
   }
 
   // ---- unnamed overlays ----
 
   dialog<R = unknown>(content: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
-    const route = new AppRoute<R>({ name: '', arguments: options.arguments }, 'dialog', content, undefined, {
-      barrierDismissible: options.barrierDismissible ?? true,
-    })
-    this.pushRoute(route as AppRoute)
-    return route.result
+    return this.overlay<R>('dialog', content, options)
   }
 
   bottomSheet<R = unknown>(content: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
-    const route = new AppRoute<R>({ name: '', arguments: options.arguments }, 'sheet', content, undefined, {
-      barrierDismissible: options.barrierDismissible ?? true,
-    })
-    this.pushRoute(route as AppRoute)
-    return route.result
+    return this.overlay<R>('sheet', content, options)
+  }
+
+  private overlay<R>(kind: 'dialog' | 'sheet', content: () => ReactNode, options: OverlayOptions): Promise<R | undefined> {
+    const settings = { name: '', arguments: options.arguments }
+    return this.open<R>(null, () => this.pushRoute(new AppRoute(settings, kind, content, undefined, { barrierDismissible: options.barrierDismissible ?? true })))
   }
 
   get isOverlayOpen(): boolean {
@@ -185,16 +174,128 @@ export class Navigator {
 
   /** The system back: the top route's guard first, then a pop. */
   systemBack(): boolean {
-    const top = this.current
-    const guard = top ? this.backGuards.get(top) : undefined
-    if (guard?.()) return false
-    return this.back()
+    return this.afterWaiting(() => {
+      const top = this.current
+      const guard = top ? this.backGuards.get(top) : undefined
+      if (guard?.()) return false
+      return this.popTop(undefined)
+    })
   }
 
   // ---- popping ----
 
-  /** Pops the top route with a result. The last route is never popped. */
+  /**
+   * Pops the top route with a result. The last route is never popped. Asked
+   * while a push waits for its page's code, it pops after that push (and
+   * answers true).
+   */
   back<R>(result?: R): boolean {
+    return this.afterWaiting(() => this.popTop(result))
+  }
+
+  /** Closes a specific route, wherever it is in the stack (a dialog closing itself). */
+  close<R>(route: AppRoute, result?: R) {
+    this.afterWaiting(() => {
+      if (route === this.current) {
+        this.popTop(result)
+      } else if (this.stack.includes(route)) {
+        const below = this.stack[this.stack.indexOf(route) - 1]
+        this.unmount(route)
+        route.complete(result)
+        this.notify((o) => o.didRemove?.(route, below))
+      }
+      return true
+    })
+  }
+
+  /** Pops until `predicate` holds for the top route. */
+  until(predicate: (route: AppRoute) => boolean) {
+    this.afterWaiting(() => {
+      while (this.stack.length > 1 && !predicate(this.current!)) {
+        this.popRoute(this.current!, undefined)
+      }
+      return true
+    })
+  }
+
+  untilNamed(name: string) {
+    this.until((r) => r.name === name)
+  }
+
+  // ---- waiting for a page's code ----
+
+  /** The last stack change still waiting (for a page's code, or behind one that does). */
+  private tail: Promise<void> | null = null
+  /** Bumped by a reset: changes still waiting from before it are dropped. */
+  private generation = 0
+  /** Loads already reported as failed, so taps that waited on the same load toast once. */
+  private readonly failedLoads = new WeakSet<Promise<void>>()
+
+  /**
+   * Runs a change that opens a route. It runs at once when nothing waits and
+   * the page's code is in; else after the changes asked before it and the
+   * code's load, so the page enters with its first frame drawn. A load that
+   * fails leaves the stack as it was.
+   */
+  private open<R>(page: PageObject | null, change: () => AppRoute | null): Promise<R | undefined> {
+    const load = page?.loading?.() ?? null
+    if (!this.tail && !load) return (change()?.result ?? Promise.resolve(undefined)) as Promise<R | undefined>
+    // The route, not its result: the chain must not wait for the page to close.
+    return this.later(load, change).then((route) => route?.result) as Promise<R | undefined>
+  }
+
+  private openNamed<R>(name: string, options: PushOptions, change: (route: AppRoute) => AppRoute | null): Promise<R | undefined> {
+    const target = this.namedTarget(name, options.arguments)
+    return target ? this.open<R>(target.page, () => change(this.namedRoute(target))) : Promise.resolve(undefined)
+  }
+
+  /** Runs a change at once, or after the changes still waiting (answering true meanwhile). */
+  private afterWaiting(change: () => boolean): boolean {
+    if (!this.tail) return change()
+    void this.later(null, change)
+    return true
+  }
+
+  /** Runs `change` after the changes asked before it and `load`; a failed load skips it. */
+  private later<T>(load: Promise<void> | null, change: () => T): Promise<T | undefined> {
+    const generation = this.generation
+    Activity.begin()
+    const step = Promise.all([this.tail, load && this.waitForCode(load)]).then(([, ok]) =>
+      ok !== false && generation === this.generation ? change() : undefined,
+    )
+    const tail: Promise<void> = step
+      .then(
+        () => undefined,
+        (err: unknown) => console.error('stack change failed', err),
+      )
+      .finally(() => {
+        Activity.end()
+        if (this.tail === tail) this.tail = null
+      })
+    this.tail = tail
+    return step.catch(() => undefined)
+  }
+
+  /** True once the code is in or it has been waited for long enough; false when it failed. */
+  private waitForCode(load: Promise<void>): Promise<boolean> {
+    const late = new Promise<boolean>((resolve) => setTimeout(resolve, PAGE_WAIT_MS, true))
+    const loaded = load.then(
+      () => true,
+      (err: unknown) => {
+        if (!this.failedLoads.has(load)) {
+          this.failedLoads.add(load)
+          console.warn('page code failed to load', err)
+          Loading.showError(NETWORK_ERROR)
+        }
+        return false
+      },
+    )
+    return Promise.race([loaded, late])
+  }
+
+  // ---- internals ----
+
+  private popTop(result: unknown): boolean {
     const s = this.stack
     const top = s[s.length - 1]
     if (!top || s.length < 2) return false
@@ -202,39 +303,14 @@ export class Navigator {
     return true
   }
 
-  /** Closes a specific route, wherever it is in the stack (a dialog closing itself). */
-  close<R>(route: AppRoute, result?: R) {
-    if (route === this.current) {
-      this.back(result)
-    } else if (this.stack.includes(route)) {
-      const below = this.stack[this.stack.indexOf(route) - 1]
-      this.unmount(route)
-      route.complete(result)
-      this.notify((o) => o.didRemove?.(route, below))
-    }
-  }
-
-  /** Pops until `predicate` holds for the top route. */
-  until(predicate: (route: AppRoute) => boolean) {
-    while (this.stack.length > 1 && !predicate(this.current!)) {
-      this.popRoute(this.current!, undefined)
-    }
-  }
-
-  untilNamed(name: string) {
-    this.until((r) => r.name === name)
-  }
-
-  // ---- internals ----
-
   private pageRoute(page: PageObject, args: unknown): AppRoute {
     const route = new AppRoute({ name: routeNameOf(page), arguments: args }, 'page', () => page.render(), page.pageType)
     if (page.binding) Get.withOwner(route.id, page.binding)
     return route
   }
 
-  /** Builds a named route through its middlewares; a redirect may replace it. */
-  private namedRoute(name: string, args: unknown, depth = 0): AppRoute | null {
+  /** The named route to open, through its middlewares: a redirect may replace it. */
+  private namedTarget(name: string, args: unknown, depth = 0): { def: GetPage; args: unknown; page: PageObject } | null {
     const def = this.named.get(name)
     if (!def) {
       console.warn(`route "${name}" is not registered`)
@@ -244,32 +320,38 @@ export class Navigator {
     for (const m of middlewares) {
       const redirect = m.redirect(name)
       if (redirect && redirect.name !== name && depth < 5) {
-        return this.namedRoute(redirect.name, redirect.arguments, depth + 1)
+        return this.namedTarget(redirect.name, redirect.arguments, depth + 1)
       }
     }
+    return { def, args, page: def.page() }
+  }
+
+  /** Builds a named route, its bindings attributed to it. */
+  private namedRoute({ def, args, page }: { def: GetPage; args: unknown; page: PageObject }): AppRoute {
     const id = nextRouteId()
     Get.withOwner(id, () => def.binding?.())
-    const page = def.page()
     if (page.binding) Get.withOwner(id, page.binding)
     return new AppRoute({ name: def.name, arguments: args }, 'page', () => page.render(), page.pageType, { id })
   }
 
-  private pushRoute(route: AppRoute) {
+  private pushRoute(route: AppRoute): AppRoute {
     const previous = this.current
     this.mount(route)
     this.notify((o) => o.didPush?.(route, previous))
+    return route
   }
 
-  private replaceTop(route: AppRoute) {
+  private replaceTop(route: AppRoute): AppRoute {
     const old = this.current
     if (!old) return this.pushRoute(route)
     this.mount(route)
     this.unmount(old)
     old.complete(undefined)
     this.notify((o) => o.didReplace?.(route, old))
+    return route
   }
 
-  private pushAndRemoveAll(route: AppRoute) {
+  private pushAndRemoveAll(route: AppRoute): AppRoute {
     const removed = [...this.stack]
     const previous = removed[removed.length - 1]
     this.mount(route)
@@ -280,6 +362,7 @@ export class Navigator {
       r.complete(undefined)
       this.notify((o) => o.didRemove?.(r, removed[i - 1]))
     }
+    return route
   }
 
   private popRoute(route: AppRoute, result: unknown) {
@@ -318,6 +401,8 @@ export class Navigator {
 
   /** Test helper: drop every route at once. */
   resetForTest() {
+    this.generation++
+    this.tail = null
     for (const r of [...this.routes]) {
       r.complete(undefined)
       Get.deleteOwnedBy(r.id)

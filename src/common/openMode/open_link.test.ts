@@ -6,10 +6,12 @@ import { LinkTexts } from './open_link'
 import { OpenMode } from './open_mode'
 import { OpenPages } from './open_pages'
 import { registerTestPages } from './test_pages'
+import { UrlWebView } from './url_web_view_page'
 import { WebViews } from './web_views'
 
-// The web view kit (the bridge's runner with it) loads on first use: once here, so no case is timed on its import.
-beforeAll(() => WebViews.load(), 30_000)
+// The web view kit (the bridge's runner with it) loads on first use: once here, so no case is timed on its import
+// (and the web view page pushes at once, its code in).
+beforeAll(() => Promise.all([WebViews.load(), UrlWebView.preload()]), 30_000)
 
 let built: ReturnType<typeof registerTestPages>['built']
 const calls: string[] = []

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { LocationStore } from '@/common/store/location_store'
@@ -7,6 +7,10 @@ import { BridgeServices } from './bridge_services'
 import { OpenMode, type OpenModeFields } from './open_mode'
 import { OpenPages } from './open_pages'
 import { registerTestPages } from './test_pages'
+import { UrlWebView } from './url_web_view_page'
+
+// The web view page's code is in before any case, so it pushes at once.
+beforeAll(() => UrlWebView.preload(), 30_000)
 
 let built: ReturnType<typeof registerTestPages>['built']
 const calls: string[] = []

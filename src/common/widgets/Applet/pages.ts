@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 export interface AppletInfoPageProps {
@@ -7,4 +7,4 @@ export interface AppletInfoPageProps {
 }
 
 /** The about page of a mini programme, with "推荐给朋友". */
-export const AppletInfoPage = definePage<AppletInfoPageProps>('AppletInfoPage', lazy(() => import('./AppletInfoPage')))
+export const AppletInfoPage = definePage<AppletInfoPageProps>('AppletInfoPage', lazyPage(() => import('./AppletInfoPage')))

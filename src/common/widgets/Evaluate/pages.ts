@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 export interface EvaluateMoreProps {
@@ -10,4 +10,4 @@ export interface EvaluateMoreProps {
 }
 
 /** "全部评价": every evaluation of an item, or of a teacher. */
-export const EvaluateMore = definePage<EvaluateMoreProps>('EvaluateMore', lazy(() => import('./EvaluateMore')))
+export const EvaluateMore = definePage<EvaluateMoreProps>('EvaluateMore', lazyPage(() => import('./EvaluateMore')))

@@ -1,4 +1,5 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 import { CoursePages, CourseViews } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
@@ -11,10 +12,10 @@ import { UserKeys } from '@/common/services/storage'
 import { COURSE_SEARCH_KEY, TEACHER_SEARCH_KEY } from './user_keys'
 
 // Tables only: every page loads on first use.
-const AppletCourseDetailesPage = definePage<AppletCourseDetailesProps>('AppletCourseDetailesPage', lazy(() => import('./child_pages/applet_course_detailes/AppletCourseDetailesPage')))
-const TeacherInfoView = definePage<TeacherInfoViewProps>('TeacherInfoView', lazy(() => import('./child_pages/teacher/TeacherInfoView')))
-const CourseMessageDetailePage = definePage('CourseMessageDetailePage', lazy(() => import('./course_message/CourseMessageDetailePage')))
-const TeacherDetailesView = definePage<TeacherDetailesProps>('TeacherDetailesView', lazy(() => import('./child_pages/teacher/TeacherDetailesPage')))
+const AppletCourseDetailesPage = definePage<AppletCourseDetailesProps>('AppletCourseDetailesPage', lazyPage(() => import('./child_pages/applet_course_detailes/AppletCourseDetailesPage')))
+const TeacherInfoView = definePage<TeacherInfoViewProps>('TeacherInfoView', lazyPage(() => import('./child_pages/teacher/TeacherInfoView')))
+const CourseMessageDetailePage = definePage('CourseMessageDetailePage', lazyPage(() => import('./course_message/CourseMessageDetailePage')))
+const TeacherDetailesView = definePage<TeacherDetailesProps>('TeacherDetailesView', lazyPage<TeacherDetailesProps>(() => import('./child_pages/teacher/TeacherDetailesPage')))
 
 // The details tabs the paid details page places too, each loaded with its first showing.
 const CourseDirectory = lazy(() => import('./child_pages/applet_course_detailes/CourseDirectory').then((m) => ({ default: m.CourseDirectory })))

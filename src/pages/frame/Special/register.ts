@@ -1,10 +1,10 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
 
-const AllSpecialPage = definePage('AllSpecialPage', lazy(() => import('./AllSpecialPage')))
-const NormalspecialPage = definePage<{ aid: string }>('NormalspecialPage', lazy(() => import('./NormalspecialPage')))
-const VideoSpecialPage = definePage<{ aid: string }>('VideoSpecialPage', lazy(() => import('./VideoSpecialPage')))
+const AllSpecialPage = definePage('AllSpecialPage', lazyPage(() => import('./AllSpecialPage')))
+const NormalspecialPage = definePage<{ aid: string }>('NormalspecialPage', lazyPage(() => import('./NormalspecialPage')))
+const VideoSpecialPage = definePage<{ aid: string }>('VideoSpecialPage', lazyPage(() => import('./VideoSpecialPage')))
 
 /** The specials list, the special page and the video series. */
 export function registerSpecial() {

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const TeacherQingJiaPage = definePage<{ teacherId: string }>('TeacherQingJiaPage', lazy(() => import('./TeacherQingJiaPage')))
+export const TeacherQingJiaPage = definePage<{ teacherId: string }>('TeacherQingJiaPage', lazyPage(() => import('./TeacherQingJiaPage')))

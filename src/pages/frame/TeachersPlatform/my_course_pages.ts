@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 // The pages a course of the teacher's list opens.
@@ -10,11 +10,11 @@ export interface CourseItemsProps {
   title: string
   schoolName: string
 }
-export const TeacherCourseItems = definePage<CourseItemsProps>('TeacherCourseItems', lazy(() => import('./TeacherCourseItems')))
+export const TeacherCourseItems = definePage<CourseItemsProps>('TeacherCourseItems', lazyPage(() => import('./TeacherCourseItems')))
 
 export interface RoolViewProps {
   lessonId: string
   signupnum: string
   recruitnum: string
 }
-export const TeacherRoolView = definePage<RoolViewProps>('TeacherRoolView', lazy(() => import('./TeacherRoolView')))
+export const TeacherRoolView = definePage<RoolViewProps>('TeacherRoolView', lazyPage(() => import('./TeacherRoolView')))

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const TeacherPlatformPage = definePage('TeacherPlatformPage', lazy(() => import('./teacher_platform/TeacherPlatformPage')))
+export const TeacherPlatformPage = definePage('TeacherPlatformPage', lazyPage(() => import('./teacher_platform/TeacherPlatformPage')))

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 import type { TeacherLessonsDataItem } from '@/common/entities/teacher_platform'
 
@@ -9,9 +9,9 @@ export interface CallRollProps {
   /** "0" sign-in allowed, "1" not. */
   gate: string
 }
-export const TeacherCallRoolPage = definePage<CallRollProps>('TeacherCallRoolPage', lazy(() => import('./TeacherCallRoolPage')))
+export const TeacherCallRoolPage = definePage<CallRollProps>('TeacherCallRoolPage', lazyPage(() => import('./TeacherCallRoolPage')))
 
 export interface ChangeTimeProps {
   lesson: TeacherLessonsDataItem
 }
-export const TeacherChangeTime = definePage<ChangeTimeProps>('TeacherChangeTime', lazy(() => import('./TeacherChangeTime')))
+export const TeacherChangeTime = definePage<ChangeTimeProps>('TeacherChangeTime', lazyPage(() => import('./TeacherChangeTime')))

@@ -1,5 +1,5 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 /** "发布视频". */
-export const ReleaseVideo = definePage('ReleaseVideo', lazy(() => import('./children/space/release_Video/ReleaseVideo')))
+export const ReleaseVideo = definePage('ReleaseVideo', lazyPage(() => import('./children/space/release_Video/ReleaseVideo')))

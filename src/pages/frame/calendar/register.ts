@@ -1,8 +1,8 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
 
-const CalendarPage = definePage('CalendarPage', lazy(() => import('./CalendarPage')))
+const CalendarPage = definePage('CalendarPage', lazyPage(() => import('./CalendarPage')))
 
 /** The activity calendar. */
 export function registerCalendar() {

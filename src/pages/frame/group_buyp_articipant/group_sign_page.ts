@@ -1,5 +1,5 @@
-import { lazy } from 'react'
 import type { OtherOfUserData } from '@/common/entities/other_of_user'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 export interface GroupSignArgs {
@@ -16,4 +16,4 @@ export interface GroupSignArgs {
 }
 
 /** "订单支付": the sign-up and payment of one person. */
-export const GroupSignPage = definePage<GroupSignArgs>('GroupSignPage', lazy(() => import('./sign/GroupSignPage')))
+export const GroupSignPage = definePage<GroupSignArgs>('GroupSignPage', lazyPage(() => import('./sign/GroupSignPage')))

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 // Each page is its own chunk, loaded when first opened. The pages the group pages open
@@ -10,4 +10,4 @@ export { GroupSignPage, type GroupSignArgs } from './group_sign_page'
 export { GenGroupPage } from './gen_group_page'
 
 /** "乐学栈": my groups, then the open groups by weekday and filters. */
-export const GroupBuyParticipantPage = definePage('GroupBuyParticipantPage', lazy(() => import('./GroupBuyParticipantPage')))
+export const GroupBuyParticipantPage = definePage('GroupBuyParticipantPage', lazyPage(() => import('./GroupBuyParticipantPage')))

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const ForgetAccount = definePage('ForgetAccount', lazy(() => import('./ForgetAccount')))
+export const ForgetAccount = definePage('ForgetAccount', lazyPage(() => import('./ForgetAccount')))

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 export interface NeedMergePageProps {
@@ -7,6 +7,6 @@ export interface NeedMergePageProps {
 }
 
 // Its own file: the login page and the binding page replace themselves with it.
-export const NeedMergePage = definePage<NeedMergePageProps>('NeedMergePage', lazy(() => import('./merge/NeedMergePage')))
+export const NeedMergePage = definePage<NeedMergePageProps>('NeedMergePage', lazyPage(() => import('./merge/NeedMergePage')))
 
 export const needMergePage = (phone: string, accountId: string) => NeedMergePage({ phone, accountId })

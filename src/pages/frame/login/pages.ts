@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 import { needMergePage } from './need_merge_page'
 
@@ -13,8 +13,8 @@ export interface BindingPhoneProps {
   accountId: string
 }
 
-export const LoginMainPage = definePage('LoginMainPage', lazy(() => import('./LoginMainPage')))
-export const BindingPhone = definePage<BindingPhoneProps>('BindingPhone', lazy(() => import('./BindingPhone')))
+export const LoginMainPage = definePage('LoginMainPage', lazyPage(() => import('./LoginMainPage')))
+export const BindingPhone = definePage<BindingPhoneProps>('BindingPhone', lazyPage(() => import('./BindingPhone')))
 
 /** The pages the login flows replace the login page with. */
 export const accountPages = {

@@ -1,9 +1,10 @@
 import { createElement, lazy, Suspense } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
 
-const ModeTemplateView = definePage('ModeTemplateView', lazy(() => import('./ModeTemplateView')))
+const ModeTemplateView = definePage('ModeTemplateView', lazyPage(() => import('./ModeTemplateView')))
 const ListTemplate = lazy(() => import('./ListTemplate'))
 
 /** The column pages, and the column list other pages embed. */

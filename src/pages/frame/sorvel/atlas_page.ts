@@ -1,5 +1,5 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 /** One picture set of the periodical. */
-export const SorvelAtlas = definePage<{ aid: string }>('SorvelAtlas', lazy(() => import('./SorvelAtlas')))
+export const SorvelAtlas = definePage<{ aid: string }>('SorvelAtlas', lazyPage(() => import('./SorvelAtlas')))

@@ -1,9 +1,9 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { FramePages } from '@/common/routers/frame_pages'
 
-const UserMessagePage = definePage('UserMessagePage', lazy(() => import('./UserMessagePage')))
+const UserMessagePage = definePage('UserMessagePage', lazyPage(() => import('./UserMessagePage')))
 
 /** The message inbox. */
 export function registerUserMessage() {

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 import { Nav } from '@/common/get/navigator'
 import { OpenPages } from '@/common/openMode/open_pages'
@@ -7,10 +7,10 @@ import { SelectSeatPage } from './seat_page'
 import type { ActivityDetailProps } from './WebViewActivityDetailesPage'
 import type { NewsDetailProps } from './WebViewNewsDetailesPage'
 
-const WebViewActivityDetailesPage = definePage<ActivityDetailProps>('WebViewActivityDetailesPage', lazy(() => import('./WebViewActivityDetailesPage')))
-const WebViewNewsDetailesPage = definePage<NewsDetailProps>('WebViewNewsDetailesPage', lazy(() => import('./WebViewNewsDetailesPage')))
-const WebVoteDetailes = definePage<{ aid: string }>('WebVoteDetailes', lazy(() => import('./WebVoteDetailes')))
-const WebAtlasDetailes = definePage<{ aid: string }>('WebAtlasDetailes', lazy(() => import('./WebAtlasDetailes')))
+const WebViewActivityDetailesPage = definePage<ActivityDetailProps>('WebViewActivityDetailesPage', lazyPage(() => import('./WebViewActivityDetailesPage')))
+const WebViewNewsDetailesPage = definePage<NewsDetailProps>('WebViewNewsDetailesPage', lazyPage(() => import('./WebViewNewsDetailesPage')))
+const WebVoteDetailes = definePage<{ aid: string }>('WebVoteDetailes', lazyPage(() => import('./WebVoteDetailes')))
+const WebAtlasDetailes = definePage<{ aid: string }>('WebAtlasDetailes', lazyPage(() => import('./WebAtlasDetailes')))
 
 export function registerWebviewPages() {
   OpenPages.provide({

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 export interface SelectSeatProps {
@@ -8,4 +8,4 @@ export interface SelectSeatProps {
   message: string
 }
 
-export const SelectSeatPage = definePage<SelectSeatProps>('SelectSeatPage', lazy(() => import('./Sign/selectSeat/SelectSeatPage')))
+export const SelectSeatPage = definePage<SelectSeatProps>('SelectSeatPage', lazyPage(() => import('./Sign/selectSeat/SelectSeatPage')))

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/common/get/navigator'
 import { RouterView } from '@/common/get/RouterView'
+import { AgreementUserOrPrivacy } from './agreement_page'
 import { ProtocolPage } from './ProtocolPage'
 
 vi.mock('@/common/utils/permission_util', () => ({
@@ -21,6 +22,8 @@ function consent() {
 const item = (title: string) => screen.getByRole('button', { name: new RegExp(title) })
 
 describe('ProtocolPage', () => {
+  // The agreement page's code is in before any case, so it pushes at once.
+  beforeAll(() => AgreementUserOrPrivacy.preload(), 30_000)
   beforeEach(() => vi.clearAllMocks())
 
   it.each([['nothing ticked', []], ['only storage ticked', ['存储空间']]])('"同意" with %s asks for the device item and stores nothing', async (_n, ticks) => {

@@ -1,11 +1,11 @@
-import { lazy } from 'react'
 import { Get } from '@/common/get/locator'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import { WelcomeController } from './welcome_controller'
 
 const loadWelcomeView = () => import('./WelcomeView')
-const WelcomeView = definePage('WelcomeView', lazy(loadWelcomeView))
+const WelcomeView = definePage('WelcomeView', lazyPage(loadWelcomeView))
 
 /** The controller belongs to the route: removed with it, which stops the countdown. */
 export const WelcomeBinding = {

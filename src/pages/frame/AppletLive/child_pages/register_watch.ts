@@ -1,4 +1,5 @@
 import { createElement, lazy, Suspense } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 import { CoursePages, CourseViews } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
@@ -10,9 +11,9 @@ import type { MoocdetailspageState } from './mooc_details_page/mooc_details_logi
 import type { WatchLiveProps } from './watch_live/WatchLive'
 import type { WatchLiveDanmuProps } from './watch_live/WatchLiveDanmu'
 
-const BiYe = definePage<BiYeProps>('BiYe', lazy(() => import('./certificate/BiYe')))
-const WatchLive = definePage<WatchLiveProps>('WatchLive', lazy(() => import('./watch_live/WatchLive')))
-const WatchLiveDanmu = definePage<WatchLiveDanmuProps>('WatchLiveDanmu', lazy(() => import('./watch_live/WatchLiveDanmu')))
+const BiYe = definePage<BiYeProps>('BiYe', lazyPage(() => import('./certificate/BiYe')))
+const WatchLive = definePage<WatchLiveProps>('WatchLive', lazyPage(() => import('./watch_live/WatchLive')))
+const WatchLiveDanmu = definePage<WatchLiveDanmuProps>('WatchLiveDanmu', lazyPage(() => import('./watch_live/WatchLiveDanmu')))
 const LiveKaoHe = lazy(() => import('./kaohe/KaoHe').then((m) => ({ default: m.LiveKaoHe })))
 const CourseCheck = lazy(() => import('./kaohe/KaoHe').then((m) => ({ default: m.CourseCheck })))
 const waiting = createElement(LoadingAnimate)

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 export interface InvoiceArgs {
@@ -9,4 +9,4 @@ export interface InvoiceArgs {
   amount: string
 }
 
-export const InvoicePage = definePage<InvoiceArgs>('InvoicePage', lazy(() => import('./invoice/InvoicePage')))
+export const InvoicePage = definePage<InvoiceArgs>('InvoicePage', lazyPage(() => import('./invoice/InvoicePage')))

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const IntegralPage = definePage('IntegralPage', lazy(() => import('./IntegralPage')))
+export const IntegralPage = definePage('IntegralPage', lazyPage(() => import('./IntegralPage')))

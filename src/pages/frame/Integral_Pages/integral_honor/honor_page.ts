@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const Integral_honorPage = definePage('Integral_honorPage', lazy(() => import('./Integral_honorPage')))
+export const Integral_honorPage = definePage('Integral_honorPage', lazyPage(() => import('./Integral_honorPage')))

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const IntegralLevelDetails = definePage('IntegralLevelDetails', lazy(() => import('./IntegralLevelDetails')))
+export const IntegralLevelDetails = definePage('IntegralLevelDetails', lazyPage(() => import('./IntegralLevelDetails')))

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const IntegralRecordPage = definePage('IntegralRecordPage', lazy(() => import('./IntegralRecordPage')))
+export const IntegralRecordPage = definePage('IntegralRecordPage', lazyPage(() => import('./IntegralRecordPage')))

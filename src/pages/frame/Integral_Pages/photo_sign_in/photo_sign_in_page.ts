@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const PhotoSignInPage = definePage('PhotoSignInPage', lazy(() => import('./PhotoSignInPage')))
+export const PhotoSignInPage = definePage('PhotoSignInPage', lazyPage(() => import('./PhotoSignInPage')))

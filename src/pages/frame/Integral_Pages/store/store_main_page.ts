@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const StoreMainPage = definePage('StoreMainPage', lazy(() => import('./StoreMainPage')))
+export const StoreMainPage = definePage('StoreMainPage', lazyPage(() => import('./StoreMainPage')))

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const StoreRecordPage = definePage('StoreRecordPage', lazy(() => import('./StoreRecordPage')))
+export const StoreRecordPage = definePage('StoreRecordPage', lazyPage(() => import('./StoreRecordPage')))

@@ -1,5 +1,5 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 import type { ExchangeRecord } from '@/common/integral/points_records'
 
-export const Verification = definePage<{ record: ExchangeRecord }>('Verification', lazy(() => import('./Verification')))
+export const Verification = definePage<{ record: ExchangeRecord }>('Verification', lazyPage(() => import('./Verification')))

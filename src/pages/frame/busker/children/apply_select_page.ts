@@ -1,5 +1,5 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 /** "申请成为街头艺人": personal or team. */
-export const ApplyForSelect = definePage('ApplyForSelect', lazy(() => import('./applyFor/ApplyForSelect')))
+export const ApplyForSelect = definePage('ApplyForSelect', lazyPage(() => import('./applyFor/ApplyForSelect')))

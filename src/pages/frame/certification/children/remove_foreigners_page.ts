@@ -1,5 +1,5 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 // Its own file: the resident unbinding page opens it.
-export const RemoveForeigners = definePage('RemoveForeigners', lazy(() => import('./RemoveForeigners')))
+export const RemoveForeigners = definePage('RemoveForeigners', lazyPage(() => import('./RemoveForeigners')))

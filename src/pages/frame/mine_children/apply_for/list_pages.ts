@@ -1,6 +1,6 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 /** The two application lists the main page opens. */
-export const VolunteerListPage = definePage('VolunteerListPage', lazy(() => import('./VolunteerListPage')))
-export const OrganizationListPage = definePage('OrganizationListPage', lazy(() => import('./OrganizationListPage')))
+export const VolunteerListPage = definePage('VolunteerListPage', lazyPage(() => import('./VolunteerListPage')))
+export const OrganizationListPage = definePage('OrganizationListPage', lazyPage(() => import('./OrganizationListPage')))

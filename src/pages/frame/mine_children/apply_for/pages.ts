@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const ApplyForMainPage = definePage('ApplyForMainPage', lazy(() => import('./ApplyForMainPage')))
+export const ApplyForMainPage = definePage('ApplyForMainPage', lazyPage(() => import('./ApplyForMainPage')))

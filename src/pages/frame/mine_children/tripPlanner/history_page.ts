@@ -1,5 +1,5 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 /** mode "0" this week's plan, "1" the past plan. */
-export const HistoryTrip = definePage<{ mode: string }>('HistoryTrip', lazy(() => import('./HistoryTrip')))
+export const HistoryTrip = definePage<{ mode: string }>('HistoryTrip', lazyPage(() => import('./HistoryTrip')))

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const TripMainPage = definePage('TripMainPage', lazy(() => import('./TripMainPage')))
+export const TripMainPage = definePage('TripMainPage', lazyPage(() => import('./TripMainPage')))

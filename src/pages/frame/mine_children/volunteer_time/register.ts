@@ -1,8 +1,8 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
 
-const MineVolunteerPage = definePage('MineVolunteerPage', lazy(() => import('./MineVolunteerPage')))
+const MineVolunteerPage = definePage('MineVolunteerPage', lazyPage(() => import('./MineVolunteerPage')))
 
 /** The volunteer service log. */
 export function registerVolunteerTime() {

@@ -1,7 +1,7 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 // The pages the account management page opens.
 
-export const ChangePhone = definePage('ChangePhone', lazy(() => import('./ChangePhone')))
-export const DeleteUser = definePage('DeleteUser', lazy(() => import('./DeleteUser')))
+export const ChangePhone = definePage('ChangePhone', lazyPage(() => import('./ChangePhone')))
+export const DeleteUser = definePage('DeleteUser', lazyPage(() => import('./DeleteUser')))

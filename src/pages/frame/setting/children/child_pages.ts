@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 // The pages the settings page opens; none of them imports this file back.
@@ -8,8 +8,8 @@ export interface AgreementProps {
   agreementType: number
 }
 
-export const AgreementUserOrPrivacy = definePage<AgreementProps>('AgreementUserOrPrivacy', lazy(() => import('./AgreementUserOrPrivacy')))
-export const Intro = definePage('Intro', lazy(() => import('./Intro')))
-export const RecommendFriends = definePage('RecommendFriends', lazy(() => import('./RecommendFriends')))
-export const AccountManagement = definePage('AccountManagement', lazy(() => import('./AccountManagement')))
-export const ChangeUserInfoPage = definePage('ChangeUserInfoPage', lazy(() => import('./ChangeUserInfoPage')))
+export const AgreementUserOrPrivacy = definePage<AgreementProps>('AgreementUserOrPrivacy', lazyPage(() => import('./AgreementUserOrPrivacy')))
+export const Intro = definePage('Intro', lazyPage(() => import('./Intro')))
+export const RecommendFriends = definePage('RecommendFriends', lazyPage(() => import('./RecommendFriends')))
+export const AccountManagement = definePage('AccountManagement', lazyPage(() => import('./AccountManagement')))
+export const ChangeUserInfoPage = definePage('ChangeUserInfoPage', lazyPage(() => import('./ChangeUserInfoPage')))

@@ -1,5 +1,5 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 /** The culture map's venues as markers. */
-export const VenueAllMap = definePage('VenueAllMap', lazy(() => import('./VenueAllMap')))
+export const VenueAllMap = definePage('VenueAllMap', lazyPage(() => import('./VenueAllMap')))

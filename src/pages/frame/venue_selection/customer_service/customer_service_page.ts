@@ -1,5 +1,5 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 /** "咨询服务": questions, my questions, community groups. */
-export const CustomerServicePage = definePage('CustomerServicePage', lazy(() => import('./CustomerServicePage')))
+export const CustomerServicePage = definePage('CustomerServicePage', lazyPage(() => import('./CustomerServicePage')))

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 import { WebViewHost } from '@/common/openMode/WebViewHost'
 import { getHtml } from '@/common/openMode/get_html'
@@ -18,7 +19,7 @@ import { VideoCommentData, countdownTarget, countdownTick, detailTime, headOf } 
 import styles from './videodetails.module.css'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
-const VideoRoomPage = definePage<{ aid: string; item: VideoCommentData }>('VideoRoomPage', lazy(() => import('./VideoRoomPage')))
+const VideoRoomPage = definePage<{ aid: string; item: VideoCommentData }>('VideoRoomPage', lazyPage(() => import('./VideoRoomPage')))
 
 /** Loads the item; for a live it counts down to its start, once a second on the given clock. */
 function useVideodetails(type: number, aid: string, now: () => number) {

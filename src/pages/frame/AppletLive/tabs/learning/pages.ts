@@ -1,5 +1,5 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 /** "学习记录": live series (`type` 1) or MOOC courses (2). */
-export const LearningPage = definePage<{ type: number }>('LearningPage', lazy(() => import('./LearningPage')))
+export const LearningPage = definePage<{ type: number }>('LearningPage', lazyPage(() => import('./LearningPage')))

@@ -1,5 +1,5 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 /** The payment page: no arguments, it takes the course from the details controller. */
-export const PaldPayMentPage = definePage('PaldPayMentPage', lazy(() => import('./PaldPayMentPage')))
+export const PaldPayMentPage = definePage('PaldPayMentPage', lazyPage(() => import('./PaldPayMentPage')))

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const MyCircleInPostPage = definePage<{ id: string; title: string }>('MyCircleInPostPage', lazy(() => import('./MyCircleInPostPage')))
+export const MyCircleInPostPage = definePage<{ id: string; title: string }>('MyCircleInPostPage', lazyPage(() => import('./MyCircleInPostPage')))

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const AuditPage = definePage('AuditPage', lazy(() => import('./AuditPage')))
+export const AuditPage = definePage('AuditPage', lazyPage(() => import('./AuditPage')))

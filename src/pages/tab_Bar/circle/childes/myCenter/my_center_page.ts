@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const MyCenterPage = definePage('MyCenterPage', lazy(() => import('./MyCenterPage')))
+export const MyCenterPage = definePage('MyCenterPage', lazyPage(() => import('./MyCenterPage')))

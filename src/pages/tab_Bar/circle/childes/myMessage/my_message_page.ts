@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const MyMessagePage = definePage('MyMessagePage', lazy(() => import('./MyMessagePage')))
+export const MyMessagePage = definePage('MyMessagePage', lazyPage(() => import('./MyMessagePage')))

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const PostDetailsPage = definePage<{ postId: string }>('PostDetailsPage', lazy(() => import('./PostDetailsPage')))
+export const PostDetailsPage = definePage<{ postId: string }>('PostDetailsPage', lazyPage(() => import('./PostDetailsPage')))

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
 export interface ReleaseProps {
@@ -6,4 +6,4 @@ export interface ReleaseProps {
   postId?: string
 }
 
-export const ReleasePage = definePage<ReleaseProps>('ReleasePage', lazy(() => import('./ReleasePage')))
+export const ReleasePage = definePage<ReleaseProps>('ReleasePage', lazyPage(() => import('./ReleasePage')))
