@@ -174,6 +174,27 @@ describe('post details', () => {
     expect(c.comments[0]!.children!.map((r) => r.id)).toEqual(['r1', 'r2', 'r3', 'r4'])
   })
 
+  it('a refused reply load shows its message and keeps the thread; the next asks the same size, a reload starts again', async () => {
+    const c = await opened()
+    const rows = (n: number) => ok(Array.from({ length: n }, (_, i) => ({ id: `r${i + 1}` })), CommentInfo.fromJson)
+    const more = vi
+      .spyOn(CircleApi, 'requestCommentsByParentId')
+      .mockResolvedValueOnce(rows(4) as never)
+      .mockResolvedValueOnce(new DioResponse({ code: 1500, msg: '评论太多了' }) as never)
+      .mockResolvedValueOnce(rows(7) as never)
+      .mockResolvedValueOnce(rows(4) as never)
+    c.toggleCommentExpand('c1')
+    await flush()
+    await c.loadChildComments('c1')
+    expect([Loading.current?.text, c.comments[0]!.children!.length]).toEqual(['评论太多了', 4])
+    await c.loadChildComments('c1')
+    expect(c.comments[0]!.children!.length).toBe(7)
+    await c.loadComments()
+    c.toggleCommentExpand('c1')
+    await flush()
+    expect(more.mock.calls.map((call) => call[0].pageSize)).toEqual(['4', '7', '7', '4'])
+  })
+
   it('a 1200 without a post shows the failure view, not endless loading', async () => {
     vi.spyOn(CircleApi, 'requestPostsById').mockResolvedValue(ok(null) as never)
     const comments = vi.spyOn(CircleApi, 'requestCommentsByPostId')

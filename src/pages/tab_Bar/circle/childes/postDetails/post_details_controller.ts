@@ -188,9 +188,9 @@ export class PostDetailsController {
   }
 
   private repliesOf(id: string) {
-    let list = this.replies.get(id)
-    if (list) return list
-    const replies: ReFreshState<CommentInfo, DioResponse<CommentInfo>> = new ReFreshState<CommentInfo, DioResponse<CommentInfo>>(
+    const kept = this.replies.get(id)
+    if (kept) return kept
+    const list: ReFreshState<CommentInfo, DioResponse<CommentInfo>> = new ReFreshState<CommentInfo, DioResponse<CommentInfo>>(
       {
         getData: async (_page, query) => {
           try {
@@ -207,13 +207,12 @@ export class PostDetailsController {
         onPage: (items) => {
           const c = this.topLevel(id)
           if (c) c.children = items
-          this.dispatch({ type: 'loaded', id, asked: replies.pageSize })
+          this.dispatch({ type: 'loaded', id, asked: list.pageSize })
           this.comments = [...this.comments]
         },
       },
       { okCodes: [SUCCESS_CODE], paging: { size: 1, sizeName: 'pageSize' }, growBy: REPLY_STEP, ownerCloses: true },
     )
-    list = replies
     this.replies.set(id, list)
     return list
   }
