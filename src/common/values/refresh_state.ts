@@ -136,6 +136,10 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
 
   private seq = 0
   private disposed = false
+  /** The load on its way (its tag), 0 when none is. */
+  private inFlight = 0
+  /** The view gave way to the list's loading look while page 1 was on its way: that page still lands. */
+  private landsAway = false
   /** A load whose answer came while the view was away, to be asked again when it is back. */
   private lost: 'first' | 'more' | null = null
   /** What `growBy` has added to the page size so far. */
@@ -195,7 +199,9 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
     this.disposed = false
     this.lost = null
     this.clearRetry()
+    this.landsAway = false
     const seq = ++this.seq
+    this.inFlight = seq
     let retrying = false
     if (!loadMore) {
       // Rows kept through the refresh keep their page number until its answer: a failed refresh
@@ -219,7 +225,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
       if (this.rules.okCodes && !this.rules.okCodes.includes(res.code)) throw new PageRefused(res.code, messageOf(res))
       // A newer load started meanwhile: this answer is stale.
       if (seq !== this.seq) return
-      if (this.disposed) return void (this.lost = loadMore ? 'more' : 'first')
+      if (this.disposed && !this.landsAway) return void (this.lost = loadMore ? 'more' : 'first')
       const items = this.hooks.parseList(res)
       this.apply(() => {
         // A later page asked by `reload` (or one that overtook it) ends the loading look.
@@ -251,9 +257,11 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
     } catch (err) {
       console.debug('list load failed', err)
       if (seq !== this.seq) return
-      if (this.disposed) return void (this.lost = loadMore ? 'more' : 'first')
       const pause = this.rules.retryFirstMs
-      if (!loadMore && pause !== undefined && !this.rules.finalFailure?.(err)) {
+      const askAgain = !loadMore && pause !== undefined && !this.rules.finalFailure?.(err)
+      // Away, a failure worth asking again waits for the view to come back.
+      if (this.disposed && (!this.landsAway || askAgain)) return void (this.lost = loadMore ? 'more' : 'first')
+      if (askAgain) {
         retrying = true
         this.retryTimer = setTimeout(() => {
           this.retryTimer = undefined
@@ -269,7 +277,8 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
         if (!loadMore || this.rules.keepOnLaterFailure === false) this.loadState = LoadState.failed
       })
     } finally {
-      if (!retrying && !this.disposed && seq === this.seq) this.apply(() => (this.loadedOnce = true))
+      if (this.inFlight === seq) this.inFlight = 0
+      if (!retrying && (!this.disposed || this.landsAway) && seq === this.seq) this.apply(() => (this.loadedOnce = true))
     }
   }
 
@@ -310,9 +319,14 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
   /**
    * The list's view went away: answers that come meanwhile are dropped. A later `loadData` or
    * `revive` brings the state back. Under `ownerCloses` the view's letting go changes nothing.
+   * A view that gives way to the list's own loading look (its owner reloaded a list it had shown,
+   * and a load-state view draws the spinner in its place) lets page 1 land: nothing else would end
+   * that spinner.
    */
   dispose() {
-    if (!this.rules.ownerCloses) this.letGo()
+    if (this.rules.ownerCloses) return
+    this.landsAway = this.loadedOnce && this.loadState === LoadState.loading && this.inFlight !== 0 && this.retryTimer === undefined
+    this.letGo()
   }
 
   /** The list's owner has gone: answers still on their way are dropped. */

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { StrictMode } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { ReFreshList } from './ReFreshList'
+import { LoadStateView } from './load_state_view'
 import { ReFreshState } from '@/common/values/refresh_state'
 
 vi.mock('@/common/values/LottieAsset', () => ({ LottieAsset: ({ name }: { name: string }) => <i data-lottie={name} /> }))
@@ -62,6 +63,41 @@ describe('ReFreshList', () => {
     fireEvent.click(await screen.findByText('加载失败，点击重试'))
     expect(await screen.findByText('第三课')).toBeInTheDocument()
     expect(getData.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+  })
+
+  it.each([
+    ['answers', false, '第二轮'],
+    ['fails', true, '网络异常'],
+  ])('a reload from the owner whose loading look replaces the list lands when its page %s', async (_, fails, shown) => {
+    const answers: ((r: { code: number; items: string[] }) => void)[] = []
+    const failures: ((e: Error) => void)[] = []
+    const getData = vi.fn(
+      () =>
+        new Promise<{ code: number; items: string[] }>((resolve, reject) => {
+          answers.push(resolve)
+          failures.push(reject)
+        }),
+    )
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items })
+    const Page = observer(() => (
+      <LoadStateView state={state.loadState} onRetry={() => void state.reload()} failed={() => <p>网络异常</p>}>
+        <ReFreshList state={state} autoLoad={false}>
+          {state.dataList.map((t) => (
+            <p key={t}>{t}</p>
+          ))}
+        </ReFreshList>
+      </LoadStateView>
+    ))
+    void state.reload()
+    render(<Page />)
+    await act(async () => answers[0]!({ code: 1200, items: ['第一轮'] }))
+    expect(screen.getByText('第一轮')).toBeInTheDocument()
+    // A new filter: the owner reloads, the list gives way to the loading look while page 1 is on its way.
+    await act(async () => void state.reload())
+    expect(screen.queryByText('第一轮')).toBeNull()
+    await act(async () => (fails ? failures[1]!(new Error('offline')) : answers[1]!({ code: 1200, items: ['第二轮'] })))
+    expect(screen.getByText(shown)).toBeInTheDocument()
+    expect(getData).toHaveBeenCalledTimes(2)
   })
 
   it('fills under a repeated effect (strict mode): the cleanup does not leave the state dead', async () => {
