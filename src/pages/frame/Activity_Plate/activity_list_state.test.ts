@@ -137,6 +137,22 @@ describe('activity list', () => {
     expect(s.refresher.error).toBeNull()
   })
 
+  it('after a failed pull-down over two pages the next pull-up asks page 3, not one already shown', async () => {
+    const { family, calls } = manual()
+    const s = await started(family)
+    calls[0]!.resolve(page('a', 10))
+    await flush()
+    void s.onLoading()
+    calls[1]!.resolve(page('b', 10))
+    await flush()
+    void s.onRefresh()
+    calls[2]!.reject(new Error('network'))
+    await flush()
+    void s.onLoading()
+    expect(calls[3]!.params.pageNum).toBe('3')
+    expect(s.items).toHaveLength(20)
+  })
+
   it('retries a failing first page quietly, doubling the wait up to 30 s, and shows the failure view from the third failure', async () => {
     const { family, calls } = manual()
     const s = await started(family)

@@ -1,5 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx'
+import { action, makeObservable, observable } from 'mobx'
 import { RefreshController } from '@/common/widgets/SimpleTemplate/refresh_controller'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { ActivityApi } from './activity_api'
 import type { ActivityListData } from './activity_list_data'
 import { isUnreadableAnswer } from '@/common/utils/unreadable'
@@ -42,41 +44,47 @@ export const CUSTOM_FAMILY: ActivityListFamily = {
 /** First quiet retry of a failed first page, ms (then doubling). */
 export const PAGE_RETRY_MS = 2000
 
+interface ActivityPage {
+  code: number
+  items: ActivityListData[]
+}
+
 /**
  * One activity list of the board: its type bar, the filter, the pages
- * loaded so far. Only the newest request of the list is heard: an answer
- * overtaken by a new filter or a refresh is dropped.
+ * loaded so far (a shared list state). Only the newest request of the list
+ * is heard: an answer overtaken by a new filter or a refresh is dropped.
  */
 export class ActivityListState {
-  page = 1
   value = '0'
   type = 0
-  items: ActivityListData[] = []
   /** 0 while a first page is awaited, 1 once one has arrived. */
   listState = 0
   typesReady = 0
   /** First pages failed in a row. */
   failures = 0
 
-  readonly refresher = new RefreshController(false)
+  /** Rows stay through a pull-down and after it fails; a pull-up while a page is on its way asks nothing. */
+  readonly list = new ReFreshState<ActivityListData, ActivityPage>(
+    { getData: (page) => this.request(page), parseList: (res) => res.items },
+    { keepRowsOnRefresh: true, dropMoreWhileBusy: true, ownerCloses: true },
+  )
+  readonly refresher = new RefreshController(false, this.list)
   readonly bar: TypeBarState
   /** Vote summaries asked for once per vote while this list lives. */
   readonly votes = new VoteOptionsCache()
 
   private readonly retry: QuietRetry
   private seq = 0
-  private refreshing = false
-  private loadingMore = false
+  /** Why the newest request failed, for the quiet retry. */
+  private failure: unknown = null
   private disposed = false
 
   constructor(readonly family: ActivityListFamily) {
     this.retry = new QuietRetry(PAGE_RETRY_MS, () => void this.onRefresh())
     this.bar = new TypeBarState(family.barKind, () => this.onTypesLoaded(), (id, state) => this.onSelect(id, state), this.type)
     makeObservable<ActivityListState, 'applyPage' | 'applyFailure'>(this, {
-      page: observable,
       value: observable,
       type: observable,
-      items: observableRef,
       listState: observable,
       typesReady: observable,
       failures: observable,
@@ -87,6 +95,15 @@ export class ActivityListState {
       applyPage: action,
       applyFailure: action,
     })
+  }
+
+  get items(): readonly ActivityListData[] {
+    return this.list.dataList
+  }
+
+  /** The last page loaded. */
+  get page(): number {
+    return this.list.page
   }
 
   start() {
@@ -128,76 +145,55 @@ export class ActivityListState {
   }
 
   async onRefresh(): Promise<void> {
-    this.page = 1
-    await this.getData(1)
+    await this.load(false)
   }
 
   async onLoading(): Promise<void> {
-    // A refresh in flight decides the list; a second pull-up waits for the first.
-    if (this.refreshing || this.loadingMore || this.listState === 0) return
-    this.page += 1
-    await this.getData(this.page)
+    // A refresh in flight decides the list; a second pull-up waits for the first (the state drops it).
+    if (this.listState === 0) return
+    await this.load(true)
   }
 
-  private async getData(page: number): Promise<void> {
+  private async load(more: boolean): Promise<void> {
     if (this.disposed) return
     const seq = ++this.seq
-    const first = page === 1
-    if (first) {
-      this.refreshing = true
-      this.loadingMore = false
-      if (this.listState === 1) this.refresher.requestRefresh()
-    } else {
-      this.loadingMore = true
-      this.refresher.requestLoading()
-    }
+    await this.list.loadData(more)
+    if (this.disposed || seq !== this.seq) return
+    const failed = more ? this.list.footer === 'failed' : this.list.header === 'failed'
+    if (failed) this.applyFailure(!more, isUnreadableAnswer(this.failure))
+    else this.applyPage(!more)
+  }
+
+  private async request(page: number): Promise<ActivityPage> {
+    const seq = this.seq
     try {
-      const items = await this.family.request(this.family.params(page, this.value, this.type))
-      if (this.disposed || seq !== this.seq) return
-      this.applyPage(first, items)
+      return { code: SUCCESS_CODE, items: await this.family.request(this.family.params(page, this.value, this.type)) }
     } catch (err) {
       console.debug('activity page failed', err)
-      if (this.disposed || seq !== this.seq) return
-      this.applyFailure(first, isUnreadableAnswer(err))
-    } finally {
-      if (seq === this.seq) {
-        this.refreshing = false
-        this.loadingMore = false
-      }
+      if (seq === this.seq) this.failure = err
+      throw err
     }
   }
 
-  private applyPage(first: boolean, items: ActivityListData[]) {
+  private applyPage(first: boolean) {
     if (first) {
-      this.refresher.refreshCompleted()
-      // A new first page opens loading more again, also after the end of the list.
-      this.refresher.loadComplete()
       this.failures = 0
       this.retry.succeeded()
-      this.items = items
-    } else {
-      if (items.length === 0) this.refresher.loadNoData()
-      else this.refresher.loadComplete()
-      this.items = [...this.items, ...items]
     }
     this.listState = 1
   }
 
   private applyFailure(first: boolean, unreadable = false) {
-    if (first) {
-      // Quietly: the skeleton or the old rows stay, and the retry follows by itself.
-      this.refresher.refreshStopped()
-      this.retry.failed(unreadable)
-      this.failures = this.retry.failures
-    } else {
-      this.refresher.loadFailed()
-      // The next pull-up asks for the same page again.
-      this.page -= 1
-    }
+    // Quietly: the skeleton or the old rows stay, and the retry follows by itself. A later page is asked
+    // again on the next pull-up (the state keeps its page number).
+    if (!first) return
+    this.retry.failed(unreadable)
+    this.failures = this.retry.failures
   }
 
   dispose() {
     this.disposed = true
+    this.list.close()
     this.retry.dispose()
     this.bar.dispose()
     this.votes.clear()
