@@ -310,6 +310,25 @@ test.describe('the periodical', () => {
     expect((await app.routes()).at(-1)).toBe('/SorvelPage')
   })
 
+  test('a failed later page offers "加载失败，点击重试" at the end; its tap asks that page again', async ({ page, app, standIn }) => {
+    await start(app, loggedOut)
+    await openJournal(page)
+    await standIn.fault({ path: 'app/listortop2', query: { pageNum: '2' }, code: 1500, msg: '服务器繁忙', times: 1 })
+    // The frame's own lists have asked for theirs by now; from here on only the column asks.
+    await app.idle()
+    await standIn.clearLog()
+    await page.getByRole('button', { name: '诗歌' }).click()
+    await expect(page.getByText('短诗十首·之6')).toBeAttached()
+    const list = page.getByTestId('sorvel-list')
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const retry = list.getByRole('button', { name: '加载失败，点击重试' })
+    await expect(retry).toBeVisible()
+    await page.screenshot({ path: '/tmp/shots-h7/sorvel-retry.png' })
+    await retry.click()
+    await expect(page.getByText('短诗十首·之7')).toBeAttached()
+    expect((await standIn.log('app/listortop2')).map((l) => l.query.pageNum)).toEqual(['1', '2', '2'])
+  })
+
   test('the menu does nothing while the template loads or has failed; the retry brings the cover', async ({ page, app, standIn }) => {
     await start(app, loggedOut)
     // A periodical of the board's own (the faults apply to the board's routes).
