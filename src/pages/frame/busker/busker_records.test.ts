@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BuskerAPI, doubleText } from './busker_api'
-import { BuskerAddressToSon, BuskerIntegral, BuskerMapShow, BuskerRank, BuskerTeamEntity, BuskerVideo, Performance, SpaceDynamic, SpaceVideo } from './entities'
+import { BuskerAddressToSon, BuskerApplyFor, BuskerIntegral, BuskerMapShow, BuskerRank, BuskerTeamEntity, BuskerVideo, Performance, SpaceDynamic, SpaceVideo } from './entities'
 import { DioUtil } from '@/common/utils/dio/dio_util'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { formatWan } from './assets'
@@ -60,6 +60,19 @@ describe('application and booking records', () => {
     const team = BuskerTeamEntity.fromJson({ showOfTeamMembers: [{ name: '甲', idCard: '1', contact: '139' }], enclosure: { url: 'x' } })
     expect(team.showOfTeamMembers?.map((m) => m.name)).toEqual(['甲'])
     expect(team.toJson().enclosure).toEqual({ url: 'x' })
+  })
+
+  it('fromJson keeps its record when handed around unbound, as the requests and lists do', () => {
+    const { fromJson } = BuskerTeamEntity
+    const rows = [{ teamName: '乐队', showOfTeamMembers: [{ name: '甲' }] }].map(fromJson)
+    expect(rows[0]?.showOfTeamMembers?.[0]?.name).toBe('甲')
+    expect(rows[0]?.toJson()).toMatchObject({ teamName: '乐队', idCard: null })
+  })
+
+  it("an application row reads the team application's keys as they come, its state and names by kind", () => {
+    const row = BuskerApplyFor.fromJson({ teamName: '乐队', idCard: 621102, showOfTeamMembers: [{ name: '甲' }], state: '1', showType: 2 })
+    expect([row.teamName, row.idCard, row.showOfTeamMembers, row.state, row.showType]).toEqual(['乐队', 621102, [{ name: '甲' }], undefined, 2])
+    expect(Object.keys(row.toJson())).toEqual(Object.keys(BuskerTeamEntity.fromJson({ showOfTeamMembers: [] }).toJson()))
   })
 
   it('a date of points reads its points and their slots; a wrong kind deep inside stays absent', () => {

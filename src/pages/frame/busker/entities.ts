@@ -1,4 +1,4 @@
-import { decodeRecord, defineRecord, f, type Field, type JsonObject } from '@/common/utils/json'
+import { decodeRecord, defineRecord, f, type Field, type Infer, type JsonObject, type Schema } from '@/common/utils/json'
 
 /**
  * Street-performer records. The server leaves keys out freely and sometimes
@@ -24,8 +24,15 @@ const num = () => soft(f.num())
 const bool = () => soft(f.bool())
 const raw = () => f.raw()
 
+/** Nested records and lists are written only when present. */
+const NESTED = new WeakSet<Field<unknown>>()
+function nested<T>(field: Field<T>): Field<T> {
+  NESTED.add(field as Field<unknown>)
+  return field
+}
+
 function softList<T extends { toJson(): unknown }>(fromJson: (json: unknown) => T): Field<T[] | undefined> {
-  return {
+  return nested({
     kind: 'list of object',
     read(json, key) {
       const v = json[key]
@@ -33,11 +40,11 @@ function softList<T extends { toJson(): unknown }>(fromJson: (json: unknown) => 
       return v.filter((el) => el !== null && typeof el === 'object' && !Array.isArray(el)).map((el) => fromJson(el))
     },
     write: (v) => (v === undefined ? null : v.map((el) => el.toJson())),
-  }
+  })
 }
 
 function softObj<T extends { toJson(): unknown }>(fromJson: (json: unknown) => T): Field<T | undefined> {
-  return {
+  return nested({
     kind: 'object',
     read(json, key) {
       const v = json[key]
@@ -45,24 +52,37 @@ function softObj<T extends { toJson(): unknown }>(fromJson: (json: unknown) => T
       return fromJson(v)
     },
     write: (v) => (v === undefined ? null : v.toJson()),
-  }
+  })
 }
 
-/** Nested lists are written only when present. */
-function withoutAbsent(out: JsonObject, record: object, keys: readonly string[]): JsonObject {
-  for (const k of keys) if ((record as Record<string, unknown>)[k] === undefined) delete out[k]
-  return out
+type SoftRecord<S extends Schema> = Infer<S> & { toJson(): JsonObject }
+type SoftClass<S extends Schema> = { new (): SoftRecord<S>; readonly schema: S; readonly recordName: string }
+
+/**
+ * A record class of `schema`: `fromJson` is bound to it (lists map with it as it is), and `toJson`
+ * leaves out the nested records that are absent.
+ */
+function softRecord<S extends Schema>(name: string, schema: S) {
+  const Base = defineRecord(name, schema) as unknown as new () => { toJson(): JsonObject }
+  const absentLeftOut = Object.keys(schema).filter((k) => NESTED.has(schema[k]!))
+  class Soft extends Base {
+    static readonly fromJson = (json: unknown): SoftRecord<S> => decodeRecord(Soft as unknown as SoftClass<S>, json)
+
+    override toJson(): JsonObject {
+      const out = super.toJson()
+      for (const k of absentLeftOut) if ((this as Record<string, unknown>)[k] === undefined) delete out[k]
+      return out
+    }
+  }
+  return Soft as unknown as SoftClass<S> & { readonly fromJson: (json: unknown) => SoftRecord<S> }
 }
 
 /** One area (district) of a region. */
-export class BuskerArea extends defineRecord('BuskerArea', { dictLabel: text(), code: text(), dictCode: text() }) {
-  static fromJson(json: unknown): BuskerArea {
-    return decodeRecord(BuskerArea, json)
-  }
-}
+export const BuskerArea = softRecord('BuskerArea', { dictLabel: text(), code: text(), dictCode: text() })
+export type BuskerArea = InstanceType<typeof BuskerArea>
 
 /** One performer on the performance map. */
-export class BuskerMapShow extends defineRecord('BuskerMapShow', {
+export const BuskerMapShow = softRecord('BuskerMapShow', {
   usocid: text(),
   appBuskerFieldname: text(),
   region_id: text(),
@@ -76,18 +96,11 @@ export class BuskerMapShow extends defineRecord('BuskerMapShow', {
   startTime: int(),
   endTime: int(),
   longitude: text(),
-}) {
-  static fromJson(json: unknown): BuskerMapShow {
-    return decodeRecord(BuskerMapShow, json)
-  }
-}
+})
+export type BuskerMapShow = InstanceType<typeof BuskerMapShow>
 
 /** One performer of the popularity ranking; also the key a personal space opens by. */
-export class BuskerRank extends defineRecord('BuskerRank', { number: int(), name: text(), photo: text(), userId: text() }) {
-  static fromJson(json: unknown): BuskerRank {
-    return decodeRecord(BuskerRank, json)
-  }
-
+export class BuskerRank extends softRecord('BuskerRank', { number: int(), name: text(), photo: text(), userId: text() }) {
   static of(p: { name?: string; photo?: string; userId?: string }): BuskerRank {
     return BuskerRank.fromJson({ name: p.name ?? '', photo: p.photo ?? '', number: 0, userId: p.userId })
   }
@@ -119,28 +132,19 @@ const videoSchema = {
 }
 
 /** One video of the region's video ranking. `good` and `goodstate` change in place on a like. */
-export class BuskerVideo extends defineRecord('BuskerVideo', videoSchema) {
-  static fromJson(json: unknown): BuskerVideo {
-    return decodeRecord(BuskerVideo, json)
-  }
-}
+export const BuskerVideo = softRecord('BuskerVideo', videoSchema)
+export type BuskerVideo = InstanceType<typeof BuskerVideo>
 
 /** One judge in a list. */
-export class JudgeEntity extends defineRecord('JudgeEntity', { image: text(), intro: text(), name: text(), id: text() }) {
-  static fromJson(json: unknown): JudgeEntity {
-    return decodeRecord(JudgeEntity, json)
-  }
-}
+export const JudgeEntity = softRecord('JudgeEntity', { image: text(), intro: text(), name: text(), id: text() })
+export type JudgeEntity = InstanceType<typeof JudgeEntity>
 
 /** One judge in full, with an HTML article. */
-export class JudgesDetails extends defineRecord('JudgesDetails', { image: text(), intro: text(), name: text(), id: text(), sort: int(), content: text() }) {
-  static fromJson(json: unknown): JudgesDetails {
-    return decodeRecord(JudgesDetails, json)
-  }
-}
+export const JudgesDetails = softRecord('JudgesDetails', { image: text(), intro: text(), name: text(), id: text(), sort: int(), content: text() })
+export type JudgesDetails = InstanceType<typeof JudgesDetails>
 
 /** One performance at a point on a day. */
-export class ShowMapNowEntity extends defineRecord('ShowMapNowEntity', {
+export const ShowMapNowEntity = softRecord('ShowMapNowEntity', {
   appBuskerFieldname: text(),
   abrCover: text(),
   name: text(),
@@ -152,28 +156,19 @@ export class ShowMapNowEntity extends defineRecord('ShowMapNowEntity', {
   latitudes: text(),
   states: int(),
   longitude: text(),
-}) {
-  static fromJson(json: unknown): ShowMapNowEntity {
-    return decodeRecord(ShowMapNowEntity, json)
-  }
-}
+})
+export type ShowMapNowEntity = InstanceType<typeof ShowMapNowEntity>
 
 /** One notice of the programme to the user. */
-export class BuskerNotice extends defineRecord('BuskerNotice', { createtime: int(), isread: int(), title: text(), bid: text(), content: text() }) {
-  static fromJson(json: unknown): BuskerNotice {
-    return decodeRecord(BuskerNotice, json)
-  }
-}
+export const BuskerNotice = softRecord('BuskerNotice', { createtime: int(), isread: int(), title: text(), bid: text(), content: text() })
+export type BuskerNotice = InstanceType<typeof BuskerNotice>
 
 /** The performance point of a points record. */
-export class AppBuskerField extends defineRecord('AppBuskerField', { regionId: soft(f.text('')) as Field<string | undefined>, id: text() }) {
-  static fromJson(json: unknown): AppBuskerField {
-    return decodeRecord(AppBuskerField, json)
-  }
-}
+export const AppBuskerField = softRecord('AppBuskerField', { regionId: soft(f.text('')) as Field<string | undefined>, id: text() })
+export type AppBuskerField = InstanceType<typeof AppBuskerField>
 
 /** One successful performance with the points it earned. */
-export class BuskerIntegral extends defineRecord('BuskerIntegral', {
+export class BuskerIntegral extends softRecord('BuskerIntegral', {
   appBuskerField: softObj(AppBuskerField.fromJson),
   is_sign_out: int(),
   updateDate: int(),
@@ -188,17 +183,11 @@ export class BuskerIntegral extends defineRecord('BuskerIntegral', {
   id: text(),
   createDate: int(),
 }) {
-  static fromJson(json: unknown): BuskerIntegral {
+  static override readonly fromJson = (json: unknown): BuskerIntegral => {
     const r = decodeRecord(BuskerIntegral, json)
     r.sign_out_time ??= 0
     r.integral ??= 0
     return r
-  }
-
-  override toJson(): JsonObject {
-    const out = super.toJson()
-    if (this.appBuskerField === undefined) delete out.appBuskerField
-    return out
   }
 }
 
@@ -207,34 +196,19 @@ export class BuskerIntegral extends defineRecord('BuskerIntegral', {
  * the server's record also carries the login token, face and ID-card
  * pictures, which the app has no use for and must not hold.
  */
-export class BuskerOtherInfo extends defineRecord('BuskerOtherInfo', { idcard: text() }) {
-  static fromJson(json: unknown): BuskerOtherInfo {
-    return decodeRecord(BuskerOtherInfo, json)
-  }
-}
+export const BuskerOtherInfo = softRecord('BuskerOtherInfo', { idcard: text() })
+export type BuskerOtherInfo = InstanceType<typeof BuskerOtherInfo>
 
 /** The answer of a space's record request. */
-export class Performance extends defineRecord('Performance', { flag: bool(), user: softObj(BuskerOtherInfo.fromJson), info: raw() }) {
-  static fromJson(json: unknown): Performance {
-    return decodeRecord(Performance, json)
-  }
-
-  override toJson(): JsonObject {
-    const out = super.toJson()
-    if (this.user === undefined) delete out.user
-    return out
-  }
-}
+export const Performance = softRecord('Performance', { flag: bool(), user: softObj(BuskerOtherInfo.fromJson), info: raw() })
+export type Performance = InstanceType<typeof Performance>
 
 /** A performer's counts. */
-export class FabulousAndCc extends defineRecord('FabulousAndCc', { fabulousNum: int(), ccNum: int() }) {
-  static fromJson(json: unknown): FabulousAndCc {
-    return decodeRecord(FabulousAndCc, json)
-  }
-}
+export const FabulousAndCc = softRecord('FabulousAndCc', { fabulousNum: int(), ccNum: int() })
+export type FabulousAndCc = InstanceType<typeof FabulousAndCc>
 
 /** One entry of a day's dynamics. */
-export class DynamicChild extends defineRecord('DynamicChild', {
+export const DynamicChild = softRecord('DynamicChild', {
   user_id: text(),
   app_busker_field_id: text(),
   startTime: int(),
@@ -245,31 +219,22 @@ export class DynamicChild extends defineRecord('DynamicChild', {
   translate_date: int(),
   latitudes: text(),
   longitude: text(),
-}) {
-  static fromJson(json: unknown): DynamicChild {
-    return decodeRecord(DynamicChild, json)
-  }
-}
+})
+export type DynamicChild = InstanceType<typeof DynamicChild>
 
 /** One day of a performer's dynamics. */
-export class SpaceDynamic extends defineRecord('SpaceDynamic', { time: int(), child: softList(DynamicChild.fromJson) }) {
-  static fromJson(json: unknown): SpaceDynamic {
-    return decodeRecord(SpaceDynamic, json)
-  }
-}
+export const SpaceDynamic = softRecord('SpaceDynamic', { time: int(), child: softList(DynamicChild.fromJson) })
+export type SpaceDynamic = InstanceType<typeof SpaceDynamic>
 
 const { type: _type, ...spaceVideoSchema } = videoSchema
 
 /** One video of a performer's space. */
-export class SpaceVideo extends defineRecord('SpaceVideo', spaceVideoSchema) {
-  static fromJson(json: unknown): SpaceVideo {
-    return decodeRecord(SpaceVideo, json)
-  }
-}
+export const SpaceVideo = softRecord('SpaceVideo', spaceVideoSchema)
+export type SpaceVideo = InstanceType<typeof SpaceVideo>
 
 // ---- applications, points, bookings and clock-in (the forms keep one record as their working copy) ----
 
-export class ShowOfTeamMembers extends defineRecord('ShowOfTeamMembers', {
+export const ShowOfTeamMembers = softRecord('ShowOfTeamMembers', {
   id: text(),
   teamId: text(),
   name: text(),
@@ -279,95 +244,11 @@ export class ShowOfTeamMembers extends defineRecord('ShowOfTeamMembers', {
   contact: text(),
   createDate: int(),
   updateDate: int(),
-}) {
-  static fromJson(json: unknown): ShowOfTeamMembers {
-    return decodeRecord(ShowOfTeamMembers, json)
-  }
-}
+})
+export type ShowOfTeamMembers = InstanceType<typeof ShowOfTeamMembers>
 
-export class BuskerApplyFor extends defineRecord('BuskerApplyFor', {
-  id: raw(),
-  userId: raw(),
-  photo: raw(),
-  teamName: text(),
-  teamNum: raw(),
-  showOfType: raw(),
-  showOfFormality: raw(),
-  showOfTime: raw(),
-  isShowed: raw(),
-  firstDeclarationPlace: raw(),
-  secondDeclarationPlace: raw(),
-  showOfTools: raw(),
-  name: text(),
-  birthDate: raw(),
-  sex: raw(),
-  origin: raw(),
-  register: raw(),
-  registerProve: raw(),
-  idCard: raw(),
-  address: raw(),
-  party: raw(),
-  phoneNumber: raw(),
-  company: raw(),
-  resumeOfTeam: raw(),
-  showData: raw(),
-  enclosure: raw(),
-  showOfTeamMembers: raw(),
-  state: int(),
-  isPass: int(),
-  createDate: raw(),
-  updateDate: raw(),
-  appcode: text(),
-  videoPath1: raw(),
-  videoPath2: raw(),
-  showType: int(),
-}) {
-  static fromJson(json: unknown): BuskerApplyFor {
-    return decodeRecord(BuskerApplyFor, json)
-  }
-}
-
-export class BuskerPersonageEntity extends defineRecord('BuskerPersonageEntity', {
-  id: text(),
-  userId: text(),
-  photo: text(),
-  name: text(),
-  birthDate: int(),
-  sex: text(),
-  showOfType: text(),
-  showOfFormality: text(),
-  showOfTime: text(),
-  isShowed: text(),
-  firstDeclarationPlace: text(),
-  secondDeclarationPlace: text(),
-  showOfTools: text(),
-  origin: text(),
-  register: text(),
-  registerProve: text(),
-  idCard: text(),
-  address: text(),
-  party: text(),
-  phoneNumber: text(),
-  resume: text(),
-  company: text(),
-  occupation: text(),
-  emergencyContact: text(),
-  emergencyContactWays: text(),
-  showData: text(),
-  enclosure: text(),
-  state: int(),
-  createDate: int(),
-  updateDate: int(),
-  appcode: text(),
-  videoPath1: text(),
-  videoPath2: text(),
-}) {
-  static fromJson(json: unknown): BuskerPersonageEntity {
-    return decodeRecord(BuskerPersonageEntity, json)
-  }
-}
-
-export class BuskerTeamEntity extends defineRecord('BuskerTeamEntity', {
+/** The team application's keys; the application list reads them as they come. */
+const teamSchema = {
   id: text(),
   userId: text(),
   photo: text(),
@@ -403,28 +284,63 @@ export class BuskerTeamEntity extends defineRecord('BuskerTeamEntity', {
   videoPath1: text(),
   videoPath2: raw(),
   showType: raw(),
-}) {
-  static fromJson(json: unknown): BuskerTeamEntity {
-    return decodeRecord(BuskerTeamEntity, json)
-  }
-
-  override toJson(): JsonObject {
-    return withoutAbsent(super.toJson(), this, ['showOfTeamMembers'])
-  }
 }
 
-export class BuskerProfessional extends defineRecord('BuskerProfessional', {
+/** Every key of `schema` read as it comes. */
+const rawOf = <S extends Schema>(schema: S) => Object.fromEntries(Object.keys(schema).map((k) => [k, raw()])) as { [K in keyof S]: Field<unknown> }
+
+export const BuskerApplyFor = softRecord('BuskerApplyFor', { ...rawOf(teamSchema), teamName: text(), name: text(), state: int(), isPass: int(), appcode: text(), showType: int() })
+export type BuskerApplyFor = InstanceType<typeof BuskerApplyFor>
+
+export const BuskerPersonageEntity = softRecord('BuskerPersonageEntity', {
+  id: text(),
+  userId: text(),
+  photo: text(),
+  name: text(),
+  birthDate: int(),
+  sex: text(),
+  showOfType: text(),
+  showOfFormality: text(),
+  showOfTime: text(),
+  isShowed: text(),
+  firstDeclarationPlace: text(),
+  secondDeclarationPlace: text(),
+  showOfTools: text(),
+  origin: text(),
+  register: text(),
+  registerProve: text(),
+  idCard: text(),
+  address: text(),
+  party: text(),
+  phoneNumber: text(),
+  resume: text(),
+  company: text(),
+  occupation: text(),
+  emergencyContact: text(),
+  emergencyContactWays: text(),
+  showData: text(),
+  enclosure: text(),
+  state: int(),
+  createDate: int(),
+  updateDate: int(),
+  appcode: text(),
+  videoPath1: text(),
+  videoPath2: text(),
+})
+export type BuskerPersonageEntity = InstanceType<typeof BuskerPersonageEntity>
+
+export const BuskerTeamEntity = softRecord('BuskerTeamEntity', teamSchema)
+export type BuskerTeamEntity = InstanceType<typeof BuskerTeamEntity>
+
+export const BuskerProfessional = softRecord('BuskerProfessional', {
   dictCode: text(),
   parentCode: text(),
   dictLabel: text(),
   dictValue: text(),
-}) {
-  static fromJson(json: unknown): BuskerProfessional {
-    return decodeRecord(BuskerProfessional, json)
-  }
-}
+})
+export type BuskerProfessional = InstanceType<typeof BuskerProfessional>
 
-export class PointApplyEntity extends defineRecord('PointApplyEntity', {
+export const PointApplyEntity = softRecord('PointApplyEntity', {
   applyr: text(),
   createtime: int(),
   code: text(),
@@ -439,13 +355,10 @@ export class PointApplyEntity extends defineRecord('PointApplyEntity', {
   id: text(),
   ptname: text(),
   longitude: text(),
-}) {
-  static fromJson(json: unknown): PointApplyEntity {
-    return decodeRecord(PointApplyEntity, json)
-  }
-}
+})
+export type PointApplyEntity = InstanceType<typeof PointApplyEntity>
 
-export class StreetItem extends defineRecord('StreetItem', {
+export const StreetItem = softRecord('StreetItem', {
   reward_number: num(),
   date: int(),
   number: int(),
@@ -457,13 +370,10 @@ export class StreetItem extends defineRecord('StreetItem', {
   startTime: text(),
   id: text(),
   endTime: text(),
-}) {
-  static fromJson(json: unknown): StreetItem {
-    return decodeRecord(StreetItem, json)
-  }
-}
+})
+export type StreetItem = InstanceType<typeof StreetItem>
 
-export class AddressArea extends defineRecord('AddressArea', {
+export const AddressArea = softRecord('AddressArea', {
   item: softList(StreetItem.fromJson),
   longitude: text(),
   dictValue: text(),
@@ -472,29 +382,15 @@ export class AddressArea extends defineRecord('AddressArea', {
   dictLabel: text(),
   cover: text(),
   dist: num(),
-}) {
-  static fromJson(json: unknown): AddressArea {
-    return decodeRecord(AddressArea, json)
-  }
+})
+export type AddressArea = InstanceType<typeof AddressArea>
 
-  override toJson(): JsonObject {
-    return withoutAbsent(super.toJson(), this, ['item'])
-  }
-}
-
-export class BuskerAddressToSon extends defineRecord('BuskerAddressToSon', {
+export const BuskerAddressToSon = softRecord('BuskerAddressToSon', {
   date: text(),
   area: softList(AddressArea.fromJson),
   week: text(),
-}) {
-  static fromJson(json: unknown): BuskerAddressToSon {
-    return decodeRecord(BuskerAddressToSon, json)
-  }
-
-  override toJson(): JsonObject {
-    return withoutAbsent(super.toJson(), this, ['area'])
-  }
-}
+})
+export type BuskerAddressToSon = InstanceType<typeof BuskerAddressToSon>
 
 /** One street of an area's street list: the same shape as a point of the point list. */
 export const Street = AddressArea
@@ -504,7 +400,7 @@ export type Street = AddressArea
 export const BuskerStreetDetailed = BuskerAddressToSon
 export type BuskerStreetDetailed = BuskerAddressToSon
 
-export class ItemPeoPle extends defineRecord('ItemPeoPle', {
+export const ItemPeoPle = softRecord('ItemPeoPle', {
   is_sign_out: int(),
   create_time: int(),
   user_id: text(),
@@ -516,13 +412,10 @@ export class ItemPeoPle extends defineRecord('ItemPeoPle', {
   id: text(),
   type: text(),
   sign_out_time: int(),
-}) {
-  static fromJson(json: unknown): ItemPeoPle {
-    return decodeRecord(ItemPeoPle, json)
-  }
-}
+})
+export type ItemPeoPle = InstanceType<typeof ItemPeoPle>
 
-export class Fields extends defineRecord('Fields', {
+export const Fields = softRecord('Fields', {
   how_many: int(),
   itemPeoPle: softList(ItemPeoPle.fromJson),
   region_id: text(),
@@ -542,48 +435,27 @@ export class Fields extends defineRecord('Fields', {
   use_date: int(),
   realDate: int(),
   longitude: text(),
-}) {
-  static fromJson(json: unknown): Fields {
-    return decodeRecord(Fields, json)
-  }
+})
+export type Fields = InstanceType<typeof Fields>
 
-  override toJson(): JsonObject {
-    return withoutAbsent(super.toJson(), this, ['itemPeoPle'])
-  }
-}
-
-export class DateItem extends defineRecord('DateItem', {
+export const DateItem = softRecord('DateItem', {
   date: text(),
   week: text(),
   fields: softList(Fields.fromJson),
-}) {
-  static fromJson(json: unknown): DateItem {
-    return decodeRecord(DateItem, json)
-  }
+})
+export type DateItem = InstanceType<typeof DateItem>
 
-  override toJson(): JsonObject {
-    return withoutAbsent(super.toJson(), this, ['fields'])
-  }
-}
-
-export class BuskerPointInfo extends defineRecord('BuskerPointInfo', {
+export const BuskerPointInfo = softRecord('BuskerPointInfo', {
   longitude: text(),
   dateItem: softList(DateItem.fromJson),
   latitudes: text(),
   isCancelTime: int(),
   name: text(),
   cover: text(),
-}) {
-  static fromJson(json: unknown): BuskerPointInfo {
-    return decodeRecord(BuskerPointInfo, json)
-  }
+})
+export type BuskerPointInfo = InstanceType<typeof BuskerPointInfo>
 
-  override toJson(): JsonObject {
-    return withoutAbsent(super.toJson(), this, ['dateItem'])
-  }
-}
-
-export class ShowSignData extends defineRecord('ShowSignData', {
+export const ShowSignData = softRecord('ShowSignData', {
   itemPeoPle: softList(ItemPeoPle.fromJson),
   date: text(),
   is_sign_out: int(),
@@ -598,12 +470,5 @@ export class ShowSignData extends defineRecord('ShowSignData', {
   id: text(),
   fieldId: text(),
   longitude: text(),
-}) {
-  static fromJson(json: unknown): ShowSignData {
-    return decodeRecord(ShowSignData, json)
-  }
-
-  override toJson(): JsonObject {
-    return withoutAbsent(super.toJson(), this, ['itemPeoPle'])
-  }
-}
+})
+export type ShowSignData = InstanceType<typeof ShowSignData>
