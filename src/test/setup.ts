@@ -27,5 +27,6 @@ afterEach(() => {
 afterAll(async () => {
   vi.useRealTimers()
   await toastLayerSettled()
-  await new Promise((r) => setTimeout(r, 20))
+  // React draws over the scheduler's next turns, which a loaded machine spaces out: give it several.
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 20))
 })
