@@ -3,8 +3,8 @@ import { createElement, lazy, type ComponentType } from 'react'
 export type LazyPage<P> = ComponentType<P> & {
   /** Loads the module; once it is in, the component renders at once. */
   preload(): Promise<void>
-  /** Whether the module is in (the component then renders without suspending). */
-  loaded(): boolean
+  /** The load still to wait for; null once the module is in (the component then renders without suspending). */
+  loading(): Promise<void> | null
 }
 
 /**
@@ -32,5 +32,5 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
     ))
   const Suspending = lazy(() => preload().then(() => ({ default: loaded! })))
   const Page = (props: P) => createElement(loaded ?? (Suspending as unknown as ComponentType<P>), props)
-  return Object.assign(Page, { preload, loaded: () => loaded !== undefined })
+  return Object.assign(Page, { preload, loading: () => (loaded ? null : preload()) })
 }

@@ -42,6 +42,8 @@ export const TRANSITION_MS = 280
  */
 export const PAGE_WAIT_MS = 1500
 
+const DONE = Promise.resolve(undefined)
+
 /**
  * The page stack. Lower pages stay mounted; the top page slides in and out.
  * Every change is told to the observers with the route below.
@@ -225,7 +227,7 @@ export class Navigator {
   // ---- waiting for a page's code ----
 
   /** The last stack change still waiting (for a page's code, or behind one that does). */
-  private tail: Promise<void> | null = null
+  private tail: Promise<unknown> | null = null
   /** Bumped by a reset: changes still waiting from before it are dropped. */
   private generation = 0
   /** Loads already reported as failed, so taps that waited on the same load toast once. */
@@ -238,59 +240,44 @@ export class Navigator {
    * fails leaves the stack as it was.
    */
   private open<R>(page: PageObject | null, change: () => AppRoute | null): Promise<R | undefined> {
-    const load = page?.loading?.() ?? null
-    if (!this.tail && !load) return (change()?.result ?? Promise.resolve(undefined)) as Promise<R | undefined>
-    // The route, not its result: the chain must not wait for the page to close.
-    return this.later(load, change).then((route) => route?.result) as Promise<R | undefined>
+    const load = page?.loading?.()
+    // The route, not its result, goes through the chain: it must not wait for the page to close.
+    return (this.tail || load ? this.later(load, change).then((route) => route?.result) : (change()?.result ?? DONE)) as Promise<R | undefined>
   }
 
   private openNamed<R>(name: string, options: PushOptions, change: (route: AppRoute) => AppRoute | null): Promise<R | undefined> {
     const target = this.namedTarget(name, options.arguments)
-    return target ? this.open<R>(target.page, () => change(this.namedRoute(target))) : Promise.resolve(undefined)
+    return target ? this.open<R>(target.page, () => change(this.namedRoute(target))) : DONE
   }
 
   /** Runs a change at once, or after the changes still waiting (answering true meanwhile). */
   private afterWaiting(change: () => boolean): boolean {
-    if (!this.tail) return change()
-    void this.later(null, change)
-    return true
+    return this.tail ? (void this.later(null, change), true) : change()
   }
 
-  /** Runs `change` after the changes asked before it and `load`; a failed load skips it. */
-  private later<T>(load: Promise<void> | null, change: () => T): Promise<T | undefined> {
+  /** Runs `change` after the changes asked before it and `load` (at most PAGE_WAIT_MS); a failed load skips it. */
+  private later<T>(load: Promise<void> | null | undefined, change: () => T): Promise<T | undefined> {
     const generation = this.generation
     Activity.begin()
-    const step = Promise.all([this.tail, load && this.waitForCode(load)]).then(([, ok]) =>
-      ok !== false && generation === this.generation ? change() : undefined,
+    const late = load && Promise.race([load, new Promise((resolve) => setTimeout(resolve, PAGE_WAIT_MS))])
+    const step = Promise.all([this.tail, late]).then(
+      () => (generation === this.generation ? change() : undefined),
+      (err: unknown) => {
+        // Taps that waited on the same load say it once.
+        if (this.failedLoads.has(load!)) return
+        this.failedLoads.add(load!)
+        console.warn('page code failed to load', err)
+        Loading.showError(NETWORK_ERROR)
+      },
     )
-    const tail: Promise<void> = step
-      .then(
-        () => undefined,
-        (err: unknown) => console.error('stack change failed', err),
-      )
+    const tail: Promise<unknown> = step
+      .catch((err: unknown) => console.error('stack change failed', err))
       .finally(() => {
         Activity.end()
         if (this.tail === tail) this.tail = null
       })
     this.tail = tail
-    return step.catch(() => undefined)
-  }
-
-  /** True once the code is in or it has been waited for long enough; false when it failed. */
-  private waitForCode(load: Promise<void>): Promise<boolean> {
-    const late = new Promise<boolean>((resolve) => setTimeout(resolve, PAGE_WAIT_MS, true))
-    const loaded = load.then(
-      () => true,
-      (err: unknown) => {
-        if (!this.failedLoads.has(load)) {
-          this.failedLoads.add(load)
-          console.warn('page code failed to load', err)
-          Loading.showError(NETWORK_ERROR)
-        }
-        return false
-      },
-    )
-    return Promise.race([loaded, late])
+    return step as Promise<T | undefined>
   }
 
   // ---- internals ----

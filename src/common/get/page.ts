@@ -37,14 +37,6 @@ export interface PageOptions<P> {
  */
 export type PageComponent<P> = ComponentType<P> & { readonly _result?: never }
 
-interface Loadable {
-  preload(): Promise<void>
-  loaded(): boolean
-}
-
-const isLoadable = (c: unknown): c is Loadable =>
-  typeof (c as Partial<Loadable>).preload === 'function' && typeof (c as Partial<Loadable>).loaded === 'function'
-
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export function definePage<P extends object = {}>(
   pageName: string,
@@ -52,7 +44,8 @@ export function definePage<P extends object = {}>(
   options: PageOptions<P> = {},
 ): PageFactory<P> {
   const type: PageType = { pageName }
-  const loading = isLoadable(component) ? () => (component.loaded() ? null : component.preload()) : undefined
+  // A `lazyPage` tells its load; a plain component has none.
+  const { loading, preload } = component as Partial<Pick<PageObject, 'loading'> & Pick<PageFactory<P>, 'preload'>>
   const factory = ((props?: P) => {
     const p = (props ?? {}) as P
     return {
@@ -64,7 +57,7 @@ export function definePage<P extends object = {}>(
     }
   }) as unknown as PageFactory<P>
   Object.defineProperty(factory, 'pageName', { value: type.pageName })
-  factory.preload = isLoadable(component) ? component.preload : () => Promise.resolve()
+  factory.preload = preload ?? (() => Promise.resolve())
   return factory
 }
 
