@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { useCloseRoute, useRouteArguments } from '@/common/get/RouterView'
-import { Get } from '@/common/get/locator'
+import { useRouteRegistered } from '@/common/get/use_route_registered'
 import { Nav } from '@/common/get/navigator'
 import type { Records } from '@/common/entities/mode_template'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
@@ -138,7 +138,8 @@ const SorvelPage = observer(function SorvelPage() {
   const args = useRouteArguments<{ title?: unknown; classid?: unknown }>() ?? {}
   const title = String(args.title ?? '')
   const classid = String(args.classid ?? '')
-  const logic = Get.find(SorvelLogic)
+  // Registered for as long as the route lives, as the page's parts find it by type.
+  const logic = useRouteRegistered(SorvelLogic, () => new SorvelLogic())
   const close = useCloseRoute()
   const s = logic.state
 
