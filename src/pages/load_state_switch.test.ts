@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { linesFound, sourceFiles } from '@/test/source_lines'
 
 /** A view choosing between its loading look, failure view and content itself instead of through `LoadStateView`. */
-export const HAND_SWITCH = /\bLoadState\.(?:failed|loading)\s*(?:\?|&&)|===\s*LoadState\.failed\)\s*return\s*</
+export const HAND_SWITCH = /\bLoadState\.(?:failed|loading)\s*(?:\?|&&)|===\s*LoadState\.(?:failed|loading)\)\s*(?:return\s*<|\{\s*$)/
 
 /** Views still written that way (this list only shrinks). */
 const PENDING = new Set([
@@ -12,15 +12,14 @@ const PENDING = new Set([
   'pages/tab_Bar/interconnection/area/HomeArea.tsx',
   'pages/tab_Bar/recommend/RecommendPage.tsx',
   'pages/frame/AppletCourse/_tabs/news_course/CourseNewListView.tsx',
-  'pages/frame/AppletCourse/child_pages/applet_course_detailes/CourseRiskItems.tsx',
-  'pages/frame/AppletPayCourse/_tabs/pald_course/PaldCourseTabsPage.tsx',
   'pages/frame/AppletPayCourse/Order/order_details/OrderDetailsPage.tsx',
-  'pages/frame/AppletPayCourse/details/pay/PaldPayMentPage.tsx',
-  'pages/frame/learn_skill/free_course/child_pages/FreeSchoolInfoPage.tsx',
+  'pages/frame/Integral_Pages/integral/IntegralPage.tsx',
   'pages/frame/learn_skill/live_course/LiveCoursePage.tsx',
   'pages/frame/learn_skill/pay_course/bulu/BuluKaohePage.tsx',
+  'pages/frame/sorvel/SorvelAtlas.tsx',
   'pages/frame/sorvel/SorvelPage.tsx',
   'pages/frame/venue_selection/customer_service/FaqPage.tsx',
+  'pages/frame/venue_selection/orderClassRoom/ClassRoomDetailedPage.tsx',
   'pages/frame/video_channel/view_horizon/ViewHorizonPage.tsx',
 ])
 
@@ -30,6 +29,9 @@ describe('load state switch', () => {
     ['{step.loadState === LoadState.loading && (', true],
     ["visibility: s.loadState === LoadState.loading ? 'hidden' : 'visible'", true],
     ['if (c.pageState === LoadState.failed) return <PartNetworkFailed onRetry={c.reload} />', true],
+    ['  if (step.loadState === LoadState.loading) {', true],
+    ['if (s.loadState === LoadState.loading) return <div className={styles.center}><LoadingAnimate /></div>', true],
+    ['if (this.loadState === LoadState.loading) return', false],
     ['<LoadStateView state={c.loadState} onRetry={() => void c.retry()}>', false],
     ["title: m.loadState === LoadState.loaded ? (m.head?.title ?? '') : ''", false],
     ['if (m.loadState !== LoadState.loaded) return', false],

@@ -6,11 +6,11 @@ import { getUserId } from '@/common/utils/user_id'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadAssetImage } from '@/common/widgets/loadImage'
-import { NetworkFailed, PartNetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import type { PagedList } from './paged_list'
 import styles from './list_views.module.css'
 import { useOwned } from '@/common/get/use_owned'
-import { LoadState } from '@/common/values/load_state'
 
 export const isLoggedIn = () => Get.isRegistered(UserStore) && UserStore.to.isLogin
 
@@ -72,15 +72,21 @@ function PagedBodyView<T>({ list, failed = 'full', empty, pull = true, children 
   useEffect(() => {
     list.ensureLoaded()
   }, [list])
-  if (list.loadState === LoadState.loading) return <LoadingAnimate />
-  if (list.loadState === LoadState.failed) return failed === 'full' ? <NetworkFailed onRetry={() => void list.reload()} /> : <PartNetworkFailed onRetry={() => void list.reload()} />
-  if (list.isEmpty) return <>{empty}</>
-  if (!pull) return <>{children(list.dataList)}</>
   return (
-    <ReFreshList state={list} autoLoad={false}>
-      {children(list.dataList)}
-    </ReFreshList>
+    <LoadStateView state={list.loadState} onRetry={() => void list.reload()} loading={<LoadingAnimate />} failed={failed === 'full' ? undefined : partFailed}>
+      {() => {
+        if (list.isEmpty) return empty
+        if (!pull) return children(list.dataList)
+        return (
+          <ReFreshList state={list} autoLoad={false}>
+            {children(list.dataList)}
+          </ReFreshList>
+        )
+      }}
+    </LoadStateView>
   )
 }
+
+const partFailed = (retry: () => void) => <PartNetworkFailed onRetry={retry} />
 
 export const PagedBody = observer(PagedBodyView) as <T>(p: PagedBodyProps<T>) => ReactNode

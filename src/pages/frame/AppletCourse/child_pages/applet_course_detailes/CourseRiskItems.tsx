@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite'
 import type { CourseData } from '@/common/course/course_data'
 import { CourseHtmlFrame } from '@/common/widgets/CourseIntro/CourseHtmlFrame'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { RiskStep } from '../Sign/risk_step'
 import { useStep } from '../Sign/use_step'
 import styles from './detailes.module.css'
-import { LoadState } from '@/common/values/load_state'
 
 /** The venue's sign-up notice, or the app's own text when the venue has none. */
 export const CourseRiskItems = observer(function CourseRiskItems({ course }: { course: CourseData }) {
@@ -15,14 +15,23 @@ export const CourseRiskItems = observer(function CourseRiskItems({ course }: { c
     () => new RiskStep(course, undefined, false),
     (s) => void s.getProtocol(),
   )
-  if (step.loadState === LoadState.loading) {
-    return (
-      <div className={styles.tabCenter}>
-        <LoadingAnimate size={50} />
-      </div>
-    )
-  }
-  if (step.loadState === LoadState.failed) return <NetworkFailed onRetry={() => step.retry()} bottomInset={110} />
+  return (
+    <LoadStateView
+      state={step.loadState}
+      onRetry={() => step.retry()}
+      loading={
+        <div className={styles.tabCenter}>
+          <LoadingAnimate size={50} />
+        </div>
+      }
+      failed={(retry) => <NetworkFailed onRetry={retry} bottomInset={110} />}
+    >
+      {() => <Notice step={step} />}
+    </LoadStateView>
+  )
+})
+
+const Notice = observer(function Notice({ step }: { step: RiskStep }) {
   if (step.protocol !== '') {
     return (
       <div className={styles.htmlTab}>

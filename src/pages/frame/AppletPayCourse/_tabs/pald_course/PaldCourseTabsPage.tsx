@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { useSwipe } from '@/common/widgets/course_filters'
 import { QVListTabbar, MyUnderlineTabIndicator, type QVListTabbarHandle } from '@/common/widgets/listTabbar'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import type { PaldCourseLogic } from './pald_course_logic'
 import { PladListPage } from './PladListPage'
 import styles from './pald_course.module.css'
-import { LoadState } from '@/common/values/load_state'
 
 const indicator = new MyUnderlineTabIndicator({ borderRadius: 1.5, gradient: { colors: ['#2ED68B', 'rgba(15,187,87,0)'] }, indicatorHeight: 3, indicatorWidth: 20 })
 
@@ -21,14 +21,6 @@ export const PaldCourseTabsPage = observer(function PaldCourseTabsPage({ logic }
     void logic.request()
     return () => logic.drop()
   }, [logic])
-  if (s.loadState === LoadState.loading) {
-    return (
-      <div className={styles.center}>
-        <LoadingAnimate size={50} />
-      </div>
-    )
-  }
-  if (s.loadState === LoadState.failed) return <PartNetworkFailed onRetry={() => void logic.request()} />
   const select = (i: number, fromSwipe: boolean) => {
     if (i === s.selectedIndex || i < 0 || i >= s.categories.length) return
     s.select(i)
@@ -36,31 +28,42 @@ export const PaldCourseTabsPage = observer(function PaldCourseTabsPage({ logic }
     if (fromSwipe) tabs.current?.selectItem(i)
   }
   return (
-    <div className={styles.tabsArea}>
-      <QVListTabbar
-        ref={tabs}
-        titles={s.categories.map((c) => c.title ?? '')}
-        indicatorColor="#0FBB57"
-        isScrollable
-        onChange={(i) => select(i, false)}
-        height={40}
-        indicatorWeight={3}
-        fontNormalSize={14}
-        fontSelectSize={16}
-        labelPadding={12}
-        indicator={indicator}
-        textNormalColor="#666666"
-        textSelectColor="#0FBB57"
-      />
-      <div className={styles.pages} {...swipe}>
-        {s.categories.map((c, i) =>
-          shown.has(i) ? (
-            <div key={`${c.id ?? ''}-${i}`} className={styles.page} style={{ display: i === s.selectedIndex ? 'block' : 'none' }}>
-              <PladListPage logic={logic} category={c} />
-            </div>
-          ) : null,
-        )}
+    <LoadStateView
+      state={s.loadState}
+      onRetry={() => void logic.request()}
+      failed={(retry) => <PartNetworkFailed onRetry={retry} />}
+      loading={
+        <div className={styles.center}>
+          <LoadingAnimate size={50} />
+        </div>
+      }
+    >
+      <div className={styles.tabsArea}>
+        <QVListTabbar
+          ref={tabs}
+          titles={s.categories.map((c) => c.title ?? '')}
+          indicatorColor="#0FBB57"
+          isScrollable
+          onChange={(i) => select(i, false)}
+          height={40}
+          indicatorWeight={3}
+          fontNormalSize={14}
+          fontSelectSize={16}
+          labelPadding={12}
+          indicator={indicator}
+          textNormalColor="#666666"
+          textSelectColor="#0FBB57"
+        />
+        <div className={styles.pages} {...swipe}>
+          {s.categories.map((c, i) =>
+            shown.has(i) ? (
+              <div key={`${c.id ?? ''}-${i}`} className={styles.page} style={{ display: i === s.selectedIndex ? 'block' : 'none' }}>
+                <PladListPage logic={logic} category={c} />
+              </div>
+            ) : null,
+          )}
+        </div>
       </div>
-    </div>
+    </LoadStateView>
   )
 })

@@ -10,6 +10,7 @@ import { ChipSheet, PagedScroll } from '@/common/widgets/course_filters'
 import { FFStars } from '@/common/widgets/form/stars/FFStars'
 import { loadImage } from '@/common/widgets/loadImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { openPage } from '../../widgets/open'
@@ -17,7 +18,6 @@ import { FreeSchoolInfoState, scoreText } from './school_info_logic'
 import { SchoolInfoCard } from './SchoolInfoCard'
 import styles from './school_info.module.css'
 import { useOwned } from '@/common/get/use_owned'
-import { LoadState } from '@/common/values/load_state'
 
 const TeacherCard = memo(function TeacherCard({ t }: { t: TeacherByType }) {
   const score = scoreText(t.teacherscore)
@@ -55,16 +55,20 @@ const MoreSheet = observer(function MoreSheet({ s }: { s: FreeSchoolInfoState })
 })
 
 const Teachers = observer(function Teachers({ s }: { s: FreeSchoolInfoState }) {
-  if (s.loadState === LoadState.failed) return <PartNetworkFailed onRetry={() => s.retry()} />
-  if (s.loadState === LoadState.loading) {
-    return (
-      <div className={styles.center}>
-        <LoadingAnimate size={50} />
-      </div>
-    )
-  }
-  if (s.teacherList.length === 0) return <div className={styles.empty}>暂无数据</div>
-  return <VirtualList items={s.teacherList} estimateHeight={teacherEstimate} renderItem={renderTeacher} itemKey={teacherKey} />
+  return (
+    <LoadStateView
+      state={s.loadState}
+      onRetry={() => s.retry()}
+      failed={(retry) => <PartNetworkFailed onRetry={retry} />}
+      loading={
+        <div className={styles.center}>
+          <LoadingAnimate size={50} />
+        </div>
+      }
+    >
+      {s.teacherList.length === 0 ? <div className={styles.empty}>暂无数据</div> : <VirtualList items={s.teacherList} estimateHeight={teacherEstimate} renderItem={renderTeacher} itemKey={teacherKey} />}
+    </LoadStateView>
+  )
 })
 
 /** "师资": a school's card and its teachers by teaching category. */
