@@ -8,13 +8,12 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
 import { FutureImage } from '@/common/widgets/FutureImage'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { MemberAvatar } from '../member_avatar'
 import { usePageLogic } from '../use_page_logic'
 import { channelLabel, PaldPayMentLogic } from './pay_ment_logic'
 import styles from './pay_ment.module.css'
 import { TextUtil } from '@/common/utils/text_util'
-import { LoadState } from '@/common/values/load_state'
 
 const day = (ms: number | undefined) => (ms === undefined ? '' : dayjs(ms).format('YYYY.MM.DD'))
 
@@ -64,8 +63,22 @@ const Channels = observer(function Channels({ c }: { c: PaldPayMentLogic }) {
 })
 
 const Body = observer(function Body({ c }: { c: PaldPayMentLogic }) {
-  if (c.loadState === LoadState.loading) return <div className={styles.center}><LoadingAnimate /></div>
-  if (c.loadState === LoadState.failed) return <NetworkFailed onRetry={() => void c.requestPayChannel()} />
+  return (
+    <LoadStateView
+      state={c.loadState}
+      onRetry={() => void c.requestPayChannel()}
+      loading={
+        <div className={styles.center}>
+          <LoadingAnimate />
+        </div>
+      }
+    >
+      <Loaded c={c} />
+    </LoadStateView>
+  )
+})
+
+const Loaded = observer(function Loaded({ c }: { c: PaldPayMentLogic }) {
   const course = c.course
   const share = c.channel?.channelId === PayChannelCode.other
   return (
