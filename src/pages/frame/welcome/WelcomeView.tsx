@@ -1,17 +1,29 @@
 import { observer } from 'mobx-react-lite'
-import { Suspense, lazy, useEffect, useLayoutEffect, useRef } from 'react'
+import { Suspense, useEffect, useLayoutEffect, useRef } from 'react'
+import { lazyPage } from '@/common/get/lazy_page'
 import { Get } from '@/common/get/locator'
 import { ConfigStore } from '@/common/store/config_store'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { e2eFlags } from '@/common/platform/e2e_flags'
 import { Global } from '@/global'
-import { bootDropElapsed, bootSplash, dropBootConsent } from './boot_markup'
+import { bootConsent, bootDropElapsed, bootSplash, dropBootConsent } from './boot_markup'
+import type { ProtocolPage as ProtocolView } from './ProtocolPage'
 import { WelcomeController } from './welcome_controller'
 import styles from './WelcomeView.module.css'
 
 // Only a start without consent shows the consent card: an agreed start never loads it. Until it has
 // loaded, the card the page painted before any script stays in place.
-const ProtocolPage = lazy(() => import('./ProtocolPage').then((m) => ({ default: m.ProtocolPage })))
+export const ProtocolPage = lazyPage<Parameters<typeof ProtocolView>[0]>(() =>
+  import('./ProtocolPage').then((m) => ({ default: m.ProtocolPage })),
+)
+
+/**
+ * Where the page painted the consent card, its view's code comes with the splash's: the splash then
+ * mounts both at once. Drawn later, the view would be held back by React's fallback throttle while
+ * having read the painted card already, and a tap made on the card meanwhile would be lost. A failed
+ * load leaves the splash to show and the view to load when drawn.
+ */
+export const consentReady = (): Promise<void> => (bootConsent() ? ProtocolPage.preload().catch(() => undefined) : Promise.resolve())
 
 const asset = (name: string, ext = 'png') => new URL(`assets/images/${name}.${ext}`, document.baseURI).href
 

@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs'
 import { act, render, screen } from '@testing-library/react'
+import { Suspense } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/common/get/navigator'
 import { RouterView } from '@/common/get/RouterView'
 import { split } from './PrivacyPage'
 import { ProtocolPage } from './ProtocolPage'
+import { consentReady, ProtocolPage as SplashConsent } from './WelcomeView'
 import { KEYWORDS, SUMMARY_TEXT, permissionItems } from './protocol_texts'
 
 vi.mock('@/common/utils/permission_util', () => ({
@@ -65,6 +67,30 @@ describe('the consent card index.html paints', () => {
     )
     expect(onResult.mock.calls).toEqual(results.map((r) => [r]))
     if (pending && !results.length) expect(screen.getAllByText('请确认您选择的权限!')).toHaveLength(1)
+  })
+})
+
+describe('the consent view the splash draws over the painted card', () => {
+  afterEach(() => document.documentElement.classList.remove('boot-consent'))
+
+  it('comes with the splash code and mounts in its first frame, taking the tap made on the card meanwhile', async () => {
+    paintCard()
+    await consentReady()
+    // A tap on the painted card after the splash's code came, before the splash is drawn.
+    document.getElementById('boot-consent')!.dataset.pending = 'refuse'
+    // Drawn in one go: nothing waits for a chunk between the splash and its consent view.
+    act(() => {
+      render(
+        <Suspense fallback={<i data-fallback="" />}>
+          <SplashConsent onResult={vi.fn()} />
+        </Suspense>,
+        { container: document.getElementById('root')! },
+      )
+    })
+    expect(document.querySelector('[data-fallback]')).toBeNull()
+    expect(screen.getByTestId('consent')).toBeTruthy()
+    // The refusal's warning is up.
+    expect(Nav.stack.map((r) => r.kind)).toEqual(['dialog'])
   })
 })
 

@@ -4,8 +4,14 @@ import { definePage } from '@/common/get/page'
 import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import { WelcomeController } from './welcome_controller'
 
-const loadWelcomeView = () => import('./WelcomeView')
-const WelcomeView = definePage('WelcomeView', lazyPage(loadWelcomeView))
+const WelcomeView = definePage(
+  'WelcomeView',
+  lazyPage(async () => {
+    const view = await import('./WelcomeView')
+    await view.consentReady()
+    return view
+  }),
+)
 
 /** The controller belongs to the route: removed with it, which stops the countdown. */
 export const WelcomeBinding = {
@@ -16,6 +22,6 @@ export const WelcomeBinding = {
 
 export function registerWelcome() {
   // The splash's code is the first thing start-up needs: it starts loading at once.
-  void loadWelcomeView()
+  void WelcomeView.preload()
   AppPages.provide(RouteNames.welcome, { page: () => WelcomeView(), binding: WelcomeBinding.dependencies })
 }
