@@ -11,8 +11,6 @@ const PENDING = new Set([
   'pages/tab_Bar/interconnection/InterconnectionPage.tsx',
   'pages/tab_Bar/interconnection/area/HomeArea.tsx',
   'pages/tab_Bar/recommend/RecommendPage.tsx',
-  'pages/frame/AppletCourse/_tabs/news_course/CourseNewListView.tsx',
-  'pages/frame/AppletPayCourse/Order/order_details/OrderDetailsPage.tsx',
   'pages/frame/Integral_Pages/integral/IntegralPage.tsx',
   'pages/frame/learn_skill/live_course/LiveCoursePage.tsx',
   'pages/frame/learn_skill/pay_course/bulu/BuluKaohePage.tsx',

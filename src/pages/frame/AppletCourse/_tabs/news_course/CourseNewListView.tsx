@@ -5,7 +5,7 @@ import { LoadState } from '@/common/values/load_state'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import type { AppletCourseSchoolController } from '../../controller'
 import { CourseNewListState } from './course_list_state'
@@ -33,16 +33,18 @@ export function NoCourses() {
 export const CourseNewListView = observer(function CourseNewListView({ logic, type }: { logic: AppletCourseSchoolController; type: NewLessonType }) {
   const [s, setS] = useState(() => new CourseNewListState(logic, type))
   // The failure view starts the list over at page 1.
-  if (s.loadState === LoadState.failed) return <NetworkFailed onRetry={() => setS(new CourseNewListState(logic, type))} />
+  // The list asks for its first page itself: it stays mounted while that loads.
   return (
-    <div className={styles.listBox} data-testid="course-list" data-count={s.list.dataList.length}>
-      <ReFreshList state={s.list}>
-        {s.loadState === LoadState.loaded && s.list.loadedOnce && s.list.dataList.length === 0 ? (
-          <NoCourses />
-        ) : (
-          <VirtualList items={s.list.dataList} estimateHeight={cardEstimate} renderItem={renderCard} itemKey={cardKey} />
-        )}
-      </ReFreshList>
-    </div>
+    <LoadStateView state={s.loadState} onRetry={() => setS(new CourseNewListState(logic, type))} loading={null} keepMounted>
+      <div className={styles.listBox} data-testid="course-list" data-count={s.list.dataList.length}>
+        <ReFreshList state={s.list}>
+          {s.loadState === LoadState.loaded && s.list.loadedOnce && s.list.dataList.length === 0 ? (
+            <NoCourses />
+          ) : (
+            <VirtualList items={s.list.dataList} estimateHeight={cardEstimate} renderItem={renderCard} itemKey={cardKey} />
+          )}
+        </ReFreshList>
+      </div>
+    </LoadStateView>
   )
 })

@@ -10,6 +10,7 @@ import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { FutureImage } from '@/common/widgets/FutureImage'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { usePageLogic } from '../../details/use_page_logic'
 import { runInvoiceAction } from '../order_actions'
@@ -77,10 +78,22 @@ function myPaidCourses() {
 }
 
 const Body = observer(function Body({ c }: { c: OrderDetailsLogic }) {
-  if (c.pageState === LoadState.failed) return <PartNetworkFailed onRetry={c.reload} />
-  if (c.pageState === LoadState.loading || !c.data?.lessons || !c.data.payData) return <div className={styles.center}><LoadingAnimate size={50} /></div>
-  const l = c.data.lessons
-  const p = c.data.payData
+  const spinner = (
+    <div className={styles.center}>
+      <LoadingAnimate size={50} />
+    </div>
+  )
+  const lessons = c.data?.lessons
+  const pay = c.data?.payData
+  // An answer without the lesson or the payment keeps the spinner.
+  return (
+    <LoadStateView state={c.pageState} onRetry={c.reload} failed={(retry) => <PartNetworkFailed onRetry={retry} />} loading={spinner}>
+      {() => (lessons && pay ? <Loaded l={lessons} p={pay} /> : spinner)}
+    </LoadStateView>
+  )
+})
+
+function Loaded({ l, p }: { l: NonNullable<OrderDetails['lessons']>; p: NonNullable<OrderDetails['payData']> }) {
   const invoice = detailsInvoiceButton(l)
   return (
     <>
@@ -131,7 +144,7 @@ const Body = observer(function Body({ c }: { c: OrderDetailsLogic }) {
       </div>
     </>
   )
-})
+}
 
 export default function OrderDetailsPage({ payOrderId }: { payOrderId: string }) {
   const c = usePageLogic(null, () => new OrderDetailsLogic(payOrderId))
