@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { lazyPage } from '@/common/get/lazy_page'
 import { Nav } from '@/common/get/navigator'
+import { definePage } from '@/common/get/page'
 import { RouterView } from '@/common/get/RouterView'
 import { AgreementUserOrPrivacy } from './agreement_page'
 import { ProtocolPage } from './ProtocolPage'
@@ -78,5 +80,18 @@ describe('ProtocolPage', () => {
     expect(Nav.stack).toHaveLength(1)
     act(() => links[1]!.click())
     expect(Nav.stack.map((r) => r.name)).toEqual(['/Splash', '/AgreementUserOrPrivacy'])
+  })
+
+  it('its warning closes itself when a page waiting for its code opened first, and leaves the splash', async () => {
+    const onResult = consent()
+    let arrive!: () => void
+    const Slow = definePage('ConsentSlow', lazyPage(() => new Promise<{ default: () => null }>((r) => (arrive = () => r({ default: () => null })))))
+    void Nav.to(Slow())
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '不同意' })))
+    await act(async () => arrive())
+    expect(Nav.stack.map((r) => r.name || r.kind)).toEqual(['/Splash', '/ConsentSlow', 'dialog'])
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认' })))
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/Splash', '/ConsentSlow'])
+    expect(onResult).toHaveBeenCalledWith(false)
   })
 })

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { useCloseRoute } from '@/common/get/RouterView'
 import { IosAlert } from '@/common/widgets/basic/IosAlert'
 import { AgreementUserOrPrivacy } from './agreement_page'
 import { dropBootConsent, readBootConsent } from './boot_markup'
@@ -9,18 +10,18 @@ import styles from './ProtocolPage.module.css'
 
 /** A one-button iOS-style alert that a tap beside it does not close. */
 function alertOnce(title: string, text: string): Promise<unknown> {
-  let close = () => {}
-  const done = Nav.dialog(
-    () => (
-      <IosAlert title={title} actions={[{ text: '确认', color: '#007aff', onPress: () => close() }]}>
-        {text}
-      </IosAlert>
-    ),
-    { barrierDismissible: false },
+  return Nav.dialog(() => <OneButtonAlert title={title} text={text} />, { barrierDismissible: false })
+}
+
+// Closes its own route: the top of the stack right after asking for the dialog may not be it yet
+// (a page still waiting for its code opens first).
+function OneButtonAlert({ title, text }: { title: string; text: string }) {
+  const close = useCloseRoute()
+  return (
+    <IosAlert title={title} actions={[{ text: '确认', color: '#007aff', onPress: () => close() }]}>
+      {text}
+    </IosAlert>
   )
-  const route = Nav.current
-  close = () => route && Nav.close(route)
-  return done
 }
 
 function ItemIcon({ kind, color }: { kind: PermissionChoose['icon']; color: string }) {
