@@ -63,8 +63,8 @@ const SKIP = new Set(['WatchLiveDanmu'])
 
 interface Lz {
   openPageRows(): string[]
-  openPage(name: string, props?: Record<string, unknown>, args?: unknown): boolean
-  nav: { back(): void; toNamed(name: string): Promise<unknown> }
+  openPage(name: string, props?: Record<string, unknown>, args?: unknown): Promise<boolean>
+  nav: { back(): void; toNamed(name: string): Promise<unknown>; settled(): Promise<void> }
   routes(): string[]
 }
 
@@ -110,8 +110,10 @@ async function openEach(page: Page, names: string[]) {
       await page.screenshot({ path: `${test.info().outputDir}/${name}.png` })
     }
     // Back to the frame, whatever the page pushed on top of itself.
-    await page.evaluate(() => {
+    await page.evaluate(async () => {
       const lz = window.__lz as unknown as Lz
+      // A page may have asked for another on top of itself: the stack pushes it once its code is in.
+      await lz.nav.settled()
       while (lz.routes().length > 1 && lz.routes().at(-1) !== '/application') lz.nav.back()
     })
     await expect.poll(() => page.evaluate(() => (window.__lz as unknown as Lz).routes().at(-1))).toBe('/application')
@@ -148,8 +150,9 @@ test.describe('strict mode, from the sources', () => {
       await page.evaluate((r) => void (window.__lz as unknown as Lz).nav.toNamed(r), route)
       await settled(page, route).catch(() => failed.push(route))
       await eachTab(page, route, failed)
-      await page.evaluate(() => {
+      await page.evaluate(async () => {
         const lz = window.__lz as unknown as Lz
+        await lz.nav.settled()
         while (lz.routes().at(-1) !== '/application') lz.nav.back()
       })
     }

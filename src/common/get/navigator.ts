@@ -386,6 +386,11 @@ export class Navigator {
     }
   }
 
+  /** Resolves once no stack change waits for a page's code (for code that reads the stack right after asking). */
+  async settled(): Promise<void> {
+    while (this.tail) await this.tail
+  }
+
   /** Test helper: drop every route at once. */
   resetForTest() {
     this.generation++

@@ -75,6 +75,19 @@ describe('a page pushed while its code loads', () => {
     expect(Activity.pending).toBe(0)
   })
 
+  it('settled answers once a push waiting for its code has landed, and at once when none waits', async () => {
+    const article = slowPage()
+    let done = false
+    await Nav.settled()
+    void Nav.to(article.factory({ title: '澜州春季书展' }))
+    void Nav.settled().then(() => (done = true))
+    await settle()
+    expect(done).toBe(false)
+    await article.arrive()
+    expect(done).toBe(true)
+    expect(names()).toEqual(['/LoadHome', '/LoadArticle'])
+  })
+
   it('opens one page for a second tap while the code loads, and loads the code once', async () => {
     const article = slowPage()
     const first = Nav.to(article.factory({ title: '甲' }))

@@ -40,12 +40,15 @@ export function installDispatchTestHooks() {
     },
     // Any dispatcher row with its props (and route arguments), as the smoke journeys open every page.
     openPageRows: () => [...OpenPages.provided(), ...CoursePages.provided()],
-    openPage: (name: string, props?: Record<string, unknown>, args?: unknown) => {
+    // Answers once the page is on the stack (the stack waits for its code before it pushes).
+    openPage: async (name: string, props?: Record<string, unknown>, args?: unknown) => {
       type Opener = ((p?: Record<string, unknown>) => PageObject) | undefined
       const opener = (OpenPages.get(name as OpenPageName) ?? CoursePages.get(name as CoursePageName)) as Opener
       const page = opener?.(props)
-      if (page) void Nav.to(page, { arguments: args })
-      return !!page
+      if (!page) return false
+      void Nav.to(page, { arguments: args })
+      await Nav.settled()
+      return true
     },
     openDetailes: (fields: OpenDetailesFields, nfc = false) => void new OpenDetailes(fields).open({ nfc }),
     openMode: (fields: OpenModeFields) => new OpenMode(fields).open(),
