@@ -24,5 +24,6 @@ describe('the first screen bundle', () => {
     const start = staticClosure('src/main.tsx', edges)
     expect(start.size).toBeGreaterThan(50)
     expect([...start].filter((f) => f.startsWith('src/test/') || /(^|\/)(e2e_hooks|form_test_hooks|test_support|test_pages)\.tsx?$/.test(f))).toEqual([])
-  })
+    // Parsing every source takes seconds on a busy machine.
+  }, 60_000)
 })
