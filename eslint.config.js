@@ -30,6 +30,12 @@ export default tseslint.config(
         ...['BinaryExpression[operator=/^[!=]==?$/] > Literal.left', 'BinaryExpression[operator=/^[!=]==?$/] > Literal.right', 'SwitchCase > Literal.test', 'ArrayExpression > Literal'].map(
           (at) => ({ selector: `${at}[value=1200]`, message: 'Name the envelope code: SUCCESS_CODE of common/utils/dio/success_code.' }),
         ),
+        // The stack may push a route after the line that asked for it (its page's code, changes asked before):
+        // the top kept from that moment can be the route below, and closing it closes the wrong one.
+        ...['VariableDeclarator > MemberExpression.init', 'AssignmentExpression > MemberExpression.right', 'Property > MemberExpression.value'].map((at) => ({
+          selector: `${at}[object.name="Nav"][property.name="current"]`,
+          message: 'Keep the route you asked for through onRoute (RouteHandle of common/get/navigator), not Nav.current.',
+        })),
       ],
     },
   },

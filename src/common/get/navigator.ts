@@ -26,11 +26,15 @@ export interface PushOptions {
   arguments?: unknown
   /** Refuse a push of the page type already on top (the default). */
   preventDuplicates?: boolean
+  /** Told the route once it is on the stack (see `RouteHandle`). */
+  onRoute?: (route: AppRoute) => void
 }
 
 export interface OverlayOptions {
   barrierDismissible?: boolean
   arguments?: unknown
+  /** Told the route once it is on the stack (see `RouteHandle`). */
+  onRoute?: (route: AppRoute) => void
 }
 
 /** Time a page takes to slide in or out; 0 when animations are off. */
@@ -113,15 +117,15 @@ export class Navigator {
 
   to<R = unknown>(page: PageObject, options: PushOptions = {}): Promise<R | undefined> {
     const dedupe = options.preventDuplicates ?? true
-    return this.open<R>(page, () => (dedupe && this.current?.pageType === page.pageType ? null : this.pushRoute(this.pageRoute(page, options.arguments))))
+    return this.open<R>(page, () => (dedupe && this.current?.pageType === page.pageType ? null : this.pushRoute(this.pageRoute(page, options.arguments))), options.onRoute)
   }
 
   off<R = unknown>(page: PageObject, options: PushOptions = {}): Promise<R | undefined> {
-    return this.open<R>(page, () => this.replaceTop(this.pageRoute(page, options.arguments)))
+    return this.open<R>(page, () => this.replaceTop(this.pageRoute(page, options.arguments)), options.onRoute)
   }
 
   offAll<R = unknown>(page: PageObject, options: PushOptions = {}): Promise<R | undefined> {
-    return this.open<R>(page, () => this.pushAndRemoveAll(this.pageRoute(page, options.arguments)))
+    return this.open<R>(page, () => this.pushAndRemoveAll(this.pageRoute(page, options.arguments)), options.onRoute)
   }
 
   // ---- named routes ----
@@ -151,7 +155,7 @@ export class Navigator {
 
   private overlay<R>(kind: 'dialog' | 'sheet', content: () => ReactNode, options: OverlayOptions): Promise<R | undefined> {
     const settings = { name: '', arguments: options.arguments }
-    return this.open<R>(null, () => this.pushRoute(new AppRoute(settings, kind, content, undefined, { barrierDismissible: options.barrierDismissible ?? true })))
+    return this.open<R>(null, () => this.pushRoute(new AppRoute(settings, kind, content, undefined, { barrierDismissible: options.barrierDismissible ?? true })), options.onRoute)
   }
 
   get isOverlayOpen(): boolean {
@@ -239,7 +243,12 @@ export class Navigator {
    * code's load, so the page enters with its first frame drawn. A load that
    * fails leaves the stack as it was.
    */
-  private open<R>(page: PageObject | null, change: () => AppRoute | null): Promise<R | undefined> {
+  private open<R>(page: PageObject | null, opens: () => AppRoute | null, onRoute?: (route: AppRoute) => void): Promise<R | undefined> {
+    const change = () => {
+      const route = opens()
+      if (route) onRoute?.(route)
+      return route
+    }
     const load = page?.loading?.()
     // The route, not its result, goes through the chain: it must not wait for the page to close.
     return (this.tail || load ? this.later(load, change).then((route) => route?.result) : (change()?.result ?? DONE)) as Promise<R | undefined>
@@ -247,7 +256,7 @@ export class Navigator {
 
   private openNamed<R>(name: string, options: PushOptions, change: (route: AppRoute) => AppRoute | null): Promise<R | undefined> {
     const target = this.namedTarget(name, options.arguments)
-    return target ? this.open<R>(target.page, () => change(this.namedRoute(target))) : DONE
+    return target ? this.open<R>(target.page, () => change(this.namedRoute(target)), options.onRoute) : DONE
   }
 
   /** Runs a change at once, or after the changes still waiting (answering true meanwhile). */
@@ -404,3 +413,24 @@ export class Navigator {
 }
 
 export const Nav = new Navigator()
+
+/**
+ * A route asked for, to close later. The stack may push it after the changes asked before it (or its
+ * page's code), so `Nav.current` right after asking can still be the route below: closing that would
+ * close the wrong one. Pass `onRoute` in the options; `close` before the route is on the stack closes it
+ * as it lands.
+ */
+export class RouteHandle {
+  route: AppRoute | undefined
+  private closing: { result: unknown } | undefined
+
+  readonly onRoute = (route: AppRoute) => {
+    this.route = route
+    if (this.closing) Nav.close(route, this.closing.result)
+  }
+
+  close(result?: unknown) {
+    if (this.route) Nav.close(this.route, result)
+    else this.closing = { result }
+  }
+}

@@ -6,7 +6,7 @@ import { Loading } from '@/common/utils/loading'
 import { Activity } from '@/common/values/activity'
 import { lazyPage } from './lazy_page'
 import { Get } from './locator'
-import { Nav, PAGE_WAIT_MS } from './navigator'
+import { Nav, PAGE_WAIT_MS, RouteHandle } from './navigator'
 import { definePage } from './page'
 import { RouterView } from './RouterView'
 
@@ -85,6 +85,28 @@ describe('a page pushed while its code loads', () => {
     expect(done).toBe(false)
     await article.arrive()
     expect(done).toBe(true)
+    expect(names()).toEqual(['/LoadHome', '/LoadArticle'])
+  })
+
+  it.each([
+    ['after it is on the stack', false],
+    ['before it is on the stack', true],
+  ])('a dialog asked while a push waits closes itself, not the page below, when closed %s', async (_n, early) => {
+    const article = slowPage()
+    void Nav.to(article.factory({ title: '澜州春季书展' }))
+    const dialog = new RouteHandle()
+    let closed = false
+    void Nav.dialog(() => <p>温馨提示</p>, { onRoute: dialog.onRoute }).then(() => (closed = true))
+    // What a caller reading the top right away would keep: the page below.
+    expect(Nav.current?.name).toBe('/LoadHome')
+    if (early) dialog.close()
+    await article.arrive()
+    if (!early) {
+      expect(Nav.current?.kind).toBe('dialog')
+      dialog.close()
+    }
+    await settle()
+    expect(closed).toBe(true)
     expect(names()).toEqual(['/LoadHome', '/LoadArticle'])
   })
 

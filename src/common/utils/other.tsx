@@ -1,4 +1,4 @@
-import { Nav } from '@/common/get/navigator'
+import { Nav, RouteHandle } from '@/common/get/navigator'
 import { AlertView } from './alert_box'
 
 export interface CustomDialogOptions {
@@ -16,7 +16,8 @@ export function showCustomDialog(
   onConfirm: (close: () => void) => void,
   { leftCallback }: CustomDialogOptions = {},
 ): Promise<unknown> {
-  let close = () => {}
+  const route = new RouteHandle()
+  const close = () => route.close()
   const done = Nav.dialog(
     () => (
       <AlertView
@@ -30,12 +31,8 @@ export function showCustomDialog(
         {message}
       </AlertView>
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, onRoute: route.onRoute },
   )
-  const route = Nav.current
-  close = () => {
-    if (route) Nav.close(route)
-  }
   return done
 }
 

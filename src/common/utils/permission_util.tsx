@@ -1,4 +1,4 @@
-import { Nav } from '@/common/get/navigator'
+import { Nav, RouteHandle } from '@/common/get/navigator'
 import { AlertView } from './alert_box'
 import { androidMajor, loadPermissions, type PlatformPermission } from '@/common/platform/permissions'
 
@@ -105,7 +105,8 @@ export async function showPermissionAlert(
   permission: PlatformPermission,
   { isSetting = false }: { isSetting?: boolean } = {},
 ): Promise<boolean> {
-  let close: (ok: boolean) => void = () => {}
+  const route = new RouteHandle()
+  const close = (ok: boolean) => route.close(ok)
   const result = Nav.dialog<boolean>(
     () => (
       <AlertView
@@ -129,11 +130,7 @@ export async function showPermissionAlert(
         {message + '若您拒绝使用,将无法使用该功能.'}
       </AlertView>
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, onRoute: route.onRoute },
   )
-  const route = Nav.current
-  close = (ok) => {
-    if (route) Nav.close(route, ok)
-  }
   return (await result) === true
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
-import { Nav } from '@/common/get/navigator'
+import { Nav, RouteHandle } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
 import type { FullScreenController, FullScreenHost } from './full_screen'
 import styles from './player.module.css'
@@ -41,7 +41,8 @@ export const StreamVideoFullPage = definePage<{ controller: FullScreenController
 /** Opens full screen as a page of the stack. */
 export const pageFullScreenHost: FullScreenHost = {
   open(controller) {
-    const closed = Nav.to(StreamVideoFullPage({ controller }), { preventDuplicates: false })
-    return { route: Nav.current, closed }
+    const route = new RouteHandle()
+    const closed = Nav.to(StreamVideoFullPage({ controller }), { preventDuplicates: false, onRoute: route.onRoute })
+    return { route, closed }
   },
 }

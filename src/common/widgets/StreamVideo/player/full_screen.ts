@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { ReactNode } from 'react'
-import { Nav } from '@/common/get/navigator'
-import type { AppRoute } from '@/common/get/route'
+import type { RouteHandle } from '@/common/get/navigator'
 import { ScreenControl } from '@/common/platform/screen'
 import type { VideoPlayerController } from './video_player'
 
@@ -42,7 +41,7 @@ export class VideoSurfaces {
 
 export interface FullScreenHost {
   /** Pushes the full-screen page; resolves when it is gone. */
-  open(controller: FullScreenController): { route: AppRoute | undefined; closed: Promise<unknown> }
+  open(controller: FullScreenController): { route: RouteHandle; closed: Promise<unknown> }
 }
 
 /**
@@ -52,7 +51,7 @@ export interface FullScreenHost {
  */
 export class FullScreenController {
   isFullScreen = false
-  private route: AppRoute | undefined
+  private route: RouteHandle | undefined
   readonly surfaces: VideoSurfaces
 
   constructor(
@@ -91,7 +90,7 @@ export class FullScreenController {
     if (!this.isFullScreen) return
     const route = this.route
     this.afterExit()
-    if (route && Nav.stack.includes(route)) Nav.close(route)
+    route?.close()
   }
 
   private afterExit() {

@@ -1,4 +1,4 @@
-import { Nav } from '@/common/get/navigator'
+import { Nav, RouteHandle } from '@/common/get/navigator'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { e2eFlags } from '@/common/platform/e2e_flags'
 import type { AppletCourseDetailesLogic } from '../applet_course_detailes/applet_course_detailes_logic'
@@ -22,11 +22,9 @@ function testRolls(): RandomInt | undefined {
 export const CourseSignOverlayEntry = {
   createSignPage(logic: AppletCourseDetailesLogic) {
     const course = logic.courseData!
-    let route: ReturnType<() => typeof Nav.current> = undefined
+    const route = new RouteHandle()
     const holder = new CourseSignHolder(course, {
-      close: () => {
-        if (route) Nav.close(route)
-      },
+      close: () => route.close(),
       onSignedUp: () => {
         logic.markSignedUp()
         Pages_back.to.dispatch_event(PagesBackEvent.newCourseApplySuccessful, 1)
@@ -36,8 +34,7 @@ export const CourseSignOverlayEntry = {
       },
     })
     const rand = testRolls()
-    const closed = Nav.bottomSheet(() => <CourseSign holder={holder} rand={rand} />, { barrierDismissible: false }).then(() => holder.dispose())
-    route = Nav.current
+    const closed = Nav.bottomSheet(() => <CourseSign holder={holder} rand={rand} />, { barrierDismissible: false, onRoute: route.onRoute }).then(() => holder.dispose())
     return { close: () => holder.close(), closed }
   },
 }
