@@ -1,13 +1,5 @@
-import { ESLint } from 'eslint'
-import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-
-const root = path.resolve(__dirname, '../..')
-
-async function reported(code: string, file: string): Promise<string[]> {
-  const [result] = await new ESLint({ cwd: root }).lintText(code, { filePath: path.join(root, file) })
-  return (result?.messages ?? []).map((m) => m.ruleId ?? '')
-}
+import { lintRules as reported } from './lint_probe'
 
 const HEAD = "import { Nav } from '@/common/get/navigator'\n"
 
