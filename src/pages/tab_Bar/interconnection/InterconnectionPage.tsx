@@ -7,12 +7,12 @@ import { loadImage } from '@/common/widgets/loadImage/load_image'
 import { CustomRZPageView } from '@/common/widgets/SimpleTemplate/CustomRZPageView'
 import { TemplateRefreshList } from '@/common/widgets/SimpleTemplate/TemplateRefreshList'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { HomeArea } from './area/home_area_page'
 import { ensureInterconnectionController } from './interconnection_controller'
 import styles from './interconnection.module.css'
-import { LoadState } from '@/common/values/load_state'
 
 function GridSection({ title, list, empty }: { title: string; list: readonly MainLayoutConfig[] | undefined; empty: string }) {
   return (
@@ -40,29 +40,34 @@ const InterconnectionPage = observer(function InterconnectionPage() {
   return (
     <div className={styles.page} data-testid="interconnection-page">
       {defaultAppBar('区域互联', { isCenter: false, isBack: false })}
-      {c.pageState === LoadState.failed ? (
-        <NetworkFailed message={SERVER_DATA_ERROR} onRetry={() => void c.refreshAllData()} />
-      ) : c.pageState === LoadState.loading ? (
-        <SkeletonView
-          margin={`${dp(10)} ${dp(15)}`}
-          child={
-            <div style={{ display: 'flex', flexDirection: 'column', gap: dp(15) }}>
-              <SkeletonBox height={160} radius={10} style={{ background: '#fff' }} />
-              <SkeletonBox height={220} radius={10} style={{ background: '#fff' }} />
-            </div>
-          }
-        />
-      ) : (
-        <div className={styles.body}>
-          <TemplateRefreshList controller={c.refreshController} onRefresh={() => c.refreshAllData()} isEmpty={false} className={styles.list}>
-            <div className={styles.banner}>
-              <CustomRZPageView items={c.banners} />
-            </div>
-            <GridSection title="澜州市区县互联" list={c.sections[0]} empty="暂无区县数据" />
-            <GridSection title="友好城市互联" list={c.sections[1]} empty="暂无城市数据" />
-          </TemplateRefreshList>
-        </div>
-      )}
+      <LoadStateView
+        state={c.pageState}
+        onRetry={() => void c.refreshAllData()}
+        loading={
+          <SkeletonView
+            margin={`${dp(10)} ${dp(15)}`}
+            child={
+              <div style={{ display: 'flex', flexDirection: 'column', gap: dp(15) }}>
+                <SkeletonBox height={160} radius={10} style={{ background: '#fff' }} />
+                <SkeletonBox height={220} radius={10} style={{ background: '#fff' }} />
+              </div>
+            }
+          />
+        }
+        failed={(retry) => <NetworkFailed message={SERVER_DATA_ERROR} onRetry={retry} />}
+      >
+        {() => (
+          <div className={styles.body}>
+            <TemplateRefreshList controller={c.refreshController} onRefresh={() => c.refreshAllData()} isEmpty={false} className={styles.list}>
+              <div className={styles.banner}>
+                <CustomRZPageView items={c.banners} />
+              </div>
+              <GridSection title="澜州市区县互联" list={c.sections[0]} empty="暂无区县数据" />
+              <GridSection title="友好城市互联" list={c.sections[1]} empty="暂无城市数据" />
+            </TemplateRefreshList>
+          </div>
+        )}
+      </LoadStateView>
     </div>
   )
 })

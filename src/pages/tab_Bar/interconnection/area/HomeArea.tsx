@@ -11,14 +11,13 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
 import { openModeRecord, QVModeTemplate } from '@/common/widgets/mode_template/QVModeTemplate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { QVCardNew } from '@/common/widgets/QVCardNew'
 import { TemplateRefreshList, useListScroll } from '@/common/widgets/SimpleTemplate/TemplateRefreshList'
 import { TopImageView } from '@/common/widgets/top_pages/TopImageView'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { AreaHolder } from './area_holder'
 import styles from './area.module.css'
-import { LoadState } from '@/common/values/load_state'
 
 /** Points rule of a stay of at least ten seconds. */
 export const AREA_STAY_RULE = '12'
@@ -84,16 +83,22 @@ const HomeArea = observer(function HomeArea({ layout }: { layout: MainLayoutConf
     <div className={styles.page} data-testid="home-area">
       {commonlyAppBar({ title: layout.subname ?? '', isback: true })}
       <div className={styles.body}>
-        {!h ? null : h.pageState === LoadState.failed ? (
-          <NetworkFailed onRetry={() => void h.getTopData()} />
-        ) : h.pageState === LoadState.loading ? (
-          <div className={styles.loading}>
-            <LoadingAnimate />
-          </div>
-        ) : (
-          <TemplateRefreshList controller={h.refreshController} onRefresh={() => h.onRefresh()} onLoadMore={() => h.onLoading()} isEmpty={false} className={styles.list}>
-            <Rows h={h} appcode={appcode} />
-          </TemplateRefreshList>
+        {h && (
+          <LoadStateView
+            state={h.pageState}
+            onRetry={() => void h.getTopData()}
+            loading={
+              <div className={styles.loading}>
+                <LoadingAnimate />
+              </div>
+            }
+          >
+            {() => (
+              <TemplateRefreshList controller={h.refreshController} onRefresh={() => h.onRefresh()} onLoadMore={() => h.onLoading()} isEmpty={false} className={styles.list}>
+                <Rows h={h} appcode={appcode} />
+              </TemplateRefreshList>
+            )}
+          </LoadStateView>
         )}
       </div>
     </div>
