@@ -7,18 +7,8 @@ export const HAND_SWITCH = /\bLoadState\.(?:failed|loading)\s*(?:\?|&&)|===\s*Lo
 
 /** Views still written that way (this list only shrinks). */
 const PENDING = new Set([
+  // On the first screen, which LoadStateView is not part of.
   'pages/tab_Bar/home/NewHomePage.tsx',
-  'pages/tab_Bar/interconnection/InterconnectionPage.tsx',
-  'pages/tab_Bar/interconnection/area/HomeArea.tsx',
-  'pages/tab_Bar/recommend/RecommendPage.tsx',
-  'pages/frame/Integral_Pages/integral/IntegralPage.tsx',
-  'pages/frame/learn_skill/live_course/LiveCoursePage.tsx',
-  'pages/frame/learn_skill/pay_course/bulu/BuluKaohePage.tsx',
-  'pages/frame/sorvel/SorvelAtlas.tsx',
-  'pages/frame/sorvel/SorvelPage.tsx',
-  'pages/frame/venue_selection/customer_service/FaqPage.tsx',
-  'pages/frame/venue_selection/orderClassRoom/ClassRoomDetailedPage.tsx',
-  'pages/frame/video_channel/view_horizon/ViewHorizonPage.tsx',
 ])
 
 describe('load state switch', () => {

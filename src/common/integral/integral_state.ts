@@ -6,8 +6,8 @@ import type { IntegralGoods, IntegralMarvel, IntegralShare } from './points_reco
 
 /** The points state the frame and the features read. */
 export class IntegralState {
-  /** 0 while the load chain runs, 1 once it has reached its end. */
-  loadState = 0
+  /** 0 while the load chain runs, 1 once it has reached its end; never failed, as a failed step asks again. */
+  loadState: 0 | 1 = 0
   /** A sign-in request is under way. */
   signing = false
   /** The sign-in success popup is shown. */
@@ -89,7 +89,7 @@ export class IntegralState {
     this.signRecords.replace(records)
   }
 
-  setLoadState(v: number) {
+  setLoadState(v: 0 | 1) {
     this.loadState = v
   }
 

@@ -6,6 +6,7 @@ import { ImageUtils } from '@/common/utils/image_utils'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadImage } from '@/common/widgets/loadImage'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { LoadState } from '@/common/values/load_state'
 import { SorvelPhoto } from './photo_page'
@@ -42,41 +43,36 @@ const SorvelAtlas = observer(function SorvelAtlas({ aid }: { aid: string }) {
     void Nav.to(SorvelPhoto({ index: first < 0 ? index : first, photos: set }))
   }
 
-  let body
-  if (loadState === LoadState.failed) {
-    body = (
-      <PartNetworkFailed
-        onRetry={() => {
-          setLoadState(LoadState.loading)
-          void request()
-        }}
-      />
-    )
-  } else if (loadState === LoadState.loading || !set) {
-    body = <LoadingAnimate size={50} />
-  } else {
-    body = (
-      <>
-        <div className={styles.separator} />
-        <h2 className={styles.title}>{set.title ?? ''}</h2>
-        <div className={styles.photos}>
-          {set.records.map((r, i) => (
-            <div key={i} className={styles.card}>
-              <button type="button" className={styles.picture} onClick={() => click(i)} aria-label={r.intro || `图片${i + 1}`}>
-                {loadImage(ImageUtils.imageDealWith(r.imgpath ?? ''), { eager: i === 0, fit: 'fitWidth' })}
-              </button>
-              {r.intro ? <p className={styles.intro}>{r.intro}</p> : null}
-            </div>
-          ))}
-        </div>
-      </>
-    )
+  const retry = () => {
+    setLoadState(LoadState.loading)
+    void request()
   }
 
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '返回', isback: true, isCenter: false })}
-      <div className={styles.body}>{body}</div>
+      <div className={styles.body}>
+        <LoadStateView state={loadState === LoadState.loaded && !set ? LoadState.loading : loadState} onRetry={retry} loading={<LoadingAnimate size={50} />} failed={(again) => <PartNetworkFailed onRetry={again} />}>
+          {() =>
+            set && (
+              <>
+                <div className={styles.separator} />
+                <h2 className={styles.title}>{set.title ?? ''}</h2>
+                <div className={styles.photos}>
+                  {set.records.map((r, i) => (
+                    <div key={i} className={styles.card}>
+                      <button type="button" className={styles.picture} onClick={() => click(i)} aria-label={r.intro || `图片${i + 1}`}>
+                        {loadImage(ImageUtils.imageDealWith(r.imgpath ?? ''), { eager: i === 0, fit: 'fitWidth' })}
+                      </button>
+                      {r.intro ? <p className={styles.intro}>{r.intro}</p> : null}
+                    </div>
+                  ))}
+                </div>
+              </>
+            )
+          }
+        </LoadStateView>
+      </div>
     </div>
   )
 })

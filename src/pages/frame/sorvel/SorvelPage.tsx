@@ -11,6 +11,7 @@ import { Settings } from '@/common/values/settings'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { LoadState } from '@/common/values/load_state'
@@ -23,6 +24,7 @@ const FICTION_CLASS_ID = '511758'
 const PAST_COLUMN = '往期'
 /** Design px the floating "返回" takes at the bottom, kept free of a failure view's message. */
 const FAB_ROOM = 88
+const spinner = <LoadingAnimate size={50} />
 
 function openArticle(item: PlateArticleList) {
   if (item.type === 2) {
@@ -68,8 +70,15 @@ const Cover = observer(function Cover({ logic }: { logic: SorvelLogic }) {
 
 const ColumnList = observer(function ColumnList({ logic, pageClassid }: { logic: SorvelLogic; pageClassid: string }) {
   const s = logic.state
-  if (s.listState === LoadState.loading) return <LoadingAnimate size={50} />
-  if (s.listState === LoadState.failed) return <NetworkFailed onRetry={() => logic.click()} bottomInset={FAB_ROOM} />
+  return (
+    <LoadStateView state={s.listState} onRetry={() => logic.click()} loading={spinner} failed={(retry) => <NetworkFailed onRetry={retry} bottomInset={FAB_ROOM} />}>
+      {() => <Articles logic={logic} pageClassid={pageClassid} />}
+    </LoadStateView>
+  )
+})
+
+const Articles = observer(function Articles({ logic, pageClassid }: { logic: SorvelLogic; pageClassid: string }) {
+  const s = logic.state
   const past = logic.column?.name === PAST_COLUMN
   // Pages come only from the end of a scrolled list, the footer always drawn: an empty first page is already the column's end.
   return (
@@ -161,10 +170,11 @@ const SorvelPage = observer(function SorvelPage() {
   )
   const barTitle = s.selectIndex === -1 ? '全部' : (logic.column?.name ?? '')
 
-  let body = null
-  if (s.templateState === LoadState.loading) body = <LoadingAnimate size={50} />
-  else if (s.templateState === LoadState.failed) body = <NetworkFailed onRetry={() => logic.init(classid)} type={0} bottomInset={FAB_ROOM} />
-  else if (s.templateState === LoadState.loaded) body = s.selectIndex === -1 ? <Cover logic={logic} /> : <ColumnList logic={logic} pageClassid={classid} />
+  const body = (
+    <LoadStateView state={s.templateState} onRetry={() => logic.init(classid)} loading={spinner} failed={(retry) => <NetworkFailed onRetry={retry} type={0} bottomInset={FAB_ROOM} />}>
+      {() => (s.selectIndex === -1 ? <Cover logic={logic} /> : <ColumnList logic={logic} pageClassid={classid} />)}
+    </LoadStateView>
+  )
 
   return (
     <div className={styles.page}>

@@ -26,7 +26,7 @@ import { TaskAllList, TaskChildCard } from '../widget/TaskChildCard'
 import { IntegralListView } from './IntegralListView'
 import { ShowMarvel } from './ShowMarvel'
 import styles from './integral.module.css'
-import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 /** The sign-in tap: today's record found by weekday; signed already: a toast and nothing sent. */
 export function signInTap(logic: IntegralLogic, now: Date = new Date()) {
@@ -157,33 +157,37 @@ const Goods = observer(function Goods({ logic }: { logic: IntegralLogic }) {
   )
 })
 
+const pointsSkeleton = (
+  <div data-testid="points-skeleton">
+    {[0, 1, 2, 3].map((i) => (
+      <SkeletonView key={i} margin="10px 15px 0" child={<SkeletonBox height={220} radius={10} />} />
+    ))}
+  </div>
+)
+
 const Body = observer(function Body({ logic }: { logic: IntegralLogic }) {
   const s = logic.state
-  if (s.loadState === LoadState.loading) {
-    return (
-      <div data-testid="points-skeleton">
-        {[0, 1, 2, 3].map((i) => (
-          <SkeletonView key={i} margin="10px 15px 0" child={<SkeletonBox height={220} radius={10} />} />
-        ))}
-      </div>
-    )
-  }
+  // The load chain never ends failed (its state says so): a failed step asks again by itself.
   return (
-    <>
-      <div className={styles.scroll} data-testid="points-centre">
-        <Head logic={logic} />
-        <Menu logic={logic} />
-        <Tasks logic={logic} />
-        <Goods logic={logic} />
-      </div>
-      {s.signing && (
-        <div className={styles.layer} data-testid="signing-layer">
-          <LoadingAnimate size={50} />
-        </div>
+    <LoadStateView state={s.loadState} onRetry={() => void logic.request()} loading={pointsSkeleton}>
+      {() => (
+        <>
+          <div className={styles.scroll} data-testid="points-centre">
+            <Head logic={logic} />
+            <Menu logic={logic} />
+            <Tasks logic={logic} />
+            <Goods logic={logic} />
+          </div>
+          {s.signing && (
+            <div className={styles.layer} data-testid="signing-layer">
+              <LoadingAnimate size={50} />
+            </div>
+          )}
+          <ShowWindow />
+          <ShowMarvel onShare={() => openHonorShare()} />
+        </>
       )}
-      <ShowWindow />
-      <ShowMarvel onShare={() => openHonorShare()} />
-    </>
+    </LoadStateView>
   )
 })
 

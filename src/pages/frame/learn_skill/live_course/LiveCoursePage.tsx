@@ -14,7 +14,7 @@ import { openPage } from '../widgets/open'
 import { LIVE_TYPES, LiveCourseLogic } from './live_logic'
 import styles from './live.module.css'
 import { useOwned } from '@/common/get/use_owned'
-import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 const indicator = new MyUnderlineTabIndicator({ borderRadius: 1.5, gradient: { colors: ['#77DEAB', 'rgba(119,222,171,0)'] }, indicatorHeight: 2, indicatorWidth: 30 })
 const liveKey = (l: LiveHomeData, i: number) => `${l.id}-${i}`
@@ -42,17 +42,20 @@ export function useOnlineLogic<T extends { onInit(): void; onClose(): void }>(ma
 
 const Lessons = observer(function Lessons({ logic }: { logic: LiveCourseLogic }) {
   const p = logic.pages
-  if (p.loadState === LoadState.failed) return <UnreadablePage retry={() => p.retry()} />
-  if (p.loadState === LoadState.loading) return <CardsPlaceholder />
-  if (p.items.length === 0) {
-    return (
-      <div className={styles.noLive} data-testid="no-live">
-        <div className={styles.noLivePicture} aria-hidden="true" />
-        <span className={styles.noLiveText}>暂无课程数据</span>
-      </div>
-    )
-  }
-  return <VirtualList items={p.items} estimateHeight={liveEstimate} renderItem={renderLive} itemKey={liveKey} />
+  return (
+    <LoadStateView state={p.loadState} onRetry={() => p.retry()} loading={<CardsPlaceholder />} failed={(retry) => <UnreadablePage retry={retry} />}>
+      {() =>
+        p.items.length === 0 ? (
+          <div className={styles.noLive} data-testid="no-live">
+            <div className={styles.noLivePicture} aria-hidden="true" />
+            <span className={styles.noLiveText}>暂无课程数据</span>
+          </div>
+        ) : (
+          <VirtualList items={p.items} estimateHeight={liveEstimate} renderItem={renderLive} itemKey={liveKey} />
+        )
+      }
+    </LoadStateView>
+  )
 })
 
 /** "课程直播": live lessons by day tab. */

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { QVCustomerNetwork } from '../api'
 import type { ProblemJson } from '../entities'
 import { FaqDetails } from './help_pages'
@@ -50,8 +50,14 @@ export const FaqPage = observer(function FaqPage() {
       s.closed = true
     }
   }, [s])
-  if (s.loadState === LoadState.loading) return <LoadingAnimate size={50} />
-  if (s.loadState === LoadState.failed) return <NetworkFailed onRetry={() => s.retry()} />
+  return (
+    <LoadStateView state={s.loadState} onRetry={() => s.retry()} loading={<LoadingAnimate size={50} />}>
+      {() => <Questions s={s} />}
+    </LoadStateView>
+  )
+})
+
+const Questions = observer(function Questions({ s }: { s: FaqState }) {
   return (
     <div className={styles.scroll} data-testid="faq-list">
       {s.problemList.map((p, i) => {

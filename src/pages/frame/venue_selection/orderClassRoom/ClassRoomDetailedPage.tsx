@@ -7,7 +7,7 @@ import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { insertOverlay } from '@/common/widgets/form/overlay'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { NetworkFailed } from '@/common/widgets/network_failed'
-import type { ClassRoomDetailed } from '../entities'
+import type { ClassRoomDetailed, ClassRoomListData } from '../entities'
 import { dayAfter } from './booking_dates'
 import { startBooking, startOrganizationLookup } from './booking_sequence'
 import { ClassRoomDetailedController } from './class_room_detailed_controller'
@@ -16,7 +16,7 @@ import { OrderClassRoomController } from './order_class_room_controller'
 import { RoomFacts } from './RoomFacts'
 import { facilityTags, roomName } from './room_text'
 import styles from './orderClassRoom.module.css'
-import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 function slotLook(slot: ClassRoomDetailed, chosen: boolean): { className: string; label: string } {
   if (slot.types === '0') return chosen ? { className: styles.slotChosen!, label: '' } : { className: styles.slotFree!, label: '可预约' }
@@ -76,8 +76,15 @@ const Content = observer(function Content({ c, venueId, index, lookup }: { c: Cl
   const room = list.rooms[index]
   if (!room) return <NetworkFailed onRetry={() => Nav.back()} />
   const retry = () => void c.getClassRoomNextTime(room.schoolId ?? venueId, room.id ?? '', list.startTime, list.endTime)
-  if (c.slotState === LoadState.loading) return <LoadingAnimate size={50} />
-  if (c.slotState !== LoadState.loaded) return <NetworkFailed onRetry={retry} message={c.slotFailure} />
+  return (
+    <LoadStateView state={c.slotState} onRetry={retry} loading={<LoadingAnimate size={50} />} failed={(again) => <NetworkFailed onRetry={again} message={c.slotFailure} />}>
+      {() => <Room c={c} room={room} index={index} lookup={lookup} />}
+    </LoadStateView>
+  )
+})
+
+const Room = observer(function Room({ c, room, index, lookup }: { c: ClassRoomDetailedController; room: ClassRoomListData; index: number; lookup: Promise<void> }) {
+  const list = OrderClassRoomController.to
   const picture = room.imagePath ?? ''
   const tags = facilityTags(room)
   const browse = () => {

@@ -4,7 +4,7 @@ import { usePageController } from '@/common/get/use_page_controller'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { Settings } from '@/common/values/settings'
 import { defaultAppBar } from '@/common/widgets/app'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { GradientCurvedBackground } from '@/common/widgets/painted'
 import { CustomRZPageView } from '@/common/widgets/SimpleTemplate/CustomRZPageView'
 import { MenuGridView } from '@/common/widgets/SimpleTemplate/MenuGridView'
@@ -14,7 +14,6 @@ import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { SearchVideoAction } from '../search_action'
 import { ViewHorizonController } from './view_horizon_controller'
 import styles from '../video_channel.module.css'
-import { LoadState } from '@/common/values/load_state'
 
 const openSorted = () => {
   const page = OpenPages.build('VideoSortPage')
@@ -63,7 +62,11 @@ const ViewHorizonPage = observer(function ViewHorizonPage() {
         <GradientCurvedBackground height={220.5} />
       </div>
       <div className={styles.homeBar}>{defaultAppBar('映文台', { bgColor: 'transparent', textColor: '#FFFFFF', actions: [<SearchVideoAction key="s" color="#FFFFFF" />] })}</div>
-      <div className={styles.homeBody}>{c.pageState === LoadState.loaded ? <Content c={c} /> : c.pageState === LoadState.failed ? <NetworkFailed onRetry={() => void c.refreshAllData()} /> : <Skeleton />}</div>
+      <div className={styles.homeBody}>
+        <LoadStateView state={c.pageState} onRetry={() => void c.refreshAllData()} loading={<Skeleton />}>
+          {() => <Content c={c} />}
+        </LoadStateView>
+      </div>
     </div>
   )
 })

@@ -7,6 +7,7 @@ import { CourseViews } from '@/common/openMode/course_pages'
 import { Settings } from '@/common/values/settings'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { SelectWidget } from '@/common/widgets/form/select_widget/SelectWidget'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import styles from '../pay_course.module.css'
 import { LoadState } from '@/common/values/load_state'
@@ -42,20 +43,7 @@ export class BuluKaoheState {
   }
 }
 
-export const BuluKaohePage = observer(function BuluKaohePage() {
-  const [s] = useState(() => new BuluKaoheState())
-  useEffect(() => {
-    void s.load()
-    return () => s.drop()
-  }, [s])
-  if (s.loadState === LoadState.loading) {
-    return (
-      <div className={styles.center}>
-        <LoadingAnimate size={50} />
-      </div>
-    )
-  }
-  if (s.loadState === LoadState.failed) return <PartNetworkFailed onRetry={() => void s.load()} />
+const Columns = observer(function Columns({ s }: { s: BuluKaoheState }) {
   const records = s.mode?.records ?? []
   if (records.length === 0) return <div className={styles.empty}>暂无数据</div>
   const record = records[s.recordIndex] ?? records[0]!
@@ -68,5 +56,27 @@ export const BuluKaohePage = observer(function BuluKaohePage() {
         {list?.({ classid: String(record.classid ?? ''), templateKey: 'listClass', inappcode: Settings.appCode, search: true }) ?? null}
       </div>
     </div>
+  )
+})
+
+export const BuluKaohePage = observer(function BuluKaohePage() {
+  const [s] = useState(() => new BuluKaoheState())
+  useEffect(() => {
+    void s.load()
+    return () => s.drop()
+  }, [s])
+  return (
+    <LoadStateView
+      state={s.loadState}
+      onRetry={() => void s.load()}
+      loading={
+        <div className={styles.center}>
+          <LoadingAnimate size={50} />
+        </div>
+      }
+      failed={(retry) => <PartNetworkFailed onRetry={retry} />}
+    >
+      {() => <Columns s={s} />}
+    </LoadStateView>
   )
 })
