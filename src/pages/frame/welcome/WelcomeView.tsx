@@ -6,7 +6,7 @@ import { ConfigStore } from '@/common/store/config_store'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { e2eFlags } from '@/common/platform/e2e_flags'
 import { Global } from '@/global'
-import { bootConsent, bootDropElapsed, bootSplash, dropBootConsent } from './boot_markup'
+import { bootDropElapsed, bootSplash, dropBootConsent, readBootConsent } from './boot_markup'
 import type { ProtocolPage as ProtocolView } from './ProtocolPage'
 import { WelcomeController } from './welcome_controller'
 import styles from './WelcomeView.module.css'
@@ -23,7 +23,8 @@ export const ProtocolPage = lazyPage<Parameters<typeof ProtocolView>[0]>(() =>
  * having read the painted card already, and a tap made on the card meanwhile would be lost. A failed
  * load leaves the splash to show and the view to load when drawn.
  */
-export const consentReady = (): Promise<void> => (bootConsent() ? ProtocolPage.preload().catch(() => undefined) : Promise.resolve())
+// The card's markup is in every page; only a start without consent shows it (`readBootConsent`).
+export const consentReady = (): Promise<void> => (readBootConsent() ? ProtocolPage.preload().catch(() => undefined) : Promise.resolve())
 
 const asset = (name: string, ext = 'png') => new URL(`assets/images/${name}.${ext}`, document.baseURI).href
 

@@ -73,6 +73,17 @@ describe('the consent card index.html paints', () => {
 describe('the consent view the splash draws over the painted card', () => {
   afterEach(() => document.documentElement.classList.remove('boot-consent'))
 
+  it.each([
+    ['a start without consent, whose card shows, loads it', true],
+    ['an agreed start, whose page holds the card unshown, does not', false],
+  ])('its code: %s', async (_n, shown) => {
+    paintCard()
+    if (!shown) document.documentElement.classList.remove('boot-consent')
+    const preload = vi.spyOn(SplashConsent, 'preload')
+    await consentReady()
+    expect(preload).toHaveBeenCalledTimes(shown ? 1 : 0)
+  })
+
   it('comes with the splash code and mounts in its first frame, taking the tap made on the card meanwhile', async () => {
     paintCard()
     await consentReady()
