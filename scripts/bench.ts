@@ -10,11 +10,11 @@ import { existsSync, readFileSync } from 'node:fs'
 import { readdir } from 'node:fs/promises'
 import { createStandIn } from '../server/standin'
 import { resolveChromium } from './chromium.mjs'
+import { FIRST_SCREEN_JS_BUDGET } from './budgets'
 import { moduleSizesFile } from './vite-module-sizes'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = 5
-const FIRST_SCREEN_JS_BUDGET = 150 * 1024
 
 type Row = [string, string, string]
 const rows: Row[] = []
