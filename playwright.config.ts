@@ -18,8 +18,8 @@ export default defineConfig({
   reporter: [['list']],
   projects: [
     // Served from the sources, where strict mode runs every effect twice: pages must survive it.
-    // Listed first so its few long journeys (every page compiled on first request) start the run
-    // beside the short ones instead of trailing it.
+    // A whole `npm run test:e2e` runs it first, on its own (scripts/e2e.mjs): its few long journeys
+    // compile every page on first request, which beside the build's journeys took twice as long.
     { name: 'sources', testMatch: /\.sources\.spec\.ts$/, use: { fromSources: true } },
     { name: 'build', testIgnore: /\.sources\.spec\.ts$/ },
   ],

@@ -142,7 +142,7 @@ const NAMED = ['/appletlive', '/appletcourse', '/AppletPaycourse', '/setting', '
 
 test.describe('strict mode, from the sources', () => {
   test('the main frame, its tabs and every named route with its tabs leave their skeletons', async ({ page, app, standIn }) => {
-    test.setTimeout(300_000)
+    test.setTimeout(480_000)
     await start(page, app, standIn)
     const failed: string[] = []
     await eachTab(page, '/application', failed)
@@ -159,11 +159,11 @@ test.describe('strict mode, from the sources', () => {
     expect(failed, 'pages still loading').toEqual([])
   })
 
-  // Three slices of the rows, one per worker; each slice boots once and opens its pages in turn. Under a
-  // loaded CI machine a slice has taken close to three minutes (each page is compiled on first request).
+  // Three slices of the rows, one per worker; each slice boots once and opens its pages in turn. On a fresh
+  // clone a slice takes about four minutes (each page is compiled on first request, per worker).
   for (const slice of [0, 1, 2]) {
     test(`every registered page leaves its skeleton (slice ${slice + 1} of 3)`, async ({ page, app, standIn }) => {
-      test.setTimeout(300_000)
+      test.setTimeout(480_000)
       await start(page, app, standIn)
       const all = await rows(page)
       expect(all.length).toBeGreaterThan(40)
