@@ -58,6 +58,22 @@ describe('clock windows', () => {
     expect(w.open ? null : w.message).toBe(message)
   })
 
+  // 23:00 until 01:00: the end's clock reads earlier than the start's, on the same date.
+  const late = slot(new Date(2025, 4, 1, 23, 0).getTime(), 120)
+  const LATE = new Date(2025, 4, 1, 23, 0).getTime()
+  it.each([
+    ['in, 30 min after the start', 0, LATE + 30 * MIN, null],
+    ['in, 61 min after the start', 0, LATE + 61 * MIN, '超出演出开始时间一小时'],
+    ['in, after the end', 0, LATE + 121 * MIN, '已结束,不可签到'],
+    ['out, before midnight', 1, LATE + 30 * MIN, '不在时间范围内,不可签退'],
+    ['out, 30 min after the end', 1, LATE + 150 * MIN, null],
+    ['out, 61 min after the end', 1, LATE + 181 * MIN, '超出演出结束时间1小时, 不可签退'],
+  ] as const)('a slot past midnight: %s', (_n, kind, now, message) => {
+    expect(late.end_time).toBe('01:00:00')
+    const w = clockWindow(late, kind, now)
+    expect(w.open ? null : w.message).toBe(message)
+  })
+
   it('a slot of 20 minutes, 30 minutes after its start, has ended', () => {
     expect(clockWindow(slot(START, 20), 0, START + 30 * MIN)).toMatchObject({ open: false, message: '已结束,不可签到' })
   })

@@ -20,6 +20,14 @@ export function isListed(slot: Pick<ShowSignData, 'date' | 'start_time'>, now = 
   return Number.isFinite(start) && Math.floor(start / 1000) < Math.floor(now / 1000) + 7200
 }
 
+const DAY_MS = 24 * 3600 * 1000
+
+/**
+ * A slot carries one date: an end earlier than its start is the next day's (a performance
+ * until after midnight), not one that ended before it began.
+ */
+const slotEnd = (start: number, end: number) => (end < start ? end + DAY_MS : end)
+
 export type WindowAnswer = { open: true } | { open: false; level: 'info' | 'error'; message: string }
 
 const minutes = (ms: number) => ms / 1000 / 60
@@ -27,7 +35,7 @@ const minutes = (ms: number) => ms / 1000 / 60
 /** Whether a tap on a slot may open the clock page now (0 clock-in, 1 clock-out). */
 export function clockWindow(slot: Pick<ShowSignData, 'date' | 'start_time' | 'end_time'>, kind: 0 | 1, now = clock.now()): WindowAnswer {
   const start = slotTime(slot.date, slot.start_time)
-  const end = slotTime(slot.date, slot.end_time)
+  const end = slotEnd(start, slotTime(slot.date, slot.end_time))
   if (!Number.isFinite(start) || !Number.isFinite(end)) return { open: false, level: 'error', message: '演出时间有误,不可打卡' }
   if (kind === 0) {
     if (now < start && minutes(start - now) > 60) return { open: false, level: 'info', message: '演出开始时间前1小时内可打卡' }
