@@ -42,6 +42,7 @@ export function FutureImage({ url, child, width, height, holderImg, borderRadius
               url,
               (src) => <img src={src} alt="" decoding="async" style={{ width: '100%', height: '100%', objectFit: objectFit(fit), display: 'block' }} />,
               placeholder,
+              { width, height },
             )
           : placeholder}
       </div>

@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { memoryBlobs } from './blob_store'
 import { CacheIndex } from './cache_index'
 import { ImageCacheManager } from './cache_manager'
@@ -7,6 +7,7 @@ import { CUSTOM_IMAGE_CACHE, setCustomCacheManagerForTest } from './custom_cache
 import { loadImage } from './load_image'
 import { FutureImage } from '../FutureImage'
 import { scrollActivity } from './scroll_activity'
+import { designScale } from './image_paths'
 import { memorySqlite } from '@/common/platform/sqlite/sqlite.standin'
 import { nodeSqliteEngine } from '@/common/platform/sqlite/test_engine'
 
@@ -15,7 +16,10 @@ function manager(fetcher: (url: string) => Promise<Response>) {
   return new ImageCacheManager({ config: CUSTOM_IMAGE_CACHE, openIndex: async () => CacheIndex.open(await sqlite.open('c')), blobs: memoryBlobs(), fetcher })
 }
 
-afterEach(() => setCustomCacheManagerForTest(null))
+afterEach(() => {
+  setCustomCacheManagerForTest(null)
+  vi.unstubAllGlobals()
+})
 
 const srcOf = (el: Element | null) => el?.getAttribute('src') ?? el?.getAttribute('data-asset')
 
@@ -88,6 +92,25 @@ describe('loadImage', () => {
     const { container } = render(<FutureImage url="" className="avatar" width={40} />)
     const box = container.firstElementChild as HTMLElement
     expect([box.style.width, box.style.height, box.classList.contains('avatar')]).toEqual(['0.4rem', '', true])
+  })
+
+  // A measure in a layout effect forces a layout for each card a list mounts.
+  it.each([
+    { sized: 'both sides', props: { width: 30, height: 30 }, measures: false },
+    { sized: 'one side', props: { width: 30 }, measures: true },
+  ])('FutureImage sized on $sized reads the layout: $measures', async ({ props, measures }) => {
+    const asked: { maxWidth?: number; maxHeight?: number }[] = []
+    const m = manager(async () => new Response(new Blob(['x'], { type: 'image/png' })))
+    const getFile = m.getFile.bind(m)
+    m.getFile = (url, o) => (asked.push({ maxWidth: o.maxWidth, maxHeight: o.maxHeight }), getFile(url, o))
+    setCustomCacheManagerForTest(m)
+    // Without an observer every picture counts as near the screen.
+    vi.stubGlobal('IntersectionObserver', undefined)
+    const reads = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    const { container } = render(<FutureImage url="/ykc_server/head.jpg" {...props} />)
+    await waitFor(() => expect(container.querySelector('img[src^="memory:"]')).not.toBeNull())
+    expect(reads.mock.calls.length > 0).toBe(measures)
+    if (!measures) expect(asked).toEqual([{ maxWidth: 30 * designScale() * (window.devicePixelRatio || 1), maxHeight: 30 * designScale() * (window.devicePixelRatio || 1) }])
   })
 
   it('holds a picture that comes near during a fling until the list calms down', async () => {

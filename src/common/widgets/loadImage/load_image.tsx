@@ -223,13 +223,21 @@ const NetworkImage = memo(function NetworkImage({ path, width, height, fit, hold
  * gets the address once the picture is there; `placeholder` shows before
  * and after a failure.
  */
-export function loadImageProvider(path: string, imageBuilder: (src: string) => ReactNode, placeholder: ReactNode): ReactNode {
-  return <ImageProvider path={path} imageBuilder={imageBuilder} placeholder={placeholder} />
+/**
+ * A picture drawn by the caller. With both design sizes given the picture decodes at that size
+ * without measuring its slot: a measure in a layout effect forces a layout per card in a list.
+ */
+export function loadImageProvider(path: string, imageBuilder: (src: string) => ReactNode, placeholder: ReactNode, size?: { width?: number; height?: number }): ReactNode {
+  const width = finite(size?.width)
+  const height = finite(size?.height)
+  // One side alone is measured as before: the slot gives the other.
+  const known = width !== undefined && height !== undefined
+  return <ImageProvider path={path} imageBuilder={imageBuilder} placeholder={placeholder} width={known ? width : undefined} height={known ? height : undefined} />
 }
 
-function ImageProvider({ path, imageBuilder, placeholder }: { path: string; imageBuilder: (src: string) => ReactNode; placeholder: ReactNode }) {
+function ImageProvider({ path, imageBuilder, placeholder, width, height }: { path: string; imageBuilder: (src: string) => ReactNode; placeholder: ReactNode; width?: number; height?: number }) {
   const ref = useRef<HTMLDivElement>(null)
-  const dims = useDecodeSize(ref, undefined, undefined)
+  const dims = useDecodeSize(ref, width, height)
   const key = dims ? generateCacheKey(path, dims) : null
   const near = useNearViewport(ref)
   const direct = CustomCacheManager() === null
