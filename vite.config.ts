@@ -7,12 +7,13 @@ import { precompress } from './scripts/vite-precompress.ts'
 import { moduleSizes } from './scripts/vite-module-sizes.ts'
 import { inlineEntryCss } from './scripts/vite-inline-entry-css.ts'
 import { missingFile404 } from './scripts/vite-missing-file-404.ts'
+import { entryAfterPaint } from './scripts/vite-entry-after-paint.ts'
 
 // Design size is 375 wide; 1rem = 100 design px (the root font size follows the width).
 export default defineConfig(({ mode }) => ({
   base: './',
   define: { __STAND_INS__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_STANDINS === 'true') },
-  plugins: [react(), standInGuard(mode), inlineEntryCss(), precompress(), moduleSizes(), missingFile404()],
+  plugins: [react(), standInGuard(mode), inlineEntryCss(), entryAfterPaint(), precompress(), moduleSizes(), missingFile404()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     modules: { localsConvention: 'camelCaseOnly' },

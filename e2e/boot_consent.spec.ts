@@ -16,7 +16,7 @@ mkdirSync(SHOTS, { recursive: true })
  */
 async function openHeld(page: Page, origin: string, stored: Record<string, string> = {}) {
   const html = await (await fetch(origin + '/')).text()
-  const entry = /<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1]
+  const entry = /<script data-entry="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1]
   if (!entry) throw new Error('no entry script in index.html')
   let release!: () => void
   const released = new Promise<void>((r) => (release = r))
