@@ -221,11 +221,9 @@ const NetworkImage = memo(function NetworkImage({ path, width, height, fit, hold
 /**
  * A picture as an address for a decoration (backgrounds): `imageBuilder`
  * gets the address once the picture is there; `placeholder` shows before
- * and after a failure.
- */
-/**
- * A picture drawn by the caller. With both design sizes given the picture decodes at that size
- * without measuring its slot: a measure in a layout effect forces a layout per card in a list.
+ * and after a failure. With both design sizes given it decodes at that size
+ * without measuring its slot: a measure in a layout effect forces a layout
+ * for each card a list mounts.
  */
 export function loadImageProvider(path: string, imageBuilder: (src: string) => ReactNode, placeholder: ReactNode, size?: { width?: number; height?: number }): ReactNode {
   const width = finite(size?.width)
