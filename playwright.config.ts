@@ -20,7 +20,8 @@ export default defineConfig({
     // Served from the sources, where strict mode runs every effect twice: pages must survive it.
     // A whole `npm run test:e2e` runs it first, on its own (scripts/e2e.mjs): its few long journeys
     // compile every page on first request, which beside the build's journeys took twice as long.
-    { name: 'sources', testMatch: /\.sources\.spec\.ts$/, use: { fromSources: true } },
+    // Their traces keep no screencast: minutes-long journeys wrote thousands of frames each.
+    { name: 'sources', testMatch: /\.sources\.spec\.ts$/, use: { fromSources: true, trace: { mode: 'retain-on-failure', screenshots: false } } },
     { name: 'build', testIgnore: /\.sources\.spec\.ts$/ },
   ],
   use: {

@@ -34,7 +34,9 @@ export async function createSourcesServer(options: SourcesOptions) {
     ...(options.cacheDir ? { cacheDir: options.cacheDir } : {}),
     // Every source up front: a dependency first met in a lazy page would re-bundle and reload the open app.
     optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/**/testing/**'] },
-    server: { middlewareMode: true, ...(options.hmrPort ? { ws: { port: options.hmrPort } } : { hmr: false, ws: false }) },
+    // Without hot reload nothing needs the file watcher. A journey run writes thousands of trace frames
+    // under the root, and every worker's watcher walked each one, starving the workers it ran in.
+    server: { middlewareMode: true, ...(options.hmrPort ? { ws: { port: options.hmrPort } } : { hmr: false, ws: false, watch: null }) },
   })
   const indexPath = path.join(options.root, 'index.html')
   return {
