@@ -33,14 +33,17 @@ describe('ReFreshState', () => {
     expect(state.header).toBe('completed')
   })
 
-  it('an empty next page leaves the page number and shows "no more"; pulling again asks the same page', async () => {
+  it('an empty next page leaves the page number and shows "no more"; pulling again asks nothing until a pull-down', async () => {
     const { state, asked } = list({ 1: ok('书法入门'), 2: ok() })
     await state.loadData(false)
     await state.loadData(true)
     expect(state.page).toBe(1)
     expect(state.footer).toBe('noMore')
     await state.loadData(true)
-    expect(asked).toEqual([1, 2, 2])
+    expect(asked).toEqual([1, 2])
+    await state.loadData(false)
+    await state.loadData(true)
+    expect(asked).toEqual([1, 2, 1, 2])
   })
 
   it('refreshing after three pages asks for page 1 and shows only its items', async () => {
@@ -64,11 +67,11 @@ describe('ReFreshState', () => {
     expect(state.footer).toBe('failed')
   })
 
-  it('a server error is no failure: its code goes to dataState and the list shows what parseList finds', async () => {
+  it('a server error fails the page after dataState hears its code: never an empty list', async () => {
     const { state, codes } = list({ 1: { code: 1201, items: [] } })
     await state.loadData(false)
     expect(codes).toEqual([1201])
-    expect(state.header).toBe('completed')
+    expect([state.header, state.loadState, state.isEmpty]).toEqual(['failed', LoadState.failed, false])
   })
 
   it('an envelope without a code fails the refresh', async () => {
@@ -120,7 +123,8 @@ function ruled(rules: PagedRules, answers: (Page | Error)[]) {
 
 describe('ReFreshState rules', () => {
   it.each([
-    ['an answer by default', {}, { code: 1500 }, LoadState.loaded],
+    ['an answer by default', {}, { code: 1200 }, LoadState.loaded],
+    ['a refusal by default', {}, { code: 1500 }, LoadState.failed],
     ['an answer in okCodes', { okCodes: [1200, 1204] }, { code: 1204 }, LoadState.loaded],
     ['a refusal outside okCodes', { okCodes: [1200] }, { code: 1204 }, LoadState.failed],
     ['a thrown page', {}, new Error('offline'), LoadState.failed],

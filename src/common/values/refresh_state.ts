@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx'
 import { LoadState } from './load_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** What a list's fetch resolves to: an envelope with a code (1200 is success). */
 export interface EnvelopeLike {
@@ -33,15 +34,14 @@ export interface ReFreshHooks<T, R extends EnvelopeLike = EnvelopeLike> {
 /** The rules that differ from list to list; each left out keeps the default named on it. */
 export interface PagedRules {
   /**
-   * Codes that count as an answer; any other code fails the page as a thrown error does. Default:
-   * every numeric code is an answer (a server error goes to `dataState`, the list shows what
-   * `parseList` finds).
+   * Codes that count as an answer; any other code fails the page as a thrown error does (after
+   * `dataState` hears it). Default: 1200 alone, so a refusal never reads as an empty page or the end.
    */
   okCodes?: readonly number[]
   /**
-   * An empty later page ends the list: "暂无更多数据", and the next pull-up asks the same page again
-   * (default true). Off: the footer goes back to idle and the page number moves on, so the next
-   * pull-up asks for the page after it (day lists never end).
+   * An empty later page ends the list: "暂无更多数据", and a pull-up asks nothing more until a pull-down
+   * or `reload` (default true). Off: the footer goes back to idle and the page number moves on, so the
+   * next pull-up asks for the page after it (day lists never end).
    */
   endOnEmpty?: boolean
   /**
@@ -68,8 +68,13 @@ export interface PagedRules {
   ownerCloses?: boolean
   /** A load-more asked while a page or a refresh is on its way is dropped (default: the newer one is asked and wins). */
   dropMoreWhileBusy?: boolean
-  /** An empty first page ends the list at once: "暂无更多数据" (default: the footer stays idle). */
+  /** An empty first page ends the list at once: "暂无更多数据", and a pull-up asks no page 2 (default: the footer stays idle). */
   endOnEmptyFirst?: boolean
+  /**
+   * A list shorter than its box asks for its next page by itself, once per length (default off: it asks on
+   * a pull-up, a finger dragged up past its end).
+   */
+  fillShort?: boolean
   /**
    * A failed first page keeps this text of its failure in `error` until a first page succeeds, for the view
    * (a toast over the rows it kept, the failure view). Unset: `error` stays null.
@@ -87,11 +92,14 @@ export interface PagedRules {
    */
   reloadFailedPage?: boolean
   /**
-   * The end is final until `reload` or `reset` (a new search): at "暂无更多数据" a pull-up asks nothing and
-   * a pull-down keeps the end (default: a pull-up there asks the same page again, a refresh clears it).
+   * The end is final until `reload` or `reset` (a new search): a pull-down keeps "暂无更多数据" (default: a
+   * refresh clears it; a pull-up at the end asks nothing either way).
    */
   endStays?: boolean
 }
+
+/** The codes a list takes as an answer unless its rules name others: the server's success. */
+const ANSWER_CODES: readonly number[] = [SUCCESS_CODE]
 
 /** A page the list's rules do not take as an answer. */
 export class PageRefused extends Error {
@@ -111,8 +119,8 @@ export class PageRefused extends Error {
  * wins; a view that goes away drops answers and its `revive` asks a dropped
  * one again. What differs between lists is a `PagedRules` option: which codes
  * are answers, whether an empty page ends the list, whether a failed later
- * page keeps the rows, the page size's name. By default a server error is
- * not a failure (it goes to `dataState`); only a thrown one is.
+ * page keeps the rows, the page size's name. A refused page (a code the
+ * rules do not take, 1200 alone by default) fails as a thrown one does.
  *
  * ```ts
  * this.list = new ReFreshState<Item, DioResponse<Item>>(
@@ -192,7 +200,8 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
   /** Refresh (false) or load the next page (true). */
   async loadData(loadMore: boolean): Promise<void> {
     if (loadMore && this.rules.dropMoreWhileBusy && (this.footer === 'loading' || this.header === 'refreshing')) return
-    if (loadMore && this.rules.endStays && this.footer === 'noMore') return
+    // The end is the end: only a pull-down or a reload pages again.
+    if (loadMore && this.footer === 'noMore') return
     this.laterFailed = false
     // A list shown again (React runs an effect twice in development) loads
     // into the same state: a new load brings a disposed state back.
@@ -222,7 +231,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
       const res = await (this.rules.paging ? this.hooks.getData(page, this.query(page, this.pageSize + grow)) : this.hooks.getData(page))
       if (typeof res?.code !== 'number') throw new PageRefused(undefined, messageOf(res))
       this.hooks.dataState?.(res.code)
-      if (this.rules.okCodes && !this.rules.okCodes.includes(res.code)) throw new PageRefused(res.code, messageOf(res))
+      if (!(this.rules.okCodes ?? ANSWER_CODES).includes(res.code)) throw new PageRefused(res.code, messageOf(res))
       // A newer load started meanwhile: this answer is stale.
       if (seq !== this.seq) return
       if (this.disposed && !this.landsAway) return void (this.lost = loadMore ? 'more' : 'first')

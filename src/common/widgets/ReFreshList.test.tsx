@@ -37,7 +37,7 @@ describe('ReFreshList', () => {
     expect(await screen.findByText('暂无更多数据')).toBeInTheDocument()
   })
 
-  it('with retryTap, a failed later page offers "加载失败，点击重试" and its tap asks that page again', async () => {
+  it('a failed later page offers "加载失败，点击重试" and its tap asks that page again', async () => {
     let fail = true
     const getData = vi.fn(async (page: number) => {
       if (page === 2 && fail) throw new Error('offline')
@@ -45,7 +45,7 @@ describe('ReFreshList', () => {
     })
     const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items })
     const List = observer(() => (
-      <ReFreshList state={state} retryTap pullDown={false} fillShort={false}>
+      <ReFreshList state={state} pullDown={false} fillShort={false}>
         {state.dataList.map((t) => (
           <p key={t}>{t}</p>
         ))}
@@ -216,12 +216,12 @@ describe('ReFreshList', () => {
   it.each([
     ['until an empty page', { 1: ['顶部图集'], 2: ['第一篇'] } as Record<number, string[]>, false, [1, 2, 3]],
     ['and stops at a failed page', { 1: [] } as Record<number, string[]>, true, [1, 2]],
-  ])('a list shorter than its box loads its next pages by itself, %s', async (_n, pages, failLater, asked) => {
+  ])('under the fillShort rule a list shorter than its box loads its next pages by itself, %s', async (_n, pages, failLater, asked) => {
     const getData = vi.fn(async (page: number) => {
       if (failLater && page > 1) throw new Error('down')
       return { code: 1200, items: pages[page] ?? [] }
     })
-    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items })
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items }, { fillShort: true })
     const List = observer(() => (
       <ReFreshList state={state}>
         {state.dataList.map((t) => (
@@ -245,6 +245,41 @@ describe('ReFreshList', () => {
       expect(calls.filter((n) => n > 1)).toEqual(asked.slice(1))
       expect(calls).toContain(1)
       expect(state.footer).toBe(failLater ? 'failed' : 'noMore')
+    } finally {
+      client.mockRestore()
+      scrollH.mockRestore()
+      rowsH.mockRestore()
+    }
+  })
+})
+
+describe('ReFreshList pull-up', () => {
+  const drag = (box: HTMLElement, from: number, to: number) => {
+    fireEvent.touchStart(box, { touches: [{ clientY: from }] })
+    for (let y = from; y >= to; y -= 10) fireEvent.touchMove(box, { touches: [{ clientY: y }] })
+    fireEvent.touchEnd(box, { touches: [] })
+  }
+
+  it.each([
+    ['a drag up past the end asks the next page', [1], 60, [1, 2]],
+    ['a drag shorter than the pull asks nothing', [1], 20, [1]],
+    ['a pull-up after an empty page asks nothing more', [1, 2], 60, [1, 2]],
+  ])('a list shorter than its box asks no page by itself; %s', async (_n, before: number[], by, asked) => {
+    const pages: Record<number, string[]> = { 1: ['第一课'], 2: [] }
+    const getData = vi.fn(async (page: number) => ({ code: 1200, items: pages[page] ?? [] }))
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items })
+    const client = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
+    const scrollH = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(600)
+    const rowsH = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300)
+    try {
+      const { container } = render(<ReFreshList state={state}>{null}</ReFreshList>)
+      for (let i = 0; i < 3; i++) await act(async () => void (await new Promise((r) => setTimeout(r, 320))))
+      expect(getData.mock.calls.map((c) => c[0])).toEqual([1])
+      if (before.includes(2)) await act(async () => state.loadData(true))
+      const box = container.firstElementChild as HTMLElement
+      await act(async () => drag(box, 400, 400 - by))
+      await act(async () => undefined)
+      expect(getData.mock.calls.map((c) => c[0])).toEqual(asked)
     } finally {
       client.mockRestore()
       scrollH.mockRestore()
@@ -277,7 +312,7 @@ describe('ReFreshList for lists that stay at the end', () => {
   it('showFooter draws the footer in a box its rows do not fill, and marks name the scroll box', async () => {
     const state = new ReFreshState<string, { code: number; items: string[] }>({ getData: async () => ({ code: 1200, items: [] }), parseList: (r) => r.items })
     const { container } = render(
-      <ReFreshList state={state} showFooter retryTap marks={{ 'data-template-list': '' }}>
+      <ReFreshList state={state} showFooter marks={{ 'data-template-list': '' }}>
         {null}
       </ReFreshList>,
     )

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { LottieAsset } from '@/common/values/LottieAsset'
 import type { EnvelopeLike, FooterState, ReFreshState } from '@/common/values/refresh_state'
-import { useFillsBox, useNearEnd } from './list_scroll'
+import { useFillsBox, useNearEnd, usePullUp } from './list_scroll'
 import styles from './ReFreshList.module.css'
 
 // The app-wide refresher look: 60 high header and footer, trigger at 40, completion shown 600 ms.
@@ -34,9 +34,7 @@ export interface ReFreshListProps<T, R extends EnvelopeLike> {
   onRefresh?: () => Promise<void>
   /** What the end of the list asks (default: the next page). */
   onMore?: () => void
-  /** A failed page's footer reads "加载失败，点击重试" and its tap asks the page again (default: the end text). */
-  retryTap?: boolean
-  /** A list short of its box asks for its next page by itself (default on). */
+  /** A list short of its box asks for its next page by itself (default: its `fillShort` rule, off unless set). */
   fillShort?: boolean
   /** A list short of its box keeps the footer's room, empty, so nothing shifts when the footer comes (default off). */
   keepFootRoom?: boolean
@@ -58,9 +56,10 @@ export const LOAD_FAILED_TEXT = '加载失败，点击重试'
 
 /**
  * The footer of a paged list (every list view draws this one): the loading animation while a page is on its way,
- * "暂无更多数据" at the end, and for a failed page the same end text or, with `onRetry`, a tap that asks it again.
+ * "暂无更多数据" at the end (only after a page that came back empty), and for a failed page "加载失败，点击重试",
+ * whose tap asks that page again: a failure never reads as the end.
  */
-export function ListFooter({ footer, onRetry }: { footer: FooterState; onRetry?: () => void }) {
+export function ListFooter({ footer, onRetry }: { footer: FooterState; onRetry: () => void }) {
   if (footer === 'loading') {
     return (
       <div className={styles.foot} data-footer="loading">
@@ -68,7 +67,7 @@ export function ListFooter({ footer, onRetry }: { footer: FooterState; onRetry?:
       </div>
     )
   }
-  if (footer === 'failed' && onRetry) {
+  if (footer === 'failed') {
     return (
       <div className={styles.foot} data-footer="failed">
         <button type="button" className={styles.retry} onClick={onRetry}>
@@ -77,23 +76,24 @@ export function ListFooter({ footer, onRetry }: { footer: FooterState; onRetry?:
       </div>
     )
   }
-  if (footer === 'noMore' || footer === 'failed') {
+  if (footer === 'noMore') {
     return (
       <div className={styles.foot} data-footer="nomore">
         {NO_MORE_TEXT}
       </div>
     )
   }
-  return <div className={styles.foot} data-footer={onRetry ? 'idle' : undefined} />
+  return <div className={styles.foot} data-footer="idle" />
 }
 
 /**
  * The refresher every paged list uses: pull down to refresh, scroll to the
  * end to load more. Loads the first page when shown; a list that does not
- * fill its box shows no footer and loads its next page by itself.
+ * fill its box shows no footer and loads its next page on a pull-up (a
+ * finger dragged up past its end), never by itself unless its rules say so.
  */
 function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R>) {
-  const { state, children, className, autoLoad = true, nearEnd = NEAR_END, pullDown = true, retryTap = false, fillShort = true, keepFootRoom = false, perFrame = false, armEachPage = false, testId } = props
+  const { state, children, className, autoLoad = true, nearEnd = NEAR_END, pullDown = true, fillShort = state.rules.fillShort ?? false, keepFootRoom = false, perFrame = false, armEachPage = false, testId } = props
   const own = useRef<HTMLDivElement>(null)
   const scroll = props.scrollRef ?? own
   const more = () => (props.onMore ? props.onMore() : void state.loadData(true))
@@ -113,8 +113,8 @@ function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R
     setShort(el.clientHeight > 0 && !!rows && rows.offsetHeight < el.clientHeight - 1)
   })
 
-  // A list shorter than its box can never be scrolled to its end: it asks for the next page by itself,
-  // once for each length it reaches, and stops at "暂无更多数据" or a failed page.
+  // A list shorter than its box can never be scrolled to its end: under `fillShort` it asks for the next page
+  // by itself, once for each length it reaches, and stops at "暂无更多数据" or a failed page.
   const autoAt = useRef(-1)
   const idle = state.loadedOnce && state.header !== 'refreshing' && (state.footer === 'idle' || state.footer === 'loaded')
   useEffect(() => {
@@ -146,6 +146,10 @@ function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R
       (armEachPage && (state.footer === 'noMore' || state.footer === 'failed')),
   })
   const footer = state.footer
+  // A finger dragged up past the end asks for the next page: the way a list shorter than its box pages on.
+  const pullUp = usePullUp(scroll, () => {
+    if (state.enablePullUp && state.footer !== 'loading' && state.header !== 'refreshing') more()
+  })
   useEffect(() => {
     if (armEachPage && footer !== 'loading') arm()
   }, [armEachPage, footer, arm])
@@ -153,11 +157,11 @@ function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R
   const body = (
     <>
       {children}
-      {(props.showFooter ?? (state.enablePullUp && fills)) ? <ListFooter footer={state.footer} onRetry={retryTap ? more : undefined} /> : keepFootRoom ? <div className={styles.foot} /> : null}
+      {(props.showFooter ?? (state.enablePullUp && fills)) ? <ListFooter footer={state.footer} onRetry={more} /> : keepFootRoom ? <div className={styles.foot} /> : null}
     </>
   )
   return (
-    <div ref={scroll} className={`${styles.scroll} ${className ?? ''}`} onScroll={onScroll} data-testid={testId} {...props.marks}>
+    <div ref={scroll} className={`${styles.scroll} ${className ?? ''}`} onScroll={onScroll} {...pullUp} data-testid={testId} {...props.marks}>
       {pullDown ? (
         <PullToRefresh
           headHeight={HEAD_HEIGHT}

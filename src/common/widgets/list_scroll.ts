@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react'
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject, type TouchEvent } from 'react'
 
 /**
  * Whether a list's rows overflow its scroll box (the footer shows only then), measured again when the
@@ -72,4 +72,43 @@ export function useNearEnd(ref: RefObject<HTMLDivElement | null>, opts: NearEndO
     armed.current = true
   }, [])
   return { onScroll, arm }
+}
+
+/** How far (px) a finger must drag up past the end of a list before it asks for the next page. */
+export const PULL_UP = 40
+
+/**
+ * The pull-up of a list: a finger dragged up by `PULL_UP` px while the box shows its end (a list shorter
+ * than its box always does) asks `onPull` once per gesture. A list that cannot scroll never reaches its
+ * end by scrolling, so this is how its next page is asked for.
+ */
+export function usePullUp(ref: RefObject<HTMLDivElement | null>, onPull: () => void) {
+  const from = useRef<number | null>(null)
+  const pull = useRef(onPull)
+  useLayoutEffect(() => {
+    pull.current = onPull
+  })
+  const atEnd = () => {
+    const el = ref.current
+    return !!el && el.scrollHeight - el.scrollTop - el.clientHeight <= 1
+  }
+  const onTouchStart = (e: TouchEvent) => {
+    from.current = atEnd() ? (e.touches[0]?.clientY ?? null) : null
+  }
+  const onTouchMove = (e: TouchEvent) => {
+    const y = e.touches[0]?.clientY
+    if (y === undefined) return
+    // A drag that scrolls to the end counts from where the end came into view.
+    if (from.current === null) {
+      if (atEnd()) from.current = y
+      return
+    }
+    if (from.current - y < PULL_UP) return
+    from.current = Number.NEGATIVE_INFINITY
+    pull.current()
+  }
+  const onTouchEnd = () => {
+    from.current = null
+  }
+  return { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd }
 }

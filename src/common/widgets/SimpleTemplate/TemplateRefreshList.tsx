@@ -71,7 +71,6 @@ export const TemplateRefreshList = observer(function TemplateRefreshList({ contr
         perFrame
         armEachPage
         fillShort={false}
-        retryTap
         showFooter={!!onLoadMore && !isEmpty}
         onRefresh={onRefresh}
         onMore={() => void onLoadMore?.()}

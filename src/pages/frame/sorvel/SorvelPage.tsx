@@ -87,7 +87,6 @@ const Articles = observer(function Articles({ logic, pageClassid }: { logic: Sor
       autoLoad={false}
       className={styles.listScroll}
       testId="sorvel-list"
-      retryTap
       showFooter
       armEachPage
       fillShort={false}
