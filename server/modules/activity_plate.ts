@@ -4,6 +4,7 @@ import { body, query } from '../envelope'
 import { othersOf } from '../shared_data/accounts'
 import { APP_CODE } from '../shared_data/demo'
 import { PICTURE_PREFIX } from '../templates/columns'
+import { cityDateTime } from '../city_clock'
 
 /**
  * The activity board ("apply/…" types and pages), the columns of the board
@@ -343,7 +344,7 @@ export default function register(ctx: StandInContext) {
       abilityScore: Number(b.abilityScore ?? 0),
       styleScore: Number(b.styleScore ?? 0),
       message: String(b.message ?? ''),
-      createDate: new Date(Date.now() + 8 * HOUR).toISOString().replace('T', ' ').slice(0, 21),
+      createDate: `${cityDateTime()}.0`,
       nickname: '艺文之友',
       picture: '',
       approved: false,

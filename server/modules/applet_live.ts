@@ -3,6 +3,7 @@ import { body, callerId, paginate, query } from '../envelope'
 import type { Envelope, StandInContext } from '../standin'
 import { APP_CODE, TEACHERS } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
+import { cityDateTime, cityStartOfDay, cityTime } from '../city_clock'
 
 /**
  * The online classroom: live series by day, MOOC courses, categories, a
@@ -28,15 +29,8 @@ export const AREA_CODES = [APP_CODE, '621102']
 const cover = (i: number) => pic(`course/${COVERS[i % COVERS.length]!}`)
 const teacher = (i: number) => TEACHERS[i % TEACHERS.length]!
 
-/** Midnight of the Shanghai day holding `t`. */
-function dayStart(t: number): number {
-  const shifted = t + 8 * HOUR
-  return shifted - (shifted % DAY) - 8 * HOUR
-}
-
-function shanghaiText(t: number): string {
-  return new Date(t + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ')
-}
+const dayStart = cityStartOfDay
+const shanghaiText = cityDateTime
 
 function liveRow(id: string, i: number, listTime: number, estate: number, extra: Row = {}): Row {
   const t = teacher(i)
@@ -131,7 +125,7 @@ function timetableOf(date: string, lives: Row[], moocs: Row[]): Row[] {
   if (!m) return []
   const day = Number(m[3])
   const count = day % 7 === 0 ? 0 : (day % 4) + 2
-  const start = Date.UTC(Number(m[1]), Number(m[2]) - 1, day) - 8 * HOUR
+  const start = cityTime(Number(m[1]), Number(m[2]), day)
   return Array.from({ length: count }, (_, i) => {
     const k = day * 5 + i
     if (i % 3 === 2) {

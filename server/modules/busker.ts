@@ -7,7 +7,8 @@
 import type { FastifyRequest } from 'fastify'
 import type { StandInContext } from '../standin'
 import { body, loggedInCaller, query } from '../envelope'
-import { cityClock, cityStartOfDay, demoUsers } from '../shared_data/demo'
+import { cityClock, cityStartOfDay } from '../city_clock'
+import { demoUsers } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
 
 const MIN = 60_000

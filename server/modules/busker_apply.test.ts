@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { cityYear } from '../city_clock'
 import { useStandIn } from '../testing'
 
 const standIn = useStandIn('busker-apply')
@@ -76,7 +77,7 @@ describe('clock-in stand-in', () => {
   it('accepts a clock-in inside the window and within 500 m, then lists the slot for clocking out', async () => {
     await slotNow(30 * MIN)
     expect((await sign({})).code).toBe(1200)
-    const year = String(new Date().getFullYear())
+    const year = String(cityYear())
     expect((await get('user/getPerformanceSituationCanSign', { state: '0', uid: 'u1002', years: year })).data).toEqual([])
     expect(((await get('user/getPerformanceSituationCanSign', { state: '1', uid: 'u1002', years: year })).data as unknown[]).length).toBe(1)
   })

@@ -10,6 +10,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { WebSocket } from 'ws'
 import { body, query } from '../envelope'
 import type { StandInContext } from '../standin'
+import { cityClock, cityClockText } from '../city_clock'
 
 /** The shared password of every chat account (the app's demo setting). */
 export const CHAT_PASSWORD = 'wy482615'
@@ -51,7 +52,6 @@ interface Room {
   messages: Map<string, { senderId: string }>
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
 const isText = (v: unknown): v is string => typeof v === 'string'
 
 function demoRoom(): Room {
@@ -129,7 +129,8 @@ export default function register(ctx: StandInContext) {
   })
 
   const message = (roomId: string, sender: Pick<Member, '_id' | 'username' | 'avatar'>, content: string, extra: Record<string, unknown> = {}) => {
-    const now = new Date()
+    const now = Date.now()
+    const clock = cityClock(now)
     const id = isText(extra._id) && /^[0-9a-f]{32}$/.test(extra._id) ? extra._id : randomUUID().replaceAll('-', '')
     room(roomId).messages.set(id, { senderId: sender._id })
     return {
@@ -139,16 +140,16 @@ export default function register(ctx: StandInContext) {
         _id: id,
         avatar: sender.avatar,
         content,
-        date: `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`,
+        date: `${clock.y}-${clock.mo}-${clock.d}`,
         deleted: false,
         distributed: true,
         roomId,
         saved: true,
         seen: false,
-        sendTime: now.getTime(),
+        sendTime: now,
         senderId: sender._id,
         system: extra.system === true,
-        timestamp: `${pad2(now.getHours())}:${pad2(now.getMinutes())}:${pad2(now.getSeconds())}`,
+        timestamp: cityClockText(now),
         username: sender.username,
         ...(extra.replyMessage ? { replyMessage: extra.replyMessage } : {}),
       },

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import { body, callerId, query } from '../envelope'
 import type { StandInContext } from '../standin'
 import { pic } from '../shared_data/pictures'
+import { cityTime } from '../city_clock'
 
 /**
  * The community circle: circles with their members, posts in every review
@@ -114,22 +115,22 @@ function demo(now = Date.now()): State {
   const circles: Circle[] = [
     {
       id: 'c1', title: '国画研习圈', imgpath1: pic('course/guohua'), tags: '国画,写意山水', tid: 't1', teacherName: '周明远',
-      intro: '周明远老师的国画课学员圈，交流笔墨心得、分享课堂作品。', createTime: Date.UTC(2024, 2, 8, 2), type: 'shuhua',
+      intro: '周明远老师的国画课学员圈，交流笔墨心得、分享课堂作品。', createTime: cityTime(2024, 3, 8, 10), type: 'shuhua',
       managers: ['u2001', 'u1001'], reviewers: ['u2001', 'u1001'], members: members(['u1001', 'u9', 'u2001'], 0),
     },
     {
       id: 'c2', title: '古筝雅集', imgpath1: pic('course/guzheng'), tags: '古筝', tid: 't2', teacherName: '沈若溪',
-      intro: '古筝入门与进阶班的交流园地，每周分享练习曲目。', createTime: Date.UTC(2024, 4, 20, 2), type: 'yinyue',
+      intro: '古筝入门与进阶班的交流园地，每周分享练习曲目。', createTime: cityTime(2024, 5, 20, 10), type: 'yinyue',
       managers: ['m101'], reviewers: ['m101'], members: members(['u1001', 'm101'], 10),
     },
     {
       id: 'c3', title: '舞蹈排练厅', imgpath1: pic('course/wudao'), tags: '民族舞,少儿', tid: 't3', teacherName: '苏棠',
-      intro: '少儿民族舞班的排练记录。', createTime: Date.UTC(2024, 8, 1, 2), type: 'wudao',
+      intro: '少儿民族舞班的排练记录。', createTime: cityTime(2024, 9, 1, 10), type: 'wudao',
       managers: ['m107'], reviewers: ['m107'], members: members(['m107', 'u9'], 20),
     },
     {
       id: 'c4', title: '剪纸手作社', imgpath1: pic('course/jianzhi'), tags: '剪纸,非遗', tid: 't4', teacherName: '程橙',
-      intro: '非遗剪纸课程，分享作品和图样。', createTime: Date.UTC(2025, 0, 15, 2), type: 'shougong',
+      intro: '非遗剪纸课程，分享作品和图样。', createTime: cityTime(2025, 1, 15, 10), type: 'shougong',
       managers: ['m113'], reviewers: ['m113'], members: members(['u1001', 'm113'], 30),
     },
   ]

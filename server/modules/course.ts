@@ -3,6 +3,7 @@ import { RawJson } from '../standin'
 import { callerId, paginate, query } from '../envelope'
 import { LESSON_TYPES, SCHOOLS, TEACHERS, demoCourses, type CourseDemo } from '../shared_data/demo'
 import { learnRecords } from '../shared_data/learn_records'
+import { cityAt, cityDateTime } from '../city_clock'
 
 const DAY = 24 * 3600 * 1000
 const HOUR = 3600 * 1000
@@ -50,7 +51,7 @@ export default function register(ctx: StandInContext) {
     const now = Date.now()
     messages = [
       { id: 'cm01', title: '上课提醒', content: '《书法基础班（楷书）》明天上午9:00在总馆302教室上课，请带好毛笔和字帖。', createTime: '2026-12-20 18:00', isread: false, userid: 'u1001' },
-      { id: 'cm02', title: '调课通知', content: '因场地检修，《少儿民族舞》本周五课程调整至周六上午。', createTime: new Date(now - 2 * DAY).toISOString().slice(0, 16).replace('T', ' '), isread: true, userid: 'u1001' },
+      { id: 'cm02', title: '调课通知', content: '因场地检修，《少儿民族舞》本周五课程调整至周六上午。', createTime: cityDateTime(now - 2 * DAY).slice(0, 16), isread: true, userid: 'u1001' },
       { id: 'cm03', title: '摇号结果', content: '林可可已中签《古筝入门班》，请在三日内到馆确认。', createTime: '', isread: false, userid: 'u1001' },
     ]
   })
@@ -107,10 +108,9 @@ export default function register(ctx: StandInContext) {
     const c = courses.find((x) => x.aid === aid)
     const school = SCHOOLS.find((s) => s.id === c?.vid)
     const teacher = TEACHERS.find((t) => t.tid === c?.tid)
-    const base = new Date()
-    base.setHours(9, 0, 0, 0)
+    const base = cityAt(0, 9)
     return [-2, 0, 1, 5].map((d, i) => {
-      const classday = base.getTime() + d * DAY + (aid.charCodeAt(3) % 3) * HOUR
+      const classday = base + d * DAY + (aid.charCodeAt(3) % 3) * HOUR
       const itemId = `${aid}-i${i + 1}`
       return {
         schoolName: school?.title,

@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify'
 import type { StandInContext } from '../standin'
 import { paginate, query } from '../envelope'
-import { LESSON_TYPES, SCHOOLS, TEACHERS, dateTimeText, demoCourses } from '../shared_data/demo'
+import { cityDateTime as dateTimeText } from '../city_clock'
+import { LESSON_TYPES, SCHOOLS, TEACHERS, demoCourses } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
 
 const DAY = 24 * 3600 * 1000

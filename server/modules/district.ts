@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify'
 import type { StandInContext } from '../standin'
 import { paginate, query } from '../envelope'
-import { LESSON_TYPES, SCHOOLS, TEACHERS, dateTimeText, demoCourses } from '../shared_data/demo'
+import { cityDateTime as dateTimeText, parseCityTime } from '../city_clock'
+import { LESSON_TYPES, SCHOOLS, TEACHERS, demoCourses } from '../shared_data/demo'
 import { pic as demoPic } from '../shared_data/pictures'
 import { makeItem, type Item, type ModeTemplateJson } from '../templates/columns'
 import { PAID_SCHOOL_ID } from './course_entrance'
@@ -101,7 +102,7 @@ function extensionCourses(now: number, up: '0' | '1', count: number): Row[] {
 const ageOk = (r: Row, ageType: string | undefined) => ageType === '1' ? String(r.studentage).startsWith('6-') : ageType === '2' ? !String(r.studentage).startsWith('6-') : true
 /** "1" running, "2" ended, anything else all. */
 const stateOk = (r: Row, state: string | undefined, now: number) => {
-  const ended = Date.parse(String(r.endtime).replace(' ', 'T') + '+08:00') < now
+  const ended = parseCityTime(String(r.endtime)) < now
   return state === '1' ? !ended : state === '2' ? ended : true
 }
 const typeOk = (r: Row, type: string | undefined) => !type || r.type === type

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { StandInContext } from '../standin'
 import { query } from '../envelope'
+import { cityTime } from '../city_clock'
 
 /** Data of the operator's stand-in H5 pages (html/vant/#/news, activity, vote, share). */
 
@@ -47,7 +48,7 @@ function demo() {
       id: '3101',
       title: '澜州市艺文馆2027年春季公益培训开始报名',
       publisher: '澜州市艺文馆',
-      publishtime: Date.UTC(2026, 11, 18, 2, 0),
+      publishtime: cityTime(2026, 12, 18, 10),
       cover: IMG + 'news_spring.svg',
       summary: '声乐、舞蹈、书法、国画等 36 个班次，面向全市居民免费开放。',
       paragraphs: [
@@ -69,7 +70,7 @@ function demo() {
       id: '3102',
       title: '“非遗进社区”系列展演走进七里河',
       publisher: '非遗保护中心',
-      publishtime: Date.UTC(2026, 11, 15, 8, 30),
+      publishtime: cityTime(2026, 12, 15, 16, 30),
       cover: IMG + 'news_heritage.svg',
       summary: '剪纸、皮影、太平鼓轮番登场，现场还可体验手工制作。',
       paragraphs: [
@@ -84,7 +85,7 @@ function demo() {
       id: '3103',
       title: '艺文馆周末公益电影放映安排',
       publisher: '澜州市艺文馆',
-      publishtime: Date.UTC(2026, 11, 12, 6, 0),
+      publishtime: cityTime(2026, 12, 12, 14),
       cover: IMG + 'news_film.svg',
       summary: '每周六下午两点，一楼多功能厅，免费入场。',
       paragraphs: ['每周六 14:00 在一楼多功能厅放映经典影片，免费入场，座位有限，先到先得。'],

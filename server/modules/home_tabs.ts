@@ -1,6 +1,7 @@
 import type { StandInContext } from '../standin'
 import { paginate, query } from '../envelope'
 import { verifySign } from '../keys/sign'
+import { cityClock, cityDay, cityDaysOn, parseCityTime } from '../city_clock'
 import { makeItem, PICTURE_PREFIX, type Item } from '../templates/columns'
 
 /**
@@ -140,8 +141,6 @@ function demo(): HomeData {
   }
 }
 
-const dayOf = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-
 export default function register(ctx: StandInContext) {
   let data = demo()
   ctx.onReset(() => {
@@ -204,14 +203,12 @@ export default function register(ctx: StandInContext) {
   ctx.api('GET', 'integral/getUserSignRecord', (req) => {
     const q = query(req)
     if (!user(req)) return ctx.fail(1201, '请先登录')
-    const start = /^(\d{4})-(\d{2})-(\d{2})$/.exec(q.startTime ?? '')
-    if (!start || q.appIntegralId !== '1') return ctx.fail(1001, '参数错误')
-    const monday = new Date(Number(start[1]), Number(start[2]) - 1, Number(start[3]))
+    // The week's days are the city's, whatever the host's zone.
+    const monday = parseCityTime(q.startTime ?? '')
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(q.startTime ?? '') || Number.isNaN(monday) || q.appIntegralId !== '1') return ctx.fail(1001, '参数错误')
     return ctx.ok(
       SIGN_POINTS.map((integral, k) => {
-        const d = new Date(monday)
-        d.setDate(monday.getDate() + k)
-        const date = dayOf(d)
+        const date = cityDay(cityDaysOn(monday, k))
         return { date, status: data.signed.has(date) ? 1 : 0, integral }
       }),
     )
@@ -223,10 +220,11 @@ export default function register(ctx: StandInContext) {
     const userid = user(req)
     if (!userid) return ctx.fail(1201, '请先登录')
     if (!verifySign(q.sign, `userid=${userid}&appIntegralRuleId=1`)) return ctx.fail(1201, '签名校验失败')
-    const today = dayOf(new Date())
+    const now = Date.now()
+    const today = cityDay(now)
     if (data.signed.has(today)) return ctx.fail(1300, '今日已签到')
     data.signed.add(today)
-    const gained = SIGN_POINTS[(new Date().getDay() + 6) % 7]!
+    const gained = SIGN_POINTS[(cityClock(now).weekday + 6) % 7]!
     data.surplus += gained
     return ctx.ok({ integral: gained })
   })

@@ -3,6 +3,7 @@ import type { StandInContext } from '../standin'
 import { body, callerId, paginate, query } from '../envelope'
 import { verifySign } from '../keys/sign'
 import { PICTURE_PREFIX } from '../templates/columns'
+import { parseCityTime } from '../city_clock'
 
 /**
  * The points centre and store: honours, levels, poster counts, years of
@@ -300,8 +301,8 @@ export default function register(ctx: StandInContext) {
     const u = who(req)
     if (typeof u !== 'string') return u
     const q = query(req)
-    const from = Date.parse(`${q.startTime ?? ''}T00:00:00+08:00`)
-    const to = Date.parse(`${q.endTime ?? ''}T23:59:59+08:00`)
+    const from = parseCityTime(q.startTime ?? '')
+    const to = parseCityTime(`${q.endTime ?? ''} 23:59:59`)
     if (Number.isNaN(from) || Number.isNaN(to)) return ctx.fail(1001, '日期格式错误')
     const now = Date.now()
     const rows: Record<string, unknown>[] = []

@@ -6,10 +6,10 @@
 import type { StandInContext } from '../standin'
 import { paginate, query } from '../envelope'
 import { pic } from '../shared_data/pictures'
+import { cityTime } from '../city_clock'
 
 const REPLAY = '/ZuDiv-master/splash/spring_courses.webm'
-// Shanghai local times (UTC+8) written as UTC.
-const at = (y: number, mo: number, d: number, h: number, mi = 0) => Date.UTC(y, mo - 1, d, h - 8, mi)
+const at = (y: number, mo: number, d: number, h: number, mi = 0) => cityTime(y, mo, d, h, mi)
 
 type Json = Record<string, unknown>
 

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import { callerId, paginate, query } from '../envelope'
 import type { StandInContext } from '../standin'
 import { pic } from '../shared_data/pictures'
+import { cityDay } from '../city_clock'
 
 /**
  * The personal centre's lists: activity sign-ups and tickets, course sign-ups
@@ -52,9 +53,7 @@ function demoCourses(): Row[] {
     teacherintro: '', classhour: 16, playstate: 1, recruitnum: 30, isPriceLesson: 0, price: 0,
   }
   const end = (days: number) => {
-    const d = new Date(Date.now() + days * DAY)
-    const p = (n: number) => String(n).padStart(2, '0')
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 18:00:00`
+    return `${cityDay(Date.now() + days * DAY)} 18:00:00`
   }
   return [
     { ...base, id: 'ce6001', aid: 'c1001', userid: HOLDER, truename: '林晓雯', sfz: '621102199104180022', title: '书法基础（楷书）', imgpath1: pic('course/shufa'), school: '澜州市艺文馆·本馆', classtime: '每周六 09:00-10:30', endtime: end(30), 'isEvaluate ': 0, finished: false },

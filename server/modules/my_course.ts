@@ -3,6 +3,7 @@ import { callerId, paginate, query } from '../envelope'
 import type { StandInContext } from '../standin'
 import { RawJson } from '../standin'
 import { pic } from '../shared_data/pictures'
+import { cityDateTime } from '../city_clock'
 
 /**
  * My courses: the lottery registrations with their decisions (give up, take a
@@ -31,11 +32,7 @@ const LEARNERS: Record<string, { truename: string; sfz: string }> = {
   o2002: { truename: '林小川', sfz: '62110220190911003X' },
 }
 
-const dateTime = (ms: number) => {
-  const d = new Date(ms)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`
-}
+const dateTime = (ms: number) => cityDateTime(ms - (ms % 60_000))
 
 const CLASS_QR = '/ykc_server/userfiles/applet_course/class_qr.svg'
 

@@ -2,6 +2,7 @@ import type { StandInContext } from '../standin'
 import { body } from '../envelope'
 import { pic } from '../shared_data/pictures'
 import { callerOf } from './volunteer'
+import { cityDateTime } from '../city_clock'
 
 /**
  * The user's team applications ("user/organization"), the venues that take
@@ -68,7 +69,7 @@ export default function register(ctx: StandInContext) {
       if (typeof b[key] !== 'string' || b[key] === '') return ctx.fail(1201, `缺少${key}`)
     }
     const list = byUser.get(uid) ?? []
-    list.unshift({ ...b, teamNumber: size, userid: uid, id: `og${Date.now()}`, ischeck: 0, title: venue.label, update_time: Date.now(), creatTime: new Date().toISOString().slice(0, 19).replace('T', ' ') })
+    list.unshift({ ...b, teamNumber: size, userid: uid, id: `og${Date.now()}`, ischeck: 0, title: venue.label, update_time: Date.now(), creatTime: cityDateTime() })
     byUser.set(uid, list)
     return ctx.ok(null, '提交成功')
   })

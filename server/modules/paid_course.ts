@@ -4,6 +4,7 @@ import { RawJson } from '../standin'
 import { body, callerId, query } from '../envelope'
 import { APP_CODE, SCHOOLS, TEACHERS, demoCourses, demoOthers } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
+import { isoInstant } from '../city_clock'
 
 /**
  * Paid courses: details, members, checks, orders, a simulated payment
@@ -521,8 +522,8 @@ export default function register(ctx: StandInContext) {
         gender: Number(m.gender ?? 0),
         schoolName: c?.school ?? '',
         studentage: c?.studentage ?? '',
-        starttime: new Date(Number(c?.stime ?? o.createTime)).toISOString(),
-        endtime: new Date(Number(c?.etime ?? o.createTime)).toISOString(),
+        starttime: isoInstant(Number(c?.stime ?? o.createTime)),
+        endtime: isoInstant(Number(c?.etime ?? o.createTime)),
         ...rulesOf(o),
         payInvoiceOrder: invoiceOf(o),
         payRefundOrders: o.refunds,

@@ -1,5 +1,6 @@
 import { query } from '../envelope'
 import type { StandInContext } from '../standin'
+import { cityAt, cityYear } from '../city_clock'
 
 /**
  * The popup questions the main frame asks a logged-in user at start, and the
@@ -18,12 +19,7 @@ interface PopupData {
   read: string[]
 }
 
-const day = (offsetDays: number, h: number, m: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() + offsetDays)
-  d.setHours(h, m, 0, 0)
-  return d.getTime()
-}
+const day = (offsetDays: number, h: number, m: number) => cityAt(offsetDays, h, m)
 
 function demo(): PopupData {
   return {
@@ -44,7 +40,7 @@ function demo(): PopupData {
     ],
     popover: {
       noSignInNum: 3,
-      year: String(new Date().getFullYear()),
+      year: String(cityYear()),
       popoverMessage: [
         { id: 'ms501', atype: '2', title: '合唱艺术基础（周三晚班）' },
         { id: 'ms502', atype: '3', title: '民族舞蹈形体训练' },

@@ -1,5 +1,6 @@
 import type { StandInContext } from '../standin'
 import { query } from '../envelope'
+import { cityTime } from '../city_clock'
 
 /**
  * The operator's periodical: its module template (the columns), the
@@ -13,7 +14,7 @@ import { query } from '../envelope'
 
 const IMG = '/html/sorvel/img/'
 const DAY = 86_400_000
-const BASE = Date.UTC(2026, 11, 20, 1, 30)
+const BASE = cityTime(2026, 12, 20, 9, 30)
 
 interface Column {
   classid: number

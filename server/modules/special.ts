@@ -1,6 +1,7 @@
 import type { StandInContext } from '../standin'
 import { body, paginate, query } from '../envelope'
 import { demoBoards, demoEvaluations, demoSpecials } from '../shared_data/demo'
+import { cityDay } from '../city_clock'
 
 /** Specials, video specials and ratings. */
 export default function register(ctx: StandInContext) {
@@ -42,7 +43,7 @@ export default function register(ctx: StandInContext) {
       styleScore: Number(b.styleScore ?? 0),
       message: String(b.message ?? ''),
       type: Number(b.type ?? 0),
-      createDate: new Date().toISOString().slice(0, 10),
+      createDate: cityDay(),
       nickname: '晓雯',
     })
     return ctx.ok(null, '提交成功')

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { cityTime } from '../city_clock'
 import { useStandIn } from '../testing'
 
 const standIn = useStandIn('teacher-platform')
@@ -73,7 +74,7 @@ describe('teacher platform stand-in', () => {
   })
 
   it('builds the days around a seeded clock, with a long list for the bench', async () => {
-    const now = new Date(2024, 4, 8, 10).getTime()
+    const now = cityTime(2024, 5, 8, 10)
     await standIn().app.inject({ method: 'POST', url: '/__test/seed/teacher_platform', payload: { now, extraDays: 300, pageSize: 400 } })
     const days = (await get('TeacherUser/getTeacherAfterLesson', { teacherId: 't02', pageNum: '1' })).data as { date: string }[]
     expect(days[0]!.date).toBe('20240508')

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import { body, callerId, query } from '../envelope'
+import { cityClock, cityDay, cityStartOfDay } from '../city_clock'
 import { pic } from '../shared_data/pictures'
 import type { StandInContext } from '../standin'
 
@@ -42,13 +43,13 @@ interface Leave extends Json {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const dayKey = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`
-}
-const midnight = (ms: number) => {
-  const d = new Date(ms)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
+// Days are the city's, whatever the host's zone.
+const dayKey = (ms: number) => cityDay(ms, '')
+const midnight = cityStartOfDay
+/** "M月D日" of the city day. */
+const monthDay = (ms: number) => {
+  const d = cityClock(ms)
+  return `${d.mo}月${d.d}日`
 }
 
 const ROOMS = [
@@ -134,7 +135,7 @@ function demo(now: number, extraDays = 0, pageSize = 5): Demo {
   ]
   const days: Demo['days'] = [{ date: dayKey(now), ids: ['li01', 'li02', 'li03'] }]
   // The coming days, the next Sunday among them.
-  const toSunday = (7 - new Date(today).getDay()) % 7 || 7
+  const toSunday = (7 - cityClock(today).weekday) % 7 || 7
   const offsets = [...new Set([1, 2, toSunday, 8, 9, 10])].sort((a, b) => a - b)
   let n = 4
   for (const k of offsets) {
@@ -181,10 +182,9 @@ function demo(now: number, extraDays = 0, pageSize = 5): Demo {
   ]
   const node = (k: number, name: string, extra: Json): Json => {
     const start = today + k * DAY + 9 * HOUR
-    const d = new Date(start)
     return {
-      classday: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
-      weekDay: '周' + '日一二三四五六'[d.getDay()],
+      classday: cityDay(start),
+      weekDay: '周' + '日一二三四五六'[cityClock(start).weekday],
       lessonItemName: name,
       classTime: '09:00-10:30',
       classroomName: '书画教室302',
@@ -336,7 +336,7 @@ export default function register(ctx: StandInContext) {
       d.lessons
         .filter((l) => l.tid === t.profile.id && l.classday > d.anchor - DAY)
         .slice(0, 12)
-        .map((l) => ({ id: l.id, lid: l.lid, tid: l.tid, lessonno: '1', ctitle: `${l.ctitle} ${new Date(l.classday).getMonth() + 1}月${new Date(l.classday).getDate()}日`, classroom: l.classroom, classday: String(l.classday), classdate: String(l.classdate), floorn: String(l.floor), roomn: String(l.roomNum), owner: l.tid })),
+        .map((l) => ({ id: l.id, lid: l.lid, tid: l.tid, lessonno: '1', ctitle: `${l.ctitle} ${monthDay(l.classday)}`, classroom: l.classroom, classday: String(l.classday), classdate: String(l.classdate), floorn: String(l.floor), roomn: String(l.roomNum), owner: l.tid })),
     )
   })
 
@@ -355,7 +355,7 @@ export default function register(ctx: StandInContext) {
         reasons: String(b.reasons),
         note: String(b.note),
         lessonItemId: ids.map((i) => i + ',').join(''),
-        lessonItemName: lessons.map((l) => `${l!.ctitle} ${new Date(l!.classday).getMonth() + 1}月${new Date(l!.classday).getDate()}日,`).join(''),
+        lessonItemName: lessons.map((l) => `${l!.ctitle} ${monthDay(l!.classday)},`).join(''),
       },
     }
   }

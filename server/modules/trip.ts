@@ -1,6 +1,7 @@
 import { paginate, query } from '../envelope'
 import type { StandInContext } from '../standin'
 import { callerOf } from './volunteer'
+import { cityClock, cityTime } from '../city_clock'
 
 /**
  * The day plan of the demo user. Today's plan (the message panel's card)
@@ -8,18 +9,17 @@ import { callerOf } from './volunteer'
  * and is seeded through POST /__test/seed/trip. The planner's days, this
  * week's and the past plan are there in tests too.
  */
-// Days are the city's (UTC+8), whatever the zone of the machine running the stand-in.
-const OFFSET = 8 * 3600 * 1000
+// Days are the city's, whatever the zone of the machine running the stand-in.
 type Day = { y: number; m: number; d: number }
 const dayFrom = (ms: number): Day => {
-  const t = new Date(ms + OFFSET)
-  return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate() }
+  const t = cityClock(ms)
+  return { y: t.y, m: t.mo, d: t.d }
 }
-const at = (day: Day, h: number, min: number) => Date.UTC(day.y, day.m - 1, day.d, h, min) - OFFSET
-const plusDays = (day: Day, n: number) => dayFrom(Date.UTC(day.y, day.m - 1, day.d + n, 12) - OFFSET)
+const at = (day: Day, h: number, min: number) => cityTime(day.y, day.m, day.d, h, min)
+const plusDays = (day: Day, n: number) => dayFrom(cityTime(day.y, day.m, day.d + n, 12))
 const dashed = (day: Day) => `${day.y}-${String(day.m).padStart(2, '0')}-${String(day.d).padStart(2, '0')}`
 const compact = (day: Day) => dashed(day).replace(/-/g, '')
-const weekday = (day: Day) => new Date(Date.UTC(day.y, day.m - 1, day.d)).getUTCDay()
+const weekday = (day: Day) => cityClock(cityTime(day.y, day.m, day.d, 12)).weekday
 
 function demo() {
   const d = dayFrom(Date.now())

@@ -1,6 +1,7 @@
 import { API_PREFIX, ROOT_PREFIX, type StandInContext } from '../standin'
 import { loggedInCaller, query } from '../envelope'
 import { pic } from '../shared_data/pictures'
+import { cityClock, parseCityTime } from '../city_clock'
 
 /**
  * Classroom booking: floors, room types, the pledge, classrooms and their
@@ -165,7 +166,7 @@ export default function register(ctx: StandInContext) {
     const people = Number(q.studentNumber)
     if (!Number.isInteger(people) || people < 1 || (room.holdNumber !== undefined && people > room.holdNumber)) return ctx.fail(1201, '上课人数超出教室容量')
     if ([...(q.info ?? '')].length > 50) return ctx.fail(1201, '教室用途最多50字')
-    const day = new Date(`${start[1]}T12:00:00Z`).getUTCDay()
+    const day = cityClock(parseCityTime(start[1]!)).weekday
     const weekdate = ((day + 6) % 7) + 1
     const slot = slots.find((s) => s.roomId === room.id && s.weekdate === weekdate && s.begindate === start[2] && s.enddate === end[2])
     if (!slot) return ctx.fail(1201, '该时段不存在')

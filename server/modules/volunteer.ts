@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import { body, callerId, query } from '../envelope'
 import type { Envelope, StandInContext } from '../standin'
 import { pic } from '../shared_data/pictures'
+import { cityAt, cityTime } from '../city_clock'
 
 /**
  * Volunteer areas with the caller's state in each, the stored applications,
@@ -34,7 +35,7 @@ export function callerOf(req: FastifyRequest, ctx: StandInContext): string | Env
 type Area = { label: string; value: string; status: number }
 type Row = Record<string, unknown>
 
-const birth = (y: number, m: number, d: number) => new Date(Date.UTC(y, m - 1, d) - 8 * HOUR).getTime()
+const birth = (y: number, m: number, d: number) => cityTime(y, m, d)
 
 function demoAreas(): Area[] {
   return [
@@ -61,11 +62,7 @@ function demoApplications(): Map<string, Row> {
 }
 
 function demoServiceLog(now = Date.now()): Row[] {
-  const at = (days: number, h: number) => {
-    const d = new Date(now + days * DAY)
-    d.setHours(h, 0, 0, 0)
-    return d.getTime()
-  }
+  const at = (days: number, h: number) => cityAt(days, h, 0, now)
   return [
     { address: '艺文馆一楼展厅', hdsj: 2, orgimgpath1: pic('article/zhiyuanzhe'), id: 'a3101', state: 0, title: '“运河记忆”非遗展览讲解志愿服务', servstarttime: at(3, 9), servendtime: at(3, 11) },
     { address: '澜州大剧院', hdsj: 3, orgimgpath1: pic('article/yinyuehui'), id: 'a3102', state: 1, title: '新年音乐会观众引导', servstarttime: at(-6, 18), servendtime: at(-6, 21) },

@@ -6,6 +6,7 @@
  */
 import { APP_CODE, demoOthers, type DemoUser } from './demo'
 import { pic } from './pictures'
+import { cityClock } from '../city_clock'
 
 /** The fixed SMS code of the demo and the tests (no SMS is sent). */
 export const DEMO_SMS_CODE = '2580'
@@ -109,12 +110,14 @@ export function patch(id: string, fields: Record<string, unknown>) {
 }
 
 /** Age in whole years from a resident ID number's birth date (0 when unreadable). */
-export function ageOf(idcard: string, now = new Date()): number {
+export function ageOf(idcard: string, at = Date.now()): number {
   const m = /^\d{6}(\d{4})(\d{2})(\d{2})/.exec(idcard)
   if (!m) return 0
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
-  let age = now.getFullYear() - y
-  if (now.getMonth() + 1 < mo || (now.getMonth() + 1 === mo && now.getDate() < d)) age--
+  // The birthday counts from the city's midnight.
+  const now = cityClock(at)
+  let age = now.y - y
+  if (now.mo < mo || (now.mo === mo && now.d < d)) age--
   return Math.max(0, age)
 }
 

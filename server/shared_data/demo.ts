@@ -5,28 +5,13 @@
  * demo always has courses open for sign-up.
  */
 import { pic } from './pictures'
+import { cityDateTime as dateTimeText } from '../city_clock'
 
 const DAY = 24 * 3600 * 1000
 const HOUR = 3600 * 1000
 
 export const REGION_CODE = '621100'
 export const APP_CODE = '6211'
-
-/** The city's wall clock (UTC+8, no summer time) of an epoch time, whatever the zone of the machine. */
-export function cityClock(ms: number): { y: number; mo: number; d: number; h: number; mi: number; s: number; weekday: number } {
-  const t = new Date(ms + 8 * HOUR)
-  return { y: t.getUTCFullYear(), mo: t.getUTCMonth() + 1, d: t.getUTCDate(), h: t.getUTCHours(), mi: t.getUTCMinutes(), s: t.getUTCSeconds(), weekday: t.getUTCDay() }
-}
-
-/** The epoch time of the city's midnight starting the day of `ms`. */
-export const cityStartOfDay = (ms: number): number => ms - ((ms + 8 * HOUR) % DAY)
-
-/** Local date-time text "YYYY-MM-DD HH:mm:ss" (UTC+8). */
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms + 8 * HOUR)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
-}
 
 export interface DemoUser extends Record<string, unknown> {
   id: string

@@ -3,6 +3,7 @@
  * icon menus) and the items of each column (pinned banners and a paged
  * list of mixed content). Pictures are painted by ./picture.ts.
  */
+import { cityTime } from '../city_clock'
 
 export const PICTURE_PREFIX = '/ykc_server/userfiles/templates/'
 
@@ -59,7 +60,7 @@ const LIVES = ['直播：周末戏曲大课堂', '直播：亲子手工课“灯
 
 const DAY = 24 * 3600 * 1000
 // Fixed demo clock, so lists read the same on every start.
-const T0 = Date.UTC(2026, 11, 20, 2, 0, 0)
+const T0 = cityTime(2026, 12, 20, 10)
 
 /** One content item of a column, of the given content type. */
 export function makeItem(classid: string, n: number, type: number, now = T0): Item {

@@ -1,13 +1,16 @@
+import path from 'node:path'
 import '@/common/platform/antd_react19'
 import '@testing-library/jest-dom/vitest'
-import { afterAll, afterEach, vi } from 'vitest'
+import { afterAll, afterEach, expect, vi } from 'vitest'
 import { cleanup } from '@testing-library/react'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { toastLayerSettled } from '@/common/utils/loading'
 import { provideSharedViews } from '@/common/widgets/shared_views'
 
-process.env.TZ = 'Asia/Shanghai'
+// The app runs where its users are. The stand-in's tests run in UTC, as a host may: a date it reads off the
+// process's zone instead of the city's clock is then a day off from 16:00 to 24:00 UTC.
+process.env.TZ = /^server[\\/]/.test(path.relative(process.cwd(), expect.getState().testPath ?? '')) ? 'UTC' : 'Asia/Shanghai'
 
 // As the app's start does.
 provideSharedViews()
