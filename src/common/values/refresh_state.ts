@@ -35,7 +35,7 @@ export interface ReFreshHooks<T, R extends EnvelopeLike = EnvelopeLike> {
 export interface PagedRules {
   /**
    * Codes that count as an answer; any other code fails the page as a thrown error does (after
-   * `dataState` hears it). Default: 1200 alone, so a refusal never reads as an empty page or the end.
+   * `dataState` hears it). Default: 1200 and 1204 ("no data"), so a refusal never reads as an empty page or the end.
    */
   okCodes?: readonly number[]
   /**
@@ -98,8 +98,8 @@ export interface PagedRules {
   endStays?: boolean
 }
 
-/** The codes a list takes as an answer unless its rules name others: the server's success. */
-const ANSWER_CODES: readonly number[] = [SUCCESS_CODE]
+/** The codes a list takes as an answer unless its rules name others: the server's success and its "no data". */
+const ANSWER_CODES: readonly number[] = [SUCCESS_CODE, 1204]
 
 /** A page the list's rules do not take as an answer. */
 export class PageRefused extends Error {

@@ -7,6 +7,7 @@ import { TextUtil } from '@/common/utils/text_util'
 import { getUserId } from '@/common/utils/user_id'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { commonlyAppBar } from '../app'
 import { loadAssetImage, loadImage } from '../loadImage'
 import { NetworkFailed } from '../network_failed'
@@ -60,7 +61,7 @@ export function EvaluateRow({ item, me }: { item: EvaluateList; me: string }) {
 }
 
 const ListChild = observer(function ListChild({ props, onCode }: { props: EvaluateMoreProps; onCode: (code: number | undefined) => void }) {
-  const [state] = useState(() => new ReFreshState<EvaluateList, Envelope>(evaluateListHooks(props, onCode)))
+  const [state] = useState(() => new ReFreshState<EvaluateList, Envelope>(evaluateListHooks(props, onCode), LIST_RULES.evaluations))
   const me = getUserId()
   const scale = screenWidthPx() / 375
   const estimate = useCallback(

@@ -1,5 +1,6 @@
 import { action, observable, type IObservableArray } from 'mobx'
-import { PageRefused, ReFreshState, type PagedRules } from '@/common/values/refresh_state'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { RefreshController } from './refresh_controller'
 import { recordPageStart } from './list_pages'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
@@ -25,17 +26,6 @@ export class PageLoadError extends Error {
 interface Slot<T> {
   state: ReFreshState<T, PageResult<T>>
   items: IObservableArray<T>
-}
-
-/** What sets the template lists apart: only 1200 is an answer, rows stay through a refresh, its failure is told. */
-const TEMPLATE_RULES: PagedRules = {
-  okCodes: [SUCCESS_CODE],
-  keepRowsOnRefresh: true,
-  dropMoreWhileBusy: true,
-  endOnEmptyFirst: true,
-  // Loads go on while a tab's list is not shown: the host owns them.
-  ownerCloses: true,
-  failureText: (e) => (e instanceof PageRefused ? e.msg : e instanceof Error ? e.message : '') || '加载失败',
 }
 
 /**
@@ -101,7 +91,7 @@ export abstract class DataLoaderMixin<T> {
         parseList: (res) => this.extractItems(res),
         onPage: (items, more) => (tabIndex === undefined ? this.updateItems(items, more) : this.updateMultiItems(items, more, tabIndex)),
       },
-      TEMPLATE_RULES,
+      LIST_RULES.templates,
     )
   }
 

@@ -1,12 +1,13 @@
 import { action, computed, makeObservable } from 'mobx'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 
 export type RefreshHeader = 'idle' | 'refreshing' | 'completed' | 'failed'
 export type RefreshFooter = 'idle' | 'loading' | 'noMore' | 'failed'
 
 /** A list its owner pages by itself: the state only holds the looks the operations below set. */
-const unpaged = () => new ReFreshState<unknown>({ getData: async () => ({}), parseList: () => [] }, { ownerCloses: true, keepRowsOnRefresh: true })
+const unpaged = () => new ReFreshState<unknown>({ getData: async () => ({}), parseList: () => [] }, LIST_RULES.templateUnpaged)
 
 /**
  * The header and footer of one pull-to-refresh list, read from (and for an owner that pages by

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { RefreshController } from '@/common/widgets/SimpleTemplate/refresh_controller'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { ActivityApi } from './activity_api'
 import type { ActivityListData } from './activity_list_data'
@@ -66,7 +67,7 @@ export class ActivityListState {
   /** Rows stay through a pull-down and after it fails; a pull-up while a page is on its way asks nothing. */
   readonly list = new ReFreshState<ActivityListData, ActivityPage>(
     { getData: (page) => this.request(page), parseList: (res) => res.items },
-    { keepRowsOnRefresh: true, dropMoreWhileBusy: true, ownerCloses: true },
+    LIST_RULES.activities,
   )
   readonly refresher = new RefreshController(false, this.list)
   readonly bar: TypeBarState

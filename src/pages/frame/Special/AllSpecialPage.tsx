@@ -5,6 +5,7 @@ import { SpecialListApi } from './special_list'
 import { OpenDetailes } from '@/common/openMode/open_detailes'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
@@ -46,7 +47,7 @@ export function newSpecialList(onFirst: (ok: boolean) => void): List {
       }
     },
     parseList: (res) => res.list,
-  })
+  }, LIST_RULES.specials)
 }
 
 const estimate = () => 200 * designScale()

@@ -10,6 +10,7 @@ import { Pages_back, PagesBackKey } from '@/common/utils/pages_back'
 import { getUserId } from '@/common/utils/user_id'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { NetworkFailed } from '@/common/widgets/network_failed'
@@ -55,7 +56,7 @@ export class QingJiaJiluState {
         if (!Array.isArray(res.data)) throw new Error('leave records without a list')
         return res.data as TeacheQingjiaJilu[]
       },
-    })
+    }, LIST_RULES.teacherLeaves)
   }
 
   setBusy(v: boolean) {

@@ -6,6 +6,7 @@ import { Loading } from '@/common/utils/loading'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { defaultAppBar } from '@/common/widgets/app'
 import { loadAssetImage } from '@/common/widgets/loadImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
@@ -32,7 +33,7 @@ function newDayList(time: string): DayList {
       }
     },
     parseList: (res) => (res.code === SUCCESS_CODE ? res.list : []),
-  })
+  }, LIST_RULES.calendar)
 }
 
 const estimate = (it: PlateArticleList) => getHeight(it.type) * designScale()

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
@@ -47,7 +48,7 @@ export class LocalList<T> {
         if (r.page === 1) this.o.onFirstPage?.()
         return r.items
       },
-    })
+    }, LIST_RULES.districtLocal)
   }
 
   private async ask(page: number): Promise<Page<T>> {

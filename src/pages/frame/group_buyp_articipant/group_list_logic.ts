@@ -2,10 +2,10 @@ import { action, makeObservable, observable } from 'mobx'
 import type { CourseLessonType } from '@/common/entities/course'
 import type { MiniSchoolData } from '@/common/entities/mini_school_data'
 import { TextUtil } from '@/common/utils/text_util'
-import { isUnreadableAnswer } from '@/common/utils/unreadable'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState, type FooterState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { GroupApi } from './api'
 import type { AllLessonGroup, TimeSegment } from './entities'
 import type { FilterTeacher } from './filter/teacher_rows'
@@ -37,7 +37,7 @@ export function groupPages(
         return res.rows
       },
     },
-    { retryFirstMs, finalFailure: isUnreadableAnswer, keepRowsOnRefresh },
+    { ...LIST_RULES.groups, retryFirstMs, keepRowsOnRefresh },
   )
 }
 

@@ -3,6 +3,7 @@ import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { observable, observableRef, runInAction } from 'mobx'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const LIST_TEMPLATE_KEYS = ['topPicClass', 'topPicNewsClass', 'listClass', 'picListClass'] as const
@@ -57,6 +58,6 @@ export function newListTemplate(p: ListTemplateProps, keyword: () => string, onS
       return res
     },
     parseList: (res) => res.list,
-  })
+  }, LIST_RULES.columnTemplate)
   return { list, tops }
 }

@@ -4,6 +4,7 @@ import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { QVCardNew, getHeight } from '@/common/widgets/QVCardNew'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
@@ -39,7 +40,7 @@ export function newSearchList(keyword: string, type: string, onLoaded: () => voi
       return res
     },
     parseList: (res) => res.list,
-  })
+  }, LIST_RULES.siteSearch)
   const retry = (more: boolean) => {
     if (gone) return
     clearTimeout(timer)

@@ -4,6 +4,7 @@ import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { SorvelApi, type SorvelApiType } from './sorvel_api'
 import { SorvelState } from './sorvel_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
@@ -28,7 +29,7 @@ export class SorvelLogic {
           getData: (page) => this.api.listortopPage({ classid: String(this.column?.classid ?? ''), istop: '0', pageNum: String(page) }),
           parseList: (res) => res.list,
         },
-        { okCodes: [SUCCESS_CODE, 0], keepRowsOnRefresh: true, endOnEmptyFirst: true, ownerCloses: true },
+        LIST_RULES.sorvel,
       ),
     )
     makeObservable(this, { init: action, click: action, onRefresh: action, onLoading: action, select: action })

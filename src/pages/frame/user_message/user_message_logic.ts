@@ -11,6 +11,7 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import type { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export type MessageList = ReFreshState<MessageItem, DioResponse<MessageItem>>
@@ -21,7 +22,7 @@ export class User_messageState {
 
   constructor(getPage: (page: number) => Promise<DioResponse<MessageItem>>) {
     // A refused page ends its load as failed; a later pull-up asks for the same page again.
-    this.list = new ReFreshState<MessageItem, DioResponse<MessageItem>>({ getData: getPage, parseList: (res) => res.list }, { okCodes: [SUCCESS_CODE] })
+    this.list = new ReFreshState<MessageItem, DioResponse<MessageItem>>({ getData: getPage, parseList: (res) => res.list }, LIST_RULES.inbox)
   }
 
   get loadStatus(): LoadState {

@@ -5,6 +5,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { timestampToString } from '@/common/utils/date_util'
 import { getUserId } from '@/common/utils/user_id'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 
 /** The time line of a message: as sent, or now when the server sent none. */
 export function messageTime(createTime: string | undefined, now = new Date()): string {
@@ -26,7 +27,7 @@ export class CourseMessageListState {
         action(() => (this.answered = true))()
         onCode(code ?? -1)
       },
-    })
+    }, LIST_RULES.courseMessages)
   }
 
   read(m: CourseMsg) {

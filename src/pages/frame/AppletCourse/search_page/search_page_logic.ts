@@ -6,9 +6,9 @@ import { StorageService } from '@/common/services/storage'
 import { pushHistory } from '../utils/search_history'
 import { COURSE_SEARCH_KEY, TEACHER_SEARCH_KEY } from '../user_keys'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { searchBody } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 
 export const historyKey = (mode: number) => (mode !== 0 ? TEACHER_SEARCH_KEY : COURSE_SEARCH_KEY)
 export type SearchResult = CourseListData | TeacherByType
@@ -45,7 +45,7 @@ export class Search_pageLogic {
         parseList: (res) => (Array.isArray(res.data) ? (res.data as SearchResult[]) : []),
         enablePullUp: mode !== 0,
       },
-      { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, keepRowsOnRefresh: true, endStays: true, ownerCloses: true },
+      LIST_RULES.courseSearch,
     )
     makeObservable(this, { history: observableRef, searched: observable, loadState: computed, startSearch: action, clearHistory: action, onInit: action })
   }

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { useRef } from 'react'
 import { LiveApi, type LiveHomeData } from '@/common/live'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { CourseTabbar, type CourseTabbarHandle } from '@/common/widgets/CourseTabbar'
-import { LIVE_CODES, PagedList } from '../paged_list'
+import { PagedList } from '../paged_list'
 import { NoLive, PagedBody, loggedInUser, usePagedList } from '../list_views'
 import { LiveCards } from '../tabs/home/LiveMoreChild'
 import { PageView } from '@/common/widgets/page_view/PageView'
@@ -17,11 +18,7 @@ const TABS = [
 
 /** A region's list: only an empty page ends it; a failed later page keeps the list and is asked for again. */
 export const areaList = (type: number, appcode: string) =>
-  new PagedList<LiveHomeData>((page) => LiveApi.getDirectAway({ pageNum: String(page), type: String(type), ...loggedInUser(), appCode: appcode }), {
-    okCodes: LIVE_CODES,
-    endOnEmpty: true,
-    keepOnLaterFailure: true,
-  })
+  new PagedList<LiveHomeData>((page) => LiveApi.getDirectAway({ pageNum: String(page), type: String(type), ...loggedInUser(), appCode: appcode }), LIST_RULES.liveArea)
 
 const AreachildPage = observer(function AreachildPage({ type, appcode }: { type: number; appcode: string }) {
   const list = usePagedList(() => areaList(type, appcode))

@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LiveApi, type LiveAndMoocData } from '@/common/live'
 import { StorageService } from '@/common/services/storage'
 import { PagedList } from '../paged_list'
 import { LIVE_SEARCH_KEY } from '../user_keys'
 import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const HISTORY_KEY = LIVE_SEARCH_KEY
 export const HISTORY_MAX = 10
@@ -34,11 +34,7 @@ export class LiveSearchLogic {
   readonly list: PagedList<LiveAndMoocData>
 
   constructor(readonly type: number) {
-    this.list = new PagedList<LiveAndMoocData>((page) => LiveApi.getMoocAndDirect({ title: this.text, pageNum: String(page), type: String(this.type) }), {
-      okCodes: [SUCCESS_CODE],
-      endOnEmpty: true,
-      keepOnLaterFailure: false,
-    })
+    this.list = new PagedList<LiveAndMoocData>((page) => LiveApi.getMoocAndDirect({ title: this.text, pageNum: String(page), type: String(this.type) }), LIST_RULES.liveSearch)
     makeObservable(this, { text: observable, historyList: observableRef, searched: observable })
   }
 

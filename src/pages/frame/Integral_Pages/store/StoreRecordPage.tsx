@@ -6,6 +6,7 @@ import type { ExchangeRecord } from '@/common/integral/points_records'
 import { Loading } from '@/common/utils/loading'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { assetPath, designScale } from '@/common/widgets/loadImage/image_paths'
@@ -66,7 +67,7 @@ const StoreRecordPage = observer(function StoreRecordPage() {
         return { code: 1200, list: await IntegralPagesApi.getExchangeRecord(page) }
       },
       parseList: (res) => res.list,
-    })
+    }, LIST_RULES.storeRecords)
     return { list, pullWait }
   })
   useEffect(() => () => c.list.dispose(), [c])

@@ -4,6 +4,7 @@ import { IntegralPagesApi } from '@/common/integral/points_api'
 import type { IntegralGoods } from '@/common/integral/points_records'
 import type { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { PullWait } from './pull_wait'
 
 type Page = { code: number; list: IntegralGoods[] }
@@ -33,7 +34,7 @@ export class StoreController {
         return { code: 1200, list: await getPage(page) }
       },
       parseList: (res) => res.list,
-    })
+    }, LIST_RULES.storeGoods)
     if (Get.isRegistered(IntegralLogic)) IntegralLogic.to.onUserChanged(() => this.clear())
   }
 

@@ -6,6 +6,7 @@ import type { TeacherLessonsData } from '@/common/entities/teacher_platform'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { ObservedDayBlock } from './TCardView'
@@ -42,7 +43,7 @@ export class TeacherCourseListState {
         if (!Array.isArray(res.data)) throw new Error('day list without a list')
         return res.data as TeacherLessonsData[]
       },
-    })
+    }, LIST_RULES.teacherCourses)
   }
 }
 

@@ -8,6 +8,7 @@ import { BUSKER_APP_CODE_KEY } from '@/common/store/config_store'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import styles from './children.module.css'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
@@ -36,7 +37,7 @@ export function buskerList<T>(getData: (page: number) => Promise<DioResponse<T>>
       return res
     },
     parseList: (res) => (res.code === SUCCESS_CODE ? map(res.list) : []),
-  })
+  }, LIST_RULES.buskerLists)
 }
 
 /** A page's failure view in the scrolling body under its bar. */

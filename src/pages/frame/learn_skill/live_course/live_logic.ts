@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LiveApi, type LiveHomeData, type MoocHomeData } from '@/common/live'
 import { UserStore } from '@/common/store/user_store'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
@@ -50,7 +51,7 @@ export class LiveCourseLogic {
 
   constructor(fetch: (p: Record<string, string>) => Promise<DioResponse<LiveHomeData>> = (p) => LiveApi.getDirectAway2(p)) {
     makeObservable(this, { chooseDay: action })
-    this.pages = new PagedList<LiveHomeData>(async (pageNum) => pageOf(await fetch(withUser({ pageNum: String(pageNum), type: this.state.type }))), { endOnEmpty: true })
+    this.pages = new PagedList<LiveHomeData>(async (pageNum) => pageOf(await fetch(withUser({ pageNum: String(pageNum), type: this.state.type }))), LIST_RULES.skillLiveCourses)
   }
 
   onInit() {
@@ -83,7 +84,7 @@ export class MoocCourseLogic {
   readonly pages: PagedList<MoocHomeData>
 
   constructor(fetch: (p: Record<string, string>) => Promise<DioResponse<MoocHomeData>> = (p) => LiveApi.getHomeMooc(p)) {
-    this.pages = new PagedList<MoocHomeData>(async (pageNum) => pageOf(await fetch(withUser({ pageNum: String(pageNum) }))), { endOnEmpty: true })
+    this.pages = new PagedList<MoocHomeData>(async (pageNum) => pageOf(await fetch(withUser({ pageNum: String(pageNum) }))), LIST_RULES.skillLiveCourses)
   }
 
   onInit() {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
+import { LIST_RULES } from '@/common/values/list_rules'
 import type { CourseListData } from '@/common/entities/course'
 import { PagedList, type PagedListOptions } from '@/common/widgets/course_filters'
 
@@ -65,7 +66,7 @@ export class EntranceListLogic {
     this.pages = new PagedList<CourseListData>((pageNum) => {
       const s = this.state
       return fetch({ pageNum: String(pageNum), vid: s.vid, type: s.type, state: String(s.stateIndex), appcode: s.appcode, ageType: String(s.ageIndex), ...extra })
-    }, o)
+    }, { ...LIST_RULES.entranceCourses, ...o })
   }
 
   /** Start over from page 1 of the current filter (with `waitForSchool`, once the school and its categories are both there). */

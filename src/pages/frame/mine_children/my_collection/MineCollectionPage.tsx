@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { defaultAppBar, defaultTabBar } from '@/common/widgets/app'
 import { LoadState } from '@/common/values/load_state'
@@ -24,7 +25,7 @@ export function newCollectionList(type: number | undefined, dataState: (code: nu
       if (res.code === SUCCESS_CODE && !Array.isArray(res.data)) throw new Error('collection without a list')
       return res.list
     },
-  })
+  }, LIST_RULES.collections)
 }
 
 const renderCard = (item: PlateArticleList) => (

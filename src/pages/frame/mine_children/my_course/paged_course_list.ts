@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef, reaction } from 'mobx'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LIST_RULES } from '@/common/values/list_rules'
 
 export type PageFetch<T> = (pageNum: number) => Promise<DioResponse<T>>
 
@@ -27,7 +27,7 @@ export class PagedCourseList<T> {
           return res.list
         },
       },
-      { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false },
+      LIST_RULES.myCourses,
     )
     reaction(
       () => this.list.dataList,

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx'
 import { Loading } from '@/common/utils/loading'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { MineAPI } from '../mine_api'
 import type { OrderStateEntity } from '../mine_entities'
@@ -17,7 +18,7 @@ export function newBookingList(ischeck: number, dataState: (code: number | undef
       if (res.code === SUCCESS_CODE && !Array.isArray(res.data)) throw new Error('bookings without a list')
       return res.list
     },
-  })
+  }, LIST_RULES.bookings)
 }
 
 /** "预约时间": the start's date and time, then only the end's hours and minutes. */

@@ -2,6 +2,7 @@ import { TripNetWrok, type TravelPlan } from '@/common/apis/trip_network'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { getUserId } from '@/common/utils/user_id'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export type PlanList = ReFreshState<TravelPlan, DioResponse<TravelPlan>>
@@ -26,5 +27,5 @@ export function planList(mode: string, setStatus: (code: number | undefined) => 
       if (mode !== '1' && asked > 1) return []
       return res.list
     },
-  })
+  }, LIST_RULES.tripHistory)
 }

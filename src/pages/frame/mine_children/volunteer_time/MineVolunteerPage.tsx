@@ -3,6 +3,7 @@ import { memo, useState } from 'react'
 import { OpenDetailes } from '@/common/openMode/open_detailes'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { defaultAppBar } from '@/common/widgets/app'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
@@ -54,7 +55,7 @@ function newList(setStatus: (code: number | undefined) => void) {
     getData: () => MineAPI.getVolunteerTimeApi(),
     dataState: setStatus,
     parseList: (res) => res.list,
-  })
+  }, LIST_RULES.volunteerTimes)
 }
 
 const ListChild = observer(function ListChild({ list }: { list: ReFreshState<VolunteerTime, DioResponse<VolunteerTime>> }) {

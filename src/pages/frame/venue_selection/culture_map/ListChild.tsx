@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadImage } from '@/common/widgets/loadImage'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
@@ -90,7 +91,7 @@ export const ListChild = observer(function ListChild({ index }: { index: number 
           return res
         },
         parseList: (res) => res.list,
-      }),
+      }, LIST_RULES.cultureMap),
   )
   const venues = state.dataList
   const failedEmpty = state.header === 'failed' && venues.length === 0

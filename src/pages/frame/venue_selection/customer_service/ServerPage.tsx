@@ -3,6 +3,7 @@ import { useState } from 'react'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LookWechatPhoto } from '@/common/widgets/LookWechatPhoto'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { NetworkFailed } from '@/common/widgets/network_failed'
@@ -19,7 +20,7 @@ export function failingPages<T>(fetch: (page: number) => Promise<DioResponse<T>>
       return res
     },
     parseList: (res) => res.list,
-  })
+  }, LIST_RULES.customerService)
 }
 
 /** Loading, or the failure view with its retry, while a list has nothing to show. */

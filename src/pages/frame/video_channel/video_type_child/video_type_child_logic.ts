@@ -5,6 +5,7 @@ import type { DictList } from '@/common/entities/dict_list'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { RequestTags } from '../video_channel_api'
 import { buildMenus, type DropdownType, type ValueType } from './dropdown_types'
 import { LoadState } from '@/common/values/load_state'
@@ -37,7 +38,7 @@ export class VideoTypeChildLogic {
   private closed = false
 
   constructor() {
-    this.list = new ReFreshState<PlateArticleList, Answer>({ getData: (page) => this.fetchPage(page), parseList: (res) => res.list })
+    this.list = new ReFreshState<PlateArticleList, Answer>({ getData: (page) => this.fetchPage(page), parseList: (res) => res.list }, LIST_RULES.videoType)
     makeObservable<VideoTypeChildLogic, 'set'>(this, { pageState: observable, overlay: observable, dropdownTypeData: observableRef, set: action, choose: action })
   }
 

@@ -6,6 +6,7 @@ import { Get } from '@/common/get/locator'
 import { RefreshController } from '@/common/widgets/SimpleTemplate/refresh_controller'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
@@ -38,7 +39,7 @@ export class AreaHolder {
       getData: (page) => BoardHttpData.listortopPage({ pageNum: String(page), classid: this.columns.list, istop: '0' }),
       parseList: (res) => (Array.isArray(res.data) ? (res.data as PlateArticleList[]) : []),
     },
-    { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, keepOnLaterFailure: false, endOnEmpty: false, ownerCloses: true },
+    LIST_RULES.districtArticles,
   )
   readonly refreshController = new RefreshController(false, this.list)
   readonly columns: ReturnType<typeof areaColumns>

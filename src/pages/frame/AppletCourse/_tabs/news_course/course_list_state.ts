@@ -4,6 +4,7 @@ import { NewLessonType, type CourseListData } from '@/common/entities/course'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import type { AppletCourseSchoolController } from '../../controller'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
@@ -63,7 +64,7 @@ export class CourseNewListState {
         },
       },
       // A later page that fails keeps the rows already shown; the refresher reports it.
-      { okCodes: [SUCCESS_CODE] },
+      LIST_RULES.courseNews,
     )
   }
 

@@ -7,6 +7,7 @@ import { hoursText } from './record_logic'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export interface RecordChildArgs {
@@ -70,7 +71,7 @@ export class RecordChildState {
         return res.data as AppletRecordChildItem[]
       },
     },
-    { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, reloadFailedPage: true, keepRowsOnRefresh: true, ownerCloses: true },
+    LIST_RULES.courseRecordDetails,
   )
 
   constructor(readonly args: RecordChildArgs) {

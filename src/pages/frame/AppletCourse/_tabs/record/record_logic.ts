@@ -5,6 +5,7 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** Hours of learning from seconds, one digit after the point. */
@@ -39,7 +40,7 @@ export class CourseRecordListState {
       getData: (page) => CourseRecordApi.getUserLearnRecord({ pageNum: String(page), userId: getUserId(), isPrice: '0' }),
       parseList: (res) => (res.code === SUCCESS_CODE && Array.isArray(res.data) ? (res.data as AppletRecordList[]) : []),
       dataState: (code) => this.setDataState(code ?? -1),
-    })
+    }, LIST_RULES.courseRecords)
   }
 
   setDataState(code: number) {

@@ -7,6 +7,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { getUserId } from '@/common/utils/user_id'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { NetworkFailed } from '@/common/widgets/network_failed'
@@ -27,7 +28,7 @@ export const ScheduleListView = observer(function ScheduleListView() {
         getData: (page) => CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '0' }),
         parseList: (res) => (Array.isArray(res.data) ? (res.data as AppletCourseSchedule[]) : []),
         dataState: (c) => setCode(c ?? -1),
-      }),
+      }, LIST_RULES.courseSchedule),
   )
   return (
     <div className={styles.list} data-testid="schedule-list" data-count={list.dataList.length}>

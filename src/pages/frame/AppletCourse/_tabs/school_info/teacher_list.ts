@@ -6,6 +6,7 @@ import type { TeacherByType } from '@/common/entities/school_teacher'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The teacher types: "全部" first, then the server's dictionary. */
@@ -66,7 +67,7 @@ export class TListState {
           return res.data as TeacherByType[]
         },
       },
-      { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false },
+      LIST_RULES.schoolTeachers,
     )
   }
 

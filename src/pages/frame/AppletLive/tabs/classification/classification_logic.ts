@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { DictApi } from '@/common/apis/dict_api'
 import type { DictListFormType } from '@/common/entities/dict_list'
 import { LiveApi, type LiveAndMoocData } from '@/common/live'
@@ -93,10 +94,6 @@ export class ClassificationLogic {
 
   private newList(): PagedList<LiveAndMoocData> {
     const type = () => this.typeData.type
-    return new PagedList<LiveAndMoocData>((page) => LiveApi.getDirectAll({ pageNum: String(page), type: type() }), {
-      okCodes: [SUCCESS_CODE],
-      endOnEmpty: true,
-      keepOnLaterFailure: false,
-    })
+    return new PagedList<LiveAndMoocData>((page) => LiveApi.getDirectAll({ pageNum: String(page), type: type() }), LIST_RULES.liveClassification)
   }
 }

@@ -1,21 +1,18 @@
 import { observer } from 'mobx-react-lite'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { useRef } from 'react'
 import { LiveApi, type LiveHomeData } from '@/common/live'
 import { LIVE_CARD, LiveHomeLive } from '@/common/live/LiveHomeLive'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { VirtualList } from '@/common/widgets/VirtualList'
-import { LIVE_CODES, PagedList } from '../../paged_list'
+import { PagedList } from '../../paged_list'
 import { NoLive, PagedBody, loggedInUser, usePagedList } from '../../list_views'
 import { useHomeLogic } from './home_logic'
 import styles from './home.module.css'
 
 /** A day list never ends: an empty page leaves the footer idle and the next pull-up asks for the page after. */
 export const dayList = (type: number) =>
-  new PagedList<LiveHomeData>((page) => LiveApi.getDirectAway2({ pageNum: String(page), type: String(type), ...loggedInUser() }), {
-    okCodes: LIVE_CODES,
-    endOnEmpty: false,
-    keepOnLaterFailure: false,
-  })
+  new PagedList<LiveHomeData>((page) => LiveApi.getDirectAway2({ pageNum: String(page), type: String(type), ...loggedInUser() }), LIST_RULES.liveMore)
 
 // Stable across renders: the windowed list keys its row table on them.
 const cardHeight = () => LIVE_CARD.itemH * designScale()

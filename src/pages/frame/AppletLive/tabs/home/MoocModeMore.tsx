@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LiveApi, type MoocHomeData } from '@/common/live'
 import { AppletBar } from '@/common/widgets/Applet'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { VirtualList } from '@/common/widgets/VirtualList'
-import { LIVE_CODES, PagedList } from '../../paged_list'
+import { PagedList } from '../../paged_list'
 import { NoData, PagedBody, loggedInUser, usePagedList, usePairs } from '../../list_views'
 import { MoocCard } from './MoocCard'
 import styles from './home.module.css'
@@ -11,7 +12,7 @@ import styles from './home.module.css'
 const CARD_H = 0.4 * 375
 
 export const moocList = () =>
-  new PagedList<MoocHomeData>((page) => LiveApi.getHomeMooc({ pageNum: String(page), ...loggedInUser() }), { okCodes: LIVE_CODES, endOnEmpty: true, keepOnLaterFailure: false })
+  new PagedList<MoocHomeData>((page) => LiveApi.getHomeMooc({ pageNum: String(page), ...loggedInUser() }), LIST_RULES.moocMore)
 
 function MoocGrid({ items }: { items: MoocHomeData[] }) {
   const rows = usePairs(items)

@@ -4,6 +4,7 @@ import { LiveApi } from '@/common/live/live_api'
 import { UserStore } from '@/common/store/user_store'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** What the learning record shows: totals, the courses loaded so far, the load state. */
@@ -17,7 +18,7 @@ export class LearningState {
     this.list = new ReFreshState<LiveCourseRecords, { code?: number; rows: LiveCourseRecords[] }>({
       getData: getPage,
       parseList: (res) => res.rows,
-    }) as unknown as ReFreshState<LiveCourseRecords>
+    }, LIST_RULES.liveLearning) as unknown as ReFreshState<LiveCourseRecords>
   }
 
   get dataList(): LiveCourseRecords[] {

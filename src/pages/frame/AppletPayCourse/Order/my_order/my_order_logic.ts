@@ -9,6 +9,7 @@ import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { invoiceFlagKey } from '../order_rules'
 
 type Page = { code: number; list: TradeOrders[] }
@@ -24,7 +25,7 @@ export class MyOrderLogic {
     this.list = new ReFreshState<TradeOrders, Page>({
       getData: (page) => this.request(page),
       parseList: (res) => res.list,
-    })
+    }, LIST_RULES.paidOrders)
     makeObservable(this, { showRefund: observable, refundIndex: observable, refunding: observable, openRefund: action, closeRefund: action })
   }
 

@@ -5,6 +5,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { Settings } from '@/common/values/settings'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
@@ -108,7 +109,7 @@ export class PladListState {
           }),
         parseList: (res) => (Array.isArray(res.data) ? (res.data as CourseListData[]) : []),
       },
-      { okCodes: [SUCCESS_CODE] },
+      LIST_RULES.paidCourses,
     )
   }
 

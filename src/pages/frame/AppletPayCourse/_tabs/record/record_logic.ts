@@ -3,6 +3,7 @@ import { CourseRecordApi } from '@/common/apis/course_api'
 import type { AppletRecordList, LearnStatistics } from '@/common/entities/learn_record'
 import { getUserId } from '@/common/utils/user_id'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { Evaluate } from '@/common/widgets/Evaluate'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
@@ -33,7 +34,7 @@ export class PayCourseRecordListState {
         return res
       },
       parseList: (res) => (Array.isArray((res as { data?: unknown }).data) ? (res as { data: AppletRecordList[] }).data : []),
-    })
+    }, LIST_RULES.paidRecords)
   }
 
   setListState(code: number) {

@@ -5,6 +5,7 @@ import { DioResponse } from '@/common/utils/dio/dio_response'
 import { DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import { getUserId } from '@/common/utils/user_id'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** An envelope of the points list: the records and, beside them, the user's total. */
@@ -59,5 +60,5 @@ export function integralListState(onTotal: (total: string) => void) {
     },
     parseList: (res) => (res.code === SUCCESS_CODE ? res.list : []),
     dataState: () => onTotal(kept),
-  })
+  }, LIST_RULES.buskerIntegral)
 }

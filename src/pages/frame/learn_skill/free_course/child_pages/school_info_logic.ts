@@ -5,6 +5,7 @@ import type { SchoolInfo, TeacherByType } from '@/common/entities/school_teacher
 import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshState, type FooterState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { Settings } from '@/common/values/settings'
 import { LoadState } from '@/common/values/load_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
@@ -53,7 +54,7 @@ export class FreeSchoolInfoState {
           return res.data as TeacherByType[]
         },
       },
-      { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true },
+      LIST_RULES.freeSchoolTeachers,
     )
     makeObservable<FreeSchoolInfoState, 'apply'>(this, {
       typeList: observableRef,

@@ -51,17 +51,17 @@ describe('video search', () => {
     expect(stored.get(VIDEO_HISTORY_KEY)).toEqual(['<b>越剧</b>'])
   })
 
-  it('a failed search stays in the history and returns to it', async () => {
+  it('a failed search stays in the history and returns to it without a message', async () => {
     vi.spyOn(VideoChannelApi, 'searchVideo').mockResolvedValue(page([], 502))
     const { l, stored } = logicWith(['旧'])
     l.setText('剪纸')
     l.startSearch()
     await vi.waitFor(() => expect(l.viewState).toBe(-1))
     expect(stored.get(VIDEO_HISTORY_KEY)).toEqual(['剪纸', '旧'])
-    expect(Loading.toast).toHaveBeenCalledWith('网络连接失败')
+    expect(Loading.toast).not.toHaveBeenCalled()
   })
 
-  it('a failed pull-up keeps the results; pull-ups and pull-downs ask with the field text as it is now', async () => {
+  it('a refused pull-up returns to the history without a message; pull-ups and pull-downs ask with the field text as it is now', async () => {
     const api = vi.spyOn(VideoChannelApi, 'searchVideo').mockImplementation(async (k, p) => page([`${k}${p}`]))
     const { l } = logicWith()
     l.setText('越剧')
@@ -72,11 +72,11 @@ describe('video search', () => {
     expect(ids(l)).toEqual(['越剧1', '京剧2'])
     api.mockResolvedValueOnce(page([], 502))
     await l.onLoading()
-    expect(l.viewState).toBe(1)
-    expect(ids(l)).toEqual(['越剧1', '京剧2'])
-    expect(l.results.footer).toBe('failed')
+    expect(l.viewState).toBe(-1)
+    expect(Loading.toast).not.toHaveBeenCalled()
     await l.onRefresh()
     expect(ids(l)).toEqual(['京剧1'])
+    expect(l.viewState).toBe(1)
   })
 
   it('a later page without items ends the list', async () => {

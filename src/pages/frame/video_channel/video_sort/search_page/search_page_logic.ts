@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { StorageService } from '@/common/services/storage'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { Loading } from '@/common/utils/loading'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { PageRefused, ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { RequestTags, VideoChannelApi } from '../../video_channel_api'
 import { VIDEO_SEARCH_KEY } from '../../user_keys'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
@@ -21,8 +21,9 @@ export function pushVideoHistory(history: readonly string[], text: string): stri
 /**
  * The video search: the stored history, the field's text and the paged
  * results. Every page asks with the field's current text; a new search
- * aborts the request before it and drops its answer. A refused first page
- * returns to the history; a refused later page keeps the results shown.
+ * aborts the request before it and drops its answer. A refused page, the
+ * first or a later one, returns to the history without a message; the
+ * results show again with the next search that is answered.
  */
 export class Search_pageLogic {
   /** -1 history, 0 searching, 1 results. */
@@ -34,7 +35,7 @@ export class Search_pageLogic {
   private closed = false
 
   constructor(private readonly storage: StorageService = StorageService.to) {
-    this.results = new ReFreshState<PlateArticleList, Answer>({ getData: (page) => this.request(page), parseList: (res) => res.list })
+    this.results = new ReFreshState<PlateArticleList, Answer>({ getData: (page) => this.request(page), parseList: (res) => res.list }, LIST_RULES.videoSearch)
     makeObservable<Search_pageLogic, 'set'>(this, { viewState: observable, history: observableRef, text: observable, set: action, setText: action, startSearch: action, clearHistory: action })
   }
 
@@ -84,9 +85,7 @@ export class Search_pageLogic {
       this.set(() => (this.viewState = 1))
       return res
     }
-    const msg = res.msg || '搜索失败，请稍后再试'
-    if (page === 1) this.set(() => (this.viewState = -1))
-    Loading.toast(msg)
-    throw new Error(msg)
+    this.set(() => (this.viewState = -1))
+    throw new PageRefused(res.code, res.msg)
   }
 }

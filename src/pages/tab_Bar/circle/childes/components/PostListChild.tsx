@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { EMPTY_TEXT } from '../../circle_common'
 import type { AuditInfo } from '../../entities'
@@ -15,7 +16,7 @@ export const listOf = <T,>(res: DioResponse<T>): T[] => (res.code === SUCCESS_CO
 
 /** A paged circle list over the shared refresher: page n from `fetch`, the records on a 1200. */
 export function circleListState<T>(fetch: (page: number) => Promise<DioResponse<T>>): ReFreshState<T, DioResponse<T>> {
-  return new ReFreshState<T, DioResponse<T>>({ getData: fetch, parseList: listOf })
+  return new ReFreshState<T, DioResponse<T>>({ getData: fetch, parseList: listOf }, LIST_RULES.circlePosts)
 }
 
 /** "暂无更多数据" once a refresh has come back empty. */

@@ -11,6 +11,7 @@ import { LoadState } from '@/common/values/load_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 
 const errText = (err: unknown) => (err instanceof Error ? err.message : String(err))
 
@@ -211,7 +212,7 @@ export class PostDetailsController {
           this.comments = [...this.comments]
         },
       },
-      { okCodes: [SUCCESS_CODE], paging: { size: 1, sizeName: 'pageSize' }, growBy: REPLY_STEP, ownerCloses: true },
+      { ...LIST_RULES.postReplies, growBy: REPLY_STEP },
     )
     this.replies.set(id, list)
     return list

@@ -5,8 +5,8 @@ import { StorageService } from '@/common/services/storage'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { searchBody } from '@/common/values/load_state'
 import { ReFreshState, type FooterState } from '@/common/values/refresh_state'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { PALD_SEARCH_KEY } from '../../../user_keys'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const HISTORY_KEY = PALD_SEARCH_KEY
 export const HISTORY_MAX = 10
@@ -38,7 +38,7 @@ export class SearchPaldLogic {
         LessonApi.getLessonList({ title: this.text, isPrice: '1', vid: this.vid, pageNum: String(page), upLesson: this.upLesson, isStudy: String(this.isStudy) }),
       parseList: (res) => (Array.isArray(res.data) ? (res.data as CourseListData[]) : []),
     },
-    { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, keepRowsOnRefresh: true, ownerCloses: true },
+    LIST_RULES.paidCourseSearch,
   )
 
   constructor(private readonly storage: () => StorageService = () => StorageService.to) {
