@@ -125,6 +125,8 @@ export async function createStandIn(options: StandInOptions = {}) {
     logger: false,
     bodyLimit: 64 * 1024 * 1024,
     forceCloseConnections: true,
+    // The H5 side merges repeated slashes as the operator's proxy does: the vote page's address reads "…//html/vant/…".
+    rewriteUrl: (req) => (onH5Port(req.socket.localPort) ? req.url!.replace(/^\/{2,}/, '/') : req.url!),
     ...(sources ? { serverFactory: sources.serverFactory } : {}),
   })
   const log: LoggedRequest[] = []
@@ -134,6 +136,7 @@ export async function createStandIn(options: StandInOptions = {}) {
   let origin = ''
   let h5Origin = ''
   let h5Server: Server | null = null
+  const onH5Port = (port: number | undefined) => h5Server !== null && port === (h5Server.address() as { port: number } | null)?.port
   const dataDir = options.dataDir ?? path.join(here, '.data')
 
   await app.register(fastifyMultipart, { limits: { fileSize: 512 * 1024 * 1024 } })
@@ -331,7 +334,7 @@ export async function createStandIn(options: StandInOptions = {}) {
   // The H5 side answers on a port of its own: its pages, their API and the
   // server's files, nothing of the app. The app's side refuses to be framed,
   // so no page inside the app's web view can ever run on the app's origin.
-  const onH5Side = (req: FastifyRequest) => h5Server !== null && req.raw.socket.localPort === (h5Server.address() as { port: number } | null)?.port
+  const onH5Side = (req: FastifyRequest) => onH5Port(req.raw.socket.localPort)
   const bridgeScript = readFileSync(path.join(here, 'h5_bridge.js'), 'utf8')
   const H5_SIDE = /^\/(html\/|__proxy\/|ykc_server\/|ZuDiv-master\/)/
   app.addHook('onRequest', async (req, reply) => {

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import type { StandInContext } from '../standin'
 import { body, callerId, query } from '../envelope'
 import { othersOf } from '../shared_data/accounts'
+import { pic } from '../shared_data/pictures'
 
 /**
  * Activities with their sign-up settings, groups, forms and seat halls, the
@@ -23,7 +24,7 @@ function activity(now: number, o: Record<string, unknown>): Record<string, unkno
     articleid: '',
     title: '',
     applytype: 2,
-    imgpath1: '/ykc_server/userfiles/activity.jpg',
+    imgpath1: pic('article/yinyuehui'),
     ispublic: 1,
     is_hall: 0,
     seats: 3,
@@ -192,13 +193,13 @@ export default function register(ctx: StandInContext) {
   ctx.api('GET', 'vote/getvote', (req) => {
     const id = query(req).articleid ?? ''
     if (id !== '7301') return ctx.fail(1404, '投票不存在')
-    return ctx.ok({ articleid: '7301', title: '最美社区文艺队评选', imgpath1: '/ykc_server/userfiles/vote.jpg', funtype: 0, total: 3417, voteusers: [] })
+    return ctx.ok({ articleid: '7301', title: '最美社区文艺队评选', imgpath1: pic('article/zhiyuanzhe'), funtype: 0, total: 3417, voteusers: [] })
   })
 
   // The news pages' articles, ahead of the teacher pages' own.
   const news: Record<string, Record<string, unknown>> = {
-    '3101': { id: '3101', title: '澜州市艺文馆2027年春季公益培训开始报名', intro: '书法、民乐、舞蹈等 36 个班次', imgpath1: '/ykc_server/userfiles/news.jpg', type: 1, funtype: 0 },
-    '3102': { id: '3102', title: '“非遗进社区”系列展演走进七里河', intro: '非遗展演', imgpath1: '/ykc_server/userfiles/news.jpg', type: 1, funtype: 0 },
+    '3101': { id: '3101', title: '澜州市艺文馆2027年春季公益培训开始报名', intro: '书法、民乐、舞蹈等 36 个班次', imgpath1: pic('article/kecheng'), type: 1, funtype: 0 },
+    '3102': { id: '3102', title: '“非遗进社区”系列展演走进七里河', intro: '非遗展演', imgpath1: pic('special/feiyi'), type: 1, funtype: 0 },
   }
   ctx.extend('GET', 'app/article', (req) => {
     const a = news[query(req).aid ?? '']

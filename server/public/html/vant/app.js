@@ -247,6 +247,27 @@
     })
   }
 
+  // A shared circle post: who wrote it, its text and pictures.
+  function circlePost(params) {
+    load('communityCircle/getPostsById', params.get('id')).then(function (res) {
+      if (res.code !== 1200) return failed(res.msg)
+      var p = res.data
+      document.title = p.title || '艺文圈'
+      app.innerHTML = '<div class="card" data-testid="h5-post"><div class="meta"><span>' + esc(p.nickname) + '</span><span>' + esc(p.title) + '</span><span>' + esc(date(p.createTime)) + '</span></div>' +
+        '<div class="body"><p>' + esc(p.content) + '</p></div>' +
+        (p.postFiles || []).filter(function (f) { return Number(f.type) === 0 }).map(function (f) { return '<img class="cover" src="' + esc(abs(f.url)) + '" alt="">' }).join('') +
+        '<div class="meta"><span>点赞 ' + esc(p.goodNum) + '</span><span>评论 ' + esc(p.commentNum) + '</span></div></div>' +
+        '<div class="tip">下载“澜舟文苑”，加入艺文圈</div>'
+    })
+  }
+
+  // A paid course's pay-for-me page: the friend pays the order in WeChat.
+  function payCollect(params) {
+    document.title = '请帮我代付'
+    app.innerHTML = '<div class="card" data-testid="h5-collect"><h1>请帮我代付</h1>' +
+      '<div class="body"><p>订单号：' + esc(params.get('usApplyId')) + '</p><p>请在微信中打开此页面完成支付</p></div></div>'
+  }
+
   // A points-store goods item: its picture, figures and description.
   function goods(params) {
     load('integral/getGoodInfo', params.get('id')).then(function (res) {
@@ -267,7 +288,7 @@
     })
   }
 
-  var pages = { '/news': news, '/integral/shopping/show': goods, '/activity': activity, '/active': activity, '/vote': vote, '/show/vote': vote, '/share': share, '/venue/show': venue, '/venue/school': venue, '/kds/venue/info': venue, '/vr/show': vr, '/huddle/show': huddle, '/huddle/share': huddleShare, '/': index }
+  var pages = { '/news': news, '/integral/shopping/show': goods, '/activity': activity, '/active': activity, '/vote': vote, '/show/vote': vote, '/share': share, '/venue/show': venue, '/venue/school': venue, '/kds/venue/info': venue, '/vr/show': vr, '/huddle/show': huddle, '/huddle/share': huddleShare, '/circle/show': circlePost, '/pay/collect': payCollect, '/': index }
   function render() {
     var r = route()
     var page = pages[r.path]
