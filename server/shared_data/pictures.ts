@@ -104,6 +104,7 @@ export const PICTURES: Picture[] = [
   { name: 'article/guqin', title: '古琴雅集', subtitle: '冬日听琴', hue: 170, shape: 'hills' },
   { name: 'article/zhiyuanzhe', title: '志愿者招募', subtitle: '欢迎热心市民加入', hue: 130, shape: 'circle' },
   { name: 'article/huiben', title: '亲子绘本共读', subtitle: '每周六上午', hue: 50, shape: 'wave' },
+  { name: 'article/xiqu', title: '戏曲进社区', subtitle: '越剧·黄梅戏名段展演', hue: 355, shape: 'hills' },
   // Specials and episodes.
   { name: 'special/feiyi', title: '冬日里的非遗', subtitle: '专题', hue: 5, shape: 'hills' },
   { name: 'special/laojie', title: '百年老街影像志', subtitle: '视频专题', hue: 40, shape: 'building' },

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { collectAssetUses, missingAssets } from './asset_names'
+import { collectAssetUses, collectServerFileUses, missingAssets } from './asset_names'
 
 const root = path.resolve(__dirname, '../..')
 
@@ -13,6 +13,41 @@ describe('app files named by the code', () => {
     // The collector must see the app's pictures at all (a broken walk would pass trivially).
     expect(uses.filter((u) => u.kind === 'picture').length).toBeGreaterThan(300)
     expect(missingAssets(root, uses).map((u) => `${u.file}:${u.line} ${u.name}`)).toEqual([])
+  })
+})
+
+describe('stand-in files named by its data', () => {
+  it('every picture the stand-in names has its file in server/public', { timeout: 60_000 }, () => {
+    const uses = collectServerFileUses(root)
+    expect(uses.filter((u) => u.pattern[0]!.startsWith('ykc_server/userfiles/demo/')).length).toBeGreaterThan(100)
+    expect(missingAssets(root, uses, 'server/public').map((u) => `${u.file}:${u.line} ${u.name}`)).toEqual([])
+  })
+
+  const tree = mkdtempSync(path.join(tmpdir(), 'lz-server-assets-'))
+  const put = (file: string, text = '') => {
+    mkdirSync(path.dirname(path.join(tree, file)), { recursive: true })
+    writeFileSync(path.join(tree, file), text)
+  }
+  for (const f of ['article/a.jpg', 'course/b.jpg', 'circle/c.mp4']) put('server/public/ykc_server/userfiles/demo/' + f)
+  put('server/public/html/vant/img/d.png')
+  put('server/pictures.ts', "export const pic = (name: string) => `/ykc_server/userfiles/demo/${name}.jpg`\n")
+  afterAll(() => rmSync(tree, { recursive: true, force: true }))
+
+  const missingIn = (code: string, json?: string) => {
+    put('server/modules/m.ts', "import { pic } from '../pictures'\n" + code)
+    put('server/modules/seed.json', json ?? '{}')
+    return missingAssets(tree, collectServerFileUses(tree), 'server/public').map((u) => u.name)
+  }
+
+  it.each([
+    { case: 'a picture through its helper', code: "const a = { img: pic('article/a') }; const b = pic('article/gone')", missing: ['/ykc_server/userfiles/demo/article/gone.jpg'] },
+    { case: 'a bare name handed to a maker', code: "const row = (t: string, p: string) => ({ t, img: pic(p) })\nrow('x', 'article/a'); row('y', 'course/none')", missing: ['course/none'] },
+    { case: 'a full path, several in one text', code: "const a = '/ykc_server/userfiles/demo/circle/c.mp4'; const b = '/html/vant/img/d.png,/html/vant/img/e.png'", missing: ['/html/vant/img/e.png'] },
+    { case: 'a composed name no file fits', code: 'for (let i = 0; i < 3; i++) pic(`search/${i}`)', missing: ['/ykc_server/userfiles/demo/search/*.jpg'] },
+    { case: 'routes and streams are no pictures', code: "ctx.api('GET', 'article/list', h); ctx.extend('POST', 'course/b2', h); const s = '/ykc_server/userfiles/demo/live/x.m3u8'; const u = '/ykc_server/userfiles/uploads/'", missing: [] },
+    { case: 'a seed file', code: '', json: '{"list":[{"imgpath1":"/ykc_server/userfiles/demo/course/b.jpg"},{"imgpath1":"/ykc_server/userfiles/demo/course/lost.jpg"}]}', missing: ['/ykc_server/userfiles/demo/course/lost.jpg'] },
+  ])('$case', ({ code, json, missing }) => {
+    expect(missingIn(code, json)).toEqual(missing)
   })
 })
 

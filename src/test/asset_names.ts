@@ -210,6 +210,54 @@ export function collectAssetUses(root: string): AssetUse[] {
   const pictureDirs = readdirSync(path.join(root, 'public/assets/images')).filter((d) => statSync(path.join(root, 'public/assets/images', d)).isDirectory())
   const pictureName = new RegExp(`^(${pictureDirs.join('|')})/[\\w./-]*$`)
   const files = walk(src, (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.startsWith(path.join(src, 'test') + path.sep))
+  const asPath = ([first, ...rest]: NamePattern) => (/^\/?assets\//.test(first!) ? [first!.replace(/^\//, ''), ...rest] : undefined)
+  return [...collectFrom(root, src, files, asPath, pictureName), ...stylesheetUses(root, src)]
+}
+
+// The stand-in's files: what its data names under the paths it serves from server/public.
+const SERVER_FILE = /^\/(ykc_server|html|ver_update)\//
+const SERVER_PICTURE = /\.(png|jpe?g|gif|webp|svg|mp4)$/i
+const DEMO_DIR = 'ykc_server/userfiles/demo'
+// Pictures the stand-in draws when asked (a route of their own), not files.
+const DRAWN_ON_REQUEST = ['ykc_server/userfiles/district/', 'ykc_server/userfiles/templates/']
+// A module's own routes and test controls: their texts are request paths ("user/user"), never names.
+const ROUTE_CALLS = new Set(['api', 'extend', 'root', 'get', 'post', 'put', 'delete', 'route', 'onSeed', 'inject'])
+
+/**
+ * Every picture (and clip) the stand-in's data names under server/public: "/ykc_server/…", "/html/…"
+ * and "/ver_update/…" paths in server/**.ts (tests apart) and in its seed JSON. Only names that end in a
+ * file type count: the other paths under those roots are routes (uploads, streams, templates).
+ */
+export function collectServerFileUses(root: string): AssetUse[] {
+  const server = path.join(root, 'server')
+  const skip = (f: string) => /[\\/](node_modules|public|\.data)[\\/]/.test(path.relative(root, f)) || /\.test\.ts$/.test(f)
+  const files = walk(server, (f) => f.endsWith('.ts') && !skip(f))
+  // A demo picture handed around by its bare name ("article/guqin") before `pic` makes it a path.
+  const demo = path.join(server, 'public', DEMO_DIR)
+  const demoName = new RegExp(`^(${readdirSync(demo).filter((d) => statSync(path.join(demo, d)).isDirectory()).join('|')})/[a-z0-9-]+$`)
+  const asPath = ([first, ...rest]: NamePattern) =>
+    SERVER_FILE.test(first!) ? [first!.slice(1), ...rest] : rest.length === 0 && demoName.test(first!) ? [`${DEMO_DIR}/${first}.jpg`] : undefined
+  const uses = collectFrom(root, server, files, asPath, /^$/, ROUTE_CALLS)
+    // A text of several pictures ("a.jpg,b.jpg") names each.
+    .flatMap((u) => (u.pattern.length === 1 && u.pattern[0]!.includes(',') ? u.pattern[0]!.split(',').map((p) => ({ ...u, name: p, pattern: [p.replace(/^\//, '')] })) : [u]))
+    .filter((u) => SERVER_PICTURE.test(u.pattern[u.pattern.length - 1]!) && !DRAWN_ON_REQUEST.some((d) => u.pattern[0]!.startsWith(d)))
+    // `pic('a/b')` reads as the call and as its bare argument: one use.
+    .filter((u, i, all) => all.findIndex((o) => o.file === u.file && o.line === u.line && o.pattern.join('*') === u.pattern.join('*')) === i)
+  for (const json of walk(server, (f) => f.endsWith('.json') && !skip(f) && !f.endsWith('tsconfig.json'))) {
+    const text = readFileSync(json, 'utf8')
+    for (const m of text.matchAll(/"(\/(?:ykc_server|html|ver_update)\/[^"?#]+)"/g)) {
+      if (!SERVER_PICTURE.test(m[1]!)) continue
+      uses.push({ file: path.relative(root, json), line: text.slice(0, m.index).split('\n').length, name: m[1]!, kind: 'path', pattern: [m[1]!.slice(1)] })
+    }
+  }
+  return uses
+}
+
+/**
+ * The names a set of sources use. `asPath` turns a name's first chunk into a path under public/ when it is
+ * one ("assets/…"), `pictureName` tells a bare picture name.
+ */
+function collectFrom(root: string, src: string, files: string[], asPath: (name: NamePattern) => NamePattern | undefined, pictureName: RegExp, routeCalls = new Set<string>()): AssetUse[] {
   const parsed = files.map((f) => ts.createSourceFile(f, readFileSync(f, 'utf8'), ts.ScriptTarget.Latest, true, f.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS))
   const byFile = new Map(parsed.map((sf) => [sf.fileName, sf]))
   const own = new Map<string, Helpers>()
@@ -266,8 +314,9 @@ export function collectAssetUses(root: string): AssetUse[] {
     const name = pattern.join('*')
     const line = sf.getLineAndCharacterOfPosition(node.getStart()).line + 1
     const file = path.relative(root, sf.fileName)
-    if (/^\/?assets\//.test(first)) {
-      uses.push({ file, line, name, kind: 'path', pattern: [first.replace(/^\//, ''), ...pattern.slice(1)].map((c) => c.replace(/[?#].*$/, '')) })
+    const under = asPath(pattern)
+    if (under !== undefined) {
+      uses.push({ file, line, name, kind: 'path', pattern: under.map((c) => c.replace(/[?#].*$/, '')) })
     } else if (pathsOnly) {
       return
     } else if ((asPicture && first && !/^(https?:|data:|blob:|\/|\|)/.test(first)) || (pattern.length === 1 ? pictureName.test(first) : pictureName.test(first + 'x'))) {
@@ -295,14 +344,21 @@ export function collectAssetUses(root: string): AssetUse[] {
         // An argument of any other call (a request path: "integral/getGoods") is no picture name; an "assets/…" path still counts.
         const p = n.parent
         if (ts.isPropertyAssignment(p) && p.initializer === n && ts.isIdentifier(p.name) && NOT_NAMES.has(p.name.text)) return
-        const pathsOnly = calledWith(n) !== undefined
+        const callee = calledWith(n)
+        if (callee !== undefined && routeCalls.has(callee)) return
+        const pathsOnly = callee !== undefined
         for (const v of variants(n as ts.Expression, scope)) add(sf, n, v, false, undefined, pathsOnly)
       }
       ts.forEachChild(n, visit)
     }
     visit(sf)
   }
-  // Stylesheets: url(...) of a file under public/.
+  return uses
+}
+
+/** Stylesheets: url(...) of a file under public/. */
+function stylesheetUses(root: string, src: string): AssetUse[] {
+  const uses: AssetUse[] = []
   for (const css of walk(src, (f) => f.endsWith('.css'))) {
     const text = readFileSync(css, 'utf8')
     for (const m of text.matchAll(/url\(\s*['"]?([^'")]+?)['"]?\s*\)/g)) {
@@ -318,9 +374,9 @@ export function collectAssetUses(root: string): AssetUse[] {
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
-/** The uses that no file under public/ answers. */
-export function missingAssets(root: string, uses: AssetUse[]): AssetUse[] {
-  const pub = path.join(root, 'public')
+/** The uses that no file under public/ (of the app, or the one given) answers. */
+export function missingAssets(root: string, uses: AssetUse[], publicDir = 'public'): AssetUse[] {
+  const pub = path.join(root, publicDir)
   const present = walk(pub, () => true).map((f) => path.relative(pub, f).split(path.sep).join('/'))
   const set = new Set(present)
   return uses.filter((u) => {
