@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
-import { findChromium } from './scripts/chromium.mjs'
+import { findChromium } from './scripts/run/chromium.mjs'
 
 process.env.TZ = 'Asia/Shanghai'
 
@@ -18,7 +18,7 @@ export default defineConfig({
   reporter: [['list']],
   projects: [
     // Served from the sources, where strict mode runs every effect twice: pages must survive it.
-    // A whole `npm run test:e2e` runs it first, on its own (scripts/e2e.mjs): its few long journeys
+    // A whole `npm run test:e2e` runs it first, on its own (scripts/run/e2e.mjs): its few long journeys
     // compile every page on first request, which beside the build's journeys took twice as long.
     // Their traces keep no screencast: minutes-long journeys wrote thousands of frames each.
     { name: 'sources', testMatch: /\.sources\.spec\.ts$/, use: { fromSources: true, trace: { mode: 'retain-on-failure', screenshots: false } } },

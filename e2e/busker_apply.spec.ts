@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { findChromium } from '../scripts/chromium.mjs'
+import { findChromium } from '../scripts/run/chromium.mjs'
 import { test, expect, frameReady, type StandIn } from './fixtures'
 
 // Chromium's fake camera (the clock-in photo) with an automatic yes to its prompt.

@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib'
-import { FIRST_SCREEN_JS_BUDGET } from '../scripts/budgets'
+import { FIRST_SCREEN_JS_BUDGET } from '../scripts/bench/budgets'
 import { test, expect } from './fixtures'
 
 // The product as users get it on an agreed start, as the bench measures it: no test flags, so no test

@@ -1,4 +1,4 @@
-import { findChromium } from '../scripts/chromium.mjs'
+import { findChromium } from '../scripts/run/chromium.mjs'
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
 

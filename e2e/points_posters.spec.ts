@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { writeFileSync } from 'node:fs'
-import { findChromium } from '../scripts/chromium.mjs'
+import { findChromium } from '../scripts/run/chromium.mjs'
 import { test, expect } from './fixtures'
 
 // The sign-in poster takes its photo from Chromium's fake camera.

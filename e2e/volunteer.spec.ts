@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { findChromium } from '../scripts/chromium.mjs'
+import { findChromium } from '../scripts/run/chromium.mjs'
 import { test, expect, type StandIn, type FrameApp } from './fixtures'
 
 // The picture page's album stand-in reads from the fake camera.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { RELEASE_SECRETS, releaseProblems } from '../scripts/vite-stand-in-guard'
+import { RELEASE_SECRETS, releaseProblems } from '../scripts/vite/vite-stand-in-guard'
 
 const root = path.resolve(__dirname, '..')
 const demo = (name: string) => new RegExp(`^${name}=(.*)$`, 'm').exec(readFileSync(path.join(root, '.env'), 'utf8'))?.[1]?.trim() ?? ''

@@ -1,6 +1,6 @@
 /**
  * Streams for the players, made from the project's 10-s test card
- * (scripts/make_live_media.ts): the MP4, FLV and HLS files as they are, an HLS
+ * (scripts/generate/make_live_media.ts): the MP4, FLV and HLS files as they are, an HLS
  * recording of any length, a live HLS window that follows the clock and a
  * live FLV sent at play speed.
  */

@@ -1,9 +1,9 @@
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { analyse, compare, findingLine, readEdges } from '../../scripts/check-imports'
+import { analyse, compare, findingLine, readEdges } from '../../scripts/checks/check-imports'
 
-// A small tree under scripts/fixtures: a clean base plus one example of each thing the check refuses.
-const root = path.resolve(__dirname, '../../scripts/fixtures/check-imports')
+// A small tree under scripts/checks/fixtures: a clean base plus one example of each thing the check refuses.
+const root = path.resolve(__dirname, '../../scripts/checks/fixtures/check-imports')
 const { files, edges } = readEdges(root)
 const report = analyse(files, edges)
 const lines = report.findings.map(findingLine)

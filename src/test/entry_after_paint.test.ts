@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ENTRY_WAIT_MS, entryAfterPaint, loaderScript } from '../../scripts/vite-entry-after-paint'
+import { ENTRY_WAIT_MS, entryAfterPaint, loaderScript } from '../../scripts/vite/vite-entry-after-paint'
 
 const ENTRY = './assets/index-Ab12.js'
 const BUILT = `<head><script>/* consent */</script>\n<script type="module" crossorigin src="${ENTRY}"></script></head><body><div id="boot-splash"></div></body>`

@@ -1,6 +1,6 @@
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { featureOf, readEdges } from '../../scripts/check-imports'
+import { featureOf, readEdges } from '../../scripts/checks/check-imports'
 
 // Code that one feature alone uses lives in that feature's folder, and code nothing uses goes.
 const root = path.resolve(__dirname, '../..')

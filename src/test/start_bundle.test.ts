@@ -1,6 +1,6 @@
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { readEdges } from '../../scripts/check-imports'
+import { readEdges } from '../../scripts/checks/check-imports'
 
 /** Everything `from` reaches by static imports: what the first screen's bundle holds. */
 function staticClosure(from: string, edges: { from: string; to: string; kind: string }[]): Set<string> {

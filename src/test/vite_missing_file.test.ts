@@ -4,7 +4,7 @@ import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { createServer, type ViteDevServer } from 'vite'
-import { isMissingPublicFile, missingFile404 } from '../../scripts/vite-missing-file-404'
+import { isMissingPublicFile, missingFile404 } from '../../scripts/vite/vite-missing-file-404'
 
 const root = mkdtempSync(path.join(tmpdir(), 'lz-vite-404-'))
 const pub = path.join(root, 'public')

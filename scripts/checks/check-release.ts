@@ -1,7 +1,7 @@
 /**
  * npm run check:release: the release guard at work. A release build with only
  * the repository's (demo) values, or with the stand-in's RSA key, must fail;
- * one with values of its own (scripts/release-check.env, test values) and a
+ * one with values of its own (scripts/checks/release-check.env, test values) and a
  * fresh key must pass and ship none of the demo secrets, stand-ins or test
  * hooks.
  */
@@ -11,9 +11,9 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } fro
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { parseDotenv, RELEASE_KEY_FILE, RELEASE_SECRETS, standInGuard } from './vite-stand-in-guard.ts'
+import { parseDotenv, RELEASE_KEY_FILE, RELEASE_SECRETS, standInGuard } from '../vite/vite-stand-in-guard.ts'
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const out = path.join(root, 'node_modules/.cache/release-check')
 const work = mkdtempSync(path.join(tmpdir(), 'lz-release-'))
 const failures: string[] = []
@@ -45,7 +45,7 @@ else {
 }
 
 // 2. Its own values, but the stand-in's key.
-const own = parseDotenv(readFileSync(path.join(root, 'scripts/release-check.env'), 'utf8'))
+const own = parseDotenv(readFileSync(path.join(root, 'scripts/checks/release-check.env'), 'utf8'))
 const standInKey = build({ ...own, [RELEASE_KEY_FILE]: path.join(root, 'server/keys/public_pkcs1.pem') })
 check(!standInKey.ok && standInKey.text.includes("stand-in's key"), "a release with the stand-in's RSA key is refused")
 

@@ -2,9 +2,9 @@
  * Reads every import under src/ and reports import circles, imports from a lower layer of
  * src/common up to a higher one, and features reaching into another feature's folder.
  *
- *   npx tsx scripts/check-imports.ts            fail on anything not in the allow-list
- *   npx tsx scripts/check-imports.ts --all      print every finding, allowed or not
- *   npx tsx scripts/check-imports.ts --update   rewrite the allow-list to what the tree holds now
+ *   npx tsx scripts/checks/check-imports.ts            fail on anything not in the allow-list
+ *   npx tsx scripts/checks/check-imports.ts --all      print every finding, allowed or not
+ *   npx tsx scripts/checks/check-imports.ts --update   rewrite the allow-list to what the tree holds now
  *
  * Edges: static imports, re-exports and dynamic `import()` (a page that lazily imports the
  * table registering it still closes a circle). `import type`/`export type` erase at build
@@ -29,7 +29,7 @@
  * registration tables of common/. Tests and src/test are harnesses: they count for circles
  * but not for layers or features.
  *
- * The allow-list (scripts/check-imports.allow.txt) holds the exact edges known today; it only
+ * The allow-list (scripts/checks/check-imports.allow.txt) holds the exact edges known today; it only
  * ever shrinks.
  */
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
@@ -195,7 +195,7 @@ export function layerOf(file: string): number | undefined {
   const parts = file.split('/')
   if (parts[1] === 'common') {
     const layer = parts.length > 3 ? LAYERS[parts[2]!] : undefined
-    if (layer === undefined) throw new Error(`${file}: src/common/${parts[2]} has no layer in scripts/check-imports.ts`)
+    if (layer === undefined) throw new Error(`${file}: src/common/${parts[2]} has no layer in scripts/checks/check-imports.ts`)
     return layer
   }
   return PAGES_LAYER
@@ -263,13 +263,13 @@ export function compare(report: Report, allowed: Set<string>): { fresh: Finding[
   }
 }
 
-const ALLOW_HEADER = `# Import edges known before the import check ran (scripts/check-imports.ts).
+const ALLOW_HEADER = `# Import edges known before the import check ran (scripts/checks/check-imports.ts).
 # Each line is one edge: "<rule> <from> -> <to>". Remove lines as edges go; never add one.
 `
 
 function main(argv: string[]) {
-  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-  const allowPath = join(root, 'scripts/check-imports.allow.txt')
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
+  const allowPath = join(root, 'scripts/checks/check-imports.allow.txt')
   const { files, edges } = readEdges(root)
   const report = analyse(files, edges)
   if (argv.includes('--update')) {

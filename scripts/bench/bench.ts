@@ -8,12 +8,12 @@ import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { existsSync, readFileSync } from 'node:fs'
 import { readdir } from 'node:fs/promises'
-import { createStandIn } from '../server/standin'
-import { resolveChromium } from './chromium.mjs'
+import { createStandIn } from '../../server/standin'
+import { resolveChromium } from '../run/chromium.mjs'
 import { FIRST_SCREEN_JS_BUDGET } from './budgets'
-import { moduleSizesFile } from './vite-module-sizes'
+import { moduleSizesFile } from '../vite/vite-module-sizes'
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const RUNS = 5
 
 type Row = [string, string, string]
@@ -34,7 +34,7 @@ export interface BenchContext {
 
 /** Extra rows contributed by features (each exports `bench(ctx)`). */
 const extraBenches: ((ctx: BenchContext) => Promise<void>)[] = []
-const benchDir = path.join(root, 'scripts/bench.d')
+const benchDir = path.join(root, 'scripts/bench/bench.d')
 // BENCH_ONLY=core,scaffolding runs only those rows ("core": start-up and memory); BENCH_DIST serves another build.
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((s) => s.trim())) : null
 const wanted = (name: string) => !only || only.has(name)

@@ -32,5 +32,5 @@ if (results.includes(false)) process.exit(1)
 // --checks: just the group above (the journeys take most of the run).
 if (process.argv.includes('--checks')) process.exit(0)
 
-const e2e = spawn('node', ['scripts/e2e.mjs', '--no-build'], { env: process.env, stdio: 'inherit' })
+const e2e = spawn('node', ['scripts/run/e2e.mjs', '--no-build'], { env: process.env, stdio: 'inherit' })
 e2e.on('close', (code) => process.exit(code ?? 1))

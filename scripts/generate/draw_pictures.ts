@@ -1,5 +1,5 @@
 // Draws the app pictures below from SVG with the test Chromium, into public/assets/images:
-//   npx tsx scripts/draw_pictures.ts [name …]
+//   npx tsx scripts/generate/draw_pictures.ts [name …]
 // Flat shapes in the app's colours; PNG at twice the design size.
 // "demo" (or "demo/<name>") draws the stand-in's demo pictures (server/shared_data/pictures.ts) as JPEG beside
 // their SVG sources: lists show them decoded off the main thread, where an SVG is parsed and drawn on it.
@@ -7,10 +7,10 @@ import { mkdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
-import { resolveChromium } from './chromium.mjs'
-import { PICTURES as DEMO, pic, svg as demoSvg } from '../server/shared_data/pictures'
+import { resolveChromium } from '../run/chromium.mjs'
+import { PICTURES as DEMO, pic, svg as demoSvg } from '../../server/shared_data/pictures'
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const images = path.join(root, 'public/assets/images')
 
 const GREEN = '#0DBC5A'

@@ -9,7 +9,7 @@
 import lighthouse from 'lighthouse'
 import { launch } from 'chrome-launcher'
 import { chromium, type Page } from 'playwright-core'
-import { resolveChromium } from '../chromium.mjs'
+import { resolveChromium } from '../../run/chromium.mjs'
 import type { BenchContext } from '../bench'
 
 const RUNS = 5

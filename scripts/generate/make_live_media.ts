@@ -2,7 +2,7 @@
  * Encodes the live-room test media: a drawn test card with a running time
  * code and a 440 Hz tone, 10 s, H.264 baseline and AAC, as MP4, FLV and an
  * HLS VOD of five 2-s segments. The stand-in builds its live HLS window and
- * live FLV out of these. Run: npx tsx scripts/make_live_media.ts
+ * live FLV out of these. Run: npx tsx scripts/generate/make_live_media.ts
  *
  * ffmpeg: $FFMPEG, else the binary of the npm package
  * @ffmpeg-installer/linux-x64 (npm 11 skips its install script, so the run bit
@@ -14,7 +14,7 @@ import { createRequire } from 'node:module'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const out = path.join(root, 'server/media/live')
 
 function findFfmpeg(): string {
