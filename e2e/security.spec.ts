@@ -251,7 +251,7 @@ test.describe('free text', () => {
     expect(await standIn.log('user/userinfo')).toHaveLength(1)
   })
 
-  test('the nickname: one save for a double Enter, cleaned, within its length, with the server’s reason', async ({ page, app, standIn }) => {
+  test('the nickname: one save for a double Enter, unsafe characters gone, any length sent, the fixed failure text', async ({ page, app, standIn }) => {
     await start(app)
     await page.evaluate(() => void (window.__lz!.nav as NavLike).toNamed('/setting'))
     await page.getByText('个人信息').click()
@@ -268,12 +268,16 @@ test.describe('free text', () => {
     await standIn.clearLog()
     await nick.fill('一二三四五六七八九十一二三四五六七')
     await nick.press('Enter')
-    await expect(page.getByText('昵称不能超过16个字')).toBeVisible()
-    expect(await standIn.log('user/userinfo')).toHaveLength(0)
+    // The server's own reason stays its own: the page says its fixed text.
+    await expect(page.getByText('昵称更新失败,请重试!')).toBeVisible()
+    await expect(page.getByText('昵称不能超过16个字')).toHaveCount(0)
+    expect((await standIn.log('user/userinfo')).map((r) => (r.body as { nickname: string }).nickname)).toEqual(['一二三四五六七八九十一二三四五六七'])
+    await expect(page.getByText('昵称更新失败,请重试!')).toHaveCount(0)
 
     await standIn.fault({ path: 'user/userinfo', code: 1001, msg: '昵称含有不当内容', times: 1 })
     await nick.fill('澜州小晓')
     await nick.press('Enter')
-    await expect(page.getByText('昵称含有不当内容')).toBeVisible()
+    await expect(page.getByText('昵称更新失败,请重试!')).toBeVisible()
+    await expect(page.getByText('昵称含有不当内容')).toHaveCount(0)
   })
 })

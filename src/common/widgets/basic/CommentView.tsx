@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { definePage } from '@/common/get/page'
 import { StorageService } from '@/common/services/storage'
-import { cleanFreeText, FREE_TEXT_LIMITS, textLength } from '@/common/utils/free_text'
+import { FREE_TEXT_LIMITS, stripUnsafeText, textLength } from '@/common/utils/free_text'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { defaultAppBar } from '@/common/widgets/app'
@@ -29,7 +29,7 @@ function CommentViewPage({ appMainId, parentid, replyName }: CommentViewProps) {
   const agreed = StorageService.to.getBool('user_agreement')
 
   const postComment = async () => {
-    const clean = cleanFreeText(text, { multiline: true })
+    const clean = stripUnsafeText(text, { multiline: true })
     if (clean === '') {
       Loading.showInfo('必须填写评论内容!')
       return

@@ -130,6 +130,20 @@ describe('CommentView', () => {
     expect(args?.params).toMatchObject({ app_main_id: '12', parentid: '0', type: '0', userid: 'anonymous' })
   })
 
+  it.each([
+    ['a comment of spaces', '   ', '   '],
+    ['spaces around a comment', '  很好看 \n', '  很好看 \n'],
+    ['a direction override', '好\u202E看', '好看'],
+  ])('sends %s as typed but for unsafe characters', async (_name, typed, sent) => {
+    await mountApp({ user_agreement: 'true' })
+    const request = vi.spyOn(DioUtil, 'request').mockResolvedValue({ code: 1200, msg: '', data: null } as never)
+    act(() => void Nav.to(CommentView({ type: 0, appMainId: '12', parentid: '0', replyName: '' })))
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: typed } })
+    await userEvent.click(screen.getByRole('button', { name: '发表' }))
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1))
+    expect(request.mock.calls[0]![2]?.params).toMatchObject({ content: commentContent(sent) })
+  })
+
   it('keeps the text after a failed post', async () => {
     await mountApp({ user_agreement: 'true' })
     const error = vi.spyOn(Loading, 'showError')

@@ -57,8 +57,10 @@ describe('the minor form', () => {
     ['resident passes', 0, '林小满', '621102201803120045', 1, null],
     ['foreign with a Latin name passes to the number test', 1, 'Anna Lee', '810000198001010015', -1, '请输入正确的身份证'],
     ['foreign passes on its own check', 1, 'Anna Lee', '91000019800101000X', -1, null],
-    ['a name longer than the server takes', 0, '林'.repeat(10_000), '620102201501011234', 1, '姓名不能超过30个字'],
-    ['a long foreign name', 1, 'A'.repeat(31), '91000019800101000X', -1, '姓名不能超过30个字'],
+    ['a long resident name goes to the number test', 0, '林'.repeat(40), '621102201803120046', 1, '请输入正确的身份证'],
+    ['a long foreign name passes', 1, 'A'.repeat(40), '91000019800101000X', -1, null],
+    ['resident with a space at the end', 0, '林小满 ', '621102201803120045', 1, '请输入正确的姓名'],
+    ['foreign name of spaces goes to the number test', 1, '   ', '810000198001010015', -1, '请输入正确的身份证'],
   ])('%s', (_n, type, name, idcard, gender, error) => {
     expect(childError(type, name, idcard, gender)).toBe(error)
   })

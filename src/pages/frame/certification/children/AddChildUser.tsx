@@ -1,4 +1,4 @@
-import { cleanFreeText, FREE_TEXT_LIMITS, textLength } from '@/common/utils/free_text'
+import { stripUnsafeText } from '@/common/utils/free_text'
 import { StorageService } from '@/common/services/storage'
 import { IDCard } from '@/common/utils/id_card'
 import { Loading } from '@/common/utils/loading'
@@ -10,7 +10,6 @@ import { FormPage, formButton, GenderRow, submitChange, TextRow, useIdentityFiel
 /** The first failing test of a minor's form, or null when it may be sent. */
 export function childError(type: number, name: string, idcard: string, gender: number): string | null {
   if (name === '') return '请输入姓名'
-  if (textLength(name) > FREE_TEXT_LIMITS.personName) return `姓名不能超过${FREE_TEXT_LIMITS.personName}个字`
   if (idcard === '') return '请输入姓名身份证'
   if (type !== 0) return isForeignerIDCard(idcard) ? null : '请输入正确的身份证'
   if (!IDCard.isChinese(name)) return '请输入正确的姓名'
@@ -23,7 +22,7 @@ export default function AddChildUser({ type }: { type: number }) {
   const { name, setName, idcard, gender, onIdcard } = useIdentityFields()
   const agreed = StorageService.to.getBool('user_agreement')
   const post = async () => {
-    const clean = cleanFreeText(name)
+    const clean = stripUnsafeText(name)
     const error = childError(type, clean, idcard, gender)
     if (error) {
       Loading.toast(error)

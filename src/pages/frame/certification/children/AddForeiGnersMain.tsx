@@ -1,5 +1,5 @@
 import { StorageService } from '@/common/services/storage'
-import { cleanFreeText, FREE_TEXT_LIMITS, textLength } from '@/common/utils/free_text'
+import { stripUnsafeText } from '@/common/utils/free_text'
 import { Loading } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { isForeignerIDCard } from '../check'
@@ -10,9 +10,8 @@ export default function AddForeiGnersMain() {
   const { name, setName, idcard, gender, onIdcard } = useIdentityFields()
   const agreed = StorageService.to.getBool('user_agreement')
   const add = async () => {
-    const clean = cleanFreeText(name)
+    const clean = stripUnsafeText(name)
     if (clean === '') return Loading.showError('请输入姓名')
-    if (textLength(clean) > FREE_TEXT_LIMITS.personName) return Loading.showError(`姓名不能超过${FREE_TEXT_LIMITS.personName}个字`)
     if (idcard === '') return Loading.showError('请输入身份证')
     if (gender === -1) return Loading.showError('请选择性别')
     if (!isForeignerIDCard(idcard)) return Loading.showError('请输入正确的身份证')

@@ -4,7 +4,7 @@ import { UserAPI } from '@/common/apis/user_api'
 import { pickedFileOf } from '@/common/platform/files'
 import { StorageService } from '@/common/services/storage'
 import { UserStore } from '@/common/store/user_store'
-import { cleanFreeText, FREE_TEXT_LIMITS, textLength } from '@/common/utils/free_text'
+import { stripUnsafeText } from '@/common/utils/free_text'
 import { Loading } from '@/common/utils/loading'
 import { pictureFailureText } from '@/common/utils/picture_file'
 import { useSubmitGuard } from './submit_guard'
@@ -26,16 +26,13 @@ const ChangeUserInfoPage = observer(function ChangeUserInfoPage() {
   const id = store.userInfo.id ?? ''
 
   // One save at a time, and the name already saved is not sent again (a second Enter after a quick answer).
-  const guard = useSubmitGuard(cleanFreeText(String(store.userInfo.nickname ?? '')))
+  const guard = useSubmitGuard(stripUnsafeText(String(store.userInfo.nickname ?? '')))
   const updateUserNickName = async (typed: string) => {
     if (guard.busy) return
-    const text = cleanFreeText(typed)
+    // Spaces are a nickname like any other; only characters unsafe where others read the name go.
+    const text = stripUnsafeText(typed)
     if (text === '') {
       Loading.showInfo('请输入昵称!')
-      return
-    }
-    if (textLength(text) > FREE_TEXT_LIMITS.nickname) {
-      Loading.showInfo(`昵称不能超过${FREE_TEXT_LIMITS.nickname}个字`)
       return
     }
     const outcome = await guard.submit(text, async () => {
@@ -48,14 +45,13 @@ const ChangeUserInfoPage = observer(function ChangeUserInfoPage() {
           Loading.showSuccess('昵称更新成功!')
           return true
         }
-        // The server's own reason ("昵称不能超过16个字") says more than a bare failure.
-        Loading.showError(res.msg || '昵称更新失败,请重试!')
-      } catch (e) {
-        Loading.showError((e instanceof Error && e.message) || '昵称更新失败,请重试!')
+        Loading.showError('昵称更新失败,请重试!')
+      } catch {
+        Loading.showError('昵称更新失败,请重试!')
       }
       return false
     })
-    // The cleaned name shows in the field even when nothing had to be sent.
+    // The name as sent shows in the field even when nothing had to be sent.
     if (outcome === 'same') setNickname(text)
   }
   const updateHeadImage = async (path: string) => {

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test'
+import { test, expect, type AppFixture } from './fixtures'
+
+const TOKEN = { app_token_key: 'tk-e2e-texts' }
+const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
+const loggedIn = { agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(USER) } }
+const SHOTS = '/tmp/shots-parts'
+
+type Lz = Record<string, (...a: unknown[]) => unknown>
+type Nav = { toNamed(n: string, o?: object): Promise<unknown> }
+const lz = (page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
+const toNamed = (page: Page, name: string) => page.evaluate((n) => void (window.__lz!.nav as Nav).toNamed(n), name)
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text })
+
+/** A finger's tap held for 80 ms (the photo pager takes a tap only from touches that last). */
+async function fingerTap(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] })
+  await page.waitForTimeout(80)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+async function openProfile(page: Page, app: AppFixture) {
+  await app.toFrame({ ...loggedIn, messages: 'read' })
+  await toNamed(page, '/setting')
+  await page.getByText('个人信息').click()
+  return page.getByRole('textbox', { name: '昵称' })
+}
+
+test.describe('texts as typed, fixed failure texts', () => {
+  test.describe.configure({ mode: 'parallel' })
+
+  for (const [name, typed] of [
+    ['a nickname of spaces is sent unchanged', '   '],
+    ['spaces around a nickname stay', '  晓雯 '],
+    ['a nickname longer than sixteen characters is sent whole', '澜州艺文馆的晓雯喜欢书法也喜欢古筝和昆曲'],
+  ] as const)
+    test(name, async ({ page, app, standIn }) => {
+    const nick = await openProfile(page, app)
+    await standIn.clearLog()
+    // The server answers its own reason; the page shows its fixed text instead.
+    await standIn.fault({ path: 'user/userinfo', code: 1001, msg: '昵称不能超过16个字', times: 1 })
+    await nick.fill(typed)
+    await nick.press('Enter')
+    await expect(toast(page, '昵称更新失败,请重试!')).toBeVisible()
+    await expect(page.getByText('请输入昵称!')).toHaveCount(0)
+    await expect(page.getByText('昵称不能超过16个字')).toHaveCount(0)
+    const sent = await standIn.log('user/userinfo')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.body).toMatchObject({ id: 'u1001', nickname: typed })
+    await expect(nick).toHaveValue(typed)
+  })
+
+  test('the stand-in refusing a nickname of spaces shows the fixed text; a direction override is never sent', async ({ page, app, standIn }) => {
+    const nick = await openProfile(page, app)
+    await standIn.clearLog()
+    await nick.fill('  ')
+    await nick.press('Enter')
+    await expect(toast(page, '昵称更新失败,请重试!')).toBeVisible()
+    await page.screenshot({ path: `${SHOTS}/nickname-refused.png` })
+    await nick.fill('\u202E晓雯 ')
+    await nick.press('Enter')
+    await expect(toast(page, '昵称更新成功!')).toBeVisible()
+    const sent = await standIn.log('user/userinfo')
+    expect(sent.map((r) => (r.body as { nickname: string }).nickname)).toEqual(['  ', '晓雯 '])
+  })
+
+  test('logged out, the course bell asks under the anonymous id and a tap asks for a login', async ({ page, app, standIn }) => {
+    await app.toFrame({ agreed: true })
+    await standIn.clearLog()
+    await toNamed(page, '/appletcourse')
+    const mini = page.locator('[data-route="/appletcourse"]')
+    await mini.getByRole('button', { name: '不限学校' }).click()
+    await mini.getByRole('tab', { name: '学习记录' }).click()
+    const bell = mini.getByTestId('course-message-bell')
+    await expect(bell).toBeVisible()
+    await expect.poll(async () => (await standIn.log('msg/msgCount')).map((r) => r.query)).toEqual([expect.objectContaining({ userId: 'anonymous' })])
+    await page.screenshot({ path: `${SHOTS}/course-bell-logged-out.png` })
+    await bell.click()
+    await expect(toast(page, '请先登录!')).toBeVisible()
+    await expect.poll(() => app.routes()).toContain('/sign_in')
+    expect(await app.routes()).not.toContain('/CourseMessageDetailePage')
+  })
+
+  test('with the captions hidden, a tap where an arrow was turns nothing and brings nothing back', async ({ page, app }) => {
+    await app.toFrame({ ...loggedIn, messages: 'read' })
+    await lz(page, 'openDetailes', { type: 2, aid: 'p40001', hiddentitle: 1, funtype: 0 })
+    const atlas = page.locator('[data-route="/WebAtlasDetailes"]')
+    const counter = atlas.getByTestId('atlas-counter')
+    const stage = atlas.locator('[data-captions]')
+    await expect(counter).toContainText('1/')
+    const next = atlas.getByRole('button', { name: '下一张' })
+    const box = (await next.boundingBox())!
+    const viewer = (await atlas.getByTestId('atlas-viewer').boundingBox())!
+    const photo = { x: viewer.x + viewer.width / 2, y: viewer.y + viewer.height / 2 }
+    // A tap on the photo hides the captions and the arrows.
+    await fingerTap(page, photo.x, photo.y)
+    await expect(stage).toHaveAttribute('data-captions', 'hidden')
+    await expect(next).toBeHidden()
+    await expect(atlas.getByRole('button', { name: '上一张' })).toBeHidden()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: `${SHOTS}/atlas-hidden.png` })
+    await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(500)
+    await expect(counter).toContainText('1/')
+    await expect(stage).toHaveAttribute('data-captions', 'hidden')
+    // Shown again, the arrow turns the photo.
+    await fingerTap(page, photo.x, photo.y)
+    await expect(stage).toHaveAttribute('data-captions', 'shown')
+    await next.click()
+    await expect(counter).toContainText('2/')
+  })
+})
