@@ -5,6 +5,7 @@ import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { UserStore } from '@/common/store/user_store'
+import { DioUtil } from '@/common/utils/dio'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
 import { CourseMessageView, unreadCount } from './CourseMessageView'
@@ -40,17 +41,22 @@ describe('CourseMessageView', () => {
     expect(to).toHaveBeenCalledWith(page)
   })
 
-  it('logged out: asks nothing, and a tap says "请先登录!" and opens the login', async () => {
+  it('logged out: asks the count under the anonymous id, and a tap says "请先登录!" and opens the login', async () => {
     Get.put(UserStore, { isLogin: false, userInfo: {} } as unknown as UserStore)
-    const count = vi.spyOn(CourseRecordApi, 'msgCount')
+    const request = vi.spyOn(DioUtil, 'request').mockResolvedValue(new DioResponse({ code: 1200, data: 0 }))
     const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => undefined)
     const named = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    const to = vi.spyOn(Nav, 'to').mockResolvedValue(undefined)
     render(<CourseMessageView />)
     await flush()
-    expect(count).not.toHaveBeenCalled()
+    expect(request).toHaveBeenCalledTimes(1)
+    const [url, , args] = request.mock.calls[0]!
+    expect(url).toMatch(/\/msg\/msgCount$/)
+    expect(args?.params).toEqual({ userId: 'anonymous' })
     expect(screen.queryByTestId('course-message-badge')).toBeNull()
     fireEvent.click(screen.getByTestId('course-message-bell'))
     expect(toast).toHaveBeenCalledWith('请先登录!')
     expect(named).toHaveBeenCalledWith('/sign_in')
+    expect(to).not.toHaveBeenCalled()
   })
 })

@@ -20,11 +20,10 @@ export function CourseMessageView({ color = '#333333' }: { color?: string }) {
   const [count, setCount] = useState(0)
   useEffect(() => {
     let live = true
-    if (UserStore.to.isLogin) {
-      void CourseRecordApi.msgCount()
-        .then((res) => live && res.code === SUCCESS_CODE && setCount(unreadCount(res.data)))
-        .catch(() => undefined)
-    }
+    // Asked logged out too, under the anonymous id: the server decides what a visitor has unread.
+    void CourseRecordApi.msgCount()
+      .then((res) => live && res.code === SUCCESS_CODE && setCount(unreadCount(res.data)))
+      .catch(() => undefined)
     return () => {
       live = false
     }

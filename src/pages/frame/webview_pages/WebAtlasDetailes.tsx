@@ -70,8 +70,9 @@ export default function WebAtlasDetailes({ aid }: { aid: string }) {
       viewer.current?.swipeTo(to)
       setIndex(to)
     }
+    const arrowHidden = shown ? {} : { 'aria-hidden': true, tabIndex: -1 }
     body = (
-      <div className={styles.stage}>
+      <div className={styles.stage} data-captions={shown ? 'shown' : 'hidden'}>
         <div className={styles.viewer} ref={setHost} data-testid="atlas-viewer">
           {host && urls.length > 0 ? (
             <ImageViewer.Multi
@@ -86,10 +87,12 @@ export default function WebAtlasDetailes({ aid }: { aid: string }) {
             />
           ) : null}
         </div>
-        <button type="button" className={`${styles.arrow} ${styles.prev} ${shown ? '' : styles.gone}`} aria-label="上一张" onClick={() => turn(index - 1)}>
+        {/* Faded out with the captions, an arrow keeps its place and swallows the taps that fall on it (turning nothing), so
+            they never reach the photo; it leaves the tab order and the accessibility tree until the captions come back. */}
+        <button type="button" className={`${styles.arrow} ${styles.prev} ${shown ? '' : styles.gone}`} aria-label="上一张" {...arrowHidden} onClick={() => turn(index - 1)}>
           ‹
         </button>
-        <button type="button" className={`${styles.arrow} ${styles.next} ${shown ? '' : styles.gone}`} aria-label="下一张" onClick={() => turn(index + 1)}>
+        <button type="button" className={`${styles.arrow} ${styles.next} ${shown ? '' : styles.gone}`} aria-label="下一张" {...arrowHidden} onClick={() => turn(index + 1)}>
           ›
         </button>
         <div className={`${styles.caption} ${shown ? '' : styles.hidden}`}>
