@@ -44,7 +44,7 @@ function SilenceDialog({ onDone }: { onDone: (remark: string, alsoDelete: boolea
   return (
     <div className={styles.dialog} role="dialog" aria-label="禁言原因">
       <div className={styles.title}>禁言原因</div>
-      <input className={styles.input} value={remark} placeholder="请输入禁言原因" maxLength={100} onChange={(e) => setRemark(e.target.value)} />
+      <input className={styles.input} value={remark} placeholder="请输入禁言原因" onChange={(e) => setRemark(e.target.value)} />
       <button type="button" className={styles.choice} role="checkbox" aria-checked={alsoDelete} onClick={() => setAlsoDelete((v) => !v)}>
         <span className={alsoDelete ? styles.ringOn : styles.ring}>{alsoDelete && <Icon name="check" size={10} color="#fff" strokeWidth={3} />}</span>
         同时删除评论
@@ -92,8 +92,8 @@ function ReportDialog({ report }: { report: boolean }) {
   return (
     <div className={styles.dialog} role="dialog" aria-label={`${word}原因`}>
       <div className={styles.title}>{word}原因</div>
-      <input className={styles.input} value={nickname} placeholder="请输入用户昵称" maxLength={30} onChange={(e) => setNickname(e.target.value)} />
-      <input className={styles.input} value={reason} placeholder={`请输入${word}原因`} maxLength={100} onChange={(e) => setReason(e.target.value)} />
+      <input className={styles.input} value={nickname} placeholder="请输入用户昵称" onChange={(e) => setNickname(e.target.value)} />
+      <input className={styles.input} value={reason} placeholder={`请输入${word}原因`} onChange={(e) => setReason(e.target.value)} />
       <div className={styles.buttons}>
         <button type="button" onClick={() => Nav.back()}>
           取消
@@ -102,7 +102,8 @@ function ReportDialog({ report }: { report: boolean }) {
           type="button"
           className={styles.bold}
           onClick={() => {
-            if (!nickname.trim()) {
+            // Only an empty field asks again: a name of blanks is a name as typed.
+            if (nickname === '') {
               Loading.showInfo('请输入用户昵称')
               return
             }
