@@ -21,4 +21,8 @@ async function main() {
   )
 }
 
-void main()
+// A start that breaks before the splash takes the screen shows the page's load-failure message with its retry.
+void main().catch((e: unknown) => {
+  window.__lzBoot?.failed()
+  throw e
+})

@@ -3,23 +3,93 @@ import type { Plugin } from 'vite'
 /** Longest the app's code waits for the splash pictures, ms: a slow or missing picture never holds the start. */
 export const ENTRY_WAIT_MS = 500
 
+/** Longest the app may take from asking for its code to taking the screen over, ms; then the start has failed. */
+export const ENTRY_DEADLINE_MS = 15_000
+
+/** Where a failed start keeps the painted consent card's ticks and last tap for the start its retry makes. */
+export const BOOT_CONSENT_KEY = 'lz.boot-consent'
+
+/** What the page says in the card's (or the splash's) place when the app's code cannot start. */
+export const BOOT_FAILED_TEXT = '加载失败，请检查网络后重试'
+export const BOOT_RETRY_TEXT = '重试'
+
 /**
  * The page's first screen is its own markup: the splash (and on a first start
  * the consent card, whose taps are kept). The app's script is not needed for
  * it, so it is asked for once the page's first paint is on screen and the splash
  * pictures are decoded and shown, instead of sharing a slow network with them
  * from the start.
+ * A start whose code does not arrive (an error answer, no network, a module
+ * that throws) or does not take the screen over within its deadline shows a
+ * message with a retry in the card's place, over the splash; the retry starts
+ * the page again with the card's ticks and last tap kept. The app reports
+ * that it has taken over through `__lzBoot.started` (a late start still wins).
  * Written for old engines too, like the page's other inline script.
  */
 export function loaderScript(entry: string): string {
   const js = `(function () {
   var started = false
+  var running = false
+  var deadline
+  var root = document.documentElement
+  function failed() {
+    if (running || document.getElementById('boot-failed')) return
+    clearTimeout(deadline)
+    var box = document.createElement('div')
+    box.id = 'boot-failed'
+    box.setAttribute('role', 'alert')
+    var card = document.createElement('div')
+    card.className = 'card'
+    var text = document.createElement('p')
+    text.textContent = ${JSON.stringify(BOOT_FAILED_TEXT)}
+    var retry = document.createElement('button')
+    retry.type = 'button'
+    retry.textContent = ${JSON.stringify(BOOT_RETRY_TEXT)}
+    retry.addEventListener('click', again)
+    card.appendChild(text)
+    card.appendChild(retry)
+    box.appendChild(card)
+    document.body.appendChild(box)
+    root.classList.add('boot-failed')
+  }
+  // A module graph that failed once stays failed in this page: the retry loads the page again, and
+  // the painted card's ticks and last tap go along.
+  function again() {
+    var card = document.getElementById('boot-consent')
+    if (card && root.classList.contains('boot-consent')) {
+      var ticked = []
+      var items = card.querySelectorAll('[data-boot="item"]')
+      for (var i = 0; i < items.length; i++) ticked.push(items[i].getAttribute('aria-pressed') === 'true')
+      var scroll = card.querySelector('.scroll')
+      try {
+        window.sessionStorage.setItem(${JSON.stringify(BOOT_CONSENT_KEY)}, JSON.stringify({ ticked: ticked, pending: card.getAttribute('data-pending') || '', scrollTop: scroll ? scroll.scrollTop : 0 }))
+      } catch (e) {}
+    }
+    window.location.reload()
+  }
+  window.__lzBoot = {
+    started: function () {
+      if (running) return
+      running = true
+      clearTimeout(deadline)
+      window.removeEventListener('error', onError)
+      var box = document.getElementById('boot-failed')
+      if (box) box.parentNode.removeChild(box)
+      root.classList.remove('boot-failed')
+    },
+    failed: failed,
+  }
+  // An error thrown while the app's modules run, before it has the screen, is a start that failed.
+  function onError() { failed() }
   function start() {
     if (started) return
     started = true
+    window.addEventListener('error', onError)
+    deadline = setTimeout(failed, ${ENTRY_DEADLINE_MS})
     var s = document.createElement('script')
     s.type = 'module'
     s.crossOrigin = 'anonymous'
+    s.addEventListener('error', failed)
     s.src = ${JSON.stringify(entry)}
     document.head.appendChild(s)
   }

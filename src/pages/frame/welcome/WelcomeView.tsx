@@ -6,7 +6,7 @@ import { ConfigStore } from '@/common/store/config_store'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { e2eFlags } from '@/common/platform/e2e_flags'
 import { Global } from '@/global'
-import { bootDropElapsed, bootSplash, dropBootConsent, readBootConsent } from './boot_markup'
+import { bootDropElapsed, bootSplash, bootStarted, dropBootConsent, readBootConsent } from './boot_markup'
 import type { ProtocolPage as ProtocolView } from './ProtocolPage'
 import { WelcomeController } from './welcome_controller'
 import styles from './WelcomeView.module.css'
@@ -64,6 +64,7 @@ const WelcomeView = observer(function WelcomeView() {
   // Takes over from the page's splash in the same frame, so nothing flashes between them.
   // A card painted for a start that turns out agreed goes too (the consent view removes it otherwise).
   useLayoutEffect(() => {
+    bootStarted()
     bootSplash()?.remove()
     if (agreed) dropBootConsent()
   }, [agreed])

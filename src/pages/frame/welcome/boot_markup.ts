@@ -7,6 +7,18 @@ const byId = (id: string) => (typeof document === 'undefined' ? null : document.
 export const bootSplash = () => byId('boot-splash')
 export const bootConsent = () => byId('boot-consent')
 
+declare global {
+  interface Window {
+    /** Set by the built page's loader: it shows a failed start's message until the app reports it has the screen. */
+    __lzBoot?: { started(): void; failed(): void }
+  }
+}
+
+/** The app has the screen: a load-failure message the page showed meanwhile goes, and none comes. */
+export function bootStarted() {
+  if (typeof window !== 'undefined') window.__lzBoot?.started()
+}
+
 /** What a user did on the painted card before the app was there. */
 export interface BootConsentState {
   /** The items ticked, in the card's order. */

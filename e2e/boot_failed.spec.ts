@@ -1,0 +1,108 @@
+/**
+ * A start whose code does not come (an error answer, or no answer at all):
+ * the page says so in the consent card's place, or over the splash on a
+ * returning start, and its retry starts again, with what was done on the
+ * card kept.
+ */
+import { mkdirSync } from 'node:fs'
+import type { Page, Route } from '@playwright/test'
+import { ENTRY_DEADLINE_MS, ENTRY_WAIT_MS } from '../scripts/vite/vite-entry-after-paint'
+import { test, expect, waitIdle } from './fixtures'
+
+const SHOTS = '/tmp/shots-startup'
+mkdirSync(SHOTS, { recursive: true })
+
+type Answer = (route: Route) => Promise<void>
+
+/**
+ * Opens the app with the first request of its code answered by `first`; later requests (the retry's)
+ * go through. Returns the number of times the code was asked for.
+ */
+async function openWith(page: Page, origin: string, first: Answer, stored: Record<string, string> = {}) {
+  const html = await (await fetch(origin + '/')).text()
+  const entry = /<script data-entry="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1]
+  if (!entry) throw new Error('no entry script in index.html')
+  const asked = { count: 0 }
+  await page.route(`${origin}/${entry}`, async (route) => {
+    if (asked.count++ === 0) await first(route)
+    else await route.continue()
+  })
+  await page.addInitScript((stored) => {
+    window.__LZ_E2E__ = { noAnimations: true }
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem('CapacitorStorage.' + k, v)
+  }, stored)
+  await page.goto(origin + '/', { waitUntil: 'commit' })
+  await page.locator('#root').waitFor({ state: 'attached' })
+  return asked
+}
+
+const failed = (page: Page) => page.getByRole('alert').filter({ hasText: '加载失败，请检查网络后重试' })
+const card = (page: Page) => page.locator('#boot-consent')
+const agreement = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.user_agreement'))
+
+test.describe('a start whose code does not come', () => {
+  test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }))
+
+  test('first start, the code answers 500: the card gives way to the message; the retry loads the app and keeps the taps', async ({ page, standIn }) => {
+    let answer!: () => void
+    const tapped = new Promise<void>((r) => (answer = r))
+    // The answer waits for the taps, so they are made on the card the page painted.
+    await openWith(page, standIn.origin, async (route) => {
+      await tapped
+      await route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' })
+    })
+    await card(page).getByRole('button', { name: /设备信息/ }).click()
+    await card(page).getByRole('button', { name: '同意', exact: true }).click()
+    answer()
+    await expect(failed(page)).toBeVisible()
+    await expect(card(page)).toBeHidden()
+    await expect(failed(page).getByRole('button', { name: '重试' })).toBeVisible()
+    await page.screenshot({ path: `${SHOTS}/first-start-failed.png` })
+    expect(await agreement(page)).toBeNull()
+
+    await failed(page).getByRole('button', { name: '重试' }).click()
+    // The app loads, takes the card over with its tick, and acts on the "同意" tapped before.
+    await expect.poll(() => agreement(page), { timeout: 15_000 }).toBe('true')
+    await waitIdle(page)
+    await expect(failed(page)).toHaveCount(0)
+    await expect(page.getByTestId('consent')).toHaveCount(0)
+    await page.screenshot({ path: `${SHOTS}/first-start-retried.png` })
+  })
+
+  test('first start, retry without a tap: the card comes back as it was left', async ({ page, standIn }) => {
+    await openWith(page, standIn.origin, (route) => route.fulfill({ status: 404, body: '' }))
+    await expect(failed(page)).toBeVisible()
+    await failed(page).getByRole('button', { name: '重试' }).click()
+    const view = page.getByTestId('consent')
+    await expect(view).toBeVisible({ timeout: 15_000 })
+    await expect(view.getByRole('button', { name: /设备信息/ })).toHaveAttribute('aria-pressed', 'false')
+    await expect(failed(page)).toHaveCount(0)
+    expect(await agreement(page)).toBeNull()
+  })
+
+  test('returning start, the code answers 500: the message over the splash; the retry starts the app', async ({ page, standIn }) => {
+    await openWith(page, standIn.origin, (route) => route.fulfill({ status: 500, body: '' }), { user_agreement: 'true' })
+    await expect(failed(page)).toBeVisible()
+    await expect(card(page)).toBeHidden()
+    await page.screenshot({ path: `${SHOTS}/returning-start-failed.png` })
+    await failed(page).getByRole('button', { name: '重试' }).click()
+    await expect(page.getByTestId('splash')).toBeVisible({ timeout: 15_000 })
+    await expect(failed(page)).toHaveCount(0)
+    await waitIdle(page)
+    await page.screenshot({ path: `${SHOTS}/returning-start-retried.png` })
+  })
+
+  test('a code request that never answers ends in the message at its deadline, and the retry starts the app', async ({ page, standIn }) => {
+    await page.clock.install()
+    await openWith(page, standIn.origin, () => new Promise<void>(() => undefined), { user_agreement: 'true' })
+    await page.clock.runFor(ENTRY_WAIT_MS + ENTRY_DEADLINE_MS - 1000)
+    await expect(failed(page)).toHaveCount(0)
+    await page.clock.runFor(1000)
+    await expect(failed(page)).toBeVisible()
+    await failed(page).getByRole('button', { name: '重试' }).click()
+    await expect(page.getByTestId('splash')).toBeVisible({ timeout: 15_000 })
+    await expect(failed(page)).toHaveCount(0)
+  })
+})
