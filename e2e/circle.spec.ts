@@ -114,6 +114,18 @@ test.describe('circle tab, logged out', () => {
     await expect(route(page, 'MyMessagePage')).toHaveCount(0)
   })
 
+  test('a square page the server refuses (503) shows the failure view, never "暂无更多数据"; its tap loads the posts', async ({ page, app, standIn }) => {
+    await standIn.fault({ path: 'communityCircle/getPostsBySuggest', status: 503 })
+    await openCircleTab(app, page, { agreed: true })
+    await expect(square(page).getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: 15_000 })
+    await expect(square(page).getByText('暂无更多数据')).toHaveCount(0)
+    await app.idle()
+    await page.screenshot({ path: SHOTS + 'square-503.png' })
+    await standIn.clearFaults()
+    await square(page).getByTestId('network-failed').click()
+    await expect(square(page).getByTestId('post-card').first()).toBeVisible()
+  })
+
   test('a dead course-type answer shows the failure view; its tap retries', async ({ page, app, standIn }) => {
     await standIn.fault({ path: 'lesson/getLessonGroup', drop: true })
     await openCircleTab(app, page, { agreed: true })

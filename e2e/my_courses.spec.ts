@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type FrameApp } from './fixtures'
+import { pullUp } from './gestures'
 
 const SHOTS = '/tmp/shots-my_courses'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -295,6 +296,45 @@ test.describe('my bookings', () => {
     await page.getByRole('button', { name: '确认' }).click()
     await expect(page.getByText('取消预约失败,请稍后重试!')).toBeVisible()
     await expect(p.locator('[data-booking="bk7002"]')).toBeVisible()
+  })
+
+  const pages = async (standIn: { log(p: string): Promise<{ query: unknown }[]> }, ischeck: string) =>
+    (await standIn.log('user/appointment')).map((r) => r.query as Record<string, string>).filter((q) => q.ischeck === ischeck).map((q) => q.pageNum)
+
+  test('a tab shorter than the screen asks no page 2 until a pull-up; a refused page 2 offers its retry, which asks it again', async ({ page, app, standIn }) => {
+    await start(app)
+    await standIn.fault({ path: 'user/appointment', query: { pageNum: '2' }, code: 1500, msg: '服务繁忙' })
+    await openRow(page, app, 'MineOrderPage')
+    const p = route(page, 'MineOrderPage')
+    const card = p.locator('[data-booking="bk7001"]')
+    await expect(card).toBeVisible()
+    await page.waitForTimeout(1500)
+    expect(await pages(standIn, '1')).toEqual(['1'])
+    await pullUp(page, card)
+    const retry = p.getByRole('button', { name: '加载失败，点击重试' })
+    await expect(retry).toBeVisible()
+    await expect(p.getByText('暂无更多数据')).toHaveCount(0)
+    await expect(card).toBeVisible()
+    await shot(page, 'bookings-page2-refused')
+    await standIn.clearFaults()
+    await retry.click()
+    await expect(retry).toHaveCount(0)
+    await expect.poll(() => pages(standIn, '1')).toEqual(['1', '2', '2'])
+    await expect(card).toBeVisible()
+  })
+
+  test('an empty first page ends the tab: "暂无数据", and no page 2, not even on a pull-up', async ({ page, app, standIn }) => {
+    await start(app)
+    await standIn.fault({ path: 'user/appointment', query: { ischeck: '1', pageNum: '1' }, code: 1200, data: [] })
+    await openRow(page, app, 'MineOrderPage')
+    const p = route(page, 'MineOrderPage')
+    const empty = p.getByText('暂无数据')
+    await expect(empty).toBeVisible()
+    await page.waitForTimeout(1500)
+    await pullUp(page, empty)
+    await page.waitForTimeout(800)
+    expect(await pages(standIn, '1')).toEqual(['1'])
+    await shot(page, 'bookings-empty')
   })
 
   for (const [name, fault] of FAULTS) {

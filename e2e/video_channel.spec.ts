@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type StandIn, type FrameApp } from './fixtures'
+import { pullUp } from './gestures'
 
 const TOKEN = { app_token_key: 'tk-e2e-video' }
 const SHOTS = '/tmp/shots-video_channel'
@@ -209,6 +210,37 @@ test.describe('video search', () => {
     return route(page, 'SearchVideoPage')
   }
 
+  test('a refused search, first page or a later one, returns to the history without a message', async ({ page, app, standIn }) => {
+    await start(app)
+    const sp = await open(page)
+    const input = sp.getByTestId('video-search-input')
+    const history = sp.getByTestId('video-search-history')
+    await standIn.fault({ path: 'app/searchVideo', code: 1500, msg: '搜索服务维护中' })
+    await input.fill('剪纸')
+    await input.press('Enter')
+    await expect(history.locator('button')).toHaveText(['  剪纸  '])
+    await expect(sp.getByTestId('video-search-results')).toBeHidden()
+    await page.waitForTimeout(600)
+    await expect(page.getByText('搜索服务维护中')).toHaveCount(0)
+
+    await standIn.clearFaults()
+    await input.press('Enter')
+    const first = sp.getByTestId('video-search-results').locator('[data-video-pair]').first()
+    await expect(first).toContainText('剪纸')
+    await app.idle()
+    await page.waitForTimeout(1000)
+    // The results do not fill the screen: page 2 waits for a pull-up.
+    expect((await standIn.log('app/searchVideo')).map((r) => (r.body as { pageNum: string }).pageNum)).toEqual(['1', '1'])
+    await standIn.fault({ path: 'app/searchVideo', code: 1500, msg: '搜索服务维护中' })
+    await pullUp(page, first)
+    await expect(history).toBeVisible()
+    await expect(sp.getByTestId('video-search-results')).toBeHidden()
+    await page.waitForTimeout(600)
+    await expect(page.getByText('搜索服务维护中')).toHaveCount(0)
+    expect((await standIn.log('app/searchVideo')).map((r) => (r.body as { pageNum: string }).pageNum)).toEqual(['1', '1', '2'])
+    await page.screenshot({ path: `${SHOTS}/search-refused.png` })
+  })
+
   test('searches the typed text, keeps a history of texts and clears it', async ({ page, app, standIn }) => {
     await start(app)
     const sp = await open(page)
@@ -243,7 +275,7 @@ test.describe('video search', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.videosearch'))).toBe('[]')
   })
 
-  test('an old keyword’s slow answer never shows; a failed pull-up keeps the results; a dead search keeps the text', async ({ page, app, standIn }) => {
+  test('an old keyword’s slow answer never shows; a refused pull-up returns to the history silently; a dead search keeps the text', async ({ page, app, standIn }) => {
     await start(app)
     const sp = await open(page)
     const input = sp.getByTestId('video-search-input')
@@ -261,9 +293,10 @@ test.describe('video search', () => {
 
     await standIn.fault({ path: 'app/searchVideo', code: 1500, msg: '搜索服务繁忙', times: 1 })
     await toEnd(page, '[data-route="/SearchVideoPage"] [data-testid="video-search-results"] > div')
-    await expect(page.getByText('搜索服务繁忙')).toBeVisible()
-    await expect(results.locator('[data-testid="video-list"]')).toHaveAttribute('data-items', '10')
-    await expect(results).toBeVisible()
+    await expect(sp.getByTestId('video-search-history')).toBeVisible()
+    await expect(results).toBeHidden()
+    await page.waitForTimeout(600)
+    await expect(page.getByText('搜索服务繁忙')).toHaveCount(0)
     await app.idle()
     await page.screenshot({ path: `${SHOTS}/search-pullup-failed.png` })
 

@@ -66,10 +66,11 @@ export const LIST_RULES = {
   /** My courses' lists (the continuing courses among them): a failed page, first or later, is the failure view. */
   myCourses: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false },
   volunteerTimes: {},
-  collections: {},
+  /** The personal centre's tabs take 0 as an answer too. */
+  collections: { okCodes: [SUCCESS_CODE, 0, NO_DATA] },
   tripHistory: {},
   /** My bookings: an empty first page ends the list ("暂无更多数据"); a pull-up asks no page 2. */
-  bookings: { endOnEmptyFirst: true },
+  bookings: { okCodes: [SUCCESS_CODE, 0, NO_DATA], endOnEmptyFirst: true },
   columnTemplate: {},
   customerService: {},
   cultureMap: {},

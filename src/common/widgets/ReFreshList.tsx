@@ -154,10 +154,12 @@ function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R
     if (armEachPage && footer !== 'loading') arm()
   }, [armEachPage, footer, arm])
 
+  // A short list shows no footer, except while a page it was pulled for is on its way or has failed: its retry must show.
+  const pulled = state.footer === 'loading' || state.footer === 'failed'
   const body = (
     <>
       {children}
-      {(props.showFooter ?? (state.enablePullUp && fills)) ? <ListFooter footer={state.footer} onRetry={more} /> : keepFootRoom ? <div className={styles.foot} /> : null}
+      {(props.showFooter ?? (state.enablePullUp && (fills || pulled))) ? <ListFooter footer={state.footer} onRetry={more} /> : keepFootRoom ? <div className={styles.foot} /> : null}
     </>
   )
   return (

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { LoadState } from '@/common/values/load_state'
 import type { EnvelopeLike, ReFreshState } from '@/common/values/refresh_state'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
@@ -19,13 +20,15 @@ export interface MineListPaneProps<T, R extends EnvelopeLike> {
 
 /**
  * One tab's list of the personal centre: pull to refresh, windowed rows,
- * "暂无数据" when empty. A failed load (transport, server error, unreadable
- * reply) shows the failure view, whose retry starts a fresh list.
+ * "暂无数据" when empty. A failed first page (transport, server error,
+ * unreadable reply) shows the failure view, whose retry starts a fresh list;
+ * a failed later page keeps the rows under the footer's retry.
  */
 function MineListPaneView<T, R extends EnvelopeLike>({ create, renderItem, itemKey, estimateHeight, emptyClassName }: MineListPaneProps<T, R>) {
   const [status, setStatus] = useState<number | undefined>(0)
   const [list, setList] = useState(() => create(setStatus))
-  if (failed(status))
+  // A failed later page keeps the rows (its footer offers the retry); only a list with nothing to show gives way.
+  if (list.loadState === LoadState.failed || (failed(status) && list.dataList.length === 0))
     return (
       <NetworkFailed
         onRetry={() => {
@@ -36,7 +39,7 @@ function MineListPaneView<T, R extends EnvelopeLike>({ create, renderItem, itemK
     )
   return (
     <ReFreshList state={list}>
-      {list.loadedOnce && list.dataList.length === 0 ? (
+      {list.isEmpty ? (
         <div className={emptyClassName} style={emptyClassName ? undefined : EMPTY}>
           暂无数据
         </div>

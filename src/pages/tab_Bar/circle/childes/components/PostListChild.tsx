@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { NetworkFailed } from '@/common/widgets/network_failed'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { EMPTY_TEXT } from '../../circle_common'
@@ -14,7 +16,11 @@ import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 /** The items of a circle list answer: its records on a 1200, nothing otherwise. */
 export const listOf = <T,>(res: DioResponse<T>): T[] => (res.code === SUCCESS_CODE ? res.list : [])
 
-/** A paged circle list over the shared refresher: page n from `fetch`, the records on a 1200. */
+/**
+ * A paged circle list over the shared refresher: page n from `fetch`, the records on a 1200. A refused
+ * or unreadable page is a failure (the failure view, or the footer's retry for a later page), never the
+ * empty square's "暂无更多数据".
+ */
 export function circleListState<T>(fetch: (page: number) => Promise<DioResponse<T>>): ReFreshState<T, DioResponse<T>> {
   return new ReFreshState<T, DioResponse<T>>({ getData: fetch, parseList: listOf }, LIST_RULES.circlePosts)
 }
@@ -24,7 +30,8 @@ export const EmptyText = () => <p className={styles.empty}>{EMPTY_TEXT}</p>
 
 /**
  * A refreshing, windowed list of records; the empty text replaces the rows
- * once the first refresh brought nothing.
+ * once the first refresh brought nothing, and the failure view the list when
+ * its first page failed (its retry shows the list again, which asks page 1).
  */
 export const CircleList = observer(function CircleList<T>({
   state,
@@ -39,7 +46,8 @@ export const CircleList = observer(function CircleList<T>({
   itemKey: (item: T, index: number) => string | number
   className?: string
 }) {
-  const empty = state.loadedOnce && state.header !== 'refreshing' && state.dataList.length === 0
+  const empty = state.loadState === LoadState.loaded && state.header !== 'refreshing' && state.dataList.length === 0
+  if (state.loadState === LoadState.failed) return <NetworkFailed onRetry={() => state.reset()} />
   return (
     <ReFreshList state={state} className={className}>
       {empty ? <EmptyText /> : <VirtualList items={state.dataList} estimateHeight={estimate} renderItem={renderItem} itemKey={itemKey} />}

@@ -1,0 +1,21 @@
+import type { Locator, Page } from '@playwright/test'
+
+/**
+ * A finger drawn up by `by` px from the middle of `at`, in small moves, as a pull-up past a list's end is
+ * (a list too short to scroll loads its next page this way).
+ */
+export async function pullUp(page: Page, at: Locator, by = 120) {
+  const box = await at.boundingBox()
+  if (!box) throw new Error('pullUp: nothing to drag')
+  const x = box.x + box.width / 2
+  const from = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
+  for (let d = 10; d <= by; d += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from - d) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
