@@ -342,7 +342,7 @@ test.describe('players', () => {
 })
 
 test.describe('chat faults', () => {
-  test("another member's 10,000-character line shows its start and opens on 展开; what is typed holds 500 characters, its bidi overrides stripped", async ({ page, app, standIn }) => {
+  test("another member's 10,000-character line shows its start and opens on 展开; what is typed is held whole, the check's refusal shown, its bidi overrides stripped", async ({ page, app, standIn }) => {
     await boot(page, app, standIn, loggedIn)
     await openRoom(page, { loggedIn: true, roomId: ROOM })
     await expect.poll(async () => (await chat(page)).isEnter, { timeout: 10_000 }).toBe(true)
@@ -357,7 +357,11 @@ test.describe('chat faults', () => {
 
     const field = page.getByTestId('chat-field')
     await field.fill('字'.repeat(600))
-    await expect(field).toHaveValue('字'.repeat(500))
+    await expect(field).toHaveValue('字'.repeat(600))
+    // The room's content check answers for a line it will not take, in its own words.
+    await field.press('Enter')
+    await expect(page.locator('.adm-toast-main', { hasText: '消息不能超过500字' })).toBeVisible()
+    expect((await serverChat(standIn)).received.some((r) => r.frame.cmd === 11 && String(r.frame.content).startsWith('字'))).toBe(false)
     await field.fill('\u202E好看的画\u202C')
     await field.press('Enter')
     await expect.poll(async () => (await serverChat(standIn)).received.some((r) => r.frame.cmd === 11 && r.frame.content === '好看的画')).toBe(true)

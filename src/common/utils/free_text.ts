@@ -38,6 +38,4 @@ export const textLength = (text: string): number => [...text].length
 /** The lengths the operator's server accepts for each kind of free text. */
 export const FREE_TEXT_LIMITS = {
   comment: 140,
-  /** A chat message (the chat's content check refuses longer ones). */
-  chat: 500,
 } as const

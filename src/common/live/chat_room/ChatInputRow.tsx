@@ -4,7 +4,7 @@ import { Get } from '@/common/get/locator'
 import { StorageService } from '@/common/services/storage'
 import { WebSocketManage } from '@/common/websocket/web_socket_manage'
 import { CoolDownButton } from './CoolDownButton'
-import { CHAT_MAX_LENGTH, type InputBarState } from './input_bar_state'
+import type { InputBarState } from './input_bar_state'
 import styles from './room.module.css'
 
 export const INPUT_HINT = '来都来了，说点什么呗！'
@@ -32,7 +32,6 @@ export const ChatInputRow = observer(function ChatInputRow({ bar, likeKey, leadG
             value={field.text}
             placeholder={INPUT_HINT}
             enterKeyHint="send"
-            maxLength={CHAT_MAX_LENGTH}
             onChange={(e) => field.setText(e.target.value)}
             onClick={(e) => e.stopPropagation()}
             onKeyDown={(e) => {

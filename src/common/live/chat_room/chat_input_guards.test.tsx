@@ -5,7 +5,7 @@ import { DioResponse } from '@/common/utils/dio/dio_response'
 import { MsgList, MsgType, RoomMsg } from '@/common/websocket/entities'
 import { SensitiveWords } from '@/common/websocket/sensitive_words'
 import { WebSocketManage } from '@/common/websocket/web_socket_manage'
-import { CHAT_MAX_LENGTH, InputBarState } from './input_bar_state'
+import { InputBarState } from './input_bar_state'
 import { CLAMP_CHARS, UserMessageView } from './MessageRows'
 
 afterEach(() => WebSocketManage.resetForTest())
@@ -24,15 +24,17 @@ describe('what the chat field sends', () => {
     expect(send).toHaveBeenCalledWith(sent)
   })
 
-  it('holds no more than the chat takes, typed, pasted or from the emoji panel', () => {
+  it('holds what is typed, pasted or picked from the emoji panel, whatever its length, and sends it whole', async () => {
+    const send = vi.spyOn(WebSocketManage.state, 'sendMessage').mockResolvedValue('sent')
     const bar = new InputBarState()
     bar.field.setText('字'.repeat(10_000))
-    expect(bar.field.text).toHaveLength(CHAT_MAX_LENGTH)
-    bar.field.setText('字'.repeat(CHAT_MAX_LENGTH - 1))
+    expect(bar.field.text).toBe('字'.repeat(10_000))
+    bar.field.setText('字'.repeat(499))
     bar.field.append('😀')
-    expect(bar.field.text).toHaveLength(CHAT_MAX_LENGTH - 1)
-    bar.field.setText('字'.repeat(CHAT_MAX_LENGTH - 1) + '😀')
-    expect(bar.field.text).toBe('字'.repeat(CHAT_MAX_LENGTH - 1))
+    bar.field.append('😀')
+    expect(bar.field.text).toBe('字'.repeat(499) + '😀😀')
+    await bar.submit()
+    expect(send).toHaveBeenCalledWith('字'.repeat(499) + '😀😀')
   })
 
   it('a failed text comes back only into an empty field', async () => {

@@ -1,9 +1,6 @@
 import { makeAutoObservable } from 'mobx'
-import { cleanChatText, FREE_TEXT_LIMITS } from '@/common/utils/free_text'
+import { cleanChatText } from '@/common/utils/free_text'
 import { WebSocketManage } from '@/common/websocket/web_socket_manage'
-
-/** The longest message the chat takes, in UTF-16 units (the field's own measure; never more code points than the server counts). */
-export const CHAT_MAX_LENGTH = FREE_TEXT_LIMITS.chat
 
 /** The text of a one-line field and the handle to scroll it to its end. */
 export class TextFieldController {
@@ -14,14 +11,14 @@ export class TextFieldController {
     makeAutoObservable<TextFieldController, 'input'>(this, { input: false })
   }
 
+  // No length of its own: the room's content check answers for a line it will not take.
   setText(t: string) {
-    // A pasted text is cut at the limit, never inside a surrogate pair.
-    this.text = t.length > CHAT_MAX_LENGTH ? t.slice(0, /[\uD800-\uDBFF]/.test(t[CHAT_MAX_LENGTH - 1] ?? '') ? CHAT_MAX_LENGTH - 1 : CHAT_MAX_LENGTH) : t
+    this.text = t
   }
 
-  /** Appends at the end, wherever the cursor is; an emoji that would not fit is left out whole. */
+  /** Appends at the end, wherever the cursor is. */
   append(s: string) {
-    if (this.text.length + s.length <= CHAT_MAX_LENGTH) this.text += s
+    this.text += s
   }
 
   /** Removes the last code point's last piece: a surrogate pair at once, anything else one code unit. */
