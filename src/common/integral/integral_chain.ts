@@ -3,6 +3,7 @@ import type { IntegralState } from './integral_state'
 import type { ToddayIntegralLimit } from './task_integral'
 import { IntegralPagesApi } from './points_api'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 /**
  * The steps of the points chain beyond the head, the week and the tasks. They
@@ -46,7 +47,7 @@ export async function requestFull(state: IntegralState, getLimit: () => Promise<
     console.debug('points share data failed', e)
     return false
   }
-  state.setLoadState(1)
+  state.setLoadState(LoadState.loaded)
   try {
     const fresh = await IntegralPagesApi.newIntegralMarvel()
     state.setNewMarvels(fresh)

@@ -8,6 +8,7 @@ import type { IntegralState } from './integral_state'
 import { InterFaceNetWorkApi } from './inter_face_network_api'
 import { showPointsReminder } from './points_reminder'
 import type * as ChainModule from './integral_chain'
+import { LoadState } from '@/common/values/load_state'
 
 type Chain = typeof ChainModule
 
@@ -64,7 +65,7 @@ export class IntegralLogic {
 
   /** Reloads everything from the points head on, showing the loading state meanwhile. */
   request(): Promise<void> {
-    this.state.setLoadState(0)
+    this.state.setLoadState(LoadState.loading)
     return this.requestHead()
   }
 
@@ -143,7 +144,7 @@ export class IntegralLogic {
       return this.error()
     }
     if (!(await this.runStep((chain) => chain.requestShop(this.state)))) return
-    if (this.state.headOnly) return this.state.setLoadState(1)
+    if (this.state.headOnly) return this.state.setLoadState(LoadState.loaded)
     await this.runStep((chain) => chain.requestFull(this.state, () => InterFaceNetWorkApi.getToddayIntegralLimit()))
   }
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
+import { LoadState } from '@/common/values/load_state'
 import { UserIntegralGrade, type UserSignRecord } from './integral_records'
 import { ToddayIntegralLimit, type TaskIntegral } from './task_integral'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
@@ -6,8 +7,8 @@ import type { IntegralGoods, IntegralMarvel, IntegralShare } from './points_reco
 
 /** The points state the frame and the features read. */
 export class IntegralState {
-  /** 0 while the load chain runs, 1 once it has reached its end; never failed, as a failed step asks again. */
-  loadState: 0 | 1 = 0
+  /** Loading while the load chain runs, loaded once it has reached its end; never failed, as a failed step asks again. */
+  loadState: Exclude<LoadState, 'failed'> = LoadState.loading
   /** A sign-in request is under way. */
   signing = false
   /** The sign-in success popup is shown. */
@@ -89,7 +90,7 @@ export class IntegralState {
     this.signRecords.replace(records)
   }
 
-  setLoadState(v: 0 | 1) {
+  setLoadState(v: IntegralState['loadState']) {
     this.loadState = v
   }
 
@@ -138,7 +139,7 @@ export class IntegralState {
 
   /** Logout or another user: nothing of the last user's points stays on screen. */
   clear() {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     this.signing = false
     this.showSignWindow = false
     this.showNewMarvel = false

@@ -11,6 +11,7 @@ import { InterFaceNetWorkApi } from './inter_face_network_api'
 import { IntegralPagesApi } from './points_api'
 import { IntegralMarvel, IntegralShare } from './points_records'
 import { TaskIntegral, ToddayIntegralLimit } from './task_integral'
+import { LoadState } from '@/common/values/load_state'
 
 const marvel = (id: string, have: boolean) => IntegralMarvel.fromJson({ id, have, name: id })
 
@@ -43,7 +44,7 @@ describe('the points chain', () => {
   it('stops after the goods until the points centre has opened', async () => {
     await logic.request()
     expect(calls).toEqual(['head', 'sign', 'list', 'tasks', 'goods'])
-    expect(state.loadState).toBe(1)
+    expect(state.loadState).toBe(LoadState.loaded)
     expect(state.toddayLimit.maxIntegralLimit).toBeUndefined()
   })
 
@@ -79,7 +80,7 @@ describe('the points chain', () => {
     state.headOnly = false
     vi.mocked(IntegralPagesApi.newIntegralMarvel).mockRejectedValue(new Error('x'))
     await logic.request()
-    expect(state.loadState).toBe(1)
+    expect(state.loadState).toBe(LoadState.loaded)
     await vi.advanceTimersByTimeAsync(POINTS_RETRY_MS * 2)
     expect(calls.filter((c) => c === 'head')).toHaveLength(1)
   })

@@ -12,6 +12,7 @@ import { InterFaceNetWorkApi, dayText } from './inter_face_network_api'
 import { ShowWindow } from './ShowWindow'
 import { IntegralPagesApi } from './points_api'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
+import { LoadState } from '@/common/values/load_state'
 
 const reply = (code: number, data: unknown, msg = '') => new DioResponse({ code, msg, data })
 
@@ -85,7 +86,7 @@ describe('IntegralLogic chain and sign-in', () => {
     vi.spyOn(InterFaceNetWorkApi, 'getIntegralRule').mockImplementation(async () => (order.push('tasks'), []))
     await logic.request()
     expect(order).toEqual(['head', 'sign', 'tasks'])
-    expect(state.loadState).toBe(1)
+    expect(state.loadState).toBe(LoadState.loaded)
     expect(state.userGrade.surplusIntegral).toBe(9)
     expect(state.signRecords).toHaveLength(1)
   })
@@ -110,11 +111,11 @@ describe('IntegralLogic chain and sign-in', () => {
     expect(head).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(1)
     expect(head).toHaveBeenCalledTimes(2)
-    expect(state.loadState).toBe(0)
+    expect(state.loadState).toBe(LoadState.loading)
     head.mockResolvedValue(new UserIntegralGrade())
     await vi.advanceTimersByTimeAsync(POINTS_RETRY_MS)
     expect(head).toHaveBeenCalledTimes(3)
-    expect(state.loadState).toBe(1)
+    expect(state.loadState).toBe(LoadState.loaded)
     await vi.advanceTimersByTimeAsync(POINTS_RETRY_MS * 3)
     expect(head).toHaveBeenCalledTimes(3)
   })

@@ -2,16 +2,27 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { LoadState } from '@/common/values/load_state'
 import { LoadingAnimate } from './basic/LoadingAnimate'
-import { NetworkFailed } from './network_failed'
+import { NetworkFailed, PartNetworkFailed } from './network_failed'
 
 const CENTER = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const
 
-export interface LoadStateViewProps {
-  state: LoadState
-  onRetry: () => void
+/**
+ * Where the view stands: `page` (the default) a page body, with the page-high failure view; `inline` a
+ * part of a page (a card, a tab, a block under a head), with the inline failure block. Both centre the
+ * spinner in the room they are given.
+ */
+export type LoadLook = 'page' | 'inline'
+
+/** A state that can fail comes with its retry; one that asks again by itself until it loads has none. */
+export type LoadStateRetry = { state: LoadState; onRetry: () => void } | { state: Exclude<LoadState, 'failed'>; onRetry?: undefined }
+
+export type LoadStateViewProps = LoadStateRetry & {
+  look?: LoadLook
+  /** The failure view's text instead of the network one (the server's reason, a page's own words). */
+  failedText?: string
   /** Drawn while loading instead of the centred spinner (a skeleton, a spinner of its own); `null` draws nothing. */
   loading?: ReactNode
-  /** Drawn on failure instead of the failure view (the inline one, or one in a box of its own). */
+  /** Drawn on failure instead of the look's failure view (one in a box of its own, another kind). */
   failed?: (retry: () => void) => ReactNode
   /**
    * The content stays mounted while loading, the loading look drawn before it: a list that asks for its
@@ -29,10 +40,12 @@ export interface LoadStateViewProps {
  * (while loading too when it is kept mounted). It observes what that function reads: the content is built
  * in this view's render, not in its owner's.
  */
-export const LoadStateView = observer(function LoadStateView({ state, onRetry, loading, failed, keepMounted, frame, children }: LoadStateViewProps) {
-  if (state === LoadState.failed) return failed ? failed(onRetry) : <NetworkFailed onRetry={onRetry} />
+export const LoadStateView = observer(function LoadStateView({ state, onRetry, look = 'page', failedText, loading, failed, keepMounted, frame, children }: LoadStateViewProps) {
+  // Only a state that can fail has a retry; the types keep a failed state from coming without one.
+  const retry = onRetry ?? (() => {})
+  if (state === LoadState.failed) return failed ? failed(retry) : look === 'inline' ? <PartNetworkFailed onRetry={retry} message={failedText} /> : <NetworkFailed onRetry={retry} message={failedText} />
   const isLoading = state === LoadState.loading
-  const look = !isLoading ? null : loading !== undefined ? (
+  const shown = !isLoading ? null : loading !== undefined ? (
     loading
   ) : (
     <div style={CENTER}>
@@ -41,18 +54,18 @@ export const LoadStateView = observer(function LoadStateView({ state, onRetry, l
   )
   const content = () => (typeof children === 'function' ? children() : children)
   let body: ReactNode
-  if (!keepMounted) body = isLoading ? look : content()
+  if (!keepMounted) body = isLoading ? shown : content()
   else if (keepMounted === 'hidden')
     body = (
       <>
-        {look}
+        {shown}
         <div style={{ height: '100%', visibility: isLoading ? 'hidden' : 'visible' }}>{content()}</div>
       </>
     )
   else
     body = (
       <>
-        {look}
+        {shown}
         {content()}
       </>
     )

@@ -4,7 +4,9 @@ import { Nav } from '@/common/get/navigator'
 import { dp } from '@/common/style/screen'
 import { LoadingAnimate } from '../basic/LoadingAnimate'
 import { loadAssetImage } from '../loadImage'
+import { LoadStateView } from '../load_state_view'
 import { NetworkFailed } from '../network_failed'
+import { LoadState } from '@/common/values/load_state'
 import { EvaluateViewState, type EvaluateTarget } from './evaluate_state'
 import { MESSAGE_HINT, MESSAGE_MAX, TEACHING_TITLES, scoreCaption } from './evaluate_texts'
 import { EvaluateMore } from './pages'
@@ -82,37 +84,20 @@ export const EvaluateView = observer(function EvaluateView({ target, onResult }:
   }, [s])
   const height = target.type === 5 && s.isEvaluate ? 373.5 : 561
   const openAll = () => {
-    if (s.loadState !== 1) return
+    if (s.loadState !== LoadState.loaded) return
     s.close()
     const page = EvaluateMore({ id: target.aid, type: String(target.type), isTeacher: false })
     void Nav.to(page)
   }
-  let body
-  switch (s.loadState) {
-    case 0:
-      body = (
-        <div className={styles.center}>
-          <LoadingAnimate />
-        </div>
-      )
-      break
-    case 2:
-      // The failure view is a page high: its foot (picture and message) shows in the panel.
-      body = (
-        <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-          <NetworkFailed onRetry={() => void s.getMyEvaluate()} />
-        </div>
-      )
-      break
-    case 999:
-      body = (
+  const panelBody = () => {
+    if (s.loadState === 'pending')
+      return (
         <div className={styles.center} data-testid="evaluate-pending">
           评价审核中
         </div>
       )
-      break
-    case 4:
-      body = (
+    if (s.loadState === 'sent')
+      return (
         <div className={styles.center} data-testid="evaluate-succeed">
           {loadAssetImage('AppletLive/public/evaluateSucceed', { width: 120, height: 100, fit: 'contain' })}
           <div className={styles.succeedTitle}>提交成功!</div>
@@ -125,9 +110,7 @@ export const EvaluateView = observer(function EvaluateView({ target, onResult }:
           </button>
         </div>
       )
-      break
-    default:
-      body = (
+    return (
         <>
           <Form s={s} />
           {s.isEvaluate ? (
@@ -136,18 +119,37 @@ export const EvaluateView = observer(function EvaluateView({ target, onResult }:
               {loadAssetImage('AppletLive/public/evaluateAll', { width: 14, height: 14, fit: 'contain' })}
             </button>
           ) : (
-            <button type="button" className={`${styles.button} ${styles.submit}`} disabled={s.loadState === 3} onClick={() => void s.postEvaluate()}>
+            <button type="button" className={`${styles.button} ${styles.submit}`} disabled={s.loadState === 'sending'} onClick={() => void s.postEvaluate()}>
               提交评价
             </button>
           )}
-          {s.loadState === 3 ? (
+          {s.loadState === 'sending' ? (
             <div className={styles.cover} data-testid="evaluate-sending">
               <LoadingAnimate />
             </div>
           ) : null}
         </>
-      )
+    )
   }
+  const body = (
+    <LoadStateView
+      state={s.load}
+      onRetry={() => void s.getMyEvaluate()}
+      loading={
+        <div className={styles.center}>
+          <LoadingAnimate />
+        </div>
+      }
+      failed={(retry) => (
+        // The failure view is a page high: its foot (picture and message) shows in the panel.
+        <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+          <NetworkFailed onRetry={retry} />
+        </div>
+      )}
+    >
+      {panelBody}
+    </LoadStateView>
+  )
   return (
     <div
       className={styles.panel}

@@ -14,6 +14,7 @@ import { composeMessage, splitMessage, ACTIVITY_TAGS, type EvaluateKind } from '
 import { shownDate, EvaluateRow } from './EvaluateMore'
 import { EvaluateList } from '@/common/entities/evaluate'
 import { Evaluate } from './Evaluate'
+import { LoadState } from '@/common/values/load_state'
 
 const ok = (data: unknown = null) => new DioResponse({ code: 1200, msg: '', data, formJson: data && typeof data === 'object' ? EvaluateData.fromJson : undefined })
 const loginAs = (id: string | null) => Get.put(UserStore, { isLogin: id !== null, userInfo: { id: id ?? '' } } as unknown as UserStore)
@@ -91,13 +92,13 @@ describe('evaluation panel', () => {
     s.setMessage('孩子很喜欢')
     const first = s.postEvaluate()
     void s.postEvaluate()
-    expect(s.loadState).toBe(3)
+    expect(s.loadState).toBe('sending')
     expect(send).toHaveBeenCalledTimes(1)
     expect(send.mock.calls[0]![0]).toEqual({ type: 2, uid: 'u1001', aid: 'ac1000', courseScore: 4, message: '准时举办,受益匪浅,孩子很喜欢', source: 'app' })
     expect(points).not.toHaveBeenCalled()
     answer(ok())
     await first
-    expect(s.loadState).toBe(4)
+    expect(s.loadState).toBe('sent')
     expect(report).toHaveBeenCalledWith(1)
     expect(toasts).toEqual(['提交成功'])
     expect(points).toHaveBeenCalledWith('32')
@@ -111,7 +112,7 @@ describe('evaluation panel', () => {
     s.setMessage('不错')
     await s.postEvaluate()
     expect(toasts).toEqual(['提交失败'])
-    expect(s.loadState).toBe(1)
+    expect(s.loadState).toBe(LoadState.loaded)
     expect([s.courseScore, s.tags[1]!.selected, s.message]).toEqual([3, true, '不错'])
     expect(report).not.toHaveBeenCalled()
   })
@@ -163,9 +164,9 @@ describe('evaluation panel', () => {
   })
 
   it.each([
-    ['an empty list', ok({ list: [] }), 999],
-    ['code 0 without data', new DioResponse({ code: 0 }), 999],
-    ['a failure', new DioResponse({ code: -1, msg: '网络异常' }), 2],
+    ['an empty list', ok({ list: [] }), 'pending'],
+    ['code 0 without data', new DioResponse({ code: 0 }), 'pending'],
+    ['a failure', new DioResponse({ code: -1, msg: '网络异常' }), LoadState.failed],
   ])('shows the own evaluation state for %s', async (_n, res, state) => {
     vi.spyOn(EvaluateApi, 'getMyEvaluate').mockResolvedValue(res as DioResponse<EvaluateData>)
     const { s } = panel(2, { isEvaluate: true })
@@ -177,7 +178,7 @@ describe('evaluation panel', () => {
       ok({ list: [{ courseScore: '4', attitudeScore: 5, contentScore: 4, abilityScore: 4, styleScore: 3, message: '老师很耐心,生动有趣,受益良多' }] }) as DioResponse<EvaluateData>,
     )
     const { s } = panel(1, { isEvaluate: true })
-    await vi.waitFor(() => expect(s.loadState).toBe(1))
+    await vi.waitFor(() => expect(s.loadState).toBe(LoadState.loaded))
     expect(s.courseScore).toBe(4)
     expect(s.teaching).toEqual([5, 4, 4, 3])
     expect(s.tags.filter((t) => t.selected).map((t) => t.tag)).toEqual(['老师很耐心', '生动有趣'])

@@ -9,10 +9,11 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { TagsData } from '../QVCardNew/card_item'
 import { ACTIVITY_TAGS, COURSE_TAGS, EVALUATE_RULE, NO_SCORE, composeMessage, splitMessage, type EvaluateKind } from './evaluate_texts'
+import { LoadState } from '@/common/values/load_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
-/** 0 loading the own evaluation, 1 form, 2 loading failed, 3 submitting, 4 submitted, 999 awaiting review. */
-export type EvaluateLoadState = 0 | 1 | 2 | 3 | 4 | 999
+/** The own evaluation loading or failed, the form (loaded), the form being sent, sent, or the own evaluation awaiting review. */
+export type EvaluateLoadState = LoadState | 'sending' | 'sent' | 'pending'
 
 export interface EvaluateTarget {
   aid: string
@@ -30,7 +31,7 @@ const isScore = (n: number) => Number.isInteger(n) && n >= 1 && n <= 5
  * user (no callback, toast or points).
  */
 export class EvaluateViewState {
-  loadState: EvaluateLoadState = 0
+  loadState: EvaluateLoadState = LoadState.loading
   courseScore = 0
   teaching = [0, 0, 0, 0]
   tags: TagsData[]
@@ -82,7 +83,12 @@ export class EvaluateViewState {
   start() {
     this.closed = false
     if (this.isEvaluate) void this.getMyEvaluate()
-    else this.loadState = 1
+    else this.loadState = LoadState.loaded
+  }
+
+  /** The panel's load alone: the form, the sending and the sent and pending views are all loaded. */
+  get load(): LoadState {
+    return this.loadState === LoadState.loading || this.loadState === LoadState.failed ? this.loadState : LoadState.loaded
   }
 
   close() {
@@ -145,12 +151,12 @@ export class EvaluateViewState {
 
   /** "提交评价": one submission at a time; the form stays filled when it fails. */
   async postEvaluate(): Promise<void> {
-    if (this.loadState !== 1 || this.isEvaluate) return
+    if (this.loadState !== LoadState.loaded || this.isEvaluate) return
     if (!isScore(this.courseScore) || (this.hasTeaching && !this.teaching.every(isScore))) {
       Loading.showError(NO_SCORE)
       return
     }
-    this.loadState = 3
+    this.loadState = 'sending'
     let ok = false
     try {
       const res = await EvaluateApi.subEvaluate(this.body())
@@ -165,9 +171,9 @@ export class EvaluateViewState {
   private finish(ok: boolean) {
     action(() => {
       if (ok) {
-        this.loadState = 4
+        this.loadState = 'sent'
       } else {
-        this.loadState = 1
+        this.loadState = LoadState.loaded
       }
     })()
     if (ok) {
@@ -196,7 +202,7 @@ export class EvaluateViewState {
   }
 
   async getMyEvaluate(): Promise<void> {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     let res
     try {
       res = await EvaluateApi.getMyEvaluate(this.myQuery())
@@ -210,13 +216,13 @@ export class EvaluateViewState {
   /** undefined: the request failed; null: an answer without data (shown as awaiting review). */
   private loaded(data: EvaluateData | null | undefined) {
     if (data === undefined) {
-      this.loadState = 2
+      this.loadState = LoadState.failed
       return
     }
     this.evaluate = data
     const first = data?.list[0]
     if (!first) {
-      this.loadState = 999
+      this.loadState = 'pending'
       return
     }
     const parts = splitMessage(
@@ -232,6 +238,6 @@ export class EvaluateViewState {
     const score = Number.parseInt(first.courseScore, 10)
     this.courseScore = Number.isFinite(score) ? score : 0
     this.teaching = [first.attitudeScore, first.contentScore, first.abilityScore, first.styleScore]
-    this.loadState = 1
+    this.loadState = LoadState.loaded
   }
 }

@@ -7,6 +7,8 @@ import { radiusCss } from '@/common/widgets/FutureImage'
 import { consented } from './consent'
 import { ANY_SCHOOL, SCHOOL_FAILED, SchoolPickerState, type SchoolPickerOptions } from './school_picker_state'
 import styles from './course_filters.module.css'
+import { LoadState, loadStateAttr } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 const blurActive = () => (document.activeElement as HTMLElement | null)?.blur?.()
 
@@ -90,8 +92,8 @@ export const SelectSchoolView = observer(function SelectSchoolView({ height, bor
     return () => s.dispose()
   }, [s])
   const open = () => {
-    if (s.loadState === -1) s.retry()
-    if (s.loadState !== 1) return
+    if (s.loadState === LoadState.failed) s.retry()
+    if (s.loadState !== LoadState.loaded) return
     void Nav.bottomSheet(() => <SchoolSheet s={s} />)
   }
   const arrow = <span className={styles.whiteArrow} aria-hidden="true" />
@@ -102,24 +104,23 @@ export const SelectSchoolView = observer(function SelectSchoolView({ height, bor
       style={{ width: dp(o.width), height: dp(height), borderRadius: radiusCss(borderRadius) }}
       onClick={open}
       data-testid="school-picker"
-      data-loaded={s.loadState}
+      data-loaded={loadStateAttr(s.loadState)}
     >
       <span className={styles.wen} aria-hidden="true">
         文
       </span>
-      {s.loadState === 0 ? (
-        <span className={styles.schoolLoading}>正在加载数据</span>
-      ) : s.loadState === -1 ? (
-        <span className={styles.schoolLoading}>{SCHOOL_FAILED}</span>
-      ) : (
-        <>
-          <span className={styles.schoolLine1} style={{ maxWidth: dp(s.fontW + (arrowInline ? 20 : 0)) }}>
-            {s.oneLine.replace(/\s+/g, '')}
-            {arrowInline ? <span style={{ marginLeft: dp(10) }}>{arrow}</span> : null}
-          </span>
-          <span className={styles.schoolLine2}>{s.towLine}</span>
-        </>
-      )}
+      {/* A failure's retry is the field's own tap (`open`). */}
+      <LoadStateView state={s.loadState} onRetry={() => s.retry()} loading={<span className={styles.schoolLoading}>正在加载数据</span>} failed={() => <span className={styles.schoolLoading}>{SCHOOL_FAILED}</span>}>
+        {() => (
+          <>
+            <span className={styles.schoolLine1} style={{ maxWidth: dp(s.fontW + (arrowInline ? 20 : 0)) }}>
+              {s.oneLine.replace(/\s+/g, '')}
+              {arrowInline ? <span style={{ marginLeft: dp(10) }}>{arrow}</span> : null}
+            </span>
+            <span className={styles.schoolLine2}>{s.towLine}</span>
+          </>
+        )}
+      </LoadStateView>
       {arrowInline ? null : <span className={styles.arrowRight}>{arrow}</span>}
     </button>
   )

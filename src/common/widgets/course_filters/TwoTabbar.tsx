@@ -7,6 +7,7 @@ import { loadAssetImage } from '@/common/widgets/loadImage'
 import { ChipSheet } from './ChipSheet'
 import { TwoTabbarState, type TwoTabbarOptions } from './two_tabbar_state'
 import styles from './course_filters.module.css'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 const indicator = new MyUnderlineTabIndicator({ borderRadius: 1.5, gradient: { colors: ['#2ED68B', 'rgba(15,187,87,0)'] }, indicatorHeight: 3, indicatorWidth: 20 })
 
@@ -40,56 +41,63 @@ export const TwoTabbar = observer(function TwoTabbar({ backgroundColor = '#FFFFF
     s.start()
     return () => s.dispose()
   }, [s])
-  if (s.loadState === -1) {
-    return (
-      <div className={styles.tabsHolder} data-testid="two-tabbar-failed">
-        <button type="button" className={styles.tabsFailed} onClick={() => s.retry()}>
-          分类加载失败,点击重试
-        </button>
-      </div>
-    )
-  }
-  if (s.loadState === 0) return <TwoTabbarHolder />
-  const more = async () => {
-    const r = await Nav.bottomSheet<number>(() => <MoreSheet s={s} />)
-    if (r === 1) s.confirm()
-    else s.revert()
-  }
   return (
-    <div style={{ background: backgroundColor }} data-testid="two-tabbar">
-      <QVListTabbar
-        titles={s.titles}
-        indicatorColor="#0FBB57"
-        isScrollable
-        onChange={(i) => s.selectTab(i)}
-        height={35}
-        indicatorWeight={3}
-        fontNormalSize={14}
-        fontSelectSize={16}
-        labelPadding={12}
-        backgroundColor={backgroundColor}
-        indicator={indicator}
-        textNormalColor="#222222"
-        textSelectColor="#0FBB57"
-      />
-      {s.tabIndex !== 0 ? (
-        <div className={styles.childRow}>
-          <div className={styles.chips}>
-            {s.chips.map((t, i) => {
-              const index = i - 1
-              return (
-                <button key={i} type="button" className={index === s.childIndex ? styles.chipOn : styles.chip} onClick={() => s.selectChild(index)}>
-                  {t}
-                </button>
-              )
-            })}
-          </div>
-          <button type="button" className={styles.more} onClick={() => void more()}>
-            {loadAssetImage('course/menu', { width: 18, height: 18, fit: 'contain' })}
-            <span>更多</span>
+    <LoadStateView
+      state={s.loadState}
+      onRetry={() => s.retry()}
+      loading={<TwoTabbarHolder />}
+      failed={(retry) => (
+        <div className={styles.tabsHolder} data-testid="two-tabbar-failed">
+          <button type="button" className={styles.tabsFailed} onClick={retry}>
+            分类加载失败,点击重试
           </button>
         </div>
-      ) : null}
-    </div>
+      )}
+    >
+      {() => {
+        const more = async () => {
+          const r = await Nav.bottomSheet<number>(() => <MoreSheet s={s} />)
+          if (r === 1) s.confirm()
+          else s.revert()
+        }
+        return (
+          <div style={{ background: backgroundColor }} data-testid="two-tabbar">
+            <QVListTabbar
+              titles={s.titles}
+              indicatorColor="#0FBB57"
+              isScrollable
+              onChange={(i) => s.selectTab(i)}
+              height={35}
+              indicatorWeight={3}
+              fontNormalSize={14}
+              fontSelectSize={16}
+              labelPadding={12}
+              backgroundColor={backgroundColor}
+              indicator={indicator}
+              textNormalColor="#222222"
+              textSelectColor="#0FBB57"
+            />
+            {s.tabIndex !== 0 ? (
+              <div className={styles.childRow}>
+                <div className={styles.chips}>
+                  {s.chips.map((t, i) => {
+                    const index = i - 1
+                    return (
+                      <button key={i} type="button" className={index === s.childIndex ? styles.chipOn : styles.chip} onClick={() => s.selectChild(index)}>
+                        {t}
+                      </button>
+                    )
+                  })}
+                </div>
+                <button type="button" className={styles.more} onClick={() => void more()}>
+                  {loadAssetImage('course/menu', { width: 18, height: 18, fit: 'contain' })}
+                  <span>更多</span>
+                </button>
+              </div>
+            ) : null}
+          </div>
+        )
+      }}
+    </LoadStateView>
   )
 })

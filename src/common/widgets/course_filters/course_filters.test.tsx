@@ -14,6 +14,7 @@ import { RETRY_MS } from './retry'
 import { ANY_SCHOOL, PICK_HINT, SchoolPickerState, splitLabel, type SchoolPickerOptions } from './school_picker_state'
 import { SelectStateButton } from './SelectStateButton'
 import { moreSheetHeight, TwoTabbarState } from './two_tabbar_state'
+import { LoadState } from '@/common/values/load_state'
 
 const cats = () =>
   [
@@ -41,7 +42,7 @@ describe('TwoTabbarState', () => {
     expect(request).toHaveBeenCalledWith({ type: 'lessons', schoolId: 'sch01', appcode: '' })
     expect(s.titles).toEqual(['全部', '书画', '音乐'])
     expect(onLoaded).toHaveBeenCalledWith('')
-    expect(s.loadState).toBe(1)
+    expect(s.loadState).toBe(LoadState.loaded)
   })
 
   it('asks again a second after a failure while it is shown, and never after it is gone', async () => {
@@ -56,7 +57,7 @@ describe('TwoTabbarState', () => {
     s.dispose()
     await act(async () => vi.advanceTimersByTime(RETRY_MS * 5))
     expect(request).toHaveBeenCalledTimes(2)
-    expect(s.loadState).toBe(0)
+    expect(s.loadState).toBe(LoadState.loading)
   })
 
   it('drops an answer that arrives after the bar is gone', async () => {
@@ -209,10 +210,10 @@ describe('SchoolPickerState', () => {
     const { s } = picker({ request })
     await flush()
     await act(async () => vi.advanceTimersByTime(RETRY_MS))
-    expect(s.loadState).toBe(0)
+    expect(s.loadState).toBe(LoadState.loading)
     await act(async () => vi.advanceTimersByTime(RETRY_MS))
     expect(request).toHaveBeenCalledTimes(3)
-    expect(s.loadState).toBe(1)
+    expect(s.loadState).toBe(LoadState.loaded)
   })
 
   it.each([
@@ -313,14 +314,14 @@ describe('answers that do not fit their record', () => {
     const s = make(request)
     s.start()
     await flush()
-    expect(s.loadState).toBe(-1)
+    expect(s.loadState).toBe(LoadState.failed)
     await act(async () => vi.advanceTimersByTime(RETRY_MS * 10))
     expect(request).toHaveBeenCalledTimes(1)
     s.retry()
-    expect(s.loadState).toBe(0)
+    expect(s.loadState).toBe(LoadState.loading)
     await flush()
     expect(request).toHaveBeenCalledTimes(2)
-    expect(s.loadState).toBe(-1)
+    expect(s.loadState).toBe(LoadState.failed)
     s.dispose()
   })
 })

@@ -3,6 +3,7 @@ import { ApiError } from '@/common/apis/api_error'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { PagedList } from './paged_list'
+import { LoadState } from '@/common/values/load_state'
 
 type Answer = { resolve: (v: string[]) => void; reject: (e: Error) => void; page: number }
 
@@ -72,7 +73,7 @@ describe('PagedList', () => {
     list.onRefresh()
     await vi.advanceTimersByTimeAsync(3500)
     expect(fetch).toHaveBeenCalledTimes(4)
-    expect(list.loadState).toBe(0)
+    expect(list.loadState).toBe(LoadState.loading)
     list.close()
     await vi.advanceTimersByTimeAsync(5000)
     expect(fetch).toHaveBeenCalledTimes(4)
@@ -130,7 +131,7 @@ describe('PagedList', () => {
     list.dispose()
     calls[0]!.resolve(['课'])
     await tick()
-    expect([list.loadState, list.items]).toEqual([1, ['课']])
+    expect([list.loadState, list.items]).toEqual([LoadState.loaded, ['课']])
   })
 
   it('a closed list its view shows again asks nothing, not even the first page waiting for its retry', async () => {
@@ -151,13 +152,13 @@ describe('PagedList', () => {
     list.onRefresh()
     calls[0]!.reject(ApiError.of(new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: new Error('CourseListData.aid: expected text') })))
     await tick()
-    expect(list.loadState).toBe(-1)
+    expect(list.loadState).toBe(LoadState.failed)
     await vi.advanceTimersByTimeAsync(10_000)
     expect(calls).toHaveLength(1)
     list.retry()
-    expect([list.loadState, calls.length]).toEqual([0, 2])
+    expect([list.loadState, calls.length]).toEqual([LoadState.loading, 2])
     calls[1]!.resolve(['a'])
     await tick()
-    expect([list.loadState, list.items]).toEqual([1, ['a']])
+    expect([list.loadState, list.items]).toEqual([LoadState.loaded, ['a']])
   })
 })

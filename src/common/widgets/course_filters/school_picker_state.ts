@@ -5,6 +5,7 @@ import { IDCard } from '@/common/utils/id_card'
 import { RetryLoop } from './retry'
 import { ApiError } from '@/common/apis/api_error'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 export const ANY_SCHOOL = '不限学校'
 export const PICK_HINT = '点击选择需要查看的学校'
@@ -71,7 +72,7 @@ async function requestSchools(appcode: string, price: string): Promise<SchoolLis
 /** The school picker's list, choice, label and search keyword. */
 export class SchoolPickerState {
   /** 0 loading, 1 loaded, −1 the answer could not be read (a tap asks again). */
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   groups: SchoolGroup[] = []
   groupIndex = -1
   schoolIndex = -1
@@ -108,7 +109,7 @@ export class SchoolPickerState {
       if (!isCurrent()) return true
       action(() => this.arrived(schoolGroups(list)))()
       return true
-    }, action(() => (this.loadState = -1)))
+    }, action(() => (this.loadState = LoadState.failed)))
   }
 
   get fontW() {
@@ -125,8 +126,8 @@ export class SchoolPickerState {
 
   /** After a failure: loads the list again. */
   retry() {
-    if (this.loadState !== -1) return
-    this.loadState = 0
+    if (this.loadState !== LoadState.failed) return
+    this.loadState = LoadState.loading
     this.loop.start()
   }
 
@@ -159,7 +160,7 @@ export class SchoolPickerState {
     } else {
       this.calculateText()
     }
-    this.loadState = 1
+    this.loadState = LoadState.loaded
   }
 
   get chosen(): SchoolListDataChildren | undefined {

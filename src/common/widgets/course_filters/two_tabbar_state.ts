@@ -4,6 +4,7 @@ import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import { RetryLoop } from './retry'
 import { ApiError } from '@/common/apis/api_error'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 /** One school's categories: GET "lesson/getLessonGroup"; fails with the envelope's msg. */
 export async function requestLessonGroup(params: Record<string, string>): Promise<CourseLessonType[]> {
@@ -31,7 +32,7 @@ export interface TwoTabbarOptions {
  */
 export class TwoTabbarState {
   /** 0 loading, 1 loaded, −1 the answer could not be read (a tap asks again). */
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   categories: CourseLessonType[] = []
   titles: string[] = []
   tabIndex = 0
@@ -61,11 +62,11 @@ export class TwoTabbarState {
       action(() => {
         this.categories = list
         this.titles = ['全部', ...list.map((c) => c.title ?? '')]
-        this.loadState = 1
+        this.loadState = LoadState.loaded
       })()
       o.onLoaded('')
       return true
-    }, action(() => (this.loadState = -1)))
+    }, action(() => (this.loadState = LoadState.failed)))
   }
 
   start() {
@@ -78,8 +79,8 @@ export class TwoTabbarState {
 
   /** After a failure: loads the categories again. */
   retry() {
-    if (this.loadState !== -1) return
-    this.loadState = 0
+    if (this.loadState !== LoadState.failed) return
+    this.loadState = LoadState.loading
     this.loop.start()
   }
 

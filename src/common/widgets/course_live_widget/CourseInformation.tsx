@@ -11,6 +11,7 @@ import { UnreadableRetry } from '../timed_answer'
 import { pagesOfTwo, typeLabel, useColumnItems } from './column_items'
 import { InformationLookAll } from './InformationLookAll'
 import styles from './course_live.module.css'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 /** "课程资讯" opens the column's plain list. */
 export function openColumnList(classid: string) {
@@ -33,38 +34,42 @@ function NewsRow({ item }: { item: PlateArticleList | undefined }) {
 export function CourseInformation({ classid }: { classid: string }) {
   const { items, loadState, retry } = useColumnItems({ classid, istop: '0', pageNum: '1', pageSize: '8' })
   const [page, setPage] = useState(0)
-  if (loadState === -1) return <UnreadableRetry onRetry={retry} height={100} />
-  if (loadState !== 1) return null
-  const pages = pagesOfTwo(items)
   return (
-    <div className={styles.news} data-testid="course-information">
-      <div className={styles.newsHead}>
-        {loadAssetImage('AppletLive/icon/information', { width: 17, height: 14, fit: 'contain' })}
-        <InformationLookAll title="课程资讯" onTap={() => openColumnList(classid)} />
-      </div>
-      <div className={styles.box}>
-        {pages.length > 0 ? (
-          <Swiper indicator={false} onIndexChange={setPage} style={{ '--height': dp(76) }}>
-            {pages.map(([a, b], p) => (
-              <Swiper.Item key={p}>
-                <div className={styles.newsPage}>
-                  <NewsRow item={a} />
-                  <NewsRow item={b} />
-                </div>
-              </Swiper.Item>
-            ))}
-          </Swiper>
-        ) : (
-          <div className={styles.newsPage} />
-        )}
-      </div>
-      {pages.length > 0 ? (
-        <div className={styles.dots} style={{ width: dp(pages.length * 15) }} data-testid="news-dots">
-          {pages.map((_, i) => (
-            <span key={i} className={`${styles.dot} ${i === page ? styles.dotOn : ''}`} />
-          ))}
-        </div>
-      ) : null}
-    </div>
+    <LoadStateView state={loadState} onRetry={retry} loading={null} failed={(again) => <UnreadableRetry onRetry={again} height={100} />}>
+      {() => {
+        const pages = pagesOfTwo(items)
+        return (
+          <div className={styles.news} data-testid="course-information">
+            <div className={styles.newsHead}>
+              {loadAssetImage('AppletLive/icon/information', { width: 17, height: 14, fit: 'contain' })}
+              <InformationLookAll title="课程资讯" onTap={() => openColumnList(classid)} />
+            </div>
+            <div className={styles.box}>
+              {pages.length > 0 ? (
+                <Swiper indicator={false} onIndexChange={setPage} style={{ '--height': dp(76) }}>
+                  {pages.map(([a, b], p) => (
+                    <Swiper.Item key={p}>
+                      <div className={styles.newsPage}>
+                        <NewsRow item={a} />
+                        <NewsRow item={b} />
+                      </div>
+                    </Swiper.Item>
+                  ))}
+                </Swiper>
+              ) : (
+                <div className={styles.newsPage} />
+              )}
+            </div>
+            {pages.length > 0 ? (
+              <div className={styles.dots} style={{ width: dp(pages.length * 15) }} data-testid="news-dots">
+                {pages.map((_, i) => (
+                  <span key={i} className={`${styles.dot} ${i === page ? styles.dotOn : ''}`} />
+                ))}
+              </div>
+            ) : null}
+          </div>
+        )
+      }}
+    </LoadStateView>
   )
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useState } from 'react'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { screenWidthPx } from '@/common/widgets/QVCardNew/screen_width'
 import { TemplateRefreshList, useListScroll } from '@/common/widgets/SimpleTemplate/TemplateRefreshList'
@@ -75,26 +76,30 @@ export const ActivityListView = observer(function ActivityListView({ state }: { 
     state.start()
     return () => state.dispose()
   }, [state])
-  let body
-  if (state.showsFailure)
-    body = (
-      // The failure view is a page high: its foot (picture and message) shows in the list's room.
-      <div className={styles.failure}>
-        <NetworkFailed onRetry={() => state.retryNow()} />
-      </div>
-    )
-  else if (state.typesReady === 1 && state.listState !== 0)
-    body = (
-      <TemplateRefreshList controller={state.refresher} onRefresh={() => state.onRefresh()} onLoadMore={() => state.onLoading()} isEmpty={false}>
-        <Rows state={state} />
-      </TemplateRefreshList>
-    )
-  else body = <Skeleton />
+  const body = (
+    <LoadStateView
+      state={state.bodyState}
+      onRetry={() => state.retryNow()}
+      loading={<Skeleton />}
+      failed={(retry) => (
+        // The failure view is a page high: its foot (picture and message) shows in the list's room.
+        <div className={styles.failure}>
+          <NetworkFailed onRetry={retry} />
+        </div>
+      )}
+    >
+      {() => (
+        <TemplateRefreshList controller={state.refresher} onRefresh={() => state.onRefresh()} onLoadMore={() => state.onLoading()} isEmpty={false}>
+          <Rows state={state} />
+        </TemplateRefreshList>
+      )}
+    </LoadStateView>
+  )
   return (
     <VoteOptionsContext.Provider value={state.votes}>
       <div className={styles.listPage} data-activity-list={state.family.tab}>
         {state.family.heading ? <div className={styles.heading}>{state.family.heading}</div> : null}
-        {state.typesReady === 0 && state.showsFailure ? null : <ActivityTypeTabbar bar={state.bar} />}
+        {!state.typesReady && state.showsFailure ? null : <ActivityTypeTabbar bar={state.bar} />}
         <div className={styles.listArea}>{body}</div>
       </div>
     </VoteOptionsContext.Provider>

@@ -8,6 +8,7 @@ import { loadAssetImage } from '@/common/widgets/loadImage'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { sheetHeight, STATE_LABELS, type TypeBarState } from './type_bar_state'
 import styles from './board.module.css'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 const INDICATOR = new MyUnderlineTabIndicator({ borderRadius: 3, gradient: { colors: ['#77DEAB', 'rgba(119, 222, 171, 0)'] }, indicatorHeight: 3, indicatorWidth: 30 })
 
@@ -64,6 +65,14 @@ const FilterSheet = observer(function FilterSheet({ bar, visible, onClose }: { b
   )
 })
 
+function TypeBarSkeleton() {
+  return (
+    <div className={styles.typeSkeleton} data-testid="type-bar-skeleton">
+      <SkeletonView child={<SkeletonBox height={40} radius={8} style={{ background: '#fff' }} />} />
+    </div>
+  )
+}
+
 /** The type tabs of one activity list and its "更多" filter sheet; a shimmer until the types arrive. */
 export const ActivityTypeTabbar = observer(function ActivityTypeTabbar({ bar }: { bar: TypeBarState }) {
   const tabs = useRef<QVListTabbarHandle>(null)
@@ -73,44 +82,43 @@ export const ActivityTypeTabbar = observer(function ActivityTypeTabbar({ bar }: 
     tabs.current?.selectItem(committed)
   }, [committed])
 
-  if (bar.loadState === 0) {
-    return (
-      <div className={styles.typeSkeleton} data-testid="type-bar-skeleton">
-        <SkeletonView child={<SkeletonBox height={40} radius={8} style={{ background: '#fff' }} />} />
-      </div>
-    )
-  }
-  const close = (confirmed: boolean) => {
-    if (confirmed) bar.confirm()
-    else bar.cancel()
-    setOpen(false)
-  }
   return (
-    <div className={styles.typeBar} data-testid="type-bar">
-      <div className={styles.typeTabs}>
-        <QVListTabbar
-          ref={tabs}
-          titles={bar.types.map((t) => t.name ?? '')}
-          indicatorColor="#77DEAB"
-          isScrollable
-          onChange={(i) => bar.tapType(i)}
-          height={35}
-          indicatorWeight={3}
-          fontNormalSize={14}
-          fontSelectSize={16}
-          labelPadding={10}
-          fontNormalFamily="SYST_Pu"
-          textNormalColor="#1A1A1A"
-          textSelectColor="#4BBC8D"
-          backgroundColor="transparent"
-          indicator={INDICATOR}
-        />
-      </div>
-      <button type="button" className={styles.more} onClick={() => setOpen(true)} data-testid="type-more">
-        {loadAssetImage('course/menu', { width: 18, height: 18, fit: 'contain' })}
-        更多
-      </button>
-      <FilterSheet bar={bar} visible={open} onClose={close} />
-    </div>
+    <LoadStateView state={bar.loadState} onRetry={() => bar.retryNow()} loading={<TypeBarSkeleton />}>
+      {() => {
+        const close = (confirmed: boolean) => {
+          if (confirmed) bar.confirm()
+          else bar.cancel()
+          setOpen(false)
+        }
+        return (
+          <div className={styles.typeBar} data-testid="type-bar">
+            <div className={styles.typeTabs}>
+              <QVListTabbar
+                ref={tabs}
+                titles={bar.types.map((t) => t.name ?? '')}
+                indicatorColor="#77DEAB"
+                isScrollable
+                onChange={(i) => bar.tapType(i)}
+                height={35}
+                indicatorWeight={3}
+                fontNormalSize={14}
+                fontSelectSize={16}
+                labelPadding={10}
+                fontNormalFamily="SYST_Pu"
+                textNormalColor="#1A1A1A"
+                textSelectColor="#4BBC8D"
+                backgroundColor="transparent"
+                indicator={INDICATOR}
+              />
+            </div>
+            <button type="button" className={styles.more} onClick={() => setOpen(true)} data-testid="type-more">
+              {loadAssetImage('course/menu', { width: 18, height: 18, fit: 'contain' })}
+              更多
+            </button>
+            <FilterSheet bar={bar} visible={open} onClose={close} />
+          </div>
+        )
+      }}
+    </LoadStateView>
   )
 })

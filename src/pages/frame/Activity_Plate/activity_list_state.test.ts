@@ -5,6 +5,7 @@ import { ActivityListState, ALL_FAMILY, BRAND_FAMILY, CUSTOM_FAMILY, type Activi
 import { ActivityApiError } from './activity_api'
 import { DioResponse, SERVER_DATA_ERROR } from '@/common/utils/dio'
 import { sheetHeight, TypeBarState } from './type_bar_state'
+import { LoadState } from '@/common/values/load_state'
 
 const item = (id: string) => ActivityListData.fromJson({ id, title: `活动${id}`, type: 11 })
 const page = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => item(`${prefix}${i}`))
@@ -53,7 +54,7 @@ describe('activity list', () => {
     expect(calls.map((c) => c.params)).toEqual([params])
     calls[0]!.resolve(page('a', 3))
     await flush()
-    expect(s.listState).toBe(1)
+    expect(s.listState).toBe(LoadState.loaded)
     expect(s.items).toHaveLength(3)
   })
 
@@ -65,7 +66,7 @@ describe('activity list', () => {
     s.bar.tapType(1) // 文艺演出, slow to answer
     s.bar.tapType(2) // 展览展示
     expect(calls.slice(1).map((c) => c.params.featureType)).toEqual(['t1', 't2'])
-    expect(s.listState).toBe(0)
+    expect(s.listState).toBe(LoadState.loading)
     calls[2]!.resolve(page('exhibit', 2))
     await flush()
     calls[1]!.resolve(page('perform', 5))

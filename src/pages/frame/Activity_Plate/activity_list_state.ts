@@ -9,6 +9,7 @@ import { isUnreadableAnswer } from '@/common/utils/unreadable'
 import { FAILURES_BEFORE_VIEW, QuietRetry } from './quiet_retry'
 import { TypeBarState, type TypeBarKind } from './type_bar_state'
 import { VoteOptionsCache } from './vote_options'
+import { LoadState } from '@/common/values/load_state'
 
 /** What sets the three lists of the board apart. */
 export interface ActivityListFamily {
@@ -58,9 +59,9 @@ interface ActivityPage {
 export class ActivityListState {
   value = '0'
   type = 0
-  /** 0 while a first page is awaited, 1 once one has arrived. */
-  listState = 0
-  typesReady = 0
+  /** Loading while a first page is awaited, loaded once one has arrived; a failure shows by `showsFailure`. */
+  listState: Exclude<LoadState, 'failed'> = LoadState.loading
+  typesReady = false
   /** First pages failed in a row. */
   failures = 0
 
@@ -112,18 +113,24 @@ export class ActivityListState {
     this.retry.revive()
     this.bar.start()
     // Shown again with its types but no first page yet: ask again.
-    if (this.typesReady === 1 && this.listState === 0) void this.onRefresh()
+    if (this.typesReady && this.listState === LoadState.loading) void this.onRefresh()
   }
 
   /** Whether the failure view stands in for the skeleton. */
   get showsFailure(): boolean {
-    if (this.typesReady === 0) return this.bar.failures >= FAILURES_BEFORE_VIEW
-    return this.listState === 0 && this.failures >= FAILURES_BEFORE_VIEW
+    if (!this.typesReady) return this.bar.failures >= FAILURES_BEFORE_VIEW
+    return this.listState === LoadState.loading && this.failures >= FAILURES_BEFORE_VIEW
+  }
+
+  /** What the list's room shows: the failure view, the skeleton until the types and a first page are in, or the rows. */
+  get bodyState(): LoadState {
+    if (this.showsFailure) return LoadState.failed
+    return this.typesReady && this.listState === LoadState.loaded ? LoadState.loaded : LoadState.loading
   }
 
   /** The failure view was tapped: ask again at once. */
   retryNow() {
-    if (this.typesReady === 0) {
+    if (!this.typesReady) {
       this.bar.retryNow()
       return
     }
@@ -132,13 +139,13 @@ export class ActivityListState {
   }
 
   onTypesLoaded() {
-    this.typesReady = 1
+    this.typesReady = true
     void this.onRefresh()
   }
 
   onSelect(id: string, state: number) {
     this.value = id
-    this.listState = 0
+    this.listState = LoadState.loading
     this.type = state
     this.failures = 0
     this.retry.succeeded()
@@ -151,7 +158,7 @@ export class ActivityListState {
 
   async onLoading(): Promise<void> {
     // A refresh in flight decides the list; a second pull-up waits for the first (the state drops it).
-    if (this.listState === 0) return
+    if (this.listState === LoadState.loading) return
     await this.load(true)
   }
 
@@ -181,7 +188,7 @@ export class ActivityListState {
       this.failures = 0
       this.retry.succeeded()
     }
-    this.listState = 1
+    this.listState = LoadState.loaded
   }
 
   private applyFailure(first: boolean, unreadable = false) {

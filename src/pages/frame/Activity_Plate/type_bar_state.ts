@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { ActivityApi, ActivityType } from './activity_api'
 import { isUnreadableAnswer } from '@/common/utils/unreadable'
 import { QuietRetry } from './quiet_retry'
+import { LoadState } from '@/common/values/load_state'
 
 /** Which list a type bar belongs to: 0 brand, 1 featured, 2 all activities. */
 export type TypeBarKind = 0 | 1 | 2
@@ -30,7 +31,7 @@ export function sheetHeight(types: readonly ActivityType[]): number {
  * sheet's marks).
  */
 export class TypeBarState {
-  loadState = 0
+  loadState: Exclude<LoadState, 'failed'> = LoadState.loading
   types: ActivityType[] = [ALL_TYPE()]
   committedType = 0
   committedState: number
@@ -78,7 +79,7 @@ export class TypeBarState {
   }
 
   async getTypes(): Promise<void> {
-    if (this.disposed || this.loadState === 1) return
+    if (this.disposed || this.loadState === LoadState.loaded) return
     const seq = ++this.seq
     try {
       const list = await TYPE_REQUESTS[this.kind]()
@@ -100,7 +101,7 @@ export class TypeBarState {
 
   private loaded(list: ActivityType[]) {
     this.types = [ALL_TYPE(), ...list]
-    this.loadState = 1
+    this.loadState = LoadState.loaded
     this.failures = 0
     this.retry.succeeded()
   }

@@ -32,14 +32,14 @@ describe('PagedList', () => {
     await list.loadData(true)
     expect(asked).toEqual([1, 2, 3, 4])
     expect(list.dataList).toEqual([1, 2, 3])
-    expect(list.loadState).toBe(1)
+    expect(list.loadState).toBe(LoadState.loaded)
   })
 
   it.each([
-    ['1204 with no items', { code: 1204, data: [] }, DAY, 1, true],
+    ['1204 with no items', { code: 1204, data: [] }, DAY, LoadState.loaded, true],
     ['1204 where only 1200 counts', { code: 1204, data: [] }, CATEGORY, LoadState.failed, false],
     ['a server refusal', { code: 500 }, DAY, LoadState.failed, false],
-  ])('a first page of %s ends in load state %i', async (_n, answer, rules, state, empty) => {
+  ])('a first page of %s ends in load state %s', async (_n, answer, rules, state, empty) => {
     const { list } = scripted(rules, [answer])
     await list.reload()
     expect(list.loadState).toBe(state)
@@ -50,7 +50,7 @@ describe('PagedList', () => {
     const { list, asked } = scripted(AREA, [{ code: 1200, data: [1] }, { code: -1 }, { code: 1200, data: [2] }, { code: 1200, data: [] }])
     await list.reload()
     await list.loadData(true)
-    expect(list.loadState).toBe(1)
+    expect(list.loadState).toBe(LoadState.loaded)
     expect(list.footer).toBe('failed')
     expect(list.dataList).toEqual([1])
     await list.loadData(true)
@@ -66,11 +66,11 @@ describe('PagedList', () => {
     await list.loadData(true)
     expect(list.loadState).toBe(LoadState.failed)
     const retry = list.reload()
-    expect(list.loadState).toBe(0)
+    expect(list.loadState).toBe(LoadState.loading)
     await retry
     expect(asked).toEqual([1, 2, 1])
     expect(list.dataList).toEqual([9])
-    expect(list.loadState).toBe(1)
+    expect(list.loadState).toBe(LoadState.loaded)
   })
 
   it('an answer overtaken by a newer refresh is dropped', async () => {
@@ -80,7 +80,7 @@ describe('PagedList', () => {
     waiting[0]!(new DioResponse<number>({ code: 1200, data: [1] }))
     await first
     expect(list.dataList).toEqual([2])
-    expect(list.loadState).toBe(1)
+    expect(list.loadState).toBe(LoadState.loaded)
   })
 
   it('a load on its way lands although the pull-to-refresh view let go of the list; after close it is dropped', async () => {

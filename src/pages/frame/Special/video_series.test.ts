@@ -4,6 +4,7 @@ import { BoardHttpData } from '@/common/apis/board_http_data'
 import { VideoSpecialHead, VideoSpecialItem } from '@/common/entities/subject'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { VideoSpeacialManage, applyRelease, nextReleaseText, releaseDateText } from './video_series'
+import { LoadState } from '@/common/values/load_state'
 
 const NOW = new Date(2024, 2, 5, 9, 0).getTime()
 const ep = (aid: string, sort: number, publishtime: number, subtitle = aid) => VideoSpecialItem.fromJson({ aid, sort, publishtime, subtitle, title: `第${sort}集`, vediopath: `/v/${aid}.m3u8`, imgpath1: `/p/${aid}.png` })
@@ -42,7 +43,7 @@ describe('VideoSpeacialManage', () => {
     seriesWith([ep('a', 1, NOW + 10, '第1期'), ep('b', 2, NOW - 10, '第2期')])
     const m = new VideoSpeacialManage('vs', () => NOW)
     await m.request()
-    expect(m.loadState).toBe(1)
+    expect(m.loadState).toBe(LoadState.loaded)
     expect(m.firstReleased()).toBe(1)
     expect(m.choose(0)).toBe('第1期未发布')
     expect(m.playing).toBe(false)
@@ -96,6 +97,6 @@ describe('VideoSpeacialManage', () => {
     vi.spyOn(AllSubjectHttp, 'getVideoSpecial').mockResolvedValue(new DioResponse({ code: 1204, msg: '专题不存在' }))
     const m = new VideoSpeacialManage('vs')
     await m.request()
-    expect(m.loadState).toBe(-1)
+    expect(m.loadState).toBe(LoadState.failed)
   })
 })

@@ -11,6 +11,7 @@ import { attendance, CallRollLogic, GATE_CLOSED_MSG, NO_AGREEMENT_MSG, SIGN_FAIL
 import { ChangeTimeLogic, NO_REASON_MSG, NO_TIME_MSG } from './change_time_logic'
 import { QingJiaLogic } from './qingjia_logic'
 import { missedCounts, TeacherPlatformLogic } from './teacher_platform/teacher_platform_logic'
+import { LoadState } from '@/common/values/load_state'
 
 const env = <T,>(code: number, data?: unknown, formJson?: (j: unknown) => T, msg?: string) => new DioResponse<T>({ code, data, formJson, msg })
 let toast: ReturnType<typeof vi.spyOn>
@@ -33,7 +34,7 @@ describe('workbench', () => {
     const l = new TeacherPlatformLogic()
     await l.getTinfo()
     expect(sum).toHaveBeenCalledWith('t02')
-    expect(l.loadState).toBe(1)
+    expect(l.loadState).toBe(LoadState.loaded)
     expect(missedCounts(l.summary)).toEqual({ todaynum: 0, allnum: 1, isque: true })
   })
 
@@ -45,7 +46,7 @@ describe('workbench', () => {
     const sum = vi.spyOn(TeacherPlatformApi, 'getTeacherSignInAll').mockResolvedValue(env(1200, {}, TeacherSignInAll.fromJson))
     const l = new TeacherPlatformLogic()
     await l.getTinfo()
-    expect(l.loadState).toBe(-1)
+    expect(l.loadState).toBe(LoadState.failed)
     if (skipsSummary) expect(sum).not.toHaveBeenCalled()
     else expect(sum).toHaveBeenCalledWith('')
   })
@@ -109,7 +110,7 @@ describe('call-roll', () => {
     vi.spyOn(TeacherPlatformApi, 'teacherCallRoll').mockResolvedValue(env(1204))
     const l = new CallRollLogic('li01', '0')
     await l.requestLesson()
-    expect(l.loadState).toBe(-1)
+    expect(l.loadState).toBe(LoadState.failed)
   })
 })
 
@@ -137,7 +138,7 @@ describe('time change', () => {
     vi.spyOn(TeacherPlatformApi, 'getClassRoomList').mockResolvedValue(env(code, []))
     const l = new ChangeTimeLogic(lessonItem())
     await l.request()
-    expect(l.loadState).toBe(1)
+    expect(l.loadState).toBe(LoadState.loaded)
   })
 
   it('checks the reason, then both times; a blank reason passes', async () => {
@@ -262,7 +263,7 @@ describe('leave form', () => {
     vi.spyOn(TeacherPlatformApi, 'getTeacherLessons').mockResolvedValue(env(1204))
     const l = new QingJiaLogic('t02')
     await l.requestLesson()
-    expect(l.loadState).toBe(1)
+    expect(l.loadState).toBe(LoadState.loaded)
     expect(l.lessons).toEqual([])
   })
 })

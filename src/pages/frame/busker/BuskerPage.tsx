@@ -24,6 +24,7 @@ import { bindBuskerController, NEWS_NAME, newsRecord } from './busker_controller
 import { BuskerSpace, JudesDetails } from './detail_pages'
 import { ArtistsRank, JudgesPage, MyIntegral, MyNotice, PerformerMap, VideoRank } from './hub_pages'
 import styles from './busker.module.css'
+import { LoadState, loadStateAttr } from '@/common/values/load_state'
 
 const CIRCLE_FRAME = 'assets/images/busker/circleBg.png'
 
@@ -347,10 +348,10 @@ export default observer(function BuskerPage() {
   // The controller belongs to this route: it is deleted (and stops its timers) when the hub closes.
   const c = useRouteOnce(bindBuskerController, bindBuskerController)
   return (
-    <div className={styles.page} data-testid="busker-page" data-state={c.pageState}>
+    <div className={styles.page} data-testid="busker-page" data-state={loadStateAttr(c.pageState)}>
       {defaultAppBar('街头艺人', { actions: [<RegionSwitch key="region" c={c} />] })}
       <div className={styles.body}>
-        {c.pageState === 1 ? (
+        {c.pageState === LoadState.loaded ? (
           <PullToRefresh onRefresh={() => c.onRefresh()}>
             <Content c={c} />
           </PullToRefresh>

@@ -9,6 +9,7 @@ import { BUSKER_APP_CODE_KEY, BUSKER_APP_NAME_KEY, ConfigStore } from '@/common/
 import { putStorage } from '@/common/store/testing/storage'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { BuskerController, bindBuskerController, newsRecord } from './busker_controller'
+import { LoadState } from '@/common/values/load_state'
 
 const ok = (data: unknown) => Promise.resolve(new DioResponse({ code: 1200, data }))
 
@@ -53,7 +54,7 @@ describe('BuskerController', () => {
     const dict = fakeConfig({})
     const c = bindBuskerController()
     await vi.advanceTimersByTimeAsync(0)
-    expect(c.pageState).toBe(0)
+    expect(c.pageState).toBe(LoadState.loading)
     expect(dict.refetches).toBe(1)
     expect(showMap).toHaveBeenCalledTimes(1)
     // A refresh in between does not add a second retry loop.
@@ -75,7 +76,7 @@ describe('BuskerController', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(showMap.mock.calls[0]![0]).toEqual({ appcode: '621103', gpslat: '0.0', gpslon: '0.0' })
     expect(c.showCount).toBe('1')
-    expect(c.pageState).toBe(1)
+    expect(c.pageState).toBe(LoadState.loaded)
     expect(Get.find(BuskerHub).currentRegion.value).toBe('621103')
   })
 

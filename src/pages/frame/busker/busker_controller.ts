@@ -12,6 +12,7 @@ import { BUSKER_APP_CODE_KEY, BUSKER_APP_NAME_KEY, ConfigStore } from '@/common/
 import { LocationStore } from '@/common/store/location_store'
 import { UserStore } from '@/common/store/user_store'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 export const NEWS_NAME = '服务动态'
 /** Pause before a hub without its template tries everything again. */
@@ -38,7 +39,7 @@ export class BuskerController implements BuskerHubState {
     return Get.find(BuskerController)
   }
 
-  pageState = 0
+  pageState: LoadState = LoadState.loading
   modeTemplate: ModeTemplate | undefined = undefined
   newsList: PlateArticleList[] = []
   regionList: DictList[] = []
@@ -104,7 +105,7 @@ export class BuskerController implements BuskerHubState {
   getAllData() {
     if (this.closed) return
     this.clearRetry()
-    this.set(() => (this.pageState = 0))
+    this.set(() => (this.pageState = LoadState.loading))
     this.getLocation()
     void this.getVideoData()
     void this.getMapShowListData()
@@ -188,7 +189,7 @@ export class BuskerController implements BuskerHubState {
     if (res.code === SUCCESS_CODE && t) {
       this.set(() => {
         this.modeTemplate = t
-        this.pageState = 1
+        this.pageState = LoadState.loaded
       })
       await this.getListData(code)
     } else {

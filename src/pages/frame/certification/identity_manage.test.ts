@@ -7,6 +7,7 @@ import { UserStore } from '@/common/store/user_store'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
 import { IdentityManage } from './identity_manage'
+import { LoadState } from '@/common/values/load_state'
 
 const person = (id: string, idcard: string, truename = '') => OtherOfUser.formJson({ id, idcard, truename })
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -41,7 +42,7 @@ describe('IdentityManage', () => {
     const { m, spy } = setUp({ idcard: '' }, [])
     await flush()
     expect(spy).not.toHaveBeenCalled()
-    expect(m).toMatchObject({ loadState: 1, minorSlots: 3, identities: [] })
+    expect(m).toMatchObject({ loadState: LoadState.loaded, minorSlots: 3, identities: [] })
     await m.addChild(0)
     expect(Loading.current?.text).toBe('请先绑定主账号')
   })
@@ -68,13 +69,13 @@ describe('IdentityManage', () => {
   it('a last item without an ID number gives no identities and 3 slots', async () => {
     const { m } = setUp({ idcard: '621102199104180022', age: 40 }, [person('a', '621102201604050021'), person('u1', '')])
     await flush()
-    expect(m).toMatchObject({ loadState: 1, minorSlots: 3, identities: [] })
+    expect(m).toMatchObject({ loadState: LoadState.loaded, minorSlots: 3, identities: [] })
   })
 
   it('a failed load shows the failure state', async () => {
     const { m } = setUp({ idcard: '621102199104180022' }, null)
     await flush()
-    expect(m.loadState).toBe(-1)
+    expect(m.loadState).toBe(LoadState.failed)
   })
 
   it('the main identity cannot be unbound while a minor is listed', async () => {

@@ -3,7 +3,6 @@ import { useEffect, useRef } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import type { AllLessonGroup } from './entities'
 import { SelectStateView } from './filter/SelectStateView'
@@ -15,27 +14,32 @@ import { usePageController } from './page_controller'
 import { GroupRecord } from './group_record_page'
 import { ScreenTabbar } from './ScreenTabbar'
 import styles from './group.module.css'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 const Groups = observer(function Groups({ logic, scrollRef }: { logic: GroupBuyParticipantLogic; scrollRef: React.RefObject<HTMLDivElement | null> }) {
   const s = logic.state
-  if (s.loadState === 0) return <CardSkeleton />
-  if (s.loadState === -1) return <NetworkFailed message={SERVER_DATA_ERROR} onRetry={() => logic.onRefresh()} />
-  if (s.groups.length === 0) return <div className={styles.empty}>暂无数据</div>
   return (
-    <div className={styles.listWrap} data-testid="group-list" data-count={s.groups.length}>
-      <VirtualList<AllLessonGroup>
-        items={s.groups}
-        scrollRef={scrollRef}
-        estimateHeight={() => CARD_HEIGHT}
-        itemKey={(g, i) => `${g.id ?? ''}-${i}`}
-        renderItem={(g) => (
-          <div className={styles.slot}>
-            <GroupCard group={g} isCompact={false} isMine={false} reference={logic.referenceTime(g)} />
+    <LoadStateView state={s.loadState} onRetry={() => logic.onRefresh()} failedText={SERVER_DATA_ERROR} loading={<CardSkeleton />}>
+      {() => {
+        if (s.groups.length === 0) return <div className={styles.empty}>暂无数据</div>
+        return (
+          <div className={styles.listWrap} data-testid="group-list" data-count={s.groups.length}>
+            <VirtualList<AllLessonGroup>
+              items={s.groups}
+              scrollRef={scrollRef}
+              estimateHeight={() => CARD_HEIGHT}
+              itemKey={(g, i) => `${g.id ?? ''}-${i}`}
+              renderItem={(g) => (
+                <div className={styles.slot}>
+                  <GroupCard group={g} isCompact={false} isMine={false} reference={logic.referenceTime(g)} />
+                </div>
+              )}
+            />
+            <FooterLine footer={s.footer} onRetry={() => logic.onLoading()} />
           </div>
-        )}
-      />
-      <FooterLine footer={s.footer} onRetry={() => logic.onLoading()} />
-    </div>
+        )
+      }}
+    </LoadStateView>
   )
 })
 

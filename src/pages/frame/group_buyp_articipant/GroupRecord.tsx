@@ -4,7 +4,6 @@ import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { GroupApi } from './api'
 import type { AllLessonGroup } from './entities'
@@ -13,6 +12,7 @@ import { GroupCard } from './GroupCard'
 import { groupPages, GroupRows } from './group_list_logic'
 import { addRefreshListener, removeRefreshListeners } from './page_controller'
 import styles from './group.module.css'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 const RETRY_MS = 5000
 
@@ -64,28 +64,28 @@ export default observer(function GroupRecord() {
       <div className={styles.topBg} />
       <div className={styles.bar}>{commonlyAppBar({ title: '拼课记录', isback: true, bgColor: 'transparent' })}</div>
       <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} style={{ paddingTop: '0.1rem' }}>
-        {s.loadState === 0 ? (
-          <CardSkeleton />
-        ) : s.loadState === -1 ? (
-          <NetworkFailed message={SERVER_DATA_ERROR} onRetry={s.addlistener} />
-        ) : s.groups.length === 0 ? (
-          <div className={styles.empty}>暂无数据</div>
-        ) : (
-          <div className={styles.listWrap}>
-            <VirtualList<AllLessonGroup>
-              items={s.groups}
-              scrollRef={scrollRef}
-              estimateHeight={() => CARD_HEIGHT}
-              itemKey={(g, i) => `${g.id ?? ''}-${i}`}
-              renderItem={(g) => (
-                <div className={styles.slot}>
-                  <GroupCard group={g} isCompact={false} isMine reference={s.stamps.get(g) ?? Date.now()} />
-                </div>
-              )}
-            />
-            <FooterLine footer={s.footer} onRetry={() => s.onLoading()} />
-          </div>
-        )}
+        <LoadStateView state={s.loadState} onRetry={s.addlistener} failedText={SERVER_DATA_ERROR} loading={<CardSkeleton />}>
+          {() =>
+            s.groups.length === 0 ? (
+              <div className={styles.empty}>暂无数据</div>
+            ) : (
+              <div className={styles.listWrap}>
+                <VirtualList<AllLessonGroup>
+                  items={s.groups}
+                  scrollRef={scrollRef}
+                  estimateHeight={() => CARD_HEIGHT}
+                  itemKey={(g, i) => `${g.id ?? ''}-${i}`}
+                  renderItem={(g) => (
+                    <div className={styles.slot}>
+                      <GroupCard group={g} isCompact={false} isMine reference={s.stamps.get(g) ?? Date.now()} />
+                    </div>
+                  )}
+                />
+                <FooterLine footer={s.footer} onRetry={() => s.onLoading()} />
+              </div>
+            )
+          }
+        </LoadStateView>
       </div>
     </div>
   )

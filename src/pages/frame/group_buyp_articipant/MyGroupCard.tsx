@@ -13,6 +13,7 @@ import { addRefreshListener, removeRefreshListeners } from './page_controller'
 import { GenGroupPage } from './gen_group_page'
 import { GroupRecord } from './group_record_page'
 import styles from './group.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 /** Opens a page only for real-name certified users; the others go to certification. */
 export function whenCertified(open: () => void) {
@@ -24,7 +25,7 @@ export function whenCertified(open: () => void) {
 }
 
 class MyGroupState {
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   groups: AllLessonGroup[] = []
   reference = Date.now()
   private seq = 0
@@ -34,7 +35,7 @@ class MyGroupState {
   }
 
   reload = () => {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     void this.request()
   }
 
@@ -46,7 +47,7 @@ class MyGroupState {
       action(() => {
         this.groups = groups
         this.reference = Date.now()
-        if (groups.length > 0) this.loadState = 1
+        if (groups.length > 0) this.loadState = LoadState.loaded
       })()
     } catch (e) {
       console.debug('Error fetching lesson groups: ' + String(e))
@@ -73,7 +74,7 @@ export const MyGroupCard = observer(function MyGroupCard() {
         </button>
       </div>
       <div className={styles.mineSteps}>发起拼课 &gt; 邀请好友 &gt; 拼成开课</div>
-      {s.loadState !== 0 && first ? (
+      {s.loadState === LoadState.loaded && first ? (
         <>
           <GroupCard group={first} isCompact isMine reference={s.reference} />
           <button type="button" className={styles.more} onClick={() => void Nav.to(GroupRecord())}>

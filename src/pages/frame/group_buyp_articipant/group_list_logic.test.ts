@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GroupApi } from './api'
 import { AllLessonGroup } from './entities'
 import { GroupBuyParticipantLogic } from './group_list_logic'
+import { LoadState } from '@/common/values/load_state'
 
 const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => AllLessonGroup.fromJson({ id: `g${from + i}` }))
 
@@ -20,7 +21,7 @@ describe('group list', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(get).toHaveBeenCalledWith({ lessonType: '', lessonSubType: '', weekDay: '1', tid: '', timeSegment: '', pageNum: '1', vid: '' })
     expect(l.state.weeks.map((w) => w.label)).toEqual(['周一', '周二', '周三', '周四', '周五', '周六', '周日'])
-    expect(l.state.loadState).toBe(1)
+    expect(l.state.loadState).toBe(LoadState.loaded)
   })
 
   it('"周三" goes back to page 1 of Wednesday; the selected tab again asks nothing', async () => {
@@ -43,7 +44,7 @@ describe('group list', () => {
     const l = new GroupBuyParticipantLogic()
     l.onRefresh()
     await vi.advanceTimersByTimeAsync(0)
-    expect([l.state.loadState, l.state.groups.length, l.state.footer]).toEqual([1, 0, 'idle'])
+    expect([l.state.loadState, l.state.groups.length, l.state.footer]).toEqual([LoadState.loaded, 0, 'idle'])
     get.mockResolvedValueOnce(page(10)).mockResolvedValueOnce([])
     l.onRefresh()
     await vi.advanceTimersByTimeAsync(0)
@@ -58,7 +59,7 @@ describe('group list', () => {
     l.onRefresh()
     await vi.advanceTimersByTimeAsync(3000)
     expect(get).toHaveBeenCalledTimes(4)
-    expect(l.state.loadState).toBe(0)
+    expect(l.state.loadState).toBe(LoadState.loading)
     l.onClose()
     await vi.advanceTimersByTimeAsync(5000)
     expect(get).toHaveBeenCalledTimes(4)

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GroupApi } from './api'
 import { AllLessonGroup } from './entities'
 import { GroupRecordState } from './GroupRecord'
+import { LoadState } from '@/common/values/load_state'
 
 const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => AllLessonGroup.fromJson({ id: `r${from + i}` }))
 
@@ -33,7 +34,7 @@ describe('group records', () => {
     s.onRefresh()
     await vi.advanceTimersByTimeAsync(10_000)
     expect(get).toHaveBeenCalledTimes(3)
-    expect(s.loadState).toBe(0)
+    expect(s.loadState).toBe(LoadState.loading)
     s.dispose()
     await vi.advanceTimersByTimeAsync(20_000)
     expect(get).toHaveBeenCalledTimes(3)

@@ -3,6 +3,7 @@ import { DioResponse, DioUtil, SERVER_DATA_ERROR } from '@/common/utils/dio'
 import { AllLessonGroup } from './entities'
 import { GroupRecordState } from './GroupRecord'
 import { GroupBuyParticipantLogic } from './group_list_logic'
+import { LoadState } from '@/common/values/load_state'
 
 const unreadable = () => new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: new Error('AllLessonGroup.id: expected text') })
 const down = () => new DioResponse({ code: -1, msg: '网络错误,请检查网络!' })
@@ -31,11 +32,11 @@ describe('a first page that cannot be read', () => {
     const l = make()
     l.refresh()
     await vi.advanceTimersByTimeAsync(30_000)
-    expect([l.state(), request.mock.calls.length]).toEqual([-1, 1])
+    expect([l.state(), request.mock.calls.length]).toEqual([LoadState.failed, 1])
     request.mockResolvedValue(page())
     l.refresh()
     await vi.advanceTimersByTimeAsync(0)
-    expect([l.state(), request.mock.calls.length]).toEqual([1, 2])
+    expect([l.state(), request.mock.calls.length]).toEqual([LoadState.loaded, 2])
     l.close()
   })
 
@@ -44,7 +45,7 @@ describe('a first page that cannot be read', () => {
     const l = make()
     l.refresh()
     await vi.advanceTimersByTimeAsync(5_500)
-    expect(l.state()).toBe(0)
+    expect(l.state()).toBe(LoadState.loading)
     expect(request.mock.calls.length).toBeGreaterThan(1)
     l.close()
   })

@@ -14,6 +14,7 @@ import { KeyboardDismissOnTap } from './KeyboardDismissOnTap'
 import { openLearnSkill } from './LearnSkill'
 import { learnedBadge, LiveCourseLogic } from './live_course/live_logic'
 import { PayCourseLogic } from './pay_course/pay_course_logic'
+import { LoadState } from '@/common/values/load_state'
 
 const tick = () => act(async () => {})
 
@@ -139,10 +140,10 @@ describe('school teachers page', () => {
     const teachers = vi.spyOn(CourseTeacherApi, 'getTeacherByType').mockResolvedValue(new DioResponse({ code: 1200, data: [] }))
     const s = new FreeSchoolInfoState('sch01')
     await s.start()
-    expect(s.loadState).toBe(-1)
+    expect(s.loadState).toBe(LoadState.failed)
     expect(teachers).not.toHaveBeenCalled()
     s.retry()
-    await vi.waitFor(() => expect(s.loadState).toBe(1))
+    await vi.waitFor(() => expect(s.loadState).toBe(LoadState.loaded))
     expect(request).toHaveBeenCalledTimes(2)
     expect(s.typeList.map((t) => t.title)).toEqual(['全部', '书画类'])
     expect(teachers).toHaveBeenCalledWith({ pageNum: '1', vid: 'sch01', type: '' })

@@ -4,6 +4,7 @@ import { PlateArticleList } from '@/common/entities/plate_article_list'
 import { DioResponse } from '@/common/utils/dio'
 import type { SorvelApiType } from './sorvel_api'
 import { SorvelLogic } from './sorvel_logic'
+import { LoadState } from '@/common/values/load_state'
 
 const template = (records: unknown[]) =>
   new DioResponse({ code: 1200, msg: '', data: { classid: 511750, records }, formJson: (j) => ModeTemplate.fromJson(j) })
@@ -40,15 +41,15 @@ describe('SorvelLogic', () => {
     const logic = new SorvelLogic(f.api)
     logic.init('511750')
     await settle()
-    expect(logic.state.templateState).toBe(1)
+    expect(logic.state.templateState).toBe(LoadState.loaded)
     expect(logic.state.modeTemplate.records.map((r) => r.name)).toEqual(['诗歌', '散文'])
 
     logic.select(1)
-    expect(logic.state.listState).toBe(0)
+    expect(logic.state.listState).toBe(LoadState.loading)
     expect(f.calls[0]).toEqual({ classid: '2', istop: '0', pageNum: '1' })
     f.answer(0, items(['a', 'b']))
     await settle()
-    expect(logic.state.listState).toBe(1)
+    expect(logic.state.listState).toBe(LoadState.loaded)
     expect(logic.state.dataList.map((i) => i.id)).toEqual(['a', 'b'])
 
     void logic.onLoading()
@@ -65,17 +66,17 @@ describe('SorvelLogic', () => {
     const logic = new SorvelLogic(f.api)
     logic.init('511750')
     await settle()
-    expect(logic.state.templateState).toBe(-1)
+    expect(logic.state.templateState).toBe(LoadState.failed)
     f.setTemplate(template([]))
     logic.init('511750')
-    expect(logic.state.templateState).toBe(0)
+    expect(logic.state.templateState).toBe(LoadState.loading)
     await settle()
-    expect(logic.state).toMatchObject({ templateState: 1, selectIndex: -1 })
+    expect(logic.state).toMatchObject({ templateState: LoadState.loaded, selectIndex: -1 })
   })
 
   it.each([
-    ['code 0 counts as success', 0, 1],
-    ['any other code fails the first page', 1500, -1],
+    ['code 0 counts as success', 0, LoadState.loaded],
+    ['any other code fails the first page', 1500, LoadState.failed],
   ])('%s', async (_n, code, listState) => {
     const f = fakeApi()
     const logic = new SorvelLogic(f.api)
@@ -143,7 +144,7 @@ describe('SorvelLogic', () => {
     logic.select(0)
     f.answer(0, items([]))
     await settle()
-    expect([logic.state.listState, logic.state.footer]).toEqual([1, 'noMore'])
+    expect([logic.state.listState, logic.state.footer]).toEqual([LoadState.loaded, 'noMore'])
     void logic.onLoading()
     expect(f.calls).toHaveLength(1)
     void logic.onRefresh()

@@ -10,6 +10,7 @@ import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
 import { messageKind, readBadge } from './message_view'
 import { linkUrl, User_messageLogic } from './user_message_logic'
+import { LoadState } from '@/common/values/load_state'
 
 vi.mock('@/common/apis/decoded_request', () => ({ decodedRequest: vi.fn() }))
 vi.mock('@/common/apis/message_api', () => ({ MessageApi: { changeMessage: vi.fn(), readAllMsg: vi.fn() } }))
@@ -45,13 +46,13 @@ describe('inbox', () => {
     request.mockResolvedValueOnce(new DioResponse({ code: -1, msg: '网络' }) as never)
     const c = new User_messageLogic()
     await c.onRefresh()
-    expect(c.state.loadStatus).toBe(-1)
+    expect(c.state.loadStatus).toBe(LoadState.failed)
     request.mockResolvedValueOnce(page(msgs(0, 20)) as never)
     await c.retry()
-    expect(c.state.loadStatus).toBe(1)
+    expect(c.state.loadStatus).toBe(LoadState.loaded)
     request.mockResolvedValueOnce(new DioResponse({ code: 1500, msg: '繁忙' }) as never)
     await c.onLoading()
-    expect(c.state.loadStatus).toBe(1)
+    expect(c.state.loadStatus).toBe(LoadState.loaded)
     request.mockResolvedValueOnce(page(msgs(20, 20)) as never)
     await c.onLoading()
     const pages = request.mock.calls.map((call) => (call[2] as { params: Record<string, string> }).params.pageNum)

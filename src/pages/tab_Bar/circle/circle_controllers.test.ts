@@ -17,6 +17,7 @@ import * as publish from './childes/release/publish'
 import { ReleaseController } from './childes/release/release_controller'
 import { AuditInfo, CommentInfo } from './entities'
 import { createdMonth } from './childes/myCircleList/MyCircleListPage'
+import { LoadState } from '@/common/values/load_state'
 
 const ok = (data?: unknown, formJson?: (j: unknown) => unknown) => new DioResponse({ code: 1200, msg: '操作成功', data, formJson })
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -38,7 +39,7 @@ describe('circle tab controller', () => {
     vi.spyOn(CircleApi, 'requestLessonType').mockResolvedValue(answer as never)
     const c = new CircleController()
     await c.refreshAllData()
-    expect(c.loadState).toBe(-1)
+    expect(c.loadState).toBe(LoadState.failed)
   })
 
   it('"推荐" comes first with an empty value, then the server\'s types', async () => {
@@ -46,7 +47,7 @@ describe('circle tab controller', () => {
     const c = new CircleController()
     await c.refreshAllData()
     expect(c.lessonTypes.map((t) => [t.title, t.value])).toEqual([['推荐', ''], ['书画', 'shuhua']])
-    expect([c.loadState, c.typeTC?.length, c.typeTC?.index]).toEqual([1, 2, 0])
+    expect([c.loadState, c.typeTC?.length, c.typeTC?.index]).toEqual([LoadState.loaded, 2, 0])
   })
 
   it.each([
@@ -122,7 +123,7 @@ describe('post details', () => {
     vi.spyOn(CircleApi, 'requestCommentsByPostId').mockImplementation(async () => ok(COMMENTS, CommentInfo.fromJson) as never)
     const c = new PostDetailsController('p1')
     c.onInit()
-    await vi.waitFor(() => expect(c.loadState).toBe(1))
+    await vi.waitFor(() => expect(c.loadState).toBe(LoadState.loaded))
     return c
   }
 
@@ -200,7 +201,7 @@ describe('post details', () => {
     const comments = vi.spyOn(CircleApi, 'requestCommentsByPostId')
     const c = new PostDetailsController('p1')
     c.onInit()
-    await vi.waitFor(() => expect(c.loadState).toBe(-1))
+    await vi.waitFor(() => expect(c.loadState).toBe(LoadState.failed))
     expect(comments).not.toHaveBeenCalled()
     expect(Loading.current?.text).toBe('加载帖子失败')
   })
@@ -303,7 +304,7 @@ describe('post editor submit', () => {
     const release = vi.spyOn(CircleApi, 'requestUpdatePost')
     const c = new ReleaseController('c1', 'p7')
     c.onInit()
-    await vi.waitFor(() => expect(c.loadState).toBe(1))
+    await vi.waitFor(() => expect(c.loadState).toBe(LoadState.loaded))
     expect(c.isUnderReview).toBe(true)
     expect(await c.submitAudit()).toBe('stopped')
     expect(release).not.toHaveBeenCalled()
@@ -326,7 +327,7 @@ describe('post editor submit', () => {
     const upload = vi.spyOn(UnGroupedAPI, 'uploadPicture')
     const c = new ReleaseController('c1', 'p8')
     c.onInit()
-    await vi.waitFor(() => expect(c.loadState).toBe(1))
+    await vi.waitFor(() => expect(c.loadState).toBe(LoadState.loaded))
     expect(c.imageList[0]).toMatch(/^https?:\/\/.*[^/]\/ykc_server\/a\.png$/)
     expect(await c.submitAudit()).toBe('sent')
     expect(upload).not.toHaveBeenCalled()

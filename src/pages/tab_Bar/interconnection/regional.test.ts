@@ -8,6 +8,7 @@ import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import * as requests from '@/common/widgets/SimpleTemplate/template_requests'
 import { AreaHolder, areaColumns } from './area/area_holder'
 import { InterconnectionController, REGIONAL_RETRY_MS, splitLayouts } from './interconnection_controller'
+import { LoadState } from '@/common/values/load_state'
 
 const layout = (json: Record<string, unknown>) => MainLayoutConfig.fromJson({ name: '滨江区', subname: '滨江区文化馆', type: '1', ...json })
 const ok = <T,>(data: unknown) => new DioResponse<T>({ code: 1200, data })
@@ -34,10 +35,10 @@ describe('regional tab', () => {
     const c = Get.put(InterconnectionController, new InterconnectionController())
     await vi.advanceTimersByTimeAsync(REGIONAL_RETRY_MS * 3)
     expect(template.mock.calls.length).toBeGreaterThanOrEqual(4)
-    expect(c.pageState).toBe(0)
+    expect(c.pageState).toBe(LoadState.loading)
     template.mockResolvedValue(tpl())
     await vi.advanceTimersByTimeAsync(REGIONAL_RETRY_MS)
-    expect(c.pageState).toBe(1)
+    expect(c.pageState).toBe(LoadState.loaded)
     const calls = template.mock.calls.length
     await vi.advanceTimersByTimeAsync(REGIONAL_RETRY_MS * 5)
     expect(template.mock.calls.length).toBe(calls)
@@ -53,12 +54,12 @@ describe('regional tab', () => {
     const spy = unreadable()
     const c = Get.put(InterconnectionController, new InterconnectionController())
     await vi.advanceTimersByTimeAsync(REGIONAL_RETRY_MS * 5)
-    expect([c.pageState, spy.mock.calls.length]).toEqual([-1, 1])
+    expect([c.pageState, spy.mock.calls.length]).toEqual([LoadState.failed, 1])
     spy.mockRestore()
     vi.spyOn(BoardHttpData, 'mainLayoutConfig').mockResolvedValue(ok([layout({})]))
     vi.spyOn(requests, 'getMainModeTemplate').mockResolvedValue(tpl())
     await c.refreshAllData()
-    expect(c.pageState).toBe(1)
+    expect(c.pageState).toBe(LoadState.loaded)
   })
 
   it('a later empty layout list keeps the grids shown', async () => {
@@ -87,11 +88,11 @@ describe('district page', () => {
     const modes = vi.spyOn(BoardHttpData, 'modeTemplatePage').mockResolvedValue(ok<ModeTemplate>(tpl()))
     const lists = vi.spyOn(BoardHttpData, 'listortopPage').mockImplementation(async (p) => (p.pageNum === '2' ? down() : ok([PlateArticleList.fromJson({ id: `a${p.pageNum}`, type: 1 })])))
     const h = Get.put(AreaHolder, new AreaHolder(layout({ mainlayout: { fun_btn: '11553', fun_btn2: '11554', list_info: '10483' } })))
-    await vi.waitFor(() => expect(h.pageState).toBe(1))
+    await vi.waitFor(() => expect(h.pageState).toBe(LoadState.loaded))
     expect(modes.mock.calls.map((c) => c[0])).toEqual(['11553', '11554'])
     expect(lists.mock.calls[0]![0]).toEqual({ pageNum: '1', classid: '10483', istop: '0' })
     await h.onLoading()
-    expect(h.pageState).toBe(-1)
+    expect(h.pageState).toBe(LoadState.failed)
     lists.mockClear()
     modes.mockClear()
     lists.mockResolvedValue(ok([]))
@@ -99,14 +100,14 @@ describe('district page', () => {
     expect(lists.mock.calls[0]![0]).toEqual({ classid: '10472', istop: '1', pageNum: '1' })
     expect(modes).toHaveBeenCalledTimes(2)
     expect(h.pageNum).toBe(1)
-    expect(h.pageState).toBe(1)
+    expect(h.pageState).toBe(LoadState.loaded)
   })
 
   it('without fun_btn2 asks no second template, and an empty further page keeps the items', async () => {
     const modes = vi.spyOn(BoardHttpData, 'modeTemplatePage').mockResolvedValue(ok<ModeTemplate>(tpl()))
     vi.spyOn(BoardHttpData, 'listortopPage').mockImplementation(async (p) => ok(p.pageNum === '1' ? [PlateArticleList.fromJson({ id: 'a1', type: 1 })] : []))
     const h = Get.put(AreaHolder, new AreaHolder(layout({ mainlayout: { fun_btn: '11543', fun_btn2: '' } })))
-    await vi.waitFor(() => expect(h.pageState).toBe(1))
+    await vi.waitFor(() => expect(h.pageState).toBe(LoadState.loaded))
     expect(modes).toHaveBeenCalledTimes(1)
     await h.onLoading()
     expect(h.items).toHaveLength(1)

@@ -6,6 +6,7 @@ import { DioResponse } from '@/common/utils/dio'
 import * as requests from '@/common/widgets/SimpleTemplate/template_requests'
 import { clampTab, RecommendController } from './recommend_controller'
 import { pairRows } from './RecommendGrid'
+import { LoadState } from '@/common/values/load_state'
 
 const tpl = (n: number) => ModeTemplate.fromJson({ classid: 511935, records: Array.from({ length: n }, (_, i) => ({ classid: 5119351 + i, name: `频道${i}` })) })
 const page = (ids: string[], code = 1200) => new DioResponse({ code, data: ids.map((id) => ({ id, type: 1 })) })
@@ -33,7 +34,7 @@ describe('recommend tab', () => {
     const c = new RecommendController()
     c.initMultiController()
     await c.refreshAllData()
-    expect(c.pageState).toBe(1)
+    expect(c.pageState).toBe(LoadState.loaded)
     expect(list).toHaveBeenLastCalledWith('5119351', { isTop: false, pageNum: 1 })
     c.selectTab(2)
     await vi.waitFor(() => expect(c.getItems(2)).toHaveLength(2))
@@ -56,6 +57,6 @@ describe('recommend tab', () => {
     expect(c.tab?.index).toBe(1)
     list.mockResolvedValue(page([], 1500))
     await c.refreshAllData()
-    expect(c.pageState).toBe(-1)
+    expect(c.pageState).toBe(LoadState.failed)
   })
 })

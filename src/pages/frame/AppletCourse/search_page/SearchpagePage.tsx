@@ -116,7 +116,7 @@ const SearchpagePage = observer(function SearchpagePage({ mode, vid }: Searchpag
           <img src="assets/images/AppletLive/seach.png" alt="" />
         </button>
       </form>
-      {logic.loadState === -1 ? (
+      {logic.loadState === 'history' ? (
         <History
           logic={logic}
           onPick={(h) => {
@@ -124,7 +124,7 @@ const SearchpagePage = observer(function SearchpagePage({ mode, vid }: Searchpag
             search(h)
           }}
         />
-      ) : logic.loadState === 0 ? (
+      ) : logic.loadState === 'searching' ? (
         <div className={styles.loading}>
           <LoadingAnimate size={50} />
         </div>

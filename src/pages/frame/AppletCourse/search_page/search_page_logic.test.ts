@@ -44,7 +44,7 @@ describe('search page', () => {
     l.onInit()
     await l.startSearch('')
     expect(spy).not.toHaveBeenCalled()
-    expect(l.loadState).toBe(-1)
+    expect(l.loadState).toBe('history')
   })
 
   it('keeps the course and teacher histories apart, in storage too', async () => {
@@ -68,7 +68,7 @@ describe('search page', () => {
     const l = new Search_pageLogic(0, '')
     l.onInit()
     await l.startSearch('书法')
-    expect(l.loadState).toBe(-1)
+    expect(l.loadState).toBe('history')
     expect(l.history).toEqual(['书法'])
   })
 

@@ -6,7 +6,7 @@ import { StorageService } from '@/common/services/storage'
 import { pushHistory } from '../utils/search_history'
 import { COURSE_SEARCH_KEY, TEACHER_SEARCH_KEY } from '../user_keys'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { searchBody } from '@/common/values/load_state'
+import { searchBody, type SearchBody } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { LIST_RULES } from '@/common/values/list_rules'
 
@@ -50,8 +50,8 @@ export class Search_pageLogic {
     makeObservable(this, { history: observableRef, searched: observable, loadState: computed, startSearch: action, clearHistory: action, onInit: action })
   }
 
-  /** -1 history, 0 searching, 1 results. */
-  get loadState(): -1 | 0 | 1 {
+  /** The history, the spinner or the results. */
+  get loadState(): SearchBody {
     return searchBody(this.searched, this.list.loadState)
   }
 

@@ -29,7 +29,7 @@ describe('PaldCourseLogic', () => {
       ['全部', ''],
       ['书画', 'lt01'],
     ])
-    expect(logic.state.loadState).toBe(1)
+    expect(logic.state.loadState).toBe(LoadState.loaded)
   })
 
   it('a failed category list shows the server\'s message and the failure view', async () => {
@@ -37,7 +37,7 @@ describe('PaldCourseLogic', () => {
     const toast = vi.spyOn(Loading, 'showError').mockImplementation(() => {})
     const logic = new PaldCourseLogic()
     await logic.request()
-    expect(logic.state.loadState).toBe(-1)
+    expect(logic.state.loadState).toBe(LoadState.failed)
     expect(toast).toHaveBeenCalledWith('服务器内部错误')
   })
 
@@ -49,7 +49,7 @@ describe('PaldCourseLogic', () => {
     logic.drop()
     answer(ok([{ id: 'x', title: '旧' }], NewLessonType.fromJson))
     await pending
-    expect(logic.state.loadState).toBe(0)
+    expect(logic.state.loadState).toBe(LoadState.loading)
     expect(logic.state.categories).toEqual([])
   })
 
@@ -77,14 +77,14 @@ describe('PladListState', () => {
     expect(spy.mock.calls.map((c) => c[0].pageNum)).toEqual(['1', '2', '2'])
     expect(spy.mock.calls[0]![0]).toEqual({ pageNum: '1', vid: Settings.paidSchoolId, type: '', state: '1', isPrice: '1', ageType: '0' })
     expect(s.list.dataList.map((c) => c.aid)).toEqual(['c1', 'c2'])
-    expect(s.loadState).toBe(1)
+    expect(s.loadState).toBe(LoadState.loaded)
   })
 
   it('a failed first page turns the list into the failure view', async () => {
     vi.spyOn(LessonApi, 'lessons').mockResolvedValue(new DioResponse({ code: 503, msg: '服务器挂了' }))
     const s = new PladListState(new PaldCourseLogic(), NewLessonType.all())
     await s.list.loadData(false)
-    expect(s.loadState).toBe(-1)
+    expect(s.loadState).toBe(LoadState.failed)
   })
 
   it('a first page whose reply does not fit the records shows the failure view, not a spinner that stays', async () => {
@@ -131,8 +131,8 @@ describe('paid search', () => {
     c.setText('书法')
     c.startSearch()
     expect(storage.lists.get('paldsearch')).toEqual(['书法'])
-    expect(c.viewState).toBe(0)
-    await vi.waitFor(() => expect(c.viewState).toBe(1))
+    expect(c.viewState).toBe('searching')
+    await vi.waitFor(() => expect(c.viewState).toBe('results'))
     expect(spy).toHaveBeenCalledWith({ title: '书法', isPrice: '1', vid: 'v1', pageNum: '1', upLesson: '0', isStudy: '1' })
   })
 
@@ -149,7 +149,7 @@ describe('paid search', () => {
     const { c } = logic()
     c.setText('画')
     c.startSearch()
-    await vi.waitFor(() => expect(c.viewState).toBe(1))
+    await vi.waitFor(() => expect(c.viewState).toBe('results'))
     c.onLoading()
     await vi.waitFor(() => expect(c.results).toHaveLength(2))
     c.setText('琴')
@@ -168,10 +168,10 @@ describe('paid search', () => {
     c.startSearch()
     c.setText('新')
     c.startSearch()
-    await vi.waitFor(() => expect(c.viewState).toBe(-1))
+    await vi.waitFor(() => expect(c.viewState).toBe('history'))
     slow(ok([{ aid: 'old' }], CourseListData.fromJson))
     await Promise.resolve()
-    expect(c.viewState).toBe(-1)
+    expect(c.viewState).toBe('history')
     expect(c.results).toEqual([])
   })
 

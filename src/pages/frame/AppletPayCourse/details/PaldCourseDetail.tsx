@@ -12,13 +12,13 @@ import { getUserId } from '@/common/utils/user_id'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { CourseIntro } from '@/common/widgets/CourseIntro'
 import { Collection } from '@/common/widgets/form/collection'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { loadAssetImage } from '@/common/widgets/loadImage/load_image'
 import { PaldCourseDetailLogic, timeDifferenceText } from './pald_course_detail_logic'
 import { PaldCourseSignOverlayEntry } from './sign/overlay_entry'
 import { usePageLogic } from './use_page_logic'
 import styles from './pald_course_detail.module.css'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 const TABS = ['课程简介', '授课老师', '课程安排', '报名须知'] as const
 const WEEK = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
@@ -198,20 +198,22 @@ const Content = observer(function Content({ c }: { c: PaldCourseDetailLogic }) {
 })
 
 const Body = observer(function Body({ c }: { c: PaldCourseDetailLogic }) {
-  if (c.loadState === -1) return <PartNetworkFailed onRetry={() => c.retry()} />
-  if (c.loadState === 0 || !c.courseData)
-    return (
-      <SkeletonView
-        child={
-          <div className={styles.skeleton}>
-            {[221, 110, 100, 100, 100, 100].map((h, i) => (
-              <SkeletonBox key={i} height={h} radius={12} />
-            ))}
-          </div>
-        }
-      />
-    )
-  return <Content c={c} />
+  const skeleton = (
+    <SkeletonView
+      child={
+        <div className={styles.skeleton}>
+          {[221, 110, 100, 100, 100, 100].map((h, i) => (
+            <SkeletonBox key={i} height={h} radius={12} />
+          ))}
+        </div>
+      }
+    />
+  )
+  return (
+    <LoadStateView state={c.loadState} onRetry={() => c.retry()} look="inline" loading={skeleton}>
+      {() => (c.courseData ? <Content c={c} /> : skeleton)}
+    </LoadStateView>
+  )
 })
 
 export default function PaldCourseDetail({ aid }: { aid: string }) {

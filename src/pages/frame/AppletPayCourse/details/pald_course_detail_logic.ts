@@ -8,6 +8,7 @@ import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 export const SIGN_TEXT: Record<number, string> = { 0: '立即报名', 1: '课程已报满', 2: '报名已结束', 3: '报名未开始' }
 
@@ -54,7 +55,7 @@ export class PaldCourseDetailLogic {
 
   aid = ''
   courseData: CourseData | undefined = undefined
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   canSignUp = false
   signUpText = ''
   selectedMember: OtherOfUserData | undefined = undefined
@@ -112,12 +113,12 @@ export class PaldCourseDetailLogic {
   }
 
   failed(msg: string) {
-    this.loadState = -1
+    this.loadState = LoadState.failed
     Loading.toast(msg)
   }
 
   retry() {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     void this.getCourseData()
   }
 
@@ -132,7 +133,7 @@ export class PaldCourseDetailLogic {
     } else {
       this.startTime()
     }
-    this.loadState = 1
+    this.loadState = LoadState.loaded
   }
 
   /** One tick; a chain of one-second pauses that ends at `etime` or when the page closes. */

@@ -6,6 +6,7 @@ import { IntegralState } from '@/common/integral/integral_state'
 import { IntegralGoods } from '@/common/integral/points_records'
 import { UserStore } from '@/common/store/user_store'
 import { StoreController } from './store_controller'
+import { LoadState } from '@/common/values/load_state'
 
 const page = (n: number) => Array.from({ length: 2 }, (_, i) => IntegralGoods.fromJson({ id: `${n}-${i}` }))
 
@@ -24,7 +25,7 @@ describe('StoreController', () => {
     fail = true
     await c.list.loadData(true)
     expect(c.list.dataList).toHaveLength(2)
-    expect(c.loadState).toBe(1)
+    expect(c.loadState).toBe(LoadState.loaded)
     fail = false
     await c.list.loadData(true)
     expect(asked).toEqual([1, 2, 2])
@@ -35,9 +36,9 @@ describe('StoreController', () => {
     const get = vi.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValue(page(1))
     const c = new StoreController(get)
     await c.list.loadData(false)
-    expect(c.loadState).toBe(-1)
+    expect(c.loadState).toBe(LoadState.failed)
     await c.retry()
-    expect(c.loadState).toBe(1)
+    expect(c.loadState).toBe(LoadState.loaded)
     expect(get).toHaveBeenLastCalledWith(1)
   })
 

@@ -10,17 +10,18 @@ import { shareGroup } from '../group_share'
 import { GroupDetailInfoPage } from './GroupDetailInfoPage'
 import { GroupDetailTextRichPage } from './GroupDetailTextRichPage'
 import styles from './details.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 /** "拼课课程详情": one group's information and, when it has one, its introduction. */
 export default observer(function GroupDetails({ group, isMine }: { group: AllLessonGroup; isMine: boolean }) {
-  const [load, setLoad] = useState<{ state: 0 | 1 | -1; detail?: AllLessonGroup }>({ state: 0 })
+  const [load, setLoad] = useState<{ state: LoadState; detail?: AllLessonGroup }>({ state: LoadState.loading })
   const [tab, setTab] = useState(0)
   const request = useCallback(() => {
     let live = true
-    setLoad({ state: 0 })
+    setLoad({ state: LoadState.loading })
     GroupApi.getLessonGroupById({ id: group.id ?? '' }).then(
-      (detail) => live && setLoad(detail ? { state: 1, detail } : { state: -1 }),
-      () => live && setLoad({ state: -1 }),
+      (detail) => live && setLoad(detail ? { state: LoadState.loaded, detail } : { state: LoadState.failed }),
+      () => live && setLoad({ state: LoadState.failed }),
     )
     return () => {
       live = false
@@ -37,13 +38,13 @@ export default observer(function GroupDetails({ group, isMine }: { group: AllLes
   const detail = load.detail
   const hasIntro = (detail?.content ?? '') !== ''
   let body
-  if (load.state === 0)
+  if (load.state === LoadState.loading)
     body = (
       <div className={styles.center}>
         <LoadingAnimate />
       </div>
     )
-  else if (load.state === -1 || !detail) body = <PartNetworkFailed onRetry={() => setAttempt((n) => n + 1)} />
+  else if (load.state === LoadState.failed || !detail) body = <PartNetworkFailed onRetry={() => setAttempt((n) => n + 1)} />
   else
     body = (
       <>
@@ -61,7 +62,7 @@ export default observer(function GroupDetails({ group, isMine }: { group: AllLes
     <div className={styles.page} data-testid="group-details">
       <div className={styles.top} />
       <div className={styles.bar}>{commonlyAppBar({ title: '拼课课程详情', isback: true, color: '#FFFFFF', bgColor: 'transparent', actions: [share] })}</div>
-      {load.state === 1 && hasIntro && (
+      {load.state === LoadState.loaded && hasIntro && (
         <div className={styles.tabs} role="tablist">
           {['课程信息', '课程详情'].map((t, i) => (
             <button key={t} type="button" role="tab" aria-selected={tab === i} className={tab === i ? styles.tabOn : styles.tab} onClick={() => setTab(i)}>

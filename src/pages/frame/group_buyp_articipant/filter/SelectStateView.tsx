@@ -6,6 +6,7 @@ import { ListLogicContext } from '../group_list_logic'
 import { SelectStateViewState } from './select_state'
 import styles from './filter.module.css'
 import { useOwned } from '@/common/get/use_owned'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 // The sheet (and its antd-mobile parts) loads on the first opening.
 const FilterSheet = lazy(() => import('./FilterSheet'))
@@ -18,41 +19,42 @@ export const SelectStateView = observer(function SelectStateView() {
     return () => bar.dispose()
   })
   const [everOpened, setEverOpened] = useState(false)
-  if (bar.loadState === 0) {
-    return (
-      <SkeletonView child={<div className={styles.skeleton} />} />
-    )
-  }
-  const s = logic.state
-  const open = (page: number) => {
-    setEverOpened(true)
-    bar.more(page)
-  }
-  const chips = [
-    { text: bar.schoolChip, set: s.schoolIndex !== -1 },
-    { text: bar.typeChip, set: s.lessonTypeIndex !== -1 },
-    { text: bar.teacherChip, set: s.teacherIndex !== -1 },
-    { text: bar.segmentChip, set: s.timeSegmentIndex !== -1 },
-  ]
   return (
-    <div className={styles.bar} data-testid="filter-bar">
-      <div className={styles.chips}>
-        {chips.map((c, i) => (
-          <button key={i} type="button" className={c.set ? styles.chipSet : styles.chip} onClick={() => open(i)} data-testid="filter-chip">
-            {c.text}
-            <TriangleIcon type={2} color={c.set ? '#74C400' : 'rgba(0,0,0,0.5)'} />
-          </button>
-        ))}
-      </div>
-      <button type="button" className={styles.filterBtn} onClick={() => open(0)}>
-        <span className={styles.funnel} aria-hidden />
-        筛选
-      </button>
-      {everOpened && (
-        <Suspense fallback={null}>
-          <FilterSheet bar={bar} />
-        </Suspense>
-      )}
-    </div>
+    <LoadStateView state={bar.loadState} loading={<SkeletonView child={<div className={styles.skeleton} />} />}>
+      {() => {
+        const s = logic.state
+        const open = (page: number) => {
+          setEverOpened(true)
+          bar.more(page)
+        }
+        const chips = [
+          { text: bar.schoolChip, set: s.schoolIndex !== -1 },
+          { text: bar.typeChip, set: s.lessonTypeIndex !== -1 },
+          { text: bar.teacherChip, set: s.teacherIndex !== -1 },
+          { text: bar.segmentChip, set: s.timeSegmentIndex !== -1 },
+        ]
+        return (
+          <div className={styles.bar} data-testid="filter-bar">
+            <div className={styles.chips}>
+              {chips.map((c, i) => (
+                <button key={i} type="button" className={c.set ? styles.chipSet : styles.chip} onClick={() => open(i)} data-testid="filter-chip">
+                  {c.text}
+                  <TriangleIcon type={2} color={c.set ? '#74C400' : 'rgba(0,0,0,0.5)'} />
+                </button>
+              ))}
+            </div>
+            <button type="button" className={styles.filterBtn} onClick={() => open(0)}>
+              <span className={styles.funnel} aria-hidden />
+              筛选
+            </button>
+            {everOpened && (
+              <Suspense fallback={null}>
+                <FilterSheet bar={bar} />
+              </Suspense>
+            )}
+          </div>
+        )
+      }}
+    </LoadStateView>
   )
 })

@@ -7,6 +7,7 @@ import { TimeSegment } from '../entities'
 import { GroupBuyParticipantLogic } from '../group_list_logic'
 import { SelectStateViewState } from './select_state'
 import { displayRows, letterOf, TeacherList, teacherLabel, teachersOf } from './teacher_rows'
+import { LoadState } from '@/common/values/load_state'
 
 describe('teacher letters', () => {
   it.each([
@@ -169,11 +170,11 @@ describe('option loading', () => {
     const bar = new SelectStateViewState(new GroupBuyParticipantLogic())
     bar.start()
     await vi.advanceTimersByTimeAsync(0)
-    expect(bar.loadState).toBe(0)
+    expect(bar.loadState).toBe(LoadState.loading)
     await vi.advanceTimersByTimeAsync(4999)
     expect(types).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(1)
-    expect(bar.loadState).toBe(1)
+    expect(bar.loadState).toBe(LoadState.loaded)
     expect(schools).toHaveBeenCalledTimes(1)
     expect(bar.s.schools).toEqual([])
     expect(bar.shownTeachers.map((t) => t.title)).toEqual(['不限', '林'])

@@ -3,6 +3,7 @@ import { CourseSchoolApi } from '@/common/apis/course_api'
 import { GroupApi } from '../api'
 import type { GroupBuyParticipantLogic } from '../group_list_logic'
 import { displayRows, searchTeachers, teacherLabel, teachersOf, type TeacherList } from './teacher_rows'
+import { LoadState } from '@/common/values/load_state'
 
 const RETRY_MS = 5000
 
@@ -14,7 +15,8 @@ export const PAGE_TITLES = ['学校选择', '学艺类别', '授课老师', '上
  * Closed in any way but "确定", the pending choices equal the applied ones.
  */
 export class SelectStateViewState {
-  loadState = 0
+  /** Never failed: a failed step asks again by itself. */
+  loadState: Exclude<LoadState, 'failed'> = LoadState.loading
   currentPage = 0
   open = false
   pendingSchoolIndex = -1
@@ -91,7 +93,7 @@ export class SelectStateViewState {
         this.s.teacherGroups = reply
         this.s.teachers = teachersOf(reply)
         this.shownTeachers = displayRows(this.s.teachers)
-        this.loadState = 1
+        this.loadState = LoadState.loaded
       })()
     } catch {
       if (!this.alive) return

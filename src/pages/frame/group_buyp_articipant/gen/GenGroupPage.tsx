@@ -14,6 +14,8 @@ import { LangText } from '../sign/LangText'
 import { SelectUsers } from '../sign/SelectUsers'
 import { GenGroupLogic, type SectionName } from './gen_group_logic'
 import styles from './gen.module.css'
+import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 type Field = 'schoolIndex' | 'lessonTypeIndex' | 'lessonSubTypeIndex' | 'teacherIndex' | 'weekDayIndex'
 
@@ -35,26 +37,28 @@ const SECTIONS: SectionSpec[] = [
 
 const Section = observer(function Section({ l, spec }: { l: GenGroupLogic; spec: SectionSpec }) {
   const load = l.state.sections[spec.name]
-  if (load === 999) return null
+  if (load === 'hidden') return null
   const chosen = l.state[spec.field]
   const labels = spec.labels(l)
   return (
     <div className={spec.line ? styles.sectionLine : styles.section} data-testid={`section-${spec.name}`}>
       <div className={styles.secTitle}>{spec.title}</div>
-      {load === 0 ? (
-        <SkeletonView child={<div className={styles.placeholder} />} />
-      ) : labels.length === 0 ? (
-        spec.empty && <div className={styles.empty}>{spec.empty}</div>
-      ) : (
-        <div className={styles.options}>
-          {labels.map((t, i) => (
-            <button key={i} type="button" className={i === chosen ? styles.optionOn : styles.option} onClick={() => l.choose(spec.field, i)} data-testid="gen-option">
-              <MyRadio mark={i === chosen ? 0 : 1} borderColor="#000" width={16} height={16} />
-              {t}
-            </button>
-          ))}
-        </div>
-      )}
+      <LoadStateView state={load} loading={<SkeletonView child={<div className={styles.placeholder} />} />}>
+        {() =>
+          labels.length === 0 ? (
+            spec.empty && <div className={styles.empty}>{spec.empty}</div>
+          ) : (
+            <div className={styles.options}>
+              {labels.map((t, i) => (
+                <button key={i} type="button" className={i === chosen ? styles.optionOn : styles.option} onClick={() => l.choose(spec.field, i)} data-testid="gen-option">
+                  <MyRadio mark={i === chosen ? 0 : 1} borderColor="#000" width={16} height={16} />
+                  {t}
+                </button>
+              ))}
+            </div>
+          )
+        }
+      </LoadStateView>
     </div>
   )
 })
@@ -62,26 +66,26 @@ const Section = observer(function Section({ l, spec }: { l: GenGroupLogic; spec:
 const WeekDayView = observer(function WeekDayView({ l }: { l: GenGroupLogic }) {
   const s = l.state
   const load = s.sections.slot
-  if (load === 999) return null
+  if (load === 'hidden') return null
   const slot = s.slot
   const text = (v: unknown) => (v === undefined || v === null ? 'null' : String(v as string | number))
   return (
     <div className={styles.sectionLine} data-testid="section-slot">
       <div className={styles.secTitle}>意向开课时段</div>
       <div className={styles.note}>该时段仅用于我们向场馆预约时间使用，具体上课时间以最终课程通知为准。</div>
-      {load === 0 ? (
-        <SkeletonView child={<div className={styles.placeholder} />} />
-      ) : (
-        <div className={styles.chips}>
-          {s.weekDays.map((w, i) => (
-            <button key={i} type="button" className={i === s.weekDayIndex ? styles.chipOn : styles.chip} onClick={() => l.choose('weekDayIndex', i)} data-testid="slot-chip">
-              {w.times ?? ''}
-            </button>
-          ))}
-        </div>
-      )}
+      <LoadStateView state={load} loading={<SkeletonView child={<div className={styles.placeholder} />} />}>
+        {() => (
+          <div className={styles.chips}>
+            {s.weekDays.map((w, i) => (
+              <button key={i} type="button" className={i === s.weekDayIndex ? styles.chipOn : styles.chip} onClick={() => l.choose('weekDayIndex', i)} data-testid="slot-chip">
+                {w.times ?? ''}
+              </button>
+            ))}
+          </div>
+        )}
+      </LoadStateView>
       <div className={styles.info}>
-        {slot && load === 1 && (
+        {slot && load === LoadState.loaded && (
           <>
             <div className={styles.infoRow}>
               <span className={styles.infoLabel}>班级</span>

@@ -5,6 +5,7 @@ import { OtherOfUserData } from '@/common/entities/other_of_user'
 import { GroupApi } from '../api'
 import { LessonTypeList, LessonTypeListChild, TeacherList, WeekDayList } from '../entities'
 import { GenGroupLogic } from './gen_group_logic'
+import { LoadState } from '@/common/values/load_state'
 
 const person = (json: Record<string, unknown>) => OtherOfUserData.fromJson(json)
 const schools = [MiniSchoolData.fromJson({ id: 'sch01', title: '总馆' }), MiniSchoolData.fromJson({ id: 'sch02', title: '城南' })]
@@ -47,13 +48,13 @@ describe('start-a-group choices', () => {
   it('opens with every section hidden and "¥0"; a member loads the schools with appcode "1"', async () => {
     const m = mocks()
     const l = new GenGroupLogic()
-    expect(Object.values(l.state.sections)).toEqual([999, 999, 999, 999, 999])
+    expect(Object.values(l.state.sections)).toEqual(['hidden', 'hidden', 'hidden', 'hidden', 'hidden'])
     expect(l.state.priceLabel).toBe('¥0')
     l.setInitiator(person({ id: 'o1', age: 10, gender: 1 }))
-    expect(l.state.sections.school).toBe(0)
+    expect(l.state.sections.school).toBe(LoadState.loading)
     await vi.advanceTimersByTimeAsync(0)
     expect(m.school).toHaveBeenCalledWith('1')
-    expect([l.state.sections.school, l.state.schoolIndex]).toEqual([1, -1])
+    expect([l.state.sections.school, l.state.schoolIndex]).toEqual([LoadState.loaded, -1])
   })
 
   it('each choice loads the section below with every choice above, in order', async () => {
@@ -84,7 +85,7 @@ describe('start-a-group choices', () => {
     await allChosen(l)
     l.choose('schoolIndex', 1)
     const s = l.state
-    expect(s.sections).toEqual({ school: 1, type: 0, subType: 999, teacher: 999, slot: 999 })
+    expect(s.sections).toEqual({ school: LoadState.loaded, type: LoadState.loading, subType: 'hidden', teacher: 'hidden', slot: 'hidden' })
     expect([s.lessonTypeIndex, s.lessonSubTypeIndex, s.weekDayIndex]).toEqual([-1, -1, -1])
     expect([s.lessonTypes, s.lessonSubTypes, s.weekDays]).toEqual([[], [], []])
     expect(s.priceLabel).toBe('¥0')
@@ -98,7 +99,7 @@ describe('start-a-group choices', () => {
     l.toggleAgree()
     l.setInitiator(person({ id: 'o2', age: 30, gender: 0 }))
     const s = l.state
-    expect(s.sections).toEqual({ school: 0, type: 999, subType: 999, teacher: 999, slot: 999 })
+    expect(s.sections).toEqual({ school: LoadState.loading, type: 'hidden', subType: 'hidden', teacher: 'hidden', slot: 'hidden' })
     expect([s.schoolIndex, s.lessonTypeIndex, s.lessonSubTypeIndex, s.weekDayIndex]).toEqual([-1, -1, -1, -1])
     expect(s.isAgree).toBe(true)
   })
@@ -108,7 +109,7 @@ describe('start-a-group choices', () => {
     const l = new GenGroupLogic()
     await allChosen(l)
     l.choose('teacherIndex', 1)
-    expect([l.state.sections.slot, l.state.weekDayIndex]).toEqual([0, -1])
+    expect([l.state.sections.slot, l.state.weekDayIndex]).toEqual([LoadState.loading, -1])
     await vi.advanceTimersByTimeAsync(0)
     expect(m.slot.mock.calls.at(-1)![0].tid).toBe('t2')
     expect(l.state.weekDays[0]!.id).toBe('slot-t2')
@@ -141,7 +142,7 @@ describe('start-a-group choices', () => {
     l.setInitiator(person({ id: 'o2' }))
     late(types)
     await vi.advanceTimersByTimeAsync(0)
-    expect([l.state.sections.type, l.state.lessonTypes]).toEqual([999, []])
+    expect([l.state.sections.type, l.state.lessonTypes]).toEqual(['hidden', []])
   })
 
   it('a failing section asks again every 5 s while shown; closing the page stops it', async () => {
@@ -151,7 +152,7 @@ describe('start-a-group choices', () => {
     l.setInitiator(person({ id: 'o1' }))
     await vi.advanceTimersByTimeAsync(10_000)
     expect(school).toHaveBeenCalledTimes(3)
-    expect(l.state.sections.school).toBe(0)
+    expect(l.state.sections.school).toBe(LoadState.loading)
     l.onClose()
     await vi.advanceTimersByTimeAsync(20_000)
     expect(school).toHaveBeenCalledTimes(3)
@@ -165,6 +166,6 @@ describe('start-a-group choices', () => {
     await vi.advanceTimersByTimeAsync(0)
     l.choose('schoolIndex', 0)
     await vi.advanceTimersByTimeAsync(0)
-    expect([l.state.sections.type, l.state.areValuesUninitialized]).toEqual([1, false])
+    expect([l.state.sections.type, l.state.areValuesUninitialized]).toEqual([LoadState.loaded, false])
   })
 })

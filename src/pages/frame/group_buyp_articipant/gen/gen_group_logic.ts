@@ -5,12 +5,13 @@ import { OtherOfUserData } from '@/common/entities/other_of_user'
 import { priceText } from '@/common/utils/price_text'
 import { GroupApi } from '../api'
 import type { LessonTypeList, LessonTypeListChild, TeacherList, WeekDayList } from '../entities'
+import { LoadState } from '@/common/values/load_state'
 
 export type SectionName = 'school' | 'type' | 'subType' | 'teacher' | 'slot'
 export type Watched = 'initiator' | 'schoolIndex' | 'lessonTypeIndex' | 'lessonSubTypeIndex' | 'teacherIndex'
 
-/** 999 hidden, 0 loading, 1 loaded. */
-export type SectionState = 999 | 0 | 1
+/** A section not shown (its earlier choice is not made), loading, or loaded. */
+export type SectionState = 'hidden' | Exclude<LoadState, 'failed'>
 
 const RETRY_MS = 5000
 
@@ -28,7 +29,7 @@ export class GenGroupState {
   weekDays: WeekDayList[] = []
   weekDayIndex = -1
   isAgree = false
-  sections: Record<SectionName, SectionState> = { school: 999, type: 999, subType: 999, teacher: 999, slot: 999 }
+  sections: Record<SectionName, SectionState> = { school: 'hidden', type: 'hidden', subType: 'hidden', teacher: 'hidden', slot: 'hidden' }
 
   constructor() {
     makeObservable(this, {
@@ -171,12 +172,12 @@ export class GenGroupLogic {
       return
     }
     this.emptySection(section)
-    this.state.sections[section] = 0
+    this.state.sections[section] = LoadState.loading
     void this.request(section, ++this.tickets[section])
   }
 
   hide(section: SectionName) {
-    this.state.sections[section] = 999
+    this.state.sections[section] = 'hidden'
     // A reply still under way for it is dropped.
     this.tickets[section]++
   }
@@ -252,13 +253,13 @@ export class GenGroupLogic {
       if (this.closed || ticket !== this.tickets[section]) return
       const t = setTimeout(() => {
         this.retries.delete(t)
-        if (!this.closed && ticket === this.tickets[section] && this.state.sections[section] !== 999) void this.request(section, ticket)
+        if (!this.closed && ticket === this.tickets[section] && this.state.sections[section] !== 'hidden') void this.request(section, ticket)
       }, RETRY_MS)
       this.retries.add(t)
       return
     }
     // A reply for a hidden section, or one a later choice superseded, changes nothing.
-    if (this.closed || ticket !== this.tickets[section] || this.state.sections[section] === 999) return
+    if (this.closed || ticket !== this.tickets[section] || this.state.sections[section] === 'hidden') return
     action(() => {
       const s = this.state
       if (section === 'school') {
@@ -268,7 +269,7 @@ export class GenGroupLogic {
       else if (section === 'subType') s.lessonSubTypes = list as LessonTypeListChild[]
       else if (section === 'teacher') s.teachers = list as TeacherList[]
       else s.weekDays = list as WeekDayList[]
-      s.sections[section] = 1
+      s.sections[section] = LoadState.loaded
     })()
   }
 }

@@ -6,6 +6,7 @@ import { personBadge, personPicture, SelectUsersState } from './select_users_sta
 import styles from './sign.module.css'
 import { useOwned } from '@/common/get/use_owned'
 import { TextUtil } from '@/common/utils/text_util'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 /** One person's card. `badges` false shows only "他人代付中". */
 export function PersonCard({ p, chosen, onTap, badges = true }: { p: OtherOfUserData; chosen: boolean; onTap?: () => void; badges?: boolean }) {
@@ -30,12 +31,17 @@ export const SelectUsers = observer(function SelectUsers({ aid, onSelect, chosen
     s.start()
     return () => s.dispose()
   })
-  if (s.loadState === 0) return <SkeletonView child={<div className={styles.skeleton} />} />
   return (
-    <div className={styles.list} data-testid="select-users">
-      {s.members.map((p, i) => (
-        <PersonCard key={`${p.id ?? ''}-${i}`} p={p} chosen={i === s.selectedIndex} onTap={() => s.tap(i)} />
-      ))}
-    </div>
+    <LoadStateView state={s.loadState} loading={<SkeletonView child={<div className={styles.skeleton} />} />}>
+      {() => {
+        return (
+          <div className={styles.list} data-testid="select-users">
+            {s.members.map((p, i) => (
+              <PersonCard key={`${p.id ?? ''}-${i}`} p={p} chosen={i === s.selectedIndex} onTap={() => s.tap(i)} />
+            ))}
+          </div>
+        )
+      }}
+    </LoadStateView>
   )
 })

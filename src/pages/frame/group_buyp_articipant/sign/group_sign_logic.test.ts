@@ -6,6 +6,7 @@ import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { Nav } from '@/common/get/navigator'
 import { GroupApi } from '../api'
 import { channelLook, GroupSignLogic, NO_REFUND_ASK, payForMeLink, WAITING_ORDER_ASK } from './group_sign_logic'
+import { LoadState } from '@/common/values/load_state'
 
 const h = vi.hoisted(() => ({
   asked: [] as string[],
@@ -46,7 +47,7 @@ async function ready(isShowLangText = true, type = 0) {
   vi.spyOn(GroupApi, 'getOtherOfUser').mockResolvedValue([member(type)])
   const c = new GroupSignLogic({ aid: 'g1001', title: '少儿书法启蒙班', vid: 'sch01', member: member(type), isShowLangText })
   c.onInit()
-  await vi.waitFor(() => expect(c.loadState).toBe(1))
+  await vi.waitFor(() => expect(c.loadState).toBe(LoadState.loaded))
   return c
 }
 
@@ -206,11 +207,11 @@ describe('group order page', () => {
     vi.spyOn(PaldApi, 'getPayChannel').mockRejectedValueOnce(new Error(''))
     const c = new GroupSignLogic({ aid: 'g1001', title: '', vid: 'sch01', member: member(), isShowLangText: false })
     c.onInit()
-    await vi.waitFor(() => expect(c.loadState).toBe(-1))
+    await vi.waitFor(() => expect(c.loadState).toBe(LoadState.failed))
     vi.spyOn(PaldApi, 'getPayChannel').mockResolvedValue(channels)
     vi.spyOn(GroupApi, 'getOtherOfUser').mockResolvedValue([OtherOfUserData.fromJson({ id: 'o2002', truename: '林小川', type: 2 })])
     c.retry()
-    await vi.waitFor(() => expect(c.loadState).toBe(1))
+    await vi.waitFor(() => expect(c.loadState).toBe(LoadState.loaded))
     expect(c.member.type).toBe(2)
   })
 

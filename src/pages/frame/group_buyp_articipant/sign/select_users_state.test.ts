@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { OtherOfUserData } from '@/common/entities/other_of_user'
 import { Loading } from '@/common/utils/loading'
 import { personBadge, personPicture, SelectUsersState, sortPersons } from './select_users_state'
+import { LoadState } from '@/common/values/load_state'
 
 const p = (json: Record<string, unknown>) => OtherOfUserData.fromJson(json)
 
@@ -18,7 +19,7 @@ describe('person list', () => {
     const onSelect = vi.fn()
     const s = new SelectUsersState('g1', onSelect)
     s.processData(list.map(p))
-    expect([s.selectedIndex, onSelect.mock.calls.length, s.loadState]).toEqual([selected, calls, 1])
+    expect([s.selectedIndex, onSelect.mock.calls.length, s.loadState]).toEqual([selected, calls, LoadState.loaded])
   })
 
   it('a second tap on the chosen card and a tap on a type-1 card call nothing', () => {

@@ -3,6 +3,7 @@ import type { OtherOfUserData } from '@/common/entities/other_of_user'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { GroupApi } from '../api'
+import { LoadState } from '@/common/values/load_state'
 
 const RETRY_MS = 5000
 
@@ -30,7 +31,8 @@ export function personPicture(p: Pick<OtherOfUserData, 'age' | 'gender'>): strin
 export class SelectUsersState {
   members: OtherOfUserData[] = []
   selectedIndex = -1
-  loadState = 0
+  /** Never failed: a failed request asks again by itself. */
+  loadState: Exclude<LoadState, 'failed'> = LoadState.loading
   private alive = true
   private retry: ReturnType<typeof setTimeout> | undefined
 
@@ -79,7 +81,7 @@ export class SelectUsersState {
         this.selectedIndex = 0
         this.onSelect(only)
       }
-      this.loadState = 1
+      this.loadState = LoadState.loaded
     })()
   }
 

@@ -6,6 +6,7 @@ import { DioResponse } from '@/common/utils/dio/dio_response'
 import type { EntranceListLogic } from '../widgets/entrance_list_logic'
 import { courseExtensionLogic, type CourseExtensionOptions } from './course_extension_logic'
 import { studySchools } from './MiniSchool'
+import { LoadState } from '@/common/values/load_state'
 
 const rows = (ids: string[]) => ids.map((aid) => CourseListData.fromJson({ aid }))
 const MINI: CourseExtensionOptions = { upLesson: '0', isStudy: '1', stateIndex: 1 }
@@ -109,7 +110,7 @@ describe('extension course lists', () => {
     })
     logic.firstSchool('', '', 'sch01')
     logic.tabsLoaded()
-    await vi.waitFor(() => expect(logic.pages.loadState).toBe(1))
+    await vi.waitFor(() => expect(logic.pages.loadState).toBe(LoadState.loaded))
     logic.onLoading()
     await vi.waitFor(() => expect(logic.pages.footer).toBe('failed'))
     expect(logic.pages.pageNum).toBe(1)
@@ -141,7 +142,7 @@ describe('extension school picker', () => {
   ])('%s', async (_n, title, lines) => {
     const { s, loaded } = picker([title, '城南分馆'])
     s.start()
-    await vi.waitFor(() => expect(s.loadState).toBe(1))
+    await vi.waitFor(() => expect(s.loadState).toBe(LoadState.loaded))
     expect([s.oneLine, s.towLine]).toEqual(lines)
     expect(loaded).toHaveBeenCalledWith('', title, 's1')
     s.dispose()
@@ -150,7 +151,7 @@ describe('extension school picker', () => {
   it('the sheet lists the schools without "不限学校"; Latin letters leave the rows, Chinese filters them', async () => {
     const { s } = picker(['艺文馆总馆', '城南分馆', '西山分馆'])
     s.start()
-    await vi.waitFor(() => expect(s.loadState).toBe(1))
+    await vi.waitFor(() => expect(s.loadState).toBe(LoadState.loaded))
     const titles = () => s.shown.flatMap((g) => g.schools.map((x) => x.school.label))
     expect(s.offersAny).toBe(false)
     s.setKeyword('xs')
@@ -169,9 +170,9 @@ describe('extension school picker', () => {
     const s = new SchoolPickerState({ appcode: '', isPrice: true, schoolId: '', width: 165, selectFirst: true, onSelect: vi.fn(), measure, request: () => studySchools(request) })
     s.start()
     await vi.advanceTimersByTimeAsync(0)
-    expect(s.loadState).toBe(0)
+    expect(s.loadState).toBe(LoadState.loading)
     await vi.advanceTimersByTimeAsync(1000)
-    expect([s.loadState, request.mock.calls.length]).toEqual([1, 2])
+    expect([s.loadState, request.mock.calls.length]).toEqual([LoadState.loaded, 2])
     s.dispose()
   })
 })

@@ -12,6 +12,7 @@ import { OnlineSearchRow, useOnlineLogic } from '../live_course/LiveCoursePage'
 import { CardsPlaceholder, UnreadablePage } from '../widgets/EntranceCourseList'
 import { openPage } from '../widgets/open'
 import styles from '../live_course/live.module.css'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 /** A card is 0.4 screen widths high: 150 design units. */
 const CARD_H = 0.4 * 375
@@ -59,7 +60,9 @@ export const MoocCoursePage = observer(function MoocCoursePage() {
         <OnlineSearchRow kind={2} />
         <div style={{ height: 15 }} />
         <div data-testid="mooc-grid" data-count={p.items.length}>
-          {p.loadState === -1 ? <UnreadablePage retry={() => p.retry()} /> : p.loadState === 0 ? <CardsPlaceholder /> : <VirtualList items={rowsOf(p.items)} estimateHeight={rowEstimate} renderItem={renderRow} itemKey={rowKey} />}
+          <LoadStateView state={p.loadState} onRetry={() => p.retry()} loading={<CardsPlaceholder />} failed={(retry) => <UnreadablePage retry={retry} />}>
+            {() => <VirtualList items={rowsOf(p.items)} estimateHeight={rowEstimate} renderItem={renderRow} itemKey={rowKey} />}
+          </LoadStateView>
         </div>
       </PagedScroll>
     </div>

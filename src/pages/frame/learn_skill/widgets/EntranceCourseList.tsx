@@ -10,6 +10,7 @@ import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import type { EntranceListLogic } from './entrance_list_logic'
 import styles from './entrance.module.css'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 // The course card's fixed 200 and its 15 of gap above.
 const cardEstimate = () => 215 * designScale()
@@ -61,11 +62,15 @@ export interface EntranceCourseListProps {
 
 export const Cards = observer(function Cards({ logic, emptyText }: { logic: EntranceListLogic; emptyText: boolean }) {
   if (logic.state.noSchool) return <div className={styles.empty}>该地区暂无开课学校</div>
-  if (logic.pages.loadState === -1) return <UnreadablePage retry={() => logic.pages.retry()} />
-  if (!logic.showsCards) return <CardsPlaceholder />
-  const items = logic.pages.items
-  if (items.length === 0) return emptyText ? <div className={styles.empty}>暂无数据</div> : null
-  return <VirtualList items={items} estimateHeight={cardEstimate} renderItem={renderCard} itemKey={cardKey} />
+  return (
+    <LoadStateView state={logic.cardsState} onRetry={() => logic.pages.retry()} loading={<CardsPlaceholder />} failed={(retry) => <UnreadablePage retry={retry} />}>
+      {() => {
+        const items = logic.pages.items
+        if (items.length === 0) return emptyText ? <div className={styles.empty}>暂无数据</div> : null
+        return <VirtualList items={items} estimateHeight={cardEstimate} renderItem={renderCard} itemKey={cardKey} />
+      }}
+    </LoadStateView>
+  )
 })
 
 export const Bar = observer(function Bar({ logic }: { logic: EntranceListLogic }) {

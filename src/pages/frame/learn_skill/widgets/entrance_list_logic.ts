@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { LIST_RULES } from '@/common/values/list_rules'
 import type { CourseListData } from '@/common/entities/course'
 import { PagedList, type PagedListOptions } from '@/common/widgets/course_filters'
+import { LoadState } from '@/common/values/load_state'
 
 export const AGE_LIST = ['全部', '少儿班', '成人班']
 export const STATE_LIST = ['不限', '进行中', '已结束']
@@ -127,7 +128,13 @@ export class EntranceListLogic {
 
   /** Whether the cards show (otherwise the placeholder). */
   get showsCards(): boolean {
-    return this.state.schoolReady && this.state.tabsReady && this.pages.loadState !== 0
+    return this.state.schoolReady && this.state.tabsReady && this.pages.loadState !== LoadState.loading
+  }
+
+  /** The cards' state: their page failed, the placeholder until the school, the tabs and a page are in, or the cards. */
+  get cardsState(): LoadState {
+    if (this.pages.loadState === LoadState.failed) return LoadState.failed
+    return this.showsCards ? LoadState.loaded : LoadState.loading
   }
 
   /** Its view mounted again after a cleanup: the school picker and the category bar report to this same logic. */

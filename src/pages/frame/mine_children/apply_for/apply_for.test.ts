@@ -8,6 +8,7 @@ import { OrganizationData, VenusSchool, VolunteerArea, VolunteerCheck } from '..
 import { OrganizationController } from './organization_controller'
 import { VolunteerController } from './volunteer_controller'
 import { joinChosen, readChosen, readSingle, VolunteerState } from './volunteer_state'
+import { LoadState } from '@/common/values/load_state'
 
 vi.mock('../mine_api', () => ({
   MineAPI: {
@@ -90,7 +91,7 @@ describe('volunteer form', () => {
     ['no state', undefined],
   ])('%s opens a blank form with "提交" and asks nothing', async (_name, status) => {
     const c = await formFor(status)
-    expect(c.formLoadState).toBe(1)
+    expect(c.formLoadState).toBe(LoadState.loaded)
     expect(c.record.sex).toBe('男')
     expect(c.time.getTime()).toBe(0)
     expect(c.rightBtnStr).toBe('提交')
@@ -99,7 +100,7 @@ describe('volunteer form', () => {
 
   it('a stored application missing its choices and birth opens with those rows empty', async () => {
     const c = await formFor(0, { name: '林晓雯', sex: '女' })
-    expect(c.formLoadState).toBe(1)
+    expect(c.formLoadState).toBe(LoadState.loaded)
     expect([c.educationIndex, c.workIndex, c.languageIndex, c.serviceTimeIndex]).toEqual([-1, -1, -1, -1])
     expect([c.intentionIndexes, c.skillIndexes]).toEqual([[], []])
     expect(c.rightBtnStr).toBe('修改')
@@ -107,7 +108,7 @@ describe('volunteer form', () => {
 
   it('a refused stored application shows the failure view', async () => {
     const c = await formFor(1)
-    expect(c.formLoadState).toBe(-1)
+    expect(c.formLoadState).toBe(LoadState.failed)
   })
 
   it.each([

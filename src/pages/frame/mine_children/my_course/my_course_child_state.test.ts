@@ -3,6 +3,7 @@ import { AppletRecordList } from '@/common/entities/learn_record'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
 import { MyCourseChildState, type MyCourseRequests } from './my_course_child_state'
+import { LoadState } from '@/common/values/load_state'
 
 const h = vi.hoisted(() => ({
   dialogs: [] as { message: string; confirm: () => void; open: boolean }[],
@@ -89,7 +90,7 @@ describe('my courses tab', () => {
     await s.onRefresh()
     expect(r.lists.at(-1)!.pageNum).toBe('1')
     expect(s.records.list.dataList).toHaveLength(2)
-    expect(s.records.loadState).toBe(1)
+    expect(s.records.loadState).toBe(LoadState.loaded)
   })
 
   it.each([
@@ -103,11 +104,11 @@ describe('my courses tab', () => {
     const s = await loaded(r)
     failing = true
     await s.records.list.loadData(true)
-    expect(s.records.loadState).toBe(-1)
+    expect(s.records.loadState).toBe(LoadState.failed)
     failing = false
     s.records.retry()
-    expect(s.records.loadState).toBe(0)
-    await vi.waitFor(() => expect(s.records.loadState).toBe(1))
+    expect(s.records.loadState).toBe(LoadState.loading)
+    await vi.waitFor(() => expect(s.records.loadState).toBe(LoadState.loaded))
     expect(r.lists.at(-1)!.pageNum).toBe('1')
   })
 
@@ -120,7 +121,7 @@ describe('my courses tab', () => {
     answers[1]!(new DioResponse({ code: 1200, data: [{ id: 'new', aid: 'a' }], formJson: AppletRecordList.fromJson }))
     answers[0]!(new DioResponse({ code: -1 }))
     await Promise.all([first, second])
-    expect(s.records.loadState).toBe(1)
+    expect(s.records.loadState).toBe(LoadState.loaded)
     expect(s.records.list.dataList.map((x) => x.id)).toEqual(['new'])
   })
 

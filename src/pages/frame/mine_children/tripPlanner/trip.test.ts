@@ -7,6 +7,7 @@ import { DioResponse } from '@/common/utils/dio/dio_response'
 import { planList } from './history_list'
 import { TripMainState } from './trip_main_state'
 import { cardLook, dayBlockHeight, dayHeading, openPlanItem, timeRange } from './trip_view'
+import { LoadState } from '@/common/values/load_state'
 
 vi.mock('@/common/apis/trip_network', async (original) => ({
   ...(await original<typeof TripModule>()),
@@ -90,14 +91,14 @@ describe('planner state', () => {
     trip.getTravelPlan.mockResolvedValue(new DioResponse({ code: 1200, data: { travelPlan: [] }, formJson: TirpData.fromJson }) as never)
     const s = new TripMainState()
     await s.request()
-    expect(s.status).toBe(1)
+    expect(s.status).toBe(LoadState.loaded)
     s.pickDate(new Date(s.time))
     expect(trip.getTravelPlan).toHaveBeenCalledTimes(1)
     trip.getTravelPlan.mockResolvedValue(new DioResponse({ code: -1, msg: '网络' }) as never)
     s.pickDate(new Date(2024, 2, 5))
     expect(s.dateChanging).toBe(true)
     expect(trip.getTravelPlan.mock.calls[1]![0]).toMatchObject({ time: '2024-03-05' })
-    await vi.waitFor(() => expect(s.status).toBe(-1))
+    await vi.waitFor(() => expect(s.status).toBe(LoadState.failed))
     expect(s.dateChanging).toBe(false)
     s.retry()
     expect(s.time.toDateString()).toBe(new Date().toDateString())

@@ -4,13 +4,14 @@ import { Nav } from '@/common/get/navigator'
 import { useRouteArguments } from '@/common/get/RouterView'
 import { defaultAppBar, defaultTabBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { TabController } from '@/common/widgets/tab_controller'
 import { VenueAllMap } from './venue_all_map_page'
 import { useRouteController } from '../route_controller'
 import { CultureMapController } from './culture_map_controller'
 import { ListChild } from './ListChild'
 import styles from './culture_map.module.css'
+import { LoadState } from '@/common/values/load_state'
 
 const Tabs = observer(function Tabs({ c }: { c: CultureMapController }) {
   const [tab] = useState(() => new TabController(c.categories.length))
@@ -46,15 +47,12 @@ export default observer(function CultureMapPage() {
       <span className={styles.bigPin} />
     </button>
   )
-  let body
-  if (c.loadState === 0) body = <LoadingAnimate size={50} />
-  else if (c.loadState === -1) body = <NetworkFailed onRetry={() => void c.initType(c.appcode)} />
-  else if (c.loadState === 2) body = <div className={styles.empty}>暂无场馆分类</div>
-  else body = <Tabs c={c} />
   return (
     <div className={styles.page} data-testid="culture-map">
-      {defaultAppBar('文化地图', { actions: c.loadState === 1 && c.categories.length > 0 ? [pin] : undefined })}
-      {body}
+      {defaultAppBar('文化地图', { actions: c.loadState === LoadState.loaded && c.categories.length > 0 ? [pin] : undefined })}
+      <LoadStateView state={c.loadState} onRetry={() => void c.initType(c.appcode)} loading={<LoadingAnimate size={50} />}>
+        {() => (c.categories.length === 0 ? <div className={styles.empty}>暂无场馆分类</div> : <Tabs c={c} />)}
+      </LoadStateView>
     </div>
   )
 })

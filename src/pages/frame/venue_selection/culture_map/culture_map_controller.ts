@@ -4,6 +4,7 @@ import { LocationStore } from '@/common/store/location_store'
 import { CultureMapAPI } from '../api'
 import type { VenueType } from '../entities'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 /** The category left out of the culture map. */
 export const HIDDEN_CATEGORY = '电影院'
@@ -15,8 +16,8 @@ export class CultureMapController {
   }
 
   appcode = ''
-  /** 0 loading, 1 loaded, −1 failed, 2 the region has no categories. */
-  loadState = 0
+  /** Loaded with no categories when the region has none (the page says so). */
+  loadState: LoadState = LoadState.loading
   categories: VenueType[] = []
   latitude = '0'
   longitude = '0'
@@ -57,23 +58,23 @@ export class CultureMapController {
 
   async initType(appcode: string) {
     this.appcode = appcode
-    if (this.loadState === -1) this.loadState = 0
+    if (this.loadState === LoadState.failed) this.loadState = LoadState.loading
     const res = await CultureMapAPI.getVenueType(appcode)
     if (this.closed) return
     runInAction(() => {
       if (res.code !== SUCCESS_CODE) {
-        this.loadState = -1
+        this.loadState = LoadState.failed
         return
       }
       const list = res.list
       // A region without categories says so instead of loading for ever.
       if (list.length === 0) {
         this.categories = []
-        this.loadState = 2
+        this.loadState = LoadState.loaded
         return
       }
       this.categories = list.filter((c) => c.label !== HIDDEN_CATEGORY)
-      this.loadState = 1
+      this.loadState = LoadState.loaded
     })
   }
 }

@@ -22,6 +22,7 @@ import { SelectVenueSchoolState } from './select_venue_school'
 import { SelectVenueSchoolView } from './SelectVenueSchoolView'
 import { ARTICLE_TAB_CLASS, distanceText, VenueSelectionController, type VenueItem } from './venue_selection_controller'
 import styles from './venue.module.css'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 const HEADER_HEIGHT = 220
 
@@ -122,45 +123,52 @@ export default observer(function VenueSelectionPage() {
     void Nav.to(ClassRoomPage({ venueId: c.chosenVenueId, leadDays: c.leadDays }))
   }
 
-  if (c.loadState === -1) {
-    return (
-      <div className={styles.page}>
-        {commonlyAppBar({ title: '选场馆', isback: true })}
-        <NetworkFailed onRetry={() => void c.refreshAllData()} />
-      </div>
-    )
-  }
-  if (c.loadState !== 1) return <Skeleton />
-  const tab = c.tabController
-  const onScroll = () => {
-    const el = scrollRef.current
-    if (!el) return
-    if (el.scrollHeight - el.scrollTop - el.clientHeight < 300) {
-      const footer = c.getRefreshController(c.tabIndex).footer
-      if (footer === 'idle') void c.loadData({ loadMore: true, tabIndex: c.tabIndex })
-    }
-  }
   return (
-    <div className={styles.page} data-testid="venue-selection">
-      <CustomPullToRefresh
-        scrollViewTag="VenueSelectionPage"
-        indicatorSize={50}
-        restTop={86}
-        triggerDistance={120}
-        maxDragDistance={240}
-        refreshingOffset={100}
-        onRefresh={() => c.refreshAllData()}
-        child={
-          <div ref={scrollRef} className={styles.scroll} data-scroll-key="VenueSelectionPage" onScroll={onScroll}>
-            {defaultSliverAppBar(
-              tab ? defaultTabBar(tab, c.records.map((r) => r.name ?? '')) : null,
-              <Banner c={c} picker={picker} onBook={book} />,
-              HEADER_HEIGHT,
-            )}
-            {c.records.length === 0 ? <div className={styles.tabEmpty}>暂无场馆分类</div> : <TabList c={c} scrollRef={scrollRef} />}
-          </div>
+    <LoadStateView
+      state={c.loadState}
+      onRetry={() => void c.refreshAllData()}
+      loading={<Skeleton />}
+      failed={(retry) => (
+        <div className={styles.page}>
+          {commonlyAppBar({ title: '选场馆', isback: true })}
+          <NetworkFailed onRetry={retry} />
+        </div>
+      )}
+    >
+      {() => {
+        const tab = c.tabController
+        const onScroll = () => {
+          const el = scrollRef.current
+          if (!el) return
+          if (el.scrollHeight - el.scrollTop - el.clientHeight < 300) {
+            const footer = c.getRefreshController(c.tabIndex).footer
+            if (footer === 'idle') void c.loadData({ loadMore: true, tabIndex: c.tabIndex })
+          }
         }
-      />
-    </div>
+        return (
+          <div className={styles.page} data-testid="venue-selection">
+            <CustomPullToRefresh
+              scrollViewTag="VenueSelectionPage"
+              indicatorSize={50}
+              restTop={86}
+              triggerDistance={120}
+              maxDragDistance={240}
+              refreshingOffset={100}
+              onRefresh={() => c.refreshAllData()}
+              child={
+                <div ref={scrollRef} className={styles.scroll} data-scroll-key="VenueSelectionPage" onScroll={onScroll}>
+                  {defaultSliverAppBar(
+                    tab ? defaultTabBar(tab, c.records.map((r) => r.name ?? '')) : null,
+                    <Banner c={c} picker={picker} onBook={book} />,
+                    HEADER_HEIGHT,
+                  )}
+                  {c.records.length === 0 ? <div className={styles.tabEmpty}>暂无场馆分类</div> : <TabList c={c} scrollRef={scrollRef} />}
+                </div>
+              }
+            />
+          </div>
+        )
+      }}
+    </LoadStateView>
   )
 })

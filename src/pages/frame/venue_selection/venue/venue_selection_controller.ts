@@ -12,6 +12,7 @@ import { TabController } from '@/common/widgets/tab_controller'
 import { CultureMapAPI } from '../api'
 import type { VenueList } from '../entities'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 export const VENUE_TEMPLATE_CLASS = '511969'
 export const ARTICLE_TAB_CLASS = 511973
@@ -38,7 +39,7 @@ export class VenueSelectionController extends DataLoaderMixin<VenueItem> {
   leadDays = 0
   modeTemplate: ModeTemplate | undefined
   /** 0 loading, 1 loaded, −1 the template could not be fetched. */
-  loadState = 0
+  loadState: LoadState = LoadState.loading
   tabIndex = 0
   records: Records[] = []
   nearbyCount = 0
@@ -84,7 +85,7 @@ export class VenueSelectionController extends DataLoaderMixin<VenueItem> {
   }
 
   async refreshAllData() {
-    if (this.loadState === -1) this.loadState = 0
+    if (this.loadState === LoadState.failed) this.loadState = LoadState.loading
     const ticket = ++this.refreshSeq
     void this.getVenueNum()
     this.tabIndex = 0
@@ -93,7 +94,7 @@ export class VenueSelectionController extends DataLoaderMixin<VenueItem> {
       template = await getMainModeTemplate(VENUE_TEMPLATE_CLASS)
     } catch {
       // Nothing to show: the failure view offers a retry (the skeleton never waits forever).
-      if (ticket === this.refreshSeq && !this.closed) runInAction(() => (this.loadState = this.records.length > 0 ? this.loadState : -1))
+      if (ticket === this.refreshSeq && !this.closed) runInAction(() => (this.loadState = this.records.length > 0 ? this.loadState : LoadState.failed))
       return
     }
     if (ticket !== this.refreshSeq || this.closed) return
@@ -102,7 +103,7 @@ export class VenueSelectionController extends DataLoaderMixin<VenueItem> {
       this.modeTemplate = template
       this.records = records
       if (records.length === 0) {
-        this.loadState = 1
+        this.loadState = LoadState.loaded
         return
       }
       this.createTabController()
@@ -111,7 +112,7 @@ export class VenueSelectionController extends DataLoaderMixin<VenueItem> {
     await this.loadData({ tabIndex: 0 })
     clearTimeout(this.settle)
     await new Promise<void>((resolve) => (this.settle = setTimeout(resolve, SETTLE_MS)))
-    if (ticket === this.refreshSeq && !this.closed) runInAction(() => (this.loadState = 1))
+    if (ticket === this.refreshSeq && !this.closed) runInAction(() => (this.loadState = LoadState.loaded))
   }
 
   /** One tab per record; every settled change of tab reloads that tab from its first page. */

@@ -7,7 +7,8 @@ import { WebViewHost } from '@/common/openMode/WebViewHost'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { LoadState } from '@/common/values/load_state'
 import { h5Root, originOf } from '@/common/utils/h5_page'
 import styles from './vestra_gallery.module.css'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
@@ -19,14 +20,14 @@ export const vrShowUrl = (aid: string) => `${h5Root()}#/vr/show?id=${encodeURICo
 export default observer(function QVShowVRDetailes({ aid }: { aid: string }) {
   const close = useCloseRoute()
   const [url] = useState(() => vrShowUrl(aid))
-  const [state, setState] = useState<{ load: number; article: GetArticle | null }>({ load: 0, article: null })
+  const [state, setState] = useState<{ load: LoadState; article: GetArticle | null }>({ load: LoadState.loading, article: null })
   const [attempt, setAttempt] = useState(0)
   useEffect(() => {
     let live = true
     void WebApi.article(aid).then((res) => {
       if (!live) return
       const a = res.code === SUCCESS_CODE ? res.one : undefined
-      setState(a ? { load: 1, article: a } : { load: -1, article: null })
+      setState(a ? { load: LoadState.loaded, article: a } : { load: LoadState.failed, article: null })
     })
     return () => {
       live = false
@@ -44,22 +45,16 @@ export default observer(function QVShowVRDetailes({ aid }: { aid: string }) {
       </svg>
     </button>
   )
-  let body
-  if (state.load === 0) body = <LoadingAnimate size={50} />
-  else if (state.load === -1)
-    body = (
-      <PartNetworkFailed
-        onRetry={() => {
-          setState({ load: 0, article: null })
-          setAttempt((n) => n + 1)
-        }}
-      />
-    )
-  else body = <WebViewHost className={styles.web} url={url} aid={aid} title={article?.title ?? ''} imgPath={article?.imgpath1 ?? ''} permissionOrigin={originOf(url)} onClose={() => close()} />
+  const retry = () => {
+    setState({ load: LoadState.loading, article: null })
+    setAttempt((n) => n + 1)
+  }
   return (
     <div className={styles.page} data-testid="vr-show">
       {defaultAppBar('展览全景', { isCenter: false, actions: [action] })}
-      {body}
+      <LoadStateView state={state.load} onRetry={retry} look="inline" loading={<LoadingAnimate size={50} />}>
+        <WebViewHost className={styles.web} url={url} aid={aid} title={article?.title ?? ''} imgPath={article?.imgpath1 ?? ''} permissionOrigin={originOf(url)} onClose={() => close()} />
+      </LoadStateView>
     </div>
   )
 })

@@ -6,6 +6,7 @@ import { DioResponse } from '@/common/utils/dio'
 import { Loading } from '@/common/utils/loading'
 import * as requests from '@/common/widgets/SimpleTemplate/template_requests'
 import { VideoSortController } from './video_sort_controller'
+import { LoadState } from '@/common/values/load_state'
 
 const layout = (n: number) => ModeTemplate.fromJson({ classid: 10502, records: Array.from({ length: n }, (_, i) => ({ classid: 10503 + i, name: `tab${i}` })) })
 const page = (ids: string[], code = 1200) => new DioResponse<PlateArticleList>({ code, data: ids.map((id) => ({ id, type: 4 })) as unknown as PlateArticleList[] })
@@ -21,7 +22,7 @@ async function started(tabs = 3) {
   const m = mocks(tabs)
   const c = new VideoSortController()
   c.onInit()
-  await vi.waitFor(() => expect(c.pageState).toBe(1))
+  await vi.waitFor(() => expect(c.pageState).toBe(LoadState.loaded))
   return { c, ...m }
 }
 
@@ -57,7 +58,7 @@ describe('sorted video tabs', () => {
     breakIt(m)
     const c = new VideoSortController()
     c.onInit()
-    await vi.waitFor(() => expect(c.pageState).toBe(-1))
+    await vi.waitFor(() => expect(c.pageState).toBe(LoadState.failed))
   })
 
   it('a refused later page of another tab turns the page to the failure view; the retry starts again from the first tab', async () => {
@@ -66,12 +67,12 @@ describe('sorted video tabs', () => {
     await vi.waitFor(() => expect(c.getItems(1)).toHaveLength(1))
     list.mockResolvedValueOnce(page([], 1500))
     await c.loadData({ loadMore: true, tabIndex: 1 })
-    expect(c.pageState).toBe(-1)
+    expect(c.pageState).toBe(LoadState.failed)
     const retry = c.refreshAllData()
-    expect(c.pageState).toBe(0)
+    expect(c.pageState).toBe(LoadState.loading)
     expect(c.currentTab).toBe(0)
     await retry
-    expect(c.pageState).toBe(1)
+    expect(c.pageState).toBe(LoadState.loaded)
     expect(c.tabController?.index).toBe(0)
     expect(list).toHaveBeenLastCalledWith({ pageNum: '1', classid: '10503', istop: '0' })
   })

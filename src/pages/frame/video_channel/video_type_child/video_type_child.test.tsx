@@ -8,6 +8,7 @@ import { DioResponse } from '@/common/utils/dio'
 import { buildMenus } from './dropdown_types'
 import { QVDropdownListView } from './QVDropdownListView'
 import { VideoTypeChildLogic } from './video_type_child_logic'
+import { LoadState } from '@/common/values/load_state'
 
 const DICT = [
   { label: '舞蹈', value: 'x1', type: 'vedioxwy' },
@@ -40,7 +41,7 @@ async function loaded() {
   logic.classid = '10461'
   logic.dict_type = 'vedioxwy'
   logic.onInit()
-  await vi.waitFor(() => expect(logic.pageState).toBe(1))
+  await vi.waitFor(() => expect(logic.pageState).toBe(LoadState.loaded))
   return { logic, list }
 }
 
@@ -61,10 +62,10 @@ describe('video column list', () => {
   })
 
   it.each([
-    [0, 1],
-    [1204, -1],
-    [502, -1],
-  ])('page code %i gives load state %i', async (code, state) => {
+    [0, LoadState.loaded],
+    [1204, LoadState.failed],
+    [502, LoadState.failed],
+  ])('page code %i gives load state %s', async (code, state) => {
     const { logic, list } = await loaded()
     list.mockResolvedValueOnce(page(['a'], code))
     await logic.onRefresh()
@@ -76,7 +77,7 @@ describe('video column list', () => {
     const list = vi.spyOn(BoardHttpData, 'listortopPage')
     const logic = new VideoTypeChildLogic()
     await logic.request()
-    expect(logic.pageState).toBe(-1)
+    expect(logic.pageState).toBe(LoadState.failed)
     expect(list).not.toHaveBeenCalled()
   })
 
@@ -96,7 +97,7 @@ describe('video column list', () => {
     await Promise.resolve()
     await Promise.resolve()
     expect(logic.list.dataList.map((i) => i.id)).toEqual(['-MONTH1'])
-    expect(logic.pageState).toBe(1)
+    expect(logic.pageState).toBe(LoadState.loaded)
   })
 
   it('a refused later page shows the failure view; the retry rebuilds the menus showing the filters in force and asks page 1', async () => {
@@ -105,9 +106,9 @@ describe('video column list', () => {
     await vi.waitFor(() => expect(logic.overlay).toBe(false))
     list.mockResolvedValueOnce(page([], 1500))
     await logic.onLoading()
-    expect(logic.pageState).toBe(-1)
+    expect(logic.pageState).toBe(LoadState.failed)
     await logic.request()
-    await vi.waitFor(() => expect(logic.pageState).toBe(1))
+    await vi.waitFor(() => expect(logic.pageState).toBe(LoadState.loaded))
     expect(labels(logic.dropdownTypeData[1]!)[1]).toBe('*最近一周')
     expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ pageNum: '1', time: 'DAY' }), expect.any(AbortSignal))
   })

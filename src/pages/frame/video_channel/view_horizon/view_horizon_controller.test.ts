@@ -4,6 +4,7 @@ import { DioResponse } from '@/common/utils/dio'
 import { Loading } from '@/common/utils/loading'
 import * as requests from '@/common/widgets/SimpleTemplate/template_requests'
 import { ViewHorizonController } from './view_horizon_controller'
+import { LoadState } from '@/common/values/load_state'
 
 const layout = (n: number) => ModeTemplate.fromJson({ classid: 10450, records: Array.from({ length: n }, (_, i) => ({ classid: 10452 + i, name: `r${i}` })) })
 const items = (ids: string[], code = 1200) => new DioResponse({ code, msg: code === 1200 ? '' : '服务维护', data: ids.map((id) => ({ id, type: 4 })) })
@@ -30,7 +31,7 @@ describe('channel home', () => {
     expect(c.carouselItems.map((i) => i.id)).toEqual(['b1', 'b2'])
     expect(c.menuRecords.map((r) => r.name)).toEqual(['学文艺', '看演出'])
     expect(c.items.map((i) => i.id)).toEqual(['l1-1', 'l1-2'])
-    expect(c.pageState).toBe(1)
+    expect(c.pageState).toBe(LoadState.loaded)
     await c.loadData({ loadMore: true })
     expect(m.top).toHaveBeenLastCalledWith('10454', { isTop: false, pageNum: 2 })
     expect(c.items).toHaveLength(4)
@@ -47,7 +48,7 @@ describe('channel home', () => {
     breakIt(m)
     const c = new ViewHorizonController()
     await c.refreshAllData()
-    expect(c.pageState).toBe(-1)
+    expect(c.pageState).toBe(LoadState.failed)
     expect(m.top).toHaveBeenCalledTimes(topCalls)
     expect(c.items).toHaveLength(0)
   })
@@ -69,19 +70,19 @@ describe('channel home', () => {
     await c.refreshAllData()
     m.top.mockResolvedValue(items([], 1500))
     await c.refreshAllData()
-    expect(c.pageState).toBe(1)
+    expect(c.pageState).toBe(LoadState.loaded)
     expect(c.carouselItems).toHaveLength(2)
     expect(m.toast).toHaveBeenCalledWith('服务维护')
 
     const d = new ViewHorizonController()
     m.template.mockRejectedValueOnce(new DioResponse({ code: -1, msg: '网络连接失败' }))
     await d.refreshAllData()
-    expect(d.pageState).toBe(-1)
+    expect(d.pageState).toBe(LoadState.failed)
     m.top.mockImplementation(async (_, o) => (o?.isTop === false ? items(['x']) : items(['b'])))
     const retry = d.refreshAllData()
-    expect(d.pageState).toBe(0)
+    expect(d.pageState).toBe(LoadState.loading)
     await retry
-    expect(d.pageState).toBe(1)
+    expect(d.pageState).toBe(LoadState.loaded)
   })
 
   it('a refused bottom page is a failed load, not the end of the list: the page number stays', async () => {

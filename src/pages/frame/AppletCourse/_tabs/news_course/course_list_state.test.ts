@@ -5,6 +5,7 @@ import { bootFakeDio } from '@/common/utils/dio/testing/boot_fake'
 import type { Scripted } from '@/common/utils/dio/testing/fake_transport'
 import { AppletCourseSchoolController } from '../../controller'
 import { CourseHomeState, CourseNewListState } from './course_list_state'
+import { LoadState } from '@/common/values/load_state'
 
 const boot = bootFakeDio
 
@@ -33,7 +34,7 @@ describe('new-course list', () => {
       { pageNum: '2', vid: 's01', type: 'ty2', state: '1' },
     ])
     expect(s.list.dataList.map((c) => c.aid)).toEqual(['c1', 'c2', 'c3'])
-    expect(s.loadState).toBe(1)
+    expect(s.loadState).toBe(LoadState.loaded)
   })
 
   it.each([
@@ -46,7 +47,7 @@ describe('new-course list', () => {
     await s.list.loadData(false)
     await s.list.loadData(true)
     expect(s.list.dataList.map((c) => c.aid)).toEqual(['c1', 'c2'])
-    expect(s.loadState).toBe(1)
+    expect(s.loadState).toBe(LoadState.loaded)
     expect(s.list.footer).toBe('failed')
     expect(s.list.page).toBe(1)
   })
@@ -55,7 +56,7 @@ describe('new-course list', () => {
     await boot({ 'lesson/lessons': ok([course('c1'), { aid: 'c2', recruitnum: 'abc' }]) })
     const s = new CourseNewListState(schoolChosen(), NewLessonType.all())
     await s.list.loadData(false)
-    expect(s.loadState).toBe(-1)
+    expect(s.loadState).toBe(LoadState.failed)
     expect(s.list.dataList).toEqual([])
   })
 
@@ -65,7 +66,7 @@ describe('new-course list', () => {
     const pending = home.request()
     home.dispose()
     await pending
-    expect(home.loadState).toBe(0)
+    expect(home.loadState).toBe(LoadState.loading)
     expect(home.lessonTypes).toEqual([])
   })
 })

@@ -3,6 +3,7 @@ import { CourseRecordApi } from '@/common/apis/course_api'
 import type { AppletRecordChildItem, LearnStatistics } from '@/common/entities/learn_record'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { RecordChildState } from './record_child_logic'
+import { LoadState } from '@/common/values/load_state'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -22,7 +23,7 @@ describe('course data page', () => {
   it('an empty later page ends the list and the next pull asks that page again', async () => {
     const { s, asked } = make(rows(['a']), rows([]), rows(['b']))
     s.retry()
-    await vi.waitFor(() => expect(s.loadState).toBe(1))
+    await vi.waitFor(() => expect(s.loadState).toBe(LoadState.loaded))
     await s.onLoading()
     expect([ids(s), s.end]).toEqual([['a'], 'noMore'])
     await s.onLoading()
@@ -35,11 +36,11 @@ describe('course data page', () => {
   ])('%s turns the page to its failure view; the retry asks the statistics and that page again, the rows kept', async (_n, later) => {
     const { s, records, asked } = make(rows(['a']), later, rows(['c']))
     s.retry()
-    await vi.waitFor(() => expect(s.loadState).toBe(1))
+    await vi.waitFor(() => expect(s.loadState).toBe(LoadState.loaded))
     await s.onLoading()
-    expect(s.loadState).toBe(-1)
+    expect(s.loadState).toBe(LoadState.failed)
     s.retry()
-    await vi.waitFor(() => expect(s.loadState).toBe(1))
+    await vi.waitFor(() => expect(s.loadState).toBe(LoadState.loaded))
     expect([ids(s), asked(), records.mock.calls.length]).toEqual([['a', 'c'], ['1', '2', '2'], 2])
   })
 
@@ -47,14 +48,14 @@ describe('course data page', () => {
     const { s, records, asked } = make()
     records.mockResolvedValue(stats(1500))
     s.retry()
-    await vi.waitFor(() => expect(s.loadState).toBe(-1))
+    await vi.waitFor(() => expect(s.loadState).toBe(LoadState.failed))
     expect(asked()).toEqual([])
   })
 
   it('a pull-down keeps the rows until its answer replaces them', async () => {
     const { s } = make(rows(['a']), rows(['a2']))
     s.retry()
-    await vi.waitFor(() => expect(s.loadState).toBe(1))
+    await vi.waitFor(() => expect(s.loadState).toBe(LoadState.loaded))
     const refresh = s.onRefresh()
     expect(ids(s)).toEqual(['a'])
     await refresh

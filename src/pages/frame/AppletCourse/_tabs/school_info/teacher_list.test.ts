@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CourseTeacherApi } from '@/common/apis/course_api'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { TListState } from './teacher_list'
+import { LoadState } from '@/common/values/load_state'
 
 afterEach(() => vi.restoreAllMocks())
 const reply = (code: number, data?: unknown[]) => new DioResponse({ code, data }) as never
@@ -24,9 +25,9 @@ describe('teacher list', () => {
     const spy = vi.spyOn(CourseTeacherApi, 'getTeacherByType').mockResolvedValueOnce(reply(-1)).mockResolvedValueOnce(reply(1200, [{ tid: 't1' }]))
     const s = new TListState('', '')
     await s.onRefresh()
-    expect(s.loadState).toBe(-1)
+    expect(s.loadState).toBe(LoadState.failed)
     s.retry()
-    await vi.waitFor(() => expect(s.loadState).toBe(1))
+    await vi.waitFor(() => expect(s.loadState).toBe(LoadState.loaded))
     expect(spy.mock.calls[1]![0]).toMatchObject({ pageNum: '1' })
   })
 })

@@ -53,7 +53,7 @@ export class RiskStep {
 
   private loaded(state: LoadState, protocol = '', pieces: string[] = []) {
     this.loadState = state
-    if (state !== 1) return
+    if (state !== LoadState.loaded) return
     this.protocol = protocol
     this.textList = [...this.textList, ...pieces]
     this.startTime()

@@ -223,7 +223,7 @@ describe('the member step', () => {
     const step = new MemberStep(course)
     await step.requestCourseBegin()
     expect(toast).toHaveBeenCalledWith('请先实名认证')
-    expect([step.loadState, step.freeSlots]).toEqual([1, 3])
+    expect([step.loadState, step.freeSlots]).toEqual([LoadState.loaded, 3])
     toast.mockRestore()
   })
 
@@ -233,8 +233,8 @@ describe('the member step', () => {
     await step.requestCourseBegin()
     expect(step.loadState).toBe(LoadState.failed)
     step.retry()
-    expect(step.loadState).toBe(0)
-    await vi.waitFor(() => expect(step.loadState).toBe(1))
+    expect(step.loadState).toBe(LoadState.loading)
+    await vi.waitFor(() => expect(step.loadState).toBe(LoadState.loaded))
     expect(step.userList.map((x) => x.id)).toEqual(['u1', 'o1'])
     expect(fake.sent[0]!.query).toEqual({ aid: 'ac01', uid: 'anonymous' })
   })
@@ -250,7 +250,7 @@ describe('the notice step', () => {
     const loading = step.getProtocol()
     await vi.advanceTimersByTimeAsync(10)
     await loading
-    expect([step.loadState, step.protocol, step.countdown]).toEqual([1, '<p>须知</p>', 5])
+    expect([step.loadState, step.protocol, step.countdown]).toEqual([LoadState.loaded, '<p>须知</p>', 5])
     const seen: number[] = []
     for (let i = 0; i < 7; i++) {
       await vi.advanceTimersByTimeAsync(1000)
@@ -269,7 +269,7 @@ describe('the notice step', () => {
     await boot({ 'carefully/getVenueInfoForProtocol': { body: { code: 1200, msg: '', data } } })
     const step = new RiskStep(course, async () => '报名须知!正文'.split('!'))
     await step.getProtocol()
-    expect([step.loadState, step.protocol, step.textList]).toEqual([1, '', ['报名须知', '正文']])
+    expect([step.loadState, step.protocol, step.textList]).toEqual([LoadState.loaded, '', ['报名须知', '正文']])
     step.dispose()
   })
 

@@ -21,6 +21,7 @@ import { CourseRiskItems } from './CourseRiskItems'
 import { PeriodCard } from './PeriodCard'
 import styles from './detailes.module.css'
 import { useOwned } from '@/common/get/use_owned'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 export interface AppletCourseDetailesProps {
   aid: string
@@ -183,19 +184,24 @@ const AppletCourseDetailesPage = observer(function AppletCourseDetailesPage({ ai
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '课程报名', isback: true })}
-      {logic.pageState === -1 && (
-        <div className={styles.failed}>
-          <PartNetworkFailed onRetry={() => logic.retry()} />
-        </div>
-      )}
-      {logic.pageState === 0 && (
-        <div className={styles.skeleton}>
-          {SKELETON.map((h, i) => (
-            <SkeletonView key={i} margin="0 0 10px" child={<SkeletonBox height={h} radius={10} />} />
-          ))}
-        </div>
-      )}
-      {logic.pageState === 1 && c && <Body c={c} logic={logic} />}
+      <LoadStateView
+        state={logic.pageState}
+        onRetry={() => logic.retry()}
+        loading={
+          <div className={styles.skeleton}>
+            {SKELETON.map((h, i) => (
+              <SkeletonView key={i} margin="0 0 10px" child={<SkeletonBox height={h} radius={10} />} />
+            ))}
+          </div>
+        }
+        failed={(retry) => (
+          <div className={styles.failed}>
+            <PartNetworkFailed onRetry={retry} />
+          </div>
+        )}
+      >
+        {() => (c ? <Body c={c} logic={logic} /> : null)}
+      </LoadStateView>
     </div>
   )
 })

@@ -12,6 +12,7 @@ import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { memoryBackend } from '@/test/memory_backend'
 import { AppletCourseDetailesLogic, type AfterSignUp } from './applet_course_detailes_logic'
+import { LoadState } from '@/common/values/load_state'
 
 const NOW = new Date('2026-07-01T10:00:00+08:00').getTime()
 const HOUR = 3_600_000
@@ -39,7 +40,7 @@ async function loaded(course: unknown, more: Record<string, Scripted | Scripted[
   const fake = await boot(course, more)
   const t = make()
   t.logic.onInit()
-  await vi.waitFor(() => expect(t.logic.pageState).not.toBe(0))
+  await vi.waitFor(() => expect(t.logic.pageState).not.toBe(LoadState.loading))
   return { ...t, fake }
 }
 
@@ -66,7 +67,7 @@ describe('the course state and its button', () => {
     ['no start time: the server state stands', { stime: undefined, state: 0 }, '我要报名', true],
   ])('%s', async (_, patch, text, active) => {
     const { logic, fake } = await loaded({ ...base, ...patch })
-    expect([logic.pageState, logic.buttonText, logic.canSignUp]).toEqual([1, text, active])
+    expect([logic.pageState, logic.buttonText, logic.canSignUp]).toEqual([LoadState.loaded, text, active])
     expect(fake.to('LessonsTransition/lessonsInfo')[0]!.query).toEqual({ aid: 'ac01', appIsNew: 'null' })
   })
 
@@ -84,11 +85,11 @@ describe('the course state and its button', () => {
     ['a wrong-typed field', { 'LessonsTransition/lessonsInfo': envelope({ ...base, signupnum: '3' }) }],
   ])('%s fails the page instead of half-drawing it; retry asks both again', async (_, routes) => {
     const { logic, fake } = await loaded(base, routes)
-    expect(logic.pageState).toBe(-1)
+    expect(logic.pageState).toBe(LoadState.failed)
     const before = fake.sent.length
     logic.retry()
-    expect(logic.pageState).toBe(0)
-    await vi.waitFor(() => expect(logic.pageState).toBe(-1))
+    expect(logic.pageState).toBe(LoadState.loading)
+    await vi.waitFor(() => expect(logic.pageState).toBe(LoadState.failed))
     expect(fake.sent.length).toBeGreaterThan(before)
   })
 })
@@ -134,7 +135,7 @@ describe('after a sign-up', () => {
     const b = make()
     a.logic.onInit()
     b.logic.onInit()
-    await vi.waitFor(() => expect([a.logic.pageState, b.logic.pageState]).toEqual([1, 1]))
+    await vi.waitFor(() => expect([a.logic.pageState, b.logic.pageState]).toEqual([LoadState.loaded, LoadState.loaded]))
     b.logic.signUid = 'o2001'
     b.logic.markSignedUp()
     Pages_back.to.dispatch_event(PagesBackEvent.newCourseApplySuccessful, 1)
@@ -149,7 +150,7 @@ describe('after a sign-up', () => {
     const fake = await boot({ ...base, isLotteryLesson: 1, lotteryTime: NOW })
     const t = make({ after: { showNotice: (_l, onConfirm) => void (confirm = onConfirm) } })
     t.logic.onInit()
-    await vi.waitFor(() => expect(t.logic.pageState).toBe(1))
+    await vi.waitFor(() => expect(t.logic.pageState).toBe(LoadState.loaded))
     expect(t.logic.noticeTexts).toMatchObject({ lotteryTime: '7月1日 10:00', confirmStart: '' })
     t.logic.applySuccessful()
     confirm!()

@@ -12,9 +12,7 @@ import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { confirmNoticeTexts, courseStateAt, signButtonFor } from './course_times'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-
-/** 0 loading, 1 shown, −1 failed. */
-export type PageState = 0 | 1 | -1
+import { LoadState } from '@/common/values/load_state'
 
 /** What opens the sign-up overlay; it resolves when the overlay has closed. */
 export type SignOpener = (logic: AppletCourseDetailesLogic) => { close(): void; closed: Promise<void> }
@@ -30,7 +28,7 @@ export interface AfterSignUp {
  * course) never shares its course or chosen member.
  */
 export class AppletCourseDetailesLogic {
-  pageState: PageState = 0
+  pageState: LoadState = LoadState.loading
   canSignUp = false
   buttonText = ''
   courseData: CourseData | undefined = undefined
@@ -71,7 +69,7 @@ export class AppletCourseDetailesLogic {
       this.successPending = false
       this.applySuccessful()
     })
-    if (this.pageState === 0 && this.courseData === undefined) void this.getCourseData()
+    if (this.pageState === LoadState.loading && this.courseData === undefined) void this.getCourseData()
   }
 
   onClose() {
@@ -94,7 +92,7 @@ export class AppletCourseDetailesLogic {
     const res = await AppletCourseApi.getenterUsDirect({ aid: this.aid, appIsNew: appIsNew === undefined ? 'null' : String(appIsNew) })
     if (seq !== this.seq) return
     const course = res.code === SUCCESS_CODE ? res.one : undefined
-    if (!(course instanceof CourseData)) return this.settle(-1)
+    if (!(course instanceof CourseData)) return this.settle(LoadState.failed)
     course.state = courseStateAt(course, this.now)
     this.courseData = course
     await this.getIsRelated(seq)
@@ -104,7 +102,7 @@ export class AppletCourseDetailesLogic {
     const res = await AppletCourseApi.getIsRelated({ aid: this.aid })
     if (seq !== this.seq) return
     const related = res.code === SUCCESS_CODE ? res.one : undefined
-    if (!(related instanceof CourseRelated)) return this.settle(-1)
+    if (!(related instanceof CourseRelated)) return this.settle(LoadState.failed)
     this.courseRelated = related
     this.setActivityState()
   }
@@ -113,15 +111,15 @@ export class AppletCourseDetailesLogic {
     const b = signButtonFor(this.courseData?.state, this.courseData?.signuptype)
     this.buttonText = b.text
     this.canSignUp = b.active
-    this.pageState = 1
+    this.pageState = LoadState.loaded
   }
 
-  private settle(state: PageState) {
+  private settle(state: LoadState) {
     this.pageState = state
   }
 
   retry() {
-    this.pageState = 0
+    this.pageState = LoadState.loading
     void this.getCourseData()
   }
 

@@ -12,10 +12,10 @@ import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { FFStars } from '@/common/widgets/form/stars/FFStars'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { useStep } from '../Sign/use_step'
 import { scoreOf, TeacherLoad } from './teacher_load'
 import styles from './teacher.module.css'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 export interface TeacherInfoViewProps {
   tid: string
@@ -126,14 +126,16 @@ const TeacherInfoPage = observer(function TeacherInfoPage({ tid, vid }: TeacherI
   return (
     <div className={styles.page} data-testid="teacher-info">
       {commonlyAppBar({ title: '教师详情', isback: true })}
-      {load.loadState === 0 && (
-        <div className={styles.pageCenter}>
-          <LoadingAnimate size={50} />
-        </div>
-      )}
-      {load.loadState === -1 && <NetworkFailed onRetry={() => load.retry()} />}
-      {load.loadState === 1 &&
-        (rich ? (
+      <LoadStateView
+        state={load.loadState}
+        onRetry={() => load.retry()}
+        loading={
+          <div className={styles.pageCenter}>
+            <LoadingAnimate size={50} />
+          </div>
+        }
+      >
+        {() => (rich ? (
           <div className={styles.richBody}>
             <HeadCard t={t} tid={tid} withIntro={false} />
             <RichIntro html={t?.content ?? ''} />
@@ -148,6 +150,7 @@ const TeacherInfoPage = observer(function TeacherInfoPage({ tid, vid }: TeacherI
             {lessons.length === 0 ? <p className={styles.none}>暂无课程数据</p> : lessons.map((l, i) => <LessonRow key={`${l.aid ?? ''}-${i}`} l={l} />)}
           </div>
         ))}
+      </LoadStateView>
     </div>
   )
 })

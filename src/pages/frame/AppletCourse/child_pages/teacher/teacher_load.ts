@@ -2,10 +2,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { CourseTeacherApi } from '@/common/apis/course_api'
 import { TeacherInfoJson } from '@/common/entities/school_teacher'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
-/** One teacher's record: 0 loading, 1 loaded, −1 failed. A reply after `dispose` is dropped. */
+/** One teacher's record as a LoadState. A reply after `dispose` is dropped. */
 export class TeacherLoad {
-  loadState: 0 | 1 | -1 = 0
+  loadState: LoadState = LoadState.loading
   tinfo: TeacherInfoJson | undefined = undefined
   private seq = 0
   private disposed = false
@@ -27,11 +28,11 @@ export class TeacherLoad {
 
   private settle(info: TeacherInfoJson | undefined) {
     this.tinfo = info
-    this.loadState = info ? 1 : -1
+    this.loadState = info ? LoadState.loaded : LoadState.failed
   }
 
   retry() {
-    this.loadState = 0
+    this.loadState = LoadState.loading
     void this.request()
   }
 

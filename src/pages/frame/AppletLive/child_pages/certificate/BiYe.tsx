@@ -6,9 +6,9 @@ import { AppletBar } from '@/common/widgets/Applet/AppletBar'
 import { appletShareLink } from '@/common/widgets/Applet/share_link'
 import { ShareRow } from '@/common/widgets/Applet/ShareRow'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { CertificateLogic, NOT_CERTIFIED } from './certificate_logic'
 import styles from './certificate.module.css'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 export interface BiYeProps {
   aid: string
@@ -54,52 +54,59 @@ const BiYe = observer(function BiYe(p: BiYeProps) {
   return (
     <div className={styles.page} data-testid="certificate-page">
       <AppletBar type={p.type === 0 ? 'mooc' : 'live'} title="结业证书" isBack bgColor="#F5F5F5" />
-      {c.loadState === 0 ? (
-        <div className={styles.center}>
-          <LoadingAnimate />
-        </div>
-      ) : c.loadState === -1 ? (
-        <PartNetworkFailed onRetry={() => void c.load()} />
-      ) : c.loadState === NOT_CERTIFIED ? (
-        <div className={styles.center}>实名后才可获取证书！</div>
-      ) : (
-        <>
-          <div className={styles.body}>
-            <div ref={view} className={styles.cert} data-testid="certificate">
-              <div className={styles.top}>
-                <span className={styles.emblems} aria-hidden>
-                  <i className={styles.emblem}>艺</i>
-                  <i className={styles.emblem}>文</i>
-                </span>
-                <span>证书编号:&nbsp;&nbsp;{d?.certificate ?? ''}</span>
-              </div>
-              <div className={styles.heading}>结业证书</div>
-              <div className={styles.name} data-testid="certificate-name">
-                {d?.truename ?? ''}
-              </div>
-              <div className={styles.content}>
-                {d?.time ?? ''}
-                {d?.content ?? ''}
-              </div>
-              <div className={styles.issuedLabel}>
-                <i />
-                日期和发证机构
-                <i />
-              </div>
-              <div className={styles.date}>{d?.certCreateTime ?? ''}</div>
-              <div className={styles.issuer}>{ISSUER}</div>
-            </div>
+      <LoadStateView
+        state={c.bodyState}
+        onRetry={() => void c.load()}
+        look="inline"
+        loading={
+          <div className={styles.center}>
+            <LoadingAnimate />
           </div>
-          <div className={styles.buttons}>
-            <button type="button" className={styles.button} onClick={() => void share()}>
-              分享
-            </button>
-            <button type="button" className={styles.button} onClick={() => void c.save()}>
-              保存
-            </button>
-          </div>
-        </>
-      )}
+        }
+      >
+        {() =>
+          c.loadState === NOT_CERTIFIED ? (
+            <div className={styles.center}>实名后才可获取证书！</div>
+          ) : (
+            <>
+              <div className={styles.body}>
+                <div ref={view} className={styles.cert} data-testid="certificate">
+                  <div className={styles.top}>
+                    <span className={styles.emblems} aria-hidden>
+                      <i className={styles.emblem}>艺</i>
+                      <i className={styles.emblem}>文</i>
+                    </span>
+                    <span>证书编号:&nbsp;&nbsp;{d?.certificate ?? ''}</span>
+                  </div>
+                  <div className={styles.heading}>结业证书</div>
+                  <div className={styles.name} data-testid="certificate-name">
+                    {d?.truename ?? ''}
+                  </div>
+                  <div className={styles.content}>
+                    {d?.time ?? ''}
+                    {d?.content ?? ''}
+                  </div>
+                  <div className={styles.issuedLabel}>
+                    <i />
+                    日期和发证机构
+                    <i />
+                  </div>
+                  <div className={styles.date}>{d?.certCreateTime ?? ''}</div>
+                  <div className={styles.issuer}>{ISSUER}</div>
+                </div>
+              </div>
+              <div className={styles.buttons}>
+                <button type="button" className={styles.button} onClick={() => void share()}>
+                  分享
+                </button>
+                <button type="button" className={styles.button} onClick={() => void c.save()}>
+                  保存
+                </button>
+              </div>
+            </>
+          )
+        }
+      </LoadStateView>
     </div>
   )
 })

@@ -8,6 +8,7 @@ import { UserStore } from '@/common/store/user_store'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
 import { CertificateLogic, NOT_CERTIFIED } from './certificate_logic'
+import { LoadState } from '@/common/values/load_state'
 
 const capture = vi.hoisted(() => vi.fn(async () => new Uint8Array([137, 80, 78, 71])))
 // The system prompt's answer.
@@ -43,7 +44,7 @@ describe('CertificateLogic', () => {
     const c = new CertificateLogic({ aid: 'a1', type, sfz: type === 3 ? '621102199104180022' : '' }, () => null)
     await c.load()
     expect(spy.mock.calls[0]![0]).toMatchObject({ aid: 'a1', type: kind, sfz: type === 3 ? '621102199104180022' : '' })
-    expect(c.loadState).toBe(1)
+    expect(c.loadState).toBe(LoadState.loaded)
     expect(c.data?.truename).toBe('林晓雯')
   })
 
@@ -60,7 +61,7 @@ describe('CertificateLogic', () => {
     vi.spyOn(LiveApi, 'getZsData').mockResolvedValue(zs(1500))
     const c = new CertificateLogic({ aid: 'a1', type: 0, sfz: '' }, () => null)
     await c.load()
-    expect(c.loadState).toBe(-1)
+    expect(c.loadState).toBe(LoadState.failed)
   })
 
   it('two saves draw once, show the indicator once and store the same picture at quality 80', async () => {

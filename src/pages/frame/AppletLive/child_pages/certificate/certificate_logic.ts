@@ -7,16 +7,17 @@ import { Loading } from '@/common/utils/loading'
 import { saveRenderedToAlbum } from '@/common/utils/device'
 import { getUserId } from '@/common/utils/user_id'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 /** Not certified: no certificate can be asked for. */
-export const NOT_CERTIFIED = 999
+export const NOT_CERTIFIED = 'uncertified'
 
 /** The server's course kind for a certificate: live "40", MOOC "29", on-site "22". */
 export const certificateType = (type: number) => (type === 0 ? '40' : type === 1 ? '29' : '22')
 
 /** One certificate page: its data, and the picture drawn once for saving and sharing. */
 export class CertificateLogic {
-  loadState = 0
+  loadState: LoadState | typeof NOT_CERTIFIED = LoadState.loading
   data: SfzBy | null = null
   private png: Uint8Array | null = null
   private capturing: Promise<Uint8Array | null> | null = null
@@ -29,7 +30,12 @@ export class CertificateLogic {
     makeObservable(this, { loadState: observable, data: observableRef, apply: action })
   }
 
-  apply(state: number, data?: SfzBy) {
+  /** The page body's state: an uncertified user is shown (loaded) the reason. */
+  get bodyState(): LoadState {
+    return this.loadState === NOT_CERTIFIED ? LoadState.loaded : this.loadState
+  }
+
+  apply(state: CertificateLogic['loadState'], data?: SfzBy) {
     this.loadState = state
     if (data) this.data = data
   }
@@ -39,10 +45,10 @@ export class CertificateLogic {
       this.apply(NOT_CERTIFIED)
       return
     }
-    this.apply(0)
+    this.apply(LoadState.loading)
     const res = await LiveApi.getZsData({ userId: getUserId(), sfz: this.p.sfz, aid: this.p.aid, type: certificateType(this.p.type) })
-    if (res.code === SUCCESS_CODE && res.one) this.apply(1, res.one)
-    else this.apply(-1)
+    if (res.code === SUCCESS_CODE && res.one) this.apply(LoadState.loaded, res.one)
+    else this.apply(LoadState.failed)
   }
 
   /** The certificate as PNG, drawn at the first save or share and kept for the page's life. */

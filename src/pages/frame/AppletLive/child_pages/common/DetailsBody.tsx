@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import styles from './details.module.css'
+import type { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 /** Four white cards under a shimmer while the course loads. */
 export function DetailsSkeleton() {
@@ -19,7 +20,7 @@ export function DetailsSkeleton() {
 }
 
 export interface DetailsBodyProps {
-  loadState: 0 | 1 | -1
+  loadState: LoadState
   onRetry: () => void
   header: ReactNode
   tabs: readonly string[]
@@ -67,28 +68,32 @@ export function DetailsBody({ loadState, onRetry, header, tabs, bodies, bindScro
       if (stuck) el.scrollTop = pinnedAt + (offsets.current.get(i) ?? 0)
     })
   }
-  if (loadState === 0) return <DetailsSkeleton />
-  if (loadState === -1) return <NetworkFailed onRetry={onRetry} />
   return (
-    <div className={styles.relative}>
-      <div ref={scroller} className={styles.scroll} data-testid="details-scroll">
-        <div ref={headerRef}>{header}</div>
-        <div ref={barRef} className={styles.tabbar} role="tablist">
-          {tabs.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={i === current} className={`${styles.tab} ${i === current ? styles.tabOn : ''}`} onClick={() => select(i)}>
-              {t}
-            </button>
-          ))}
-        </div>
-        {bodies.slice(0, tabs.length).map((b, i) => (
-          <div key={i} className={i === current ? undefined : styles.hidden} style={{ minHeight: bodyMin }} role="tabpanel" data-tab={i}>
-            {b}
+    <LoadStateView state={loadState} onRetry={onRetry} loading={<DetailsSkeleton />}>
+      {() => {
+        return (
+          <div className={styles.relative}>
+            <div ref={scroller} className={styles.scroll} data-testid="details-scroll">
+              <div ref={headerRef}>{header}</div>
+              <div ref={barRef} className={styles.tabbar} role="tablist">
+                {tabs.map((t, i) => (
+                  <button key={t} type="button" role="tab" aria-selected={i === current} className={`${styles.tab} ${i === current ? styles.tabOn : ''}`} onClick={() => select(i)}>
+                    {t}
+                  </button>
+                ))}
+              </div>
+              {bodies.slice(0, tabs.length).map((b, i) => (
+                <div key={i} className={i === current ? undefined : styles.hidden} style={{ minHeight: bodyMin }} role="tabpanel" data-tab={i}>
+                  {b}
+                </div>
+              ))}
+              {bottom && <div style={{ height: '0.74rem' }} aria-hidden="true" />}
+            </div>
+            {bottom}
           </div>
-        ))}
-        {bottom && <div style={{ height: '0.74rem' }} aria-hidden="true" />}
-      </div>
-      {bottom}
-    </div>
+        )
+      }}
+    </LoadStateView>
   )
 }
 

@@ -7,6 +7,7 @@ import { UserStore } from '@/common/store/user_store'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 /** The pair that stops the head video. */
 export const NO_LESSON = 999
@@ -32,15 +33,12 @@ export class HeadVideoController {
   }
 }
 
-/** 0 loading, 1 loaded, −1 the first load failed (retry view). */
-export type LoadState = 0 | 1 | -1
-
 export const isLoggedIn = () => Get.isRegistered(UserStore) && UserStore.to.isLogin
 
 /** What a live and a MOOC course page hold alike: the load, teachers, evaluations and the head video's lesson. */
 export abstract class CourseDetailsState<C = unknown> {
   aid = ''
-  loadState: LoadState = 0
+  loadState: LoadState = LoadState.loading
   /** Bumped when the record is changed in place. */
   revision = 0
   teachers: TeacherInfo[] = []
@@ -102,7 +100,7 @@ export abstract class CourseDetailsLogic<S extends CourseDetailsState, Step exte
         return
       case 'fail':
         // A reload keeps what it already showed; only a first load shows the retry view.
-        if (s.loadState === 0) s.loadState = -1
+        if (s.loadState === LoadState.loading) s.loadState = LoadState.failed
         return
       case 'evaluations':
         s.evaluateData = value as EvaluateData
@@ -138,7 +136,7 @@ export abstract class CourseDetailsLogic<S extends CourseDetailsState, Step exte
   }
 
   retry() {
-    this.state.loadState = 0
+    this.state.loadState = LoadState.loading
     void this.load()
   }
 

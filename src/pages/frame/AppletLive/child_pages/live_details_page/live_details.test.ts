@@ -8,6 +8,7 @@ import { itemCourseIsCanPlay } from './live_gate'
 import { replayLabelOf } from './LiveMulu'
 import { LiveDetailsPageLogic } from './live_details_logic'
 import { liveBadge, liveWatchText, startText, cleanTitle } from './live_texts'
+import { LoadState } from '@/common/values/load_state'
 
 afterEach(() => {
   DioUtil.resetForTest()
@@ -87,7 +88,7 @@ describe('LiveDetailsPageLogic', () => {
     expect(fake.sent.map((r) => r.path)).toEqual(['Direct/getDirectListCourseware', 'Direct/getTeacherInfo', 'mooc/getEvaluateByAidAndUid'])
     expect(fake.sent[0]!.query).toEqual({ usUserId: 'u1001', appArticleId: 'zb1' })
     expect(fake.sent[2]!.query).toEqual({ aid: 'zb1', uid: 'u1001', type: '5', pageNum: '1', pageSize: '5' })
-    expect(s.loadState).toBe(1)
+    expect(s.loadState).toBe(LoadState.loaded)
     expect(s.tabs).toEqual(['目录', '简介'])
     expect(s.teachers.map((t) => t.name)).toEqual(['林'])
   })
@@ -107,11 +108,11 @@ describe('LiveDetailsPageLogic', () => {
   ])('a first load failing at %s shows the retry view; a retry runs the whole chain again', async (_n, path, answer) => {
     const routes = { ...ROUTES(), [path]: [answer, ROUTES()[path as keyof ReturnType<typeof ROUTES>]] }
     const { fake, logic, s } = await load(routes)
-    expect(s.loadState).toBe(-1)
+    expect(s.loadState).toBe(LoadState.failed)
     const before = fake.sent.length
     logic.retry()
-    expect(s.loadState).toBe(0)
-    await vi.waitFor(() => expect(s.loadState).toBe(1))
+    expect(s.loadState).toBe(LoadState.loading)
+    await vi.waitFor(() => expect(s.loadState).toBe(LoadState.loaded))
     expect(fake.sent[before]!.path).toBe('Direct/getDirectListCourseware')
   })
 
@@ -119,7 +120,7 @@ describe('LiveDetailsPageLogic', () => {
     const routes = { ...ROUTES(), 'Direct/getTeacherInfo': [ok([]), refused(1500, 'x')] }
     const { logic, s } = await load(routes)
     await logic.getliveData()
-    expect(s.loadState).toBe(1)
+    expect(s.loadState).toBe(LoadState.loaded)
   })
 
   it('signs up once: no toast, lineEnterState 2, the course reloads; a second call sends nothing', async () => {

@@ -4,8 +4,9 @@ import { LiveApi } from '@/common/live/live_api'
 import { getUserId } from '@/common/utils/user_id'
 import { CourseDetailsLogic, CourseDetailsState, isLoggedIn } from '../common/course_details_base'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
-export { NO_LESSON, type LoadState } from '../common/course_details_base'
+export { NO_LESSON } from '../common/course_details_base'
 
 export const emptyLiveCourse = (): LiveDetailData => LiveDetailData.formJson({ head: {}, body: [] })
 
@@ -62,7 +63,7 @@ export class LiveDetailsPageLogic extends CourseDetailsLogic<LiveDetailsPageStat
       return
     }
     s.tabs = s.liveData.isProblem === true ? ['目录', '简介', '考核'] : ['目录', '简介']
-    s.loadState = 1
+    s.loadState = LoadState.loaded
   }
 
   /** Signs the user up (one request at a time); a success reloads the course. */

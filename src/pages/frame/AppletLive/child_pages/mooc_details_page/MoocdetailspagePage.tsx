@@ -17,6 +17,7 @@ import { MoocdetailspageLogic, type SignPanels } from './mooc_details_logic'
 import { MoocHeadInfo } from './MoocHeadInfo'
 import { MoocHeadVideo } from './MoocHeadVideo'
 import { useOwned } from '@/common/get/use_owned'
+import { LoadState } from '@/common/values/load_state'
 
 export interface MoocdetailspageProps {
   aid: string
@@ -92,7 +93,7 @@ const MoocdetailspagePage = observer(function MoocdetailspagePage({ aid }: Moocd
               <CourseIntro htmlText={c.intro} />
             </div>, <AssessmentTab key="check" view={check?.({ aid: s.aid, details: s })} />]}
           bottom={
-            s.loadState === 1 && c.signUp < 1 ? (
+            s.loadState === LoadState.loaded && c.signUp < 1 ? (
               <button type="button" className={styles.bottomButton} onClick={() => void logic.baoming()} data-testid="sign-button">
                 立即报名
               </button>

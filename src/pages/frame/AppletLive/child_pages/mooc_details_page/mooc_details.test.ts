@@ -7,6 +7,7 @@ import { harness, ok, refused } from '../common/test_support'
 import { computeLockStates, INVITE_DELAY_MS, MoocdetailspageLogic, type SignPanels } from './mooc_details_logic'
 import { moocBadge, moocWatchText } from './mooc_texts'
 import { tapMoocLesson } from './CourseWare'
+import { LoadState } from '@/common/values/load_state'
 
 afterEach(() => {
   DioUtil.resetForTest()
@@ -90,7 +91,7 @@ describe('MoocdetailspageLogic', () => {
     expect(fake.sent[2]!.query).toEqual({ aid: 'mk1', uid: 'u1001', type: '4', pageNum: '1', pageSize: '5' })
     expect(s.moocData.title).toBe('书法')
     expect(s.coursewares[0]!.items.map((i) => i.lockState)).toEqual([0, 1])
-    expect(s.loadState).toBe(1)
+    expect(s.loadState).toBe(LoadState.loaded)
   })
 
   it('a logged-out load sends no uid anywhere', async () => {
@@ -100,9 +101,9 @@ describe('MoocdetailspageLogic', () => {
 
   it('a failed first step shows the retry view; the retry reloads from the course', async () => {
     const { fake, logic, s } = await load({ ...ROUTES(), 'mooc/getCourseware': [refused(1500, 'x'), ok([])] })
-    expect(s.loadState).toBe(-1)
+    expect(s.loadState).toBe(LoadState.failed)
     logic.retry()
-    await vi.waitFor(() => expect(s.loadState).toBe(1))
+    await vi.waitFor(() => expect(s.loadState).toBe(LoadState.loaded))
     expect(fake.to('mooc/getCourse')).toHaveLength(2)
   })
 
@@ -169,7 +170,7 @@ describe('MoocdetailspageLogic', () => {
     expect(toNamed).toHaveBeenCalledWith('/sign_in')
     await vi.waitFor(() => expect(fake.to('mooc/getCourse')).toHaveLength(2))
     expect(logic.signTapped).toBe(true)
-    await vi.waitFor(() => expect(s.loadState).toBe(1))
+    await vi.waitFor(() => expect(s.loadState).toBe(LoadState.loaded))
   })
 })
 

@@ -7,6 +7,7 @@ import { getUserId } from '@/common/utils/user_id'
 import { CourseDetailsLogic, CourseDetailsState, isLoggedIn } from '../common/course_details_base'
 import { requireLogin } from '../common/course_gates'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 export const emptyMoocCourse = (): MoocDetailsData => MoocDetailsData.fromJson({ userImgs: [] })
 
@@ -104,7 +105,7 @@ export class MoocdetailspageLogic extends CourseDetailsLogic<MoocdetailspageStat
         const chapters = value as MoocWareData[]
         computeLockStates(chapters)
         s.coursewares = chapters
-        s.loadState = 1
+        s.loadState = LoadState.loaded
         this.scheduleInvite()
         break
       }

@@ -7,6 +7,7 @@ import { memoryBackend } from '@/test/memory_backend'
 import { ProblemApi, ProblemDataItem, QVProblemData } from './problem_api'
 import { forwardCheck, gradeChoices, sortByKind, type Choices } from './problem_grading'
 import { PorblemLogic, type PorblemProps } from './problem_logic'
+import { LoadState } from '@/common/values/load_state'
 
 const upload = vi.hoisted(() => vi.fn())
 vi.mock('@/common/widgets/form/inputStyle/uploads', () => ({ uploadData: upload, uploadPicture: (uid: string, path: string) => upload(uid, path, 0) }))
@@ -75,7 +76,7 @@ describe('PorblemLogic', () => {
     vi.spyOn(ProblemApi, 'getMquestion').mockResolvedValue(new DioResponse({ code: -1, msg: 'x' }))
     const c = new PorblemLogic({ aid: 'a', cid: 'c', finishState: -1, mode: 1, onResult, onLeave }, close)
     await c.request()
-    expect(c.loadState).toBe(-1)
+    expect(c.loadState).toBe(LoadState.failed)
     expect(() => QVProblemData.fromJson({ list: [] })).toThrow()
   })
 

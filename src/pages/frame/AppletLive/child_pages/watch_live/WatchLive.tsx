@@ -3,10 +3,11 @@ import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { useRoute } from '@/common/get/RouterView'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { WatchLiveLogic } from './watch_live_logic'
 import { shareLesson, useDarkBars, WatchingLayout, WatchRoom } from './WatchRoom'
 import styles from './watch_live.module.css'
+import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 export interface WatchLiveProps {
   /** The live course. */
@@ -27,18 +28,22 @@ const WatchLive = observer(function WatchLive({ aid }: WatchLiveProps) {
     void l.load()
     return () => l.close()
   }, [aid, route])
-  const ready = logic?.loadState === 1
+  const ready = logic?.loadState === LoadState.loaded
   return (
     <WatchRoom title={ready ? (logic.watching.lesson?.itemName ?? '') : ''} onShare={() => ready && shareLesson(logic.course, logic.watching)}>
-      {!logic || logic.loadState === 0 ? (
-        <div className={styles.center}>
-          <LoadingAnimate />
-        </div>
-      ) : logic.loadState === -1 ? (
-        <PartNetworkFailed onRetry={() => logic.retry()} message={logic.failText ?? undefined} />
-      ) : (
-        <WatchingLayout course={logic.course} watching={logic.watching} />
-      )}
+      <LoadStateView
+        state={logic?.loadState ?? LoadState.loading}
+        onRetry={() => logic?.retry()}
+        look="inline"
+        failedText={logic?.failText ?? undefined}
+        loading={
+          <div className={styles.center}>
+            <LoadingAnimate />
+          </div>
+        }
+      >
+        {() => (logic ? <WatchingLayout course={logic.course} watching={logic.watching} /> : null)}
+      </LoadStateView>
     </WatchRoom>
   )
 })

@@ -17,6 +17,7 @@ import { LiveWatching, POLL_MS, watchingInFront } from './live_watching'
 import { PUNCH_POINTS_RULE, resetPunchInsForTest } from './punch_in'
 import { streamQuery } from './stream_address'
 import { NOT_PLAYABLE, SIGN_UP_REFUSED, WatchLiveLogic } from './watch_live_logic'
+import { LoadState } from '@/common/values/load_state'
 
 const MIN = 60_000
 type L = Record<string, unknown>
@@ -277,7 +278,7 @@ describe('WatchLiveLogic', () => {
     })
     expect(fake.sent.map((s) => s.path).slice(0, 3)).toEqual(['Direct/getDirectListCourseware', 'Direct/enterUsDirect', 'Direct/streamState'])
     expect(fake.to('Direct/enterUsDirect')[0]!.query).toEqual({ appArticleId: 'zb4001', usUserId: 'u1001' })
-    expect(logic.loadState).toBe(1)
+    expect(logic.loadState).toBe(LoadState.loaded)
     expect(logic.watching.lesson?.itemName).toBe('第二遍')
     expect(WebSocketManage.startChatRoom).toHaveBeenCalledWith('room-zb4001')
     logic.close()
@@ -288,14 +289,14 @@ describe('WatchLiveLogic', () => {
       'Direct/getDirectListCourseware': ok(courseJson({ lineEnterState: 0 }, lessonOf())),
       'Direct/enterUsDirect': [refused(1201, '报名已满'), ok()],
     })
-    expect(logic.loadState).toBe(-1)
+    expect(logic.loadState).toBe(LoadState.failed)
     expect(logic.failText).toBe('报名已满')
     expect(WebSocketManage.startChatRoom).not.toHaveBeenCalled()
     logic.retry()
     await vi.advanceTimersByTimeAsync(0)
     expect(fake.to('Direct/getDirectListCourseware')).toHaveLength(2)
     expect(fake.to('Direct/enterUsDirect')).toHaveLength(2)
-    expect(logic.loadState).toBe(1)
+    expect(logic.loadState).toBe(LoadState.loaded)
     logic.close()
   })
 
@@ -308,7 +309,7 @@ describe('WatchLiveLogic', () => {
       'Direct/getDirectListCourseware': ok(courseJson({ lineEnterState: 0 }, lessonOf())),
       'Direct/enterUsDirect': answer,
     })
-    expect([logic.loadState, logic.failText]).toEqual([-1, text])
+    expect([logic.loadState, logic.failText]).toEqual([LoadState.failed, text])
     logic.close()
   })
 

@@ -4,10 +4,11 @@ import type { LiveDetailData } from '@/common/live/detail_records'
 import { LiveApi } from '@/common/live/live_api'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
-import { emptyLiveCourse, type LoadState } from '../live_details_page/live_details_logic'
+import { emptyLiveCourse } from '../live_details_page/live_details_logic'
 import { itemCourseIsCanPlay } from '../live_details_page/live_gate'
 import { LiveWatching } from './live_watching'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 export const NOT_PLAYABLE = '未满足播放条件'
 export const SIGN_UP_REFUSED = '报名失败'
@@ -18,7 +19,7 @@ export const SIGN_UP_REFUSED = '报名失败'
  * at (the last one of that id that the gate lets play) before watching it.
  */
 export class WatchLiveLogic {
-  loadState: LoadState = 0
+  loadState: LoadState = LoadState.loading
   /** Why the failure view shows, when the server refused (null: no answer came). */
   failText: string | null = null
   course: LiveDetailData = emptyLiveCourse()
@@ -44,13 +45,13 @@ export class WatchLiveLogic {
     const res = await LiveApi.getDirectListCourseware({ usUserId: getUserId(), appArticleId: this.aid })
     if (!current()) return
     const course = res.code === SUCCESS_CODE ? res.one : undefined
-    if (!course) return this.settle(-1)
-    this.settle(0, course)
+    if (!course) return this.settle(LoadState.failed)
+    this.settle(LoadState.loading, course)
     if ((course.lineEnterState ?? 0) < 1) {
       const signed = await LiveApi.getenterUsDirect({ appArticleId: this.aid, usUserId: getUserId() })
       if (!current()) return
       // A refusal says the server's reason; only a sign-up that got no answer reads as the network.
-      if (signed.code !== SUCCESS_CODE) return this.settle(-1, undefined, signed.isRefusal ? signed.msg || SIGN_UP_REFUSED : null)
+      if (signed.code !== SUCCESS_CODE) return this.settle(LoadState.failed, undefined, signed.isRefusal ? signed.msg || SIGN_UP_REFUSED : null)
     }
     let found: [number, number] | null = null
     for (let i = 0; i < course.body.length; i++) {
@@ -64,7 +65,7 @@ export class WatchLiveLogic {
     if (!found) return this.refuse()
     this.section = found[0]
     this.lesson = found[1]
-    this.settle(1)
+    this.settle(LoadState.loaded)
     this.watching.start()
   }
 
@@ -80,8 +81,8 @@ export class WatchLiveLogic {
   }
 
   retry() {
-    if (this.loadState !== -1) return
-    this.loadState = 0
+    if (this.loadState !== LoadState.failed) return
+    this.loadState = LoadState.loading
     void this.load()
   }
 

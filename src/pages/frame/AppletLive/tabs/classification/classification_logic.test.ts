@@ -41,7 +41,7 @@ describe('ClassificationLogic', () => {
     expect(spy).toHaveBeenLastCalledWith({ pageNum: '1', type: 'v2' })
     answers[1]!(new DioResponse({ code: 1200, data: [{ id: 'new' }], formJson: LiveAndMoocData.fromJson }))
     answers[0]!(new DioResponse({ code: 1200, data: [{ id: 'old' }], formJson: LiveAndMoocData.fromJson }))
-    await vi.waitFor(() => expect(second.loadState).toBe(1))
+    await vi.waitFor(() => expect(second.loadState).toBe(LoadState.loaded))
     await new Promise((r) => setTimeout(r, 0))
     expect(logic.list).toBe(second)
     expect(second.dataList.map((d) => d.id)).toEqual(['new'])

@@ -7,6 +7,7 @@ import { DioResponse } from '@/common/utils/dio/dio_response'
 import { kindLabel } from './LearningDetails'
 import { LearningLogic } from './learning_logic'
 import { percentOf, positionMinutes, recordKind, secondsToHours, watchedMinutes } from './learning_texts'
+import { LoadState } from '@/common/values/load_state'
 
 describe('learning figures', () => {
   it.each([
@@ -95,7 +96,7 @@ describe('LearningLogic', () => {
     await c.requestTime()
     expect(t.mock.calls).toEqual([[2]])
     expect(l.mock.calls).toEqual([[1, 2]])
-    expect(c.state.loadState).toBe(1)
+    expect(c.state.loadState).toBe(LoadState.loaded)
     expect(c.state.records.studyTime).toBe(5400)
     expect(c.state.dataList.map((r) => r.id)).toEqual(['a', 'b'])
   })
@@ -105,12 +106,12 @@ describe('LearningLogic', () => {
     const l = vi.spyOn(LiveApi, 'getLiveCourseRecords').mockResolvedValue(rows(['a']))
     const c = logic()
     await c.requestTime()
-    expect(c.state.loadState).toBe(-1)
+    expect(c.state.loadState).toBe(LoadState.failed)
     expect(l).not.toHaveBeenCalled()
     expect(c.state.records.studyTime).toBe(0)
     await c.retry()
     expect(t).toHaveBeenCalledTimes(2)
-    expect(c.state.loadState).toBe(1)
+    expect(c.state.loadState).toBe(LoadState.loaded)
   })
 
   it('load more asks page 2; an empty page ends paging, adds nothing and a pull-up there asks nothing; a failed page shows the failure view', async () => {
@@ -134,7 +135,7 @@ describe('LearningLogic', () => {
     await c.state.list.loadData(false)
     await c.onLoading()
     expect(l.mock.calls.map((x) => x[0])).toEqual([1, 2, 3, 1, 2])
-    expect(c.state.loadState).toBe(-1)
+    expect(c.state.loadState).toBe(LoadState.failed)
   })
 
   it('a logout clears the totals', async () => {

@@ -7,11 +7,11 @@ import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { CalendarPage } from '@/common/widgets/form/calendar/CalendarPage'
 import { FutureImage } from '@/common/widgets/FutureImage'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { DragContainer } from '@/common/widgets/Tqn_Drag'
 import { useController } from '../../use_controller'
 import { ScheduleLogic, buildTag, startCaption } from './schedule_logic'
 import styles from './schedule.module.css'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 function DayTag({ item }: { item: LiveAndMoocData }) {
   const tag = buildTag(item)
@@ -71,20 +71,21 @@ const DayList = observer(function DayList({ logic }: { logic: ScheduleLogic }) {
   const s = logic.state
   // The cards of a day are built once, when its answer arrives.
   const cards = useMemo(() => s.dataList.map((it, i) => <DayCard key={`${it.id}#${i}`} item={it} />), [s.dataList])
-  if (s.loadState === 0) return <LoadingAnimate />
-  if (s.loadState === 1 && cards.length > 0) {
-    return (
-      <div className={styles.dayList} style={{ overflowY: s.isTop ? 'auto' : 'hidden', overscrollBehavior: 'none' }} data-testid="day-list">
-        {cards}
-      </div>
-    )
-  }
   // A failed day is no empty day: it says so and asks again on a tap.
-  if (s.loadState === -1) return <PartNetworkFailed onRetry={() => void logic.request()} />
   return (
-    <div className={styles.empty} data-testid="no-data">
-      暂无数据
-    </div>
+    <LoadStateView state={s.loadState} onRetry={() => void logic.request()} look="inline" loading={<LoadingAnimate />}>
+      {() =>
+        cards.length > 0 ? (
+          <div className={styles.dayList} style={{ overflowY: s.isTop ? 'auto' : 'hidden', overscrollBehavior: 'none' }} data-testid="day-list">
+            {cards}
+          </div>
+        ) : (
+          <div className={styles.empty} data-testid="no-data">
+            暂无数据
+          </div>
+        )
+      }
+    </LoadStateView>
   )
 })
 

@@ -5,6 +5,7 @@ import { StorageService } from '@/common/services/storage'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { memoryBackend } from '@/test/memory_backend'
 import { GUIDE_KEY, ScheduleLogic, buildTag, dayKey, startCaption, weekdayText } from './schedule_logic'
+import { LoadState } from '@/common/values/load_state'
 
 const item = (json: Record<string, unknown>) => LiveAndMoocData.fromJson(json)
 
@@ -61,7 +62,7 @@ describe('ScheduleLogic', () => {
     logic.chooseDay(2024, 3, 6)
     answers[1]!(new DioResponse({ code: 1200, data: [{ id: 'b' }], formJson: LiveAndMoocData.fromJson }))
     answers[0]!(new DioResponse({ code: 1200, data: [{ id: 'a' }], formJson: LiveAndMoocData.fromJson }))
-    await vi.waitFor(() => expect(logic.state.loadState).toBe(1))
+    await vi.waitFor(() => expect(logic.state.loadState).toBe(LoadState.loaded))
     await new Promise((r) => setTimeout(r, 0))
     expect(logic.state.dataList.map((d) => d.id)).toEqual(['b'])
   })
@@ -70,7 +71,7 @@ describe('ScheduleLogic', () => {
     vi.spyOn(LiveApi, 'getMoocAndDirect').mockResolvedValue(new DioResponse({ code: -1, msg: '网络错误' }))
     const logic = new ScheduleLogic()
     logic.initDate(new Date(2024, 2, 5))
-    await vi.waitFor(() => expect(logic.state.loadState).toBe(-1))
+    await vi.waitFor(() => expect(logic.state.loadState).toBe(LoadState.failed))
     expect(logic.state.dataList).toEqual([])
   })
 

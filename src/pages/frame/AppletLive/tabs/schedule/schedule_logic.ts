@@ -5,6 +5,7 @@ import { TextUtil } from '@/common/utils/text_util'
 import { getUserId } from '@/common/utils/user_id'
 import { DragController } from '@/common/widgets/Tqn_Drag'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 export const GUIDE_KEY = 'livecourseguide'
 
@@ -38,7 +39,7 @@ export const startCaption = (item: Pick<LiveAndMoocData, 'dstate' | 'listtime'>)
 export class ScheduleState {
   readonly dragController = new DragController()
   /** 0 loading, 1 loaded, −1 failed. */
-  loadState: 0 | 1 | -1 = 0
+  loadState: LoadState = LoadState.loading
   titleDate = ''
   titleDay = ''
   weekday = ''
@@ -110,12 +111,12 @@ export class ScheduleLogic {
   async request() {
     const s = this.state
     const ticket = ++this.ticket
-    runInAction(() => (s.loadState = 0))
+    runInAction(() => (s.loadState = LoadState.loading))
     const res = await LiveApi.getMoocAndDirect({ date: dayKey(s.year, s.month, s.day), pageNum: '1', uid: getUserId(), pageSize: '50' })
     if (ticket !== this.ticket) return
     runInAction(() => {
       s.dataList = res.code === SUCCESS_CODE ? res.list : []
-      s.loadState = res.code === SUCCESS_CODE ? 1 : -1
+      s.loadState = res.code === SUCCESS_CODE ? LoadState.loaded : LoadState.failed
     })
   }
 

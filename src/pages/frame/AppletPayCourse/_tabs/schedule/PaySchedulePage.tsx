@@ -16,9 +16,8 @@ import { LoggedOutPrompt } from '../LoggedOutPrompt'
 import styles from '../tabs.module.css'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
-/** The paid lessons of the logged-in user; the list state is the code of the newest reply. */
+/** The paid lessons of the logged-in user; the view keeps the code of the newest reply. */
 export class PayScheduleListState {
-  listState = 0
   readonly list: ReFreshState<AppletCourseSchedule>
   constructor(onState: (code: number) => void) {
     this.list = new ReFreshState<AppletCourseSchedule>({

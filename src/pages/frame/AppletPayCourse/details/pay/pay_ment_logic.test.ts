@@ -16,6 +16,7 @@ import { getUserId } from '@/common/utils/user_id'
 import { memoryBackend } from '@/test/memory_backend'
 import { PaldCourseDetailLogic } from '../pald_course_detail_logic'
 import { PaldPayMentLogic, payForMeLink } from './pay_ment_logic'
+import { LoadState } from '@/common/values/load_state'
 
 const enter = vi.fn<(p: Record<string, string>) => Promise<PayInfo>>()
 const enterForFriend = vi.fn<(p: Record<string, string>) => Promise<PayInfo>>()
@@ -63,7 +64,7 @@ async function page(): Promise<PaldPayMentLogic> {
   detail.onClose()
   const c = new PaldPayMentLogic()
   c.onInit()
-  await vi.waitFor(() => expect(c.loadState).toBe(1))
+  await vi.waitFor(() => expect(c.loadState).toBe(LoadState.loaded))
   return c
 }
 

@@ -4,17 +4,18 @@ import { loadNoticePieces } from '@/common/utils/notice_asset'
 import { sanitizeServerHtml } from '@/common/utils/server_html'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { paidProtocol } from './paid_checks'
 import { SignPanel } from './sign_panel'
 import styles from './sign.module.css'
+import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 /** The server notice as shown: trimmed, the doubled span closings removed, then sanitised. */
 export const noticeHtml = (html: string) => sanitizeServerHtml(html.trim().split('</span></span>').join(''))
 
 /** The notice step: read to the end, tick, then "下一步". */
 export function PaldCourseRiskPage({ course, callback }: { course: CourseData; callback: (ok: boolean) => void }) {
-  const [load, setLoad] = useState(0)
+  const [load, setLoad] = useState<LoadState>(LoadState.loading)
   const [html, setHtml] = useState('')
   const [parts, setParts] = useState<string[]>([])
   const [read, setRead] = useState(false)
@@ -41,11 +42,11 @@ export function PaldCourseRiskPage({ course, callback }: { course: CourseData; c
   }
 
   const getProtocol = async () => {
-    setLoad(0)
+    setLoad(LoadState.loading)
     const res = await paidProtocol({ vid: course.vid ?? '', studentage: course.studentage ?? '', semester: course.dxq ?? '' })
     if (!alive.current) return
     if (!res.ok) {
-      setLoad(2)
+      setLoad(LoadState.failed)
       return
     }
     if (res.html !== '') setHtml(noticeHtml(res.html))
@@ -54,7 +55,7 @@ export function PaldCourseRiskPage({ course, callback }: { course: CourseData; c
       if (!alive.current) return
       setParts(pieces.length > 0 ? pieces : ['学员须知', ''])
     }
-    setLoad(1)
+    setLoad(LoadState.loaded)
     fitCheck()
   }
 
@@ -85,9 +86,8 @@ export function PaldCourseRiskPage({ course, callback }: { course: CourseData; c
 
   return (
     <SignPanel title="学员须知" onClose={() => callback(false)} testId="sign-risk">
-      {load === 0 && <div className={styles.center}><LoadingAnimate /></div>}
-      {load === 2 && <NetworkFailed onRetry={() => void getProtocol()} />}
-      {load === 1 && (
+      <LoadStateView state={load} onRetry={() => void getProtocol()} loading={<div className={styles.center}><LoadingAnimate /></div>}>
+        {() => (
         <>
           <div className={styles.notice} ref={scroller} onScroll={onScroll} data-testid="sign-notice">
             {html !== '' ? (
@@ -111,7 +111,8 @@ export function PaldCourseRiskPage({ course, callback }: { course: CourseData; c
             </button>
           </div>
         </>
-      )}
+        )}
+      </LoadStateView>
       {toast && <div className={`${styles.ownToast} ${toast.low ? styles.ownToastLow : ''}`}>{toast.text}</div>}
     </SignPanel>
   )

@@ -8,12 +8,13 @@ import { TextUtil } from '@/common/utils/text_util'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { MemberAvatar } from '../member_avatar'
 import { PaldCourseDetailLogic } from '../pald_course_detail_logic'
 import { SignPanel } from './sign_panel'
 import styles from './sign.module.css'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 const canChoose = (m: OtherOfUserData) => m.type === 0 || m.type === 2
 
@@ -29,7 +30,7 @@ export function prepareMembers(list: OtherOfUserData[]): { members: OtherOfUserD
 
 /** The member step: who signs up. */
 export function PaldSelectUser({ course, callback }: { course: CourseData; callback: (index: number) => void }) {
-  const [load, setLoad] = useState(0)
+  const [load, setLoad] = useState<LoadState>(LoadState.loading)
   const [members, setMembers] = useState<OtherOfUserData[]>([])
   const [selected, setSelected] = useState(-1)
   const [dialog, setDialog] = useState(false)
@@ -38,11 +39,11 @@ export function PaldSelectUser({ course, callback }: { course: CourseData; callb
   const alive = useRef(true)
 
   const request = async () => {
-    setLoad(0)
+    setLoad(LoadState.loading)
     const res = await AppletCourseApi.newGetOtherOfUser({ aid: course.id ?? '', uid: getUserId() })
     if (!alive.current) return
     if (res.code !== SUCCESS_CODE) {
-      setLoad(2)
+      setLoad(LoadState.failed)
       return
     }
     if (res.list.length === 0) {
@@ -52,7 +53,7 @@ export function PaldSelectUser({ course, callback }: { course: CourseData; callb
     const p = prepareMembers(res.list)
     setMembers(p.members)
     setSelected(p.selected)
-    setLoad(1)
+    setLoad(LoadState.loaded)
   }
 
   useEffect(() => {
@@ -89,91 +90,91 @@ export function PaldSelectUser({ course, callback }: { course: CourseData; callb
       return
     }
     setDialog(false)
-    setLoad(0)
+    setLoad(LoadState.loading)
     const m = members[selected]
     const res = await AppletCourseApi.delPayReplaceApply({ aid: course.id ?? '', uid: m?.id || getUserId() })
     if (!alive.current) return
     if (res.code === SUCCESS_CODE) report(selected)
-    else setLoad(1)
+    else setLoad(LoadState.loaded)
   }
 
-  let body
-  if (load === 0) body = <div className={styles.center}><LoadingAnimate /></div>
-  else if (load === 2) body = <NetworkFailed onRetry={() => void request()} />
-  else
-    body = (
-      <>
-        <div className={styles.members}>
-          {members.map((m, i) => {
-            const taken = !canChoose(m)
-            const on = i === selected
-            return (
+  const body = (
+    <LoadStateView state={load} onRetry={() => void request()} loading={<div className={styles.center}><LoadingAnimate /></div>}>
+      {() => (
+        <>
+          <div className={styles.members}>
+            {members.map((m, i) => {
+              const taken = !canChoose(m)
+              const on = i === selected
+              return (
+                <button
+                  type="button"
+                  key={`${m.id}-${i}`}
+                  className={`${styles.member} ${on ? styles.memberOn : ''} ${taken ? styles.memberTaken : ''}`}
+                  data-member={m.id}
+                  data-selected={on ? 'true' : undefined}
+                  onClick={() => (taken ? Loading.toast('不满足条件') : setSelected(i))}
+                >
+                  <span className={styles.avatar}>
+                    <MemberAvatar age={m.age} gender={m.gender} />
+                    {on && <span className={styles.tick}>✓</span>}
+                  </span>
+                  <span className={styles.memberText}>
+                    <span>姓名: {m.truename}</span>
+                    <span>性别: {m.gender === 1 ? '女' : '男'}</span>
+                    <span>身份证: {TextUtil.maskShown(m.idcard)}</span>
+                  </span>
+                  {taken && <span className={styles.tagGrey}>{m.intro}</span>}
+                  {m.type === 2 && <span className={styles.tagGreen}>他人代付中</span>}
+                </button>
+              )
+            })}
+            {members.length < 3 && (
               <button
                 type="button"
-                key={`${m.id}-${i}`}
-                className={`${styles.member} ${on ? styles.memberOn : ''} ${taken ? styles.memberTaken : ''}`}
-                data-member={m.id}
-                data-selected={on ? 'true' : undefined}
-                onClick={() => (taken ? Loading.toast('不满足条件') : setSelected(i))}
+                className={styles.addRow}
+                onClick={() => {
+                  callback(-1)
+                  void Nav.toNamed('/certification')
+                }}
               >
-                <span className={styles.avatar}>
-                  <MemberAvatar age={m.age} gender={m.gender} />
-                  {on && <span className={styles.tick}>✓</span>}
-                </span>
+                <span className={styles.addBox}>＋</span>
                 <span className={styles.memberText}>
-                  <span>姓名: {m.truename}</span>
-                  <span>性别: {m.gender === 1 ? '女' : '男'}</span>
-                  <span>身份证: {TextUtil.maskShown(m.idcard)}</span>
+                  <b>添加成员</b>
+                  <span>您还可以添加{TextUtil.intToChina(3 - members.length)}个家庭成员</span>
                 </span>
-                {taken && <span className={styles.tagGrey}>{m.intro}</span>}
-                {m.type === 2 && <span className={styles.tagGreen}>他人代付中</span>}
               </button>
-            )
-          })}
-          {members.length < 3 && (
-            <button
-              type="button"
-              className={styles.addRow}
-              onClick={() => {
-                callback(-1)
-                void Nav.toNamed('/certification')
-              }}
-            >
-              <span className={styles.addBox}>＋</span>
-              <span className={styles.memberText}>
-                <b>添加成员</b>
-                <span>您还可以添加{TextUtil.intToChina(3 - members.length)}个家庭成员</span>
-              </span>
+            )}
+          </div>
+          <div className={styles.bottom}>
+            <button type="button" className={styles.green} onClick={confirm}>
+              确定选择
             </button>
-          )}
-        </div>
-        <div className={styles.bottom}>
-          <button type="button" className={styles.green} onClick={confirm}>
-            确定选择
-          </button>
-        </div>
-        {dialog && (
-          <div className={styles.dialogVeil}>
-            <div className={styles.dialog} role="dialog">
-              <div className={styles.dialogTitle}>温馨提示</div>
-              <div className={styles.dialogText}>您有一个代付订单，如果您要继续报名，将取消该订单。是否继续？</div>
-              <button type="button" key={shake} className={`${styles.agree} ${shake ? styles.shake : ''}`} onClick={() => setTicked((t) => !t)}>
-                <MyRadio mark={ticked ? 0 : 1} />
-                <span>我已知晓并同意</span>
-              </button>
-              <div className={styles.pair}>
-                <button type="button" className={styles.grey} onClick={() => setDialog(false)}>
-                  重新选择
+          </div>
+          {dialog && (
+            <div className={styles.dialogVeil}>
+              <div className={styles.dialog} role="dialog">
+                <div className={styles.dialogTitle}>温馨提示</div>
+                <div className={styles.dialogText}>您有一个代付订单，如果您要继续报名，将取消该订单。是否继续？</div>
+                <button type="button" key={shake} className={`${styles.agree} ${shake ? styles.shake : ''}`} onClick={() => setTicked((t) => !t)}>
+                  <MyRadio mark={ticked ? 0 : 1} />
+                  <span>我已知晓并同意</span>
                 </button>
-                <button type="button" className={styles.green} onClick={() => void cancelPayForMe()}>
-                  继续报名
-                </button>
+                <div className={styles.pair}>
+                  <button type="button" className={styles.grey} onClick={() => setDialog(false)}>
+                    重新选择
+                  </button>
+                  <button type="button" className={styles.green} onClick={() => void cancelPayForMe()}>
+                    继续报名
+                  </button>
+                </div>
               </div>
             </div>
-          </div>
-        )}
-      </>
-    )
+          )}
+        </>
+      )}
+    </LoadStateView>
+  )
 
   return (
     <SignPanel

@@ -9,6 +9,7 @@ import { maskValue } from '@/common/utils/dio/mask'
 import { Loading } from '@/common/utils/loading'
 import { ApplyForController } from './apply_for_controller'
 import { occupationTree, personageRules, placeValue, reviewLabel, rowTarget, splitAddress, statusText, teamCheckMessage, firstFailure, type PersonageCheckInput, type TeamCheckInput } from './apply_for_logic'
+import { LoadState } from '@/common/values/load_state'
 
 const ok = <T,>(data: unknown, formJson?: FormJson<T>) => Promise.resolve(new DioResponse<T>({ code: 1200, data, formJson }))
 const failed = () => Promise.resolve(new DioResponse({ code: -1, msg: '网络错误' }))
@@ -80,10 +81,10 @@ describe('application list', () => {
     const c = new ApplyForController()
     vi.spyOn(BuskerAPI, 'getShowByUserid').mockImplementationOnce((() => ok([{ name: '澜州市', appcode: '621100', state: 0 }])) as never)
     await c.getApplyForListData()
-    expect(c.listStatus).toBe(1)
+    expect(c.listStatus).toBe(LoadState.loaded)
     vi.spyOn(BuskerAPI, 'getShowByUserid').mockImplementationOnce(failed as never)
     await c.getApplyForListData()
-    expect(c.listStatus).toBe(-1)
+    expect(c.listStatus).toBe(LoadState.failed)
     expect(c.applyForList).toHaveLength(1)
   })
 })
@@ -162,7 +163,7 @@ describe('personal form loading', () => {
     const c = new ApplyForController()
     c.setAppcode('621100')
     await c.getUserData()
-    await vi.waitFor(() => expect(c.personage.status).toBe(1))
+    await vi.waitFor(() => expect(c.personage.status).toBe(LoadState.loaded))
     const f = c.personage
     expect(f.editable).toBe(true)
     expect(calls.streets).toEqual(['ar02'])
@@ -182,7 +183,7 @@ describe('personal form loading', () => {
     fakeApi({ state, firstDeclarationPlace: '南湖区|南湖广场|ar03', secondDeclarationPlace: '无此区|城市文化广场|ar02', address: '湖滨区|湖滨街道', photo: 'a.png,b.png', showOfType: '魔术', isShowed: '没有' })
     const c = new ApplyForController()
     await c.getUserData()
-    await vi.waitFor(() => expect(c.personage.status).toBe(1))
+    await vi.waitFor(() => expect(c.personage.status).toBe(LoadState.loaded))
     const f = c.personage
     expect(f.editable).toBe(editable)
     expect([f.first.areaIndex, f.first.streetIndex]).toEqual([1, 0])
@@ -198,16 +199,16 @@ describe('personal form loading', () => {
     await c.getUserData()
     await vi.waitFor(() => expect(BuskerAPI.getBuskerOccupation).toHaveBeenCalled())
     await settle()
-    expect(c.personage.status).toBe(-1)
+    expect(c.personage.status).toBe(LoadState.failed)
     await c.getUserData()
-    await vi.waitFor(() => expect(c.personage.status).toBe(1))
+    await vi.waitFor(() => expect(c.personage.status).toBe(LoadState.loaded))
   })
 
   it('a new area for one place resets only that place\'s street; an area without streets gives -1', async () => {
     const calls = fakeApi(null)
     const c = new ApplyForController()
     await c.getUserData()
-    await vi.waitFor(() => expect(c.personage.status).toBe(1))
+    await vi.waitFor(() => expect(c.personage.status).toBe(LoadState.loaded))
     const f = c.personage
     f.first.streetIndex = 1
     f.second.streetIndex = 1
@@ -300,7 +301,7 @@ describe('team and point forms', () => {
     const c = new ApplyForController()
     await c.getPointApplyArea()
     expect(BuskerAPI.getBuskerShowArea).toHaveBeenCalledWith('621100')
-    expect([c.pointStatus, c.pointEditable, c.pointApplied, c.pointAreaIndex, c.pointPhotoList.length]).toEqual([1, false, 1, -1, 2])
+    expect([c.pointStatus, c.pointEditable, c.pointApplied, c.pointAreaIndex, c.pointPhotoList.length]).toEqual([LoadState.loaded, false, 1, -1, 2])
     expect(await c.submitData()).toBe(false)
     // Closing resets it; the next load of a user without one starts clean.
     c.disposePoint()

@@ -7,6 +7,7 @@ import { Loading, preloadToastLayer, TOAST_MS } from '@/common/utils/loading'
 import { ClockDetailsState, PAUSE_AFTER_CLOCK_MS } from '../clockInDetails/clock_details_state'
 import { clock, clockWindow, distanceLabel, haversine, isListed, pickerYears, slotLine, slotTime } from './clock_logic'
 import { ClockInState } from './clock_in_state'
+import { LoadState } from '@/common/values/load_state'
 
 vi.mock('@/common/utils/permission_util', () => ({ PermissionType: { camera: 1, location: 2 }, requestPermission: async () => true }))
 
@@ -111,10 +112,10 @@ describe('clock-in list', () => {
     await s.getDataList(0)
     expect(api.mock.calls.map((c) => (c[0] as Record<string, string>).state)).toEqual(['0', '1'])
     expect(api.mock.calls[0]![0]).toMatchObject({ years: '2025' })
-    expect([s.loadState, s.inList.length, s.outList.length]).toEqual([1, 1, 1])
+    expect([s.loadState, s.inList.length, s.outList.length]).toEqual([LoadState.loaded, 1, 1])
     api.mockImplementation((async () => new DioResponse({ code: -1, msg: '网络错误' })) as never)
     s.chooseYear(2024)
-    await vi.waitFor(() => expect(s.loadState).toBe(-1))
+    await vi.waitFor(() => expect(s.loadState).toBe(LoadState.failed))
     expect(s.year).toBe('2024')
   })
 })

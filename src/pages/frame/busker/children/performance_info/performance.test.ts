@@ -10,6 +10,7 @@ import { Loading } from '@/common/utils/loading'
 import { ChoosePlanState } from './choose_plan_state'
 import { PerformanceInfoController } from './performance_info_controller'
 import { distanceText, fillKind, listParams, rowState, slotHeader, tabLabel } from './performance_logic'
+import { LoadState } from '@/common/values/load_state'
 
 vi.mock('@/common/platform/device', () => ({ getMarkCodeTs: async () => 'dm-1' }))
 
@@ -75,10 +76,10 @@ describe('PerformanceInfoController', () => {
     c.onInit()
     await vi.waitFor(() => expect(list).toHaveBeenCalled())
     await new Promise((r) => setTimeout(r, 0))
-    expect(c.loadState).toBe(-1)
+    expect(c.loadState).toBe(LoadState.failed)
     vi.spyOn(BuskerAPI, 'getBuskerShowArea').mockImplementation((() => ok([{ dictLabel: '南湖区', dictCode: 'ar03' }], BuskerArea.fromJson)) as never)
     c.getAllData()
-    await vi.waitFor(() => expect(c.loadState).toBe(1))
+    await vi.waitFor(() => expect(c.loadState).toBe(LoadState.loaded))
     expect(c.areaOptions.map((a) => a.dictLabel)).toEqual(['不限', '南湖区'])
     expect(list.mock.calls.at(-1)![0]).toEqual({ appcode: '621100', comingDay: '3' })
     expect(c.dates).toHaveLength(2)
@@ -100,7 +101,7 @@ describe('ChoosePlanState', () => {
     const s = new ChoosePlanState('pt01', vi.fn())
     await s.validationPhoneId()
     expect(device).toHaveBeenCalledWith({ phonenum: 'dm-1', userId: 'anonymous' })
-    expect(s.loadState).toBe(1)
+    expect(s.loadState).toBe(LoadState.loaded)
     s.selectDate(1)
     const first = s.subscribeValidation('pt01@1@0')
     void s.subscribeValidation('pt01@1@1')
@@ -153,7 +154,7 @@ describe('an unanswered device check', () => {
     const closeTwo = vi.fn()
     const s = new ChoosePlanState('pt01', closeTwo)
     await s.validationPhoneId()
-    expect(s.loadState).toBe(-1)
+    expect(s.loadState).toBe(LoadState.failed)
     await s.subscribeValidation('pt01@0@2')
     expect(Loading.current?.text).toBe('网络连接失败')
     expect(closeTwo).not.toHaveBeenCalled()

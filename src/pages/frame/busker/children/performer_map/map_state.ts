@@ -52,7 +52,7 @@ export class PerformerMapState {
   performers: BuskerMapShow[] = []
   chooseDay = 0
   chooseDate = dayjs().format('YYYY-MM-DD')
-  private load = 0
+  private loadSeq = 0
   private closed = false
 
   constructor(
@@ -92,7 +92,7 @@ export class PerformerMapState {
   }
 
   async getChooseShowList() {
-    const load = ++this.load
+    const load = ++this.loadSeq
     Loading.show()
     try {
       this.set(() => {
@@ -101,16 +101,16 @@ export class PerformerMapState {
         this.performers = []
       })
       const res = await BuskerAPI.getMapShowListDataApi({ appcode: hubRegionCode(), maptime: this.chooseDay !== 0 ? String(this.chooseDay) : undefined })
-      if (load !== this.load || this.closed) return
+      if (load !== this.loadSeq || this.closed) return
       if (res.code !== SUCCESS_CODE) return
       this.performers = res.list
       if (this.performers.length > 0) await this.changeMarkers(load)
     } finally {
-      if (load === this.load) Loading.dismiss()
+      if (load === this.loadSeq) Loading.dismiss()
     }
   }
 
-  async changeMarkers(load = this.load) {
+  async changeMarkers(load = this.loadSeq) {
     const markers = new Map<string, MapMarker>()
     const index = new Map<string, number>()
     const pause = e2eFlags() ? 5 : MARKER_PAUSE_MS
@@ -127,12 +127,12 @@ export class PerformerMapState {
         console.debug('marker not drawn', err)
         continue
       }
-      if (load !== this.load || this.closed) return
+      if (load !== this.loadSeq || this.closed) return
       const id = `bm${++seq}`
       markers.set(id, { id, position: { latitude, longitude }, icon, onTap: () => this.onMarkerTapped(id) })
       index.set(id, i)
       await new Promise((r) => setTimeout(r, pause))
-      if (load !== this.load || this.closed) return
+      if (load !== this.loadSeq || this.closed) return
     }
     if (markers.size > 0) {
       this.set(() => {

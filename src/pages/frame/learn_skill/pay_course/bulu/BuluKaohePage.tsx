@@ -32,7 +32,7 @@ export class BuluKaoheState {
     action(() => {
       const one = res.code === SUCCESS_CODE ? res.one : undefined
       this.mode = one ?? null
-      this.loadState = one ? 1 : -1
+      this.loadState = one ? LoadState.loaded : LoadState.failed
     })()
   }
   choose(i: number) {

@@ -23,7 +23,7 @@ const SearchVideoPage = observer(function SearchVideoPage() {
       {commonlyAppBar({ title: '搜索视频', isback: true, bgColor: '#F5F5F5' })}
       <SearchBox text={logic.text} onText={(t) => logic.setText(t)} onSearch={() => logic.startSearch()} ids={{ input: 'video-search-input', go: 'video-search-go' }} />
       <div className={styles.body}>
-        {v === -1 ? (
+        {v === 'history' ? (
           <div className={styles.history}>
             <SearchHistory
               history={logic.history}
@@ -36,13 +36,13 @@ const SearchVideoPage = observer(function SearchVideoPage() {
             />
           </div>
         ) : null}
-        {v === 0 ? (
+        {v === 'searching' ? (
           <div className={styles.center}>
             <LoadingAnimate />
           </div>
         ) : null}
         {/* Kept mounted: the results' state lives through a new search and its answer. */}
-        <div className={styles.results} hidden={v !== 1} data-testid="video-search-results">
+        <div className={styles.results} hidden={v !== 'results'} data-testid="video-search-results">
           <ReFreshList state={logic.results} autoLoad={false}>
             <Results logic={logic} />
           </ReFreshList>

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { StorageService } from '@/common/services/storage'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import type { SearchBody } from '@/common/values/load_state'
 import { PageRefused, ReFreshState } from '@/common/values/refresh_state'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { RequestTags, VideoChannelApi } from '../../video_channel_api'
@@ -27,7 +28,7 @@ export function pushVideoHistory(history: readonly string[], text: string): stri
  */
 export class Search_pageLogic {
   /** -1 history, 0 searching, 1 results. */
-  viewState = -1
+  viewState: SearchBody = 'history'
   history: string[] = []
   text = ''
   readonly results: ReFreshState<PlateArticleList, Answer>
@@ -40,7 +41,7 @@ export class Search_pageLogic {
   }
 
   onInit() {
-    this.viewState = -1
+    this.viewState = 'history'
     this.history = this.storage.getList(VIDEO_HISTORY_KEY)
   }
 
@@ -62,7 +63,7 @@ export class Search_pageLogic {
   startSearch() {
     const text = this.text
     if (text === '') return
-    this.viewState = 0
+    this.viewState = 'searching'
     this.history = pushVideoHistory(this.history, text)
     void this.storage.setList(VIDEO_HISTORY_KEY, this.history)
     void this.results.loadData(false)
@@ -82,10 +83,10 @@ export class Search_pageLogic {
     const res = await VideoChannelApi.searchVideo(this.text, page, signal)
     if (this.closed || !this.tags.current(tag)) throw new Error('superseded')
     if (res.code === SUCCESS_CODE) {
-      this.set(() => (this.viewState = 1))
+      this.set(() => (this.viewState = 'results'))
       return res
     }
-    this.set(() => (this.viewState = -1))
+    this.set(() => (this.viewState = 'history'))
     throw new PageRefused(res.code, res.msg)
   }
 }

@@ -93,9 +93,9 @@ const SearchPaldPage = observer(function SearchPaldPage({ vid, upLesson, isStudy
         </div>
       </div>
       <div className={styles.body}>
-        {c.viewState === -1 ? (
+        {c.viewState === 'history' ? (
           <History c={c} />
-        ) : c.viewState === 0 ? (
+        ) : c.viewState === 'searching' ? (
           <div className={styles.center}>
             <LoadingAnimate size={50} />
           </div>

@@ -3,7 +3,7 @@ import { LessonApi } from '@/common/apis/course_api'
 import type { CourseListData } from '@/common/entities/course'
 import { StorageService } from '@/common/services/storage'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { searchBody } from '@/common/values/load_state'
+import { searchBody, type SearchBody } from '@/common/values/load_state'
 import { ReFreshState, type FooterState } from '@/common/values/refresh_state'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { PALD_SEARCH_KEY } from '../../../user_keys'
@@ -54,8 +54,8 @@ export class SearchPaldLogic {
     })
   }
 
-  /** -1 history, 0 loading, 1 results. */
-  get viewState(): -1 | 0 | 1 {
+  /** The history, the spinner or the results. */
+  get viewState(): SearchBody {
     return searchBody(this.searched, this.list.loadState)
   }
 
@@ -99,7 +99,7 @@ export class SearchPaldLogic {
   }
 
   onLoading() {
-    if (this.viewState !== 1 || this.footer === 'loading' || this.footer === 'noMore') return
+    if (this.viewState !== 'results' || this.footer === 'loading' || this.footer === 'noMore') return
     void this.list.loadData(true)
   }
 }
