@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { Suspense, useEffect, useLayoutEffect, useRef } from 'react'
+import { Suspense, useEffect, useLayoutEffect, useRef, type ImgHTMLAttributes } from 'react'
 import { lazyPage } from '@/common/get/lazy_page'
 import { Get } from '@/common/get/locator'
 import { ConfigStore } from '@/common/store/config_store'
@@ -27,6 +27,16 @@ export const ProtocolPage = lazyPage<Parameters<typeof ProtocolView>[0]>(() =>
 export const consentReady = (): Promise<void> => (readBootConsent() ? ProtocolPage.preload().catch(() => undefined) : Promise.resolve())
 
 const asset = (name: string, ext = 'png') => new URL(`assets/images/${name}.${ext}`, document.baseURI).href
+
+/** A built-in picture as WebP, the PNG beside it for a web view without WebP (the page's splash does the same). */
+function BuiltIn({ name, ...img }: { name: string } & ImgHTMLAttributes<HTMLImageElement>) {
+  return (
+    <picture>
+      <source srcSet={asset(name, 'webp')} type="image/webp" />
+      <img src={asset(name)} {...img} />
+    </picture>
+  )
+}
 
 
 /** The countdown as the button shows it: two digits, never below zero. */
@@ -83,7 +93,7 @@ const WelcomeView = observer(function WelcomeView() {
           data-testid="splash-picture"
         >
           {c.useDefaultImage ? (
-            <img className={styles.builtIn} src={asset(c.imageUrl, 'webp')} alt="澜舟文苑" data-testid="splash-image" data-default="true" />
+            <BuiltIn name={c.imageUrl} className={styles.builtIn} alt="澜舟文苑" data-testid="splash-image" data-default="true" />
           ) : (
             <img
               src={ImageUtils.imageDealWith(c.imageUrl)}
@@ -101,7 +111,7 @@ const WelcomeView = observer(function WelcomeView() {
       </button>
       {!c.playVideo ? (
         <div className={styles.logo}>
-          <img src={asset('default/startLogo')} alt="" />
+          <BuiltIn name="default/startLogo" alt="" />
         </div>
       ) : null}
       {!agreed ? (

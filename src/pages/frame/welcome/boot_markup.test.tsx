@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs'
+import { readFileSync, statSync } from 'node:fs'
 import { act, render, screen } from '@testing-library/react'
 import { Suspense } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
@@ -118,5 +118,25 @@ describe('the splash picture index.html paints', () => {
     const painted = keyframes(indexHtml, 'boot-drop')
     expect(painted).toContain('0% { transform: translateY(-100%)')
     expect(painted).toBe(keyframes(viewCss, 'bounce-in'))
+  })
+
+  it('serves every splash picture as WebP first, the PNG as the fallback, fetched early at high priority', () => {
+    document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(indexHtml.replaceAll('%VITE_APP_CODE%', '6211'))![1]!
+    const file = (src: string) => 'public/' + src.replace(/^\.\//, '')
+    const pictures = [...document.querySelectorAll('#boot-splash img')]
+    expect(pictures.map((img) => img.className)).toEqual(['pic', 'logo'])
+    for (const img of pictures) {
+      const source = img.parentElement!.querySelector('source[type="image/webp"]')
+      expect(img.parentElement!.tagName, img.className).toBe('PICTURE')
+      expect(img.getAttribute('fetchpriority')).toBe('high')
+      const png = img.getAttribute('src')!
+      const webp = source!.getAttribute('srcset')!
+      expect([png.endsWith('.png'), webp.endsWith('.webp')]).toEqual([true, true])
+      // The modern file is there, and worth it.
+      expect(statSync(file(webp)).size).toBeLessThan(statSync(file(png)).size)
+    }
+    // The preload asks for the file the picture then takes, only where WebP is understood.
+    const preload = /<link rel="preload" as="image" href="([^"]+)" type="image\/webp" fetchpriority="high" \/>/.exec(indexHtml.replaceAll('%VITE_APP_CODE%', '6211'))?.[1]
+    expect(preload).toBe(pictures[0]!.parentElement!.querySelector('source')!.getAttribute('srcset'))
   })
 })
