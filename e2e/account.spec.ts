@@ -452,6 +452,19 @@ test.describe('introduction and recommendation', () => {
 })
 
 test.describe('foreign adults and unbinding', () => {
+  test('a foreign adult’s name is sent as typed: blanks around it, any length', async ({ page, app, standIn }) => {
+    await app.boot({ agreed: true })
+    await loginAs(page, '13906629997')
+    await page.evaluate(() => void (window.__lz!.nav as Nav).toNamed('/certification'))
+    await page.getByRole('button', { name: '录入外国成年人永久居留身份证' }).click()
+    const name = '  Anna Maria Lee-Fitzgerald of Lanzhou Art Centre  '
+    await page.getByPlaceholder('请输入姓名').fill(name)
+    await page.getByPlaceholder('请输入身份证').fill('91000019800101000X')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect.poll(async () => (await standIn.log('/ZuDiv-master/v1/user/userinfo')).map((r) => (r.body as { truename?: string }).truename)).toEqual([name])
+    await expect(page.getByText('姓名不能超过30个字')).toHaveCount(0)
+  })
+
   test('a foreign adult binds by number; the main identity is unbound with a reason', async ({ page, app, standIn }) => {
     await app.boot({ agreed: true })
     await loginAs(page, '13906629997')
