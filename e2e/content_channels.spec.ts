@@ -306,10 +306,11 @@ test.describe('column pages', () => {
     const pics = mv.locator('[data-template-list="1001"]')
     await expect(pics.getByTestId('column-carousel')).toBeVisible()
     expect((await standIn.log('app/insertAccessRecords')).map((r) => r.query.classId)).toContain('1001')
-    // Its first page is the carousel alone, which never fills the screen: the next page is asked by itself.
-    await expect
-      .poll(async () => (await standIn.log('app/listortop2')).filter((r) => r.query.classid === '1001' && r.query.istop === '0').map((r) => r.query.pageNum))
-      .toContain('2')
+    // Its first page is the carousel alone, which never fills the screen: the next page waits for a pull-up.
+    await app.idle()
+    await page.waitForTimeout(1000)
+    const ordinary = (await standIn.log('app/listortop2')).filter((r) => r.query.classid === '1001' && r.query.istop === '0').map((r) => r.query.pageNum)
+    expect(ordinary).not.toContain('2')
   })
 
   for (const [name, fault] of [

@@ -154,8 +154,8 @@ function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R
     if (armEachPage && footer !== 'loading') arm()
   }, [armEachPage, footer, arm])
 
-  // A short list shows no footer, except while a page it was pulled for is on its way or has failed: its retry must show.
-  const pulled = state.footer === 'loading' || state.footer === 'failed'
+  // A short list shows no footer, except for a failed page: its retry must show.
+  const pulled = state.footer === 'failed'
   const body = (
     <>
       {children}
