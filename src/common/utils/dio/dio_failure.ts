@@ -25,6 +25,8 @@ export interface HttpResponse {
   rawText?: string
   statusCode: number
   statusMessage: string
+  /** The answer's headers, names in lower case (absent from test transports). */
+  headers?: Record<string, string>
   requestOptions: RequestOptions
 }
 

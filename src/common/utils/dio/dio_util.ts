@@ -16,7 +16,7 @@ import { IS_ERROR_LOG_REQUEST, NO_RETRY, RetryInterceptor } from './interceptors
 import { APP_TOKEN_KEY, DioTokenInterceptors, type TokenStore } from './interceptors/token_interceptors'
 import { maskJsonText, maskUrl, maskValue } from './mask'
 import { HttpClient } from './pipeline'
-import { fetchTransport, sendPlain, type Transport } from './transport'
+import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, fetchTransport, sendPlain, type Transport } from './transport'
 
 export { DioMethod } from './dio_method'
 
@@ -55,8 +55,8 @@ const JSON_CONTENT_TYPE = 'application/json; charset=utf-8'
 
 // Module configuration; `setInitDio` fills it at start-up.
 const config = {
-  connectTimeout: 5000,
-  receiveTimeout: 10000,
+  connectTimeout: CONNECT_TIMEOUT_MS,
+  receiveTimeout: RECEIVE_TIMEOUT_MS,
   baseUrl: '',
   /** The default headers, as the configuration store gave them; never written to. */
   apiHeaders: {} as Record<string, string>,
@@ -93,8 +93,8 @@ async function reportVersion(): Promise<string> {
  * at start-up). Until it runs, requests go out with the per-request headers only.
  */
 export async function setInitDio(headers: Record<string, string>): Promise<void> {
-  config.connectTimeout = 5000
-  config.receiveTimeout = 10000
+  config.connectTimeout = CONNECT_TIMEOUT_MS
+  config.receiveTimeout = RECEIVE_TIMEOUT_MS
   config.baseUrl = Settings.apiOrigin + API_BASE_PATH
   config.apiHeaders = headers
 }

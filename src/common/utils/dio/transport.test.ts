@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DioFailure, DioFailureKind, type RequestOptions } from './dio_failure'
-import { createFetchTransport, fetchTransport, plainOptions, sendPlain } from './transport'
+import { createFetchTransport, fetchTransport, plainOptions, requestDeadline, sendPlain, type FetchLike } from './transport'
 import { nodeFetch } from './testing/node_fetch'
 import { withNodeMultipart } from './testing/node_multipart'
 
@@ -160,5 +160,81 @@ describe('fetch transport', () => {
     expect(f.kind).toBe(DioFailureKind.badResponse)
     expect(f.response?.statusCode).toBe(404)
     expect((await sendPlain(plainOptions(origin + '/big'), send)).statusCode).toBe(200)
+  })
+})
+
+describe('the deadline of a whole request', () => {
+  /** An answer whose first byte comes at once and then one byte every `everyMs`, `bytes` in all (endless when absent). */
+  const dripping = (everyMs: number, bytes = Infinity) => {
+    const seen: RequestInit[] = []
+    const fetchLike: FetchLike = async (_url, init) => {
+      seen.push(init)
+      let sent = 0
+      let timer: ReturnType<typeof setTimeout> | undefined
+      const body = new ReadableStream<Uint8Array<ArrayBuffer>>({
+        start(c) {
+          init.signal?.addEventListener('abort', () => {
+            clearTimeout(timer)
+            c.error(Object.assign(new Error('aborted'), { name: 'AbortError' }))
+          })
+          const tick = () => {
+            if (sent >= bytes) return c.close()
+            sent++
+            c.enqueue(new Uint8Array([0x20]))
+            timer = setTimeout(tick, everyMs)
+          }
+          tick()
+        },
+      })
+      return { status: 200, statusText: 'OK', body }
+    }
+    return { fetchLike, seen }
+  }
+  const outcome = async (p: Promise<unknown>) => p.then(() => 'answered', (e: DioFailure) => e.kind)
+
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['a read', { method: 'get' }, false, 15_000],
+    ['a read with a 4 s connect timeout (a retry)', { method: 'get', connectTimeout: 4000 }, false, 14_000],
+    ['a write', { method: 'post', data: { a: 1 } }, true, 25_000],
+    ['an upload with 60 s send and receive timeouts', { method: 'post', data: 'x', sendTimeout: 60_000, receiveTimeout: 60_000 }, true, 125_000],
+    ['a request with no timeouts of its own', { method: 'get', connectTimeout: 0, receiveTimeout: 0 }, false, 15_000],
+  ])('is each phase once for %s', (_n, o, hasBody, ms) => {
+    expect(requestDeadline({ ...plainOptions('/x'), ...o }, hasBody)).toBe(ms)
+  })
+
+  it('ends an answer that drips one byte every 2 s as a receive timeout when its deadline passes', async () => {
+    const { fetchLike, seen } = dripping(2000)
+    const p = outcome(createFetchTransport(fetchLike)(plainOptions('http://x/api')))
+    await vi.advanceTimersByTimeAsync(14_900)
+    expect(await Promise.race([p, Promise.resolve('still loading')])).toBe('still loading')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(await p).toBe(DioFailureKind.receiveTimeout)
+    expect(seen[0]!.signal!.aborted).toBe(true)
+  })
+
+  it('lets an answer that drips but ends before its deadline through', async () => {
+    const { fetchLike } = dripping(2000, 6)
+    const p = outcome(createFetchTransport(fetchLike)(plainOptions('http://x/api')))
+    await vi.advanceTimersByTimeAsync(12_500)
+    expect(await p).toBe('answered')
+  })
+
+  it('is set for every request, whatever path it takes through the transport', async () => {
+    const { fetchLike } = dripping(1000)
+    const send = createFetchTransport(fetchLike)
+    const got = [send(plainOptions('http://x/a', { responseType: 'bytes' })), send(plainOptions('http://x/b', { method: 'post', data: 'x' }))].map(outcome)
+    await vi.advanceTimersByTimeAsync(25_100)
+    expect(await Promise.all(got)).toEqual([DioFailureKind.receiveTimeout, DioFailureKind.receiveTimeout])
+  })
+
+  it('sends every request past the browser\'s HTTP cache', async () => {
+    const { fetchLike, seen } = dripping(1, 1)
+    const p = createFetchTransport(fetchLike)(plainOptions('http://x/user'))
+    await vi.advanceTimersByTimeAsync(10)
+    await p
+    expect(seen[0]!.cache).toBe('no-store')
   })
 })

@@ -8,7 +8,26 @@ import { DioFailure, DioFailureKind, requestUri, type HttpResponse, type Request
 export type Transport = (options: RequestOptions) => Promise<HttpResponse>
 
 /** What the transport needs of `fetch` (unit tests hand in one over Node's http). */
-export type FetchLike = (url: string, init: RequestInit) => Promise<Pick<Response, 'status' | 'statusText' | 'body'>>
+export type FetchLike = (url: string, init: RequestInit) => Promise<Pick<Response, 'status' | 'statusText' | 'body'> & Partial<Pick<Response, 'headers'>>>
+
+/** The client's connect timeout (until the first byte of the answer, see below). */
+export const CONNECT_TIMEOUT_MS = 5000
+/** The client's receive timeout: the longest pause between two pieces of an answer. */
+export const RECEIVE_TIMEOUT_MS = 10_000
+
+/**
+ * How long one request may take from start to end: each of its phases once
+ * (the connect timeout, the send timeout for a body, the receive timeout),
+ * the client's own for a phase given none. The gap timers alone let an
+ * answer that drips a byte a second run for ever; this deadline ends it as a
+ * time-out all the same, and never cuts a request its phases would let
+ * finish at its slowest (15 s for a read, more for an upload).
+ */
+export function requestDeadline(o: Pick<RequestOptions, 'connectTimeout' | 'sendTimeout' | 'receiveTimeout'>, hasBody: boolean): number {
+  const or = (ms: number | undefined, fallback: number) => (ms !== undefined && ms > 0 ? ms : fallback)
+  const receive = or(o.receiveTimeout, RECEIVE_TIMEOUT_MS)
+  return or(o.connectTimeout, CONNECT_TIMEOUT_MS) + (hasBody ? or(o.sendTimeout, receive) : 0) + receive
+}
 
 // Browsers refuse to let a page set these; asking only fills the console with warnings.
 const BROWSER_REFUSED = new Set(['user-agent'])
@@ -22,7 +41,9 @@ const NETWORK_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_A
  * byte of the answer; a request with a body then has its send timeout (or
  * its receive timeout) more for the body to go out and the answer to start.
  * From the first byte on, the receive timeout runs between two pieces of the
- * answer.
+ * answer, and `requestDeadline` bounds the whole. Answers are never written to
+ * nor read from the browser's HTTP cache: they hold the user's records (ID
+ * numbers, family members, orders), which must not outlive a logout on disk.
  */
 export function createFetchTransport(fetchImpl?: FetchLike): Transport {
   const dropRefused = !fetchImpl && inBrowser
@@ -32,9 +53,19 @@ export function createFetchTransport(fetchImpl?: FetchLike): Transport {
 
 export const fetchTransport: Transport = createFetchTransport()
 
-/** Options for a request outside the app's pipeline (no app headers, token or interceptors). */
+/** Options for a request outside the app's pipeline (no app headers, token or interceptors), with the client's timeouts. */
 export function plainOptions(url: string, o: Partial<RequestOptions> = {}): RequestOptions {
-  return { method: 'get', path: url, baseUrl: '', queryParameters: {}, headers: {}, extra: {}, connectTimeout: 0, receiveTimeout: 0, ...o }
+  return {
+    method: 'get',
+    path: url,
+    baseUrl: '',
+    queryParameters: {},
+    headers: {},
+    extra: {},
+    connectTimeout: CONNECT_TIMEOUT_MS,
+    receiveTimeout: RECEIVE_TIMEOUT_MS,
+    ...o,
+  }
 }
 
 /** A plain request through the transport; an HTTP status outside 2xx fails like a transport problem. */
@@ -65,8 +96,9 @@ async function send(o: RequestOptions, doFetch: FetchLike, dropRefused: boolean)
   const controller = new AbortController()
   let timedOut: DioFailureKind | undefined
   let timer: ReturnType<typeof setTimeout> | undefined
+  let answered = false
   const expire = (kind: DioFailureKind) => {
-    timedOut = kind
+    timedOut ??= kind
     controller.abort()
   }
   const arm = (ms: number, onExpiry: () => void) => {
@@ -92,8 +124,19 @@ async function send(o: RequestOptions, doFetch: FetchLike, dropRefused: boolean)
     o.connectTimeout,
     hasBody ? () => arm(o.sendTimeout ?? o.receiveTimeout, () => expire(DioFailureKind.sendTimeout)) : () => expire(DioFailureKind.connectionTimeout),
   )
+  const deadline = setTimeout(
+    () => expire(answered ? DioFailureKind.receiveTimeout : hasBody ? DioFailureKind.sendTimeout : DioFailureKind.connectionTimeout),
+    requestDeadline(o, hasBody),
+  )
   try {
-    const res = await doFetch(requestUri(o), { method, headers, body: hasBody ? bodyOf(o.data) : undefined, signal: controller.signal })
+    const res = await doFetch(requestUri(o), {
+      method,
+      headers,
+      body: hasBody ? bodyOf(o.data) : undefined,
+      signal: controller.signal,
+      cache: 'no-store',
+    })
+    answered = true
     arm(o.receiveTimeout, () => expire(DioFailureKind.receiveTimeout))
     const bytes = await readAll(res.body, () => arm(o.receiveTimeout, () => expire(DioFailureKind.receiveTimeout)))
     const text = o.responseType === 'bytes' ? '' : new TextDecoder().decode(bytes)
@@ -102,14 +145,22 @@ async function send(o: RequestOptions, doFetch: FetchLike, dropRefused: boolean)
       rawText: text,
       statusCode: res.status,
       statusMessage: res.statusText ?? '',
+      headers: headersOf(res.headers),
       requestOptions: o,
     }
   } catch (e) {
     throw new DioFailure({ kind: timedOut ?? classify(e, o), requestOptions: o, error: e, message: messageOf(e, timedOut) })
   } finally {
     clearTimeout(timer)
+    clearTimeout(deadline)
     o.signal?.removeEventListener('abort', onCallerAbort)
   }
+}
+
+function headersOf(h: Headers | undefined): Record<string, string> {
+  const out: Record<string, string> = {}
+  h?.forEach((v, k) => (out[k.toLowerCase()] = v))
+  return out
 }
 
 /** The whole body; `onPiece` runs as each piece arrives. */
