@@ -67,7 +67,22 @@ export interface Fault {
   /** Answer with this HTTP status (and `body`, empty when absent). */
   status?: number
   body?: unknown
+  /** The content type of a `status` answer ("text/html; charset=utf-8": a web page where a picture was asked for). */
+  type?: string
   delayMs?: number
+  /**
+   * Answer 200 and send the body one byte every `dripMs`: `body` when given
+   * (then the answer ends), else spaces without end. Each byte comes sooner
+   * than a gap timer would fire.
+   */
+  dripMs?: number
+  /**
+   * Send the route's own answer cut short, then end it cleanly: its first
+   * `keep` bytes (half when absent); `declared` (the default) states the
+   * whole answer's length and closes the connection after the part, false
+   * states none and ends the answer as complete.
+   */
+  cut?: { keep?: number; declared?: boolean }
   /** Destroy the connection without an answer. */
   drop?: boolean
   /** How many requests it applies to; unlimited when absent. */
@@ -179,6 +194,19 @@ export async function createStandIn(options: StandInOptions = {}) {
   /** Answers of the writes already handled, by route and request id (the latest 500). */
   const handledWrites = new Map<string, unknown>()
 
+  /** Marks the stand-in's own request for a route's real answer (a `cut` fault): neither logged nor faulted. */
+  const PASS_HEADER = 'x-standin-fault-pass'
+  const passing = (req: FastifyRequest) => req.headers[PASS_HEADER] === '1'
+
+  /** The route's own answer to `req`, as the stand-in would have sent it. */
+  const ownAnswer = async (req: FastifyRequest) => {
+    const headers: Record<string, string | string[] | undefined> = { ...req.headers, [PASS_HEADER]: '1' }
+    // The whole answer, never a "not modified" or a range of it.
+    for (const h of ['content-length', 'if-none-match', 'if-modified-since', 'range']) delete headers[h]
+    const res = await app.inject({ method: req.method as Method, url: req.url, headers, ...(req.body !== undefined ? { payload: req.body as string } : {}) })
+    return { status: res.statusCode, type: String(res.headers['content-type'] ?? 'application/octet-stream'), bytes: res.rawPayload }
+  }
+
   /** Plays a fault; true when it answered (or dropped) in place of the route. */
   const playFault = async (fault: Fault, req: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
@@ -187,8 +215,43 @@ export async function createStandIn(options: StandInOptions = {}) {
       reply.hijack()
       return true
     }
+    // A played fault is no answer to keep: no cache on the way or in the browser holds it.
+    reply.header('cache-control', 'no-store')
+    if (fault.dripMs !== undefined) {
+      const text = fault.body === undefined ? null : Buffer.from(typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body))
+      reply.hijack()
+      reply.raw.writeHead(200, { 'content-type': fault.type ?? 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+      let sent = 0
+      const timer = setInterval(() => {
+        if (text && sent >= text.length) {
+          clearInterval(timer)
+          return reply.raw.end()
+        }
+        reply.raw.write(text ? text.subarray(sent, sent + 1) : ' ')
+        sent++
+      }, fault.dripMs)
+      reply.raw.write(text ? text.subarray(0, 1) : ' ')
+      sent++
+      req.raw.socket.once('close', () => clearInterval(timer))
+      return true
+    }
+    if (fault.cut) {
+      const own = await ownAnswer(req)
+      const part = own.bytes.subarray(0, fault.cut.keep ?? Math.floor(own.bytes.length / 2))
+      reply.hijack()
+      const socket = req.raw.socket
+      if (fault.cut.declared === false) {
+        reply.raw.writeHead(own.status, { 'content-type': own.type, 'cache-control': 'no-store' })
+        reply.raw.end(part)
+      } else {
+        reply.raw.writeHead(own.status, { 'content-type': own.type, 'content-length': String(own.bytes.length), 'cache-control': 'no-store', connection: 'close' })
+        reply.raw.write(part, () => socket.end())
+      }
+      return true
+    }
     if (fault.status !== undefined) {
       reply.code(fault.status)
+      if (fault.type) reply.type(fault.type)
       await reply.send(fault.body === undefined ? '' : fault.body)
       return true
     }
@@ -204,8 +267,9 @@ export async function createStandIn(options: StandInOptions = {}) {
     (handler: Handler, key: string): Handler =>
     async (req, reply) => {
       const fullPath = req.url.split('?')[0]!
-      const entry = testMode ? logRequest(req, fullPath) : undefined
-      if (testMode) {
+      const faulted = testMode && !passing(req)
+      const entry = faulted ? logRequest(req, fullPath) : undefined
+      if (faulted) {
         const fault = findFault(req.method, fullPath, req.query)
         if (fault && (await playFault(fault, req, reply))) {
           if (fault.drop && entry) entry.dropped = true
@@ -240,7 +304,7 @@ export async function createStandIn(options: StandInOptions = {}) {
     // Routes registered on the server directly (OCR, update files, the WeChat
     // code exchange, H5 pages, pictures) are logged and faulted as the API is.
     app.addHook('preHandler', async (req, reply) => {
-      if (req.routeOptions.config?.wrapped) return
+      if (req.routeOptions.config?.wrapped || passing(req)) return
       const fullPath = req.url.split('?')[0]!
       if (fullPath.startsWith('/__test/')) return
       logRequest(req, fullPath)
@@ -248,6 +312,14 @@ export async function createStandIn(options: StandInOptions = {}) {
       if (fault && (await playFault(fault, req, reply))) return reply
     })
   }
+
+  // Every API answer holds someone's records (ID numbers, family members, orders): no cache on the
+  // way or in the browser may keep one. Pictures and videos served under the API's root keep theirs.
+  app.addHook('onSend', async (req, reply) => {
+    if (!req.routeOptions.config?.wrapped || reply.hasHeader('cache-control')) return
+    if (/^(image|video|audio)\//.test(String(reply.getHeader('content-type') ?? ''))) return
+    reply.header('cache-control', 'no-store')
+  })
 
   // Two modules claiming one route is a mistake to see at start, not a silent override.
   const owners = new Map<string, string>()

@@ -6,6 +6,7 @@ import { base64ToBytes } from './encrypt'
 import { ImageLoaderUtils } from './image_loader_utils'
 import { Loading } from './loading'
 import { PermissionType, requestPermission } from './permission_util'
+import { declaredLength, isWholePicture } from './picture_file'
 
 const SAVED = '保存成功'
 const FAILED = '保存失败'
@@ -35,13 +36,21 @@ async function saveBytes(load: () => Promise<Uint8Array>, quality?: number) {
   }
 }
 
-/** Saves a network picture to the photo album; the outcome is a toast. */
+/**
+ * Saves a network picture to the photo album; the outcome is a toast. Only a
+ * whole picture is saved: a web page in its place, or half of one whose
+ * connection closed cleanly, is "保存失败", and so is a download that stalls
+ * (the client's time-outs and the transport's deadline end it).
+ */
 export function saveImageToAlbum(url: string): Promise<void> {
   return saveBytes(async () => {
     Activity.begin()
     try {
       // Pictures come from anywhere: no app headers, token or interceptors.
-      return (await sendPlain(plainOptions(url, { responseType: 'bytes' }))).data as Uint8Array
+      const res = await sendPlain(plainOptions(url, { responseType: 'bytes' }))
+      const bytes = res.data as Uint8Array
+      if (!(await isWholePicture(bytes, declaredLength((name) => res.headers?.[name])))) throw new Error(`not a whole picture: ${url}`)
+      return bytes
     } finally {
       Activity.end()
     }

@@ -36,17 +36,7 @@ export class PictureRefused extends Error {
 }
 
 async function headOf(blob: Blob): Promise<Uint8Array> {
-  const part = blob.slice(0, 16)
-  // happy-dom's and some web views' Blobs lack arrayBuffer on slices; a FileReader always works.
-  if (typeof part.arrayBuffer === 'function') return new Uint8Array(await part.arrayBuffer())
-  return new Uint8Array(
-    await new Promise<ArrayBuffer>((resolve, reject) => {
-      const r = new FileReader()
-      r.onload = () => resolve(r.result as ArrayBuffer)
-      r.onerror = () => reject(r.error ?? new Error('read'))
-      r.readAsArrayBuffer(part)
-    }),
-  )
+  return new Uint8Array(await blobBytes(blob.slice(0, 16)))
 }
 
 /**
@@ -99,3 +89,81 @@ export async function settlePicture(upload: Promise<DioResponse>): Promise<DioRe
 
 /** The refusal an upload envelope carries (a file that is not a picture), else `fallback`. */
 export const uploadFailureText = (res: { code?: number; msg?: string }, fallback: string) => (res.code === PICTURE_REFUSED_CODE && res.msg ? res.msg : fallback)
+
+/**
+ * The length an answer's "content-length" gives for its body as read, or
+ * undefined: none given, or a compressed body (the length counts the
+ * compressed bytes, the body arrives unpacked).
+ */
+export function declaredLength(header: (name: string) => string | null | undefined): number | undefined {
+  const encoding = (header('content-encoding') ?? '').trim().toLowerCase()
+  if (encoding !== '' && encoding !== 'identity') return undefined
+  const raw = (header('content-length') ?? '').trim()
+  if (!/^\d+$/.test(raw)) return undefined
+  return Number(raw)
+}
+
+const PNG_END = [0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82] // "IEND" and its CRC
+const u32le = (b: Uint8Array, at: number) => (b[at]! | (b[at + 1]! << 8) | (b[at + 2]! << 16)) + b[at + 3]! * 0x1000000
+
+/** Index past the last byte that is not padding (NULs, spaces, line ends) some writers leave after the end. */
+function endOfContent(b: Uint8Array): number {
+  let end = b.length
+  while (end > 0 && [0x00, 0x20, 0x0a, 0x0d].includes(b[end - 1]!)) end--
+  return end
+}
+
+/** Whether the raster file's own structure says it ends where the bytes end. */
+function endsWhole(kind: PictureKind, b: Uint8Array): boolean {
+  const end = endOfContent(b)
+  switch (kind) {
+    case 'png':
+      return end >= PNG_END.length + 8 && startsWith(b, PNG_END, end - PNG_END.length)
+    case 'jpeg':
+      return end >= 4 && b[end - 2] === 0xff && b[end - 1] === 0xd9
+    case 'gif':
+      return end >= 14 && b[end - 1] === 0x3b
+    case 'webp':
+      return b.length >= 12 && u32le(b, 4) + 8 <= b.length
+    case 'bmp': {
+      const size = b.length >= 6 ? u32le(b, 2) : 0
+      return size === 0 || size <= b.length
+    }
+  }
+}
+
+/** An SVG document that parses whole (a cut-off one fails as XML). */
+function wholeSvg(b: Uint8Array): boolean {
+  const text = new TextDecoder().decode(b)
+  if (!/^[\s\ufeff]*(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*)*(<!DOCTYPE svg[^>]*>\s*)?<svg[\s>]/i.test(text)) return false
+  if (typeof DOMParser === 'undefined') return /<\/svg>\s*$/i.test(text)
+  const doc = new DOMParser().parseFromString(text, 'image/svg+xml')
+  return doc.documentElement.nodeName.toLowerCase() === 'svg' && doc.getElementsByTagName('parsererror').length === 0
+}
+
+/**
+ * The one check of a downloaded picture before it is saved or cached: the
+ * whole file came (its length when the server gave one, and its format's
+ * own end), and it decodes. A web page in a picture's place, half a picture
+ * whose connection closed cleanly, or an empty answer is not one.
+ */
+export async function isWholePicture(body: Blob | Uint8Array, length?: number): Promise<boolean> {
+  const bytes = body instanceof Uint8Array ? body : new Uint8Array(await blobBytes(body))
+  if (bytes.length === 0) return false
+  if (length !== undefined && length !== bytes.length) return false
+  const kind = sniffPicture(bytes.subarray(0, 16))
+  if (!kind) return wholeSvg(bytes)
+  if (!endsWhole(kind, bytes)) return false
+  return decodes(body instanceof Blob ? body : new Blob([bytes as BlobPart]))
+}
+
+// happy-dom's and some web views' Blobs lack arrayBuffer on slices; a FileReader always works.
+async function blobBytes(blob: Blob): Promise<ArrayBuffer> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer()
+  return new Promise<ArrayBuffer>((resolve, reject) => {
+    const r = new FileReader()
+    r.onload = () => resolve(r.result as ArrayBuffer)
+    r.onerror = () => reject(r.error ?? new Error('read'))
+    r.readAsArrayBuffer(blob)
+  })
+}

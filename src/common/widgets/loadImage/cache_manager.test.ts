@@ -4,6 +4,7 @@ import { nodeSqliteEngine } from '@/common/platform/sqlite/test_engine'
 import { memoryBlobs } from './blob_store'
 import { CacheIndex } from './cache_index'
 import { ImageCacheManager, type CacheConfig } from './cache_manager'
+import { HTML_AS_PICTURE, PNG_1PX, pngOfSize } from '@/test/pictures'
 
 const DAY = 24 * 3600 * 1000
 const config: CacheConfig = { key: 'customImageCache', stalePeriodMs: 14 * DAY, maxNrOfCacheObjects: 500, concurrentDownloads: 10 }
@@ -29,7 +30,7 @@ function setup(over: Partial<CacheConfig> = {}, images = new Map<string, Uint8Ar
       if (gated) await new Promise<void>((r) => gates.push(r))
       inFlight--
       if (url.includes('missing')) return new Response('', { status: 404 })
-      return new Response(new Blob(['px:' + url], { type: 'image/png' }), { headers: { 'content-length': String(3 + url.length) } })
+      return new Response(new Blob([PNG_1PX], { type: 'image/png' }), { headers: { 'content-length': String(PNG_1PX.length) } })
     },
   })
   return {
@@ -155,17 +156,52 @@ describe('customImageCache', () => {
   })
 
   it('reports the progress of a large download with its total size, and none for a small one', async () => {
-    const big = new Uint8Array(300 * 1024)
+    const big = pngOfSize(300 * 1024)
     const seen: [number, number | null][] = []
     const m = new ImageCacheManager({
       config,
       openIndex: async () => CacheIndex.open(await memorySqlite(nodeSqliteEngine).open('p')),
       blobs: memoryBlobs(),
-      fetcher: async (url) => new Response(url.includes('big') ? big : new Uint8Array(10), { headers: { 'content-length': url.includes('big') ? String(big.length) : '10' } }),
+      fetcher: async (url) => new Response(url.includes('big') ? big : PNG_1PX, { headers: { 'content-length': String(url.includes('big') ? big.length : PNG_1PX.length) } }),
     })
     await m.getFile('https://img.example/small.png', { key: 's', onProgress: (r, total) => seen.push([r, total]) })
     expect(seen).toEqual([])
     await m.getFile('https://img.example/big.png', { key: 'b', onProgress: (r, total) => seen.push([r, total]) })
     expect(seen.at(-1)).toEqual([big.length, big.length])
+  })
+
+  /** A manager whose network answers `body` with `headers`, once per address. */
+  const answering = (body: () => BodyInit, headers: Record<string, string> = {}) => {
+    const fetched: string[] = []
+    const manager = new ImageCacheManager({
+      config,
+      openIndex: async () => CacheIndex.open(await memorySqlite(nodeSqliteEngine).open('w')),
+      blobs: memoryBlobs(),
+      fetcher: async (url) => (fetched.push(url), new Response(body(), { headers: { 'content-type': 'image/png', ...headers } })),
+    })
+    return { manager, fetched }
+  }
+  const cut = PNG_1PX.slice(0, 40)
+
+  it.each([
+    ['cut off by a clean close, its full length declared', () => cut, { 'content-length': String(PNG_1PX.length) }],
+    ['cut off by a clean close, no length given', () => cut, {}],
+    ['a web page in its place', () => HTML_AS_PICTURE, {}],
+  ])('keeps no picture %s, and asks the network again next time', async (_n, body, headers) => {
+    const t = answering(body, headers)
+    await expect(t.manager.getFile('https://img.example/p.png', { key: 'p' })).rejects.toThrow('not a whole picture')
+    expect(await t.manager.count()).toBe(0)
+    await expect(t.manager.getFile('https://img.example/p.png', { key: 'p' })).rejects.toThrow('not a whole picture')
+    expect(t.fetched).toHaveLength(2)
+  })
+
+  it('keeps a whole picture once, with or without a declared length', async () => {
+    for (const headers of [{ 'content-length': String(PNG_1PX.length) }, {}] as Record<string, string>[]) {
+      const t = answering(() => PNG_1PX, headers)
+      await t.manager.getFile('https://img.example/w.png', { key: 'w' })
+      await t.manager.getFile('https://img.example/w.png', { key: 'w' })
+      expect(await t.manager.count()).toBe(1)
+      expect(t.fetched).toHaveLength(1)
+    }
   })
 })

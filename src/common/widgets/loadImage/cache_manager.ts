@@ -1,3 +1,4 @@
+import { declaredLength, isWholePicture } from '@/common/utils/picture_file'
 import type { BlobStore } from './blob_store'
 import type { CacheIndex, CacheObject } from './cache_index'
 
@@ -200,6 +201,8 @@ export class ImageCacheManager {
     const res = await (this.deps.fetcher ?? ((u: string) => fetch(u)))(url)
     if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`)
     let blob = await readWithProgress(res, onProgress)
+    // A picture cut off by a clean close would be served from here on: only a whole one is kept.
+    if (!(await isWholePicture(blob, declaredLength((name) => res.headers.get(name))))) throw new Error(`not a whole picture: ${url}`)
     // Small files are small pictures: scaling them costs more than it saves.
     if (maxWidth && maxHeight && this.deps.resize && blob.size > RESIZE_ABOVE_BYTES) {
       blob = await this.deps.resize(blob, maxWidth, maxHeight).catch(() => blob)

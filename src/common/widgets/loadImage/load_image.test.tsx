@@ -10,6 +10,7 @@ import { scrollActivity } from './scroll_activity'
 import { designScale } from './image_paths'
 import { memorySqlite } from '@/common/platform/sqlite/sqlite.standin'
 import { nodeSqliteEngine } from '@/common/platform/sqlite/test_engine'
+import { PNG_1PX } from '@/test/pictures'
 
 function manager(fetcher: (url: string) => Promise<Response>) {
   const sqlite = memorySqlite(nodeSqliteEngine)
@@ -46,7 +47,7 @@ describe('loadImage', () => {
 
   it('downloads a server picture through the cache into a box of the given size', async () => {
     const asked: string[] = []
-    setCustomCacheManagerForTest(manager(async (url) => (asked.push(url), new Response(new Blob(['x'], { type: 'image/png' })))))
+    setCustomCacheManagerForTest(manager(async (url) => (asked.push(url), new Response(new Blob([PNG_1PX], { type: 'image/png' })))))
     const { container } = render(<>{loadImage('/ykc_server/a.jpg', { width: 100, height: 60, eager: true })}</>)
     const box = container.querySelector('[data-image]') as HTMLElement
     expect(box.style.width).toBe('1rem')
@@ -100,7 +101,7 @@ describe('loadImage', () => {
     { sized: 'one side', props: { width: 30 }, measures: true },
   ])('FutureImage sized on $sized reads the layout: $measures', async ({ props, measures }) => {
     const asked: { maxWidth?: number; maxHeight?: number }[] = []
-    const m = manager(async () => new Response(new Blob(['x'], { type: 'image/png' })))
+    const m = manager(async () => new Response(new Blob([PNG_1PX], { type: 'image/png' })))
     const getFile = m.getFile.bind(m)
     m.getFile = (url, o) => (asked.push({ maxWidth: o.maxWidth, maxHeight: o.maxHeight }), getFile(url, o))
     setCustomCacheManagerForTest(m)
@@ -115,7 +116,7 @@ describe('loadImage', () => {
 
   it('holds a picture that comes near during a fling until the list calms down', async () => {
     const asked: string[] = []
-    setCustomCacheManagerForTest(manager(async (url) => (asked.push(url), new Response(new Blob(['x'], { type: 'image/png' })))))
+    setCustomCacheManagerForTest(manager(async (url) => (asked.push(url), new Response(new Blob([PNG_1PX], { type: 'image/png' })))))
     const list = document.createElement('div')
     let y = 0
     Object.defineProperty(list, 'scrollTop', { get: () => y })
