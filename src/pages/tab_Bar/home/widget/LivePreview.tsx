@@ -13,6 +13,8 @@ export default function LivePreview({ src }: { src: URL }) {
   const [seen, setSeen] = useState(shown)
   if (shown && !seen) setSeen(true)
   const showing = useRef(shown)
+  // Until the stream has a frame the player would paint a black box over the list: it stays clear.
+  const [framed, setFramed] = useState(false)
   useEffect(() => {
     const el = video.current
     if (!el || !seen) return
@@ -42,6 +44,7 @@ export default function LivePreview({ src }: { src: URL }) {
       destroy?.()
       el.removeAttribute('src')
       el.load()
+      setFramed(false)
     }
   }, [src, seen])
   // Every redraw keeps it silent.
@@ -58,5 +61,17 @@ export default function LivePreview({ src }: { src: URL }) {
     if (shown) void el.play().catch(() => undefined)
     else el.pause()
   }, [shown])
-  return <video ref={video} muted playsInline autoPlay loop style={{ width: '100%', height: '100%', objectFit: 'cover', background: '#000' }} data-testid="live-preview" />
+  return (
+    <video
+      ref={video}
+      muted
+      playsInline
+      autoPlay
+      loop
+      onLoadedData={() => setFramed(true)}
+      style={{ width: '100%', height: '100%', objectFit: 'cover', opacity: framed ? 1 : 0 }}
+      data-framed={framed ? 'true' : 'false'}
+      data-testid="live-preview"
+    />
+  )
 }
