@@ -5,6 +5,9 @@ import { PHONE, accounts, ageOf, othersOf, patch } from '../shared_data/accounts
 
 const RESIDENT_ID = /^\d{17}[\dX]$/
 const FOREIGN_ID = /^9\d{16}[\dX]$/
+/** The longest name the identity records take; the app sends names as typed and shows this refusal. */
+const NAME_MAX = 30
+const TOO_LONG = `姓名不能超过${NAME_MAX}个字`
 const hasIdentity = (id: string) => {
   const list = othersOf(id)
   return list.length > 0 && String(list[list.length - 1]?.idcard ?? '') !== ''
@@ -33,6 +36,7 @@ export default function register(ctx: StandInContext) {
     const idcard = String(b.idcard ?? '').toUpperCase()
     const truename = String(b.truename ?? '').trim()
     if (!truename) return ctx.fail(1001, '姓名不能为空')
+    if ([...truename].length > NAME_MAX) return ctx.fail(1001, TOO_LONG)
     if (!RESIDENT_ID.test(idcard)) return ctx.fail(1001, '身份证号码不正确')
     if (ageOf(idcard) < 18) return ctx.fail(1001, '主账号须年满18岁')
     const fields = { truename, idcard, gender: Number(b.gender ?? 0), birthday: String(b.birthday ?? ''), age: ageOf(idcard) }
@@ -51,6 +55,7 @@ export default function register(ctx: StandInContext) {
     const idcard = String(b.idcard ?? '').toUpperCase()
     const truename = String(b.truename ?? '').trim()
     if (!truename || !(RESIDENT_ID.test(idcard) || FOREIGN_ID.test(idcard))) return ctx.fail(1001, '身份信息不正确')
+    if ([...truename].length > NAME_MAX) return ctx.fail(1001, TOO_LONG)
     const list = othersOf(parentId)
     if (list.length >= 3) return ctx.fail(1001, '最多绑定两名未成年人')
     if (list.some((o) => String(o.idcard ?? '').toUpperCase() === idcard)) return ctx.fail(1001, '该身份证已绑定')

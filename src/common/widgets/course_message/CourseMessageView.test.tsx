@@ -28,7 +28,7 @@ describe('CourseMessageView', () => {
     [null, 0],
   ])('reads the unread count %j as %i', (data, n) => expect(unreadCount(data)).toBe(n))
 
-  it('shows the badge for unread messages and opens "我的消息"', async () => {
+  it('shows a red dot, never a number, for unread messages and opens "我的消息"', async () => {
     Get.put(UserStore, { isLogin: true, userInfo: { id: 'u1002' } } as unknown as UserStore)
     vi.spyOn(CourseRecordApi, 'msgCount').mockResolvedValue(new DioResponse({ code: 1200, data: 2 }))
     const page = { pageName: 'CourseMessageDetailePage', pageType: { pageName: 'CourseMessageDetailePage' }, render: () => null }
@@ -36,7 +36,8 @@ describe('CourseMessageView', () => {
     const to = vi.spyOn(Nav, 'to').mockResolvedValue(undefined)
     render(<CourseMessageView />)
     await flush()
-    expect(screen.getByTestId('course-message-badge')).toHaveTextContent('2')
+    expect(screen.getByTestId('course-message-badge')).toBeEmptyDOMElement()
+    expect(screen.getByTestId('course-message-bell')).not.toHaveTextContent('2')
     fireEvent.click(screen.getByTestId('course-message-bell'))
     expect(to).toHaveBeenCalledWith(page)
   })

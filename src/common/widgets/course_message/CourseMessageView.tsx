@@ -15,7 +15,7 @@ export function unreadCount(data: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0
 }
 
-/** The message bell of the course pages: a badge while messages are unread; a tap opens "我的消息". */
+/** The message bell of the course pages: a red dot while messages are unread; a tap opens "我的消息". */
 export function CourseMessageView({ color = '#333333' }: { color?: string }) {
   const [count, setCount] = useState(0)
   useEffect(() => {
@@ -49,10 +49,9 @@ export function CourseMessageView({ color = '#333333' }: { color?: string }) {
       {count > 0 && (
         <span
           data-testid="course-message-badge"
-          style={{ position: 'absolute', top: 0, right: 0, minWidth: dp(14), height: dp(14), borderRadius: dp(7), background: '#FF3B30', color: '#fff', fontSize: dp(10), lineHeight: dp(14), padding: `0 ${dp(3)}` }}
-        >
-          {count > 99 ? '99+' : count}
-        </span>
+          aria-label="有未读消息"
+          style={{ position: 'absolute', top: dp(3), right: dp(3), width: dp(8), height: dp(8), borderRadius: '50%', background: '#FF3B30' }}
+        />
       )}
     </button>
   )
