@@ -29,7 +29,8 @@ export default defineConfig(({ mode }) => ({
       ],
     },
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 900 },
+  // The plugin timings table reports the precompression's seconds on every build: known, and no warning.
+  build: { target: 'es2022', chunkSizeWarningLimit: 900, rolldownOptions: { checks: { bundlerTimings: false } } },
   // The database worker imports sqlite-wasm as a module.
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
