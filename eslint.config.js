@@ -36,6 +36,12 @@ export default tseslint.config(
           selector: `${at}[object.name="Nav"][property.name="current"]`,
           message: 'Keep the route you asked for through onRoute (RouteHandle of common/get/navigator), not Nav.current.',
         })),
+        // A fetch of its own to the API's origin misses the transport's deadline and its no-store rule (answers
+        // with the user's records would stay in the browser's cache after a logout).
+        ...['CallExpression[callee.name=/^(apiUrl|rootUrl)$/]', 'MemberExpression[object.name="Settings"][property.name=/^(apiOrigin|apiRoot)$/]'].map((api) => ({
+          selector: `CallExpression[callee.name="fetch"] ${api}`,
+          message: 'Call the API through DioUtil.request, or sendPlain(plainOptions(url)) of common/utils/dio/transport, never fetch.',
+        })),
       ],
     },
   },
