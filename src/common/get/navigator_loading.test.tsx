@@ -239,8 +239,9 @@ describe('a page pushed while its code loads', () => {
   })
 
   it('takes a page loaded on demand only through lazyPage, whose load it can wait for', () => {
+    const bareLazy = lazy(() => Promise.resolve({ default: Article }))
     // @ts-expect-error React's bare lazy hides its load: the page would push and draw its fallback first
-    const Bare = definePage('LoadBare', lazy(() => Promise.resolve({ default: Article })))
+    const Bare = definePage('LoadBare', bareLazy)
     expect(Bare({ title: '甲' }).loading).toBeUndefined()
     expect(definePage('LoadWaited', lazyPage(() => Promise.resolve({ default: Article })))({ title: '甲' }).loading?.()).toBeInstanceOf(Promise)
   })

@@ -107,8 +107,10 @@ describe('the consent view the splash draws over the painted card', () => {
 
 describe('the splash picture index.html paints', () => {
   const keyframes = (css: string, name: string) => {
-    const body = new RegExp(`@keyframes ${name} \\{([\\s\\S]*?)\\n\\s*\\}\\n`).exec(css)?.[1] ?? ''
-    return body.replace(/\s+/g, ' ').trim()
+    // The block ends at the brace indented as its `@keyframes` line.
+    const body = new RegExp(`^([ \\t]*)@keyframes ${name} \\{([\\s\\S]*?)\\n\\1\\}`, 'm').exec(css)?.[2] ?? ''
+    // Compared as rules, not as layout: one rule a line or one declaration a line reads the same.
+    return body.replace(/\s+/g, ' ').replace(/\s*([{};])\s*/g, '$1').trim()
   }
 
   it('drops in over 1800 ms with the very motion the splash view continues', () => {
@@ -116,7 +118,7 @@ describe('the splash picture index.html paints', () => {
     expect(indexHtml).toMatch(/#boot-splash \.pic \{[^}]*animation: boot-drop 1800ms both;/)
     expect(viewCss).toMatch(/\.drop \{\s*animation: bounce-in 1800ms both;/)
     const painted = keyframes(indexHtml, 'boot-drop')
-    expect(painted).toContain('0% { transform: translateY(-100%)')
+    expect(painted).toContain('0%{transform: translateY(-100%)')
     expect(painted).toBe(keyframes(viewCss, 'bounce-in'))
   })
 
