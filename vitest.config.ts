@@ -8,6 +8,9 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Many tests make a request or a page fail on purpose, and the code logs it: a passing test's console
+      // output is left out, a failing test's is printed whole with its failure.
+      silent: 'passed-only',
       // Some suites start the whole stand-in in a hook: on a busy machine that alone can take over 10 s.
       hookTimeout: 30_000,
       css: { modules: { classNameStrategy: 'non-scoped' } },
