@@ -34,6 +34,7 @@ const View = observer(({ logic }: { logic: Logic }) => <p>{logic.text}</p>)
 
 const Owned = ({ aid }: { aid: string }) => <View logic={useOwned(() => new Logic(aid), closeOnRelease((l) => l.onInit()), [aid])} />
 const Registered = () => <View logic={usePageController(Logic, () => new Logic('p1'))} />
+const Unregistered = () => <View logic={usePageController(null, () => new Logic('p2'))} />
 
 const strict = (node: ReactNode) => render(<StrictMode>{node}</StrictMode>)
 // Strict mode also makes one for a render it throws away, never started: only started ones count.
@@ -48,6 +49,7 @@ describe('useOwned under strict mode (mount, cleanup, mount)', () => {
   it.each([
     ['a logic started in the effect', () => strict(<Owned aid="c1" />), '课程 c1'],
     ['a controller registered by type', () => strict(<Registered />), '课程 p1'],
+    ['a controller nothing else finds', () => strict(<Unregistered />), '课程 p2'],
   ])('%s gets its answer: the second mount runs on a fresh object, not the closed one', async (_name, mount, text) => {
     mount()
     expect(await screen.findByText(text)).toBeInTheDocument()

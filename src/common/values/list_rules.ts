@@ -63,8 +63,8 @@ export const LIST_RULES = {
   /** The video search: a refused page returns the page to its history (its request does that). */
   videoSearch: {},
   districtLocal: {},
-  /** My courses' lists (the continuing courses among them): a failed page, first or later, is the failure view. */
-  myCourses: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false },
+  /** My courses' lists (the continuing courses among them): a failed page, first or later, is the failure view; a pull-down keeps the cards until its answer. */
+  myCourses: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, keepRowsOnRefresh: true },
   volunteerTimes: {},
   /** The personal centre's tabs take 0 as an answer too. */
   collections: { okCodes: [SUCCESS_CODE, 0, NO_DATA] },

@@ -135,11 +135,6 @@ export const EvaluateView = observer(function EvaluateView({ target, onResult }:
     <LoadStateView
       state={s.load}
       onRetry={() => void s.getMyEvaluate()}
-      loading={
-        <div className={styles.center}>
-          <LoadingAnimate />
-        </div>
-      }
       failed={(retry) => (
         // The failure view is a page high: its foot (picture and message) shows in the panel.
         <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>

@@ -7,7 +7,6 @@ import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadAssetImage } from '@/common/widgets/loadImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import type { PagedList } from './paged_list'
 import styles from './list_views.module.css'
 import { useOwned } from '@/common/get/use_owned'
@@ -73,7 +72,7 @@ function PagedBodyView<T>({ list, failed = 'full', empty, pull = true, children 
     list.ensureLoaded()
   }, [list])
   return (
-    <LoadStateView state={list.loadState} onRetry={() => void list.reload()} loading={<LoadingAnimate />} failed={failed === 'full' ? undefined : partFailed}>
+    <LoadStateView state={list.loadState} onRetry={() => void list.reload()} loading={<LoadingAnimate />} look={failed === 'full' ? 'page' : 'inline'}>
       {() => {
         if (list.isEmpty) return empty
         if (!pull) return children(list.dataList)
@@ -86,7 +85,5 @@ function PagedBodyView<T>({ list, failed = 'full', empty, pull = true, children 
     </LoadStateView>
   )
 }
-
-const partFailed = (retry: () => void) => <PartNetworkFailed onRetry={retry} />
 
 export const PagedBody = observer(PagedBodyView) as <T>(p: PagedBodyProps<T>) => ReactNode

@@ -12,11 +12,12 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { Collection } from '@/common/widgets/form/collection'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { QVCardNew } from '@/common/widgets/QVCardNew'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
 import styles from './special.module.css'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { LoadState } from '@/common/values/load_state'
 
 /** The red-outlined tab strip; tapping the selected tab does nothing. */
 export function RedTabbar({ labels, index, onTap }: { labels: string[]; index: number; onTap: (i: number) => void }) {
@@ -33,59 +34,62 @@ export function RedTabbar({ labels, index, onTap }: { labels: string[]; index: n
 
 /** One group's first 50 items; loads once, the first time it is shown. */
 export function SpecialMore({ id }: { id: string }) {
-  const [state, setState] = useState(0)
+  const [state, setState] = useState<LoadState>(LoadState.loading)
   const [items, setItems] = useState<PlateArticleList[]>([])
   useEffect(() => {
-    if (state !== 0) return
+    if (state !== LoadState.loading) return
     let live = true
     AllSubjectHttp.getSpecialItem(id, '1')
       .then((res) => {
         if (!live) return
         if (res.code === SUCCESS_CODE) {
           setItems(res.list.slice(0, 50))
-          setState(1)
-        } else setState(2)
+          setState(LoadState.loaded)
+        } else setState(LoadState.failed)
       })
-      .catch(() => live && setState(2))
+      .catch(() => live && setState(LoadState.failed))
     return () => {
       live = false
     }
   }, [id, state])
-  if (state === 0)
-    return (
-      <div className={styles.center}>
-        <LoadingAnimate size={50} />
-      </div>
-    )
-  if (state === 2) return <NetworkFailed onRetry={() => setState(0)} />
   return (
-    <div className={styles.groupPage} data-group={id}>
-      {items.length === 0 ? <div className={styles.empty}>暂无数据</div> : items.map((it, i) => <QVCardNew key={`${it.id ?? ''}-${i}`} item={it} />)}
-    </div>
+    <LoadStateView
+      state={state}
+      onRetry={() => setState(LoadState.loading)}
+      loading={
+        <div className={styles.center}>
+          <LoadingAnimate size={50} />
+        </div>
+      }
+    >
+      <div className={styles.groupPage} data-group={id}>
+        {items.length === 0 ? <div className={styles.empty}>暂无数据</div> : items.map((it, i) => <QVCardNew key={`${it.id ?? ''}-${i}`} item={it} />)}
+      </div>
+    </LoadStateView>
   )
 }
 
 /** A normal special: head picture and lead-in, a pinned tab per group, the groups side by side. */
 export default function NormalspecialPage({ aid }: { aid: string }) {
-  // 0 loading, 1 loaded, -1 failed (a retry instead of an endless skeleton).
-  const [state, setState] = useState(0)
+  // A failure offers a retry instead of an endless skeleton.
+  const [state, setState] = useState<LoadState>(LoadState.loading)
   const [groups, setGroups] = useState<SubjectData[]>([])
   const [index, setIndex] = useState(0)
   const [seen, setSeen] = useState<Set<number>>(() => new Set([0]))
   const swiper = useRef<SwiperRef>(null)
 
   useEffect(() => {
-    if (state !== 0) return
+    if (state !== LoadState.loading) return
     let live = true
     AllSubjectHttp.getSpecial(aid)
       .then((res) => {
         if (!live) return
         if (res.code === SUCCESS_CODE) {
           setGroups(res.list)
-          setState(1)
-        } else setState(-1)
+          setState(LoadState.loaded)
+        } else setState(LoadState.failed)
       })
-      .catch(() => live && setState(-1))
+      .catch(() => live && setState(LoadState.failed))
     return () => {
       live = false
     }
@@ -99,7 +103,7 @@ export default function NormalspecialPage({ aid }: { aid: string }) {
 
   const first = groups[0]
   const share = () => {
-    if (state !== 1) return Loading.toast('专题数据加载中，请稍后再试')
+    if (state !== LoadState.loaded) return Loading.toast('专题数据加载中，请稍后再试')
     void ThirdKitStore.to.share(first?.groupname ? first.groupname : '专题', {
       introductory: first?.intro ?? '',
       imgStr: ImageUtils.imageDealWith(first?.imgpath1 ?? ''),
@@ -121,47 +125,51 @@ export default function NormalspecialPage({ aid }: { aid: string }) {
     <div className={styles.greyPage}>
       {commonlyAppBar({ title: '专题', isback: true, actions })}
       <div className={styles.body}>
-        {state === 0 && (
-          <SkeletonView
-            child={
-              <>
-                {[0, 1, 2, 3].map((i) => (
-                  <div key={i} className={styles.skelCard} />
-                ))}
-              </>
-            }
-          />
-        )}
-        {state === -1 && <NetworkFailed onRetry={() => setState(0)} />}
-        {state === 1 && (
-          <div className={styles.scroll}>
-            <div className={styles.headPic}>{loadImage(ImageUtils.imageDealWith(first?.imgpath1 ?? ''), { width: 345, height: 160, fit: 'cover', eager: true })}</div>
-            {first?.intro ? (
-              <div className={styles.lead} data-testid="special-lead">
-                <div className={styles.leadHead}>
-                  <span className={styles.diamond} />
-                  导语
-                </div>
-                <div className={styles.leadText}>{first.intro}</div>
-              </div>
-            ) : null}
-            <RedTabbar
-              labels={groups.map((g) => g.groupname ?? '')}
-              index={index}
-              onTap={(i) => {
-                go(i)
-                swiper.current?.swipeTo(i)
-              }}
+        <LoadStateView
+          state={state}
+          onRetry={() => setState(LoadState.loading)}
+          loading={
+            <SkeletonView
+              child={
+                <>
+                  {[0, 1, 2, 3].map((i) => (
+                    <div key={i} className={styles.skelCard} />
+                  ))}
+                </>
+              }
             />
-            {groups.length > 0 && (
-              <Swiper ref={swiper} indicator={() => null} loop={false} onIndexChange={go} defaultIndex={0}>
-                {groups.map((g, i) => (
-                  <Swiper.Item key={`${g.id ?? ''}-${i}`}>{seen.has(i) ? <SpecialMore id={g.id ?? ''} /> : <div className={styles.groupPage} />}</Swiper.Item>
-                ))}
-              </Swiper>
-            )}
-          </div>
-        )}
+          }
+        >
+          {() => (
+            <div className={styles.scroll}>
+              <div className={styles.headPic}>{loadImage(ImageUtils.imageDealWith(first?.imgpath1 ?? ''), { width: 345, height: 160, fit: 'cover', eager: true })}</div>
+              {first?.intro ? (
+                <div className={styles.lead} data-testid="special-lead">
+                  <div className={styles.leadHead}>
+                    <span className={styles.diamond} />
+                    导语
+                  </div>
+                  <div className={styles.leadText}>{first.intro}</div>
+                </div>
+              ) : null}
+              <RedTabbar
+                labels={groups.map((g) => g.groupname ?? '')}
+                index={index}
+                onTap={(i) => {
+                  go(i)
+                  swiper.current?.swipeTo(i)
+                }}
+              />
+              {groups.length > 0 && (
+                <Swiper ref={swiper} indicator={() => null} loop={false} onIndexChange={go} defaultIndex={0}>
+                  {groups.map((g, i) => (
+                    <Swiper.Item key={`${g.id ?? ''}-${i}`}>{seen.has(i) ? <SpecialMore id={g.id ?? ''} /> : <div className={styles.groupPage} />}</Swiper.Item>
+                  ))}
+                </Swiper>
+              )}
+            </div>
+          )}
+        </LoadStateView>
       </div>
     </div>
   )

@@ -3,7 +3,6 @@ import { BoardHttpData } from '@/common/apis/board_http_data'
 import type { ModeTemplate } from '@/common/entities/mode_template'
 import { DioUtil } from '@/common/utils/dio/dio_util'
 import { QVListTabbar, type QVListTabbarHandle } from '@/common/widgets/listTabbar'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
 import { PageView } from '@/common/widgets/page_view/PageView'
 import { usePageView } from '@/common/widgets/page_view/use_page_view'
@@ -11,18 +10,20 @@ import { TabController } from '@/common/widgets/tab_controller'
 import ListTemplate from './ListTemplate'
 import styles from './mode_template.module.css'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { LoadState } from '@/common/values/load_state'
 
 /** A column with child columns: one tab per child, a nested column in its own tabs, a list otherwise. */
 export default function ConfigurationView({ classid, templateKey }: { classid: string; templateKey: string }) {
-  // 0 loading, 1 shown, -1 failed (a retry instead of an endless skeleton).
-  const [state, setState] = useState(0)
+  // A failure offers a retry instead of an endless skeleton.
+  const [state, setState] = useState<LoadState>(LoadState.loading)
   const [template, setTemplate] = useState<ModeTemplate>()
   const [controller, setController] = useState<TabController>()
   const tabbar = useRef<QVListTabbarHandle>(null)
   const { built, pager, show, onScroll } = usePageView((i) => tabbar.current?.selectItem(i))
 
   useEffect(() => {
-    if (state !== 0) return
+    if (state !== LoadState.loading) return
     let live = true
     BoardHttpData.modeTemplatePage(classid)
       .then((res) => {
@@ -31,57 +32,62 @@ export default function ConfigurationView({ classid, templateKey }: { classid: s
         if (res.code === SUCCESS_CODE && t) {
           setTemplate(t)
           setController(new TabController(Math.max(1, t.records.length)))
-          setState(1)
-        } else setState(-1)
+          setState(LoadState.loaded)
+        } else setState(LoadState.failed)
       })
-      .catch(() => live && setState(-1))
+      .catch(() => live && setState(LoadState.failed))
     return () => {
       live = false
     }
   }, [classid, state])
 
-  if (state === -1) return <NetworkFailed onRetry={() => setState(0)} />
-  if (state === 0 || !template || !controller)
-    return (
-      <SkeletonView
-        child={
-          <>
-            {[0, 1, 2, 3].map((i) => (
-              <div key={i} className={styles.skel} />
-            ))}
-          </>
-        }
-      />
-    )
-  const records = template.records
+  const skeleton = (
+    <SkeletonView
+      child={
+        <>
+          {[0, 1, 2, 3].map((i) => (
+            <div key={i} className={styles.skel} />
+          ))}
+        </>
+      }
+    />
+  )
   return (
-    <div className={styles.fill} data-configuration={classid} data-template={templateKey}>
-      <QVListTabbar
-        ref={tabbar}
-        titles={records.map((r) => r.name ?? '')}
-        tabController={controller}
-        indicatorColor="#3AB37A"
-        isScrollable
-        height={40}
-        indicatorWeight={2}
-        fontNormalSize={14}
-        fontSelectSize={15}
-        labelPadding={12}
-        onChange={(i) => show(i, true)}
-        backgroundColor="#FFFFFF"
-      />
-      <PageView
-        pager={pager}
-        onScroll={onScroll}
-        built={built}
-        items={records}
-        pageKey={(r, i) => `${String(r.classid ?? '')}-${i}`}
-        renderPage={(r) => {
-          const id = String(r.classid ?? '')
-          return (r.childtype ?? 0) !== 0 ? <ConfigurationView classid={id} templateKey={r.template ?? ''} /> : <ListTemplate classid={id} templateKey={r.template ?? ''} inappcode={DioUtil.getAppcode()} search={false} />
-        }}
-        column
-      />
-    </div>
+    <LoadStateView state={state} onRetry={() => setState(LoadState.loading)} loading={skeleton}>
+      {() => {
+        if (!template || !controller) return skeleton
+        const records = template.records
+        return (
+          <div className={styles.fill} data-configuration={classid} data-template={templateKey}>
+            <QVListTabbar
+              ref={tabbar}
+              titles={records.map((r) => r.name ?? '')}
+              tabController={controller}
+              indicatorColor="#3AB37A"
+              isScrollable
+              height={40}
+              indicatorWeight={2}
+              fontNormalSize={14}
+              fontSelectSize={15}
+              labelPadding={12}
+              onChange={(i) => show(i, true)}
+              backgroundColor="#FFFFFF"
+            />
+            <PageView
+              pager={pager}
+              onScroll={onScroll}
+              built={built}
+              items={records}
+              pageKey={(r, i) => `${String(r.classid ?? '')}-${i}`}
+              renderPage={(r) => {
+                const id = String(r.classid ?? '')
+                return (r.childtype ?? 0) !== 0 ? <ConfigurationView classid={id} templateKey={r.template ?? ''} /> : <ListTemplate classid={id} templateKey={r.template ?? ''} inappcode={DioUtil.getAppcode()} search={false} />
+              }}
+              column
+            />
+          </div>
+        )
+      }}
+    </LoadStateView>
   )
 }

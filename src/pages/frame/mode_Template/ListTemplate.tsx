@@ -6,12 +6,13 @@ import { StorageService } from '@/common/services/storage'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { QVCardNew, getHeight } from '@/common/widgets/QVCardNew'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { newListTemplate, type ListTemplateProps } from './list_template'
 import styles from './mode_template.module.css'
+import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 const CAROUSEL = 183
 
@@ -78,7 +79,7 @@ const Skeleton = () => (
 
 /** One column's content list: carousel, cards, an optional search box. */
 const ListTemplate = observer(function ListTemplate(p: ListTemplateProps) {
-  const [state, setState] = useState(0)
+  const [state, setState] = useState<LoadState>(LoadState.loading)
   const keyword = useRef('')
   const [made, setMade] = useState(() => newListTemplate(p, () => keyword.current, setState))
   const [agreed] = useState(() => StorageService.to.getBool('user_agreement'))
@@ -102,18 +103,18 @@ const ListTemplate = observer(function ListTemplate(p: ListTemplateProps) {
       ) : (
         <div className={styles.gap} />
       )}
-      {state === 2 ? (
-        <PartNetworkFailed
-          onRetry={() => {
-            setState(0)
-            setMade(newListTemplate(p, () => keyword.current, setState))
-          }}
-        />
-      ) : (
-        <ReFreshList state={list}>
-          {state === 0 ? <Skeleton /> : rows.length === 0 ? <div className={styles.empty}>暂无数据</div> : <VirtualList items={rows} estimateHeight={estimate} renderItem={renderRow} itemKey={rowKey} />}
-        </ReFreshList>
-      )}
+      <LoadStateView
+        state={state}
+        onRetry={() => {
+          setState(LoadState.loading)
+          setMade(newListTemplate(p, () => keyword.current, setState))
+        }}
+        look="inline"
+        loading={<Skeleton />}
+        frame={(body) => <ReFreshList state={list}>{body}</ReFreshList>}
+      >
+        {rows.length === 0 ? <div className={styles.empty}>暂无数据</div> : <VirtualList items={rows} estimateHeight={estimate} renderItem={renderRow} itemKey={rowKey} />}
+      </LoadStateView>
     </div>
   )
 })

@@ -4,6 +4,7 @@ import { PlateArticleList } from '@/common/entities/plate_article_list'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { listQuery, newListTemplate } from './list_template'
 import { childTypeOf } from './ModeTemplateView'
+import { LoadState } from '@/common/values/load_state'
 
 const page = (ids: string[]) => new DioResponse({ code: 1200, data: ids.map((id) => PlateArticleList.fromJson({ id, type: 1 })) })
 const props = (templateKey: string, search = false) => ({ classid: '77', templateKey, inappcode: '6211', search })
@@ -21,7 +22,7 @@ describe('column list', () => {
 
   it('a top-picture column asks its top items first and ordinary page 2 on pull-up', async () => {
     const ask = vi.spyOn(BoardHttpData, 'listortopPage').mockImplementation((q) => Promise.resolve((q.istop === '1' ? page(['t1', 't2']) : page(['n1'])) as never))
-    const states: number[] = []
+    const states: LoadState[] = []
     const { list, tops } = newListTemplate(props('topPicClass'), () => '', (s) => states.push(s))
     await list.loadData(false)
     expect(tops.items.map((i) => i.id)).toEqual(['t1', 't2'])
@@ -31,7 +32,7 @@ describe('column list', () => {
       ['1', '1'],
       ['0', '2'],
     ])
-    expect(states).toContain(1)
+    expect(states).toContain(LoadState.loaded)
   })
 
   it('a top-and-news column asks the top items, then page 1; a refresh clears the end mark', async () => {
@@ -49,16 +50,16 @@ describe('column list', () => {
 
   it('a failed first page reports the failure; a failed later page keeps the items and the page', async () => {
     const ask = vi.spyOn(BoardHttpData, 'listortopPage').mockResolvedValueOnce(new DioResponse({ code: 1500 }) as never)
-    const states: number[] = []
+    const states: LoadState[] = []
     const { list } = newListTemplate(props('listClass'), () => '', (s) => states.push(s))
     await list.loadData(false)
-    expect(states).toEqual([2])
+    expect(states).toEqual([LoadState.failed])
     ask.mockResolvedValueOnce(page(['a']) as never).mockRejectedValueOnce(new Error('down'))
     await list.loadData(false)
     await list.loadData(true)
     expect(list.dataList.map((i) => i.id)).toEqual(['a'])
     expect(list.page).toBe(1)
-    expect(states).toEqual([2, 1])
+    expect(states).toEqual([LoadState.failed, LoadState.loaded])
   })
 
   it('an unknown key asks nothing', () => {

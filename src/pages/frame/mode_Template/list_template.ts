@@ -5,6 +5,7 @@ import { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 export const LIST_TEMPLATE_KEYS = ['topPicClass', 'topPicNewsClass', 'listClass', 'picListClass'] as const
 
@@ -28,13 +29,13 @@ export function listQuery(p: ListTemplateProps, istop: boolean, page: number, ke
  * A column's list. The first page brings the top items first under the two
  * top keys ("topPicClass" shows only them); later pages are ordinary items
  * under every key. An unknown key asks nothing and stays loading.
- * `onState` is told 1 after a completed load and 2 after a failed first page.
+ * `onState` is told loaded after a completed load and failed after a failed first page.
  */
-export function newListTemplate(p: ListTemplateProps, keyword: () => string, onState: (s: 1 | 2) => void) {
+export function newListTemplate(p: ListTemplateProps, keyword: () => string, onState: (s: Exclude<LoadState, 'loading'>) => void) {
   const tops = observable({ items: [] as PlateArticleList[] }, { items: observableRef })
   const known = (LIST_TEMPLATE_KEYS as readonly string[]).includes(p.templateKey)
   const fail = (page: number, e: unknown): never => {
-    if (page === 1) onState(2)
+    if (page === 1) onState(LoadState.failed)
     throw e instanceof Error ? e : new Error('refused')
   }
   const ask = async (istop: boolean, page: number): Promise<Answer> => {
@@ -49,12 +50,12 @@ export function newListTemplate(p: ListTemplateProps, keyword: () => string, onS
         const top = await ask(true, 1)
         runInAction(() => (tops.items = top.list))
         if (p.templateKey === 'topPicClass') {
-          onState(1)
+          onState(LoadState.loaded)
           return new DioResponse<PlateArticleList>({ code: 1200, data: [] })
         }
       }
       const res = await ask(false, page)
-      onState(1)
+      onState(LoadState.loaded)
       return res
     },
     parseList: (res) => res.list,

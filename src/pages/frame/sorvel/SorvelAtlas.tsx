@@ -7,7 +7,6 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadImage } from '@/common/widgets/loadImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { LoadState } from '@/common/values/load_state'
 import { SorvelPhoto } from './photo_page'
 import { SorvelApi } from './sorvel_api'
@@ -52,7 +51,7 @@ const SorvelAtlas = observer(function SorvelAtlas({ aid }: { aid: string }) {
     <div className={styles.page}>
       {commonlyAppBar({ title: '返回', isback: true, isCenter: false })}
       <div className={styles.body}>
-        <LoadStateView state={loadState === LoadState.loaded && !set ? LoadState.loading : loadState} onRetry={retry} loading={<LoadingAnimate size={50} />} failed={(again) => <PartNetworkFailed onRetry={again} />}>
+        <LoadStateView state={loadState === LoadState.loaded && !set ? LoadState.loading : loadState} onRetry={retry} loading={<LoadingAnimate size={50} />} look="inline">
           {() =>
             set && (
               <>

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useMemo, useState } from 'react'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { onServerHtmlClick } from '@/common/openMode/server_html_click'
 import { OldTeacherInfoLogic } from './old_teacher_info_logic'
 import { sanitizeArticleHtml } from './sanitize'
@@ -25,7 +24,7 @@ const OldTeacherInfoView = observer(function OldTeacherInfoView({ title, aid }: 
     <div className={styles.page}>
       {commonlyAppBar({ title, isback: true })}
       <div className={styles.body}>
-        <LoadStateView state={logic.loadState} onRetry={() => logic.retry()} failed={(retry) => <PartNetworkFailed onRetry={retry} />}>
+        <LoadStateView state={logic.loadState} onRetry={() => logic.retry()} look="inline">
           <div className={styles.content} data-testid="teacher-content" onClick={onServerHtmlClick} dangerouslySetInnerHTML={{ __html: html }} />
         </LoadStateView>
       </div>

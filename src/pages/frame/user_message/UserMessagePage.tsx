@@ -8,7 +8,6 @@ import { VirtualList } from '@/common/widgets/VirtualList'
 import { loadAssetImage } from '@/common/widgets/loadImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { usePageController } from '@/common/get/use_page_controller'
 import { messageKind, messageTime, readBadge } from './message_view'
 import { User_messageLogic } from './user_message_logic'
@@ -65,7 +64,7 @@ const UserMessagePage = observer(function UserMessagePage() {
         <LoadStateView
           state={c.state.loadStatus}
           onRetry={() => void c.retry()}
-          failed={(retry) => <PartNetworkFailed onRetry={retry} />}
+          look="inline"
           loading={
             <div className={styles.center} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
               <LoadingAnimate size={50} />

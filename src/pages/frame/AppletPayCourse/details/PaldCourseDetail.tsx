@@ -16,7 +16,7 @@ import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { loadAssetImage } from '@/common/widgets/loadImage/load_image'
 import { PaldCourseDetailLogic, timeDifferenceText } from './pald_course_detail_logic'
 import { PaldCourseSignOverlayEntry } from './sign/overlay_entry'
-import { usePageLogic } from './use_page_logic'
+import { usePageController } from '@/common/get/use_page_controller'
 import styles from './pald_course_detail.module.css'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 
@@ -217,7 +217,7 @@ const Body = observer(function Body({ c }: { c: PaldCourseDetailLogic }) {
 })
 
 export default function PaldCourseDetail({ aid }: { aid: string }) {
-  const c = usePageLogic(PaldCourseDetailLogic, () => new PaldCourseDetailLogic(aid))
+  const c = usePageController(PaldCourseDetailLogic, () => new PaldCourseDetailLogic(aid))
   // The system back closes an open sign-up layer (as its close icon does) before it leaves the page.
   useSystemBackGuard(() => PaldCourseSignOverlayEntry.dismiss())
   return (

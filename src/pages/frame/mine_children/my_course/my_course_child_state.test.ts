@@ -247,7 +247,8 @@ describe('a refresh', () => {
     const s = await loaded(r)
     hold = true
     const running = s.onRefresh()
-    expect(s.records.list.dataList).toEqual([])
+    // The list's own rule keeps the rows through the refresh on its way.
+    expect([s.records.list.header, s.records.list.dataList.map((x) => x.id)]).toEqual(['refreshing', ['11', '12']])
     expect(s.records.items.map((x) => x.id)).toEqual(['11', '12'])
     answer(new DioResponse({ code: 1200, data: [{ id: '13', aid: 'ac08' }], formJson: AppletRecordList.fromJson }))
     await running

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, reaction } from 'mobx'
+import { action, makeObservable } from 'mobx'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
@@ -13,12 +13,11 @@ export type PageFetch<T> = (pageNum: number) => Promise<DioResponse<T>>
  * dropped by the list before it is read.
  */
 export class PagedCourseList<T> {
+  /** A pull-down keeps the cards on screen until its answer (the list's rules). */
   readonly list: ReFreshState<T, DioResponse<T>>
-  /** The cards last shown: a refresh empties the list when it starts, and they stay until its answer. */
-  private kept: readonly T[] = []
 
   constructor(fetch: PageFetch<T>) {
-    makeObservable<PagedCourseList<T>, 'kept'>(this, { kept: observableRef, retry: action })
+    makeObservable(this, { retry: action })
     this.list = new ReFreshState<T, DioResponse<T>>(
       {
         getData: fetch,
@@ -29,12 +28,6 @@ export class PagedCourseList<T> {
       },
       LIST_RULES.myCourses,
     )
-    reaction(
-      () => this.list.dataList,
-      action((items: T[]) => {
-        if (items.length > 0 || this.list.header !== 'refreshing') this.kept = items
-      }),
-    )
   }
 
   get loadState(): LoadState {
@@ -43,8 +36,7 @@ export class PagedCourseList<T> {
 
   /** The cards to draw: the list, or while a refresh runs the cards it replaces. */
   get items(): readonly T[] {
-    const l = this.list
-    return l.header === 'refreshing' && l.dataList.length === 0 ? this.kept : l.dataList
+    return this.list.dataList
   }
 
   /** Page 1 again, replacing the list. */
@@ -53,7 +45,6 @@ export class PagedCourseList<T> {
   }
 
   retry() {
-    this.kept = []
     void this.list.reload()
   }
 

@@ -77,7 +77,7 @@ const Content = observer(function Content({ c, venueId, index, lookup }: { c: Cl
   if (!room) return <NetworkFailed onRetry={() => Nav.back()} />
   const retry = () => void c.getClassRoomNextTime(room.schoolId ?? venueId, room.id ?? '', list.startTime, list.endTime)
   return (
-    <LoadStateView state={c.slotState} onRetry={retry} loading={<LoadingAnimate size={50} />} failed={(again) => <NetworkFailed onRetry={again} message={c.slotFailure} />}>
+    <LoadStateView state={c.slotState} onRetry={retry} loading={<LoadingAnimate size={50} />} failedText={c.slotFailure}>
       {() => <Room c={c} room={room} index={index} lookup={lookup} />}
     </LoadStateView>
   )

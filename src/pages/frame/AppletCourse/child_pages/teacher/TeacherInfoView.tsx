@@ -8,7 +8,6 @@ import { ImageUtils } from '@/common/utils/image_utils'
 import { onServerHtmlClick } from '@/common/openMode/server_html_click'
 import { openScreenImage } from '@/common/widgets/CourseIntro/open_screen_image'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { FFStars } from '@/common/widgets/form/stars/FFStars'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
@@ -129,11 +128,6 @@ const TeacherInfoPage = observer(function TeacherInfoPage({ tid, vid }: TeacherI
       <LoadStateView
         state={load.loadState}
         onRetry={() => load.retry()}
-        loading={
-          <div className={styles.pageCenter}>
-            <LoadingAnimate size={50} />
-          </div>
-        }
       >
         {() => (rich ? (
           <div className={styles.richBody}>

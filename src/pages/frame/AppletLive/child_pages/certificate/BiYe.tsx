@@ -5,7 +5,6 @@ import { useCloseRoute } from '@/common/get/RouterView'
 import { AppletBar } from '@/common/widgets/Applet/AppletBar'
 import { appletShareLink } from '@/common/widgets/Applet/share_link'
 import { ShareRow } from '@/common/widgets/Applet/ShareRow'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { CertificateLogic, NOT_CERTIFIED } from './certificate_logic'
 import styles from './certificate.module.css'
 import { LoadStateView } from '@/common/widgets/load_state_view'
@@ -58,11 +57,6 @@ const BiYe = observer(function BiYe(p: BiYeProps) {
         state={c.bodyState}
         onRetry={() => void c.load()}
         look="inline"
-        loading={
-          <div className={styles.center}>
-            <LoadingAnimate />
-          </div>
-        }
       >
         {() =>
           c.loadState === NOT_CERTIFIED ? (

@@ -2,10 +2,8 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { useRoute } from '@/common/get/RouterView'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { WatchLiveLogic } from './watch_live_logic'
 import { shareLesson, useDarkBars, WatchingLayout, WatchRoom } from './WatchRoom'
-import styles from './watch_live.module.css'
 import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 
@@ -36,11 +34,6 @@ const WatchLive = observer(function WatchLive({ aid }: WatchLiveProps) {
         onRetry={() => logic?.retry()}
         look="inline"
         failedText={logic?.failText ?? undefined}
-        loading={
-          <div className={styles.center}>
-            <LoadingAnimate />
-          </div>
-        }
       >
         {() => (logic ? <WatchingLayout course={logic.course} watching={logic.watching} /> : null)}
       </LoadStateView>

@@ -10,10 +10,9 @@ import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { FutureImage } from '@/common/widgets/FutureImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { MemberAvatar } from '../../details/member_avatar'
-import { usePageLogic } from '../../details/use_page_logic'
+import { usePageController } from '@/common/get/use_page_controller'
 import { runInvoiceAction } from '../order_actions'
 import { cardInvoiceButton, refundButton } from '../order_rules'
 import { OrderDetailsPage } from '../order_details_page'
@@ -107,7 +106,7 @@ const Body = observer(function Body({ c }: { c: MyOrderLogic }) {
     <LoadStateView
       state={c.pageState}
       onRetry={() => c.reload()}
-      failed={(retry) => <PartNetworkFailed onRetry={retry} />}
+      look="inline"
       loading={
         <div className={styles.center}>
           <LoadingAnimate size={50} />
@@ -127,7 +126,7 @@ const Body = observer(function Body({ c }: { c: MyOrderLogic }) {
 })
 
 export default function MyOrderPage() {
-  const c = usePageLogic(MyOrderLogic, () => new MyOrderLogic())
+  const c = usePageController(MyOrderLogic, () => new MyOrderLogic())
   return (
     <div className={styles.page} data-testid="my-order">
       {commonlyAppBar({ title: '我的订单', isback: true })}

@@ -11,8 +11,7 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { FutureImage } from '@/common/widgets/FutureImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
-import { usePageLogic } from '../../details/use_page_logic'
+import { usePageController } from '@/common/get/use_page_controller'
 import { runInvoiceAction } from '../order_actions'
 import { detailsInvoiceButton, payResultText, refundTotal } from '../order_rules'
 import styles from '../order.module.css'
@@ -87,7 +86,7 @@ const Body = observer(function Body({ c }: { c: OrderDetailsLogic }) {
   const pay = c.data?.payData
   // An answer without the lesson or the payment keeps the spinner.
   return (
-    <LoadStateView state={c.pageState} onRetry={c.reload} failed={(retry) => <PartNetworkFailed onRetry={retry} />} loading={spinner}>
+    <LoadStateView state={c.pageState} onRetry={c.reload} look="inline" loading={spinner}>
       {() => (lessons && pay ? <Loaded l={lessons} p={pay} /> : spinner)}
     </LoadStateView>
   )
@@ -147,7 +146,7 @@ function Loaded({ l, p }: { l: NonNullable<OrderDetails['lessons']>; p: NonNulla
 }
 
 export default function OrderDetailsPage({ payOrderId }: { payOrderId: string }) {
-  const c = usePageLogic(null, () => new OrderDetailsLogic(payOrderId))
+  const c = usePageController(null, () => new OrderDetailsLogic(payOrderId))
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '订单详情', isback: true })}

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { useSwipe } from '@/common/widgets/course_filters'
 import { QVListTabbar, MyUnderlineTabIndicator, type QVListTabbarHandle } from '@/common/widgets/listTabbar'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import type { PaldCourseLogic } from './pald_course_logic'
 import { PladListPage } from './PladListPage'
 import styles from './pald_course.module.css'
@@ -31,12 +29,7 @@ export const PaldCourseTabsPage = observer(function PaldCourseTabsPage({ logic }
     <LoadStateView
       state={s.loadState}
       onRetry={() => void logic.request()}
-      failed={(retry) => <PartNetworkFailed onRetry={retry} />}
-      loading={
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      }
+      look="inline"
     >
       <div className={styles.tabsArea}>
         <QVListTabbar

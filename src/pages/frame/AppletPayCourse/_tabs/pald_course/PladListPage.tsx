@@ -5,7 +5,6 @@ import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { CourseCardView } from '../../course_card/CourseCardView'
 import { PladListState, type PaldCourseLogic } from './pald_course_logic'
@@ -28,7 +27,7 @@ export const PladListPage = observer(function PladListPage({ logic, category }: 
     <LoadStateView
       state={s.loadState}
       onRetry={retry}
-      failed={(again) => <PartNetworkFailed onRetry={again} />}
+      look="inline"
       loading={
         <div className={styles.listLoading}>
           <LoadingAnimate size={50} />

@@ -5,12 +5,11 @@ import { PayChannelCode } from '@/common/pay'
 import { ChannelIcon } from '@/common/pay/pay_icons'
 import { priceText } from '@/common/utils/price_text'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
 import { FutureImage } from '@/common/widgets/FutureImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { MemberAvatar } from '../member_avatar'
-import { usePageLogic } from '../use_page_logic'
+import { usePageController } from '@/common/get/use_page_controller'
 import { channelLabel, PaldPayMentLogic } from './pay_ment_logic'
 import styles from './pay_ment.module.css'
 import { TextUtil } from '@/common/utils/text_util'
@@ -67,11 +66,6 @@ const Body = observer(function Body({ c }: { c: PaldPayMentLogic }) {
     <LoadStateView
       state={c.loadState}
       onRetry={() => void c.requestPayChannel()}
-      loading={
-        <div className={styles.center}>
-          <LoadingAnimate />
-        </div>
-      }
     >
       <Loaded c={c} />
     </LoadStateView>
@@ -121,7 +115,7 @@ const Loaded = observer(function Loaded({ c }: { c: PaldPayMentLogic }) {
 })
 
 export default function PaldPayMentPage() {
-  const c = usePageLogic(null, () => new PaldPayMentLogic())
+  const c = usePageController(null, () => new PaldPayMentLogic())
   // Nothing leaves this page by the system back (the sign-up layer included); the arrow does.
   useSystemBackGuard(() => true)
   return (

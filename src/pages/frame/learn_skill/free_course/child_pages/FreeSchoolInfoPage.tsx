@@ -11,7 +11,6 @@ import { FFStars } from '@/common/widgets/form/stars/FFStars'
 import { loadImage } from '@/common/widgets/loadImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { openPage } from '../../widgets/open'
 import { FreeSchoolInfoState, scoreText } from './school_info_logic'
@@ -59,7 +58,7 @@ const Teachers = observer(function Teachers({ s }: { s: FreeSchoolInfoState }) {
     <LoadStateView
       state={s.loadState}
       onRetry={() => s.retry()}
-      failed={(retry) => <PartNetworkFailed onRetry={retry} />}
+      look="inline"
       loading={
         <div className={styles.center}>
           <LoadingAnimate size={50} />

@@ -8,7 +8,6 @@ import { Settings } from '@/common/values/settings'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { SelectWidget } from '@/common/widgets/form/select_widget/SelectWidget'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import styles from '../pay_course.module.css'
 import { LoadState } from '@/common/values/load_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
@@ -74,7 +73,7 @@ export const BuluKaohePage = observer(function BuluKaohePage() {
           <LoadingAnimate size={50} />
         </div>
       }
-      failed={(retry) => <PartNetworkFailed onRetry={retry} />}
+      look="inline"
     >
       {() => <Columns s={s} />}
     </LoadStateView>
