@@ -99,9 +99,19 @@ test.describe('layout at 375 px', () => {
         <div class="float" style="position:absolute;left:210px;top:5px;width:40px;height:40px;background:red"></div>
         <button style="position:absolute;left:200px;top:100px;width:60px;height:40px">报名</button>
         <div class="tag" style="position:absolute;left:205px;top:105px;width:50px;height:30px"></div>
+        <div style="position:absolute;left:0;top:200px;width:375px;height:200px;overflow-y:auto">
+          <div style="height:600px"><div role="button" style="margin-top:60px;height:40px">课程介绍</div><div role="button" style="margin-top:70px;height:40px">学员评论</div></div>
+        </div>
+        <div style="position:absolute;left:0;top:360px;width:375px;height:40px;background:#fff">立即报名</div>
+        <div style="position:absolute;left:0;top:200px;width:375px;height:200px;pointer-events:none"><div class="icon" style="position:absolute;left:167px;top:60px;width:40px;height:40px;pointer-events:auto"></div></div>
       </div>`)
     const faults = await layoutFaults(page, '/Probe', [{ route: '/Probe', target: 'button', by: '.tag' }])
-    expect(faults.map((f) => `${f.kind} ${f.what}${f.by ? ` under ${f.by}` : ''}`)).toEqual(['overflow span "已学习100%已学习100%"', 'covered div "全部功能" under div.float ""'])
+    expect(faults.map((f) => `${f.kind} ${f.what}${f.by ? ` under ${f.by}` : ''}`)).toEqual([
+      'overflow span "已学习100%已学习100%"',
+      'covered div "全部功能" under div.float ""',
+      // A floating icon over a list is no bar the list scrolls clear of.
+      'covered div "课程介绍" under div.icon ""',
+    ])
   })
 
   test('the main frame and its tabs', async ({ page, app, standIn }) => {

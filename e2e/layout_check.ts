@@ -71,8 +71,9 @@ export async function layoutFaults(page: Page, route: string, allow: AllowedOver
       }
 
       const layered = (el: Element) => /^(fixed|absolute)$/.test(getComputedStyle(el).position)
-      const overWholePage = (hit: Element) => {
-        for (let n: Element | null = hit; n && n !== root; n = n.parentElement) {
+      // Up to the first element that holds the target too: that one lies under it, not over it.
+      const overWholePage = (hit: Element, t: Element) => {
+        for (let n: Element | null = hit; n && n !== root && !n.contains(t); n = n.parentElement) {
           const r = n.getBoundingClientRect()
           if (layered(n) && r.width >= window.innerWidth * 0.9 && r.height >= window.innerHeight * 0.8) return true
         }
@@ -84,11 +85,12 @@ export async function layoutFaults(page: Page, route: string, allow: AllowedOver
         while (list && list !== document.body && !(/(auto|scroll)/.test(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight + 1)) list = list.parentElement
         if (!list || list === document.body || list.contains(hit)) return false
         const l = list.getBoundingClientRect()
-        for (let n: Element | null = hit; n && n !== document.body; n = n.parentElement) {
+        for (let n: Element | null = hit; n && n !== document.body && !n.contains(t); n = n.parentElement) {
           const r = n.getBoundingClientRect()
-          if (r.width < l.width * 0.9) continue
-          const foot = r.top >= l.top + l.height / 2
-          return foot ? list.scrollTop + list.clientHeight < list.scrollHeight - 1 : list.scrollTop > 0
+          // A bar: across the list, low, in its top or foot quarter (a layer over the whole page is none).
+          if (r.width < l.width * 0.85 || r.height > l.height * 0.25) continue
+          if (r.top >= l.top + l.height * 0.75) return list.scrollTop + list.clientHeight < list.scrollHeight - 1
+          if (r.bottom <= l.top + l.height * 0.25) return list.scrollTop > 0
         }
         return false
       }
@@ -119,7 +121,7 @@ export async function layoutFaults(page: Page, route: string, allow: AllowedOver
         const hit = document.elementFromPoint(x, y)
         if (!hit || hit === t || t.contains(hit) || hit.contains(t)) continue
         // A toast goes away by itself; a layer over the whole page (a dialog, its mask) is the page's answer to a tap.
-        if (hit.closest('.adm-toast-mask, .adm-toast-wrap') || overWholePage(hit)) continue
+        if (hit.closest('.adm-toast-mask, .adm-toast-wrap') || overWholePage(hit, t)) continue
         if (barScrolledOver(t, hit)) continue
         if (allow.some((a) => (!a.route || a.route === route) && t.matches(a.target) && hit.closest(a.by))) continue
         faults.push({ kind: 'covered', route, what: short(t), by: short(hit) })
