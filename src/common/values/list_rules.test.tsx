@@ -38,12 +38,13 @@ function scripted(rules: PagedRules, answers: (Page | Error)[]) {
 const rows = Object.entries(LIST_RULES) as [string, PagedRules][]
 
 describe.each(rows)('the %s list', (_name, rules) => {
-  it('an empty first page is an empty list, ended where its rules say, and a pull-up there asks no page 2', async () => {
+  it('an empty first page is an empty list, ended where its rules say; a pull-up there asks page 2 unless the end holds', async () => {
     const { state, asked } = scripted(rules, [ok(), ok('乙')])
     await state.reload()
     expect([state.loadState, state.isEmpty, state.footer]).toEqual([LoadState.loaded, true, rules.endOnEmptyFirst ? 'noMore' : 'idle'])
     await state.loadData(true)
-    expect(asked).toEqual(rules.endOnEmptyFirst ? [1] : [1, 2])
+    const held = rules.endOnEmptyFirst && (rules.endHolds || rules.endStays)
+    expect(asked).toEqual(held ? [1] : [1, 2])
   })
 
   it('a short first page stays open for a pull-up', async () => {
@@ -52,17 +53,16 @@ describe.each(rows)('the %s list', (_name, rules) => {
     expect([state.loadState, state.dataList, state.footer, asked]).toEqual([LoadState.loaded, ['甲'], 'idle', [1]])
   })
 
-  it('an empty later page ends the list unless it never ends, and a pull-up after the end asks nothing', async () => {
+  it('an empty later page ends the list unless it never ends; a pull-up after the end skips no page', async () => {
     const { state, asked } = scripted(rules, [ok('甲'), ok(), ok('乙')])
     await state.reload()
     await state.loadData(true)
     expect(state.dataList).toEqual(['甲'])
+    expect(state.footer).toBe(rules.endOnEmpty === false ? 'idle' : 'noMore')
     await state.loadData(true)
-    if (rules.endOnEmpty === false) {
-      expect([state.footer, asked]).toEqual(['loaded', [1, 2, 3]])
-    } else {
-      expect([state.footer, asked]).toEqual(['noMore', [1, 2]])
-    }
+    if (rules.endOnEmpty === false) expect(asked).toEqual([1, 2, 3])
+    else if (rules.endHolds || rules.endStays) expect([state.footer, asked]).toEqual(['noMore', [1, 2]])
+    else expect([state.dataList, asked]).toEqual([['甲', '乙'], [1, 2, 2]])
   })
 
   it.each([

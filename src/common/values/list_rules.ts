@@ -69,8 +69,8 @@ export const LIST_RULES = {
   /** The personal centre's tabs take 0 as an answer too. */
   collections: { okCodes: [SUCCESS_CODE, 0, NO_DATA] },
   tripHistory: {},
-  /** My bookings: an empty first page ends the list ("暂无更多数据"); a pull-up asks no page 2. */
-  bookings: { okCodes: [SUCCESS_CODE, 0, NO_DATA], endOnEmptyFirst: true },
+  /** My bookings: an empty first page ends the list ("暂无更多数据") and a pull-up there asks no page 2. */
+  bookings: { okCodes: [SUCCESS_CODE, 0, NO_DATA], endOnEmptyFirst: true, endHolds: true },
   columnTemplate: {},
   customerService: {},
   cultureMap: {},

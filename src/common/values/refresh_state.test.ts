@@ -33,17 +33,14 @@ describe('ReFreshState', () => {
     expect(state.header).toBe('completed')
   })
 
-  it('an empty next page leaves the page number and shows "no more"; pulling again asks nothing until a pull-down', async () => {
+  it('an empty next page leaves the page number and shows "no more"; pulling again asks the same page', async () => {
     const { state, asked } = list({ 1: ok('书法入门'), 2: ok() })
     await state.loadData(false)
     await state.loadData(true)
     expect(state.page).toBe(1)
     expect(state.footer).toBe('noMore')
     await state.loadData(true)
-    expect(asked).toEqual([1, 2])
-    await state.loadData(false)
-    await state.loadData(true)
-    expect(asked).toEqual([1, 2, 1, 2])
+    expect(asked).toEqual([1, 2, 2])
   })
 
   it('refreshing after three pages asks for page 1 and shows only its items', async () => {
@@ -341,6 +338,20 @@ describe('ReFreshState rules of the threads, the course data and the searches', 
     expect(state.loadState).toBe(LoadState.failed)
     await state.reload()
     expect([asked(), state.dataList, state.loadState]).toEqual([pages, rows, LoadState.loaded])
+  })
+
+  it.each([
+    ['an empty first page is followed by page 2 on a pull-up by default', {}, [1, 2]],
+    ['an empty first page is followed by page 2 on a pull-up under endOnEmptyFirst', { endOnEmptyFirst: true }, [1, 2]],
+    ['under endOnEmptyFirst and endHolds an empty first page asks nothing more until a pull-down', { endOnEmptyFirst: true, endHolds: true }, [1]],
+  ])('%s', async (_n, rules: PagedRules, pages) => {
+    const { state, asked } = ruled(rules, [ok(), ok('甲'), ok('乙')])
+    await state.reload()
+    await state.loadData(true)
+    expect(asked()).toEqual(pages)
+    await state.loadData(false)
+    await state.loadData(true)
+    expect(asked().slice(pages.length)).toEqual([1, 2])
   })
 
   it.each([

@@ -39,9 +39,9 @@ export interface PagedRules {
    */
   okCodes?: readonly number[]
   /**
-   * An empty later page ends the list: "暂无更多数据", and a pull-up asks nothing more until a pull-down
-   * or `reload` (default true). Off: the footer goes back to idle and the page number moves on, so the
-   * next pull-up asks for the page after it (day lists never end).
+   * An empty later page ends the list: "暂无更多数据", and the next pull-up asks the same page again
+   * (default true; under `endHolds` it asks nothing). Off: the footer goes back to idle and the page
+   * number moves on, so the next pull-up asks for the page after it (day lists never end).
    */
   endOnEmpty?: boolean
   /**
@@ -68,8 +68,13 @@ export interface PagedRules {
   ownerCloses?: boolean
   /** A load-more asked while a page or a refresh is on its way is dropped (default: the newer one is asked and wins). */
   dropMoreWhileBusy?: boolean
-  /** An empty first page ends the list at once: "暂无更多数据", and a pull-up asks no page 2 (default: the footer stays idle). */
+  /** An empty first page ends the list at once: "暂无更多数据" (default: the footer stays idle). */
   endOnEmptyFirst?: boolean
+  /**
+   * At "暂无更多数据" a pull-up asks nothing until a pull-down or `reload` (default: it asks the same page
+   * again, so with `endOnEmptyFirst` an empty first page would still be followed by page 2 on a pull-up).
+   */
+  endHolds?: boolean
   /**
    * A list shorter than its box asks for its next page by itself, once per length (default off: it asks on
    * a pull-up, a finger dragged up past its end).
@@ -92,8 +97,8 @@ export interface PagedRules {
    */
   reloadFailedPage?: boolean
   /**
-   * The end is final until `reload` or `reset` (a new search): a pull-down keeps "暂无更多数据" (default: a
-   * refresh clears it; a pull-up at the end asks nothing either way).
+   * The end is final until `reload` or `reset` (a new search): at "暂无更多数据" a pull-up asks nothing and
+   * a pull-down keeps the end (default: a pull-up there asks the same page again, a refresh clears it).
    */
   endStays?: boolean
 }
@@ -200,8 +205,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
   /** Refresh (false) or load the next page (true). */
   async loadData(loadMore: boolean): Promise<void> {
     if (loadMore && this.rules.dropMoreWhileBusy && (this.footer === 'loading' || this.header === 'refreshing')) return
-    // The end is the end: only a pull-down or a reload pages again.
-    if (loadMore && this.footer === 'noMore') return
+    if (loadMore && (this.rules.endStays || this.rules.endHolds) && this.footer === 'noMore') return
     this.laterFailed = false
     // A list shown again (React runs an effect twice in development) loads
     // into the same state: a new load brings a disposed state back.
