@@ -19,6 +19,7 @@ export default defineConfig(({ mode }) => ({
     modules: { localsConvention: 'camelCaseOnly' },
     postcss: {
       plugins: [
+        // CSS is written in design px and becomes rem here (1rem = 100 design px); inline styles use `dp(n)`.
         pxtorem({
           rootValue: 100,
           propList: ['*'],

@@ -51,6 +51,28 @@ export interface FrameOptions extends BootOptions {
   messages?: 'read' | 'ifShown' | 'none'
 }
 
+// What journeys run into:
+// - Timed behaviour runs on Playwright's clock: `page.clock.install()` before `app.boot`. The clock also fakes
+//   requestAnimationFrame, which `idle()` polls on: boot with it running, `pauseAt(now + 50)` after, `resume()`
+//   before a reload.
+// - A click inside an iframe (the web view) is not hit-tested against the app's layers: close overlays (the
+//   logged-in start's message panel, "我已知晓") before driving an H5 page. H5 pages run on `standIn.h5Origin`,
+//   never `standIn.origin`; take the frame again (`contentFrame()`) after a "qvapp:getUid" reload; the init
+//   script runs in the app's window only.
+// - Lower pages stay in the DOM under the top one: scope locators to the route (`[data-route="/Name"]`).
+// - The home tab looks for a newer version 5 s after it starts and the stand-in offers one: a journey that
+//   stays longer seeds `standIn.seed('update', { version: 'v-1.0.0' })` (`toFrame` does, `upToDate`).
+// - A `drop` fault on a kept-alive connection makes Chromium send the request again by itself: count what the
+//   server acted on (`dropped`/`replayed`, one x-request-id per write); end a fault without `times` with
+//   `standIn.clearFaults()` before the retry tap.
+// - Paying through WeChat needs the start-up to reach the frame by itself (`open: false`): the test hook's jump
+//   skips the step where the SDKs start listening.
+// - Geolocation is simulated (`standIns.geolocation.moveTo`); `realGeolocation` uses the browser's. A button
+//   with aria-disabled="true" is waited on as disabled: a tap that must do nothing needs `click({ force: true })`.
+// - The course page loads into a srcdoc frame (the app's origin refuses to be framed even by itself); its
+//   script is course.js beside it; scroll its links clear of the floating button before a click.
+// - Run with `--output /tmp/pw-<name>` when others run journeys: each run clears the shared artifacts folder.
+// - No CSS transition on hundreds of elements: React dispatches every transition event on the main thread.
 export interface AppFixture {
   boot(options?: BootOptions): Promise<void>
   /** Boots to the main frame: seeds, boot, the frame shown and idle, the message panel dealt with. */

@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 
+// A list whose rows end above its box's bottom asks nothing more by itself (unless its rules set `fillShort`):
+// its next page comes on a pull-up. A unit test fires touchStart/touchMove on the scroll box with
+// clientHeight/offsetHeight stubbed (happy-dom lays out nothing).
 /**
  * A finger drawn up by `by` px from the middle of `at`, in small moves, as a pull-up past a list's end is
  * (a list too short to scroll loads its next page this way).

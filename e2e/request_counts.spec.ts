@@ -10,6 +10,8 @@ import { test, expect, frameReady, type AppFixture, type StandIn } from './fixtu
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
 const loggedIn = { agreed: true, storage: { app_token_key: 'tk-e2e-counts', user_info: JSON.stringify(USER) } }
 const SHOTS = '/tmp/shots-request_counts/'
+// A request a screen starts sending belongs in its row; the same request (path and query) sent twice fails it:
+// requests that meet (a tab's first start and its showing) share the one on its way.
 /** After the idle signal: what a screen starts by itself a moment later (a position fix, a tab settling) still counts. */
 const SETTLE_MS = 1500
 

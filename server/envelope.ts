@@ -4,6 +4,9 @@ import type { FastifyRequest } from 'fastify'
 export const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>
 export const body = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>
 
+// A module takes the caller from here, never from the header itself (a server test checks). The inbox,
+// volunteer, team and planner routes refuse (1403) a uid naming anyone else: a unit test without a logged-in user
+// sends "anonymous".
 /**
  * The calling user: the "userid" header the app sends with every request (the
  * first when repeated), `fallback` when there is none. Ids in a query or body

@@ -106,6 +106,7 @@ export interface StandInContext {
   api(method: Method | Method[], route: string, handler: Handler): void
   /** A route under "/ZuDiv-master/" (uploads). */
   root(method: Method | Method[], route: string, handler: Handler): void
+  // A module serves another module's route only for its own records, through `extend`.
   /**
    * Lets a module answer first on another module's API route (after fault
    * injection); a handler that returns undefined leaves the answer to the owner.

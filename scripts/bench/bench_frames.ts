@@ -32,6 +32,9 @@ export async function startFrames(page: Page): Promise<void> {
   })()`)
 }
 
+// A row that snapshots the DOM or heap while frames are recorded collects through this: its frames are left out
+// (a bare gc() shows up as a 200 ms frame of the page's own). Code passed to page.evaluate from a tsx script
+// declares no named functions: esbuild adds __name(...) helpers the page has not got.
 /** A full collection for a memory or DOM snapshot, whose frames the recording leaves out. */
 export const forcedGc = `(() => {
   const start = performance.now()

@@ -1,3 +1,6 @@
+// A page that pushes a sibling imports that page's factory from a file of its own (not the folder's pages.ts,
+// which lazily imports the page back); a view shown on the page it opens opens it through its OpenPages row.
+// `git mv` stages the move at once: commit it right away, before another commit takes the staged half.
 /**
  * Reads every import under src/ and reports import circles, imports from a lower layer of
  * src/common up to a higher one, and features reaching into another feature's folder.

@@ -7,6 +7,8 @@ import { mkdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+// Every app file the code names must exist under public/ (src/test/asset_names.test.ts): a new picture is
+// drawn here. Demo covers are JPEG, not SVG: an SVG cover is parsed and drawn on the main thread by every card.
 import { resolveChromium } from '../run/chromium.mjs'
 import { PICTURES as DEMO, pic, svg as demoSvg } from '../../server/shared_data/pictures'
 

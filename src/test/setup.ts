@@ -12,6 +12,13 @@ import { provideSharedViews } from '@/common/widgets/shared_views'
 // process's zone instead of the city's clock is then a day off from 16:00 to 24:00 UTC.
 process.env.TZ = /^server[\\/]/.test(path.relative(process.cwd(), expect.getState().testPath ?? '')) ? 'UTC' : 'Asia/Shanghai'
 
+// happy-dom is not a browser: DOMPurify does not sanitise under it (check sanitised HTML in a journey;
+// `sanitizeArticleHtml` re-checks its output, so it stays safe); its fetch applies CORS and its FormData drops a
+// file's name (call the stand-in with `server.app.inject`, send through
+// `withNodeMultipart(createFetchTransport(nodeFetch))`, check file names in server tests). A component that
+// suspends on `use(promise)` never redraws when the promise settles outside act(): load lazy modules in an
+// effect into state, or preload them in beforeAll.
+
 // As the app's start does.
 provideSharedViews()
 

@@ -7,6 +7,10 @@ export type LazyPage<P> = ComponentType<P> & {
   loading(): Promise<void> | null
 }
 
+// The stack waits for a lazy page's code before it pushes, so stack changes asked meanwhile (back included) run
+// after it; a unit test that reads `Nav.current` right after opening a real page preloads it first. A chunk
+// loaded ahead is defined and preloaded through this: React holds content that comes after a Suspense fallback
+// until 300 ms after the last fallback shown.
 /**
  * `lazy()` for a module that is often loaded ahead (by a binding, an idle
  * preload or the page stack before it pushes): once it is in, the component

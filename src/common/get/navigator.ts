@@ -1,3 +1,4 @@
+// MobX 7 names its modifiers `observableShallow`, `observableRef`, `actionBound`: there is no `observable.shallow`.
 import { action, computed, makeObservable, observableShallow } from 'mobx'
 import type { ReactNode } from 'react'
 import { NETWORK_ERROR } from '@/common/utils/dio/error_entity'

@@ -37,6 +37,7 @@ export interface PageOptions<P> {
  */
 export type PageComponent<P> = ComponentType<P> & { readonly _result?: never }
 
+// Page names are string literals: a minified build renames functions, so `Function.name` never names a page.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export function definePage<P extends object = {}>(
   pageName: string,

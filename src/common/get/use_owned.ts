@@ -8,6 +8,10 @@ interface Slot<T> {
   closed: boolean
 }
 
+// Strict mode mounts, cleans up and mounts again: a controller made for the first render and closed in a
+// cleanup is dead on the second mount; hence a fresh one per mount here. A `useState` initialiser runs again when
+// React throws a render away (a lazy child suspending): create there if need be, but send the first request from
+// an effect (the group list asked for page 1 twice until it did).
 /**
  * An object (a page's logic or controller) owned by the mounted component:
  * made for the first render, started by `start` in an effect, released by

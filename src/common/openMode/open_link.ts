@@ -18,6 +18,7 @@ export interface LinkTarget {
 
 const isWeb = (url: string) => /^https?:/i.test(url)
 
+// Every address from the server or a tag (banner, module, message, NFC) opens here, not through UrlWebView.
 /**
  * Where a link of the server's menus, banners, messages or a tag goes: a web
  * page (or no address, which says so) into the web view; "tel:" to the

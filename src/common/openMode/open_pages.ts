@@ -146,6 +146,8 @@ export type OpenPageName = keyof OpenPageTable
 
 const table: Partial<OpenPageTable> = {}
 
+// An empty row opens nothing and logs "页面未注册: <name>"; e2e tests give stand-in pages with
+// `window.__lz.provideOpenPage(name, text)`.
 export const OpenPages = {
   /** Called by a feature for the pages it builds. */
   provide(pages: Partial<OpenPageTable>) {

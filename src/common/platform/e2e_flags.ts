@@ -17,8 +17,15 @@ declare global {
   }
 }
 
+// A platform adapter imports only platform/: a helper it needs lives here and the layers above re-export it
+// (base64.ts, app_frame.ts, api_origin.ts, map/map_keys.ts, antd_react19.ts); what it runs on above is handed in.
+// Outside SDKs are reached only through `load<Name>()` of common/platform/<name>, after consent; the simulated
+// ones expose their controls as `window.__lz.standIns.<name>`.
+
 // Imports nothing: every layer, the platform adapters included, asks it.
 
+// A test hook sits behind `__STAND_INS__ && e2eFlags()`: a dynamic import behind the flag alone still ships
+// in a release, and the release guard refuses it.
 /**
  * The test run's flags; always undefined in a release (no stand-ins), so
  * every test hook behind it drops out of that build.

@@ -15,6 +15,8 @@ export interface MainTab {
   preload?: () => Promise<void>
   /** Runs whenever the frame switches to this tab (the circle refreshes its unread badge). */
   onShown?: () => void
+  // The mine tab is not kept alive: it unmounts while another tab shows, and each visit reloads the user record
+  // and the points state.
   /** false: the page is taken down while another tab shows and built afresh on each visit. Kept by default. */
   keepAlive?: boolean
 }

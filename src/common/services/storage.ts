@@ -45,6 +45,8 @@ export type UserKeyRule = { key: string } | { prefix: string } | { suffix: strin
 
 const userKeyRules: UserKeyRule[] = []
 
+// Logout removes only what is registered, and a feature's own code may not have loaded before it: a feature
+// names its keys in its user_keys.ts and adds them from its register.ts.
 /**
  * The keys that hold one login's data (the user record, kept orders, search
  * histories, play positions): logout removes them all. Each feature adds its

@@ -10,6 +10,8 @@ export const h5Origin = () => Settings.h5Origin || Settings.apiOrigin
 /** The operator's H5 page root ("…/html/vant/"). */
 export const h5Root = () => `${h5Origin()}/html/vant/`
 
+// Never build an H5 link on `apiOrigin`: the app's origin serves no H5 page and is never an operator origin.
+// A unit test that needs one calls `installH5Origin()` (src/test/h5_origin.ts).
 /** An H5 page by its fragment route and query, each value encoded. */
 export function h5Page(route: string, query: Record<string, string>): string {
   return `${h5Root()}#/${route}?${new URLSearchParams(query).toString()}`

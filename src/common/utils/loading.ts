@@ -22,6 +22,9 @@ export const preloadToastLayer = (): Promise<void> => loadLayer().then(() => und
 /** Settles once a load of the toast facility that has started is done (tests end only after it). */
 export const toastLayerSettled = (): Promise<void> => (loadingLayer ? loadingLayer.then(() => undefined) : Promise.resolve())
 
+// A toast is read before anything replaces it: a spinner or message asked meanwhile waits its turn. A unit test
+// reads the message a flow ended with from `Loading.latest`; `Loading.current` is what shows now (toasts fade
+// out, so a test cannot wait for the DOM to empty).
 /** Shortest time a loading indicator (or a toast) stays up before a dismissal takes it down. */
 export const MIN_SHOW_MS = 1200
 /** How long a timed toast stays up. */

@@ -56,6 +56,8 @@ async function decodes(blob: Blob): Promise<boolean> {
 
 const createImageBitmapClose = (bitmap: ImageBitmap) => bitmap.close()
 
+// Every picture a user picks or uploads passes this. A test fixture must be one Chromium decodes
+// (src/test/pictures.ts); under happy-dom only the size and first bytes are checked (no Blob createImageBitmap).
 /** The message that refuses `blob` as a picture, or null when it is one; `decode: false` for a caller that decodes it next anyway. */
 export async function pictureRefusal(blob: Blob, { decode = true }: { decode?: boolean } = {}): Promise<string | null> {
   if (blob.size === 0) return NOT_A_PICTURE
@@ -141,6 +143,8 @@ function wholeSvg(b: Uint8Array): boolean {
   return doc.documentElement.nodeName.toLowerCase() === 'svg' && doc.getElementsByTagName('parsererror').length === 0
 }
 
+// A downloaded picture is saved or cached only if this takes it: a web page in its place, or half a picture
+// whose connection closed cleanly, is refused (journey: e2e/road.spec.ts).
 /**
  * The one check of a downloaded picture before it is saved or cached: the
  * whole file came (its length when the server gave one, and its format's

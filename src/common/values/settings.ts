@@ -5,6 +5,8 @@
 import { apiOrigin } from '@/common/platform/api_origin'
 import { MapKeys } from '@/common/platform/map/map_keys'
 
+// The one bare `import.meta.env`: elsewhere read each setting by its own name (`import.meta.env.VITE_X`), or the
+// whole environment lands in that module once more.
 const env = import.meta.env
 
 /** A URL's origin (scheme, host, port), or null when it is not an http(s) address. */

@@ -51,6 +51,8 @@ class WorkerChannel implements ChatChannel {
   }
 }
 
+// The chat socket lives in a worker: a page script that hooks WebSocket sees no chat frames; the bench stamps
+// arrivals inside the worker and a journey finds the socket with page.workers().
 /** The page's side of the chat worker: one port for every connection. */
 export class ChannelHub {
   private readonly channels = new Map<number, WorkerChannel>()

@@ -5,6 +5,9 @@ export type * from './types'
 
 let picked: Promise<KeyboardApi> | null = null
 
+// The stand-in keyboard comes up 150 ms after a text field takes focus, as a phone's does; a journey drives
+// heights with `standIns.keyboard.report(h)`. Never move a text field's caret in onFocus: Playwright's fill()
+// focuses, selects all and types, so `fill('')` would do nothing; move it on the tap.
 /** The soft keyboard: the plugin on a phone, the visual viewport in a browser, simulated in the demo and tests. */
 export function loadKeyboard(): Promise<KeyboardApi> {
   picked ??= Capacitor.isNativePlatform()

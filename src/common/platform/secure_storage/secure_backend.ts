@@ -2,6 +2,7 @@ import type { KeyValueBackend } from '@/common/services/storage'
 import type { SecureCipher } from './types'
 import { SEALED_PREFIX } from './webcrypto_cipher'
 
+// e2e tests may seed these in clear (read and sealed in place), but never read them back in clear.
 /** The keys whose values never lie on the device in clear. */
 export const SECURE_KEYS = ['user_info'] as const
 

@@ -35,6 +35,8 @@ export interface CaptureOptions {
   pictureWaitMs?: number
 }
 
+// `ImageLoaderUtils.getImageFromWidget` draws no inner pictures: posters and certificates come through here. A
+// file for QQ: `writeTempPng` with a name of the poster's own, so one share never overwrites another's.
 /**
  * The element as PNG bytes at the device pixel ratio, drawn with its pictures
  * (html-to-image inlines them; it loads with the first capture).

@@ -30,6 +30,7 @@ export function requestDeadline(o: Pick<RequestOptions, 'connectTimeout' | 'send
 }
 
 // Browsers refuse to let a page set these; asking only fills the console with warnings.
+// Browsers refuse to set these: the web build leaves them out (the error report still says "vantoru").
 const BROWSER_REFUSED = new Set(['user-agent'])
 const inBrowser = typeof window !== 'undefined' && typeof document !== 'undefined'
 
@@ -68,6 +69,8 @@ export function plainOptions(url: string, o: Partial<RequestOptions> = {}): Requ
   }
 }
 
+// Requests outside the pipeline (pictures, the version file, OCR) go through here: a `fetch` of its own to the
+// API's origin would miss the timeouts, the deadline and the cache rule (lint refuses a bare fetch).
 /** A plain request through the transport; an HTTP status outside 2xx fails like a transport problem. */
 export async function sendPlain(o: RequestOptions, transport: Transport = fetchTransport): Promise<HttpResponse> {
   const res = await transport(o)

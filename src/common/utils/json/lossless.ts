@@ -50,6 +50,8 @@ export function parseJsonLossless(text: string): unknown {
   return parseLossless(text)
 }
 
+// Integers beyond 2^53 (order and record ids) arrive as text, so record fields for such ids are text. Never
+// `JSON.parse` a server body yourself.
 /** The body of an answer: JSON when it parses, otherwise the text itself; absent when empty. */
 export function decodeBody(text: string): unknown {
   if (text.trim() === '') return undefined

@@ -30,6 +30,9 @@ export function insertOverlay(node: ReactNode): OverlayEntry {
   }
 }
 
+// An overlay shown and hidden as one unit (a panel over the app, not a route) extends this and draws in
+// `loadForType()`. `position: fixed` inside the app frame is relative to the frame (it has a transform), so
+// overlays stay in the phone column on desktops.
 /**
  * An overlay that is shown and hidden as one unit: `show()` lays the view of
  * `loadForType()` over the app, `hidden()` takes it away; each answers false

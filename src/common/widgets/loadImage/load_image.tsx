@@ -77,6 +77,8 @@ export function loadAssetImage(
   )
 }
 
+// With a `className` and no width/height the class sizes the box (a side without either fills the slot): an
+// empty or failed picture's placeholder keeps the same box.
 /**
  * Every picture of the app: a server path or address through the app's disk
  * cache, an asset name as an app picture, the placeholder for nothing.

@@ -1,6 +1,7 @@
 import type { RequestOptions } from '../dio_failure'
 import { next, type Decision, type Interceptor } from '../pipeline'
 
+// A caller's options carry only headers of its own: never copy `getTokenHeads()` into them (stale on a re-send).
 /**
  * Builds each request's headers as it goes out: the defaults, the
  * per-request values of that moment (time, user), then the caller's own

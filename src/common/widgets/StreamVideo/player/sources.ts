@@ -13,6 +13,8 @@ export interface AttachedSource {
   destroy(): void
 }
 
+// hls.js's ES-module build has no worker of its own: it is handed `workerPath` from a `?url` import, or it
+// transmuxes on the main thread.
 /**
  * Attaches `url` to `video`. The stream libraries load on first need (each
  * is a chunk of its own); `onError` receives a description of a fatal error.
