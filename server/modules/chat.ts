@@ -371,7 +371,8 @@ export default function register(ctx: StandInContext) {
     const b = body(req) as { roomId?: string; rate?: number; seconds?: number }
     const roomId = b.roomId ?? DEMO_ROOM
     const rate = Math.min(Math.max(1, Number(b.rate ?? 200)), 1000)
-    const total = Math.min(rate * Math.max(1, Number(b.seconds ?? 60)), 200_000)
+    // Up to ten minutes at the highest rate (the bench's long row).
+    const total = Math.min(rate * Math.max(1, Number(b.seconds ?? 60)), 600_000)
     const senders = [...(rooms.get(roomId)?.members.values() ?? [])].filter((m) => m._id.startsWith('sim-'))
     if (floodTimer) clearInterval(floodTimer)
     let sent = 0
