@@ -40,9 +40,14 @@ export class Global {
     // 1–3. View binding and the web view's debugging need nothing here; the image loader sets its
     // memory budget and its disk cache (whose SQLite index opens with the first picture).
     initializeImageLoader()
-    // 4. Portrait only (refused by desktop browsers, which is fine).
-    // Not awaited: nothing waits on it, and desktop browsers take their time to refuse it.
-    void ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined)
+    // 4. Portrait only. Not awaited: nothing waits on it, and browsers take their time to refuse it.
+    // In a browser the plugin's web side only calls the Screen Orientation API (refused outside full
+    // screen, which is fine): called here directly, the start loads none of the plugin's code.
+    if (Capacitor.isNativePlatform()) void ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined)
+    else
+      void Promise.resolve()
+        .then(() => (screen.orientation as { lock?: (o: string) => Promise<void> } | undefined)?.lock?.('portrait-primary'))
+        .catch(() => undefined)
     // 5.
     Global.setSystemUi()
     // 6.

@@ -53,16 +53,17 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
 })
 
-async function newPage({ throttle = 1, flags = {} }: { throttle?: number; flags?: Record<string, unknown> | null } = {}) {
+async function newPage({ throttle = 1, flags = {}, agreed = true }: { throttle?: number; flags?: Record<string, unknown> | null; agreed?: boolean } = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   const page = await context.newPage()
   await page.addInitScript(
-    (f) => {
+    ({ f, agreed }) => {
       // Without flags the page is the product as users get it (no test hooks load).
       if (f) window.__LZ_E2E__ = f
-      localStorage.setItem('CapacitorStorage.user_agreement', 'true')
+      // Without an agreement the start is a first one: the consent card over the splash.
+      if (agreed) localStorage.setItem('CapacitorStorage.user_agreement', 'true')
     },
-    flags === null ? null : { noAnimations: false, ...flags },
+    { f: flags === null ? null : { noAnimations: false, ...flags }, agreed },
   )
   if (throttle > 1) {
     const cdp = await context.newCDPSession(page)
@@ -85,9 +86,12 @@ try {
 }
 
 async function coreRows() {
-  // 1. Bytes of the first screen, as users load it: no test hooks, so no idle signal either.
-  {
-    const page = await newPage({ flags: null })
+  // 1. Bytes of the first screen on both starts, as users load them: no test hooks, so no idle signal either.
+  for (const { start, agreed } of [
+    { start: 'first start', agreed: false },
+    { start: 'returning start', agreed: true },
+  ]) {
+    const page = await newPage({ flags: null, agreed })
     let js = 0
     let css = 0
     const scripts: string[] = []
@@ -106,11 +110,11 @@ async function coreRows() {
     })
     await page.goto(origin + '/', { waitUntil: 'networkidle' })
     await page.waitForTimeout(500)
-    rows.push(['first screen JS (gzip)', kb(js), `≤ ${kb(FIRST_SCREEN_JS_BUDGET)}${js > FIRST_SCREEN_JS_BUDGET ? '  OVER' : ''}`])
-    rows.push(['first screen CSS (gzip)', kb(css), ''])
-    // The five largest modules of those scripts, each gzipped alone before minifying (so they add up to more than the whole).
+    rows.push([`first screen JS (gzip), ${start}`, kb(js), `≤ ${kb(FIRST_SCREEN_JS_BUDGET)}${js > FIRST_SCREEN_JS_BUDGET ? '  OVER' : ''}`])
+    rows.push([`first screen CSS (gzip), ${start}`, kb(css), ''])
+    // The five largest modules of the returning start's scripts, each gzipped alone before minifying (so they add up to more than the whole).
     const sizesFile = moduleSizesFile(root, dist)
-    if (existsSync(sizesFile)) {
+    if (agreed && existsSync(sizesFile)) {
       const chunks = JSON.parse(readFileSync(sizesFile, 'utf8')) as Record<string, Record<string, number>>
       const modules = scripts.flatMap((s) => Object.entries(chunks[s] ?? {}))
       modules.sort((a, b) => b[1] - a[1])

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { split } from './PrivacyPage'
-import { KEYWORDS, SUMMARY_TEXT } from './protocol_texts'
+import { SUMMARY_TEXT } from './protocol_summary'
+import { KEYWORDS } from './protocol_texts'
 
 describe('split', () => {
   it('the summary keeps every character, and the text after the last keyword', () => {

@@ -5,7 +5,7 @@ import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
 import { RouterView } from '@/common/get/RouterView'
 import { AgreementUserOrPrivacy } from './agreement_page'
-import { ProtocolPage } from './ProtocolPage'
+import { loadSummary, ProtocolPage } from './ProtocolPage'
 
 vi.mock('@/common/utils/permission_util', () => ({
   PermissionType: { storage: 'storage' },
@@ -26,6 +26,8 @@ const item = (title: string) => screen.getByRole('button', { name: new RegExp(ti
 describe('ProtocolPage', () => {
   // The agreement page's code is in before any case, so it pushes at once.
   beforeAll(() => AgreementUserOrPrivacy.preload(), 30_000)
+  // As the view's loader does: this page has no card markup, so the summary comes from its module.
+  beforeAll(() => loadSummary())
   beforeEach(() => vi.clearAllMocks())
 
   it.each([['nothing ticked', []], ['only storage ticked', ['存储空间']]])('"同意" with %s asks for the device item and stores nothing', async (_n, ticks) => {

@@ -3,10 +3,25 @@ import { Nav } from '@/common/get/navigator'
 import { useCloseRoute } from '@/common/get/RouterView'
 import { IosAlert } from '@/common/widgets/basic/IosAlert'
 import { AgreementUserOrPrivacy } from './agreement_page'
-import { dropBootConsent, readBootConsent } from './boot_markup'
+import { bootConsent, dropBootConsent, readBootConsent } from './boot_markup'
 import { PrivacyPage } from './PrivacyPage'
-import { BLUE, GREY, KEYWORDS, TEXT_BLUE, SUMMARY_TEXT, permissionItems, type PermissionChoose } from './protocol_texts'
+import { BLUE, GREY, KEYWORDS, TEXT_BLUE, permissionItems, type PermissionChoose } from './protocol_texts'
 import styles from './ProtocolPage.module.css'
+
+let summary: string | undefined
+
+/**
+ * The consent summary as the page's markup carries it (every page has the card's markup, shown or not), so
+ * the consent view's code need not carry it again; read once, since the card goes when the view takes over.
+ */
+export function consentSummary(): string | undefined {
+  return (summary ??= bootConsent()?.querySelector('.text')?.textContent ?? undefined)
+}
+
+/** Makes `consentSummary` answer: from the markup, or else from the text's own module. */
+export async function loadSummary(): Promise<void> {
+  if (consentSummary() === undefined) summary = (await import('./protocol_summary')).SUMMARY_TEXT
+}
 
 /** A one-button iOS-style alert that a tap beside it does not close. */
 function alertOnce(title: string, text: string): Promise<unknown> {
@@ -50,11 +65,14 @@ function CheckBox({ on }: { on: boolean }) {
 
 /**
  * The first-start consent card over the splash. It stores nothing: the
- * answer goes to `onResult` (true: agreed, false: refused).
+ * answer goes to `onResult` (true: agreed, false: refused). Its summary text
+ * is there once `loadSummary` has run (the view's loaders run it).
  */
 export function ProtocolPage({ onResult }: { onResult: (agreed: boolean) => void }) {
   // The card index.html painted takes its ticks, its scroll position and its last tap along.
   const [boot] = useState(readBootConsent)
+  // Loaded with this view's code (`loadSummary`).
+  const [summary] = useState(() => consentSummary() ?? '')
   const [items, setItems] = useState<PermissionChoose[]>(() =>
     permissionItems().map((it, i) => (boot?.ticked[i] ? { ...it, selected: true, color: BLUE } : it)),
   )
@@ -117,7 +135,7 @@ export function ProtocolPage({ onResult }: { onResult: (agreed: boolean) => void
         <div className={styles.title}>用户隐私更新概要</div>
         <div ref={scroll} className={styles.scroll}>
           <PrivacyPage
-            text={SUMMARY_TEXT}
+            text={summary}
             keywords={KEYWORDS}
             style={{ color: 'rgba(0,0,0,0.54)' }}
             highlightStyle={{ color: TEXT_BLUE }}

@@ -14,7 +14,10 @@ import styles from './WelcomeView.module.css'
 // Only a start without consent shows the consent card: an agreed start never loads it. Until it has
 // loaded, the card the page painted before any script stays in place.
 export const ProtocolPage = lazyPage<Parameters<typeof ProtocolView>[0]>(() =>
-  import('./ProtocolPage').then((m) => ({ default: m.ProtocolPage })),
+  import('./ProtocolPage').then(async (m) => {
+    await m.loadSummary()
+    return { default: m.ProtocolPage }
+  }),
 )
 
 /**

@@ -1,13 +1,14 @@
 import { readFileSync, statSync } from 'node:fs'
 import { act, render, screen } from '@testing-library/react'
 import { Suspense } from 'react'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/common/get/navigator'
 import { RouterView } from '@/common/get/RouterView'
 import { split } from './PrivacyPage'
 import { ProtocolPage } from './ProtocolPage'
 import { consentReady, ProtocolPage as SplashConsent } from './WelcomeView'
-import { KEYWORDS, SUMMARY_TEXT, permissionItems } from './protocol_texts'
+import { SUMMARY_TEXT } from './protocol_summary'
+import { KEYWORDS, permissionItems } from './protocol_texts'
 
 vi.mock('@/common/utils/permission_util', () => ({
   PermissionType: { storage: 'storage' },
@@ -105,6 +106,30 @@ describe('the consent view the splash draws over the painted card', () => {
   })
 })
 
+describe('the consent summary', () => {
+  // Each case reads it afresh, in a view module of its own.
+  beforeEach(() => vi.resetModules())
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it('is taken from the page\'s markup, once, so the view\'s code need not carry it', async () => {
+    paintCard((card) => (card.querySelector('.text')!.textContent = '摘要'))
+    const view = await import('./ProtocolPage')
+    await view.loadSummary()
+    document.body.innerHTML = ''
+    expect(view.consentSummary()).toBe('摘要')
+  })
+
+  it('comes from its own module where the page has no card markup', async () => {
+    document.body.innerHTML = ''
+    const view = await import('./ProtocolPage')
+    expect(view.consentSummary()).toBeUndefined()
+    await view.loadSummary()
+    expect(view.consentSummary()).toBe(SUMMARY_TEXT)
+  })
+})
+
 describe('the splash picture index.html paints', () => {
   const keyframes = (css: string, name: string) => {
     // The block ends at the brace indented as its `@keyframes` line.
@@ -123,7 +148,7 @@ describe('the splash picture index.html paints', () => {
   })
 
   it('serves every splash picture as WebP first, the PNG as the fallback, fetched early at high priority', () => {
-    document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(indexHtml.replaceAll('%VITE_APP_CODE%', '6211'))![1]!
+    document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(indexHtml.replaceAll('%VITE_APP_CODE%', '6211'))![1]!.replace(/<script[\s\S]*?<\/script>/g, '')
     const file = (src: string) => 'public/' + src.replace(/^\.\//, '')
     const pictures = [...document.querySelectorAll('#boot-splash img')]
     expect(pictures.map((img) => img.className)).toEqual(['pic', 'logo'])

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
-import { Downloader } from '@/common/platform/downloader'
 import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import { StorageService } from '@/common/services/storage'
 import { ConfigStore } from '@/common/store/config_store'
@@ -39,6 +38,9 @@ export function videoFileName(url: string): string {
 export type ExitWay = 'countdown' | 'skip' | 'tap' | 'consent'
 
 /** The splash: the countdown, the cached start item, the fetch for the next start, and the way out. */
+// The file kit serves the splash video only: a start with a picture (most starts) never loads it.
+const files = () => import('@/common/platform/downloader').then((m) => m.Downloader.api)
+
 export class WelcomeController {
   countdown = DEFAULT_COUNTDOWN
   flashItem = new WelcomeEntity()
@@ -124,10 +126,10 @@ export class WelcomeController {
   /** The stored video, checked: a path naming a missing file is cleared and the picture shows instead. */
   async prepareVideo(): Promise<boolean> {
     const path = this.storage.getString(VIDEO_PATH_KEY)
-    const files = Downloader.api
     try {
-      if (path && (await files.exists(path))) {
-        const src = await files.playableUrl(path)
+      const kit = await files()
+      if (path && (await kit.exists(path))) {
+        const src = await kit.playableUrl(path)
         this.setVideoSrc(src)
         return true
       }
@@ -160,23 +162,25 @@ export class WelcomeController {
   }
 
   async _findLocalPath(): Promise<string> {
-    return Downloader.api.externalDir().catch(() => '')
+    return files()
+      .then((kit) => kit.externalDir())
+      .catch(() => '')
   }
 
   /** Downloads the start video for a later start, unless it is already stored. */
   async downCacheVideo(url: string) {
-    const files = Downloader.api
     try {
+      const kit = await files()
       const dir = (await this._findLocalPath()) + SPLASH_DIR
-      await files.mkdirs(dir)
+      await kit.mkdirs(dir)
       const name = videoFileName(url)
       const stored = this.storage.getString(VIDEO_PATH_KEY)
-      if (stored && (await files.exists(stored))) {
+      if (stored && (await kit.exists(stored))) {
         if (stored.split('/').pop() === name) return
-        await files.remove(stored)
+        await kit.remove(stored)
       }
       const path = dir + '/' + name
-      const { status } = await files.download({ url: ImageUtils.imageDealWith(url), path, connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 })
+      const { status } = await kit.download({ url: ImageUtils.imageDealWith(url), path, connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 })
       if (status === 200) void this.storage.setString(VIDEO_PATH_KEY, path)
     } catch (err) {
       console.debug('splash video download failed', err)
