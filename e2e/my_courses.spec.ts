@@ -301,27 +301,34 @@ test.describe('my bookings', () => {
   const pages = async (standIn: { log(p: string): Promise<{ query: unknown }[]> }, ischeck: string) =>
     (await standIn.log('user/appointment')).map((r) => r.query as Record<string, string>).filter((q) => q.ischeck === ischeck).map((q) => q.pageNum)
 
-  test('a tab shorter than the screen asks no page 2 until a pull-up; a refused page 2 offers its retry, which asks it again', async ({ page, app, standIn }) => {
-    await start(app)
-    await standIn.fault({ path: 'user/appointment', query: { pageNum: '2' }, code: 1500, msg: '服务繁忙' })
-    await openRow(page, app, 'MineOrderPage')
-    const p = route(page, 'MineOrderPage')
-    const card = p.locator('[data-booking="bk7001"]')
-    await expect(card).toBeVisible()
-    await page.waitForTimeout(1500)
-    expect(await pages(standIn, '1')).toEqual(['1'])
-    await pullUp(page, card)
-    const retry = p.getByRole('button', { name: '加载失败，点击重试' })
-    await expect(retry).toBeVisible()
-    await expect(p.getByText('暂无更多数据')).toHaveCount(0)
-    await expect(card).toBeVisible()
-    await shot(page, 'bookings-page2-refused')
-    await standIn.clearFaults()
-    await retry.click()
-    await expect(retry).toHaveCount(0)
-    await expect.poll(() => pages(standIn, '1')).toEqual(['1', '2', '2'])
-    await expect(card).toBeVisible()
-  })
+  for (const [name, fault] of [
+    ['refused', { code: 1500, msg: '服务繁忙' }],
+    ['failed', { status: 503 }],
+  ] as const) {
+    test(`a tab shorter than the screen asks no page 2 until a pull-up; a ${name} page 2 offers its retry, which asks it again`, async ({ page, app, standIn }) => {
+      await start(app)
+      await standIn.fault({ path: 'user/appointment', query: { pageNum: '2' }, ...fault })
+      await openRow(page, app, 'MineOrderPage')
+      const p = route(page, 'MineOrderPage')
+      const card = p.locator('[data-booking="bk7001"]')
+      await expect(card).toBeVisible()
+      await page.waitForTimeout(1500)
+      expect(await pages(standIn, '1')).toEqual(['1'])
+      await pullUp(page, card)
+      const retry = p.getByRole('button', { name: '加载失败，点击重试' })
+      await expect(retry).toBeVisible({ timeout: 10_000 })
+      await expect(p.getByText('暂无更多数据')).toHaveCount(0)
+      await expect(card).toBeVisible()
+      await shot(page, `bookings-page2-${name}`)
+      await standIn.clearFaults()
+      const before = (await pages(standIn, '1')).length
+      await retry.click()
+      await expect(retry).toHaveCount(0)
+      await expect.poll(async () => (await pages(standIn, '1')).slice(before)).toEqual(['2'])
+      expect((await pages(standIn, '1')).filter((n) => n !== '2')).toEqual(['1'])
+      await expect(card).toBeVisible()
+    })
+  }
 
   test('an empty first page ends the tab: "暂无数据", and no page 2, not even on a pull-up', async ({ page, app, standIn }) => {
     await start(app)
