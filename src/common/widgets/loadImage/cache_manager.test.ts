@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { memorySqlite } from '@/common/platform/sqlite/sqlite.standin'
 import { nodeSqliteEngine } from '@/common/platform/sqlite/test_engine'
 import { memoryBlobs } from './blob_store'
 import { CacheIndex } from './cache_index'
-import { ImageCacheManager, type CacheConfig } from './cache_manager'
+import { DOWNLOAD_DEADLINE_MS, ImageCacheManager, type CacheConfig } from './cache_manager'
 import { HTML_AS_PICTURE, PNG_1PX, pngOfSize } from '@/test/pictures'
 
 const DAY = 24 * 3600 * 1000
@@ -203,5 +203,53 @@ describe('customImageCache', () => {
       expect(await t.manager.count()).toBe(1)
       expect(t.fetched).toHaveLength(1)
     }
+  })
+
+  describe('a download that stalls', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    // Before the answer, and after it with a body that sends a piece and then nothing.
+    const stalled = {
+      'before its answer': (signal: AbortSignal) => new Promise<Response>((_, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+      'in its body': async (signal: AbortSignal) => {
+        const body = new ReadableStream<Uint8Array>({
+          start(c) {
+            c.enqueue(PNG_1PX.slice(0, 10))
+            signal.addEventListener('abort', () => c.error(new DOMException('aborted', 'AbortError')))
+          },
+        })
+        return new Response(body, { headers: { 'content-type': 'image/png', 'content-length': String(PNG_1PX.length) } })
+      },
+      'and never hears its abort': () => new Promise<Response>(() => undefined),
+    }
+
+    it.each(Object.entries(stalled))('ends %s at the deadline, gives its slot to the next and keeps nothing', async (_n, stall) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const fetched: string[] = []
+      let aborted = false
+      const manager = new ImageCacheManager({
+        config: { ...config, concurrentDownloads: 1 },
+        openIndex: async () => CacheIndex.open(await memorySqlite(nodeSqliteEngine).open('s')),
+        blobs: memoryBlobs(),
+        fetcher: async (url, signal) => {
+          fetched.push(url)
+          signal.addEventListener('abort', () => (aborted = true))
+          if (url.includes('stall')) return stall(signal)
+          return new Response(PNG_1PX, { headers: { 'content-type': 'image/png' } })
+        },
+      })
+      const first = manager.getFile('https://img.example/stall.png', { key: 'a' })
+      const failed = expect(first).rejects.toThrow('timed out')
+      const next = manager.getFile('https://img.example/next.png', { key: 'b' })
+      await vi.advanceTimersByTimeAsync(DOWNLOAD_DEADLINE_MS - 1)
+      expect(fetched).toEqual(['https://img.example/stall.png'])
+      await vi.advanceTimersByTimeAsync(1)
+      await failed
+      expect(aborted).toBe(true)
+      await expect(next).resolves.toBeTruthy()
+      expect(await manager.keys()).toEqual(['b'])
+    })
   })
 })

@@ -26,7 +26,8 @@ export interface CacheManagerDeps {
   config: CacheConfig
   openIndex: () => Promise<CacheIndex>
   blobs: BlobStore
-  fetcher?: (url: string) => Promise<Response>
+  /** The network; it ends its request when `signal` aborts. */
+  fetcher?: (url: string, signal: AbortSignal) => Promise<Response>
   resize?: Resizer
   now?: () => number
 }
@@ -43,6 +44,12 @@ const abortError = () => new DOMException('aborted', 'AbortError')
 export const RESIZE_ABOVE_BYTES = 64 * 1024
 /** Downloads below this show no progress (they are over before a ring could be seen). */
 export const PROGRESS_ABOVE_BYTES = 256 * 1024
+/**
+ * The longest one download may take, answer and body. A stalled picture would
+ * otherwise keep its placeholder for ever and hold one of the few download
+ * slots, so every picture behind it would wait too.
+ */
+export const DOWNLOAD_DEADLINE_MS = 30_000
 
 /**
  * A disk cache for network pictures: the index in SQLite, the bytes in a blob
@@ -198,11 +205,7 @@ export class ImageCacheManager {
   }
 
   private async fetchAndStore(url: string, { key, maxWidth, maxHeight, onProgress }: GetFileOptions): Promise<string> {
-    const res = await (this.deps.fetcher ?? ((u: string) => fetch(u)))(url)
-    if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`)
-    let blob = await readWithProgress(res, onProgress)
-    // A picture cut off by a clean close would be served from here on: only a whole one is kept.
-    if (!(await isWholePicture(blob, declaredLength((name) => res.headers.get(name))))) throw new Error(`not a whole picture: ${url}`)
+    let blob = await this.fetchPicture(url, onProgress)
     // Small files are small pictures: scaling them costs more than it saves.
     if (maxWidth && maxHeight && this.deps.resize && blob.size > RESIZE_ABOVE_BYTES) {
       blob = await this.deps.resize(blob, maxWidth, maxHeight).catch(() => blob)
@@ -219,6 +222,33 @@ export class ImageCacheManager {
     const address = this.deps.blobs.addressOf?.(key, blob) ?? (await this.deps.blobs.url(key))
     if (!address) throw new Error('cached copy missing')
     return address
+  }
+
+  /** The picture's bytes, or a failure once the deadline has passed (the request is aborted then). */
+  private async fetchPicture(url: string, onProgress: GetFileOptions['onProgress']): Promise<Blob> {
+    const controller = new AbortController()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort()
+        reject(new Error(`timed out: ${url}`))
+      }, DOWNLOAD_DEADLINE_MS)
+    })
+    const fetcher = this.deps.fetcher ?? ((u: string, signal: AbortSignal) => fetch(u, { signal }))
+    const read = (async () => {
+      const res = await fetcher(url, controller.signal)
+      if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`)
+      return { blob: await readWithProgress(res, onProgress), res }
+    })()
+    read.catch(() => undefined)
+    try {
+      const { blob, res } = await Promise.race([read, expired])
+      // A picture cut off by a clean close would be served from here on: only a whole one is kept.
+      if (!(await isWholePicture(blob, declaredLength((name) => res.headers.get(name))))) throw new Error(`not a whole picture: ${url}`)
+      return blob
+    } finally {
+      clearTimeout(timer)
+    }
   }
 
   /** Number of objects in the index (tests and the cache page). */
