@@ -52,6 +52,14 @@ describe('named load states', () => {
     ['this.setLoad(LoadState.loaded, list)', false],
   ])('the check finds %s: %s', (line, found) => expect(BARE_LOAD_STATE.test(line)).toBe(found))
 
+  it('no page or shared view writes a load state as a bare number', () => {
+    const root = path.resolve(__dirname, '..')
+    // The paid records keep the code of the newest reply (a server's number, not a load state).
+    const serverCode = (rel: string) => rel === 'pages/frame/AppletPayCourse/_tabs/record/record_logic.ts'
+    const found = linesFound(root, sourceFiles(root), BARE_LOAD_STATE, serverCode)
+    expect(found).toEqual([])
+  })
+
   it('the features on LoadState write no load state as a bare number', () => {
     const root = path.resolve(__dirname)
     const found = linesFound(root, NAMED.flatMap((dir) => sources(path.join(root, dir))), BARE_LOAD_STATE)

@@ -11,6 +11,24 @@ const PENDING = new Set([
   'pages/tab_Bar/home/NewHomePage.tsx',
 ])
 
+/**
+ * A failure view chosen on a line of its own: assigned to a body, after `?`/`&&`, or returned by an `if`.
+ * The widget that draws one for LoadStateView and a component that is one are left out by the caller.
+ */
+export const FAILURE_BY_HAND =
+  /\b(?:body|content)\s*=\s*\(?\s*<(?:LoadingAnimate|NetworkFailed|PartNetworkFailed|UnreadablePage)\b|(?:\?|&&)\s*\(?\s*<(?:NetworkFailed|PartNetworkFailed|UnreadablePage|UnreadableRetry)\b|\bif\s*\(.*\)\s*return\s+<(?:NetworkFailed|PartNetworkFailed|UnreadablePage|UnreadableRetry)\b/
+
+/** Views whose state is still a server's reply code or a list's header, not a LoadState (this list only shrinks). */
+const FAILURE_PENDING = new Set([
+  'pages/tab_Bar/home/NewHomePage.tsx',
+  'common/widgets/SimpleTemplate/TemplateRefreshList.tsx',
+  'pages/frame/AppletCourse/_tabs/record/CourseRecord.tsx',
+  'pages/frame/venue_selection/customer_service/ServerPage.tsx',
+  'pages/frame/venue_selection/culture_map/ListChild.tsx',
+  'pages/frame/venue_selection/vestraGallery/VrTopView.tsx',
+  'pages/frame/TeachersPlatform/teacher_platform/TeacherCourseList.tsx',
+])
+
 describe('load state switch', () => {
   it.each([
     ['{s.loadState === LoadState.failed ? (', true],
@@ -24,6 +42,26 @@ describe('load state switch', () => {
     ["title: m.loadState === LoadState.loaded ? (m.head?.title ?? '') : ''", false],
     ['if (m.loadState !== LoadState.loaded) return', false],
   ])('the check finds %s: %s', (line, found) => expect(HAND_SWITCH.test(line)).toBe(found))
+
+  it.each([
+    ["else if (view.load === LoadState.failed) body = <PartNetworkFailed onRetry={loadVote} />", true],
+    ['if (s.dataState === -1) content = <NetworkFailed onRetry={() => s.setDataState(0)} />', true],
+    ['{failedEmpty && <PartNetworkFailed onRetry={() => void state.loadData(false)} />}', true],
+    ['{unreadable ? <UnreadableRetry onRetry={retry} height={140} /> : <FutureImage url="" />}', true],
+    ["if (s.header === 'failed') return <NetworkFailed onRetry={() => void s.loadData(false)} />", true],
+    ["if (load === 0) body = <div className={styles.center}><LoadingAnimate /></div>", false],
+    ['failed={(retry) => <UnreadablePage retry={retry} />}', false],
+    ['  return <PartNetworkFailed message={SERVER_DATA_ERROR} onRetry={retry} />', false],
+  ])('the failure check finds %s: %s', (line, found) => expect(FAILURE_BY_HAND.test(line)).toBe(found))
+
+  it('views draw their failure view through LoadStateView', () => {
+    const root = path.resolve(__dirname, '..')
+    // The view's own widget, and a room gone from its list (its tap goes back: nothing is loading there).
+    const own = ['common/widgets/load_state_view.tsx', 'pages/frame/venue_selection/orderClassRoom/ClassRoomDetailedPage.tsx']
+    const skip = (rel: string) => FAILURE_PENDING.has(rel) || own.includes(rel)
+    const found = linesFound(root, sourceFiles(root, 'views'), FAILURE_BY_HAND, skip)
+    expect(found).toEqual([])
+  })
 
   it('views show their load state through LoadStateView', () => {
     const root = path.resolve(__dirname, '..')

@@ -1,18 +1,13 @@
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { linesFound, sourceFiles } from '@/test/source_lines'
+import { LoadState, loadStateAttr, searchBody } from './load_state'
 
 /** A load state written as its own number for "failed" (2) instead of `LoadState.failed`. */
 export const FAILED_AS_TWO = /\b\w*[lL]oad(State)?\b\s*(===|!==|=)\s*2\b|\b\w*[lL]oad(State)?\s*:\s*[-\d\s|]*\b2\b|\{\s*load:\s*2\s*\}/
 
-/** Pages still to move to `LoadState` (this list only shrinks). */
-const NOT_YET = new Set([
-  'common/widgets/Evaluate/evaluate_state.ts',
-  'pages/frame/AppletPayCourse/details/sign/PaldSelectUser.tsx',
-  'pages/frame/AppletPayCourse/details/sign/PaldCourseRiskPage.tsx',
-  'pages/frame/venue_selection/culture_map/culture_map_controller.ts',
-  'pages/frame/venue_selection/culture_map/CultureMapPage.tsx',
-])
+/** Pages still to move to `LoadState` (this list only shrinks; the type now refuses a 2 anywhere it is used). */
+const NOT_YET = new Set<string>([])
 
 describe('LoadState', () => {
   it.each([
@@ -30,4 +25,19 @@ describe('LoadState', () => {
     const found = linesFound(root, sourceFiles(root), FAILED_AS_TWO, (rel) => NOT_YET.has(rel))
     expect(found).toEqual([])
   })
+})
+
+describe('what a state reads as', () => {
+  it.each([
+    [LoadState.failed, '-1'],
+    [LoadState.loading, '0'],
+    [LoadState.loaded, '1'],
+  ])('%s is data-state "%s" on a page root, as journeys read it', (state, attr) => expect(loadStateAttr(state)).toBe(attr))
+
+  it.each([
+    [false, LoadState.loaded, 'history'],
+    [true, LoadState.failed, 'history'],
+    [true, LoadState.loading, 'searching'],
+    [true, LoadState.loaded, 'results'],
+  ] as const)('searched %s with a list %s shows the %s', (searched, state, body) => expect(searchBody(searched, state)).toBe(body))
 })

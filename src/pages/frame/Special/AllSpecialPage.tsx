@@ -12,9 +12,10 @@ import { SkeletonView } from '@/common/widgets/SkeletonView'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { loadImage } from '@/common/widgets/loadImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import styles from './special.module.css'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { LoadState } from '@/common/values/load_state'
 
 const open = (s: AllSubjectData) =>
   void new OpenDetailes({ type: s.type, aid: s.id ?? '', title: s.title ?? '', funtype: 1, hiddentitle: 1, funid: '', simpletitle: '', fromWeb: false }).open()
@@ -66,33 +67,32 @@ const Skeleton = () => (
   />
 )
 
-const Body = observer(function Body({ list, state }: { list: List; state: number }) {
+const Body = observer(function Body({ list, state, onRetry }: { list: List; state: LoadState; onRetry: () => void }) {
   return (
-    <ReFreshList state={list}>
-      {state === 0 ? <Skeleton /> : list.dataList.length === 0 ? <div className={styles.empty}>暂无数据</div> : <VirtualList items={list.dataList} estimateHeight={estimate} renderItem={renderCard} itemKey={cardKey} />}
-    </ReFreshList>
+    <LoadStateView state={state} onRetry={onRetry} loading={<Skeleton />} frame={(body) => <ReFreshList state={list}>{body}</ReFreshList>}>
+      {() => (list.dataList.length === 0 ? <div className={styles.empty}>暂无数据</div> : <VirtualList items={list.dataList} estimateHeight={estimate} renderItem={renderCard} itemKey={cardKey} />)}
+    </LoadStateView>
   )
 })
 
 /** "专题专区": every special as a picture card. */
 const AllSpecialPage = observer(function AllSpecialPage() {
-  // 0 until the first page arrived, -1 when the first load failed.
-  const [state, setState] = useState(0)
-  const [list, setList] = useState(() => newSpecialList((ok) => setState(ok ? 1 : -1)))
+  // Loading until the first page arrived, failed when the first load failed.
+  const [state, setState] = useState<LoadState>(LoadState.loading)
+  const settle = (ok: boolean) => setState(ok ? LoadState.loaded : LoadState.failed)
+  const [list, setList] = useState(() => newSpecialList(settle))
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '专题专区', isback: true })}
       <div className={styles.body}>
-        {state === -1 ? (
-          <NetworkFailed
-            onRetry={() => {
-              setState(0)
-              setList(newSpecialList((ok) => setState(ok ? 1 : -1)))
-            }}
-          />
-        ) : (
-          <Body list={list} state={state} />
-        )}
+        <Body
+          list={list}
+          state={state}
+          onRetry={() => {
+            setState(LoadState.loading)
+            setList(newSpecialList(settle))
+          }}
+        />
       </div>
     </div>
   )

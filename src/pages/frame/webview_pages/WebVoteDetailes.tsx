@@ -9,15 +9,14 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadState } from '@/common/values/load_state'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { Collection } from '@/common/widgets/form/collection'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import type { VoteData } from './api/entities'
 import { WebApi } from './api/web_api'
 import { ShareIcon } from './ShareIcon'
 import { permissionOrigin, voteUrl } from './urls'
 import styles from './webview_pages.module.css'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 const asset = (p: string) => `${import.meta.env.BASE_URL}assets/images/${p}`
 
@@ -62,15 +61,16 @@ export default observer(function WebVoteDetailes({ aid }: { aid: string }) {
     if (!v.title || !v.articleid) return
     void ThirdKitStore.to.share(v.title, { introductory: v.title, imgStr: v.imgpath1 ?? '', contendId: v.articleid, articleType: 8 })
   }
-  let body
-  if (view.load === LoadState.loading)
-    body = (
-      <div className={styles.center}>
-        <LoadingAnimate size={50} />
-      </div>
-    )
-  else if (view.load === LoadState.failed) body = <PartNetworkFailed onRetry={loadVote} />
-  else body = <WebViewHost className={styles.web} url={view.url} aid={aid} title={view.vote.title ?? ''} imgPath={view.vote.imgpath1 ?? ''} permissionOrigin={permissionOrigin()} onClose={() => close()} />
+  const body = (
+    <LoadStateView state={view.load} onRetry={loadVote} look="inline">
+      {() =>
+        // Called once loaded; the check narrows the view to its loaded shape.
+        view.load === LoadState.loaded ? (
+          <WebViewHost className={styles.web} url={view.url} aid={aid} title={view.vote.title ?? ''} imgPath={view.vote.imgpath1 ?? ''} permissionOrigin={permissionOrigin()} onClose={() => close()} />
+        ) : null
+      }
+    </LoadStateView>
+  )
   return (
     <div className={styles.page} data-testid="vote-detail">
       {commonlyAppBar({

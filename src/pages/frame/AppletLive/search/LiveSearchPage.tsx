@@ -91,9 +91,9 @@ const LiveSearchPage = observer(function LiveSearchPage({ type }: { type: number
       {commonlyAppBar({ title: '搜索', isback: true, bgColor: '#F5F5F5' })}
       <SearchBar logic={logic} />
       <div className={styles.content}>
-        {state === -1 ? <History logic={logic} /> : null}
-        {state === 0 ? <LoadingAnimate /> : null}
-        {state === 1 ? (
+        {state === 'history' ? <History logic={logic} /> : null}
+        {state === 'searching' ? <LoadingAnimate /> : null}
+        {state === 'results' ? (
           <PagedBody list={logic.list} empty={<NoData />}>
             {(items) => <CourseGrid items={items} from="search" />}
           </PagedBody>

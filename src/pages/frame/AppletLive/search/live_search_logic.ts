@@ -4,7 +4,7 @@ import { LiveApi, type LiveAndMoocData } from '@/common/live'
 import { StorageService } from '@/common/services/storage'
 import { PagedList } from '../paged_list'
 import { LIVE_SEARCH_KEY } from '../user_keys'
-import { LoadState } from '@/common/values/load_state'
+import { LoadState, searchBody, type SearchBody } from '@/common/values/load_state'
 
 export const HISTORY_KEY = LIVE_SEARCH_KEY
 export const HISTORY_MAX = 10
@@ -55,10 +55,9 @@ export class LiveSearchLogic {
     this.startSearch(this.text)
   }
 
-  /** −1 history, 0 searching, 1 results. */
-  get loadState(): -1 | 0 | 1 {
-    if (!this.searched || this.list.loadState === LoadState.failed) return -1
-    return this.list.loadState === LoadState.loading ? 0 : 1
+  /** The history, the spinner or the results. */
+  get loadState(): SearchBody {
+    return searchBody(this.searched, this.list.loadState)
   }
 
   setText(t: string) {

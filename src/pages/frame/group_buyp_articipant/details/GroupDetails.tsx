@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { loadAssetImage } from '@/common/widgets/loadImage'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { GroupApi } from '../api'
 import type { AllLessonGroup } from '../entities'
 import { shareGroup } from '../group_share'
@@ -11,6 +10,7 @@ import { GroupDetailInfoPage } from './GroupDetailInfoPage'
 import { GroupDetailTextRichPage } from './GroupDetailTextRichPage'
 import styles from './details.module.css'
 import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 /** "拼课课程详情": one group's information and, when it has one, its introduction. */
 export default observer(function GroupDetails({ group, isMine }: { group: AllLessonGroup; isMine: boolean }) {
@@ -37,27 +37,33 @@ export default observer(function GroupDetails({ group, isMine }: { group: AllLes
   )
   const detail = load.detail
   const hasIntro = (detail?.content ?? '') !== ''
-  let body
-  if (load.state === LoadState.loading)
-    body = (
-      <div className={styles.center}>
-        <LoadingAnimate />
-      </div>
-    )
-  else if (load.state === LoadState.failed || !detail) body = <PartNetworkFailed onRetry={() => setAttempt((n) => n + 1)} />
-  else
-    body = (
-      <>
-        <div className={tab === 0 || !hasIntro ? styles.pane : styles.paneHidden} data-testid="detail-info">
-          <GroupDetailInfoPage group={group} detail={detail} isMine={isMine} />
+  const body = (
+    <LoadStateView
+      state={load.state}
+      onRetry={() => setAttempt((n) => n + 1)}
+      look="inline"
+      loading={
+        <div className={styles.center}>
+          <LoadingAnimate />
         </div>
-        {hasIntro && (
-          <div className={tab === 1 ? styles.pane : styles.paneHidden} data-testid="detail-rich">
-            <GroupDetailTextRichPage content={detail.content ?? ''} />
-          </div>
-        )}
-      </>
-    )
+      }
+    >
+      {() =>
+        // A group is loaded with its detail.
+        detail ? (          <>
+            <div className={tab === 0 || !hasIntro ? styles.pane : styles.paneHidden} data-testid="detail-info">
+              <GroupDetailInfoPage group={group} detail={detail} isMine={isMine} />
+            </div>
+            {hasIntro && (
+              <div className={tab === 1 ? styles.pane : styles.paneHidden} data-testid="detail-rich">
+                <GroupDetailTextRichPage content={detail.content ?? ''} />
+              </div>
+            )}
+          </>
+        ) : null
+      }
+    </LoadStateView>
+  )
   return (
     <div className={styles.page} data-testid="group-details">
       <div className={styles.top} />

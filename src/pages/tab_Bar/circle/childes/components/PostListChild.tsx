@@ -4,7 +4,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
-import { NetworkFailed } from '@/common/widgets/network_failed'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { EMPTY_TEXT } from '../../circle_common'
@@ -47,11 +47,13 @@ export const CircleList = observer(function CircleList<T>({
   className?: string
 }) {
   const empty = state.loadState === LoadState.loaded && state.header !== 'refreshing' && state.dataList.length === 0
-  if (state.loadState === LoadState.failed) return <NetworkFailed onRetry={() => state.reset()} />
+  // The list asks for its first page itself, so it stays mounted while loading; a failure's retry shows it again.
   return (
-    <ReFreshList state={state} className={className}>
-      {empty ? <EmptyText /> : <VirtualList items={state.dataList} estimateHeight={estimate} renderItem={renderItem} itemKey={itemKey} />}
-    </ReFreshList>
+    <LoadStateView state={state.loadState} onRetry={() => state.reset()} loading={null} keepMounted>
+      <ReFreshList state={state} className={className}>
+        {empty ? <EmptyText /> : <VirtualList items={state.dataList} estimateHeight={estimate} renderItem={renderItem} itemKey={itemKey} />}
+      </ReFreshList>
+    </LoadStateView>
   )
 }) as <T>(p: {
   state: ReFreshState<T, DioResponse<T>>
