@@ -26,7 +26,8 @@ export const LIST_RULES = {
   },
   /** The refresher of a template page that has no paging of its own. */
   templateUnpaged: { ownerCloses: true, keepRowsOnRefresh: true },
-  evaluations: {},
+  /** Evaluations: an empty first page is the blank list with the no-more-data footer; 1204 is an empty page. */
+  evaluations: { endOnEmptyFirst: true },
   /** A district's article list never ends; a failed later page turns it to the retry view. */
   districtArticles: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, keepOnLaterFailure: false, endOnEmpty: false, ownerCloses: true },
   /** A post's reply thread: page 1 asked again with a larger page size. */
