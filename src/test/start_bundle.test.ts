@@ -26,4 +26,12 @@ describe('the first screen bundle', () => {
     expect([...start].filter((f) => f.startsWith('src/test/') || /(^|\/)(e2e_hooks|form_test_hooks|test_support|test_pages)\.tsx?$/.test(f))).toEqual([])
     // Parsing every source takes seconds on a busy machine.
   }, 60_000)
+
+  it('leaves the consent summary out of the consent view\'s code: the page\'s card markup carries it', () => {
+    const { edges } = readEdges(path.resolve(__dirname, '../..'))
+    const view = staticClosure('src/pages/frame/welcome/ProtocolPage.tsx', edges)
+    expect(view.has('src/pages/frame/welcome/PrivacyPage.tsx')).toBe(true)
+    expect(view.has('src/pages/frame/welcome/protocol_summary.ts')).toBe(false)
+    expect(staticClosure('src/main.tsx', edges).has('src/pages/frame/welcome/protocol_summary.ts')).toBe(false)
+  }, 60_000)
 })
