@@ -13,7 +13,7 @@ import { fillFailed } from '../list_kit'
 import { buskerAsset } from '../../assets'
 import shared from '../children.module.css'
 import styles from './performer_details.module.css'
-import { LoadState } from '@/common/values/load_state'
+import { LoadState, loadStateAttr } from '@/common/values/load_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** "19:00——20:30"; a missing time counts as 0. */
@@ -107,7 +107,7 @@ export default observer(function PerForMerDetails({ abrid, date }: { abrid: stri
   const [s] = useState(() => new DetailsState(abrid, date))
   useEffect(() => void s.getShowMapNowData(), [s])
   return (
-    <div className={styles.page} data-testid="point-details" data-state={s.state}>
+    <div className={styles.page} data-testid="point-details" data-state={loadStateAttr(s.state)}>
       <div className={styles.bar}>{defaultAppBar('表演地图', { bgColor: 'transparent', textColor: '#FFFFFF' })}</div>
       <LoadStateView state={s.state} onRetry={() => void s.getShowMapNowData()} failed={fillFailed}>
         {() => <Content s={s} />}

@@ -10,6 +10,7 @@ import { streetChoices, str } from './apply_for_logic'
 import { ApplyForController, type ApplicantForm } from './apply_for_controller'
 import type { ApplyForState } from './apply_for_state'
 import styles from './apply_for.module.css'
+import { loadStateAttr } from '@/common/values/load_state'
 
 /** What a form row edits. */
 export type RowSpec =
@@ -239,7 +240,7 @@ export const ApplicantFormView = observer(function ApplicantFormView<R extends o
   }
 
   return (
-    <div className={styles.page} data-testid={p.testId} data-state={form.status} data-editable={form.editable}>
+    <div className={styles.page} data-testid={p.testId} data-state={loadStateAttr(form.status)} data-editable={form.editable}>
       {defaultAppBar(p.title)}
       <LoadStateView state={form.status} onRetry={load}>
         <>

@@ -10,6 +10,7 @@ import { reviewLabel, rowTarget, statusText } from './apply_for_logic'
 import { useApplyFor } from './ApplicantFormView'
 import type { ApplyForController } from './apply_for_controller'
 import styles from './apply_for.module.css'
+import { loadStateAttr } from '@/common/values/load_state'
 
 function open(c: ApplyForController, row: BuskerApplyFor) {
   // The region goes first: the form that opens loads it.
@@ -47,7 +48,7 @@ export default observer(function ApplyForListPage() {
     void c.getApplyForListData()
   }, [c])
   return (
-    <div className={styles.grey} data-testid="apply-list" data-state={c.listStatus}>
+    <div className={styles.grey} data-testid="apply-list" data-state={loadStateAttr(c.listStatus)}>
       {defaultAppBar('街头艺人申请')}
       <LoadStateView state={c.listStatus} onRetry={() => void c.getApplyForListData()}>
         <div className={styles.scroll}>

@@ -12,6 +12,7 @@ import { str } from './apply_for_logic'
 import { useApplyFor } from './ApplicantFormView'
 import type { ApplyForController } from './apply_for_controller'
 import styles from './apply_for.module.css'
+import { loadStateAttr } from '@/common/values/load_state'
 
 const TEXT_ROWS: Record<number, [key: string, max: number, multi: boolean]> = {
   0: ['ptname', 20, false],
@@ -93,7 +94,7 @@ export default observer(function BuskerPoint() {
     })
   }
   return (
-    <div className={styles.page} data-testid="busker-point" data-state={c.pointStatus}>
+    <div className={styles.page} data-testid="busker-point" data-state={loadStateAttr(c.pointStatus)}>
       {defaultAppBar('点位申请')}
       <LoadStateView state={c.pointStatus} onRetry={() => void c.getPointApplyArea()}>
         <>

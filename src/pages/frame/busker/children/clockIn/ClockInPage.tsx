@@ -9,6 +9,7 @@ import { clockWindow, pickerYears, slotLine } from './clock_logic'
 import { ClockInState } from './clock_in_state'
 import styles from './clock_in.module.css'
 import { useOwned } from '@/common/get/use_owned'
+import { loadStateAttr } from '@/common/values/load_state'
 
 function tapSlot(slot: ShowSignData, kind: 0 | 1) {
   const w = clockWindow(slot, kind)
@@ -103,7 +104,7 @@ export default observer(function ClockInPage() {
     </button>
   )
   return (
-    <div className={styles.page} data-testid="clock-in" data-state={s.loadState}>
+    <div className={styles.page} data-testid="clock-in" data-state={loadStateAttr(s.loadState)}>
       {defaultAppBar('我要打卡', { actions: [yearAction] })}
       <LoadStateView state={s.loadState} onRetry={() => s.retry()}>
         <Lists s={s} />

@@ -10,7 +10,7 @@ import { LoadStateView } from '@/common/widgets/load_state_view'
 import { fillFailed } from '../list_kit'
 import shared from '../children.module.css'
 import styles from './judes_details.module.css'
-import { LoadState } from '@/common/values/load_state'
+import { LoadState, loadStateAttr } from '@/common/values/load_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 class DetailsState {
@@ -55,7 +55,7 @@ export default observer(function JudesDetails({ id }: { id: string }) {
   const [s] = useState(() => new DetailsState(id))
   useEffect(() => void s.getData(), [s])
   return (
-    <div className={shared.page} data-testid="judge-details" data-state={s.state}>
+    <div className={shared.page} data-testid="judge-details" data-state={loadStateAttr(s.state)}>
       {defaultAppBar('评委详情')}
       <LoadStateView state={s.state} onRetry={() => void s.getData()} failed={fillFailed}>
         {() => <Loaded r={s.record} />}

@@ -16,6 +16,7 @@ import { decimalText, performers, rowState, slotHeader } from './performance_log
 import { DateTabs } from './DateTabs'
 import styles from './performance.module.css'
 import { useOwned } from '@/common/get/use_owned'
+import { loadStateAttr } from '@/common/values/load_state'
 
 const PLEDGE_TITLE = '澜州市街头艺人自律公约!'
 const STATE_BUTTON = [
@@ -108,7 +109,7 @@ export default observer(function ChoosePlanPage({ regionId }: { regionId: string
     },
   )
   return (
-    <div className={styles.page} data-testid="choose-plan" data-state={s.loadState}>
+    <div className={styles.page} data-testid="choose-plan" data-state={loadStateAttr(s.loadState)}>
       {defaultAppBar('选择演出计划')}
       <LoadStateView state={s.loadState} onRetry={() => void s.validationPhoneId()}>
         <Plan s={s} />

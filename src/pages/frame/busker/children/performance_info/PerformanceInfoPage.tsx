@@ -10,6 +10,7 @@ import { PerformanceInfoController } from './performance_info_controller'
 import { DateTabs } from './DateTabs'
 import { distanceText, fillKind, REWARD_OPTIONS } from './performance_logic'
 import styles from './performance.module.css'
+import { loadStateAttr } from '@/common/values/load_state'
 
 const Filters = observer(function Filters({ c }: { c: PerformanceInfoController }) {
   const [open, setOpen] = useState<'area' | 'reward' | null>(null)
@@ -98,7 +99,7 @@ const Body = observer(function Body({ c }: { c: PerformanceInfoController }) {
 export default observer(function PerformanceInfoPage() {
   const c = usePageController(PerformanceInfoController, () => new PerformanceInfoController())
   return (
-    <div className={styles.page} data-testid="performance-info" data-state={c.loadState}>
+    <div className={styles.page} data-testid="performance-info" data-state={loadStateAttr(c.loadState)}>
       {defaultAppBar('我要演出')}
       <LoadStateView state={c.loadState} onRetry={() => c.getAllData()}>
         <Body c={c} />

@@ -15,6 +15,7 @@ import { QrCard } from './QrCard'
 import { SpaceState } from './space_state'
 import shared from '../../children.module.css'
 import styles from './busker_space.module.css'
+import { loadStateAttr } from '@/common/values/load_state'
 
 const TITLES = ['动态', '视频']
 const GIVE_UP = '注销艺人身份后,您将不再是街头艺人,可再次填写申请信息进行申请!'
@@ -90,7 +91,7 @@ export default observer(function BuskerSpace({ rank, appcode, isMine }: { rank: 
   const [s] = useState(() => new SpaceState(rank, appcode, isMine))
   useEffect(() => void s.getBuskerData(), [s])
   return (
-    <div className={shared.page} data-testid="busker-space" data-state={s.pageState} data-mine={isMine}>
+    <div className={shared.page} data-testid="busker-space" data-state={loadStateAttr(s.pageState)} data-mine={isMine}>
       <LoadStateView state={s.pageState} onRetry={() => void s.getBuskerData()} failed={fillFailed}>
         {() => <Shown s={s} />}
       </LoadStateView>
