@@ -23,7 +23,7 @@ export interface Picture {
 
 /**
  * Server path of a demo picture, as the server stores it ("/ykc_server/…"): the JPEG that
- * `npx tsx scripts/draw_pictures.ts demo` draws from the SVG below (a list of cards decodes a JPEG off
+ * `npx tsx scripts/generate/draw_pictures.ts demo` draws from the SVG below (a list of cards decodes a JPEG off
  * the main thread; an SVG cover is parsed and drawn on it, card by card).
  */
 export const pic = (name: string) => `${DEMO_PICTURES}${name}.jpg`
