@@ -265,7 +265,7 @@ describe('ReFreshList pull-up', () => {
     ['a drag shorter than the pull asks nothing', [1], 20, [1]],
     ['a pull-up after an empty page asks it again', [1, 2], 60, [1, 2, 2]],
     ['under endHolds a pull-up after an empty page asks nothing more', [1, 2], 60, [1, 2], { endHolds: true }],
-  ])('a list shorter than its box asks no page by itself; %s', async (_n, before: number[], by, asked, rules = {}) => {
+  ])('a list shorter than its box asks no page by itself; %s', async (_n, before: number[], by, asked, rules: { endHolds?: boolean } = {}) => {
     const pages: Record<number, string[]> = { 1: ['第一课'], 2: [] }
     const getData = vi.fn(async (page: number) => ({ code: 1200, items: pages[page] ?? [] }))
     const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items }, rules)
