@@ -26,7 +26,6 @@ const FAILURE_PENDING = new Set([
   'pages/frame/venue_selection/customer_service/ServerPage.tsx',
   'pages/frame/venue_selection/culture_map/ListChild.tsx',
   'pages/frame/venue_selection/vestraGallery/VrTopView.tsx',
-  'pages/frame/TeachersPlatform/teacher_platform/TeacherCourseList.tsx',
 ])
 
 describe('load state switch', () => {

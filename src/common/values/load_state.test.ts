@@ -1,7 +1,7 @@
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { linesFound, sourceFiles } from '@/test/source_lines'
-import { LoadState, loadStateAttr, searchBody } from './load_state'
+import { LoadState, listBodyState, loadStateAttr, searchBody } from './load_state'
 
 /** A load state written as its own number for "failed" (2) instead of `LoadState.failed`. */
 export const FAILED_AS_TWO = /\b\w*[lL]oad(State)?\b\s*(===|!==|=)\s*2\b|\b\w*[lL]oad(State)?\s*:\s*[-\d\s|]*\b2\b|\{\s*load:\s*2\s*\}/
@@ -40,4 +40,9 @@ describe('what a state reads as', () => {
     [true, LoadState.loading, 'searching'],
     [true, LoadState.loaded, 'results'],
   ] as const)('searched %s with a list %s shows the %s', (searched, state, body) => expect(searchBody(searched, state)).toBe(body))
+
+  it.each([
+    [true, LoadState.failed],
+    [false, LoadState.loaded],
+  ])('a list body whose owner saw no answer it can show (%s) is %s', (failed, state) => expect(listBodyState(failed)).toBe(state))
 })

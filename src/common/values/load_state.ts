@@ -21,3 +21,9 @@ export const searchBody = (searched: boolean, state: LoadState): SearchBody =>
 
 /** A state as the `data-state` hook on a page's root gives it to journeys: "-1", "0" or "1", as it always read. */
 export const loadStateAttr = (state: LoadState): '-1' | '0' | '1' => (state === LoadState.failed ? '-1' : state === LoadState.loading ? '0' : '1')
+
+/**
+ * The body of a page whose list draws its own loading look and a refused page itself: the list is the
+ * body (loaded) until its owner saw no answer it can show (`failed`), then the failure view.
+ */
+export const listBodyState = (failed: boolean): LoadState => (failed ? LoadState.failed : LoadState.loaded)

@@ -10,12 +10,13 @@ import { ReFreshState } from '@/common/values/refresh_state'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { commonlyAppBar } from '../app'
 import { loadAssetImage, loadImage } from '../loadImage'
-import { NetworkFailed } from '../network_failed'
 import { screenWidthPx } from '../QVCardNew/screen_width'
 import { VirtualList } from '../VirtualList'
 import { scoreCaption } from './evaluate_texts'
 import type { EvaluateMoreProps } from './pages'
 import styles from './EvaluateMore.module.css'
+import { LoadStateView } from '../load_state_view'
+import { listBodyState } from '@/common/values/load_state'
 
 type Envelope = DioResponse<EvaluateData> | DioResponse<EvaluateList>
 
@@ -86,16 +87,15 @@ const EvaluateMorePage = observer(function EvaluateMorePage(props: EvaluateMoreP
     <div className={styles.page} data-testid="evaluate-more">
       {commonlyAppBar({ title: '全部评价', isback: true })}
       <div className={styles.body}>
-        {code === -1 ? (
-          <NetworkFailed
-            onRetry={() => {
-              setCode(1)
-              setGeneration((g) => g + 1)
-            }}
-          />
-        ) : (
+        <LoadStateView
+          state={listBodyState(code === -1)}
+          onRetry={() => {
+            setCode(1)
+            setGeneration((g) => g + 1)
+          }}
+        >
           <ListChild key={generation} props={props} onCode={setCode} />
-        )}
+        </LoadStateView>
       </div>
     </div>
   )

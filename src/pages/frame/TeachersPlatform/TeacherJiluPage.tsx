@@ -13,11 +13,12 @@ import { ReFreshState } from '@/common/values/refresh_state'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { checkState, lessonLines, requestTime } from './jilu_rules'
 import { TeacherQingJiaPage } from './leave_pages'
 import styles from './teachers.module.css'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { listBodyState } from '@/common/values/load_state'
 
 type Reply = DioResponse<TeacheQingjiaJilu>
 
@@ -152,11 +153,9 @@ const TeacherJiluPage = observer(function TeacherJiluPage() {
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '请假记录', isback: true })}
-      {p.code === -1 ? (
-        <NetworkFailed onRetry={() => p.setCode(1)} />
-      ) : (
+      <LoadStateView state={listBodyState(p.code === -1)} onRetry={() => p.setCode(1)}>
         <QingJiaJilu key={String(p.toggle)} onCode={(c) => p.setCode(c)} onReload={() => p.callupdate()} />
-      )}
+      </LoadStateView>
     </div>
   )
 })

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { LoadState } from '@/common/values/load_state'
+import { LoadState, listBodyState } from '@/common/values/load_state'
 import type { EnvelopeLike, ReFreshState } from '@/common/values/refresh_state'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 
 const failed = (code: number | undefined) => code !== 0 && code !== SUCCESS_CODE && code !== 1204
 
@@ -28,25 +28,24 @@ function MineListPaneView<T, R extends EnvelopeLike>({ create, renderItem, itemK
   const [status, setStatus] = useState<number | undefined>(0)
   const [list, setList] = useState(() => create(setStatus))
   // A failed later page keeps the rows (its footer offers the retry); only a list with nothing to show gives way.
-  if (list.loadState === LoadState.failed || (failed(status) && list.dataList.length === 0))
-    return (
-      <NetworkFailed
-        onRetry={() => {
-          setStatus(0)
-          setList(create(setStatus))
-        }}
-      />
-    )
   return (
-    <ReFreshList state={list}>
-      {list.isEmpty ? (
-        <div className={emptyClassName} style={emptyClassName ? undefined : EMPTY}>
-          暂无数据
-        </div>
-      ) : (
-        <VirtualList items={list.dataList} estimateHeight={estimateHeight} itemKey={itemKey} renderItem={(item) => renderItem(item, list)} />
-      )}
-    </ReFreshList>
+    <LoadStateView
+      state={listBodyState(list.loadState === LoadState.failed || (failed(status) && list.dataList.length === 0))}
+      onRetry={() => {
+        setStatus(0)
+        setList(create(setStatus))
+      }}
+    >
+      <ReFreshList state={list}>
+        {list.isEmpty ? (
+          <div className={emptyClassName} style={emptyClassName ? undefined : EMPTY}>
+            暂无数据
+          </div>
+        ) : (
+          <VirtualList items={list.dataList} estimateHeight={estimateHeight} itemKey={itemKey} renderItem={(item) => renderItem(item, list)} />
+        )}
+      </ReFreshList>
+    </LoadStateView>
   )
 }
 

@@ -3,10 +3,11 @@ import { useState } from 'react'
 import type { CourseMsg } from '@/common/entities/course'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { CourseMessageListState, messageTime } from './message_list'
 import styles from './course_message.module.css'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { listBodyState } from '@/common/values/load_state'
 
 export const CourseMessageChildView = observer(function CourseMessageChildView({ onCode }: { onCode: (code: number) => void }) {
   const [s] = useState(() => new CourseMessageListState(onCode))
@@ -43,16 +44,15 @@ export default function CourseMessageDetailePage() {
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '我的消息', isback: true })}
-      {code === -1 ? (
-        <NetworkFailed
-          onRetry={() => {
-            setCode(1)
-            setAttempt((n) => n + 1)
-          }}
-        />
-      ) : (
+      <LoadStateView
+        state={listBodyState(code === -1)}
+        onRetry={() => {
+          setCode(1)
+          setAttempt((n) => n + 1)
+        }}
+      >
         <CourseMessageChildView key={attempt} onCode={setCode} />
-      )}
+      </LoadStateView>
     </div>
   )
 }

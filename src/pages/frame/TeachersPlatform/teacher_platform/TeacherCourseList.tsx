@@ -7,10 +7,11 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { ObservedDayBlock } from './TCardView'
 import styles from './TeacherPlatformPage.module.css'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { listBodyState } from '@/common/values/load_state'
 
 type Reply = DioResponse<TeacherLessonsData>
 
@@ -75,10 +76,11 @@ const Days = observer(function Days({ state }: { state: ReFreshState<TeacherLess
 /** "近期课程": the teacher's coming lesson days, paged, as day cards. */
 export const TeacherCourseList = observer(function TeacherCourseList({ teacherId }: { teacherId: string }) {
   const [s] = useState(() => new TeacherCourseListState(teacherId))
-  if (s.lastCode === -1) return <NetworkFailed onRetry={() => s.retry()} />
   return (
-    <ReFreshList state={s.list} className={styles.list}>
-      <Days state={s.list} />
-    </ReFreshList>
+    <LoadStateView state={listBodyState(s.lastCode === -1)} onRetry={() => s.retry()}>
+      <ReFreshList state={s.list} className={styles.list}>
+        <Days state={s.list} />
+      </ReFreshList>
+    </LoadStateView>
   )
 })

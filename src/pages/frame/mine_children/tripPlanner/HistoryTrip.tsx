@@ -5,12 +5,13 @@ import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { DayBlock } from './DayBlock'
 import { planList, type PlanList } from './history_list'
 import { dayBlockHeight, itemsOf } from './trip_view'
 import styles from './trip.module.css'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { listBodyState } from '@/common/values/load_state'
 
 const renderDay = (day: TravelPlan) => <DayBlock day={day} />
 const dayKey = (day: TravelPlan, i: number) => `${day.date ?? ''}-${i}`
@@ -41,16 +42,15 @@ const HistoryTrip = observer(function HistoryTrip({ mode }: { mode: string }) {
     <div className={styles.page}>
       {commonlyAppBar({ title: mode === '1' ? '历史行程' : '本周规划', isback: true })}
       <div className={styles.days}>
-        {failed ? (
-          <NetworkFailed
-            onRetry={() => {
-              setStatus(0)
-              setList(planList(mode, setStatus))
-            }}
-          />
-        ) : (
+        <LoadStateView
+          state={listBodyState(failed)}
+          onRetry={() => {
+            setStatus(0)
+            setList(planList(mode, setStatus))
+          }}
+        >
           <ChildList list={list} />
-        )}
+        </LoadStateView>
       </div>
     </div>
   )

@@ -8,13 +8,14 @@ import { defaultAppBar } from '@/common/widgets/app'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { MineAPI } from '../mine_api'
 import type { VolunteerTime } from '../mine_entities'
 import { durationText, serviceSpan, stateLabel } from './volunteer_time_view'
 import styles from './volunteer_time.module.css'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { listBodyState } from '@/common/values/load_state'
 
 const open = (r: VolunteerTime) =>
   void new OpenDetailes({ type: 26, aid: r.id ?? '', funtype: 1, hiddentitle: 1, funid: '', title: '', simpletitle: '', fromWeb: false }).open()
@@ -80,16 +81,15 @@ const MineVolunteerPage = observer(function MineVolunteerPage() {
     <div className={styles.page}>
       {defaultAppBar('文化志愿者服务')}
       <div className={styles.body}>
-        {failed ? (
-          <NetworkFailed
-            onRetry={() => {
-              setStatus(0)
-              setList(newList(setStatus))
-            }}
-          />
-        ) : (
+        <LoadStateView
+          state={listBodyState(failed)}
+          onRetry={() => {
+            setStatus(0)
+            setList(newList(setStatus))
+          }}
+        >
           <ListChild list={list} />
-        )}
+        </LoadStateView>
       </div>
     </div>
   )
