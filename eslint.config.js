@@ -1,7 +1,7 @@
 import js from '@eslint/js'
-import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 import globals from 'globals'
+import tseslint from 'typescript-eslint'
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'public', 'coverage', 'e2e/.artifacts', 'test-results', 'server/media'] },
@@ -27,9 +27,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        ...['BinaryExpression[operator=/^[!=]==?$/] > Literal.left', 'BinaryExpression[operator=/^[!=]==?$/] > Literal.right', 'SwitchCase > Literal.test', 'ArrayExpression > Literal'].map(
-          (at) => ({ selector: `${at}[value=1200]`, message: 'Name the envelope code: SUCCESS_CODE of common/utils/dio/success_code.' }),
-        ),
+        ...[
+          'BinaryExpression[operator=/^[!=]==?$/] > Literal.left',
+          'BinaryExpression[operator=/^[!=]==?$/] > Literal.right',
+          'SwitchCase > Literal.test',
+          'ArrayExpression > Literal',
+        ].map((at) => ({ selector: `${at}[value=1200]`, message: 'Name the envelope code: SUCCESS_CODE of common/utils/dio/success_code.' })),
         // The stack may push a route after the line that asked for it (its page's code, changes asked before):
         // the top kept from that moment can be the route below, and closing it closes the wrong one.
         ...['VariableDeclarator > MemberExpression.init', 'AssignmentExpression > MemberExpression.right', 'Property > MemberExpression.value'].map((at) => ({
@@ -38,10 +41,12 @@ export default tseslint.config(
         })),
         // A fetch of its own to the API's origin misses the transport's deadline and its no-store rule (answers
         // with the user's records would stay in the browser's cache after a logout).
-        ...['CallExpression[callee.name=/^(apiUrl|rootUrl)$/]', 'MemberExpression[object.name="Settings"][property.name=/^(apiOrigin|apiRoot)$/]'].map((api) => ({
-          selector: `CallExpression[callee.name="fetch"] ${api}`,
-          message: 'Call the API through DioUtil.request, or sendPlain(plainOptions(url)) of common/utils/dio/transport, never fetch.',
-        })),
+        ...['CallExpression[callee.name=/^(apiUrl|rootUrl)$/]', 'MemberExpression[object.name="Settings"][property.name=/^(apiOrigin|apiRoot)$/]'].map(
+          (api) => ({
+            selector: `CallExpression[callee.name="fetch"] ${api}`,
+            message: 'Call the API through DioUtil.request, or sendPlain(plainOptions(url)) of common/utils/dio/transport, never fetch.',
+          }),
+        ),
       ],
     },
   },

@@ -1,13 +1,13 @@
-import { defineConfig, loadEnv } from 'vite'
+import { fileURLToPath, URL } from 'node:url'
 import react from '@vitejs/plugin-react'
 import pxtorem from 'postcss-pxtorem'
-import { fileURLToPath, URL } from 'node:url'
-import { standInGuard } from './scripts/vite/vite-stand-in-guard.ts'
-import { precompress } from './scripts/vite/vite-precompress.ts'
-import { moduleSizes } from './scripts/vite/vite-module-sizes.ts'
+import { defineConfig, loadEnv } from 'vite'
+import { entryAfterPaint } from './scripts/vite/vite-entry-after-paint.ts'
 import { inlineEntryCss } from './scripts/vite/vite-inline-entry-css.ts'
 import { missingFile404 } from './scripts/vite/vite-missing-file-404.ts'
-import { entryAfterPaint } from './scripts/vite/vite-entry-after-paint.ts'
+import { moduleSizes } from './scripts/vite/vite-module-sizes.ts'
+import { precompress } from './scripts/vite/vite-precompress.ts'
+import { standInGuard } from './scripts/vite/vite-stand-in-guard.ts'
 
 // Design size is 375 wide; 1rem = 100 design px (the root font size follows the width).
 export default defineConfig(({ mode }) => ({

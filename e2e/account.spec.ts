@@ -1,15 +1,22 @@
 import type { Page } from '@playwright/test'
-import { test, expect, pastUpdateCheck } from './fixtures'
+import { expect, pastUpdateCheck, test } from './fixtures'
 
 const DEMO_CODE = '2580'
 type Nav = { toNamed(n: string): Promise<unknown>; offAllNamed(n: string): Promise<unknown> }
 type Store = { isLogin: boolean; isCertification: boolean; userInfo: { id?: string; nickname?: string; regtel?: string; emergencyContactPhone?: string } }
 
 const routes = (page: Page) => page.evaluate(() => (window.__lz!.routes as () => string[])())
-const store = (page: Page) => page.evaluate(() => {
-  const s = window.__lz!.userStore as Store
-  return { isLogin: s.isLogin, isCertification: s.isCertification, id: s.userInfo.id ?? '', regtel: s.userInfo.regtel ?? '', sos: s.userInfo.emergencyContactPhone ?? '' }
-})
+const store = (page: Page) =>
+  page.evaluate(() => {
+    const s = window.__lz!.userStore as Store
+    return {
+      isLogin: s.isLogin,
+      isCertification: s.isCertification,
+      id: s.userInfo.id ?? '',
+      regtel: s.userInfo.regtel ?? '',
+      sos: s.userInfo.emergencyContactPhone ?? '',
+    }
+  })
 
 /** The frame, then the login page awaited from it; the result lands in window.__loginResult. */
 async function openLoginFromFrame(page: Page) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type FrameApp } from './fixtures'
+import { expect, test, type FrameApp } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-sign' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -8,7 +8,8 @@ const SHOTS = '/tmp/shots-activity'
 const FAILED = '当前无法访问网络，请稍后再试！'
 
 type Lz = Record<string, (...a: unknown[]) => unknown>
-const lz = (page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
+const lz = (page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
 
 async function start(app: FrameApp) {
   await app.toFrame({ ...loggedIn, messages: 'read' })
@@ -88,7 +89,11 @@ test.describe('activity sign-up', () => {
     const form = sheet(page).getByTestId('sign-rule')
     await expect(form.getByText('报名信息')).toBeVisible()
     // The form makes room for the keyboard and gives it back when it goes.
-    const pad = () => form.locator('[style*="padding-bottom"]').first().evaluate((el) => (el as HTMLElement).style.paddingBottom)
+    const pad = () =>
+      form
+        .locator('[style*="padding-bottom"]')
+        .first()
+        .evaluate((el) => (el as HTMLElement).style.paddingBottom)
     await page.evaluate(() => (window.__lz as unknown as { standIns: { keyboard: { report(h: number): void } } }).standIns.keyboard.report(260))
     await expect.poll(pad).toBe('260px')
     await page.evaluate(() => (window.__lz as unknown as { standIns: { keyboard: { report(h: number): void } } }).standIns.keyboard.report(0))
@@ -163,9 +168,21 @@ test.describe('activity sign-up', () => {
     const at = (row: number, item: number) => ({ x: box.x + (32.5 + item * 33 + 11) * k, y: box.y + (45 + row * 31 + 10) * k })
     // The row-number strip between rows 1 and 2, as painted on the map's canvas.
     const strip = () =>
-      map.locator('canvas').evaluate((c: HTMLCanvasElement, p) => [...c.getContext('2d')!.getImageData(p.x * devicePixelRatio, p.y * devicePixelRatio, 1, 1).data], { x: 20 * k, y: (45 + 21 + 5) * k })
+      map
+        .locator('canvas')
+        .evaluate((c: HTMLCanvasElement, p) => [...c.getContext('2d')!.getImageData(p.x * devicePixelRatio, p.y * devicePixelRatio, 1, 1).data], {
+          x: 20 * k,
+          y: (45 + 21 + 5) * k,
+        })
     const stripBefore = await strip()
-    for (const [r, i] of [[0, 2], [0, 1], [1, 1], [0, 3], [1, 2]] as const) await page.mouse.click(at(r, i).x, at(r, i).y)
+    for (const [r, i] of [
+      [0, 2],
+      [0, 1],
+      [1, 1],
+      [0, 3],
+      [1, 2],
+    ] as const)
+      await page.mouse.click(at(r, i).x, at(r, i).y)
     const tags = seats.getByTestId('seat-tags').getByRole('button')
     await expect(tags).toHaveText(['1排3座', '1排2座', '2排2座', '1排4座'])
     // Redrawing the chosen seats leaves the see-through strip as it was.
@@ -246,7 +263,7 @@ test.describe('activity sign-up', () => {
     expect(posts.map((p) => (p.body as Record<string, string>).appArticleId)).toEqual(['5208'])
   })
 
-  test('a link page: the operator\'s page may use the camera and carries the device mark; an outside page gets neither', async ({ page, app, standIn }) => {
+  test("a link page: the operator's page may use the camera and carries the device mark; an outside page gets neither", async ({ page, app, standIn }) => {
     await start(app)
     const frame = page.locator('[data-route="/UrlWebView"] iframe')
     await lz(page, 'openUrl', `${standIn.h5Origin}/html/vant/#/news?id=3101`, '艺文资讯', 1)
@@ -286,7 +303,21 @@ test.describe('activity sign-up', () => {
 
   test('without a notice of its own the activity shows the notice shipped with the app; giving up sends nothing', async ({ page, app, standIn }) => {
     await standIn.seed('activity', {
-      activities: { '5213': { articleid: '5213', title: '少儿美术写生', isnormalact: 1, applytype: 2, needno: 30, yibao: 0, getsarttime: 0, getendtime: 4102444800000, servendtime: 4102444800000, isusepro: 1, protocol: null } },
+      activities: {
+        '5213': {
+          articleid: '5213',
+          title: '少儿美术写生',
+          isnormalact: 1,
+          applytype: 2,
+          needno: 30,
+          yibao: 0,
+          getsarttime: 0,
+          getendtime: 4102444800000,
+          servendtime: 4102444800000,
+          isusepro: 1,
+          protocol: null,
+        },
+      },
     })
     await start(app)
     await open(page, 26, '5213')

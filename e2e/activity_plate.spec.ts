@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type FrameApp } from './fixtures'
+import { expect, test, type FrameApp } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-activity' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -9,7 +9,8 @@ const SHOTS = '/tmp/shots-activity_plate'
 const FAILED = '当前无法访问网络，请稍后再试！'
 
 type Lz = Record<string, (...a: unknown[]) => unknown>
-const lz = (page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
+const lz = (page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
 
 async function start(page: Page, app: FrameApp, options: { storage: Record<string, string> }) {
   // The app is up to date: no update dialog over the journeys.
@@ -33,7 +34,10 @@ async function swipe(page: Page, from: Point, to: Point, steps = 12) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }] })
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }],
+    })
     await page.waitForTimeout(16)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
@@ -46,7 +50,8 @@ async function toEnd(page: Page, tab: string) {
   await scroller(page, tab).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
-const pagesAsked = async (standIn: { log(p?: string): Promise<{ query: Record<string, unknown> }[]> }, path = 'apply/getServfunPage') => (await standIn.log(path)).map((l) => l.query)
+const pagesAsked = async (standIn: { log(p?: string): Promise<{ query: Record<string, unknown> }[]> }, path = 'apply/getServfunPage') =>
+  (await standIn.log(path)).map((l) => l.query)
 
 test.describe('activity board', () => {
   test('opens from the module dispatcher: banner, tabs by tap and swipe, lists built on first view and kept', async ({ page, app, standIn }) => {
@@ -180,7 +185,11 @@ test.describe('activity board', () => {
     ['5xx', { path: 'apply/getServfunPage', status: 503 }, 3, 3],
     ['malformed', null, 1, 1],
   ] as const) {
-    test(`a first page that keeps failing (${kind}) shows the skeleton, then the failure view after ${tries} tries; a tap retries at once`, async ({ page, app, standIn }) => {
+    test(`a first page that keeps failing (${kind}) shows the skeleton, then the failure view after ${tries} tries; a tap retries at once`, async ({
+      page,
+      app,
+      standIn,
+    }) => {
       await page.clock.install()
       await start(page, app, loggedOut)
       if (fault) await standIn.fault(fault)
@@ -329,7 +338,7 @@ test.describe('evaluations', () => {
     await expect(panel.getByText('提交成功!')).toBeVisible()
   })
 
-  test('a teacher\'s evaluations, and a course evaluated through its teaching rows', async ({ page, app, standIn }) => {
+  test("a teacher's evaluations, and a course evaluated through its teaching rows", async ({ page, app, standIn }) => {
     await start(page, app, loggedIn)
     await lz(page, 'openEvaluateMore', 't201', '1', true)
     const more = page.locator('[data-route="/EvaluateMore"]')
@@ -343,18 +352,38 @@ test.describe('evaluations', () => {
     const panel = page.getByTestId('evaluate-panel')
     await expect(panel.getByText('评价课程')).toBeVisible()
     const rows = panel.getByTestId('teaching-row')
-    for (const [i, n] of [[0, 5], [1, 4], [2, 4], [3, 4]] as const) await rows.nth(i).getByRole('button', { name: `${n}星` }).click()
+    for (const [i, n] of [
+      [0, 5],
+      [1, 4],
+      [2, 4],
+      [3, 4],
+    ] as const)
+      await rows
+        .nth(i)
+        .getByRole('button', { name: `${n}星` })
+        .click()
     await panel.getByRole('group', { name: '课程评分' }).getByRole('button', { name: '1星' }).click()
     await expect(panel.getByText('“ 感觉不错 ”')).toBeVisible()
     await panel.getByRole('button', { name: '老师很耐心' }).click()
     await page.screenshot({ path: `${SHOTS}/evaluate-course.png` })
     await panel.getByRole('button', { name: '提交评价' }).click()
     await expect(panel.getByText('提交成功!')).toBeVisible()
-    expect((await standIn.log('mooc/subEvaluate'))[0]!.body).toEqual({ type: 1, uid: 'u1001', aid: 'c203', courseScore: 4, attitudeScore: 5, contentScore: 4, abilityScore: 4, styleScore: 4, message: '老师很耐心,', source: 'app' })
+    expect((await standIn.log('mooc/subEvaluate'))[0]!.body).toEqual({
+      type: 1,
+      uid: 'u1001',
+      aid: 'c203',
+      courseScore: 4,
+      attitudeScore: 5,
+      contentScore: 4,
+      abilityScore: 4,
+      styleScore: 4,
+      message: '老师很耐心,',
+      source: 'app',
+    })
   })
 })
 
-test.describe('course pages\' views', () => {
+test.describe("course pages' views", () => {
   test('the mini-programme header, banner, news block and share row', async ({ page, app, standIn, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await start(page, app, loggedOut)

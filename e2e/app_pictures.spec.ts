@@ -1,4 +1,4 @@
-import { test, expect, frameReady } from './fixtures'
+import { expect, frameReady, test } from './fixtures'
 
 const USER = { id: 'u1009', nickname: '访客', regtel: '13906621009' }
 const SHOTS = '/tmp/shots-app_pictures/'

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, pastUpdateCheck, type AppFixture, type StandIn, type FrameApp } from './fixtures'
+import { expect, pastUpdateCheck, test, type AppFixture, type FrameApp, type StandIn } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-course' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -65,7 +65,7 @@ async function onTab(page: Page, app: AppFixture, standIn: StandIn, tab: string)
 }
 
 test.describe('free-course mini app', () => {
-  test('school choice, then the frame with the chosen school\'s types and courses', async ({ page, app, standIn }) => {
+  test("school choice, then the frame with the chosen school's types and courses", async ({ page, app, standIn }) => {
     await start(app)
     await openMini(page)
     const choice = mini(page).getByTestId('school-choice')
@@ -116,7 +116,7 @@ test.describe('free-course mini app', () => {
     await shot(page, 'news-course-school')
   })
 
-  test('a code opens the first school\'s list alone, without tabs', async ({ page, app, standIn }) => {
+  test("a code opens the first school's list alone, without tabs", async ({ page, app, standIn }) => {
     await start(app)
     await openMini(page, { code: '621102' })
     await expect(mini(page).getByTestId('news-course')).toBeVisible()
@@ -157,7 +157,7 @@ test.describe('free-course mini app', () => {
     await app.idle()
   })
 
-  test('learning records: statistics, cards, cancel of the card\'s own record, course data', async ({ page, app, standIn }) => {
+  test("learning records: statistics, cards, cancel of the card's own record, course data", async ({ page, app, standIn }) => {
     await start(app)
     await openMini(page)
     await mini(page).getByRole('button', { name: '不限学校' }).click()
@@ -314,7 +314,11 @@ test.describe('free-course mini app', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.coursesearch'))).toBe('[]')
   })
 
-  test('teacher search: its own history, the teacher rows with scores, a slow search losing to a later one, a row opening the teacher', async ({ page, app, standIn }) => {
+  test('teacher search: its own history, the teacher rows with scores, a slow search losing to a later one, a row opening the teacher', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await start(app, { ...loggedIn, storage: { ...loggedIn.storage, coursesearch: ['书法'] } })
     await openMini(page)
     await mini(page).getByRole('button', { name: '不限学校' }).click()
@@ -349,10 +353,7 @@ test.describe('free-course mini app', () => {
     await expect(rows).toHaveCount(1)
     await expect(rows.first()).toContainText('周文博')
     const sent = (await standIn.log('TeacherUser/getTeacherByType')).map((r) => r.query)
-    expect(sent).toEqual([
-      expect.objectContaining({ name: '林', pageNum: '1', vid: '' }),
-      expect.objectContaining({ name: '周', pageNum: '1', vid: '' }),
-    ])
+    expect(sent).toEqual([expect.objectContaining({ name: '林', pageNum: '1', vid: '' }), expect.objectContaining({ name: '周', pageNum: '1', vid: '' })])
     await app.idle()
     await shot(page, 'teacher-search')
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.teachersearch'))) ?? 'null')).toEqual(['周', '林'])
@@ -515,7 +516,11 @@ const longLists: LongList[] = [
 
 test.describe('free-course long lists', () => {
   for (const c of longLists) {
-    test(`${c.name}: ${MANY} rows mount a few at a time, the last is reached by scrolling, then the next page ends the list`, async ({ page, app, standIn }) => {
+    test(`${c.name}: ${MANY} rows mount a few at a time, the last is reached by scrolling, then the next page ends the list`, async ({
+      page,
+      app,
+      standIn,
+    }) => {
       const list = await c.open(page, app, standIn)
       const rows = list.getByTestId(c.rowId)
       await expect(rows.first()).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type FrameApp } from './fixtures'
+import { expect, test, type FrameApp } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-course' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -7,7 +7,8 @@ const loggedIn = { agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(
 const SHOTS = '/tmp/shots-applet_course'
 
 type Lz = Record<string, (...a: unknown[]) => unknown>
-const lz = (page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
+const lz = (page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
 
 async function start(app: FrameApp, options: object = loggedIn) {
   // A logged-in start shows the day's messages over the frame first.
@@ -23,7 +24,9 @@ const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
-const CHECKS = ['verificationUser', 'verificationDate', 'verificationLimitNumber', 'verificationLimitType', 'sameTimeLessons'].map((c) => `LessonsTransition/${c}`)
+const CHECKS = ['verificationUser', 'verificationDate', 'verificationLimitNumber', 'verificationLimitType', 'sameTimeLessons'].map(
+  (c) => `LessonsTransition/${c}`,
+)
 const SIGN_PATHS = [...CHECKS, 'LessonsTransition/lessonsEnter']
 
 /** The order Fisher–Yates gives for these rolls (j = i + roll). */
@@ -65,7 +68,6 @@ async function throughNotice(page: Page, shotName?: string) {
 
 const signLog = async (standIn: { log(p?: string): Promise<{ path: string; query: Record<string, unknown>; replayed?: boolean }[]> }) =>
   (await standIn.log()).filter((r) => SIGN_PATHS.some((p) => r.path.endsWith(p)) && !r.replayed)
-
 
 test.describe('free course details and sign-up', () => {
   test('a family member signs up for a plain course: six requests in Fisher–Yates order, then the class QR code', async ({ page, app, standIn }) => {
@@ -120,7 +122,11 @@ test.describe('free course details and sign-up', () => {
     await expect(page.locator('[data-route="/AppletCourseDetailesPage"]')).toHaveCount(0)
   })
 
-  test('oneself for a lottery course opened from a teacher: the notice, its tick, one receipt, the page closes without a QR request', async ({ page, app, standIn }) => {
+  test('oneself for a lottery course opened from a teacher: the notice, its tick, one receipt, the page closes without a QR request', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await page.clock.install()
     await start(app)
     await open(page, 'ac01')
@@ -156,7 +162,8 @@ test.describe('free course details and sign-up', () => {
 
     const notice = page.getByTestId('confirm-notice')
     await expect(notice).toBeVisible()
-    for (const text of ['温馨提示', '已完成线上登记', '摇号时间', '确认时间', '上课开始时间']) await expect(notice.getByText(text, { exact: true })).toBeVisible()
+    for (const text of ['温馨提示', '已完成线上登记', '摇号时间', '确认时间', '上课开始时间'])
+      await expect(notice.getByText(text, { exact: true })).toBeVisible()
     await expect(notice.getByText(/^\d{1,2}月\d{1,2}日 \d{1,2}:\d{2} - \d{1,2}月\d{1,2}日 \d{1,2}:\d{2}$/)).toBeVisible()
     await app.idle()
     await shot(page, 'lottery-notice')

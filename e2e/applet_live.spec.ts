@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, frameReady, type AppFixture, type StandIn } from './fixtures'
+import { expect, frameReady, test, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-applet_live/'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '' }
@@ -13,9 +13,14 @@ type Lz = {
   nav: { toNamed(n: string): Promise<unknown> }
 }
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
-const lz = <T,>(page: Page, fn: (l: Lz) => T) => page.evaluate(`(${fn.toString()})(window.__lz)`) as Promise<T>
+const lz = <T>(page: Page, fn: (l: Lz) => T) => page.evaluate(`(${fn.toString()})(window.__lz)`) as Promise<T>
 
-async function boot(page: Page, app: AppFixture, standIn: StandIn, opts: { user?: boolean; storage?: Record<string, string | boolean | number | string[]> } = {}) {
+async function boot(
+  page: Page,
+  app: AppFixture,
+  standIn: StandIn,
+  opts: { user?: boolean; storage?: Record<string, string | boolean | number | string[]> } = {},
+) {
   await standIn.seed('update', { version: 'v-1.0.0' })
   await app.boot({ agreed: true, storage: { ...TOKEN, livecourseguide: true, ...(opts.user ? { user_info: JSON.stringify(USER) } : {}), ...opts.storage } })
   await frameReady(page, 'alone', !!opts.user)
@@ -171,10 +176,14 @@ test.describe('online classroom', () => {
     const replays = more.getByTestId('day-2')
     await expect(replays.getByTestId('live-card').first()).toBeVisible()
     await standIn.clearLog()
-    await replays.locator('div').filter({ has: page.getByTestId('live-card') }).first().evaluate((el) => {
-      const scroller = el.closest('[class*="scroll"]')!
-      scroller.scrollTop = scroller.scrollHeight
-    })
+    await replays
+      .locator('div')
+      .filter({ has: page.getByTestId('live-card') })
+      .first()
+      .evaluate((el) => {
+        const scroller = el.closest('[class*="scroll"]')!
+        scroller.scrollTop = scroller.scrollHeight
+      })
     await expect.poll(async () => (await standIn.log('Direct/getDirectAway2')).map((r) => r.query.pageNum)).toEqual(['2'])
     await page.screenshot({ path: SHOTS + 'replays.png' })
     await page.goBack()
@@ -188,7 +197,9 @@ test.describe('online classroom', () => {
   test('a "zbjs" module opens its two tabs with the region code', async ({ page, app, standIn }) => {
     await boot(page, app, standIn)
     await standIn.clearLog()
-    await lz(page, (l) => l.openMode({ classid: '9001', stemplate: 'zbjs', childtype: 0, title: '城东直播', funurl: '', appcode: '621102', hasCode: false, styleType: 0 }))
+    await lz(page, (l) =>
+      l.openMode({ classid: '9001', stemplate: 'zbjs', childtype: 0, title: '城东直播', funurl: '', appcode: '621102', hasCode: false, styleType: 0 }),
+    )
     const area = route(page, 'AreaLivePage')
     await expect(area.getByText('城东直播')).toBeVisible()
     await expect(area.getByTestId('area-6').getByTestId('live-card').first()).toBeVisible()
@@ -352,7 +363,9 @@ test.describe('online classroom', () => {
       await page.goBack()
       // The regional list.
       await standIn.fault({ path: 'Direct/getDirectAway', ...fault, times })
-      await lz(page, (l) => l.openMode({ classid: '9001', stemplate: 'zbjs', childtype: 0, title: '城东直播', funurl: '', appcode: '621102', hasCode: false, styleType: 0 }))
+      await lz(page, (l) =>
+        l.openMode({ classid: '9001', stemplate: 'zbjs', childtype: 0, title: '城东直播', funurl: '', appcode: '621102', hasCode: false, styleType: 0 }),
+      )
       const area = route(page, 'AreaLivePage')
       await expect(area.getByText(FAILED)).toBeVisible({ timeout: 15_000 })
       await standIn.reset()

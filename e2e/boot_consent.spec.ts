@@ -5,7 +5,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, waitIdle } from './fixtures'
+import { expect, test, waitIdle } from './fixtures'
 
 const SHOTS = '/tmp/shots-lcp'
 mkdirSync(SHOTS, { recursive: true })
@@ -47,7 +47,10 @@ test.describe('the consent card painted by the page', () => {
     [{ user_agreement: '"true"' }, true],
     [{ user_agreement: 'true' }, false],
   ] as const) {
-    test(`stored agreement ${JSON.stringify(stored.user_agreement ?? null)}: ${shown ? 'painted' : 'not painted'} before the app, and the app agrees`, async ({ page, standIn }) => {
+    test(`stored agreement ${JSON.stringify(stored.user_agreement ?? null)}: ${shown ? 'painted' : 'not painted'} before the app, and the app agrees`, async ({
+      page,
+      standIn,
+    }) => {
       const release = await openHeld(page, standIn.origin, stored)
       if (shown) await expect(painted(page).getByText('用户隐私更新概要')).toBeVisible()
       else await expect(painted(page)).toBeHidden()
@@ -61,8 +64,12 @@ test.describe('the consent card painted by the page', () => {
 
   test('the consent view takes the card over pixel for pixel, ticks and scroll position included', async ({ page, standIn }) => {
     const release = await openHeld(page, standIn.origin)
-    await painted(page).getByRole('button', { name: /设备信息/ }).click()
-    await painted(page).locator('.scroll').evaluate((el) => (el.scrollTop = 140))
+    await painted(page)
+      .getByRole('button', { name: /设备信息/ })
+      .click()
+    await painted(page)
+      .locator('.scroll')
+      .evaluate((el) => (el.scrollTop = 140))
     const box = (await painted(page).locator('.card').boundingBox())!
     // Inside the rounded corners and the edge's half pixel, where the splash below shows through.
     const clip = { x: box.x + 1, y: box.y + 10, width: box.width - 2, height: box.height - 20 }
@@ -75,7 +82,11 @@ test.describe('the consent card painted by the page', () => {
     writeFileSync(`${SHOTS}/painted-card.png`, before)
     writeFileSync(`${SHOTS}/view-card.png`, after)
     expect(Buffer.compare(before, after), `pictures differ: ${SHOTS}/painted-card.png, ${SHOTS}/view-card.png`).toBe(0)
-    expect(await view(page).locator('[class*="scroll"]').evaluate((el) => el.scrollTop)).toBe(140)
+    expect(
+      await view(page)
+        .locator('[class*="scroll"]')
+        .evaluate((el) => el.scrollTop),
+    ).toBe(140)
   })
 
   test('a tap made before the app is there is acted on once it is, once', async ({ page, standIn }) => {
@@ -92,8 +103,13 @@ test.describe('the consent card painted by the page', () => {
         await page.evaluate(() => localStorage.clear()).catch(() => undefined)
         await page.unrouteAll()
         const release = await openHeld(page, standIn.origin)
-        for (const t of ticks) await painted(page).getByRole('button', { name: new RegExp(t) }).click()
-        const target = tap.startsWith('《') ? painted(page).getByRole('link', { name: tap }).first() : painted(page).getByRole('button', { name: tap, exact: true })
+        for (const t of ticks)
+          await painted(page)
+            .getByRole('button', { name: new RegExp(t) })
+            .click()
+        const target = tap.startsWith('《')
+          ? painted(page).getByRole('link', { name: tap }).first()
+          : painted(page).getByRole('button', { name: tap, exact: true })
         await target.click()
         // Nothing acts yet: the app is not there.
         expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_agreement'))).toBeNull()

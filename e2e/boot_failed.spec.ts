@@ -7,7 +7,7 @@
 import { mkdirSync } from 'node:fs'
 import type { Page, Route } from '@playwright/test'
 import { ENTRY_DEADLINE_MS, ENTRY_WAIT_MS } from '../scripts/vite/vite-entry-after-paint'
-import { test, expect, waitIdle } from './fixtures'
+import { expect, test, waitIdle } from './fixtures'
 
 const SHOTS = '/tmp/shots-startup'
 mkdirSync(SHOTS, { recursive: true })
@@ -53,7 +53,9 @@ test.describe('a start whose code does not come', () => {
       await tapped
       await route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' })
     })
-    await card(page).getByRole('button', { name: /设备信息/ }).click()
+    await card(page)
+      .getByRole('button', { name: /设备信息/ })
+      .click()
     await card(page).getByRole('button', { name: '同意', exact: true }).click()
     answer()
     await expect(failed(page)).toBeVisible()

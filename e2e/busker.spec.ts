@@ -1,14 +1,18 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frameReady } from './fixtures'
+import { expect, frameReady, test } from './fixtures'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isOneOfCheck: 0, isTeamOfCheck: 0 }
 const PERFORMER = { id: 'u1002', nickname: '周老师', regtel: '13906621002', isOneOfCheck: 1, isTeamOfCheck: 0 }
 const TOKEN = { app_token_key: 'tk-e2e-busker' }
-const as = (u?: object, extra: Record<string, string> = {}) => ({ agreed: true, storage: { ...TOKEN, ...(u ? { user_info: JSON.stringify(u) } : {}), ...extra } })
+const as = (u?: object, extra: Record<string, string> = {}) => ({
+  agreed: true,
+  storage: { ...TOKEN, ...(u ? { user_info: JSON.stringify(u) } : {}), ...extra },
+})
 const SHOTS = '/tmp/shots-busker/'
 
 type Lz = { openMode(f: Record<string, unknown>): void }
-const openHub = (page: Page) => page.evaluate(() => (window.__lz as unknown as Lz).openMode({ stemplate: 'busker', title: '街头艺人', classid: '1', appcode: '' }))
+const openHub = (page: Page) =>
+  page.evaluate(() => (window.__lz as unknown as Lz).openMode({ stemplate: 'busker', title: '街头艺人', classid: '1', appcode: '' }))
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
 
 async function hub(page: Page) {
@@ -75,7 +79,11 @@ test.describe('hub', () => {
 })
 
 test.describe('hub template', () => {
-  test('a region without a template keeps the skeleton, refetches the dictionary and asks again every 5 s until the hub closes', async ({ app, page, standIn }) => {
+  test('a region without a template keeps the skeleton, refetches the dictionary and asks again every 5 s until the hub closes', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await page.clock.install()
     await app.boot(as())
     await frameReady(page)
@@ -107,7 +115,11 @@ test.describe('hub template', () => {
 })
 
 test.describe('map', () => {
-  test('day 0 sends no maptime, day 3 sends "3", the chosen day again sends nothing; a marker after day 2 opens the point of today + 2', async ({ app, page, standIn }) => {
+  test('day 0 sends no maptime, day 3 sends "3", the chosen day again sends nothing; a marker after day 2 opens the point of today + 2', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await app.boot(as(USER))
     await frameReady(page)
     const h = await hub(page)
@@ -155,7 +167,14 @@ test.describe('map', () => {
   test('a day with an unreadable coordinate skips that marker and the loader closes', async ({ app, page, standIn }) => {
     await app.boot(as(USER))
     await frameReady(page)
-    await standIn.seed('busker', { map: [[{ abrid: 'ab01', latitudes: '北纬30', longitude: '120.1', states: 2 }, { abrid: 'ab02', latitudes: '30.26', longitude: '120.13', states: 1 }]] })
+    await standIn.seed('busker', {
+      map: [
+        [
+          { abrid: 'ab01', latitudes: '北纬30', longitude: '120.1', states: 2 },
+          { abrid: 'ab02', latitudes: '30.26', longitude: '120.13', states: 1 },
+        ],
+      ],
+    })
     const h = await hub(page)
     await h.getByTestId('busker-map-card').click()
     const map = route(page, 'PerformerMap')
@@ -165,7 +184,11 @@ test.describe('map', () => {
 })
 
 test.describe('rankings and pages', () => {
-  test('a video like posts mainid, userid and type "1", turns 9999 into 1.0万 次 and grants rule 31 once; a second tap only says so', async ({ app, page, standIn }) => {
+  test('a video like posts mainid, userid and type "1", turns 9999 into 1.0万 次 and grants rule 31 once; a second tap only says so', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await app.boot(as(USER))
     await frameReady(page)
     const h = await hub(page)
@@ -182,7 +205,15 @@ test.describe('rankings and pages', () => {
     const likes = await standIn.log('event/postPraise')
     expect(likes).toHaveLength(1)
     expect(likes[0]!.body).toEqual({ mainid: 'bv1', userid: 'u1001', type: '1' })
-    await expect.poll(async () => (await standIn.log('integral/addIntegral')).filter((r) => String((r.query as Record<string, unknown>).AppIntegralRuleId ?? (r.body as Record<string, unknown> | undefined)?.AppIntegralRuleId) === '31').length).toBeLessThanOrEqual(1)
+    await expect
+      .poll(
+        async () =>
+          (await standIn.log('integral/addIntegral')).filter(
+            (r) =>
+              String((r.query as Record<string, unknown>).AppIntegralRuleId ?? (r.body as Record<string, unknown> | undefined)?.AppIntegralRuleId) === '31',
+          ).length,
+      )
+      .toBeLessThanOrEqual(1)
     await first.getByRole('button', { name: '已点赞' }).click()
     await expect(page.getByText('已点赞').last()).toBeVisible()
     expect(await standIn.log('event/postPraise')).toHaveLength(1)
@@ -327,7 +358,11 @@ test.describe('space actions', () => {
     expect(likes[0]!.body).toMatchObject({ userid: 'u1001', type: '1' })
   })
 
-  test('the own space deletes a video at once and reloads page 1; giving up the identity reloads the user, so the hub drops the performer tiles', async ({ app, page, standIn }) => {
+  test('the own space deletes a video at once and reloads page 1; giving up the identity reloads the user, so the hub drops the performer tiles', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await app.boot(as(PERFORMER))
     await frameReady(page)
     const h = await hub(page)
@@ -342,7 +377,9 @@ test.describe('space actions', () => {
     await expect(page.getByText('删除成功!')).toBeVisible()
     await expect(cards).toHaveCount(n)
     expect((await standIn.log('fabulous/delUsVideo'))[0]!.query).toMatchObject({ userId: 'u1002', id: 'sv1' })
-    await expect.poll(async () => (await standIn.log('fabulous/getUsVideo')).filter((r) => (r.query as Record<string, string>).userId === 'u1002').length).toBeGreaterThanOrEqual(2)
+    await expect
+      .poll(async () => (await standIn.log('fabulous/getUsVideo')).filter((r) => (r.query as Record<string, string>).userId === 'u1002').length)
+      .toBeGreaterThanOrEqual(2)
 
     await space.getByRole('button', { name: '注销艺人身份' }).click()
     await page.getByRole('button', { name: '取消' }).click()
@@ -402,12 +439,20 @@ test.describe('video release', () => {
 })
 
 test.describe('faults', () => {
-  test('a malformed judge answer shows the failure view; a dead notices request keeps the loader from sticking; a slow map still closes its loader', async ({ app, page, standIn }) => {
+  test('a malformed judge answer shows the failure view; a dead notices request keeps the loader from sticking; a slow map still closes its loader', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await app.boot(as(PERFORMER))
     await frameReady(page)
     const h = await hub(page)
     await standIn.fault({ path: 'showOfCheck/getJudgeData', status: 200, body: '{"code":1200,"data":[{"name":', times: 1 })
-    await h.getByTestId('busker-page').getByRole('button', { name: /沈墨白/ }).first().click()
+    await h
+      .getByTestId('busker-page')
+      .getByRole('button', { name: /沈墨白/ })
+      .first()
+      .click()
     const details = route(page, 'JudesDetails')
     await expect(details.locator('[data-testid="judge-details"][data-state="-1"]')).toBeVisible({ timeout: 10_000 })
     await app.idle()

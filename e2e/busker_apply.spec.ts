@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { findChromium } from '../scripts/run/chromium.mjs'
-import { test, expect, frameReady, type StandIn } from './fixtures'
+import { expect, frameReady, test, type StandIn } from './fixtures'
 
 // Chromium's fake camera (the clock-in photo) with an automatic yes to its prompt.
 test.use({
@@ -47,9 +47,30 @@ async function chooseRow(page: Page, form: string, row: string, option: string) 
 }
 
 const PERSONAL = {
-  userId: 'u1001', name: '林晓雯', photo: '/ykc_server/userfiles/demo/user/head.png', origin: '浙江杭州', register: '澜州市', idCard: '621102199104180022', phoneNumber: '13906621001',
-  showOfType: '声乐表演类', showOfFormality: '吉他弹唱', isShowed: '有', showOfTime: '2小时', showOfTools: '吉他', firstDeclarationPlace: '南湖区|南湖广场|ar03', secondDeclarationPlace: '湖滨区|城市文化广场|ar02',
-  address: '湖滨区|湖滨街道', emergencyContact: '林母', emergencyContactWays: '13906621009', occupation: '音乐人', company: '澜州一中', resume: '校园歌手。', showData: '《城里的月光》', videoPath1: '/ykc_server/userfiles/demo/circle/guzheng.mp4', state: 0, appcode: '621100',
+  userId: 'u1001',
+  name: '林晓雯',
+  photo: '/ykc_server/userfiles/demo/user/head.png',
+  origin: '浙江杭州',
+  register: '澜州市',
+  idCard: '621102199104180022',
+  phoneNumber: '13906621001',
+  showOfType: '声乐表演类',
+  showOfFormality: '吉他弹唱',
+  isShowed: '有',
+  showOfTime: '2小时',
+  showOfTools: '吉他',
+  firstDeclarationPlace: '南湖区|南湖广场|ar03',
+  secondDeclarationPlace: '湖滨区|城市文化广场|ar02',
+  address: '湖滨区|湖滨街道',
+  emergencyContact: '林母',
+  emergencyContactWays: '13906621009',
+  occupation: '音乐人',
+  company: '澜州一中',
+  resume: '校园歌手。',
+  showData: '《城里的月光》',
+  videoPath1: '/ykc_server/userfiles/demo/circle/guzheng.mp4',
+  state: 0,
+  appcode: '621100',
 }
 
 async function seedDevice(standIn: StandIn) {
@@ -100,7 +121,15 @@ test.describe('applications', () => {
     await expect(page.getByText('保存成功')).toBeVisible()
     const saved = await standIn.log('showOfCheck/checkOne')
     expect(saved).toHaveLength(1)
-    expect(saved[0]!.body).toMatchObject({ userId: 'u1001', state: 0, appcode: '621100', showOfFormality: '民谣弹唱', firstDeclarationPlace: '湖滨区|湖滨步行街|ar02', secondDeclarationPlace: '湖滨区|城市文化广场|ar02', address: '湖滨区|湖滨街道' })
+    expect(saved[0]!.body).toMatchObject({
+      userId: 'u1001',
+      state: 0,
+      appcode: '621100',
+      showOfFormality: '民谣弹唱',
+      firstDeclarationPlace: '湖滨区|湖滨步行街|ar02',
+      secondDeclarationPlace: '湖滨区|城市文化广场|ar02',
+      address: '湖滨区|湖滨街道',
+    })
     await page.getByRole('button', { name: '确认' }).click()
     await expect(route(page, 'ApplyForPersonage')).toHaveCount(0)
 
@@ -126,7 +155,15 @@ test.describe('applications', () => {
   })
 
   test('a team names the incomplete member, then submits its members', async ({ app, page, standIn }) => {
-    const team = { ...PERSONAL, teamName: '晓雯乐队', resumeOfTeam: '三人乐队。', appcode: '621101', firstDeclarationPlace: '鼓楼街道|老城鼓楼|ar01', secondDeclarationPlace: '鼓楼街道|老城鼓楼|ar01', showOfTeamMembers: [{ name: '王北辰', idCard: '621102199104180022' }] }
+    const team = {
+      ...PERSONAL,
+      teamName: '晓雯乐队',
+      resumeOfTeam: '三人乐队。',
+      appcode: '621101',
+      firstDeclarationPlace: '鼓楼街道|老城鼓楼|ar01',
+      secondDeclarationPlace: '鼓楼街道|老城鼓楼|ar01',
+      showOfTeamMembers: [{ name: '王北辰', idCard: '621102199104180022' }],
+    }
     await standIn.seed('busker-apply', { applications: { u1001: { '621101': { team } } } })
     await app.boot(as(USER))
     await frameReady(page)
@@ -151,7 +188,12 @@ test.describe('applications', () => {
     await expect(page.getByText('申请成功,请等待审核!')).toBeVisible()
     const sent = await standIn.log('showOfCheck/checkTeam')
     expect(sent).toHaveLength(1)
-    expect(sent[0]!.body).toMatchObject({ state: 3, appcode: '621101', teamName: '晓雯乐队', showOfTeamMembers: [{ name: '王北辰', idCard: '621102199104180022', contact: '13906621005' }] })
+    expect(sent[0]!.body).toMatchObject({
+      state: 3,
+      appcode: '621101',
+      teamName: '晓雯乐队',
+      showOfTeamMembers: [{ name: '王北辰', idCard: '621102199104180022', contact: '13906621005' }],
+    })
     expect(sent[0]!.body).not.toHaveProperty('teamNum')
   })
 
@@ -174,8 +216,14 @@ test.describe('applications', () => {
     await expect(form.locator('[data-row="3"]')).toContainText('1 张')
     await form.locator('[data-row="4"]').click()
     const map = route(page, 'MapLatLon')
-    await map.locator('[data-loading="true"]').waitFor({ state: 'detached' }).catch(() => undefined)
-    await map.locator('[data-map="standin"]').first().click({ position: { x: 150, y: 200 } })
+    await map
+      .locator('[data-loading="true"]')
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined)
+    await map
+      .locator('[data-map="standin"]')
+      .first()
+      .click({ position: { x: 150, y: 200 } })
     await map.getByRole('button', { name: '确认' }).click()
     await expect(form.locator('[data-row="4"]')).toContainText('已选择')
     await typeRow(page, 'BuskerPoint', '5', '表演时段', '每周六 19:00-21:00')
@@ -273,7 +321,11 @@ test.describe('bookings', () => {
     await pledge.getByRole('button', { name: '同意', exact: true }).click({ timeout: 8000 })
     await expect(slot).toHaveAttribute('data-row-state', '2')
     const sent = (await standIn.log()).map((r) => r.path).filter((p) => /validShowPhonenum|selectArea|getBuskerAdderssToOne/.test(p))
-    expect(sent.map((p) => p.replace(/.*v1\//, ''))).toEqual(['newShowOfCheck/validShowPhonenum', 'showOfCheck/selectArea', 'showOfCheck/getBuskerAdderssToOne'])
+    expect(sent.map((p) => p.replace(/.*v1\//, ''))).toEqual([
+      'newShowOfCheck/validShowPhonenum',
+      'showOfCheck/selectArea',
+      'showOfCheck/getBuskerAdderssToOne',
+    ])
     const log = await standIn.log()
     expect(log.find((r) => r.path.endsWith('validShowPhonenum'))!.query).toEqual({ phonenum: MARK, userId: 'u1002' })
     expect(log.find((r) => r.path.endsWith('selectArea'))!.query).toEqual({ fieldId: 'pt01@1@0', userId: 'u1002', source: 'app' })
@@ -295,8 +347,16 @@ test.describe('bookings', () => {
     await frameReady(page)
     const h = await hub(page)
     await h.getByRole('button', { name: '我要演出' }).click()
-    const day = { date: '12-16', week: '周二', fields: [{ id: 'pt01@0@0', how_many: 2, start_time: Date.now() + 3_600_000, end_time: Date.now() + 7_200_000, itemPeoPle: [] }] }
-    await standIn.fault({ path: 'showOfCheck/getBuskerAdderssToOne', code: 1200, data: { name: '湖滨步行街', cover: '', latitudes: '30.27413', longitude: '120.15515', isCancelTime: 2, dateItem: [day] } })
+    const day = {
+      date: '12-16',
+      week: '周二',
+      fields: [{ id: 'pt01@0@0', how_many: 2, start_time: Date.now() + 3_600_000, end_time: Date.now() + 7_200_000, itemPeoPle: [] }],
+    }
+    await standIn.fault({
+      path: 'showOfCheck/getBuskerAdderssToOne',
+      code: 1200,
+      data: { name: '湖滨步行街', cover: '', latitudes: '30.27413', longitude: '120.15515', isCancelTime: 2, dateItem: [day] },
+    })
     await route(page, 'PerformanceInfoPage').getByTestId('point-row').filter({ hasText: '湖滨步行街' }).click()
     const plan = route(page, 'ChoosePlanPage')
     await expect(plan.locator('[data-testid="choose-plan"][data-state="1"]')).toBeVisible()
@@ -355,7 +415,18 @@ test.describe('clock-in', () => {
     // The taps happen at `at`; the list loads a little before it.
     const at = Math.ceil((t0 + 6000) / 1000) * 1000
     const M = 60_000
-    const s = (fieldId: string, name: string, start: number, minutes: number, signedIn = false) => ({ userId: 'u1002', fieldId, name, lat: '30.25961', lon: '120.13044', cover: '', start: at + start, end: at + start + minutes * M, signedIn, signedOut: false })
+    const s = (fieldId: string, name: string, start: number, minutes: number, signedIn = false) => ({
+      userId: 'u1002',
+      fieldId,
+      name,
+      lat: '30.25961',
+      lon: '120.13044',
+      cover: '',
+      start: at + start,
+      end: at + start + minutes * M,
+      signedIn,
+      signedOut: false,
+    })
     await standIn.seed('busker-apply', {
       slots: [
         s('a', '一小时五十九分后', 119 * M, 60),
@@ -388,9 +459,7 @@ test.describe('clock-in', () => {
       await page.clock.setSystemTime(at)
       await tap(name!)
       // The toast draws on the page's timers (later on a loaded machine): step the clock until it shows.
-      await expect
-        .poll(async () => (await page.clock.runFor(100), await page.getByText(message!).isVisible()), { intervals: [50], timeout: 8000 })
-        .toBe(true)
+      await expect.poll(async () => (await page.clock.runFor(100), await page.getByText(message!).isVisible()), { intervals: [50], timeout: 8000 }).toBe(true)
       // Let it go before the next one.
       await page.clock.runFor(2000)
     }
@@ -427,8 +496,13 @@ test.describe('clock-in', () => {
   })
 })
 
-test.describe('clock-out on the browser\'s position', () => {
-  test('no reading, 501 m, then 500 m: the photo is stamped, uploaded and the clock-out sent once; two pages close', async ({ app, page, context, standIn }) => {
+test.describe("clock-out on the browser's position", () => {
+  test('no reading, 501 m, then 500 m: the photo is stamped, uploaded and the clock-out sent once; two pages close', async ({
+    app,
+    page,
+    context,
+    standIn,
+  }) => {
     await context.grantPermissions(['geolocation'])
     const north = (m: number) => 30.25961 + ((m / 6_378_137) * 180) / Math.PI
     await context.setGeolocation({ latitude: 0.5, longitude: 120.13044 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type FrameApp } from './fixtures'
+import { expect, test, type FrameApp } from './fixtures'
 
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', picture: '/ykc_server/userfiles/demo/user/head.svg' }
 const loggedIn = { agreed: true, storage: { user_info: JSON.stringify(USER) } }
@@ -16,7 +16,10 @@ type CircleHooks = {
 /** The logged-in start's message panel covers the frame until "我已知晓". */
 async function closePanel(page: Page) {
   const ok = page.getByRole('button', { name: '我已知晓' })
-  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
+  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(
+    () => ok.click(),
+    () => undefined,
+  )
 }
 
 /** On the frame (logged in unless told) with the start's panel closed (it would lie over whatever opens next). */
@@ -33,7 +36,10 @@ async function openCircleTab(app: FrameApp, page: Page, options?: { agreed: bool
 
 /** Opens a circle page through the test hooks (the frame stays below it). */
 async function open(page: Page, fn: keyof CircleHooks, ...args: string[]) {
-  await page.evaluate(([f, a]) => void (window.__lz!.circle as Record<string, (...x: string[]) => Promise<unknown>>)[f]!(...a), [fn, args] as [string, string[]])
+  await page.evaluate(([f, a]) => void (window.__lz!.circle as Record<string, (...x: string[]) => Promise<unknown>>)[f]!(...a), [fn, args] as [
+    string,
+    string[],
+  ])
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
@@ -43,7 +49,15 @@ const THREAD = {
   comments: [
     { id: 'c1', postId: 'p1', parentId: '0', userId: 'm100', content: '墨色怎么调？', createTime: Date.now() + 60_000 },
     { id: 'r1', postId: 'p1', parentId: 'c1', replayId: 'c1', userId: 'u9', toUserId: 'm100', content: '先调三种墨', createTime: Date.now() - 50_000 },
-    ...Array.from({ length: 9 }, (_, i) => ({ id: `r${i + 2}`, postId: 'p1', parentId: 'c1', replayId: 'c1', userId: `m${101 + i}`, content: `第${i + 2}条回复`, createTime: Date.now() - 40_000 + i * 1000 })),
+    ...Array.from({ length: 9 }, (_, i) => ({
+      id: `r${i + 2}`,
+      postId: 'p1',
+      parentId: 'c1',
+      replayId: 'c1',
+      userId: `m${101 + i}`,
+      content: `第${i + 2}条回复`,
+      createTime: Date.now() - 40_000 + i * 1000,
+    })),
   ],
 }
 
@@ -228,7 +242,7 @@ test.describe('post details', () => {
     await expect(page.getByText('提交成功,请等待审核')).toHaveCount(0)
   })
 
-  test('a manager mutes a comment\'s author and, by default, deletes the comment too', async ({ page, app, standIn }) => {
+  test("a manager mutes a comment's author and, by default, deletes the comment too", async ({ page, app, standIn }) => {
     await standIn.seed('circle', THREAD)
     await bootOnFrame(app, page)
     await open(page, 'post', 'p1')
@@ -328,7 +342,10 @@ test.describe('post editor and review', () => {
     const editor = route(page, 'ReleasePage')
     await editor.getByTestId('post-text').fill('  古筝练习  ')
     const pick = (size: number) =>
-      page.evaluate((n) => (window.__lz!.circle as { pickVideo(u: string, s: number): Promise<void> }).pickVideo('/ykc_server/userfiles/demo/circle/guzheng.mp4', n), size)
+      page.evaluate(
+        (n) => (window.__lz!.circle as { pickVideo(u: string, s: number): Promise<void> }).pickVideo('/ykc_server/userfiles/demo/circle/guzheng.mp4', n),
+        size,
+      )
     await pick(209_715_201)
     await editor.getByRole('button', { name: '添加图片或视频' }).click()
     await page.getByTestId('bottom-chooser').getByRole('button', { name: '视频' }).click()
@@ -352,7 +369,15 @@ test.describe('post editor and review', () => {
     const [post] = await standIn.log('communityCircle/applyPost')
     const body = post!.body as { content: string; postFiles: Record<string, unknown>[] }
     expect(body.content).toBe('古筝练习')
-    expect(body.postFiles).toEqual([{ idx: 0, type: 1, url: expect.stringMatching(/^http.*[^/]\/ykc_server\/userfiles\/uploads\/video-.*\.mp4$/), userid: 'u1001', thumb: expect.stringMatching(/\/ykc_server\/userfiles\/uploads\/file-.*\.png$/) }])
+    expect(body.postFiles).toEqual([
+      {
+        idx: 0,
+        type: 1,
+        url: expect.stringMatching(/^http.*[^/]\/ykc_server\/userfiles\/uploads\/video-.*\.mp4$/),
+        userid: 'u1001',
+        thumb: expect.stringMatching(/\/ykc_server\/userfiles\/uploads\/file-.*\.png$/),
+      },
+    ])
     await expect.poll(() => app.routes()).toEqual(['/application'])
   })
 

@@ -2,7 +2,7 @@
  * The consent view from the sources, where React runs every effect twice: it
  * takes the page's card over with the card's own summary text, links and all.
  */
-import { test, expect } from './fixtures'
+import { expect, test } from './fixtures'
 
 test('first start: the consent view shows the summary the page carried, once the card is gone', async ({ page, app }) => {
   await app.boot()

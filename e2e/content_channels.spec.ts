@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type FrameApp } from './fixtures'
+import { expect, test, type FrameApp } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-content' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -7,7 +7,8 @@ const SHOTS = '/tmp/shots-content_channels'
 const FAILED = '当前无法访问网络，请稍后再试！'
 
 type Lz = Record<string, (...a: unknown[]) => unknown>
-const lz = (page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
+const lz = (page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
 
 type Point = { x: number; y: number }
@@ -16,7 +17,11 @@ type Point = { x: number; y: number }
 async function swipe(page: Page, from: Point, to: Point, steps = 8) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }] })
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }],
+    })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
@@ -24,10 +29,16 @@ async function swipe(page: Page, from: Point, to: Point, steps = 8) {
 type Boot = { boot(o: object): Promise<void>; idle(): Promise<void> } & FrameApp
 
 async function start(app: FrameApp, loggedIn = false) {
-  await app.toFrame({ agreed: true, storage: loggedIn ? { ...TOKEN, user_info: JSON.stringify(USER) } : TOKEN, noPopups: true, messages: loggedIn ? 'ifShown' : 'none' })
+  await app.toFrame({
+    agreed: true,
+    storage: loggedIn ? { ...TOKEN, user_info: JSON.stringify(USER) } : TOKEN,
+    noPopups: true,
+    messages: loggedIn ? 'ifShown' : 'none',
+  })
 }
 
-const openDetail = (page: Page, type: number, aid: string) => lz(page, 'openDetailes', { type, aid, title: '', funtype: 1, hiddentitle: 1, funid: '', simpletitle: '', fromWeb: false })
+const openDetail = (page: Page, type: number, aid: string) =>
+  lz(page, 'openDetailes', { type, aid, title: '', funtype: 1, hiddentitle: 1, funid: '', simpletitle: '', fromWeb: false })
 const openMode = (page: Page, stemplate: string, extra: Record<string, unknown> = {}) =>
   lz(page, 'openMode', { stemplate, classid: '', childtype: 0, title: '', appcode: '6211', hasCode: false, styleType: 0, ...extra })
 
@@ -180,7 +191,12 @@ test.describe('activity calendar', () => {
     await expect(cal.getByTestId('calendar-list')).toHaveAttribute('data-day', '20240315')
     // The day's first page again (a day that does not fill the list goes on to its next page by itself).
     await expect
-      .poll(async () => (await standIn.log('app/getCalendarByTime')).map((r) => r.query).filter((q) => q.time === '20240315').at(-1))
+      .poll(async () =>
+        (await standIn.log('app/getCalendarByTime'))
+          .map((r) => r.query)
+          .filter((q) => q.time === '20240315')
+          .at(-1),
+      )
       .toMatchObject({ time: '20240315' })
     const today = (await standIn.log('app/getCalendarByTime')).map((r) => r.query)
     expect(today.slice(today.findLastIndex((q) => q.time !== '20240315') + 1)[0]).toEqual({ time: '20240315', pageNum: '1' })
@@ -294,7 +310,9 @@ test.describe('column pages', () => {
     await expect(first.getByTestId('column-carousel')).toBeVisible()
     await app.idle()
     await page.screenshot({ path: `${SHOTS}/column.png` })
-    const asked = (await standIn.log('app/listortop2')).filter((r) => r.query.classid === '5119351').map((r) => [r.query.classid, r.query.istop, r.query.pageNum])
+    const asked = (await standIn.log('app/listortop2'))
+      .filter((r) => r.query.classid === '5119351')
+      .map((r) => [r.query.classid, r.query.istop, r.query.pageNum])
     expect(asked.slice(0, 2)).toEqual([
       ['5119351', '1', '1'],
       ['5119351', '0', '1'],
@@ -388,7 +406,11 @@ test.describe('video and live details', () => {
     await expect(room.getByTestId('video-room')).toBeVisible()
     await expect(d).toHaveCount(0)
     await expect(room.getByText('加入聊天室成功')).toBeVisible({ timeout: 10_000 })
-    await fetch(`${standIn.origin}/__chat/say`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ content: '欢迎来到直播间' }) })
+    await fetch(`${standIn.origin}/__chat/say`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ content: '欢迎来到直播间' }),
+    })
     await expect(room.getByText('欢迎来到直播间')).toBeVisible()
     await page.screenshot({ path: `${SHOTS}/room.png` })
     await room.locator('[data-appbar] button').first().click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frameReady, type AppFixture, type StandIn } from './fixtures'
+import { expect, frameReady, test, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-course_lists/'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '' }
@@ -15,9 +15,21 @@ type Lz = {
 }
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
 
-async function boot(page: Page, app: AppFixture, standIn: StandIn, opts: { user?: boolean; storage?: Record<string, string | boolean | number | string[]>; school?: string; skip?: string } = {}) {
+async function boot(
+  page: Page,
+  app: AppFixture,
+  standIn: StandIn,
+  opts: { user?: boolean; storage?: Record<string, string | boolean | number | string[]>; school?: string; skip?: string } = {},
+) {
   await standIn.seed('update', { version: 'v-1.0.0' })
-  await standIn.seed('dict', { typed: { lessons_skip: [{ label: 'type', value: opts.skip ?? '0', child: [] }, { label: 'school', value: opts.school ?? '', child: [] }] } })
+  await standIn.seed('dict', {
+    typed: {
+      lessons_skip: [
+        { label: 'type', value: opts.skip ?? '0', child: [] },
+        { label: 'school', value: opts.school ?? '', child: [] },
+      ],
+    },
+  })
   await app.boot({ agreed: true, storage: { ...TOKEN, ...(opts.user ? { user_info: JSON.stringify(USER) } : {}), ...opts.storage } })
   await frameReady(page, 'alone', !!opts.user)
   await page.evaluate(() => {
@@ -31,7 +43,8 @@ async function boot(page: Page, app: AppFixture, standIn: StandIn, opts: { user?
 
 const openMode = (page: Page, stemplate: string, appcode = '') =>
   page.evaluate(
-    ({ stemplate, appcode }) => (window.__lz as unknown as Lz).openMode({ classid: '1', childtype: 0, stemplate, title: '', appcode, hasCode: false, styleType: 0 }),
+    ({ stemplate, appcode }) =>
+      (window.__lz as unknown as Lz).openMode({ classid: '1', childtype: 0, stemplate, title: '', appcode, hasCode: false, styleType: 0 }),
     { stemplate, appcode },
   )
 
@@ -120,7 +133,14 @@ test.describe('paid section', () => {
     await search.getByPlaceholder('点击搜索你感兴趣的内容').fill('书法')
     await search.getByPlaceholder('点击搜索你感兴趣的内容').press('Enter')
     await expect(search.locator('[data-course="p201"]')).toBeVisible()
-    expect((await queries(standIn, 'app/getLessonList')).at(-1)).toMatchObject({ title: '书法', isPrice: '1', vid: PAID_SCHOOL, pageNum: '1', upLesson: '0', isStudy: '0' })
+    expect((await queries(standIn, 'app/getLessonList')).at(-1)).toMatchObject({
+      title: '书法',
+      isPrice: '1',
+      vid: PAID_SCHOOL,
+      pageNum: '1',
+      upLesson: '0',
+      isStudy: '0',
+    })
     await page.screenshot({ path: SHOTS + 'paid-search-results.png' })
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.paldsearch'))).toBe(JSON.stringify(['书法', '油画', '声乐']))
 
@@ -272,7 +292,11 @@ test.describe('course entrance', () => {
 })
 
 test.describe('course entrance over a failing stand-in', () => {
-  test('the category bar and the school picker recover by themselves from a dead server and a body without a list; a school list that cannot be read waits for a tap', async ({ page, app, standIn }) => {
+  test('the category bar and the school picker recover by themselves from a dead server and a body without a list; a school list that cannot be read waits for a tap', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await boot(page, app, standIn, { school: 'sch01' })
     await standIn.fault([
       { path: 'carefully/getUsableSchool', drop: true, times: 2 },
@@ -341,7 +365,11 @@ test.describe('course entrance over a failing stand-in', () => {
     await expect(hub.getByTestId('cards-placeholder')).toHaveCount(0)
   })
 
-  test('a slow paid category list keeps its spinner only until it arrives; a 5xx shows the failure view and its tap reloads', async ({ page, app, standIn }) => {
+  test('a slow paid category list keeps its spinner only until it arrives; a 5xx shows the failure view and its tap reloads', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await boot(page, app, standIn)
     await standIn.fault([
       { path: 'lesson/getLessonType', delayMs: 1500, times: 1 },
@@ -376,7 +404,11 @@ test.describe('course entrance edges', () => {
 
   test('a region without schools says so instead of a placeholder', async ({ page, app, standIn }) => {
     await boot(page, app, standIn)
-    await standIn.fault({ path: 'carefully/getUsableSchool', code: 1200, data: [{ label: '东区', value: 'g9', type: 'group', children: [{ label: '筹备点', value: 'pt9', type: 'point' }] }] })
+    await standIn.fault({
+      path: 'carefully/getUsableSchool',
+      code: 1200,
+      data: [{ label: '东区', value: 'g9', type: 'group', children: [{ label: '筹备点', value: 'pt9', type: 'point' }] }],
+    })
     await openMode(page, 'trainApply', '621199')
     const list = route(page, 'TrainApplyPage')
     await expect(list.getByText('该地区暂无开课学校')).toBeVisible()

@@ -4,7 +4,7 @@
  * never in a spinner that asks again every second.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type AppFixture, type StandIn } from './fixtures'
+import { expect, test, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-data_shapes/'
 type Lz = { openMode(f: Record<string, unknown>): void }
@@ -12,16 +12,27 @@ const hub = (page: Page) => page.locator('[data-route="/LearnSkill"]')
 const picker = (page: Page) => hub(page).getByTestId('school-picker').first()
 
 const school = (value: string, label: string, children: unknown) => ({ label, value, type: 'school', appcode: '621102', lessonNum: 1, children })
-const tree = (children: unknown) => [{ label: '主城区', value: 'g1', type: 'group', children: [school('sch01', '艺文馆总馆', children), school('sch02', '城南分馆', '')] }]
+const tree = (children: unknown) => [
+  { label: '主城区', value: 'g1', type: 'group', children: [school('sch01', '艺文馆总馆', children), school('sch02', '城南分馆', '')] },
+]
 
 async function openFreeList(page: Page, app: AppFixture, standIn: StandIn) {
   await standIn.seed('update', { version: 'v-1.0.0' })
   // The entrance opens on its free courses, for any school.
-  await standIn.seed('dict', { typed: { lessons_skip: [{ label: 'type', value: '0', child: [] }, { label: 'school', value: '', child: [] }] } })
+  await standIn.seed('dict', {
+    typed: {
+      lessons_skip: [
+        { label: 'type', value: '0', child: [] },
+        { label: 'school', value: '', child: [] },
+      ],
+    },
+  })
   await app.boot({ agreed: true })
   await expect(page.locator('[data-route="/application"] nav')).toBeVisible({ timeout: 15_000 })
   await app.idle()
-  await page.evaluate(() => (window.__lz as unknown as Lz).openMode({ classid: '1', childtype: 0, stemplate: 'learnskill', title: '', appcode: '', hasCode: false, styleType: 0 }))
+  await page.evaluate(() =>
+    (window.__lz as unknown as Lz).openMode({ classid: '1', childtype: 0, stemplate: 'learnskill', title: '', appcode: '', hasCode: false, styleType: 0 }),
+  )
   await expect(hub(page).getByRole('tab', { name: /普及课程/ })).toHaveAttribute('aria-selected', 'true')
 }
 

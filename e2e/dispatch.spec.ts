@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test'
-import { test, expect, type FrameApp } from './fixtures'
+import { expect, test, type FrameApp } from './fixtures'
 
 const USER = { id: 'u2046', truename: '林晓', nickname: '晓晓', regtel: '13800001111', idcard: '620102199001011234' }
 // A token from an earlier start, so the requests go straight out.
@@ -13,7 +13,6 @@ type Lz = {
   openMode(fields: Record<string, unknown>): void
   defineTestRoute(name: string, text: string): void
 }
-
 
 /** Starts the app and goes on from the main frame, as a user would. */
 async function start(app: FrameApp, options: { storage: Record<string, string> }) {
@@ -194,10 +193,15 @@ test('a module for certified users sends an uncertified user to the certificatio
   await start(app, uncertified)
   await page.evaluate(() => (window.__lz as unknown as Lz).defineTestRoute('/certification', '实名认证'))
   await provide(page, { StoreMainPage: '兑换商城' })
-  await page.evaluate(
-    (f) => (window.__lz as unknown as Lz).openMode(f),
-    { classid: '1', childtype: 0, stemplate: 'StoreMainPage', title: '兑换商城', appcode: '', hasCode: false, styleType: 0 },
-  )
+  await page.evaluate((f) => (window.__lz as unknown as Lz).openMode(f), {
+    classid: '1',
+    childtype: 0,
+    stemplate: 'StoreMainPage',
+    title: '兑换商城',
+    appcode: '',
+    hasCode: false,
+    styleType: 0,
+  })
   await expect(page.getByText('请先实名认证!')).toBeVisible()
   await expect(page.locator('[data-testpage="/certification"]')).toBeVisible()
   await expect(page.locator('[data-testpage="StoreMainPage"]')).toHaveCount(0)
@@ -333,7 +337,17 @@ test.describe('the periodical', () => {
     await start(app, loggedOut)
     // A periodical of the board's own (the faults apply to the board's routes).
     await standIn.seed('board', {
-      templates: { '999001': { classid: 999001, name: '测试期刊', template: 'journal', records: [{ classid: 999002, name: '随笔' }, { classid: 999003, name: '随笔' }] } },
+      templates: {
+        '999001': {
+          classid: 999001,
+          name: '测试期刊',
+          template: 'journal',
+          records: [
+            { classid: 999002, name: '随笔' },
+            { classid: 999003, name: '随笔' },
+          ],
+        },
+      },
     })
     // The frame's own tabs have asked for theirs by now; from here on only the periodical asks.
     await standIn.clearLog()

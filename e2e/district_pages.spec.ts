@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, frameReady, type AppFixture, type StandIn } from './fixtures'
+import { expect, frameReady, test, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-district/'
 const DISTRICT = { classid: '11580', appcode: '621108', title: '澜河区文化馆' }
@@ -15,7 +15,14 @@ const queries = async (standIn: StandIn, path: string) => (await standIn.log(pat
 
 async function boot(page: Page, app: AppFixture, standIn: StandIn, skip = '0') {
   await standIn.seed('update', { version: 'v-1.0.0' })
-  await standIn.seed('dict', { typed: { lessons_skip: [{ label: 'type', value: skip, child: [] }, { label: 'school', value: '', child: [] }] } })
+  await standIn.seed('dict', {
+    typed: {
+      lessons_skip: [
+        { label: 'type', value: skip, child: [] },
+        { label: 'school', value: '', child: [] },
+      ],
+    },
+  })
   await app.boot({ agreed: true, storage: { app_token_key: 'tk-e2e-district' } })
   await frameReady(page, 'alone', false)
   await page.evaluate(() => {
@@ -25,7 +32,8 @@ async function boot(page: Page, app: AppFixture, standIn: StandIn, skip = '0') {
   })
 }
 
-const openMode = (page: Page, f: Record<string, unknown>) => page.evaluate((f) => (window.__lz as unknown as Lz).openMode({ childtype: 0, hasCode: true, styleType: 0, ...f }), f)
+const openMode = (page: Page, f: Record<string, unknown>) =>
+  page.evaluate((f) => (window.__lz as unknown as Lz).openMode({ childtype: 0, hasCode: true, styleType: 0, ...f }), f)
 const openDistrict = (page: Page) => openMode(page, { ...DISTRICT, stemplate: 'listClass', styleType: 1 })
 
 /** Scrolls a list to its end, as a thumb would, so the next page is asked. */
@@ -164,7 +172,11 @@ test.describe('district page of its own style', () => {
 })
 
 test.describe('course extension lists', () => {
-  test('extension courses: the first school and its categories, then page 1; filters by position; a school change waits for its bar', async ({ page, app, standIn }) => {
+  test('extension courses: the first school and its categories, then page 1; filters by position; a school change waits for its bar', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await boot(page, app, standIn)
     await standIn.fault({ path: 'lesson/getStudySchoolList', status: 500, times: 3 })
     await openMode(page, { classid: '1', stemplate: 'courseExtension', title: '课程拓展', appcode: '' })
@@ -176,7 +188,9 @@ test.describe('course extension lists', () => {
     await app.idle()
     const sent = (await standIn.log()).map((r) => r.path)
     expect(sent.findIndex((p) => p.endsWith('lesson/lessonsByGroup'))).toBeGreaterThan(sent.findLastIndex((p) => p.endsWith('lesson/getStudySchoolList')))
-    expect(await queries(standIn, 'lesson/lessonsByGroup')).toEqual([{ pageNum: '1', vid: 'sch01', upLesson: '0', type: '', state: '1', appcode: '', ageType: '0', isStudy: '1' }])
+    expect(await queries(standIn, 'lesson/lessonsByGroup')).toEqual([
+      { pageNum: '1', vid: 'sch01', upLesson: '0', type: '', state: '1', appcode: '', ageType: '0', isStudy: '1' },
+    ])
     await page.screenshot({ path: SHOTS + 'extension-list.png' })
 
     await standIn.clearLog()
@@ -203,13 +217,19 @@ test.describe('course extension lists', () => {
     await app.idle()
     const log = (await standIn.log()).map((r) => r.path)
     expect(log.findIndex((p) => p.endsWith('lesson/lessonsByGroup'))).toBeGreaterThan(log.findIndex((p) => p.endsWith('lesson/getLessonGroup')))
-    expect(await queries(standIn, 'lesson/lessonsByGroup')).toEqual([{ pageNum: '1', vid: 'sch02', upLesson: '0', type: '', state: '2', appcode: '', ageType: '2', isStudy: '1' }])
+    expect(await queries(standIn, 'lesson/lessonsByGroup')).toEqual([
+      { pageNum: '1', vid: 'sch02', upLesson: '0', type: '', state: '2', appcode: '', ageType: '2', isStudy: '1' },
+    ])
 
     await m.getByTestId('entrance-search').click()
     await expect(route(page, 'SearchPaldPage')).toBeVisible()
   })
 
-  test('continuing courses in the paid entrance: first school by itself, pages to an empty page, a failed pull-up asks its page again', async ({ page, app, standIn }) => {
+  test('continuing courses in the paid entrance: first school by itself, pages to an empty page, a failed pull-up asks its page again', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await boot(page, app, standIn, '1')
     await openMode(page, { classid: '1', stemplate: 'learnskill', title: '', appcode: '' })
     const hub = route(page, 'LearnSkill')
@@ -221,7 +241,9 @@ test.describe('course extension lists', () => {
     await expect(list.locator('[data-course]').first()).toBeVisible()
     await app.idle()
     const first = await queries(standIn, 'lesson/lessonsByGroup')
-    expect(first.filter((q) => q.upLesson === '1')).toEqual([{ pageNum: '1', vid: PAID_SCHOOL, upLesson: '1', type: '', state: '0', appcode: '', ageType: '0' }])
+    expect(first.filter((q) => q.upLesson === '1')).toEqual([
+      { pageNum: '1', vid: PAID_SCHOOL, upLesson: '1', type: '', state: '0', appcode: '', ageType: '0' },
+    ])
     await page.screenshot({ path: SHOTS + 'continue-list.png' })
 
     await standIn.clearLog()
@@ -256,7 +278,9 @@ test.describe('course extension lists', () => {
     const hub = route(page, 'LearnSkill')
     await hub.getByRole('tab', { name: '延续课程' }).click()
     const list = hub.getByTestId('continue-list')
-    await expect.poll(async () => (await queries(standIn, 'lesson/lessonsByGroup')).filter((q) => q.upLesson === '1').length, { timeout: 15_000 }).toBeGreaterThan(3)
+    await expect
+      .poll(async () => (await queries(standIn, 'lesson/lessonsByGroup')).filter((q) => q.upLesson === '1').length, { timeout: 15_000 })
+      .toBeGreaterThan(3)
     await expect(list.getByTestId('cards-placeholder')).toBeVisible()
     await standIn.clearFaults()
     await expect(list.locator('[data-course]').first()).toBeVisible({ timeout: 10_000 })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, frameReady, type AppFixture, type StandIn } from './fixtures'
+import { expect, frameReady, test, type AppFixture, type StandIn } from './fixtures'
 
 // Wherever a failure view sits (a tab above a tab bar, a list inside a page, a tab of its own,
 // a sheet, a whole page), its message and its retry are on screen and nothing lies over them.
@@ -10,7 +10,7 @@ const TOKEN = { app_token_key: 'tk-e2e-failure-views' }
 const FAILED = '当前无法访问网络，请稍后再试！'
 
 type Lz = { routes(): string[]; nav: { toNamed(n: string): Promise<unknown> }; openDetailes(f: object): void }
-const lz = <T,>(page: Page, fn: (l: Lz) => T) => page.evaluate(`(${fn.toString()})(window.__lz)`) as Promise<T>
+const lz = <T>(page: Page, fn: (l: Lz) => T) => page.evaluate(`(${fn.toString()})(window.__lz)`) as Promise<T>
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
 const failureView = (scope: Locator) => scope.locator('[data-testid="network-failed"], [data-testid="part-network-failed"]').first()
 
@@ -54,7 +54,19 @@ async function expectInSight(page: Page, view: Locator, shot: string) {
       const hit = document.elementFromPoint(x!, y!)
       return !hit || !el.contains(hit)
     }).length
-    return { text: msg.textContent, top: t.top, bottom: t.bottom, left: t.left, right: t.right, width: innerWidth, height: innerHeight, clipped, covered, imgBottom: img?.bottom ?? 0, imgHeight: img?.height ?? 0 }
+    return {
+      text: msg.textContent,
+      top: t.top,
+      bottom: t.bottom,
+      left: t.left,
+      right: t.right,
+      width: innerWidth,
+      height: innerHeight,
+      clipped,
+      covered,
+      imgBottom: img?.bottom ?? 0,
+      imgHeight: img?.height ?? 0,
+    }
   })
   expect(seen.text).toBe(FAILED)
   expect(seen.top).toBeGreaterThanOrEqual(0)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { expect, test } from './fixtures'
 
 type NavLike = { toNamed(n: string): Promise<unknown>; back(): void }
 const DEMO_CODE = '2580'
@@ -51,7 +51,10 @@ test.describe('failures a user can read', () => {
     const errors = watchErrors(page)
     await standIn.seed('update', { version: 'v-1.0.0' })
     // The settings are for a logged-in user.
-    await app.boot({ agreed: true, storage: { app_token_key: 'tk-e2e-faults', user_info: JSON.stringify({ id: 'u1001', nickname: '晓雯', regtel: '13906621001' }) } })
+    await app.boot({
+      agreed: true,
+      storage: { app_token_key: 'tk-e2e-faults', user_info: JSON.stringify({ id: 'u1001', nickname: '晓雯', regtel: '13906621001' }) },
+    })
     await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
     await page.getByTestId('message-window').getByText('我已知晓').click()
     await page.evaluate(() => void (window.__lz!.nav as NavLike).toNamed('/setting'))
@@ -82,7 +85,10 @@ test.describe('failures a user can read', () => {
   test('the OCR service, dropped, ends in "身份证识别失败"', async ({ page, app, standIn }) => {
     const errors = watchErrors(page)
     await standIn.seed('update', { version: 'v-1.0.0' })
-    await app.boot({ agreed: true, storage: { app_token_key: 'tk-e2e-faults', user_info: JSON.stringify({ id: 'u1003', nickname: '用户', regtel: '13906621003' }) } })
+    await app.boot({
+      agreed: true,
+      storage: { app_token_key: 'tk-e2e-faults', user_info: JSON.stringify({ id: 'u1003', nickname: '用户', regtel: '13906621003' }) },
+    })
     await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
     await page.getByTestId('message-window').getByText('我已知晓').click()
     await page.evaluate(() => void (window.__lz!.nav as NavLike).toNamed('/certification'))
@@ -118,12 +124,19 @@ test.describe('shell faults', () => {
     await standIn.seed('update', { version: 'v-1.0.0' })
     await app.boot({ agreed: true })
     await page.evaluate(() => void (window.__lz!.frame as { open(): unknown }).open())
-    await standIn.seed('board', { templates: { '999001': { classid: 999001, name: '测试期刊', template: 'journal', records: [{ classid: 999002, name: '随笔' }] } } })
+    await standIn.seed('board', {
+      templates: { '999001': { classid: 999001, name: '测试期刊', template: 'journal', records: [{ classid: 999002, name: '随笔' }] } },
+    })
     await standIn.fault({ path: 'app/modeTemplate', code: 1500, msg: '服务器繁忙' })
-    await page.evaluate(
-      (f) => (window.__lz as unknown as { openMode(f: object): void }).openMode(f),
-      { classid: '999001', childtype: 0, stemplate: 'journal', title: '测试期刊', appcode: '', hasCode: false, styleType: 0 },
-    )
+    await page.evaluate((f) => (window.__lz as unknown as { openMode(f: object): void }).openMode(f), {
+      classid: '999001',
+      childtype: 0,
+      stemplate: 'journal',
+      title: '测试期刊',
+      appcode: '',
+      hasCode: false,
+      styleType: 0,
+    })
     const text = (await page.getByTestId('network-failed').getByText('当前无法访问网络，请稍后再试！').boundingBox())!
     const back = (await page.getByRole('button', { name: '返回', exact: true }).last().boundingBox())!
     expect(text.y + text.height).toBeLessThanOrEqual(back.y)
@@ -132,7 +145,10 @@ test.describe('shell faults', () => {
   test('opening web views raises no uncaught error', async ({ page, app, standIn }) => {
     const errors = watchErrors(page)
     await app.boot({ agreed: true })
-    await page.evaluate((u) => (window.__lz as unknown as { openUrl(u: string, t: string): void }).openUrl(u, '资讯'), standIn.h5Origin + '/html/vant/#/news?id=3101')
+    await page.evaluate(
+      (u) => (window.__lz as unknown as { openUrl(u: string, t: string): void }).openUrl(u, '资讯'),
+      standIn.h5Origin + '/html/vant/#/news?id=3101',
+    )
     await expect(page.locator('[data-route="/UrlWebView"] iframe')).toBeVisible()
     await page.evaluate(() => (window.__lz!.nav as NavLike).back())
     await page.evaluate(() => (window.__lz!.openArticleHtml as (b: string) => void)('<p>张老师从事书法教学二十年。</p>'))
@@ -145,7 +161,10 @@ test.describe('shell faults', () => {
     const errors = watchErrors(page)
     await app.boot({ agreed: true })
     await standIn.fault({ path: '/html/vant/app.js', status: 500, body: '' })
-    await page.evaluate((u) => (window.__lz as unknown as { openUrl(u: string, t: string): void }).openUrl(u, '资讯'), standIn.h5Origin + '/html/vant/#/news?id=3101')
+    await page.evaluate(
+      (u) => (window.__lz as unknown as { openUrl(u: string, t: string): void }).openUrl(u, '资讯'),
+      standIn.h5Origin + '/html/vant/#/news?id=3101',
+    )
     await expect(page.locator('[data-route="/UrlWebView"] iframe')).toBeVisible()
     await expect.poll(async () => (await standIn.log('/html/vant/app.js')).length).toBeGreaterThan(0)
     await app.idle()

@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib'
 import { FIRST_SCREEN_JS_BUDGET } from '../scripts/bench/budgets'
-import { test, expect } from './fixtures'
+import { expect, test } from './fixtures'
 
 // The product as users get it, as the bench measures it: no test flags, so no test hooks load; the
 // scripts the start asks for until the network rests, each gzipped. A first start (no agreement

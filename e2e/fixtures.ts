@@ -3,9 +3,9 @@
  * share faults or logs), reset before each test; the app opens with its test
  * flags and, when asked, with storage seeded as a previous start left it.
  */
-import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { createStandIn, type Fault, type LoggedRequest } from '../server/standin'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -154,7 +154,14 @@ export const test = base.extend<{ app: AppFixture }, { standIn: StandIn; fromSou
         const panel = page.getByTestId('message-window')
         const ok = panel.getByText('我已知晓')
         if (messages === 'read') await ok.click({ timeout })
-        else if (messages === 'ifShown' && (await ok.waitFor({ timeout: 5_000 }).then(() => true, () => false))) await ok.click()
+        else if (
+          messages === 'ifShown' &&
+          (await ok.waitFor({ timeout: 5_000 }).then(
+            () => true,
+            () => false,
+          ))
+        )
+          await ok.click()
         if (messages !== 'none') await expect(panel).toHaveCount(0)
       },
       idle: () => waitIdle(page),
@@ -174,7 +181,10 @@ export async function frameReady(page: Page, shown?: Locator | 'alone', readMess
   else await expect(page.locator('[data-route="/application"]')).toBeAttached({ timeout: 10_000 })
   if (!readMessages) return
   const ok = page.getByRole('button', { name: '我已知晓' })
-  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
+  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(
+    () => ok.click(),
+    () => undefined,
+  )
 }
 
 export async function waitIdle(page: Page) {

@@ -1,6 +1,6 @@
-import { findChromium } from '../scripts/run/chromium.mjs'
-import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
+import { findChromium } from '../scripts/run/chromium.mjs'
+import { expect, test } from './fixtures'
 
 // Chromium's fake camera and an automatic yes to its permission prompt.
 test.use({
@@ -23,7 +23,8 @@ const form = (page: Page, fn: string, ...args: unknown[]) =>
     },
     [fn, args] as const,
   )
-const formResult = (page: Page) => page.waitForFunction(() => (window.__lz as { form?: Form }).form?.done === true).then(() => page.evaluate(() => (window.__lz as { form: Form }).form.last))
+const formResult = (page: Page) =>
+  page.waitForFunction(() => (window.__lz as { form?: Form }).form?.done === true).then(() => page.evaluate(() => (window.__lz as { form: Form }).form.last))
 /** The hooks are there and the start has settled on the main frame (the splash replaces the whole stack when it ends). */
 const formReady = (page: Page, frame = true) =>
   page.waitForFunction(
@@ -36,11 +37,22 @@ test.describe('form inputs', () => {
     await standIn.seed('popups', {})
     await app.boot({ agreed: true, storage: loggedIn })
     await formReady(page)
-    await form(page, 'inputStyle', { title: '上传演出照片', type: 4, maxLength: 20, images: [], hint: '最多3张', editable: true, prompt: '请上传清晰的演出现场照片' })
+    await form(page, 'inputStyle', {
+      title: '上传演出照片',
+      type: 4,
+      maxLength: 20,
+      images: [],
+      hint: '最多3张',
+      editable: true,
+      prompt: '请上传清晰的演出现场照片',
+    })
     await expect(page.getByText('上传演出照片')).toBeVisible()
     for (let i = 0; i < 2; i++) {
       await page.getByTestId('add-tile').click()
-      await page.getByTestId('bottom-chooser').getByRole('button', { name: i === 0 ? '相册' : '相机' }).click()
+      await page
+        .getByTestId('bottom-chooser')
+        .getByRole('button', { name: i === 0 ? '相册' : '相机' })
+        .click()
       await expect(page.getByRole('button', { name: `图片${i + 1}` })).toBeVisible()
     }
     await page.screenshot({ path: '/tmp/shots-h9/input-pictures.png' })
@@ -173,7 +185,12 @@ test.describe('form inputs', () => {
     // Time stands still unless the test moves it.
     await page.clock.install()
     await page.clock.pauseAt(Date.now() + 1000)
-    await form(page, 'consent', '承诺书', '<h3>教室使用承诺</h3><p onclick="window.__x=1">爱护公物</p><img src="x" onerror="window.__x=2"><script>window.__x=3</script>')
+    await form(
+      page,
+      'consent',
+      '承诺书',
+      '<h3>教室使用承诺</h3><p onclick="window.__x=1">爱护公物</p><img src="x" onerror="window.__x=2"><script>window.__x=3</script>',
+    )
     const agree = page.locator('[role="dialog"] button').nth(1)
     await expect(agree).toHaveText('5')
     await expect(page.getByText('爱护公物')).toBeVisible()
@@ -267,7 +284,14 @@ test.describe('form inputs', () => {
   test('viewing mode: the marker opens the place card, whose "导航" offers the map apps', async ({ page, app }) => {
     await app.boot({ agreed: true })
     await formReady(page)
-    await form(page, 'map', { title: '文苑广场演出点', showPlaceCard: true, lat: '30.2655', lon: '120.1713', imgPath: '', address: '澜州市滨江路88号文苑广场东侧' })
+    await form(page, 'map', {
+      title: '文苑广场演出点',
+      showPlaceCard: true,
+      lat: '30.2655',
+      lon: '120.1713',
+      imgPath: '',
+      address: '澜州市滨江路88号文苑广场东侧',
+    })
     await page.locator('[data-marker="point"]').click()
     await expect(page.getByText('澜州市滨江路88号文苑广场东侧')).toBeVisible()
     await page.screenshot({ path: '/tmp/shots-h9/place-card.png' })
@@ -283,4 +307,3 @@ test.describe('form inputs', () => {
     expect(await formResult(page)).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
   })
 })
-

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { expect, test } from './fixtures'
 
 test.describe('foundation', () => {
   test('the root view opens on the splash route at phone size', async ({ page, app }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { decryptSign } from '../server/keys/sign'
-import { test, expect, type FrameApp } from './fixtures'
+import { expect, test, type FrameApp } from './fixtures'
 
 const USER = { id: 'u1001', truename: '林晓', nickname: '晓晓', regtel: '13800001111' }
 const loggedIn = { agreed: true, storage: { user_info: JSON.stringify(USER) } }
@@ -113,7 +113,9 @@ test.describe('server popups', () => {
     expect(sent[0]!.query).toEqual({ uid: 'u1001' })
     expect(sent[1]!.query).toEqual({ userId: 'u1001' })
     expect(sent[1]!.at - sent[0]!.at).toBeGreaterThanOrEqual(390)
-    await expect(page.getByText('学员 林晓 参与的 少儿国画启蒙 课程摇号未确认结果。确认时间：2024.03.05 09:00 - 2024.03.08 18:00 请前往个人中心-基础课程 完成确认。')).toBeVisible()
+    await expect(
+      page.getByText('学员 林晓 参与的 少儿国画启蒙 课程摇号未确认结果。确认时间：2024.03.05 09:00 - 2024.03.08 18:00 请前往个人中心-基础课程 完成确认。'),
+    ).toBeVisible()
     await page.screenshot({ path: '/tmp/shots-h5/popup-lottery.png' })
     // The popup takes every touch: a tap where "我的" lies changes nothing.
     const mine = (await bar(page).getByRole('button', { name: '我的' }).boundingBox())!
@@ -150,8 +152,30 @@ test.describe('server popups', () => {
   })
 
   for (const kind of [
-    { name: 'on-site confirmation', seed: { confirm: [{ id: '11', title: '古筝入门' }, { id: '12', title: '书法提高' }] }, popup: '1' },
-    { name: 'missed check-ins', seed: { popover: { noSignInNum: 3, year: '2024', popoverMessage: [{ id: '11', atype: '2', title: '合唱' }, { id: '12', atype: '3', title: '舞蹈' }] } }, popup: '2' },
+    {
+      name: 'on-site confirmation',
+      seed: {
+        confirm: [
+          { id: '11', title: '古筝入门' },
+          { id: '12', title: '书法提高' },
+        ],
+      },
+      popup: '1',
+    },
+    {
+      name: 'missed check-ins',
+      seed: {
+        popover: {
+          noSignInNum: 3,
+          year: '2024',
+          popoverMessage: [
+            { id: '11', atype: '2', title: '合唱' },
+            { id: '12', atype: '3', title: '舞蹈' },
+          ],
+        },
+      },
+      popup: '2',
+    },
     { name: 'confirmation over', seed: { over: [{ id: '11' }, { id: '12' }] }, popup: '3' },
   ]) {
     test(`${kind.name}: "确定" needs the tick, then marks 11 and 12 read in one request`, async ({ page, app, standIn }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frameReady, pastUpdateCheck, type StandIn } from './fixtures'
+import { expect, frameReady, pastUpdateCheck, test, type StandIn } from './fixtures'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
 const TOKEN = { app_token_key: 'tk-e2e-group' }
@@ -7,7 +7,8 @@ const loggedIn = { agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(
 const SHOTS = '/tmp/shots-group_course/'
 
 type Lz = { openMode(f: Record<string, unknown>): void; standIns: Record<string, { state: Record<string, unknown>; calls: Record<string, unknown[]> }> }
-const openList = (page: Page) => page.evaluate((f) => (window.__lz as unknown as Lz).openMode(f), { stemplate: 'huddle', title: '', classid: '1', appcode: '6211' })
+const openList = (page: Page) =>
+  page.evaluate((f) => (window.__lz as unknown as Lz).openMode(f), { stemplate: 'huddle', title: '', classid: '1', appcode: '6211' })
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
 const simulated = (page: Page) => page.getByRole('dialog').filter({ hasText: '（模拟）' })
 const sdkCalls = (page: Page, sdk: 'alipay' | 'wechat') => page.evaluate((n) => (window.__lz as unknown as Lz).standIns[n]!.calls.pays!.length, sdk)
@@ -92,7 +93,9 @@ test.describe('group list', () => {
     await expect(list.getByTestId('filter-chip').nth(2)).toHaveText(/周文博/)
     await app.idle()
     const filtered = await standIn.log('lessonsgroup/getAllLessonGroupList')
-    expect(filtered.map((r) => r.query)).toEqual([{ lessonType: 'shuhua', lessonSubType: 'guohua', weekDay: '1', tid: 'gt02', timeSegment: '', pageNum: '1', vid: '' }])
+    expect(filtered.map((r) => r.query)).toEqual([
+      { lessonType: 'shuhua', lessonSubType: 'guohua', weekDay: '1', tid: 'gt02', timeSegment: '', pageNum: '1', vid: '' },
+    ])
     await expect(list.getByTestId('group-card').filter({ hasText: '国画花鸟提高班' })).toBeVisible()
 
     // "取消" after changes leaves the chips and the list as they were.
@@ -204,7 +207,10 @@ test.describe('joining and paying', () => {
     const hints = await standIn.log('/ZuDiv-master/v1/lessonsgroup//updateOrderState')
     expect(hints).toHaveLength(1)
     await standIn.clearLog()
-    await result.getByRole('button', { name: /返回|完成/ }).first().click()
+    await result
+      .getByRole('button', { name: /返回|完成/ })
+      .first()
+      .click()
     await expect(route(page, 'GroupBuyParticipantPage')).toBeVisible()
     await app.idle()
     expect((await standIn.log('lessonsgroup/MyAllLessonGroup')).length).toBeGreaterThan(0)
@@ -362,7 +368,10 @@ test.describe('own groups', () => {
 })
 
 test.describe('closed groups and checks', () => {
-  test('an ended group: "已结束" in red, grey countdown, "拼课已结束"; a school without a position; a failed group has no progress card', async ({ app, page }) => {
+  test('an ended group: "已结束" in red, grey countdown, "拼课已结束"; a school without a position; a failed group has no progress card', async ({
+    app,
+    page,
+  }) => {
     await app.boot(loggedIn)
     await frameReady(page)
     const list = await openGroups(page)

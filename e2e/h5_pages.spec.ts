@@ -40,7 +40,8 @@ function linkedRoutes(): string[] {
   for (const f of sources(path.join(root, 'src'))) {
     const text = readFileSync(f, 'utf8')
     if (!/h5Page|h5Root|h5Origin/.test(text)) continue
-    for (const re of [/h5Page\(\s*'([\w/]+)'/g, /h5Root\(\)\}#\/([\w/]+)/g, /\.hash = `#\/([\w/]+)/g, /page\('\/+', '([\w/]+)'/g]) for (const m of text.matchAll(re)) found.add(m[1]!)
+    for (const re of [/h5Page\(\s*'([\w/]+)'/g, /h5Root\(\)\}#\/([\w/]+)/g, /\.hash = `#\/([\w/]+)/g, /page\('\/+', '([\w/]+)'/g])
+      for (const m of text.matchAll(re)) found.add(m[1]!)
   }
   return [...found].sort()
 }
@@ -67,7 +68,11 @@ test.describe('H5 pages on the stand-in', () => {
   })
 
   test('the vote page opened from the app shows the vote', async ({ page, app }) => {
-    await app.toFrame({ agreed: true, storage: { app_token_key: 'tk-e2e-sign', user_info: JSON.stringify({ id: 'u1001', nickname: '晓雯' }) }, messages: 'read' })
+    await app.toFrame({
+      agreed: true,
+      storage: { app_token_key: 'tk-e2e-sign', user_info: JSON.stringify({ id: 'u1001', nickname: '晓雯' }) },
+      messages: 'read',
+    })
     await page.evaluate(() => (window.__lz as unknown as { openDetailes(o: object): void }).openDetailes({ type: 8, aid: '7301', hiddentitle: 1, funtype: 0 }))
     const vote = page.locator('[data-route="/WebVoteDetailes"]')
     await expect(vote.locator('iframe')).toBeVisible()

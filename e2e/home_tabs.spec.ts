@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
 import { decryptSign } from '../server/keys/sign'
-import { test, expect, frameReady } from './fixtures'
+import { expect, frameReady, test } from './fixtures'
 
 const SHOTS = '/tmp/shots-home_tabs/'
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
@@ -43,7 +43,9 @@ test.describe('home tab', () => {
     await bar(page).getByRole('button', { name: '首页' }).click()
     await expect(home).toBeVisible()
     expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled)
-    const homeRequests = (await standIn.log()).filter((l) => ['511986', '1002', '512003', '1001'].includes(String(l.query.classid)) || /getCalendarByTime|getAllSpecialNum|getLiveNow/.test(l.path))
+    const homeRequests = (await standIn.log()).filter(
+      (l) => ['511986', '1002', '512003', '1001'].includes(String(l.query.classid)) || /getCalendarByTime|getAllSpecialNum|getLiveNow/.test(l.path),
+    )
     expect(homeRequests).toEqual([])
   })
 })
@@ -64,7 +66,11 @@ test.describe('tabs at a glance', () => {
     await expect(tab(page, 4).getByTestId('sign-card')).toHaveAttribute('data-active', '')
     await app.idle()
     await page.screenshot({ path: SHOTS + 'mine.png' })
-    await tab(page, 4).getByTestId('mine-page').locator('div').first().evaluate((el) => el.scrollTo(0, 600))
+    await tab(page, 4)
+      .getByTestId('mine-page')
+      .locator('div')
+      .first()
+      .evaluate((el) => el.scrollTo(0, 600))
     await page.screenshot({ path: SHOTS + 'mine-bottom.png' })
   })
 })
@@ -165,7 +171,7 @@ test.describe('mine tab', () => {
     await expect(mine(page).locator(`[data-day="${todayIndex()}"]`)).toContainText('已签')
   })
 
-  test('a 5xx sign-in toasts the server\'s message, is not sent again and shows no popup', async ({ page, app, standIn }) => {
+  test("a 5xx sign-in toasts the server's message, is not sent again and shows no popup", async ({ page, app, standIn }) => {
     await app.boot(loggedIn())
     await toFrame(page)
     await openMine(page)
@@ -197,7 +203,11 @@ test.describe('regional tab and district pages', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.getuitags') ?? 'null'))).toEqual(expect.arrayContaining(['621102']))
   })
 
-  test('a place without its own columns loads the defaults; a failing template shows the failure view whose tap starts from the banner list', async ({ page, app, standIn }) => {
+  test('a place without its own columns loads the defaults; a failing template shows the failure view whose tap starts from the banner list', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await app.boot({ agreed: true })
     await toFrame(page)
     await bar(page).getByRole('button', { name: '区县' }).click()
@@ -229,7 +239,7 @@ test.describe('regional tab and district pages', () => {
 })
 
 test.describe('recommend tab', () => {
-  test('pages on scrolling and a tab tap loads that channel\'s first page', async ({ page, app, standIn }) => {
+  test("pages on scrolling and a tab tap loads that channel's first page", async ({ page, app, standIn }) => {
     await app.boot({ agreed: true })
     await toFrame(page)
     await bar(page).getByRole('button', { name: '推荐' }).click()
@@ -304,7 +314,10 @@ test.describe('home tab faults', () => {
 })
 
 const SWITCHES = (on: Record<string, boolean>) => ({
-  list: Object.entries({ newYear: false, homeLive: true, home_gold: true, homeSearch: true, ...on }).map(([functionLabel, functionValue]) => ({ functionLabel, functionValue })),
+  list: Object.entries({ newYear: false, homeLive: true, home_gold: true, homeSearch: true, ...on }).map(([functionLabel, functionValue]) => ({
+    functionLabel,
+    functionValue,
+  })),
 })
 
 test.describe('home tab floating parts', () => {
@@ -323,8 +336,14 @@ test.describe('home tab floating parts', () => {
     await expect(overlay).toHaveCount(0, { timeout: 8000 })
   })
 
-  test('the live preview plays in sight; one whose answer comes while a page lies over the tab fetches its stream only once the tab shows again', async ({ page, app, standIn }) => {
-    await standIn.seed('home_tabs', { lives: [{ title: '周末戏曲大课堂', app_article_id: 'l3201', direct_live_url: '/ZuDiv-master/splash/spring_courses.webm', tree_names: '戏曲', type: 28 }] })
+  test('the live preview plays in sight; one whose answer comes while a page lies over the tab fetches its stream only once the tab shows again', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    await standIn.seed('home_tabs', {
+      lives: [{ title: '周末戏曲大课堂', app_article_id: 'l3201', direct_live_url: '/ZuDiv-master/splash/spring_courses.webm', tree_names: '戏曲', type: 28 }],
+    })
     const streams: string[] = []
     page.on('request', (r) => void (r.url().includes('spring_courses.webm') && streams.push(r.url())))
     // The broadcast list is answered once a page has been opened over the home tab.
@@ -386,22 +405,22 @@ test.describe('district stay points', () => {
     [9, 0],
     [10, 1],
   ] as const) {
-  test(`leaving a district page after ${seconds} s sends rule "12" ${sent} time(s)`, async ({ page, app, standIn }) => {
-    await page.clock.install()
-    await app.boot(loggedIn())
-    await toFrame(page)
-    await bar(page).getByRole('button', { name: '区县' }).click()
-    await tab(page, 3).locator('[data-place="南湖区"]').click()
-    const area = page.locator('[data-route="/HomeArea"]')
-    await expect(area.getByTestId('mode-template')).toBeVisible()
-    await app.idle()
-    await page.clock.fastForward(seconds * 1000 + 200)
-    await page.goBack()
-    await expect.poll(() => app.routes()).toEqual(['/application'])
-    await page.waitForTimeout(800)
-    const grants = (await standIn.log('integral/addIntegral')).filter((l) => l.query.AppIntegralRuleId === '12')
-    expect(grants).toHaveLength(sent)
-    if (sent) expect(decryptSign(String(grants[0]!.query.sign))).toBe('userid=u1001&appIntegralRuleId=12')
-  })
+    test(`leaving a district page after ${seconds} s sends rule "12" ${sent} time(s)`, async ({ page, app, standIn }) => {
+      await page.clock.install()
+      await app.boot(loggedIn())
+      await toFrame(page)
+      await bar(page).getByRole('button', { name: '区县' }).click()
+      await tab(page, 3).locator('[data-place="南湖区"]').click()
+      const area = page.locator('[data-route="/HomeArea"]')
+      await expect(area.getByTestId('mode-template')).toBeVisible()
+      await app.idle()
+      await page.clock.fastForward(seconds * 1000 + 200)
+      await page.goBack()
+      await expect.poll(() => app.routes()).toEqual(['/application'])
+      await page.waitForTimeout(800)
+      const grants = (await standIn.log('integral/addIntegral')).filter((l) => l.query.AppIntegralRuleId === '12')
+      expect(grants).toHaveLength(sent)
+      if (sent) expect(decryptSign(String(grants[0]!.query.sign))).toBe('userid=u1001&appIntegralRuleId=12')
+    })
   }
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
-import { test, expect, waitIdle } from './fixtures'
+import { expect, test, waitIdle } from './fixtures'
 
 const PICTURES = '/ykc_server/userfiles/templates/'
 
@@ -102,12 +102,15 @@ test.describe('picture index on SQLite', () => {
     // Downloads still on their way finish before the tab closes: the cache stops growing.
     let last = -1
     await expect
-      .poll(async () => {
-        const n = await page.evaluate(() => (window.__lz as { imageCache: Cache }).imageCache.count())
-        const settled = n === last
-        last = n
-        return settled
-      }, { intervals: [1000], timeout: 20_000 })
+      .poll(
+        async () => {
+          const n = await page.evaluate(() => (window.__lz as { imageCache: Cache }).imageCache.count())
+          const settled = n === last
+          last = n
+          return settled
+        },
+        { intervals: [1000], timeout: 20_000 },
+      )
       .toBe(true)
     const first = await pictures()
     expect(first.length).toBeGreaterThan(0)

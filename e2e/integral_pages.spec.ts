@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type FrameApp } from './fixtures'
+import { expect, test, type FrameApp } from './fixtures'
 
 const SHOTS = '/tmp/shots-integral_pages/'
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
@@ -26,14 +26,16 @@ test.describe('points centre', () => {
   test('start-up asks the head-only chain; the centre adds the rest; sign-in, tasks and the honour popup', async ({ page, app, standIn }) => {
     await onFrame(page, app)
     const start = await paths(standIn)
-    for (const p of ['integral/getUserIntegralGrade', 'integral/getUserSignRecord', 'app/listortop2', 'integral/getIntegralRule', 'integral/getGoods']) expect(start).toContain(p)
+    for (const p of ['integral/getUserIntegralGrade', 'integral/getUserSignRecord', 'app/listortop2', 'integral/getIntegralRule', 'integral/getGoods'])
+      expect(start).toContain(p)
     // Nothing more of the points is asked before the centre opens (each page push asks today's cap for the stay grants).
     const points = [...new Set(start.filter((p) => (p.startsWith('integral/') && p !== 'integral/getToddayIntegralLimit') || p === 'app/listortop2'))].sort()
     expect(points).toEqual(['app/listortop2', 'integral/getGoods', 'integral/getIntegralRule', 'integral/getUserIntegralGrade', 'integral/getUserSignRecord'])
 
     await openCentre(page)
     const after = await paths(standIn)
-    for (const p of ['integral/getToddayIntegralLimit', 'integral/getIntegralMarvel', 'integral/shareData', 'integral/newIntegralMarvel']) expect(after).toContain(p)
+    for (const p of ['integral/getToddayIntegralLimit', 'integral/getIntegralMarvel', 'integral/shareData', 'integral/newIntegralMarvel'])
+      expect(after).toContain(p)
     // A new honour was waiting: its popup shows first.
     await expect(centre(page).getByTestId('marvel-window')).toBeVisible()
     await page.screenshot({ path: SHOTS + 'marvel.png' })
@@ -56,7 +58,9 @@ test.describe('points centre', () => {
     await page.getByTestId('task-sheet').getByRole('button', { name: '关闭' }).click()
     await expect(page.getByTestId('task-sheet')).toHaveCount(0)
 
-    await centre(page).locator('[data-testid="points-centre"]').evaluate((el) => el.scrollTo(0, 2000))
+    await centre(page)
+      .locator('[data-testid="points-centre"]')
+      .evaluate((el) => el.scrollTo(0, 2000))
     await page.screenshot({ path: SHOTS + 'centre-bottom.png' })
   })
 
@@ -109,7 +113,9 @@ test.describe('points centre', () => {
     await expect(centre(page).getByText('还需150积分可升级')).toBeVisible()
     expect((await centre(page).getByTestId('level-track').boundingBox())!.width).toBeCloseTo(215, 0)
     expect((await centre(page).getByTestId('level-bar').boundingBox())!.width).toBeCloseTo(150.5, 0)
-    await centre(page).getByTestId('level-card').screenshot({ path: SHOTS + 'level-card.png' })
+    await centre(page)
+      .getByTestId('level-card')
+      .screenshot({ path: SHOTS + 'level-card.png' })
     await page.screenshot({ path: SHOTS + 'centre-head.png' })
     await centre(page).getByRole('button', { name: '积分记录' }).click()
     await expect(route(page, 'IntegralRecordPage').getByTestId('history-list')).toBeVisible()
@@ -119,7 +125,9 @@ test.describe('points centre', () => {
     await route(page, 'IntegralRecordPage').getByRole('button', { name: '确定选择' }).click()
     await expect(route(page, 'IntegralRecordPage').getByTestId('history-list')).toBeVisible()
     await page.goBack()
-    await centre(page).getByRole('button', { name: /荣誉中心/ }).click()
+    await centre(page)
+      .getByRole('button', { name: /荣誉中心/ })
+      .click()
     await expect(route(page, 'Integral_honorPage').getByTestId('honor-page')).toBeVisible()
     await expect(route(page, 'Integral_honorPage').getByText('学习慕课')).toBeVisible()
     await expect(route(page, 'Integral_honorPage').getByText('完成相关任务即可点亮成就')).toBeVisible()
@@ -136,7 +144,11 @@ test.describe('points centre', () => {
     const [card, panel] = [await box(honor.getByTestId('level-card')), await box(summary)]
     expect(panel.y).toBeGreaterThan(card.y)
     expect(panel.y).toBeLessThan(card.y + card.height - 40)
-    const [avatar, name, earn] = [await box(summary.locator('img').first()), await box(summary.getByTestId('honor-nickname')), await box(summary.getByRole('button', { name: '赚积分' }))]
+    const [avatar, name, earn] = [
+      await box(summary.locator('img').first()),
+      await box(summary.getByTestId('honor-nickname')),
+      await box(summary.getByRole('button', { name: '赚积分' })),
+    ]
     expect(avatar.width).toBeCloseTo(50, 0)
     expect(name.x).toBeGreaterThan(avatar.x + avatar.width)
     expect(earn.x).toBeGreaterThan(name.x + name.width)
@@ -154,7 +166,10 @@ test.describe('points centre', () => {
     // Each honour tile names its task link and opens the honour's details, lit or not.
     const tiles = honor.getByTestId('honor-grid').getByRole('button')
     await expect(tiles.first()).toContainText('查看任务')
-    for (const [index, state, done] of [[0, '已点亮', '已完成'], [5, '未点亮', '未完成']] as const) {
+    for (const [index, state, done] of [
+      [0, '已点亮', '已完成'],
+      [5, '未点亮', '未完成'],
+    ] as const) {
       await tiles.nth(index).click()
       const details = route(page, 'HonorDetails')
       await expect(details.getByTestId('honor-details')).toContainText(state)
@@ -189,7 +204,10 @@ test.describe('points store', () => {
     const store = route(page, 'StoreMainPage')
     await expect(store.getByTestId('store-balance')).toHaveText('2680')
     // The grid staggers: 218 high with a 126 picture at even positions, 239 with 140 at odd ones.
-    for (const [index, card, picture] of [[0, 218, 126], [1, 239, 140]] as const) {
+    for (const [index, card, picture] of [
+      [0, 218, 126],
+      [1, 239, 140],
+    ] as const) {
       const goods = store.locator(`[data-index="${index}"]`)
       expect((await goods.boundingBox())!.height).toBeCloseTo(card, 0)
       const pic = (await goods.locator('div').first().boundingBox())!
@@ -200,7 +218,11 @@ test.describe('points store', () => {
     const levelCard = header.locator('[data-part="card"]')
     await expect(levelCard.getByTestId('level-card')).toBeVisible()
     const look = () =>
-      Promise.all([header.boundingBox(), levelCard.boundingBox(), levelCard.evaluate((el) => [Number(getComputedStyle(el).opacity), getComputedStyle(el).visibility] as const)])
+      Promise.all([
+        header.boundingBox(),
+        levelCard.boundingBox(),
+        levelCard.evaluate((el) => [Number(getComputedStyle(el).opacity), getComputedStyle(el).visibility] as const),
+      ])
     const [top, cardAtTop, [opacityAtTop]] = await look()
     expect([top!.height, cardAtTop!.height, cardAtTop!.y - top!.y, opacityAtTop]).toEqual([expect.closeTo(235.5, 0), expect.closeTo(213, 0), 0, 1])
     const balanceTop = (await store.getByTestId('store-balance').boundingBox())!.y - top!.y
@@ -303,7 +325,10 @@ test.describe('points store', () => {
 
   test('a "qvapp:goods:" link of an operator page in a web view opens the goods details', async ({ page, app, standIn }) => {
     await onFrame(page, app)
-    await page.evaluate((u) => (window.__lz as unknown as { openUrl(u: string, t: string): void }).openUrl(u, '好礼推荐'), standIn.h5Origin + '/html/vant/#/integral/shopping/show?id=1001&qvapp=1')
+    await page.evaluate(
+      (u) => (window.__lz as unknown as { openUrl(u: string, t: string): void }).openUrl(u, '好礼推荐'),
+      standIn.h5Origin + '/html/vant/#/integral/shopping/show?id=1001&qvapp=1',
+    )
     const web = route(page, 'UrlWebView').locator('iframe').contentFrame()
     await expect(web.getByTestId('h5-goods')).toContainText('非遗剪纸书签')
     await web.getByTestId('h5-goods-next').click()
@@ -352,7 +377,9 @@ test.describe('points store', () => {
     const log = await standIn.log()
     expect(log.some((r) => r.path.endsWith('integral/getGoodInfo'))).toBe(true)
     expect(log.some((r) => r.path.endsWith('integral/getExchangeRecord'))).toBe(true)
-    const records = await (await fetch(`${standIn.origin}/ZuDiv-master/v1/integral/getExchangeRecord?userid=u1001&pageNum=1`, { headers: { userid: 'u1001' } })).json() as { data: { appIntegralMallGoodsId: string }[] }
+    const records = (await (
+      await fetch(`${standIn.origin}/ZuDiv-master/v1/integral/getExchangeRecord?userid=u1001&pageNum=1`, { headers: { userid: 'u1001' } })
+    ).json()) as { data: { appIntegralMallGoodsId: string }[] }
     expect(records.data.filter((r) => r.appIntegralMallGoodsId === '1006')).toHaveLength(0)
   })
 

@@ -3,7 +3,7 @@
  * sight lies under another element, but for the overlaps drawn on purpose (ALLOWED).
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { expect, test } from './fixtures'
 import { layoutFaults, type AllowedOverlap, type LayoutFault } from './layout_check'
 import { bootToFrame, ROWS, SKIP } from './page_rows'
 
@@ -26,13 +26,16 @@ const routes = (page: Page) => page.evaluate(() => (window.__lz as unknown as Lz
 
 const BUSY = '[aria-busy="true"], [data-loading="true"], .adm-toast-loading, [data-testid="skeleton"]'
 
-const start = (page: Page, app: { boot(o: object): Promise<void> }, standIn: { seed(n: string, d: unknown): Promise<void> }) => bootToFrame(page, app, standIn, 'tk-e2e-layout')
+const start = (page: Page, app: { boot(o: object): Promise<void> }, standIn: { seed(n: string, d: unknown): Promise<void> }) =>
+  bootToFrame(page, app, standIn, 'tk-e2e-layout')
 
 /** Waits for the route to leave its loading looks and its pictures to settle, then reads its faults. */
 async function check(page: Page, route: string, faults: LayoutFault[], shot: string) {
   const top = page.locator(`[data-route="${route}"]`)
   await expect(top).toBeVisible({ timeout: 15_000 })
-  await expect(top.locator(BUSY)).toHaveCount(0, { timeout: 12_000 }).catch(() => undefined)
+  await expect(top.locator(BUSY))
+    .toHaveCount(0, { timeout: 12_000 })
+    .catch(() => undefined)
   // Fonts and late blocks (a strip that fills after its own request).
   await page.waitForTimeout(400)
   const found = await layoutFaults(page, route, ALLOWED)
@@ -58,7 +61,9 @@ async function eachTab(page: Page, route: string, faults: LayoutFault[]) {
  */
 async function firstCards(page: Page, route: string, faults: LayoutFault[]) {
   const scope = page.locator(`[data-route="${route}"]`)
-  const kinds = await scope.locator('[data-testid$="-card"]').evaluateAll((els) => [...new Set(els.filter((e) => e.checkVisibility()).map((e) => e.getAttribute('data-testid')!))])
+  const kinds = await scope
+    .locator('[data-testid$="-card"]')
+    .evaluateAll((els) => [...new Set(els.filter((e) => e.checkVisibility()).map((e) => e.getAttribute('data-testid')!))])
   for (const kind of kinds) {
     const card = scope.locator(`[data-testid="${kind}"]`).first()
     const before = (await routes(page)).length
@@ -161,7 +166,11 @@ test.describe('layout at 375 px', () => {
       const faults: LayoutFault[] = []
       for (const name of all.filter((_, i) => i % 4 === slice)) {
         const row = ROWS[name] ?? {}
-        const opened = await page.evaluate(([n, p, a]) => (window.__lz as unknown as Lz).openPage(n as string, p as Record<string, unknown>, a), [name, row.props, row.args] as const)
+        const opened = await page.evaluate(([n, p, a]) => (window.__lz as unknown as Lz).openPage(n as string, p as Record<string, unknown>, a), [
+          name,
+          row.props,
+          row.args,
+        ] as const)
         expect(opened, name).toBe(true)
         const route = (await routes(page)).at(-1)!
         await check(page, route, faults, `row-${name}`)
@@ -172,7 +181,9 @@ test.describe('layout at 375 px', () => {
   }
 
   test('the live preview shows no black box while its stream loads', async ({ page, app, standIn }) => {
-    await standIn.seed('home_tabs', { lives: [{ title: '周末戏曲大课堂', app_article_id: 'l3201', direct_live_url: '/ZuDiv-master/splash/spring_courses.webm', tree_names: '戏曲', type: 28 }] })
+    await standIn.seed('home_tabs', {
+      lives: [{ title: '周末戏曲大课堂', app_article_id: 'l3201', direct_live_url: '/ZuDiv-master/splash/spring_courses.webm', tree_names: '戏曲', type: 28 }],
+    })
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
     await page.route('**/spring_courses.webm', async (route) => {

@@ -63,7 +63,9 @@ export async function layoutFaults(page: Page, route: string, allow: AllowedOver
         if (b.width === 0 || b.height === 0) continue
         const range = document.createRange()
         range.selectNodeContents(node)
-        const out = [...range.getClientRects()].some((r) => r.width > 0 && (r.left < b.left - 1.5 || r.right > b.right + 1.5 || r.top < b.top - 1.5 || r.bottom > b.bottom + 1.5))
+        const out = [...range.getClientRects()].some(
+          (r) => r.width > 0 && (r.left < b.left - 1.5 || r.right > b.right + 1.5 || r.top < b.top - 1.5 || r.bottom > b.bottom + 1.5),
+        )
         if (out) {
           seen.add(el)
           faults.push({ kind: 'overflow', route, what: short(box) })
@@ -82,7 +84,8 @@ export async function layoutFaults(page: Page, route: string, allow: AllowedOver
       // A bar across the top or foot of a list lies over the rows the list scrolls under it: scrolled on, a row comes clear.
       const barScrolledOver = (t: Element, hit: Element) => {
         let list: Element | null = t.parentElement
-        while (list && list !== document.body && !(/(auto|scroll)/.test(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight + 1)) list = list.parentElement
+        while (list && list !== document.body && !(/(auto|scroll)/.test(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight + 1))
+          list = list.parentElement
         if (!list || list === document.body || list.contains(hit)) return false
         const l = list.getBoundingClientRect()
         for (let n: Element | null = hit; n && n !== document.body && !n.contains(t); n = n.parentElement) {
@@ -98,7 +101,9 @@ export async function layoutFaults(page: Page, route: string, allow: AllowedOver
       // Tap targets under something else.
       const vw = window.innerWidth
       const vh = window.innerHeight
-      const targets = root.querySelectorAll('button, a[href], [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], input:not([type="hidden"]), select, textarea')
+      const targets = root.querySelectorAll(
+        'button, a[href], [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], input:not([type="hidden"]), select, textarea',
+      )
       for (const t of targets) {
         if (!shown(t) || t.closest('[aria-hidden="true"], [inert]') || t.matches(':disabled, [aria-disabled="true"]')) continue
         const r = t.getBoundingClientRect()

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, frameReady, type AppFixture, type StandIn } from './fixtures'
+import { expect, frameReady, test, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-live_course/'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '' }
@@ -180,13 +180,24 @@ test.describe('live and MOOC course pages', () => {
     await live.getByRole('button', { name: '点击观看' }).click()
     await expect(toast(page)).toHaveText('未满足播放条件')
     await page.goBack()
-    await standIn.seed('live_course', { live: { zb4009: { head: { id: 'zb4009', type: 40, atitle: '无此课', itemId: 'gone', Estate: 4, lineEnterState: 1 }, body: [{ title: 's', items: [{ itemId: 'a1', itemName: '第一课', Dstate: 2 }] }] } } })
+    await standIn.seed('live_course', {
+      live: {
+        zb4009: {
+          head: { id: 'zb4009', type: 40, atitle: '无此课', itemId: 'gone', Estate: 4, lineEnterState: 1 },
+          body: [{ title: 's', items: [{ itemId: 'a1', itemName: '第一课', Dstate: 2 }] }],
+        },
+      },
+    })
     live = await open(page, app, 40, 'zb4009')
     await live.getByRole('button', { name: '点击观看' }).click()
     await expect(toast(page)).toHaveText('未匹配到正确的直播ID')
   })
 
-  test('on the clock: a count at once, the points at 30 s, a report per played minute; closing ends the reports, not the points', async ({ page, app, standIn }) => {
+  test('on the clock: a count at once, the points at 30 s, a report per played minute; closing ends the reports, not the points', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await bootOnClock(page, app, standIn)
     const live = await open(page, app, 40, 'zb4002')
     await standIn.clearLog()
@@ -199,9 +210,9 @@ test.describe('live and MOOC course pages', () => {
     await expect.poll(async () => (await acted(standIn, 'integral/addIntegral')).map((r) => r.query.AppIntegralRuleId)).toEqual(['42'])
     expect(await acted(standIn, 'Direct/userSeeLiveOrBack')).toHaveLength(0)
     await page.clock.fastForward(30_000)
-    await expect.poll(async () => (await acted(standIn, 'Direct/userSeeLiveOrBack')).map((r) => r.query)).toEqual([
-      { appDirectItemId: 'yj1', usUserId: 'u1001', livetime: '0', type: '2', backtime: '60' },
-    ])
+    await expect
+      .poll(async () => (await acted(standIn, 'Direct/userSeeLiveOrBack')).map((r) => r.query))
+      .toEqual([{ appDirectItemId: 'yj1', usUserId: 'u1001', livetime: '0', type: '2', backtime: '60' }])
     await page.clock.fastForward(MIN)
     await expect.poll(async () => (await acted(standIn, 'Direct/userSeeLiveOrBack')).length).toBe(2)
 
@@ -282,7 +293,11 @@ test.describe('live and MOOC course pages', () => {
     expect((await acted(standIn, 'study/updateDirectWatchNum')).map((r) => r.query.treeCode)).toEqual(['yj1', 'yj2'])
   })
 
-  test('exactness: 5 min with the server dead, then a restart with calls queued: each minute reaches the server once, in order', async ({ page, app, standIn }) => {
+  test('exactness: 5 min with the server dead, then a restart with calls queued: each minute reaches the server once, in order', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await bootOnClock(page, app, standIn)
     const live = await open(page, app, 40, 'zb4002')
     await standIn.fault([
@@ -349,7 +364,9 @@ test.describe('live and MOOC course pages', () => {
     await page.clock.fastForward(45_000)
     expect(await acted(standIn, 'mooc/userMoocSeeLiveOrBack')).toHaveLength(0)
     await page.clock.fastForward(20_000)
-    await expect.poll(async () => (await acted(standIn, 'mooc/userMoocSeeLiveOrBack')).map((r) => r.query)).toEqual([{ appCoursewareId: 'mw1', usUserId: 'u1001', watchTime: '60' }])
+    await expect
+      .poll(async () => (await acted(standIn, 'mooc/userMoocSeeLiveOrBack')).map((r) => r.query))
+      .toEqual([{ appCoursewareId: 'mw1', usUserId: 'u1001', watchTime: '60' }])
     await page.screenshot({ path: SHOTS + 'mooc-playing.png' })
 
     // Closing a page during its invitation wait: nothing shows over the next page.
@@ -417,7 +434,10 @@ test.describe('live and MOOC course pages', () => {
     await page.waitForTimeout(1500)
     const frame = live.locator('iframe').first().contentFrame()
     await expect(frame.getByText('课程介绍')).toBeVisible()
-    await frame.getByText('点我').click().catch(() => undefined)
+    await frame
+      .getByText('点我')
+      .click()
+      .catch(() => undefined)
     await page.waitForTimeout(500)
     expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined()
     await page.screenshot({ path: SHOTS + 'intro.png' })

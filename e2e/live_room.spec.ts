@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frameReady, type AppFixture, type BootOptions, type StandIn } from './fixtures'
+import { expect, frameReady, test, type AppFixture, type BootOptions, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-live_room/'
 const ROOM = 'live-demo-1001'
@@ -75,7 +75,13 @@ test.describe('live room chat', () => {
 
   test('a visit: messages, likes with floating icons, emoji, the menu, a mute and the chat over the full-screen video', async ({ page, app, standIn }) => {
     await boot(page, app, standIn, loggedIn)
-    await openRoom(page, { loggedIn: true, roomId: ROOM, aid: 'c88', type: '40', stream: { url: standIn.origin + '/media/live/live.m3u8', live: true, hasRoom: true, title: '少儿国画启蒙', id: 'c88' } })
+    await openRoom(page, {
+      loggedIn: true,
+      roomId: ROOM,
+      aid: 'c88',
+      type: '40',
+      stream: { url: standIn.origin + '/media/live/live.m3u8', live: true, hasRoom: true, title: '少儿国画启蒙', id: 'c88' },
+    })
     await expect.poll(async () => (await chat(page)).isEnter, { timeout: 10_000 }).toBe(true)
     const me = (await chat(page)).user._id!
     expect((await chat(page)).admin).toEqual(expect.arrayContaining(['sim-admin', 'sim-teacher']))
@@ -138,8 +144,12 @@ test.describe('live room chat', () => {
     await page.getByTestId('chat-field').fill('接上条')
     await page.getByTestId('chat-field').press('Enter')
     await expect(page.getByTestId('chat-quote-bar')).toHaveCount(0)
-    await expect.poll(async () => (await serverChat(standIn)).received.find((r) => r.frame.content === '接上条')?.frame.replyMessage).toMatchObject({ content: '大家好，我来学画荷花', currentUserId: me })
-    await expect(page.getByTestId('chat-panel').getByTestId('chat-user-row').filter({ hasText: '接上条' }).locator('div').nth(1)).toHaveText(/大家好，我来学画荷花/)
+    await expect
+      .poll(async () => (await serverChat(standIn)).received.find((r) => r.frame.content === '接上条')?.frame.replyMessage)
+      .toMatchObject({ content: '大家好，我来学画荷花', currentUserId: me })
+    await expect(page.getByTestId('chat-panel').getByTestId('chat-user-row').filter({ hasText: '接上条' }).locator('div').nth(1)).toHaveText(
+      /大家好，我来学画荷花/,
+    )
 
     const other = page.getByTestId('chat-panel').getByTestId('chat-user-row').filter({ hasText: '老师的笔法好稳' })
     await other.locator('div').first().click()
@@ -183,7 +193,11 @@ test.describe('live room chat', () => {
     await expect.poll(async () => (await serverChat(standIn)).sockets.length).toBe(0)
   })
 
-  test('a socket closed by the server: one reconnecting line, a retry at once, then one every 30 s until the acknowledgement', async ({ page, app, standIn }) => {
+  test('a socket closed by the server: one reconnecting line, a retry at once, then one every 30 s until the acknowledgement', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await page.clock.install()
     await boot(page, app, standIn, loggedIn)
     await openRoom(page, { loggedIn: true, roomId: ROOM })
@@ -224,12 +238,22 @@ test.describe('live room chat', () => {
 
 const video = (page: Page) => page.locator('[data-testpage="live-room"] [data-testid="stream-video"] video')
 const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime)
-const playing = (page: Page) => expect(page.locator('[data-testpage="live-room"] [data-testid="stream-video"]')).toHaveAttribute('data-status', '1', { timeout: 15_000 })
+const playing = (page: Page) =>
+  expect(page.locator('[data-testpage="live-room"] [data-testid="stream-video"]')).toHaveAttribute('data-status', '1', { timeout: 15_000 })
 
 test.describe('players', () => {
   test('a recorded live an hour into its schedule with a 30-minute recording starts at its end', async ({ page, app, standIn }) => {
     await boot(page, app, standIn, loggedOut)
-    await openRoom(page, { stream: { url: standIn.origin + '/media/live/recording.m3u8?minutes=30', live: true, recorded: 1, directDateStart: Date.now() - 3_600_000, hasRoom: false, loop: false } })
+    await openRoom(page, {
+      stream: {
+        url: standIn.origin + '/media/live/recording.m3u8?minutes=30',
+        live: true,
+        recorded: 1,
+        directDateStart: Date.now() - 3_600_000,
+        hasRoom: false,
+        loop: false,
+      },
+    })
     await playing(page)
     await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(1790)
     await expect(page.getByText('直播中...')).toBeVisible()
@@ -252,22 +276,24 @@ test.describe('players', () => {
     await page.waitForTimeout(300)
     const at = await currentTime(page)
     await page.evaluate(() => (window.__lz as unknown as { nav: { back(): boolean } }).nav.back())
-    await expect.poll(() => page.evaluate(() => Number(localStorage.getItem('CapacitorStorage.v123vorlake')))).toBeGreaterThanOrEqual(Math.floor(at * 1000) - 50)
+    await expect
+      .poll(() => page.evaluate(() => Number(localStorage.getItem('CapacitorStorage.v123vorlake'))))
+      .toBeGreaterThanOrEqual(Math.floor(at * 1000) - 50)
   })
 
   for (const [name, path] of [
     ['live HLS', '/media/live/live.m3u8'],
     ['live FLV', '/media/live/live.flv'],
   ] as const) {
-  test(`${name} plays`, async ({ page, app, standIn }) => {
-    await boot(page, app, standIn, loggedOut)
-    await openRoom(page, { stream: { url: standIn.origin + path, live: true, hasRoom: false } })
-    await playing(page)
-    const t0 = await currentTime(page)
-    await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(t0 + 1)
-    await expect(page.getByText('直播中...')).toBeVisible()
-    await page.screenshot({ path: SHOTS + `live-${path.endsWith('flv') ? 'flv' : 'hls'}.png` })
-  })
+    test(`${name} plays`, async ({ page, app, standIn }) => {
+      await boot(page, app, standIn, loggedOut)
+      await openRoom(page, { stream: { url: standIn.origin + path, live: true, hasRoom: false } })
+      await playing(page)
+      const t0 = await currentTime(page)
+      await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(t0 + 1)
+      await expect(page.getByText('直播中...')).toBeVisible()
+      await page.screenshot({ path: SHOTS + `live-${path.endsWith('flv') ? 'flv' : 'hls'}.png` })
+    })
   }
 
   test('a stream page removed while in full screen closes the full screen, releases the player and saves', async ({ page, app, standIn }) => {
@@ -305,7 +331,8 @@ test.describe('players', () => {
   })
 
   test('a recorded lesson whose video answers 404 says "视频加载失败"; a tap plays it once it is back', async ({ page, app, standIn }) => {
-    const outage = (paths: string[]) => fetch(standIn.origin + '/__media/outage', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ paths }) })
+    const outage = (paths: string[]) =>
+      fetch(standIn.origin + '/__media/outage', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ paths }) })
     await boot(page, app, standIn, loggedOut)
     await outage(['/media/live/card.mp4'])
     await openRoom(page, { recorded: { url: standIn.origin + '/media/live/card.mp4', id: 't404', title: '第一课 笔墨入门' } })
@@ -325,7 +352,8 @@ test.describe('players', () => {
   })
 
   test('a 404 stream says "视频加载失败"; a tap plays it once it is back', async ({ page, app, standIn }) => {
-    const outage = (paths: string[]) => fetch(standIn.origin + '/__media/outage', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ paths }) })
+    const outage = (paths: string[]) =>
+      fetch(standIn.origin + '/__media/outage', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ paths }) })
     await boot(page, app, standIn, loggedOut)
     await outage(['/media/live/hls/index.m3u8'])
     await openRoom(page, { stream: { url: standIn.origin + '/media/live/hls/index.m3u8', live: false } })
@@ -342,7 +370,11 @@ test.describe('players', () => {
 })
 
 test.describe('chat faults', () => {
-  test("another member's 10,000-character line shows its start and opens on 展开; what is typed is held whole, the check's refusal shown, its bidi overrides stripped", async ({ page, app, standIn }) => {
+  test("another member's 10,000-character line shows its start and opens on 展开; what is typed is held whole, the check's refusal shown, its bidi overrides stripped", async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await boot(page, app, standIn, loggedIn)
     await openRoom(page, { loggedIn: true, roomId: ROOM })
     await expect.poll(async () => (await chat(page)).isEnter, { timeout: 10_000 }).toBe(true)
@@ -412,7 +444,15 @@ test.describe('chat faults', () => {
     expect(await lines(page, '这里有违禁词')).toBe(0)
 
     const before = await chat(page)
-    for (const text of ['不是JSON', '[1,2]', '{"command":"11"}', '{"command":11,"data":{"roomId":5,"content":"x"}}', '{"command":45,"data":{"_id":7,"deleted":true}}', '{"command":64,"data":{"bad":1}}', '{"command":6,"data":{"_id":3}}']) {
+    for (const text of [
+      '不是JSON',
+      '[1,2]',
+      '{"command":"11"}',
+      '{"command":11,"data":{"roomId":5,"content":"x"}}',
+      '{"command":45,"data":{"_id":7,"deleted":true}}',
+      '{"command":64,"data":{"bad":1}}',
+      '{"command":6,"data":{"_id":3}}',
+    ]) {
       await control(standIn, 'inject', { text })
     }
     await control(standIn, 'say', { from: 'sim-b', content: '正常的一条' })
@@ -423,4 +463,3 @@ test.describe('chat faults', () => {
     expect(after.isEnter).toBe(true)
   })
 })
-

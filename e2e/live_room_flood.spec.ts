@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, frameReady } from './fixtures'
+import { expect, frameReady, test } from './fixtures'
 
 const SHOTS = '/tmp/shots-live_room_flood/'
 const ROOM = 'live-demo-1001'
@@ -31,7 +31,11 @@ test.describe('a flooded live room', () => {
     expect(page.workers().map((w) => new URL(w.url()).pathname)).toContainEqual(expect.stringMatching(/chat_socket\.worker/))
     const list = page.getByTestId('chat-panel').getByTestId('chat-list')
 
-    const res = await fetch(standIn.origin + '/__chat/flood', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ roomId: ROOM, rate: 200, seconds: 20 }) })
+    const res = await fetch(standIn.origin + '/__chat/flood', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ roomId: ROOM, rate: 200, seconds: 20 }),
+    })
     expect(res.ok).toBe(true)
     await expect.poll(() => latest(page), { timeout: 10_000 }).toBeGreaterThan(600)
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, frameReady, type AppFixture, type StandIn } from './fixtures'
+import { expect, frameReady, test, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-live_watch/'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '', isCertification: 1 }
@@ -14,7 +14,7 @@ const albumSaved = (page: Page) =>
     return (await u.controls()).albumSaved()
   })
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
-const lz = <T,>(page: Page, fn: (l: Lz) => T) => page.evaluate(`(${fn.toString()})(window.__lz)`) as Promise<T>
+const lz = <T>(page: Page, fn: (l: Lz) => T) => page.evaluate(`(${fn.toString()})(window.__lz)`) as Promise<T>
 
 const RECORDS = {
   records: {
@@ -33,7 +33,10 @@ async function boot(page: Page, app: AppFixture, standIn: StandIn, user: boolean
   await page.route('**/ver_update/version.xml', (r) => r.abort())
   await standIn.seed('update', { version: 'v-1.0.0' })
   // A play position the players saved for the first lesson of zb4001 (ms).
-  await app.boot({ agreed: true, storage: { ...TOKEN, livecourseguide: true, 'zb4001-i1vorlake': 90000, ...(user ? { user_info: JSON.stringify(user === true ? USER : user) } : {}) } })
+  await app.boot({
+    agreed: true,
+    storage: { ...TOKEN, livecourseguide: true, 'zb4001-i1vorlake': 90000, ...(user ? { user_info: JSON.stringify(user === true ? USER : user) } : {}) },
+  })
   await frameReady(page, 'alone', !!user)
   if (realDetails) return
   await lz(page, (l) => {
@@ -257,7 +260,15 @@ test.describe('lesson quiz', () => {
     await expect(toast(page)).toHaveText('提交作业成功')
     await expect(quiz).toHaveCount(0)
     const sent = (await standIn.log('mooc/submitNewAssess')).filter((e) => !e.dropped)
-    expect(sent.at(-1)!.body).toEqual({ aid: 'mk2901', cid: 'mw1', uid: 'u1001', score: '5', ispass: '0', source: 'app', answer: [{ qid: 'q2', answer: '5L2g5aW9' }] })
+    expect(sent.at(-1)!.body).toEqual({
+      aid: 'mk2901',
+      cid: 'mw1',
+      uid: 'u1001',
+      score: '5',
+      ispass: '0',
+      source: 'app',
+      answer: [{ qid: 'q2', answer: '5L2g5aW9' }],
+    })
     await expect(first.locator('[data-stamp]')).toHaveText('审核中')
     await page.screenshot({ path: `${SHOTS}mooc-check-after.png` })
   })
@@ -387,7 +398,10 @@ test.describe('live assessment tab', () => {
     await expect(items.nth(1)).toContainText('暂不可作答')
     await expect(items.nth(1).getByRole('button')).toHaveCount(0)
     await page.screenshot({ path: `${SHOTS}live-kaohe.png` })
-    await items.nth(0).getByRole('button', { name: /审核中/ }).click()
+    await items
+      .nth(0)
+      .getByRole('button', { name: /审核中/ })
+      .click()
     await expect(toast(page)).toHaveText('请先报名')
     expect(await standIn.log('Direct/getMquestion')).toHaveLength(0)
   })

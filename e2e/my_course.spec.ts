@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type FrameApp, type StandIn } from './fixtures'
+import { expect, test, type FrameApp, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-my_course'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
@@ -41,10 +41,12 @@ async function openCourses(page: Page, grid: 2 | 3) {
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
 const card = (p: Locator, id: string) => p.locator(`[data-lottery="${id}"]`)
 const lists = async (standIn: StandIn) =>
-  (await standIn.log()).filter((r) => /getUserMyLessons|getUserUpLessons/.test(r.path)).map((r) => {
-    const q = r.query as Query
-    return r.path.endsWith('getUserUpLessons') ? `up ${q.isPrice} p${q.pageNum}` : `${q.learnType}/${q.isPrice} p${q.pageNum}`
-  })
+  (await standIn.log())
+    .filter((r) => /getUserMyLessons|getUserUpLessons/.test(r.path))
+    .map((r) => {
+      const q = r.query as Query
+      return r.path.endsWith('getUserUpLessons') ? `up ${q.isPrice} p${q.pageNum}` : `${q.learnType}/${q.isPrice} p${q.pageNum}`
+    })
 
 test.describe('my courses', () => {
   test('"我的课程" opens on "已登记"; each tab loads once, at its first display; every lottery state is drawn', async ({ page, app, standIn }) => {
@@ -112,7 +114,9 @@ test.describe('my courses', () => {
     expect((await lists(standIn)).filter((l) => l.endsWith('p1'))).toEqual(['2/0 p1', '0/0 p1', '1/0 p1'])
 
     // Anywhere else on a card opens the course.
-    await page.evaluate(() => (window.__lz as unknown as { provideOpenPage(n: string, t: string): void }).provideOpenPage('AppletCourseDetailesPage', '课程详情'))
+    await page.evaluate(() =>
+      (window.__lz as unknown as { provideOpenPage(n: string, t: string): void }).provideOpenPage('AppletCourseDetailesPage', '课程详情'),
+    )
     await p.getByRole('tab', { name: '已登记' }).click()
     await card(p, HOLDER_WON).getByText('古筝摇号班').click()
     const details = page.locator('[data-testpage="AppletCourseDetailesPage"]')
@@ -120,7 +124,11 @@ test.describe('my courses', () => {
     expect(JSON.parse((await details.getAttribute('data-props'))!)).toEqual({ aid: 'ac02' })
   })
 
-  test("giving up the member's seat: asked, sent with that entry's id, the dialog closes and page 1 comes back with that card alone changed", async ({ page, app, standIn }) => {
+  test("giving up the member's seat: asked, sent with that entry's id, the dialog closes and page 1 comes back with that card alone changed", async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await start(page, app)
     const p = await openCourses(page, 2)
     await expect(card(p, MEMBER_WON)).toBeVisible()
@@ -171,7 +179,11 @@ test.describe('my courses', () => {
     expect((await standIn.log('userlessons/lotterySubstituteConfirm')).map((r) => r.query)).toEqual([{ id: SUB_FREE, aid: 'ac08' }])
   })
 
-  test('a refused withdrawal without a message says "请重试!" and keeps the dialog; a 5xx give-up keeps dialog and card; one request per "确认"', async ({ page, app, standIn }) => {
+  test('a refused withdrawal without a message says "请重试!" and keeps the dialog; a 5xx give-up keeps dialog and card; one request per "确认"', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await start(page, app)
     const p = await openCourses(page, 2)
     await expect(card(p, NOT_DRAWN)).toBeVisible()
@@ -214,7 +226,14 @@ test.describe('my courses', () => {
     await expect(card(p, MEMBER_WON)).toBeVisible()
     await app.idle()
     // The reload after the give-up answers late, with a card that must never appear.
-    await standIn.fault({ path: 'userlessons/getUserMyLessons', query: { learnType: '2' }, delayMs: 4_000, code: 1200, data: [{ id: '99', aid: 'ac02', lessonName: '过期的回答', isAlreadyLottery: 0 }], times: 1 })
+    await standIn.fault({
+      path: 'userlessons/getUserMyLessons',
+      query: { learnType: '2' },
+      delayMs: 4_000,
+      code: 1200,
+      data: [{ id: '99', aid: 'ac02', lessonName: '过期的回答', isAlreadyLottery: 0 }],
+      times: 1,
+    })
     await card(p, MEMBER_WON).getByRole('button', { name: '放弃' }).click()
     await page.getByRole('button', { name: '确认', exact: true }).click()
     await expect(page.getByText('放弃成功')).toBeVisible()
@@ -294,8 +313,34 @@ test.describe('paid courses', () => {
   test("rating a member's paid course asks and submits for that member", async ({ page, app, standIn }) => {
     await standIn.seed('my_course', {
       paid: [
-        { id: 'pr-1', aid: 'p201', userid: 'u1001', truename: '林晓雯', sfz: '621102199104180022', lessonName: '少儿硬笔书法（付费班）', appcode: '621100', isEvaluate: 2, sfbfzs: 0, noSignIn: 0, isPriceLesson: 1, finished: false },
-        { id: 'pr-2', aid: 'p201', userid: 'o2001', truename: '林可可', sfz: '621102201604050021', lessonName: '少儿硬笔书法（付费班）', appcode: '621100', isEvaluate: 0, sfbfzs: 0, noSignIn: 0, isPriceLesson: 1, finished: false },
+        {
+          id: 'pr-1',
+          aid: 'p201',
+          userid: 'u1001',
+          truename: '林晓雯',
+          sfz: '621102199104180022',
+          lessonName: '少儿硬笔书法（付费班）',
+          appcode: '621100',
+          isEvaluate: 2,
+          sfbfzs: 0,
+          noSignIn: 0,
+          isPriceLesson: 1,
+          finished: false,
+        },
+        {
+          id: 'pr-2',
+          aid: 'p201',
+          userid: 'o2001',
+          truename: '林可可',
+          sfz: '621102201604050021',
+          lessonName: '少儿硬笔书法（付费班）',
+          appcode: '621100',
+          isEvaluate: 0,
+          sfbfzs: 0,
+          noSignIn: 0,
+          isPriceLesson: 1,
+          finished: false,
+        },
       ],
     })
     await start(page, app)
@@ -341,7 +386,11 @@ test.describe('lists under faults', () => {
           await p.getByRole('tab', { name: t }).click()
           const tab = p.locator(`[data-tab="${t}"]`)
           await tab.getByTestId('network-failed').click()
-          await expect(tab.locator('[data-testid="lottery-card"], [data-testid="record-card"], [data-testid="pay-record"], [data-testid="my-up-lessons"] [data-course]').first()).toBeVisible()
+          await expect(
+            tab
+              .locator('[data-testid="lottery-card"], [data-testid="record-card"], [data-testid="pay-record"], [data-testid="my-up-lessons"] [data-course]')
+              .first(),
+          ).toBeVisible()
           await expect(tab.getByTestId('network-failed')).toHaveCount(0)
         }
         await page.goBack()

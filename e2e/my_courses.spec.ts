@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type FrameApp } from './fixtures'
+import { expect, test, type FrameApp } from './fixtures'
 import { pullUp } from './gestures'
 
 const SHOTS = '/tmp/shots-my_courses'
@@ -50,7 +50,13 @@ test.describe('my activities', () => {
     await expect(holder.locator('[data-stamp="usable"]')).toBeVisible()
     await expect(p.getByText('18041800')).toHaveCount(0)
     await shot(page, 'activities-all')
-    const expected: [string, number][] = [['可用', 4], ['已过期', 1], ['已使用', 2], ['审核中', 1], ['审核未通过', 1]]
+    const expected: [string, number][] = [
+      ['可用', 4],
+      ['已过期', 1],
+      ['已使用', 2],
+      ['审核中', 1],
+      ['审核未通过', 1],
+    ]
     for (const [tab, n] of expected) {
       await p.getByRole('tab', { name: tab }).click()
       await expect(p.locator(`[data-tab="${tab}"] [data-ticket]`)).toHaveCount(n)
@@ -299,13 +305,20 @@ test.describe('my bookings', () => {
   })
 
   const pages = async (standIn: { log(p: string): Promise<{ query: unknown }[]> }, ischeck: string) =>
-    (await standIn.log('user/appointment')).map((r) => r.query as Record<string, string>).filter((q) => q.ischeck === ischeck).map((q) => q.pageNum)
+    (await standIn.log('user/appointment'))
+      .map((r) => r.query as Record<string, string>)
+      .filter((q) => q.ischeck === ischeck)
+      .map((q) => q.pageNum)
 
   for (const [name, fault] of [
     ['refused', { code: 1500, msg: '服务繁忙' }],
     ['failed', { status: 503 }],
   ] as const) {
-    test(`a tab shorter than the screen asks no page 2 until a pull-up; a ${name} page 2 offers its retry, which asks it again`, async ({ page, app, standIn }) => {
+    test(`a tab shorter than the screen asks no page 2 until a pull-up; a ${name} page 2 offers its retry, which asks it again`, async ({
+      page,
+      app,
+      standIn,
+    }) => {
       await start(app)
       await standIn.fault({ path: 'user/appointment', query: { pageNum: '2' }, ...fault })
       await openRow(page, app, 'MineOrderPage')

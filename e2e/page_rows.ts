@@ -12,7 +12,10 @@ export async function bootToFrame(page: Page, app: { boot(o: object): Promise<vo
   await app.boot({ agreed: true, storage: { app_token_key: token, user_info: JSON.stringify(USER) } })
   await expect(page.locator('[data-route="/application"] nav')).toBeVisible({ timeout: 30_000 })
   const ok = page.getByRole('button', { name: '我已知晓' })
-  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
+  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(
+    () => ok.click(),
+    () => undefined,
+  )
 }
 
 /** `shows`: what the page must come to show with the demo data (beyond leaving its skeleton). */

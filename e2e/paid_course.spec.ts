@@ -1,17 +1,28 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type StandIn, type FrameApp } from './fixtures'
+import { expect, test, type FrameApp, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-paid_course'
 const CERTIFIED = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022' }
 const TOKEN = { app_token_key: 'tk-e2e-paid' }
 
-type Lz = { openDetailes(f: object): void; openPageRow(name: string): void; standIns: Record<string, { state: Record<string, unknown>; calls: Record<string, unknown[]> }> }
+type Lz = {
+  openDetailes(f: object): void
+  openPageRow(name: string): void
+  standIns: Record<string, { state: Record<string, unknown>; calls: Record<string, unknown[]> }>
+}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
 
 async function start(app: FrameApp) {
   // The start-up runs its course (the SDKs start listening) up to the main frame; the day's message panel is read first.
-  await app.toFrame({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(CERTIFIED) }, noPopups: true, waitFor: 'openDetailes', open: false, messages: 'read' })
+  await app.toFrame({
+    agreed: true,
+    storage: { ...TOKEN, user_info: JSON.stringify(CERTIFIED) },
+    noPopups: true,
+    waitFor: 'openDetailes',
+    open: false,
+    messages: 'read',
+  })
 }
 
 async function openCourse(page: Page, aid = 'p201') {
@@ -64,7 +75,8 @@ type PaidOrder = { aid: string; uid: string; status: string; hints: number; noti
 async function payState(standIn: StandIn): Promise<{ orders: PaidOrder[] }> {
   return (await (await fetch(`${standIn.origin}/__pay/state`)).json()) as { orders: PaidOrder[] }
 }
-const post = (standIn: StandIn, path: string, body: unknown = {}) => fetch(standIn.origin + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+const post = (standIn: StandIn, path: string, body: unknown = {}) =>
+  fetch(standIn.origin + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
 const mine = async (standIn: StandIn, aid = 'p201', uid = 'u1001') => (await payState(standIn)).orders.filter((o) => o.aid === aid && o.uid === uid)
 
 test.describe('paid course purchase', () => {
@@ -189,7 +201,10 @@ test.describe('paid course purchase', () => {
     await openCourse(page)
     await standIn.fault({ path: 'LessonsTransition/priceLessonsEnter', delayMs: 2_500, times: 1 })
     await toSdk(page, '支付宝支付')
-    await page.getByTestId('pay-button').dblclick({ force: true }).catch(() => undefined)
+    await page
+      .getByTestId('pay-button')
+      .dblclick({ force: true })
+      .catch(() => undefined)
     await expect(page.getByText('支付宝（模拟）')).toBeVisible({ timeout: 10_000 })
     await answerSdk(page, '支付宝', '支付')
     await expect(page.getByTestId('pay-result')).toHaveAttribute('data-look', 'paid', { timeout: 10_000 })
@@ -205,7 +220,10 @@ test.describe('paid course purchase', () => {
     await standIn.fault({ path: 'LessonsTransition/priceLessonsEnter', drop: true, times: 1 })
     await toSdk(page, '支付宝支付')
     const sdk = page.getByText('支付宝（模拟）')
-    const reachedSdk = await sdk.waitFor({ timeout: 8_000 }).then(() => true).catch(() => false)
+    const reachedSdk = await sdk
+      .waitFor({ timeout: 8_000 })
+      .then(() => true)
+      .catch(() => false)
     if (!reachedSdk) {
       // The app was told the transfer failed: the payment page stays with its choices. Paying again gets the same order.
       await expect(page.getByTestId('member-card')).toHaveAttribute('data-member', 'u1001')
@@ -332,7 +350,8 @@ test.describe('paid course steps, sharing, orders', () => {
   test('a server notice is shown sanitised and counts as read when it fits', async ({ page, app, standIn }) => {
     await start(app)
     await standIn.seed('paid_course', {
-      protocol: '  <p><span><span>付费课程须知：请按时上课。</span></span></p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">链接</a>  ',
+      protocol:
+        '  <p><span><span>付费课程须知：请按时上课。</span></span></p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">链接</a>  ',
     })
     await openCourse(page)
     await page.getByTestId('sign-up').click()
@@ -394,7 +413,14 @@ test.describe('paid course steps, sharing, orders', () => {
     await expect(page.getByTestId('invoice-page')).toHaveCount(0)
     await expect(c110.getByRole('button', { name: '开票中' })).toBeVisible()
     const [sent] = await standIn.log('invoiceorder/invoiceConditions')
-    expect(sent!.body).toMatchObject({ payOrderId: '1738291029384750001', goodAid: 'c110', invoiceTitle: '澜州市某某文化有限公司', taxNumber: '91620000MA7XXXXXXX', email: 'finance@example.cn', type: '1' })
+    expect(sent!.body).toMatchObject({
+      payOrderId: '1738291029384750001',
+      goodAid: 'c110',
+      invoiceTitle: '澜州市某某文化有限公司',
+      taxNumber: '91620000MA7XXXXXXX',
+      email: 'finance@example.cn',
+      type: '1',
+    })
     await shot(page, 'orders-after')
   })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type FrameApp } from './fixtures'
+import { expect, test, type FrameApp } from './fixtures'
 
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', picture: '/ykc_server/userfiles/demo/user/head.svg' }
 const loggedIn = { agreed: true, storage: { user_info: JSON.stringify(USER) } }
@@ -12,7 +12,11 @@ const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
 const FILES: [string, Pick, string][] = [
   ['a web page named .png', { name: 'photo.png', type: 'image/png', text: '<!doctype html><script>alert(1)</script>' }, '请选择图片'],
   ['a .html file', { name: 'page.html', type: 'text/html', text: '<html><body onload="alert(1)"></body></html>' }, '请选择图片'],
-  ['an SVG with a script', { name: 'logo.svg', type: 'image/svg+xml', text: '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>' }, '请选择图片'],
+  [
+    'an SVG with a script',
+    { name: 'logo.svg', type: 'image/svg+xml', text: '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>' },
+    '请选择图片',
+  ],
   ['an empty file', { name: 'empty.png', type: 'image/png', text: '' }, '请选择图片'],
   ['a 21 MB picture', { name: 'big.png', type: 'image/png', head: PNG_HEAD, size: 21 * 1024 * 1024 }, '图片不能超过20MB'],
 ]
@@ -54,7 +58,15 @@ const PATHS: [string, string, (page: Page) => Promise<void>, (page: Page) => Pro
     async (page) => {
       await page.waitForFunction(() => !!(window.__lz as { form?: unknown }).form)
       await page.evaluate(() =>
-        (window.__lz as { form: { inputStyle(p: object): void } }).form.inputStyle({ title: '上传演出照片', type: 4, maxLength: 20, images: [], hint: '最多3张', editable: true, prompt: '请上传清晰的演出现场照片' }),
+        (window.__lz as { form: { inputStyle(p: object): void } }).form.inputStyle({
+          title: '上传演出照片',
+          type: 4,
+          maxLength: 20,
+          images: [],
+          hint: '最多3张',
+          editable: true,
+          prompt: '请上传清晰的演出现场照片',
+        }),
       )
       await page.getByTestId('add-tile').click()
     },

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test'
 import { writeFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
 import { findChromium } from '../scripts/run/chromium.mjs'
-import { test, expect } from './fixtures'
+import { expect, test } from './fixtures'
 
 // The sign-in poster takes its photo from Chromium's fake camera.
 test.use({
@@ -59,7 +59,10 @@ test.beforeEach(async ({ app, standIn }) => {
 async function toCentre(page: Page) {
   await expect(frame(page).locator('nav')).toBeVisible({ timeout: 15_000 })
   const ok = page.getByRole('button', { name: '我已知晓' })
-  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(() => ok.click(), () => undefined)
+  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(
+    () => ok.click(),
+    () => undefined,
+  )
   await frame(page).locator('nav').getByRole('button', { name: '我的' }).click()
   await frame(page).getByRole('button', { name: '前往积分中心兑换好礼' }).click()
   await expect(centre(page).getByTestId('points-centre')).toBeVisible({ timeout: 10_000 })
@@ -122,12 +125,33 @@ test.describe('honour poster', () => {
   })
 
   test('from the honours page, with no honours owned: the days line, no percentage', async ({ page, app, standIn }) => {
-    const none = Array.from({ length: 3 }, (_, i) => ({ id: String(400 + i), name: `荣誉${i}`, imgUrl: '', grayImgUrl: '', remark: '', toastImgUrl: '', have: false }))
+    const none = Array.from({ length: 3 }, (_, i) => ({
+      id: String(400 + i),
+      name: `荣誉${i}`,
+      imgUrl: '',
+      grayImgUrl: '',
+      remark: '',
+      toastImgUrl: '',
+      have: false,
+    }))
     await standIn.fault({ path: 'integral/getIntegralMarvel', code: 1200, data: none })
-    await standIn.seed('integral_pages', { newMarvels: [], shareData: { directTime: 119, lessionFinishCount: 0, haveMarvelCount: 0, servfCount: 0, moocTime: 0, marvelCount: 3, registtime: Date.now() - 36 * 3_600_000 } })
+    await standIn.seed('integral_pages', {
+      newMarvels: [],
+      shareData: {
+        directTime: 119,
+        lessionFinishCount: 0,
+        haveMarvelCount: 0,
+        servfCount: 0,
+        moocTime: 0,
+        marvelCount: 3,
+        registtime: Date.now() - 36 * 3_600_000,
+      },
+    })
     await app.boot(loggedIn)
     await toCentre(page)
-    await centre(page).getByRole('button', { name: /荣誉中心/ }).click()
+    await centre(page)
+      .getByRole('button', { name: /荣誉中心/ })
+      .click()
     await route(page, 'Integral_honorPage').getByRole('button', { name: '分享我的成就' }).click()
     const poster = page.getByTestId('honor-sheet').getByTestId('honor-poster')
     await expect(poster.getByTestId('honor-days')).toHaveText('您已经在澜舟文苑共计学习了1天啦，继续努力学习吧！')

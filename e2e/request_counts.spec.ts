@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import type { LoggedRequest } from '../server/standin'
-import { test, expect, frameReady, type AppFixture, type StandIn } from './fixtures'
+import { expect, frameReady, test, type AppFixture, type StandIn } from './fixtures'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
 const loggedIn = { agreed: true, storage: { app_token_key: 'tk-e2e-counts', user_info: JSON.stringify(USER) } }
@@ -19,7 +19,11 @@ const frame = (page: Page) => page.locator('[data-route="/application"]')
 const bar = (page: Page) => frame(page).locator('nav')
 type Lz = { openMode(f: Record<string, unknown>): void; nav: { toNamed(n: string): unknown } }
 const openMode = (page: Page, stemplate: string, appcode = '') =>
-  page.evaluate(({ stemplate, appcode }) => (window.__lz as unknown as Lz).openMode({ classid: '1', childtype: 0, stemplate, title: '', appcode, hasCode: false, styleType: 0 }), { stemplate, appcode })
+  page.evaluate(
+    ({ stemplate, appcode }) =>
+      (window.__lz as unknown as Lz).openMode({ classid: '1', childtype: 0, stemplate, title: '', appcode, hasCode: false, styleType: 0 }),
+    { stemplate, appcode },
+  )
 const tab = (name: string) => (page: Page) => bar(page).getByRole('button', { name }).click()
 
 const api = (l: LoggedRequest) => l.path.replace(/^.*\/v1\//, '')
@@ -55,20 +59,43 @@ interface Screen {
 
 const SCREENS: Screen[] = [
   // Two columns (menu and modules); the points tasks and goods once, though the frame opens during the points load.
-  { name: 'home tab', most: { 'app/modeTemplate': 2, 'integral/getIntegralRule': 1, 'integral/getGoods': 1, 'Direct/getLiveNow': 1, 'app/getCalendarByTime': 1 } },
+  {
+    name: 'home tab',
+    most: { 'app/modeTemplate': 2, 'integral/getIntegralRule': 1, 'integral/getGoods': 1, 'Direct/getLiveNow': 1, 'app/getCalendarByTime': 1 },
+  },
   { name: 'recommend tab', open: tab('推荐'), most: { 'app/modeTemplate': 1, 'app/listortop2': 1 } },
   // The first showing also starts the controller: one unread count for both.
-  { name: 'circle tab', open: tab('圈子'), most: { 'communityCircle/getUnReadCountByUserId': 1, 'lesson/getLessonGroup': 1, 'communityCircle/getPostsBySuggest': 1 } },
+  {
+    name: 'circle tab',
+    open: tab('圈子'),
+    most: { 'communityCircle/getUnReadCountByUserId': 1, 'lesson/getLessonGroup': 1, 'communityCircle/getPostsBySuggest': 1 },
+  },
   { name: 'regional tab', open: tab('区县'), most: { 'app/modeTemplate': 1, 'app/mainLayoutConfig': 1 } },
   { name: 'mine tab', open: tab('我的'), most: { 'user/user': 1, 'integral/getUserIntegralGrade': 1, 'integral/getIntegralRule': 1 } },
   { name: 'online classroom', open: (p) => openMode(p, 'onlineClass'), most: { 'mooc/getHomepage': 1 } },
-  { name: 'paid course list', open: (p) => p.evaluate(() => void (window.__lz as unknown as Lz).nav.toNamed('/AppletPaycourse')), most: { 'lesson/getLessonType': 1, 'lesson/lessons': 1 } },
-  { name: 'free course list', open: (p) => openMode(p, 'learnskill'), most: { 'carefully/getUsableSchool': 1, 'lesson/getLessonGroup': 1, 'lesson/lessonsByGroup': 1 } },
+  {
+    name: 'paid course list',
+    open: (p) => p.evaluate(() => void (window.__lz as unknown as Lz).nav.toNamed('/AppletPaycourse')),
+    most: { 'lesson/getLessonType': 1, 'lesson/lessons': 1 },
+  },
+  {
+    name: 'free course list',
+    open: (p) => openMode(p, 'learnskill'),
+    most: { 'carefully/getUsableSchool': 1, 'lesson/getLessonGroup': 1, 'lesson/lessonsByGroup': 1 },
+  },
   // The region's first school is chosen by itself: its categories only, never those of no school.
-  { name: 'regional course list', open: (p) => openMode(p, 'trainApply', '621102'), most: { 'carefully/getUsableSchool': 1, 'lesson/getLessonGroup': 1, 'lesson/lessonsByFree': 1 } },
+  {
+    name: 'regional course list',
+    open: (p) => openMode(p, 'trainApply', '621102'),
+    most: { 'carefully/getUsableSchool': 1, 'lesson/getLessonGroup': 1, 'lesson/lessonsByFree': 1 },
+  },
   { name: 'activity board', open: (p) => openMode(p, 'activityClass', '6211'), most: { 'apply/getServfunType': 1, 'apply/getServfunPage': 1 } },
   // The nearby count before and after the position, and the first tab; the template once.
-  { name: 'venue page', open: (p) => frame(p).getByText('场馆预订').first().click(), most: { 'carefully/venues': 3, 'app/modeTemplate': 2, 'carefully/getUsableVenusSchool': 1 } },
+  {
+    name: 'venue page',
+    open: (p) => frame(p).getByText('场馆预订').first().click(),
+    most: { 'carefully/venues': 3, 'app/modeTemplate': 2, 'carefully/getUsableVenusSchool': 1 },
+  },
   // The page push and the centre's own chain each read the day's cap.
   {
     name: 'points centre',
@@ -91,7 +118,10 @@ function expectCounts(log: LoggedRequest[], s: Screen) {
   }
   const seen = new Map<string, number>()
   for (const l of log) if (!NOT_COUNTED.has(api(l)) && !s.twice?.includes(api(l))) seen.set(sameKey(l), (seen.get(sameKey(l)) ?? 0) + 1)
-  expect([...seen].filter(([, n]) => n > 1).map(([k, n]) => `${k} ×${n}`), `${s.name}: the same request twice`).toEqual([])
+  expect(
+    [...seen].filter(([, n]) => n > 1).map(([k, n]) => `${k} ×${n}`),
+    `${s.name}: the same request twice`,
+  ).toEqual([])
 }
 
 // The installed version is the newest: no update dialog over the screens.

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { expect, test } from './fixtures'
 
 const HEADERS = {
   secret: 'Rk4PqTn8YwHd2sLm6XvBc9NzGf3Ja7',
@@ -15,7 +15,9 @@ test.describe('request road', () => {
   test('the app fetches a token first and sends the default and per-request headers', async ({ app, standIn, page }) => {
     const before = Math.floor(Date.now() / 1000)
     await app.boot({ agreed: true })
-    await expect.poll(async () => (await standIn.log()).filter((l) => l.path.startsWith('/ZuDiv-master/v1/') && l.path !== '/ZuDiv-master/v1/auth/getToken').length).toBeGreaterThan(0)
+    await expect
+      .poll(async () => (await standIn.log()).filter((l) => l.path.startsWith('/ZuDiv-master/v1/') && l.path !== '/ZuDiv-master/v1/auth/getToken').length)
+      .toBeGreaterThan(0)
     const log = (await standIn.log()).filter((l) => l.path.startsWith('/ZuDiv-master/'))
     const tokenAt = log.findIndex((l) => l.path.endsWith('/auth/getToken'))
     expect(tokenAt).toBeGreaterThanOrEqual(0)
@@ -40,7 +42,13 @@ test.describe('request road', () => {
   })
 
   test('a logged-in user is named in "userid" and the stored token is reused', async ({ app, standIn }) => {
-    await app.boot({ agreed: true, storage: { app_token_key: 'tk-kept', user_info: JSON.stringify({ id: 'u1001', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022' }) } })
+    await app.boot({
+      agreed: true,
+      storage: {
+        app_token_key: 'tk-kept',
+        user_info: JSON.stringify({ id: 'u1001', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022' }),
+      },
+    })
     await expect.poll(async () => (await standIn.log()).filter((l) => l.path.startsWith('/ZuDiv-master/v1/')).length).toBeGreaterThan(0)
     const log = (await standIn.log()).filter((l) => l.path.startsWith('/ZuDiv-master/v1/'))
     expect(log.some((l) => l.path.endsWith('/auth/getToken'))).toBe(false)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frameReady } from './fixtures'
+import { expect, frameReady, test } from './fixtures'
 
 const SHOTS = '/tmp/shots-road/'
 const ID_NUMBER = '621102199104180022'
@@ -26,7 +26,7 @@ function cached(page: Page, urls: string[]): Promise<{ url: string; body: string
 }
 
 test.describe('the browser keeps no API answer', () => {
-  test('after logging in, the user\'s pages, logging out and a reload, the HTTP cache holds none of the user\'s answers', async ({ page, app }) => {
+  test("after logging in, the user's pages, logging out and a reload, the HTTP cache holds none of the user's answers", async ({ page, app }) => {
     // The API's answers (JSON) the app asked for; pictures and videos under the API's root keep their caching.
     const gets = new Set<string>()
     const media = new Set<string>()
@@ -77,7 +77,7 @@ test.describe('the browser keeps no API answer', () => {
 })
 
 test.describe('every request ends', () => {
-  test('an answer that drips a byte at a time ends in the page\'s failure view, and its retry loads the page', async ({ page, app, standIn }) => {
+  test("an answer that drips a byte at a time ends in the page's failure view, and its retry loads the page", async ({ page, app, standIn }) => {
     await page.clock.install()
     await app.toFrame({ agreed: true })
     await standIn.fault({ path: 'app/getProblemConfig', dripMs: 150 })
@@ -112,7 +112,7 @@ test.describe('保存图片 saves only a whole picture', () => {
   }
   const saved = (page: Page) =>
     page.evaluate(async () => {
-      const c = (await (window.__lz!.utilities as { controls(): Promise<{ albumSaved(): number }> }).controls())
+      const c = await (window.__lz!.utilities as { controls(): Promise<{ albumSaved(): number }> }).controls()
       return c.albumSaved()
     })
 
@@ -150,13 +150,23 @@ test.describe('保存图片 saves only a whole picture', () => {
 test.describe('the picture cache keeps only whole pictures', () => {
   type Cache = { load(u: string, k: string): Promise<boolean>; keys(): Promise<string[]> }
   const load = (page: Page, url: string, key: string) =>
-    page.evaluate(([u, k]) => (window.__lz as unknown as { imageCache: Cache }).imageCache.load(u!, k!).then(() => 'kept', () => 'refused'), [url, key])
+    page.evaluate(
+      ([u, k]) =>
+        (window.__lz as unknown as { imageCache: Cache }).imageCache.load(u!, k!).then(
+          () => 'kept',
+          () => 'refused',
+        ),
+      [url, key],
+    )
   const keys = (page: Page) => page.evaluate(() => (window.__lz as unknown as { imageCache: Cache }).imageCache.keys())
 
   test('a picture cut off by a clean close is not kept, and the next showing downloads it whole', async ({ page, app, standIn }) => {
     await app.boot({ agreed: true })
     const url = standIn.origin + PICTURE
-    for (const [key, cut] of [['cut-declared', { declared: true }], ['cut-bare', { declared: false }]] as const) {
+    for (const [key, cut] of [
+      ['cut-declared', { declared: true }],
+      ['cut-bare', { declared: false }],
+    ] as const) {
       await standIn.fault({ path: PICTURE, cut, times: 1 })
       expect(await load(page, url, key)).toBe('refused')
       expect(await keys(page)).not.toContain(key)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frameReady } from './fixtures'
+import { expect, frameReady, test } from './fixtures'
 
 const PICTURES = '/ykc_server/userfiles/templates/'
 
@@ -147,7 +147,8 @@ test.describe('page scaffolding', () => {
     await app.boot({ agreed: true })
     const result = await page.evaluate(
       async ({ origin, prefix }) => {
-        const cache = (window.__lz as { imageCache: { load(u: string, k: string): Promise<boolean>; count(): Promise<number>; keys(): Promise<string[]> } }).imageCache
+        const cache = (window.__lz as { imageCache: { load(u: string, k: string): Promise<boolean>; count(): Promise<number>; keys(): Promise<string[]> } })
+          .imageCache
         const url = (i: number) => `${origin}${prefix}evict-${i}-4x4.png`
         for (let i = 0; i < 500; i += 25) await Promise.all(Array.from({ length: 25 }, (_, j) => cache.load(url(i + j), `e${i + j}`)))
         await new Promise((r) => setTimeout(r, 5))
@@ -181,7 +182,9 @@ test.describe('page scaffolding', () => {
     await expect(list).toHaveAttribute('data-rows', '1765')
     expect(await page.locator('[data-vkey]').count()).toBeLessThan(40)
     await page.locator('[data-template-list]').evaluate((el) => (el.scrollTop = el.scrollHeight / 2))
-    await expect.poll(() => page.locator('[data-vkey]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-vkey')).some((k) => /-(9\d\d|1\d{3})$/.test(k ?? '')))).toBe(true)
+    await expect
+      .poll(() => page.locator('[data-vkey]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-vkey')).some((k) => /-(9\d\d|1\d{3})$/.test(k ?? ''))))
+      .toBe(true)
     expect(await page.locator('[data-vkey]').count()).toBeLessThan(40)
     await page.waitForTimeout(500)
     await page.screenshot({ path: '/tmp/shots-h8/long-list-middle.png' })
@@ -201,7 +204,8 @@ test.describe('page scaffolding', () => {
     // step of 2 px gives the speed its first sample without bringing a row in.
     await page.locator('[data-template-list]').evaluate((el) => {
       let scroller: Element | null = el
-      while (scroller && !(/auto|scroll/.test(getComputedStyle(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight)) scroller = scroller.parentElement
+      while (scroller && !(/auto|scroll/.test(getComputedStyle(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight))
+        scroller = scroller.parentElement
       const box = scroller!
       return new Promise<void>((done) => {
         let left = 31
@@ -219,7 +223,19 @@ test.describe('page scaffolding', () => {
     // Once it stops, the pictures on screen come, and taps reach the cards again.
     await expect(page.locator('[data-scroll-shield]')).toBeHidden()
     const onScreen = page.locator('[data-template-list] [data-image]').filter({ has: page.locator('img[src^="blob:"]') })
-    await expect.poll(() => onScreen.evaluateAll((els) => els.filter((e) => { const r = e.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight }).length), { timeout: 15_000 }).toBeGreaterThan(0)
+    await expect
+      .poll(
+        () =>
+          onScreen.evaluateAll(
+            (els) =>
+              els.filter((e) => {
+                const r = e.getBoundingClientRect()
+                return r.bottom > 0 && r.top < innerHeight
+              }).length,
+          ),
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(0)
     await app.idle()
     await page.screenshot({ path: '/tmp/shots-h8/long-list-after-fling.png' })
   })
@@ -227,7 +243,10 @@ test.describe('page scaffolding', () => {
   test('a picture opens full screen and its back arrow leaves', async ({ page, app, standIn }) => {
     await app.boot({ agreed: true })
     await frameReady(page, 'alone', false)
-    await page.evaluate((u) => (window.__lz as { openScreenImage(u: string): Promise<void> }).openScreenImage(u), `${standIn.origin}${PICTURES}viewer-1-750x1000.png`)
+    await page.evaluate(
+      (u) => (window.__lz as { openScreenImage(u: string): Promise<void> }).openScreenImage(u),
+      `${standIn.origin}${PICTURES}viewer-1-750x1000.png`,
+    )
     await expect(page.getByTestId('screen-image').locator('img').first()).toBeVisible()
     await app.idle()
     await page.screenshot({ path: '/tmp/shots-h8/screen-image.png' })

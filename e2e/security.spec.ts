@@ -1,6 +1,6 @@
 import http from 'node:http'
 import type { Frame, Page, Route } from '@playwright/test'
-import { test, expect, type FrameApp } from './fixtures'
+import { expect, test, type FrameApp } from './fixtures'
 
 const DEMO_CODE = '2580'
 const USER = { id: 'u1001', truename: '林晓', nickname: '晓晓', regtel: '13800001111', idcard: '620102199001011234' }
@@ -69,7 +69,15 @@ test.describe('H5 pages cannot reach the app', () => {
   test('the stand-in escapes every field of its H5 pages', async ({ page, app, standIn }) => {
     const payload = '<img src=x onerror="window.__pwned=1">'
     await standIn.seed('h5', {
-      votes: [{ id: '7301', title: '投票' + payload, cover: '/html/vant/img/vote_cover.svg', deadline: payload, items: [{ id: 'v1', name: payload, intro: payload, img: 'x" onerror="window.__pwned=1', votes: payload }] }],
+      votes: [
+        {
+          id: '7301',
+          title: '投票' + payload,
+          cover: '/html/vant/img/vote_cover.svg',
+          deadline: payload,
+          items: [{ id: 'v1', name: payload, intro: payload, img: 'x" onerror="window.__pwned=1', votes: payload }],
+        },
+      ],
     })
     await start(app)
     await openUrl(page, standIn.h5Origin + '/html/vant/#/vote?id=7301', '投票')
@@ -188,7 +196,10 @@ async function actedOnce(standIn: { log(p?: string): Promise<{ headers: Record<s
   const ids = new Set(sent.map((l) => l.headers['x-request-id']))
   expect(ids.size, 'one write, one request id').toBe(1)
   expect([...ids][0]).toMatch(/^[0-9a-f]{32}$/)
-  expect(sent.filter((l) => !l.dropped && !l.replayed), 'acted on once').toHaveLength(1)
+  expect(
+    sent.filter((l) => !l.dropped && !l.replayed),
+    'acted on once',
+  ).toHaveLength(1)
 }
 
 test.describe('writes are sent once', () => {

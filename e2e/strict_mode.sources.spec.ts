@@ -5,9 +5,8 @@
  * page must reach its content, its empty view or its failure view.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandIn } from './fixtures'
+import { expect, test, type StandIn } from './fixtures'
 import { bootToFrame, ROWS, SKIP } from './page_rows'
-
 
 interface Lz {
   openPageRows(): string[]
@@ -34,15 +33,20 @@ const BUSY = '[aria-busy="true"], [data-loading="true"], .adm-toast-loading'
 
 /** What still loads on a route, for the failure message. */
 const busy = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"]`).locator(BUSY).evaluateAll((els) =>
-    els.map((e) => e.getAttribute('data-testid') ?? e.getAttribute('aria-label') ?? e.className).join(', '),
-  )
+  page
+    .locator(`[data-route="${route}"]`)
+    .locator(BUSY)
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? e.getAttribute('aria-label') ?? e.className).join(', '))
 
 async function openEach(page: Page, names: string[]) {
   const failed: string[] = []
   for (const name of names) {
     const row = ROWS[name] ?? {}
-    const opened = await page.evaluate(([n, p, a]) => (window.__lz as unknown as Lz).openPage(n as string, p as Record<string, unknown>, a), [name, row.props, row.args] as const)
+    const opened = await page.evaluate(([n, p, a]) => (window.__lz as unknown as Lz).openPage(n as string, p as Record<string, unknown>, a), [
+      name,
+      row.props,
+      row.args,
+    ] as const)
     expect(opened, name).toBe(true)
     const route = await page.evaluate(() => (window.__lz as unknown as Lz).routes().at(-1)!)
     try {
@@ -110,7 +114,10 @@ test.describe('strict mode, from the sources', () => {
       await start(page, app, standIn)
       const all = await rows(page)
       expect(all.length).toBeGreaterThan(40)
-      await openEach(page, all.filter((_, i) => i % 3 === slice))
+      await openEach(
+        page,
+        all.filter((_, i) => i % 3 === slice),
+      )
     })
   }
 })

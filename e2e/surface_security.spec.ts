@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type FrameApp, type FrameOptions } from './fixtures'
+import { expect, test, type FrameApp, type FrameOptions } from './fixtures'
 
 const SHOTS = '/tmp/shots-surface_security'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022', emergencyContactPhone: '13906620088' }
@@ -19,7 +19,14 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
 
 async function start(app: FrameApp, storage: Record<string, unknown> = {}) {
-  await app.toFrame({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(USER), ...storage } as FrameOptions['storage'], noPopups: true, waitFor: 'openDetailes', open: false, messages: 'read' })
+  await app.toFrame({
+    agreed: true,
+    storage: { ...TOKEN, user_info: JSON.stringify(USER), ...storage } as FrameOptions['storage'],
+    noPopups: true,
+    waitFor: 'openDetailes',
+    open: false,
+    messages: 'read',
+  })
 }
 
 /** No ID number (or the contact's phone) in full anywhere in the page's text. */
@@ -29,7 +36,12 @@ async function expectNoFullNumbers(page: Page) {
 }
 
 test.describe('share links', () => {
-  test('a shared post is an H5 page on its own origin, which reads nothing of the app; the app’s origin serves no H5 page', async ({ page, app, standIn, context }) => {
+  test('a shared post is an H5 page on its own origin, which reads nothing of the app; the app’s origin serves no H5 page', async ({
+    page,
+    app,
+    standIn,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await start(app)
     await page.locator('[data-route="/application"] nav').getByRole('button', { name: '圈子' }).click()
@@ -119,7 +131,11 @@ test.describe('ID numbers', () => {
 test.describe('logout', () => {
   test('leaves no key of the user on the device, also after a restart', async ({ page, app }) => {
     const own = {
-      'paid_course:kept_order:u1001:p201': JSON.stringify({ payInfo: { goods: { payOrderId: '2026122800001' }, params: { payParams: 'alipay_sdk=x' } }, memberId: 'u1001', channelId: '1' }),
+      'paid_course:kept_order:u1001:p201': JSON.stringify({
+        payInfo: { goods: { payOrderId: '2026122800001' }, params: { payParams: 'alipay_sdk=x' } },
+        memberId: 'u1001',
+        channelId: '1',
+      }),
       paldsearch: ['书法'],
       appletsearch: ['非遗'],
       livesearch: ['直播'],
@@ -134,7 +150,12 @@ test.describe('logout', () => {
     await page.getByRole('button', { name: '退出登录' }).click()
     await page.getByRole('button', { name: '确认' }).click()
     await expect(route(page, 'setting')).toHaveCount(0)
-    const keys = () => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).map((k) => k.slice('CapacitorStorage.'.length)))
+    const keys = () =>
+      page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((k) => k.startsWith('CapacitorStorage.'))
+          .map((k) => k.slice('CapacitorStorage.'.length)),
+      )
     const left = (list: string[]) => list.filter((k) => k === 'user_info' || Object.hasOwn(own, k))
     await expect.poll(async () => left(await keys())).toEqual([])
     // The device's own keys stay.
@@ -158,7 +179,9 @@ test.describe('links that are not web pages', () => {
 
   test('a banner to "qvapp:typeJump" opens the article, as inside an article', async ({ page, app }) => {
     await start(app)
-    await page.evaluate(() => (window.__lz as unknown as { provideOpenPage(n: string, t: string): void }).provideOpenPage('WebViewNewsDetailesPage', '资讯详情'))
+    await page.evaluate(() =>
+      (window.__lz as unknown as { provideOpenPage(n: string, t: string): void }).provideOpenPage('WebViewNewsDetailesPage', '资讯详情'),
+    )
     await page.evaluate(() => (window.__lz as unknown as Lz).openDetailes({ type: 1, funtype: 2, funid: 'qvapp:typeJump:3101,1', title: '活动' }))
     await expect(page.getByText('资讯详情')).toBeVisible()
     await expect(route(page, 'UrlWebView')).toHaveCount(0)
@@ -169,7 +192,10 @@ test.describe('a page on the app’s own origin', () => {
   test('is never asked for: the web view says so before any frame loads it', async ({ page, app, standIn }) => {
     await start(app)
     await standIn.clearLog()
-    await page.evaluate((u) => (window.__lz as unknown as { openUrl(u: string, t: string): void }).openUrl(u, '资讯'), standIn.origin + '/html/vant/#/news?id=3101')
+    await page.evaluate(
+      (u) => (window.__lz as unknown as { openUrl(u: string, t: string): void }).openUrl(u, '资讯'),
+      standIn.origin + '/html/vant/#/news?id=3101',
+    )
     await expect(route(page, 'UrlWebView').getByRole('alert')).toHaveText('该页面不能在应用内打开')
     await shot(page, 'own-origin-refused')
     // No request for it ever left, so none of its scripts could run.

@@ -1,9 +1,16 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type AppFixture, type StandIn } from './fixtures'
+import { expect, test, type AppFixture, type StandIn } from './fixtures'
 
 // Wednesday 2024-05-08 10:00 in Asia/Shanghai: the stand-in builds the lesson days around it.
 const NOW = Date.UTC(2024, 4, 8, 2, 0)
-const TEACHER = { id: 'u1002', nickname: '周老师', truename: '周文博', regtel: '13906621002', isTeacher: 1, picture: '/ykc_server/userfiles/demo/teacher/zhou.svg' }
+const TEACHER = {
+  id: 'u1002',
+  nickname: '周老师',
+  truename: '周文博',
+  regtel: '13906621002',
+  isTeacher: 1,
+  picture: '/ykc_server/userfiles/demo/teacher/zhou.svg',
+}
 const SHOTS = '/tmp/shots-teacher_platform/'
 
 type Lz = { openTeacherPlatform(): void; provideOpenPage(name: string, text: string): void }
@@ -36,7 +43,7 @@ async function openWorkbench(page: Page, app: AppFixture, standIn: StandIn, user
   await app.idle()
 }
 
-test.describe('teachers\' platform', () => {
+test.describe("teachers' platform", () => {
   test('workbench → call-roll sign-in → time change → courses, nodes, roster, evaluations', async ({ page, app, standIn }) => {
     await openWorkbench(page, app, standIn)
     const wb = route(page, 'TeacherPlatformPage')
@@ -89,7 +96,11 @@ test.describe('teachers\' platform', () => {
     const [sign] = await standIn.log('usLessonsItemSignin/saveUsLessonsSignin')
     expect(sign!.query).toEqual({ userId: 'u1003', itemId: 'li01', aid: 'c101', roomId: 'r305', signType: '4', lateType: '0', source: 'app' })
     await page.screenshot({ path: SHOTS + 'call-roll.png' })
-    await cr.getByRole('button', { name: /返回|back/i }).first().click().catch(() => page.goBack())
+    await cr
+      .getByRole('button', { name: /返回|back/i })
+      .first()
+      .click()
+      .catch(() => page.goBack())
     await expect(cr).toHaveCount(0)
 
     // Time change of the lesson starting soon.
@@ -124,7 +135,14 @@ test.describe('teachers\' platform', () => {
     await expect(toast(page)).toHaveText('申请调课成功')
     await expect(ct).toHaveCount(0)
     const [change] = await standIn.log('appteacherlessonchangetime/insertTeacherChangetime')
-    expect(change!.body).toMatchObject({ teacherId: 't02', userid: 'u1002', lessonItemId: 'li02', reasons: '参加市书协会议', classId: 'r201', oldClassId: 'r302' })
+    expect(change!.body).toMatchObject({
+      teacherId: 't02',
+      userid: 'u1002',
+      lessonItemId: 'li02',
+      reasons: '参加市书协会议',
+      classId: 'r201',
+      oldClassId: 'r302',
+    })
     const b = change!.body as Record<string, string>
     expect(Number(b.newEndDate) - Number(b.newStartDate)).toBe(2 * 3_600_000)
     await expect(rows.nth(1).getByTestId('change-time')).toHaveAttribute('data-on', '0')
@@ -266,7 +284,10 @@ test.describe('teachers\' platform', () => {
     await form.getByLabel('请假理由').fill('病假')
     await form.getByLabel('课程调整安排').fill('顺延')
     await form.getByText('<选择课节>').click()
-    await page.getByTestId('lesson-sheet').getByText(/少儿书法启蒙/).click()
+    await page
+      .getByTestId('lesson-sheet')
+      .getByText(/少儿书法启蒙/)
+      .click()
     await page.getByTestId('lesson-sheet').getByText('确认选择').click()
     await standIn.fault({ path: 'appteacherleave/insertTeacherLeave', code: 1500, msg: '服务器繁忙，请稍后再试', delayMs: 1500, times: 1 })
     await standIn.clearLog()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type AppFixture } from './fixtures'
+import { expect, test, type AppFixture } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-texts' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -8,7 +8,8 @@ const SHOTS = '/tmp/shots-parts'
 
 type Lz = Record<string, (...a: unknown[]) => unknown>
 type Nav = { toNamed(n: string, o?: object): Promise<unknown> }
-const lz = (page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
+const lz = (page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
 const toNamed = (page: Page, name: string) => page.evaluate((n) => void (window.__lz!.nav as Nav).toNamed(n), name)
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text })
 
@@ -37,20 +38,20 @@ test.describe('texts as typed, fixed failure texts', () => {
     ['a nickname longer than sixteen characters is sent whole', '澜州艺文馆的晓雯喜欢书法也喜欢古筝和昆曲'],
   ] as const)
     test(name, async ({ page, app, standIn }) => {
-    const nick = await openProfile(page, app)
-    await standIn.clearLog()
-    // The server answers its own reason; the page shows its fixed text instead.
-    await standIn.fault({ path: 'user/userinfo', code: 1001, msg: '昵称不能超过16个字', times: 1 })
-    await nick.fill(typed)
-    await nick.press('Enter')
-    await expect(toast(page, '昵称更新失败,请重试!')).toBeVisible()
-    await expect(page.getByText('请输入昵称!')).toHaveCount(0)
-    await expect(page.getByText('昵称不能超过16个字')).toHaveCount(0)
-    const sent = await standIn.log('user/userinfo')
-    expect(sent).toHaveLength(1)
-    expect(sent[0]!.body).toMatchObject({ id: 'u1001', nickname: typed })
-    await expect(nick).toHaveValue(typed)
-  })
+      const nick = await openProfile(page, app)
+      await standIn.clearLog()
+      // The server answers its own reason; the page shows its fixed text instead.
+      await standIn.fault({ path: 'user/userinfo', code: 1001, msg: '昵称不能超过16个字', times: 1 })
+      await nick.fill(typed)
+      await nick.press('Enter')
+      await expect(toast(page, '昵称更新失败,请重试!')).toBeVisible()
+      await expect(page.getByText('请输入昵称!')).toHaveCount(0)
+      await expect(page.getByText('昵称不能超过16个字')).toHaveCount(0)
+      const sent = await standIn.log('user/userinfo')
+      expect(sent).toHaveLength(1)
+      expect(sent[0]!.body).toMatchObject({ id: 'u1001', nickname: typed })
+      await expect(nick).toHaveValue(typed)
+    })
 
   test('the stand-in refusing a nickname of spaces shows the fixed text; a direction override is never sent', async ({ page, app, standIn }) => {
     const nick = await openProfile(page, app)

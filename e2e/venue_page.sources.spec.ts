@@ -3,7 +3,7 @@
  * initialiser and effect run twice: it leaves its skeleton and still asks each
  * thing once per reason.
  */
-import { test, expect } from './fixtures'
+import { expect, test } from './fixtures'
 
 test('the venue page loads in strict mode, asking at most three venue lists, two templates and one picker list', async ({ page, app, standIn }) => {
   await standIn.seed('update', { version: 'v-1.0.0' })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frameReady } from './fixtures'
+import { expect, frameReady, test } from './fixtures'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
 const TOKEN = { app_token_key: 'tk-e2e-venues' }
@@ -63,7 +63,15 @@ test.describe('classroom booking', () => {
     await page.screenshot({ path: SHOTS + 'booked.png' })
     const sent = await standIn.log('carefully/insertClassroomAppointment')
     expect(sent).toHaveLength(1)
-    expect(sent[0]!.query).toMatchObject({ schoolId: 'v01', roomId: 'v01-r1', userId: 'u1001', startTime: '2025-12-17 08:30:00', endTime: '2025-12-17 10:30:00', studentNumber: '2', info: '合唱团周末排练' })
+    expect(sent[0]!.query).toMatchObject({
+      schoolId: 'v01',
+      roomId: 'v01-r1',
+      userId: 'u1001',
+      startTime: '2025-12-17 08:30:00',
+      endTime: '2025-12-17 10:30:00',
+      studentNumber: '2',
+      info: '合唱团周末排练',
+    })
     await expect(route(page, 'ClassRoomOrderPage')).toHaveCount(0)
     await expect(slotPage.getByTestId('book-now')).toBeVisible()
   })
@@ -106,7 +114,11 @@ test.describe('classroom booking', () => {
     await expect(venues.getByTestId('venue-picker')).toContainText('澜州市')
     if (venueIndex > 0) {
       await venues.getByTestId('venue-picker').click()
-      await page.getByTestId('venue-sheet').getByRole('button').nth(venueIndex + 1).click()
+      await page
+        .getByTestId('venue-sheet')
+        .getByRole('button')
+        .nth(venueIndex + 1)
+        .click()
     }
     await venues.getByTestId('book-venue').click()
     await route(page, 'ClassRoomPage').getByTestId('room-row').first().click()
@@ -142,7 +154,6 @@ test.describe('classroom booking', () => {
       await app.boot(loggedIn)
       await frameReady(page)
     })
-
 
     for (const [name, venueIndex, text] of [
       ['under review', 1, '您申请的该场馆下的组织/团队正在审核中!'],
@@ -212,7 +223,7 @@ test.describe('culture map', () => {
     await page.screenshot({ path: SHOTS + 'no-amap.png' })
   })
 
-  test('only the shown tab\'s answer applies: a slow first tab does not overwrite the next one', async ({ page, standIn }) => {
+  test("only the shown tab's answer applies: a slow first tab does not overwrite the next one", async ({ page, standIn }) => {
     await openMode(page, 'whMapClass', { appcode: '621100' })
     const map = route(page, 'CultureMapPage')
     await expect(map.getByTestId('map-list-card').first()).toBeVisible()
@@ -319,7 +330,9 @@ test.describe('visitor services', () => {
     const calls = await page.evaluate(() => (window.__lz as unknown as { standIns: { brightness: { calls(): unknown[] } } }).standIns.brightness.calls())
     expect(calls).toEqual([1])
     await qr.getByRole('button', { name: '返回' }).click()
-    await expect.poll(() => page.evaluate(() => (window.__lz as unknown as { standIns: { brightness: { calls(): unknown[] } } }).standIns.brightness.calls())).toEqual([1, 'reset'])
+    await expect
+      .poll(() => page.evaluate(() => (window.__lz as unknown as { standIns: { brightness: { calls(): unknown[] } } }).standIns.brightness.calls()))
+      .toEqual([1, 'reset'])
   })
 
   test('indoor navigation opens the outside page; a VR exhibition shares once its article is in', async ({ app, page }) => {
@@ -397,11 +410,16 @@ test.describe('faults and filters', () => {
     expect(Math.round(box!.height)).toBe(532)
     await page.screenshot({ path: SHOTS + 'floors.png' })
     await menu.getByRole('option', { name: '2楼', exact: true }).click()
-    await expect.poll(async () => (await standIn.log('carefully/getSchoolClassroomData')).at(-1)?.query).toMatchObject({ floorNumber: 'v01-f2', appointment: '0' })
+    await expect
+      .poll(async () => (await standIn.log('carefully/getSchoolClassroomData')).at(-1)?.query)
+      .toMatchObject({ floorNumber: 'v01-f2', appointment: '0' })
     await expect(rooms.getByTestId('room-row')).toHaveCount(2)
   })
 
-  test('the room list: a 5xx shows the failure view, its tap retries; a slow slot list shows the loading animation, then the slots', async ({ page, standIn }) => {
+  test('the room list: a 5xx shows the failure view, its tap retries; a slow slot list shows the loading animation, then the slots', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.fault({ path: 'carefully/getSchoolClassroomData', status: 502, times: 3 })
     await openMode(page, 'classRoomClass')
     const venues = route(page, 'VenueSelectionPage')

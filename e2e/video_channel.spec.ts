@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type StandIn, type FrameApp } from './fixtures'
+import { expect, test, type FrameApp, type StandIn } from './fixtures'
 import { pullUp } from './gestures'
 
 const TOKEN = { app_token_key: 'tk-e2e-video' }
@@ -7,7 +7,8 @@ const SHOTS = '/tmp/shots-video_channel'
 const FAILED = '当前无法访问网络，请稍后再试！'
 
 type Lz = Record<string, (...a: unknown[]) => unknown>
-const lz = (page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
+const lz = (page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
 type Point = { x: number; y: number }
 
@@ -15,7 +16,11 @@ type Point = { x: number; y: number }
 async function swipe(page: Page, from: Point, to: Point, steps = 12) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }] })
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }],
+    })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
@@ -24,10 +29,16 @@ async function start(app: FrameApp) {
   await app.toFrame({ agreed: true, storage: TOKEN, noPopups: true })
 }
 
-const openHome = (page: Page) => lz(page, 'openMode', { stemplate: 'lookworld', classid: '', childtype: 0, title: '', appcode: '6211', hasCode: false, styleType: 0 })
-const openColumn = (page: Page) => lz(page, 'openMode', { stemplate: 'literature', classid: '10461', childtype: 0, title: '学文艺', appcode: '6211', hasCode: true, styleType: 0 })
+const openHome = (page: Page) =>
+  lz(page, 'openMode', { stemplate: 'lookworld', classid: '', childtype: 0, title: '', appcode: '6211', hasCode: false, styleType: 0 })
+const openColumn = (page: Page) =>
+  lz(page, 'openMode', { stemplate: 'literature', classid: '10461', childtype: 0, title: '学文艺', appcode: '6211', hasCode: true, styleType: 0 })
 const lists = async (standIn: StandIn, classid: string) => (await standIn.log('app/listortop2')).filter((r) => r.query.classid === classid).map((r) => r.query)
-const toEnd = (page: Page, scroller: string) => page.locator(scroller).first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+const toEnd = (page: Page, scroller: string) =>
+  page
+    .locator(scroller)
+    .first()
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 
 test.describe('video channel home and tabs', () => {
   test('the home reads its layout by position; "更多" opens the tabs, each tab its own column', async ({ page, app, standIn }) => {
@@ -121,7 +132,10 @@ test.describe('video channel home and tabs', () => {
       test(`${name} ends in the failure view`, async ({ page, app, standIn }) => {
         await start(app)
         if (fault) await standIn.fault(fault)
-        else await standIn.seed('video_channel', { templates: { '10450': { classid: 10450, records: [{ classid: 10452 }, { classid: 10453 }, { classid: 10454 }] } } })
+        else
+          await standIn.seed('video_channel', {
+            templates: { '10450': { classid: 10450, records: [{ classid: 10452 }, { classid: 10453 }, { classid: 10454 }] } },
+          })
         await openHome(page)
         await expect(route(page, 'ViewHorizonPage').getByText(FAILED)).toBeVisible({ timeout: 15_000 })
       })
@@ -275,7 +289,11 @@ test.describe('video search', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.videosearch'))).toBe('[]')
   })
 
-  test('an old keyword’s slow answer never shows; a refused pull-up returns to the history silently; a dead search keeps the text', async ({ page, app, standIn }) => {
+  test('an old keyword’s slow answer never shows; a refused pull-up returns to the history silently; a dead search keeps the text', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await start(app)
     const sp = await open(page)
     const input = sp.getByTestId('video-search-input')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { findChromium } from '../scripts/run/chromium.mjs'
-import { test, expect, type StandIn, type FrameApp } from './fixtures'
+import { expect, test, type FrameApp, type StandIn } from './fixtures'
 
 // The picture page's album stand-in reads from the fake camera.
 test.use({
@@ -88,7 +88,9 @@ test.describe('applications hub', () => {
 
   test('a certified user opens the volunteer areas, the teams and the performer list', async ({ page, app }) => {
     await start(app)
-    await page.evaluate(() => (window.__lz as unknown as { provideOpenPage(n: string, t: string): void }).provideOpenPage('ApplyForListPage', '街头艺人申请列表'))
+    await page.evaluate(() =>
+      (window.__lz as unknown as { provideOpenPage(n: string, t: string): void }).provideOpenPage('ApplyForListPage', '街头艺人申请列表'),
+    )
     await openRow(page, app, 'ApplyForMainPage')
     const hub = route(page, 'ApplyForMainPage')
     await expect(hub.getByText('去申请')).toHaveCount(3)
@@ -109,7 +111,13 @@ test.describe('volunteer application', () => {
     await start(app)
     await openRow(page, app, 'VolunteerListPage')
     const list = route(page, 'VolunteerListPage')
-    for (const [area, text] of [['621102', '审核中'], ['621103', '已通过'], ['621121', '已驳回'], ['621171', '去申请'], ['621100', '去申请']]) {
+    for (const [area, text] of [
+      ['621102', '审核中'],
+      ['621103', '已通过'],
+      ['621121', '已驳回'],
+      ['621171', '去申请'],
+      ['621100', '去申请'],
+    ]) {
       await expect(list.locator(`[data-area="${area}"]`)).toContainText(text!)
     }
     await shot(page, 'volunteer-areas')
@@ -146,8 +154,40 @@ test.describe('volunteer application', () => {
     await expect(page.getByText('提交成功,请等待审核!')).toBeVisible()
     const [sent] = await standIn.log('volunteer/check')
     expect(sent!.method).toBe('POST')
-    expect(Object.keys(sent!.body as object)).toEqual(['userId', 'address', 'education', 'jobtitle', 'nation', 'danwei', 'work', 'sex', 'postcode', 'birth', 'language', 'pinyin', 'phone', 'identity', 'name', 'duty', 'appcode', 'time', 'email', 'chose', 'skill'])
-    expect(sent!.body).toMatchObject({ userId: 'u1001', appcode: '621171', sex: '男', birth: '1970-01-01', language: '客家话', chose: '翻译/助残/', skill: '摄影/录影/', jobtitle: '', email: '' })
+    expect(Object.keys(sent!.body as object)).toEqual([
+      'userId',
+      'address',
+      'education',
+      'jobtitle',
+      'nation',
+      'danwei',
+      'work',
+      'sex',
+      'postcode',
+      'birth',
+      'language',
+      'pinyin',
+      'phone',
+      'identity',
+      'name',
+      'duty',
+      'appcode',
+      'time',
+      'email',
+      'chose',
+      'skill',
+    ])
+    expect(sent!.body).toMatchObject({
+      userId: 'u1001',
+      appcode: '621171',
+      sex: '男',
+      birth: '1970-01-01',
+      language: '客家话',
+      chose: '翻译/助残/',
+      skill: '摄影/录影/',
+      jobtitle: '',
+      email: '',
+    })
     await page.getByRole('button', { name: '确认' }).click()
     await expect(route(page, 'VolunteerPage')).toHaveCount(0)
     await expect(list.locator('[data-area="621171"]')).toContainText('审核中')
@@ -210,15 +250,15 @@ test.describe('volunteer application', () => {
 
   for (const [name, fault] of FAULTS) {
     test(`a ${name} area list shows a retry that works`, async ({ page, app, standIn }) => {
-    test.setTimeout(60_000)
-    await start(app)
-    await standIn.fault({ path: 'system/getVolunteer', ...fault })
-    await page.evaluate(() => (window.__lz as unknown as { openPageRow(n: string): void }).openPageRow('VolunteerListPage'))
-    const list = route(page, 'VolunteerListPage')
-    await expect(list.getByTestId('network-failed')).toBeVisible({ timeout: 30_000 })
-    await heal(standIn)
-    await list.getByTestId('network-failed').click()
-    await expect(list.locator('[data-area="621102"]')).toBeVisible({ timeout: 20_000 })
+      test.setTimeout(60_000)
+      await start(app)
+      await standIn.fault({ path: 'system/getVolunteer', ...fault })
+      await page.evaluate(() => (window.__lz as unknown as { openPageRow(n: string): void }).openPageRow('VolunteerListPage'))
+      const list = route(page, 'VolunteerListPage')
+      await expect(list.getByTestId('network-failed')).toBeVisible({ timeout: 30_000 })
+      await heal(standIn)
+      await list.getByTestId('network-failed').click()
+      await expect(list.locator('[data-area="621102"]')).toBeVisible({ timeout: 20_000 })
     })
   }
 })
@@ -276,7 +316,19 @@ test.describe('team application', () => {
     await expect(page.getByText('提交成功,请等待审核!')).toBeVisible()
     const [sent] = await standIn.log('carefully/organization')
     const body = sent!.body as Record<string, string>
-    expect(Object.keys(body)).toEqual(['userid', 'vid', 'organization', 'foundingTime', 'teamNumber', 'contactPerson', 'contactSex', 'idCard', 'contactPhone', 'purpose', 'teamRosterUrl'])
+    expect(Object.keys(body)).toEqual([
+      'userid',
+      'vid',
+      'organization',
+      'foundingTime',
+      'teamNumber',
+      'contactPerson',
+      'contactSex',
+      'idCard',
+      'contactPhone',
+      'purpose',
+      'teamRosterUrl',
+    ])
     expect(body).toMatchObject({ userid: 'u1001', vid: 'v02', foundingTime: today(), teamNumber: '12', contactSex: '男' })
     expect(body.teamRosterUrl).toMatch(/^\/ykc_server\/[^,]+\.png$/)
     await page.getByRole('button', { name: '确认' }).click()
@@ -448,7 +500,17 @@ test.describe('message inbox', () => {
     { id: 'm1', uid: '', type: 5, isRead: 0, message: '您在“书法基础班”第3课次未打卡。', createDate: Date.now() - 3600_000 },
     { id: 'm2', uid: 'u1001', type: 6, isRead: 1, message: '本周六课程调整至下午。', createDate: Date.now() - 7200_000 },
     { id: 'm3', uid: 'u1001', type: 1, isRead: 0, message: '<b>周末音乐会</b>已出票', atype: '26', aid: 'a3101', createDate: Date.now() - 9000_000 },
-    { id: 'm4', uid: 'u1001', type: 2, isRead: 0, message: '非遗展览线上导览', url: 'javascript:alert(1)', atype: '26', aid: 'a3102', createDate: Date.now() - 10000_000 },
+    {
+      id: 'm4',
+      uid: 'u1001',
+      type: 2,
+      isRead: 0,
+      message: '非遗展览线上导览',
+      url: 'javascript:alert(1)',
+      atype: '26',
+      aid: 'a3102',
+      createDate: Date.now() - 10000_000,
+    },
   ]
 
   test('kinds and badges; a tap marks read and opens what it points to; 全部已读 reloads; leaving refreshes the count', async ({ page, app, standIn }) => {
@@ -517,7 +579,16 @@ test.describe('message inbox', () => {
 })
 
 /** Every other load of these pages, each with a reply that does not decode. */
-const LOADS: { name: string; path: string; malformed: unknown; before?: (page: Page, app: Boot) => Promise<void>; open: (page: Page, app: Boot) => Promise<void>; route: string; failed: string; ready: string }[] = [
+const LOADS: {
+  name: string
+  path: string
+  malformed: unknown
+  before?: (page: Page, app: Boot) => Promise<void>
+  open: (page: Page, app: Boot) => Promise<void>
+  route: string
+  failed: string
+  ready: string
+}[] = [
   {
     name: 'stored volunteer application',
     path: 'volunteer/getVolunteer',
@@ -528,7 +599,15 @@ const LOADS: { name: string; path: string; malformed: unknown; before?: (page: P
     failed: 'network-failed',
     ready: '[data-row="姓名"]',
   },
-  { name: 'team list', path: 'user/organization', malformed: [{ teamNumber: 'x' }], open: (page, app) => openRow(page, app, 'OrganizationListPage', false), route: 'OrganizationListPage', failed: 'network-failed', ready: '[data-team="og301"]' },
+  {
+    name: 'team list',
+    path: 'user/organization',
+    malformed: [{ teamNumber: 'x' }],
+    open: (page, app) => openRow(page, app, 'OrganizationListPage', false),
+    route: 'OrganizationListPage',
+    failed: 'network-failed',
+    ready: '[data-team="og301"]',
+  },
   {
     name: 'venues',
     path: 'carefully/getUsableVenusSchool',
@@ -539,8 +618,24 @@ const LOADS: { name: string; path: string; malformed: unknown; before?: (page: P
     failed: 'network-failed',
     ready: '[data-row="申请场馆"]',
   },
-  { name: 'service log', path: 'volunteer/getVolunteerTime', malformed: [{ state: 'x' }], open: (page, app) => openRow(page, app, 'MineVolunteerPage', false), route: 'MineVolunteerPage', failed: 'network-failed', ready: '[data-record="a3101"]' },
-  { name: 'planner', path: 'appTravelPlan/getTravelPlan', malformed: { travelPlan: 'x' }, open: (page, app) => openRow(page, app, 'TripMainPage', false), route: 'TripMainPage', failed: 'network-failed', ready: '[data-day]' },
+  {
+    name: 'service log',
+    path: 'volunteer/getVolunteerTime',
+    malformed: [{ state: 'x' }],
+    open: (page, app) => openRow(page, app, 'MineVolunteerPage', false),
+    route: 'MineVolunteerPage',
+    failed: 'network-failed',
+    ready: '[data-record="a3101"]',
+  },
+  {
+    name: 'planner',
+    path: 'appTravelPlan/getTravelPlan',
+    malformed: { travelPlan: 'x' },
+    open: (page, app) => openRow(page, app, 'TripMainPage', false),
+    route: 'TripMainPage',
+    failed: 'network-failed',
+    ready: '[data-day]',
+  },
   {
     name: 'history',
     path: 'appTravelPlan/getHistoryTravelPlan',
@@ -551,7 +646,15 @@ const LOADS: { name: string; path: string; malformed: unknown; before?: (page: P
     failed: 'network-failed',
     ready: '[data-day]',
   },
-  { name: 'inbox', path: 'user/getMessage', malformed: [{ isRead: 'x' }], open: (page, app) => openRow(page, app, 'UserMessagePage', false), route: 'UserMessagePage', failed: 'part-network-failed', ready: '[data-message="m5001"]' },
+  {
+    name: 'inbox',
+    path: 'user/getMessage',
+    malformed: [{ isRead: 'x' }],
+    open: (page, app) => openRow(page, app, 'UserMessagePage', false),
+    route: 'UserMessagePage',
+    failed: 'part-network-failed',
+    ready: '[data-message="m5001"]',
+  },
 ]
 
 test.describe('faults on every load', () => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, frameReady, type AppFixture, type StandIn } from './fixtures'
+import { expect, frameReady, test, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-watch_live/'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '' }
@@ -17,11 +17,41 @@ const toast = (page: Page) => page.locator('.adm-toast-main').last()
 /** A live course whose one lesson is on air now. */
 function onAirCourse(id: string, lessonId: string, lesson: Json = {}, head: Json = {}) {
   return {
-    head: { id, type: 40, atitle: '少儿国画直播课', aintro: '荷花小品', content: '<p>直播课</p>', aimgpath1: '/ykc_server/userfiles/demo/course/guohua.svg', Estate: 4, listTime: NOW, courseNum: 1, isProblem: false, isLimitLive: false, itemId: lessonId, lineEnterState: 0, roomid: 'room-' + id, ...head },
+    head: {
+      id,
+      type: 40,
+      atitle: '少儿国画直播课',
+      aintro: '荷花小品',
+      content: '<p>直播课</p>',
+      aimgpath1: '/ykc_server/userfiles/demo/course/guohua.svg',
+      Estate: 4,
+      listTime: NOW,
+      courseNum: 1,
+      isProblem: false,
+      isLimitLive: false,
+      itemId: lessonId,
+      lineEnterState: 0,
+      roomid: 'room-' + id,
+      ...head,
+    },
     body: [
       {
         title: '第一章 小品',
-        items: [{ itemId: lessonId, itemName: '第一课 荷花小品', directUrl: `http://live.lanzhou-yiwen.cn/yiwen/${lessonId}-hd`, directBackUrl: '', recorded: 0, Dstate: 2, state: 0, isMust: false, isfinish: 0, directDateStart: NOW - 5 * MIN, ...lesson }],
+        items: [
+          {
+            itemId: lessonId,
+            itemName: '第一课 荷花小品',
+            directUrl: `http://live.lanzhou-yiwen.cn/yiwen/${lessonId}-hd`,
+            directBackUrl: '',
+            recorded: 0,
+            Dstate: 2,
+            state: 0,
+            isMust: false,
+            isfinish: 0,
+            directDateStart: NOW - 5 * MIN,
+            ...lesson,
+          },
+        ],
       },
     ],
   }
@@ -66,14 +96,20 @@ async function watchFromDetails(page: Page, app: AppFixture, aid: string): Promi
 const playing = (watch: Locator) => expect(watch.locator('[data-testid="stream-video"][data-status="1"]')).toBeVisible({ timeout: 15_000 })
 
 test.describe('watching a lesson on air', () => {
-  test('from the course page: "请稍后" until the stream is on air, then the stream and the chat; one punch-in with the points, a report per minute; off air and back keeps one meter', async ({ page, app, standIn }) => {
+  test('from the course page: "请稍后" until the stream is on air, then the stream and the chat; one punch-in with the points, a report per minute; off air and back keeps one meter', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await standIn.seed('live_course', { live: { zb4011: onAirCourse('zb4011', 'zw1') }, signups: ['zb4011|u1001'] })
     await standIn.seed('live_on_air', { streams: { zw1: 'OFFLINE' } })
     await boot(page, app, standIn)
     const watch = await watchFromDetails(page, app, 'zb4011')
     await expect(watch.getByRole('heading')).toHaveText('第一课 荷花小品')
     await expect(watch.getByTestId('watch-waiting')).toContainText('请稍后')
-    await expect.poll(async () => (await acted(standIn, 'Direct/streamState')).map((r) => r.query)).toEqual([{ playDomain: new URL(standIn.origin).host, appName: 'yiwen', stream: 'zw1' }])
+    await expect
+      .poll(async () => (await acted(standIn, 'Direct/streamState')).map((r) => r.query))
+      .toEqual([{ playDomain: new URL(standIn.origin).host, appName: 'yiwen', stream: 'zw1' }])
     expect(await acted(standIn, 'Direct/getPunchState')).toEqual([])
     await expect.poll(() => chatRooms(standIn)).toContain('room-zb4011')
     await page.screenshot({ path: SHOTS + 'waiting.png' })
@@ -90,9 +126,9 @@ test.describe('watching a lesson on air', () => {
     await page.screenshot({ path: SHOTS + 'on-air.png' })
 
     await page.clock.fastForward(MIN)
-    await expect.poll(async () => (await acted(standIn, 'Direct/userSeeLiveOrBack')).map((r) => r.query)).toEqual([
-      { appDirectItemId: 'zw1', usUserId: 'u1001', livetime: '60', type: '1', backtime: '0' },
-    ])
+    await expect
+      .poll(async () => (await acted(standIn, 'Direct/userSeeLiveOrBack')).map((r) => r.query))
+      .toEqual([{ appDirectItemId: 'zw1', usUserId: 'u1001', livetime: '60', type: '1', backtime: '0' }])
 
     // Off air: the player goes, nothing is counted; back on: a second check, no second punch, the same meter.
     await standIn.seed('live_on_air', { streams: { zw1: 'OFFLINE' } })
@@ -121,9 +157,16 @@ test.describe('watching a lesson on air', () => {
     expect(await acted(standIn, 'Direct/userSeeLiveOrBack')).toHaveLength(2)
   })
 
-  test('from a course id (the home tab\'s live tag): signs up first, a recording broadcast as live plays at once with no stream query; share', async ({ page, app, standIn, context }) => {
+  test("from a course id (the home tab's live tag): signs up first, a recording broadcast as live plays at once with no stream query; share", async ({
+    page,
+    app,
+    standIn,
+    context,
+  }) => {
     await standIn.seed('live_course', { live: { zb4012: onAirCourse('zb4012', 'zw2', { recorded: 1 }) } })
-    await standIn.seed('home_tabs', { lives: [{ title: '少儿国画直播', app_article_id: 'zb4012', direct_live_url: '/ZuDiv-master/splash/spring_courses.webm', type: 40 }] })
+    await standIn.seed('home_tabs', {
+      lives: [{ title: '少儿国画直播', app_article_id: 'zb4012', direct_live_url: '/ZuDiv-master/splash/spring_courses.webm', type: 40 }],
+    })
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await boot(page, app, standIn)
     const tag = page.getByTestId('live-tag')
@@ -132,7 +175,9 @@ test.describe('watching a lesson on air', () => {
     const watch = route(page, 'WatchLive')
     await playing(watch)
     await expect(watch.getByRole('heading')).toHaveText('第一课 荷花小品')
-    const order = (await standIn.log()).map((r) => r.path.replace('/ZuDiv-master/v1/', '')).filter((p) => /^Direct\/(getDirectListCourseware|enterUsDirect|getPunchState|userPunch)$/.test(p))
+    const order = (await standIn.log())
+      .map((r) => r.path.replace('/ZuDiv-master/v1/', ''))
+      .filter((p) => /^Direct\/(getDirectListCourseware|enterUsDirect|getPunchState|userPunch)$/.test(p))
     expect(order).toEqual(['Direct/getDirectListCourseware', 'Direct/enterUsDirect', 'Direct/getPunchState', 'Direct/userPunch'])
     await page.clock.fastForward(3 * POLL)
     expect(await acted(standIn, 'Direct/streamState')).toEqual([])
@@ -214,7 +259,10 @@ test.describe('watching a lesson on air, with faults', () => {
   })
 
   test('the punch-in dead: the stream plays, no minute is reported; a refused punch-in says why', async ({ page, app, standIn }) => {
-    await standIn.seed('live_course', { live: { zb4011: onAirCourse('zb4011', 'zw1'), zb4013: onAirCourse('zb4013', 'zw3') }, signups: ['zb4011|u1001', 'zb4013|u1001'] })
+    await standIn.seed('live_course', {
+      live: { zb4011: onAirCourse('zb4011', 'zw1'), zb4013: onAirCourse('zb4013', 'zw3') },
+      signups: ['zb4011|u1001', 'zb4013|u1001'],
+    })
     await standIn.fault({ path: 'Direct/getPunchState', status: 500, body: 'down' })
     await boot(page, app, standIn)
     let watch = await watchFromDetails(page, app, 'zb4011')
@@ -239,7 +287,9 @@ test.describe('watching a lesson on air, with faults', () => {
 
   test('a course id whose course cannot load: the failure view, and a tap loads it again', async ({ page, app, standIn }) => {
     await standIn.seed('live_course', { live: { zb4012: onAirCourse('zb4012', 'zw2') }, signups: ['zb4012|u1001'] })
-    await standIn.seed('home_tabs', { lives: [{ title: '少儿国画直播', app_article_id: 'zb4012', direct_live_url: '/ZuDiv-master/splash/spring_courses.webm', type: 40 }] })
+    await standIn.seed('home_tabs', {
+      lives: [{ title: '少儿国画直播', app_article_id: 'zb4012', direct_live_url: '/ZuDiv-master/splash/spring_courses.webm', type: 40 }],
+    })
     await standIn.fault({ path: 'Direct/getDirectListCourseware', status: 500, body: 'down' })
     await boot(page, app, standIn)
     await page.getByTestId('live-tag').click({ position: { x: 40, y: 40 } })
@@ -256,9 +306,15 @@ test.describe('watching a lesson on air, with faults', () => {
     await playing(watch)
   })
 
-  test('a course id whose sign-up is refused: the failure view says the server\'s reason, not the network; a tap tries again', async ({ page, app, standIn }) => {
+  test("a course id whose sign-up is refused: the failure view says the server's reason, not the network; a tap tries again", async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await standIn.seed('live_course', { live: { zb4012: onAirCourse('zb4012', 'zw2') } })
-    await standIn.seed('home_tabs', { lives: [{ title: '少儿国画直播', app_article_id: 'zb4012', direct_live_url: '/ZuDiv-master/splash/spring_courses.webm', type: 40 }] })
+    await standIn.seed('home_tabs', {
+      lives: [{ title: '少儿国画直播', app_article_id: 'zb4012', direct_live_url: '/ZuDiv-master/splash/spring_courses.webm', type: 40 }],
+    })
     await standIn.fault({ path: 'Direct/enterUsDirect', code: 1201, msg: '报名人数已满', times: 1 })
     await boot(page, app, standIn)
     await page.getByTestId('live-tag').click({ position: { x: 40, y: 40 } })
@@ -273,7 +329,9 @@ test.describe('watching a lesson on air, with faults', () => {
 
   test('a course id whose lesson may not be played: "未满足播放条件" and the page closes', async ({ page, app, standIn }) => {
     await standIn.seed('live_course', { live: { zb4014: onAirCourse('zb4014', 'zw4', { Dstate: 1 }) }, signups: ['zb4014|u1001'] })
-    await standIn.seed('home_tabs', { lives: [{ title: '少儿国画直播', app_article_id: 'zb4014', direct_live_url: '/ZuDiv-master/splash/spring_courses.webm', type: 40 }] })
+    await standIn.seed('home_tabs', {
+      lives: [{ title: '少儿国画直播', app_article_id: 'zb4014', direct_live_url: '/ZuDiv-master/splash/spring_courses.webm', type: 40 }],
+    })
     await boot(page, app, standIn)
     await page.getByTestId('live-tag').click({ position: { x: 40, y: 40 } })
     await expect(toast(page)).toHaveText('未满足播放条件')

@@ -89,7 +89,7 @@ describe('dates in the stand-in', () => {
     ['new Date().getDate()'],
     ['new Date().toISOString().slice(0, 10)'],
     ['new Date(2024, 4, 8, 10).getTime()'],
-    ["Date.parse(`${day}T00:00:00+08:00`)"],
+    ['Date.parse(`${day}T00:00:00+08:00`)'],
     ['dayjs().format("YYYY-MM-DD")'],
     ['new Date(ms + OFFSET).getUTCDate()'],
   ])('refuses %s', (line) => {

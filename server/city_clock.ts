@@ -23,7 +23,15 @@ export interface CityTime {
 /** The city's wall clock at an epoch time. */
 export function cityClock(ms: number = Date.now()): CityTime {
   const t = new Date(ms + OFFSET)
-  return { y: t.getUTCFullYear(), mo: t.getUTCMonth() + 1, d: t.getUTCDate(), h: t.getUTCHours(), mi: t.getUTCMinutes(), s: t.getUTCSeconds(), weekday: t.getUTCDay() }
+  return {
+    y: t.getUTCFullYear(),
+    mo: t.getUTCMonth() + 1,
+    d: t.getUTCDate(),
+    h: t.getUTCHours(),
+    mi: t.getUTCMinutes(),
+    s: t.getUTCSeconds(),
+    weekday: t.getUTCDay(),
+  }
 }
 
 /** The epoch time of a wall-clock time in the city; fields past their range carry over (day 32, hour 25). */

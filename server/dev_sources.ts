@@ -48,7 +48,10 @@ export async function createSourcesServer(options: SourcesOptions) {
         const p = req.url.split('?')[0]!
         if (p !== '/' && (isApiPath(p) || !isPageNavigation(p, req.headers.accept))) return reply.code(404).send('')
         const html = await vite.transformIndexHtml(req.url, readFileSync(indexPath, 'utf8'))
-        return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(html.replace(/<head>/i, '<head>' + head()))
+        return reply
+          .header('cache-control', 'no-cache')
+          .type('text/html; charset=utf-8')
+          .send(html.replace(/<head>/i, '<head>' + head()))
       })
     },
     close: () => vite.close(),

@@ -1,5 +1,5 @@
-import { request } from 'node:http'
 import { readFileSync } from 'node:fs'
+import { request } from 'node:http'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Fault } from './standin'

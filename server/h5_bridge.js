@@ -5,7 +5,7 @@
    windows, window.open) by postMessage, to the app's origin only. The app
    checks the sender's origin against its list and decides; a web page it
    allows is loaded by the app itself. */
-(function () {
+;(function () {
   'use strict'
   var APP = '__APP_ORIGIN__'
   if (window.parent === window) return
@@ -20,9 +20,15 @@
       /* the app went away */
     }
   }
-  function ask(url) { post({ kind: 'navigate', url: String(url) }) }
+  function ask(url) {
+    post({ kind: 'navigate', url: String(url) })
+  }
   function absolute(url) {
-    try { return new URL(String(url), location.href).href } catch { return '' }
+    try {
+      return new URL(String(url), location.href).href
+    } catch {
+      return ''
+    }
   }
   function state() {
     post({ kind: 'page', title: document.title, canGoBack: !!(window.navigation && navigation.canGoBack) })
@@ -42,15 +48,19 @@
   }
   // Links to another window (the web view has one) and, without the
   // Navigation API, every link.
-  document.addEventListener('click', function (e) {
-    if (e.defaultPrevented) return
-    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null
-    if (!a) return
-    var target = (a.getAttribute('target') || '').toLowerCase()
-    if (window.navigation && (target === '' || target === '_self')) return
-    e.preventDefault()
-    ask(a.href)
-  }, true)
+  document.addEventListener(
+    'click',
+    function (e) {
+      if (e.defaultPrevented) return
+      var a = e.target && e.target.closest ? e.target.closest('a[href]') : null
+      if (!a) return
+      var target = (a.getAttribute('target') || '').toLowerCase()
+      if (window.navigation && (target === '' || target === '_self')) return
+      e.preventDefault()
+      ask(a.href)
+    },
+    true,
+  )
   window.open = function (url) {
     var abs = url === undefined || url === '' ? '' : absolute(url)
     if (abs) ask(abs)
@@ -65,6 +75,9 @@
   // Pages set their title once their data is in.
   var title = null
   new MutationObserver(function () {
-    if (document.title !== title) { title = document.title; state() }
+    if (document.title !== title) {
+      title = document.title
+      state()
+    }
   }).observe(document.head, { childList: true, subtree: true, characterData: true })
 })()

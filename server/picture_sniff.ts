@@ -24,7 +24,8 @@ export function isMarkup(b: Uint8Array): boolean {
 }
 
 /** A name or declared type that says "picture". */
-export const claimsPicture = (name: string, mimetype: string | undefined) => /\.(png|jpe?g|gif|webp|bmp|svg|heic|heif)$/i.test(name) || (mimetype ?? '').startsWith('image/')
+export const claimsPicture = (name: string, mimetype: string | undefined) =>
+  /\.(png|jpe?g|gif|webp|bmp|svg|heic|heif)$/i.test(name) || (mimetype ?? '').startsWith('image/')
 
 export const RASTER_EXT: Record<RasterKind, string> = { png: '.png', jpeg: '.jpg', gif: '.gif', webp: '.webp', bmp: '.bmp' }
 

@@ -4,17 +4,17 @@
  * Feature modules in ./modules register their routes and demo data.
  * Fault injection and the request log exist only in test mode.
  */
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
-import fastifyStatic from '@fastify/static'
-import fastifyMultipart from '@fastify/multipart'
-import fastifyWebsocket from '@fastify/websocket'
-import { readdir } from 'node:fs/promises'
 import { existsSync, readFileSync } from 'node:fs'
+import { readdir } from 'node:fs/promises'
 import { createServer, type Server } from 'node:http'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { serveDist } from './static_dist'
+import fastifyMultipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import fastifyWebsocket from '@fastify/websocket'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { createSourcesServer, type SourcesOptions } from './dev_sources'
+import { serveDist } from './static_dist'
 
 export const API_PREFIX = '/ZuDiv-master/v1/'
 export const ROOT_PREFIX = '/ZuDiv-master/'
@@ -159,9 +159,7 @@ export async function createStandIn(options: StandInOptions = {}) {
   await app.register(fastifyWebsocket)
 
   // Bodies the app sends as text or forms are kept as they are.
-  app.addContentTypeParser(['text/plain', 'application/x-www-form-urlencoded'], { parseAs: 'string' }, (_req, body, done) =>
-    done(null, body),
-  )
+  app.addContentTypeParser(['text/plain', 'application/x-www-form-urlencoded'], { parseAs: 'string' }, (_req, body, done) => done(null, body))
   app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_req, body, done) => done(null, body))
 
   const findFault = (method: string, fullPath: string, query: unknown): Fault | undefined => {
@@ -245,7 +243,12 @@ export async function createStandIn(options: StandInOptions = {}) {
         reply.raw.writeHead(own.status, { 'content-type': own.type, 'cache-control': 'no-store' })
         reply.raw.end(part)
       } else {
-        reply.raw.writeHead(own.status, { 'content-type': own.type, 'content-length': String(own.bytes.length), 'cache-control': 'no-store', connection: 'close' })
+        reply.raw.writeHead(own.status, {
+          'content-type': own.type,
+          'content-length': String(own.bytes.length),
+          'cache-control': 'no-store',
+          connection: 'close',
+        })
         reply.raw.write(part, () => socket.end())
       }
       return true

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import Fastify from 'fastify'
-import fastifyStatic from '@fastify/static'
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
+import fastifyStatic from '@fastify/static'
+import Fastify from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { IMMUTABLE, isPageNavigation, pickEncoding, REVALIDATE, serveDist } from './static_dist'
 
 describe('pickEncoding', () => {
@@ -45,7 +45,12 @@ describe('serving the build', () => {
     writeFileSync(path.join(dist, 'assets/logo-Zz99Yy88.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
     writeFileSync(path.join(dist, 'favicon.svg'), '<svg/>')
     await app.register(fastifyStatic, { root: dist, serve: false })
-    serveDist(app, dist, () => '<!doctype html><title>澜舟文苑</title>', (p) => p.startsWith('/ZuDiv-master/'))
+    serveDist(
+      app,
+      dist,
+      () => '<!doctype html><title>澜舟文苑</title>',
+      (p) => p.startsWith('/ZuDiv-master/'),
+    )
     await app.ready()
   })
   afterAll(() => app.close())

@@ -1,6 +1,6 @@
-import { brotliCompressSync, gzipSync } from 'node:zlib'
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
+import { brotliCompressSync, gzipSync } from 'node:zlib'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 const TYPES: Record<string, string> = {
@@ -24,12 +24,13 @@ const isHashed = (p: string) => p.startsWith('/assets/') && /-[\w-]{8}\.\w+$/.te
 /** The encoding to send: brotli before gzip, only what the client accepts. */
 export function pickEncoding(accept: string | undefined, has: { br: boolean; gzip: boolean }): 'br' | 'gzip' | null {
   const a = (accept ?? '').toLowerCase()
-  const accepts = (name: string) => a.split(',').some((part) => {
-    const [token, ...params] = part.trim().split(';')
-    if (token?.trim() !== name) return false
-    const q = params.map((x) => x.trim()).find((x) => x.startsWith('q='))
-    return q === undefined || Number(q.slice(2)) > 0
-  })
+  const accepts = (name: string) =>
+    a.split(',').some((part) => {
+      const [token, ...params] = part.trim().split(';')
+      if (token?.trim() !== name) return false
+      const q = params.map((x) => x.trim()).find((x) => x.startsWith('q='))
+      return q === undefined || Number(q.slice(2)) > 0
+    })
   if (has.br && accepts('br')) return 'br'
   if (has.gzip && accepts('gzip')) return 'gzip'
   return null
@@ -79,7 +80,11 @@ export function serveDist(app: FastifyInstance, distDir: string, page: () => str
     if (type) {
       const enc = pickEncoding(req.headers['accept-encoding'] as string | undefined, { br: existsSync(file + '.br'), gzip: existsSync(file + '.gz') })
       reply.header('vary', 'accept-encoding')
-      if (enc) return reply.header('content-encoding', enc).type(type).send(readFileSync(file + (enc === 'br' ? '.br' : '.gz')))
+      if (enc)
+        return reply
+          .header('content-encoding', enc)
+          .type(type)
+          .send(readFileSync(file + (enc === 'br' ? '.br' : '.gz')))
     }
     return reply.sendFile(p.slice(1), dist, { cacheControl: false })
   })

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, type CSSProperties } from 'react'
 import { RouterView } from '@/common/get/RouterView'
 import { AppTheme, themeVariables } from '@/common/style/app_theme'
-import { applyScale } from '@/common/style/screen'
 import { isDimMode } from '@/common/style/dim_mode'
+import { applyScale } from '@/common/style/screen'
 import styles from './MyApp.module.css'
 
 /** The root view: the width-scaled phone frame with the page stack. */

@@ -2,16 +2,16 @@
  * npm run bench: one table from one run, against the built app served by the stand-in.
  * Not a test: it prints figures beside their budgets and always exits 0 unless it cannot run.
  */
-import { chromium, type Page } from 'playwright-core'
-import { gzipSync } from 'node:zlib'
-import path from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
 import { existsSync, readFileSync } from 'node:fs'
 import { readdir } from 'node:fs/promises'
+import path from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Page } from 'playwright-core'
 import { createStandIn } from '../../server/standin'
 import { resolveChromium } from '../run/chromium.mjs'
-import { FIRST_SCREEN_JS_BUDGET } from './budgets'
 import { moduleSizesFile } from '../vite/vite-module-sizes'
+import { FIRST_SCREEN_JS_BUDGET } from './budgets'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const RUNS = 5
@@ -50,7 +50,15 @@ const server = await createStandIn({ dist, testMode: false, quiet: true })
 const origin = await server.listen()
 const browser = await chromium.launch({
   executablePath: await resolveChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--js-flags=--expose-gc',
+  ],
 })
 
 async function newPage({ throttle = 1, flags = {}, agreed = true }: { throttle?: number; flags?: Record<string, unknown> | null; agreed?: boolean } = {}) {

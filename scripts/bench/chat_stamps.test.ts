@@ -7,16 +7,69 @@ const timed = (s: ChatStamps) => Array.from(s.latency.entries()).flatMap(([ms, n
 
 type Step = ['arrive' | 'painted' | 'tick', number, number?]
 
-describe('the flood rows\' stamps', () => {
+describe("the flood rows' stamps", () => {
   it.each<[string, Step[], number[], number]>([
-    ['a row painted after its arrival is timed, its stamp let go', [['arrive', 1, 10], ['painted', 1, 42.7]], [32], 0],
+    [
+      'a row painted after its arrival is timed, its stamp let go',
+      [
+        ['arrive', 1, 10],
+        ['painted', 1, 42.7],
+      ],
+      [32],
+      0,
+    ],
     // A screen shows a few rows of many: the ones passed over are never painted.
-    ['rows passed over go with the next painted row', [['arrive', 1, 0], ['arrive', 2, 1], ['arrive', 3, 2], ['painted', 3, 20]], [18], 0],
-    ['rows not painted yet keep their stamps', [['arrive', 1, 0], ['arrive', 2, 1], ['painted', 1, 5]], [5], 1],
+    [
+      'rows passed over go with the next painted row',
+      [
+        ['arrive', 1, 0],
+        ['arrive', 2, 1],
+        ['arrive', 3, 2],
+        ['painted', 3, 20],
+      ],
+      [18],
+      0,
+    ],
+    [
+      'rows not painted yet keep their stamps',
+      [
+        ['arrive', 1, 0],
+        ['arrive', 2, 1],
+        ['painted', 1, 5],
+      ],
+      [5],
+      1,
+    ],
     // The worker's bunch lands after the paint.
-    ['a stamp that comes after the paint is still timed', [['painted', 7, 100], ['arrive', 7, 60], ['tick', 0, 116]], [40], 0],
-    ['a row whose stamp never comes is let go after two seconds', [['painted', 7, 100], ['tick', 0, 1000], ['tick', 0, 2101]], [], 0],
-    ['a latency past ten seconds lands in the last bucket', [['arrive', 1, 0], ['painted', 1, 12_000]], [10_000], 0],
+    [
+      'a stamp that comes after the paint is still timed',
+      [
+        ['painted', 7, 100],
+        ['arrive', 7, 60],
+        ['tick', 0, 116],
+      ],
+      [40],
+      0,
+    ],
+    [
+      'a row whose stamp never comes is let go after two seconds',
+      [
+        ['painted', 7, 100],
+        ['tick', 0, 1000],
+        ['tick', 0, 2101],
+      ],
+      [],
+      0,
+    ],
+    [
+      'a latency past ten seconds lands in the last bucket',
+      [
+        ['arrive', 1, 0],
+        ['painted', 1, 12_000],
+      ],
+      [10_000],
+      0,
+    ],
   ])('%s', (_n, steps, latencies, held) => {
     const s = fresh()
     for (const [op, n, t] of steps) {
@@ -27,7 +80,7 @@ describe('the flood rows\' stamps', () => {
     expect(s.held).toBe(held)
   })
 
-  it('holds the last moments whatever the flood\'s length', () => {
+  it("holds the last moments whatever the flood's length", () => {
     const s = fresh()
     let most = 0
     // Ten minutes at 800 a second, every 20th row painted 30 ms on, a worker's stamps a bunch late now and then.
@@ -45,7 +98,7 @@ describe('the flood rows\' stamps', () => {
   })
 })
 
-describe('a histogram\'s percentile', () => {
+describe("a histogram's percentile", () => {
   it.each<[string, number[], number, number]>([
     ['empty', [], 95, NaN],
     ['one value', [0, 0, 3], 95, 2],

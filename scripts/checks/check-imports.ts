@@ -35,7 +35,7 @@
  * The allow-list (scripts/checks/check-imports.allow.txt) holds the exact edges known today; it only
  * ever shrinks.
  */
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import ts from 'typescript'
@@ -121,7 +121,9 @@ function resolveSpec(root: string, fromFile: string, spec: string, known: Set<st
 }
 
 export function readEdges(root: string, srcDir = 'src'): { files: string[]; edges: Edge[] } {
-  const files = listSources(join(root, srcDir)).map((f) => relative(root, f)).sort()
+  const files = listSources(join(root, srcDir))
+    .map((f) => relative(root, f))
+    .sort()
   const known = new Set(files)
   const edges: Edge[] = []
   for (const file of files) {

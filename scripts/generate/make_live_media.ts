@@ -40,7 +40,30 @@ const card = font
   : 'testsrc=size=320x180:rate=25'
 const input = ['-f', 'lavfi', '-i', card, '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100', '-t', String(SECONDS)]
 // Baseline, a key frame every 2 s (the segment length), small bit rates: the outputs are committed.
-const codecs = ['-c:v', 'libx264', '-profile:v', 'baseline', '-level', '3.0', '-pix_fmt', 'yuv420p', '-b:v', '120k', '-g', '50', '-keyint_min', '50', '-sc_threshold', '0', '-c:a', 'aac', '-b:a', '48k', '-ac', '1']
+const codecs = [
+  '-c:v',
+  'libx264',
+  '-profile:v',
+  'baseline',
+  '-level',
+  '3.0',
+  '-pix_fmt',
+  'yuv420p',
+  '-b:v',
+  '120k',
+  '-g',
+  '50',
+  '-keyint_min',
+  '50',
+  '-sc_threshold',
+  '0',
+  '-c:a',
+  'aac',
+  '-b:a',
+  '48k',
+  '-ac',
+  '1',
+]
 
 const run = (args: string[]) => execFileSync(ffmpeg, ['-hide_banner', '-loglevel', 'error', '-y', ...args], { stdio: 'inherit' })
 
@@ -48,5 +71,19 @@ rmSync(out, { recursive: true, force: true })
 mkdirSync(path.join(out, 'hls'), { recursive: true })
 run([...input, ...codecs, '-movflags', '+faststart', path.join(out, 'card.mp4')])
 run([...input, ...codecs, '-f', 'flv', path.join(out, 'card.flv')])
-run([...input, ...codecs, '-f', 'hls', '-hls_time', '2', '-hls_list_size', '0', '-hls_playlist_type', 'vod', '-hls_segment_filename', path.join(out, 'hls', 'seg%d.ts'), path.join(out, 'hls', 'index.m3u8')])
+run([
+  ...input,
+  ...codecs,
+  '-f',
+  'hls',
+  '-hls_time',
+  '2',
+  '-hls_list_size',
+  '0',
+  '-hls_playlist_type',
+  'vod',
+  '-hls_segment_filename',
+  path.join(out, 'hls', 'seg%d.ts'),
+  path.join(out, 'hls', 'index.m3u8'),
+])
 console.log('live media written to', path.relative(root, out))

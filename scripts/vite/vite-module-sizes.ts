@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
 import path from 'node:path'
+import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
 /** Where the build leaves the gzip size of each module by chunk (for the bench; never in the build itself). */
@@ -20,7 +20,8 @@ export function moduleSizes(): Plugin {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue
         const mods: Record<string, number> = {}
-        for (const [id, m] of Object.entries(chunk.modules)) if (m.code) mods[id.replace(/^.*node_modules\//, '').replace(process.cwd() + '/', '')] = gzipSync(m.code).length
+        for (const [id, m] of Object.entries(chunk.modules))
+          if (m.code) mods[id.replace(/^.*node_modules\//, '').replace(process.cwd() + '/', '')] = gzipSync(m.code).length
         chunks[path.basename(chunk.fileName)] = mods
       }
       mkdirSync(path.dirname(file), { recursive: true })

@@ -1,6 +1,6 @@
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
-import { readFile, readdir, writeFile } from 'node:fs/promises'
+import { readdir, readFile, writeFile } from 'node:fs/promises'
 import path from 'node:path'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
 /** Files worth compressing; pictures and media are compressed already. */
@@ -33,7 +33,10 @@ export function precompress(): Plugin {
         jobs.push(
           readFile(file).then(async (bytes) => {
             if (bytes.length < 1024) return
-            await writeFile(file + '.br', brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }))
+            await writeFile(
+              file + '.br',
+              brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+            )
             await writeFile(file + '.gz', gzipSync(bytes, { level: 9 }))
           }),
         )

@@ -9,7 +9,12 @@ const code = (res: { json<T>(): T }) => res.json<{ code: number }>().code
 const post = (path: string, caller: string | undefined, payload: Record<string, string>) =>
   server().app.inject({ method: 'POST', url: V1 + path, headers: caller ? { userid: caller } : {}, payload })
 const seats = (caller: string | undefined, query: Record<string, string>) =>
-  server().app.inject({ method: 'GET', url: V1 + 'apply/signUpAndSeatSelection', headers: caller ? { userid: caller } : {}, query: { aid: '5203', message: '123', ...query } })
+  server().app.inject({
+    method: 'GET',
+    url: V1 + 'apply/signUpAndSeatSelection',
+    headers: caller ? { userid: caller } : {},
+    query: { aid: '5203', message: '123', ...query },
+  })
 
 describe('activity stand-in', () => {
   // "member" stands for the first family member of u1001.

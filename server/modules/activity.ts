@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify'
-import type { StandInContext } from '../standin'
 import { body, callerId, query } from '../envelope'
 import { othersOf } from '../shared_data/accounts'
 import { pic } from '../shared_data/pictures'
+import type { StandInContext } from '../standin'
 
 /**
  * Activities with their sign-up settings, groups, forms and seat halls, the
@@ -10,7 +10,8 @@ import { pic } from '../shared_data/pictures'
  */
 
 const DAY = 86_400_000
-const NOTICE = '<h3>活动安全须知</h3><p>请按预约时间入场，服从现场工作人员安排。</p><p>活动现场禁止携带易燃易爆物品，未成年人须由监护人陪同。</p><img src="x" onerror="window.__noticeXss=1"><script>window.__noticeXss=1</script>'
+const NOTICE =
+  '<h3>活动安全须知</h3><p>请按预约时间入场，服从现场工作人员安排。</p><p>活动现场禁止携带易燃易爆物品，未成年人须由监护人陪同。</p><img src="x" onerror="window.__noticeXss=1"><script>window.__noticeXss=1</script>'
 
 function activity(now: number, o: Record<string, unknown>): Record<string, unknown> {
   return {
@@ -62,9 +63,51 @@ function demo(now = Date.now()) {
   }
   const groups: Record<string, Record<string, unknown>[]> = {
     '5202': [
-      { id: 'g1', aid: '5202', name: '启蒙组（6—9 岁）', sex: 0, isuseage: 1, ageLimit: '6-9', needNum: 20, signUpNum: 20, isuserule: 0, servfunrule: '', adultNum: 0, childNum: 2, isUruleNum: 0 },
-      { id: 'g2', aid: '5202', name: '提高组（10—14 岁）', sex: 0, isuseage: 1, ageLimit: '10-14', needNum: 20, signUpNum: 8, isuserule: 1, servfunrule: '901', adultNum: 2, childNum: 2, isUruleNum: 0 },
-      { id: 'g3', aid: '5202', name: '家长陪练组', sex: 2, isuseage: 0, ageLimit: '18', needNum: 10, signUpNum: 3, isuserule: 0, servfunrule: '', adultNum: 1, childNum: 0, isUruleNum: 0 },
+      {
+        id: 'g1',
+        aid: '5202',
+        name: '启蒙组（6—9 岁）',
+        sex: 0,
+        isuseage: 1,
+        ageLimit: '6-9',
+        needNum: 20,
+        signUpNum: 20,
+        isuserule: 0,
+        servfunrule: '',
+        adultNum: 0,
+        childNum: 2,
+        isUruleNum: 0,
+      },
+      {
+        id: 'g2',
+        aid: '5202',
+        name: '提高组（10—14 岁）',
+        sex: 0,
+        isuseage: 1,
+        ageLimit: '10-14',
+        needNum: 20,
+        signUpNum: 8,
+        isuserule: 1,
+        servfunrule: '901',
+        adultNum: 2,
+        childNum: 2,
+        isUruleNum: 0,
+      },
+      {
+        id: 'g3',
+        aid: '5202',
+        name: '家长陪练组',
+        sex: 2,
+        isuseage: 0,
+        ageLimit: '18',
+        needNum: 10,
+        signUpNum: 3,
+        isuserule: 0,
+        servfunrule: '',
+        adultNum: 1,
+        childNum: 0,
+        isUruleNum: 0,
+      },
     ],
   }
   const rules: Record<string, Record<string, unknown>> = {
@@ -104,7 +147,6 @@ export function hall(rows: number, cols: number): Record<string, unknown> {
   return { name: 'hall-1', title: '艺文馆大剧场', structure }
 }
 
-
 let data = demo()
 
 export default function register(ctx: StandInContext) {
@@ -135,7 +177,16 @@ export default function register(ctx: StandInContext) {
       : othersOf(uid).map((m) => {
           const age = Number(m.age ?? 0)
           const young = age < 8
-          return { id: m.id, truename: m.truename, idcard: m.idcard, gender: m.gender, age, parentId: m.parentId ?? uid, type: young ? 1 : 0, intro: young ? '年龄不符' : '' }
+          return {
+            id: m.id,
+            truename: m.truename,
+            idcard: m.idcard,
+            gender: m.gender,
+            age,
+            parentId: m.parentId ?? uid,
+            type: young ? 1 : 0,
+            intro: young ? '年龄不符' : '',
+          }
         })
   ctx.extend('GET', 'newuser/getOtherOfUser', (req) => {
     const q = query(req)
@@ -198,7 +249,14 @@ export default function register(ctx: StandInContext) {
 
   // The news pages' articles, ahead of the teacher pages' own.
   const news: Record<string, Record<string, unknown>> = {
-    '3101': { id: '3101', title: '澜州市艺文馆2027年春季公益培训开始报名', intro: '书法、民乐、舞蹈等 36 个班次', imgpath1: pic('article/kecheng'), type: 1, funtype: 0 },
+    '3101': {
+      id: '3101',
+      title: '澜州市艺文馆2027年春季公益培训开始报名',
+      intro: '书法、民乐、舞蹈等 36 个班次',
+      imgpath1: pic('article/kecheng'),
+      type: 1,
+      funtype: 0,
+    },
     '3102': { id: '3102', title: '“非遗进社区”系列展演走进七里河', intro: '非遗展演', imgpath1: pic('special/feiyi'), type: 1, funtype: 0 },
   }
   ctx.extend('GET', 'app/article', (req) => {

@@ -6,8 +6,14 @@ const server = useStandIn('activity-plate')
 const V1 = '/ZuDiv-master/v1/'
 
 const evaluate = (userid: string | undefined, b: Record<string, unknown>) =>
-  server().app.inject({ method: 'POST', url: V1 + 'mooc/subEvaluate', headers: userid ? { userid } : {}, payload: { type: 2, aid: 'ac1002', courseScore: 5, message: '准时举办,好', source: 'app', ...b } })
-const get = async (p: string, query: Record<string, string>) => (await server().app.inject({ method: 'GET', url: V1 + p, query })).json<{ code: number; data: unknown }>()
+  server().app.inject({
+    method: 'POST',
+    url: V1 + 'mooc/subEvaluate',
+    headers: userid ? { userid } : {},
+    payload: { type: 2, aid: 'ac1002', courseScore: 5, message: '准时举办,好', source: 'app', ...b },
+  })
+const get = async (p: string, query: Record<string, string>) =>
+  (await server().app.inject({ method: 'GET', url: V1 + p, query })).json<{ code: number; data: unknown }>()
 
 describe('activity board stand-in', () => {
   it.each([

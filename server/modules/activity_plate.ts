@@ -1,10 +1,10 @@
 import type { FastifyRequest } from 'fastify'
-import type { StandInContext } from '../standin'
+import { cityDateTime } from '../city_clock'
 import { body, query } from '../envelope'
 import { othersOf } from '../shared_data/accounts'
 import { APP_CODE } from '../shared_data/demo'
+import type { StandInContext } from '../standin'
 import { PICTURE_PREFIX } from '../templates/columns'
-import { cityDateTime } from '../city_clock'
 
 /**
  * The activity board ("apply/…" types and pages), the columns of the board
@@ -22,7 +22,14 @@ const picture = (name: string, w = 200, h = 200) => `${PICTURE_PREFIX}act-${name
 
 type Item = Record<string, unknown>
 
-const ADDRESSES = ['澜州市艺文馆一楼多功能厅', '滨江图书馆报告厅', '澜州大剧院', '城东文化站', '七里河社区文化广场', '艺文馆三楼书画室（请从北门电梯上楼，凭预约码入场）']
+const ADDRESSES = [
+  '澜州市艺文馆一楼多功能厅',
+  '滨江图书馆报告厅',
+  '澜州大剧院',
+  '城东文化站',
+  '七里河社区文化广场',
+  '艺文馆三楼书画室（请从北门电梯上楼，凭预约码入场）',
+]
 
 const TITLES = [
   '“冬日暖阳”少儿合唱团公益招募',
@@ -131,9 +138,18 @@ function demoBoard(now: number): Board {
     { id: 'f3', name: '传统节庆' },
     { id: 'f4', name: '全民阅读推广季系列活动' },
   ]
-  tag(all, allTypes.map((t) => t.id))
-  tag(brand, brandTypes.map((t) => t.id))
-  tag(feature, featureTypes.map((t) => t.id))
+  tag(
+    all,
+    allTypes.map((t) => t.id),
+  )
+  tag(
+    brand,
+    brandTypes.map((t) => t.id),
+  )
+  tag(
+    feature,
+    featureTypes.map((t) => t.id),
+  )
   return { all, brand, feature, types: { all: allTypes, brand: brandTypes, feature: featureTypes }, pageSize: PAGE_SIZE }
 }
 
@@ -161,11 +177,23 @@ function asContent(items: Item[]): Item[] {
 }
 
 function columns(now: number): Map<string, { top: Item[]; list: Item[] }> {
-  const news = (id: string, title: string, type: number) => ({ id, title, simpletitle: title, type, imgpath1: picture(`n${id}`, 690, 388), hiddentitle: 1, appcode: APP_CODE, publishtime: now - DAY })
+  const news = (id: string, title: string, type: number) => ({
+    id,
+    title,
+    simpletitle: title,
+    type,
+    imgpath1: picture(`n${id}`, 690, 388),
+    hiddentitle: 1,
+    appcode: APP_CODE,
+    publishtime: now - DAY,
+  })
   const banner = (id: string, title: string) => ({ ...news(id, title, 1), imgpath1: picture(`b${id}`, 690, 388) })
   const cards = asContent(activities(now, 0, 12, [2, 7]))
   return new Map([
-    ['511939', { top: [banner('bn1', '冬季公益活动集中报名开启'), banner('bn2', '新年音乐会公益票预约指南'), banner('bn3', '“光影澜州”摄影大赛作品征集')], list: [] }],
+    [
+      '511939',
+      { top: [banner('bn1', '冬季公益活动集中报名开启'), banner('bn2', '新年音乐会公益票预约指南'), banner('bn3', '“光影澜州”摄影大赛作品征集')], list: [] },
+    ],
     ['511808', { top: [banner('bc1', '艺文馆培训学校冬季班开课'), banner('bc2', '书法、古筝、合唱：二十门课程任你选')], list: [] }],
     ['511733', { top: [], list: [banner('lc1', '线上课堂：周末戏曲大课堂直播'), banner('lc2', '慕课《中国书法五千年》上线')] }],
     [
@@ -228,9 +256,30 @@ function demoRatings(): Rating[] {
     r('r08', 'u1001', 'ac1000', '5', '准时举办,受益匪浅,第一次带孩子来，下次还来！', '2026-12-18 21:05:09.0', { type: 2, nickname: '<b>晓雯</b>' }),
     r('r03', 'u1001', 'ac1001', '5', '受益匪浅,', '2026-12-18 15:20:00.0', { type: 2 }),
     r('r04', 'u1001', 'ac1003', '3', '福利多多,一般般吧。', '2026-12-17 09:00:00.0', { type: 2, approved: false }),
-    r('r05', 'u1004', 'c201', '5', '课堂氛围好,老师很耐心,', '2026-12-16 18:45:30.0', { type: 1, tid: 't201', attitudeScore: 5, contentScore: 5, abilityScore: 5, styleScore: 5 }),
-    r('r06', 'u1005', 'c201', '2', '时间安排太紧。', '2026-12-15 20:10:00.0', { type: 1, tid: 't201', attitudeScore: 2, contentScore: 2, abilityScore: 3, styleScore: 2 }),
-    r('r07', 'u1003', 'c202', '4', '生动有趣,', '2026-12-14 08:00:00.0', { type: 1, tid: 't201', attitudeScore: 4, contentScore: 4, abilityScore: 4, styleScore: 4 }),
+    r('r05', 'u1004', 'c201', '5', '课堂氛围好,老师很耐心,', '2026-12-16 18:45:30.0', {
+      type: 1,
+      tid: 't201',
+      attitudeScore: 5,
+      contentScore: 5,
+      abilityScore: 5,
+      styleScore: 5,
+    }),
+    r('r06', 'u1005', 'c201', '2', '时间安排太紧。', '2026-12-15 20:10:00.0', {
+      type: 1,
+      tid: 't201',
+      attitudeScore: 2,
+      contentScore: 2,
+      abilityScore: 3,
+      styleScore: 2,
+    }),
+    r('r07', 'u1003', 'c202', '4', '生动有趣,', '2026-12-14 08:00:00.0', {
+      type: 1,
+      tid: 't201',
+      attitudeScore: 4,
+      contentScore: 4,
+      abilityScore: 4,
+      styleScore: 4,
+    }),
   ]
 }
 
@@ -256,7 +305,15 @@ export default function register(ctx: StandInContext) {
     ratings = demoRatings()
   })
   ctx.onSeed('activity_plate', (b) => {
-    const s = (b ?? {}) as { all?: Item[]; brand?: Item[]; feature?: Item[]; pageSize?: number; approveAll?: boolean; columns?: Record<string, { top: Item[]; list: Item[] }>; manyCards?: number }
+    const s = (b ?? {}) as {
+      all?: Item[]
+      brand?: Item[]
+      feature?: Item[]
+      pageSize?: number
+      approveAll?: boolean
+      columns?: Record<string, { top: Item[]; list: Item[] }>
+      manyCards?: number
+    }
     if (s.all) board.all = s.all
     if (s.brand) board.brand = s.brand
     if (s.feature) board.feature = s.feature
@@ -292,7 +349,12 @@ export default function register(ctx: StandInContext) {
     const size = asked || board.pageSize
     // An explicit page larger than the demo list (the bench's): a long mixed list, every fifth a vote.
     if (asked > board.all.length) {
-      const long = activities(now, 0, size, Array.from({ length: Math.ceil(size / 5) }, (_, i) => i * 5 + 2)).map((it, i) => ({ ...it, id: `${String(it.id)}-${i}` }))
+      const long = activities(
+        now,
+        0,
+        size,
+        Array.from({ length: Math.ceil(size / 5) }, (_, i) => i * 5 + 2),
+      ).map((it, i) => ({ ...it, id: `${String(it.id)}-${i}` }))
       return ctx.ok(strip(pageOf(long, q.pageNum, size)))
     }
     return ctx.ok(strip(pageOf(filtered(board.all, q.featureType, q.type), q.pageNum, size)))
@@ -367,6 +429,12 @@ export default function register(ctx: StandInContext) {
   ctx.extend('GET', 'TeacherUser/getTeacherEvaluates', (req) => {
     const q = query(req)
     if (q.tid !== 't201') return undefined
-    return ctx.ok(pageOf(ratings.filter((r) => r.tid === 't201' && visible(r)), q.pageNum, PAGE_SIZE).map(shown))
+    return ctx.ok(
+      pageOf(
+        ratings.filter((r) => r.tid === 't201' && visible(r)),
+        q.pageNum,
+        PAGE_SIZE,
+      ).map(shown),
+    )
   })
 }

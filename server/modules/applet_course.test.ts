@@ -4,7 +4,11 @@ import { useStandIn } from '../testing'
 const standIn = useStandIn('applet_course')
 
 const get = async (path: string, caller = 'u1001') =>
-  (await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/${path}`, headers: { userid: caller } })).json() as { code: number; msg: string; data: unknown }
+  (await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/${path}`, headers: { userid: caller } })).json() as {
+    code: number
+    msg: string
+    data: unknown
+  }
 const seed = (body: unknown) => standIn().app.inject({ method: 'POST', url: '/__test/seed/applet_course', payload: body as Record<string, unknown> })
 
 const CHECKS = ['verificationUser', 'verificationDate', 'verificationLimitNumber', 'verificationLimitType', 'sameTimeLessons']
@@ -16,7 +20,7 @@ describe('free-course sign-up stand-in', () => {
     ['newuser/newGetOtherOfUser?aid=ac01&uid=u2003'],
     ['newuser/newGetOtherOfUser?aid=ac01&uid=o2001'],
     ['user/insertPopoverMessage?aid=ac01&uid=u2003'],
-  ])('refuses %s for someone outside the caller\'s family', async (path) => {
+  ])("refuses %s for someone outside the caller's family", async (path) => {
     expect((await get(path)).code).toBe(1403)
   })
 

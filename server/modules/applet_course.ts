@@ -10,13 +10,13 @@
  * to refuse a step or change a course.
  */
 import type { FastifyRequest } from 'fastify'
-import type { StandInContext } from '../standin'
+import { cityDateTime as dateTimeText } from '../city_clock'
 import { callerId, query } from '../envelope'
 import { othersOf } from '../shared_data/accounts'
-import { cityDateTime as dateTimeText } from '../city_clock'
-import { APP_CODE, SCHOOLS, demoCourses, demoUsers } from '../shared_data/demo'
+import { APP_CODE, demoCourses, demoUsers, SCHOOLS } from '../shared_data/demo'
 import { learnRecords } from '../shared_data/learn_records'
 import { pic } from '../shared_data/pictures'
+import type { StandInContext } from '../standin'
 
 const MINUTE = 60 * 1000
 const HOUR = 60 * MINUTE
@@ -95,15 +95,175 @@ function demo(now: number): Course[] {
   }
   const spot = { isSpotConfirm: 1, confirmStartTime: now + 6 * DAY, confirmEndTime: now + 8 * DAY }
   const rows: Course[] = [
-    { ...base, ...open, id: 'ac01', title: '少儿书法（寒假班）', imgpath1: pic('course/shufa'), vid: 'sch01', tid: 't02,t21', tname: '周文博,许清和', studentage: '6-12', recruitnum: 30, signupnum: 12, lessonCoding: 'SF-2026-01', classtime: '每周六 09:00-10:30', content: INTRO, items: lessons(3, now + 10 * DAY, '周文博', 't02'), classCode: `${FILES}class_qr2.svg` },
-    { ...base, ...open, ...lottery, id: 'ac02', title: '古筝摇号班', imgpath1: pic('course/guzheng'), vid: 'sch02', tid: 't03,t21', tname: '陈思雨,许清和', studentage: '5-70', recruitnum: 20, signupnum: 46, lessonCoding: 'GZ-2026-02', classtime: '每周日 14:00-15:30', content: '<p>名额有限，报名后统一摇号。</p>', items: lessons(7, now + 14 * DAY, '陈思雨', 't03'), classCode: `${FILES}class_qr.svg` },
-    { ...base, ...open, id: 'ac03', title: '太极拳（现场报名）', imgpath1: pic('course/taiji'), vid: 'sch03', tid: 't04', tname: '王建国', studentage: '40-80', recruitnum: 35, signupnum: 10, signuptype: '现场报名', lessonCoding: '', classtime: '', content: '', items: [], classCode: '' },
-    { ...base, ...open, id: 'ac04', title: '越剧唱腔（已报满）', imgpath1: pic('course/yueju'), vid: 'sch01', tid: 't01', tname: '林晓岚', studentage: '18-75', recruitnum: 40, signupnum: 40, state: 1, lessonCoding: 'YJ-2026-04', classtime: '每周三 19:00-20:30', content: '<p>越剧经典唱段赏析。</p>', items: lessons(2, now + 9 * DAY, '林晓岚', 't01'), classCode: '' },
-    { ...base, id: 'ac05', stime: now + 2 * DAY + 3 * HOUR + 4 * MINUTE, etime: now + 9 * DAY, title: '国画山水（未开始）', imgpath1: pic('course/guohua'), vid: 'sch01', tid: 't02', tname: '周文博', studentage: '18-70', recruitnum: 18, signupnum: 0, lessonCoding: 'GH-2026-05', classtime: '每周五 14:00-16:00', content: '<p>山水画入门。</p>', items: [], classCode: '' },
-    { ...base, id: 'ac06', stime: now - 20 * DAY, etime: now - DAY, title: '手机摄影（已结束）', imgpath1: pic('course/sheying'), vid: 'sch03', tid: 't05', tname: '赵一鸣', studentage: '16-70', recruitnum: 30, signupnum: 28, lessonCoding: '', classtime: '每周二 19:00', content: '', items: [], classCode: '' },
-    { ...base, ...open, ...spot, id: 'ac07', title: '非遗剪纸（现场确认）', imgpath1: pic('course/jianzhi'), vid: 'sch04', tid: 't06', tname: '孙婉清', studentage: '5-70', recruitnum: 16, signupnum: 3, lessonCoding: 'JZ-2026-07', classtime: '每周六 14:00-15:30', content: '<p>剪纸技艺亲子课。</p>', items: lessons(4, now + 12 * DAY, '孙婉清', 't06'), classCode: '' },
-    { ...base, ...open, ...lottery, ...spot, id: 'ac08', title: '民族舞（摇号并现场确认）', imgpath1: pic('course/wudao'), vid: 'sch03', tid: 't01', tname: '林晓岚', studentage: '5-70', recruitnum: 25, signupnum: 30, lessonCoding: 'WD-2026-08', classtime: '每周四 18:30-20:00', content: '<p>民族舞基本功。</p>', items: lessons(5, now + 11 * DAY, '林晓岚', 't01'), classCode: '' },
-    { ...base, id: 'ac09', title: '合唱团（长期招募）', imgpath1: pic('course/hechang'), vid: 'sch02', tid: 't22', tname: '韩素', studentage: '5-80', recruitnum: 60, signupnum: 21, lessonCoding: 'HC-2026-09', classtime: '每周一 19:00-20:30', content: '<p>常年招募合唱团员。</p>', items: [], classCode: `${FILES}class_qr.svg` },
+    {
+      ...base,
+      ...open,
+      id: 'ac01',
+      title: '少儿书法（寒假班）',
+      imgpath1: pic('course/shufa'),
+      vid: 'sch01',
+      tid: 't02,t21',
+      tname: '周文博,许清和',
+      studentage: '6-12',
+      recruitnum: 30,
+      signupnum: 12,
+      lessonCoding: 'SF-2026-01',
+      classtime: '每周六 09:00-10:30',
+      content: INTRO,
+      items: lessons(3, now + 10 * DAY, '周文博', 't02'),
+      classCode: `${FILES}class_qr2.svg`,
+    },
+    {
+      ...base,
+      ...open,
+      ...lottery,
+      id: 'ac02',
+      title: '古筝摇号班',
+      imgpath1: pic('course/guzheng'),
+      vid: 'sch02',
+      tid: 't03,t21',
+      tname: '陈思雨,许清和',
+      studentage: '5-70',
+      recruitnum: 20,
+      signupnum: 46,
+      lessonCoding: 'GZ-2026-02',
+      classtime: '每周日 14:00-15:30',
+      content: '<p>名额有限，报名后统一摇号。</p>',
+      items: lessons(7, now + 14 * DAY, '陈思雨', 't03'),
+      classCode: `${FILES}class_qr.svg`,
+    },
+    {
+      ...base,
+      ...open,
+      id: 'ac03',
+      title: '太极拳（现场报名）',
+      imgpath1: pic('course/taiji'),
+      vid: 'sch03',
+      tid: 't04',
+      tname: '王建国',
+      studentage: '40-80',
+      recruitnum: 35,
+      signupnum: 10,
+      signuptype: '现场报名',
+      lessonCoding: '',
+      classtime: '',
+      content: '',
+      items: [],
+      classCode: '',
+    },
+    {
+      ...base,
+      ...open,
+      id: 'ac04',
+      title: '越剧唱腔（已报满）',
+      imgpath1: pic('course/yueju'),
+      vid: 'sch01',
+      tid: 't01',
+      tname: '林晓岚',
+      studentage: '18-75',
+      recruitnum: 40,
+      signupnum: 40,
+      state: 1,
+      lessonCoding: 'YJ-2026-04',
+      classtime: '每周三 19:00-20:30',
+      content: '<p>越剧经典唱段赏析。</p>',
+      items: lessons(2, now + 9 * DAY, '林晓岚', 't01'),
+      classCode: '',
+    },
+    {
+      ...base,
+      id: 'ac05',
+      stime: now + 2 * DAY + 3 * HOUR + 4 * MINUTE,
+      etime: now + 9 * DAY,
+      title: '国画山水（未开始）',
+      imgpath1: pic('course/guohua'),
+      vid: 'sch01',
+      tid: 't02',
+      tname: '周文博',
+      studentage: '18-70',
+      recruitnum: 18,
+      signupnum: 0,
+      lessonCoding: 'GH-2026-05',
+      classtime: '每周五 14:00-16:00',
+      content: '<p>山水画入门。</p>',
+      items: [],
+      classCode: '',
+    },
+    {
+      ...base,
+      id: 'ac06',
+      stime: now - 20 * DAY,
+      etime: now - DAY,
+      title: '手机摄影（已结束）',
+      imgpath1: pic('course/sheying'),
+      vid: 'sch03',
+      tid: 't05',
+      tname: '赵一鸣',
+      studentage: '16-70',
+      recruitnum: 30,
+      signupnum: 28,
+      lessonCoding: '',
+      classtime: '每周二 19:00',
+      content: '',
+      items: [],
+      classCode: '',
+    },
+    {
+      ...base,
+      ...open,
+      ...spot,
+      id: 'ac07',
+      title: '非遗剪纸（现场确认）',
+      imgpath1: pic('course/jianzhi'),
+      vid: 'sch04',
+      tid: 't06',
+      tname: '孙婉清',
+      studentage: '5-70',
+      recruitnum: 16,
+      signupnum: 3,
+      lessonCoding: 'JZ-2026-07',
+      classtime: '每周六 14:00-15:30',
+      content: '<p>剪纸技艺亲子课。</p>',
+      items: lessons(4, now + 12 * DAY, '孙婉清', 't06'),
+      classCode: '',
+    },
+    {
+      ...base,
+      ...open,
+      ...lottery,
+      ...spot,
+      id: 'ac08',
+      title: '民族舞（摇号并现场确认）',
+      imgpath1: pic('course/wudao'),
+      vid: 'sch03',
+      tid: 't01',
+      tname: '林晓岚',
+      studentage: '5-70',
+      recruitnum: 25,
+      signupnum: 30,
+      lessonCoding: 'WD-2026-08',
+      classtime: '每周四 18:30-20:00',
+      content: '<p>民族舞基本功。</p>',
+      items: lessons(5, now + 11 * DAY, '林晓岚', 't01'),
+      classCode: '',
+    },
+    {
+      ...base,
+      id: 'ac09',
+      title: '合唱团（长期招募）',
+      imgpath1: pic('course/hechang'),
+      vid: 'sch02',
+      tid: 't22',
+      tname: '韩素',
+      studentage: '5-80',
+      recruitnum: 60,
+      signupnum: 21,
+      lessonCoding: 'HC-2026-09',
+      classtime: '每周一 19:00-20:30',
+      content: '<p>常年招募合唱团员。</p>',
+      items: [],
+      classCode: `${FILES}class_qr.svg`,
+    },
   ]
   return rows
 }
@@ -291,8 +451,10 @@ export default function register(ctx: StandInContext) {
       if (!c) return ctx.fail(1204, '课程不存在')
       if (refuse[path] !== undefined) return ctx.fail(1300, refuse[path])
       const now = Date.now()
-      if (path.endsWith('verificationDate') && typeof c.etime === 'number' && (now >= c.etime || now < Number(c.stime))) return ctx.fail(1300, '不在课程报名时间内')
-      if (path.endsWith('verificationLimitNumber') && c.isLotteryLesson !== 1 && Number(c.signupnum) >= Number(c.recruitnum)) return ctx.fail(1300, '课程名额已满')
+      if (path.endsWith('verificationDate') && typeof c.etime === 'number' && (now >= c.etime || now < Number(c.stime)))
+        return ctx.fail(1300, '不在课程报名时间内')
+      if (path.endsWith('verificationLimitNumber') && c.isLotteryLesson !== 1 && Number(c.signupnum) >= Number(c.recruitnum))
+        return ctx.fail(1300, '课程名额已满')
       if (path.endsWith('sameTimeLessons') && signUps.some((s) => s.aid === c.id && s.uid === query(req).uid)) return ctx.fail(1300, '该学员已报名本课程')
       return ctx.ok(null, '检查通过')
     })

@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify'
+import { cityDateTime, cityStartOfDay, cityTime } from '../city_clock'
 import { body, callerId, paginate, query } from '../envelope'
-import type { Envelope, StandInContext } from '../standin'
 import { APP_CODE, TEACHERS } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
-import { cityDateTime, cityStartOfDay, cityTime } from '../city_clock'
+import type { Envelope, StandInContext } from '../standin'
 
 /**
  * The online classroom: live series by day, MOOC courses, categories, a
@@ -20,8 +20,42 @@ const REPLAYS = 2000
 type Row = Record<string, unknown>
 
 const COVERS = ['guohua', 'guzheng', 'hechang', 'huaju', 'jianzhi', 'sheying', 'shufa', 'shuicai', 'taiji', 'taoyi', 'wudao', 'yueju']
-const SUBJECTS = ['国画花鸟', '古筝入门', '合唱发声', '话剧表演', '剪纸技艺', '手机摄影', '硬笔书法', '水彩风景', '太极养生', '陶艺拉坯', '民族舞基础', '越剧唱腔']
-const TAGS = ['热门', '戏曲', '书法', '国画', '音乐', '舞蹈', '摄影', '非遗', '少儿', '老年', '健身', '文学', '手工', '器乐', '声乐', '话剧', '陶艺', '茶艺', '园艺', '亲子']
+const SUBJECTS = [
+  '国画花鸟',
+  '古筝入门',
+  '合唱发声',
+  '话剧表演',
+  '剪纸技艺',
+  '手机摄影',
+  '硬笔书法',
+  '水彩风景',
+  '太极养生',
+  '陶艺拉坯',
+  '民族舞基础',
+  '越剧唱腔',
+]
+const TAGS = [
+  '热门',
+  '戏曲',
+  '书法',
+  '国画',
+  '音乐',
+  '舞蹈',
+  '摄影',
+  '非遗',
+  '少儿',
+  '老年',
+  '健身',
+  '文学',
+  '手工',
+  '器乐',
+  '声乐',
+  '话剧',
+  '陶艺',
+  '茶艺',
+  '园艺',
+  '亲子',
+]
 export const TAG_VALUES = TAGS.map((_, i) => `tag${String(i + 1).padStart(2, '0')}`)
 /** The second region's application code ("zbjs" modules name it). */
 export const AREA_CODES = [APP_CODE, '621102']
@@ -337,7 +371,8 @@ export default function register(ctx: StandInContext) {
   })
 
   const counted = (req: FastifyRequest) => othersId(req) ?? ctx.ok(null)
-  for (const route of ['Direct/userSeeLiveOrBack', 'mooc/userMoocSeeLiveOrBack', 'study/updateDirectWatchNum', 'study/updateMoocWatchNum']) ctx.api('GET', route, counted)
+  for (const route of ['Direct/userSeeLiveOrBack', 'mooc/userMoocSeeLiveOrBack', 'study/updateDirectWatchNum', 'study/updateMoocWatchNum'])
+    ctx.api('GET', route, counted)
 
   ctx.api('GET', 'mooc/getCourse', (req) => {
     const refused = othersId(req)
@@ -391,7 +426,13 @@ export default function register(ctx: StandInContext) {
   ctx.api('GET', 'userlessons/getZsData', (req) => {
     const refused = othersId(req)
     if (refused) return refused
-    return ctx.ok({ truename: '林晓雯', certificate: `LZ${query(req).aid ?? ''}001`, time: '于2026年12月', content: '完成线上课堂课程学习，特发此证。', certCreateTime: '2026-12-20' })
+    return ctx.ok({
+      truename: '林晓雯',
+      certificate: `LZ${query(req).aid ?? ''}001`,
+      time: '于2026年12月',
+      content: '完成线上课堂课程学习，特发此证。',
+      certCreateTime: '2026-12-20',
+    })
   })
 
   ctx.api('GET', 'study/getRecords', (req) => othersId(req) ?? ctx.ok({ studyTime: 7200, studySign: 3, studyCourseItem: 8, studyCourse: 2 }))
@@ -399,7 +440,17 @@ export default function register(ctx: StandInContext) {
     const refused = othersId(req)
     if (refused) return refused
     if (callerId(req, 'anonymous') === 'anonymous') return ctx.ok([])
-    const rows = lives.slice(0, 3).map((r) => ({ id: r.id, title: r.title, imgpath1: r.imgpath1, teacherName: r.teacherName, teacherImg: r.teacherImg, type: 40, items: r.countdirect, signNum: 1, studyTime: 3600 }))
+    const rows = lives.slice(0, 3).map((r) => ({
+      id: r.id,
+      title: r.title,
+      imgpath1: r.imgpath1,
+      teacherName: r.teacherName,
+      teacherImg: r.teacherImg,
+      type: 40,
+      items: r.countdirect,
+      signNum: 1,
+      studyTime: 3600,
+    }))
     return ctx.ok(paginate(rows, req))
   })
   const details = (req: FastifyRequest) => {
@@ -407,7 +458,18 @@ export default function register(ctx: StandInContext) {
     if (refused) return refused
     return ctx.ok({
       head: { id: query(req).aid, title: '线上课程', studyTime: 5400, signNum: 2, items: 3, type: 40 },
-      list: [{ tree_name: '第一章', child: [1, 2, 3].map((j) => ({ tree_name: `第${j}课`, tree_code: `${query(req).aid ?? ''}-i${j}`, watchTime: j * 600, watchnum: j, signIn: j === 1 ? 1 : 0 })) }],
+      list: [
+        {
+          tree_name: '第一章',
+          child: [1, 2, 3].map((j) => ({
+            tree_name: `第${j}课`,
+            tree_code: `${query(req).aid ?? ''}-i${j}`,
+            watchTime: j * 600,
+            watchnum: j,
+            signIn: j === 1 ? 1 : 0,
+          })),
+        },
+      ],
     })
   }
   ctx.api('GET', 'study/getDirctRecords', details)

@@ -1,6 +1,6 @@
-import type { StandInContext } from '../standin'
 import { body, query } from '../envelope'
 import { APP_CODE } from '../shared_data/demo'
+import type { StandInContext } from '../standin'
 
 /** The API secret the stand-in accepts; a deployment's own comes from the same environment as the app's. */
 const SECRET = process.env.VITE_API_SECRET || 'Rk4PqTn8YwHd2sLm6XvBc9NzGf3Ja7'

@@ -1,6 +1,6 @@
-import type { StandInContext } from '../standin'
 import { paginate, query } from '../envelope'
 import { demoBoards, demoMainLayouts, demoModeTemplates } from '../shared_data/demo'
+import type { StandInContext } from '../standin'
 import { answerSorvelList, answerSorvelTemplate } from './sorvel'
 import { answerListortop, answerModeTemplate } from './templates'
 

@@ -5,11 +5,11 @@
  * the "userid" header; the stand-in acts for the caller only.
  */
 import type { FastifyRequest } from 'fastify'
-import type { StandInContext } from '../standin'
-import { body, loggedInCaller, query } from '../envelope'
 import { cityClock, cityStartOfDay } from '../city_clock'
+import { body, loggedInCaller, query } from '../envelope'
 import { demoUsers } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
+import type { StandInContext } from '../standin'
 
 const MIN = 60_000
 const HOUR = 60 * MIN
@@ -96,48 +96,112 @@ function seed(now = Date.now()): Data {
   const points = new Map<string, Record<string, unknown>[]>()
   for (const [abrid, lat, lon] of spots) {
     points.set(abrid, [
-      { appBuskerFieldname: '湖滨步行街', abrCover: pic('special/laojie'), name: '周子墨', abrid, photo: pic('teacher/lin'), startTime: today + 18 * HOUR, endTime: today + 19 * HOUR, states: 2, latitudes: lat, longitude: lon },
-      { appBuskerFieldname: '湖滨步行街', abrCover: pic('special/laojie'), name: '林小满', abrid, photo: pic('teacher/wang'), startTime: today + 19 * HOUR, endTime: today + 20 * HOUR + 30 * MIN, states: 1, latitudes: lat, longitude: lon },
-      { appBuskerFieldname: '湖滨步行街', abrCover: pic('special/laojie'), name: '陈一舟', abrid, photo: pic('teacher/chen'), startTime: today + 21 * HOUR, endTime: today + 22 * HOUR, states: 1, latitudes: lat, longitude: lon },
+      {
+        appBuskerFieldname: '湖滨步行街',
+        abrCover: pic('special/laojie'),
+        name: '周子墨',
+        abrid,
+        photo: pic('teacher/lin'),
+        startTime: today + 18 * HOUR,
+        endTime: today + 19 * HOUR,
+        states: 2,
+        latitudes: lat,
+        longitude: lon,
+      },
+      {
+        appBuskerFieldname: '湖滨步行街',
+        abrCover: pic('special/laojie'),
+        name: '林小满',
+        abrid,
+        photo: pic('teacher/wang'),
+        startTime: today + 19 * HOUR,
+        endTime: today + 20 * HOUR + 30 * MIN,
+        states: 1,
+        latitudes: lat,
+        longitude: lon,
+      },
+      {
+        appBuskerFieldname: '湖滨步行街',
+        abrCover: pic('special/laojie'),
+        name: '陈一舟',
+        abrid,
+        photo: pic('teacher/chen'),
+        startTime: today + 21 * HOUR,
+        endTime: today + 22 * HOUR,
+        states: 1,
+        latitudes: lat,
+        longitude: lon,
+      },
     ])
   }
   const notices = new Map<string, Record<string, unknown>[]>([
-    ['u1002', [
-      { bid: 'n1', title: '点位调整通知', content: '湖滨步行街点位本周六因市政施工暂停开放，已预约的演出请改约南湖广场。', isread: 0, createtime: now - 2 * HOUR },
-      { bid: 'n2', title: '街头艺术节报名', content: '第五届澜州街头艺术节开始报名，欢迎各位艺人踊跃参加。', isread: 1, createtime: now - 3 * DAY },
-      { bid: 'n3', title: '演出规范提醒', content: '请各位艺人演出时控制音量，保持点位整洁。' },
-    ]],
+    [
+      'u1002',
+      [
+        {
+          bid: 'n1',
+          title: '点位调整通知',
+          content: '湖滨步行街点位本周六因市政施工暂停开放，已预约的演出请改约南湖广场。',
+          isread: 0,
+          createtime: now - 2 * HOUR,
+        },
+        { bid: 'n2', title: '街头艺术节报名', content: '第五届澜州街头艺术节开始报名，欢迎各位艺人踊跃参加。', isread: 1, createtime: now - 3 * DAY },
+        { bid: 'n3', title: '演出规范提醒', content: '请各位艺人演出时控制音量，保持点位整洁。' },
+      ],
+    ],
   ])
   const integrals = new Map([
-    ['u1002', {
-      total: '36',
-      list: Array.from({ length: 12 }, (_, i) => ({
-        id: `ig${i + 1}`,
-        appBuskerField: { regionId: ['湖滨步行街', '南湖广场', '老城鼓楼'][i % 3], id: `ab0${(i % 3) + 1}` },
-        sign_in_time: today - (i + 1) * DAY + 14 * HOUR,
-        sign_out_time: today - (i + 1) * DAY + 16 * HOUR,
-        integral: i === 0 ? 3.9 : 3,
-        is_sign_in: 1,
-        is_sign_out: 1,
-      })),
-    }],
+    [
+      'u1002',
+      {
+        total: '36',
+        list: Array.from({ length: 12 }, (_, i) => ({
+          id: `ig${i + 1}`,
+          appBuskerField: { regionId: ['湖滨步行街', '南湖广场', '老城鼓楼'][i % 3], id: `ab0${(i % 3) + 1}` },
+          sign_in_time: today - (i + 1) * DAY + 14 * HOUR,
+          sign_out_time: today - (i + 1) * DAY + 16 * HOUR,
+          integral: i === 0 ? 3.9 : 3,
+          is_sign_in: 1,
+          is_sign_out: 1,
+        })),
+      },
+    ],
   ])
   const dynamics = new Map<string, Record<string, unknown>[]>()
   const dyn = (uid: string) => [
-    { time: today, child: [
-      { id: 'd1', type: 3, addr: '湖滨步行街', startTime: now - HOUR, endTime: now + HOUR, user_id: uid },
-      { id: 'd2', type: 1, addr: '南湖广场', startTime: today + DAY + 19 * HOUR, endTime: today + DAY + 21 * HOUR, user_id: uid },
-    ] },
-    { time: today - DAY, child: [
-      { id: 'd3', type: 4, addr: '老城鼓楼', startTime: today - DAY + 14 * HOUR, endTime: today - DAY + 16 * HOUR, user_id: uid },
-      { id: 'd4', type: 2, addr: '湖滨步行街旁的城市文化广场东侧入口', startTime: today + 2 * DAY + 19 * HOUR, endTime: today + 2 * DAY + 20 * HOUR, user_id: uid },
-    ] },
+    {
+      time: today,
+      child: [
+        { id: 'd1', type: 3, addr: '湖滨步行街', startTime: now - HOUR, endTime: now + HOUR, user_id: uid },
+        { id: 'd2', type: 1, addr: '南湖广场', startTime: today + DAY + 19 * HOUR, endTime: today + DAY + 21 * HOUR, user_id: uid },
+      ],
+    },
+    {
+      time: today - DAY,
+      child: [
+        { id: 'd3', type: 4, addr: '老城鼓楼', startTime: today - DAY + 14 * HOUR, endTime: today - DAY + 16 * HOUR, user_id: uid },
+        {
+          id: 'd4',
+          type: 2,
+          addr: '湖滨步行街旁的城市文化广场东侧入口',
+          startTime: today + 2 * DAY + 19 * HOUR,
+          endTime: today + 2 * DAY + 20 * HOUR,
+          user_id: uid,
+        },
+      ],
+    },
     { time: today - 2 * DAY, child: null },
   ]
   const spaceVideos = new Map<string, Record<string, unknown>[]>()
   for (const r of ranks.slice(0, 12)) {
     dynamics.set(r.userId, dyn(r.userId))
-    spaceVideos.set(r.userId, videos.filter((v) => v.user_id === r.userId || r.userId === 'u1002').slice(0, 24).map((v) => ({ ...v, user_id: r.userId })))
+    spaceVideos.set(
+      r.userId,
+      videos
+        .filter((v) => v.user_id === r.userId || r.userId === 'u1002')
+        .slice(0, 24)
+        .map((v) => ({ ...v, user_id: r.userId })),
+    )
   }
   const records = (code: string) => [
     { classid: 880201, name: '艺人风采', template: 'listClass', childtype: 0, imgmax: pic('special/laojie'), funurl: '' },
@@ -148,7 +212,8 @@ function seed(now = Date.now()): Data {
     { classid: NEWS_CLASS, name: '服务动态', template: 'listClass', childtype: 0, imgmax: '', funurl: '', appcode: code },
   ]
   const templates = new Map<string, Record<string, unknown>>()
-  for (const [code, id] of Object.entries(BUSKER_TEMPLATES)) templates.set(String(id), { classid: id, name: '街头艺人', template: 'busker', records: records(code) })
+  for (const [code, id] of Object.entries(BUSKER_TEMPLATES))
+    templates.set(String(id), { classid: id, name: '街头艺人', template: 'busker', records: records(code) })
   const news = Array.from({ length: 4 }, (_, i) => ({
     id: `bn${i + 1}`,
     aid: `bn${i + 1}`,
@@ -159,7 +224,23 @@ function seed(now = Date.now()): Data {
     clicks: 120 + i * 31,
     source: '澜州市艺文馆',
   }))
-  return { ranks, videos, judges, map, points, notices, integrals, dynamics, spaceVideos, likes: new Map(), videoLikes: new Map(), gaveUp: new Set(), releases: [], templates, news }
+  return {
+    ranks,
+    videos,
+    judges,
+    map,
+    points,
+    notices,
+    integrals,
+    dynamics,
+    spaceVideos,
+    likes: new Map(),
+    videoLikes: new Map(),
+    gaveUp: new Set(),
+    releases: [],
+    templates,
+    news,
+  }
 }
 
 const PAGE = 10
@@ -171,7 +252,10 @@ function pageOf<T>(items: T[], req: FastifyRequest, size = PAGE): T[] {
 
 // ---- applications, bookings, clock-in: data ----
 
-const REGIONS: [string, string][] = [['621100', '澜州市'], ['621101', '老城区']]
+const REGIONS: [string, string][] = [
+  ['621100', '澜州市'],
+  ['621101', '老城区'],
+]
 const AREAS: Record<string, { dictLabel: string; code: string; dictCode: string }[]> = {
   '621100': [
     { dictLabel: '湖滨区', code: '621102', dictCode: 'ar02' },
@@ -183,10 +267,23 @@ const AREAS: Record<string, { dictLabel: string; code: string; dictCode: string 
 const AREA_REGION: Record<string, string> = { ar01: '621101', ar02: '621100', ar03: '621100', ar04: '621100' }
 const HORIZON = 3
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
-const SLOT_TIMES: [string, string][] = [['10:00:00', '12:00:00'], ['14:00:00', '16:00:00'], ['19:00:00', '21:00:00']]
+const SLOT_TIMES: [string, string][] = [
+  ['10:00:00', '12:00:00'],
+  ['14:00:00', '16:00:00'],
+  ['19:00:00', '21:00:00'],
+]
 const UPLOADED = '/ykc_server/userfiles/uploads/'
 
-interface PerfPoint { id: string; name: string; area: string; region: string; lat: string; lon: string; isReward: number; cover: string }
+interface PerfPoint {
+  id: string
+  name: string
+  area: string
+  region: string
+  lat: string
+  lon: string
+  isReward: number
+  cover: string
+}
 /** Performance points; 新城区 (ar04) has none: an empty street list. */
 const PERF_POINTS: PerfPoint[] = [
   { id: 'pt01', name: '湖滨步行街', area: 'ar02', region: '621100', lat: '30.27413', lon: '120.15515', isReward: 1, cover: pic('special/laojie') },
@@ -206,17 +303,38 @@ const OCCUPATIONS = [
 
 type Applications = { personal?: Record<string, unknown>; team?: Record<string, unknown> }
 /** One booked slot of a user, as the clock-in list shows it. */
-export interface ClockSlot { userId: string; fieldId: string; name: string; lat: string; lon: string; cover: string; start: number; end: number; signedIn: boolean; signedOut: boolean }
+export interface ClockSlot {
+  userId: string
+  fieldId: string
+  name: string
+  lat: string
+  lon: string
+  cover: string
+  start: number
+  end: number
+  signedIn: boolean
+  signedOut: boolean
+}
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (ms: number) => { const d = cityClock(ms); return `${d.y}-${pad(d.mo)}-${pad(d.d)}` }
-const chineseDay = (ms: number) => { const d = cityClock(ms); return `${d.y}年${pad(d.mo)}月${pad(d.d)}日` }
-const clockText = (ms: number) => { const d = cityClock(ms); return `${pad(d.h)}:${pad(d.mi)}:${pad(d.s)}` }
+const dayText = (ms: number) => {
+  const d = cityClock(ms)
+  return `${d.y}-${pad(d.mo)}-${pad(d.d)}`
+}
+const chineseDay = (ms: number) => {
+  const d = cityClock(ms)
+  return `${d.y}年${pad(d.mo)}月${pad(d.d)}日`
+}
+const clockText = (ms: number) => {
+  const d = cityClock(ms)
+  return `${pad(d.h)}:${pad(d.mi)}:${pad(d.s)}`
+}
 
 /** Whole metres between two points (haversine, the earth as the app measures it). */
 export function haversine(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
   const rad = (d: number) => (d * Math.PI) / 180
-  const h = Math.sin(rad(b.latitude - a.latitude) / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(rad(b.longitude - a.longitude) / 2) ** 2
+  const h =
+    Math.sin(rad(b.latitude - a.latitude) / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(rad(b.longitude - a.longitude) / 2) ** 2
   return Math.floor(2 * 6_378_137 * Math.asin(Math.min(1, Math.sqrt(h))))
 }
 
@@ -228,20 +346,92 @@ function listRow(code: string, name: string, a: Applications | undefined): Recor
 
 function seedPerformances(now = Date.now()) {
   const u2 = new Map<string, Applications>([
-    ['621100', { personal: { id: 'ps-u1002', userId: 'u1002', name: '周子墨', photo: pic('teacher/lin'), origin: '浙江杭州', register: '澜州市', idCard: '621102199104180022', phoneNumber: '13906621002', showOfType: '器乐表演类', showOfFormality: '古筝独奏', isShowed: '有', showOfTime: '2小时', showOfTools: '古筝', firstDeclarationPlace: '湖滨区|湖滨步行街|ar02', secondDeclarationPlace: '南湖区|南湖广场|ar03', address: '湖滨区|湖滨街道', emergencyContact: '周母', emergencyContactWays: '13906621009', occupation: '音乐人', company: '澜州市民乐团', resume: '从事古筝演奏十年。', showData: '《渔舟唱晚》', videoPath1: '/ykc_server/userfiles/demo/circle/guzheng.mp4', state: 1, isPass: 1, appcode: '621100' } }],
-    ['621101', { team: { id: 'tm-u1002', userId: 'u1002', teamName: '鼓楼乐队', name: '周子墨', state: 3, isPass: 0, appcode: '621101', showOfTeamMembers: [{ name: '林小满', idCard: '621102199104180022', contact: '13906621005' }] } }],
+    [
+      '621100',
+      {
+        personal: {
+          id: 'ps-u1002',
+          userId: 'u1002',
+          name: '周子墨',
+          photo: pic('teacher/lin'),
+          origin: '浙江杭州',
+          register: '澜州市',
+          idCard: '621102199104180022',
+          phoneNumber: '13906621002',
+          showOfType: '器乐表演类',
+          showOfFormality: '古筝独奏',
+          isShowed: '有',
+          showOfTime: '2小时',
+          showOfTools: '古筝',
+          firstDeclarationPlace: '湖滨区|湖滨步行街|ar02',
+          secondDeclarationPlace: '南湖区|南湖广场|ar03',
+          address: '湖滨区|湖滨街道',
+          emergencyContact: '周母',
+          emergencyContactWays: '13906621009',
+          occupation: '音乐人',
+          company: '澜州市民乐团',
+          resume: '从事古筝演奏十年。',
+          showData: '《渔舟唱晚》',
+          videoPath1: '/ykc_server/userfiles/demo/circle/guzheng.mp4',
+          state: 1,
+          isPass: 1,
+          appcode: '621100',
+        },
+      },
+    ],
+    [
+      '621101',
+      {
+        team: {
+          id: 'tm-u1002',
+          userId: 'u1002',
+          teamName: '鼓楼乐队',
+          name: '周子墨',
+          state: 3,
+          isPass: 0,
+          appcode: '621101',
+          showOfTeamMembers: [{ name: '林小满', idCard: '621102199104180022', contact: '13906621005' }],
+        },
+      },
+    ],
   ])
   const signAt = (start: number, minutes: number) => ({ start, end: start + minutes * MIN })
   const p1 = PERF_POINTS[0]!
   const clockSlots: ClockSlot[] = [
     // Clock-in open now, clock-out open now, and one tomorrow (not listed yet).
-    { userId: 'u1002', fieldId: 'cs1', name: p1.name, lat: p1.lat, lon: p1.lon, cover: p1.cover, ...signAt(now + 30 * MIN, 120), signedIn: false, signedOut: false },
-    { userId: 'u1002', fieldId: 'cs2', name: '南湖广场', lat: '30.25961', lon: '120.13044', cover: pic('venue/zhanting'), ...signAt(now - 140 * MIN, 120), signedIn: true, signedOut: false },
+    {
+      userId: 'u1002',
+      fieldId: 'cs1',
+      name: p1.name,
+      lat: p1.lat,
+      lon: p1.lon,
+      cover: p1.cover,
+      ...signAt(now + 30 * MIN, 120),
+      signedIn: false,
+      signedOut: false,
+    },
+    {
+      userId: 'u1002',
+      fieldId: 'cs2',
+      name: '南湖广场',
+      lat: '30.25961',
+      lon: '120.13044',
+      cover: pic('venue/zhanting'),
+      ...signAt(now - 140 * MIN, 120),
+      signedIn: true,
+      signedOut: false,
+    },
     { userId: 'u1002', fieldId: 'cs3', name: p1.name, lat: p1.lat, lon: p1.lon, cover: p1.cover, ...signAt(now + DAY, 120), signedIn: false, signedOut: false },
   ]
   // Slots in each fill state today at 湖滨步行街: 10:00 full (two others), 14:00 one other, 19:00 free.
   const bookings = new Map<string, Record<string, unknown>[]>([
-    ['pt01@0@0', [{ id: 'b1', user_id: 'bk1001', name: '林小满', photo: pic('teacher/wang'), is_main: 1 }, { id: 'b2', user_id: 'bk1002', name: '陈一舟', photo: pic('teacher/chen'), is_main: 0 }]],
+    [
+      'pt01@0@0',
+      [
+        { id: 'b1', user_id: 'bk1001', name: '林小满', photo: pic('teacher/wang'), is_main: 1 },
+        { id: 'b2', user_id: 'bk1002', name: '陈一舟', photo: pic('teacher/chen'), is_main: 0 },
+      ],
+    ],
     ['pt01@0@1', [{ id: 'b3', user_id: 'bk1003', name: '孙晚晴', photo: pic('teacher/sun'), is_main: 1 }]],
     ['pt01@1@2', [{ id: 'b4', user_id: 'u1002', name: '周老师', photo: pic('user/head'), is_main: 1 }]],
   ])
@@ -266,7 +456,14 @@ export default function register(ctx: StandInContext) {
     if (Array.isArray(s.judges)) next.judges = s.judges as Record<string, unknown>[]
     if (Array.isArray(s.map)) next.map = s.map as Record<string, unknown>[][]
     if (Array.isArray(s.news)) next.news = s.news as Record<string, unknown>[]
-    const maps: [keyof Data, unknown][] = [['points', s.points], ['notices', s.notices], ['integrals', s.integrals], ['dynamics', s.dynamics], ['spaceVideos', s.spaceVideos], ['templates', s.templates]]
+    const maps: [keyof Data, unknown][] = [
+      ['points', s.points],
+      ['notices', s.notices],
+      ['integrals', s.integrals],
+      ['dynamics', s.dynamics],
+      ['spaceVideos', s.spaceVideos],
+      ['templates', s.templates],
+    ]
     for (const [k, v] of maps) if (v && typeof v === 'object') (next[k] as Map<string, unknown>) = new Map(Object.entries(v))
     data = next
   })
@@ -367,7 +564,11 @@ export default function register(ctx: StandInContext) {
     if (!p) return ctx.fail(1404, '艺人不存在')
     const liked = !!q.userId && (data.likes.get(q.showUserId ?? '')?.has(q.userId) ?? false)
     // Only what the public page needs: never the login token, face or ID-card pictures.
-    const idcard = demoUsers().get(q.showUserId ?? '')?.idcard ?? `62110219900101${String(q.showUserId ?? '').slice(-4).padStart(4, '0')}`
+    const idcard =
+      demoUsers().get(q.showUserId ?? '')?.idcard ??
+      `62110219900101${String(q.showUserId ?? '')
+        .slice(-4)
+        .padStart(4, '0')}`
     return ctx.ok({ flag: liked, user: { idcard, fabulous: liked }, info: null })
   })
   ctx.api('GET', 'fabulous/getFabulousAndCc', (req) => {
@@ -418,7 +619,10 @@ export default function register(ctx: StandInContext) {
   ctx.onSeed('busker-apply', (b) => {
     const s = (b ?? {}) as Record<string, unknown>
     perf = seedPerformances()
-    if (s.applications && typeof s.applications === 'object') perf.applications = new Map(Object.entries(s.applications as Record<string, Record<string, Applications>>).map(([u, r]) => [u, new Map(Object.entries(r))]))
+    if (s.applications && typeof s.applications === 'object')
+      perf.applications = new Map(
+        Object.entries(s.applications as Record<string, Record<string, Applications>>).map(([u, r]) => [u, new Map(Object.entries(r))]),
+      )
     if (s.points && typeof s.points === 'object') perf.pointApplies = new Map(Object.entries(s.points as Record<string, Record<string, unknown>[]>))
     if (Array.isArray(s.slots)) perf.clockSlots = s.slots as ClockSlot[]
     if (Array.isArray(s.refusedLogin)) perf.refusedLogin = new Set(s.refusedLogin as string[])
@@ -453,7 +657,14 @@ export default function register(ctx: StandInContext) {
     // A submitted application is under review: the app may not change it.
     if (stored && stored.state !== 0) return ctx.fail(1001, '申请审核中,不可修改')
     const state = b.state === 3 ? 3 : 0
-    const record = { ...b, id: stored?.id ?? `${kind === 'team' ? 'tm' : 'ps'}-${uid}-${code}`, state, isPass: 0, showType: kind === 'personal' ? 1 : 2, updateDate: Date.now() }
+    const record = {
+      ...b,
+      id: stored?.id ?? `${kind === 'team' ? 'tm' : 'ps'}-${uid}-${code}`,
+      state,
+      isPass: 0,
+      showType: kind === 'personal' ? 1 : 2,
+      updateDate: Date.now(),
+    }
     mine.set(code, { [kind]: record })
     perf.applications.set(uid, mine)
     return ctx.ok(null, state === 3 ? '提交成功' : '保存成功')
@@ -469,7 +680,9 @@ export default function register(ctx: StandInContext) {
     const days = Math.max(1, Math.min(14, Number(q.comingDay ?? HORIZON) || HORIZON))
     const at = q.gpslat !== undefined && q.gpslon !== undefined ? { latitude: Number(q.gpslat), longitude: Number(q.gpslon) } : null
     const region = AREA_REGION[q.dictCode ?? ''] ?? q.appcode ?? ''
-    const points = PERF_POINTS.filter((p) => p.region === region && (!q.dictCode || p.area === q.dictCode) && (q.isReward === undefined || String(p.isReward) === q.isReward))
+    const points = PERF_POINTS.filter(
+      (p) => p.region === region && (!q.dictCode || p.area === q.dictCode) && (q.isReward === undefined || String(p.isReward) === q.isReward),
+    )
     const today = startOfDay(Date.now())
     return ctx.ok(
       Array.from({ length: days }, (_, d) => ({
@@ -517,7 +730,9 @@ export default function register(ctx: StandInContext) {
     })
   })
   // 8003: the server refuses this user's login; the app logs out.
-  ctx.extend('GET', 'newShowOfCheck/validShowPhonenum', (req) => (perf.refusedLogin.has(query(req).userId ?? '') ? ctx.fail(8003, '登录已失效,请重新登录') : undefined))
+  ctx.extend('GET', 'newShowOfCheck/validShowPhonenum', (req) =>
+    perf.refusedLogin.has(query(req).userId ?? '') ? ctx.fail(8003, '登录已失效,请重新登录') : undefined,
+  )
   ctx.api('GET', 'showOfCheck/selectArea', (req) => {
     const q = query(req)
     if (!actsAsCaller(req, q.userId)) return refused()
@@ -527,7 +742,14 @@ export default function register(ctx: StandInContext) {
     if (people.some((p) => p.user_id === caller(req))) return ctx.fail(1001, '您已报名该场次')
     if (people.length >= slot.howMany) return ctx.fail(1001, '该场次已满')
     const u = demoUsers().get(caller(req))
-    people.push({ id: `bk-${slot.id}-${people.length}`, user_id: caller(req), name: u?.nickname ?? u?.truename ?? '艺人', photo: pic('user/head'), is_main: people.some((p) => p.is_main === 1) ? 0 : 1, app_busker_field_id: slot.id })
+    people.push({
+      id: `bk-${slot.id}-${people.length}`,
+      user_id: caller(req),
+      name: u?.nickname ?? u?.truename ?? '艺人',
+      photo: pic('user/head'),
+      is_main: people.some((p) => p.is_main === 1) ? 0 : 1,
+      app_busker_field_id: slot.id,
+    })
     perf.bookings.set(slot.id, people)
     return ctx.ok(null, '预约成功')
   })
@@ -549,7 +771,19 @@ export default function register(ctx: StandInContext) {
     return ctx.ok(
       perf.clockSlots
         .filter((c) => c.userId === caller(req) && cityClock(c.start).y === year && (kind === 0 ? !c.signedIn : c.signedIn && !c.signedOut))
-        .map((c) => ({ date: chineseDay(c.start), start_time: clockText(c.start), end_time: clockText(c.end), name: c.name, fieldId: c.fieldId, latitudes: c.lat, longitude: c.lon, cover: c.cover, is_sign_in: c.signedIn ? 1 : 0, is_sign_out: c.signedOut ? 1 : 0, is_main: 1 })),
+        .map((c) => ({
+          date: chineseDay(c.start),
+          start_time: clockText(c.start),
+          end_time: clockText(c.end),
+          name: c.name,
+          fieldId: c.fieldId,
+          latitudes: c.lat,
+          longitude: c.lon,
+          cover: c.cover,
+          is_sign_in: c.signedIn ? 1 : 0,
+          is_sign_out: c.signedOut ? 1 : 0,
+          is_main: 1,
+        })),
     )
   })
   // Like a careful server: the caller's own slot, the window by the server's clock, 500 m from the point (the position is the client's claim), an uploaded photo.
@@ -562,10 +796,20 @@ export default function register(ctx: StandInContext) {
     const image = kind === 0 ? q.imagein : kind === 1 ? q.imageout : undefined
     if (kind < 0 || !image || !image.startsWith(UPLOADED) || (kind === 0 ? q.imageout : q.imagein) !== undefined) return ctx.fail(1001, '打卡信息有误')
     const now = Date.now()
-    if (kind === 0 ? slot.signedIn || now < slot.start - HOUR || now > slot.start + HOUR || now >= slot.end : !slot.signedIn || slot.signedOut || now < slot.end || now > slot.end + HOUR) return ctx.fail(1001, '不在打卡时间内')
+    if (
+      kind === 0
+        ? slot.signedIn || now < slot.start - HOUR || now > slot.start + HOUR || now >= slot.end
+        : !slot.signedIn || slot.signedOut || now < slot.end || now > slot.end + HOUR
+    )
+      return ctx.fail(1001, '不在打卡时间内')
     const lat = Number(q.gpslat)
     const lon = Number(q.gpslon)
-    if (!Number.isFinite(lat) || !Number.isFinite(lon) || haversine({ latitude: lat, longitude: lon }, { latitude: Number(slot.lat), longitude: Number(slot.lon) }) > 500) return ctx.fail(1001, '不在打卡范围内')
+    if (
+      !Number.isFinite(lat) ||
+      !Number.isFinite(lon) ||
+      haversine({ latitude: lat, longitude: lon }, { latitude: Number(slot.lat), longitude: Number(slot.lon) }) > 500
+    )
+      return ctx.fail(1001, '不在打卡范围内')
     if (kind === 0) slot.signedIn = true
     else slot.signedOut = true
     return ctx.ok(null, '打卡成功')

@@ -24,17 +24,44 @@ const north = (m: number) => String(POINT.lat + ((m / 6_378_137) * 180) / Math.P
 
 async function slotNow(offsetStart: number, signedIn = false) {
   const now = Date.now()
-  await seed({ slots: [{ userId: 'u1002', fieldId: 'cs9', name: '南湖广场', lat: String(POINT.lat), lon: String(POINT.lon), cover: '', start: now + offsetStart, end: now + offsetStart + 120 * MIN, signedIn, signedOut: false }] })
+  await seed({
+    slots: [
+      {
+        userId: 'u1002',
+        fieldId: 'cs9',
+        name: '南湖广场',
+        lat: String(POINT.lat),
+        lon: String(POINT.lon),
+        cover: '',
+        start: now + offsetStart,
+        end: now + offsetStart + 120 * MIN,
+        signedIn,
+        signedOut: false,
+      },
+    ],
+  })
 }
 function sign(q: Record<string, string | undefined>, userid = 'u1002') {
-  const all: Record<string, string | undefined> = { source: 'app', gpslon: String(POINT.lon), gpslat: north(100), userId: userid, fieldId: 'cs9', type: '0', imagein: '/ykc_server/userfiles/uploads/file-1.png', ...q }
+  const all: Record<string, string | undefined> = {
+    source: 'app',
+    gpslon: String(POINT.lon),
+    gpslat: north(100),
+    userId: userid,
+    fieldId: 'cs9',
+    type: '0',
+    imagein: '/ykc_server/userfiles/uploads/file-1.png',
+    ...q,
+  }
   return get('showOfCheck/sign', Object.fromEntries(Object.entries(all).filter((e): e is [string, string] => e[1] !== undefined)), userid)
 }
 
 describe('street-performer applications stand-in', () => {
-  it('lists one row per region with the caller\'s own applications only', async () => {
+  it("lists one row per region with the caller's own applications only", async () => {
     const rows = (await get('showOfCheck/getShowByUserid', { userid: 'u1002' })).data as Record<string, unknown>[]
-    expect(rows.map((r) => [r.appcode, r.state, r.showType])).toEqual([['621100', 1, 1], ['621101', 3, 2]])
+    expect(rows.map((r) => [r.appcode, r.state, r.showType])).toEqual([
+      ['621100', 1, 1],
+      ['621101', 3, 2],
+    ])
     expect((await get('showOfCheck/getShowByUserid', { userid: 'u1002' }, 'u1001')).code).toBe(1403)
     expect((await get('showOfCheck/getInfoByUserIdAndCode', { userId: 'u1002', appcode: '621100' }, 'u1001')).code).toBe(1403)
   })
@@ -50,7 +77,8 @@ describe('street-performer applications stand-in', () => {
   it('offers an empty street list, and the distance from the position sent', async () => {
     const empty = (await get('showOfCheck/getBuskerAdderssToSon', { appcode: '621100', comingDay: '3', dictCode: 'ar04' })).data as { area: unknown[] }[]
     expect(empty[0]!.area).toEqual([])
-    const days = (await get('showOfCheck/getBuskerAdderssToSon', { appcode: '621100', comingDay: '3', gpslat: north(1234.5), gpslon: String(POINT.lon) })).data as { area: { dictValue: string; dist: number; item: { number: number }[] }[] }[]
+    const days = (await get('showOfCheck/getBuskerAdderssToSon', { appcode: '621100', comingDay: '3', gpslat: north(1234.5), gpslon: String(POINT.lon) }))
+      .data as { area: { dictValue: string; dist: number; item: { number: number }[] }[] }[]
     expect(days).toHaveLength(3)
     const nanhu = days[0]!.area.find((p) => p.dictValue === 'pt02')!
     expect(nanhu.dist).toBe(1234)
@@ -58,7 +86,7 @@ describe('street-performer applications stand-in', () => {
     expect(hubin.item.map((s) => s.number)).toEqual([2, 1, 0])
   })
 
-  it('books a free place once, refuses a full slot, and cancels only the caller\'s booking', async () => {
+  it("books a free place once, refuses a full slot, and cancels only the caller's booking", async () => {
     expect((await get('showOfCheck/selectArea', { fieldId: 'pt01@0@0', userId: 'u1002', source: 'app' })).code).not.toBe(1200)
     expect((await get('showOfCheck/selectArea', { fieldId: 'pt01@0@2', userId: 'u1002', source: 'app' })).code).toBe(1200)
     expect((await get('showOfCheck/selectArea', { fieldId: 'pt01@0@2', userId: 'u1002', source: 'app' })).code).not.toBe(1200)
@@ -96,7 +124,7 @@ describe('clock-in stand-in', () => {
     expect((await sign({})).code).toBe(1200)
   })
 
-  it('refuses a clock-in more than an hour before the start, by the server\'s own clock', async () => {
+  it("refuses a clock-in more than an hour before the start, by the server's own clock", async () => {
     await slotNow(61 * MIN)
     expect((await sign({})).code).not.toBe(1200)
   })
@@ -105,11 +133,19 @@ describe('clock-in stand-in', () => {
     const boundary = 'x-boundary'
     const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOYOXPmfwAGZQLLYH/n1AAAAABJRU5ErkJggg==', 'base64')
     const payload = Buffer.concat([
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="userid"\r\n\r\nu1002\r\n--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="userid"\r\n\r\nu1002\r\n--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
       png,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ])
-    const send = (headers: Record<string, string>) => standIn().app.inject({ method: 'POST', url: '/ZuDiv-master/file/uploadFile', payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, ...headers } })
+    const send = (headers: Record<string, string>) =>
+      standIn().app.inject({
+        method: 'POST',
+        url: '/ZuDiv-master/file/uploadFile',
+        payload,
+        headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, ...headers },
+      })
     expect(((await send({})).json() as Answer).code).not.toBe(1200)
     const ok = (await send({ token: 'tk-1', userid: 'u1002' })).json() as Answer
     expect(ok.code).toBe(1200)

@@ -4,7 +4,9 @@ import { useStandIn } from '../testing'
 const standIn = useStandIn('certification')
 
 const post = async (path: string, payload: Record<string, unknown>) =>
-  (await standIn().app.inject({ method: 'POST', url: `/ZuDiv-master/v1/${path}`, headers: { userid: String(payload.parentId ?? payload.id) }, payload })).json() as {
+  (
+    await standIn().app.inject({ method: 'POST', url: `/ZuDiv-master/v1/${path}`, headers: { userid: String(payload.parentId ?? payload.id) }, payload })
+  ).json() as {
     code: number
     msg: string
   }

@@ -1,7 +1,7 @@
-import type { StandInContext } from '../standin'
 import { body, query } from '../envelope'
+import { accounts, ageOf, othersOf, patch, PHONE } from '../shared_data/accounts'
 import { demoUsers } from '../shared_data/demo'
-import { PHONE, accounts, ageOf, othersOf, patch } from '../shared_data/accounts'
+import type { StandInContext } from '../standin'
 
 const RESIDENT_ID = /^\d{17}[\dX]$/
 const FOREIGN_ID = /^9\d{16}[\dX]$/

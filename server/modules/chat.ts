@@ -8,9 +8,9 @@
 import { randomBytes, randomUUID } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { WebSocket } from 'ws'
+import { cityClock, cityClockText } from '../city_clock'
 import { body, query } from '../envelope'
 import type { StandInContext } from '../standin'
-import { cityClock, cityClockText } from '../city_clock'
 
 /** The shared password of every chat account (the app's demo setting). */
 export const CHAT_PASSWORD = 'wy482615'
@@ -300,7 +300,11 @@ export default function register(ctx: StandInContext) {
         if (!isText(f.roomId)) return
         const r = room(f.roomId)
         const others = [...r.members.values()].filter((m) => m._id !== user._id).map(publicUser)
-        send(c, { command: 9, success: true, data: { code: 0, group: { roomId: r.roomId, roomName: r.roomName }, otherUsers: others, users: [publicUser(user)] } })
+        send(c, {
+          command: 9,
+          success: true,
+          data: { code: 0, group: { roomId: r.roomId, roomName: r.roomName }, otherUsers: others, users: [publicUser(user)] },
+        })
         return
       }
       default:

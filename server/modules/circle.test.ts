@@ -11,7 +11,12 @@ const post = async (path: string, payload: Record<string, unknown>, userid?: str
   (await standIn().app.inject({ method: 'POST', url: C + path, payload, headers: userid ? { userid } : {} })).json() as Answer
 const ids = (a: Answer) => (a.data as { id: string }[]).map((p) => p.id)
 
-const NEW_POST = { appCommunityCircleId: 'c1', content: '新作品', userId: 'u1001', postFiles: [{ idx: 0, type: 0, url: '/ykc_server/a.png', userid: 'u1001', thumb: '' }] }
+const NEW_POST = {
+  appCommunityCircleId: 'c1',
+  content: '新作品',
+  userId: 'u1001',
+  postFiles: [{ idx: 0, type: 0, url: '/ykc_server/a.png', userid: 'u1001', thumb: '' }],
+}
 
 describe('circle stand-in', () => {
   it.each([
@@ -65,7 +70,12 @@ describe('circle stand-in', () => {
   it('the circle video upload stores the file and answers its address first', async () => {
     const boundary = '----lz'
     const payload = `--${boundary}\r\nContent-Disposition: form-data; name="userid"\r\n\r\nu1001\r\n--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="clip.mp4"\r\nContent-Type: video/mp4\r\n\r\nabc\r\n--${boundary}--\r\n`
-    const res = await standIn().app.inject({ method: 'POST', url: '/ZuDiv-master/file/uploadCircleVideo', payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } })
+    const res = await standIn().app.inject({
+      method: 'POST',
+      url: '/ZuDiv-master/file/uploadCircleVideo',
+      payload,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    })
     const answer = res.json() as Answer
     expect(answer.code).toBe(1200)
     expect((answer.data as string[])[0]).toMatch(/^\/ykc_server\/userfiles\/uploads\/video-.*\.mp4$/)

@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify'
-import { body, callerId, query } from '../envelope'
-import type { StandInContext } from '../standin'
-import { pic } from '../shared_data/pictures'
 import { cityTime } from '../city_clock'
+import { body, callerId, query } from '../envelope'
+import { pic } from '../shared_data/pictures'
+import type { StandInContext } from '../standin'
 
 /**
  * The community circle: circles with their members, posts in every review
@@ -114,39 +114,104 @@ function demo(now = Date.now()): State {
   const members = (first: string[], from: number) => [...first, ...Array.from({ length: 40 - first.length }, (_, i) => `m${100 + ((from + i) % 48)}`)]
   const circles: Circle[] = [
     {
-      id: 'c1', title: '国画研习圈', imgpath1: pic('course/guohua'), tags: '国画,写意山水', tid: 't1', teacherName: '周明远',
-      intro: '周明远老师的国画课学员圈，交流笔墨心得、分享课堂作品。', createTime: cityTime(2024, 3, 8, 10), type: 'shuhua',
-      managers: ['u2001', 'u1001'], reviewers: ['u2001', 'u1001'], members: members(['u1001', 'u9', 'u2001'], 0),
+      id: 'c1',
+      title: '国画研习圈',
+      imgpath1: pic('course/guohua'),
+      tags: '国画,写意山水',
+      tid: 't1',
+      teacherName: '周明远',
+      intro: '周明远老师的国画课学员圈，交流笔墨心得、分享课堂作品。',
+      createTime: cityTime(2024, 3, 8, 10),
+      type: 'shuhua',
+      managers: ['u2001', 'u1001'],
+      reviewers: ['u2001', 'u1001'],
+      members: members(['u1001', 'u9', 'u2001'], 0),
     },
     {
-      id: 'c2', title: '古筝雅集', imgpath1: pic('course/guzheng'), tags: '古筝', tid: 't2', teacherName: '沈若溪',
-      intro: '古筝入门与进阶班的交流园地，每周分享练习曲目。', createTime: cityTime(2024, 5, 20, 10), type: 'yinyue',
-      managers: ['m101'], reviewers: ['m101'], members: members(['u1001', 'm101'], 10),
+      id: 'c2',
+      title: '古筝雅集',
+      imgpath1: pic('course/guzheng'),
+      tags: '古筝',
+      tid: 't2',
+      teacherName: '沈若溪',
+      intro: '古筝入门与进阶班的交流园地，每周分享练习曲目。',
+      createTime: cityTime(2024, 5, 20, 10),
+      type: 'yinyue',
+      managers: ['m101'],
+      reviewers: ['m101'],
+      members: members(['u1001', 'm101'], 10),
     },
     {
-      id: 'c3', title: '舞蹈排练厅', imgpath1: pic('course/wudao'), tags: '民族舞,少儿', tid: 't3', teacherName: '苏棠',
-      intro: '少儿民族舞班的排练记录。', createTime: cityTime(2024, 9, 1, 10), type: 'wudao',
-      managers: ['m107'], reviewers: ['m107'], members: members(['m107', 'u9'], 20),
+      id: 'c3',
+      title: '舞蹈排练厅',
+      imgpath1: pic('course/wudao'),
+      tags: '民族舞,少儿',
+      tid: 't3',
+      teacherName: '苏棠',
+      intro: '少儿民族舞班的排练记录。',
+      createTime: cityTime(2024, 9, 1, 10),
+      type: 'wudao',
+      managers: ['m107'],
+      reviewers: ['m107'],
+      members: members(['m107', 'u9'], 20),
     },
     {
-      id: 'c4', title: '剪纸手作社', imgpath1: pic('course/jianzhi'), tags: '剪纸,非遗', tid: 't4', teacherName: '程橙',
-      intro: '非遗剪纸课程，分享作品和图样。', createTime: cityTime(2025, 1, 15, 10), type: 'shougong',
-      managers: ['m113'], reviewers: ['m113'], members: members(['u1001', 'm113'], 30),
+      id: 'c4',
+      title: '剪纸手作社',
+      imgpath1: pic('course/jianzhi'),
+      tags: '剪纸,非遗',
+      tid: 't4',
+      teacherName: '程橙',
+      intro: '非遗剪纸课程，分享作品和图样。',
+      createTime: cityTime(2025, 1, 15, 10),
+      type: 'shougong',
+      managers: ['m113'],
+      reviewers: ['m113'],
+      members: members(['u1001', 'm113'], 30),
     },
   ]
   let seq = 0
   const next = (p: string) => `${p}${++seq}`
-  const pics = ['course/guohua', 'course/shufa', 'course/shuicai', 'article/guqin', 'special/laojie', 'course/taoyi', 'special/feiyi', 'course/guzheng', 'course/wudao', 'course/jianzhi']
+  const pics = [
+    'course/guohua',
+    'course/shufa',
+    'course/shuicai',
+    'article/guqin',
+    'special/laojie',
+    'course/taoyi',
+    'special/feiyi',
+    'course/guzheng',
+    'course/wudao',
+    'course/jianzhi',
+  ]
   const file = (url: string, idx: number, userid: string, type = 0, thumb = ''): FileRec => ({ id: next('f'), url, type, idx, thumb, userid })
   const posts: Post[] = []
   const add = (circleId: string, userId: string, content: string, files: (uid: string) => FileRec[], minutesAgo: number, status = 1, likes: string[] = []) => {
-    const p: Post = { id: next('p'), circleId, userId, content, files: files(userId), createTime: now - minutesAgo * MINUTE, status, goods: new Set(likes), shares: likes.length, sharedBy: new Set() }
+    const p: Post = {
+      id: next('p'),
+      circleId,
+      userId,
+      content,
+      files: files(userId),
+      createTime: now - minutesAgo * MINUTE,
+      status,
+      goods: new Set(likes),
+      shares: likes.length,
+      sharedBy: new Set(),
+    }
     posts.push(p)
     return p
   }
-  const pictures = (n: number, off = 0) => (uid: string) => Array.from({ length: n }, (_, i) => file(pic(pics[(i + off) % pics.length]!), i, uid))
+  const pictures =
+    (n: number, off = 0) =>
+    (uid: string) =>
+      Array.from({ length: n }, (_, i) => file(pic(pics[(i + off) % pics.length]!), i, uid))
   const clip = (name: string) => (uid: string) => [file(`${CLIPS}${name}.mp4`, 0, uid, 1, `${CLIPS}${name}.jpg`)]
-  const p1 = add('c1', 'u2001', '本周课堂作业：以“春山”为题完成一幅小写意，注意墨色的浓淡层次。作品可以直接发在圈子里，大家互相点评。', pictures(3), 40, 1, ['u9', 'm100', 'm101'])
+  const p1 = add('c1', 'u2001', '本周课堂作业：以“春山”为题完成一幅小写意，注意墨色的浓淡层次。作品可以直接发在圈子里，大家互相点评。', pictures(3), 40, 1, [
+    'u9',
+    'm100',
+    'm101',
+  ])
   add('c1', 'u9', '第一次尝试画山水，请老师和同学们多多指点！', pictures(1, 3), 95, 1, ['u2001'])
   add('c2', 'm101', '《渔舟唱晚》慢速示范，注意左手按音的时值。', clip('guzheng'), 180, 1, ['u1001', 'm102'])
   add('c3', 'm107', '周六排练花絮，孩子们越来越有舞台感了。', clip('wudao'), 300, 1)
@@ -155,28 +220,80 @@ function demo(now = Date.now()): State {
   add('c2', 'u1001', '分享一段练习录音的截图，右手摇指还不稳。', pictures(1, 7), 50, 0)
   add('c4', 'u1001', '剪纸作品初稿', pictures(2, 8), 3 * 24 * 60, 2)
   add('c1', 'm104', '请问下周的课改到周日上午了吗？', () => [], 20, 0)
-  for (let i = 0; i < 16; i++) add(['c1', 'c2', 'c3', 'c4'][i % 4]!, `m${100 + (i % 40)}`, `课堂练习打卡第${i + 1}天：${['坚持就是胜利', '今天的线条顺多了', '老师的示范太有帮助了', '和同学一起练更有动力'][i % 4]}。`, i % 3 === 0 ? () => [] : pictures(1 + (i % 3), i), 2 * 24 * 60 + i * 90, 1, i % 2 ? ['u1001'] : [])
+  for (let i = 0; i < 16; i++)
+    add(
+      ['c1', 'c2', 'c3', 'c4'][i % 4]!,
+      `m${100 + (i % 40)}`,
+      `课堂练习打卡第${i + 1}天：${['坚持就是胜利', '今天的线条顺多了', '老师的示范太有帮助了', '和同学一起练更有动力'][i % 4]}。`,
+      i % 3 === 0 ? () => [] : pictures(1 + (i % 3), i),
+      2 * 24 * 60 + i * 90,
+      1,
+      i % 2 ? ['u1001'] : [],
+    )
 
   const comments: Comment[] = []
   const comment = (postId: string, userId: string, content: string, minutesAgo: number, parent?: Comment, replyTo?: Comment) => {
     const c: Comment = {
-      id: next('cm'), postId, parentId: parent?.id ?? '0', replayId: replyTo?.id ?? parent?.id ?? '0', userId,
-      toUserId: replyTo?.userId ?? parent?.userId ?? posts.find((p) => p.id === postId)!.userId, content, createTime: now - minutesAgo * MINUTE,
+      id: next('cm'),
+      postId,
+      parentId: parent?.id ?? '0',
+      replayId: replyTo?.id ?? parent?.id ?? '0',
+      userId,
+      toUserId: replyTo?.userId ?? parent?.userId ?? posts.find((p) => p.id === postId)!.userId,
+      content,
+      createTime: now - minutesAgo * MINUTE,
     }
     comments.push(c)
     return c
   }
   const long = comment(p1.id, 'u9', '老师，淡墨和浓墨之间的过渡怎么处理比较自然？', 35)
-  for (let i = 0; i < 12; i++) comment(p1.id, i % 2 ? 'u2001' : `m${100 + i}`, ['先调好三种墨色再落笔。', '可以多用侧锋。', '水分很关键，笔肚含水多一点。', '同问！'][i % 4]!, 34 - i, long, i > 2 ? undefined : undefined)
+  for (let i = 0; i < 12; i++)
+    comment(
+      p1.id,
+      i % 2 ? 'u2001' : `m${100 + i}`,
+      ['先调好三种墨色再落笔。', '可以多用侧锋。', '水分很关键，笔肚含水多一点。', '同问！'][i % 4]!,
+      34 - i,
+      long,
+      i > 2 ? undefined : undefined,
+    )
   const second = comment(p1.id, 'm100', '作业交了，画得有点拘谨。', 30)
   comment(p1.id, 'u2001', '放松手腕，多画几遍就好了。', 29, second)
   comment(p1.id, 'm102', '期待下次课！', 20)
 
   const notices: Notice[] = [
-    { id: next('n'), userId: 'u1001', type: 0, fromUserId: 'u9', noticeContent: '画得真好，学习了！', postId: posts[5]!.id, read: 0, createTime: now - 15 * MINUTE },
+    {
+      id: next('n'),
+      userId: 'u1001',
+      type: 0,
+      fromUserId: 'u9',
+      noticeContent: '画得真好，学习了！',
+      postId: posts[5]!.id,
+      read: 0,
+      createTime: now - 15 * MINUTE,
+    },
     { id: next('n'), userId: 'u1001', type: 1, fromUserId: 'u2001', noticeContent: '', postId: posts[5]!.id, read: 0, createTime: now - 60 * MINUTE },
-    { id: next('n'), userId: 'u1001', type: 2, fromUserId: 'u2001', noticeContent: '图片与圈子主题无关，请修改后重新提交。', postId: posts[7]!.id, status: 2, read: 1, createTime: now - 2 * 24 * 60 * MINUTE },
-    { id: next('n'), userId: 'u1001', type: 2, fromUserId: 'u2001', noticeContent: '审核通过', postId: posts[5]!.id, status: 1, read: 1, createTime: now - 25 * 60 * MINUTE },
+    {
+      id: next('n'),
+      userId: 'u1001',
+      type: 2,
+      fromUserId: 'u2001',
+      noticeContent: '图片与圈子主题无关，请修改后重新提交。',
+      postId: posts[7]!.id,
+      status: 2,
+      read: 1,
+      createTime: now - 2 * 24 * 60 * MINUTE,
+    },
+    {
+      id: next('n'),
+      userId: 'u1001',
+      type: 2,
+      fromUserId: 'u2001',
+      noticeContent: '审核通过',
+      postId: posts[5]!.id,
+      status: 1,
+      read: 1,
+      createTime: now - 25 * 60 * MINUTE,
+    },
   ]
   return { people: people(), circles, posts, comments, notices, muted: new Map(), pageSize: 10, seq }
 }
@@ -188,9 +305,26 @@ function withBulk(st: State, bulk: number, pageSize?: number): State {
     const n = i % 4
     const uid = `m${100 + (i % 40)}`
     st.posts.push({
-      id: `b${i}`, circleId: ['c1', 'c2', 'c3', 'c4'][i % 4]!, userId: uid, content: `长列表第${i + 1}条：${['今天的练习心得', '课堂作品分享', '一起来交流', '笔墨小记'][n]}，墨色浓淡相宜。`,
-      files: n === 3 ? [] : Array.from({ length: n + 1 }, (_, j) => ({ id: `bf${i}-${j}`, url: pic(['course/guohua', 'course/shufa', 'course/shuicai'][j]!), type: 0, idx: j, thumb: '', userid: uid })),
-      createTime: now - (i + 30) * MINUTE * 60, status: 1, goods: new Set(), shares: i % 7, sharedBy: new Set(),
+      id: `b${i}`,
+      circleId: ['c1', 'c2', 'c3', 'c4'][i % 4]!,
+      userId: uid,
+      content: `长列表第${i + 1}条：${['今天的练习心得', '课堂作品分享', '一起来交流', '笔墨小记'][n]}，墨色浓淡相宜。`,
+      files:
+        n === 3
+          ? []
+          : Array.from({ length: n + 1 }, (_, j) => ({
+              id: `bf${i}-${j}`,
+              url: pic(['course/guohua', 'course/shufa', 'course/shuicai'][j]!),
+              type: 0,
+              idx: j,
+              thumb: '',
+              userid: uid,
+            })),
+      createTime: now - (i + 30) * MINUTE * 60,
+      status: 1,
+      goods: new Set(),
+      shares: i % 7,
+      sharedBy: new Set(),
     })
   }
   if (pageSize) st.pageSize = pageSize
@@ -215,7 +349,16 @@ export default function register(ctx: StandInContext) {
     if (o.postsOnly) s.posts = []
     if (o.bulk) withBulk(s, o.bulk)
     for (const c of o.comments ?? []) {
-      s.comments.push({ id: c.id ?? `x${++s.seq}`, postId: c.postId ?? 'p1', parentId: c.parentId ?? '0', replayId: c.replayId ?? c.parentId ?? '0', userId: c.userId ?? 'm100', toUserId: c.toUserId ?? '', content: c.content ?? '…', createTime: c.createTime ?? Date.now() })
+      s.comments.push({
+        id: c.id ?? `x${++s.seq}`,
+        postId: c.postId ?? 'p1',
+        parentId: c.parentId ?? '0',
+        replayId: c.replayId ?? c.parentId ?? '0',
+        userId: c.userId ?? 'm100',
+        toUserId: c.toUserId ?? '',
+        content: c.content ?? '…',
+        createTime: c.createTime ?? Date.now(),
+      })
     }
   })
 
@@ -243,11 +386,22 @@ export default function register(ctx: StandInContext) {
     const c = circleOf(p.circleId)
     const u = person(p.userId)
     return {
-      id: p.id, title: c?.title ?? '', content: p.content, nickname: u.nickname, userId: p.userId, picture: u.picture,
-      goodNum: p.goods.size, shareNum: p.shares, commentNum: commentCount(p.id),
+      id: p.id,
+      title: c?.title ?? '',
+      content: p.content,
+      nickname: u.nickname,
+      userId: p.userId,
+      picture: u.picture,
+      goodNum: p.goods.size,
+      shareNum: p.shares,
+      commentNum: commentCount(p.id),
       postFiles: p.files.map((f) => ({ ...f, appPostId: p.id, appCommunityCircleId: p.circleId })),
-      appCommunityCircleId: p.circleId, createTime: p.createTime, status: p.status,
-      gooded: p.goods.has(uid), shareed: p.sharedBy.has(uid), isManage: !!c?.managers.includes(uid),
+      appCommunityCircleId: p.circleId,
+      createTime: p.createTime,
+      status: p.status,
+      gooded: p.goods.has(uid),
+      shareed: p.sharedBy.has(uid),
+      isManage: !!c?.managers.includes(uid),
     }
   }
   const page = <T>(items: T[], req: FastifyRequest, size = s.pageSize) => {
@@ -258,7 +412,11 @@ export default function register(ctx: StandInContext) {
   const listPosts = (req: FastifyRequest, uid: string, keep: (p: Post) => boolean) =>
     ctx.ok(page(s.posts.filter(keep).sort(newest), req).map((p) => postJson(p, uid)))
 
-  const get = (route: string, fn: (req: FastifyRequest, uid: string) => unknown, who: (q: Record<string, string | undefined>) => (string | undefined)[] = (q) => [q.userid, q.userId]) =>
+  const get = (
+    route: string,
+    fn: (req: FastifyRequest, uid: string) => unknown,
+    who: (q: Record<string, string | undefined>) => (string | undefined)[] = (q) => [q.userid, q.userId],
+  ) =>
     ctx.api('GET', 'communityCircle/' + route, (req) => {
       const c = caller(req, who(query(req)))
       return 'error' in c ? c.error : fn(req, c.id)
@@ -266,7 +424,10 @@ export default function register(ctx: StandInContext) {
   const post = (route: string, fn: (b: Record<string, unknown>, uid: string) => unknown, who: (b: Record<string, unknown>) => unknown[] = (b) => [b.userId]) =>
     ctx.api('POST', 'communityCircle/' + route, (req) => {
       const b = body(req)
-      const c = caller(req, who(b).map((v) => (v === undefined || v === null ? undefined : String(v))))
+      const c = caller(
+        req,
+        who(b).map((v) => (v === undefined || v === null ? undefined : String(v))),
+      )
       return 'error' in c ? c.error : fn(b, c.id)
     })
 
@@ -295,7 +456,17 @@ export default function register(ctx: StandInContext) {
     if (!circleOf(p.circleId)?.reviewers.includes(uid)) return fail.denied()
     if (q.status !== '1' && q.status !== '2') return fail.param()
     p.status = Number(q.status)
-    s.notices.push({ id: nextId('n'), userId: p.userId, type: 2, fromUserId: uid, noticeContent: p.status === 1 ? '审核通过' : '内容不符合圈子规范，请修改后重新提交。', postId: p.id, status: p.status, read: 0, createTime: Date.now() })
+    s.notices.push({
+      id: nextId('n'),
+      userId: p.userId,
+      type: 2,
+      fromUserId: uid,
+      noticeContent: p.status === 1 ? '审核通过' : '内容不符合圈子规范，请修改后重新提交。',
+      postId: p.id,
+      status: p.status,
+      read: 0,
+      createTime: Date.now(),
+    })
     return ctx.ok(null, '操作成功')
   })
   get('delPostById', (req, uid) => {
@@ -328,7 +499,18 @@ export default function register(ctx: StandInContext) {
     if (!c.members.includes(uid)) return ctx.fail(1003, '您不是该圈子成员')
     const files = validFiles(b.postFiles, uid)
     if (!validText(b.content) || !files) return fail.param()
-    s.posts.push({ id: nextId('p'), circleId: c.id, userId: uid, content: String(b.content), files, createTime: Date.now(), status: 0, goods: new Set(), shares: 0, sharedBy: new Set() })
+    s.posts.push({
+      id: nextId('p'),
+      circleId: c.id,
+      userId: uid,
+      content: String(b.content),
+      files,
+      createTime: Date.now(),
+      status: 0,
+      goods: new Set(),
+      shares: 0,
+      sharedBy: new Set(),
+    })
     return ctx.ok(null, '提交成功')
   })
   post('updatePost', (b, uid) => {
@@ -348,7 +530,8 @@ export default function register(ctx: StandInContext) {
     if (!p || !visible(p, uid)) return fail.noPost()
     if (p.goods.delete(uid)) return ctx.ok(null, '已取消')
     p.goods.add(uid)
-    if (p.userId !== uid) s.notices.push({ id: nextId('n'), userId: p.userId, type: 1, fromUserId: uid, noticeContent: '', postId: p.id, read: 0, createTime: Date.now() })
+    if (p.userId !== uid)
+      s.notices.push({ id: nextId('n'), userId: p.userId, type: 1, fromUserId: uid, noticeContent: '', postId: p.id, read: 0, createTime: Date.now() })
     return ctx.ok(null, '点赞成功')
   })
   get('sharePostById', (req, uid) => {
@@ -365,9 +548,19 @@ export default function register(ctx: StandInContext) {
     const to = person(c.toUserId)
     const post = s.posts.find((p) => p.id === c.postId)
     return {
-      id: c.id, parentId: c.parentId, appCommunityCircleId: post?.circleId ?? '', content: c.content, appPostId: c.postId, userId: c.userId,
-      nickname: u.nickname, picture: u.picture, toUserId: c.toUserId, replayId: c.replayId, createTime: c.createTime,
-      toNickname: c.parentId !== '0' && c.replayId !== c.parentId ? to.nickname : '', toPicture: to.picture,
+      id: c.id,
+      parentId: c.parentId,
+      appCommunityCircleId: post?.circleId ?? '',
+      content: c.content,
+      appPostId: c.postId,
+      userId: c.userId,
+      nickname: u.nickname,
+      picture: u.picture,
+      toUserId: c.toUserId,
+      replayId: c.replayId,
+      createTime: c.createTime,
+      toNickname: c.parentId !== '0' && c.replayId !== c.parentId ? to.nickname : '',
+      toPicture: to.picture,
     }
   }
   const repliesOf = (id: string) => s.comments.filter((c) => c.parentId === id).sort((a, b) => a.createTime - b.createTime)
@@ -385,7 +578,11 @@ export default function register(ctx: StandInContext) {
     const p = parent && s.posts.find((x) => x.id === parent.postId)
     if (!p || !visible(p, uid)) return ctx.ok([])
     const size = Math.min(100, Math.max(1, Number(q.pageSize ?? 10) || 10))
-    return ctx.ok(repliesOf(q.parentId ?? '').slice(0, size).map(commentJson))
+    return ctx.ok(
+      repliesOf(q.parentId ?? '')
+        .slice(0, size)
+        .map(commentJson),
+    )
   })
   post('comment', (b, uid) => {
     if (!loggedIn(uid)) return fail.login()
@@ -398,7 +595,8 @@ export default function register(ctx: StandInContext) {
     if (parentId !== '0' && !s.comments.some((c) => c.id === parentId && c.postId === p.id && c.parentId === '0')) return fail.param()
     const toUserId = String(b.toUserId ?? '')
     s.comments.push({ id: nextId('cm'), postId: p.id, parentId, replayId: String(b.replayId ?? '0'), userId: uid, toUserId, content, createTime: Date.now() })
-    if (toUserId && toUserId !== uid) s.notices.push({ id: nextId('n'), userId: toUserId, type: 0, fromUserId: uid, noticeContent: content, postId: p.id, read: 0, createTime: Date.now() })
+    if (toUserId && toUserId !== uid)
+      s.notices.push({ id: nextId('n'), userId: toUserId, type: 0, fromUserId: uid, noticeContent: content, postId: p.id, read: 0, createTime: Date.now() })
     return ctx.ok(null, '评论成功')
   })
   get('delCommentById', (req, uid) => {
@@ -430,8 +628,17 @@ export default function register(ctx: StandInContext) {
         const p = s.posts.find((x) => x.id === n.postId)
         const first = p?.files[0]
         return {
-          id: n.id, fromPicture: from.picture, fromNickname: from.nickname, toNickname: person(uid).nickname, noticeContent: n.noticeContent, url: '',
-          read: n.read, appPostId: n.postId, createTime: n.createTime, status: n.status ?? null, thumb: first ? (first.type === 1 ? first.thumb : first.url) : null,
+          id: n.id,
+          fromPicture: from.picture,
+          fromNickname: from.nickname,
+          toNickname: person(uid).nickname,
+          noticeContent: n.noticeContent,
+          url: '',
+          read: n.read,
+          appPostId: n.postId,
+          createTime: n.createTime,
+          status: n.status ?? null,
+          thumb: first ? (first.type === 1 ? first.thumb : first.url) : null,
           appCommunityCircleId: p?.circleId ?? null,
         }
       }),
@@ -461,8 +668,18 @@ export default function register(ctx: StandInContext) {
   })
   get('getMyCircle', (req, uid) =>
     ctx.ok(
-      page(s.circles.filter((c) => c.members.includes(uid)), req).map((c) => ({
-        id: c.id, title: c.title, imgpath1: c.imgpath1, tags: c.tags, tid: c.tid, teacherName: c.teacherName, intro: c.intro, createTime: c.createTime,
+      page(
+        s.circles.filter((c) => c.members.includes(uid)),
+        req,
+      ).map((c) => ({
+        id: c.id,
+        title: c.title,
+        imgpath1: c.imgpath1,
+        tags: c.tags,
+        tid: c.tid,
+        teacherName: c.teacherName,
+        intro: c.intro,
+        createTime: c.createTime,
         postNum: s.posts.filter((p) => p.circleId === c.id && p.status === 1).length,
         goodNum: s.posts.filter((p) => p.circleId === c.id).reduce((n, p) => n + p.goods.size, 0),
         shareNum: s.posts.filter((p) => p.circleId === c.id).reduce((n, p) => n + p.shares, 0),

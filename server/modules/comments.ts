@@ -1,6 +1,6 @@
 /** Comments and replies that the comment page posts on a content item. */
-import type { StandInContext } from '../standin'
 import { body, query } from '../envelope'
+import type { StandInContext } from '../standin'
 
 interface StoredComment {
   id: number
@@ -37,7 +37,14 @@ export default function register(ctx: StandInContext) {
     if (!text) return ctx.fail(1201, '评论内容无效')
     if (!p.userid || p.userid === 'anonymous') return ctx.fail(1201, '请先登录!')
     if ([...text].length > 140) return ctx.fail(1201, '评论最大字数为140字')
-    comments.push({ id: comments.length + 1, appMainId: String(p.app_main_id ?? ''), parentid: String(p.parentid ?? '0'), userid: p.userid, text, at: Date.now() })
+    comments.push({
+      id: comments.length + 1,
+      appMainId: String(p.app_main_id ?? ''),
+      parentid: String(p.parentid ?? '0'),
+      userid: p.userid,
+      text,
+      at: Date.now(),
+    })
     return ctx.ok(null, '评论成功')
   })
 }

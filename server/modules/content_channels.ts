@@ -1,7 +1,7 @@
-import type { StandInContext } from '../standin'
 import { body, query } from '../envelope'
 import { demoSpecials } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
+import type { StandInContext } from '../standin'
 import { DEMO_ROOM } from './chat'
 import { answerListortop } from './templates'
 
@@ -10,7 +10,18 @@ const NESTED_COLUMN = '5120000'
 const LONG_COLUMN = '5122000'
 
 // Pictures of the generated items, taken in turn from the demo pictures there are.
-const ROTA = ['article/kecheng', 'article/laozhaopian', 'article/yinyuehui', 'article/guqin', 'article/zhiyuanzhe', 'article/huiben', 'course/jianzhi', 'course/guohua', 'course/yueju', 'special/feiyi'] as const
+const ROTA = [
+  'article/kecheng',
+  'article/laozhaopian',
+  'article/yinyuehui',
+  'article/guqin',
+  'article/zhiyuanzhe',
+  'article/huiben',
+  'course/jianzhi',
+  'course/guohua',
+  'course/yueju',
+  'special/feiyi',
+] as const
 const inTurn = (i: number) => pic(ROTA[i % ROTA.length]!)
 
 /** The specials list: two demo specials of the special module, then generated ones for paging. */
@@ -19,7 +30,15 @@ function demoAllSpecials() {
     { id: 'sp01', type: 5, title: '冬日里的非遗', intro: '跟着传承人认识澜州的非遗技艺', imgpath1: pic('special/feiyi'), publishtime: Date.now(), click: 320 },
     { id: 'vs01', type: 6, title: '澜州百年老街影像志', intro: '', imgpath1: pic('special/laojie'), publishtime: Date.now(), click: 1520 },
   ]
-  for (let i = 3; i <= 14; i++) list.push({ id: `sp${String(i).padStart(2, '0')}`, type: 5, title: `艺文专题 第${i}期`, intro: i % 3 === 0 ? '' : `澜州艺文馆专题推荐之${i}`, imgpath1: inTurn(i), click: i * 10 })
+  for (let i = 3; i <= 14; i++)
+    list.push({
+      id: `sp${String(i).padStart(2, '0')}`,
+      type: 5,
+      title: `艺文专题 第${i}期`,
+      intro: i % 3 === 0 ? '' : `澜州艺文馆专题推荐之${i}`,
+      imgpath1: inTurn(i),
+      click: i * 10,
+    })
   return list
 }
 
@@ -44,7 +63,20 @@ function searchPool(): Record<string, unknown>[] {
     const n = type === 1 ? 12 : 2
     for (let i = 1; i <= n; i++) {
       const title = `${i % 2 ? '非遗' : '澜州'}${label}：冬季艺文第${i}篇`
-      out.push({ id: `s${type}-${i}`, title, simpletitle: title.slice(0, 14), type, imgpath1: inTurn(type + i), orgimgpath1: inTurn(type + i), publishtime: Date.now() - i * 3_600_000, friendlyTime: `${i}小时前`, classname: '艺文资讯', click: 10 * i, intro: '', hiddentitle: 1 })
+      out.push({
+        id: `s${type}-${i}`,
+        title,
+        simpletitle: title.slice(0, 14),
+        type,
+        imgpath1: inTurn(type + i),
+        orgimgpath1: inTurn(type + i),
+        publishtime: Date.now() - i * 3_600_000,
+        friendlyTime: `${i}小时前`,
+        classname: '艺文资讯',
+        click: 10 * i,
+        intro: '',
+        hiddentitle: 1,
+      })
     }
   }
   return out
@@ -71,10 +103,32 @@ function videoItems(now = Date.now()): Record<string, Record<string, unknown>> {
   return {
     vd4001: base('vd4001', '少儿民族舞《春芽》', 'course/wudao', { type: 4, vediopath_m3u8: VOD, directpath: LIVE, directState: 1, directChatroom: 1 }),
     vd4101: base('vd4101', '街头艺人：二胡《赛马》', 'live/xiqu', { type: 41, vediopath_m3u8: VOD }),
-    lv2801: base('lv2801', '新年音乐会直播', 'article/yinyuehui', { type: 28, directpath: LIVE, direct_time: now + 3 * 60_000, directState: 0, directChatroom: 0, roomid: DEMO_ROOM }),
-    lv2802: base('lv2802', '非遗剪纸公开课直播', 'course/jianzhi', { type: 28, directpath: VOD, direct_time: now - 86_400_000, directState: 1, directIsback: 1, directChatroom: 1, roomid: DEMO_ROOM }),
+    lv2801: base('lv2801', '新年音乐会直播', 'article/yinyuehui', {
+      type: 28,
+      directpath: LIVE,
+      direct_time: now + 3 * 60_000,
+      directState: 0,
+      directChatroom: 0,
+      roomid: DEMO_ROOM,
+    }),
+    lv2802: base('lv2802', '非遗剪纸公开课直播', 'course/jianzhi', {
+      type: 28,
+      directpath: VOD,
+      direct_time: now - 86_400_000,
+      directState: 1,
+      directIsback: 1,
+      directChatroom: 1,
+      roomid: DEMO_ROOM,
+    }),
     lv2803: base('lv2803', '越剧专场直播', 'course/yueju', { type: 28, directpath: LIVE, direct_time: now - 3_600_000, directState: 1, directIsback: 0 }),
-    lv2804: base('lv2804', '少儿国画启蒙直播', 'course/guohua', { type: 28, directpath: LIVE, direct_time: now - 600_000, directState: 0, directChatroom: 1, roomid: DEMO_ROOM }),
+    lv2804: base('lv2804', '少儿国画启蒙直播', 'course/guohua', {
+      type: 28,
+      directpath: LIVE,
+      direct_time: now - 600_000,
+      directState: 0,
+      directChatroom: 1,
+      roomid: DEMO_ROOM,
+    }),
   }
 }
 

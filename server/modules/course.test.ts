@@ -4,11 +4,17 @@ import { useStandIn } from '../testing'
 const standIn = useStandIn('course')
 
 type Reply = { code: number; msg: string; data: unknown }
-const get = async (path: string, caller = 'u1001') => (await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/${path}`, headers: { userid: caller } })).json() as Reply
+const get = async (path: string, caller = 'u1001') =>
+  (await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/${path}`, headers: { userid: caller } })).json() as Reply
 
 /** A record of the holder's family that may still be cancelled: its course, participant and ID number. */
 async function aRecord() {
-  const list = (await get('userlessons/getUserLearnRecord?userId=u1001&pageNum=1&isPrice=0')).data as { aid: string; userid: string; sfz: string; isRemoveSignIn: number }[]
+  const list = (await get('userlessons/getUserLearnRecord?userId=u1001&pageNum=1&isPrice=0')).data as {
+    aid: string
+    userid: string
+    sfz: string
+    isRemoveSignIn: number
+  }[]
   return list.find((r) => r.isRemoveSignIn === 0)!
 }
 
@@ -25,7 +31,7 @@ describe('free-course records stand-in: only the caller and the members under it
     expect((await get(path)).code).toBe(1200)
   })
 
-  it('refuses a cancellation for someone else, and cancels a member\'s own record for the holder', async () => {
+  it("refuses a cancellation for someone else, and cancels a member's own record for the holder", async () => {
     const r = await aRecord()
     expect(r.userid).not.toBe('u1001')
     expect((await get(`user/deleteApply?aid=${r.aid}&uid=${r.userid}`, 'u2003')).code).toBe(1403)
@@ -35,7 +41,7 @@ describe('free-course records stand-in: only the caller and the members under it
     expect(((await get('userlessons/getUserLearnRecord?userId=u1001&pageNum=1&isPrice=0')).data as unknown[]).length).toBe(before - 1)
   })
 
-  it('gives a course\'s lessons only to the family whose record it is', async () => {
+  it("gives a course's lessons only to the family whose record it is", async () => {
     const r = await aRecord()
     const path = `userlessons/getUserLearnLesson?userId=${r.userid}&pageNum=1&lessonId=${r.aid}&sfz=${r.sfz}`
     expect((await get(path, 'u2003')).code).toBe(1403)

@@ -1,9 +1,9 @@
+import { cityAt, cityDateTime } from '../city_clock'
+import { callerId, paginate, query } from '../envelope'
+import { demoCourses, LESSON_TYPES, SCHOOLS, TEACHERS, type CourseDemo } from '../shared_data/demo'
+import { learnRecords } from '../shared_data/learn_records'
 import type { StandInContext } from '../standin'
 import { RawJson } from '../standin'
-import { callerId, paginate, query } from '../envelope'
-import { LESSON_TYPES, SCHOOLS, TEACHERS, demoCourses, type CourseDemo } from '../shared_data/demo'
-import { learnRecords } from '../shared_data/learn_records'
-import { cityAt, cityDateTime } from '../city_clock'
 
 const DAY = 24 * 3600 * 1000
 const HOUR = 3600 * 1000
@@ -33,7 +33,18 @@ interface SignUp {
 function demoSignUps(): SignUp[] {
   return [
     { id: big('1738291029384756123'), aid: 'c101', userid: 'u1001', truename: '林晓雯', sfz: '621102199104180022', isConfirm: 1, noSignIn: 1, isEvaluate: 1 },
-    { id: big('1738291029384756187'), aid: 'c102', userid: 'o2001', truename: '林可可', sfz: '621102201604050021', isLottery: 1, isAlreadyLottery: 1, isConfirm: 0, noSignIn: 0, isEvaluate: 2 },
+    {
+      id: big('1738291029384756187'),
+      aid: 'c102',
+      userid: 'o2001',
+      truename: '林可可',
+      sfz: '621102201604050021',
+      isLottery: 1,
+      isAlreadyLottery: 1,
+      isConfirm: 0,
+      noSignIn: 0,
+      isEvaluate: 2,
+    },
     { id: big('1738291029384756240'), aid: 'c106', userid: 'o2002', truename: '林小川', sfz: '62110220190911003X', isConfirm: 1, noSignIn: 0, isEvaluate: 0 },
   ]
 }
@@ -50,8 +61,22 @@ export default function register(ctx: StandInContext) {
     reminders = new Map()
     const now = Date.now()
     messages = [
-      { id: 'cm01', title: '上课提醒', content: '《书法基础班（楷书）》明天上午9:00在总馆302教室上课，请带好毛笔和字帖。', createTime: '2026-12-20 18:00', isread: false, userid: 'u1001' },
-      { id: 'cm02', title: '调课通知', content: '因场地检修，《少儿民族舞》本周五课程调整至周六上午。', createTime: cityDateTime(now - 2 * DAY).slice(0, 16), isread: true, userid: 'u1001' },
+      {
+        id: 'cm01',
+        title: '上课提醒',
+        content: '《书法基础班（楷书）》明天上午9:00在总馆302教室上课，请带好毛笔和字帖。',
+        createTime: '2026-12-20 18:00',
+        isread: false,
+        userid: 'u1001',
+      },
+      {
+        id: 'cm02',
+        title: '调课通知',
+        content: '因场地检修，《少儿民族舞》本周五课程调整至周六上午。',
+        createTime: cityDateTime(now - 2 * DAY).slice(0, 16),
+        isread: true,
+        userid: 'u1001',
+      },
       { id: 'cm03', title: '摇号结果', content: '林可可已中签《古筝入门班》，请在三日内到馆确认。', createTime: '', isread: false, userid: 'u1001' },
     ]
   })
@@ -71,7 +96,10 @@ export default function register(ctx: StandInContext) {
         (!q.title || String(c.title).includes(q.title)) &&
         (price === undefined || String(c.isPriceLesson) === (price === '1' ? '1' : '0')) &&
         (!q.upLesson || String(c.isUpLesson) === q.upLesson) &&
-        (q.state === undefined || q.state === '' || q.state === '0' || (q.state === '1' ? Number(c.signupnum) < Number(c.recruitnum) : Number(c.signupnum) >= Number(c.recruitnum))),
+        (q.state === undefined ||
+          q.state === '' ||
+          q.state === '0' ||
+          (q.state === '1' ? Number(c.signupnum) < Number(c.recruitnum) : Number(c.signupnum) >= Number(c.recruitnum))),
     )
   const priceOf = (q: Record<string, string | undefined>): '0' | '1' | undefined => (q.isPrice === '1' ? '1' : q.isPrice === '0' ? '0' : undefined)
 
@@ -162,7 +190,14 @@ export default function register(ctx: StandInContext) {
     const bulk = Number(process.env.LZ_COURSE_TIMETABLE_BULK ?? 0)
     if (bulk > 0 && rows.length) {
       if (q.pageNum !== '1') return ctx.ok([])
-      return ctx.ok(Array.from({ length: bulk }, (_, i) => ({ ...rows[i % rows.length]!, itemId: `bulk-${i}`, classday: rows[0]!.classday + i * HOUR, classdate: rows[0]!.classday + i * HOUR + 1800_000 })))
+      return ctx.ok(
+        Array.from({ length: bulk }, (_, i) => ({
+          ...rows[i % rows.length]!,
+          itemId: `bulk-${i}`,
+          classday: rows[0]!.classday + i * HOUR,
+          classdate: rows[0]!.classday + i * HOUR + 1800_000,
+        })),
+      )
     }
     return ctx.ok(paginate(rows, req))
   })
@@ -173,7 +208,16 @@ export default function register(ctx: StandInContext) {
     reminders.set(key, (reminders.get(key) ?? 0) === 0 ? 1 : 0)
     return ctx.ok(null, reminders.get(key) === 0 ? '已开启上课提醒' : '已关闭上课提醒')
   })
-  ctx.api('GET', 'msg/msgs', (req) => !mayAct(req, query(req).userid) ? refused() : ctx.ok(paginate(messages.filter((m) => m.userid === query(req).userid).map(({ userid: _u, ...m }) => m), req)))
+  ctx.api('GET', 'msg/msgs', (req) =>
+    !mayAct(req, query(req).userid)
+      ? refused()
+      : ctx.ok(
+          paginate(
+            messages.filter((m) => m.userid === query(req).userid).map(({ userid: _u, ...m }) => m),
+            req,
+          ),
+        ),
+  )
   ctx.api('GET', 'msg/readMsg', (req) => {
     const m = messages.find((x) => x.id === query(req).id)
     if (m && !mayAct(req, String(m.userid))) return refused()
@@ -243,7 +287,7 @@ export default function register(ctx: StandInContext) {
       .map(recordOf)
       .filter((r) => q.isPrice === undefined || String(r.isPriceLesson) === (q.isPrice === '1' ? '1' : '0'))
 
-  ctx.api('GET', 'userlessons/getUserLearnRecord', (req) => !mayAct(req, query(req).userId) ? refused() : okRaw(paginate(records(query(req)), req)))
+  ctx.api('GET', 'userlessons/getUserLearnRecord', (req) => (!mayAct(req, query(req).userId) ? refused() : okRaw(paginate(records(query(req)), req))))
   ctx.api('GET', 'userlessons/getUserMyLessons', (req) => {
     const q = query(req)
     if (!mayAct(req, q.userId)) return refused()
@@ -255,13 +299,24 @@ export default function register(ctx: StandInContext) {
     const s = signUps.find((x) => x.aid === q.lessonId && x.sfz === q.sfz)
     if (s && !mayAct(req, s.userid)) return refused()
     if (!s) return ctx.ok([])
-    return ctx.ok(paginate(lessonDays(s.aid, s.userid).map(({ gpslat: _a, gpslon: _b, appcode: _c, week: _w, ...l }) => l), req))
+    return ctx.ok(
+      paginate(
+        lessonDays(s.aid, s.userid).map(({ gpslat: _a, gpslon: _b, appcode: _c, week: _w, ...l }) => l),
+        req,
+      ),
+    )
   })
   ctx.api('GET', 'userlessons/getUserLearnStatistical', (req) => {
     const q = query(req)
     const mine = signUps.filter((s) => familyOf(q.userId ?? '').has(s.userid) && (!q.lessonId || s.aid === q.lessonId))
     const attended = mine.length * 2
-    return ctx.ok({ learnItemNum: attended, LessonNum: q.lessonId ? 4 : mine.length * 4, learnDateNum: attended * 90 * 60, signinNum: attended, noSignIn: mine.reduce((n, s) => n + s.noSignIn, 0) })
+    return ctx.ok({
+      learnItemNum: attended,
+      LessonNum: q.lessonId ? 4 : mine.length * 4,
+      learnDateNum: attended * 90 * 60,
+      signinNum: attended,
+      noSignIn: mine.reduce((n, s) => n + s.noSignIn, 0),
+    })
   })
 
   ctx.api('GET', 'carefully/getUsableSchool', (req) => {
@@ -324,7 +379,16 @@ export default function register(ctx: StandInContext) {
     if (!t) return ctx.fail(1204, '教师不存在')
     const { publishtime: _p, timestamp: _t, tid: _i, ...row } = teacherRow(t)
     return ctx.ok({
-      teacher: { ...row, publishtime: '2024-12-01 08:00:00', timestamp: '2024-12-01 08:00:00', content: t.content, aid: t.tid, position: '主讲教师', userid: t.tid === 't02' ? 'u1002' : `ut-${t.tid}`, ttype: '1' },
+      teacher: {
+        ...row,
+        publishtime: '2024-12-01 08:00:00',
+        timestamp: '2024-12-01 08:00:00',
+        content: t.content,
+        aid: t.tid,
+        position: '主讲教师',
+        userid: t.tid === 't02' ? 'u1002' : `ut-${t.tid}`,
+        ttype: '1',
+      },
       lessons: courses
         .filter((c) => c.tid === t.tid)
         .map((c) => ({ aid: c.aid, imgpath1: c.imgpath1, type: c.type, title: c.title, vname: c.vname, numOfClock: 16, watchTime: 0, teacherscore: t.score })),

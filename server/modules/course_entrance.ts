@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify'
-import type { StandInContext } from '../standin'
-import { paginate, query } from '../envelope'
 import { cityDateTime as dateTimeText } from '../city_clock'
-import { LESSON_TYPES, SCHOOLS, TEACHERS, demoCourses } from '../shared_data/demo'
+import { paginate, query } from '../envelope'
+import { demoCourses, LESSON_TYPES, SCHOOLS, TEACHERS } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
+import type { StandInContext } from '../standin'
 
 const DAY = 24 * 3600 * 1000
 
@@ -52,7 +52,16 @@ const categories = () =>
   }))
 
 /** The teaching categories of the teachers page; values match the teachers' `type`. */
-const teacherTypes = () => [...new Map(TEACHERS.map((t) => [String(t.type), t.typeName])).entries()].map(([value, title], i) => ({ id: `tt${value}`, title, value, orders: i, parentId: '0', lessonNum: 1, children: [] }))
+const teacherTypes = () =>
+  [...new Map(TEACHERS.map((t) => [String(t.type), t.typeName])).entries()].map(([value, title], i) => ({
+    id: `tt${value}`,
+    title,
+    value,
+    orders: i,
+    parentId: '0',
+    lessonNum: 1,
+    children: [],
+  }))
 
 type Row = Record<string, unknown>
 
@@ -60,9 +69,48 @@ type Row = Record<string, unknown>
 function paidSchoolCourses(now: number, count?: number): Row[] {
   const base = demoCourses(now).filter((c) => c.isPriceLesson === 1)
   const extra: Row[] = [
-    { aid: 'p201', title: '少儿硬笔书法（付费班）', type: 'lt01', tid: 't02', recruitnum: 20, signupnum: 6, studentage: '6-12', price: 200, start: now - DAY, end: now + 9 * DAY, img: 'course/shufa', up: '0' },
-    { aid: 'p202', title: '成人声乐提高班', type: 'lt02', tid: 't03', recruitnum: 15, signupnum: 15, studentage: '18-60', price: 420, start: now - 20 * DAY, end: now - DAY, img: 'course/hechang', up: '0' },
-    { aid: 'p203', title: '周末油画创作营', type: 'lt01', tid: 't05', recruitnum: 12, signupnum: 2, studentage: '14-60', price: 560.5, start: now + 2 * DAY, end: now + 12 * DAY, img: 'course/shuicai', up: '1' },
+    {
+      aid: 'p201',
+      title: '少儿硬笔书法（付费班）',
+      type: 'lt01',
+      tid: 't02',
+      recruitnum: 20,
+      signupnum: 6,
+      studentage: '6-12',
+      price: 200,
+      start: now - DAY,
+      end: now + 9 * DAY,
+      img: 'course/shufa',
+      up: '0',
+    },
+    {
+      aid: 'p202',
+      title: '成人声乐提高班',
+      type: 'lt02',
+      tid: 't03',
+      recruitnum: 15,
+      signupnum: 15,
+      studentage: '18-60',
+      price: 420,
+      start: now - 20 * DAY,
+      end: now - DAY,
+      img: 'course/hechang',
+      up: '0',
+    },
+    {
+      aid: 'p203',
+      title: '周末油画创作营',
+      type: 'lt01',
+      tid: 't05',
+      recruitnum: 12,
+      signupnum: 2,
+      studentage: '14-60',
+      price: 560.5,
+      start: now + 2 * DAY,
+      end: now + 12 * DAY,
+      img: 'course/shuicai',
+      up: '1',
+    },
   ]
   const rows: Row[] = [
     ...base.map((c) => ({ ...c, vid: PAID_SCHOOL_ID, vname: PAID_SCHOOL.title })),
@@ -96,12 +144,22 @@ function paidSchoolCourses(now: number, count?: number): Row[] {
     const r = rows[i % rows.length]!
     // The first fifty are sports courses, so one category holds a short list of the same cards.
     const type = i < 50 ? 'lt06' : r.type === 'lt06' ? 'lt01' : r.type
-    return { ...r, type, aid: `pb${String(i + 1).padStart(4, '0')}`, title: `${String(r.title)}（第${i + 1}期）`, starttime: dateTimeText(now - DAY), endtime: dateTimeText(now + 9 * DAY), signupnum: i % 7 }
+    return {
+      ...r,
+      type,
+      aid: `pb${String(i + 1).padStart(4, '0')}`,
+      title: `${String(r.title)}（第${i + 1}期）`,
+      starttime: dateTimeText(now - DAY),
+      endtime: dateTimeText(now + 9 * DAY),
+      signupnum: i % 7,
+    }
   })
 }
 
 const ageOf = (studentage: unknown): [number, number] => {
-  const [a, b] = String(studentage ?? '').split('-').map(Number)
+  const [a, b] = String(studentage ?? '')
+    .split('-')
+    .map(Number)
   return [a ?? 0, b ?? a ?? 0]
 }
 
@@ -178,11 +236,24 @@ export default function register(ctx: StandInContext) {
       type: 'group',
       appcode: '',
       children: [
-        ...SCHOOLS.filter((s) => s.group === g).map((s, j) => ({ label: s.title, value: s.id, type: 'school', appcode: `62110${i + 1}`, lessonNum: price ? 2 : (i + j) % 3 })),
+        ...SCHOOLS.filter((s) => s.group === g).map((s, j) => ({
+          label: s.title,
+          value: s.id,
+          type: 'school',
+          appcode: `62110${i + 1}`,
+          lessonNum: price ? 2 : (i + j) % 3,
+        })),
         { label: `${g}流动教学点`, value: `pt0${i + 1}`, type: 'point', appcode: '' },
       ],
     }))
-    if (price) groups.unshift({ label: '培训学校', value: 'g0', type: 'group', appcode: '', children: [{ label: PAID_SCHOOL.title, value: PAID_SCHOOL_ID, type: 'school', appcode: '621100', lessonNum: paid.length }] })
+    if (price)
+      groups.unshift({
+        label: '培训学校',
+        value: 'g0',
+        type: 'group',
+        appcode: '',
+        children: [{ label: PAID_SCHOOL.title, value: PAID_SCHOOL_ID, type: 'school', appcode: '621100', lessonNum: paid.length }],
+      })
     return ctx.ok(groups)
   })
 
@@ -190,7 +261,16 @@ export default function register(ctx: StandInContext) {
   ctx.extend('GET', 'TeacherUser/getTeacherByType', (req) => {
     if (!isPaidSchool(req)) return undefined
     const q = query(req)
-    const rows = TEACHERS.filter((t) => !q.type || String(t.type) === q.type).map((t) => ({ title: t.name, intro: t.intro, imgpath1: t.img, typeName: t.typeName, tid: t.tid, vid: PAID_SCHOOL_ID, teacherscore: t.score, type: t.type }))
+    const rows = TEACHERS.filter((t) => !q.type || String(t.type) === q.type).map((t) => ({
+      title: t.name,
+      intro: t.intro,
+      imgpath1: t.img,
+      typeName: t.typeName,
+      tid: t.tid,
+      vid: PAID_SCHOOL_ID,
+      teacherscore: t.score,
+      type: t.type,
+    }))
     return ctx.ok(page(rows, req))
   })
 
@@ -206,8 +286,20 @@ export default function register(ctx: StandInContext) {
     if ((q.classid !== '511943' && q.classid !== '511944') || q.istop !== '1') return undefined
     const live = q.classid === '511944'
     return ctx.ok([
-      { id: `${q.classid}-1`, type: live ? 40 : 29, title: live ? '名师直播：越剧唱腔入门' : '慕课精选：国画山水', imgpath1: pic(live ? 'course/yueju' : 'course/guohua'), funtype: 0 },
-      { id: `${q.classid}-2`, type: live ? 40 : 29, title: live ? '周末直播：少儿民族舞' : '慕课精选：古筝入门', imgpath1: pic(live ? 'course/wudao' : 'course/guzheng'), funtype: 0 },
+      {
+        id: `${q.classid}-1`,
+        type: live ? 40 : 29,
+        title: live ? '名师直播：越剧唱腔入门' : '慕课精选：国画山水',
+        imgpath1: pic(live ? 'course/yueju' : 'course/guohua'),
+        funtype: 0,
+      },
+      {
+        id: `${q.classid}-2`,
+        type: live ? 40 : 29,
+        title: live ? '周末直播：少儿民族舞' : '慕课精选：古筝入门',
+        imgpath1: pic(live ? 'course/wudao' : 'course/guzheng'),
+        funtype: 0,
+      },
     ])
   })
 

@@ -1,6 +1,6 @@
-import type { StandInContext } from '../standin'
 import { query } from '../envelope'
 import { demoSystemDict, demoTypedDicts } from '../shared_data/demo'
+import type { StandInContext } from '../standin'
 
 /** The server's dictionaries: the flat system table and the dictionaries by type code. */
 export default function register(ctx: StandInContext) {

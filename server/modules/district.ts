@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify'
-import type { StandInContext } from '../standin'
-import { paginate, query } from '../envelope'
 import { cityDateTime as dateTimeText, parseCityTime } from '../city_clock'
-import { LESSON_TYPES, SCHOOLS, TEACHERS, demoCourses } from '../shared_data/demo'
+import { paginate, query } from '../envelope'
+import { demoCourses, LESSON_TYPES, SCHOOLS, TEACHERS } from '../shared_data/demo'
 import { pic as demoPic } from '../shared_data/pictures'
+import type { StandInContext } from '../standin'
 import { makeItem, type Item, type ModeTemplateJson } from '../templates/columns'
 import { PAID_SCHOOL_ID } from './course_entrance'
 
@@ -55,7 +55,10 @@ function demoTemplate(): ModeTemplateJson {
 }
 
 const TYPES = [1, 4, 2, 1, 28, 1]
-const demoColumns = () => new Map<string, Item[]>(COLUMNS.map(([classid, , count]) => [String(classid), Array.from({ length: count }, (_, n) => makeItem(String(classid), n, TYPES[n % TYPES.length]!))]))
+const demoColumns = () =>
+  new Map<string, Item[]>(
+    COLUMNS.map(([classid, , count]) => [String(classid), Array.from({ length: count }, (_, n) => makeItem(String(classid), n, TYPES[n % TYPES.length]!))]),
+  )
 
 type Row = Record<string, unknown>
 
@@ -99,7 +102,8 @@ function extensionCourses(now: number, up: '0' | '1', count: number): Row[] {
   })
 }
 
-const ageOk = (r: Row, ageType: string | undefined) => ageType === '1' ? String(r.studentage).startsWith('6-') : ageType === '2' ? !String(r.studentage).startsWith('6-') : true
+const ageOk = (r: Row, ageType: string | undefined) =>
+  ageType === '1' ? String(r.studentage).startsWith('6-') : ageType === '2' ? !String(r.studentage).startsWith('6-') : true
 /** "1" running, "2" ended, anything else all. */
 const stateOk = (r: Row, state: string | undefined, now: number) => {
   const ended = parseCityTime(String(r.endtime)) < now
@@ -135,7 +139,10 @@ export default function register(ctx: StandInContext) {
     const n = /^tile(\d)\.svg$/.exec((req.params as { file: string }).file)?.[1]
     const name = n === undefined ? undefined : n === '0' ? '课程报名' : COLUMNS[Number(n) - 1]?.[1]
     if (name === undefined) return reply.code(404).send('')
-    return reply.type('image/svg+xml').header('cache-control', 'no-store').send(tileSvg(name, TILE_HUES[Number(n)] ?? 145))
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'no-store')
+      .send(tileSvg(name, TILE_HUES[Number(n)] ?? 145))
   })
 
   ctx.extend('GET', 'app/modeTemplate', (req) => (query(req).classid === DISTRICT_TEMPLATE ? ctx.ok(template) : undefined))
@@ -156,13 +163,21 @@ export default function register(ctx: StandInContext) {
     const q = query(req)
     if (q.appcode !== DISTRICT_APPCODE) return undefined
     const now = Date.now()
-    return ctx.ok(paginate(courses.filter((c) => (!q.vid || c.vid === q.vid) && typeOk(c, q.type) && stateOk(c, q.state, now)), req))
+    return ctx.ok(
+      paginate(
+        courses.filter((c) => (!q.vid || c.vid === q.vid) && typeOk(c, q.type) && stateOk(c, q.state, now)),
+        req,
+      ),
+    )
   })
 
   const pick = (rows: Row[], req: FastifyRequest) => {
     const q = query(req)
     const now = Date.now()
-    const page = paginate(rows.filter((c) => (!q.vid || c.vid === q.vid) && typeOk(c, q.type) && ageOk(c, q.ageType) && stateOk(c, q.state, now)), req)
+    const page = paginate(
+      rows.filter((c) => (!q.vid || c.vid === q.vid) && typeOk(c, q.type) && ageOk(c, q.ageType) && stateOk(c, q.state, now)),
+      req,
+    )
     return page.length ? ctx.ok(page) : { code: 1200, msg: '暂无数据' }
   }
   ctx.extend('GET', 'lesson/lessonsByGroup', (req) => {

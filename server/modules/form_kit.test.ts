@@ -4,7 +4,8 @@ import { useStandIn } from '../testing'
 const standIn = useStandIn('formkit')
 
 const collect = async (type: string, id = 'c1', userid = 'u9') =>
-  (await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/event/postCollect?app_main_id=${id}&userid=${userid}&type=${type}` })).json().code as number
+  (await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/event/postCollect?app_main_id=${id}&userid=${userid}&type=${type}` })).json()
+    .code as number
 const praise = async (type: string, id = 'v1', userid = 'u9') =>
   (await standIn().app.inject({ method: 'POST', url: '/ZuDiv-master/v1/event/postPraise', payload: { mainid: id, userid, type } })).json().code as number
 

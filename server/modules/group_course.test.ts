@@ -15,7 +15,8 @@ async function order(uid = 'o2002', aid = 'g1001') {
   return res.data as { params: { orderId: string; payParams: string }; goods: { payOrderId: string } }
 }
 
-const paidOf = async (payOrderId: string) => ((await get(`goods/getNewInfoByPayOrderid?payOrderId=${payOrderId}`)).data as { payData: { status: string } }).payData.status
+const paidOf = async (payOrderId: string) =>
+  ((await get(`goods/getNewInfoByPayOrderid?payOrderId=${payOrderId}`)).data as { payData: { status: string } }).payData.status
 
 describe('group course stand-in', () => {
   it('members: phones masked and only for the group teacher; no ID number to anyone', async () => {
@@ -23,7 +24,11 @@ describe('group course stand-in', () => {
     const other = (await get('lessonsgroup/getLessonGroupUserList?id=g1001', 'u2003')).data as Record<string, unknown>[]
     expect(teacher.map((m) => m.phone)).toEqual([expect.stringMatching(/^139\*{4}\d{4}$/), expect.stringMatching(/^139\*{4}\d{4}$/)])
     expect(other.every((m) => m.phone === '')).toBe(true)
-    const everything = JSON.stringify([teacher, (await get('lessonsgroup/MyAllLessonGroup?uid=u1001')).data, (await get('lessonsgroup/MyLessonGroupRecords?uid=u1001&pageNum=1')).data])
+    const everything = JSON.stringify([
+      teacher,
+      (await get('lessonsgroup/MyAllLessonGroup?uid=u1001')).data,
+      (await get('lessonsgroup/MyLessonGroupRecords?uid=u1001&pageNum=1')).data,
+    ])
     expect(everything).not.toMatch(/"sfz"/)
     expect(everything).not.toContain('621102201604050021')
   })
@@ -44,11 +49,11 @@ describe('group course stand-in', () => {
 
   it.each([
     ['a person of another account', 'lessonsgroup/userApplyLesson?uid=u2003&mainUserId=u1001&aid=g1001&payChannelId=pch-ali-01', 1403],
-    ['an order in another main user\'s name', 'lessonsgroup/userApplyLesson?uid=o2002&mainUserId=u2003&aid=g1001&payChannelId=pch-ali-01', 1403],
+    ["an order in another main user's name", 'lessonsgroup/userApplyLesson?uid=o2002&mainUserId=u2003&aid=g1001&payChannelId=pch-ali-01', 1403],
     ['an ended group', 'lessonsgroup/userApplyLesson?uid=o2002&mainUserId=u1001&aid=g1005&payChannelId=pch-ali-01', 1500],
     ['a person outside the age range', 'lessonsgroup/userApplyLesson?uid=u1001&mainUserId=u1001&aid=g1001&payChannelId=pch-ali-01', 1500],
-    ['another user\'s records', 'lessonsgroup/MyLessonGroupRecords?uid=u2003&pageNum=1', 1403],
-    ['another user\'s order details', '', 1403],
+    ["another user's records", 'lessonsgroup/MyLessonGroupRecords?uid=u2003&pageNum=1', 1403],
+    ["another user's order details", '', 1403],
   ])('refuses %s', async (_n, path, code) => {
     if (path === '') {
       const o = await order()

@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify'
 import { callerId, query } from '../envelope'
-import type { Envelope, StandInContext } from '../standin'
 import { othersOf } from '../shared_data/accounts'
 import { REGION_CODE } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
+import type { Envelope, StandInContext } from '../standin'
 
 /**
  * Group courses ("乐学栈"): open groups by weekday and filters, the caller's
@@ -115,8 +115,22 @@ const SCHOOL = {
 } as const
 
 const TYPES = [
-  { title: '书画', value: 'shuhua', children: [{ title: '书法', value: 'shufa' }, { title: '国画', value: 'guohua' }] },
-  { title: '音乐', value: 'yinyue', children: [{ title: '古筝', value: 'guzheng' }, { title: '声乐', value: 'shengyue' }] },
+  {
+    title: '书画',
+    value: 'shuhua',
+    children: [
+      { title: '书法', value: 'shufa' },
+      { title: '国画', value: 'guohua' },
+    ],
+  },
+  {
+    title: '音乐',
+    value: 'yinyue',
+    children: [
+      { title: '古筝', value: 'guzheng' },
+      { title: '声乐', value: 'shengyue' },
+    ],
+  },
   { title: '舞蹈', value: 'wudao', children: [{ title: '民族舞', value: 'minzu' }] },
 ]
 
@@ -205,15 +219,85 @@ function demoGroups(now = Date.now()): Group[] {
   const t = (i: number) => TEACHERS[i]!
   const list: Group[] = [
     g('g1001', {}, 2),
-    g('g1002', { title: '古筝入门小班', lessonType: 'yinyue', lessonSubType: 'guzheng', lessonTypeTitle: '音乐', lessonSubTypeTitle: '古筝', tid: t(2).id, ttitle: t(2).title, tuserid: t(2).userId, timgpath1: t(2).img, price: 99.5, studentNum: 4, times: [{ weekDay: 1, timeSegment: 'ts2' }], vid: 'sch02', schoolTitle: '城南分馆', gpslat: SCHOOL.sch02.gpslat, gpslon: SCHOOL.sch02.gpslon, sex: 1, content: '' }, 1),
+    g(
+      'g1002',
+      {
+        title: '古筝入门小班',
+        lessonType: 'yinyue',
+        lessonSubType: 'guzheng',
+        lessonTypeTitle: '音乐',
+        lessonSubTypeTitle: '古筝',
+        tid: t(2).id,
+        ttitle: t(2).title,
+        tuserid: t(2).userId,
+        timgpath1: t(2).img,
+        price: 99.5,
+        studentNum: 4,
+        times: [{ weekDay: 1, timeSegment: 'ts2' }],
+        vid: 'sch02',
+        schoolTitle: '城南分馆',
+        gpslat: SCHOOL.sch02.gpslat,
+        gpslon: SCHOOL.sch02.gpslon,
+        sex: 1,
+        content: '',
+      },
+      1,
+    ),
     // Formed: the class QR code shows for its members.
-    g('g1003', { title: '国画花鸟提高班', lessonSubType: 'guohua', lessonSubTypeTitle: '国画', groupState: 1, classCodeUrl: pic('special/feiyi'), studentNum: 3, tid: t(1).id, ttitle: t(1).title, tuserid: t(1).userId }, 3),
+    g(
+      'g1003',
+      {
+        title: '国画花鸟提高班',
+        lessonSubType: 'guohua',
+        lessonSubTypeTitle: '国画',
+        groupState: 1,
+        classCodeUrl: pic('special/feiyi'),
+        studentNum: 3,
+        tid: t(1).id,
+        ttitle: t(1).title,
+        tuserid: t(1).userId,
+      },
+      3,
+    ),
     // Failed.
-    g('g1004', { title: '民族舞形体班', lessonType: 'wudao', lessonSubType: 'minzu', lessonTypeTitle: '舞蹈', lessonSubTypeTitle: '民族舞', groupState: 2, tid: t(3).id, ttitle: t(3).title, tuserid: t(3).userId, sex: 2 }, 1),
+    g(
+      'g1004',
+      {
+        title: '民族舞形体班',
+        lessonType: 'wudao',
+        lessonSubType: 'minzu',
+        lessonTypeTitle: '舞蹈',
+        lessonSubTypeTitle: '民族舞',
+        groupState: 2,
+        tid: t(3).id,
+        ttitle: t(3).title,
+        tuserid: t(3).userId,
+        sex: 2,
+      },
+      1,
+    ),
     // Ended while forming.
     g('g1005', { title: '硬笔书法周末班', endTime: now - 2 * HOUR, times: [{ weekDay: 1, timeSegment: 'ts3' }] }, 2),
     // No deadline at all.
-    g('g1006', { title: '声乐基础班', lessonType: 'yinyue', lessonSubType: 'shengyue', lessonTypeTitle: '音乐', lessonSubTypeTitle: '声乐', endTime: undefined, tid: t(4).id, ttitle: t(4).title, tuserid: t(4).userId, vid: 'sch03', schoolTitle: SCHOOL.sch03.title, gpslat: '', gpslon: '' }, 0),
+    g(
+      'g1006',
+      {
+        title: '声乐基础班',
+        lessonType: 'yinyue',
+        lessonSubType: 'shengyue',
+        lessonTypeTitle: '音乐',
+        lessonSubTypeTitle: '声乐',
+        endTime: undefined,
+        tid: t(4).id,
+        ttitle: t(4).title,
+        tuserid: t(4).userId,
+        vid: 'sch03',
+        schoolTitle: SCHOOL.sch03.title,
+        gpslat: '',
+        gpslon: '',
+      },
+      0,
+    ),
     // No target count.
     g('g1007', { title: '亲子剪纸体验班', studentNum: 0, tid: t(5).id, ttitle: t(5).title, tuserid: t(5).userId, level: '' }, 0),
     // Over-full.
@@ -325,7 +409,15 @@ function groupJson(g: Group, entry?: Entry) {
     tuserid: g.tuserid,
     lessonsGroupTime: g.times.map((t, i) => {
       const s = segmentOf(t.timeSegment)
-      return { id: `${g.id}-t${i}`, appLessonsGroupId: g.id, weekDay: t.weekDay, timeSegment: t.timeSegment, timeSegmentTitle: s?.title ?? '', timeSegmentStart: s?.start ?? '', timeSegmentEnd: s?.end ?? '' }
+      return {
+        id: `${g.id}-t${i}`,
+        appLessonsGroupId: g.id,
+        weekDay: t.weekDay,
+        timeSegment: t.timeSegment,
+        timeSegmentTitle: s?.title ?? '',
+        timeSegmentStart: s?.start ?? '',
+        timeSegmentEnd: s?.end ?? '',
+      }
     }),
     ...(entry
       ? // The own entry's fields; its ID number stays on the server.
@@ -333,7 +425,6 @@ function groupJson(g: Group, entry?: Entry) {
       : {}),
   }
 }
-
 
 /** The logged-in caller, or a refusal; `uid`/`mainUserId` may name only the caller. */
 function caller(req: FastifyRequest, ctx: StandInContext, keys: string[] = ['uid']): string | Envelope {
@@ -359,7 +450,7 @@ function ageFits(range: string, age: number) {
   return !m || (age >= Number(m[1]) && age <= Number(m[2]))
 }
 
-const pageOf = <T,>(items: T[], pageNum: string | undefined) => {
+const pageOf = <T>(items: T[], pageNum: string | undefined) => {
   const n = Math.max(1, Number(pageNum ?? 1) || 1)
   return items.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
 }
@@ -441,17 +532,26 @@ export default function groupCourse(ctx: StandInContext) {
         (!q.tid || g.tid === q.tid) &&
         (!q.vid || g.vid === q.vid),
     )
-    return ctx.ok(pageOf(list, q.pageNum).map((g) => groupJson(g, state.entries.find((e) => e.groupId === g.id && e.mainUserId === uid && e.state === 1))))
+    return ctx.ok(
+      pageOf(list, q.pageNum).map((g) =>
+        groupJson(
+          g,
+          state.entries.find((e) => e.groupId === g.id && e.mainUserId === uid && e.state === 1),
+        ),
+      ),
+    )
   })
 
   api('GET', 'lessonsgroup/MyAllLessonGroup', (req) => {
     const uid = caller(req, ctx)
     if (typeof uid !== 'string') return uid
     const mine = state.entries.filter((e) => e.mainUserId === uid && e.state === 1 && e.payState === 1)
-    return ctx.ok(mine.flatMap((e) => {
-      const g = state.groups.find((x) => x.id === e.groupId)
-      return g ? [groupJson(g, e)] : []
-    }))
+    return ctx.ok(
+      mine.flatMap((e) => {
+        const g = state.groups.find((x) => x.id === e.groupId)
+        return g ? [groupJson(g, e)] : []
+      }),
+    )
   })
 
   api('GET', 'lessonsgroup/MyLessonGroupRecords', (req) => {
@@ -469,7 +569,12 @@ export default function groupCourse(ctx: StandInContext) {
     const g = state.groups.find((x) => x.id === query(req).id)
     if (!g) return ctx.ok(null)
     const uid = callerId(req)
-    return ctx.ok(groupJson(g, state.entries.find((e) => e.groupId === g.id && e.mainUserId === uid && e.state === 1 && e.payState === 1)))
+    return ctx.ok(
+      groupJson(
+        g,
+        state.entries.find((e) => e.groupId === g.id && e.mainUserId === uid && e.state === 1 && e.payState === 1),
+      ),
+    )
   })
 
   api('GET', 'lessonsgroup/getLessonGroupUserList', (req) => {
@@ -477,7 +582,19 @@ export default function groupCourse(ctx: StandInContext) {
     if (!g) return ctx.ok([])
     const teacher = callerId(req) !== '' && callerId(req) === g.tuserid
     const mask = (p: string) => (p.length < 7 ? p : `${p.slice(0, 3)}****${p.slice(7)}`)
-    const own = joined(g).map((e) => ({ id: e.id, groupConfigId: g.id, userId: e.userId, mainUserId: e.mainUserId, truename: e.truename, phone: '13906621001', gender: e.gender, picture: '', state: 1, payState: 1, origins: Number(e.origins) }))
+    const own = joined(g).map((e) => ({
+      id: e.id,
+      groupConfigId: g.id,
+      userId: e.userId,
+      mainUserId: e.mainUserId,
+      truename: e.truename,
+      phone: '13906621001',
+      gender: e.gender,
+      picture: '',
+      state: 1,
+      payState: 1,
+      origins: Number(e.origins),
+    }))
     const rows = [...g.extra.map((m) => ({ ...m, groupConfigId: g.id, state: 1, payState: 1, origins: 1 })), ...own]
     return ctx.ok(rows.map((r) => ({ ...r, phone: teacher ? mask(r.phone) : '' })))
   })
@@ -500,7 +617,16 @@ export default function groupCourse(ctx: StandInContext) {
           type = 1
           intro = '年龄不符合要求'
         }
-        return { id, truename: p.truename, idcard: String((p.idcard as string | undefined) ?? '').replace(/^(.{3}).*(.{4})$/, '$1***********$2'), parentId: id === uid ? '' : uid, intro, type, age: p.age, gender: p.gender }
+        return {
+          id,
+          truename: p.truename,
+          idcard: String((p.idcard as string | undefined) ?? '').replace(/^(.{3}).*(.{4})$/, '$1***********$2'),
+          parentId: id === uid ? '' : uid,
+          intro,
+          type,
+          age: p.age,
+          gender: p.gender,
+        }
       }),
     )
   })
@@ -574,7 +700,17 @@ export default function groupCourse(ctx: StandInContext) {
       channel,
       usApplyId: entry.id,
       goods: { amount: g.price.toFixed(2), payOrderId: entry.payOrderId, goodsName: g.title, userId: personId, mainUserId: uid, status: '0' },
-      params: { orderId: entry.payOrderId, body: g.title, currency: 'cny', channelId: channel, amount: g.price.toFixed(2), payParams, status: '0', createTime: Date.now(), expireTime: Date.now() + 2 * HOUR },
+      params: {
+        orderId: entry.payOrderId,
+        body: g.title,
+        currency: 'cny',
+        channelId: channel,
+        amount: g.price.toFixed(2),
+        payParams,
+        status: '0',
+        createTime: Date.now(),
+        expireTime: Date.now() + 2 * HOUR,
+      },
     })
   }
 
@@ -611,7 +747,17 @@ export default function groupCourse(ctx: StandInContext) {
   ctx.extend('GET', 'lesson/getLessonGroup', (req) => {
     const q = query(req)
     if (q.type !== 'lessons' || q.appcode !== REGION_CODE || q.schoolId !== undefined) return undefined
-    return ctx.ok(TYPES.map((t, i) => ({ id: `glt${i + 1}`, title: t.title, value: t.value, orders: i, lessonNum: 3, parentId: '0', children: t.children.map((c, j) => ({ id: `glt${i + 1}-${j + 1}`, title: c.title, value: c.value, orders: j, lessonNum: 1, parentId: `glt${i + 1}` })) })))
+    return ctx.ok(
+      TYPES.map((t, i) => ({
+        id: `glt${i + 1}`,
+        title: t.title,
+        value: t.value,
+        orders: i,
+        lessonNum: 3,
+        parentId: '0',
+        children: t.children.map((c, j) => ({ id: `glt${i + 1}-${j + 1}`, title: c.title, value: c.value, orders: j, lessonNum: 1, parentId: `glt${i + 1}` })),
+      })),
+    )
   })
 
   api('GET', 'lessonsgroup/getLessonTypeList', (req) => {
@@ -648,7 +794,15 @@ export default function groupCourse(ctx: StandInContext) {
     if (!order) return undefined
     const entry = state.entries.find((e) => e.id === order.entryId)
     if (!entry || entry.mainUserId !== callerId(req)) return ctx.fail(1403, '无权查看该订单')
-    return ctx.ok({ payData: { channel_name: order.channel === 'ALIPAY_APP' ? '支付宝支付' : '微信支付', amount: order.amount.toFixed(2), orderId: order.orderId, currency: 'cny', status: order.paid ? '1' : '0' } })
+    return ctx.ok({
+      payData: {
+        channel_name: order.channel === 'ALIPAY_APP' ? '支付宝支付' : '微信支付',
+        amount: order.amount.toFixed(2),
+        orderId: order.orderId,
+        currency: 'cny',
+        status: order.paid ? '1' : '0',
+      },
+    })
   })
 
   // The simulated provider takes a group order's payment here and sends its notice a moment later.
@@ -668,7 +822,15 @@ export default function groupCourse(ctx: StandInContext) {
   api('GET', 'h5/huddle', (req) => {
     const g = state.groups.find((x) => x.id === query(req).id)
     if (!g) return ctx.fail(1404, '拼课不存在')
-    return ctx.ok({ title: g.title, cover: g.timgpath1, school: g.schoolTitle, teacher: g.ttitle, applyNum: applyNumOf(g), studentNum: g.studentNum ?? 0, price: g.price.toFixed(1) })
+    return ctx.ok({
+      title: g.title,
+      cover: g.timgpath1,
+      school: g.schoolTitle,
+      teacher: g.ttitle,
+      applyNum: applyNumOf(g),
+      studentNum: g.studentNum ?? 0,
+      price: g.price.toFixed(1),
+    })
   })
   api('GET', 'h5/huddle/share', (req) => {
     const entry = state.entries.find((e) => e.id === query(req).id && e.origins === '0')

@@ -1,5 +1,5 @@
-import http from 'node:http'
 import { mkdtempSync, rmSync } from 'node:fs'
+import http from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -30,14 +30,19 @@ afterAll(async () => {
 })
 
 describe('the H5 pages are served on their own origin only', () => {
-  it.each(['/html/vant/', '/html/vant/index.html', '/html/vant/app.js', '/html/vant/app.css', '/html/indoor/', '/html/indoor/index.html?sign=0', '/html/phone/yr/index.html'])(
-    'the app’s origin answers 404 for %s',
-    async (p) => {
-      const res = await get(appOrigin + p)
-      expect(res.status).toBe(404)
-      expect(res.body).toBe('')
-    },
-  )
+  it.each([
+    '/html/vant/',
+    '/html/vant/index.html',
+    '/html/vant/app.js',
+    '/html/vant/app.css',
+    '/html/indoor/',
+    '/html/indoor/index.html?sign=0',
+    '/html/phone/yr/index.html',
+  ])('the app’s origin answers 404 for %s', async (p) => {
+    const res = await get(appOrigin + p)
+    expect(res.status).toBe(404)
+    expect(res.body).toBe('')
+  })
 
   it.each(['/html/vant/', '/html/vant/app.js', '/html/indoor/'])('the H5 origin serves %s', async (p) => {
     expect((await get(standIn.h5Origin() + p)).status).toBe(200)

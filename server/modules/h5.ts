@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify'
-import type { StandInContext } from '../standin'
-import { query } from '../envelope'
 import { cityTime } from '../city_clock'
+import { query } from '../envelope'
+import type { StandInContext } from '../standin'
 
 /** Data of the operator's stand-in H5 pages (html/vant/#/news, activity, vote, share). */
 

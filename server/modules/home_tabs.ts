@@ -1,7 +1,7 @@
-import type { StandInContext } from '../standin'
+import { cityClock, cityDay, cityDaysOn, parseCityTime } from '../city_clock'
 import { paginate, query } from '../envelope'
 import { verifySign } from '../keys/sign'
-import { cityClock, cityDay, cityDaysOn, parseCityTime } from '../city_clock'
+import type { StandInContext } from '../standin'
 import { makeItem, PICTURE_PREFIX, type Item } from '../templates/columns'
 
 /**
@@ -14,7 +14,20 @@ import { makeItem, PICTURE_PREFIX, type Item } from '../templates/columns'
 
 const pic = (name: string, w: number, h: number) => `${PICTURE_PREFIX}${name}-${w}x${h}.png`
 const MODULES = ['公益课程', '活动预约', '场馆预订', '文化日历', '直播课堂', '积分商城', '志愿服务', '非遗展馆', '数字阅读', '文化地图', '街头艺人', '艺文期刊']
-const KEYS = ['learnskill', 'activityClass', 'classRoomClass', 'whCalendar', 'onlineClass', 'StoreMainPage', 'volunteersType', 'VRgallery', 'journal', 'whMapClass', 'busker', 'journal']
+const KEYS = [
+  'learnskill',
+  'activityClass',
+  'classRoomClass',
+  'whCalendar',
+  'onlineClass',
+  'StoreMainPage',
+  'volunteersType',
+  'VRgallery',
+  'journal',
+  'whMapClass',
+  'busker',
+  'journal',
+]
 
 type Template = Record<string, unknown> & { records: Record<string, unknown>[] }
 
@@ -33,14 +46,23 @@ function demoTemplates(): Map<string, Template> {
     name: '区县功能',
     styleType: 0,
     is_show: true,
-    records: strip.map((name, i) => ({ classid: 115430 + i, name, template: i % 2 ? 'listClass' : 'activityClass', childtype: 0, styleType: 0, imgmin: pic(`area-${i}`, 120, 120) })),
+    records: strip.map((name, i) => ({
+      classid: 115430 + i,
+      name,
+      template: i % 2 ? 'listClass' : 'activityClass',
+      childtype: 0,
+      styleType: 0,
+      imgmin: pic(`area-${i}`, 120, 120),
+    })),
   })
   m.set('11553', {
     classid: 11553,
     name: '滨江功能',
     styleType: 1,
     is_show: true,
-    records: strip.slice(0, 5).map((name, i) => ({ classid: 115530 + i, name, template: 'listClass', childtype: 0, styleType: 0, imgmin: pic(`grid-${i}`, 142, 110) })),
+    records: strip
+      .slice(0, 5)
+      .map((name, i) => ({ classid: 115530 + i, name, template: 'listClass', childtype: 0, styleType: 0, imgmin: pic(`grid-${i}`, 142, 110) })),
   })
   m.set('11554', {
     classid: 11554,
@@ -58,7 +80,8 @@ function demoTemplates(): Map<string, Template> {
 }
 
 const list = (classid: string, count: number, types: number[]) => Array.from({ length: count }, (_, n) => makeItem(classid, n, types[n % types.length]!))
-const banners = (classid: string, titles: string[]) => titles.map((title, n) => ({ ...makeItem(classid, 900 + n, 1), title, imgpath1: pic(`banner-${classid}-${n}`, 690, 314) }))
+const banners = (classid: string, titles: string[]) =>
+  titles.map((title, n) => ({ ...makeItem(classid, 900 + n, 1), title, imgpath1: pic(`banner-${classid}-${n}`, 690, 314) }))
 
 function demoColumns(): Map<string, { top: Item[]; list: Item[] }> {
   const m = new Map<string, { top: Item[]; list: Item[] }>()
@@ -94,7 +117,16 @@ function demoLayouts(): Record<string, unknown>[] {
   }))
   return [
     ...districts,
-    { name: '苏州市', subname: '苏州市文化馆', appcode: '320500', main_sort: '8', logo: pic('logo-suzhou', 120, 120), is_show: true, type: '2', mainlayout: { fun_btn: '11543', list_info: '10473', top_info: '10472' } },
+    {
+      name: '苏州市',
+      subname: '苏州市文化馆',
+      appcode: '320500',
+      main_sort: '8',
+      logo: pic('logo-suzhou', 120, 120),
+      is_show: true,
+      type: '2',
+      mainlayout: { fun_btn: '11543', list_info: '10473', top_info: '10472' },
+    },
     { name: '绍兴市', subname: '绍兴市文化馆', appcode: '330600', main_sort: '9', logo: pic('logo-shaoxing', 120, 120), is_show: true, type: '2' },
     { name: '测试站点', subname: '测试站点', appcode: '999999', main_sort: '10', logo: '', is_show: false, type: '3' },
   ]
@@ -107,7 +139,13 @@ function calendarOf(day: string): Item[] {
   const n = Number(day.slice(-2)) || 1
   return Array.from({ length: 3 + (n % 3) }, (_, k) => {
     const i = (n + k) % CAL_TITLES.length
-    return { ...makeItem(`cal${day}`, k, i === 5 ? 8 : 2), title: CAL_TITLES[i], needno: k === 1 ? 0 : 30, address: ['艺文馆一楼展厅', '澜州大剧院', '滨江图书馆'][k % 3], imgpath1: pic(`cal-${day}-${k}`, 240, 136) }
+    return {
+      ...makeItem(`cal${day}`, k, i === 5 ? 8 : 2),
+      title: CAL_TITLES[i],
+      needno: k === 1 ? 0 : 30,
+      address: ['艺文馆一楼展厅', '澜州大剧院', '滨江图书馆'][k % 3],
+      imgpath1: pic(`cal-${day}-${k}`, 240, 136),
+    }
   })
 }
 
@@ -197,8 +235,25 @@ export default function register(ctx: StandInContext) {
   }
   ctx.extend('GET', 'integral/getUserIntegralGrade', (req) => {
     if (!user(req)) return undefined
-    const appStyle = JSON.stringify({ vip: pic('vip-badge', 96, 36), minebg: pic('level-bg', 690, 300), cardicon: pic('level-badge', 132, 160), level: '#C77800', progress: '#FF9002', progressBackground: '#FFE7C2' }, null, 2).replace(/\n/g, '\r\n')
-    return ctx.ok({ todayIntegral: 5, toMonthIntegral: 120, integral: data.surplus + 300, surplusIntegral: data.surplus, grade: { id: '3', name: '文化达人', startIntegral: 1000, endIntegral: 3000, indx: 3, appStyle } })
+    const appStyle = JSON.stringify(
+      {
+        vip: pic('vip-badge', 96, 36),
+        minebg: pic('level-bg', 690, 300),
+        cardicon: pic('level-badge', 132, 160),
+        level: '#C77800',
+        progress: '#FF9002',
+        progressBackground: '#FFE7C2',
+      },
+      null,
+      2,
+    ).replace(/\n/g, '\r\n')
+    return ctx.ok({
+      todayIntegral: 5,
+      toMonthIntegral: 120,
+      integral: data.surplus + 300,
+      surplusIntegral: data.surplus,
+      grade: { id: '3', name: '文化达人', startIntegral: 1000, endIntegral: 3000, indx: 3, appStyle },
+    })
   })
   ctx.api('GET', 'integral/getUserSignRecord', (req) => {
     const q = query(req)

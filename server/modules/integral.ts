@@ -1,5 +1,5 @@
-import { verifySign } from '../keys/sign'
 import { query } from '../envelope'
+import { verifySign } from '../keys/sign'
 import type { StandInContext } from '../standin'
 
 /**
@@ -70,9 +70,7 @@ export default function register(ctx: StandInContext) {
   })
 
   ctx.api('GET', 'integral/getIntegralRule', () => ctx.ok(data.tasks))
-  ctx.api('GET', 'integral/getToddayIntegralLimit', () =>
-    ctx.ok({ todayIntegral: data.todayIntegral, maxIntegralLimit: data.maxIntegralLimit }),
-  )
+  ctx.api('GET', 'integral/getToddayIntegralLimit', () => ctx.ok({ todayIntegral: data.todayIntegral, maxIntegralLimit: data.maxIntegralLimit }))
   ctx.api('GET', 'integral/getUserIntegralGrade', (req) => {
     const userid = query(req).userid
     if (!userid || userid === 'anonymous') return ctx.fail(1201, '请先登录')

@@ -1,20 +1,31 @@
-import forge from 'node-forge'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import forge from 'node-forge'
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../testing'
 
 const standIn = useStandIn('integral_pages')
 const here = path.dirname(fileURLToPath(import.meta.url))
-const pub = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.pem.decode(readFileSync(path.join(here, '../keys/public_pkcs1.pem'), 'utf8'))[0]!.body)) as forge.pki.rsa.PublicKey
+const pub = forge.pki.publicKeyFromAsn1(
+  forge.asn1.fromDer(forge.pem.decode(readFileSync(path.join(here, '../keys/public_pkcs1.pem'), 'utf8'))[0]!.body),
+) as forge.pki.rsa.PublicKey
 const sign = (text: string) => forge.util.encode64(pub.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'))
 
 type Reply = { code: number; msg: string; data: unknown }
-const get = async (p: string, caller = 'u1') => (await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/${p}`, headers: { userid: caller } })).json() as Reply
+const get = async (p: string, caller = 'u1') =>
+  (await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/${p}`, headers: { userid: caller } })).json() as Reply
 const exchange = async (body: Record<string, unknown>, caller = 'u1') =>
   (await standIn().app.inject({ method: 'POST', url: '/ZuDiv-master/v1/integral/exchange', headers: { userid: caller }, payload: body })).json() as Reply
-const good = (goodsId: string, extra: Record<string, unknown> = {}) => ({ appIntegralMallGoodsId: goodsId, userid: 'u1', sign: sign(`userid=u1&appIntegralMallGoodsId=${goodsId}`), num: '1', name: '', remark: '', ...extra })
+const good = (goodsId: string, extra: Record<string, unknown> = {}) => ({
+  appIntegralMallGoodsId: goodsId,
+  userid: 'u1',
+  sign: sign(`userid=u1&appIntegralMallGoodsId=${goodsId}`),
+  num: '1',
+  name: '',
+  remark: '',
+  ...extra,
+})
 
 describe('points store stand-in', () => {
   it('an exchange takes stock, counts the user and shows in the records', async () => {
@@ -40,9 +51,13 @@ describe('points store stand-in', () => {
   })
 
   it.each([
-    ['a grant for another user, signed for them', `integral/addIntegral?AppIntegralRuleId=46&userid=u2&sign=${encodeURIComponent(sign('userid=u2&appIntegralRuleId=46'))}`, 1403],
-    ['another user\'s points head', 'integral/getUserIntegralGrade?userid=u2', 1403],
-    ['the caller\'s own points head', 'integral/getUserIntegralGrade?userid=u1', 1200],
+    [
+      'a grant for another user, signed for them',
+      `integral/addIntegral?AppIntegralRuleId=46&userid=u2&sign=${encodeURIComponent(sign('userid=u2&appIntegralRuleId=46'))}`,
+      1403,
+    ],
+    ["another user's points head", 'integral/getUserIntegralGrade?userid=u2', 1403],
+    ["the caller's own points head", 'integral/getUserIntegralGrade?userid=u1', 1200],
   ])('points of the caller only: %s', async (_n, p, code) => {
     expect((await get(p, 'u1')).code).toBe(code)
   })
@@ -55,7 +70,8 @@ describe('points store stand-in', () => {
   })
 
   it('redeems "goodsId,recordId" once, only for a matching pair', async () => {
-    const post = async (code: string) => ((await standIn().app.inject({ method: 'POST', url: '/ZuDiv-master/v1/integral/verification', payload: { code } })).json() as Reply).code
+    const post = async (code: string) =>
+      ((await standIn().app.inject({ method: 'POST', url: '/ZuDiv-master/v1/integral/verification', payload: { code } })).json() as Reply).code
     expect(await post('1002,90001')).toBe(1404)
     expect(await post('1001,90001')).toBe(1200)
     expect(await post('1001,90001')).toBe(1300)

@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify'
-import type { StandInContext } from '../standin'
+import { parseCityTime } from '../city_clock'
 import { body, callerId, paginate, query } from '../envelope'
 import { verifySign } from '../keys/sign'
+import type { StandInContext } from '../standin'
 import { PICTURE_PREFIX } from '../templates/columns'
-import { parseCityTime } from '../city_clock'
 
 /**
  * The points centre and store: honours, levels, poster counts, years of
@@ -78,10 +78,27 @@ const LEVELS = ['文化新人', '文化学徒', '文化达人', '文化名士', 
   have: i < 3,
   smallIcon: pic(`level-${i}`, 40, 40),
   h5Style: '',
-  appStyle: JSON.stringify({ minebg: pic('level-bg', 690, 300), level: '#C77800', vip: pic('vip-badge', 96, 36), levelicon: pic(`level-badge-${i}`, 80, 80), cardicon: pic('level-badge', 132, 160) }),
+  appStyle: JSON.stringify({
+    minebg: pic('level-bg', 690, 300),
+    level: '#C77800',
+    vip: pic('vip-badge', 96, 36),
+    levelicon: pic(`level-badge-${i}`, 80, 80),
+    cardicon: pic('level-badge', 132, 160),
+  }),
 }))
 
-const TITLES = ['文苑帆布袋', '非遗剪纸书签', '艺文馆定制笔记本', '青瓷茶杯', '古琴体验课券', '书法字帖', '戏曲脸谱冰箱贴', '文创雨伞', '木版年画', '陶艺体验券']
+const TITLES = [
+  '文苑帆布袋',
+  '非遗剪纸书签',
+  '艺文馆定制笔记本',
+  '青瓷茶杯',
+  '古琴体验课券',
+  '书法字帖',
+  '戏曲脸谱冰箱贴',
+  '文创雨伞',
+  '木版年画',
+  '陶艺体验券',
+]
 
 function demoGoods(count: number, now: number): Goods[] {
   return Array.from({ length: count }, (_, i) => {
@@ -138,7 +155,15 @@ export default function register(ctx: StandInContext) {
   })
   // { goodsCount?, goods?, balance?, newMarvels?: string[], exchanges?, signInDays?, shareData? }
   ctx.onSeed('integral_pages', (b) => {
-    const s = (b ?? {}) as { goodsCount?: number; goods?: Goods[]; balance?: number; newMarvels?: string[]; exchanges?: Exchange[]; signInDays?: unknown; shareData?: Record<string, unknown> }
+    const s = (b ?? {}) as {
+      goodsCount?: number
+      goods?: Goods[]
+      balance?: number
+      newMarvels?: string[]
+      exchanges?: Exchange[]
+      signInDays?: unknown
+      shareData?: Record<string, unknown>
+    }
     data = demo()
     if (s.goodsCount !== undefined) data.goods = demoGoods(s.goodsCount, Date.now())
     if (s.goods) data.goods = s.goods
@@ -166,8 +191,15 @@ export default function register(ctx: StandInContext) {
     return reply.send(ctx.fail(1403, '无权操作他人积分'))
   })
   const balanceOf = (u: string) => data.balance.get(u) ?? data.balance.get('*') ?? START_BALANCE
-  const used = (u: string, goodsId: string) => data.exchanges.filter((e) => (e.userid === u || e.userid === '*') && e.goodsId === goodsId).reduce((n) => n + 1, 0)
-  const goodsView = (g: Goods, u: string) => ({ ...g, exchangeState: true, utimeNum: used(u, g.id), createDate: g.verificationStartTime - 20 * DAY, updateDate: g.verificationStartTime })
+  const used = (u: string, goodsId: string) =>
+    data.exchanges.filter((e) => (e.userid === u || e.userid === '*') && e.goodsId === goodsId).reduce((n) => n + 1, 0)
+  const goodsView = (g: Goods, u: string) => ({
+    ...g,
+    exchangeState: true,
+    utimeNum: used(u, g.id),
+    createDate: g.verificationStartTime - 20 * DAY,
+    updateDate: g.verificationStartTime,
+  })
 
   // The balance the app shows is this module's, once the points centre has been used.
   ctx.app.addHook('preSerialization', async (req, _reply, payload) => {
@@ -182,7 +214,12 @@ export default function register(ctx: StandInContext) {
 
   ctx.api('GET', 'integral/getGoods', (req) => {
     const u = callerId(req)
-    return ctx.ok(paginate(data.goods.map((g) => goodsView(g, u)), req))
+    return ctx.ok(
+      paginate(
+        data.goods.map((g) => goodsView(g, u)),
+        req,
+      ),
+    )
   })
   ctx.api('GET', 'integral/getGoodInfo', (req) => {
     const g = data.goods.find((x) => x.id === query(req).id)
@@ -274,7 +311,17 @@ export default function register(ctx: StandInContext) {
   ctx.api('GET', 'integral/shareData', (req) => {
     const u = who(req)
     if (typeof u !== 'string') return u
-    return ctx.ok(data.shareData ?? { directTime: 7260, lessionFinishCount: 6, haveMarvelCount: MARVELS.filter((m) => m.have).length, servfCount: 9, moocTime: 15400, marvelCount: MARVELS.length, registtime: Date.now() - 400 * DAY })
+    return ctx.ok(
+      data.shareData ?? {
+        directTime: 7260,
+        lessionFinishCount: 6,
+        haveMarvelCount: MARVELS.filter((m) => m.have).length,
+        servfCount: 9,
+        moocTime: 15400,
+        marvelCount: MARVELS.length,
+        registtime: Date.now() - 400 * DAY,
+      },
+    )
   })
   ctx.api('GET', 'integral/getUserCountData', (req) => {
     const u = who(req)
@@ -324,7 +371,13 @@ export default function register(ctx: StandInContext) {
     if (q.istop === '1') return ctx.ok([])
     return ctx.ok(
       paginate(
-        ['新春书画积分赛', '周末亲子手作', '非遗市集打卡'].map((title, i) => ({ id: String(88700 + i), title, type: 26, imgpath1: pic(`points-activity-${i}`, 690, 200), publishtime: Date.now() - i * DAY })),
+        ['新春书画积分赛', '周末亲子手作', '非遗市集打卡'].map((title, i) => ({
+          id: String(88700 + i),
+          title,
+          type: 26,
+          imgpath1: pic(`points-activity-${i}`, 690, 200),
+          publishtime: Date.now() - i * DAY,
+        })),
         req,
       ),
     )

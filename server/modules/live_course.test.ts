@@ -4,7 +4,11 @@ import { useStandIn } from '../testing'
 const standIn = useStandIn('live_course')
 
 const get = async (path: string, caller = 'u1001') =>
-  (await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/${path}`, headers: { userid: caller } })).json() as { code: number; msg: string; data: unknown }
+  (await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/${path}`, headers: { userid: caller } })).json() as {
+    code: number
+    msg: string
+    data: unknown
+  }
 
 type Course = { head: { lineEnterState: number; itemId: string }; body: { items: { itemId: string; studyTime: number }[] }[] }
 

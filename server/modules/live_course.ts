@@ -3,10 +3,10 @@
  * teachers, evaluations and sign-ups, and the view counts and watch-time
  * reports the details pages send. Replays are the WebM test clip.
  */
-import type { StandInContext } from '../standin'
+import { cityTime } from '../city_clock'
 import { paginate, query } from '../envelope'
 import { pic } from '../shared_data/pictures'
-import { cityTime } from '../city_clock'
+import type { StandInContext } from '../standin'
 
 const REPLAY = '/ZuDiv-master/splash/spring_courses.webm'
 const at = (y: number, mo: number, d: number, h: number, mi = 0) => cityTime(y, mo, d, h, mi)
@@ -73,7 +73,9 @@ const liveHead = (id: string, o: Json): LiveCourse['head'] => ({
   aclick: 120,
   roomid: 'room-' + id,
   userStudyNum: 0,
-  school: [{ address: '澜州市滨江路88号', name: '艺文馆总馆', roomid: 'r1', latitude: '30.1', longitude: '120.2', neednum: 30, userState: 0, localAlredyNum: 3 }],
+  school: [
+    { address: '澜州市滨江路88号', name: '艺文馆总馆', roomid: 'r1', latitude: '30.1', longitude: '120.2', neednum: 30, userState: 0, localAlredyNum: 3 },
+  ],
   ...o,
 })
 
@@ -84,7 +86,8 @@ function demo(): LiveCourseData {
         head: liveHead('zb4001', {
           atitle: '国画山水：\n笔墨与构图直播课',
           aintro: '跟着林老师，从笔墨入门到完成一幅小写意山水。',
-          content: '<h3>课程介绍</h3><p>本课程共七节，带你认识<b>笔、墨、纸、砚</b>，练习皴法与构图。</p><p><img src="/ykc_server/userfiles/demo/course/guohua.svg" width="300"></p><p><a href="https://www.lanzhou-yiwen.cn/guide">课程须知</a></p>',
+          content:
+            '<h3>课程介绍</h3><p>本课程共七节，带你认识<b>笔、墨、纸、砚</b>，练习皴法与构图。</p><p><img src="/ykc_server/userfiles/demo/course/guohua.svg" width="300"></p><p><a href="https://www.lanzhou-yiwen.cn/guide">课程须知</a></p>',
           aimgpath1: pic('course/guohua'),
           aorgimgpath1: pic('course/guohua'),
           directtags: '国画,山水,零基础',
@@ -193,12 +196,37 @@ function demo(): LiveCourseData {
           {
             title: '第一章 笔画',
             items: [
-              { cid: 'mw1', title: '第一节 握笔与坐姿', introduce: '正确的握笔方法和书写姿势。', isMust: 1, isfinish: 0, ispost: 0, questionNum: 3, yidatiNum: 45, studyTime: 89, url: REPLAY },
-              { cid: 'mw2', title: '第二节 横与竖', introduce: '', isMust: 0, ispost: 1, isfinish: 2, questionNum: 3, yidatiNum: 30, studyTime: 0, url: REPLAY },
+              {
+                cid: 'mw1',
+                title: '第一节 握笔与坐姿',
+                introduce: '正确的握笔方法和书写姿势。',
+                isMust: 1,
+                isfinish: 0,
+                ispost: 0,
+                questionNum: 3,
+                yidatiNum: 45,
+                studyTime: 89,
+                url: REPLAY,
+              },
+              {
+                cid: 'mw2',
+                title: '第二节 横与竖',
+                introduce: '',
+                isMust: 0,
+                ispost: 1,
+                isfinish: 2,
+                questionNum: 3,
+                yidatiNum: 30,
+                studyTime: 0,
+                url: REPLAY,
+              },
               { cid: 'mw3', title: '第三节 撇与捺', introduce: '撇捺的起收笔。', isMust: 0, questionNum: 2, yidatiNum: 12, studyTime: 0, url: REPLAY },
             ],
           },
-          { title: '第二章 结构', items: [{ cid: 'mw4', title: '第四节 独体字', introduce: '', isMust: 1, questionNum: 2, yidatiNum: 3, studyTime: 0, url: REPLAY }] },
+          {
+            title: '第二章 结构',
+            items: [{ cid: 'mw4', title: '第四节 独体字', introduce: '', isMust: 1, questionNum: 2, yidatiNum: 3, studyTime: 0, url: REPLAY }],
+          },
         ],
       },
       mk2902: {
@@ -226,7 +254,14 @@ function demo(): LiveCourseData {
     },
     teachers: {
       zb4001: [
-        { id: 't01', name: '林晓岚', imgpath: pic('teacher/lin'), intro: '澜州市美术家协会会员，从事国画教学二十年，擅长山水与花鸟，著有《山水画入门十讲》。', content: '', createtime: 0 },
+        {
+          id: 't01',
+          name: '林晓岚',
+          imgpath: pic('teacher/lin'),
+          intro: '澜州市美术家协会会员，从事国画教学二十年，擅长山水与花鸟，著有《山水画入门十讲》。',
+          content: '',
+          createtime: 0,
+        },
         { id: 't04', name: '王建国', imgpath: pic('teacher/wang'), intro: '', content: '', createtime: 0 },
       ],
       zb4002: [{ id: 't03', name: '陈思雨', imgpath: pic('teacher/chen'), intro: '越剧演员。', content: '', createtime: 0 }],
@@ -236,7 +271,15 @@ function demo(): LiveCourseData {
     },
     ratings: {
       zb4001: [
-        { id: 'lr1', uid: 'u2001', nickname: '春山', picture: pic('user/head'), message: '老师讲得很细，笔墨的浓淡终于分清了。', courseScore: '5', createDate: '2024-03-02 20:11:00' },
+        {
+          id: 'lr1',
+          uid: 'u2001',
+          nickname: '春山',
+          picture: pic('user/head'),
+          message: '老师讲得很细，笔墨的浓淡终于分清了。',
+          courseScore: '5',
+          createDate: '2024-03-02 20:11:00',
+        },
         { id: 'lr2', uid: 'u2002', message: '回放清楚，适合零基础。', courseScore: '4', createDate: '2024-3-5' },
         { id: 'lr3', uid: 'u2003', nickname: '青青', message: '希望多讲构图。', courseScore: 'x', createDate: '2024-03-06' },
       ],

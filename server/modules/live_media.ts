@@ -7,8 +7,8 @@
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { query } from '../envelope'
 import type { FastifyReply } from 'fastify'
+import { query } from '../envelope'
 import type { StandInContext } from '../standin'
 
 const dir = path.join(path.dirname(fileURLToPath(import.meta.url)), '../media/live')
@@ -77,7 +77,10 @@ export default function register(ctx: StandInContext) {
     const p = path.join(dir, file)
     if (!p.startsWith(dir) || !existsSync(p)) return reply.code(404).send('')
     // Through the static-file sender: it answers byte ranges, which a player needs to seek before the whole file is in.
-    return reply.type(TYPES[path.extname(p)] ?? 'application/octet-stream').header('cache-control', 'no-cache').sendFile(file, dir)
+    return reply
+      .type(TYPES[path.extname(p)] ?? 'application/octet-stream')
+      .header('cache-control', 'no-cache')
+      .sendFile(file, dir)
   }
   ctx.app.get('/media/live/card.mp4', send('card.mp4'))
   ctx.app.get('/media/live/card.flv', send('card.flv'))
@@ -94,19 +97,31 @@ export default function register(ctx: StandInContext) {
       lines.push(`#EXTINF:${SEGMENT_S}.000000,`, `hls/seg${i}.ts`)
     }
     lines.push('#EXT-X-ENDLIST')
-    return reply.type(TYPES['.m3u8']!).header('cache-control', 'no-cache').send(lines.join('\n') + '\n')
+    return reply
+      .type(TYPES['.m3u8']!)
+      .header('cache-control', 'no-cache')
+      .send(lines.join('\n') + '\n')
   })
 
   // A live window of three segments that moves on with the clock.
   ctx.app.get('/media/live/live.m3u8', (_req, reply) => {
     const now = Math.floor(Date.now() / 1000 / SEGMENT_S)
     const first = now - 3
-    const lines = ['#EXTM3U', '#EXT-X-VERSION:3', `#EXT-X-TARGETDURATION:${SEGMENT_S}`, `#EXT-X-MEDIA-SEQUENCE:${first}`, `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / SEGMENTS)}`]
+    const lines = [
+      '#EXTM3U',
+      '#EXT-X-VERSION:3',
+      `#EXT-X-TARGETDURATION:${SEGMENT_S}`,
+      `#EXT-X-MEDIA-SEQUENCE:${first}`,
+      `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / SEGMENTS)}`,
+    ]
     for (let i = first; i < now; i++) {
       if (i > first && i % SEGMENTS === 0) lines.push('#EXT-X-DISCONTINUITY')
       lines.push(`#EXTINF:${SEGMENT_S}.000000,`, `hls/seg${i}.ts`)
     }
-    return reply.type(TYPES['.m3u8']!).header('cache-control', 'no-cache').send(lines.join('\n') + '\n')
+    return reply
+      .type(TYPES['.m3u8']!)
+      .header('cache-control', 'no-cache')
+      .send(lines.join('\n') + '\n')
   })
 
   // A live FLV: the card's tags at play speed, looped with running timestamps.

@@ -31,7 +31,9 @@ describe('lessons on air', () => {
   })
 
   it('names its own host in the lessons of a course, and plays that address', async () => {
-    const course = (await get('Direct/getDirectListCourseware?usUserId=u1001&appArticleId=zb4001')).data as { body: { items: { itemId: string; directUrl: string }[] }[] }
+    const course = (await get('Direct/getDirectListCourseware?usUserId=u1001&appArticleId=zb4001')).data as {
+      body: { items: { itemId: string; directUrl: string }[] }[]
+    }
     const zl4 = course.body.flatMap((s) => s.items).find((l) => l.itemId === 'zl4')!
     expect(zl4.directUrl).toBe('http://standin.test:8080/yiwen/zl4-hd')
     const classroom = (await get('Direct/getDirectListCourseware?usUserId=u1001&appArticleId=lv-t1')).data as typeof course

@@ -4,9 +4,9 @@
  * and the lesson quizzes with the submissions they received.
  */
 import type { FastifyRequest } from 'fastify'
-import type { StandInContext } from '../standin'
 import { callerId, paginate, query } from '../envelope'
 import { pic } from '../shared_data/pictures'
+import type { StandInContext } from '../standin'
 
 type Json = Record<string, unknown>
 
@@ -37,7 +37,17 @@ const ALL_CHOICES = {
   pussnum: 60,
   ispost: 0,
   list: [
-    { qid: 'q4', question: '以下哪些是文房四宝', ismulti: 1, sorce: 5, option: [{ item: '笔', istrue: 1 }, { item: '墨', istrue: 1 }, { item: '剑', istrue: 0 }] },
+    {
+      qid: 'q4',
+      question: '以下哪些是文房四宝',
+      ismulti: 1,
+      sorce: 5,
+      option: [
+        { item: '笔', istrue: 1 },
+        { item: '墨', istrue: 1 },
+        { item: '剑', istrue: 0 },
+      ],
+    },
     single('q1', '楷书的起笔讲究什么', 2),
   ],
 }
@@ -48,7 +58,11 @@ function demo(): WatchData {
       mw1: MIXED,
       mw3: ALL_CHOICES,
       // Posted and completed: read-only with the points.
-      zl1: { pussnum: 60, ispost: 1, list: [single('q1', '笔墨纸砚中的“纸”指什么', 2), { qid: 'q2', question: '写下你的心得', ismulti: 2, sorce: 10, grade: 8, answer: b64('已交作业') }] },
+      zl1: {
+        pussnum: 60,
+        ispost: 1,
+        list: [single('q1', '笔墨纸砚中的“纸”指什么', 2), { qid: 'q2', question: '写下你的心得', ismulti: 2, sorce: 10, grade: 8, answer: b64('已交作业') }],
+      },
     },
     submissions: [],
   }
@@ -91,6 +105,14 @@ export default function liveWatch(ctx: StandInContext) {
   ctx.extend('GET', 'study/getCourseRecords', (req) => {
     const r = recordsOf(req)
     if (!r) return undefined
-    return mismatch(req) ?? ctx.ok(paginate(r.courses.map((c) => ({ imgpath1: pic('course/guohua'), ...c })), req))
+    return (
+      mismatch(req) ??
+      ctx.ok(
+        paginate(
+          r.courses.map((c) => ({ imgpath1: pic('course/guohua'), ...c })),
+          req,
+        ),
+      )
+    )
   })
 }

@@ -1,8 +1,8 @@
+import { query } from '../envelope'
+import { accounts, DEMO_SMS_CODE, newBook, patch, PHONE } from '../shared_data/accounts'
+import { APP_CODE, demoUsers } from '../shared_data/demo'
 import type { StandInContext } from '../standin'
 import { userRecord } from './user'
-import { query } from '../envelope'
-import { APP_CODE, demoUsers } from '../shared_data/demo'
-import { DEMO_SMS_CODE, PHONE, accounts, newBook, patch } from '../shared_data/accounts'
 
 /**
  * Phone login with SMS codes (the fixed demo code), phone binding after a
@@ -53,7 +53,20 @@ export default function register(ctx: StandInContext) {
     if (ids.length === 0) {
       // A number seen for the first time registers a new account.
       const id = 'u' + b.nextId++
-      b.users.set(id, { id, nickname: '用户' + phone.slice(-4), truename: '', regtel: phone, idcard: '', gender: 0, age: 0, ismain: 1, appcode: APP_CODE, role: [], emergencyContact: '', emergencyContactPhone: '' })
+      b.users.set(id, {
+        id,
+        nickname: '用户' + phone.slice(-4),
+        truename: '',
+        regtel: phone,
+        idcard: '',
+        gender: 0,
+        age: 0,
+        ismain: 1,
+        appcode: APP_CODE,
+        role: [],
+        emergencyContact: '',
+        emergencyContactPhone: '',
+      })
       b.phones.set(phone, [id])
       b.others.set(id, [])
       return ctx.ok(record(id))
@@ -70,7 +83,18 @@ export default function register(ctx: StandInContext) {
     if (!codeOk(phone, q.code)) return ctx.fail(1002, '验证码错误')
     const b = accounts.book
     const existing = record(q.uid)
-    const account = existing ?? { id: q.uid, nickname: '新用户', truename: '', idcard: '', gender: 0, age: 0, appcode: APP_CODE, role: [], emergencyContact: '', emergencyContactPhone: '' }
+    const account = existing ?? {
+      id: q.uid,
+      nickname: '新用户',
+      truename: '',
+      idcard: '',
+      gender: 0,
+      age: 0,
+      appcode: APP_CODE,
+      role: [],
+      emergencyContact: '',
+      emergencyContactPhone: '',
+    }
     if (!existing) b.users.set(q.uid, account as { id: string })
     patch(q.uid, { regtel: phone, thirdtype: Number(q.type) })
     const ids = forPhone(phone).filter((id) => id !== q.uid)
@@ -106,7 +130,10 @@ export default function register(ctx: StandInContext) {
     if (forPhone(phone).length > 0) return ctx.fail(1001, '该手机号已绑定其他账号')
     const b = accounts.book
     const old = String(user.regtel ?? '')
-    b.phones.set(old, (b.phones.get(old) ?? []).filter((id) => id !== q.uid))
+    b.phones.set(
+      old,
+      (b.phones.get(old) ?? []).filter((id) => id !== q.uid),
+    )
     b.phones.set(phone, [q.uid!])
     patch(q.uid!, { regtel: phone })
     return ctx.ok(null, '修改成功')

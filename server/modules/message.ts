@@ -1,6 +1,6 @@
-import type { StandInContext } from '../standin'
 import { paginate, query } from '../envelope'
-import { NOTICE, demoMessages, demoVenues } from '../shared_data/demo'
+import { demoMessages, demoVenues, NOTICE } from '../shared_data/demo'
+import type { StandInContext } from '../standin'
 import { namesOther } from './volunteer'
 
 const HOUR = 3600 * 1000
@@ -10,13 +10,29 @@ export function inboxMessages(count: number, uid = 'u1001', now = Date.now()): R
   const kinds = [
     { type: 5, message: '您在“书法基础班（楷书）”第3课次未打卡，请联系老师补签。' },
     { type: 6, message: '“少儿国画启蒙”本周六课程调整至下午14:00，请留意。' },
-    { type: 2, message: '“运河记忆”非遗展览线上导览已上线，点击查看。', url: 'https://www.example.cn/html/vant/#/activity?aid=a3102', atype: '26', aid: 'a3102' },
+    {
+      type: 2,
+      message: '“运河记忆”非遗展览线上导览已上线，点击查看。',
+      url: 'https://www.example.cn/html/vant/#/activity?aid=a3102',
+      atype: '26',
+      aid: 'a3102',
+    },
     { type: 1, message: '您报名的“周末音乐会：民乐合奏”已出票。', atype: '26', aid: 'a3101' },
   ]
   return Array.from({ length: count }, (_, i) => {
     const k = kinds[i % kinds.length]!
     const t = now - (i + 6) * HOUR
-    return { id: `mi${i + 1}`, uid: i % 7 === 3 && i < 30 ? '' : uid, ...k, message: `${k.message}（${i + 1}）`, isRead: i % 3 === 0 ? 1 : 0, createDate: t, updateDate: t, friendlyTime: '', title: '' }
+    return {
+      id: `mi${i + 1}`,
+      uid: i % 7 === 3 && i < 30 ? '' : uid,
+      ...k,
+      message: `${k.message}（${i + 1}）`,
+      isRead: i % 3 === 0 ? 1 : 0,
+      createDate: t,
+      updateDate: t,
+      friendlyTime: '',
+      title: '',
+    }
   })
 }
 
@@ -80,9 +96,8 @@ export default function register(ctx: StandInContext) {
     const lon = Number(q.gpslon)
     const list = demoVenues().map((v) => {
       // Distance in metres on a flat patch of the city, enough for the demo.
-      const dist = Number.isFinite(lat) && Number.isFinite(lon)
-        ? Math.round(Math.hypot((Number(v.gpslat) - lat) * 111000, (Number(v.gpslon) - lon) * 96000))
-        : 99999
+      const dist =
+        Number.isFinite(lat) && Number.isFinite(lon) ? Math.round(Math.hypot((Number(v.gpslat) - lat) * 111000, (Number(v.gpslon) - lon) * 96000)) : 99999
       return { ...v, dist }
     })
     list.sort((a, b) => a.dist - b.dist)

@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify'
-import { callerId, paginate, query } from '../envelope'
-import type { StandInContext } from '../standin'
-import { pic } from '../shared_data/pictures'
 import { cityDay } from '../city_clock'
+import { callerId, paginate, query } from '../envelope'
+import { pic } from '../shared_data/pictures'
+import type { StandInContext } from '../standin'
 
 /**
  * The personal centre's lists: activity sign-ups and tickets, course sign-ups
@@ -22,52 +22,289 @@ const familyOf = (id: string) => new Set([id, ...(MEMBERS[id] ?? [])])
 function demoTickets(): Row[] {
   const now = Date.now()
   const base = {
-    address: '澜州市艺文馆三楼多功能厅', getendtime: now + 2 * DAY, orgimgpath1: pic('article/yinyuehui'), source: '澜州市艺文馆', phone: '13906621001',
-    getsarttime: now - 5 * DAY, ticketnum: 1, servstarttime: now + 3 * DAY, servendtime: now + 3 * DAY + 2 * HOUR, way: 1, groupId: '', groupName: '',
-    funtype: 1, isConfirm: 0, appcode: '320500', isCheckUser: 1, checked: 1, remark: '', printnum: 0, type: 26, peopleNum: 1,
+    address: '澜州市艺文馆三楼多功能厅',
+    getendtime: now + 2 * DAY,
+    orgimgpath1: pic('article/yinyuehui'),
+    source: '澜州市艺文馆',
+    phone: '13906621001',
+    getsarttime: now - 5 * DAY,
+    ticketnum: 1,
+    servstarttime: now + 3 * DAY,
+    servendtime: now + 3 * DAY + 2 * HOUR,
+    way: 1,
+    groupId: '',
+    groupName: '',
+    funtype: 1,
+    isConfirm: 0,
+    appcode: '320500',
+    isCheckUser: 1,
+    checked: 1,
+    remark: '',
+    printnum: 0,
+    type: 26,
+    peopleNum: 1,
   }
   return [
     // Usable, reviewed and passed: the holder's and a member's sign-up of one activity.
-    { ...base, articleid: 'ac5001', userid: HOLDER, truename: '林晓雯', sfz: '621102199104180022', title: '春季民乐赏析音乐会', imgpath1: pic('course/guzheng'), isuse: 1, getticket: 602341, 'isEvaluate ': 2 },
-    { ...base, articleid: 'ac5001', userid: 'o2001', truename: '林小满', sfz: '621102201503120017', title: '春季民乐赏析音乐会', imgpath1: pic('course/guzheng'), isuse: 1, getticket: 602342, peopleNum: 2, 'isEvaluate ': 2 },
+    {
+      ...base,
+      articleid: 'ac5001',
+      userid: HOLDER,
+      truename: '林晓雯',
+      sfz: '621102199104180022',
+      title: '春季民乐赏析音乐会',
+      imgpath1: pic('course/guzheng'),
+      isuse: 1,
+      getticket: 602341,
+      'isEvaluate ': 2,
+    },
+    {
+      ...base,
+      articleid: 'ac5001',
+      userid: 'o2001',
+      truename: '林小满',
+      sfz: '621102201503120017',
+      title: '春季民乐赏析音乐会',
+      imgpath1: pic('course/guzheng'),
+      isuse: 1,
+      getticket: 602342,
+      peopleNum: 2,
+      'isEvaluate ': 2,
+    },
     // Usable without review: listed only under "全部"; the app's own region (the warning first).
-    { ...base, articleid: 'ac5002', userid: HOLDER, truename: '林晓雯', sfz: '621***********0022', title: '少儿剪纸体验课', imgpath1: pic('course/jianzhi'), isuse: 1, isCheckUser: 0, checked: 1, getticket: -1, way: 2, appcode: '6211' },
+    {
+      ...base,
+      articleid: 'ac5002',
+      userid: HOLDER,
+      truename: '林晓雯',
+      sfz: '621***********0022',
+      title: '少儿剪纸体验课',
+      imgpath1: pic('course/jianzhi'),
+      isuse: 1,
+      isCheckUser: 0,
+      checked: 1,
+      getticket: -1,
+      way: 2,
+      appcode: '6211',
+    },
     // Expired and still under review.
-    { ...base, articleid: 'ac5003', userid: HOLDER, truename: '林晓雯', sfz: '621102199104180022', title: '城市摄影漫步', imgpath1: pic('course/sheying'), isuse: 2, checked: 0, getticket: 551200, servstarttime: now - 10 * DAY, servendtime: now - 10 * DAY + 3 * HOUR },
+    {
+      ...base,
+      articleid: 'ac5003',
+      userid: HOLDER,
+      truename: '林晓雯',
+      sfz: '621102199104180022',
+      title: '城市摄影漫步',
+      imgpath1: pic('course/sheying'),
+      isuse: 2,
+      checked: 0,
+      getticket: 551200,
+      servstarttime: now - 10 * DAY,
+      servendtime: now - 10 * DAY + 3 * HOUR,
+    },
     // Used and verified, rating open: the holder's and a member's.
-    { ...base, articleid: 'ac5004', userid: HOLDER, truename: '林晓雯', sfz: '621102199104180022', title: '越剧经典选段专场', imgpath1: pic('course/yueju'), isuse: 3, getticket: 448810, printnum: 1, isConfirm: 1, servstarttime: now - 20 * DAY, servendtime: now - 20 * DAY + 2 * HOUR, 'isEvaluate ': 0 },
-    { ...base, articleid: 'ac5004', userid: 'o2002', truename: '林大川', sfz: '621102196207080031', title: '越剧经典选段专场', imgpath1: pic('course/yueju'), isuse: 3, getticket: 448811, printnum: 1, servstarttime: now - 20 * DAY, servendtime: now - 20 * DAY + 2 * HOUR, 'isEvaluate ': 1 },
+    {
+      ...base,
+      articleid: 'ac5004',
+      userid: HOLDER,
+      truename: '林晓雯',
+      sfz: '621102199104180022',
+      title: '越剧经典选段专场',
+      imgpath1: pic('course/yueju'),
+      isuse: 3,
+      getticket: 448810,
+      printnum: 1,
+      isConfirm: 1,
+      servstarttime: now - 20 * DAY,
+      servendtime: now - 20 * DAY + 2 * HOUR,
+      'isEvaluate ': 0,
+    },
+    {
+      ...base,
+      articleid: 'ac5004',
+      userid: 'o2002',
+      truename: '林大川',
+      sfz: '621102196207080031',
+      title: '越剧经典选段专场',
+      imgpath1: pic('course/yueju'),
+      isuse: 3,
+      getticket: 448811,
+      printnum: 1,
+      servstarttime: now - 20 * DAY,
+      servendtime: now - 20 * DAY + 2 * HOUR,
+      'isEvaluate ': 1,
+    },
     // Rejected, with the organiser's reason (drawn as text).
-    { ...base, articleid: 'ac5005', userid: HOLDER, truename: '林晓雯', sfz: '621102199104180022', title: '非遗手作市集志愿讲解', imgpath1: pic('course/taoyi'), isuse: 1, checked: 2, remark: '<b>名额已满</b>，请关注下期活动', getticket: -1 },
+    {
+      ...base,
+      articleid: 'ac5005',
+      userid: HOLDER,
+      truename: '林晓雯',
+      sfz: '621102199104180022',
+      title: '非遗手作市集志愿讲解',
+      imgpath1: pic('course/taoyi'),
+      isuse: 1,
+      checked: 2,
+      remark: '<b>名额已满</b>，请关注下期活动',
+      getticket: -1,
+    },
     // A group activity (cancelled by its group) and a funtype-4 sign-up (through "active/cancel").
-    { ...base, articleid: 'ac5006', userid: HOLDER, truename: '林晓雯', sfz: '621102199104180022', title: '广场舞团体展演', imgpath1: pic('course/wudao'), isuse: 1, type: 13, groupId: 'g7001', groupName: '滨江晨练队', getticket: 330021, peopleNum: 6 },
-    { ...base, articleid: 'ac5007', userid: HOLDER, truename: '林晓雯', sfz: '621102199104180022', title: '书法公益讲座', imgpath1: pic('course/shufa'), isuse: 1, funtype: 4, getticket: 330022, 'isEvaluate ': 0 },
+    {
+      ...base,
+      articleid: 'ac5006',
+      userid: HOLDER,
+      truename: '林晓雯',
+      sfz: '621102199104180022',
+      title: '广场舞团体展演',
+      imgpath1: pic('course/wudao'),
+      isuse: 1,
+      type: 13,
+      groupId: 'g7001',
+      groupName: '滨江晨练队',
+      getticket: 330021,
+      peopleNum: 6,
+    },
+    {
+      ...base,
+      articleid: 'ac5007',
+      userid: HOLDER,
+      truename: '林晓雯',
+      sfz: '621102199104180022',
+      title: '书法公益讲座',
+      imgpath1: pic('course/shufa'),
+      isuse: 1,
+      funtype: 4,
+      getticket: 330022,
+      'isEvaluate ': 0,
+    },
     // Someone else's: never listed for the holder.
-    { ...base, articleid: 'ac5008', userid: 'u3001', truename: '王游客', sfz: '110101199001010011', title: '他人的活动', imgpath1: pic('course/taiji'), isuse: 1 },
+    {
+      ...base,
+      articleid: 'ac5008',
+      userid: 'u3001',
+      truename: '王游客',
+      sfz: '110101199001010011',
+      title: '他人的活动',
+      imgpath1: pic('course/taiji'),
+      isuse: 1,
+    },
   ]
 }
 
 function demoCourses(): Row[] {
   const base = {
-    birthday: '1991-04-18', gender: 2, type: 22, residualclass: 8, teachername: '陈墨', ageare: '18-60', shiming: 1, intro: '', checked: true, state: 1,
-    teacherintro: '', classhour: 16, playstate: 1, recruitnum: 30, isPriceLesson: 0, price: 0,
+    birthday: '1991-04-18',
+    gender: 2,
+    type: 22,
+    residualclass: 8,
+    teachername: '陈墨',
+    ageare: '18-60',
+    shiming: 1,
+    intro: '',
+    checked: true,
+    state: 1,
+    teacherintro: '',
+    classhour: 16,
+    playstate: 1,
+    recruitnum: 30,
+    isPriceLesson: 0,
+    price: 0,
   }
   const end = (days: number) => {
     return `${cityDay(Date.now() + days * DAY)} 18:00:00`
   }
   return [
-    { ...base, id: 'ce6001', aid: 'c1001', userid: HOLDER, truename: '林晓雯', sfz: '621102199104180022', title: '书法基础（楷书）', imgpath1: pic('course/shufa'), school: '澜州市艺文馆·本馆', classtime: '每周六 09:00-10:30', endtime: end(30), 'isEvaluate ': 0, finished: false },
-    { ...base, id: 'ce6002', aid: 'c1001', userid: 'o2001', truename: '林小满', sfz: '621102201503120017', title: '书法基础（楷书）', imgpath1: pic('course/shufa'), school: '澜州市艺文馆·本馆', classtime: '每周六 09:00-10:30', endtime: end(30), 'isEvaluate ': 0, finished: false },
-    { ...base, id: 'ce6003', aid: 'c1002', userid: HOLDER, truename: '林晓雯', sfz: '621102199104180022', title: '古筝进阶', imgpath1: pic('course/guzheng'), school: '澜湖分馆', classtime: '每周三 19:00-20:30', endtime: end(-3), 'isEvaluate ': 1, finished: true },
-    { ...base, id: 'ce6004', aid: 'c1003', userid: HOLDER, truename: '林晓雯', sfz: '621102199104180022', title: '付费水彩课', imgpath1: pic('course/shuicai'), school: '澜州市艺文馆·本馆', classtime: '每周日 14:00-16:00', endtime: end(20), isPriceLesson: 1, price: 199.5, 'isEvaluate ': 0, finished: false },
+    {
+      ...base,
+      id: 'ce6001',
+      aid: 'c1001',
+      userid: HOLDER,
+      truename: '林晓雯',
+      sfz: '621102199104180022',
+      title: '书法基础（楷书）',
+      imgpath1: pic('course/shufa'),
+      school: '澜州市艺文馆·本馆',
+      classtime: '每周六 09:00-10:30',
+      endtime: end(30),
+      'isEvaluate ': 0,
+      finished: false,
+    },
+    {
+      ...base,
+      id: 'ce6002',
+      aid: 'c1001',
+      userid: 'o2001',
+      truename: '林小满',
+      sfz: '621102201503120017',
+      title: '书法基础（楷书）',
+      imgpath1: pic('course/shufa'),
+      school: '澜州市艺文馆·本馆',
+      classtime: '每周六 09:00-10:30',
+      endtime: end(30),
+      'isEvaluate ': 0,
+      finished: false,
+    },
+    {
+      ...base,
+      id: 'ce6003',
+      aid: 'c1002',
+      userid: HOLDER,
+      truename: '林晓雯',
+      sfz: '621102199104180022',
+      title: '古筝进阶',
+      imgpath1: pic('course/guzheng'),
+      school: '澜湖分馆',
+      classtime: '每周三 19:00-20:30',
+      endtime: end(-3),
+      'isEvaluate ': 1,
+      finished: true,
+    },
+    {
+      ...base,
+      id: 'ce6004',
+      aid: 'c1003',
+      userid: HOLDER,
+      truename: '林晓雯',
+      sfz: '621102199104180022',
+      title: '付费水彩课',
+      imgpath1: pic('course/shuicai'),
+      school: '澜州市艺文馆·本馆',
+      classtime: '每周日 14:00-16:00',
+      endtime: end(20),
+      isPriceLesson: 1,
+      price: 199.5,
+      'isEvaluate ': 0,
+      finished: false,
+    },
     // Rating not open yet: not listed.
-    { ...base, id: 'ce6005', aid: 'c1004', userid: HOLDER, truename: '林晓雯', sfz: '621102199104180022', title: '太极拳', imgpath1: pic('course/taiji'), school: '望川分馆', classtime: '每天 07:00', endtime: end(10), finished: false },
+    {
+      ...base,
+      id: 'ce6005',
+      aid: 'c1004',
+      userid: HOLDER,
+      truename: '林晓雯',
+      sfz: '621102199104180022',
+      title: '太极拳',
+      imgpath1: pic('course/taiji'),
+      school: '望川分馆',
+      classtime: '每天 07:00',
+      endtime: end(10),
+      finished: false,
+    },
   ]
 }
 
 function demoBookings(): Row[] {
   const b = (id: string, ischeck: number, title: string, location: string, owner: string, day: string, classnumber: number, userid = HOLDER) => ({
-    id, ischeck, userid, title, location, owner, classnumber, startdate: `${day} 09:00:00`, enddate: `${day} 11:30:00`,
+    id,
+    ischeck,
+    userid,
+    title,
+    location,
+    owner,
+    classnumber,
+    startdate: `${day} 09:00:00`,
+    enddate: `${day} 11:30:00`,
   })
   return [
     b('bk7001', 1, '澜州市艺文馆', '三楼舞蹈教室', '滨江晨练队', '2027-01-05', 20),
@@ -80,7 +317,17 @@ function demoBookings(): Row[] {
 function demoCollections(): { types: Row[]; items: Record<string, Row[]> } {
   const now = Date.now()
   const article = (id: string, type: number, title: string, picture: string, extra: Row = {}) => ({
-    id, type, title, imgpath1: pic(picture), orgimgpath1: pic(picture), source: '澜州市艺文馆', publishtime: now - 3 * DAY, click: 128, funtype: 1, appcode: '6211', ...extra,
+    id,
+    type,
+    title,
+    imgpath1: pic(picture),
+    orgimgpath1: pic(picture),
+    source: '澜州市艺文馆',
+    publishtime: now - 3 * DAY,
+    click: 128,
+    funtype: 1,
+    appcode: '6211',
+    ...extra,
   })
   return {
     types: [
@@ -91,7 +338,11 @@ function demoCollections(): { types: Row[]; items: Record<string, Row[]> } {
       { type: 0, title: '讲座' },
     ],
     items: {
-      '1': [article('ar8001', 1, '艺文馆春季公益课程开始报名', 'article/xiqu'), article('ar8002', 20, '非遗剪纸进社区', 'course/jianzhi'), article('ar8003', 21, '一图读懂文化惠民卡', 'course/guohua')],
+      '1': [
+        article('ar8001', 1, '艺文馆春季公益课程开始报名', 'article/xiqu'),
+        article('ar8002', 20, '非遗剪纸进社区', 'course/jianzhi'),
+        article('ar8003', 21, '一图读懂文化惠民卡', 'course/guohua'),
+      ],
       '2': [article('ar8011', 2, '古城新春灯会图集', 'course/sheying', { imgpath2: pic('course/guohua'), imgpath3: pic('course/shuicai') })],
       '4': [article('ar8021', 4, '越剧名家进校园', 'course/yueju'), article('ar8022', 6, '书法专题片', 'course/shufa')],
       '26': [article('ar8031', 23, '陈墨老师', 'teacher/chen')],
@@ -139,7 +390,13 @@ export default function mine(ctx: StandInContext) {
   }
 
   ctx.api('GET', 'apply/myTicketNew', (req) => listFor(req, query(req).userid, tickets))
-  ctx.api('GET', 'apply/myTicket', (req) => listFor(req, query(req).userid, tickets.filter((t) => t.isuse !== 1 || t.funtype === 4)))
+  ctx.api('GET', 'apply/myTicket', (req) =>
+    listFor(
+      req,
+      query(req).userid,
+      tickets.filter((t) => t.isuse !== 1 || t.funtype === 4),
+    ),
+  )
 
   const cancelTicket = (req: FastifyRequest, id: string | undefined, uid: string | undefined) => {
     if (!mayAct(req, uid)) return refused()
@@ -162,7 +419,11 @@ export default function mine(ctx: StandInContext) {
   ctx.api('GET', 'user/lesson', (req) => {
     const q = query(req)
     const finished = q.isfinish === '1'
-    const res = listFor(req, q.id, courses.filter((c) => c.finished === finished))
+    const res = listFor(
+      req,
+      q.id,
+      courses.filter((c) => c.finished === finished),
+    )
     return res
   })
   // Course sign-ups of this list are cancelled here; the rest stay with the free courses.

@@ -13,7 +13,8 @@ const send = async (path: string, caller: string) => {
 }
 const get = async (path: string, caller = 'u1001') => (await send(path, caller)).json
 const lottery = async (caller = 'u1001') => (await get(`userlessons/getUserMyLessons?userId=${caller}&pageNum=1&learnType=2&isPrice=0`, caller)).data as Rec[]
-const idOf = async (userid: string, isLottery: number, aid = 'ac02') => (await lottery()).find((r) => r.userid === userid && r.isLottery === isLottery && r.aid === aid)!.id
+const idOf = async (userid: string, isLottery: number, aid = 'ac02') =>
+  (await lottery()).find((r) => r.userid === userid && r.isLottery === isLottery && r.aid === aid)!.id
 
 describe('my courses stand-in', () => {
   it('lists the lottery registrations of the holder and the bound members only, ids as bare numbers beyond 2^53', async () => {
@@ -22,7 +23,9 @@ describe('my courses stand-in', () => {
     const { text } = await send('userlessons/getUserMyLessons?userId=u1001&pageNum=1&learnType=2&isPrice=0', 'u1001')
     expect(text).toMatch(/"id":1738291029384757001[,}]/)
     // Every case of the card is there.
-    const cases = new Set(list.map((r) => `${r.isAlreadyLottery}/${r.isLottery}/${r.isLottery === 1 ? r.isLotteryConfirm : r.isLottery === 2 ? r.substitute : '-'}`))
+    const cases = new Set(
+      list.map((r) => `${r.isAlreadyLottery}/${r.isLottery}/${r.isLottery === 1 ? r.isLotteryConfirm : r.isLottery === 2 ? r.substitute : '-'}`),
+    )
     expect(cases).toEqual(new Set(['0/0/-', '1/0/-', '1/1/0', '1/1/1', '1/2/1', '1/2/0', '1/3/-']))
   })
 

@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify'
+import { cityDateTime } from '../city_clock'
 import { callerId, paginate, query } from '../envelope'
+import { pic } from '../shared_data/pictures'
 import type { StandInContext } from '../standin'
 import { RawJson } from '../standin'
-import { pic } from '../shared_data/pictures'
-import { cityDateTime } from '../city_clock'
 
 /**
  * My courses: the lottery registrations with their decisions (give up, take a
@@ -22,8 +22,7 @@ type Row = Record<string, unknown>
 
 /** Ids beyond 2^53 go out as bare JSON numbers, as the operator's server writes them. */
 const BIG = '#big#'
-const okRaw = (data: unknown, msg = '操作成功') =>
-  new RawJson(JSON.stringify({ code: 1200, msg, data }).replace(new RegExp(`"${BIG}(\\d+)"`, 'g'), '$1'))
+const okRaw = (data: unknown, msg = '操作成功') => new RawJson(JSON.stringify({ code: 1200, msg, data }).replace(new RegExp(`"${BIG}(\\d+)"`, 'g'), '$1'))
 const bare = (r: Row): Row => ({ ...r, id: BIG + String(r.id) })
 
 const LEARNERS: Record<string, { truename: string; sfz: string }> = {
@@ -72,15 +71,40 @@ export function lotteryRecord(n: number, userid: string, course: Row, state: Row
 function demoLottery(): Row[] {
   const now = Date.now()
   const guzheng = {}
-  const wudao = { aid: 'ac08', lessonName: '民族舞（摇号并现场确认）', imgpath: pic('course/wudao'), teacherName: '林晓岚', teacherImgpath: pic('teacher/lin'), signNum: 30, recruitnum: 25, classTime: '每周四 18:30-20:00', classCodeUrl: '' }
-  const shufa = { aid: 'lc03', lessonName: '少儿书法摇号班（周六上午班，名额有限先到先得）', imgpath: pic('course/shufa'), teacherName: '周文博', teacherImgpath: '', studentage: '6-12', signNum: 58, recruitnum: 30 }
+  const wudao = {
+    aid: 'ac08',
+    lessonName: '民族舞（摇号并现场确认）',
+    imgpath: pic('course/wudao'),
+    teacherName: '林晓岚',
+    teacherImgpath: pic('teacher/lin'),
+    signNum: 30,
+    recruitnum: 25,
+    classTime: '每周四 18:30-20:00',
+    classCodeUrl: '',
+  }
+  const shufa = {
+    aid: 'lc03',
+    lessonName: '少儿书法摇号班（周六上午班，名额有限先到先得）',
+    imgpath: pic('course/shufa'),
+    teacherName: '周文博',
+    teacherImgpath: '',
+    studentage: '6-12',
+    signNum: 58,
+    recruitnum: 30,
+  }
   const ended = { lotterySubstituteTime: now - 6 * DAY, lotterySubstituteEndtime: now - DAY }
   return [
     // The holder and a member on one course, the seat won by both and to be confirmed.
     lotteryRecord(1, HOLDER, guzheng, { isLottery: 1 }),
     lotteryRecord(2, 'o2001', guzheng, { isLottery: 1 }),
     // Not drawn yet: may still be withdrawn.
-    lotteryRecord(3, HOLDER, shufa, { isAlreadyLottery: 0, isLottery: 0, endtime: dateTime(now + 4 * DAY), lotterySubstituteTime: now + 6 * DAY, lotterySubstituteEndtime: now + 9 * DAY }),
+    lotteryRecord(3, HOLDER, shufa, {
+      isAlreadyLottery: 0,
+      isLottery: 0,
+      endtime: dateTime(now + 4 * DAY),
+      lotterySubstituteTime: now + 6 * DAY,
+      lotterySubstituteEndtime: now + 9 * DAY,
+    }),
     // On the substitute list with a seat free now (the course has no class group).
     lotteryRecord(4, 'o2002', wudao, { isLottery: 2, substitute: 1 }),
     // On the substitute list with no seat, and the server's reason (drawn as text).
@@ -115,21 +139,80 @@ function paidRecord(aid: string, userid: string, extra: Row): Row {
 
 function demoPaid(): Row[] {
   return [
-    paidRecord('p201', HOLDER, { lessonName: '少儿硬笔书法（付费班）', imgpath: pic('course/shufa'), classTime: '每周六 14:00-15:30', semester: '2026年冬季', sfbfzs: 1, noSignIn: 3 }),
+    paidRecord('p201', HOLDER, {
+      lessonName: '少儿硬笔书法（付费班）',
+      imgpath: pic('course/shufa'),
+      classTime: '每周六 14:00-15:30',
+      semester: '2026年冬季',
+      sfbfzs: 1,
+      noSignIn: 3,
+    }),
     // Another region's course: no attendance; rating not open yet.
     paidRecord('p203', 'o2002', { appcode: '320500', isEvaluate: 2 }),
     // No region on record, and a course without class group.
     paidRecord('pc09', HOLDER, { appcode: undefined, lessonName: '陶艺手作（付费班）', imgpath: pic('course/taoyi'), isEvaluate: 1 }),
-    paidRecord('p202', HOLDER, { lessonName: '成人声乐提高班', imgpath: pic('course/hechang'), classTime: '每周三 19:00-20:30', semester: '2026年秋季', sfbfzs: 1, isEvaluate: 1, finished: true }),
+    paidRecord('p202', HOLDER, {
+      lessonName: '成人声乐提高班',
+      imgpath: pic('course/hechang'),
+      classTime: '每周三 19:00-20:30',
+      semester: '2026年秋季',
+      sfbfzs: 1,
+      isEvaluate: 1,
+      finished: true,
+    }),
   ]
 }
 
 function demoUpLessons(): Row[] {
   const now = Date.now()
-  const base = { stime: now - DAY, starttime: dateTime(now - DAY), endtime: dateTime(now + 20 * DAY), tid: 't02', contact: '', ltype: '书画', lessonType: 1, differ: 0, orgimg: '', isUpLesson: '1', isLotteryLesson: 0 }
+  const base = {
+    stime: now - DAY,
+    starttime: dateTime(now - DAY),
+    endtime: dateTime(now + 20 * DAY),
+    tid: 't02',
+    contact: '',
+    ltype: '书画',
+    lessonType: 1,
+    differ: 0,
+    orgimg: '',
+    isUpLesson: '1',
+    isLotteryLesson: 0,
+  }
   return [
-    { ...base, aid: 'p201', title: '少儿硬笔书法（延续班）', classtime: '每周六 14:00-15:30', imgpath1: pic('course/shufa'), tname: '周文博', timg: pic('teacher/zhou'), vname: '澜州市艺文馆·本馆', vid: 'sch01', recruitnum: 20, signupnum: 6, studentage: '6-12', isPriceLesson: 1, price: 200, lessonPrice: 200 },
-    { ...base, aid: 'ac01', title: '书法基础班（楷书）延续', classtime: '每周二 09:00-10:30', imgpath1: pic('course/shufa'), tname: '周文博', timg: pic('teacher/zhou'), vname: '澜州市艺文馆·本馆', vid: 'sch01', recruitnum: 30, signupnum: 12, studentage: '18-70', isPriceLesson: 0, price: 0, lessonPrice: 0 },
+    {
+      ...base,
+      aid: 'p201',
+      title: '少儿硬笔书法（延续班）',
+      classtime: '每周六 14:00-15:30',
+      imgpath1: pic('course/shufa'),
+      tname: '周文博',
+      timg: pic('teacher/zhou'),
+      vname: '澜州市艺文馆·本馆',
+      vid: 'sch01',
+      recruitnum: 20,
+      signupnum: 6,
+      studentage: '6-12',
+      isPriceLesson: 1,
+      price: 200,
+      lessonPrice: 200,
+    },
+    {
+      ...base,
+      aid: 'ac01',
+      title: '书法基础班（楷书）延续',
+      classtime: '每周二 09:00-10:30',
+      imgpath1: pic('course/shufa'),
+      tname: '周文博',
+      timg: pic('teacher/zhou'),
+      vname: '澜州市艺文馆·本馆',
+      vid: 'sch01',
+      recruitnum: 30,
+      signupnum: 12,
+      studentage: '18-70',
+      isPriceLesson: 0,
+      price: 0,
+      lessonPrice: 0,
+    },
   ]
 }
 
@@ -169,7 +252,14 @@ export default function myCourse(ctx: StandInContext) {
     if (!mayAct(req, q.userId)) return refused()
     if (lotteryTab) return okRaw(paginate(mine(req, lottery), req).map(bare))
     const finished = q.learnType === '1'
-    return ctx.ok(paginate(mine(req, paid).filter((r) => r.finished === finished).map(({ finished: _f, ...r }) => r), req))
+    return ctx.ok(
+      paginate(
+        mine(req, paid)
+          .filter((r) => r.finished === finished)
+          .map(({ finished: _f, ...r }) => r),
+        req,
+      ),
+    )
   })
 
   ctx.api('GET', 'userlessons/getUserUpLessons', (req) => {
@@ -199,7 +289,13 @@ export default function myCourse(ctx: StandInContext) {
   ctx.api('GET', 'userlessons/lotteryLessonGiveup', (req) => decide(req, toConfirm, { isLottery: 3 }, '当前状态无法放弃', '放弃成功'))
   ctx.api('GET', 'userlessons/lotteryLessonConfirm', (req) => decide(req, toConfirm, { isLotteryConfirm: 1 }, '当前状态无法确认', '确认成功'))
   ctx.api('GET', 'userlessons/lotterySubstituteConfirm', (req) =>
-    decide(req, (r) => r.isAlreadyLottery === 1 && r.isLottery === 2 && r.substitute === 1, { isLottery: 1, isLotteryConfirm: 1, substitute: 0 }, '暂无替补名额', '替补成功'),
+    decide(
+      req,
+      (r) => r.isAlreadyLottery === 1 && r.isLottery === 2 && r.substitute === 1,
+      { isLottery: 1, isLotteryConfirm: 1, substitute: 0 },
+      '暂无替补名额',
+      '替补成功',
+    ),
   )
 
   // A registration not drawn yet is withdrawn here; every other sign-up stays with its own module.

@@ -8,11 +8,14 @@ const standIn = useStandIn('paid_course')
 type Reply = { code: number; msg: string; data: any }
 const parse = (text: string) => JSON.parse(text.replace(/([:[,]\s*)(\d{16,})(?=\s*[,}\]])/g, '$1"$2"')) as Reply
 
-const get = async (path: string, caller = 'u1001') => parse((await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/${path}`, headers: { userid: caller } })).body)
-const provider = async (channel: string, ref: string) => (await standIn().app.inject({ method: 'POST', url: '/__pay/provider/pay', payload: { channel, ref } })).statusCode
+const get = async (path: string, caller = 'u1001') =>
+  parse((await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/${path}`, headers: { userid: caller } })).body)
+const provider = async (channel: string, ref: string) =>
+  (await standIn().app.inject({ method: 'POST', url: '/__pay/provider/pay', payload: { channel, ref } })).statusCode
 const control = async (url: string, payload: unknown = {}) => standIn().app.inject({ method: 'POST', url, payload: payload as Record<string, unknown> })
 
-const order = (uid = 'u1001', channel = 'pch-ali-01', aid = 'p201') => get(`LessonsTransition/priceLessonsEnter?uid=${uid}&mainUserId=u1001&aid=${aid}&payChannelId=${channel}&message=&origins=0`)
+const order = (uid = 'u1001', channel = 'pch-ali-01', aid = 'p201') =>
+  get(`LessonsTransition/priceLessonsEnter?uid=${uid}&mainUserId=u1001&aid=${aid}&payChannelId=${channel}&message=&origins=0`)
 const details = async (payOrderId: string, caller = 'u1001') => get(`goods/getNewInfoByPayOrderid?payOrderId=${payOrderId}`, caller)
 
 afterEach(() => vi.useRealTimers())
@@ -61,12 +64,17 @@ describe('paid course stand-in', () => {
   it('runs the checks again when an order is made', async () => {
     expect((await order('u1001', 'pch-ali-01', 'p202')).msg).toBe('课程报名已结束')
     expect((await order('o2002')).msg).toBe('该成员已报名此课程')
-    await standIn().app.inject({ method: 'POST', url: '/__test/seed/paid_course', payload: { checkFailures: { 'LessonsTransition/sameTimePriceLessons': '已报名同一时段的课程' } } })
+    await standIn().app.inject({
+      method: 'POST',
+      url: '/__test/seed/paid_course',
+      payload: { checkFailures: { 'LessonsTransition/sameTimePriceLessons': '已报名同一时段的课程' } },
+    })
     expect((await order()).msg).toBe('已报名同一时段的课程')
   })
 
   it('gives a member with a pending pay-for-me order type 2 until it is withdrawn', async () => {
-    const types = async () => Object.fromEntries(((await get('newuser/newGetOtherOfUser?aid=p201&uid=u1001')).data as { id: string; type: number }[]).map((m) => [m.id, m.type]))
+    const types = async () =>
+      Object.fromEntries(((await get('newuser/newGetOtherOfUser?aid=p201&uid=u1001')).data as { id: string; type: number }[]).map((m) => [m.id, m.type]))
     expect(await types()).toEqual({ o2001: 2, o2002: 1, u1001: 0 })
     expect((await get('newuser/delPayReplaceApply?aid=p201&uid=o2001')).code).toBe(1200)
     expect((await types()).o2001).toBe(0)
@@ -80,7 +88,12 @@ describe('paid course stand-in', () => {
     const p201 = list.find((o) => o.goodsId === 'p201')!
     expect((await get(`invoiceorder/refundConditions?payOrderId=${p201.payOrderId}`)).code).toBe(1200)
     expect((await get(`invoiceorder/refundConditions?payOrderId=${p201.payOrderId}`)).code).toBe(1500)
-    const inv = await standIn().app.inject({ method: 'POST', url: '/ZuDiv-master/v1/invoiceorder/invoiceConditions', headers: { userid: 'u1001' }, payload: { payOrderId: p201.payOrderId, invoiceTitle: '林', email: 'a@b.cn', type: '2' } })
+    const inv = await standIn().app.inject({
+      method: 'POST',
+      url: '/ZuDiv-master/v1/invoiceorder/invoiceConditions',
+      headers: { userid: 'u1001' },
+      payload: { payOrderId: p201.payOrderId, invoiceTitle: '林', email: 'a@b.cn', type: '2' },
+    })
     expect(parse(inv.body).msg).toBe('已退款，不能开票')
     expect((await details(p201.payOrderId)).data.payData.status).toBe('5')
   })

@@ -1,10 +1,10 @@
 import type { FastifyRequest } from 'fastify'
+import { isoInstant } from '../city_clock'
+import { body, callerId, query } from '../envelope'
+import { APP_CODE, demoCourses, demoOthers, SCHOOLS, TEACHERS } from '../shared_data/demo'
+import { pic } from '../shared_data/pictures'
 import type { Envelope, Handler, Method, StandInContext } from '../standin'
 import { RawJson } from '../standin'
-import { body, callerId, query } from '../envelope'
-import { APP_CODE, SCHOOLS, TEACHERS, demoCourses, demoOthers } from '../shared_data/demo'
-import { pic } from '../shared_data/pictures'
-import { isoInstant } from '../city_clock'
 
 /**
  * Paid courses: details, members, checks, orders, a simulated payment
@@ -64,16 +64,64 @@ const BIG = '#big#'
 const big = (digits: string) => BIG + digits
 const okRaw = (data: unknown, msg = '操作成功') => new RawJson(JSON.stringify({ code: 1200, msg, data }).replace(new RegExp(`"${BIG}(\\d+)"`, 'g'), '$1'))
 
-
 function paidCourses(now = Date.now()): Record<string, unknown>[] {
   const fromLists = demoCourses(now).filter((c) => c.isPriceLesson === 1)
   const extra = [
-    { aid: 'p201', title: '少儿硬笔书法（付费班）', vid: 'sch01', tid: 't02', recruitnum: 20, signupnum: 6, studentage: '6-12', price: 200, stime: now - DAY, etime: now + 9 * DAY, img: 'course/shufa' },
-    { aid: 'p202', title: '成人声乐提高班', vid: 'sch02', tid: 't03', recruitnum: 15, signupnum: 15, studentage: '18-60', price: 420, stime: now - 20 * DAY, etime: now - DAY, img: 'course/hechang' },
-    { aid: 'p203', title: '周末油画创作营', vid: 'sch03', tid: 't05', recruitnum: 12, signupnum: 2, studentage: '14-60', price: 560.5, stime: now + 2 * DAY, etime: now + 12 * DAY, img: 'course/shuicai' },
+    {
+      aid: 'p201',
+      title: '少儿硬笔书法（付费班）',
+      vid: 'sch01',
+      tid: 't02',
+      recruitnum: 20,
+      signupnum: 6,
+      studentage: '6-12',
+      price: 200,
+      stime: now - DAY,
+      etime: now + 9 * DAY,
+      img: 'course/shufa',
+    },
+    {
+      aid: 'p202',
+      title: '成人声乐提高班',
+      vid: 'sch02',
+      tid: 't03',
+      recruitnum: 15,
+      signupnum: 15,
+      studentage: '18-60',
+      price: 420,
+      stime: now - 20 * DAY,
+      etime: now - DAY,
+      img: 'course/hechang',
+    },
+    {
+      aid: 'p203',
+      title: '周末油画创作营',
+      vid: 'sch03',
+      tid: 't05',
+      recruitnum: 12,
+      signupnum: 2,
+      studentage: '14-60',
+      price: 560.5,
+      stime: now + 2 * DAY,
+      etime: now + 12 * DAY,
+      img: 'course/shuicai',
+    },
   ]
   const rows = [
-    ...fromLists.map((c) => ({ aid: c.aid, title: c.title, vid: c.vid, tid: String(c.tid), recruitnum: Number(c.recruitnum), signupnum: Number(c.signupnum), studentage: String(c.studentage), price: Number(c.price), stime: Number(c.stime), etime: Number(c.stime) + 10 * DAY, img: String(c.imgpath1), isUpLesson: String(c.isUpLesson) })),
+    ...fromLists.map((c) => ({
+      aid: c.aid,
+      title: c.title,
+      vid: c.vid,
+      tid: String(c.tid),
+      recruitnum: Number(c.recruitnum),
+      signupnum: Number(c.signupnum),
+      studentage: String(c.studentage),
+      price: Number(c.price),
+      stime: Number(c.stime),
+      etime: Number(c.stime) + 10 * DAY,
+      img: String(c.imgpath1),
+      isUpLesson: String(c.isUpLesson),
+    })),
     ...extra.map((c) => ({ ...c, img: pic(c.img), isUpLesson: '0' })),
   ]
   return rows.map((c, i) => {
@@ -142,9 +190,41 @@ export default function register(ctx: StandInContext) {
     })
     return [
       base({ aid: 'c110', uid: 'o2001', payOrderId: '1738291029384750001', amount: '280', createTime: now - 40 * DAY }),
-      base({ aid: 'c111', uid: 'u1001', payOrderId: '1738291029384750002', amount: '360', createTime: now - 35 * DAY, refunds: [{ status: 5, refundAmount: '200' }, { status: 5, refundAmount: '0.1' }] }),
-      base({ aid: 'p201', uid: 'o2002', payOrderId: '1738291029384750004', amount: '200', createTime: now - 2 * DAY, channel: 'WEIXIN_APP', payChannelId: 'pch-wx-01' }),
-      base({ aid: 'c109', uid: 'o2002', payOrderId: '1738291029384750003', amount: '199', createTime: now - 33 * DAY, invoice: { invoiceId: '4738291029384750003', status: '1', email: 'lin@example.com', invoiceTitle: '林晓雯', taxNumber: '', invoiceUrl: `${INVOICE_HOST}4738291029384750003` } }),
+      base({
+        aid: 'c111',
+        uid: 'u1001',
+        payOrderId: '1738291029384750002',
+        amount: '360',
+        createTime: now - 35 * DAY,
+        refunds: [
+          { status: 5, refundAmount: '200' },
+          { status: 5, refundAmount: '0.1' },
+        ],
+      }),
+      base({
+        aid: 'p201',
+        uid: 'o2002',
+        payOrderId: '1738291029384750004',
+        amount: '200',
+        createTime: now - 2 * DAY,
+        channel: 'WEIXIN_APP',
+        payChannelId: 'pch-wx-01',
+      }),
+      base({
+        aid: 'c109',
+        uid: 'o2002',
+        payOrderId: '1738291029384750003',
+        amount: '199',
+        createTime: now - 33 * DAY,
+        invoice: {
+          invoiceId: '4738291029384750003',
+          status: '1',
+          email: 'lin@example.com',
+          invoiceTitle: '林晓雯',
+          taxNumber: '',
+          invoiceUrl: `${INVOICE_HOST}4738291029384750003`,
+        },
+      }),
     ]
   }
 
@@ -172,7 +252,28 @@ export default function register(ctx: StandInContext) {
       payForMe?: PayForMe[]
     }
     if (s.courses) courses = s.courses.map((c) => ({ ...paidCourses()[0], ...c, id: c.aid ?? c.id, aid: c.aid ?? c.id }))
-    if (s.orders) orders = s.orders.map((o) => ({ refunds: [], notices: 0, hints: 0, providerPaid: o.status === 'paid', status: 'paid', channel: 'ALIPAY_APP', payChannelId: 'pch-ali-01', amount: '100', createTime: Date.now(), mainUserId: 'u1001', orderId: '', goodsOrderId: '', uid: 'u1001', aid: 'p201', payOrderId: longId('17'), ...o }) as PaidOrder)
+    if (s.orders)
+      orders = s.orders.map(
+        (o) =>
+          ({
+            refunds: [],
+            notices: 0,
+            hints: 0,
+            providerPaid: o.status === 'paid',
+            status: 'paid',
+            channel: 'ALIPAY_APP',
+            payChannelId: 'pch-ali-01',
+            amount: '100',
+            createTime: Date.now(),
+            mainUserId: 'u1001',
+            orderId: '',
+            goodsOrderId: '',
+            uid: 'u1001',
+            aid: 'p201',
+            payOrderId: longId('17'),
+            ...o,
+          }) as PaidOrder,
+      )
     if (s.members) members = new Map(Object.entries(s.members))
     if (s.checkFailures) checkFailures = s.checkFailures
     if (s.notice) notice = { ...notice, ...s.notice }
@@ -183,7 +284,8 @@ export default function register(ctx: StandInContext) {
   const courseOf = (aid: string | undefined) => courses.find((c) => c.aid === aid)
   const isPaidAid = (req: FastifyRequest) => courseOf(query(req).aid) !== undefined
   const openOf = (aid: string, uid: string) => orders.find((o) => o.aid === aid && o.uid === uid && o.status === 'open')
-  const paidOf = (aid: string, uid: string) => orders.find((o) => o.aid === aid && o.uid === uid && o.status === 'paid' && !o.refunds.some((r) => r.status === 5))
+  const paidOf = (aid: string, uid: string) =>
+    orders.find((o) => o.aid === aid && o.uid === uid && o.status === 'paid' && !o.refunds.some((r) => r.status === 5))
 
   /**
    * A route other modules may serve too (free courses): answer for paid
@@ -218,7 +320,16 @@ export default function register(ctx: StandInContext) {
       const q = query(req)
       const me = callerId(req)
       if (me === '' || me === 'anonymous' || q.uid !== me) return ctx.fail(1403, '无权查看他人信息')
-      const list = (members.get(me) ?? []).map((m) => ({ id: m.id, truename: m.truename, idcard: m.idcard, parentId: m.parentId, gender: m.gender, age: m.age, evaluatestate: 0, ...memberState(q.aid ?? '', m) }))
+      const list = (members.get(me) ?? []).map((m) => ({
+        id: m.id,
+        truename: m.truename,
+        idcard: m.idcard,
+        parentId: m.parentId,
+        gender: m.gender,
+        age: m.age,
+        evaluatestate: 0,
+        ...memberState(q.aid ?? '', m),
+      }))
       return ctx.ok(list)
     },
     () => ctx.ok([]),
@@ -284,14 +395,51 @@ export default function register(ctx: StandInContext) {
   const payParamsOf = (o: PaidOrder) =>
     o.channel === 'ALIPAY_APP'
       ? `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: o.orderId, total_amount: o.amount, subject: '课程报名' }))}&charset=utf-8&method=alipay.trade.app.pay&sign=standin&sign_type=RSA2`
-      : JSON.stringify({ appid: 'wx0000000000000000', partnerid: '1900000000', prepayid: `wx${o.orderId}`, package: 'Sign=WXPay', noncestr: o.orderId.slice(-8), timestamp: String(Math.floor(o.createTime / 1000)), sign: 'standin' }, null, 1).replace(/\n/g, '\r\n')
+      : JSON.stringify(
+          {
+            appid: 'wx0000000000000000',
+            partnerid: '1900000000',
+            prepayid: `wx${o.orderId}`,
+            package: 'Sign=WXPay',
+            noncestr: o.orderId.slice(-8),
+            timestamp: String(Math.floor(o.createTime / 1000)),
+            sign: 'standin',
+          },
+          null,
+          1,
+        ).replace(/\n/g, '\r\n')
 
   const payInfoOf = (o: PaidOrder) => {
     const c = courseOf(o.aid)
     return {
       channel: o.channel,
-      goods: { amount: o.amount, payOrderId: big(o.payOrderId), goodsId: o.aid, openId: null, userId: o.uid, goodsOrderId: big(o.goodsOrderId), mainUserId: o.mainUserId, appcode: APP_CODE, goodsName: c?.title ?? '', payChannelId: o.payChannelId, status: '0' },
-      params: { orderId: big(o.orderId), body: c?.title ?? '', currency: 'cny', channelId: o.channel, amount: o.amount, updateTime: o.createTime, payParams: payParamsOf(o), channelMchId: '1900000000', expireTime: o.createTime + 30 * 60 * 1000, createTime: o.createTime, clientIp: '127.0.0.1', status: '0' },
+      goods: {
+        amount: o.amount,
+        payOrderId: big(o.payOrderId),
+        goodsId: o.aid,
+        openId: null,
+        userId: o.uid,
+        goodsOrderId: big(o.goodsOrderId),
+        mainUserId: o.mainUserId,
+        appcode: APP_CODE,
+        goodsName: c?.title ?? '',
+        payChannelId: o.payChannelId,
+        status: '0',
+      },
+      params: {
+        orderId: big(o.orderId),
+        body: c?.title ?? '',
+        currency: 'cny',
+        channelId: o.channel,
+        amount: o.amount,
+        updateTime: o.createTime,
+        payParams: payParamsOf(o),
+        channelMchId: '1900000000',
+        expireTime: o.createTime + 30 * 60 * 1000,
+        createTime: o.createTime,
+        clientIp: '127.0.0.1',
+        status: '0',
+      },
       usApplyId: null,
     }
   }
@@ -365,11 +513,17 @@ export default function register(ctx: StandInContext) {
     return ctx.ok(null)
   })
 
-  shared('GET', 'lesson/getLessonClassCode', () => ctx.ok(CLASS_QR), () => ctx.ok(null))
+  shared(
+    'GET',
+    'lesson/getLessonClassCode',
+    () => ctx.ok(CLASS_QR),
+    () => ctx.ok(null),
+  )
 
   ctx.app.get(CLASS_QR, async (_req, reply) => {
     // A drawing in the manner of a QR code: three finder squares and a fixed scatter of modules.
-    const finder = (x: number, y: number) => `<rect x="${x}" y="${y}" width="70" height="70"/><rect x="${x + 10}" y="${y + 10}" width="50" height="50" fill="#fff"/><rect x="${x + 20}" y="${y + 20}" width="30" height="30"/>`
+    const finder = (x: number, y: number) =>
+      `<rect x="${x}" y="${y}" width="70" height="70"/><rect x="${x + 10}" y="${y + 10}" width="50" height="50" fill="#fff"/><rect x="${x + 20}" y="${y + 20}" width="30" height="30"/>`
     const cells: string[] = []
     for (let y = 0; y < 21; y++)
       for (let x = 0; x < 21; x++) {
@@ -378,7 +532,9 @@ export default function register(ctx: StandInContext) {
       }
     return reply
       .type('image/svg+xml')
-      .send(`<svg xmlns="http://www.w3.org/2000/svg" width="230" height="230" viewBox="-10 -10 230 230"><rect x="-10" y="-10" width="230" height="230" fill="#fff"/><g fill="#1b1b1b">${finder(0, 0)}${finder(140, 0)}${finder(0, 140)}${cells.join('')}</g></svg>`)
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="230" height="230" viewBox="-10 -10 230 230"><rect x="-10" y="-10" width="230" height="230" fill="#fff"/><g fill="#1b1b1b">${finder(0, 0)}${finder(140, 0)}${finder(0, 140)}${cells.join('')}</g></svg>`,
+      )
   })
 
   /** The provider's notice to the order module: idempotent, the only way to paid. */
@@ -445,7 +601,19 @@ export default function register(ctx: StandInContext) {
   }
   const courseStatusOf = (o: PaidOrder) => (payStatusOf(o) === '5' ? '5' : o.status === 'paid' ? '1' : '0')
   const memberOf = (o: PaidOrder) => (members.get(o.mainUserId) ?? []).find((m) => m.id === o.uid) ?? {}
-  const invoiceOf = (o: PaidOrder) => (o.invoice ? { payOrderId: big(o.payOrderId), goodAid: o.aid, goodName: courseOf(o.aid)?.title ?? '', userId: o.mainUserId, createTime: o.createTime, updateTime: o.createTime, ...o.invoice, invoiceId: big(String(o.invoice.invoiceId)) } : null)
+  const invoiceOf = (o: PaidOrder) =>
+    o.invoice
+      ? {
+          payOrderId: big(o.payOrderId),
+          goodAid: o.aid,
+          goodName: courseOf(o.aid)?.title ?? '',
+          userId: o.mainUserId,
+          createTime: o.createTime,
+          updateTime: o.createTime,
+          ...o.invoice,
+          invoiceId: big(String(o.invoice.invoiceId)),
+        }
+      : null
   const rulesOf = (o: PaidOrder) => ({
     refund: { amount: Number(o.amount), num: 3, remark: o.refundRule?.remark ?? '已超过退款期限', type: o.refundRule?.type ?? true, channelId: o.channel },
     invoice: { amount: o.amount, remark: o.invoiceRule?.remark ?? '该订单暂不能开票', type: o.invoiceRule?.type ?? true, channelId: o.channel },
@@ -504,7 +672,14 @@ export default function register(ctx: StandInContext) {
     const c = courseOf(o.aid)
     const m = memberOf(o)
     return okRaw({
-      payData: { channel_name: o.channel === 'ALIPAY_APP' ? '支付宝支付' : '微信支付', amount: o.amount, orderId: big(o.orderId), createTime: o.createTime, currency: 'cny', status: payStatusOf(o) },
+      payData: {
+        channel_name: o.channel === 'ALIPAY_APP' ? '支付宝支付' : '微信支付',
+        amount: o.amount,
+        orderId: big(o.orderId),
+        createTime: o.createTime,
+        currency: 'cny',
+        status: payStatusOf(o),
+      },
       lessons: {
         goodsOrderId: big(o.goodsOrderId),
         goodsId: o.aid,
@@ -551,7 +726,14 @@ export default function register(ctx: StandInContext) {
     if (!b.invoiceTitle || !b.email) return ctx.fail(1500, '请完整填写信息')
     if (b.type === '1' && !b.taxNumber) return ctx.fail(1500, '请输入纳税人识别号')
     const invoiceId = longId('47')
-    o.invoice = { invoiceId, status: '0', email: b.email, invoiceTitle: b.invoiceTitle, taxNumber: b.taxNumber ?? '', invoiceUrl: `${INVOICE_HOST}${invoiceId}` }
+    o.invoice = {
+      invoiceId,
+      status: '0',
+      email: b.email,
+      invoiceTitle: b.invoiceTitle,
+      taxNumber: b.taxNumber ?? '',
+      invoiceUrl: `${INVOICE_HOST}${invoiceId}`,
+    }
     return ctx.ok(null, '开票申请已提交')
   })
 }

@@ -1,6 +1,6 @@
+import { cityAt, cityYear } from '../city_clock'
 import { query } from '../envelope'
 import type { StandInContext } from '../standin'
-import { cityAt, cityYear } from '../city_clock'
 
 /**
  * The popup questions the main frame asks a logged-in user at start, and the

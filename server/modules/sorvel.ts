@@ -1,6 +1,6 @@
-import type { StandInContext } from '../standin'
-import { query } from '../envelope'
 import { cityTime } from '../city_clock'
+import { query } from '../envelope'
+import type { StandInContext } from '../standin'
 
 /**
  * The operator's periodical: its module template (the columns), the
@@ -101,10 +101,7 @@ function demo() {
       article('s20003', '在敦煌，与一千年前的颜色相遇', '杜若', 12),
       { id: 's20004', type: 3, title: '编辑部启事：第三期征稿延期', publisher: '编辑部', publishtime: BASE - 13 * DAY },
     ],
-    '511753': [
-      article('s30001', '河岸（短篇小说）', '韩东来', 4),
-      article('s30002', '一九八三年的火车站', '刘一苇', 15),
-    ],
+    '511753': [article('s30001', '河岸（短篇小说）', '韩东来', 4), article('s30002', '一九八三年的火车站', '刘一苇', 15)],
     '511754': [
       { id: 'p40001', type: 2, title: '“丝路墨韵”书法作品选', publisher: '澜州市书法家协会', publishtime: BASE - 2 * DAY, imgpath1: IMG + 'art_1.svg' },
       { id: 'p40002', type: 2, title: '镜头里的黄河四季', publisher: '摄影家 周砚', publishtime: BASE - 8 * DAY, imgpath1: IMG + 'art_4.svg' },
@@ -127,11 +124,7 @@ function demo() {
       timestamp: '1766197800000',
       commsum: 12,
       score: 0,
-      records: [
-        photo('ph1', 1, '行书《黄河远上》 · 张若谷'),
-        photo('ph2', 2, '隶书《厚德载物》 · 赵闻道'),
-        photo('ph3', 3, ''),
-      ],
+      records: [photo('ph1', 1, '行书《黄河远上》 · 张若谷'), photo('ph2', 2, '隶书《厚德载物》 · 赵闻道'), photo('ph3', 3, '')],
     },
     p40002: {
       title: '镜头里的黄河四季',

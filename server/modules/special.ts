@@ -1,7 +1,7 @@
-import type { StandInContext } from '../standin'
+import { cityDay } from '../city_clock'
 import { body, paginate, query } from '../envelope'
 import { demoBoards, demoEvaluations, demoSpecials } from '../shared_data/demo'
-import { cityDay } from '../city_clock'
+import type { StandInContext } from '../standin'
 
 /** Specials, video specials and ratings. */
 export default function register(ctx: StandInContext) {
@@ -23,9 +23,7 @@ export default function register(ctx: StandInContext) {
     const items = demoBoards().get('101')!.list
     return ctx.ok(paginate(group.id === 'spg01' ? items : items.slice(2), req))
   })
-  ctx.api('GET', 'appBase/getVideoSpecial', (req) =>
-    query(req).aid === specials.video.head.id ? ctx.ok(specials.video.head) : ctx.fail(1204, '专题不存在'),
-  )
+  ctx.api('GET', 'appBase/getVideoSpecial', (req) => (query(req).aid === specials.video.head.id ? ctx.ok(specials.video.head) : ctx.fail(1204, '专题不存在')))
   ctx.api('GET', 'appBase/getVideoSpecialItem', (req) => ctx.ok(query(req).aid === specials.video.head.id ? specials.video.items : []))
 
   ctx.api('POST', 'mooc/subEvaluate', (req) => {
@@ -60,5 +58,12 @@ export default function register(ctx: StandInContext) {
     if (page.length === 0) return ctx.fail(1204, '暂无评价')
     return ctx.ok({ list: page, useEvaluate: Boolean(q.uid && all.some((r) => r.uid === q.uid)) })
   })
-  ctx.api('GET', 'TeacherUser/getTeacherEvaluates', (req) => ctx.ok(paginate(ratings.filter((r) => r.tid === query(req).tid), req)))
+  ctx.api('GET', 'TeacherUser/getTeacherEvaluates', (req) =>
+    ctx.ok(
+      paginate(
+        ratings.filter((r) => r.tid === query(req).tid),
+        req,
+      ),
+    ),
+  )
 }

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { StandInContext } from '../standin'
 import { query } from '../envelope'
+import type { StandInContext } from '../standin'
 
 const media = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'start_media')
 const TYPES: Record<string, string> = { '.png': 'image/png', '.webm': 'video/webm', '.mp4': 'video/mp4' }

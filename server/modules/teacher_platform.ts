@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
-import { body, callerId, query } from '../envelope'
 import { cityClock, cityDay, cityStartOfDay } from '../city_clock'
+import { body, callerId, query } from '../envelope'
 import { pic } from '../shared_data/pictures'
 import type { StandInContext } from '../standin'
 
@@ -73,14 +73,29 @@ function demoTeachers(): Map<string, Teacher> {
       'u1002',
       {
         userid: 'u1002',
-        profile: { id: 't02', vid: 'sch01', name: '周文博', teacherType: '书画类', imgpath: pic('teacher/zhou'), intro: '书法家协会会员，擅长行书与小楷。', createtime: 1672531200000 },
+        profile: {
+          id: 't02',
+          vid: 'sch01',
+          name: '周文博',
+          teacherType: '书画类',
+          imgpath: pic('teacher/zhou'),
+          intro: '书法家协会会员，擅长行书与小楷。',
+          createtime: 1672531200000,
+        },
         summary: { TodayNoSignIn: 1, TodayNoSignOut: 0, allNoSignIn: 2, allNoSignOut: 1 },
       },
     ],
     // A teacher whose profile has no category and no missed clock-ins.
     ['u1008', { userid: 'u1008', profile: { id: 't08', name: '顾清和', intro: '' }, summary: {} }],
     // The bench's teacher: 300 lesson days on one page.
-    ['u1009', { userid: 'u1009', profile: { id: 't09', name: '宋知行', teacherType: '音乐类', vid: 'sch02' }, summary: { TodayNoSignIn: 0, TodayNoSignOut: 1, allNoSignIn: 4, allNoSignOut: 2 } }],
+    [
+      'u1009',
+      {
+        userid: 'u1009',
+        profile: { id: 't09', name: '宋知行', teacherType: '音乐类', vid: 'sch02' },
+        summary: { TodayNoSignIn: 0, TodayNoSignOut: 1, allNoSignIn: 4, allNoSignOut: 2 },
+      },
+    ],
   ])
 }
 
@@ -164,21 +179,72 @@ function demo(now: number, extraDays = 0, pageSize = 5): Demo {
     const base = today + k * DAY
     const ids: string[] = []
     for (let j = 0; j < 1 + (k % 3 === 0 ? 1 : 0); j++) {
-      const l = lesson(`lb${k}-${j}`, 't09', base + (j ? 15 : 9) * HOUR, 90, { ctitle: `古筝入门班 第${k + 1}课`, lessonType: '古筝', teacherName: '宋知行', isChangeTime: k % 4 })
+      const l = lesson(`lb${k}-${j}`, 't09', base + (j ? 15 : 9) * HOUR, 90, {
+        ctitle: `古筝入门班 第${k + 1}课`,
+        lessonType: '古筝',
+        teacherName: '宋知行',
+        isChangeTime: k % 4,
+      })
       lessons.push(l)
       ids.push(l.id)
     }
     days.push({ date: dayKey(base), ids })
   }
   const rolls = new Map<string, { student: Student; isSignIn: number }[]>()
-  for (const l of lessons) rolls.set(l.id, STUDENTS.map((s, i) => ({ student: s, isSignIn: i === 0 || i === 3 ? 1 : 0 })))
+  for (const l of lessons)
+    rolls.set(
+      l.id,
+      STUDENTS.map((s, i) => ({ student: s, isSignIn: i === 0 || i === 3 ? 1 : 0 })),
+    )
 
   const courses: Json[] = [
-    { date: '2026', data: [
-      { id: 'c101', title: '书法基础班（楷书）', year: '2026', semester: '2026年秋季学期', schoolName: '艺文馆总馆', classTime: '每周三 09:00-10:30，共16课时', imgpath1: pic('course/shufa'), signupnum: 25, recruitnum: 30, teacherScore: 4.5, maxDate: today + 60 * DAY },
-      { id: 'c103', title: '行书进阶班', year: '2026', semester: '', schoolName: '艺文馆总馆', classTime: '每周六 14:30-16:00', imgpath1: pic('course/shuicai'), signupnum: 36, recruitnum: 30, teacherScore: 5, maxDate: today + 40 * DAY },
-    ] },
-    { date: '2025', data: [{ id: 'c090', title: '小楷入门十讲', year: '2025', schoolName: '城南分馆', classTime: '每周日 09:00-10:30', imgpath1: pic('course/guohua'), signupnum: 0, recruitnum: 20, teacherScore: 0 }] },
+    {
+      date: '2026',
+      data: [
+        {
+          id: 'c101',
+          title: '书法基础班（楷书）',
+          year: '2026',
+          semester: '2026年秋季学期',
+          schoolName: '艺文馆总馆',
+          classTime: '每周三 09:00-10:30，共16课时',
+          imgpath1: pic('course/shufa'),
+          signupnum: 25,
+          recruitnum: 30,
+          teacherScore: 4.5,
+          maxDate: today + 60 * DAY,
+        },
+        {
+          id: 'c103',
+          title: '行书进阶班',
+          year: '2026',
+          semester: '',
+          schoolName: '艺文馆总馆',
+          classTime: '每周六 14:30-16:00',
+          imgpath1: pic('course/shuicai'),
+          signupnum: 36,
+          recruitnum: 30,
+          teacherScore: 5,
+          maxDate: today + 40 * DAY,
+        },
+      ],
+    },
+    {
+      date: '2025',
+      data: [
+        {
+          id: 'c090',
+          title: '小楷入门十讲',
+          year: '2025',
+          schoolName: '城南分馆',
+          classTime: '每周日 09:00-10:30',
+          imgpath1: pic('course/guohua'),
+          signupnum: 0,
+          recruitnum: 20,
+          teacherScore: 0,
+        },
+      ],
+    },
   ]
   const node = (k: number, name: string, extra: Json): Json => {
     const start = today + k * DAY + 9 * HOUR
@@ -198,7 +264,12 @@ function demo(now: number, extraDays = 0, pageSize = 5): Demo {
     [
       'c101',
       [
-        node(-14, '第一讲 执笔与坐姿', { isSignIn: 1, isSignOut: 1, signInDate: today - 14 * DAY + 8 * HOUR + 52 * MIN, signOutDate: today - 14 * DAY + 10 * HOUR + 35 * MIN }),
+        node(-14, '第一讲 执笔与坐姿', {
+          isSignIn: 1,
+          isSignOut: 1,
+          signInDate: today - 14 * DAY + 8 * HOUR + 52 * MIN,
+          signOutDate: today - 14 * DAY + 10 * HOUR + 35 * MIN,
+        }),
         node(-7, '第二讲 基本笔画', { isSignIn: 1, isSignOut: 0, signInDate: today - 7 * DAY + 8 * HOUR + 57 * MIN }),
         node(-3, '第三讲 横与竖', { isSignIn: 0, isSignOut: 0 }),
         node(-1, '第四讲 撇与捺', {}),
@@ -207,12 +278,58 @@ function demo(now: number, extraDays = 0, pageSize = 5): Demo {
       ],
     ],
   ])
-  const leaveLessons = (ids: string[]) => ({ lessonItemId: ids.map((i) => i + ',').join(''), lessonItemName: ids.map((i) => lessons.find((l) => l.id === i)?.ctitle ?? '').map((t) => t + ',').join('') })
+  const leaveLessons = (ids: string[]) => ({
+    lessonItemId: ids.map((i) => i + ',').join(''),
+    lessonItemName: ids
+      .map((i) => lessons.find((l) => l.id === i)?.ctitle ?? '')
+      .map((t) => t + ',')
+      .join(''),
+  })
   const leaves: Leave[] = [
-    { id: 'q04', teacherId: 't02', userid: 'u1002', teacherName: '周文博', reasons: '家中老人住院，需陪护', note: '由林晓岚老师代课，课程内容不变', ischeck: 0, createDate: now - 2 * HOUR, ...leaveLessons(['li05', 'li06']) },
-    { id: 'q03', teacherId: 't02', userid: 'u1002', teacherName: '周文博', reasons: '参加省书协年会', note: '课程顺延一周', ischeck: 1, createDate: now - 6 * DAY, ...leaveLessons(['li07']) },
-    { id: 'q02', teacherId: 't02', userid: 'u1002', teacherName: '周文博', reasons: '身体不适', note: '自行调整', ischeck: 2, createDate: now - 20 * DAY, ...leaveLessons(['li08']) },
-    { id: 'q01', teacherId: 't02', userid: 'u1002', teacherName: '周文博', reasons: '外出写生', note: '与学员协商补课', ischeck: 3, createDate: now - 40 * DAY, ...leaveLessons(['li04']) },
+    {
+      id: 'q04',
+      teacherId: 't02',
+      userid: 'u1002',
+      teacherName: '周文博',
+      reasons: '家中老人住院，需陪护',
+      note: '由林晓岚老师代课，课程内容不变',
+      ischeck: 0,
+      createDate: now - 2 * HOUR,
+      ...leaveLessons(['li05', 'li06']),
+    },
+    {
+      id: 'q03',
+      teacherId: 't02',
+      userid: 'u1002',
+      teacherName: '周文博',
+      reasons: '参加省书协年会',
+      note: '课程顺延一周',
+      ischeck: 1,
+      createDate: now - 6 * DAY,
+      ...leaveLessons(['li07']),
+    },
+    {
+      id: 'q02',
+      teacherId: 't02',
+      userid: 'u1002',
+      teacherName: '周文博',
+      reasons: '身体不适',
+      note: '自行调整',
+      ischeck: 2,
+      createDate: now - 20 * DAY,
+      ...leaveLessons(['li08']),
+    },
+    {
+      id: 'q01',
+      teacherId: 't02',
+      userid: 'u1002',
+      teacherName: '周文博',
+      reasons: '外出写生',
+      note: '与学员协商补课',
+      ischeck: 3,
+      createDate: now - 40 * DAY,
+      ...leaveLessons(['li04']),
+    },
   ]
   return { lessons, days, rolls, courses, nodes, leaves, pageSize, anchor: now }
 }
@@ -271,7 +388,13 @@ export default function register(ctx: StandInContext) {
     const tid = String(t.profile.id)
     const page = Math.max(1, Number(q.pageNum ?? 1) || 1)
     const days = d.days
-      .map((day) => ({ date: day.date, data: day.ids.map((i) => d.lessons.find((l) => l.id === i)!).filter((l) => l.tid === tid).map(lessonOut) }))
+      .map((day) => ({
+        date: day.date,
+        data: day.ids
+          .map((i) => d.lessons.find((l) => l.id === i)!)
+          .filter((l) => l.tid === tid)
+          .map(lessonOut),
+      }))
       .filter((day) => day.data.length > 0)
     const size = tid === 't09' ? 300 : d.pageSize
     return ctx.ok(days.slice((page - 1) * size, page * size))
@@ -336,7 +459,19 @@ export default function register(ctx: StandInContext) {
       d.lessons
         .filter((l) => l.tid === t.profile.id && l.classday > d.anchor - DAY)
         .slice(0, 12)
-        .map((l) => ({ id: l.id, lid: l.lid, tid: l.tid, lessonno: '1', ctitle: `${l.ctitle} ${monthDay(l.classday)}`, classroom: l.classroom, classday: String(l.classday), classdate: String(l.classdate), floorn: String(l.floor), roomn: String(l.roomNum), owner: l.tid })),
+        .map((l) => ({
+          id: l.id,
+          lid: l.lid,
+          tid: l.tid,
+          lessonno: '1',
+          ctitle: `${l.ctitle} ${monthDay(l.classday)}`,
+          classroom: l.classroom,
+          classday: String(l.classday),
+          classdate: String(l.classdate),
+          floorn: String(l.floor),
+          roomn: String(l.roomNum),
+          owner: l.tid,
+        })),
     )
   })
 
@@ -345,7 +480,9 @@ export default function register(ctx: StandInContext) {
     const b = body(req)
     const t = own(req, b.teacherId)
     if (!t || String(b.userid ?? '') !== callerId(req)) return { refusal: teacherOf(req) ? NOT_YOURS() : NOT_TEACHER() }
-    const ids = String(b.lessonItemId ?? '').split(',').filter(Boolean)
+    const ids = String(b.lessonItemId ?? '')
+      .split(',')
+      .filter(Boolean)
     const lessons = ids.map((i) => d.lessons.find((l) => l.id === i && l.tid === t.profile.id))
     if (!String(b.reasons ?? '') || !String(b.note ?? '') || ids.length === 0) return { refusal: ctx.fail(1001, '请假信息不完整') }
     if (lessons.some((l) => !l)) return { refusal: ctx.fail(1001, '请假课程有误') }
@@ -363,7 +500,15 @@ export default function register(ctx: StandInContext) {
   ctx.api('POST', 'appteacherleave/insertTeacherLeave', (req) => {
     const r = leaveFields(req)
     if (r.refusal) return r.refusal
-    d.leaves.unshift({ id: `q${nextLeave++}`, teacherId: String(r.t.profile.id), userid: callerId(req), teacherName: String(r.t.profile.name ?? ''), ischeck: 0, createDate: Date.now(), ...r.fields })
+    d.leaves.unshift({
+      id: `q${nextLeave++}`,
+      teacherId: String(r.t.profile.id),
+      userid: callerId(req),
+      teacherName: String(r.t.profile.name ?? ''),
+      ischeck: 0,
+      createDate: Date.now(),
+      ...r.fields,
+    })
     return ctx.ok(null, '提交成功')
   })
 

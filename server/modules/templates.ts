@@ -1,6 +1,6 @@
+import { query } from '../envelope'
 import type { StandInContext } from '../standin'
 import { API_PREFIX } from '../standin'
-import { query } from '../envelope'
 import { buildColumns, buildTemplates, PICTURE_PREFIX, type Column, type ModeTemplateJson } from '../templates/columns'
 import { paintPicture } from '../templates/picture'
 

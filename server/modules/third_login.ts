@@ -1,5 +1,5 @@
-import type { StandInContext } from '../standin'
 import { query } from '../envelope'
+import type { StandInContext } from '../standin'
 
 interface ThirdUser {
   id: string

@@ -1,7 +1,7 @@
+import { cityClock, cityTime } from '../city_clock'
 import { paginate, query } from '../envelope'
 import type { StandInContext } from '../standin'
 import { callerOf } from './volunteer'
-import { cityClock, cityTime } from '../city_clock'
 
 /**
  * The day plan of the demo user. Today's plan (the message panel's card)

@@ -4,10 +4,10 @@
  */
 import { createHash } from 'node:crypto'
 import { existsSync, rmSync } from 'node:fs'
-import { mkdir, readdir, readFile, rm, writeFile, appendFile } from 'node:fs/promises'
+import { appendFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises'
 import path from 'node:path'
-import type { StandInContext } from '../standin'
 import { body, query } from '../envelope'
+import type { StandInContext } from '../standin'
 
 const MD5 = /^[0-9a-f]{32}$/
 const MAX_CHUNKS = 4096
@@ -58,7 +58,10 @@ export default function register(ctx: StandInContext) {
   ctx.root('POST', 'file/mergeChunks', async (req) => {
     const b = { ...query(req), ...(body(req) as Record<string, string>) }
     const md5 = String(b.fileMd5 ?? '')
-    const ext = (path.extname(String(b.fileName ?? '')).toLowerCase().match(/^\.[a-z0-9]{1,5}$/) ?? ['.mp4'])[0]
+    const ext = (path
+      .extname(String(b.fileName ?? ''))
+      .toLowerCase()
+      .match(/^\.[a-z0-9]{1,5}$/) ?? ['.mp4'])[0]
     if (!MD5.test(md5)) return ctx.fail(1201, '文件标识无效')
     const target = path.join(videoDir, md5 + ext)
     const address = `/ZuDiv-master/file/video/${md5}${ext}`

@@ -9,11 +9,18 @@ const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1
 function send(route: string, name: string, type: string, bytes: Buffer) {
   const boundary = 'x-boundary'
   const payload = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="userid"\r\n\r\nu1001\r\n--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="userid"\r\n\r\nu1001\r\n--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`,
+    ),
     bytes,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ])
-  return standIn().app.inject({ method: 'POST', url: `/ZuDiv-master/${route}`, payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, token: 'tk-1', userid: 'u1001' } })
+  return standIn().app.inject({
+    method: 'POST',
+    url: `/ZuDiv-master/${route}`,
+    payload,
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, token: 'tk-1', userid: 'u1001' },
+  })
 }
 
 describe('uploads by their content', () => {

@@ -1,8 +1,8 @@
-import type { StandInContext } from '../standin'
 import { body, query } from '../envelope'
+import { MAX_PICTURE_BYTES, rasterKind } from '../picture_sniff'
 import { demoOthers, demoUsers, type DemoUser } from '../shared_data/demo'
 import { pic } from '../shared_data/pictures'
-import { MAX_PICTURE_BYTES, rasterKind } from '../picture_sniff'
+import type { StandInContext } from '../standin'
 
 let users = demoUsers()
 // The card the OCR stand-in reads from any photo (the number passes the GB 11643 check).

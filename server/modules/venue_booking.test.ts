@@ -8,7 +8,14 @@ const get = async (path: string, query: Record<string, string>, userid = 'u1001'
 }
 // 2025-12-17 is a Wednesday (weekday 3).
 const booking = (over: Record<string, string> = {}) => ({
-  schoolId: 'v01', roomId: 'v01-r1', userId: 'u1001', startTime: '2025-12-17 08:30:00', endTime: '2025-12-17 10:30:00', studentNumber: '2', info: '排练', ...over,
+  schoolId: 'v01',
+  roomId: 'v01-r1',
+  userId: 'u1001',
+  startTime: '2025-12-17 08:30:00',
+  endTime: '2025-12-17 10:30:00',
+  studentNumber: '2',
+  info: '排练',
+  ...over,
 })
 
 describe('classroom booking stand-in', () => {
@@ -31,7 +38,8 @@ describe('classroom booking stand-in', () => {
 
   it('filters classrooms by availability, floor and type', async () => {
     const window = { schoolId: 'v01', startTime: '2025-12-17', endTime: '2025-12-23', floorNumber: '', roomType: '' }
-    const ids = async (q: Record<string, string>) => ((await get('carefully/getSchoolClassroomData', { ...window, ...q })).data as { id: string }[]).map((r) => r.id)
+    const ids = async (q: Record<string, string>) =>
+      ((await get('carefully/getSchoolClassroomData', { ...window, ...q })).data as { id: string }[]).map((r) => r.id)
     expect(await ids({ appointment: '1' })).not.toContain('v01-r6')
     expect(await ids({ appointment: '2' })).toEqual(['v01-r6'])
     expect(await ids({ appointment: '0', floorNumber: 'v01-f1' })).toEqual(['v01-r1', 'v01-r4'])

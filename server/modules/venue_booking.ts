@@ -1,7 +1,7 @@
-import { API_PREFIX, ROOT_PREFIX, type StandInContext } from '../standin'
+import { cityClock, parseCityTime } from '../city_clock'
 import { loggedInCaller, query } from '../envelope'
 import { pic } from '../shared_data/pictures'
-import { cityClock, parseCityTime } from '../city_clock'
+import { API_PREFIX, ROOT_PREFIX, type StandInContext } from '../standin'
 
 /**
  * Classroom booking: floors, room types, the pledge, classrooms and their
@@ -113,7 +113,6 @@ export default function register(ctx: StandInContext) {
     } else if (s.slots) slots = s.slots
   })
 
-
   /** The caller's teams, asked of the stand-in's own organisation route (whichever prefix serves it). */
   const teamsOf = async (uid: string): Promise<{ vid?: string; ischeck?: number }[]> => {
     for (const prefix of [API_PREFIX, ROOT_PREFIX]) {
@@ -141,7 +140,14 @@ export default function register(ctx: StandInContext) {
       if (q.appointment === '2') return !bookable
       return true
     })
-    return ctx.ok(list.map(({ floorId: _f, typeId: _t, ...r }) => ({ ...r, appCode: '6211', roomNum: r.id.split('-r')[1], classtypeName: TYPES.find((t) => t.id === _t)?.title })))
+    return ctx.ok(
+      list.map(({ floorId: _f, typeId: _t, ...r }) => ({
+        ...r,
+        appCode: '6211',
+        roomNum: r.id.split('-r')[1],
+        classtypeName: TYPES.find((t) => t.id === _t)?.title,
+      })),
+    )
   })
 
   ctx.api('GET', 'carefully/getClassroomAppointment', (req) => {

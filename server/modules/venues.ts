@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify'
-import type { StandInContext } from '../standin'
 import { query } from '../envelope'
 import { pic } from '../shared_data/pictures'
+import type { StandInContext } from '../standin'
 
 /**
  * The venue directory (categories, venues, details), the venue selection's
@@ -73,7 +73,10 @@ export function demoDirectory(): VenueRow[] {
       const district = DISTRICTS[i % DISTRICTS.length]!
       rows.push({
         id: c.value === 'venue01' && i === 10 ? 'venue11' : `vn${String(n + 1).padStart(4, '0')}`,
-        title: i === 0 && c.value === 'venue01' ? '澜州市艺文馆' : `${district}${STREETS[i % STREETS.length]}${names[i % names.length]}${i >= names.length ? `（${i + 1}号）` : ''}`,
+        title:
+          i === 0 && c.value === 'venue01'
+            ? '澜州市艺文馆'
+            : `${district}${STREETS[i % STREETS.length]}${names[i % names.length]}${i >= names.length ? `（${i + 1}号）` : ''}`,
         address: `澜州市${district}${STREETS[(i + 3) % STREETS.length]}${(i % 180) + 1}号`,
         keywords: c.label,
         vtype: c.value === 'venue11' ? 'venue05' : c.value,
@@ -111,7 +114,17 @@ function articles() {
   const now = Date.now()
   const titles = ['艺文馆冬季开放时间调整通知', '城南分馆少儿美术教室启用', '滨江图书馆阅读月活动回顾', '场馆预约须知（2026版）', '新春民乐音乐会场地安排']
   const covers = ['article/yinyuehui', 'article/huiben', 'article/kecheng', 'article/laozhaopian', 'article/guqin']
-  return titles.map((title, i) => ({ id: `va${i + 1}`, title, simpletitle: title, type: 1, imgpath1: pic(covers[i]!), source: '澜州市艺文馆', publishtime: now - (i + 1) * 86400000, click: 120 + i * 37, intro: '' }))
+  return titles.map((title, i) => ({
+    id: `va${i + 1}`,
+    title,
+    simpletitle: title,
+    type: 1,
+    imgpath1: pic(covers[i]!),
+    source: '澜州市艺文馆',
+    publishtime: now - (i + 1) * 86400000,
+    click: 120 + i * 37,
+    intro: '',
+  }))
 }
 
 function vrList() {
@@ -165,7 +178,7 @@ export default function register(ctx: StandInContext) {
     const lat = Number(q.gpslat)
     const lon = Number(q.gpslon)
     const list = directory
-      .filter((v) => (type === '' ? true : (v.keywords === CATEGORIES.find((c) => c.value === type)?.label)))
+      .filter((v) => (type === '' ? true : v.keywords === CATEGORIES.find((c) => c.value === type)?.label))
       .map((v) => ({ ...v, dist: Number.isFinite(lat) && Number.isFinite(lon) && (lat !== 0 || lon !== 0) ? distance(lat, lon, v) : 0 }))
       .sort((a, b) => a.dist - b.dist)
     return ctx.ok(page(list, q, 20))
@@ -178,15 +191,32 @@ export default function register(ctx: StandInContext) {
     const v = directory.find((x) => x.id === q.aid)
     if (!v) return ctx.fail(1201, '场馆不存在')
     return ctx.ok({
-      gpslon: v.gpslon, address: v.address, type: v.type, title: v.title, content: `${v.title}是澜州市公共文化服务场馆，免费向市民开放。`,
-      imgpath1: v.cover, gpslat: v.gpslat, imgpath3: '', imgpath2: '', intro: `${v.keywords} · ${v.address}`, simpletitle: v.title,
-      subtitle: v.keywords, tel: v.tel, id: v.id, contacts: v.contacts, timestamp: Date.now(),
+      gpslon: v.gpslon,
+      address: v.address,
+      type: v.type,
+      title: v.title,
+      content: `${v.title}是澜州市公共文化服务场馆，免费向市民开放。`,
+      imgpath1: v.cover,
+      gpslat: v.gpslat,
+      imgpath3: '',
+      imgpath2: '',
+      intro: `${v.keywords} · ${v.address}`,
+      simpletitle: v.title,
+      subtitle: v.keywords,
+      tel: v.tel,
+      id: v.id,
+      contacts: v.contacts,
+      timestamp: Date.now(),
     })
   })
 
   ctx.extend('GET', 'app/modeTemplate', (req) => {
     if (query(req).classid !== '511969') return undefined
-    return ctx.ok({ classid: 511969, name: '选场馆', records: VENUE_TABS.map(({ classid, name }, i) => ({ classid, name, sort: i + 1, template: 'listClass' })) })
+    return ctx.ok({
+      classid: 511969,
+      name: '选场馆',
+      records: VENUE_TABS.map(({ classid, name }, i) => ({ classid, name, sort: i + 1, template: 'listClass' })),
+    })
   })
   ctx.extend('GET', 'app/alllist', (req) => (query(req).classid === '511973' ? ctx.ok(articles()) : undefined))
   ctx.extend('GET', 'app/listortop2', (req) => {

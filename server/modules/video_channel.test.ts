@@ -5,11 +5,17 @@ const standIn = useStandIn('video_channel')
 
 type Reply = { code: number; msg: string; data: { id: string; title: string; vtype?: string; publishtime: number }[] }
 const get = async (q: string) => (await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/app/listortop2?${q}` })).json() as Reply
-const search = async (body: unknown) => (await standIn().app.inject({ method: 'POST', url: '/ZuDiv-master/v1/app/searchVideo', payload: body as object })).json() as Reply
+const search = async (body: unknown) =>
+  (await standIn().app.inject({ method: 'POST', url: '/ZuDiv-master/v1/app/searchVideo', payload: body as object })).json() as Reply
 
 describe('video channel stand-in', () => {
   it('the home layout has four records by position and the tabs layout one per column', async () => {
-    const layout = async (id: string) => ((await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/app/modeTemplate?classid=${id}` })).json() as { data: { records: { classid: number }[] } }).data.records.map((r) => r.classid)
+    const layout = async (id: string) =>
+      (
+        (await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/app/modeTemplate?classid=${id}` })).json() as {
+          data: { records: { classid: number }[] }
+        }
+      ).data.records.map((r) => r.classid)
     expect(await layout('10450')).toEqual([10452, 10453, 10454, 10455])
     expect(await layout('10502')).toEqual([10503, 10504, 10505, 10506])
   })

@@ -1,5 +1,5 @@
-import type { StandInContext } from '../standin'
 import { body, query } from '../envelope'
+import type { StandInContext } from '../standin'
 import { PICTURE_PREFIX } from '../templates/columns'
 
 /** Layouts of the channel home (its records by position) and of the sorted tabs. */
@@ -22,7 +22,18 @@ type Item = Record<string, unknown>
 
 const picture = (name: string, w: number, h: number) => `${PICTURE_PREFIX}${name}-${w}x${h}.png`
 
-const SHOWS = ['少儿民族舞《春芽》', '越剧《梁祝》选段', '古筝独奏《渔舟唱晚》', '非遗剪纸公开课', '书法入门：永字八法', '话剧《老街》片段', '陶艺拉坯示范', '合唱《澜江谣》', '京剧脸谱讲解', '刺绣针法十讲']
+const SHOWS = [
+  '少儿民族舞《春芽》',
+  '越剧《梁祝》选段',
+  '古筝独奏《渔舟唱晚》',
+  '非遗剪纸公开课',
+  '书法入门：永字八法',
+  '话剧《老街》片段',
+  '陶艺拉坯示范',
+  '合唱《澜江谣》',
+  '京剧脸谱讲解',
+  '刺绣针法十讲',
+]
 
 /** A video (type 4) or a live (28) of a column; its age in days decides which time filter still finds it. */
 function videoItem(classid: string, n: number, now: number, extra: Item = {}): Item {
@@ -54,11 +65,21 @@ function demoColumns(now = Date.now()): Map<string, Item[]> {
   home[0] = { ...home[0], id: 'vd4001', type: 4, title: '少儿民族舞《春芽》', simpletitle: '少儿民族舞《春芽》' }
   home[1] = { ...home[1], id: 'lv2804', type: 28, title: '少儿国画启蒙直播', simpletitle: '少儿国画启蒙直播' }
   m.set(HOME_LIST, home)
-  m.set(CAROUSEL, ['新年音乐会', '非遗剪纸公开课', '少儿艺术季'].map((title, i) => ({ ...videoItem(CAROUSEL, i, now), title, imgpath1: picture(`banner-video-${i}`, 690, 314) })))
+  m.set(
+    CAROUSEL,
+    ['新年音乐会', '非遗剪纸公开课', '少儿艺术季'].map((title, i) => ({
+      ...videoItem(CAROUSEL, i, now),
+      title,
+      imgpath1: picture(`banner-video-${i}`, 690, 314),
+    })),
+  )
   m.set('10503', columnItems('10503', 45, now))
   m.set('10504', columnItems('10504', 12, now))
   m.set('10505', [])
-  m.set('10506', columnItems('10506', 25, now).map((it) => ({ ...it, type: 28 })))
+  m.set(
+    '10506',
+    columnItems('10506', 25, now).map((it) => ({ ...it, type: 28 })),
+  )
   TYPE_COLUMNS.forEach((c, i) => m.set(c, columnItems(c, 50, now, KIND_DICTS[i])))
   m.set(LONG_COLUMN, columnItems(LONG_COLUMN, 2000, now))
   return m
@@ -83,7 +104,14 @@ function demoTemplates(): Map<string, Item> {
     classid: Number(MENU),
     name: '频道菜单',
     records: [
-      ...['学文艺', '看演出', '听讲座', '学手艺'].map((name, i) => ({ classid: Number(TYPE_COLUMNS[i]), name, template: keys[i], imgmin: menuIcon(String(i)), childtype: 0, styleType: 0 })),
+      ...['学文艺', '看演出', '听讲座', '学手艺'].map((name, i) => ({
+        classid: Number(TYPE_COLUMNS[i]),
+        name,
+        template: keys[i],
+        imgmin: menuIcon(String(i)),
+        childtype: 0,
+        styleType: 0,
+      })),
       { classid: 10465, name: '文化日历', template: 'whCalendar', imgmin: menuIcon('4'), childtype: 0, styleType: 0 },
       { classid: 10466, name: '专题专区', template: 'whzt', imgmin: menuIcon('5'), childtype: 0, styleType: 0 },
     ],

@@ -6,7 +6,10 @@ const standIn = useStandIn('volunteer')
 const get = async (path: string, caller = 'u1001') =>
   (await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/${path}`, headers: { userid: caller } })).json() as { code: number; data: unknown }
 const post = async (path: string, payload: Record<string, unknown>, caller = 'u1001') =>
-  (await standIn().app.inject({ method: 'POST', url: `/ZuDiv-master/v1/${path}`, headers: { userid: caller }, payload })).json() as { code: number; msg: string }
+  (await standIn().app.inject({ method: 'POST', url: `/ZuDiv-master/v1/${path}`, headers: { userid: caller }, payload })).json() as {
+    code: number
+    msg: string
+  }
 
 describe('personal centre stand-in', () => {
   it.each([
@@ -28,7 +31,22 @@ describe('personal centre stand-in', () => {
   })
 
   it('a volunteer submit puts the area under review; a passed area takes none', async () => {
-    const full = { name: '林晓雯', pinyin: 'Lin', nation: '汉族', identity: '621102199104180022', address: '望江路', phone: '13906621001', danwei: '二中', education: '本科', work: '在职', language: '普通话', time: '节假日', chose: '助残/', skill: '音乐/', birth: '1991-04-18' }
+    const full = {
+      name: '林晓雯',
+      pinyin: 'Lin',
+      nation: '汉族',
+      identity: '621102199104180022',
+      address: '望江路',
+      phone: '13906621001',
+      danwei: '二中',
+      education: '本科',
+      work: '在职',
+      language: '普通话',
+      time: '节假日',
+      chose: '助残/',
+      skill: '音乐/',
+      birth: '1991-04-18',
+    }
     expect((await post('volunteer/check', { ...full, appcode: '621171' })).code).toBe(1200)
     const areas = (await get('system/getVolunteer?uid=u1001')).data as { value: string; status: number }[]
     expect(areas.find((a) => a.value === '621171')!.status).toBe(0)

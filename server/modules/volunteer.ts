@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify'
-import { body, callerId, query } from '../envelope'
-import type { Envelope, StandInContext } from '../standin'
-import { pic } from '../shared_data/pictures'
 import { cityAt, cityTime } from '../city_clock'
+import { body, callerId, query } from '../envelope'
+import { pic } from '../shared_data/pictures'
+import type { Envelope, StandInContext } from '../standin'
 
 /**
  * Volunteer areas with the caller's state in each, the stored applications,
@@ -12,7 +12,6 @@ import { cityAt, cityTime } from '../city_clock'
 
 const HOUR = 3600 * 1000
 const DAY = 24 * HOUR
-
 
 /** A refusal when a uid/userId/userid parameter names someone other than the caller. */
 export function namesOther(req: FastifyRequest, ctx: StandInContext): Envelope | undefined {
@@ -49,25 +48,91 @@ function demoAreas(): Area[] {
 
 function demoApplications(): Map<string, Row> {
   const base = {
-    userId: 'u1001', name: '林晓雯', pinyin: 'Lin Xiaowen', sex: '女', birth: birth(1991, 4, 18), nation: '汉族', identity: '621102199104180022',
-    address: '澜州市滨江区望江路16号', postcode: '621000', phone: '13906621001', email: 'xiaowen.lin@example.cn', danwei: '澜州市第二中学',
-    duty: '', jobtitle: '', createDate: Date.now() - 30 * DAY, updateDate: Date.now() - 10 * DAY, ischeck: 0,
+    userId: 'u1001',
+    name: '林晓雯',
+    pinyin: 'Lin Xiaowen',
+    sex: '女',
+    birth: birth(1991, 4, 18),
+    nation: '汉族',
+    identity: '621102199104180022',
+    address: '澜州市滨江区望江路16号',
+    postcode: '621000',
+    phone: '13906621001',
+    email: 'xiaowen.lin@example.cn',
+    danwei: '澜州市第二中学',
+    duty: '',
+    jobtitle: '',
+    createDate: Date.now() - 30 * DAY,
+    updateDate: Date.now() - 10 * DAY,
+    ischeck: 0,
   }
   return new Map<string, Row>([
     // Under review: own texts for "其他" in work, language and the intentions.
-    ['u1001:621102', { ...base, id: 'va201', appcode: '621102', education: '本科', work: '自由职业', language: '粤语', time: '节假日', chose: '助残/书法教学/', skill: '美术设计/翻译/' }],
+    [
+      'u1001:621102',
+      {
+        ...base,
+        id: 'va201',
+        appcode: '621102',
+        education: '本科',
+        work: '自由职业',
+        language: '粤语',
+        time: '节假日',
+        chose: '助残/书法教学/',
+        skill: '美术设计/翻译/',
+      },
+    ],
     // Passed; stored without skills.
-    ['u1001:621103', { ...base, id: 'va202', appcode: '621103', ischeck: 1, education: '硕士/博士', work: '在职', language: '普通话', time: '任何时间', chose: '翻译/助残/' }],
+    [
+      'u1001:621103',
+      { ...base, id: 'va202', appcode: '621103', ischeck: 1, education: '硕士/博士', work: '在职', language: '普通话', time: '任何时间', chose: '翻译/助残/' },
+    ],
   ])
 }
 
 function demoServiceLog(now = Date.now()): Row[] {
   const at = (days: number, h: number) => cityAt(days, h, 0, now)
   return [
-    { address: '艺文馆一楼展厅', hdsj: 2, orgimgpath1: pic('article/zhiyuanzhe'), id: 'a3101', state: 0, title: '“运河记忆”非遗展览讲解志愿服务', servstarttime: at(3, 9), servendtime: at(3, 11) },
-    { address: '澜州大剧院', hdsj: 3, orgimgpath1: pic('article/yinyuehui'), id: 'a3102', state: 1, title: '新年音乐会观众引导', servstarttime: at(-6, 18), servendtime: at(-6, 21) },
-    { address: '市图书馆少儿阅览室', hdsj: 1.5, orgimgpath1: pic('venue/tushuguan'), id: 'a3103', state: 2, title: '亲子绘本共读会秩序维护', servstarttime: at(-12, 9), servendtime: at(-12, 10) },
-    { address: '滨江社区文化站', hdsj: 4, orgimgpath1: pic('article/kecheng'), id: 'a3104', state: 3, title: '社区书法公益课助教', servstarttime: at(-20, 14), servendtime: at(-20, 18) },
+    {
+      address: '艺文馆一楼展厅',
+      hdsj: 2,
+      orgimgpath1: pic('article/zhiyuanzhe'),
+      id: 'a3101',
+      state: 0,
+      title: '“运河记忆”非遗展览讲解志愿服务',
+      servstarttime: at(3, 9),
+      servendtime: at(3, 11),
+    },
+    {
+      address: '澜州大剧院',
+      hdsj: 3,
+      orgimgpath1: pic('article/yinyuehui'),
+      id: 'a3102',
+      state: 1,
+      title: '新年音乐会观众引导',
+      servstarttime: at(-6, 18),
+      servendtime: at(-6, 21),
+    },
+    {
+      address: '市图书馆少儿阅览室',
+      hdsj: 1.5,
+      orgimgpath1: pic('venue/tushuguan'),
+      id: 'a3103',
+      state: 2,
+      title: '亲子绘本共读会秩序维护',
+      servstarttime: at(-12, 9),
+      servendtime: at(-12, 10),
+    },
+    {
+      address: '滨江社区文化站',
+      hdsj: 4,
+      orgimgpath1: pic('article/kecheng'),
+      id: 'a3104',
+      state: 3,
+      title: '社区书法公益课助教',
+      servstarttime: at(-20, 14),
+      servendtime: at(-20, 18),
+    },
   ]
 }
 

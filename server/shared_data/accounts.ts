@@ -4,9 +4,9 @@
  * users; this book is laid over its answers ("user/user",
  * "newuser/getOtherOfUser"), so every module sees one account state.
  */
+import { cityClock } from '../city_clock'
 import { APP_CODE, demoOthers, type DemoUser } from './demo'
 import { pic } from './pictures'
-import { cityClock } from '../city_clock'
 
 /** The fixed SMS code of the demo and the tests (no SMS is sent). */
 export const DEMO_SMS_CODE = '2580'

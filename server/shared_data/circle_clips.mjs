@@ -3,10 +3,10 @@
  * Chromium: `node server/shared_data/circle_clips.mjs` rewrites
  * server/public/ykc_server/userfiles/demo/circle/<name>.mp4 and its cover <name>.jpg.
  */
-import { chromium } from 'playwright'
 import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright'
 
 const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '../public/ykc_server/userfiles/demo/circle')
 const CLIPS = [
@@ -33,7 +33,7 @@ for (const clip of CLIPS) {
           const y = 70 + i * 18
           g.lineWidth = 1.5
           g.beginPath()
-          for (let x = 60; x <= 580; x += 8) g.lineTo(x, y + Math.sin(x / 30 + t * 6 + i) * (i % 3 === (Math.floor(t * 2) % 3) ? 4 : 0.5))
+          for (let x = 60; x <= 580; x += 8) g.lineTo(x, y + Math.sin(x / 30 + t * 6 + i) * (i % 3 === Math.floor(t * 2) % 3 ? 4 : 0.5))
           g.stroke()
         }
       } else {

@@ -42,7 +42,9 @@ function motif(p: Picture, w: number, h: number): string {
       return `<path d="M0 ${h} L ${w * 0.28} ${h * 0.52} L ${w * 0.5} ${h * 0.78} L ${w * 0.72} ${h * 0.45} L ${w} ${h} Z" fill="${c}"/><circle cx="${w * 0.78}" cy="${h * 0.22}" r="${h * 0.09}" fill="${c}"/>`
     case 'grid': {
       let g = ''
-      for (let x = 0; x < 6; x++) for (let y = 0; y < 3; y++) g += `<rect x="${w * 0.52 + x * w * 0.075}" y="${h * 0.12 + y * h * 0.14}" width="${w * 0.05}" height="${h * 0.09}" rx="4" fill="${c}"/>`
+      for (let x = 0; x < 6; x++)
+        for (let y = 0; y < 3; y++)
+          g += `<rect x="${w * 0.52 + x * w * 0.075}" y="${h * 0.12 + y * h * 0.14}" width="${w * 0.05}" height="${h * 0.09}" rx="4" fill="${c}"/>`
       return g
     }
     case 'person':

@@ -46,7 +46,16 @@ const ARTICLES = [
   '周末亲子绘本共读会',
   '馆藏精品书画数字化展示上线',
 ]
-const VIDEOS = ['越剧选段《梁祝·十八相送》', '少儿民族舞《春芽》', '书法入门第三课：横与竖', '古筝独奏《渔舟唱晚》', '剪纸技法：对称团花', '合唱团排练花絮', '太极拳二十四式教学', '水彩风景写生示范']
+const VIDEOS = [
+  '越剧选段《梁祝·十八相送》',
+  '少儿民族舞《春芽》',
+  '书法入门第三课：横与竖',
+  '古筝独奏《渔舟唱晚》',
+  '剪纸技法：对称团花',
+  '合唱团排练花絮',
+  '太极拳二十四式教学',
+  '水彩风景写生示范',
+]
 const TEACHERS: [string, string][] = [
   ['林晓岚', '国家二级演员，从事越剧表演教学二十余年。'],
   ['周文博', '书法家协会会员，擅长行书与小楷。'],
@@ -69,7 +78,14 @@ export function makeItem(classid: string, n: number, type: number, now = T0): It
   if (n % 5 !== 0) base.address = PLACES[n % PLACES.length]
   switch (type) {
     case 2:
-      return { ...base, title: `图集｜${ARTICLES[n % ARTICLES.length]}`, simpletitle: `图集｜${ARTICLES[n % ARTICLES.length]!.slice(0, 12)}`, imgpath1: pic(`atlas-${n}-a`, 248, 140), imgpath2: pic(`atlas-${n}-b`, 248, 140), imgpath3: n % 3 ? pic(`atlas-${n}-c`, 248, 140) : '' }
+      return {
+        ...base,
+        title: `图集｜${ARTICLES[n % ARTICLES.length]}`,
+        simpletitle: `图集｜${ARTICLES[n % ARTICLES.length]!.slice(0, 12)}`,
+        imgpath1: pic(`atlas-${n}-a`, 248, 140),
+        imgpath2: pic(`atlas-${n}-b`, 248, 140),
+        imgpath3: n % 3 ? pic(`atlas-${n}-c`, 248, 140) : '',
+      }
     case 4:
       return { ...base, title: VIDEOS[n % VIDEOS.length], simpletitle: VIDEOS[n % VIDEOS.length], imgpath1: pic(`video-${n}`, 690, 300) }
     case 5:
@@ -81,11 +97,25 @@ export function makeItem(classid: string, n: number, type: number, now = T0): It
       return { ...base, title: name, intro, imgpath1: n % 4 === 3 ? '' : pic(`teacher-${n}`, 90, 90) }
     }
     case 28:
-      return { ...base, title: LIVES[n % LIVES.length], simpletitle: LIVES[n % LIVES.length], imgpath1: pic(`live-${n}`, 260, 150), direct_state: n % 3 === 0 ? 1 : 0, direct_time: now + (n % 2 ? DAY : -DAY) }
+      return {
+        ...base,
+        title: LIVES[n % LIVES.length],
+        simpletitle: LIVES[n % LIVES.length],
+        imgpath1: pic(`live-${n}`, 260, 150),
+        direct_state: n % 3 === 0 ? 1 : 0,
+        direct_time: now + (n % 2 ? DAY : -DAY),
+      }
     case 29:
       return { ...base, title: MOOCS[n % MOOCS.length], simpletitle: MOOCS[n % MOOCS.length], imgpath1: pic(`mooc-${n}`, 690, 370) }
     case 30:
-      return { ...base, title: VRS[n % VRS.length], simpletitle: `VR展厅｜${VRS[n % VRS.length]}`, imgpath1: pic(`vr-${n}`, 250, 250), vrstarttime: now - (n % 30) * DAY, vrnumber: 1 + (n % 14) }
+      return {
+        ...base,
+        title: VRS[n % VRS.length],
+        simpletitle: `VR展厅｜${VRS[n % VRS.length]}`,
+        imgpath1: pic(`vr-${n}`, 250, 250),
+        vrstarttime: now - (n % 30) * DAY,
+        vrnumber: 1 + (n % 14),
+      }
     case 40:
       return {
         ...base,
@@ -110,7 +140,11 @@ function list(classid: string, count: number, types: number[]): Item[] {
 }
 
 function banners(classid: string, count: number): Item[] {
-  return Array.from({ length: count }, (_, n) => ({ ...makeItem(classid, 900 + n, 1), title: ['新年音乐会', '冬季公益课程', '非遗年货节', '少儿艺术季'][n % 4], imgpath1: pic(`banner-${classid}-${n}`, 690, 314) }))
+  return Array.from({ length: count }, (_, n) => ({
+    ...makeItem(classid, 900 + n, 1),
+    title: ['新年音乐会', '冬季公益课程', '非遗年货节', '少儿艺术季'][n % 4],
+    imgpath1: pic(`banner-${classid}-${n}`, 690, 314),
+  }))
 }
 
 /** Classes of the demo. */
@@ -154,7 +188,14 @@ export function buildTemplates(): Map<string, ModeTemplateJson> {
   m.set(VIDEO_MENU, {
     classid: Number(VIDEO_MENU),
     name: '视频频道菜单',
-    records: menu.map((name, i) => ({ classid: 10460 + i, name, template: ['listClass', 'mapClass', 'calendarClass', 'liveClass'][i % 4], imgmin: menuIcon(String(i)), childtype: 0, styleType: 0 })),
+    records: menu.map((name, i) => ({
+      classid: 10460 + i,
+      name,
+      template: ['listClass', 'mapClass', 'calendarClass', 'liveClass'][i % 4],
+      imgmin: menuIcon(String(i)),
+      childtype: 0,
+      styleType: 0,
+    })),
   })
   return m
 }

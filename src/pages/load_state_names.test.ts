@@ -62,7 +62,11 @@ describe('named load states', () => {
 
   it('the features on LoadState write no load state as a bare number', () => {
     const root = path.resolve(__dirname)
-    const found = linesFound(root, NAMED.flatMap((dir) => sources(path.join(root, dir))), BARE_LOAD_STATE)
+    const found = linesFound(
+      root,
+      NAMED.flatMap((dir) => sources(path.join(root, dir))),
+      BARE_LOAD_STATE,
+    )
     expect(found).toEqual([])
   })
 })

@@ -43,12 +43,12 @@ describe('load state switch', () => {
   ])('the check finds %s: %s', (line, found) => expect(HAND_SWITCH.test(line)).toBe(found))
 
   it.each([
-    ["else if (view.load === LoadState.failed) body = <PartNetworkFailed onRetry={loadVote} />", true],
+    ['else if (view.load === LoadState.failed) body = <PartNetworkFailed onRetry={loadVote} />', true],
     ['if (s.dataState === -1) content = <NetworkFailed onRetry={() => s.setDataState(0)} />', true],
     ['{failedEmpty && <PartNetworkFailed onRetry={() => void state.loadData(false)} />}', true],
     ['{unreadable ? <UnreadableRetry onRetry={retry} height={140} /> : <FutureImage url="" />}', true],
     ["if (s.header === 'failed') return <NetworkFailed onRetry={() => void s.loadData(false)} />", true],
-    ["if (load === 0) body = <div className={styles.center}><LoadingAnimate /></div>", false],
+    ['if (load === 0) body = <div className={styles.center}><LoadingAnimate /></div>', false],
     ['failed={(retry) => <UnreadablePage retry={retry} />}', false],
     ['  return <PartNetworkFailed message={SERVER_DATA_ERROR} onRetry={retry} />', false],
   ])('the failure check finds %s: %s', (line, found) => expect(FAILURE_BY_HAND.test(line)).toBe(found))

@@ -54,6 +54,8 @@ function sources(dir: string): string[] {
 it('no link to an H5 page is built on the API host by hand: they all go through h5Root / h5Page', () => {
   const root = path.resolve(__dirname, '..')
   const byHand = /(apiOrigin|apiRoot|location\.origin)\}?\/?\s*[+`]?\s*['"`]?\/?html\/|new URL\(\s*['"`]\/html\//
-  const found = sources(root).filter((f) => byHand.test(readFileSync(f, 'utf8'))).map((f) => path.relative(root, f))
+  const found = sources(root)
+    .filter((f) => byHand.test(readFileSync(f, 'utf8')))
+    .map((f) => path.relative(root, f))
   expect(found).toEqual([])
 })

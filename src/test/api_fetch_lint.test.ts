@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { lintRules as reported } from './lint_probe'
 
-const HEAD = "import { apiUrl, rootUrl } from '@/common/utils/dio/dio_util'\nimport { Settings } from '@/common/values/settings'\nimport { plainOptions, sendPlain } from '@/common/utils/dio/transport'\n"
+const HEAD =
+  "import { apiUrl, rootUrl } from '@/common/utils/dio/dio_util'\nimport { Settings } from '@/common/values/settings'\nimport { plainOptions, sendPlain } from '@/common/utils/dio/transport'\n"
 
 describe('the rule against fetching the API past the transport', () => {
   it.each([
@@ -12,7 +13,11 @@ describe('the rule against fetching the API past the transport', () => {
     ['the transport with an endpoint', "export const get = () => sendPlain(plainOptions(apiUrl('user/user')))\n", false],
     ['a fetch of an app file', "export const get = () => fetch('assets/file/privacy.html')\n", false],
     ['an address built for a picture', "export const logo = () => Settings.apiRoot + 'ver_update/logo.png'\n", false],
-  ])('%s: refused %s', async (_n, code, refused) => {
-    expect((await reported(HEAD + code, 'src/common/utils/probe.ts')).includes('no-restricted-syntax')).toBe(refused)
-  }, 30_000)
+  ])(
+    '%s: refused %s',
+    async (_n, code, refused) => {
+      expect((await reported(HEAD + code, 'src/common/utils/probe.ts')).includes('no-restricted-syntax')).toBe(refused)
+    },
+    30_000,
+  )
 })

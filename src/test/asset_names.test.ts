@@ -1,7 +1,7 @@
-import { afterAll, describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
 import { collectAssetUses, collectServerFileUses, missingAssets } from './asset_names'
 
 const root = path.resolve(__dirname, '../..')
@@ -30,7 +30,7 @@ describe('stand-in files named by its data', () => {
   }
   for (const f of ['article/a.jpg', 'course/b.jpg', 'circle/c.mp4']) put('server/public/ykc_server/userfiles/demo/' + f)
   put('server/public/html/vant/img/d.png')
-  put('server/pictures.ts', "export const pic = (name: string) => `/ykc_server/userfiles/demo/${name}.jpg`\n")
+  put('server/pictures.ts', 'export const pic = (name: string) => `/ykc_server/userfiles/demo/${name}.jpg`\n')
   afterAll(() => rmSync(tree, { recursive: true, force: true }))
 
   const missingIn = (code: string, json?: string) => {
@@ -40,12 +40,33 @@ describe('stand-in files named by its data', () => {
   }
 
   it.each([
-    { case: 'a picture through its helper', code: "const a = { img: pic('article/a') }; const b = pic('article/gone')", missing: ['/ykc_server/userfiles/demo/article/gone.jpg'] },
-    { case: 'a bare name handed to a maker', code: "const row = (t: string, p: string) => ({ t, img: pic(p) })\nrow('x', 'article/a'); row('y', 'course/none')", missing: ['course/none'] },
-    { case: 'a full path, several in one text', code: "const a = '/ykc_server/userfiles/demo/circle/c.mp4'; const b = '/html/vant/img/d.png,/html/vant/img/e.png'", missing: ['/html/vant/img/e.png'] },
+    {
+      case: 'a picture through its helper',
+      code: "const a = { img: pic('article/a') }; const b = pic('article/gone')",
+      missing: ['/ykc_server/userfiles/demo/article/gone.jpg'],
+    },
+    {
+      case: 'a bare name handed to a maker',
+      code: "const row = (t: string, p: string) => ({ t, img: pic(p) })\nrow('x', 'article/a'); row('y', 'course/none')",
+      missing: ['course/none'],
+    },
+    {
+      case: 'a full path, several in one text',
+      code: "const a = '/ykc_server/userfiles/demo/circle/c.mp4'; const b = '/html/vant/img/d.png,/html/vant/img/e.png'",
+      missing: ['/html/vant/img/e.png'],
+    },
     { case: 'a composed name no file fits', code: 'for (let i = 0; i < 3; i++) pic(`search/${i}`)', missing: ['/ykc_server/userfiles/demo/search/*.jpg'] },
-    { case: 'routes and streams are no pictures', code: "ctx.api('GET', 'article/list', h); ctx.extend('POST', 'course/b2', h); const s = '/ykc_server/userfiles/demo/live/x.m3u8'; const u = '/ykc_server/userfiles/uploads/'", missing: [] },
-    { case: 'a seed file', code: '', json: '{"list":[{"imgpath1":"/ykc_server/userfiles/demo/course/b.jpg"},{"imgpath1":"/ykc_server/userfiles/demo/course/lost.jpg"}]}', missing: ['/ykc_server/userfiles/demo/course/lost.jpg'] },
+    {
+      case: 'routes and streams are no pictures',
+      code: "ctx.api('GET', 'article/list', h); ctx.extend('POST', 'course/b2', h); const s = '/ykc_server/userfiles/demo/live/x.m3u8'; const u = '/ykc_server/userfiles/uploads/'",
+      missing: [],
+    },
+    {
+      case: 'a seed file',
+      code: '',
+      json: '{"list":[{"imgpath1":"/ykc_server/userfiles/demo/course/b.jpg"},{"imgpath1":"/ykc_server/userfiles/demo/course/lost.jpg"}]}',
+      missing: ['/ykc_server/userfiles/demo/course/lost.jpg'],
+    },
   ])('$case', ({ code, json, missing }) => {
     expect(missingIn(code, json)).toEqual(missing)
   })
@@ -57,7 +78,8 @@ describe('collecting names', () => {
     mkdirSync(path.dirname(path.join(tree, file)), { recursive: true })
     writeFileSync(path.join(tree, file), text)
   }
-  for (const f of ['icon/a.png', 'icon/b.svg', 'icon/f0.png', 'icon/f1.png', 'busker/map/pin.svg', 'cultureMap/point_1.png', 'video/play.png']) put('public/assets/images/' + f)
+  for (const f of ['icon/a.png', 'icon/b.svg', 'icon/f0.png', 'icon/f1.png', 'busker/map/pin.svg', 'cultureMap/point_1.png', 'video/play.png'])
+    put('public/assets/images/' + f)
   put('public/assets/file/rules.txt')
   put('src/pics.ts', "export const buskerAsset = (name: string) => loadAssetImage(`busker/${name}`, { format: 'svg' })\n")
   put('src/pics/index.ts', "export { buskerAsset } from '../pics'\n")
@@ -71,16 +93,53 @@ describe('collecting names', () => {
 
   it.each([
     { case: 'a literal path', code: "const a = 'assets/images/icon/a.png'; const b = 'assets/images/icon/gone.png'", missing: ['assets/images/icon/gone.png'] },
-    { case: 'a picture name in any format', code: "const a = { icon: 'icon/a' }; const b = <X icon=\"icon/b\" />; const c = 'icon/none'", missing: ['icon/none'] },
-    { case: 'a picture call in the wrong format', code: "loadImage('icon/b'); loadImage('icon/b', { format: 'svg' }); assetPath('icon/a', 'svg')", missing: ['icon/b', 'icon/a'] },
+    {
+      case: 'a picture name in any format',
+      code: "const a = { icon: 'icon/a' }; const b = <X icon=\"icon/b\" />; const c = 'icon/none'",
+      missing: ['icon/none'],
+    },
+    {
+      case: 'a picture call in the wrong format',
+      code: "loadImage('icon/b'); loadImage('icon/b', { format: 'svg' }); assetPath('icon/a', 'svg')",
+      missing: ['icon/b', 'icon/a'],
+    },
     { case: 'a template with a choice', code: 'const s = `assets/images/icon/${on ? "a" : "c"}.png`', missing: ['assets/images/icon/c.png'] },
-    { case: 'a prefix helper, imported', code: "import { buskerAsset } from '@/pics'\nbuskerAsset('map/pin'); buskerAsset('map/none'); buskerAsset(`map/${x}`)", missing: ['busker/map/none'] },
-    { case: 'a prefix in a constant', code: "const P = 'assets/images/cultureMap/point_'\nconst a = `${P}${v ?? ''}.png`; const b = `${P}1.png`; const c = `${P}9.png`", missing: ['assets/images/cultureMap/point_9.png'] },
-    { case: 'a name chosen by a function', code: "function pic(g: number) { if (g) return 'icon/a'; return 'icon/b' }\nloadImage(pic(1))", missing: ['icon/b'] },
-    { case: 'names mapped over a list', code: "const F = [0, 1, 2].map((i) => `assets/images/icon/f${i}.png`)\nconst N = ['a', 'z'] as const\nN.map((n) => assetPath(`icon/${n}`))", missing: ['assets/images/icon/f2.png', 'icon/z'] },
-    { case: 'a composed name no file fits', code: 'const s = `assets/images/icon/z${n}.png`; const t = `assets/file/${f}`', missing: ['assets/images/icon/z*.png'] },
-    { case: 'request paths and types are no names', code: "many('video/getList'); apiUrl('icon/list'); new Blob([], { type: 'video/mp4' }); p.startsWith('assets/')", missing: [] },
-    { case: 'a stylesheet url', code: '', css: ".a { background: url('/assets/images/icon/a.png') } .b { background: url(/assets/images/icon/x.png) } .c { background: url(data:image/png;base64,AA) }", missing: ['/assets/images/icon/x.png'] },
+    {
+      case: 'a prefix helper, imported',
+      code: "import { buskerAsset } from '@/pics'\nbuskerAsset('map/pin'); buskerAsset('map/none'); buskerAsset(`map/${x}`)",
+      missing: ['busker/map/none'],
+    },
+    {
+      case: 'a prefix in a constant',
+      code: "const P = 'assets/images/cultureMap/point_'\nconst a = `${P}${v ?? ''}.png`; const b = `${P}1.png`; const c = `${P}9.png`",
+      missing: ['assets/images/cultureMap/point_9.png'],
+    },
+    {
+      case: 'a name chosen by a function',
+      code: "function pic(g: number) { if (g) return 'icon/a'; return 'icon/b' }\nloadImage(pic(1))",
+      missing: ['icon/b'],
+    },
+    {
+      case: 'names mapped over a list',
+      code: "const F = [0, 1, 2].map((i) => `assets/images/icon/f${i}.png`)\nconst N = ['a', 'z'] as const\nN.map((n) => assetPath(`icon/${n}`))",
+      missing: ['assets/images/icon/f2.png', 'icon/z'],
+    },
+    {
+      case: 'a composed name no file fits',
+      code: 'const s = `assets/images/icon/z${n}.png`; const t = `assets/file/${f}`',
+      missing: ['assets/images/icon/z*.png'],
+    },
+    {
+      case: 'request paths and types are no names',
+      code: "many('video/getList'); apiUrl('icon/list'); new Blob([], { type: 'video/mp4' }); p.startsWith('assets/')",
+      missing: [],
+    },
+    {
+      case: 'a stylesheet url',
+      code: '',
+      css: ".a { background: url('/assets/images/icon/a.png') } .b { background: url(/assets/images/icon/x.png) } .c { background: url(data:image/png;base64,AA) }",
+      missing: ['/assets/images/icon/x.png'],
+    },
   ])('$case', ({ code, css, missing }) => {
     expect(missingIn(code, css)).toEqual(missing)
   })

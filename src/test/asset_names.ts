@@ -76,7 +76,8 @@ function variants(e: ts.Expression, scope: Scope, bound: Map<string, NamePattern
     const op = e.operatorToken.kind
     if (op === ts.SyntaxKind.PlusToken) return product([read(e.left), read(e.right)])
     // `x ?? ''`: the empty text stands for no name.
-    if (op === ts.SyntaxKind.QuestionQuestionToken || op === ts.SyntaxKind.BarBarToken) return [...read(e.left), ...read(e.right)].filter((v) => v.length > 1 || v[0] !== '')
+    if (op === ts.SyntaxKind.QuestionQuestionToken || op === ts.SyntaxKind.BarBarToken)
+      return [...read(e.left), ...read(e.right)].filter((v) => v.length > 1 || v[0] !== '')
   }
   if (ts.isTemplateExpression(e)) return product([[[e.head.text]], ...e.templateSpans.flatMap((s) => [read(s.expression), [[s.literal.text]]])])
   if (ts.isCallExpression(e) && ts.isIdentifier(e.expression)) {
@@ -88,7 +89,8 @@ function variants(e: ts.Expression, scope: Scope, bound: Map<string, NamePattern
   return [WILD]
 }
 
-const unwrap = (e: ts.Expression): ts.Expression => (ts.isAsExpression(e) || ts.isParenthesizedExpression(e) || ts.isSatisfiesExpression(e) ? unwrap(e.expression) : e)
+const unwrap = (e: ts.Expression): ts.Expression =>
+  ts.isAsExpression(e) || ts.isParenthesizedExpression(e) || ts.isSatisfiesExpression(e) ? unwrap(e.expression) : e
 
 /** The items a parameter runs over: `[0, 1, 2].map((i) => …)` or `NAMES.map((n) => …)` with `const NAMES = [...]`. */
 function mappedOver(id: ts.Identifier, scope: Scope): ts.Expression[] | undefined {
@@ -113,7 +115,12 @@ function helperOf(node: ts.Node): [string, Helper] | null {
   if (ts.isFunctionDeclaration(node) && node.name) {
     name = node.name.text
     fn = node
-  } else if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer && (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer))) {
+  } else if (
+    ts.isVariableDeclaration(node) &&
+    ts.isIdentifier(node.name) &&
+    node.initializer &&
+    (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer))
+  ) {
     name = node.name.text
     fn = node.initializer
   }
@@ -143,7 +150,9 @@ function helperOf(node: ts.Node): [string, Helper] | null {
     }
     if (body && ts.isBlock(body)) body.statements.forEach(collect)
     else if (body) returns.push(body)
-    const texts = returns.length > 0 && returns.every((r) => ts.isStringLiteral(r) || ts.isTemplateExpression(r) || ts.isConditionalExpression(r) || ts.isNoSubstitutionTemplateLiteral(r))
+    const texts =
+      returns.length > 0 &&
+      returns.every((r) => ts.isStringLiteral(r) || ts.isTemplateExpression(r) || ts.isConditionalExpression(r) || ts.isNoSubstitutionTemplateLiteral(r))
     return texts ? [name, { returns }] : null
   }
   const p = param.name.text
@@ -164,7 +173,7 @@ const insideComposition = (n: ts.Node) => {
   return (
     ts.isTemplateSpan(p) ||
     (ts.isBinaryExpression(p) && p.operatorToken.kind === ts.SyntaxKind.PlusToken) ||
-    ts.isConditionalExpression(p) && p.condition !== n ||
+    (ts.isConditionalExpression(p) && p.condition !== n) ||
     ts.isParenthesizedExpression(p)
   )
 }
@@ -178,7 +187,8 @@ function formatOf(call: ts.CallExpression): string | undefined {
   let format: string | undefined = 'png'
   for (const p of second.properties) {
     if (ts.isSpreadAssignment(p)) format = undefined
-    else if (p.name && ts.isIdentifier(p.name) && p.name.text === 'format') format = ts.isPropertyAssignment(p) && ts.isStringLiteral(p.initializer) ? p.initializer.text : undefined
+    else if (p.name && ts.isIdentifier(p.name) && p.name.text === 'format')
+      format = ts.isPropertyAssignment(p) && ts.isStringLiteral(p.initializer) ? p.initializer.text : undefined
   }
   return format
 }
@@ -234,12 +244,18 @@ export function collectServerFileUses(root: string): AssetUse[] {
   const files = walk(server, (f) => f.endsWith('.ts') && !skip(f))
   // A demo picture handed around by its bare name ("article/guqin") before `pic` makes it a path.
   const demo = path.join(server, 'public', DEMO_DIR)
-  const demoName = new RegExp(`^(${readdirSync(demo).filter((d) => statSync(path.join(demo, d)).isDirectory()).join('|')})/[a-z0-9-]+$`)
+  const demoName = new RegExp(
+    `^(${readdirSync(demo)
+      .filter((d) => statSync(path.join(demo, d)).isDirectory())
+      .join('|')})/[a-z0-9-]+$`,
+  )
   const asPath = ([first, ...rest]: NamePattern) =>
     SERVER_FILE.test(first!) ? [first!.slice(1), ...rest] : rest.length === 0 && demoName.test(first!) ? [`${DEMO_DIR}/${first}.jpg`] : undefined
   const uses = collectFrom(root, server, files, asPath, /^$/, ROUTE_CALLS)
     // A text of several pictures ("a.jpg,b.jpg") names each.
-    .flatMap((u) => (u.pattern.length === 1 && u.pattern[0]!.includes(',') ? u.pattern[0]!.split(',').map((p) => ({ ...u, name: p, pattern: [p.replace(/^\//, '')] })) : [u]))
+    .flatMap((u) =>
+      u.pattern.length === 1 && u.pattern[0]!.includes(',') ? u.pattern[0]!.split(',').map((p) => ({ ...u, name: p, pattern: [p.replace(/^\//, '')] })) : [u],
+    )
     .filter((u) => SERVER_PICTURE.test(u.pattern[u.pattern.length - 1]!) && !DRAWN_ON_REQUEST.some((d) => u.pattern[0]!.startsWith(d)))
     // `pic('a/b')` reads as the call and as its bare argument: one use.
     .filter((u, i, all) => all.findIndex((o) => o.file === u.file && o.line === u.line && o.pattern.join('*') === u.pattern.join('*')) === i)
@@ -257,8 +273,17 @@ export function collectServerFileUses(root: string): AssetUse[] {
  * The names a set of sources use. `asPath` turns a name's first chunk into a path under public/ when it is
  * one ("assets/…"), `pictureName` tells a bare picture name.
  */
-function collectFrom(root: string, src: string, files: string[], asPath: (name: NamePattern) => NamePattern | undefined, pictureName: RegExp, routeCalls = new Set<string>()): AssetUse[] {
-  const parsed = files.map((f) => ts.createSourceFile(f, readFileSync(f, 'utf8'), ts.ScriptTarget.Latest, true, f.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS))
+function collectFrom(
+  root: string,
+  src: string,
+  files: string[],
+  asPath: (name: NamePattern) => NamePattern | undefined,
+  pictureName: RegExp,
+  routeCalls = new Set<string>(),
+): AssetUse[] {
+  const parsed = files.map((f) =>
+    ts.createSourceFile(f, readFileSync(f, 'utf8'), ts.ScriptTarget.Latest, true, f.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS),
+  )
   const byFile = new Map(parsed.map((sf) => [sf.fileName, sf]))
   const own = new Map<string, Helpers>()
   for (const sf of parsed) {
@@ -319,7 +344,10 @@ function collectFrom(root: string, src: string, files: string[], asPath: (name: 
       uses.push({ file, line, name, kind: 'path', pattern: under.map((c) => c.replace(/[?#].*$/, '')) })
     } else if (pathsOnly) {
       return
-    } else if ((asPicture && first && !/^(https?:|data:|blob:|\/|\|)/.test(first)) || (pattern.length === 1 ? pictureName.test(first) : pictureName.test(first + 'x'))) {
+    } else if (
+      (asPicture && first && !/^(https?:|data:|blob:|\/|\|)/.test(first)) ||
+      (pattern.length === 1 ? pictureName.test(first) : pictureName.test(first + 'x'))
+    ) {
       uses.push({ file, line, name, kind: 'picture', pattern, format })
     }
   }
@@ -387,7 +415,9 @@ export function missingAssets(root: string, uses: AssetUse[], publicDir = 'publi
     const exts = u.kind === 'path' || /\.\w+$/.test(last) ? [''] : u.format ? ['.' + u.format] : PICTURE_EXTS.map((e) => '.' + e)
     if (base.length === 1) return !exts.some((e) => set.has(base[0] + e))
     // A wildcard after a "/" may stand for folders too.
-    const re = new RegExp(`^${base.map((c, i) => (i === 0 ? '' : base[i - 1]!.endsWith('/') ? '.*' : '[^/]*') + escape(c)).join('')}(${exts.map(escape).join('|')})$`)
+    const re = new RegExp(
+      `^${base.map((c, i) => (i === 0 ? '' : base[i - 1]!.endsWith('/') ? '.*' : '[^/]*') + escape(c)).join('')}(${exts.map(escape).join('|')})$`,
+    )
     return !present.some((f) => re.test(f))
   })
 }

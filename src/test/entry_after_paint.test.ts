@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   BOOT_CONSENT_KEY,
   BOOT_FAILED_TEXT,
@@ -181,7 +181,7 @@ describe('a start whose code does not come', () => {
     { how: 'a module throws while it runs', fail: (p: ReturnType<typeof page>) => p.throws() },
     { how: 'the app reports its start failed', fail: (p: ReturnType<typeof page>) => p.win.__lzBoot!.failed() },
     { how: 'nothing comes within the deadline', fail: () => vi.advanceTimersByTime(ENTRY_DEADLINE_MS) },
-  ])('shows the message with its retry in the card\'s place when $how', ({ fail }) => {
+  ])("shows the message with its retry in the card's place when $how", ({ fail }) => {
     paint(true)
     const p = page()
     p.startNow()

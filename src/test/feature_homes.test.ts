@@ -77,7 +77,9 @@ describe('where code lives', () => {
 
   it('holds no file that nothing but tests imports', () => {
     // A stand-in that only tests use is the contract's test double.
-    const unused = files.filter((f) => !isHarness(f) && !/\.standin\.tsx?$/.test(f) && !KEPT_UNUSED.has(f) && !(importers.get(f) ?? []).some((from) => !isHarness(from)))
+    const unused = files.filter(
+      (f) => !isHarness(f) && !/\.standin\.tsx?$/.test(f) && !KEPT_UNUSED.has(f) && !(importers.get(f) ?? []).some((from) => !isHarness(from)),
+    )
     expect(unused, 'delete these, or use them').toEqual([])
   })
 })

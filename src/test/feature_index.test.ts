@@ -100,7 +100,8 @@ describe('the feature index', () => {
   })
 
   it('reads "core" and "—" as no bench file, and files named beside a folder inside it', () => {
-    const md = '## Feature index\n| feature | folder | stand-in | journeys | bench |\n|---|---|---|---|---|\n| x | `frame/mine_children` (`nope.ts`) | `mine` | — | core |\n'
+    const md =
+      '## Feature index\n| feature | folder | stand-in | journeys | bench |\n|---|---|---|---|---|\n| x | `frame/mine_children` (`nope.ts`) | `mine` | — | core |\n'
     const [row] = featureIndexRows(md)
     expect(row!.bench).toEqual([])
     expect(missingFromTree(row!, inTree)).toEqual(['src/pages/frame/mine_children/nope.ts'])

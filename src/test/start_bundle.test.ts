@@ -27,7 +27,7 @@ describe('the first screen bundle', () => {
     // Parsing every source takes seconds on a busy machine.
   }, 60_000)
 
-  it('leaves the consent summary out of the consent view\'s code: the page\'s card markup carries it', () => {
+  it("leaves the consent summary out of the consent view's code: the page's card markup carries it", () => {
     const { edges } = readEdges(path.resolve(__dirname, '../..'))
     const view = staticClosure('src/pages/frame/welcome/ProtocolPage.tsx', edges)
     expect(view.has('src/pages/frame/welcome/PrivacyPage.tsx')).toBe(true)

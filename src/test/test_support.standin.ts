@@ -1,8 +1,8 @@
-import { clipboardControl } from '@/common/platform/clipboard/clipboard.standin'
 import { albumControl } from '@/common/platform/album/album.standin'
+import { clipboardControl } from '@/common/platform/clipboard/clipboard.standin'
 import { installerControl } from '@/common/platform/installer/installer.standin'
-import { permissionControl } from '@/common/platform/permissions/permissions.standin'
 import type { PermissionStatus } from '@/common/platform/permissions'
+import { permissionControl } from '@/common/platform/permissions/permissions.standin'
 
 /** The simulated phone's state, for end-to-end tests. */
 export const standInControls = {

@@ -1,13 +1,13 @@
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
-import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { e2eFlags } from '@/common/platform/e2e_flags'
-import { CommentView } from '@/common/widgets/basic/CommentView'
-import { ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
-import { WebAtlas } from '@/common/widgets/basic/WebAtlas'
+import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { Loading } from '@/common/utils/loading'
 import { UpdateUtils } from '@/common/utils/updates/update_utils'
 import { VideoUploader } from '@/common/utils/upload_video'
+import { CommentView } from '@/common/widgets/basic/CommentView'
+import { ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
+import { WebAtlas } from '@/common/widgets/basic/WebAtlas'
 
 /**
  * What end-to-end tests may drive of the shared utilities: the share sheet

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { createServer, type ViteDevServer } from 'vite'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { isMissingPublicFile, missingFile404 } from '../../scripts/vite/vite-missing-file-404'
 
 const root = mkdtempSync(path.join(tmpdir(), 'lz-vite-404-'))
@@ -33,7 +33,14 @@ describe('the dev server', () => {
   let server: ViteDevServer
   let port = 0
   beforeAll(async () => {
-    server = await createServer({ configFile: false, root, publicDir: pub, logLevel: 'silent', plugins: [missingFile404()], server: { port: 0, host: '127.0.0.1' } })
+    server = await createServer({
+      configFile: false,
+      root,
+      publicDir: pub,
+      logLevel: 'silent',
+      plugins: [missingFile404()],
+      server: { port: 0, host: '127.0.0.1' },
+    })
     await server.listen()
     port = (server.httpServer!.address() as { port: number }).port
   })

@@ -12,10 +12,14 @@ async function openHall(page: Page, origin: string, aid: string) {
   // No update dialog over the map.
   await noUpdateDialog(page)
   await page.goto(origin + '/')
-  await page.waitForFunction(() => {
-    const lz = window.__lz as { routes?: () => string[] } | undefined
-    return lz?.routes?.().join() === '/application'
-  }, null, { timeout: 60_000 })
+  await page.waitForFunction(
+    () => {
+      const lz = window.__lz as { routes?: () => string[] } | undefined
+      return lz?.routes?.().join() === '/application'
+    },
+    null,
+    { timeout: 60_000 },
+  )
   await page.evaluate((a) => void (window.__lz as { openSeatPage(a: string): unknown }).openSeatPage(a), aid)
   await page.waitForSelector('[data-testid="seat-map"] canvas', { timeout: 60_000 })
   await page.waitForTimeout(800)
@@ -41,7 +45,16 @@ async function pan(page: Page, ways: readonly (readonly [number, number])[], ste
     return el ? el.scrollTop + el.scrollLeft : -1
   })
   if (moved < 0 || (ways.every(([dx, dy]) => dx >= 0 && dy >= 0) && moved === 0)) throw new Error(`the seat map was not panned (${moved})`)
-  if (process.env.BENCH_DEBUG) console.error('frames', frames.map((f, i) => `${i}:${f.toFixed(0)}`).filter((_, i) => frames[i]! > 25).join(' '), 'n', frames.length)
+  if (process.env.BENCH_DEBUG)
+    console.error(
+      'frames',
+      frames
+        .map((f, i) => `${i}:${f.toFixed(0)}`)
+        .filter((_, i) => frames[i]! > 25)
+        .join(' '),
+      'n',
+      frames.length,
+    )
   return frames
 }
 
@@ -61,7 +74,16 @@ export async function bench(ctx: BenchContext): Promise<void> {
     await openHall(page, ctx.origin, '5203')
     const at3000 = await nodes(page)
     ctx.row('seat map DOM nodes at 500 / 3,000 seats', `${at500} / ${at3000}`, `flat (${at3000 <= at500 ? 'ok' : 'GROWS'})`)
-    const frames = await pan(page, [[0, 80], [80, 0], [0, -80], [-80, 0]], 30)
+    const frames = await pan(
+      page,
+      [
+        [0, 80],
+        [80, 0],
+        [0, -80],
+        [-80, 0],
+      ],
+      30,
+    )
     const q = quantiles(frames)
     const p95 = q(0.95)
     const worst = q(1)
@@ -112,7 +134,19 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const traceEvents: unknown[] = []
     if (tracing) {
       tracing.on('Tracing.dataCollected', (e: { value: unknown[] }) => void traceEvents.push(...e.value))
-      await tracing.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink', 'v8.execute', 'toplevel'] } })
+      await tracing.send('Tracing.start', {
+        transferMode: 'ReportEvents',
+        traceConfig: {
+          includedCategories: [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'disabled-by-default-devtools.timeline.frame',
+            'blink',
+            'v8.execute',
+            'toplevel',
+          ],
+        },
+      })
     }
     const opened = Date.now()
     await early.evaluate(() => void (window.__lz as { openSeatPage(a: string): unknown }).openSeatPage('5203'))
@@ -120,7 +154,14 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const shown = Date.now() - opened
     await early.waitForTimeout(Math.max(0, 800 - shown))
     await early.evaluate(() => console.timeStamp('pan'))
-    const frames = await pan(early, [[0, 80], [80, 0]], 15)
+    const frames = await pan(
+      early,
+      [
+        [0, 80],
+        [80, 0],
+      ],
+      15,
+    )
     if (cdp && profileTo) {
       const { profile } = await cdp.send('Profiler.stop')
       const { writeFileSync } = await import('node:fs')
@@ -134,7 +175,11 @@ export async function bench(ctx: BenchContext): Promise<void> {
       writeFileSync(traceTo, JSON.stringify({ traceEvents }))
     }
     const worst = quantiles(frames)(1)
-    ctx.row('seat map longest frame, pan 0.8 s after opening (4× CPU)', `${worst.toFixed(1)} ms`, `≤ 50 ms${worst > 50 ? '  OVER' : ''}; map shown after ${shown} ms`)
+    ctx.row(
+      'seat map longest frame, pan 0.8 s after opening (4× CPU)',
+      `${worst.toFixed(1)} ms`,
+      `≤ 50 ms${worst > 50 ? '  OVER' : ''}; map shown after ${shown} ms`,
+    )
   } finally {
     await early.context().close()
   }

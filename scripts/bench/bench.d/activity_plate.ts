@@ -18,7 +18,9 @@ export async function bench(ctx: BenchContext): Promise<void> {
     await page.evaluate(() => performance.setResourceTimingBufferSize(100_000))
     await page.evaluate(() => (window.__lz as { activityTestPages(): Promise<void> }).activityTestPages())
     await page.evaluate((n) => (window.__lz as { openLongActivityList(n: number): void }).openLongActivityList(n), CARDS)
-    await page.waitForFunction((n) => Number(document.querySelector('[data-testid="activity-rows"]')?.getAttribute('data-items') ?? 0) >= n, CARDS, { timeout: 60_000 })
+    await page.waitForFunction((n) => Number(document.querySelector('[data-testid="activity-rows"]')?.getAttribute('data-items') ?? 0) >= n, CARDS, {
+      timeout: 60_000,
+    })
     await page.waitForTimeout(1500)
     const list = page.locator('[data-route="/ActivityLongList"] [data-template-list]')
 

@@ -19,7 +19,11 @@ export async function bench(ctx: BenchContext): Promise<void> {
       chunkBytes = gzipSync(body).length
     })
     await page.goto(ctx.origin + '/')
-    await page.waitForFunction('(() => { const lz = window.__lz; return !!lz && typeof lz.routes === "function" && lz.routes().join() === "/application" })()', null, { timeout: 60_000 })
+    await page.waitForFunction(
+      '(() => { const lz = window.__lz; return !!lz && typeof lz.routes === "function" && lz.routes().join() === "/application" })()',
+      null,
+      { timeout: 60_000 },
+    )
     const samples: number[] = []
     for (const aid of ['ac02', 'ac01', 'ac07']) {
       const ms = (await page.evaluate(`new Promise((done) => {

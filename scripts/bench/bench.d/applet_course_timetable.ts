@@ -26,8 +26,12 @@ async function openTimetable(page: Page, origin: string) {
   await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
   // The mini app alone on the stack: the home tab below it would be measured too.
   await page.evaluate(() => void (window.__lz as { nav: { offAllNamed(n: string): Promise<unknown> } }).nav.offAllNamed('/appletcourse'))
-  await page.locator('[data-route="/appletcourse"] [data-testid="school-choice"] button', { hasText: '不限学校' }).evaluate((el) => (el as HTMLElement).click(), null, { timeout: 60_000 })
-  await page.locator('[data-route="/appletcourse"] [role="tab"]', { hasText: '我的课表' }).evaluate((el) => (el as HTMLElement).click(), null, { timeout: 60_000 })
+  await page
+    .locator('[data-route="/appletcourse"] [data-testid="school-choice"] button', { hasText: '不限学校' })
+    .evaluate((el) => (el as HTMLElement).click(), null, { timeout: 60_000 })
+  await page
+    .locator('[data-route="/appletcourse"] [role="tab"]', { hasText: '我的课表' })
+    .evaluate((el) => (el as HTMLElement).click(), null, { timeout: 60_000 })
   await page.waitForFunction((sel) => Number(document.querySelector(sel)?.getAttribute('data-count')) >= 1000, LIST, { timeout: 90_000 })
   await page.waitForTimeout(1500)
 }
@@ -50,9 +54,17 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const pick = quantiles(frames)
     const p95 = pick(0.95)
     ctx.row('free timetable 1,000 lessons: frame time median (4× CPU)', `${pick(0.5).toFixed(1)} ms`, `${frames.length} frames`)
-    ctx.row('free timetable 1,000 lessons: frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${BUDGET_MS} ms (one vsync)${overVsync(p95)}; ${droppedFrames(frames)} dropped`)
+    ctx.row(
+      'free timetable 1,000 lessons: frame time p95 (4× CPU)',
+      `${p95.toFixed(1)} ms`,
+      `≤ ${BUDGET_MS} ms (one vsync)${overVsync(p95)}; ${droppedFrames(frames)} dropped`,
+    )
     const over = Math.abs(afterSecond - afterScroll) > afterScroll * 0.1
-    ctx.row('free timetable DOM nodes at the top / after one / two scrolls', `${atTop} / ${afterScroll} / ${afterSecond}`, `two within 10 % of one${over ? '  OVER' : ''}`)
+    ctx.row(
+      'free timetable DOM nodes at the top / after one / two scrolls',
+      `${atTop} / ${afterScroll} / ${afterSecond}`,
+      `two within 10 % of one${over ? '  OVER' : ''}`,
+    )
   } finally {
     await page.context().close()
   }

@@ -37,7 +37,9 @@ export async function bench(ctx: BenchContext): Promise<void> {
     await startFrames(page)
     await flickScroll(page)
     const frames = await stopFrames(page)
-    const scrolled = await list.evaluate(`Math.round(document.querySelector('[data-route="/LiveHomeLiveMore"] [data-testid="day-2"] [class*="scroll"]')?.scrollTop ?? 0)`)
+    const scrolled = await list.evaluate(
+      `Math.round(document.querySelector('[data-route="/LiveHomeLiveMore"] [data-testid="day-2"] [class*="scroll"]')?.scrollTop ?? 0)`,
+    )
     const pick = quantiles(frames)
     const p95 = pick(0.95)
     const name = 'classroom replays, 2,000 in the list'

@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { flickScroll, startFrames, stopFrames, quantiles } from '../bench_frames'
+import { flickScroll, quantiles, startFrames, stopFrames } from '../bench_frames'
 
 const FRAME_MS = 16.7
 const MARKER_MS = 50
@@ -38,11 +38,15 @@ async function openHub(page: Page, origin: string, videos: number) {
     const data = n === 0 ? Array.from({ length: 6 }, (_, i) => video(i)) : n === 1 ? Array.from({ length: videos }, (_, i) => video(i)) : []
     return r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1200, msg: '', data }) })
   })
-  await page.route('**/showOfCheck/showMap*', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1200, msg: '', data: Array.from({ length: 12 }, (_, i) => performer(i)) }) }))
+  await page.route('**/showOfCheck/showMap*', (r) =>
+    r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1200, msg: '', data: Array.from({ length: 12 }, (_, i) => performer(i)) }) }),
+  )
   await page.goto(origin + '/')
   await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
   await page.waitForFunction(() => typeof (window.__lz as { openMode?: unknown } | undefined)?.openMode === 'function', null, { timeout: 30_000 })
-  await page.evaluate(() => (window.__lz as unknown as { openMode(f: Record<string, unknown>): void }).openMode({ stemplate: 'busker', title: '街头艺人', classid: '1', appcode: '' }))
+  await page.evaluate(() =>
+    (window.__lz as unknown as { openMode(f: Record<string, unknown>): void }).openMode({ stemplate: 'busker', title: '街头艺人', classid: '1', appcode: '' }),
+  )
   await page.locator('[data-route="/BuskerPage"] [data-testid="busker-page"][data-state="1"]').waitFor({ timeout: 60_000 })
 }
 
@@ -55,7 +59,11 @@ async function markers(ctx: BenchContext) {
     const times = await page.evaluate(() => performance.getEntriesByName('busker-marker').map((e) => e.duration))
     const sorted = [...times].sort((a, b) => a - b)
     const median = sorted[Math.floor(sorted.length / 2)] ?? NaN
-    ctx.row('map marker drawn (photo, layout, PNG), median at 4× CPU', `${median.toFixed(1)} ms`, `≤ ${MARKER_MS} ms over ${times.length} markers${median > MARKER_MS ? '  OVER' : ''}`)
+    ctx.row(
+      'map marker drawn (photo, layout, PNG), median at 4× CPU',
+      `${median.toFixed(1)} ms`,
+      `≤ ${MARKER_MS} ms over ${times.length} markers${median > MARKER_MS ? '  OVER' : ''}`,
+    )
   } finally {
     await page.context().close()
   }
@@ -79,7 +87,11 @@ async function scroll(ctx: BenchContext) {
     await flickScroll(page)
     const frames = await stopFrames(page)
     const p95 = quantiles(frames)(0.95)
-    ctx.row('video ranking of 1,000 videos: scroll frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${FRAME_MS} ms, ${frames.length} frames${p95 > FRAME_MS + 0.5 ? '  OVER' : ''}`)
+    ctx.row(
+      'video ranking of 1,000 videos: scroll frame time p95 (4× CPU)',
+      `${p95.toFixed(1)} ms`,
+      `≤ ${FRAME_MS} ms, ${frames.length} frames${p95 > FRAME_MS + 0.5 ? '  OVER' : ''}`,
+    )
   } finally {
     await page.context().close()
   }

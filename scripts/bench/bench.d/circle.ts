@@ -16,13 +16,19 @@ export async function bench(ctx: BenchContext): Promise<void> {
   const page = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
   try {
     await page.goto(ctx.origin + '/')
-    await page.waitForFunction(() => {
-      const lz = window.__lz as { routes?: () => string[] } | undefined
-      return lz?.routes?.().join() === '/application'
-    }, null, { timeout: 60_000 })
+    await page.waitForFunction(
+      () => {
+        const lz = window.__lz as { routes?: () => string[] } | undefined
+        return lz?.routes?.().join() === '/application'
+      },
+      null,
+      { timeout: 60_000 },
+    )
     await page.locator('[data-route="/application"] nav').getByRole('button', { name: '圈子' }).click()
     const list = page.locator('[data-page="square"] [data-virtual-list]').first()
-    await page.waitForFunction(() => Number(document.querySelector('[data-page="square"] [data-virtual-list]')?.getAttribute('data-rows') ?? 0) >= 2000, null, { timeout: 60_000 })
+    await page.waitForFunction(() => Number(document.querySelector('[data-page="square"] [data-virtual-list]')?.getAttribute('data-rows') ?? 0) >= 2000, null, {
+      timeout: 60_000,
+    })
     const rows = Number(await list.getAttribute('data-rows'))
     await page.waitForTimeout(1500)
     const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length)
@@ -51,8 +57,16 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const p95 = pick(0.95)
     const dropped = droppedFrames(frames)
     ctx.row('circle square 2,000 posts: frame time median (4× CPU)', `${pick(0.5).toFixed(1)} ms`, `${frames.length} frames, ${rows} posts, ${scrolled} px`)
-    ctx.row('circle square 2,000 posts: frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${BUDGET_MS} ms (one vsync)${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}; ${dropped} dropped`)
-    ctx.row('circle square 2,000 posts: DOM nodes while scrolling', `${before} → ${most} → ${after}`, `flat (within 25 %)${most > before * 1.25 ? '  OVER' : ''}`)
+    ctx.row(
+      'circle square 2,000 posts: frame time p95 (4× CPU)',
+      `${p95.toFixed(1)} ms`,
+      `≤ ${BUDGET_MS} ms (one vsync)${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}; ${dropped} dropped`,
+    )
+    ctx.row(
+      'circle square 2,000 posts: DOM nodes while scrolling',
+      `${before} → ${most} → ${after}`,
+      `flat (within 25 %)${most > before * 1.25 ? '  OVER' : ''}`,
+    )
   } finally {
     await page.context().close()
   }

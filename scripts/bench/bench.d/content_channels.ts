@@ -58,7 +58,11 @@ export async function windowedListRows(ctx: BenchContext, page: Page, listSelect
   const pick = quantiles(frames)
   ctx.row(`${label}: frame time p95 (4× CPU)`, `${pick(0.95).toFixed(1)} ms`, `≤ ${VSYNC_MS} ms${overVsync(pick(0.95))}; ${frames.length} frames`)
   // The window holds a screen of cards: the count follows the card kinds in view, not the number of cards.
-  ctx.row(`${label} DOM nodes at the top / halfway / end`, `${atTop} / ${atMiddle} / ${atEnd}`, `flat (${Math.max(atTop, atMiddle, atEnd) < 1000 ? 'ok' : 'GROWS'})`)
+  ctx.row(
+    `${label} DOM nodes at the top / halfway / end`,
+    `${atTop} / ${atMiddle} / ${atEnd}`,
+    `flat (${Math.max(atTop, atMiddle, atEnd) < 1000 ? 'ok' : 'GROWS'})`,
+  )
 }
 
 async function columnList(ctx: BenchContext) {
@@ -103,8 +107,16 @@ async function calendar(ctx: BenchContext) {
     await cdp.detach()
     const pick = quantiles(frames)
     const title = await page.locator('[data-route="/CalendarPage"] h1').textContent()
-    ctx.row('calendar 24 month swipes: frame time p95 (4× CPU)', `${pick(0.95).toFixed(1)} ms`, `≤ ${VSYNC_MS} ms${overVsync(pick(0.95))}; ends on ${title ?? ''} after ${tries} swipes`)
-    ctx.row('calendar DOM nodes after swipe 1 / 24', `${nodes[0]} / ${nodes.at(-1)}`, `flat (${(nodes.at(-1) ?? 0) <= (nodes[0] ?? 0) * 1.15 ? 'ok' : 'GROWS'})`)
+    ctx.row(
+      'calendar 24 month swipes: frame time p95 (4× CPU)',
+      `${pick(0.95).toFixed(1)} ms`,
+      `≤ ${VSYNC_MS} ms${overVsync(pick(0.95))}; ends on ${title ?? ''} after ${tries} swipes`,
+    )
+    ctx.row(
+      'calendar DOM nodes after swipe 1 / 24',
+      `${nodes[0]} / ${nodes.at(-1)}`,
+      `flat (${(nodes.at(-1) ?? 0) <= (nodes[0] ?? 0) * 1.15 ? 'ok' : 'GROWS'})`,
+    )
   } finally {
     await page.context().close()
   }

@@ -17,10 +17,14 @@ const LIST = '[data-route="/AppletPaycourse"] [data-section-page="0"] [data-test
 
 async function openSection(page: Page, origin: string) {
   await page.goto(origin + '/')
-  await page.waitForFunction(() => {
-    const lz = window.__lz as { routes?: () => string[] } | undefined
-    return lz?.routes?.().join() === '/application'
-  }, null, { timeout: 60_000 })
+  await page.waitForFunction(
+    () => {
+      const lz = window.__lz as { routes?: () => string[] } | undefined
+      return lz?.routes?.().join() === '/application'
+    },
+    null,
+    { timeout: 60_000 },
+  )
   // The section alone on the stack: the home tab's banners and strips below it would be measured too.
   await page.evaluate(() => void (window.__lz as { nav: { offAllNamed(n: string): Promise<unknown> } }).nav.offAllNamed('/AppletPaycourse'))
 }
@@ -59,7 +63,11 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const pick = quantiles(frames)
     const p95 = pick(0.95)
     ctx.row('paid list 1,000 cards: frame time median (4× CPU)', `${pick(0.5).toFixed(1)} ms`, `${frames.length} frames, ${scrolled} px`)
-    ctx.row('paid list 1,000 cards: frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${BUDGET_MS} ms (one vsync)${overVsync(p95)}; ${droppedFrames(frames)} dropped`)
+    ctx.row(
+      'paid list 1,000 cards: frame time p95 (4× CPU)',
+      `${p95.toFixed(1)} ms`,
+      `≤ ${BUDGET_MS} ms (one vsync)${overVsync(p95)}; ${droppedFrames(frames)} dropped`,
+    )
 
     // The sports category holds 50 of the same cards.
     // A click from code: the update notice the home tab may have opened meanwhile lies over the page.

@@ -15,7 +15,11 @@ export async function bench(ctx: BenchContext): Promise<void> {
     await ready(page, ctx.origin)
     await open(page, { stemplate: 'listClass', classid: '11580', childtype: 0, title: '澜河区文化馆', appcode: '621108', hasCode: true, styleType: 1 })
     await page.locator('[data-route="/TovanStylePage"] [data-tile="2"]').click({ timeout: 60_000 })
-    await page.waitForFunction(() => document.querySelector('[data-route="/TovanStylePage"] [data-testid="local-list"]')?.getAttribute('data-classid') === '115802', null, { timeout: 60_000 })
+    await page.waitForFunction(
+      () => document.querySelector('[data-route="/TovanStylePage"] [data-testid="local-list"]')?.getAttribute('data-classid') === '115802',
+      null,
+      { timeout: 60_000 },
+    )
     await windowedListRows(ctx, page, '[data-route="/TovanStylePage"] [data-testid="local-list"] [data-virtual-list]', 'district column 2,000 cards')
   } finally {
     await page.context().close()

@@ -52,7 +52,11 @@ export async function bench(ctx: BenchContext): Promise<void> {
     await loadTo(page, 1000)
     const at1000 = await kept(page)
     ctx.row('group list DOM nodes at 100 / 1,000 groups', `${at100.nodes} / ${at1000.nodes}`, 'flat as the list grows')
-    ctx.row('group list running countdowns at 100 / 1,000 groups', `${at100.ticking} / ${at1000.ticking}`, 'flat (only mounted cards tick, on one shared timer)')
+    ctx.row(
+      'group list running countdowns at 100 / 1,000 groups',
+      `${at100.ticking} / ${at1000.ticking}`,
+      'flat (only mounted cards tick, on one shared timer)',
+    )
   } finally {
     await page.context().close()
   }
@@ -68,7 +72,11 @@ export async function bench(ctx: BenchContext): Promise<void> {
     await flickScroll(slow)
     const frames = await stopFrames(slow)
     const p95 = quantiles(frames)(0.95)
-    ctx.row('group list 1,000 cards: frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${VSYNC_MS} ms${overVsync(p95)}; ${frames.length} frames, ${await count(slow)} groups`)
+    ctx.row(
+      'group list 1,000 cards: frame time p95 (4× CPU)',
+      `${p95.toFixed(1)} ms`,
+      `≤ ${VSYNC_MS} ms${overVsync(p95)}; ${frames.length} frames, ${await count(slow)} groups`,
+    )
   } finally {
     await slow.context().close()
   }

@@ -28,7 +28,9 @@ async function recommend(ctx: BenchContext) {
     await toFrame(page)
     await page.locator('[data-route="/application"] nav').getByRole('button', { name: '推荐' }).click()
     await page.getByRole('tab', { name: '全部内容' }).click()
-    await page.waitForFunction(() => Number(document.querySelector('[data-testid="recommend-grid"]')?.getAttribute('data-items') ?? 0) >= 2000, null, { timeout: 60_000 })
+    await page.waitForFunction(() => Number(document.querySelector('[data-testid="recommend-grid"]')?.getAttribute('data-items') ?? 0) >= 2000, null, {
+      timeout: 60_000,
+    })
     await page.waitForTimeout(1500)
     const nodes = () => page.evaluate(() => document.querySelectorAll('*').length)
     const before = await nodes()
@@ -45,7 +47,11 @@ async function recommend(ctx: BenchContext) {
     const pick = quantiles(frames)
     const p95 = pick(0.95)
     const scrolled = await page.locator('section[data-tab="1"] [data-template-list]').evaluate((el) => Math.round(el.scrollTop))
-    ctx.row('recommend tab, 2,000 items: scroll frame p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${FRAME_BUDGET_MS} ms${p95 > FRAME_BUDGET_MS + 0.5 ? '  OVER' : ''}; median ${pick(0.5).toFixed(1)} ms, ${frames.length} frames, ${scrolled} px`)
+    ctx.row(
+      'recommend tab, 2,000 items: scroll frame p95 (4× CPU)',
+      `${p95.toFixed(1)} ms`,
+      `≤ ${FRAME_BUDGET_MS} ms${p95 > FRAME_BUDGET_MS + 0.5 ? '  OVER' : ''}; median ${pick(0.5).toFixed(1)} ms, ${frames.length} frames, ${scrolled} px`,
+    )
     ctx.row('recommend tab, 2,000 items: DOM nodes while scrolling', `${before} → ${most}`, 'flat (windowed rows)')
   } finally {
     await page.context().close()
@@ -59,7 +65,11 @@ async function homeFromCache(ctx: BenchContext) {
     await page.goto(ctx.origin + '/')
     await toFrame(page)
     // The first visit fills the stores; the next start draws from them.
-    await page.waitForFunction(() => document.querySelectorAll('[data-rec-id]').length === 2 && document.querySelector('[data-testid="calendar-items"]') !== null, null, { timeout: 60_000 })
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-rec-id]').length === 2 && document.querySelector('[data-testid="calendar-items"]') !== null,
+      null,
+      { timeout: 60_000 },
+    )
     await page.waitForTimeout(1500)
     // Nothing from the server on the next start: what shows comes from the stores.
     await page.route('**/ZuDiv-master/v1/app/**', (r) => r.abort())
@@ -74,13 +84,21 @@ async function homeFromCache(ctx: BenchContext) {
       requestAnimationFrame(check)
     })()`)
     await page.reload()
-    await page.waitForFunction(() => {
-      const m = (window as unknown as { __homeMarks?: { frame?: number; home?: number } }).__homeMarks
-      return !!m?.frame && !!m.home
-    }, null, { timeout: 60_000 })
+    await page.waitForFunction(
+      () => {
+        const m = (window as unknown as { __homeMarks?: { frame?: number; home?: number } }).__homeMarks
+        return !!m?.frame && !!m.home
+      },
+      null,
+      { timeout: 60_000 },
+    )
     const { frame, home } = await page.evaluate(() => (window as unknown as { __homeMarks: { frame: number; home: number } }).__homeMarks)
     const after = Math.max(0, home - frame)
-    ctx.row('home tab from its stores: blocks after the frame (4× CPU)', `${after.toFixed(0)} ms`, `≤ ${CACHE_BUDGET_MS} ms${after > CACHE_BUDGET_MS ? '  OVER' : ''}`)
+    ctx.row(
+      'home tab from its stores: blocks after the frame (4× CPU)',
+      `${after.toFixed(0)} ms`,
+      `≤ ${CACHE_BUDGET_MS} ms${after > CACHE_BUDGET_MS ? '  OVER' : ''}`,
+    )
   } finally {
     await page.context().close()
   }

@@ -30,7 +30,8 @@ async function openStore(page: Page, origin: string) {
   await page.locator('[data-route="/StoreMainPage"] [data-goods]').first().waitFor({ timeout: 60_000 })
 }
 
-const count = (page: Page) => page.evaluate(() => Number(document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.getAttribute('data-count') ?? 0))
+const count = (page: Page) =>
+  page.evaluate(() => Number(document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.getAttribute('data-count') ?? 0))
 
 /** Scrolls to the end until the list holds `n` goods. */
 async function loadTo(page: Page, n: number) {
@@ -43,7 +44,8 @@ async function loadTo(page: Page, n: number) {
   }
 }
 
-const nodes = (page: Page) => page.evaluate(() => document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.querySelectorAll('*').length ?? 0)
+const nodes = (page: Page) =>
+  page.evaluate(() => document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.querySelectorAll('*').length ?? 0)
 
 export async function bench(ctx: BenchContext): Promise<void> {
   const page = await ctx.newPage({ throttle: 1, flags: { noAnimations: true } })
@@ -68,7 +70,11 @@ export async function bench(ctx: BenchContext): Promise<void> {
     await flickScroll(slow)
     const frames = await stopFrames(slow)
     const p95 = quantiles(frames)(0.95)
-    ctx.row('store 1,000 goods, header collapsing: frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${BUDGET_MS} ms${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}; ${frames.length} frames, ${await count(slow)} goods`)
+    ctx.row(
+      'store 1,000 goods, header collapsing: frame time p95 (4× CPU)',
+      `${p95.toFixed(1)} ms`,
+      `≤ ${BUDGET_MS} ms${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}; ${frames.length} frames, ${await count(slow)} goods`,
+    )
   } finally {
     await slow.context().close()
   }

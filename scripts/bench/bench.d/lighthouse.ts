@@ -6,8 +6,8 @@
  * stored. The three scores, the largest contentful paint and the LCP request
  * discovery audit (the picture found in the markup, fetched at high priority).
  */
-import lighthouse from 'lighthouse'
 import { launch } from 'chrome-launcher'
+import lighthouse from 'lighthouse'
 import { chromium, type Page } from 'playwright-core'
 import { resolveChromium } from '../../run/chromium.mjs'
 import type { BenchContext } from '../bench'
@@ -25,7 +25,15 @@ const SCENARIOS: { name: string; storage: Record<string, unknown> | null }[] = [
 export async function bench(ctx: BenchContext): Promise<void> {
   const chrome = await launch({
     chromePath: await resolveChromium(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   })
   // The same browser, driven over its debugging port between runs (never during one: its attachment
   // to new pages would be in Lighthouse's way): seeds the returning start's storage, empties the HTTP cache.
@@ -77,7 +85,11 @@ export async function bench(ctx: BenchContext): Promise<void> {
       // Not applicable (null) where the largest paint is text, which needs no request.
       const scored = discovery.filter((x) => !Number.isNaN(x))
       const found = scored.length ? String(Math.min(...scored)) : 'n/a'
-      ctx.row(`LCP request discovery, ${name}`, found, `1 in every run${scored.some((x) => x < 1) ? '  OVER' : ''}${scored.length < discovery.length ? `; ${discovery.length - scored.length} runs with a text LCP` : ''}`)
+      ctx.row(
+        `LCP request discovery, ${name}`,
+        found,
+        `1 in every run${scored.some((x) => x < 1) ? '  OVER' : ''}${scored.length < discovery.length ? `; ${discovery.length - scored.length} runs with a text LCP` : ''}`,
+      )
     }
   } finally {
     await chrome.kill()

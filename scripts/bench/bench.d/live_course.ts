@@ -21,7 +21,10 @@ async function openPlaying(page: Page, origin: string) {
   await page.goto(origin + '/')
   await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
   const know = page.getByRole('button', { name: '我已知晓' })
-  await know.waitFor({ state: 'visible', timeout: 5000 }).then(() => know.click(), () => undefined)
+  await know.waitFor({ state: 'visible', timeout: 5000 }).then(
+    () => know.click(),
+    () => undefined,
+  )
   await page.evaluate(`window.__lz.openDetailes({ type: 40, aid: 'zb4002' })`)
   const details = page.locator('[data-route="/LiveDetailsPagePage"]')
   await details.getByTestId('live-lesson').first().getByRole('button').click({ timeout: 30_000 })
@@ -58,7 +61,11 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const pick = quantiles(frames)
     const p95 = pick(0.95)
     const name = 'live course page scrolling while a replay plays'
-    ctx.row(`${name}: frame time median (4× CPU)`, `${pick(0.5).toFixed(1)} ms`, `${frames.length} frames, down to ${reached} px and back${playing ? '' : ', the replay had stopped'}`)
+    ctx.row(
+      `${name}: frame time median (4× CPU)`,
+      `${pick(0.5).toFixed(1)} ms`,
+      `${frames.length} frames, down to ${reached} px and back${playing ? '' : ', the replay had stopped'}`,
+    )
     ctx.row(`${name}: frame time p95 (4× CPU)`, `${p95.toFixed(1)} ms`, `≤ ${VSYNC_MS} ms (one vsync)${overVsync(p95)}; ${droppedFrames(frames)} over 25 ms`)
   } finally {
     await page.context().close()

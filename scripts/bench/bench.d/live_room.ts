@@ -203,7 +203,10 @@ async function flood(ctx: BenchContext, rate: number, seconds = SECONDS, at = SH
     await overFrame(page, ctx.origin)
     const worker = await workerHeap(page)
     await page.evaluate((roomId) => (window.__lz as { openLiveRoom(p: unknown): Promise<void> }).openLiveRoom({ roomId }), ROOM)
-    await page.waitForFunction(() => (window.__lz as { chatRoom(): Promise<{ isEnter: boolean }> }).chatRoom().then((s) => s.isEnter), null, { timeout: 60_000, polling: 200 })
+    await page.waitForFunction(() => (window.__lz as { chatRoom(): Promise<{ isEnter: boolean }> }).chatRoom().then((s) => s.isEnter), null, {
+      timeout: 60_000,
+      polling: 200,
+    })
     await page.waitForTimeout(1000)
     await page.evaluate(START_MEASURING)
     // LIVE_ROOM_BENCH_PROFILE=<file>: a CPU profile of the flood, to see where its frames go (one file per rate).
@@ -216,11 +219,18 @@ async function flood(ctx: BenchContext, rate: number, seconds = SECONDS, at = SH
     const traceEvents: unknown[] = []
     if (tracing) {
       tracing.on('Tracing.dataCollected', (e: { value: unknown[] }) => void traceEvents.push(...e.value))
-      await tracing.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8.execute'] } })
+      await tracing.send('Tracing.start', {
+        transferMode: 'ReportEvents',
+        traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8.execute'] },
+      })
     }
     const heapCdp = await page.context().newCDPSession(page)
     const heapTo = process.env.LIVE_ROOM_BENCH_HEAP?.replace(/(\.\w+)?$/, `-${rate}-${seconds}s`)
-    const res = await fetch(ctx.origin + '/__chat/flood', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ roomId: ROOM, rate, seconds }) })
+    const res = await fetch(ctx.origin + '/__chat/flood', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ roomId: ROOM, rate, seconds }),
+    })
     if (!res.ok) throw new Error('flood control unavailable')
     const shots: { at: number; nodes: number; heap: number; worker: number }[] = []
     const start = Date.now()
@@ -246,7 +256,14 @@ async function flood(ctx: BenchContext, rate: number, seconds = SECONDS, at = SH
     const raw = (await page.evaluate(`(() => {
       window.__recording = false
       return { loaf: window.__loaf, latency: Array.from(window.__stamps.latency), frames: window.__frames, received: window.__stamps.received, skipped: window.__skipped, longAt: window.__longAt }
-    })()`)) as { latency: number[]; frames: { n: number; max: number; long: number }; received: number; skipped: number; longAt: string[]; loaf: { tasks: number; render: number; scripts: number }[] }
+    })()`)) as {
+      latency: number[]
+      frames: { n: number; max: number; long: number }
+      received: number
+      skipped: number
+      longAt: string[]
+      loaf: { tasks: number; render: number; scripts: number }[]
+    }
     const { latency, frames, received, skipped, longAt, loaf } = raw
     const total = rate * seconds
     const timed = latency.reduce((a, b) => a + b, 0)
@@ -276,9 +293,18 @@ async function flood(ctx: BenchContext, rate: number, seconds = SECONDS, at = SH
     const heap = shots.map((s) => s.heap)
     const when2 = (t: number) => (t >= 120 ? `${t / 60} min` : `${t} s`)
     ctx.row(`${label}: DOM nodes at ` + shots.map((s) => when2(s.at)).join(' / '), nodes.join(' / '), `flat${over(!flat(nodes))}`)
-    ctx.row(`${label}: JS heap at ` + shots.map((s) => when2(s.at)).join(' / '), heap.map(mb).join(' / '), `flat${over(!flat(heap))} (the room keeps its latest 500 entries)`)
+    ctx.row(
+      `${label}: JS heap at ` + shots.map((s) => when2(s.at)).join(' / '),
+      heap.map(mb).join(' / '),
+      `flat${over(!flat(heap))} (the room keeps its latest 500 entries)`,
+    )
     const inWorker = shots.map((s) => s.worker)
-    if (inWorker.every(Number.isFinite)) ctx.row(`${label}: chat worker's JS heap at ` + shots.map((s) => when2(s.at)).join(' / '), inWorker.map(mb).join(' / '), `flat${over(!flat(inWorker))} (the socket and its batches)`)
+    if (inWorker.every(Number.isFinite))
+      ctx.row(
+        `${label}: chat worker's JS heap at ` + shots.map((s) => when2(s.at)).join(' / '),
+        inWorker.map(mb).join(' / '),
+        `flat${over(!flat(inWorker))} (the socket and its batches)`,
+      )
   } finally {
     await page.context().close()
   }

@@ -77,7 +77,11 @@ async function scroll(ctx: BenchContext) {
     }, LIST)
     if (moved === 0) throw new Error('the lottery list was not scrolled')
     const p95 = quantiles(frames)(0.95)
-    ctx.row('my courses "已登记", 1,000 lottery cards: scroll frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${VSYNC_MS} ms, ${frames.length} frames${overVsync(p95)}`)
+    ctx.row(
+      'my courses "已登记", 1,000 lottery cards: scroll frame time p95 (4× CPU)',
+      `${p95.toFixed(1)} ms`,
+      `≤ ${VSYNC_MS} ms, ${frames.length} frames${overVsync(p95)}`,
+    )
   } finally {
     await page.context().close()
   }

@@ -52,7 +52,11 @@ async function scroll(ctx: BenchContext) {
     await flickScroll(page)
     const frames = await stopFrames(page)
     const p95 = quantiles(frames)(0.95)
-    ctx.row('my orders, 1,000 orders: scroll frame time p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${FRAME_MS} ms, ${frames.length} frames${p95 > FRAME_MS + 0.5 ? '  OVER' : ''}`)
+    ctx.row(
+      'my orders, 1,000 orders: scroll frame time p95 (4× CPU)',
+      `${p95.toFixed(1)} ms`,
+      `≤ ${FRAME_MS} ms, ${frames.length} frames${p95 > FRAME_MS + 0.5 ? '  OVER' : ''}`,
+    )
   } finally {
     await page.context().close()
   }

@@ -14,15 +14,22 @@ const LABEL: Record<Engine, string> = { ours: 'our list', virtua: 'virtua' }
 
 async function openList(page: Page, origin: string, listEngine: Engine, pageSize: number) {
   await page.goto(origin + '/')
-  await page.waitForFunction(() => {
-    const lz = window.__lz as { routes?: () => string[] } | undefined
-    return lz?.routes?.().join() === '/application'
-  }, null, { timeout: 60_000 })
-  await page.evaluate(
-    (o) => (window.__lz as { openTemplateShowcase(o: unknown): Promise<void> }).openTemplateShowcase(o),
-    { startTab: 4, pageSize, listEngine },
+  await page.waitForFunction(
+    () => {
+      const lz = window.__lz as { routes?: () => string[] } | undefined
+      return lz?.routes?.().join() === '/application'
+    },
+    null,
+    { timeout: 60_000 },
   )
-  await page.waitForFunction((n) => Number(document.querySelector('[data-testid="video-list"]')?.getAttribute('data-items') ?? 0) >= n, pageSize, { timeout: 90_000 })
+  await page.evaluate((o) => (window.__lz as { openTemplateShowcase(o: unknown): Promise<void> }).openTemplateShowcase(o), {
+    startTab: 4,
+    pageSize,
+    listEngine,
+  })
+  await page.waitForFunction((n) => Number(document.querySelector('[data-testid="video-list"]')?.getAttribute('data-items') ?? 0) >= n, pageSize, {
+    timeout: 90_000,
+  })
   await page.waitForTimeout(1000)
 }
 
@@ -68,9 +75,17 @@ async function scroll(ctx: BenchContext, engine: Engine): Promise<void> {
     const scrolled = await page.locator('[data-template-list]').evaluate((el) => Math.round(el.scrollTop))
     const dropped = droppedFrames(frames)
     const name = `scroll 2,000 cards (${LABEL[engine]})`
-    ctx.row(`${name}: frame time median (4× CPU)`, `${pick(0.5).toFixed(1)} ms`, `${frames.length} frames, ${items} cards${rows ? ` in ${rows} rows` : ''}, ${scrolled} px`)
+    ctx.row(
+      `${name}: frame time median (4× CPU)`,
+      `${pick(0.5).toFixed(1)} ms`,
+      `${frames.length} frames, ${items} cards${rows ? ` in ${rows} rows` : ''}, ${scrolled} px`,
+    )
     // Frames come at the display's 60 Hz: 16.7 ms is a frame on time, anything longer a dropped one.
-    ctx.row(`${name}: frame time p95 (4× CPU)`, `${p95.toFixed(1)} ms`, `≤ ${BUDGET_MS} ms (one vsync)${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}; ${dropped} over 25 ms`)
+    ctx.row(
+      `${name}: frame time p95 (4× CPU)`,
+      `${p95.toFixed(1)} ms`,
+      `≤ ${BUDGET_MS} ms (one vsync)${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}; ${dropped} over 25 ms`,
+    )
   } finally {
     await page.context().close()
   }

@@ -14,13 +14,23 @@ export async function bench(ctx: BenchContext): Promise<void> {
   try {
     await page.addInitScript((u) => localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(JSON.stringify(u))), TEACHER)
     await page.goto(ctx.origin + '/')
-    await page.waitForFunction(() => {
-      const lz = window.__lz as { routes?: () => string[] } | undefined
-      return lz?.routes?.().join() === '/application'
-    }, null, { timeout: 60_000 })
-    await page.waitForFunction(() => typeof (window.__lz as { openTeacherPlatform?: unknown } | undefined)?.openTeacherPlatform === 'function', null, { timeout: 60_000 })
+    await page.waitForFunction(
+      () => {
+        const lz = window.__lz as { routes?: () => string[] } | undefined
+        return lz?.routes?.().join() === '/application'
+      },
+      null,
+      { timeout: 60_000 },
+    )
+    await page.waitForFunction(() => typeof (window.__lz as { openTeacherPlatform?: unknown } | undefined)?.openTeacherPlatform === 'function', null, {
+      timeout: 60_000,
+    })
     await page.evaluate(() => (window.__lz as { openTeacherPlatform(): void }).openTeacherPlatform())
-    await page.waitForFunction(() => Number(document.querySelector('[data-route="/TeacherPlatformPage"] [data-virtual-list]')?.getAttribute('data-rows') ?? 0) >= 300, null, { timeout: 60_000 })
+    await page.waitForFunction(
+      () => Number(document.querySelector('[data-route="/TeacherPlatformPage"] [data-virtual-list]')?.getAttribute('data-rows') ?? 0) >= 300,
+      null,
+      { timeout: 60_000 },
+    )
     await page.waitForTimeout(1500)
     const nodes = () => page.evaluate(() => document.querySelectorAll('[data-route="/TeacherPlatformPage"] *').length)
     const atTop = await nodes()
@@ -36,7 +46,11 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const pick = quantiles(frames)
     const p95 = pick(0.95)
     const dropped = droppedFrames(frames)
-    ctx.row('workbench 300 lesson days: scroll frame p95 (4× CPU)', `${p95.toFixed(1)} ms`, `≤ ${BUDGET_MS} ms${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}; median ${pick(0.5).toFixed(1)} ms, ${dropped} dropped`)
+    ctx.row(
+      'workbench 300 lesson days: scroll frame p95 (4× CPU)',
+      `${p95.toFixed(1)} ms`,
+      `≤ ${BUDGET_MS} ms${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}; median ${pick(0.5).toFixed(1)} ms, ${dropped} dropped`,
+    )
     ctx.row('workbench 300 lesson days: DOM nodes top → scrolled', `${atTop} → ${scrolled}`, `flat (±50%)${scrolled > atTop * 1.5 ? '  OVER' : ''}`)
   } finally {
     await page.context().close()

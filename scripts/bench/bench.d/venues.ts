@@ -42,10 +42,16 @@ export async function bench(ctx: BenchContext): Promise<void> {
     })()`)
     await page.locator('[data-route="/CultureMapPage"] button[aria-label="地图"]').click()
     const map = page.locator('[data-route="/VenueAllMap"]')
-    await page.waitForFunction(() => Number(document.querySelector('[data-route="/VenueAllMap"] [data-markers]')?.getAttribute('data-markers') ?? 0) > 900, null, { timeout: 60_000 })
+    await page.waitForFunction(
+      () => Number(document.querySelector('[data-route="/VenueAllMap"] [data-markers]')?.getAttribute('data-markers') ?? 0) > 900,
+      null,
+      { timeout: 60_000 },
+    )
     await page.waitForFunction(() => document.querySelectorAll('[data-route="/VenueAllMap"] [data-marker]').length > 900, null, { timeout: 60_000 })
     const ms = await page.evaluate(`(() => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now() - window.__venuesAt))))()`)
-    const applied = await page.evaluate(`Number(document.querySelector('[data-route="/VenueAllMap"] [data-applied-at]').getAttribute('data-applied-at')) - window.__venuesAt`)
+    const applied = await page.evaluate(
+      `Number(document.querySelector('[data-route="/VenueAllMap"] [data-applied-at]').getAttribute('data-applied-at')) - window.__venuesAt`,
+    )
     ctx.row('culture map: 1,000 markers drawn after the answer (4× CPU)', `${Math.round(Number(ms))} ms`, `< ${BUDGET_MS} ms`)
     ctx.row('… of which parsing and building the markers', `${Math.round(Number(applied))} ms`, 'the rest is the map drawing them')
 

@@ -11,7 +11,11 @@ export async function bench(ctx: BenchContext) {
   try {
     await ready(page, ctx.origin)
     await open(page, { stemplate: 'literature', classid: '10599', childtype: 0, title: '学文艺', appcode: '6211', hasCode: true, styleType: 0 })
-    await page.waitForFunction(() => document.querySelector('[data-route="/VideoTypeChildPage"] [data-testid="type-list"]')?.getAttribute('data-items') === '2000', null, { timeout: 60_000 })
+    await page.waitForFunction(
+      () => document.querySelector('[data-route="/VideoTypeChildPage"] [data-testid="type-list"]')?.getAttribute('data-items') === '2000',
+      null,
+      { timeout: 60_000 },
+    )
     await windowedListRows(ctx, page, '[data-route="/VideoTypeChildPage"] [data-testid="type-list"]', 'video column 2,000 videos')
   } finally {
     await page.context().close()

@@ -37,12 +37,16 @@ async function loadUntil(page: Page, n: number) {
 async function openInbox(page: Page, origin: string) {
   await page.addInitScript((u) => localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(JSON.stringify(u))), READER)
   await page.goto(origin + '/')
-    await page.waitForFunction(() => {
+  await page.waitForFunction(
+    () => {
       const lz = window.__lz as { routes?: () => string[]; openPageRow?: unknown } | undefined
       return lz?.routes?.().join() === '/application' && typeof lz.openPageRow === 'function'
-    }, null, { timeout: 60_000 })
-    const panel = page.getByTestId('message-window').getByText('我已知晓')
-    if (await panel.count()) await panel.click()
+    },
+    null,
+    { timeout: 60_000 },
+  )
+  const panel = page.getByTestId('message-window').getByText('我已知晓')
+  if (await panel.count()) await panel.click()
   await page.evaluate(() => (window.__lz as unknown as { openPageRow(n: string): void }).openPageRow('UserMessagePage'))
 }
 
@@ -67,13 +71,16 @@ async function hugeInbox(ctx: BenchContext, n: number) {
     await page.route('**/user/getMessage?*', async (r) => {
       const url = new URL(r.request().url())
       if (url.searchParams.get('type') !== '0') return r.continue()
-      if (url.searchParams.get('pageNum') !== '1') return r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1200, msg: '', data: [] }) })
+      if (url.searchParams.get('pageNum') !== '1')
+        return r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1200, msg: '', data: [] }) })
       const real = (await (await r.fetch()).json()) as { data: Record<string, unknown>[] }
       const data = Array.from({ length: n }, (_, i) => ({ ...real.data[i % real.data.length], id: `bench-${i}` }))
       return r.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...real, data }) })
     })
     await openInbox(page, ctx.origin)
-    await page.waitForFunction((n) => Number(document.querySelector('[data-testid="message-list"]')?.getAttribute('data-count') ?? 0) >= n, n, { timeout: 120_000 })
+    await page.waitForFunction((n) => Number(document.querySelector('[data-testid="message-list"]')?.getAttribute('data-count') ?? 0) >= n, n, {
+      timeout: 120_000,
+    })
     await page.waitForTimeout(1500)
     const at = await nodes(page)
     const pick = await scrollFrames(page)
@@ -89,7 +96,9 @@ export async function bench(ctx: BenchContext): Promise<void> {
   let at100 = 0
   try {
     await openInbox(page, ctx.origin)
-    await page.waitForFunction(() => Number(document.querySelector('[data-testid="message-list"]')?.getAttribute('data-count') ?? 0) >= 20, null, { timeout: 60_000 })
+    await page.waitForFunction(() => Number(document.querySelector('[data-testid="message-list"]')?.getAttribute('data-count') ?? 0) >= 20, null, {
+      timeout: 60_000,
+    })
 
     await loadUntil(page, 100)
     await page.waitForTimeout(800)

@@ -6,7 +6,19 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { droppedFrames, forcedGc, LONG_FRAME_MS, longFrames, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, TIMER_JITTER_MS, VSYNC_MS } from '../bench_frames'
+import {
+  droppedFrames,
+  forcedGc,
+  LONG_FRAME_MS,
+  longFrames,
+  noUpdateDialog,
+  overVsync,
+  quantiles,
+  startFrames,
+  stopFrames,
+  TIMER_JITTER_MS,
+  VSYNC_MS,
+} from '../bench_frames'
 
 // The stand-in's chat controls (flooding a room) are off outside tests; the bench's stand-in turns them on.
 process.env.LZ_CHAT_CONTROLS = '1'
@@ -45,7 +57,10 @@ export async function bench(ctx: BenchContext): Promise<void> {
     await page.goto(ctx.origin + '/')
     await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
     const know = page.getByRole('button', { name: '我已知晓' })
-    await know.waitFor({ state: 'visible', timeout: 5000 }).then(() => know.click(), () => undefined)
+    await know.waitFor({ state: 'visible', timeout: 5000 }).then(
+      () => know.click(),
+      () => undefined,
+    )
     await page.evaluate((aid) => (window.__lz as { openDetailes(f: unknown): void }).openDetailes({ type: 40, aid }), COURSE)
     await page.locator('[data-route="/LiveDetailsPagePage"]').getByRole('button', { name: '点击观看' }).click({ timeout: 60_000 })
     await page.locator('[data-route="/WatchLiveDanmu"] [data-testid="stream-video"][data-status="1"]').waitFor({ timeout: 60_000 })
@@ -57,7 +72,11 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const profileTo = process.env.WATCH_LIVE_BENCH_PROFILE
     const cdp = profileTo ? await page.context().newCDPSession(page) : null
     if (cdp) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'))
-    const res = await fetch(ctx.origin + '/__chat/flood', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ roomId: ROOM, rate: RATE, seconds: SECONDS }) })
+    const res = await fetch(ctx.origin + '/__chat/flood', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ roomId: ROOM, rate: RATE, seconds: SECONDS }),
+    })
     if (!res.ok) throw new Error('flood control unavailable')
     const shots: { at: number; nodes: number }[] = []
     const start = Date.now()
@@ -77,8 +96,16 @@ export async function bench(ctx: BenchContext): Promise<void> {
     }
     const pick = quantiles(frames)
     const p95 = pick(0.95)
-    ctx.row(`watching page, stream playing, chat ${RATE}/s for ${SECONDS} s: frame time median (4× CPU)`, `${pick(0.5).toFixed(1)} ms`, `${frames.length} frames`)
-    ctx.row(`watching page, stream playing, chat ${RATE}/s for ${SECONDS} s: frame time p95 (4× CPU)`, `${p95.toFixed(1)} ms`, `≤ ${VSYNC_MS} ms (one vsync)${overVsync(p95)}; ${droppedFrames(frames)} dropped`)
+    ctx.row(
+      `watching page, stream playing, chat ${RATE}/s for ${SECONDS} s: frame time median (4× CPU)`,
+      `${pick(0.5).toFixed(1)} ms`,
+      `${frames.length} frames`,
+    )
+    ctx.row(
+      `watching page, stream playing, chat ${RATE}/s for ${SECONDS} s: frame time p95 (4× CPU)`,
+      `${p95.toFixed(1)} ms`,
+      `≤ ${VSYNC_MS} ms (one vsync)${overVsync(p95)}; ${droppedFrames(frames)} dropped`,
+    )
     const worst = Math.max(...frames)
     const when = long.at.length ? `, at ${long.at.slice(0, 8).join(', ')}${long.at.length > 8 ? ' …' : ''} s` : ''
     ctx.row(

@@ -1,7 +1,7 @@
 import { PlateArticleList } from '@/common/entities/plate_article_list'
 import { SubjectData, VideoSpecialHead, VideoSpecialItem } from '@/common/entities/subject'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 
 /** The operator's specials and video specials. */
 export class AllSubjectHttp {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DioUtil } from '@/common/utils/dio/dio_util'
 import { DioFailureKind } from '@/common/utils/dio/dio_failure'
+import { DioUtil } from '@/common/utils/dio/dio_util'
 import { bootFakeDio } from '@/common/utils/dio/testing/boot_fake'
+import { PNG_1PX } from '@/test/pictures'
 import { BoardHttpData } from './board_http_data'
 import { CourseApi, CourseRecordApi, CourseSchoolApi, LessonApi } from './course_api'
 import { DictApi } from './dict_api'
 import { UnGroupedAPI } from './un_grouped_api'
 import { uploadFileName } from './upload_file'
 import { UserAPI } from './user_api'
-import { PNG_1PX } from '@/test/pictures'
 
 vi.mock('@/common/utils/encrypt', () => ({ getPubKey: async (text: string) => `SIGN(${text})` }))
 
@@ -51,14 +51,21 @@ describe('UserAPI', () => {
   })
 
   it('counters: the text of the count, an error without data', async () => {
-    await boot({ 'user/getUserCollectNum': { body: { code: 1200, msg: 'ok', data: { userCollectNum: 12 } } }, 'user/getUserRole': { body: { code: 500, msg: '忙' } } })
+    await boot({
+      'user/getUserCollectNum': { body: { code: 1200, msg: 'ok', data: { userCollectNum: 12 } } },
+      'user/getUserRole': { body: { code: 500, msg: '忙' } },
+    })
     expect(await UserAPI.getUserCollectNum('u1')).toBe('12')
     await expect(UserAPI.getUserMessageNum('u1')).rejects.toThrow('忙')
   })
 
   describe('ID-card OCR', () => {
     // The OCR service is reached with a plain fetch, outside the app's client.
-    const answer = (data: unknown) => vi.stubGlobal('fetch', vi.fn(async () => new Response(typeof data === 'string' ? data : JSON.stringify(data))))
+    const answer = (data: unknown) =>
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => new Response(typeof data === 'string' ? data : JSON.stringify(data))),
+      )
     afterEach(() => {
       vi.unstubAllGlobals()
     })

@@ -6,9 +6,6 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '@/common/get/locator'
-import { StorageService } from '@/common/services/storage'
-import { UserStore } from '@/common/store/user_store'
 import { AppletCourseSchedule, CourseListData, CourseMsg, NewLessonType } from '@/common/entities/course'
 import { DictList, DictListFormType } from '@/common/entities/dict_list'
 import { EvaluateData, EvaluateList } from '@/common/entities/evaluate'
@@ -22,14 +19,18 @@ import { SchoolInfo, SchoolListData, TeacherByType, TeacherInfoJson } from '@/co
 import { SubjectData, VideoSpecialHead, VideoSpecialItem } from '@/common/entities/subject'
 import { UserInfo } from '@/common/entities/user_info'
 import { VoteTopSum } from '@/common/entities/vote_top_sum'
-import { DioMethod, DioUtil, apiUrl, setInitDio } from '@/common/utils/dio/dio_util'
+import { Get } from '@/common/get/locator'
+import { StorageService } from '@/common/services/storage'
+import { UserStore } from '@/common/store/user_store'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil, setInitDio } from '@/common/utils/dio/dio_util'
 import { APP_TOKEN_KEY } from '@/common/utils/dio/interceptors/token_interceptors'
-import { withNodeMultipart } from '@/common/utils/dio/testing/node_multipart'
 import { nodeFetch } from '@/common/utils/dio/testing/node_fetch'
+import { withNodeMultipart } from '@/common/utils/dio/testing/node_multipart'
 import { createFetchTransport } from '@/common/utils/dio/transport'
 import { DecodeError } from '@/common/utils/json'
 import { memoryBackend } from '@/test/memory_backend'
+import { JPEG_HEAD } from '@/test/pictures'
 import { createStandIn, type Fault, type LoggedRequest } from '../../../server/standin'
 import { AllSubjectHttp } from './all_subject_http'
 import { BoardHttpData } from './board_http_data'
@@ -39,7 +40,6 @@ import { EvaluateApi } from './evaluate_api'
 import { LiveNetwork, MessageApi, WhMapNetwork } from './message_api'
 import { UnGroupedAPI } from './un_grouped_api'
 import { UserAPI } from './user_api'
-import { JPEG_HEAD } from '@/test/pictures'
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'lz-road-'))
 let server: Awaited<ReturnType<typeof createStandIn>>
@@ -53,7 +53,18 @@ const reports = async () => (await server.app.inject({ method: 'GET', url: '/__t
 
 async function boot(token = '') {
   Get.put(StorageService, await new StorageService(memoryBackend(token ? { [APP_TOKEN_KEY]: JSON.stringify(token) } : {})).init())
-  await setInitDio({ secret: 'Rk4PqTn8YwHd2sLm6XvBc9NzGf3Ja7', apikey: 'k', method: '123', v: '1', 'sign-method': '001', 'user-agent': 'vantoru', timestamp: '', contentType: 'application/json;charset=UTF-8', Accept: 'application/json;charset=UTF-8', token: '' })
+  await setInitDio({
+    secret: 'Rk4PqTn8YwHd2sLm6XvBc9NzGf3Ja7',
+    apikey: 'k',
+    method: '123',
+    v: '1',
+    'sign-method': '001',
+    'user-agent': 'vantoru',
+    timestamp: '',
+    contentType: 'application/json;charset=UTF-8',
+    Accept: 'application/json;charset=UTF-8',
+    token: '',
+  })
 }
 
 /** Runs a call as user u1001: the stand-in answers records only to their own user (the "userid" header). */
@@ -175,7 +186,12 @@ const cases: Case[] = [
   ['LiveNetwork.getLiveNowData', () => LiveNetwork.getLiveNowData(), LiveNowData, 'list'],
   ['WhMapNetwork.getVenues', () => WhMapNetwork.getVenues('30.2741', '120.1551'), VenueQL, 'list'],
   ['BoardHttpData.listortopPage', () => BoardHttpData.listortopPage({ classid: '101', istop: '0', pageNum: '1' }), PlateArticleList, 'list'],
-  ['BoardHttpData.alllist', () => BoardHttpData.alllist({ classid: '101', istop: '0', pageNum: '1', selectType: '2', selectNum: '100' }), PlateArticleList, 'list'],
+  [
+    'BoardHttpData.alllist',
+    () => BoardHttpData.alllist({ classid: '101', istop: '0', pageNum: '1', selectType: '2', selectNum: '100' }),
+    PlateArticleList,
+    'list',
+  ],
   ['BoardHttpData.modeTemplatePage', () => BoardHttpData.modeTemplatePage('201'), ModeTemplate, 'one'],
   ['BoardHttpData.mainLayoutConfig', () => BoardHttpData.mainLayoutConfig(), MainLayoutConfig, 'list'],
   ['BoardHttpData.voteTopSum', () => BoardHttpData.voteTopSum('a3003'), VoteTopSum, 'list'],
@@ -191,11 +207,31 @@ const cases: Case[] = [
   ['LessonApi.getLessonList', () => LessonApi.getLessonList({ title: '书法', vid: '', isPrice: '0', pageNum: '1' }), CourseListData, 'list'],
   ['LessonApi.lessons', () => LessonApi.lessons({ pageNum: '1', vid: 'sch01', type: '', state: '' }), CourseListData, 'list'],
   ['CourseLessonTypeApi.getLessonType', () => CourseLessonTypeApi.getLessonType({ type: 'lessons', schoolId: '' }), NewLessonType, 'list'],
-  ['CourseApi.getUserlessonList', () => asU1001(() => CourseApi.getUserlessonList({ pageNum: '1', userId: 'u1001', isPrice: '0' })), AppletCourseSchedule, 'list'],
+  [
+    'CourseApi.getUserlessonList',
+    () => asU1001(() => CourseApi.getUserlessonList({ pageNum: '1', userId: 'u1001', isPrice: '0' })),
+    AppletCourseSchedule,
+    'list',
+  ],
   ['CourseApi.getMessage', () => asU1001(() => CourseApi.getMessage({ pageNum: '1', userid: 'u1001' })), CourseMsg, 'list'],
-  ['CourseRecordApi.getUserLearnRecord', () => asU1001(() => CourseRecordApi.getUserLearnRecord({ pageNum: '1', userId: 'u1001', isPrice: '0' })), AppletRecordList, 'list'],
-  ['CourseRecordApi.getUserLearnRecordstate', () => asU1001(() => CourseRecordApi.getUserLearnRecordstate({ userId: 'u1001', pageNum: '1', learnType: '0', isPrice: '0' })), AppletRecordList, 'list'],
-  ['CourseRecordApi.getUserLearnLesson', () => asU1001(() => CourseRecordApi.getUserLearnLesson({ userId: 'u1001', pageNum: '1', lessonId: 'c101', sfz: '621102199104180022' })), AppletRecordChildItem, 'list'],
+  [
+    'CourseRecordApi.getUserLearnRecord',
+    () => asU1001(() => CourseRecordApi.getUserLearnRecord({ pageNum: '1', userId: 'u1001', isPrice: '0' })),
+    AppletRecordList,
+    'list',
+  ],
+  [
+    'CourseRecordApi.getUserLearnRecordstate',
+    () => asU1001(() => CourseRecordApi.getUserLearnRecordstate({ userId: 'u1001', pageNum: '1', learnType: '0', isPrice: '0' })),
+    AppletRecordList,
+    'list',
+  ],
+  [
+    'CourseRecordApi.getUserLearnLesson',
+    () => asU1001(() => CourseRecordApi.getUserLearnLesson({ userId: 'u1001', pageNum: '1', lessonId: 'c101', sfz: '621102199104180022' })),
+    AppletRecordChildItem,
+    'list',
+  ],
   ['CourseRecordApi.getRecords', () => CourseRecordApi.getRecords({ userid: 'u1001' }), LearnStatistics, 'one'],
   ['CourseSchoolApi.getSchoolList', () => CourseSchoolApi.getSchoolList('621100'), SchoolListData, 'list'],
   ['CourseSchoolApi.getStudySchoolList', () => CourseSchoolApi.getStudySchoolList(), MiniSchoolData, 'list'],

@@ -1,8 +1,8 @@
 import { MainLayoutConfig, ModeTemplate } from '@/common/entities/mode_template'
 import { PlateArticleList } from '@/common/entities/plate_article_list'
 import { VoteTopSum } from '@/common/entities/vote_top_sum'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 
 type Params = Record<string, string>
 

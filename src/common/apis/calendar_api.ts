@@ -1,6 +1,6 @@
 import { PlateArticleList } from '@/common/entities/plate_article_list'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 
 /** The operator's activity calendar. */
 export class CalendarApi {

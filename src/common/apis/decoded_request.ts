@@ -1,5 +1,5 @@
-import { DioUtil, apiUrl, type DioMethod, type DioRequestArgs } from '@/common/utils/dio/dio_util'
 import { DioResponse } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioUtil, type DioMethod, type DioRequestArgs } from '@/common/utils/dio/dio_util'
 
 export const DECODE_FAILED_MSG = '数据格式有误，请稍后再试'
 

@@ -1,6 +1,6 @@
 import { DictList, DictListFormType } from '@/common/entities/dict_list'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 
 /** The server's dictionaries: the whole flat table, or one by its type code. */
 export class DictApi {

@@ -1,6 +1,6 @@
 import { EvaluateData, EvaluateList } from '@/common/entities/evaluate'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 
 type Params = Record<string, unknown>
 

@@ -1,6 +1,6 @@
 import { LiveNowData, MessageData, MessageItem, VenueQL } from '@/common/entities/message'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { Settings } from '@/common/values/settings'
 
 type Params = Record<string, string>

@@ -1,6 +1,6 @@
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
-import { ApiError } from './api_error'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { ApiError } from './api_error'
 
 /**
  * The number of paid courses; fails with the envelope's msg. Apart from the

@@ -1,7 +1,7 @@
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
-import { getPubKey } from '@/common/utils/encrypt'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { getPubKey } from '@/common/utils/encrypt'
 
 /** The text a failed account request shows: never empty. */
 export const failureText = (e: unknown): string => (e instanceof Error ? e.message : typeof e === 'string' ? e : '') || REQUEST_FAILED

@@ -9,8 +9,8 @@ import {
 } from '@/common/entities/teacher_platform'
 import { Get } from '@/common/get/locator'
 import { UserStore } from '@/common/store/user_store'
-import { DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { DioResponse } from '@/common/utils/dio/dio_response'
+import { DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { isSensitiveKey, maskValue } from '@/common/utils/dio/mask'
 import { joinLessonIds, MALFORMED_CODE, splitLessonIds, TeacherPlatformApi } from './teacher_platform'
 
@@ -27,21 +27,56 @@ const spy = () => vi.spyOn(DioUtil, 'request').mockResolvedValue(new DioResponse
 describe('TeacherPlatformApi', () => {
   const P = { a: '1' }
   it.each([
-    ['getTeacherInfoByUid', () => TeacherPlatformApi.getTeacherInfoByUid(), 'TeacherUser/getTeacherInfoByUid', DioMethod.get, { params: { id: 'u1002' } }, false],
+    [
+      'getTeacherInfoByUid',
+      () => TeacherPlatformApi.getTeacherInfoByUid(),
+      'TeacherUser/getTeacherInfoByUid',
+      DioMethod.get,
+      { params: { id: 'u1002' } },
+      false,
+    ],
     ['getTeacherSignInAll', () => TeacherPlatformApi.getTeacherSignInAll(''), 'TeacherUser/getTeacherSignIn', DioMethod.get, { params: { tid: '' } }, false],
     ['getTeacherAfterLesson', () => TeacherPlatformApi.getTeacherAfterLesson(P), 'TeacherUser/getTeacherAfterLesson', DioMethod.get, { params: P }, false],
     ['teacherCallRoll', () => TeacherPlatformApi.teacherCallRoll(P), 'TeacherUser/getRollCallList', DioMethod.get, { params: P }, false],
     ['saveUsLessonsSignin', () => TeacherPlatformApi.saveUsLessonsSignin(P), 'usLessonsItemSignin/saveUsLessonsSignin', DioMethod.get, { params: P }, true],
     ['getMyLessonByTeacher', () => TeacherPlatformApi.getMyLessonByTeacher(P), 'TeacherUser/getMyLessonByTeacher', DioMethod.get, { params: P }, false],
     ['getMyLessonDetail', () => TeacherPlatformApi.getMyLessonDetail(P), 'TeacherUser/getLessonDetail', DioMethod.get, { params: P }, false],
-    ['getRollCallListByLessonId', () => TeacherPlatformApi.getRollCallListByLessonId('c1'), 'TeacherUser/getRollCallListByLessonId', DioMethod.get, { params: { lessonId: 'c1' } }, false],
-    ['getTeacherLessons', () => TeacherPlatformApi.getTeacherLessons(), 'appteacherleave/getTeacherLessons', DioMethod.get, { params: { userId: 'u1002' } }, false],
+    [
+      'getRollCallListByLessonId',
+      () => TeacherPlatformApi.getRollCallListByLessonId('c1'),
+      'TeacherUser/getRollCallListByLessonId',
+      DioMethod.get,
+      { params: { lessonId: 'c1' } },
+      false,
+    ],
+    [
+      'getTeacherLessons',
+      () => TeacherPlatformApi.getTeacherLessons(),
+      'appteacherleave/getTeacherLessons',
+      DioMethod.get,
+      { params: { userId: 'u1002' } },
+      false,
+    ],
     ['insertTeacherLeave', () => TeacherPlatformApi.insertTeacherLeave(P), 'appteacherleave/insertTeacherLeave', DioMethod.post, { data: P }, true],
     ['updateTeacherLeave', () => TeacherPlatformApi.updateTeacherLeave(P), 'appteacherleave/updateTeacherLeave', DioMethod.post, { data: P }, true],
     ['getOneTeacherLeave', () => TeacherPlatformApi.getOneTeacherLeave(P), 'appteacherleave/getOneTeacherLeave', DioMethod.get, { params: P }, false],
-    ['deleteTeacherLeave (a GET that deletes)', () => TeacherPlatformApi.deleteTeacherLeave(P), 'appteacherleave/deleteTeacherLeave', DioMethod.get, { params: P }, true],
+    [
+      'deleteTeacherLeave (a GET that deletes)',
+      () => TeacherPlatformApi.deleteTeacherLeave(P),
+      'appteacherleave/deleteTeacherLeave',
+      DioMethod.get,
+      { params: P },
+      true,
+    ],
     ['getClassRoomList', () => TeacherPlatformApi.getClassRoomList(P), 'appteacherlessonchangetime/getClassRoomList', DioMethod.get, { params: P }, false],
-    ['insertTeacherChangetime', () => TeacherPlatformApi.insertTeacherChangetime(P), 'appteacherlessonchangetime/insertTeacherChangetime', DioMethod.post, { data: P }, true],
+    [
+      'insertTeacherChangetime',
+      () => TeacherPlatformApi.insertTeacherChangetime(P),
+      'appteacherlessonchangetime/insertTeacherChangetime',
+      DioMethod.post,
+      { data: P },
+      true,
+    ],
   ])('%s', async (_n, call, path, method, args, write) => {
     const s = spy()
     await call()
@@ -64,9 +99,23 @@ describe('TeacherPlatformApi', () => {
 describe('records', () => {
   it('reads the defaults', () => {
     expect(TeacherControllerInfo.fromJson({ id: 't1' }).teacherType).toBe('综合类')
-    expect(TeacherLessonsDataItem.fromJson({ id: 'l1', gpslon: '1.2', gpslat: 3 })).toMatchObject({ schoolName: '澜州市市民艺文培训学校(澜州市艺文馆)', lessonType: '书法', messageType: 0 })
+    expect(TeacherLessonsDataItem.fromJson({ id: 'l1', gpslon: '1.2', gpslat: 3 })).toMatchObject({
+      schoolName: '澜州市市民艺文培训学校(澜州市艺文馆)',
+      lessonType: '书法',
+      messageType: 0,
+    })
     expect(TeacherSignInAll.fromJson({})).toMatchObject({ TodayNoSignIn: 0, TodayNoSignOut: 0, allNoSignIn: 0, allNoSignOut: 0 })
-    expect(RollCallList.fromJson({ trueName: '林晓雯' })).toMatchObject({ gender: 0, age: 0, isSignIn: 0, isConfirm: 0, userId: '', itemId: '', aid: '', roomId: '', regtel: '' })
+    expect(RollCallList.fromJson({ trueName: '林晓雯' })).toMatchObject({
+      gender: 0,
+      age: 0,
+      isSignIn: 0,
+      isConfirm: 0,
+      userId: '',
+      itemId: '',
+      aid: '',
+      roomId: '',
+      regtel: '',
+    })
   })
 
   it('writes a course group back under lessonByTeacherList', () => {
@@ -105,8 +154,10 @@ describe('lesson ids of a leave request', () => {
 })
 
 describe('error reports', () => {
-  it('mask students\' names and phones', () => {
+  it("mask students' names and phones", () => {
     expect(isSensitiveKey('trueName')).toBe(true)
-    expect(maskValue({ rollCallList: [{ trueName: '林晓雯', regtel: '13906621001', age: 35 }] })).toEqual({ rollCallList: [{ trueName: '***', regtel: '***', age: 35 }] })
+    expect(maskValue({ rollCallList: [{ trueName: '林晓雯', regtel: '13906621001', age: 35 }] })).toEqual({
+      rollCallList: [{ trueName: '***', regtel: '***', age: 35 }],
+    })
   })
 })

@@ -10,8 +10,8 @@ import {
   TeacherLessonsData,
   TeacherSignInAll,
 } from '@/common/entities/teacher_platform'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import { DioResponse, type FormJson } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { getUserId } from '@/common/utils/user_id'
 
 type Params = Record<string, string>
@@ -24,7 +24,11 @@ export const MALFORMED_MSG = '数据格式有误，请稍后再试'
  * One request; an answer whose data does not fit the record comes back as a
  * failure envelope instead of a rejection, so no page is left on its spinner.
  */
-async function send<T>(path: string, method: DioMethod, args: { params?: Params; data?: Params; formJson?: FormJson<T>; noRetry?: boolean }): Promise<DioResponse<T>> {
+async function send<T>(
+  path: string,
+  method: DioMethod,
+  args: { params?: Params; data?: Params; formJson?: FormJson<T>; noRetry?: boolean },
+): Promise<DioResponse<T>> {
   try {
     return await DioUtil.request<T>(apiUrl(path), method, args)
   } catch (e) {
@@ -119,5 +123,8 @@ export function joinLessonIds(ids: readonly (string | undefined)[]): string {
 
 /** The ids of a `lessonItemId`, empty parts dropped. */
 export function splitLessonIds(text: string | undefined): string[] {
-  return (text ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '')
+  return (text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
 }

@@ -1,5 +1,5 @@
-import { DioMethod } from '@/common/utils/dio/dio_util'
 import type { DioResponse, FormJson } from '@/common/utils/dio/dio_response'
+import { DioMethod } from '@/common/utils/dio/dio_util'
 import { decodeRecord, defineRecord, f, type JsonObject } from '@/common/utils/json'
 import { decodedRequest } from './decoded_request'
 
@@ -51,7 +51,6 @@ export class TravelPlanData extends defineRecord(
     r.endTime ??= atHour(base, 23)
     return r
   }
-
 }
 
 /** One day of the plan: its date (yyyyMMdd) and its items. */
@@ -90,7 +89,7 @@ export class TirpData extends defineRecord('TirpData', {
 
 type Params = Record<string, string>
 
-const read = <T,>(path: string, params: Params, formJson: FormJson<T>) => decodedRequest<T>(path, DioMethod.get, { params, formJson })
+const read = <T>(path: string, params: Params, formJson: FormJson<T>) => decodedRequest<T>(path, DioMethod.get, { params, formJson })
 
 /** The day planner's requests (all reads); none of them rejects. */
 export class TripNetWrok {

@@ -1,5 +1,5 @@
-import { DioMethod, DioUtil, apiUrl, rootUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil, rootUrl } from '@/common/utils/dio/dio_util'
 import { uploadForm } from './upload_file'
 
 type Params = Record<string, string>

@@ -1,7 +1,7 @@
 import { OtherOfUser } from '@/common/entities/other_of_user'
 import { UserInfo } from '@/common/entities/user_info'
-import { DioMethod, DioUtil, apiUrl, rootUrl } from '@/common/utils/dio/dio_util'
 import { DioResponse } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil, rootUrl } from '@/common/utils/dio/dio_util'
 import { plainOptions, sendPlain } from '@/common/utils/dio/transport'
 import { getPubKey } from '@/common/utils/encrypt'
 import { Settings } from '@/common/values/settings'

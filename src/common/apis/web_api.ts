@@ -1,6 +1,6 @@
 import { GetArticle } from '@/common/entities/get_article'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 
 export { GetArticle }
 

@@ -1,7 +1,7 @@
-import { OtherOfUserData } from '@/common/entities/other_of_user'
 import { decodedRequest } from '@/common/apis/decoded_request'
-import { DioMethod } from '@/common/utils/dio/dio_util'
+import { OtherOfUserData } from '@/common/entities/other_of_user'
 import type { DioResponse, FormJson } from '@/common/utils/dio/dio_response'
+import { DioMethod } from '@/common/utils/dio/dio_util'
 import { CourseData, CourseRelated } from './course_data'
 
 type Params = Record<string, string>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DioUtil } from '@/common/utils/dio/dio_util'
 import { DioFailureKind } from '@/common/utils/dio/dio_failure'
+import { DioUtil } from '@/common/utils/dio/dio_util'
 import { bootFakeDio } from '@/common/utils/dio/testing/boot_fake'
 import { AppletCourseApi, protocolOf, SIGN_CHECKS } from './applet_course_api'
 import { COURSE_DATA_KEYS, CourseData, CourseItem, CourseRelated } from './course_data'

@@ -1,4 +1,4 @@
-import { DecodeError, check, decodeRecord, defineRecord, f, type Field } from '@/common/utils/json'
+import { check, DecodeError, decodeRecord, defineRecord, f, type Field } from '@/common/utils/json'
 
 /** One lesson of a free course's plan. */
 export class CourseItem extends defineRecord('CourseItem', {

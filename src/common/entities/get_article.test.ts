@@ -2,7 +2,30 @@ import { describe, expect, it } from 'vitest'
 import { parseJsonLossless } from '@/common/utils/json'
 import { GetArticle } from './get_article'
 
-const KEYS = ['id', 'click', 'commsum', 'content', 'funid', 'funname', 'funtype', 'imgpath1', 'intro', 'keyword', 'publisher', 'publishtime', 'score', 'simpletitle', 'source', 'subtitle', 'timestamp', 'title', 'type', 'typelabel', 'videoPath', 'creater']
+const KEYS = [
+  'id',
+  'click',
+  'commsum',
+  'content',
+  'funid',
+  'funname',
+  'funtype',
+  'imgpath1',
+  'intro',
+  'keyword',
+  'publisher',
+  'publishtime',
+  'score',
+  'simpletitle',
+  'source',
+  'subtitle',
+  'timestamp',
+  'title',
+  'type',
+  'typelabel',
+  'videoPath',
+  'creater',
+]
 
 describe('GetArticle', () => {
   it('writes all its keys in order, null where absent', () => {

@@ -68,4 +68,3 @@ export class VenueQL extends defineRecord('VenueQL', {
     return decodeRecord(VenueQL, json)
   }
 }
-

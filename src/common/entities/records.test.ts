@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { DecodeError } from '@/common/utils/json'
 import { Settings } from '@/common/values/settings'
-import { AppletCourseSchedule, CourseLessonType, CourseListData, CourseMsg, NewLessonType, listTopAsCourseListData } from './course'
+import { AppletCourseSchedule, CourseLessonType, CourseListData, CourseMsg, listTopAsCourseListData, NewLessonType } from './course'
 import { DictList, DictListChild, DictListFormType } from './dict_list'
 import { EvaluateData, EvaluateList } from './evaluate'
 import { AppletRecordChildItem, AppletRecordList, LearnStatistics } from './learn_record'
 import { LiveNowData, MessageData, MessageItem, VenueQL } from './message'
 import { MiniSchoolData } from './mini_school_data'
-import { MainLayoutConfig, Mainlayout, ModeTemplate, Records } from './mode_template'
+import { Mainlayout, MainLayoutConfig, ModeTemplate, Records } from './mode_template'
 import { OtherOfUser, OtherOfUserData } from './other_of_user'
 import { PlateArticleList } from './plate_article_list'
 import { Lessons, SchoolInfo, SchoolListData, SchoolListDataChildren, Teacher, TeacherByType, TeacherInfoJson } from './school_teacher'
@@ -24,8 +24,47 @@ const root = () => Settings.apiRoot
 
 // Record, minimal valid JSON (keys the record requires), the defaults it must take when keys are missing.
 const DEFAULTS: [string, FromJson, Record<string, unknown>, Record<string, unknown>][] = [
-  ['UserInfo', UserInfo.fromJson, {}, { id: undefined, username: '', nickname: '', truename: '', regtel: '', idcard: '', emergencyContact: '', emergencyContactPhone: '', age: 0, isTeacher: 0, role: [], needMegre: undefined }],
-  ['PlateArticleList', PlateArticleList.fromJson, {}, { roomid: '', imgpath1: '', address: '澜舟文苑', hiddentitle: 1, sort: 0, needno: 0, localNeedNum: 0, vrnumber: 0, isUpLesson: 0, getsarttime: 0, getendtime: 0, simpletitle: undefined, title: undefined, publisher: '', tags: '' }],
+  [
+    'UserInfo',
+    UserInfo.fromJson,
+    {},
+    {
+      id: undefined,
+      username: '',
+      nickname: '',
+      truename: '',
+      regtel: '',
+      idcard: '',
+      emergencyContact: '',
+      emergencyContactPhone: '',
+      age: 0,
+      isTeacher: 0,
+      role: [],
+      needMegre: undefined,
+    },
+  ],
+  [
+    'PlateArticleList',
+    PlateArticleList.fromJson,
+    {},
+    {
+      roomid: '',
+      imgpath1: '',
+      address: '澜舟文苑',
+      hiddentitle: 1,
+      sort: 0,
+      needno: 0,
+      localNeedNum: 0,
+      vrnumber: 0,
+      isUpLesson: 0,
+      getsarttime: 0,
+      getendtime: 0,
+      simpletitle: undefined,
+      title: undefined,
+      publisher: '',
+      tags: '',
+    },
+  ],
   ['ModeTemplate', ModeTemplate.fromJson, {}, { records: [], imgmax: '', imgmin: '', classid: undefined }],
   ['Records', Records.fromJson, {}, { records: undefined, imgmin: '' }],
   ['MainLayoutConfig', MainLayoutConfig.fromJson, {}, { mainlayout: undefined, type: undefined }],
@@ -50,7 +89,12 @@ const DEFAULTS: [string, FromJson, Record<string, unknown>, Record<string, unkno
   ['CourseMsg', CourseMsg.fromJson, {}, { isread: false, createTime: '', id: '' }],
   ['CourseLessonType', CourseLessonType.fromJson, {}, { children: [] }],
   ['NewLessonType', NewLessonType.fromJson, {}, { lessonNum: 0, orders: 0, id: '', title: '' }],
-  ['AppletRecordList', AppletRecordList.fromJson, {}, { noSignIn: 0, isConfirm: 0, classTime: '', semester: '', imgpath: '', teacherName: '', teacherImgpath: '', isLottery: undefined }],
+  [
+    'AppletRecordList',
+    AppletRecordList.fromJson,
+    {},
+    { noSignIn: 0, isConfirm: 0, classTime: '', semester: '', imgpath: '', teacherName: '', teacherImgpath: '', isLottery: undefined },
+  ],
   ['AppletRecordChildItem', AppletRecordChildItem.fromJson, {}, { teacherName: '暂无教师', issign: 0, teacherImgpath: '' }],
   ['LearnStatistics', LearnStatistics.fromJson, { lessonNum: 7 }, { LessonNum: 0, learnItemNum: 0 }],
   ['SchoolListData', SchoolListData.fromJson, {}, { children: undefined }],
@@ -67,7 +111,11 @@ describe('missing keys and JSON null take the table defaults', () => {
   it.each(DEFAULTS)('%s', (_name, fromJson, json, expected) => {
     expect(fromJson(json)).toMatchObject(expected)
     // null reads as missing
-    const nulls = Object.fromEntries(Object.keys(expected).filter((k) => !(k in json) && k !== 'published').map((k) => [k, null]))
+    const nulls = Object.fromEntries(
+      Object.keys(expected)
+        .filter((k) => !(k in json) && k !== 'published')
+        .map((k) => [k, null]),
+    )
     expect(fromJson({ ...json, ...nulls })).toMatchObject(expected)
   })
 })
@@ -109,9 +157,32 @@ describe('a value of the wrong kind fails the conversion', () => {
 
 describe('serial forms read back whole', () => {
   const samples: [string, FromJson, Record<string, unknown>][] = [
-    ['UserInfo', UserInfo.fromJson, { id: 'u1', username: 'a', nickname: '晓雯', regtel: '13900000000', gender: 1, age: 35, role: ['志愿者'], needMegre: false, isTeacher: 1 }],
-    ['PlateArticleList', PlateArticleList.fromJson, { id: 'l1', roomid: 'room-1', title: '直播：周末戏曲大课堂', type: 28, imgpath1: '/a.png', orgimgpath1: '/b.png', vediopath_m3u8: '/v.m3u8', vediopath: 'http://x/vr.mp4', price: 9.5, click: 3 }],
-    ['ModeTemplate', ModeTemplate.fromJson, { classid: 201, name: '菜单', imgmin: '/i.png', records: [{ classid: 1, name: '子', records: [{ deep: [1, 2] }] }], is_show: true, cx: 10.5 }],
+    [
+      'UserInfo',
+      UserInfo.fromJson,
+      { id: 'u1', username: 'a', nickname: '晓雯', regtel: '13900000000', gender: 1, age: 35, role: ['志愿者'], needMegre: false, isTeacher: 1 },
+    ],
+    [
+      'PlateArticleList',
+      PlateArticleList.fromJson,
+      {
+        id: 'l1',
+        roomid: 'room-1',
+        title: '直播：周末戏曲大课堂',
+        type: 28,
+        imgpath1: '/a.png',
+        orgimgpath1: '/b.png',
+        vediopath_m3u8: '/v.m3u8',
+        vediopath: 'http://x/vr.mp4',
+        price: 9.5,
+        click: 3,
+      },
+    ],
+    [
+      'ModeTemplate',
+      ModeTemplate.fromJson,
+      { classid: 201, name: '菜单', imgmin: '/i.png', records: [{ classid: 1, name: '子', records: [{ deep: [1, 2] }] }], is_show: true, cx: 10.5 },
+    ],
     ['MainLayoutConfig', MainLayoutConfig.fromJson, { name: '滨江区', type: '1', mainlayout: { fun_btn: '201' } }],
     ['DictList', DictList.fromJson, { label: '男', value: '0', type: 'sex', imgpath1: 3, normalday: { a: 1 } }],
     ['DictListFormType', DictListFormType.fromJson, { label: 'l', value: 'v', child: [{ label: 'c', value: '1' }] }],
@@ -149,8 +220,23 @@ describe('content item', () => {
   })
 
   it('writes the cache keys and the read keys, and commsum null', () => {
-    const j = PlateArticleList.fromJson({ roomid: 'r1', orgimgpath1: 'http://x/o.png', vediopath_m3u8: 'http://x/v.m3u8', vediopath: 'http://x/vr.mp4' }).toJson()
-    expect(j).toMatchObject({ chatroomid: 'r1', roomid: 'r1', orgimgpath: 'http://x/o.png', orgimgpath1: 'http://x/o.png', videoUrl: 'http://x/v.m3u8', vediopath_m3u8: 'http://x/v.m3u8', vrvediopath: 'http://x/vr.mp4', vediopath: 'http://x/vr.mp4', commsum: null })
+    const j = PlateArticleList.fromJson({
+      roomid: 'r1',
+      orgimgpath1: 'http://x/o.png',
+      vediopath_m3u8: 'http://x/v.m3u8',
+      vediopath: 'http://x/vr.mp4',
+    }).toJson()
+    expect(j).toMatchObject({
+      chatroomid: 'r1',
+      roomid: 'r1',
+      orgimgpath: 'http://x/o.png',
+      orgimgpath1: 'http://x/o.png',
+      videoUrl: 'http://x/v.m3u8',
+      vediopath_m3u8: 'http://x/v.m3u8',
+      vrvediopath: 'http://x/vr.mp4',
+      vediopath: 'http://x/vr.mp4',
+      commsum: null,
+    })
   })
 })
 
@@ -197,7 +283,11 @@ describe('record specifics', () => {
   })
 
   it('reads any JSON value of a teacher list as text', () => {
-    expect(TeacherByType.fromJson({ publishtime: 1733011200000, checktime: '2026-11-01', timestamp: true })).toMatchObject({ publishtime: '1733011200000', checktime: '2026-11-01', timestamp: 'true' })
+    expect(TeacherByType.fromJson({ publishtime: 1733011200000, checktime: '2026-11-01', timestamp: true })).toMatchObject({
+      publishtime: '1733011200000',
+      checktime: '2026-11-01',
+      timestamp: 'true',
+    })
   })
 
   it('dictionary raw values keep their kind', () => {
@@ -206,8 +296,33 @@ describe('record specifics', () => {
 
   it('turns a content item into a course', () => {
     vi.stubEnv('TZ', 'Asia/Shanghai')
-    const c = listTopAsCourseListData(PlateArticleList.fromJson({ id: 'a1', intro: '每周六', title: '古筝', classname: '陈思雨', isUpLesson: 1, needno: 20, sort: 5, getsarttime: 0, getendtime: 86400000 }))
-    expect(c).toMatchObject({ aid: 'a1', classtime: '每周六', contact: '每周六', title: '古筝', tname: '陈思雨', isUpLesson: '1', recruitnum: 20, signupnum: 5, stime: 0, ltype: '', tid: '', vid: '' })
+    const c = listTopAsCourseListData(
+      PlateArticleList.fromJson({
+        id: 'a1',
+        intro: '每周六',
+        title: '古筝',
+        classname: '陈思雨',
+        isUpLesson: 1,
+        needno: 20,
+        sort: 5,
+        getsarttime: 0,
+        getendtime: 86400000,
+      }),
+    )
+    expect(c).toMatchObject({
+      aid: 'a1',
+      classtime: '每周六',
+      contact: '每周六',
+      title: '古筝',
+      tname: '陈思雨',
+      isUpLesson: '1',
+      recruitnum: 20,
+      signupnum: 5,
+      stime: 0,
+      ltype: '',
+      tid: '',
+      vid: '',
+    })
     expect(c.starttime).toBe('1970-01-01 08:00:00.000')
     expect(c.endtime).toBe('1970-01-02 08:00:00.000')
     expect(c.lessonType).toBeUndefined()
@@ -218,7 +333,20 @@ describe('record specifics', () => {
   })
 
   it('writes the serial keys in the listed order', () => {
-    expect(Object.keys(MessageItem.fromJson({}).toJson())).toEqual(['id', 'uid', 'message', 'isRead', 'url', 'title', 'type', 'createDate', 'updateDate', 'friendlyTime', 'atype', 'aid'])
+    expect(Object.keys(MessageItem.fromJson({}).toJson())).toEqual([
+      'id',
+      'uid',
+      'message',
+      'isRead',
+      'url',
+      'title',
+      'type',
+      'createDate',
+      'updateDate',
+      'friendlyTime',
+      'atype',
+      'aid',
+    ])
     expect(Object.keys(CourseListData.fromJson({}).toJson()).at(-1)).toBe('timg')
   })
 })

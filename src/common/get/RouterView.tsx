@@ -25,15 +25,7 @@ export function useRouteArguments<T>(): T | undefined {
   return useContext(RouteContext)?.arguments as T | undefined
 }
 
-const RouteLayer = observer(function RouteLayer({
-  route,
-  covered,
-  navigator,
-}: {
-  route: AppRoute
-  covered: boolean
-  navigator: Navigator
-}) {
+const RouteLayer = observer(function RouteLayer({ route, covered, navigator }: { route: AppRoute; covered: boolean; navigator: Navigator }) {
   const style = { '--transition-ms': `${navigator.transitionMs}ms` } as CSSProperties
   const phase = route.phase
   if (route.kind === 'page') {

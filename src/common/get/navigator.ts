@@ -118,7 +118,11 @@ export class Navigator {
 
   to<R = unknown>(page: PageObject, options: PushOptions = {}): Promise<R | undefined> {
     const dedupe = options.preventDuplicates ?? true
-    return this.open<R>(page, () => (dedupe && this.current?.pageType === page.pageType ? null : this.pushRoute(this.pageRoute(page, options.arguments))), options.onRoute)
+    return this.open<R>(
+      page,
+      () => (dedupe && this.current?.pageType === page.pageType ? null : this.pushRoute(this.pageRoute(page, options.arguments))),
+      options.onRoute,
+    )
   }
 
   off<R = unknown>(page: PageObject, options: PushOptions = {}): Promise<R | undefined> {
@@ -156,7 +160,11 @@ export class Navigator {
 
   private overlay<R>(kind: 'dialog' | 'sheet', content: () => ReactNode, options: OverlayOptions): Promise<R | undefined> {
     const settings = { name: '', arguments: options.arguments }
-    return this.open<R>(null, () => this.pushRoute(new AppRoute(settings, kind, content, undefined, { barrierDismissible: options.barrierDismissible ?? true })), options.onRoute)
+    return this.open<R>(
+      null,
+      () => this.pushRoute(new AppRoute(settings, kind, content, undefined, { barrierDismissible: options.barrierDismissible ?? true })),
+      options.onRoute,
+    )
   }
 
   get isOverlayOpen(): boolean {

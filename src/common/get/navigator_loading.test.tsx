@@ -185,12 +185,37 @@ describe('a page pushed while its code loads', () => {
   })
 
   it.each([
-    { case: 'back after the push pops it', steps: (a: PageFn) => (void Nav.to(a()), Nav.back()), waiting: ['/LoadHome', '/LoadOther'], after: ['/LoadHome', '/LoadOther'] },
-    { case: 'a replace takes the top it finds', steps: (a: PageFn) => void Nav.off(a()), waiting: ['/LoadHome', '/LoadOther'], after: ['/LoadHome', '/LoadArticle'] },
+    {
+      case: 'back after the push pops it',
+      steps: (a: PageFn) => (void Nav.to(a()), Nav.back()),
+      waiting: ['/LoadHome', '/LoadOther'],
+      after: ['/LoadHome', '/LoadOther'],
+    },
+    {
+      case: 'a replace takes the top it finds',
+      steps: (a: PageFn) => void Nav.off(a()),
+      waiting: ['/LoadHome', '/LoadOther'],
+      after: ['/LoadHome', '/LoadArticle'],
+    },
     { case: 'offAll leaves the page alone', steps: (a: PageFn) => void Nav.offAll(a()), waiting: ['/LoadHome', '/LoadOther'], after: ['/LoadArticle'] },
-    { case: 'a push asked later lands above it', steps: (a: PageFn) => (void Nav.to(a()), void Nav.to(Home())), waiting: ['/LoadHome', '/LoadOther'], after: ['/LoadHome', '/LoadOther', '/LoadArticle', '/LoadHome'] },
-    { case: 'until runs after it', steps: (a: PageFn) => (void Nav.to(a()), Nav.until((r) => r.name === '/LoadHome')), waiting: ['/LoadHome', '/LoadOther'], after: ['/LoadHome'] },
-    { case: 'a back asked first pops at once', steps: (a: PageFn) => (Nav.back(), void Nav.to(a())), waiting: ['/LoadHome'], after: ['/LoadHome', '/LoadArticle'] },
+    {
+      case: 'a push asked later lands above it',
+      steps: (a: PageFn) => (void Nav.to(a()), void Nav.to(Home())),
+      waiting: ['/LoadHome', '/LoadOther'],
+      after: ['/LoadHome', '/LoadOther', '/LoadArticle', '/LoadHome'],
+    },
+    {
+      case: 'until runs after it',
+      steps: (a: PageFn) => (void Nav.to(a()), Nav.until((r) => r.name === '/LoadHome')),
+      waiting: ['/LoadHome', '/LoadOther'],
+      after: ['/LoadHome'],
+    },
+    {
+      case: 'a back asked first pops at once',
+      steps: (a: PageFn) => (Nav.back(), void Nav.to(a())),
+      waiting: ['/LoadHome'],
+      after: ['/LoadHome', '/LoadArticle'],
+    },
   ])('keeps the order of stack changes: $case', async ({ steps, waiting, after }) => {
     const article = slowPage()
     void Nav.to(Other())
@@ -226,7 +251,10 @@ describe('a page pushed while its code loads', () => {
       }, [])
       return <p>计数</p>
     }
-    const Page = definePage('LoadStrict', lazyPage(() => new Promise<{ default: ComponentType<object> }>((r) => loads.push(() => r({ default: Counting })))))
+    const Page = definePage(
+      'LoadStrict',
+      lazyPage(() => new Promise<{ default: ComponentType<object> }>((r) => loads.push(() => r({ default: Counting })))),
+    )
     const { container } = render(
       <StrictMode>
         <RouterView />
@@ -243,9 +271,13 @@ describe('a page pushed while its code loads', () => {
     // @ts-expect-error React's bare lazy hides its load: the page would push and draw its fallback first
     const Bare = definePage('LoadBare', bareLazy)
     expect(Bare({ title: '甲' }).loading).toBeUndefined()
-    expect(definePage('LoadWaited', lazyPage(() => Promise.resolve({ default: Article })))({ title: '甲' }).loading?.()).toBeInstanceOf(Promise)
+    expect(
+      definePage(
+        'LoadWaited',
+        lazyPage(() => Promise.resolve({ default: Article })),
+      )({ title: '甲' }).loading?.(),
+    ).toBeInstanceOf(Promise)
   })
 })
-
 
 type PageFn = () => ReturnType<ReturnType<typeof slowPage>['factory']>

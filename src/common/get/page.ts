@@ -39,11 +39,7 @@ export type PageComponent<P> = ComponentType<P> & { readonly _result?: never }
 
 // Page names are string literals: a minified build renames functions, so `Function.name` never names a page.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export function definePage<P extends object = {}>(
-  pageName: string,
-  component: PageComponent<P>,
-  options: PageOptions<P> = {},
-): PageFactory<P> {
+export function definePage<P extends object = {}>(pageName: string, component: PageComponent<P>, options: PageOptions<P> = {}): PageFactory<P> {
   const type: PageType = { pageName }
   // A `lazyPage` tells its load; a plain component has none.
   const { loading, preload } = component as Partial<Pick<PageObject, 'loading'> & Pick<PageFactory<P>, 'preload'>>

@@ -1,4 +1,4 @@
-import { makeObservable, observable, action } from 'mobx'
+import { action, makeObservable, observable } from 'mobx'
 import type { ReactNode } from 'react'
 import type { PageType } from './page'
 

@@ -32,7 +32,15 @@ class Logic {
 
 const View = observer(({ logic }: { logic: Logic }) => <p>{logic.text}</p>)
 
-const Owned = ({ aid }: { aid: string }) => <View logic={useOwned(() => new Logic(aid), closeOnRelease((l) => l.onInit()), [aid])} />
+const Owned = ({ aid }: { aid: string }) => (
+  <View
+    logic={useOwned(
+      () => new Logic(aid),
+      closeOnRelease((l) => l.onInit()),
+      [aid],
+    )}
+  />
+)
 const Registered = () => <View logic={usePageController(Logic, () => new Logic('p1'))} />
 const Unregistered = () => <View logic={usePageController(null, () => new Logic('p2'))} />
 

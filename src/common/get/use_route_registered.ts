@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Get, type Key } from '@/common/get/locator'
-import { useRoute } from '@/common/get/RouterView'
 import type { AppRoute } from '@/common/get/route'
+import { useRoute } from '@/common/get/RouterView'
 
 // What each route registered, by key: a render React throws away (a lazy child suspending, strict
 // mode calling initialisers twice) must find the same controller again, not put a second one,

@@ -5,8 +5,8 @@ import { DioResponse, DioUtil } from '@/common/utils/dio'
 import { IntegralLogic } from './integral_logic'
 import { IntegralState } from './integral_state'
 import { InterFaceNetWorkApi } from './inter_face_network_api'
-import { TaskIntegral, ToddayIntegralLimit } from './task_integral'
 import { IntegralPagesApi } from './points_api'
+import { TaskIntegral, ToddayIntegralLimit } from './task_integral'
 
 const reply = (code: number, data: unknown, msg = '') => new DioResponse({ code, msg, data })
 
@@ -56,7 +56,9 @@ describe('InterFaceNetWorkApi', () => {
 
   it('asks the day limit with the user id, "anonymous" when logged out', async () => {
     Get.put(UserStore, { isLogin: false, userInfo: {} } as unknown as UserStore)
-    const request = vi.spyOn(DioUtil, 'request').mockResolvedValue(new DioResponse({ code: 1200, data: { todayIntegral: 3, maxIntegralLimit: 60 }, formJson: ToddayIntegralLimit.fromJson }))
+    const request = vi
+      .spyOn(DioUtil, 'request')
+      .mockResolvedValue(new DioResponse({ code: 1200, data: { todayIntegral: 3, maxIntegralLimit: 60 }, formJson: ToddayIntegralLimit.fromJson }))
     await expect(InterFaceNetWorkApi.getToddayIntegralLimit()).resolves.toEqual(new ToddayIntegralLimit(3, 60))
     expect(request.mock.calls[0]![2]).toMatchObject({ params: { userid: 'anonymous' } })
   })

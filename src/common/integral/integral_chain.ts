@@ -1,9 +1,9 @@
-import { Loading } from '@/common/utils/loading'
-import type { IntegralState } from './integral_state'
-import type { ToddayIntegralLimit } from './task_integral'
-import { IntegralPagesApi } from './points_api'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { Loading } from '@/common/utils/loading'
 import { LoadState } from '@/common/values/load_state'
+import type { IntegralState } from './integral_state'
+import { IntegralPagesApi } from './points_api'
+import type { ToddayIntegralLimit } from './task_integral'
 
 /**
  * The steps of the points chain beyond the head, the week and the tasks. They

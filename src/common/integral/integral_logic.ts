@@ -4,11 +4,11 @@ import { UserStore } from '@/common/store/user_store'
 import { getPubKey } from '@/common/utils/encrypt'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
+import type * as ChainModule from './integral_chain'
 import type { IntegralState } from './integral_state'
 import { InterFaceNetWorkApi } from './inter_face_network_api'
 import { showPointsReminder } from './points_reminder'
-import type * as ChainModule from './integral_chain'
-import { LoadState } from '@/common/values/load_state'
 
 type Chain = typeof ChainModule
 

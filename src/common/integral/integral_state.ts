@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
+import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { LoadState } from '@/common/values/load_state'
 import { UserIntegralGrade, type UserSignRecord } from './integral_records'
-import { ToddayIntegralLimit, type TaskIntegral } from './task_integral'
-import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import type { IntegralGoods, IntegralMarvel, IntegralShare } from './points_records'
+import { ToddayIntegralLimit, type TaskIntegral } from './task_integral'
 
 /** The points state the frame and the features read. */
 export class IntegralState {

@@ -1,8 +1,8 @@
 import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { getUserId } from '@/common/utils/user_id'
 import { UserIntegralGrade, UserSignRecord } from './integral_records'
 import { TaskIntegral, ToddayIntegralLimit } from './task_integral'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export class IntegralRequestError extends Error {}
 

@@ -1,12 +1,12 @@
-import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { BoardHttpData } from '@/common/apis/board_http_data'
+import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { getUserId } from '@/common/utils/user_id'
 import { IntegralRequestError } from './inter_face_network_api'
-import { ExchangeRecord, IntegralGoods, IntegralMarvel, IntegralRecord, IntegralShare, UserCountData } from './points_records'
 import { LevelDetails } from './level_details'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { ExchangeRecord, IntegralGoods, IntegralMarvel, IntegralRecord, IntegralShare, UserCountData } from './points_records'
 
 type Params = Record<string, string>
 

@@ -4,14 +4,14 @@ import { Get } from '@/common/get/locator'
 import { UserStore } from '@/common/store/user_store'
 import { DioResponse } from '@/common/utils/dio'
 import { Loading } from '@/common/utils/loading'
-import { UserIntegralGrade } from './integral_records'
+import { LoadState } from '@/common/values/load_state'
 import { IntegralLogic, POINTS_RETRY_MS } from './integral_logic'
+import { UserIntegralGrade } from './integral_records'
 import { IntegralState } from './integral_state'
 import { InterFaceNetWorkApi } from './inter_face_network_api'
 import { IntegralPagesApi } from './points_api'
 import { IntegralMarvel, IntegralShare } from './points_records'
 import { TaskIntegral, ToddayIntegralLimit } from './task_integral'
-import { LoadState } from '@/common/values/load_state'
 
 const marvel = (id: string, have: boolean) => IntegralMarvel.fromJson({ id, have, name: id })
 
@@ -24,7 +24,9 @@ describe('the points chain', () => {
     state = new IntegralState()
     logic = new IntegralLogic(state)
     calls = []
-    const rec = <T>(name: string, v: T) => async () => (calls.push(name), v)
+    const rec =
+      <T>(name: string, v: T) =>
+      async () => (calls.push(name), v)
     vi.spyOn(InterFaceNetWorkApi, 'getUserIntegralGrade').mockImplementation(rec('head', UserIntegralGrade.fromJson({ surplusIntegral: 9 })))
     vi.spyOn(InterFaceNetWorkApi, 'getUserSignRecord').mockImplementation(rec('sign', []))
     vi.spyOn(IntegralPagesApi, 'listActivities').mockImplementation(rec('list', new DioResponse<PlateArticleList>({ code: 0, data: [] })))
@@ -113,7 +115,7 @@ describe('tasks and their jumps', () => {
 })
 
 describe('the week', () => {
-  it('moves on when the week has turned, dropping last week\'s records', () => {
+  it("moves on when the week has turned, dropping last week's records", () => {
     const s = new IntegralState(new Date(2026, 11, 27, 23))
     s.setSignRecords([])
     expect(s.refreshWeek(new Date(2026, 11, 27, 23, 59))).toBe(false)

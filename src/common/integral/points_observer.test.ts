@@ -88,7 +88,7 @@ describe('AppNavigatorObserver', () => {
     ['finishCount missing', [TaskIntegral.fromJson({ id: 10, duration: 30 })], new ToddayIntegralLimit(10, 60), 40],
     ['the day limit not loaded', [task({ id: 10, duration: 30 })], new ToddayIntegralLimit(), 40],
     ['no tasks loaded yet', [], new ToddayIntegralLimit(10, 60), 40],
-    ['another page\'s rule only', [task({ id: 9, duration: 30 })], new ToddayIntegralLimit(10, 60), 40],
+    ["another page's rule only", [task({ id: 9, duration: 30 })], new ToddayIntegralLimit(10, 60), 40],
   ])('sends nothing with %s', async (_name, tasks, limit, seconds) => {
     setUp(tasks, limit)
     await stay(page('/appletcourse'), seconds)
@@ -160,7 +160,7 @@ describe('AppNavigatorObserver', () => {
     expect(document.querySelector('[data-testid="points-notice"]')).toBeNull()
   })
 
-  it('addIntegralFun sends nothing when today\'s points equal the cap', async () => {
+  it("addIntegralFun sends nothing when today's points equal the cap", async () => {
     setUp([task({ id: 47 })], new ToddayIntegralLimit(60, 60))
     await AppNavigatorObserver.addIntegralFun('47')
     expect(api.addIntegral).not.toHaveBeenCalled()

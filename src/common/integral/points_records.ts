@@ -26,7 +26,29 @@ export class IntegralGoods extends defineRecord(
     verificationDay: f.int(),
     limitNum: writeAs(['num'], from('num', f.int(1))),
   },
-  ['id', 'title', 'type', 'exchangeType', 'imgUrl', 'stockNum', 'num', 'integral', 'content', 'createDate', 'updateDate', 'changeNum', 'exchangeState', 'utimeNum', 'startTime', 'endTime', 'verificationStartTime', 'verificationEndTime', 'useAddr', 'verificationDay', 'limitNum'],
+  [
+    'id',
+    'title',
+    'type',
+    'exchangeType',
+    'imgUrl',
+    'stockNum',
+    'num',
+    'integral',
+    'content',
+    'createDate',
+    'updateDate',
+    'changeNum',
+    'exchangeState',
+    'utimeNum',
+    'startTime',
+    'endTime',
+    'verificationStartTime',
+    'verificationEndTime',
+    'useAddr',
+    'verificationDay',
+    'limitNum',
+  ],
 ) {
   static fromJson(json: unknown): IntegralGoods {
     return decodeRecord(IntegralGoods, json)
@@ -67,7 +89,14 @@ export class UserCountData extends defineRecord('UserCountData', { directTime: f
 }
 
 /** One line of the points history; `type` 1 earned, anything else spent. */
-export class IntegralRecord extends defineRecord('IntegralRecord', { id: f.anyText(), name: f.text(), time: f.int(), integral: f.int(), type: f.int(), remark: f.text() }) {
+export class IntegralRecord extends defineRecord('IntegralRecord', {
+  id: f.anyText(),
+  name: f.text(),
+  time: f.int(),
+  integral: f.int(),
+  type: f.int(),
+  remark: f.text(),
+}) {
   static fromJson(json: unknown): IntegralRecord {
     return decodeRecord(IntegralRecord, json)
   }
@@ -97,7 +126,27 @@ export class ExchangeRecord extends defineRecord(
     verificationDay: f.int(),
     num: f.int(1),
   },
-  ['img_url', 'name', 'id', 'appIntegralMallGoodsId', 'create_date', 'title', 'userid', 'status', 'integral', 'code', 'startTime', 'endTime', 'verificationStartTime', 'verificationEndTime', 'useAddr', 'validTime', 'verificationDay', 'num', 'type'],
+  [
+    'img_url',
+    'name',
+    'id',
+    'appIntegralMallGoodsId',
+    'create_date',
+    'title',
+    'userid',
+    'status',
+    'integral',
+    'code',
+    'startTime',
+    'endTime',
+    'verificationStartTime',
+    'verificationEndTime',
+    'useAddr',
+    'validTime',
+    'verificationDay',
+    'num',
+    'type',
+  ],
 ) {
   static fromJson(json: unknown): ExchangeRecord {
     return decodeRecord(ExchangeRecord, json)

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Get } from '@/common/get/locator'
 import { UserStore } from '@/common/store/user_store'
-import * as encrypt from '@/common/utils/encrypt'
 import { DioResponse, DioUtil } from '@/common/utils/dio'
+import * as encrypt from '@/common/utils/encrypt'
 import { Loading } from '@/common/utils/loading'
-import { UserGrade, UserIntegralGrade, UserSignRecord } from './integral_records'
-import { IntegralLogic, POINTS_RETRY_MS } from './integral_logic'
-import { IntegralState, weekOf } from './integral_state'
-import { InterFaceNetWorkApi, dayText } from './inter_face_network_api'
-import { ShowWindow } from './ShowWindow'
-import { IntegralPagesApi } from './points_api'
-import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { LoadState } from '@/common/values/load_state'
+import { IntegralLogic, POINTS_RETRY_MS } from './integral_logic'
+import { UserGrade, UserIntegralGrade, UserSignRecord } from './integral_records'
+import { IntegralState, weekOf } from './integral_state'
+import { dayText, InterFaceNetWorkApi } from './inter_face_network_api'
+import { IntegralPagesApi } from './points_api'
+import { ShowWindow } from './ShowWindow'
 
 const reply = (code: number, data: unknown, msg = '') => new DioResponse({ code, msg, data })
 
@@ -81,8 +81,12 @@ describe('IntegralLogic chain and sign-in', () => {
 
   it('loads head, sign records and tasks in order and ends loaded', async () => {
     const order: string[] = []
-    vi.spyOn(InterFaceNetWorkApi, 'getUserIntegralGrade').mockImplementation(async () => (order.push('head'), UserIntegralGrade.fromJson({ surplusIntegral: 9 })))
-    vi.spyOn(InterFaceNetWorkApi, 'getUserSignRecord').mockImplementation(async () => (order.push('sign'), [UserSignRecord.fromJson({ status: 1, integral: 5 })]))
+    vi.spyOn(InterFaceNetWorkApi, 'getUserIntegralGrade').mockImplementation(
+      async () => (order.push('head'), UserIntegralGrade.fromJson({ surplusIntegral: 9 })),
+    )
+    vi.spyOn(InterFaceNetWorkApi, 'getUserSignRecord').mockImplementation(
+      async () => (order.push('sign'), [UserSignRecord.fromJson({ status: 1, integral: 5 })]),
+    )
     vi.spyOn(InterFaceNetWorkApi, 'getIntegralRule').mockImplementation(async () => (order.push('tasks'), []))
     await logic.request()
     expect(order).toEqual(['head', 'sign', 'tasks'])
@@ -137,7 +141,7 @@ describe('IntegralLogic chain and sign-in', () => {
   })
 
   it.each([
-    ['the server\'s message', new Error('今日已签到过了'), '今日已签到过了'],
+    ["the server's message", new Error('今日已签到过了'), '今日已签到过了'],
     ['"未知错误" without one', new Error(''), '未知错误'],
   ])('a refused sign-in toasts %s and shows no popup', async (_n, err, text) => {
     vi.spyOn(encrypt, 'getPubKey').mockResolvedValue('s')

@@ -25,7 +25,11 @@ export interface WeekOptions {
 }
 
 /** The seven cells of the sign-in week, as the mine tab's card and the points centre draw them. */
-export function signWeekCells(weekDays: readonly Date[], records: readonly UserSignRecord[], { active = true, missingPoints, now = new Date() }: WeekOptions): DayCell[] {
+export function signWeekCells(
+  weekDays: readonly Date[],
+  records: readonly UserSignRecord[],
+  { active = true, missingPoints, now = new Date() }: WeekOptions,
+): DayCell[] {
   const today = weekdayOf(now)
   return weekDays.map((d, i) => {
     const r = records[i]

@@ -3,10 +3,10 @@ import { dp } from '@/common/style/screen'
 import { loadAssetImage } from '@/common/widgets/loadImage'
 import type { LiveHomeData } from './list_records'
 import { ListCover } from './ListCover'
-import { LiveHomeTags } from './LiveHomeTags'
-import { LiveTeacherFormList } from './LiveTeacherFormList'
 import { estateBadge, lessonText } from './live_texts'
 import styles from './live_views.module.css'
+import { LiveHomeTags } from './LiveHomeTags'
+import { LiveTeacherFormList } from './LiveTeacherFormList'
 
 /** Design sizes at the design width of 375: the cover's width and the card's height. */
 export const LIVE_CARD = { imgW: 0.419 * 375, itemH: 0.235 * 375 + 70.5 } as const
@@ -32,9 +32,7 @@ export function LiveHomeLive({ item }: { item: LiveHomeData }) {
       </div>
       <div className={styles.cardRight}>
         {/* As high as the title's lines, two at most (42): laid out by the browser, not measured per card. */}
-        <div className={styles.cardTitle}>
-          {item.title}
-        </div>
+        <div className={styles.cardTitle}>{item.title}</div>
         <div style={{ marginTop: dp(13) }}>
           <LiveHomeTags tags={item.tags} gap={5} />
         </div>

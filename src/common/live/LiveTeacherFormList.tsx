@@ -9,7 +9,11 @@ import styles from './live_views.module.css'
 export function LiveTeacherFormList({ img, name, size, fontSize = 11 }: { img: string; name: string; size: number; fontSize?: number }) {
   return (
     <div className={styles.teacher} style={{ height: dp(size) }} data-testid="live-teacher">
-      {name !== '' ? <span className={styles.avatar} style={{ width: dp(size), height: dp(size) }}>{loadImage(img, { width: size, height: size, holderImg: 'mine/mineHead' })}</span> : null}
+      {name !== '' ? (
+        <span className={styles.avatar} style={{ width: dp(size), height: dp(size) }}>
+          {loadImage(img, { width: size, height: size, holderImg: 'mine/mineHead' })}
+        </span>
+      ) : null}
       <span className={styles.teacherName} style={{ left: dp(size + 5), fontSize: dp(fontSize), lineHeight: dp(size) }}>
         {name}
       </span>

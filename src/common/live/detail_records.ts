@@ -1,4 +1,4 @@
-import { DecodeError, asJsonObject, check, decodeInto, decodeRecord, defineRecord, f, required, type JsonObject } from '@/common/utils/json'
+import { asJsonObject, check, DecodeError, decodeInto, decodeRecord, defineRecord, f, required, type JsonObject } from '@/common/utils/json'
 
 /** One live lesson of a section. */
 export class BodyItems extends defineRecord('BodyItems', {

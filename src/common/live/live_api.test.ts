@@ -4,12 +4,12 @@ import { StorageService } from '@/common/services/storage'
 import { DioUtil, setInitDio } from '@/common/utils/dio/dio_util'
 import { APP_TOKEN_KEY } from '@/common/utils/dio/interceptors/token_interceptors'
 import { fakeTransport, type Scripted } from '@/common/utils/dio/testing/fake_transport'
-import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { memoryBackend } from '@/test/memory_backend'
+import { LearningDetailedData, LiveDetailData } from './detail_records'
 import { LiveHomeData } from './list_records'
 import { LiveApi } from './live_api'
 import { LiveListenerEvent } from './live_listener_event'
-import { LearningDetailedData, LiveDetailData } from './detail_records'
 
 vi.mock('@/common/utils/encrypt', () => ({ getPubKey: async (text: string) => `SIGN(${text})` }))
 
@@ -45,7 +45,12 @@ describe('LiveApi', () => {
   })
 
   it.each<[string, () => Promise<unknown>, string, Record<string, string>]>([
-    ['getLiveCourseRecords', () => LiveApi.getLiveCourseRecords(2, 1), 'study/getCourseRecords', { userId: 'anonymous', pageNum: '2', pageSize: '30', type: '1' }],
+    [
+      'getLiveCourseRecords',
+      () => LiveApi.getLiveCourseRecords(2, 1),
+      'study/getCourseRecords',
+      { userId: 'anonymous', pageNum: '2', pageSize: '30', type: '1' },
+    ],
     ['getLiveRecords', () => LiveApi.getLiveRecords(2), 'study/getRecords', { userId: 'anonymous', type: '2' }],
     ['updateDirectWatchNum', () => LiveApi.updateDirectWatchNum('l9'), 'study/updateDirectWatchNum', { userId: 'anonymous', treeCode: 'l9' }],
     ['updateMoocWatchNum', () => LiveApi.updateMoocWatchNum('w9'), 'study/updateMoocWatchNum', { userId: 'anonymous', appCoursewareId: 'w9' }],
@@ -62,7 +67,11 @@ describe('LiveApi', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['getenterUsDirect', () => LiveApi.getenterUsDirect({ appArticleId: 'c', usUserId: 'u' }), 'Direct/enterUsDirect'],
     ['userPunch', () => LiveApi.userPunch({ appDirectItemId: 'l', usUserId: 'u' }), 'Direct/userPunch'],
-    ['userSeeLiveOrBack', () => LiveApi.userSeeLiveOrBack({ appDirectItemId: 'l', usUserId: 'u', livetime: '60', type: '1', backtime: '0' }), 'Direct/userSeeLiveOrBack'],
+    [
+      'userSeeLiveOrBack',
+      () => LiveApi.userSeeLiveOrBack({ appDirectItemId: 'l', usUserId: 'u', livetime: '60', type: '1', backtime: '0' }),
+      'Direct/userSeeLiveOrBack',
+    ],
     ['signmooc', () => LiveApi.signmooc({ aid: 'c', uid: 'u' }), 'mooc/getTeaching'],
     ['userMoocSeeLiveOrBack', () => LiveApi.userMoocSeeLiveOrBack({ appCoursewareId: 'w', usUserId: 'u', watchTime: '60' }), 'mooc/userMoocSeeLiveOrBack'],
     ['updateDirectWatchNum', () => LiveApi.updateDirectWatchNum('l'), 'study/updateDirectWatchNum'],
@@ -74,7 +83,10 @@ describe('LiveApi', () => {
   })
 
   it('a reply whose data does not fit its records is a failed envelope, not a rejection', async () => {
-    await boot({ 'Direct/getDirectAway2': { body: { code: 1200, data: [{ id: 7 }] } }, 'Direct/getDirectListCourseware': { body: { code: 1200, data: { body: [] } } } })
+    await boot({
+      'Direct/getDirectAway2': { body: { code: 1200, data: [{ id: 7 }] } },
+      'Direct/getDirectListCourseware': { body: { code: 1200, data: { body: [] } } },
+    })
     const list = await LiveApi.getDirectAway2({ pageNum: '1', type: '3' })
     expect(list.code).not.toBe(1200)
     expect(list.code).not.toBe(1204)

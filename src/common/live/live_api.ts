@@ -1,6 +1,6 @@
 import { decodedRequest } from '@/common/apis/decoded_request'
-import { DioMethod, REQUEST_ID_HEADER, type DioRequestArgs } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { DioMethod, REQUEST_ID_HEADER, type DioRequestArgs } from '@/common/utils/dio/dio_util'
 import { getUserId } from '@/common/utils/user_id'
 import { LearningDetailedData, LiveCourseRecords, LiveDetailData, LiveRecords, MoocDetailsData, MoocWareData, SfzBy, TeacherInfo } from './detail_records'
 import { LiveAndMoocData, LiveHomeData, MoocHomeData } from './list_records'
@@ -8,8 +8,7 @@ import { LiveAndMoocData, LiveHomeData, MoocHomeData } from './list_records'
 /** Query or body of one call: texts by key (numbers already as decimal text). */
 export type LiveParams = Record<string, string>
 
-const get = <T>(path: string, params: LiveParams, args: Omit<DioRequestArgs<T>, 'params'> = {}) =>
-  decodedRequest<T>(path, DioMethod.get, { ...args, params })
+const get = <T>(path: string, params: LiveParams, args: Omit<DioRequestArgs<T>, 'params'> = {}) => decodedRequest<T>(path, DioMethod.get, { ...args, params })
 
 // Calls that count or record something on the server: never re-sent after a failure.
 // A caller that sends one call again later (the watch-report queue) gives the request id it kept.

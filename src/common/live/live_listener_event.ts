@@ -1,4 +1,4 @@
-import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 
 /** Bus events of the live features. */
 export const LiveListenerEvent = {

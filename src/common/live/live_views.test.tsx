@@ -4,9 +4,9 @@ import { Nav } from '@/common/get/navigator'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { registerTestPages } from '@/common/openMode/test_pages'
 import { LiveHomeData } from './list_records'
+import { estateBadge, lessonText, startText } from './live_texts'
 import { LiveHomeLive } from './LiveHomeLive'
 import { LiveTeacherFormList } from './LiveTeacherFormList'
-import { estateBadge, lessonText, startText } from './live_texts'
 
 const at = (y: number, m: number, d: number, h: number, min: number) => new Date(y, m - 1, d, h, min).getTime()
 

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { LearningDetailedData, LiveCourseRecords, LiveDetailData, LiveRecords, MoocDetailsData, MoocWareData, MoocWareItems, SfzBy, TeacherInfo, BodyItems, Head } from './detail_records'
+import {
+  BodyItems,
+  Head,
+  LearningDetailedData,
+  LiveCourseRecords,
+  LiveDetailData,
+  LiveRecords,
+  MoocDetailsData,
+  MoocWareData,
+  MoocWareItems,
+  SfzBy,
+  TeacherInfo,
+} from './detail_records'
 import { LiveAndMoocData, LiveHomeData, MoocHomeData } from './list_records'
 
 type FromJson = (json: unknown) => { toJson(): Record<string, unknown> }
@@ -57,7 +69,15 @@ describe('course detail records', () => {
   it('reads the head fields and the lessons in order', () => {
     const c = LiveDetailData.formJson({
       head: { id: 'c1', atitle: '古琴', Estate: 4, isProblem: true, lineEnterState: 0, teacherName: '读过即弃', school: [{ address: '一路', name: '总馆' }] },
-      body: [{ title: '一', items: [{ itemId: 'l1', Dstate: 2 }, { itemId: 'l2', state: 2, studyTime: 125, isMust: false }] }],
+      body: [
+        {
+          title: '一',
+          items: [
+            { itemId: 'l1', Dstate: 2 },
+            { itemId: 'l2', state: 2, studyTime: 125, isMust: false },
+          ],
+        },
+      ],
     })
     expect(c).toMatchObject({ id: 'c1', atitle: '古琴', Estate: 4, isProblem: true, lineEnterState: 0, userStudyNum: 0 })
     expect(c).not.toHaveProperty('teacherName')
@@ -89,7 +109,21 @@ describe('course detail records', () => {
   it('round-trips a MOOC chapter with its lessons', () => {
     const src = {
       title: '第一章',
-      items: [{ isMust: 1, introduce: '简介', yidatiNum: 3, questionNum: 5, isplay: 0, title: '起笔', ispost: 1, isfinish: 1, studyTime: 600, url: 'v.mp4', cid: 'w1' }],
+      items: [
+        {
+          isMust: 1,
+          introduce: '简介',
+          yidatiNum: 3,
+          questionNum: 5,
+          isplay: 0,
+          title: '起笔',
+          ispost: 1,
+          isfinish: 1,
+          studyTime: 600,
+          url: 'v.mp4',
+          cid: 'w1',
+        },
+      ],
     }
     expect(MoocWareData.fromJson(src).toJson()).toEqual(src)
   })
@@ -110,7 +144,15 @@ describe('course detail records', () => {
 
 describe('learning-record records', () => {
   it('course records default texts but leave the pictures unset', () => {
-    expect(LiveCourseRecords.fromJson({})).toMatchObject({ teahcerId: '', teacherName: '', id: '', title: '', imgpath1: undefined, teacherImg: undefined, type: 0 })
+    expect(LiveCourseRecords.fromJson({})).toMatchObject({
+      teahcerId: '',
+      teacherName: '',
+      id: '',
+      title: '',
+      imgpath1: undefined,
+      teacherImg: undefined,
+      type: 0,
+    })
     expect(LiveRecords.fromJson({})).toMatchObject({ studyTime: 0, studySign: 0, studyCourseItem: 0, studyCourse: 0 })
   })
 
@@ -129,7 +171,19 @@ describe('learning-record records', () => {
 
   it('round-trips details in the order of the tables', () => {
     const src = {
-      head: { signNum: 2, studyTime: 3600, teahcerId: 't', imgpath1: 'a.png', teacherName: '王', directtype: 1, id: 'c', title: '课', type: 40, items: 4, teacherImg: 'b.png' },
+      head: {
+        signNum: 2,
+        studyTime: 3600,
+        teahcerId: 't',
+        imgpath1: 'a.png',
+        teacherName: '王',
+        directtype: 1,
+        id: 'c',
+        title: '课',
+        type: 40,
+        items: 4,
+        teacherImg: 'b.png',
+      },
       list: [{ watchTime: 60, watchnum: 1, tree_name: '一', signIn: 1, child: [{ watchTime: 60, watchnum: 1, tree_name: '甲', tree_code: 'x', signIn: 1 }] }],
     }
     const out = LearningDetailedData.fromJson(src).toJson()

@@ -12,7 +12,12 @@ afterEach(() => useWebViewForTest(null))
 
 describe('WebViewHost', () => {
   it('says plainly when this device has no web view, and offers the browser', () => {
-    useWebViewForTest({ available: false, create: () => { throw new Error('no') } } satisfies WebViewApi)
+    useWebViewForTest({
+      available: false,
+      create: () => {
+        throw new Error('no')
+      },
+    } satisfies WebViewApi)
     render(<WebViewHost url="https://h.example/a" />)
     expect(screen.getByText('当前设备暂不支持在应用内打开网页')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '在浏览器中打开' })).toBeInTheDocument()

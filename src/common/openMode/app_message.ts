@@ -1,7 +1,7 @@
 import type { WebViewController } from '@/common/platform/webview'
 import { BridgeServices } from './bridge_services'
-import { LinkTexts, openLink, type LinkTarget } from './open_link'
 import { NavigationSetInapp } from './navigation_set_inapp'
+import { LinkTexts, openLink, type LinkTarget } from './open_link'
 
 /** A link's "qvapp:" message, run through the web bridge as if an article the app wrote had asked. */
 export async function runAppMessage(url: string, target: LinkTarget): Promise<void> {

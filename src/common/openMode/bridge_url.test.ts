@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { appendQuery, isOperatorUrl, readQuery } from './bridge_url'
 import { Settings } from '@/common/values/settings'
 import { installH5Origin } from '@/test/h5_origin'
+import { appendQuery, isOperatorUrl, readQuery } from './bridge_url'
 
 const origins = ['https://h.lzywg.cn', 'http://127.0.0.1:8601']
 

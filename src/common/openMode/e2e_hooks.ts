@@ -25,7 +25,11 @@ function testPage(name: string, text: string) {
 
 // An article body in the app's article template, as the teacher and video pages show it.
 const TestArticle = definePage<{ body: string }>('TestArticle', ({ body }) =>
-  createElement('div', { style: { display: 'flex', flexDirection: 'column', height: '100%' } }, createElement(WebViewHost, { html: getHtml(body), aid: 'test' })),
+  createElement(
+    'div',
+    { style: { display: 'flex', flexDirection: 'column', height: '100%' } },
+    createElement(WebViewHost, { html: getHtml(body), aid: 'test' }),
+  ),
 )
 
 /** What the end-to-end tests may drive of the dispatchers (only when a test opened the page). */

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { Settings } from '@/common/values/settings'
+import { getHtml } from './get_html'
 
 // happy-dom breaks DOMPurify (it drops and keeps the wrong nodes): here it passes HTML through,
 // and its removal of scripts is checked in Chromium (e2e/dispatch.spec.ts).
@@ -6,8 +8,6 @@ vi.mock('dompurify', () => {
   const purifier = { sanitize: (html: string) => html, addHook: () => undefined }
   return { default: Object.assign(() => purifier, purifier) }
 })
-import { Settings } from '@/common/values/settings'
-import { getHtml } from './get_html'
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html')
 
@@ -17,7 +17,7 @@ describe('getHtml', () => {
     const doc = parse(getHtml(body))
     const content = doc.getElementById('content')!
     expect(content.querySelectorAll('p')).toHaveLength(2)
-    expect(content.textContent).toContain('“艺文”讲堂 \'周末\' 开讲')
+    expect(content.textContent).toContain("“艺文”讲堂 '周末' 开讲")
     expect(content.querySelector('img')?.getAttribute('src')).toBe('https://img.example/a.png')
     expect(doc.documentElement.getAttribute('lang')).toBe('en')
     expect(doc.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe(

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/common/get/navigator'
 import { ScriptedWebView } from '@/common/platform/webview/webview.standin'
 import { Settings } from '@/common/values/settings'
+import { installH5Origin } from '@/test/h5_origin'
 import { BridgeServices } from './bridge_services'
 import { NavigationSetInapp } from './navigation_set_inapp'
 import { OpenPages } from './open_pages'
 import { registerTestPages } from './test_pages'
-import { installH5Origin } from '@/test/h5_origin'
 
 installH5Origin()
 const origin = Settings.operatorOrigins[0]!

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
+import { installH5Origin } from '@/test/h5_origin'
 import { OpenDetailes } from './open_detailes'
 import { OpenPages } from './open_pages'
 import { registerTestPages } from './test_pages'
 import { UrlWebView } from './url_web_view_page'
-import { installH5Origin } from '@/test/h5_origin'
 
 const H5 = new URL(installH5Origin())
 

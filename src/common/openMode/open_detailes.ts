@@ -2,8 +2,8 @@ import { Nav } from '@/common/get/navigator'
 import type { PageObject } from '@/common/get/page'
 import type { ContentFields } from '@/common/store/store_links'
 import { isOperatorUrl } from './bridge_url'
-import { OpenPages } from './open_pages'
 import { openLink } from './open_link'
+import { OpenPages } from './open_pages'
 
 /** The fields the stores hand in as well (a push message, an NFC tag). */
 export type OpenDetailesFields = ContentFields

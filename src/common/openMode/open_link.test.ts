@@ -36,8 +36,16 @@ afterEach(() => {
 // Every way a server or a tag hands the app an address.
 const sources = [
   ['a banner (funtype 2)', (url: string) => new OpenDetailes({ type: 1, funtype: 2, funid: url, title: '公告' }).open()],
-  ['a module (goto_url)', async (url: string) => new OpenMode({ classid: '1', childtype: 0, stemplate: 'goto_url', title: '入口', appcode: '', hasCode: false, styleType: 0, funurl: url }).open()],
-  ['a module (goto_url_no_head)', async (url: string) => new OpenMode({ classid: '1', childtype: 0, stemplate: 'goto_url_no_head', title: '入口', appcode: '', hasCode: false, styleType: 0, funurl: url }).open()],
+  [
+    'a module (goto_url)',
+    async (url: string) =>
+      new OpenMode({ classid: '1', childtype: 0, stemplate: 'goto_url', title: '入口', appcode: '', hasCode: false, styleType: 0, funurl: url }).open(),
+  ],
+  [
+    'a module (goto_url_no_head)',
+    async (url: string) =>
+      new OpenMode({ classid: '1', childtype: 0, stemplate: 'goto_url_no_head', title: '入口', appcode: '', hasCode: false, styleType: 0, funurl: url }).open(),
+  ],
 ] as const
 
 const settle = () => new Promise((r) => setTimeout(r, 0))

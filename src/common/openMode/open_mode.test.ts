@@ -33,7 +33,17 @@ afterEach(() => {
 })
 
 const entry = (over: Partial<OpenModeFields>): OpenMode =>
-  new OpenMode({ classid: '9001', childtype: 2, stemplate: '', title: '本馆活动', appcode: 'qx01', hasCode: true, styleType: 0, funurl: 'https://h.example/f', ...over })
+  new OpenMode({
+    classid: '9001',
+    childtype: 2,
+    stemplate: '',
+    title: '本馆活动',
+    appcode: 'qx01',
+    hasCode: true,
+    styleType: 0,
+    funurl: 'https://h.example/f',
+    ...over,
+  })
 
 const top = () => ({ name: Nav.current?.name, args: Nav.current?.arguments })
 

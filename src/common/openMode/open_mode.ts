@@ -2,8 +2,8 @@ import { Nav } from '@/common/get/navigator'
 import type { PageObject } from '@/common/get/page'
 import { Settings } from '@/common/values/settings'
 import { BridgeServices } from './bridge_services'
-import { OpenPages } from './open_pages'
 import { openLink } from './open_link'
+import { OpenPages } from './open_pages'
 
 export interface OpenModeFields {
   classid: string

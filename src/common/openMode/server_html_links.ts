@@ -1,6 +1,6 @@
 import { Nav } from '@/common/get/navigator'
-import { isOperatorUrl } from './bridge_url'
 import { BridgeServices } from './bridge_services'
+import { isOperatorUrl } from './bridge_url'
 import { UrlWebView } from './url_web_view_page'
 
 /** Where a link in server HTML shown by the app goes (see `onServerHtmlClick`). */

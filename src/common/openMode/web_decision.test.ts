@@ -140,14 +140,7 @@ describe('decideNavigation: every rule in order', () => {
     ],
     ['modeJump logged out only asks for the login', 'qvapp:modeJump:{"classId":"1"}', ctx({ isLogin: false }), 11, 'cancel', [{ kind: 'signIn' }]],
     ['modeJump with broken JSON', 'qvapp:modeJump:{classId', ctx(), 11, 'cancel', []],
-    [
-      'reply to a comment',
-      `qvapp:pid:c5,${b64('王小明')}`,
-      ctx(),
-      12,
-      'cancel',
-      [{ kind: 'comment', aid: 'a7', parentid: 'c5', name: '王小明' }],
-    ],
+    ['reply to a comment', `qvapp:pid:c5,${b64('王小明')}`, ctx(), 12, 'cancel', [{ kind: 'comment', aid: 'a7', parentid: 'c5', name: '王小明' }]],
     ['reply with a name that is not Base64', 'qvapp:pid:c5,***', ctx(), 12, 'cancel', []],
     [
       'reply logged out',
@@ -161,10 +154,38 @@ describe('decideNavigation: every rule in order', () => {
     ['openArticle', 'qvapp:openArticle:id=123&type=1', ctx(), 14, 'cancel', [{ kind: 'openContent', type: 1, aid: '123' }]],
     ['openArticle without a type', 'qvapp:openArticle:id=123', ctx(), 14, 'cancel', []],
     ['Base64 picture', 'qvapp:downPicByBase64:iVBORw0KGgo=', ctx(), 15, 'cancel', [{ kind: 'saveBase64Picture', data: 'iVBORw0KGgo=' }]],
-    ['picture by URL', 'qvapp:downPicForUrl:https://api.lzywg.cn/ykc_server/a.png', ctx(), 16, 'cancel', [{ kind: 'savePicture', url: 'https://api.lzywg.cn/ykc_server/a.png' }]],
-    ['picture by URL from another host', 'qvapp:downPicForUrl:https://evil.example/a.png', ctx(), 16, 'cancel', [{ kind: 'toast', text: '只能保存本馆网站上的图片' }]],
-    ['picture by URL from the operator’s host on another port', `qvapp:downPicForUrl:https://${HOST}:8443/a.png`, ctx(), 16, 'cancel', [{ kind: 'toast', text: '只能保存本馆网站上的图片' }]],
-    ['picture by URL from an internal address', 'qvapp:downPicForUrl:http://192.168.1.1/a.png', ctx(), 16, 'cancel', [{ kind: 'toast', text: '只能保存本馆网站上的图片' }]],
+    [
+      'picture by URL',
+      'qvapp:downPicForUrl:https://api.lzywg.cn/ykc_server/a.png',
+      ctx(),
+      16,
+      'cancel',
+      [{ kind: 'savePicture', url: 'https://api.lzywg.cn/ykc_server/a.png' }],
+    ],
+    [
+      'picture by URL from another host',
+      'qvapp:downPicForUrl:https://evil.example/a.png',
+      ctx(),
+      16,
+      'cancel',
+      [{ kind: 'toast', text: '只能保存本馆网站上的图片' }],
+    ],
+    [
+      'picture by URL from the operator’s host on another port',
+      `qvapp:downPicForUrl:https://${HOST}:8443/a.png`,
+      ctx(),
+      16,
+      'cancel',
+      [{ kind: 'toast', text: '只能保存本馆网站上的图片' }],
+    ],
+    [
+      'picture by URL from an internal address',
+      'qvapp:downPicForUrl:http://192.168.1.1/a.png',
+      ctx(),
+      16,
+      'cancel',
+      [{ kind: 'toast', text: '只能保存本馆网站上的图片' }],
+    ],
     ['picture', `qvapp:downPic:https://${HOST}/b.png`, ctx(), 17, 'cancel', [{ kind: 'savePicture', url: `https://${HOST}/b.png` }]],
     ['picture from another host', 'qvapp:downPic:https://h/b.png', ctx(), 17, 'cancel', [{ kind: 'toast', text: '只能保存本馆网站上的图片' }]],
     ['picture with a URL that is not a web address', 'qvapp:downPic:file:///etc/passwd', ctx(), 17, 'cancel', []],
@@ -185,9 +206,7 @@ describe('decideNavigation: every rule in order', () => {
   })
 
   it('an article the app wrote gets the bridge', () => {
-    expect(decideNavigation('qvapp:typeJump:5,1', ctx({ pageUrl: 'about:srcdoc' })).actions).toEqual([
-      { kind: 'openContent', type: 1, aid: '5' },
-    ])
+    expect(decideNavigation('qvapp:typeJump:5,1', ctx({ pageUrl: 'about:srcdoc' })).actions).toEqual([{ kind: 'openContent', type: 1, aid: '5' }])
   })
 })
 

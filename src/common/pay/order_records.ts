@@ -40,23 +40,20 @@ export class PayRefundOrder extends defineRecord('PayRefundOrder', {
 }
 
 /** An invoice request as the server holds it ("0" being issued, "1" issued). */
-export class PayInvoiceOrder extends defineRecord(
-  'PayInvoiceOrder',
-  {
-    invoiceId: idText(),
-    payOrderId: idText(),
-    goodAid: f.text(),
-    goodName: f.text(),
-    userId: f.text(),
-    email: f.text(),
-    invoiceTitle: f.text(),
-    taxNumber: f.text(),
-    status: f.text(),
-    createTime: f.int(),
-    updateTime: f.int(),
-    invoiceUrl: f.text(),
-  },
-) {
+export class PayInvoiceOrder extends defineRecord('PayInvoiceOrder', {
+  invoiceId: idText(),
+  payOrderId: idText(),
+  goodAid: f.text(),
+  goodName: f.text(),
+  userId: f.text(),
+  email: f.text(),
+  invoiceTitle: f.text(),
+  taxNumber: f.text(),
+  status: f.text(),
+  createTime: f.int(),
+  updateTime: f.int(),
+  invoiceUrl: f.text(),
+}) {
   static fromJson(json: unknown): PayInvoiceOrder {
     return decodeRecord(PayInvoiceOrder, json)
   }
@@ -76,7 +73,23 @@ const nested = {
 
 const pick = (o: Record<string, unknown>, keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, o[k] ?? null]))
 
-const TRADE_KEYS = ['goodsOrderId', 'goodsId', 'goodsName', 'amount', 'userId', 'status', 'payOrderId', 'createTime', 'updateTime', 'appcode', 'tid', 'title', 'price', 'imgpath1', 'tname'] as const
+const TRADE_KEYS = [
+  'goodsOrderId',
+  'goodsId',
+  'goodsName',
+  'amount',
+  'userId',
+  'status',
+  'payOrderId',
+  'createTime',
+  'updateTime',
+  'appcode',
+  'tid',
+  'title',
+  'price',
+  'imgpath1',
+  'tname',
+] as const
 
 /** One order of the user's order list. */
 export class TradeOrders extends defineRecord('TradeOrders', {
@@ -123,7 +136,24 @@ export class PayData extends defineRecord('PayData', {
   }
 }
 
-const LESSON_KEYS = ['goodsOrderId', 'goodsId', 'amount', 'userId', 'status', 'payOrderId', 'tid', 'title', 'price', 'imgpath1', 'sfz', 'truename', 'age', 'gender', 'schoolName', 'studentage'] as const
+const LESSON_KEYS = [
+  'goodsOrderId',
+  'goodsId',
+  'amount',
+  'userId',
+  'status',
+  'payOrderId',
+  'tid',
+  'title',
+  'price',
+  'imgpath1',
+  'sfz',
+  'truename',
+  'age',
+  'gender',
+  'schoolName',
+  'studentage',
+] as const
 
 /** The course side of one order. */
 export class OrderLessonsDetails extends defineRecord('OrderLessonsDetails', {

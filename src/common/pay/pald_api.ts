@@ -1,5 +1,5 @@
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { FormJson } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { dataOrFail } from './api_result'
 import { PayChannel, PayInfo } from './records'
 

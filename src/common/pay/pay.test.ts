@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '@/common/get/locator'
 import { StorageService } from '@/common/services/storage'
-import { DioUtil, setInitDio } from '@/common/utils/dio/dio_util'
 import { DioFailureKind } from '@/common/utils/dio/dio_failure'
+import { DioUtil, setInitDio } from '@/common/utils/dio/dio_util'
 import { APP_TOKEN_KEY } from '@/common/utils/dio/interceptors/token_interceptors'
 import { fakeTransport, type Scripted } from '@/common/utils/dio/testing/fake_transport'
 import { parseJsonLossless } from '@/common/utils/json'
@@ -26,7 +26,9 @@ const LONG_ID = '1234567890123456789'
 
 describe('pay records', () => {
   it('keeps a 19-digit order id exact through the lossless parser', () => {
-    const json = parseJsonLossless(`{"channel":"ALIPAY_APP","goods":{"payOrderId":${LONG_ID},"goodsId":"a1"},"params":{"orderId":${LONG_ID},"payParams":"x","createTime":1700000000000},"usApplyId":${LONG_ID}}`)
+    const json = parseJsonLossless(
+      `{"channel":"ALIPAY_APP","goods":{"payOrderId":${LONG_ID},"goodsId":"a1"},"params":{"orderId":${LONG_ID},"payParams":"x","createTime":1700000000000},"usApplyId":${LONG_ID}}`,
+    )
     const p = PayInfo.fromJson(json)
     expect(p.goods?.payOrderId).toBe(LONG_ID)
     expect(p.params?.orderId).toBe(LONG_ID)
@@ -40,7 +42,10 @@ describe('pay records', () => {
     expect(p.params).toBeUndefined()
     expect(p.usApplyId).toBe('')
     expect(PayInfo.fromJson({ channel: 'WEIXIN_APP', usApplyId: 'u1' }).toJson()).toEqual({ channel: 'WEIXIN_APP' })
-    expect(PayChannel.fromJson({ channelId: 'ALIPAY_APP', channelName: '支付宝', id: 'c1' }).toJson()).toEqual({ channelId: 'ALIPAY_APP', channelName: '支付宝' })
+    expect(PayChannel.fromJson({ channelId: 'ALIPAY_APP', channelName: '支付宝', id: 'c1' }).toJson()).toEqual({
+      channelId: 'ALIPAY_APP',
+      channelName: '支付宝',
+    })
   })
 
   it.each([
@@ -66,7 +71,15 @@ describe('wxPayRequestOf', () => {
 
   it('parses parameters with carriage returns into an integer-time request', () => {
     const text = JSON.stringify(good, null, 1).replace(/\n/g, '\r\n')
-    expect(wxPayRequestOf(text)).toEqual({ appId: 'wx1', partnerId: 'p1', prepayId: 'pre1', packageValue: 'Sign=WXPay', nonceStr: 'n1', timeStamp: 1700000000, sign: 's1' })
+    expect(wxPayRequestOf(text)).toEqual({
+      appId: 'wx1',
+      partnerId: 'p1',
+      prepayId: 'pre1',
+      packageValue: 'Sign=WXPay',
+      nonceStr: 'n1',
+      timeStamp: 1700000000,
+      sign: 's1',
+    })
   })
 
   it.each([
@@ -107,7 +120,15 @@ describe('PaldApi', () => {
 
   it('lists channels and answers a class code of null with null', async () => {
     await boot({
-      'goods/getPayChannel': { body: { code: 1200, data: [{ channelId: 'ALIPAY_APP', id: 'c1' }, { channelId: 'WEIXIN_APP', id: 'c2' }] } },
+      'goods/getPayChannel': {
+        body: {
+          code: 1200,
+          data: [
+            { channelId: 'ALIPAY_APP', id: 'c1' },
+            { channelId: 'WEIXIN_APP', id: 'c2' },
+          ],
+        },
+      },
       'lesson/getLessonClassCode': { body: { code: 1200, data: null } },
     })
     const list = await PaldApi.getPayChannel({ appcode: 'x', type: 'APP', vid: 'v' })
@@ -120,7 +141,9 @@ describe('PaldApi', () => {
 describe('pay parameters in logs', () => {
   it('masks the SDK parameters of an order and the ID numbers of an order reply', async () => {
     const { maskValue } = await import('@/common/utils/dio/mask')
-    const masked = maskValue({ data: { params: { orderId: LONG_ID, payParams: 'app_id=1&sign=x' }, lessons: { sfz: '621102199104180022', truename: '林晓雯' }, prepayid: 'wx1' } }) as {
+    const masked = maskValue({
+      data: { params: { orderId: LONG_ID, payParams: 'app_id=1&sign=x' }, lessons: { sfz: '621102199104180022', truename: '林晓雯' }, prepayid: 'wx1' },
+    }) as {
       data: { params: Record<string, string>; lessons: Record<string, string>; prepayid: string }
     }
     expect(masked.data.params).toEqual({ orderId: LONG_ID, payParams: '***' })

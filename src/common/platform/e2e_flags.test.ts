@@ -7,7 +7,7 @@ afterEach(() => {
 
 describe('loadsTestHooks', () => {
   it.each<[string, E2EFlags | undefined, boolean]>([
-    ['a user\'s run', undefined, false],
+    ["a user's run", undefined, false],
     ['a test run', { noAnimations: true }, true],
     ['a start-up measurement (the idle signal alone)', { idleOnly: true }, false],
   ])('%s: %s', (_n, flags, loads) => {

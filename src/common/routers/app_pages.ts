@@ -41,13 +41,22 @@ export class AppPages {
 
   /** Loads these routes' pages in the background (idle time, for the pages users open next). */
   static preload(names: RouteName[]) {
-    for (const name of names) void providers.get(name)?.preload?.().catch(() => undefined)
+    for (const name of names)
+      void providers
+        .get(name)
+        ?.preload?.()
+        .catch(() => undefined)
   }
 
   /** When the route's chunks are in (settled, never rejected); null when it has none to load. */
   static whenLoaded(name: RouteName): Promise<void> | null {
     const preload = providers.get(name)?.preload
-    return preload ? preload().then(() => undefined, () => undefined) : null
+    return preload
+      ? preload().then(
+          () => undefined,
+          () => undefined,
+        )
+      : null
   }
 
   static get topRoutes(): GetPage[] {

@@ -55,7 +55,7 @@ describe('StorageService', () => {
     expect(s.getString('user_info')).toBe('')
   })
 
-  it('reads a value written as another type as that type\'s default', async () => {
+  it("reads a value written as another type as that type's default", async () => {
     const s = await new StorageService(memoryBackend({ flag: 'true', name: '"x"' })).init()
     expect(s.getString('flag')).toBe('')
     expect(s.getBool('name')).toBe(false)

@@ -1,6 +1,6 @@
 import { Get } from '@/common/get/locator'
-import { Downloader } from '@/common/platform/downloader'
 import { getMarkCodeTs } from '@/common/platform/device'
+import { Downloader } from '@/common/platform/downloader'
 import { DioUtil, setInitDio } from '@/common/utils/dio/dio_util'
 import { UpdateUtils } from '@/common/utils/updates/update_utils'
 import { HotUpgradle } from './hot_upgradle'

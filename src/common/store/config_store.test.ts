@@ -1,17 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DictList } from '@/common/entities/dict_list'
-import { DictListFormType } from '@/common/entities/dict_list'
+import { DictList, DictListFormType } from '@/common/entities/dict_list'
 import { Get } from '@/common/get/locator'
 import { isDimMode } from '@/common/style/dim_mode'
 import { ConfigPlugins } from './config_plugins'
-import {
-  BUSKER_APP_CODE_KEY,
-  BUSKER_APP_NAME_KEY,
-  ConfigStore,
-  DICT_ONE_KEY,
-  DICT_TWO_KEY,
-  SETTING_THEME_KEY,
-} from './config_store'
+import { BUSKER_APP_CODE_KEY, BUSKER_APP_NAME_KEY, ConfigStore, DICT_ONE_KEY, DICT_TWO_KEY, SETTING_THEME_KEY } from './config_store'
 import * as requests from './store_requests'
 import { putStorage } from './testing/storage'
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { Get } from '@/common/get/locator'
 import type { FunctionSwitchType } from '@/common/entities/function_switch_type'
-import { requestFunctionSet } from './store_requests'
+import { Get } from '@/common/get/locator'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { requestFunctionSet } from './store_requests'
 
 type SwitchField = 'newYear' | 'greySkin' | 'greySkinIos' | 'homeSearch' | 'homeLive' | 'homeGold' | 'iosCheck' | 'lessonRefund'
 

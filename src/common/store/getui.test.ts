@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PushApi, PushEvent } from '@/common/platform/push'
-import { GETUI_TAGS_KEY, GeTui, pushTarget } from './getui'
+import { GeTui, GETUI_TAGS_KEY, pushTarget } from './getui'
 import { putStorage } from './testing/storage'
 
 vi.mock('@/common/platform/push', () => ({ loadPush: vi.fn() }))

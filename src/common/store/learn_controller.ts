@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { Get } from '@/common/get/locator'
 import type { DictListFormType } from '@/common/entities/dict_list'
-import { requestDictForm, requestPriceLessonsNum } from './store_requests'
+import { Get } from '@/common/get/locator'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { requestDictForm, requestPriceLessonsNum } from './store_requests'
 
 export const RETRY_MS = 5000
 

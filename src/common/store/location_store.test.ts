@@ -10,7 +10,12 @@ const { loadGeolocation } = await import('@/common/platform/geolocation')
 const at = (latitude: number): GeoPosition => ({ latitude, longitude: 120.1, accuracy: 5, altitude: 0, heading: 0, speed: 0, timestamp: 1, isMocked: false })
 
 function geo(last: GeoPosition | null) {
-  const api = { requestPermission: vi.fn(async () => true), lastKnown: vi.fn(async () => last), current: vi.fn(async () => at(31)), watch: vi.fn(() => () => undefined) } satisfies GeolocationApi
+  const api = {
+    requestPermission: vi.fn(async () => true),
+    lastKnown: vi.fn(async () => last),
+    current: vi.fn(async () => at(31)),
+    watch: vi.fn(() => () => undefined),
+  } satisfies GeolocationApi
   vi.mocked(loadGeolocation).mockResolvedValue(api)
   return api
 }

@@ -2,9 +2,9 @@ import { DictApi } from '@/common/apis/dict_api'
 import { getPriceLessonsNum } from '@/common/apis/price_lessons_num'
 import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
 import { UserAPI } from '@/common/apis/user_api'
-import { DioMethod, DioUtil, apiUrl, rootUrl } from '@/common/utils/dio/dio_util'
-import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { FunctionSwitchType } from '@/common/entities/function_switch_type'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil, rootUrl } from '@/common/utils/dio/dio_util'
 
 /** What the stores read of an envelope: the code, the message and the typed payload. */
 export interface Envelope<T> {
@@ -13,8 +13,8 @@ export interface Envelope<T> {
   data?: T
 }
 
-const asList = <T,>(res: DioResponse<T>): Envelope<T[]> => ({ code: res.code, msg: res.msg, data: res.list })
-const asOne = <T,>(res: DioResponse<T>): Envelope<T> => ({ code: res.code, msg: res.msg, data: res.one })
+const asList = <T>(res: DioResponse<T>): Envelope<T[]> => ({ code: res.code, msg: res.msg, data: res.list })
+const asOne = <T>(res: DioResponse<T>): Envelope<T> => ({ code: res.code, msg: res.msg, data: res.one })
 
 export interface OrganizationEntry {
   vid?: string

@@ -3,21 +3,21 @@ import type { UserInfo } from '@/common/entities/user_info'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { loadClipboard } from '@/common/platform/clipboard'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 import { loadQQ, type QQApi, type QQResult, type QQScene } from '@/common/platform/qq'
 import { loadWeChat, type WeChatApi, type WxPayRequest, type WxResponse, type WxScene } from '@/common/platform/wechat'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { h5Page } from '@/common/utils/h5_page'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back } from '@/common/utils/pages_back'
 import { Settings } from '@/common/values/settings'
-import { e2eFlags } from '@/common/platform/e2e_flags'
 import { AccountPages } from './account_pages'
 import { PointsGrant } from './points_grant'
 import { isRealPhone } from './real_phone'
-import { requestThirdLogin } from './store_requests'
 import { StoreLinks } from './store_links'
+import { requestThirdLogin } from './store_requests'
 import { UserStore } from './user_store'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** Share and login targets; compared with each other only. */
 export const ThirdPlatform = {
@@ -228,16 +228,13 @@ export class ThirdKitStore {
   /** The share sheet for a content item. */
   async share(title: string, { articleType = -1, contendId = '', imgStr = '', introductory = '', onSuccess }: ShareOptions = {}) {
     const address =
-      articleType === -2
-        ? contendId
-        : h5Page('share', { appcode: Settings.appCode, id: contendId, type: String(articleType), time: String(Date.now()) })
+      articleType === -2 ? contendId : h5Page('share', { appcode: Settings.appCode, id: contendId, type: String(articleType), time: String(Date.now()) })
     const image = ImageUtils.imageDealWith(imgStr)
     // Handed in: the sheet itself calls back into this store.
     const ShareSheet = await StoreLinks.loadShareSheet()
-    return Nav.bottomSheet(
-      () => createElement(ShareSheet, { title, contendId: address, image, introductory, onSuccess: onSuccess ?? (() => undefined) }),
-      { barrierDismissible: false },
-    )
+    return Nav.bottomSheet(() => createElement(ShareSheet, { title, contendId: address, image, introductory, onSuccess: onSuccess ?? (() => undefined) }), {
+      barrierDismissible: false,
+    })
   }
 
   /** Shares a web page to one target. */

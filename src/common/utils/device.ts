@@ -1,6 +1,6 @@
-import { plainOptions, sendPlain } from '@/common/utils/dio/transport'
 import { Nav } from '@/common/get/navigator'
 import { loadAlbum } from '@/common/platform/album'
+import { plainOptions, sendPlain } from '@/common/utils/dio/transport'
 import { Activity } from '@/common/values/activity'
 import { base64ToBytes } from './encrypt'
 import { ImageLoaderUtils } from './image_loader_utils'
@@ -11,7 +11,6 @@ import { declaredLength, isWholePicture } from './picture_file'
 const SAVED = '保存成功'
 const FAILED = '保存失败'
 const REFUSED = '保存失败, 请先授权！'
-
 
 /** Asks for the album; false (after telling the user) when there is no page or no permission. */
 async function mayWriteAlbum(): Promise<boolean> {
@@ -49,7 +48,13 @@ export function saveImageToAlbum(url: string): Promise<void> {
       // Pictures come from anywhere: no app headers, token or interceptors.
       const res = await sendPlain(plainOptions(url, { responseType: 'bytes' }))
       const bytes = res.data as Uint8Array
-      if (!(await isWholePicture(bytes, declaredLength((name) => res.headers?.[name])))) throw new Error(`not a whole picture: ${url}`)
+      if (
+        !(await isWholePicture(
+          bytes,
+          declaredLength((name) => res.headers?.[name]),
+        ))
+      )
+        throw new Error(`not a whole picture: ${url}`)
       return bytes
     } finally {
       Activity.end()

@@ -1,5 +1,5 @@
-import forge from 'node-forge'
 import { readFileSync } from 'node:fs'
+import forge from 'node-forge'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { base64Decode, base64Encode, base64ToString, curWeekday, getPubKey, setAssetLoaderForTest } from './encrypt'
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { duTimeLineFormat, formatDuration, getTimeStr, isToday, stringToTimestamp, timestampToString } from './date_util'
+import { Loading } from './loading'
 import { TextUtil } from './text_util'
 import { duIsEmail, effect, effectCode, isChinaPhoneLegal } from './validators'
-import { Loading } from './loading'
 
 const at = new Date(2026, 11, 21, 9, 5, 7, 42).getTime()
 

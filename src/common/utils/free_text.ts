@@ -29,7 +29,11 @@ export function cleanFreeText(text: string, options: { multiline?: boolean } = {
  * own rules look at.
  */
 export function cleanChatText(text: string): string {
-  return text.replace(LINE_BREAKS, ' ').replace(CONTROL, '').replace(BIDI, '').replace(/[\u200B\u200C\u2060-\u2064\uFEFF\u00AD\u180E]/g, '')
+  return text
+    .replace(LINE_BREAKS, ' ')
+    .replace(CONTROL, '')
+    .replace(BIDI, '')
+    .replace(/[\u200B\u200C\u2060-\u2064\uFEFF\u00AD\u180E]/g, '')
 }
 
 /** Characters (code points, as the server counts them) of a text. */

@@ -7,10 +7,10 @@ import { albumControl } from '@/common/platform/album/album.standin'
 import { permissionControl } from '@/common/platform/permissions/permissions.standin'
 import { UserStore } from '@/common/store/user_store'
 import { CacheUtil, type CacheFs } from './cache'
+import { saveBase64ImageToAlbum } from './device'
 import { ImageAssets, ImageFormat } from './image'
 import { Loading } from './loading'
 import { fromHex, getFileTypeByExtension, showCustomDialog } from './other'
-import { saveBase64ImageToAlbum } from './device'
 import { mountApp } from './testing/app_harness'
 import { getUserId } from './user_id'
 
@@ -127,7 +127,11 @@ describe('album', () => {
 describe('CacheUtil', () => {
   function memoryFs(tree: Record<string, number | Record<string, number | Record<string, number>>>): CacheFs & { deleted: string[] } {
     const deleted: string[] = []
-    const find = (path: string) => path.split('/').filter(Boolean).reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], tree)
+    const find = (path: string) =>
+      path
+        .split('/')
+        .filter(Boolean)
+        .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], tree)
     return {
       deleted,
       async readdir(path) {

@@ -2,9 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem'
 import { bytesToBase64 } from './encrypt'
 
 function canvasToPng(canvas: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('the picture could not be encoded'))), 'image/png'),
-  )
+  return new Promise((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('the picture could not be encoded'))), 'image/png'))
 }
 
 function loadImg(src: string): Promise<HTMLImageElement> {

@@ -1,8 +1,8 @@
 import { createElement } from 'react'
 import { appContainer } from '@/common/platform/app_frame'
 import type { ToastIcon } from './loading_view'
-import type * as ToastLayerModule from './toast_layer'
 import styles from './loading.module.css'
+import type * as ToastLayerModule from './toast_layer'
 
 type ToastLayer = typeof ToastLayerModule
 

@@ -43,4 +43,3 @@ function ToastGlyph({ kind }: { kind: 'success' | 'error' | 'info' }) {
     </svg>
   )
 }
-

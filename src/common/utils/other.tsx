@@ -11,11 +11,7 @@ export interface CustomDialogOptions {
  * runs `onConfirm`; closing the dialog is the caller's (call `close`, or
  * `Nav.back()`). A tap beside the dialog does not close it.
  */
-export function showCustomDialog(
-  message: string,
-  onConfirm: (close: () => void) => void,
-  { leftCallback }: CustomDialogOptions = {},
-): Promise<unknown> {
+export function showCustomDialog(message: string, onConfirm: (close: () => void) => void, { leftCallback }: CustomDialogOptions = {}): Promise<unknown> {
   const route = new RouteHandle()
   const close = () => route.close()
   const done = Nav.dialog(

@@ -23,9 +23,7 @@ describe('requestPermission', () => {
     permissionControl.statuses.set('camera', 'denied')
     const result = requestPermission(PermissionType.camera)
     await screen.findByRole('alertdialog')
-    expect(dialogText()).toContain(
-      '为了您更好的体验应用,需要访问您手机"相机"权限,用于识别二维码/拍照上传图片.若您拒绝使用,将无法使用该功能.',
-    )
+    expect(dialogText()).toContain('为了您更好的体验应用,需要访问您手机"相机"权限,用于识别二维码/拍照上传图片.若您拒绝使用,将无法使用该功能.')
     await userEvent.click(screen.getByRole('button', { name: '同意' }))
     expect(await result).toBe(true)
     expect(permissionControl.requested).toEqual(['camera'])

@@ -1,15 +1,48 @@
 import { Nav, RouteHandle } from '@/common/get/navigator'
-import { AlertView } from './alert_box'
 import { androidMajor, loadPermissions, type PlatformPermission } from '@/common/platform/permissions'
+import { AlertView } from './alert_box'
 
 /** The app's permission kinds, in the platform list's order (a member's index is its platform permission). */
 export enum PermissionType {
-  calendar, camera, contacts, location, locationAlways, locationWhenInUse, mediaLibrary, microphone, phone, photos,
-  photosAddOnly, reminders, sensors, sms, speech, storage, ignoreBatteryOptimizations, notification,
-  accessMediaLocation, activityRecognition, unknown, bluetooth, manageExternalStorage, systemAlertWindow,
-  requestInstallPackages, appTrackingTransparency, criticalAlerts, accessNotificationPolicy, bluetoothScan,
-  bluetoothAdvertise, bluetoothConnect, nearbyWifiDevices, videos, audio, scheduleExactAlarm, sensorsAlways,
-  calendarWriteOnly, calendarFullAccess, assistant,
+  calendar,
+  camera,
+  contacts,
+  location,
+  locationAlways,
+  locationWhenInUse,
+  mediaLibrary,
+  microphone,
+  phone,
+  photos,
+  photosAddOnly,
+  reminders,
+  sensors,
+  sms,
+  speech,
+  storage,
+  ignoreBatteryOptimizations,
+  notification,
+  accessMediaLocation,
+  activityRecognition,
+  unknown,
+  bluetooth,
+  manageExternalStorage,
+  systemAlertWindow,
+  requestInstallPackages,
+  appTrackingTransparency,
+  criticalAlerts,
+  accessNotificationPolicy,
+  bluetoothScan,
+  bluetoothAdvertise,
+  bluetoothConnect,
+  nearbyWifiDevices,
+  videos,
+  audio,
+  scheduleExactAlarm,
+  sensorsAlways,
+  calendarWriteOnly,
+  calendarFullAccess,
+  assistant,
 }
 
 export interface PermissionData {

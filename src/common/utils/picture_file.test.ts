@@ -5,10 +5,10 @@ import { pickerControl } from '@/common/platform/files/files.standin'
 import { permissionControl } from '@/common/platform/permissions/permissions.standin'
 import { DioUtil } from '@/common/utils/dio'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
-import { HTML_AS_PICTURE, JPEG_HEAD, PNG_1PX, SVG_WITH_SCRIPT } from '@/test/pictures'
 import { resizePicture } from '@/pages/tab_Bar/circle/childes/release/publish'
+import { HTML_AS_PICTURE, JPEG_HEAD, PNG_1PX, SVG_WITH_SCRIPT } from '@/test/pictures'
 import { Loading } from './loading'
-import { MAX_PICTURE_BYTES, NOT_A_PICTURE, PICTURE_TOO_LARGE, PictureRefused, pictureRefusal } from './picture_file'
+import { MAX_PICTURE_BYTES, NOT_A_PICTURE, PICTURE_TOO_LARGE, pictureRefusal, PictureRefused } from './picture_file'
 
 const file = (parts: BlobPart[], type: string) => new Blob(parts, { type })
 const oversized = () => file([PNG_1PX, new Uint8Array(MAX_PICTURE_BYTES)], 'image/png')

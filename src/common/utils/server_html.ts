@@ -10,8 +10,28 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
  * bridge, or `onServerHtmlClick` of openMode).
  */
 export const SERVER_HTML_FORBID_TAGS = [
-  'style', 'link', 'meta', 'base', 'form', 'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'datalist',
-  'fieldset', 'iframe', 'frame', 'frameset', 'object', 'embed', 'portal', 'map', 'area', 'dialog',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'fieldset',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'portal',
+  'map',
+  'area',
+  'dialog',
 ]
 const FORBID_ATTR = ['target', 'usemap', 'action', 'formaction', 'form', 'ping', 'srcdoc', 'popover', 'popovertarget']
 /** Inline style properties that lift content out of the flow, over the app. */

@@ -10,7 +10,11 @@ describe('isUnreadableAnswer', () => {
     ['a wrapped local failure with that message', new DioResponse({ code: 5999, msg: SERVER_DATA_ERROR }), true],
     ['a network failure', new DioResponse({ code: -1, msg: '网络错误,请检查网络!' }), false],
     ['a refusal of the server', new DioResponse({ code: 1500, msg: '服务繁忙' }), false],
-    ['a failure that carries such an envelope', new Error(SERVER_DATA_ERROR, { cause: new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: 1 }) }), true],
+    [
+      'a failure that carries such an envelope',
+      new Error(SERVER_DATA_ERROR, { cause: new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: 1 }) }),
+      true,
+    ],
     ['a failure that carries a network failure', new Error('x', { cause: new DioResponse({ code: -1, msg: '网络错误,请检查网络!' }) }), false],
     ['any other error', new Error(SERVER_DATA_ERROR), false],
   ])('%s: %s', (_, e, expected) => {

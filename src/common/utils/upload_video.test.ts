@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CHUNK_SIZE, VideoUploader, fileMd5, type HttpAnswer, type UploadTransport } from './upload_video'
+import { CHUNK_SIZE, fileMd5, VideoUploader, type HttpAnswer, type UploadTransport } from './upload_video'
 
 interface Sent {
   index: number
@@ -80,10 +80,12 @@ describe('VideoUploader', () => {
     vi.useFakeTimers()
     const s = fakeServer({ chunkCode: (i) => (i === 1 ? 500 : 1200) })
     const uploader = new VideoUploader(s.transport)
-    const outcome = uploader.uploadVideo(() => {}, file(CHUNK_SIZE + 100)).then(
-      () => 'ok',
-      (e: Error) => e.message,
-    )
+    const outcome = uploader
+      .uploadVideo(() => {}, file(CHUNK_SIZE + 100))
+      .then(
+        () => 'ok',
+        (e: Error) => e.message,
+      )
     await vi.advanceTimersByTimeAsync(0)
     expect(s.sent.filter((c) => c.index === 1)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1999)

@@ -1,10 +1,10 @@
+import SparkMD5 from 'spark-md5'
 import { requestUri } from '@/common/utils/dio/dio_failure'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { fetchTransport, plainOptions } from '@/common/utils/dio/transport'
 import { decodeBody } from '@/common/utils/json/lossless'
-import SparkMD5 from 'spark-md5'
-import { Settings } from '@/common/values/settings'
 import { Activity } from '@/common/values/activity'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { Settings } from '@/common/values/settings'
 
 export const CHUNK_SIZE = 1_048_576
 const TRIES = 3

@@ -1,5 +1,6 @@
-export { ANONYMOUS, getUserId } from './user_id'
 import { Loading } from './loading'
+
+export { ANONYMOUS, getUserId } from './user_id'
 
 const PHONE = /^0?(13|14|15|18|17|16|19)[0-9]{9}$/
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/

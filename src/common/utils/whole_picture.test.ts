@@ -31,7 +31,7 @@ describe('a whole downloaded picture', () => {
     ['a PNG cut off, no length given', PNG_1PX.slice(0, PNG_1PX.length - 6), undefined],
     ['a GIF cut off, no length given', half(GIF), undefined],
     ['a whole PNG longer than declared', PNG_1PX, PNG_1PX.length - 1],
-    ['a web page in a picture\'s place', HTML_AS_PICTURE, HTML_AS_PICTURE.length],
+    ["a web page in a picture's place", HTML_AS_PICTURE, HTML_AS_PICTURE.length],
     ['an empty answer', new Uint8Array(0), 0],
     ['an SVG cut off', svg('<svg xmlns="http://www.w3.org/2000/svg"><rect width="4" height="4"/>'), undefined],
     ['an HTML page holding an SVG', svg('<html><body><svg xmlns="http://www.w3.org/2000/svg"></svg></body></html>'), undefined],

@@ -1,5 +1,5 @@
-import { act, render } from '@testing-library/react'
 import { readdirSync, readFileSync } from 'node:fs'
+import { act, render } from '@testing-library/react'
 import ts from 'typescript'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
@@ -62,7 +62,11 @@ describe.each(rows)('the %s list', (_name, rules) => {
     await state.loadData(true)
     if (rules.endOnEmpty === false) expect(asked).toEqual([1, 2, 3])
     else if (rules.endHolds || rules.endStays) expect([state.footer, asked]).toEqual(['noMore', [1, 2]])
-    else expect([state.dataList, asked]).toEqual([['甲', '乙'], [1, 2, 2]])
+    else
+      expect([state.dataList, asked]).toEqual([
+        ['甲', '乙'],
+        [1, 2, 2],
+      ])
   })
 
   it.each([
@@ -79,7 +83,10 @@ describe.each(rows)('the %s list', (_name, rules) => {
     } else {
       expect([state.footer, state.dataList, state.loadState]).toEqual(['failed', ['甲'], LoadState.loaded])
       await state.loadData(true)
-      expect([asked, state.dataList]).toEqual([[1, 2, 2], ['甲', '乙']])
+      expect([asked, state.dataList]).toEqual([
+        [1, 2, 2],
+        ['甲', '乙'],
+      ])
     }
   })
 

@@ -1,7 +1,7 @@
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { linesFound, sourceFiles } from '@/test/source_lines'
-import { LoadState, listBodyState, loadStateAttr, searchBody } from './load_state'
+import { listBodyState, LoadState, loadStateAttr, searchBody } from './load_state'
 
 /** A load state written as its own number for "failed" (2) instead of `LoadState.failed`. */
 export const FAILED_AS_TWO = /\b\w*[lL]oad(State)?\b\s*(===|!==|=)\s*2\b|\b\w*[lL]oad(State)?\s*:\s*[-\d\s|]*\b2\b|\{\s*load:\s*2\s*\}/

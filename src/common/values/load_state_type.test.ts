@@ -20,7 +20,7 @@ const CASES: [line: string, refused: boolean][] = [
   ['const half: Exclude<LoadState, "failed"> = LoadState.failed', true],
   ['state.loadState = LoadState.failed', false],
   ['if (state.loadState === LoadState.loaded) setLoad(LoadState.loading)', false],
-  ["const body: SearchBody = searchBody(true, state.loadState)", false],
+  ['const body: SearchBody = searchBody(true, state.loadState)', false],
   ['const body2: SearchBody = -1', true],
 ]
 
@@ -35,7 +35,16 @@ function refusedLines(): Set<number> {
   ]
   // Each case in a function of its own: neither its names nor what it narrows reach another case.
   const text = [...head, ...CASES.map(([line], i) => `export function case${i}() { ${line} }`)].join('\n')
-  const options: ts.CompilerOptions = { strict: true, noEmit: true, target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext, moduleResolution: ts.ModuleResolutionKind.Bundler, allowImportingTsExtensions: true, skipLibCheck: true, types: [] }
+  const options: ts.CompilerOptions = {
+    strict: true,
+    noEmit: true,
+    target: ts.ScriptTarget.ES2022,
+    module: ts.ModuleKind.ESNext,
+    moduleResolution: ts.ModuleResolutionKind.Bundler,
+    allowImportingTsExtensions: true,
+    skipLibCheck: true,
+    types: [],
+  }
   const host = ts.createCompilerHost(options)
   const read = host.getSourceFile.bind(host)
   host.getSourceFile = (name, lang, ...rest) => (path.resolve(name) === fixture ? ts.createSourceFile(name, text, lang) : read(name, lang, ...rest))
@@ -45,7 +54,8 @@ function refusedLines(): Set<number> {
   const source = program.getSourceFile(fixture)!
   const found = new Set<number>()
   for (const d of ts.getPreEmitDiagnostics(program, source)) {
-    if (d.file?.fileName && path.resolve(d.file.fileName) === fixture && d.start !== undefined) found.add(d.file.getLineAndCharacterOfPosition(d.start).line - head.length)
+    if (d.file?.fileName && path.resolve(d.file.fileName) === fixture && d.start !== undefined)
+      found.add(d.file.getLineAndCharacterOfPosition(d.start).line - head.length)
   }
   return found
 }

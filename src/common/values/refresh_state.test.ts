@@ -80,7 +80,10 @@ describe('ReFreshState', () => {
   it('an answer that arrives after a newer refresh is dropped', async () => {
     let release: (v: Page) => void = () => {}
     const state = new ReFreshState<string, Page>({
-      getData: vi.fn().mockImplementationOnce(() => new Promise<Page>((r) => (release = r))).mockResolvedValue(ok('新')),
+      getData: vi
+        .fn()
+        .mockImplementationOnce(() => new Promise<Page>((r) => (release = r)))
+        .mockResolvedValue(ok('新')),
       parseList: (res) => res.items ?? [],
     })
     const slow = state.loadData(false)
@@ -227,7 +230,10 @@ describe('ReFreshState rules of the template lists', () => {
     const slow = held()
     const asked: number[] = []
     const answers = [Promise.resolve(ok('甲')), slow.promise]
-    const state = new ReFreshState<string, Page>({ getData: (p) => (asked.push(p), answers.shift() ?? Promise.resolve(ok('丙'))), parseList: (r) => r.items ?? [] }, rules)
+    const state = new ReFreshState<string, Page>(
+      { getData: (p) => (asked.push(p), answers.shift() ?? Promise.resolve(ok('丙'))), parseList: (r) => r.items ?? [] },
+      rules,
+    )
     await state.loadData(false)
     const first = state.loadData(true)
     const second = state.loadData(true)
@@ -240,7 +246,10 @@ describe('ReFreshState rules of the template lists', () => {
     const slow = held()
     const asked: number[] = []
     const answers = [Promise.resolve(ok('甲')), slow.promise]
-    const state = new ReFreshState<string, Page>({ getData: (p) => (asked.push(p), answers.shift() ?? Promise.resolve(ok())), parseList: (r) => r.items ?? [] }, { dropMoreWhileBusy: true })
+    const state = new ReFreshState<string, Page>(
+      { getData: (p) => (asked.push(p), answers.shift() ?? Promise.resolve(ok())), parseList: (r) => r.items ?? [] },
+      { dropMoreWhileBusy: true },
+    )
     await state.loadData(false)
     const refresh = state.loadData(false)
     await state.loadData(true)
@@ -276,7 +285,10 @@ describe('ReFreshState rules of the template lists', () => {
     const more = held()
     const refresh = held()
     const answers = [Promise.resolve(ok('甲')), more.promise, refresh.promise]
-    const state = new ReFreshState<string, Page>({ getData: () => answers.shift() ?? Promise.resolve(ok()), parseList: (r) => r.items ?? [] }, { keepRowsOnRefresh: true })
+    const state = new ReFreshState<string, Page>(
+      { getData: () => answers.shift() ?? Promise.resolve(ok()), parseList: (r) => r.items ?? [] },
+      { keepRowsOnRefresh: true },
+    )
     await state.loadData(false)
     const loading = state.loadData(true)
     const refreshing = state.loadData(false)
@@ -301,7 +313,11 @@ describe('ReFreshState rules of the template lists', () => {
     const heard: [string[], boolean][] = []
     const slow = held()
     const answers = [slow.promise, Promise.resolve(ok('甲')), Promise.resolve(ok('乙'))]
-    const state = new ReFreshState<string, Page>({ getData: () => answers.shift() ?? Promise.resolve(ok()), parseList: (r) => r.items ?? [], onPage: (items, more) => heard.push([items, more]) })
+    const state = new ReFreshState<string, Page>({
+      getData: () => answers.shift() ?? Promise.resolve(ok()),
+      parseList: (r) => r.items ?? [],
+      onPage: (items, more) => heard.push([items, more]),
+    })
     const stale = state.loadData(false)
     await state.loadData(false)
     slow.answer(ok('旧'))
@@ -316,7 +332,12 @@ describe('ReFreshState rules of the template lists', () => {
 
 describe('ReFreshState rules of the threads, the course data and the searches', () => {
   it('growBy: each later page asks page 1 with three more, its answer replaces the rows; a failed one keeps the size, reset starts again', async () => {
-    const { state, calls } = ruled({ paging: { size: 1, sizeName: 'pageSize' }, growBy: 3 }, [ok('甲', '乙'), new Error('网络错误'), ok('甲', '乙', '丙'), ok('丁')])
+    const { state, calls } = ruled({ paging: { size: 1, sizeName: 'pageSize' }, growBy: 3 }, [
+      ok('甲', '乙'),
+      new Error('网络错误'),
+      ok('甲', '乙', '丙'),
+      ok('丁'),
+    ])
     await state.loadData(true)
     expect([state.dataList, state.pageSize]).toEqual([['甲', '乙'], 4])
     await state.loadData(true)
@@ -385,6 +406,9 @@ describe('ReFreshState rules of the threads, the course data and the searches', 
     await state.reload()
     expect(state.footer).toBe('idle')
     await state.loadData(true)
-    expect([asked(), state.dataList]).toEqual([[1, 2, 1, 2], ['乙', '丙']])
+    expect([asked(), state.dataList]).toEqual([
+      [1, 2, 1, 2],
+      ['乙', '丙'],
+    ])
   })
 })

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx'
-import { LoadState } from './load_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from './load_state'
 
 /** What a list's fetch resolves to: an envelope with a code (1200 is success). */
 export interface EnvelopeLike {

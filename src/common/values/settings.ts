@@ -101,7 +101,10 @@ export const Settings = {
   appVersion: env.VITE_APP_VERSION || '1.0.0',
   appBuild: env.VITE_APP_BUILD || '100',
   /** Hosts an update package may come from, besides the API host (comma-separated). */
-  updateHosts: (env.VITE_UPDATE_HOSTS ?? '').split(',').map((h) => h.trim()).filter(Boolean),
+  updateHosts: (env.VITE_UPDATE_HOSTS ?? '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter(Boolean),
   /** The "auth" header of the update package download. */
   updateAuth: env.VITE_UPDATE_AUTH ?? '',
   /**

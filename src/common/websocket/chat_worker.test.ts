@@ -62,7 +62,12 @@ describe('the socket core (the worker side)', () => {
     handle({ op: 'open', id: 1, url: 'ws://chat' })
     const ws = FakeWebSocket.last
     ws.open()
-    return { posted, handle, ws, frames: () => posted.flatMap((n) => (n.ev === 'frames' ? [n.frames.map((f) => (f.data as { _id?: string } | undefined)?._id ?? f.command)] : [])) }
+    return {
+      posted,
+      handle,
+      ws,
+      frames: () => posted.flatMap((n) => (n.ev === 'frames' ? [n.frames.map((f) => (f.data as { _id?: string } | undefined)?._id ?? f.command)] : [])),
+    }
   }
 
   it('hands a burst on as one batch a period, in order, without what the room would not act on', async () => {
@@ -90,7 +95,10 @@ describe('the socket core (the worker side)', () => {
     await vi.advanceTimersByTimeAsync(0)
     ws.receive(chat(2))
     ws.serverClose()
-    expect(posted.slice(-2)).toEqual([{ ev: 'frames', id: 1, frames: [chat(2)] }, { ev: 'close', id: 1 }])
+    expect(posted.slice(-2)).toEqual([
+      { ev: 'frames', id: 1, frames: [chat(2)] },
+      { ev: 'close', id: 1 },
+    ])
 
     handle({ op: 'open', id: 2, url: 'ws://chat' })
     const next = FakeWebSocket.last
@@ -197,7 +205,8 @@ describe('the hub', () => {
     port.onmessage!({ data: { ev: 'ready' } })
     expect(sent).toEqual([{ op: 'open', id: 1, url: 'ws://chat' }])
     const events: string[] = []
-    for (const type of ['open', 'message', 'error', 'close'] as const) ch.addEventListener(type, (e) => events.push(type + (Array.isArray(e.data) ? e.data.length : '')))
+    for (const type of ['open', 'message', 'error', 'close'] as const)
+      ch.addEventListener(type, (e) => events.push(type + (Array.isArray(e.data) ? e.data.length : '')))
     port.onmessage!({ data: { ev: 'open', id: 1 } })
     port.onmessage!({ data: { ev: 'frames', id: 1, frames: [chat(1), chat(2)] } })
     ch.send('hi')

@@ -21,7 +21,23 @@ describe('outgoing frames', () => {
   it('the quote copies the quoted message with the quoting user as "currentUserId", null where the entry has nothing', () => {
     const quoted = RoomMsgData.fromJson({ _id: 'm9', content: '原话', senderId: 'other', username: '周老师', sendTime: 12 })
     const f = JSON.parse(Frames.message({ user: user(), content: '回', roomId: 'r1', id: 'i', quote: quoted })) as { replyMessage: Record<string, unknown> }
-    expect(Object.keys(f.replyMessage)).toEqual(['_id', 'avatar', 'content', 'currentUserId', 'date', 'deleted', 'distributed', 'roomId', 'saved', 'seen', 'sendTime', 'senderId', 'system', 'timestamp', 'username'])
+    expect(Object.keys(f.replyMessage)).toEqual([
+      '_id',
+      'avatar',
+      'content',
+      'currentUserId',
+      'date',
+      'deleted',
+      'distributed',
+      'roomId',
+      'saved',
+      'seen',
+      'sendTime',
+      'senderId',
+      'system',
+      'timestamp',
+      'username',
+    ])
     expect(f.replyMessage).toMatchObject({ _id: 'm9', avatar: null, content: '原话', currentUserId: 'me1', senderId: 'other', sendTime: 12 })
     const none = JSON.parse(Frames.message({ user: user(), content: '回', roomId: 'r1', id: 'i', quote: null })) as { replyMessage: Record<string, unknown> }
     expect(none.replyMessage.currentUserId).toBe('me1')

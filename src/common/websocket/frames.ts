@@ -1,5 +1,5 @@
 import { asJsonObject, f, parseJsonLossless, type JsonObject } from '@/common/utils/json'
-import type { MsgList} from './entities';
+import type { MsgList } from './entities'
 import { Groups, MyUsers, OtherUsers, RoomMsg, RoomPublicMsg, type RoomMsgData } from './entities'
 
 /** A new message id: a version-4 UUID without its dashes (32 lowercase hex digits). */

@@ -19,7 +19,10 @@ function chatServer(answers: ((path: string) => Response | Promise<Response>)[])
   )
   return calls
 }
-const json = (o: unknown, status = 200) => () => new Response(JSON.stringify(o), { status })
+const json =
+  (o: unknown, status = 200) =>
+  () =>
+    new Response(JSON.stringify(o), { status })
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)
@@ -59,7 +62,13 @@ describe('chat login', () => {
     const logins = () => calls.filter((c) => c.path === '/user/login').length
     await vi.advanceTimersByTimeAsync(0)
     expect(logins()).toBe(1)
-    for (const [wait, expected] of [[199, 1], [1, 2], [400, 3], [800, 4], [1600, 5]] as const) {
+    for (const [wait, expected] of [
+      [199, 1],
+      [1, 2],
+      [400, 3],
+      [800, 4],
+      [1600, 5],
+    ] as const) {
       await vi.advanceTimersByTimeAsync(wait)
       expect(logins()).toBe(expected)
     }

@@ -1,6 +1,6 @@
-import { loggedInUser } from '@/common/utils/user_id'
 import { getMarkCodeTs } from '@/common/platform/device'
 import { parseJsonLossless } from '@/common/utils/json'
+import { loggedInUser } from '@/common/utils/user_id'
 import { Settings } from '@/common/values/settings'
 
 /** First wait after a failed login; it doubles after each failure up to the cap. */

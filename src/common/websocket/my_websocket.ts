@@ -1,8 +1,8 @@
-import { loggedInUser } from '@/common/utils/user_id'
 import type { JsonObject } from '@/common/utils/json'
+import { loggedInUser } from '@/common/utils/user_id'
 import { Settings } from '@/common/values/settings'
-import { MyUsers, type MsgList } from './entities'
 import { openChannel, resetChannelHub } from './channel_hub'
+import { MyUsers, type MsgList } from './entities'
 import { Frames, parseFrame, readFrame, type Incoming } from './frames'
 import { SOCKET_OPEN, type ChatChannel } from './socket_core'
 

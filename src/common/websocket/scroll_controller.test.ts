@@ -88,7 +88,11 @@ describe('the chat scroll controller', () => {
     const { el, size, frame } = setUp()
     const controller = new ChatScrollController()
     let following = true
-    controller.attach(el, () => (following = true), () => following)
+    controller.attach(
+      el,
+      () => (following = true),
+      () => following,
+    )
     el.scrollTop = 1400
     // Rows landed; the list goes to its new end itself in the frame they are drawn.
     size.content += 120
@@ -104,7 +108,11 @@ describe('the chat scroll controller', () => {
   it('reads no layout of a list that follows its end (a busy room asks every 200 ms, after rows have landed)', () => {
     const { el } = setUp()
     const controller = new ChatScrollController()
-    controller.attach(el, () => undefined, () => true)
+    controller.attach(
+      el,
+      () => undefined,
+      () => true,
+    )
     const reads = vi.fn()
     for (const key of ['clientHeight', 'scrollHeight', 'scrollTop'] as const) {
       const own = Object.getOwnPropertyDescriptor(el, key)!

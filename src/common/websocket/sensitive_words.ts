@@ -1,6 +1,6 @@
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio'
-import { getUserId } from '@/common/utils/user_id'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { getUserId } from '@/common/utils/user_id'
 
 /** The outcome of the content check of an outgoing message. */
 export type CheckResult =

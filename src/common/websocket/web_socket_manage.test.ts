@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reaction } from 'mobx'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/common/get/locator'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
@@ -112,7 +112,18 @@ describe('entering and frames', () => {
   it('room info: 5 others of whom 2 are offline give 6 people and keep 3; admins are the online ADMIN and SUB_ADMIN', async () => {
     const ws = await enter()
     const other = (id: string, state: string, role?: string) => ({ _id: id, role, status: { state } })
-    ws.receive({ command: 9, data: { otherUsers: [other('a', 'online', 'ADMIN'), other('b', 'offline', 'ADMIN'), other('c', 'online'), other('d', 'away'), other('e', 'online', 'SUB_ADMIN')] } })
+    ws.receive({
+      command: 9,
+      data: {
+        otherUsers: [
+          other('a', 'online', 'ADMIN'),
+          other('b', 'offline', 'ADMIN'),
+          other('c', 'online'),
+          other('d', 'away'),
+          other('e', 'online', 'SUB_ADMIN'),
+        ],
+      },
+    })
     expect(s().roomCount).toBe(6)
     expect(s().roomInfo.data?.otherUsers.map((u) => u._id)).toEqual(['a', 'c', 'e'])
     expect(s().admin.map((u) => u._id)).toEqual(['a', 'e'])
@@ -166,7 +177,9 @@ describe('sending', () => {
     vi.spyOn(Loading, 'showError').mockImplementation(() => undefined)
     const ws = await enter()
     const n = ws.sent.length
-    vi.spyOn(SensitiveWords, 'analysis').mockResolvedValueOnce({ ok: false, reason: '网络异常', unreachable: true }).mockResolvedValueOnce({ ok: false, reason: '非法字符', unreachable: false })
+    vi.spyOn(SensitiveWords, 'analysis')
+      .mockResolvedValueOnce({ ok: false, reason: '网络异常', unreachable: true })
+      .mockResolvedValueOnce({ ok: false, reason: '非法字符', unreachable: false })
     expect(await WebSocketManage.sendMessage('a')).toBe('unreachable')
     expect(await WebSocketManage.sendMessage('b')).toBe('refused')
     expect(ws.sent.length).toBe(n)
@@ -258,7 +271,10 @@ describe('connection', () => {
 
   it('a login answered after the room was left neither registers nor connects', async () => {
     let answer!: (r: Response) => void
-    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((r) => (answer = r))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((r) => (answer = r))),
+    )
     WebSocketManage.startChatRoom(ROOM)
     await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1))
     WebSocketManage.dispose('', '')

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction, transaction } from 'mobx'
-import { loggedInUser } from '@/common/utils/user_id'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
-import type { OtherUsers} from './entities';
+import { loggedInUser } from '@/common/utils/user_id'
+import type { OtherUsers } from './entities'
 import { ADD_ROOM, GIVE_LIKE, MsgList, MsgType, MyUsers, RoomMsg, RoomMsgData, RoomPublicMsg, RoomPublicMsgData } from './entities'
 import { echoDate, echoTime, newMessageId, parseFrame, type Incoming } from './frames'
 import { LoginSocket } from './login_socket'
@@ -101,7 +101,8 @@ export class ChatRoomState implements RoomSide {
     // Frames stop while the page is hidden: what waits is bounded as the list is.
     if (this.pending.length > MAX_ENTRIES) this.pending.splice(0, this.pending.length - MAX_ENTRIES)
     if (!this.flushFrame && !this.landTimer) {
-      this.flushFrame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(this.onFrame) : (setTimeout(() => this.flushNow(), 16) as unknown as number)
+      this.flushFrame =
+        typeof requestAnimationFrame === 'function' ? requestAnimationFrame(this.onFrame) : (setTimeout(() => this.flushNow(), 16) as unknown as number)
     }
   }
 

@@ -24,7 +24,12 @@ export function pullTop(dy: number, dx: number, o: PullOptions = defaultPull): n
  * watches the pointer over the page and the scroll view whose
  * `data-scroll-key` contains `scrollViewTag`.
  */
-export function CustomPullToRefresh({ child, onRefresh, scrollViewTag, ...rest }: { child: ReactNode; onRefresh: () => Promise<void>; scrollViewTag: string } & Partial<PullOptions>) {
+export function CustomPullToRefresh({
+  child,
+  onRefresh,
+  scrollViewTag,
+  ...rest
+}: { child: ReactNode; onRefresh: () => Promise<void>; scrollViewTag: string } & Partial<PullOptions>) {
   const o = { ...defaultPull, ...rest }
   const host = useRef<HTMLDivElement>(null)
   const [view, setView] = useState({ scale: 0, top: o.restTop, refreshing: false })
@@ -131,7 +136,14 @@ export function CustomPullToRefresh({ child, onRefresh, scrollViewTag, ...rest }
   }
 
   return (
-    <div ref={host} style={{ position: 'relative', height: '100%', touchAction: 'pan-x pan-y' }} onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onPointerEnd} onPointerCancel={onPointerEnd}>
+    <div
+      ref={host}
+      style={{ position: 'relative', height: '100%', touchAction: 'pan-x pan-y' }}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
       {child}
       {view.scale > 0 && (
         <img

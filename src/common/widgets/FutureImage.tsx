@@ -1,8 +1,8 @@
 import { useState, type CSSProperties, type ReactNode } from 'react'
 import { dp } from '@/common/style/screen'
 import { assetPath, HOLDER_NIL, objectFit, type BoxFit } from './loadImage/image_paths'
-import { networkUrl } from './loadImage/network_url'
 import { loadImageProvider, pictureBox } from './loadImage/load_image'
+import { networkUrl } from './loadImage/network_url'
 
 export interface FutureImageProps {
   url: string
@@ -66,7 +66,15 @@ export function PlaceHolderImage({ url, overlays, height }: { url: string; overl
             alt=""
             onLoad={() => setState('shown')}
             onError={() => setState('failed')}
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: state === 'shown' ? 1 : 0, transition: 'opacity 300ms ease' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              opacity: state === 'shown' ? 1 : 0,
+              transition: 'opacity 300ms ease',
+            }}
           />
         )}
       </div>

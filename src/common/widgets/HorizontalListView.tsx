@@ -36,7 +36,12 @@ export function HorizontalListView({ classid = '511934', title = '精彩推荐' 
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ color: TITLE, fontSize: dp(17), fontWeight: 700 }}>{title}</span>
         <span style={{ flex: 1 }} />
-        <span role="button" tabIndex={0} onClick={() => openFullList(classid, title)} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
+        <span
+          role="button"
+          tabIndex={0}
+          onClick={() => openFullList(classid, title)}
+          style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
+        >
           <span style={{ color: DIM, fontSize: dp(12), fontWeight: 300 }}>更多</span>
           <span style={{ width: dp(5) }} />
           <TriangleIcon type={6} width={5} height={7} color={ARROW} />
@@ -46,7 +51,19 @@ export function HorizontalListView({ classid = '511934', title = '精彩推荐' 
       {unreadable ? (
         <UnreadableRetry onRetry={retry} height={100} />
       ) : list === null ? (
-        <div style={{ width: '100%', height: dp(100), background: 'rgba(158,158,158,0.2)', borderRadius: dp(4), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#666', fontSize: dp(13) }}>
+        <div
+          style={{
+            width: '100%',
+            height: dp(100),
+            background: 'rgba(158,158,158,0.2)',
+            borderRadius: dp(4),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#666',
+            fontSize: dp(13),
+          }}
+        >
           获取数据中，请稍后
         </div>
       ) : (
@@ -57,11 +74,31 @@ export function HorizontalListView({ classid = '511934', title = '精彩推荐' 
               role="button"
               tabIndex={0}
               onClick={() => onListItemClick(item)}
-              style={{ width: dp(120), flexShrink: 0, marginRight: i < list.length - 1 ? dp(10) : 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', cursor: 'pointer' }}
+              style={{
+                width: dp(120),
+                flexShrink: 0,
+                marginRight: i < list.length - 1 ? dp(10) : 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-start',
+                cursor: 'pointer',
+              }}
             >
               <FutureImage url={item.imgpath1 ?? ''} width={120} height={68} />
               <div style={{ height: dp(5), flexShrink: 0 }} />
-              <div style={{ color: '#1C1C1C', fontSize: dp(12), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', lineHeight: 1.3 }}>{item.title ?? ''}</div>
+              <div
+                style={{
+                  color: '#1C1C1C',
+                  fontSize: dp(12),
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                  lineHeight: 1.3,
+                }}
+              >
+                {item.title ?? ''}
+              </div>
             </div>
           ))}
         </div>
@@ -78,7 +115,13 @@ export function HorizontalMore({ title, moreText, iconName, onMore }: { title: s
       <span style={{ color: TITLE, fontSize: dp(17), fontWeight: 700 }}>{title}</span>
       <img src={`assets/images/${iconName}.png`} alt="" style={{ width: dp(18), height: dp(18), objectFit: 'cover', marginLeft: dp(5) }} />
       <span style={{ flex: 1 }} />
-      <span className="lz-ripple" role="button" tabIndex={0} onClick={() => onMore()} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
+      <span
+        className="lz-ripple"
+        role="button"
+        tabIndex={0}
+        onClick={() => onMore()}
+        style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
+      >
         <span style={{ color: DIM, fontSize: dp(12), fontWeight: 300 }}>{moreText}</span>
         <span style={{ width: dp(5) }} />
         <TriangleIcon type={6} width={5} height={7} color={ARROW} />

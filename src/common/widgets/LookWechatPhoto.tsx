@@ -1,5 +1,5 @@
-import { ImageUtils } from '@/common/utils/image_utils'
 import { saveImageToAlbum } from '@/common/utils/device'
+import { ImageUtils } from '@/common/utils/image_utils'
 import { OverlayHandle } from './form/overlay'
 import styles from './LookWechatPhoto.module.css'
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { observer } from 'mobx-react-lite'
 import { StrictMode } from 'react'
 import { describe, expect, it, vi } from 'vitest'
-import { ReFreshList } from './ReFreshList'
-import { LoadStateView } from './load_state_view'
 import { ReFreshState } from '@/common/values/refresh_state'
+import { LoadStateView } from './load_state_view'
+import { ReFreshList } from './ReFreshList'
 
 vi.mock('@/common/values/LottieAsset', () => ({ LottieAsset: ({ name }: { name: string }) => <i data-lottie={name} /> }))
 
@@ -172,7 +172,10 @@ describe('ReFreshList', () => {
     ['draws nothing after the rows', false],
   ])('a list short of its box %s (keepFootRoom %s); once it fills, the footer takes that room', async (_n, keep) => {
     const pages: Record<number, string[]> = { 1: ['第一课'], 2: ['第二课'] }
-    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData: async (page) => ({ code: 1200, items: pages[page] ?? [] }), parseList: (r) => r.items })
+    const state = new ReFreshState<string, { code: number; items: string[] }>({
+      getData: async (page) => ({ code: 1200, items: pages[page] ?? [] }),
+      parseList: (r) => r.items,
+    })
     const List = observer(() => (
       <ReFreshList state={state} pullDown={false} fillShort={false} keepFootRoom={keep}>
         {state.dataList.map((t) => (

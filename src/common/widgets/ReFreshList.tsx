@@ -93,7 +93,19 @@ export function ListFooter({ footer, onRetry }: { footer: FooterState; onRetry: 
  * finger dragged up past its end), never by itself unless its rules say so.
  */
 function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R>) {
-  const { state, children, className, autoLoad = true, nearEnd = NEAR_END, pullDown = true, fillShort = state.rules.fillShort ?? false, keepFootRoom = false, perFrame = false, armEachPage = false, testId } = props
+  const {
+    state,
+    children,
+    className,
+    autoLoad = true,
+    nearEnd = NEAR_END,
+    pullDown = true,
+    fillShort = state.rules.fillShort ?? false,
+    keepFootRoom = false,
+    perFrame = false,
+    armEachPage = false,
+    testId,
+  } = props
   const own = useRef<HTMLDivElement>(null)
   const scroll = props.scrollRef ?? own
   const more = () => (props.onMore ? props.onMore() : void state.loadData(true))
@@ -159,7 +171,11 @@ function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R
   const body = (
     <>
       {children}
-      {(props.showFooter ?? (state.enablePullUp && (fills || pulled))) ? <ListFooter footer={state.footer} onRetry={more} /> : keepFootRoom ? <div className={styles.foot} /> : null}
+      {(props.showFooter ?? (state.enablePullUp && (fills || pulled))) ? (
+        <ListFooter footer={state.footer} onRetry={more} />
+      ) : keepFootRoom ? (
+        <div className={styles.foot} />
+      ) : null}
     </>
   )
   return (

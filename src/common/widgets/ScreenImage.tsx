@@ -1,10 +1,10 @@
 import { ImageViewer } from 'antd-mobile'
 import { useRef, useState } from 'react'
-import { definePage } from '@/common/get/page'
 import { Nav } from '@/common/get/navigator'
+import { definePage } from '@/common/get/page'
 import { dp } from '@/common/style/screen'
-import { loadAssetImage } from './loadImage/load_image'
 import { assetPath } from './loadImage/image_paths'
+import { loadAssetImage } from './loadImage/load_image'
 import { networkUrl } from './loadImage/network_url'
 
 /** One picture full screen with pinch zoom and a back arrow; the arrow shows even when the picture fails. */
@@ -14,9 +14,20 @@ export function ScreenImageView({ url }: { url: string }) {
   const [mounted, setMounted] = useState(false)
   const src = networkUrl(url)
   return (
-    <div ref={(el) => { host.current = el; if (el && !mounted) setMounted(true) }} style={{ position: 'absolute', inset: 0, background: '#000' }} data-testid="screen-image">
+    <div
+      ref={(el) => {
+        host.current = el
+        if (el && !mounted) setMounted(true)
+      }}
+      style={{ position: 'absolute', inset: 0, background: '#000' }}
+      data-testid="screen-image"
+    >
       {failed || !src ? (
-        <img src={assetPath('mine/mineHead')} alt="" style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', objectFit: 'cover' }} />
+        <img
+          src={assetPath('mine/mineHead')}
+          alt=""
+          style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', objectFit: 'cover' }}
+        />
       ) : (
         mounted && (
           <ImageViewer
@@ -24,7 +35,9 @@ export function ScreenImageView({ url }: { url: string }) {
             image={src}
             getContainer={() => host.current ?? document.body}
             maxZoom={3}
-            imageRender={(image) => <img src={image} alt="" onError={() => setFailed(true)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} draggable={false} />}
+            imageRender={(image) => (
+              <img src={image} alt="" onError={() => setFailed(true)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} draggable={false} />
+            )}
           />
         )
       )}

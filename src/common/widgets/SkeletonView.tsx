@@ -19,7 +19,12 @@ export function SkeletonBox({ width, height, radius = 4, style }: { width?: numb
   return (
     <div
       className={styles.box}
-      style={{ width: typeof width === 'number' ? `${width / 100}rem` : (width ?? '100%'), height: `${height / 100}rem`, borderRadius: `${radius / 100}rem`, ...style }}
+      style={{
+        width: typeof width === 'number' ? `${width / 100}rem` : (width ?? '100%'),
+        height: `${height / 100}rem`,
+        borderRadius: `${radius / 100}rem`,
+        ...style,
+      }}
     />
   )
 }

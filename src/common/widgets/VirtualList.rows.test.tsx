@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ReactNode } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { VirtualList } from './VirtualList'
 
 type Item = { id: number; text: string }
@@ -51,7 +51,15 @@ const guess = () => 100
 const keyOf = (it: Item) => it.id
 const textKey = (it: Item) => `k${it.id}`
 
-function List({ items, renderItem, itemKey = keyOf }: { items: Item[]; renderItem: (it: Item, i: number) => ReactNode; itemKey?: (it: Item) => string | number }) {
+function List({
+  items,
+  renderItem,
+  itemKey = keyOf,
+}: {
+  items: Item[]
+  renderItem: (it: Item, i: number) => ReactNode
+  itemKey?: (it: Item) => string | number
+}) {
   return (
     <div style={{ overflowY: 'auto', height: '600px' }}>
       <VirtualList items={items} estimateHeight={guess} renderItem={renderItem} itemKey={itemKey} overscan={900} />
@@ -139,7 +147,8 @@ describe('VirtualList rows', () => {
     await settle(container)
     const rows = observers.find((o) => [...o.targets].some((t) => t.hasAttribute('data-vkey')))!
     const first = container.querySelector('[data-vkey]')!
-    const spacers = () => [...container.querySelectorAll('[data-virtual-list] > div:not([data-vkey]):not([data-scroll-shield])')].map((d) => (d as HTMLElement).style.height)
+    const spacers = () =>
+      [...container.querySelectorAll('[data-virtual-list] > div:not([data-vkey]):not([data-scroll-shield])')].map((d) => (d as HTMLElement).style.height)
     const lookups = vi.spyOn(Map.prototype, 'get')
     act(() => rows.cb([{ target: first, borderBoxSize: [{ blockSize: 160, inlineSize: 375 }] } as unknown as ResizeObserverEntry]))
     await waitFor(() => expect(shown(container)).toHaveLength(13))

@@ -43,7 +43,23 @@ export interface CommonlyAppBarOptions {
   key?: Key
 }
 
-function Bar({ leading, title, titleStyle, isCenter, actions, background, barKey }: { leading: ReactNode; title: ReactNode; titleStyle?: CSSProperties; isCenter: boolean; actions?: ReactNode[]; background: string; barKey?: Key }) {
+function Bar({
+  leading,
+  title,
+  titleStyle,
+  isCenter,
+  actions,
+  background,
+  barKey,
+}: {
+  leading: ReactNode
+  title: ReactNode
+  titleStyle?: CSSProperties
+  isCenter: boolean
+  actions?: ReactNode[]
+  background: string
+  barKey?: Key
+}) {
   return (
     <header key={barKey} className={styles.bar} style={{ background }} data-appbar="">
       {leading}
@@ -58,7 +74,17 @@ function Bar({ leading, title, titleStyle, isCenter, actions, background, barKey
 }
 
 /** The flat app bar of most pages. The back button drops the keyboard, runs `onLeading`, then closes the page. */
-export function commonlyAppBar({ title = '', actions, bgColor = '#FFFFFF', color = '#000000', isCenter = true, isback = false, leading, onLeading, key }: CommonlyAppBarOptions = {}): ReactNode {
+export function commonlyAppBar({
+  title = '',
+  actions,
+  bgColor = '#FFFFFF',
+  color = '#000000',
+  isCenter = true,
+  isback = false,
+  leading,
+  onLeading,
+  key,
+}: CommonlyAppBarOptions = {}): ReactNode {
   const back = () => {
     const focused = document.activeElement
     if (focused instanceof HTMLElement) focused.blur()
@@ -80,7 +106,10 @@ export interface DefaultAppBarOptions {
 }
 
 /** The default app bar: no title view without a title; the back button only closes the page. */
-export function defaultAppBar(title?: string | null, { actions, bgColor = '#FFFFFF', isBack = true, isCenter = true, leading, textColor = '#000000', textStyle }: DefaultAppBarOptions = {}): ReactNode {
+export function defaultAppBar(
+  title?: string | null,
+  { actions, bgColor = '#FFFFFF', isBack = true, isCenter = true, leading, textColor = '#000000', textStyle }: DefaultAppBarOptions = {},
+): ReactNode {
   const lead = leading !== undefined ? leading : isBack ? <BackButton color={textColor} onTap={() => Nav.back()} /> : null
   const style: CSSProperties = textStyle ?? { color: textColor, fontSize: dp(18), fontFamily: 'SYST_Cu' }
   return <Bar leading={lead} title={title == null ? null : title} titleStyle={style} isCenter={isCenter} actions={actions} background={bgColor} />
@@ -133,7 +162,15 @@ export interface DefaultTabBarOptions {
   unselectedLabelStyle?: CSSProperties
 }
 
-export const StandardTabBar = observer(function StandardTabBar({ controller, tabs, o }: { controller: TabController; tabs: ReactNode[]; o: DefaultTabBarOptions }) {
+export const StandardTabBar = observer(function StandardTabBar({
+  controller,
+  tabs,
+  o,
+}: {
+  controller: TabController
+  tabs: ReactNode[]
+  o: DefaultTabBarOptions
+}) {
   const {
     decoration,
     indicatorColor = '#4FE1A4',
@@ -169,7 +206,12 @@ export const StandardTabBar = observer(function StandardTabBar({ controller, tab
             role="tab"
             aria-selected={selected}
             className={styles.tab}
-            style={{ paddingLeft: `${labelPadding.left}px`, paddingRight: `${labelPadding.right}px`, color: selected ? labelColor : '#9E9E9E', ...(selected ? labelStyle : unselectedLabelStyle) }}
+            style={{
+              paddingLeft: `${labelPadding.left}px`,
+              paddingRight: `${labelPadding.right}px`,
+              color: selected ? labelColor : '#9E9E9E',
+              ...(selected ? labelStyle : unselectedLabelStyle),
+            }}
             onClick={() => {
               controller.animateTo(i)
               onTap?.(i)
@@ -178,7 +220,17 @@ export const StandardTabBar = observer(function StandardTabBar({ controller, tab
             <span className={styles.label}>
               {tab}
               {selected && (
-                <span style={{ position: 'absolute', left: `${indicatorPadding.left}px`, right: `${indicatorPadding.right}px`, bottom: `${indicatorPadding.bottom}px`, height: 0 }}>{indicator()}</span>
+                <span
+                  style={{
+                    position: 'absolute',
+                    left: `${indicatorPadding.left}px`,
+                    right: `${indicatorPadding.right}px`,
+                    bottom: `${indicatorPadding.bottom}px`,
+                    height: 0,
+                  }}
+                >
+                  {indicator()}
+                </span>
               )}
             </span>
           </button>

@@ -124,13 +124,18 @@ export const QVListTabbar = observer(function QVListTabbar(p: QVListTabbarProps)
               }}
             >
               <span className={styles.label}>
-                {i === showImageIndex ? (
-                  <CustomTab text={title} icon={<img src={showImagePath} alt="" style={{ width: dp(15), height: dp(15) }} />} />
-                ) : (
-                  title
-                )}
+                {i === showImageIndex ? <CustomTab text={title} icon={<img src={showImagePath} alt="" style={{ width: dp(15), height: dp(15) }} />} /> : title}
                 {selected && (
-                  <span style={{ position: 'absolute', left: `${pad.left}px`, right: `${pad.right}px`, top: `${pad.top}px`, bottom: `${pad.bottom}px`, zIndex: indicator ? undefined : 0 }}>
+                  <span
+                    style={{
+                      position: 'absolute',
+                      left: `${pad.left}px`,
+                      right: `${pad.right}px`,
+                      top: `${pad.top}px`,
+                      bottom: `${pad.bottom}px`,
+                      zIndex: indicator ? undefined : 0,
+                    }}
+                  >
                     {indicator ? indicator.paint() : plainUnderline(indicatorColor, indicatorWeight, 0)}
                   </span>
                 )}

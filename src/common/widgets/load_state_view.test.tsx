@@ -93,7 +93,7 @@ describe('LoadStateView looks of its own', () => {
     const { rerender } = render(view(LoadState.loading))
     expect(screen.getByTestId('spinner')).toBeTruthy()
     const text = screen.getByText('正文')
-    const visibility = () => (text.parentElement?.style.visibility || 'visible')
+    const visibility = () => text.parentElement?.style.visibility || 'visible'
     expect(visibility()).toBe(whileLoading)
     rerender(view(LoadState.loaded))
     expect(screen.queryByTestId('spinner')).toBeNull()

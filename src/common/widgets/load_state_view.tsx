@@ -40,10 +40,27 @@ export type LoadStateViewProps = LoadStateRetry & {
  * (while loading too when it is kept mounted). It observes what that function reads: the content is built
  * in this view's render, not in its owner's.
  */
-export const LoadStateView = observer(function LoadStateView({ state, onRetry, look = 'page', failedText, loading, failed, keepMounted, frame, children }: LoadStateViewProps) {
+export const LoadStateView = observer(function LoadStateView({
+  state,
+  onRetry,
+  look = 'page',
+  failedText,
+  loading,
+  failed,
+  keepMounted,
+  frame,
+  children,
+}: LoadStateViewProps) {
   // Only a state that can fail has a retry; the types keep a failed state from coming without one.
   const retry = onRetry ?? (() => {})
-  if (state === LoadState.failed) return failed ? failed(retry) : look === 'inline' ? <PartNetworkFailed onRetry={retry} message={failedText} /> : <NetworkFailed onRetry={retry} message={failedText} />
+  if (state === LoadState.failed)
+    return failed ? (
+      failed(retry)
+    ) : look === 'inline' ? (
+      <PartNetworkFailed onRetry={retry} message={failedText} />
+    ) : (
+      <NetworkFailed onRetry={retry} message={failedText} />
+    )
   const isLoading = state === LoadState.loading
   const shown = !isLoading ? null : loading !== undefined ? (
     loading

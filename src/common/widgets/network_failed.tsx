@@ -170,7 +170,13 @@ export function NetworkFailed({
 }
 
 /** The inline failure block: the neutral picture and the message, centred in what can be seen of it; a tap runs `onRetry`. */
-export function PartNetworkFailed({ onRetry, message = NETWORK_FAILED_TEXT }: { onRetry: () => void; /** The server's reason, when it refused. */ message?: string }) {
+export function PartNetworkFailed({
+  onRetry,
+  message = NETWORK_FAILED_TEXT,
+}: {
+  onRetry: () => void
+  /** The server's reason, when it refused. */ message?: string
+}) {
   const ref = useRef<HTMLDivElement>(null)
   useVisibleFit(ref)
   return (
@@ -191,7 +197,10 @@ export function PartNetworkFailed({ onRetry, message = NETWORK_FAILED_TEXT }: { 
         style={{ width: '100%', height: 'min(calc(var(--frame-width, 100vw) / 2), var(--failed-picture-max, 50vh))', objectFit: 'contain', flexShrink: 0 }}
       />
       <div style={{ height: dp(20), flexShrink: 0 }} />
-      <div data-failed-message="" style={{ height: dp(20), lineHeight: dp(20), textAlign: 'center', color: '#A6A6A6', fontSize: dp(15), flexShrink: 0, padding: '0 16px' }}>
+      <div
+        data-failed-message=""
+        style={{ height: dp(20), lineHeight: dp(20), textAlign: 'center', color: '#A6A6A6', fontSize: dp(15), flexShrink: 0, padding: '0 16px' }}
+      >
         {message}
       </div>
     </div>

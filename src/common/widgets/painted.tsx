@@ -26,10 +26,28 @@ export function arrowPoints(w: number, h: number, angleDeg = 60): [number, numbe
 }
 
 /** A thin painted chevron in a square box. */
-export function CustomArrow({ size, strokeWidth = 1, angle = 60, color = '#000000', direction = ArrowDirection.right }: { size: number; strokeWidth?: number; angle?: number; color?: string; direction?: ArrowDirection }) {
+export function CustomArrow({
+  size,
+  strokeWidth = 1,
+  angle = 60,
+  color = '#000000',
+  direction = ArrowDirection.right,
+}: {
+  size: number
+  strokeWidth?: number
+  angle?: number
+  color?: string
+  direction?: ArrowDirection
+}) {
   const pts = arrowPoints(size, size, angle)
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ width: dp(size), height: dp(size), overflow: 'visible', flexShrink: 0 }} aria-hidden="true">
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      style={{ width: dp(size), height: dp(size), overflow: 'visible', flexShrink: 0 }}
+      aria-hidden="true"
+    >
       <polyline
         points={pts.map((p) => p.join(',')).join(' ')}
         fill="none"
@@ -54,7 +72,14 @@ export function GradientCurvedBackground({ height = 220.5, curveHeight = 40 }: {
   // Drawn at 375 wide and stretched across: the curve keeps its pixel heights.
   const w = 375
   return (
-    <svg width="100%" height={height} viewBox={`0 0 ${w} ${height}`} preserveAspectRatio="none" style={{ display: 'block', width: '100%', height: `${height}px` }} aria-hidden="true">
+    <svg
+      width="100%"
+      height={height}
+      viewBox={`0 0 ${w} ${height}`}
+      preserveAspectRatio="none"
+      style={{ display: 'block', width: '100%', height: `${height}px` }}
+      aria-hidden="true"
+    >
       <defs>
         {/* From the top-right corner towards the left edge, 80 % of the way down. */}
         <linearGradient id="lz-curved-bg" x1={w} y1={0} x2={0} y2={height * 0.9} gradientUnits="userSpaceOnUse">

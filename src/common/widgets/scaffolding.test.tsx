@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createRef, type ReactNode } from 'react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/common/get/navigator'
 import { commonlyAppBar, defaultAppBar, defaultTabBar, sliverExpandedHeight } from './app'
+import { pullTop } from './CustomPullToRefresh'
+import { barPeriodMs, swingKeyframes, triangleAsset, visibleBarHeight } from './jump'
 import { QVListTabbar, type QVListTabbarHandle } from './listTabbar'
 import { NetworkFailed, PartNetworkFailed } from './network_failed'
-import { arrowPoints, ArrowDirection, bottomCurvePath, CustomArrow } from './painted'
-import { pullTop } from './CustomPullToRefresh'
-import { triangleAsset, visibleBarHeight, barPeriodMs, swingKeyframes } from './jump'
+import { ArrowDirection, arrowPoints, bottomCurvePath, CustomArrow } from './painted'
 import { TabController } from './tab_controller'
 import { CustomTabIndicator, MyUnderlineTabIndicator } from './tab_indicators'
 
@@ -101,7 +101,20 @@ describe('tab bars', () => {
   it('QVListTabbar tells onChange only of taps that change the tab; selectItem moves it silently', () => {
     const onChange = vi.fn()
     const ref = createRef<QVListTabbarHandle>()
-    render(<QVListTabbar ref={ref} titles={['课程信息', '课程详情', '评价']} indicatorColor="#0DBC5A" isScrollable={false} onChange={onChange} height={40} indicatorWeight={2} fontNormalSize={14} fontSelectSize={16} labelPadding={10} />)
+    render(
+      <QVListTabbar
+        ref={ref}
+        titles={['课程信息', '课程详情', '评价']}
+        indicatorColor="#0DBC5A"
+        isScrollable={false}
+        onChange={onChange}
+        height={40}
+        indicatorWeight={2}
+        fontNormalSize={14}
+        fontSelectSize={16}
+        labelPadding={10}
+      />,
+    )
     fireEvent.click(screen.getByRole('tab', { name: '课程信息' }))
     expect(onChange).not.toHaveBeenCalled()
     act(() => ref.current!.selectItem(1))
@@ -113,9 +126,37 @@ describe('tab bars', () => {
   })
 
   it('QVListTabbar shows a picture after one title only, and none for an index past the end', () => {
-    const { container, rerender } = render(<QVListTabbar titles={['普及课程', '提升课程']} indicatorColor="#000" isScrollable onChange={() => {}} height={35} indicatorWeight={2} fontNormalSize={14} fontSelectSize={15} labelPadding={10} showImageIndex={1} showImagePath="assets/images/icon/fire.png" />)
+    const { container, rerender } = render(
+      <QVListTabbar
+        titles={['普及课程', '提升课程']}
+        indicatorColor="#000"
+        isScrollable
+        onChange={() => {}}
+        height={35}
+        indicatorWeight={2}
+        fontNormalSize={14}
+        fontSelectSize={15}
+        labelPadding={10}
+        showImageIndex={1}
+        showImagePath="assets/images/icon/fire.png"
+      />,
+    )
     expect(container.querySelectorAll('img[src="assets/images/icon/fire.png"]')).toHaveLength(1)
-    rerender(<QVListTabbar titles={['普及课程', '提升课程']} indicatorColor="#000" isScrollable onChange={() => {}} height={35} indicatorWeight={2} fontNormalSize={14} fontSelectSize={15} labelPadding={10} showImageIndex={5} showImagePath="assets/images/icon/fire.png" />)
+    rerender(
+      <QVListTabbar
+        titles={['普及课程', '提升课程']}
+        indicatorColor="#000"
+        isScrollable
+        onChange={() => {}}
+        height={35}
+        indicatorWeight={2}
+        fontNormalSize={14}
+        fontSelectSize={15}
+        labelPadding={10}
+        showImageIndex={5}
+        showImagePath="assets/images/icon/fire.png"
+      />,
+    )
     expect(container.querySelectorAll('img[src="assets/images/icon/fire.png"]')).toHaveLength(0)
   })
 })
@@ -202,7 +243,7 @@ describe('bouncing bars and arrows', () => {
     for (let t = 0; t <= 1; t += 1 / 64) expect(scaleAt(t) * box).toBeCloseTo(visibleBarHeight(value(t), box), 6)
   })
 
-  it('draws each bar\'s period between 500 and 1000 ms', () => {
+  it("draws each bar's period between 500 and 1000 ms", () => {
     expect(barPeriodMs(() => 0)).toBe(500)
     expect(barPeriodMs(() => 0.9999)).toBe(1000)
   })

@@ -37,7 +37,9 @@ describe('search box', () => {
 
   it('history entries are text between two spaces, never markup', () => {
     const onPick = vi.fn()
-    const { container } = render(<SearchHistory history={['<b>越剧</b>', '剪纸']} onPick={onPick} onClear={() => undefined} ids={{ list: 'list', clear: 'clear' }} />)
+    const { container } = render(
+      <SearchHistory history={['<b>越剧</b>', '剪纸']} onPick={onPick} onClear={() => undefined} ids={{ list: 'list', clear: 'clear' }} />,
+    )
     const chips = screen.getByTestId('list').querySelectorAll('button')
     expect([...chips].map((c) => c.textContent)).toEqual(['  <b>越剧</b>  ', '  剪纸  '])
     expect(container.querySelector('b')).toBeNull()

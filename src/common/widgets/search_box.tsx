@@ -29,7 +29,16 @@ export function SearchBox({ text, onText, onSearch, ids }: SearchBoxProps) {
       }}
     >
       {agreed ? (
-        <input className={styles.input} type="text" enterKeyHint="search" maxLength={50} placeholder="点击搜索你感兴趣的内容" value={text} onChange={(e) => onText(e.target.value)} data-testid={ids.input} />
+        <input
+          className={styles.input}
+          type="text"
+          enterKeyHint="search"
+          maxLength={50}
+          placeholder="点击搜索你感兴趣的内容"
+          value={text}
+          onChange={(e) => onText(e.target.value)}
+          data-testid={ids.input}
+        />
       ) : (
         <span className={styles.spacer} />
       )}

@@ -54,7 +54,16 @@ export function UnreadableRetry({ onRetry, height }: { onRetry: () => void; heig
       type="button"
       data-testid="unreadable-retry"
       onClick={() => onRetry()}
-      style={{ width: '100%', height: height === undefined ? '100%' : dp(height), border: 0, borderRadius: dp(4), background: 'rgba(158,158,158,0.2)', color: '#666', fontSize: dp(13), cursor: 'pointer' }}
+      style={{
+        width: '100%',
+        height: height === undefined ? '100%' : dp(height),
+        border: 0,
+        borderRadius: dp(4),
+        background: 'rgba(158,158,158,0.2)',
+        color: '#666',
+        fontSize: dp(13),
+        cursor: 'pointer',
+      }}
     >
       {UNREADABLE_RETRY_TEXT}
     </button>

@@ -5,7 +5,7 @@ import { Get } from '@/common/get/locator'
 import { MainTabs } from '@/common/routers/main_tabs'
 import { UserStore } from '@/common/store/user_store'
 import { Pages_back } from '@/common/utils/pages_back'
-import { ApplicationController, applicationBinding } from './application_controller'
+import { applicationBinding, ApplicationController } from './application_controller'
 import ApplicationPage from './ApplicationPage'
 
 vi.mock('./merge/windows_network', () => ({ WindowsNetwork: {} }))
@@ -53,7 +53,7 @@ describe('ApplicationPage', () => {
     expect(ApplicationController.to.state.pageIndex).toBe(3)
   })
 
-  it('keeps a tab\'s state when the user comes back to it', () => {
+  it("keeps a tab's state when the user comes back to it", () => {
     render(<ApplicationPage />)
     fireEvent.click(screen.getByText('首页计数0'))
     fireEvent.click(barItem('我的'))
@@ -105,7 +105,7 @@ describe('ApplicationPage', () => {
     expect(Pages_back.to.eventMap.get('tab_change_page')).toEqual([])
   })
 
-  it('the frame\'s binding registers the frame controller, then each tab\'s controllers in tab order', () => {
+  it("the frame's binding registers the frame controller, then each tab's controllers in tab order", () => {
     Get.reset()
     const order: string[] = []
     MainTabs.provide(4, { page: () => null, binding: () => order.push('mine') })

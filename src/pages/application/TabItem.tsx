@@ -5,15 +5,7 @@ import type { ApplicationController } from './application_controller'
 import styles from './TabItem.module.css'
 
 /** One bar item: the theme's icon over the title; the middle item is drawn larger, in the hump. */
-export const TabItem = observer(function TabItem({
-  controller,
-  index,
-  active,
-}: {
-  controller: ApplicationController
-  index: number
-  active: boolean
-}) {
+export const TabItem = observer(function TabItem({ controller, index, active }: { controller: ApplicationController; index: number; active: boolean }) {
   const theme = ThemeController.to
   const key = controller.tabIcons[index] ?? ''
   const size = index === 2 ? 80 : 48

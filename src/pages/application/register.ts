@@ -2,10 +2,10 @@ import { createElement } from 'react'
 import { lazyPage } from '@/common/get/lazy_page'
 import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import { MainTabIndex, MainTabs, type MainTabIndexValue } from '@/common/routers/main_tabs'
 import { Pages_back } from '@/common/utils/pages_back'
-import { e2eFlags } from '@/common/platform/e2e_flags'
 import { applicationBinding } from './application_controller'
 
 const FramePage = lazyPage(() => import('./ApplicationPage'))

@@ -12,7 +12,15 @@ export const INPUT_HINT = '来都来了，说点什么呗！'
 const agreed = () => Get.isRegistered(StorageService) && StorageService.to.getBool('user_agreement')
 
 /** The bar's row and quote bar; the chat panel and the full-screen overlay each build one on their own state. */
-export const ChatInputRow = observer(function ChatInputRow({ bar, likeKey, leadGap = 0 }: { bar: InputBarState; likeKey: RefObject<HTMLDivElement | null>; leadGap?: number }) {
+export const ChatInputRow = observer(function ChatInputRow({
+  bar,
+  likeKey,
+  leadGap = 0,
+}: {
+  bar: InputBarState
+  likeKey: RefObject<HTMLDivElement | null>
+  leadGap?: number
+}) {
   const field = bar.field
   const state = WebSocketManage.state
   const quoted = state.quoteIndex >= 0 ? state.msglist[state.quoteIndex] : undefined
@@ -20,7 +28,14 @@ export const ChatInputRow = observer(function ChatInputRow({ bar, likeKey, leadG
     <>
       <div className={styles.barRow}>
         {leadGap > 0 && <span style={{ width: leadGap, flex: 'none' }} />}
-        <button type="button" className={styles.switch} onMouseDown={(e) => e.preventDefault()} onClick={(e) => (e.stopPropagation(), bar.pressSwitch())} aria-label={bar.showsKeyboardSymbol ? '键盘' : '表情'} data-testid="chat-switch">
+        <button
+          type="button"
+          className={styles.switch}
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={(e) => (e.stopPropagation(), bar.pressSwitch())}
+          aria-label={bar.showsKeyboardSymbol ? '键盘' : '表情'}
+          data-testid="chat-switch"
+        >
           {bar.showsKeyboardSymbol ? '⌨' : '☺'}
         </button>
         {agreed() ? (

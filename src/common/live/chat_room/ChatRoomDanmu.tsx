@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
-import { VirtualList } from '@/common/widgets/VirtualList'
 import type { MsgList } from '@/common/websocket/entities'
 import type { ChatScrollController } from '@/common/websocket/scroll_controller'
 import { WebSocketManage } from '@/common/websocket/web_socket_manage'
+import { VirtualList } from '@/common/widgets/VirtualList'
 import { CustomInputBox } from './CustomInputBox'
 import { ChatRow } from './MessageRows'
 import styles from './room.module.css'
@@ -34,7 +34,15 @@ function BeforeSiblings({ run }: { run: () => void }) {
  * costs one small commit a frame, at its thousandth message as at its first.
  * Scrolling up brings earlier ones back without moving what is on screen.
  */
-export const ChatMessageList = observer(function ChatMessageList({ isFull = false, className, scrollController }: { isFull?: boolean; className?: string; scrollController?: ChatScrollController }) {
+export const ChatMessageList = observer(function ChatMessageList({
+  isFull = false,
+  className,
+  scrollController,
+}: {
+  isFull?: boolean
+  className?: string
+  scrollController?: ChatScrollController
+}) {
   const state = WebSocketManage.state
   const scroller = useRef<HTMLDivElement>(null)
   const content = useRef<HTMLDivElement>(null)
@@ -79,7 +87,7 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
       else passed.add(e)
     }
     let i = n
-    for (let rows = 0; i > 0 && rows < tail; ) if (!passed.has(all[--i]!)) rows++
+    for (let rows = 0; i > 0 && rows < tail;) if (!passed.has(all[--i]!)) rows++
     first.current = i
   }
   first.current = Math.min(first.current, Math.max(0, n - 1))
@@ -184,7 +192,15 @@ export const ChatMessageList = observer(function ChatMessageList({ isFull = fals
         <BeforeSiblings run={keepPlace} />
         <div ref={listTop} style={{ height: spacer.current }} />
         {/* Following the end: a plain list of what one screen shows. Scrolled up: windowed. */}
-        <VirtualList items={items} estimateHeight={estimate} renderItem={renderItem} itemKey={keyOf} scrollRef={scroller} overscan={OVERSCAN} threshold={stick.current ? items.length : THRESHOLD} />
+        <VirtualList
+          items={items}
+          estimateHeight={estimate}
+          renderItem={renderItem}
+          itemKey={keyOf}
+          scrollRef={scroller}
+          overscan={OVERSCAN}
+          threshold={stick.current ? items.length : THRESHOLD}
+        />
         <div className={styles.listEnd} />
       </div>
     </div>

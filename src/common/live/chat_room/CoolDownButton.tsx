@@ -39,7 +39,15 @@ export function CoolDownButton({ likeKey }: { likeKey: RefObject<HTMLDivElement 
   }
 
   return (
-    <div ref={likeKey} className={styles.like} onClick={(e) => (e.stopPropagation(), tap())} data-testid="chat-like" data-cooling={cooling || undefined} role="button" aria-label="点赞">
+    <div
+      ref={likeKey}
+      className={styles.like}
+      onClick={(e) => (e.stopPropagation(), tap())}
+      data-testid="chat-like"
+      data-cooling={cooling || undefined}
+      role="button"
+      aria-label="点赞"
+    >
       <img src="assets/images/video/flower.png" alt="" />
       {cooling && <div ref={sector} className={styles.cooldown} />}
     </div>

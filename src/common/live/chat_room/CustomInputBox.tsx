@@ -28,7 +28,12 @@ export const CustomInputBox = observer(function CustomInputBox({ likeKey }: { li
   }, [bar])
   return (
     <>
-      <div className={styles.bar} style={{ bottom: bar.inputRaised ? bar.maxKeyboardHeight : 0 }} data-testid="chat-bar" data-raised={bar.inputRaised || undefined}>
+      <div
+        className={styles.bar}
+        style={{ bottom: bar.inputRaised ? bar.maxKeyboardHeight : 0 }}
+        data-testid="chat-bar"
+        data-raised={bar.inputRaised || undefined}
+      >
         <ChatInputRow bar={bar} likeKey={likeKey} />
       </div>
       {bar.emojiShown && (

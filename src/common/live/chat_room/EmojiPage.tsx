@@ -24,7 +24,14 @@ export function EmojiPage({ textController }: { textController: TextFieldControl
           </button>
         ))}
       </div>
-      <button type="button" className={styles.backspace} aria-label="删除" onMouseDown={(ev) => ev.preventDefault()} onClick={() => textController.backspace()} data-testid="emoji-backspace">
+      <button
+        type="button"
+        className={styles.backspace}
+        aria-label="删除"
+        onMouseDown={(ev) => ev.preventDefault()}
+        onClick={() => textController.backspace()}
+        data-testid="emoji-backspace"
+      >
         ⌫
       </button>
     </div>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { memo, useEffect, useReducer, useRef } from 'react'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
-import { loadImage } from '@/common/widgets/loadImage'
 import { ADD_ROOM, GIVE_LIKE, MsgType, type MsgList } from '@/common/websocket/entities'
 import { WebSocketManage } from '@/common/websocket/web_socket_manage'
+import { loadImage } from '@/common/widgets/loadImage'
 import styles from './room.module.css'
 import { RoomPopupMenuView } from './RoomPopupMenuView'
 
@@ -45,7 +45,11 @@ export const UserMessageView = observer(function UserMessageView({ entry, isFull
       >
         {admin && <span className={styles.badge}>管理</span>}
         {/* Most senders have no picture: the default one is the stylesheet's, with no image element per row. */}
-        {data?.avatar ? <span className={styles.avatar}>{loadImage(data.avatar, { width: 20, height: 20, holderImg: 'mine/mineHead' })}</span> : <span className={`${styles.avatar} ${styles.noAvatar}`} />}
+        {data?.avatar ? (
+          <span className={styles.avatar}>{loadImage(data.avatar, { width: 20, height: 20, holderImg: 'mine/mineHead' })}</span>
+        ) : (
+          <span className={`${styles.avatar} ${styles.noAvatar}`} />
+        )}
         <span className={styles.name}>{` ${data?.username ?? ''} ${own ? '(我)' : ''}: `}</span>
         {clamped ? `${chars.slice(0, CLAMP_CHARS).join('')}… ` : `${content} `}
         {clamped && (
@@ -107,4 +111,3 @@ export const SystemMessageView = memo(function SystemMessageView({ entry, isFull
 export function ChatRow({ entry, isFull = false }: { entry: MsgList; isFull?: boolean }) {
   return isSystemRow(entry) ? <SystemMessageView entry={entry} isFull={isFull} /> : <UserMessageView entry={entry} isFull={isFull} />
 }
-

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react'
-import styles from './room.module.css'
 import { FLIGHT_MS, ICON_SIZE, planFlight, positionAt, rotationAt, startAbove, type IconAnimation } from './room_emoji_flight'
+import styles from './room.module.css'
 
 interface Flying {
   anim: IconAnimation

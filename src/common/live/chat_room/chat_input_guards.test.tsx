@@ -61,7 +61,8 @@ describe('what the chat field sends', () => {
 })
 
 describe('a long message row', () => {
-  const entry = (content: string) => new MsgList(MsgType.chat, RoomMsg.fromJson({ command: 11, data: { _id: 'm1', senderId: 'other', username: '访客', content } }))
+  const entry = (content: string) =>
+    new MsgList(MsgType.chat, RoomMsg.fromJson({ command: 11, data: { _id: 'm1', senderId: 'other', username: '访客', content } }))
 
   it('shows the start of a 10,000-character line and opens in full on "展开"', () => {
     const long = entry('长'.repeat(10_000))

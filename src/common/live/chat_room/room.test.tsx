@@ -7,9 +7,9 @@ import { ChatMessageList } from './ChatRoomDanmu'
 import { CoolDownButton } from './CoolDownButton'
 import { emojiTable } from './emoji_table'
 import { InputBarState, TextFieldController } from './input_bar_state'
+import { ICON_IMAGES, planFlight, positionAt, rotationAt, startAbove } from './room_emoji_flight'
 import { MAX_FLYING, RoomEmoji, RoomEmojiController } from './RoomEmoji'
 import { RoomPopupMenuView } from './RoomPopupMenuView'
-import { ICON_IMAGES, planFlight, positionAt, rotationAt, startAbove } from './room_emoji_flight'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -150,7 +150,10 @@ describe('the message menu', () => {
 })
 
 describe('floating likes', () => {
-  const seq = (...v: number[]) => () => v.shift() ?? 0
+  const seq =
+    (...v: number[]) =>
+    () =>
+      v.shift() ?? 0
 
   it('on a 375-wide layer, a start at x 300 ends above 60 and at most 300; at x 30 always at 37.5', () => {
     for (let i = 0; i < 50; i++) {
@@ -169,7 +172,12 @@ describe('floating likes', () => {
     expect(positionAt(a, 0)).toEqual(a.start)
     expect(positionAt(a, 1)).toEqual(a.end)
     expect(rotationAt(a, 1)).toBe(-Math.PI)
-    expect(rotationAt(planFlight({ x: 1, y: 1 }, 375, Math.random, () => 0.2), 1)).toBe(Math.PI)
+    expect(
+      rotationAt(
+        planFlight({ x: 1, y: 1 }, 375, Math.random, () => 0.2),
+        1,
+      ),
+    ).toBe(Math.PI)
   })
 
   it('starts centred above the button, one button height over it', () => {
@@ -206,7 +214,8 @@ describe('floating likes', () => {
 })
 
 describe('the chat list under a flood', () => {
-  const say = (i: number) => WebSocketManage.state.getMessage(JSON.stringify({ command: 11, data: { roomId: '', _id: `m${i}`, senderId: 'x', content: `第${i}条` } }))
+  const say = (i: number) =>
+    WebSocketManage.state.getMessage(JSON.stringify({ command: 11, data: { roomId: '', _id: `m${i}`, senderId: 'x', content: `第${i}条` } }))
   const shown = () => [...document.querySelectorAll('[data-testid="chat-list"]')].flatMap((el) => (el.textContent ?? '').match(/第\d+条/g) ?? [])
 
   it('following its end it mounts one screen of rows, the latest, and lands a burst in one commit', () => {
@@ -232,7 +241,7 @@ describe('the chat list under a flood', () => {
     expect(shown()).toHaveLength(24)
   })
 
-  it('a full screen renews a few rows a commit, the newest and any of the user\'s own; the rest stay in the room and show above once the user scrolls up', () => {
+  it("a full screen renews a few rows a commit, the newest and any of the user's own; the rest stay in the room and show above once the user scrolls up", () => {
     MyWebSocket.user._id = 'me'
     const mine = () => WebSocketManage.state.getMessage(JSON.stringify({ command: 11, data: { roomId: '', _id: 'mine', senderId: 'me', content: '第0条' } }))
     const { getByTestId } = render(<ChatMessageList />)

@@ -1,5 +1,5 @@
-import { exposeStandIn, simulatedChoice } from '@/common/platform/device/simulated_sheet.standin'
 import { tellSimulatedProvider } from '@/common/platform/device/pay_provider.standin'
+import { exposeStandIn, simulatedChoice } from '@/common/platform/device/simulated_sheet.standin'
 import type { AlipayApi, AlipayResult } from './types'
 
 const calls = { pays: [] as string[] }

@@ -19,7 +19,12 @@ export const capacitorCamera = {
       return photo.webPath ?? null
     } catch (e) {
       // The plugin reports a dismissed camera as an error
-      if (String((e as Error)?.message ?? e).toLowerCase().includes('cancel')) return null
+      if (
+        String((e as Error)?.message ?? e)
+          .toLowerCase()
+          .includes('cancel')
+      )
+        return null
       throw e
     }
   },

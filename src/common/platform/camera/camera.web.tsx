@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
 import { createRoot } from 'react-dom/client'
 import { appContainer } from '@/common/platform/app_frame'
-import type { CameraApi } from './types'
 import styles from './camera.module.css'
+import type { CameraApi } from './types'
 
 function Viewfinder({ stream, onDone }: { stream: MediaStream; onDone: (photo: Blob | null) => void }) {
   const video = useRef<HTMLVideoElement>(null)

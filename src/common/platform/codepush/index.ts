@@ -7,8 +7,6 @@ let picked: Promise<CodePushApi> | null = null
 
 /** The code-push updater of this build; the web has none ("not available"). */
 export function loadCodePush(): Promise<CodePushApi> {
-  picked ??= __STAND_INS__
-    ? import('./codepush.standin').then((m) => m.standInCodePush as CodePushApi)
-    : Promise.resolve(unavailableCodePush)
+  picked ??= __STAND_INS__ ? import('./codepush.standin').then((m) => m.standInCodePush as CodePushApi) : Promise.resolve(unavailableCodePush)
   return picked
 }

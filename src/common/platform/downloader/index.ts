@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
-import type { DownloaderApi } from './types'
 import { nativeDownloader } from './downloader.native'
 import { webDownloader } from './downloader.web'
+import type { DownloaderApi } from './types'
 
 export * from './types'
 

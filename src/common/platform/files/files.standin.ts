@@ -3,10 +3,7 @@ import type { FilePickerApi, PickedFile } from './types'
 type Kind = 'photo' | 'image' | 'video' | 'file'
 
 // A tiny valid PNG (1×1, grey) for simulated photos.
-const PNG = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOYOXPmfwAGZQLLYH/n1AAAAABJRU5ErkJggg=='),
-  (c) => c.charCodeAt(0),
-)
+const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOYOXPmfwAGZQLLYH/n1AAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0))
 
 function demoFile(kind: Kind): PickedFile {
   const stamp = Date.now()

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { capacitorGeolocation } from './geolocation.capacitor'
+import { standInGeolocation } from './geolocation.standin'
 
 const plugin = vi.hoisted(() => {
   let cb: ((p: unknown, err?: unknown) => void) | null = null
@@ -15,9 +17,6 @@ const plugin = vi.hoisted(() => {
 })
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }))
 
-import { capacitorGeolocation } from './geolocation.capacitor'
-import { standInGeolocation } from './geolocation.standin'
-
 const reading = (latitude: number) => ({ coords: { latitude, longitude: 120.1, accuracy: 5 }, timestamp: 1 })
 
 afterEach(() => vi.clearAllMocks())
@@ -26,7 +25,10 @@ describe('following the position', () => {
   it('passes every reading on, clears the watch on stop and drops readings after it', async () => {
     const seen: number[] = []
     const errors: string[] = []
-    const stop = capacitorGeolocation.watch((p) => seen.push(p.latitude), (e) => errors.push(e.message))
+    const stop = capacitorGeolocation.watch(
+      (p) => seen.push(p.latitude),
+      (e) => errors.push(e.message),
+    )
     plugin.answer('w1')
     await Promise.resolve()
     plugin.emit(reading(30.1))

@@ -11,8 +11,9 @@ let picked: Promise<GeolocationApi> | null = null
  * Either loads with the first position asked for, not with the app.
  */
 export function loadGeolocation(): Promise<GeolocationApi> {
-  picked ??= __STAND_INS__ && !e2eFlags()?.realGeolocation
-    ? import('./geolocation.standin').then((m) => m.standInGeolocation as GeolocationApi)
-    : import('./geolocation.capacitor').then((m) => m.capacitorGeolocation as GeolocationApi)
+  picked ??=
+    __STAND_INS__ && !e2eFlags()?.realGeolocation
+      ? import('./geolocation.standin').then((m) => m.standInGeolocation as GeolocationApi)
+      : import('./geolocation.capacitor').then((m) => m.capacitorGeolocation as GeolocationApi)
   return picked
 }

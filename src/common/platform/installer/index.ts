@@ -7,8 +7,6 @@ let picked: Promise<InstallerApi> | null = null
 
 /** The package installer; simulated in the demo and tests. */
 export function loadInstaller(): Promise<InstallerApi> {
-  picked ??= __STAND_INS__
-    ? import('./installer.standin').then((m) => m.standInInstaller as InstallerApi)
-    : Promise.resolve(unavailableInstaller)
+  picked ??= __STAND_INS__ ? import('./installer.standin').then((m) => m.standInInstaller as InstallerApi) : Promise.resolve(unavailableInstaller)
   return picked
 }

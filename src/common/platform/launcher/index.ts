@@ -7,8 +7,6 @@ let picked: Promise<LauncherApi> | null = null
 
 /** URL launching; simulated in the demo and tests. */
 export function loadLauncher(): Promise<LauncherApi> {
-  picked ??= __STAND_INS__
-    ? import('./launcher.standin').then((m) => m.standInLauncher as LauncherApi)
-    : Promise.resolve(webLauncher)
+  picked ??= __STAND_INS__ ? import('./launcher.standin').then((m) => m.standInLauncher as LauncherApi) : Promise.resolve(webLauncher)
   return picked
 }

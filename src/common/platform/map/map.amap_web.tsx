@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { MapKeys } from './map_keys'
-import type { LatLng, MapApi, MapController, MapMarker, MapViewProps } from './types'
 import styles from './map.module.css'
+import type { LatLng, MapApi, MapController, MapMarker, MapViewProps } from './types'
 
 // The least of the AMap JS API 2.0 this view uses, written from its documented surface.
 interface AMapLngLat {
@@ -127,7 +127,9 @@ function AMapWebView({ initialCamera, markers, myPosition, privacy, onMapCreated
       return marker
     })
     if (myPosition) {
-      overlays.push(new map.api.CircleMarker({ center: lngLat(myPosition), radius: 7, fillColor: '#2f80ed', fillOpacity: 1, strokeColor: '#fff', strokeWeight: 2 }))
+      overlays.push(
+        new map.api.CircleMarker({ center: lngLat(myPosition), radius: 7, fillColor: '#2f80ed', fillOpacity: 1, strokeColor: '#fff', strokeWeight: 2 }),
+      )
     }
     map.map.add(overlays)
     return () => {

@@ -24,7 +24,16 @@ describe('stand-in marker layer', () => {
   it('a tap on a marker reaches that marker alone, not the map', () => {
     const tapped: string[] = []
     const onTap = vi.fn()
-    const { container } = render(<View markers={markers(300, () => 'a.png', (id) => tapped.push(id))} onTap={onTap} />)
+    const { container } = render(
+      <View
+        markers={markers(
+          300,
+          () => 'a.png',
+          (id) => tapped.push(id),
+        )}
+        onTap={onTap}
+      />,
+    )
     const nodes = container.querySelectorAll<HTMLElement>('[data-marker]')
     expect(nodes).toHaveLength(300)
     fireEvent.click(nodes[123]!)
@@ -35,7 +44,11 @@ describe('stand-in marker layer', () => {
   })
 
   it('places each marker at its projected point and moves it with the camera', () => {
-    const ms = markers(3, () => 'a.png', () => undefined)
+    const ms = markers(
+      3,
+      () => 'a.png',
+      () => undefined,
+    )
     let fit: MapController['fitBounds'] | undefined
     const { container } = render(<View markers={ms} onMapCreated={(c) => (fit = c.fitBounds)} />)
     const left = () => [...container.querySelectorAll<HTMLElement>('[data-marker]')].map((n) => n.style.left)
@@ -48,7 +61,15 @@ describe('stand-in marker layer', () => {
   it.each([
     ['one picture path', (_i: number) => 'assets/p.png', 1, 0],
     ['two picture paths', (i: number) => (i % 2 ? 'assets/a.png' : 'assets/b.png'), 2, 0],
-    ['shared PNG bytes', (() => { const b = new Uint8Array([137, 80]); return () => b })(), 1, 1],
+    [
+      'shared PNG bytes',
+      (() => {
+        const b = new Uint8Array([137, 80])
+        return () => b
+      })(),
+      1,
+      1,
+    ],
   ])('%s: one picture rule per distinct icon', (_n, icon, rules, blobs) => {
     const create = vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:x')
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined)
@@ -63,7 +84,11 @@ describe('stand-in marker layer', () => {
     const animate = vi.fn()
     Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true })
     try {
-      const ms = markers(200, () => 'a.png', () => undefined)
+      const ms = markers(
+        200,
+        () => 'a.png',
+        () => undefined,
+      )
       let fit: MapController['fitBounds'] | undefined
       const { container } = render(<View markers={ms} onMapCreated={(c) => (fit = c.fitBounds)} />)
       expect(animate).not.toHaveBeenCalled()
@@ -83,7 +108,10 @@ describe('stand-in marker layer', () => {
   ])('%s: the layer shift puts each marker where the old camera drew it', (_n, before, now) => {
     const m = layerShift(now, before)!.match(/^translate\((.+)px, (.+)px\) scale\((.+)\)$/)!
     const [bx, by, k] = [Number(m[1]), Number(m[2]), Number(m[3])]
-    for (const p of [{ latitude: 30.2, longitude: 120.1 }, { latitude: 30.3, longitude: 120.2 }]) {
+    for (const p of [
+      { latitude: 30.2, longitude: 120.1 },
+      { latitude: 30.3, longitude: 120.2 },
+    ]) {
       const at = (v: typeof now) => {
         const q = project(p, v.zoom)
         return { x: q.x - v.x + v.width / 2, y: q.y - v.y + v.height / 2 }
@@ -96,8 +124,24 @@ describe('stand-in marker layer', () => {
   })
 
   it('new markers replace the old ones', () => {
-    const { container, rerender } = render(<View markers={markers(5, () => 'a.png', () => undefined)} />)
-    rerender(<View markers={markers(2, () => 'a.png', () => undefined)} />)
+    const { container, rerender } = render(
+      <View
+        markers={markers(
+          5,
+          () => 'a.png',
+          () => undefined,
+        )}
+      />,
+    )
+    rerender(
+      <View
+        markers={markers(
+          2,
+          () => 'a.png',
+          () => undefined,
+        )}
+      />,
+    )
     expect(container.querySelectorAll('[data-marker]')).toHaveLength(2)
   })
 })
@@ -112,7 +156,7 @@ describe('stand-in marker size', () => {
     return b
   }
 
-  it('reads a PNG\'s size from its header, and nothing from other bytes', () => {
+  it("reads a PNG's size from its header, and nothing from other bytes", () => {
     expect(pngSize(png(360, 220))).toEqual({ width: 360, height: 220 })
     expect(pngSize(new Uint8Array([137, 80]))).toBeUndefined()
   })
@@ -123,7 +167,15 @@ describe('stand-in marker size', () => {
   ])('%s', (_n, icon, box) => {
     vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:x')
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined)
-    const { container } = render(<View markers={markers(2, () => icon, () => undefined)} />)
+    const { container } = render(
+      <View
+        markers={markers(
+          2,
+          () => icon,
+          () => undefined,
+        )}
+      />,
+    )
     const rule = container.querySelector('style')!.textContent!
     if (box) expect(rule).toContain(box)
     else expect(rule).not.toMatch(/width:/)

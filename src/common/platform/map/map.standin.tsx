@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react'
+import styles from './map.module.css'
 import { fitCamera, project, unproject } from './projection'
 import { CAMERA_MOVE_MS, type LatLng, type MapApi, type MapController, type MapMarker, type MapViewProps } from './types'
-import styles from './map.module.css'
 
 /** A few landmarks around the demo centre so the offline map reads as a place. */
 const LANDMARKS: { name: string; at: LatLng }[] = [
@@ -9,7 +9,7 @@ const LANDMARKS: { name: string; at: LatLng }[] = [
   { name: '澜江公园', at: { latitude: 30.2862, longitude: 120.1402 } },
   { name: '文苑广场', at: { latitude: 30.2655, longitude: 120.1713 } },
   { name: '滨湖剧场', at: { latitude: 30.2528, longitude: 120.1489 } },
-  { name: '城南少年宫', at: { latitude: 30.2410, longitude: 120.1652 } },
+  { name: '城南少年宫', at: { latitude: 30.241, longitude: 120.1652 } },
 ]
 
 /** The picture address of each distinct icon; PNG bytes get an object URL, revoked when the markers change. */
@@ -227,7 +227,11 @@ function StandInMapView({ initialCamera, markers, myPosition, privacy, onMapCrea
       data-zoom={camera.zoom}
       data-center={`${camera.target.latitude.toFixed(5)},${camera.target.longitude.toFixed(5)}`}
       onClick={tap}
-      style={{ backgroundSize: `${grid}px ${grid}px`, backgroundPosition: `${-origin.x % grid}px ${-origin.y % grid}px`, ['--move-ms' as string]: `${CAMERA_MOVE_MS}ms` }}
+      style={{
+        backgroundSize: `${grid}px ${grid}px`,
+        backgroundPosition: `${-origin.x % grid}px ${-origin.y % grid}px`,
+        ['--move-ms' as string]: `${CAMERA_MOVE_MS}ms`,
+      }}
     >
       {LANDMARKS.map((l) => {
         const s = toScreen(l.at)
@@ -237,10 +241,11 @@ function StandInMapView({ initialCamera, markers, myPosition, privacy, onMapCrea
           </span>
         )
       })}
-      {myPosition && (() => {
-        const s = toScreen(myPosition)
-        return <span className={styles.myDot} data-my-position style={{ left: s.x, top: s.y }} />
-      })()}
+      {myPosition &&
+        (() => {
+          const s = toScreen(myPosition)
+          return <span className={styles.myDot} data-my-position style={{ left: s.x, top: s.y }} />
+        })()}
       <MarkerLayer markers={markers} toScreen={toScreen} view={view} />
       <span className={styles.attribution}>离线示意地图</span>
     </div>

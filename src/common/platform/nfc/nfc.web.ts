@@ -17,8 +17,7 @@ interface WebNdefReader {
 }
 type NdefReaderCtor = new () => WebNdefReader
 
-const ctor = (): NdefReaderCtor | undefined =>
-  typeof window !== 'undefined' ? (window as unknown as { NDEFReader?: NdefReaderCtor }).NDEFReader : undefined
+const ctor = (): NdefReaderCtor | undefined => (typeof window !== 'undefined' ? (window as unknown as { NDEFReader?: NdefReaderCtor }).NDEFReader : undefined)
 
 const bytes = (view?: DataView) => (view ? Array.from(new Uint8Array(view.buffer, view.byteOffset, view.byteLength)) : [])
 

@@ -1,15 +1,14 @@
 import { Camera } from '@capacitor/camera'
+import type { PermissionState } from '@capacitor/core'
 import { Device } from '@capacitor/device'
 import { Filesystem } from '@capacitor/filesystem'
 import { Geolocation } from '@capacitor/geolocation'
-import type { PermissionState } from '@capacitor/core'
 import type { PermissionsApi, PermissionStatus, PlatformPermission, SystemInfo } from './types'
 
 // 'prompt' can still be asked; 'denied' is final until the user changes it in the settings.
 // The camera plugin adds 'limited' (a partial photo library).
 type State = PermissionState | 'limited'
-const fromState = (s: State): PermissionStatus =>
-  s === 'granted' ? 'granted' : s === 'limited' ? 'limited' : s === 'denied' ? 'permanentlyDenied' : 'denied'
+const fromState = (s: State): PermissionStatus => (s === 'granted' ? 'granted' : s === 'limited' ? 'limited' : s === 'denied' ? 'permanentlyDenied' : 'denied')
 
 type Probe = { check(): Promise<State>; ask(): Promise<State> }
 

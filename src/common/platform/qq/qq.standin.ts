@@ -24,9 +24,7 @@ export const standInQQ = {
         { text: '取消', value: -2 },
       ],
       -2,
-    ).then((ret) =>
-      emit(ret === 0 ? { kind: 'login', ret, openid: state.openid, accessToken: 'standin-qq-token' } : { kind: 'login', ret }),
-    )
+    ).then((ret) => emit(ret === 0 ? { kind: 'login', ret, openid: state.openid, accessToken: 'standin-qq-token' } : { kind: 'login', ret }))
   },
   async shareWebPage(p) {
     calls.shares.push({ type: 'web', scene: p.scene })

@@ -1,7 +1,5 @@
 /** Results on the QQ SDK's stream. */
-export type QQResult =
-  | { kind: 'login'; ret: number; openid?: string; accessToken?: string }
-  | { kind: 'share'; ret: number }
+export type QQResult = { kind: 'login'; ret: number; openid?: string; accessToken?: string } | { kind: 'share'; ret: number }
 
 /** 0 = a QQ friend, 1 = Qzone. */
 export type QQScene = 0 | 1

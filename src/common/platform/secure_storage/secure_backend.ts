@@ -13,11 +13,7 @@ export const SECURE_KEYS = ['user_info'] as const
  * read as it is and sealed in place; one that cannot be opened (the key was
  * wiped) reads as missing, which is a logged-out user, never a crash.
  */
-export function secureBackend(
-  inner: KeyValueBackend,
-  cipher: SecureCipher,
-  secureKeys: readonly string[] = SECURE_KEYS,
-): KeyValueBackend {
+export function secureBackend(inner: KeyValueBackend, cipher: SecureCipher, secureKeys: readonly string[] = SECURE_KEYS): KeyValueBackend {
   const secret = (key: string) => secureKeys.includes(key)
   return {
     keys: () => inner.keys(),

@@ -27,11 +27,7 @@ export function webCryptoCipher(keys: KeyStore): SecureCipher {
       const key = await keys.key()
       try {
         const bytes = fromBase64(sealed.slice(SEALED_PREFIX.length))
-        const plain = await crypto.subtle.decrypt(
-          { name: 'AES-GCM', iv: bytes.slice(0, 12) },
-          key,
-          bytes.slice(12),
-        )
+        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes.slice(0, 12) }, key, bytes.slice(12))
         return new TextDecoder().decode(plain)
       } catch {
         return null
@@ -55,7 +51,7 @@ export function indexedDbKeyStore(dbName = 'lz-secure', keyName = 'storage-key')
       req.onsuccess = () => resolve(req.result)
       req.onerror = () => reject(req.error ?? new Error('indexedDB open failed'))
     })
-  const run = <T,>(db: IDBDatabase, mode: IDBTransactionMode, fn: (s: IDBObjectStore) => IDBRequest<T>) =>
+  const run = <T>(db: IDBDatabase, mode: IDBTransactionMode, fn: (s: IDBObjectStore) => IDBRequest<T>) =>
     new Promise<T>((resolve, reject) => {
       const req = fn(db.transaction('keys', mode).objectStore('keys'))
       req.onsuccess = () => resolve(req.result)

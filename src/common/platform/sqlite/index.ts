@@ -10,8 +10,6 @@ let picked: Promise<SqliteApi> | null = null
 // release whose Node entry and engines fit Node 20.
 /** The SQLite of this platform: the native plugin on phones, sqlite-wasm in the browser. */
 export function loadSqlite(): Promise<SqliteApi> {
-  picked ??= Capacitor.isNativePlatform()
-    ? import('./sqlite.native').then((m) => m.nativeSqlite)
-    : import('./sqlite.web').then((m) => m.webSqlite)
+  picked ??= Capacitor.isNativePlatform() ? import('./sqlite.native').then((m) => m.nativeSqlite) : import('./sqlite.web').then((m) => m.webSqlite)
   return picked
 }

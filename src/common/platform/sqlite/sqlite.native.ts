@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core'
-import type { SqlValue, SqliteApi, SqliteConnection } from './types'
+import type { SqliteApi, SqliteConnection, SqlValue } from './types'
 
 /**
  * The native SQLite plugin the phone builds carry (the community Capacitor

@@ -1,7 +1,7 @@
 import type { SqliteApi, SqliteConnection } from './types'
+import { noSnapshots, openWasmDatabase, type WasmSqlite } from './wasm_connection'
 import { SqliteWorkerClient } from './worker_connection'
 import type { SqlitePort } from './worker_protocol'
-import { noSnapshots, openWasmDatabase, type WasmSqlite } from './wasm_connection'
 
 let client: SqliteWorkerClient | null = null
 

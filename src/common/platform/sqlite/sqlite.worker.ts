@@ -2,9 +2,9 @@
 // The database worker: SQLite on the OPFS "SyncAccessHandle" pool, which
 // persists each transaction without cross-origin isolation.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
+import type { WasmDb } from './wasm_connection'
 import { createSqliteHost } from './worker_host'
 import type { SqliteMessage } from './worker_protocol'
-import type { WasmDb } from './wasm_connection'
 
 interface SahPool {
   OpfsSAHPoolDb: new (file: string) => WasmDb

@@ -1,4 +1,4 @@
-import type { SqlStatement, SqlValue, SqliteConnection } from './types'
+import type { SqliteConnection, SqlStatement, SqlValue } from './types'
 
 /** The parts of the sqlite-wasm module this app uses. */
 export interface WasmSqlite {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { nodeSqliteEngine } from './test_engine'
-import { createSqliteHost } from './worker_host'
 import { SqliteWorkerClient } from './worker_connection'
+import { createSqliteHost } from './worker_host'
 import type { SqliteAnswer, SqliteMessage, SqlitePort } from './worker_protocol'
 
 /** A port whose "worker" is the host itself, answering on a later turn as a worker would. */

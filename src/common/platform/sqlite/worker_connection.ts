@@ -1,4 +1,4 @@
-import type { SqlStatement, SqlValue, SqliteConnection } from './types'
+import type { SqliteConnection, SqlStatement, SqlValue } from './types'
 import type { SqliteAnswer, SqlitePort, SqliteRequest } from './worker_protocol'
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void }

@@ -1,6 +1,6 @@
 import type { SqlValue } from './types'
-import type { SqliteMessage, SqliteAnswer } from './worker_protocol'
 import type { WasmDb } from './wasm_connection'
+import type { SqliteAnswer, SqliteMessage } from './worker_protocol'
 
 /** Opens the named database where it persists (the OPFS pool in the worker, memory in tests). */
 export type OpenDb = (name: string) => Promise<WasmDb>

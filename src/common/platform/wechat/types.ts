@@ -1,8 +1,6 @@
 /** What the WeChat SDK reports back to the app, one kind per request. */
 export type WxResponse =
-  | { kind: 'auth'; errCode: number; code?: string; state?: string }
-  | { kind: 'share'; errCode: number }
-  | { kind: 'pay'; errCode: number }
+  { kind: 'auth'; errCode: number; code?: string; state?: string } | { kind: 'share'; errCode: number } | { kind: 'pay'; errCode: number }
 
 export type WxScene = 'session' | 'timeline'
 

@@ -1,5 +1,5 @@
-import { exposeStandIn, later, simulatedChoice, simulatedSendChoice } from '@/common/platform/device/simulated_sheet.standin'
 import { tellSimulatedProvider } from '@/common/platform/device/pay_provider.standin'
+import { exposeStandIn, later, simulatedChoice, simulatedSendChoice } from '@/common/platform/device/simulated_sheet.standin'
 import type { WeChatApi, WxResponse } from './types'
 
 const listeners = new Set<(r: WxResponse) => void>()

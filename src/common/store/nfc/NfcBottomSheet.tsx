@@ -42,8 +42,7 @@ function Icon({ kind, color }: { kind: 'nfc' | 'check' | 'error'; color: string 
 /** The demo has no tags to hold to the phone: it offers one of the operator's. */
 function DemoTag() {
   if (!__STAND_INS__) return null
-  const tap = () =>
-    void import('@/common/platform/nfc/nfc.standin').then((m) => m.tapDemoTag())
+  const tap = () => void import('@/common/platform/nfc/nfc.standin').then((m) => m.tapDemoTag())
   return (
     <button type="button" className={styles.demo} onClick={tap}>
       模拟贴近标签（演示）

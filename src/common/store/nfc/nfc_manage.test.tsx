@@ -7,7 +7,7 @@ import { ndefTag, textRecord, textRecordPayload } from '@/common/platform/nfc'
 import type { NfcApi, NfcSession, NfcTagData } from '@/common/platform/nfc'
 import { Loading } from '@/common/utils/loading'
 import { putStorage } from '../testing/storage'
-import { NfcManage, NfcTexts, decodeTextRecord, parseTagText, type TagContent } from './nfc_manage'
+import { decodeTextRecord, NfcManage, NfcTexts, parseTagText, type TagContent } from './nfc_manage'
 
 class FakeNfc implements NfcApi {
   available = true

@@ -1,13 +1,13 @@
 import { createElement } from 'react'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 import { loadNfc, type NfcApi, type NfcTagData } from '@/common/platform/nfc'
 import { StorageService } from '@/common/services/storage'
 import { Loading } from '@/common/utils/loading'
-import { e2eFlags } from '@/common/platform/e2e_flags'
 import { StoreLinks } from '../store_links'
-import { NfcBottomSheet } from './NfcBottomSheet'
 import { NfcBottomSheetState } from './nfc_sheet_state'
+import { NfcBottomSheet } from './NfcBottomSheet'
 
 export const USER_AGREEMENT_KEY = 'user_agreement'
 /** Background reading resumes this long after each tag. */

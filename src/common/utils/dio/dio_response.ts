@@ -1,4 +1,5 @@
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+
 /** Turns one JSON value into a record; throws when the value does not fit. */
 export type FormJson<T> = (json: unknown) => T
 

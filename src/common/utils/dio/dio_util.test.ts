@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppletCourseApi } from '@/common/course/applet_course_api'
 import { Get } from '@/common/get/locator'
-import { UserStore } from '@/common/store/user_store'
 import { StorageService } from '@/common/services/storage'
+import { UserStore } from '@/common/store/user_store'
 import { DecodeError } from '@/common/utils/json'
-import { Settings } from '@/common/values/settings'
+import { isUnreadableAnswer } from '@/common/utils/unreadable'
 import { Activity } from '@/common/values/activity'
+import { Settings } from '@/common/values/settings'
 import { memoryBackend } from '@/test/memory_backend'
 import { DioFailureKind } from './dio_failure'
 import { DioMethod } from './dio_method'
-import { DioUtil, apiUrl, setInitDio } from './dio_util'
+import { apiUrl, DioUtil, setInitDio } from './dio_util'
 import { APP_TOKEN_KEY } from './interceptors/token_interceptors'
-import { isUnreadableAnswer } from '@/common/utils/unreadable'
 import { MASK } from './mask'
 import { fakeTransport, type Scripted } from './testing/fake_transport'
 
@@ -161,7 +161,10 @@ describe('server error codes', () => {
   it('masks sensitive values in the report but keeps the keys', async () => {
     await boot()
     const fake = script({ 'user/sendSMS': { body: { code: 500, msg: 'm', data: { regtel: '13812345678', token: 't' } } } })
-    await get('user/sendSMS', { params: { phone: '13812345678', code: '123456', sign: 'abc', appcode: '6211' }, data: { idcard: '110101199003071234', name: '王芳' } })
+    await get('user/sendSMS', {
+      params: { phone: '13812345678', code: '123456', sign: 'abc', appcode: '6211' },
+      data: { idcard: '110101199003071234', name: '王芳' },
+    })
     const body = fake.to('app/saveApiError')[0]!.data as ReportBody
     expect(body.url).not.toContain('13812345678')
     expect(body.url).toContain('appcode=6211')
@@ -309,7 +312,7 @@ describe('envelope and converter', () => {
     if (data === undefined || data === null) expect(conv).not.toHaveBeenCalled()
   })
 
-  it('resolves a converter that fails as a failed envelope, with the decoder\'s words kept for the log', async () => {
+  it("resolves a converter that fails as a failed envelope, with the decoder's words kept for the log", async () => {
     await boot()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const fake = script({ 'x/y': { body: { code: 1200, msg: 'ok', data: { id: 3 } } } })
@@ -405,7 +408,7 @@ describe('headers', () => {
     expect(fake.to('newuser/newGetOtherOfUser')[0]!.headers.userid).toBe('anonymous')
   })
 
-  it('a caller\'s own header wins over the defaults, and a re-sent read gets a new timestamp', async () => {
+  it("a caller's own header wins over the defaults, and a re-sent read gets a new timestamp", async () => {
     await boot()
     vi.setSystemTime(new Date('2026-03-01T08:00:00+08:00'))
     const fake = script({ 'a/b': [{ fail: DioFailureKind.connectionError }, { body: { code: 1200, msg: 'ok' } }] })
@@ -452,7 +455,13 @@ describe('token sharing', () => {
   it('requests that start together without a token share one token fetch', async () => {
     await boot('')
     const fake = script({ 'auth/getToken': { ...TOKEN_OK, delayMs: 200 } })
-    await settle(Promise.all([DioUtil.request(apiUrl('a/1'), DioMethod.get), DioUtil.request(apiUrl('a/2'), DioMethod.get), DioUtil.request(apiUrl('a/3'), DioMethod.get)]))
+    await settle(
+      Promise.all([
+        DioUtil.request(apiUrl('a/1'), DioMethod.get),
+        DioUtil.request(apiUrl('a/2'), DioMethod.get),
+        DioUtil.request(apiUrl('a/3'), DioMethod.get),
+      ]),
+    )
     expect(fake.to('auth/getToken')).toHaveLength(1)
     expect(['a/1', 'a/2', 'a/3'].map((p) => fake.to(p)[0]!.headers.token)).toEqual(['tok-1', 'tok-1', 'tok-1'])
   })

@@ -3,8 +3,8 @@ import { Get } from '@/common/get/locator'
 import { StorageService } from '@/common/services/storage'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
-import { Settings } from '@/common/values/settings'
 import { Activity } from '@/common/values/activity'
+import { Settings } from '@/common/values/settings'
 import { debugPrint } from './debug'
 import { DioFailure, requestUri, type HttpResponse, type RequestOptions } from './dio_failure'
 import { DioMethod } from './dio_method'
@@ -16,7 +16,7 @@ import { IS_ERROR_LOG_REQUEST, NO_RETRY, RetryInterceptor } from './interceptors
 import { APP_TOKEN_KEY, DioTokenInterceptors, type TokenStore } from './interceptors/token_interceptors'
 import { maskJsonText, maskUrl, maskValue } from './mask'
 import { HttpClient } from './pipeline'
-import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, fetchTransport, sendPlain, type Transport } from './transport'
+import { CONNECT_TIMEOUT_MS, fetchTransport, RECEIVE_TIMEOUT_MS, sendPlain, type Transport } from './transport'
 
 export { DioMethod } from './dio_method'
 
@@ -117,7 +117,10 @@ export class DioUtil {
     this.client = new HttpClient(DioUtil.transport)
     this.client.interceptors.push(
       // First, so that every later rule (the token) and every re-send works on headers of its own moment.
-      new HeaderInterceptor(() => config.apiHeaders, () => DioUtil.perRequestHeads()),
+      new HeaderInterceptor(
+        () => config.apiHeaders,
+        () => DioUtil.perRequestHeads(),
+      ),
       new RetryInterceptor(this.client, 2, 1000),
       new ErrorInterceptors((o, returnData) => DioUtil.reportError(o, returnData)),
       new DioTokenInterceptors(this.client, tokenStore, () => DioUtil.getTokenData()),
@@ -266,9 +269,7 @@ export class DioUtil {
     try {
       let params: string
       try {
-        params = JSON.stringify(
-          maskValue({ method: failed.method, queryParameters: failed.queryParameters, data: failed.data ?? null }, 'request'),
-        )
+        params = JSON.stringify(maskValue({ method: failed.method, queryParameters: failed.queryParameters, data: failed.data ?? null }, 'request'))
       } catch (e) {
         params = 'Error formatting params: ' + String(e)
       }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MASK, isSensitiveKey, maskJsonText, maskUrl, maskValue } from './mask'
+import { isSensitiveKey, MASK, maskJsonText, maskUrl, maskValue } from './mask'
 
 describe('masking', () => {
   it.each([
@@ -41,7 +41,9 @@ describe('masking', () => {
   })
 
   it('masks query values of a URL', () => {
-    expect(maskUrl('http://h/x?phone=13900000000&appcode=6211&code=1234&sign=a%2Bb#f')).toBe(`http://h/x?phone=${MASK}&appcode=6211&code=${MASK}&sign=${MASK}#f`)
+    expect(maskUrl('http://h/x?phone=13900000000&appcode=6211&code=1234&sign=a%2Bb#f')).toBe(
+      `http://h/x?phone=${MASK}&appcode=6211&code=${MASK}&sign=${MASK}#f`,
+    )
     expect(maskUrl('http://h/x')).toBe('http://h/x')
   })
 

@@ -2,10 +2,7 @@ import { DioFailure, DioFailureKind, type HttpResponse, type RequestOptions } fr
 import type { Transport } from './transport'
 
 /** How a handler ends: pass on to the next interceptor, or finish the request. */
-export type Decision<T> =
-  | { type: 'next'; value: T }
-  | { type: 'resolve'; response: HttpResponse }
-  | { type: 'reject'; failure: DioFailure }
+export type Decision<T> = { type: 'next'; value: T } | { type: 'resolve'; response: HttpResponse } | { type: 'reject'; failure: DioFailure }
 
 export const next = <T>(value: T): Decision<T> => ({ type: 'next', value })
 export const resolve = <T>(response: HttpResponse): Decision<T> => ({ type: 'resolve', response })

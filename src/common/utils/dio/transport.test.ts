@@ -2,9 +2,9 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DioFailure, DioFailureKind, type RequestOptions } from './dio_failure'
-import { createFetchTransport, fetchTransport, plainOptions, requestDeadline, sendPlain, type FetchLike } from './transport'
 import { nodeFetch } from './testing/node_fetch'
 import { withNodeMultipart } from './testing/node_multipart'
+import { createFetchTransport, fetchTransport, plainOptions, requestDeadline, sendPlain, type FetchLike } from './transport'
 
 let server: Server
 let origin = ''
@@ -107,7 +107,13 @@ describe('fetch transport', () => {
   it.each([
     ['a JSON body', { code: 1 }, 'application/json; charset=utf-8', '{"code":1}', 'application/json; charset=utf-8'],
     ['a text body', 'a=1&b=2', 'text/plain', 'a=1&b=2', 'text/plain'],
-    ['form fields', new URLSearchParams({ image: '图', side: 'front' }), 'application/json; charset=utf-8', 'image=%E5%9B%BE&side=front', 'application/x-www-form-urlencoded;charset=UTF-8'],
+    [
+      'form fields',
+      new URLSearchParams({ image: '图', side: 'front' }),
+      'application/json; charset=utf-8',
+      'image=%E5%9B%BE&side=front',
+      'application/x-www-form-urlencoded;charset=UTF-8',
+    ],
   ])('sends %s with its content type', async (_n, data, contentType, body, sentType) => {
     const got = await echo({ method: 'post', data, contentType, headers: { token: 't', 'x-request-id': 'r1' } })
     expect(got).toMatchObject({ method: 'POST', body, headers: { 'content-type': sentType, token: 't', 'x-request-id': 'r1' } })
@@ -190,7 +196,11 @@ describe('the deadline of a whole request', () => {
     }
     return { fetchLike, seen }
   }
-  const outcome = async (p: Promise<unknown>) => p.then(() => 'answered', (e: DioFailure) => e.kind)
+  const outcome = async (p: Promise<unknown>) =>
+    p.then(
+      () => 'answered',
+      (e: DioFailure) => e.kind,
+    )
 
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
@@ -230,7 +240,7 @@ describe('the deadline of a whole request', () => {
     expect(await Promise.all(got)).toEqual([DioFailureKind.receiveTimeout, DioFailureKind.receiveTimeout])
   })
 
-  it('sends every request past the browser\'s HTTP cache', async () => {
+  it("sends every request past the browser's HTTP cache", async () => {
     const { fetchLike, seen } = dripping(1, 1)
     const p = createFetchTransport(fetchLike)(plainOptions('http://x/user'))
     await vi.advanceTimersByTimeAsync(10)

@@ -250,10 +250,7 @@ export function defineRecord<S extends Schema>(name: string, schema: S, order?: 
 }
 
 /** Builds a record of class `C` from JSON (the body of each `fromJson`). */
-export function decodeRecord<C extends { new (): object; readonly schema: Schema; readonly recordName: string }>(
-  cls: C,
-  json: unknown,
-): InstanceType<C> {
+export function decodeRecord<C extends { new (): object; readonly schema: Schema; readonly recordName: string }>(cls: C, json: unknown): InstanceType<C> {
   return decodeInto(new cls(), cls.schema, json, cls.recordName) as InstanceType<C>
 }
 

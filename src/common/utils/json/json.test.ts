@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
 import { parse } from 'lossless-json'
-import { DecodeError, decodeBody, defineRecord, decodeRecord, f, mayHoldLongInteger, parseJsonLossless, required } from './index'
+import { describe, expect, it } from 'vitest'
+import { decodeBody, DecodeError, decodeRecord, defineRecord, f, mayHoldLongInteger, parseJsonLossless, required } from './index'
 import { quoteLongIntegers } from './lossless'
 
 describe('lossless parsing', () => {

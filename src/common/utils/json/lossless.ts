@@ -23,9 +23,7 @@ export function mayHoldLongInteger(text: string): boolean {
  * literals are passed over whole, so digits inside them stay as they are.
  */
 export function quoteLongIntegers(text: string, mark = ''): string {
-  return text.replace(TEXT_OR_NUMBER, (t) =>
-    t.charCodeAt(0) === 34 /* " */ || !/^-?\d+$/.test(t) || Number.isSafeInteger(Number(t)) ? t : `"${mark}${t}"`,
-  )
+  return text.replace(TEXT_OR_NUMBER, (t) => (t.charCodeAt(0) === 34 /* " */ || !/^-?\d+$/.test(t) || Number.isSafeInteger(Number(t)) ? t : `"${mark}${t}"`))
 }
 
 function parseLossless(text: string): unknown {

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { assetPath, loadAssetImage } from '../loadImage'
-import { APPLET_MODES, type AppletBarType } from './share_link'
-import { AppletInfoPage } from './pages'
 import styles from './applet.module.css'
+import { AppletInfoPage } from './pages'
+import { APPLET_MODES, type AppletBarType } from './share_link'
 
 export interface AppletBarProps {
   type: AppletBarType

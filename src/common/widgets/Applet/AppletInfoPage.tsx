@@ -2,10 +2,10 @@ import { Nav } from '@/common/get/navigator'
 import { useCloseRoute } from '@/common/get/RouterView'
 import { commonlyAppBar } from '../app'
 import { assetPath, loadAssetImage } from '../loadImage'
+import styles from './applet.module.css'
 import type { AppletInfoPageProps } from './pages'
 import { appletShareLink, modeImageFormat } from './share_link'
 import { ShareRow } from './ShareRow'
-import styles from './applet.module.css'
 
 const BRAND = '澜舟文苑'
 

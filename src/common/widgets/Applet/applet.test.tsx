@@ -4,7 +4,7 @@ import { Nav } from '@/common/get/navigator'
 import { AppletBar } from './AppletBar'
 
 describe('mini-programme header', () => {
-  it('runs its owner\'s step before going back', () => {
+  it("runs its owner's step before going back", () => {
     const order: string[] = []
     vi.spyOn(Nav, 'back').mockImplementation(() => {
       order.push('back')

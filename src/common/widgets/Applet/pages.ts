@@ -7,4 +7,7 @@ export interface AppletInfoPageProps {
 }
 
 /** The about page of a mini programme, with "推荐给朋友". */
-export const AppletInfoPage = definePage<AppletInfoPageProps>('AppletInfoPage', lazyPage(() => import('./AppletInfoPage')))
+export const AppletInfoPage = definePage<AppletInfoPageProps>(
+  'AppletInfoPage',
+  lazyPage(() => import('./AppletInfoPage')),
+)

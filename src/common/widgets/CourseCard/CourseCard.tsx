@@ -1,6 +1,6 @@
 import { useState } from 'react'
-import { Nav } from '@/common/get/navigator'
 import type { CourseListData } from '@/common/entities/course'
+import { Nav } from '@/common/get/navigator'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { loadImage } from '@/common/widgets/loadImage/load_image'

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { CourseListData } from '@/common/entities/course'
-import { CourseCard } from './CourseCard'
 import { hasEnded, signUpFraction, startTimeText } from './course_card_rules'
+import { CourseCard } from './CourseCard'
 
 describe('free-course card rules', () => {
   it.each([
@@ -38,7 +38,15 @@ describe('free-course card rules', () => {
 
 describe('CourseCard', () => {
   it('draws a box per teacher and the full bar text', () => {
-    const c = CourseListData.fromJson({ aid: 'c1', title: '书法', tname: '周文博,许清和', signupnum: 35, recruitnum: 30, studentage: '6-12', starttime: '2026-07-01 09:00:00.0' })
+    const c = CourseListData.fromJson({
+      aid: 'c1',
+      title: '书法',
+      tname: '周文博,许清和',
+      signupnum: 35,
+      recruitnum: 30,
+      studentage: '6-12',
+      starttime: '2026-07-01 09:00:00.0',
+    })
     render(<CourseCard data={c} now={0} />)
     expect(screen.getAllByTestId('teacher-name').map((e) => e.textContent)).toEqual(['周文博', '许清和'])
     expect(screen.getByText('已报35人/招生30人')).toBeTruthy()

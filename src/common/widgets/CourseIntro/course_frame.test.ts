@@ -24,7 +24,10 @@ describe('toBase64Utf8', () => {
 describe('readFrameMessage', () => {
   const frame = {} as Window
   const other = {} as Window
-  const msg = (name: string, args: unknown[], source: Window | null = frame) => ({ data: { courseFrame: 1, name, args }, source: source as MessageEventSource | null })
+  const msg = (name: string, args: unknown[], source: Window | null = frame) => ({
+    data: { courseFrame: 1, name, args },
+    source: source as MessageEventSource | null,
+  })
 
   it.each([
     ['a height', msg('setHeight', [420]), { name: 'setHeight', height: 420 }],
@@ -55,8 +58,20 @@ describe('decideLink', () => {
   it.each([
     ['an operator content link', 'https://h5.lanzhou-culture.cn/html/vant/#/course?id=12&type=40', '12', '40', { kind: 'content', type: 40, aid: '12' }],
     ['an outside page', 'https://example.com/a', '', 'external', { kind: 'web', url: 'https://example.com/a', bridge: false }],
-    ['an operator page without content', 'https://h5.lanzhou-culture.cn/html/vant/#/x?id=12', '', 'external', { kind: 'web', url: 'https://h5.lanzhou-culture.cn/html/vant/#/x?id=12', bridge: true }],
-    ['a content link on a look-alike host', 'https://h5.lanzhou-culture.cn.evil.com/html/vant/?id=1&type=22', '1', '22', { kind: 'web', url: 'https://h5.lanzhou-culture.cn.evil.com/html/vant/?id=1&type=22', bridge: false }],
+    [
+      'an operator page without content',
+      'https://h5.lanzhou-culture.cn/html/vant/#/x?id=12',
+      '',
+      'external',
+      { kind: 'web', url: 'https://h5.lanzhou-culture.cn/html/vant/#/x?id=12', bridge: true },
+    ],
+    [
+      'a content link on a look-alike host',
+      'https://h5.lanzhou-culture.cn.evil.com/html/vant/?id=1&type=22',
+      '1',
+      '22',
+      { kind: 'web', url: 'https://h5.lanzhou-culture.cn.evil.com/html/vant/?id=1&type=22', bridge: false },
+    ],
     ['a content link with a word for a type', 'https://h5.lanzhou-culture.cn/html/vant/?id=1&type=abc', '1', 'abc', null],
     ['a script link', 'javascript:alert(1)', '', 'external', null],
     ['a data link', 'data:text/html,<script>1</script>', '', 'external', null],

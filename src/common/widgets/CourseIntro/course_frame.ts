@@ -10,9 +10,7 @@ export function toBase64Utf8(text: string): string {
 }
 
 export type FrameMessage =
-  | { name: 'setHeight'; height: number }
-  | { name: 'onImageClick'; url: string }
-  | { name: 'onLinkClick'; href: string; id: string; type: string }
+  { name: 'setHeight'; height: number } | { name: 'onImageClick'; url: string } | { name: 'onLinkClick'; href: string; id: string; type: string }
 
 const webUrl = (s: unknown): string | null => {
   if (typeof s !== 'string' || s === '') return null

@@ -6,8 +6,8 @@ import { OpenPages } from '@/common/openMode/open_pages'
 import { PaldApi } from '@/common/pay/pald_api'
 import { Loading } from '@/common/utils/loading'
 import { LookWechatPhoto } from '@/common/widgets/LookWechatPhoto'
-import { cardView, type CardButton } from './record_card'
 import styles from './CourseRecordCard.module.css'
+import { cardView, type CardButton } from './record_card'
 
 export interface CourseRecordCardProps {
   record: AppletRecordList
@@ -38,7 +38,9 @@ export const CourseRecordCard = observer(function CourseRecordCard({ record: r, 
   const tap = (b: CardButton) => {
     switch (b.action) {
       case 'info':
-        open(OpenPages.build('RecordChildPage', { lessonId: r.aid ?? '', lessonName: r.lessonName ?? '', userId: r.userid ?? '', sfz: r.sfz ?? '', isPrice: '0' }))
+        open(
+          OpenPages.build('RecordChildPage', { lessonId: r.aid ?? '', lessonName: r.lessonName ?? '', userId: r.userid ?? '', sfz: r.sfz ?? '', isPrice: '0' }),
+        )
         return
       case 'cancel':
         onCancel(r)
@@ -77,7 +79,7 @@ export const CourseRecordCard = observer(function CourseRecordCard({ record: r, 
           <img className={styles.pic} src={r.imgpath || 'assets/images/default/holder.png'} alt="" />
           <div className={styles.info}>
             <div className={styles.name}>{r.lessonName}</div>
-            <div className={styles.time}>上课时间:  {r.classTime}</div>
+            <div className={styles.time}>上课时间: {r.classTime}</div>
             <button
               type="button"
               className={styles.group}

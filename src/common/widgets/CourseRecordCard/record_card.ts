@@ -60,7 +60,10 @@ export function cardView(r: AppletRecordList, now: number): CardView {
   if (home && !expired && !awaiting && n > 0) {
     const N = { text: String(n), red: true }
     const t = (text: string) => ({ text, red: false })
-    if (r.isRegularClass === 1 && r.threeNoSign === 1) notice = { parts: [t('由于您已经'), N, t('次'), t('未打卡'), t(','), { text: String(r.limitYear ?? ''), red: true }, t('年'), t('内会减少一个学习名额资格')] }
+    if (r.isRegularClass === 1 && r.threeNoSign === 1)
+      notice = {
+        parts: [t('由于您已经'), N, t('次'), t('未打卡'), t(','), { text: String(r.limitYear ?? ''), red: true }, t('年'), t('内会减少一个学习名额资格')],
+      }
     else if (r.isRegularClass === 1) notice = { parts: [t('本课程您共有'), N, t('次'), t('课节未打卡')] }
     else notice = { parts: [t('本课程您共有'), N, t('次'), t('未打卡')] }
   }

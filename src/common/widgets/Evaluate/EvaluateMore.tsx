@@ -5,18 +5,18 @@ import type { EvaluateData, EvaluateList } from '@/common/entities/evaluate'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { TextUtil } from '@/common/utils/text_util'
 import { getUserId } from '@/common/utils/user_id'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { ReFreshState } from '@/common/values/refresh_state'
 import { LIST_RULES } from '@/common/values/list_rules'
+import { listBodyState } from '@/common/values/load_state'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { commonlyAppBar } from '../app'
+import { LoadStateView } from '../load_state_view'
 import { loadAssetImage, loadImage } from '../loadImage'
 import { screenWidthPx } from '../QVCardNew/screen_width'
 import { VirtualList } from '../VirtualList'
 import { scoreCaption } from './evaluate_texts'
-import type { EvaluateMoreProps } from './pages'
 import styles from './EvaluateMore.module.css'
-import { LoadStateView } from '../load_state_view'
-import { listBodyState } from '@/common/values/load_state'
+import type { EvaluateMoreProps } from './pages'
 
 type Envelope = DioResponse<EvaluateData> | DioResponse<EvaluateList>
 
@@ -43,15 +43,15 @@ export function EvaluateRow({ item, me }: { item: EvaluateList; me: string }) {
     <div className={styles.row} data-testid="evaluate-row">
       <div className={styles.head}>
         <span className={styles.avatar}>{loadImage(item.picture, { width: 36, height: 36, holderImg: 'mine/mineHead' })}</span>
-        <span className={styles.name}>
-          匿名用户{item.uid !== '' && item.uid === me ? <span className={styles.me}> (我)</span> : null}
-        </span>
+        <span className={styles.name}>匿名用户{item.uid !== '' && item.uid === me ? <span className={styles.me}> (我)</span> : null}</span>
       </div>
       <div className={styles.message}>{item.message}</div>
       <div className={styles.foot}>
         <span className={styles.stars}>
           {[1, 2, 3, 4, 5].map((n) => (
-            <span key={n}>{loadAssetImage(n <= score ? 'AppletLive/public/star_yes' : 'AppletLive/public/star_no', { width: 12, height: 12, fit: 'contain' })}</span>
+            <span key={n}>
+              {loadAssetImage(n <= score ? 'AppletLive/public/star_yes' : 'AppletLive/public/star_no', { width: 12, height: 12, fit: 'contain' })}
+            </span>
           ))}
           <span className={styles.caption}>{scoreCaption(score)}</span>
         </span>

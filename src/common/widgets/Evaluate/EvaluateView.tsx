@@ -2,22 +2,33 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { dp } from '@/common/style/screen'
-import { LoadingAnimate } from '../basic/LoadingAnimate'
-import { loadAssetImage } from '../loadImage'
-import { LoadStateView } from '../load_state_view'
-import { NetworkFailed } from '../network_failed'
 import { LoadState } from '@/common/values/load_state'
+import { LoadingAnimate } from '../basic/LoadingAnimate'
+import { LoadStateView } from '../load_state_view'
+import { loadAssetImage } from '../loadImage'
+import { NetworkFailed } from '../network_failed'
 import { EvaluateViewState, type EvaluateTarget } from './evaluate_state'
-import { MESSAGE_HINT, MESSAGE_MAX, TEACHING_TITLES, scoreCaption } from './evaluate_texts'
-import { EvaluateMore } from './pages'
+import { MESSAGE_HINT, MESSAGE_MAX, scoreCaption, TEACHING_TITLES } from './evaluate_texts'
 import styles from './Evaluate.module.css'
+import { EvaluateMore } from './pages'
 
 export function StarRow({ score, onTap, small, label }: { score: number; onTap?: (n: number) => void; small?: boolean; label?: string }) {
   return (
     <span className={styles.stars} role="group" aria-label={label}>
       {[1, 2, 3, 4, 5].map((n) => (
-        <button key={n} type="button" className={`${styles.star} ${small ? styles.smallStar : ''}`} aria-label={`${n}星`} aria-pressed={n <= score} onClick={() => onTap?.(n)}>
-          {loadAssetImage(n <= score ? 'AppletLive/public/star_yes' : 'AppletLive/public/star_no', { width: small ? 18 : 24, height: small ? 18 : 24, fit: 'contain' })}
+        <button
+          key={n}
+          type="button"
+          className={`${styles.star} ${small ? styles.smallStar : ''}`}
+          aria-label={`${n}星`}
+          aria-pressed={n <= score}
+          onClick={() => onTap?.(n)}
+        >
+          {loadAssetImage(n <= score ? 'AppletLive/public/star_yes' : 'AppletLive/public/star_no', {
+            width: small ? 18 : 24,
+            height: small ? 18 : 24,
+            fit: 'contain',
+          })}
         </button>
       ))}
     </span>
@@ -28,15 +39,22 @@ const Form = observer(function Form({ s }: { s: EvaluateViewState }) {
   const lines = s.hasTeaching ? 5 : 8
   const caption = scoreCaption(s.courseScore)
   const tagGrid = s.type === 2
-  const tags = s.type === 5 ? null : (
-    <div className={tagGrid ? styles.tagGrid : styles.tags} data-testid="evaluate-tags">
-      {s.tags.map((t, i) => (
-        <button key={t.tag} type="button" className={`${styles.tag} ${t.selected ? styles.tagOn : ''}`} aria-pressed={t.selected} onClick={() => s.toggleTag(i)}>
-          {t.tag}
-        </button>
-      ))}
-    </div>
-  )
+  const tags =
+    s.type === 5 ? null : (
+      <div className={tagGrid ? styles.tagGrid : styles.tags} data-testid="evaluate-tags">
+        {s.tags.map((t, i) => (
+          <button
+            key={t.tag}
+            type="button"
+            className={`${styles.tag} ${t.selected ? styles.tagOn : ''}`}
+            aria-pressed={t.selected}
+            onClick={() => s.toggleTag(i)}
+          >
+            {t.tag}
+          </button>
+        ))}
+      </div>
+    )
   return (
     <div className={styles.form}>
       <div className={styles.scoreRow} data-testid="course-score">
@@ -111,24 +129,24 @@ export const EvaluateView = observer(function EvaluateView({ target, onResult }:
         </div>
       )
     return (
-        <>
-          <Form s={s} />
-          {s.isEvaluate ? (
-            <button type="button" className={`${styles.button} ${styles.outlined}`} onClick={openAll}>
-              {target.type === 2 ? '全部活动评价' : '全部课程评价'}
-              {loadAssetImage('AppletLive/public/evaluateAll', { width: 14, height: 14, fit: 'contain' })}
-            </button>
-          ) : (
-            <button type="button" className={`${styles.button} ${styles.submit}`} disabled={s.loadState === 'sending'} onClick={() => void s.postEvaluate()}>
-              提交评价
-            </button>
-          )}
-          {s.loadState === 'sending' ? (
-            <div className={styles.cover} data-testid="evaluate-sending">
-              <LoadingAnimate />
-            </div>
-          ) : null}
-        </>
+      <>
+        <Form s={s} />
+        {s.isEvaluate ? (
+          <button type="button" className={`${styles.button} ${styles.outlined}`} onClick={openAll}>
+            {target.type === 2 ? '全部活动评价' : '全部课程评价'}
+            {loadAssetImage('AppletLive/public/evaluateAll', { width: 14, height: 14, fit: 'contain' })}
+          </button>
+        ) : (
+          <button type="button" className={`${styles.button} ${styles.submit}`} disabled={s.loadState === 'sending'} onClick={() => void s.postEvaluate()}>
+            提交评价
+          </button>
+        )}
+        {s.loadState === 'sending' ? (
+          <div className={styles.cover} data-testid="evaluate-sending">
+            <LoadingAnimate />
+          </div>
+        ) : null}
+      </>
     )
   }
   const body = (

@@ -1,22 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { render, screen } from '@testing-library/react'
 import { act } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EvaluateApi } from '@/common/apis/evaluate_api'
-import { EvaluateData } from '@/common/entities/evaluate'
+import { EvaluateData, EvaluateList } from '@/common/entities/evaluate'
 import { Get } from '@/common/get/locator'
 import { AppNavigatorObserver } from '@/common/integral/points_observer'
-import { UserStore } from '@/common/store/user_store'
 import { putStorage } from '@/common/store/testing/storage'
+import { UserStore } from '@/common/store/user_store'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
-import { EvaluateViewState } from './evaluate_state'
-import { composeMessage, splitMessage, ACTIVITY_TAGS, type EvaluateKind } from './evaluate_texts'
-import { shownDate, EvaluateRow } from './EvaluateMore'
-import { EvaluateList } from '@/common/entities/evaluate'
-import { Evaluate } from './Evaluate'
 import { LoadState } from '@/common/values/load_state'
+import { Evaluate } from './Evaluate'
+import { EvaluateViewState } from './evaluate_state'
+import { ACTIVITY_TAGS, composeMessage, splitMessage, type EvaluateKind } from './evaluate_texts'
+import { EvaluateRow, shownDate } from './EvaluateMore'
 
-const ok = (data: unknown = null) => new DioResponse({ code: 1200, msg: '', data, formJson: data && typeof data === 'object' ? EvaluateData.fromJson : undefined })
+const ok = (data: unknown = null) =>
+  new DioResponse({ code: 1200, msg: '', data, formJson: data && typeof data === 'object' ? EvaluateData.fromJson : undefined })
 const loginAs = (id: string | null) => Get.put(UserStore, { isLogin: id !== null, userInfo: { id: id ?? '' } } as unknown as UserStore)
 
 function panel(type: EvaluateKind, { uid = '', isEvaluate = false } = {}) {
@@ -175,7 +175,9 @@ describe('evaluation panel', () => {
 
   it('reads a stored evaluation back: score, teaching rows, tags and the rest of the text', async () => {
     vi.spyOn(EvaluateApi, 'getMyEvaluate').mockResolvedValue(
-      ok({ list: [{ courseScore: '4', attitudeScore: 5, contentScore: 4, abilityScore: 4, styleScore: 3, message: '老师很耐心,生动有趣,受益良多' }] }) as DioResponse<EvaluateData>,
+      ok({
+        list: [{ courseScore: '4', attitudeScore: 5, contentScore: 4, abilityScore: 4, styleScore: 3, message: '老师很耐心,生动有趣,受益良多' }],
+      }) as DioResponse<EvaluateData>,
     )
     const { s } = panel(1, { isEvaluate: true })
     await vi.waitFor(() => expect(s.loadState).toBe(LoadState.loaded))
@@ -213,7 +215,10 @@ describe('all evaluations', () => {
     act(() => {
       render(
         <>
-          <EvaluateRow item={EvaluateList.fromJson({ uid: 'u1001', nickname: '墨香', courseScore: '3', message: '好', createDate: '2026-12-20 19:30:45.0' })} me="u1001" />
+          <EvaluateRow
+            item={EvaluateList.fromJson({ uid: 'u1001', nickname: '墨香', courseScore: '3', message: '好', createDate: '2026-12-20 19:30:45.0' })}
+            me="u1001"
+          />
           <EvaluateRow item={EvaluateList.fromJson({ uid: 'u1004', nickname: '<b>听雨</b>' })} me="u1001" />
         </>,
       )

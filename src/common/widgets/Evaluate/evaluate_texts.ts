@@ -19,7 +19,12 @@ export const EVALUATE_RULE = '32'
 
 /** Selected tags, each followed by ",", then the typed text. */
 export function composeMessage(tags: readonly { tag: string; selected: boolean }[], text: string): string {
-  return tags.filter((t) => t.selected).map((t) => `${t.tag},`).join('') + text
+  return (
+    tags
+      .filter((t) => t.selected)
+      .map((t) => `${t.tag},`)
+      .join('') + text
+  )
 }
 
 /** A stored message taken apart: the tags it starts with (each with its ","), and the rest. */

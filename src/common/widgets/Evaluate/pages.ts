@@ -10,4 +10,7 @@ export interface EvaluateMoreProps {
 }
 
 /** "全部评价": every evaluation of an item, or of a teacher. */
-export const EvaluateMore = definePage<EvaluateMoreProps>('EvaluateMore', lazyPage(() => import('./EvaluateMore')))
+export const EvaluateMore = definePage<EvaluateMoreProps>(
+  'EvaluateMore',
+  lazyPage(() => import('./EvaluateMore')),
+)

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PlateArticleList } from '@/common/entities/plate_article_list'
+import { Nav } from '@/common/get/navigator'
 import { OpenDetailes, OpenPages } from '@/common/openMode'
 import { registerTestPages } from '@/common/openMode/test_pages'
-import { Nav } from '@/common/get/navigator'
 import { CardDelegates } from './card_delegates'
-import { liveCoursePill, liveCourseStatusImage, liveVideoState } from './live_layouts'
 import { vrIssue } from './layouts'
+import { liveCoursePill, liveCourseStatusImage, liveVideoState } from './live_layouts'
 import { getHeight, QVCardNew } from './QVCardNew'
 
 afterEach(() => {
@@ -22,7 +22,7 @@ describe('QVCardNew', () => {
     expect(container.innerHTML).toBe('')
   })
 
-  it.each([[11], [12], [13], [14], [26], [8], [22]])('hands type %s whole to its feature\'s card, without a gap or a tap of its own', (type) => {
+  it.each([[11], [12], [13], [14], [26], [8], [22]])("hands type %s whole to its feature's card, without a gap or a tap of its own", (type) => {
     CardDelegates.provide({ activity: () => <i>活动卡</i>, vote: () => <i>投票卡</i>, course: () => <i>课程卡</i> })
     const { container } = render(<QVCardNew item={item({ type, isPriceLesson: 1 })} />)
     expect(container.querySelector('[role="button"]')).toBeNull()
@@ -56,13 +56,22 @@ describe('QVCardNew', () => {
     const open = vi.spyOn(OpenDetailes.prototype, 'open').mockResolvedValue()
     render(<QVCardNew item={item({ type: 1, funtype: 1, funid: 'x' })} />)
     fireEvent.click(screen.getByRole('button'))
-    expect(open.mock.contexts[0]).toMatchObject({ type: 1, aid: 'a1', funtype: 1, funid: 'x', title: '新年音乐会门票预约指南', simpletitle: '新年音乐会门票预约指南', hiddentitle: 1, fromWeb: false })
+    expect(open.mock.contexts[0]).toMatchObject({
+      type: 1,
+      aid: 'a1',
+      funtype: 1,
+      funid: 'x',
+      title: '新年音乐会门票预约指南',
+      simpletitle: '新年音乐会门票预约指南',
+      hiddentitle: 1,
+      fromWeb: false,
+    })
   })
 
   it.each([
     ['with its id', { id: 'c9' }, 'c9'],
     ['with an empty id when it has none', { id: undefined }, ''],
-  ])('opens a paid course\'s page %s, not the article', (_n, over, aid) => {
+  ])("opens a paid course's page %s, not the article", (_n, over, aid) => {
     const { built } = registerTestPages()
     const open = vi.spyOn(OpenDetailes.prototype, 'open')
     const to = vi.spyOn(Nav, 'to').mockResolvedValue(undefined)
@@ -119,7 +128,9 @@ describe('card layouts', () => {
     [5, 'only_zbjs.png'],
     [undefined, 'only_zbjs.png'],
     [2, 'only_jjkb.png'],
-  ])('the live-course status picture for estate %s is %s', (estate, name) => expect(liveCourseStatusImage(estate)).toBe(`assets/images/AppletLive/typeImage/${name}`))
+  ])('the live-course status picture for estate %s is %s', (estate, name) =>
+    expect(liveCourseStatusImage(estate)).toBe(`assets/images/AppletLive/typeImage/${name}`),
+  )
 
   it('draws no avatar in the teacher line without a teacher name', () => {
     const { container } = render(<QVCardNew item={item({ type: 40, estate: 4, directTeacherImg: '/t.png' })} />)

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs'
 import type { CSSProperties, ReactNode } from 'react'
 import { dp } from '@/common/style/screen'
-import { loadImage } from '../loadImage/load_image'
 import { assetPath, designScale, HOLDER_NIL } from '../loadImage/image_paths'
-import { screenWidthPx } from './screen_width'
+import { loadImage } from '../loadImage/load_image'
 import type { CardItem } from './card_item'
 import styles from './QVCardNew.module.css'
+import { screenWidthPx } from './screen_width'
 
 const BRAND_FALLBACK = '澜州市艺文馆'
 const place = (item: CardItem) => item.address ?? BRAND_FALLBACK
@@ -17,7 +17,21 @@ export function getImageList(item: CardItem): string[] {
 }
 
 /** A picture through the image cache filling its box; the placeholder for an empty address. */
-export function ProvidedImage({ path, style, holder = HOLDER_NIL, fit = 'cover', w, h }: { path: string | undefined; style?: CSSProperties; holder?: string; fit?: 'cover' | 'fill'; w?: number; h?: number }) {
+export function ProvidedImage({
+  path,
+  style,
+  holder = HOLDER_NIL,
+  fit = 'cover',
+  w,
+  h,
+}: {
+  path: string | undefined
+  style?: CSSProperties
+  holder?: string
+  fit?: 'cover' | 'fill'
+  w?: number
+  h?: number
+}) {
   return (
     <div style={{ overflow: 'hidden', ...style }} data-provided="">
       {loadImage(path ?? '', { fit, holderImg: holder, width: w, height: h })}
@@ -87,14 +101,24 @@ function VideoCover({ item }: { item: CardItem }) {
     <div className={styles.frame} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ position: 'relative', width: '100%', height: dp(150), borderRadius: dp(10), overflow: 'hidden', flexShrink: 0 }}>
         <ProvidedImage path={item.imgpath1} w={frameWidth()} h={150} style={{ width: '100%', height: '100%' }} />
-        <img src={assetPath('cardlist/middle_play')} alt="" style={{ position: 'absolute', left: '50%', top: '50%', width: dp(30), height: dp(30), transform: 'translate(-50%, -50%)' }} />
+        <img
+          src={assetPath('cardlist/middle_play')}
+          alt=""
+          style={{ position: 'absolute', left: '50%', top: '50%', width: dp(30), height: dp(30), transform: 'translate(-50%, -50%)' }}
+        />
       </div>
       <div style={{ height: dp(15), flexShrink: 0 }} />
-      <div className={styles.oneLine} style={{ fontSize: dp(15), color: '#000', fontWeight: 500, padding: `0 ${dp(15)}`, boxSizing: 'border-box', width: '100%' }}>
+      <div
+        className={styles.oneLine}
+        style={{ fontSize: dp(15), color: '#000', fontWeight: 500, padding: `0 ${dp(15)}`, boxSizing: 'border-box', width: '100%' }}
+      >
         {item.simpletitle}
       </div>
       <div style={{ height: dp(5), flexShrink: 0 }} />
-      <div className={styles.oneLine} style={{ fontSize: dp(14), color: '#b5b5b5', fontWeight: 400, padding: `0 ${dp(15)}`, boxSizing: 'border-box', width: '100%' }}>
+      <div
+        className={styles.oneLine}
+        style={{ fontSize: dp(14), color: '#b5b5b5', fontWeight: 400, padding: `0 ${dp(15)}`, boxSizing: 'border-box', width: '100%' }}
+      >
         {count(item.click)}人观看
       </div>
     </div>
@@ -111,7 +135,15 @@ function BackgroundFrame({ item, height, children }: { item: CardItem; height: n
 }
 
 function VideoSpecial({ item }: { item: CardItem }) {
-  const sheet = (w: number, h: number, extra: CSSProperties): CSSProperties => ({ position: 'absolute', left: 0, bottom: 0, width: dp(w), height: dp(h), borderRadius: dp(8), ...extra })
+  const sheet = (w: number, h: number, extra: CSSProperties): CSSProperties => ({
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: dp(w),
+    height: dp(h),
+    borderRadius: dp(8),
+    ...extra,
+  })
   return (
     <div className={styles.frame}>
       <div className={styles.row} style={{ alignItems: 'center' }}>
@@ -203,7 +235,10 @@ function VrExhibition({ item }: { item: CardItem }) {
             <span className={styles.vrText} style={{ ...at(-0.9, -0.28), transform: 'translate(0, -50%)' }}>
               {vrStart(item.vrstarttime)}
             </span>
-            <span className={styles.vrText} style={{ ...at(-0.9, 0.68), transform: 'translate(0, -50%)', maxWidth: '55%', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <span
+              className={styles.vrText}
+              style={{ ...at(-0.9, 0.68), transform: 'translate(0, -50%)', maxWidth: '55%', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
               {place(item)}
             </span>
             <img src={assetPath('cardlist/line')} alt="" style={{ position: 'absolute', ...at(0.2, 0), transform: 'translate(-50%, -50%)', height: '60%' }} />
@@ -237,4 +272,3 @@ export const pictureLayouts: Record<number, (p: { item: CardItem }) => ReactNode
   29: MoocBanner,
   30: VrExhibition,
 }
-

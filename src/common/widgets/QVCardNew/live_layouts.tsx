@@ -106,7 +106,11 @@ function LiveCourse({ item }: { item: CardItem }) {
       <div style={{ position: 'absolute', left: '15px', top: '15px', bottom: '55.5px', width: C, flexShrink: 0 }}>
         <FutureImage url={item.imgpath1 ?? ''} borderRadius={3} holderImg="mine/mineHead" />
       </div>
-      <img src={liveCourseStatusImage(item.estate)} alt="" style={{ position: 'absolute', left: '15px', top: '15px', width: '46px', height: '19px', objectFit: 'fill' }} />
+      <img
+        src={liveCourseStatusImage(item.estate)}
+        alt=""
+        style={{ position: 'absolute', left: '15px', top: '15px', width: '46px', height: '19px', objectFit: 'fill' }}
+      />
       <div
         style={{
           position: 'absolute',

@@ -12,7 +12,16 @@ const at = (s: string) => new Date(`${s}+08:00`).getTime()
 // Sunday 27 December 2026.
 const NOW = at('2026-12-27T08:00:00')
 const lesson = (o: Record<string, unknown>) =>
-  AppletCourseSchedule.fromJson({ itemId: 'i1', userid: 'o2001', classroomName: '302教室', floor: '3', appcode: Settings.regionCode, classday: at('2026-12-27T09:00:00'), classdate: at('2026-12-27T10:30:00'), ...o })
+  AppletCourseSchedule.fromJson({
+    itemId: 'i1',
+    userid: 'o2001',
+    classroomName: '302教室',
+    floor: '3',
+    appcode: Settings.regionCode,
+    classday: at('2026-12-27T09:00:00'),
+    classdate: at('2026-12-27T10:30:00'),
+    ...o,
+  })
 
 describe('timetable card', () => {
   it.each([
@@ -50,7 +59,7 @@ describe('timetable card', () => {
 describe('reminder switch', () => {
   const envelope = (code: number, msg = '') => new DioResponse({ code, msg, data: null })
 
-  it('flips at once and sends the entry\'s own user and item', async () => {
+  it("flips at once and sends the entry's own user and item", async () => {
     const e = lesson({ messageType: 0 })
     const spy = vi.spyOn(CourseApi, 'closeLessonItemMsg').mockResolvedValue(envelope(1200))
     const s = new ReminderSwitch(e)
@@ -83,7 +92,7 @@ describe('reminder switch', () => {
     expect(s.on).toBe(false)
   })
 
-  it('puts the old state back with the server\'s message when refused', async () => {
+  it("puts the old state back with the server's message when refused", async () => {
     const e = lesson({ messageType: 0 })
     vi.spyOn(CourseApi, 'closeLessonItemMsg').mockResolvedValue(envelope(1403, '无权操作'))
     const err = vi.spyOn(Loading, 'showError').mockImplementation(() => {})

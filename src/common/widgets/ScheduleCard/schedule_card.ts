@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from 'mobx'
 import { CourseApi } from '@/common/apis/course_api'
 import type { AppletCourseSchedule } from '@/common/entities/course'
 import { isToday, timestampToString } from '@/common/utils/date_util'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { isHomeCity } from '@/common/widgets/CourseRecordCard/record_card'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const WEEK = ['日', '一', '二', '三', '四', '五', '六']
 const hm = (ms: number | undefined) => (ms === undefined ? '--:--' : timestampToString(ms, 16).slice(11))

@@ -1,12 +1,12 @@
 import { Swiper, type SwiperRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
-import { dp } from '@/common/style/screen'
 import { e2eFlags } from '@/common/platform/e2e_flags'
+import { dp } from '@/common/style/screen'
+import { designScale } from '../loadImage/image_paths'
+import { loadImage } from '../loadImage/load_image'
 import type { CardItem } from '../QVCardNew/card_item'
 import { screenWidthPx } from '../QVCardNew/QVCardNew'
-import { loadImage } from '../loadImage/load_image'
-import { designScale } from '../loadImage/image_paths'
 import { onListItemClick } from './on_list_item_click'
 
 export interface IndicatorStyle {
@@ -26,8 +26,24 @@ let defaults: Record<number, IndicatorStyle> | null = null
 /** The indicator styles by number, built on first use. */
 export function styleDefaults(): Record<number, IndicatorStyle> {
   defaults ??= {
-    0: { indicatorWidth: 5, indicatorHeight: 3, indicatorBorderRadius: 4, indicatorColor: '#00A8AA', dotColor: '#E3E3E3', indicatorEffect: 'expanding', indicatorPosition: 'overlay' },
-    1: { indicatorWidth: 12, indicatorHeight: 3, indicatorBorderRadius: 4, indicatorColor: '#4FE1A4', dotColor: '#E3E3E3', indicatorEffect: 'expanding', indicatorPosition: 'bottom' },
+    0: {
+      indicatorWidth: 5,
+      indicatorHeight: 3,
+      indicatorBorderRadius: 4,
+      indicatorColor: '#00A8AA',
+      dotColor: '#E3E3E3',
+      indicatorEffect: 'expanding',
+      indicatorPosition: 'overlay',
+    },
+    1: {
+      indicatorWidth: 12,
+      indicatorHeight: 3,
+      indicatorBorderRadius: 4,
+      indicatorColor: '#4FE1A4',
+      dotColor: '#E3E3E3',
+      indicatorEffect: 'expanding',
+      indicatorPosition: 'bottom',
+    },
   }
   return defaults
 }
@@ -89,7 +105,12 @@ export const CustomRZPageView = observer(function CustomRZPageView({ items, indi
           {items.map((item, i) => (
             <Swiper.Item key={item.id ?? i}>
               <div style={{ display: 'flex', justifyContent: 'center' }}>
-                <div role="button" tabIndex={0} onClick={() => onListItemClick(item)} style={{ width: dp(W), height: dp(H), borderRadius: dp(8), overflow: 'hidden' }}>
+                <div
+                  role="button"
+                  tabIndex={0}
+                  onClick={() => onListItemClick(item)}
+                  style={{ width: dp(W), height: dp(H), borderRadius: dp(8), overflow: 'hidden' }}
+                >
                   {loadImage(item.imgpath1 ?? '', { width: W, height: H, fit: 'fill', eager: i === 0 })}
                 </div>
               </div>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { dp } from '@/common/style/screen'
+import { designScale } from '../loadImage/image_paths'
+import { loadAssetImage, loadImage } from '../loadImage/load_image'
 import type { CardItem } from '../QVCardNew/card_item'
 import { screenWidthPx } from '../QVCardNew/QVCardNew'
-import { loadAssetImage, loadImage } from '../loadImage/load_image'
-import { designScale } from '../loadImage/image_paths'
 import { onListItemClick } from './on_list_item_click'
 import styles from './SimpleTemplate.module.css'
 

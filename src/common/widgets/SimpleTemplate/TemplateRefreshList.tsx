@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { createContext, useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react'
-import { LottieAsset } from '@/common/values/LottieAsset'
 import { Loading } from '@/common/utils/loading'
+import { LottieAsset } from '@/common/values/LottieAsset'
 import { NetworkFailed } from '../network_failed'
 import { ReFreshList } from '../ReFreshList'
 import type { RefreshController } from './refresh_controller'
@@ -37,7 +37,15 @@ export interface TemplateRefreshListProps {
  * more and offers a retry when a page failed. A failed refresh keeps the rows
  * and says so; with no rows it shows the network failure view, whose tap retries.
  */
-export const TemplateRefreshList = observer(function TemplateRefreshList({ controller, onRefresh, onLoadMore, isEmpty, empty, children, className }: TemplateRefreshListProps) {
+export const TemplateRefreshList = observer(function TemplateRefreshList({
+  controller,
+  onRefresh,
+  onLoadMore,
+  isEmpty,
+  empty,
+  children,
+  className,
+}: TemplateRefreshListProps) {
   const scroll = useRef<HTMLDivElement>(null)
   const lastError = useRef<string | null>(null)
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import { Fragment, memo, type ReactNode } from 'react'
 import { dp } from '@/common/style/screen'
+import { assetPath, designScale } from '../loadImage/image_paths'
+import { loadImage } from '../loadImage/load_image'
 import type { CardItem } from '../QVCardNew/card_item'
 import { getHeight, QVCardNew } from '../QVCardNew/QVCardNew'
-import { loadImage } from '../loadImage/load_image'
-import { assetPath, designScale } from '../loadImage/image_paths'
 import { VirtualList } from '../VirtualList'
-import { useListScroll } from './TemplateRefreshList'
 import { onListItemClick } from './on_list_item_click'
 import styles from './SimpleTemplate.module.css'
+import { useListScroll } from './TemplateRefreshList'
 
 /** Videos and live videos pair up; an item without a type is not a video. */
 export const isVideoType = (item: CardItem | undefined) => item?.type === 4 || item?.type === 28
@@ -18,7 +18,7 @@ export type VideoRow = { kind: 'pair'; first: CardItem; second: CardItem; index:
 /** Two videos in a row share one row; everything else is a universal card. */
 export function buildVideoRows(items: readonly CardItem[]): VideoRow[] {
   const rows: VideoRow[] = []
-  for (let j = 0; j < items.length; ) {
+  for (let j = 0; j < items.length;) {
     const a = items[j]!
     const b = items[j + 1]
     if (isVideoType(a) && b && isVideoType(b)) {
@@ -38,7 +38,17 @@ function VideoCell({ item, first }: { item: CardItem; first: boolean }) {
       <div style={{ height: dp(10) }} />
       <div className={styles.videoCover} role="button" tabIndex={0} onClick={() => onListItemClick(item)}>
         {loadImage(item.imgpath1 ?? '', { width: 170 / designScale(), height: 94 })}
-        <span style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: dp(first ? 60 : 30), display: 'flex', justifyContent: 'center' }}>
+        <span
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -50%)',
+            width: dp(first ? 60 : 30),
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
           <img src={assetPath('cardlist/middle_play')} alt="" style={{ height: dp(30) }} />
         </span>
       </div>

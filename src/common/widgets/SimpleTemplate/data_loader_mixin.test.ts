@@ -124,7 +124,7 @@ describe('DataLoaderMixin', () => {
     expect(h.refreshController.footer).toBe('idle')
   })
 
-  it('keeps each tab\'s items and page, and a never-loaded tab loads page 2 on load-more', async () => {
+  it("keeps each tab's items and page, and a never-loaded tab loads page 2 on load-more", async () => {
     const h = new Host([ok(page(1)), ok(page(2)), ok(page(3)), ok(['b1']), ok(['t2'])])
     h.initMultiController()
     await h.loadData({ tabIndex: 0 })
@@ -138,7 +138,7 @@ describe('DataLoaderMixin', () => {
     expect(h.asked.at(-1)).toEqual({ page: 2, tab: 2 })
   })
 
-  it('takes a new page\'s views from where that page starts, whatever the server\'s page size', async () => {
+  it("takes a new page's views from where that page starts, whatever the server's page size", async () => {
     const h = new Host([ok(['a', 'b', 'c', 'd', 'e']), ok(['f', 'g'])])
     await h.loadData()
     await h.loadData({ loadMore: true })

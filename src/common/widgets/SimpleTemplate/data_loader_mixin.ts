@@ -1,9 +1,9 @@
 import { action, observable, type IObservableArray } from 'mobx'
-import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
-import { RefreshController } from './refresh_controller'
-import { recordPageStart } from './list_pages'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LIST_RULES } from '@/common/values/list_rules'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { recordPageStart } from './list_pages'
+import { RefreshController } from './refresh_controller'
 
 /** What `fetchData` yields: an envelope whose `data` is the page's items. */
 export interface PageResult<T> {

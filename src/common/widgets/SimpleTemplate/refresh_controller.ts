@@ -1,7 +1,7 @@
 import { action, computed, makeObservable } from 'mobx'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
 
 export type RefreshHeader = 'idle' | 'refreshing' | 'completed' | 'failed'
 export type RefreshFooter = 'idle' | 'loading' | 'noMore' | 'failed'

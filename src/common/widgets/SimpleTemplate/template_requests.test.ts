@@ -13,14 +13,16 @@ describe('template requests', () => {
     expect(spy).toHaveBeenLastCalledWith({ inappcode: Settings.appCode, classid: '1001', istop: '1' })
   })
 
-  it('fails the template with the server\'s answer, and turns an exception into 5999', async () => {
+  it("fails the template with the server's answer, and turns an exception into 5999", async () => {
     const answer = new DioResponse({ code: 1204, msg: '暂无数据' })
-    vi.spyOn(BoardHttpData, 'modeTemplatePage').mockResolvedValueOnce(answer as never).mockRejectedValueOnce(new Error('坏了'))
+    vi.spyOn(BoardHttpData, 'modeTemplatePage')
+      .mockResolvedValueOnce(answer as never)
+      .mockRejectedValueOnce(new Error('坏了'))
     await expect(getMainModeTemplate('1')).rejects.toBe(answer)
     await expect(getMainModeTemplate('1')).rejects.toMatchObject({ code: 5999, msg: '坏了' })
   })
 
-  it('hands the menu template\'s answer back as it came, an exception as 5999', async () => {
+  it("hands the menu template's answer back as it came, an exception as 5999", async () => {
     vi.spyOn(BoardHttpData, 'modeTemplatePage').mockRejectedValueOnce(new Error('断网'))
     expect(await customRZFunBtnAPI('10451')).toMatchObject({ code: 5999, msg: '断网' })
   })

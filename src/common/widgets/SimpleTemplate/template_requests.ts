@@ -1,8 +1,8 @@
 import { BoardHttpData } from '@/common/apis/board_http_data'
 import type { ModeTemplate } from '@/common/entities/mode_template'
 import { DioResponse } from '@/common/utils/dio'
-import { Settings } from '@/common/values/settings'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { Settings } from '@/common/values/settings'
 
 const local = (e: unknown) => new DioResponse({ code: 5999, msg: e instanceof Error ? e.message : String(e) })
 

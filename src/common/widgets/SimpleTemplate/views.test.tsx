@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { OpenMode } from '@/common/openMode'
-import { buildVideoRows } from './VideoListWidget'
-import { menuPages, MenuGridView, onMenuItemTap } from './MenuGridView'
-import { CustomRZPageView, currentStyle } from './CustomRZPageView'
+import { currentStyle, CustomRZPageView } from './CustomRZPageView'
+import { MenuGridView, menuPages, onMenuItemTap } from './MenuGridView'
 import { ReusableGridView } from './ReusableGridView'
+import { buildVideoRows } from './VideoListWidget'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -40,7 +40,15 @@ describe('MenuGridView', () => {
     render(<MenuGridView records={[{ classid: 10460, name: '公益课程', template: 'listClass', imgmin: '' }]} appcode="lzwy" />)
     fireEvent.click(screen.getByText('公益课程'))
     expect(open).toHaveBeenCalledTimes(1)
-    expect(open.mock.contexts[0]).toMatchObject({ classid: '10460', title: '公益课程', stemplate: 'listClass', appcode: 'lzwy', childtype: 0, styleType: 0, hasCode: true })
+    expect(open.mock.contexts[0]).toMatchObject({
+      classid: '10460',
+      title: '公益课程',
+      stemplate: 'listClass',
+      appcode: 'lzwy',
+      childtype: 0,
+      styleType: 0,
+      hasCode: true,
+    })
   })
 })
 

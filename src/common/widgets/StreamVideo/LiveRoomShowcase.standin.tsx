@@ -1,6 +1,6 @@
 import { useEffect } from 'react'
-import { definePage } from '@/common/get/page'
 import { Nav } from '@/common/get/navigator'
+import { definePage } from '@/common/get/page'
 import { ChatRoomDanmu } from '@/common/live/chat_room/ChatRoomDanmu'
 import { WebSocketManage } from '@/common/websocket/web_socket_manage'
 import { commonlyAppBar } from '@/common/widgets/app'

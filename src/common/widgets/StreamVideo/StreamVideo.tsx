@@ -1,6 +1,6 @@
+import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
-import { makeAutoObservable } from 'mobx'
 import { keepScreenOn } from '@/common/platform/screen'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
@@ -50,7 +50,11 @@ class StreamStatus {
  * the broadcast (bounded by the recording), a video at its saved position,
  * any other live where the stream starts (null).
  */
-export function firstPlaySeek(p: Pick<StreamVideoProps, 'live' | 'recorded' | 'directDateStart' | 'videoid'>, durationMs: number, nowMs: number): number | null {
+export function firstPlaySeek(
+  p: Pick<StreamVideoProps, 'live' | 'recorded' | 'directDateStart' | 'videoid'>,
+  durationMs: number,
+  nowMs: number,
+): number | null {
   if (p.live && p.recorded === 1 && p.directDateStart !== undefined) {
     if (durationMs === 0) return null
     return Math.min(durationMs, Math.max(0, Math.floor(nowMs) - p.directDateStart))
@@ -72,7 +76,16 @@ class StreamVideoState {
     const url = ImageUtils.imageDealWith(props.url)
     this.player = new VideoPlayerController(url, { live: props.live, loop: props.loop ?? true })
     this.full = new FullScreenController(this.player, pageFullScreenHost, () => <StreamUi uiController={this.uiController} />)
-    this.streamdata = new StreamData(this.full, props.live, props.intro ?? '', props.img ?? '', props.id ?? '', props.type ?? 40, props.title, props.hasRoom ?? true)
+    this.streamdata = new StreamData(
+      this.full,
+      props.live,
+      props.intro ?? '',
+      props.img ?? '',
+      props.id ?? '',
+      props.type ?? 40,
+      props.title,
+      props.hasRoom ?? true,
+    )
   }
 
   private readonly listener = (v: PlayerValue) => {

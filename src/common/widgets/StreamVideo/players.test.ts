@@ -4,15 +4,26 @@ import { StorageService } from '@/common/services/storage'
 import { memoryBackend } from '@/test/memory_backend'
 import { durationTransform, TqnUiState } from '../TqnVideo/TqnVideo'
 import { VideoTimeManager } from '../TqnVideo/video_time_manager'
-import type { PlayerValue } from './player/video_player'
 import { sourceKind } from './player/sources'
+import type { PlayerValue } from './player/video_player'
 import { firstPlaySeek } from './StreamVideo'
 import { IdleControls } from './UI/controls_kit'
 import { progressOf } from './UI/normalUI/StreamNormalUi'
 
 const NOW = Date.UTC(2026, 4, 1, 10, 0, 0)
 const HOUR = 3_600_000
-const value = (p: Partial<PlayerValue>): PlayerValue => ({ initialized: true, position: 0, duration: 0, isPlaying: true, isBuffering: false, playbackSpeed: 1, width: 320, height: 180, errorDescription: null, ...p })
+const value = (p: Partial<PlayerValue>): PlayerValue => ({
+  initialized: true,
+  position: 0,
+  duration: 0,
+  isPlaying: true,
+  isBuffering: false,
+  playbackSpeed: 1,
+  width: 320,
+  height: 180,
+  errorDescription: null,
+  ...p,
+})
 
 beforeEach(async () => {
   await Get.putAsync(StorageService, () => new StorageService(memoryBackend()).init())

@@ -7,7 +7,7 @@ import { FullScreenController } from '../StreamVideo/player/full_screen'
 import { pageFullScreenHost } from '../StreamVideo/player/FullScreenVideoPage'
 import playerStyles from '../StreamVideo/player/player.module.css'
 import { VideoPlayerController, type PlayerValue } from '../StreamVideo/player/video_player'
-import { ControlsFrame, controlStyles as styles, ProgressSlider, useIdleControls } from '../StreamVideo/UI/controls_kit'
+import { ControlsFrame, ProgressSlider, controlStyles as styles, useIdleControls } from '../StreamVideo/UI/controls_kit'
 import { VideoTimeManager } from './video_time_manager'
 
 /** hh:mm:ss of a position in milliseconds, fractions dropped (65,500 ms: 00:01:05). */

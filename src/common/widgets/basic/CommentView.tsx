@@ -1,14 +1,14 @@
 import { useState } from 'react'
 import { definePage } from '@/common/get/page'
 import { StorageService } from '@/common/services/storage'
+import { dp } from '@/common/style/screen'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { FREE_TEXT_LIMITS, stripUnsafeText, textLength } from '@/common/utils/free_text'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { defaultAppBar } from '@/common/widgets/app'
-import { dp } from '@/common/style/screen'
 import { commentContent, postCommentRequest } from './comment_api'
 import styles from './CommentView.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export interface CommentViewProps {
   /** Always 0 from the web pages. */

@@ -8,7 +8,12 @@ import { Loading } from '@/common/utils/loading'
 import { mountApp } from '@/common/utils/testing/app_harness'
 import { ShareWidget } from './ShareWidget'
 
-const props = { title: '春季公益课程', contendId: 'https://lz.example/html/vant/#/share?id=12', image: 'https://lz.example/a.png', introductory: '澜州市艺文馆' }
+const props = {
+  title: '春季公益课程',
+  contendId: 'https://lz.example/html/vant/#/share?id=12',
+  image: 'https://lz.example/a.png',
+  introductory: '澜州市艺文馆',
+}
 
 describe('ShareWidget', () => {
   const thirdShare = vi.fn(async () => {})

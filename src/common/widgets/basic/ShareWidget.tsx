@@ -96,12 +96,7 @@ export function ShareWidget({ title, contendId, image, introductory, onSuccess }
               share(p.platform)
             }}
           >
-            <img
-              className={styles.icon}
-              src={`assets/images/default/share/${p.icon}.png`}
-              alt=""
-              style={{ width: dp(65 * value), height: dp(65 * value) }}
-            />
+            <img className={styles.icon} src={`assets/images/default/share/${p.icon}.png`} alt="" style={{ width: dp(65 * value), height: dp(65 * value) }} />
             <span className={styles.name}>{p.name}</span>
           </button>
         ))}
@@ -111,5 +106,4 @@ export function ShareWidget({ title, contendId, image, introductory, onSuccess }
 }
 
 /** Opens the share sheet from the bottom; the sheet machinery never closes it (the sheet closes itself). */
-ShareWidget.show = (props: ShareWidgetProps) =>
-  Nav.bottomSheet(() => <ShareWidget {...props} />, { barrierDismissible: false })
+ShareWidget.show = (props: ShareWidgetProps) => Nav.bottomSheet(() => <ShareWidget {...props} />, { barrierDismissible: false })

@@ -1,6 +1,6 @@
 import { Fragment } from 'react'
-import { Nav } from '@/common/get/navigator'
 import { readLocalFile } from '@/common/apis/upload_file'
+import { Nav } from '@/common/get/navigator'
 import { loadFilePicker, rememberPicked, type PickedFile } from '@/common/platform/files'
 import { loadLauncher } from '@/common/platform/launcher'
 import { androidMajor } from '@/common/platform/permissions'
@@ -46,8 +46,7 @@ const MAPS = {
   },
   [BottomButtonType.txMap]: {
     name: '腾讯地图',
-    url: (lat: string, lon: string) =>
-      `qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&tocoord=${lat},${lon}&referer=${Settings.txMapKey}`,
+    url: (lat: string, lon: string) => `qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&tocoord=${lat},${lon}&referer=${Settings.txMapKey}`,
   },
 } as const
 

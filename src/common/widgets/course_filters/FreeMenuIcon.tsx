@@ -1,8 +1,8 @@
 import { Nav } from '@/common/get/navigator'
 import type { PageObject } from '@/common/get/page'
 import { CoursePages } from '@/common/openMode/course_pages'
-import { CourseIcon, type CourseIconName } from './menu_icons'
 import styles from './course_filters.module.css'
+import { CourseIcon, type CourseIconName } from './menu_icons'
 
 interface MenuEntry {
   caption: string

@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { useCloseRoute } from '@/common/get/RouterView'
 import { dp } from '@/common/style/screen'
-import { radiusCss } from '@/common/widgets/FutureImage'
-import { consented } from './consent'
-import { ANY_SCHOOL, SCHOOL_FAILED, SchoolPickerState, type SchoolPickerOptions } from './school_picker_state'
-import styles from './course_filters.module.css'
 import { LoadState, loadStateAttr } from '@/common/values/load_state'
+import { radiusCss } from '@/common/widgets/FutureImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { consented } from './consent'
+import styles from './course_filters.module.css'
+import { ANY_SCHOOL, SCHOOL_FAILED, SchoolPickerState, type SchoolPickerOptions } from './school_picker_state'
 
 const blurActive = () => (document.activeElement as HTMLElement | null)?.blur?.()
 
@@ -110,7 +110,12 @@ export const SelectSchoolView = observer(function SelectSchoolView({ height, bor
         文
       </span>
       {/* A failure's retry is the field's own tap (`open`). */}
-      <LoadStateView state={s.loadState} onRetry={() => s.retry()} loading={<span className={styles.schoolLoading}>正在加载数据</span>} failed={() => <span className={styles.schoolLoading}>{SCHOOL_FAILED}</span>}>
+      <LoadStateView
+        state={s.loadState}
+        onRetry={() => s.retry()}
+        loading={<span className={styles.schoolLoading}>正在加载数据</span>}
+        failed={() => <span className={styles.schoolLoading}>{SCHOOL_FAILED}</span>}
+      >
         {() => (
           <>
             <span className={styles.schoolLine1} style={{ maxWidth: dp(s.fontW + (arrowInline ? 20 : 0)) }}>

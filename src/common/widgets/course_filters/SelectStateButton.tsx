@@ -8,7 +8,12 @@ import styles from './course_filters.module.css'
 export function OptionSheet({ title, options, selected }: { title: string; options: string[]; selected: number }) {
   const close = useCloseRoute()
   return (
-    <div className={styles.optionSheet} style={{ height: `calc(${dp(options.length * 55 + 77)} + env(safe-area-inset-bottom))` }} role="dialog" aria-label={title}>
+    <div
+      className={styles.optionSheet}
+      style={{ height: `calc(${dp(options.length * 55 + 77)} + env(safe-area-inset-bottom))` }}
+      role="dialog"
+      aria-label={title}
+    >
       <div className={styles.optionHead}>
         <span className={styles.optionTitle}>{title}</span>
         <img src="assets/images/AppletLive/public/evaluateClose.png" alt="关闭" role="button" className={styles.close} onClick={() => close()} />

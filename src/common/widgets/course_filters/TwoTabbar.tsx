@@ -1,15 +1,20 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { QVListTabbar, MyUnderlineTabIndicator } from '@/common/widgets/listTabbar'
-import { SkeletonView } from '@/common/widgets/SkeletonView'
-import { loadAssetImage } from '@/common/widgets/loadImage'
-import { ChipSheet } from './ChipSheet'
-import { TwoTabbarState, type TwoTabbarOptions } from './two_tabbar_state'
-import styles from './course_filters.module.css'
+import { MyUnderlineTabIndicator, QVListTabbar } from '@/common/widgets/listTabbar'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { loadAssetImage } from '@/common/widgets/loadImage'
+import { SkeletonView } from '@/common/widgets/SkeletonView'
+import { ChipSheet } from './ChipSheet'
+import styles from './course_filters.module.css'
+import { TwoTabbarState, type TwoTabbarOptions } from './two_tabbar_state'
 
-const indicator = new MyUnderlineTabIndicator({ borderRadius: 1.5, gradient: { colors: ['#2ED68B', 'rgba(15,187,87,0)'] }, indicatorHeight: 3, indicatorWidth: 20 })
+const indicator = new MyUnderlineTabIndicator({
+  borderRadius: 1.5,
+  gradient: { colors: ['#2ED68B', 'rgba(15,187,87,0)'] },
+  indicatorHeight: 3,
+  indicatorWidth: 20,
+})
 
 const MoreSheet = observer(function MoreSheet({ s }: { s: TwoTabbarState }) {
   // Positions in the sheet are one after the bar's: "全部" is -1 there.

@@ -1,24 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/common/apis/api_error'
 import { CourseLessonType } from '@/common/entities/course'
 import { SchoolListData } from '@/common/entities/school_teacher'
 import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
 import { CoursePages } from '@/common/openMode/course_pages'
-import { ApiError } from '@/common/apis/api_error'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { DecodeError } from '@/common/utils/json'
+import { LoadState } from '@/common/values/load_state'
 import { FreeMenuIcon } from './FreeMenuIcon'
 import { RETRY_MS } from './retry'
 import { ANY_SCHOOL, PICK_HINT, SchoolPickerState, splitLabel, type SchoolPickerOptions } from './school_picker_state'
 import { SelectStateButton } from './SelectStateButton'
 import { moreSheetHeight, TwoTabbarState } from './two_tabbar_state'
-import { LoadState } from '@/common/values/load_state'
 
 const cats = () =>
   [
-    { title: '书画', value: 'sh', children: [{ title: '国画', value: 'gh' }, { title: '书法', value: 'sf' }] },
+    {
+      title: '书画',
+      value: 'sh',
+      children: [
+        { title: '国画', value: 'gh' },
+        { title: '书法', value: 'sf' },
+      ],
+    },
     { title: '音乐', value: 'yy', children: [] },
   ].map((c) => CourseLessonType.fromJson(c))
 
@@ -132,7 +139,18 @@ describe('SchoolPickerState', () => {
   afterEach(() => vi.useRealTimers())
 
   function picker(over: Partial<SchoolPickerOptions> = {}) {
-    const o: SchoolPickerOptions = { appcode: '', isPrice: false, schoolId: '', width: 49, selectFirst: false, onSelect: vi.fn(), onFirstSelect: vi.fn(), measure, request: vi.fn().mockResolvedValue(groups()), ...over }
+    const o: SchoolPickerOptions = {
+      appcode: '',
+      isPrice: false,
+      schoolId: '',
+      width: 49,
+      selectFirst: false,
+      onSelect: vi.fn(),
+      onFirstSelect: vi.fn(),
+      measure,
+      request: vi.fn().mockResolvedValue(groups()),
+      ...over,
+    }
     const s = new SchoolPickerState(o)
     s.start()
     return { s, o }
@@ -171,7 +189,11 @@ describe('SchoolPickerState', () => {
 
   it('selectFirst over a region without schools says so and tells the caller', async () => {
     const onNoSchool = vi.fn()
-    const { s, o } = picker({ selectFirst: true, onNoSchool, request: vi.fn().mockResolvedValue([SchoolListData.fromJson({ label: '空', children: [{ label: '点', value: 'p', type: 'point' }] })]) })
+    const { s, o } = picker({
+      selectFirst: true,
+      onNoSchool,
+      request: vi.fn().mockResolvedValue([SchoolListData.fromJson({ label: '空', children: [{ label: '点', value: 'p', type: 'point' }] })]),
+    })
     await flush()
     expect(o.onFirstSelect).not.toHaveBeenCalled()
     expect(onNoSchool).toHaveBeenCalledTimes(1)
@@ -303,11 +325,18 @@ describe('answers that do not fit their record', () => {
     expect(() => SchoolListData.fromJson({ label: 'x', children: [{ label: 'y', children: 5 }] })).toThrow(DecodeError)
   })
 
-  const unreadable = () => vi.fn(async (): Promise<never> => Promise.reject(ApiError.of(new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: new DecodeError('SchoolListData.children', 'expected list') }))))
+  const unreadable = () =>
+    vi.fn(async (): Promise<never> =>
+      Promise.reject(ApiError.of(new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: new DecodeError('SchoolListData.children', 'expected list') }))),
+    )
   type Unreadable = ReturnType<typeof unreadable>
 
   it.each([
-    ['school picker', (request: Unreadable) => new SchoolPickerState({ appcode: '', isPrice: false, schoolId: '', width: 200, selectFirst: true, onSelect: vi.fn(), measure: () => 0, request })],
+    [
+      'school picker',
+      (request: Unreadable) =>
+        new SchoolPickerState({ appcode: '', isPrice: false, schoolId: '', width: 200, selectFirst: true, onSelect: vi.fn(), measure: () => 0, request }),
+    ],
     ['category bar', (request: Unreadable) => new TwoTabbarState({ appcode: '', schoolId: 'sch01', onLoaded: vi.fn(), onSelect: vi.fn(), request })],
   ])('%s: an unreadable answer ends in the failure state, is not asked again by itself, and a tap asks once more', async (_, make) => {
     const request = unreadable()

@@ -28,7 +28,17 @@ const paths: Record<CourseIconName, ReactNode> = {
 
 export function CourseIcon({ name, size = 24, color = 'rgba(0,0,0,0.5)' }: { name: CourseIconName; size?: number; color?: string }) {
   return (
-    <svg viewBox="0 0 24 24" width={dp(size)} height={dp(size)} fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+    <svg
+      viewBox="0 0 24 24"
+      width={dp(size)}
+      height={dp(size)}
+      fill="none"
+      stroke={color}
+      strokeWidth={1.8}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
       {paths[name]}
     </svg>
   )

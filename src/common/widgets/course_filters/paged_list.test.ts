@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/common/apis/api_error'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
-import { PagedList } from './paged_list'
 import { LoadState } from '@/common/values/load_state'
+import { PagedList } from './paged_list'
 
 type Answer = { resolve: (v: string[]) => void; reject: (e: Error) => void; page: number }
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
-import { ReFreshState } from '@/common/values/refresh_state'
-import { LoadState } from '@/common/values/load_state'
 import { isUnreadableAnswer } from '@/common/utils/unreadable'
+import { LoadState } from '@/common/values/load_state'
+import { ReFreshState } from '@/common/values/refresh_state'
 import { RETRY_MS } from './retry'
 
 export interface PagedListOptions {

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
+import { ApiError } from '@/common/apis/api_error'
 import { CourseSchoolApi } from '@/common/apis/course_api'
 import type { SchoolListData, SchoolListDataChildren } from '@/common/entities/school_teacher'
-import { IDCard } from '@/common/utils/id_card'
-import { RetryLoop } from './retry'
-import { ApiError } from '@/common/apis/api_error'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { IDCard } from '@/common/utils/id_card'
 import { LoadState } from '@/common/values/load_state'
+import { RetryLoop } from './retry'
 
 export const ANY_SCHOOL = '不限学校'
 export const PICK_HINT = '点击选择需要查看的学校'
@@ -104,12 +104,15 @@ export class SchoolPickerState {
     this.measure = o.measure ?? canvasMeasure
     this.calculateText()
     const request = o.request ?? requestSchools
-    this.loop = new RetryLoop(async (isCurrent) => {
-      const list = await request(o.appcode, o.isPrice ? '1' : '0')
-      if (!isCurrent()) return true
-      action(() => this.arrived(schoolGroups(list)))()
-      return true
-    }, action(() => (this.loadState = LoadState.failed)))
+    this.loop = new RetryLoop(
+      async (isCurrent) => {
+        const list = await request(o.appcode, o.isPrice ? '1' : '0')
+        if (!isCurrent()) return true
+        action(() => this.arrived(schoolGroups(list)))()
+        return true
+      },
+      action(() => (this.loadState = LoadState.failed)),
+    )
   }
 
   get fontW() {

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { CourseLessonType } from '@/common/entities/course'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
-import { RetryLoop } from './retry'
 import { ApiError } from '@/common/apis/api_error'
+import { CourseLessonType } from '@/common/entities/course'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LoadState } from '@/common/values/load_state'
+import { RetryLoop } from './retry'
 
 /** One school's categories: GET "lesson/getLessonGroup"; fails with the envelope's msg. */
 export async function requestLessonGroup(params: Record<string, string>): Promise<CourseLessonType[]> {
@@ -56,17 +56,20 @@ export class TwoTabbarState {
       retry: action,
     })
     const request = o.request ?? requestLessonGroup
-    this.loop = new RetryLoop(async (isCurrent) => {
-      const list = await request({ type: 'lessons', schoolId: o.schoolId, appcode: o.appcode })
-      if (!isCurrent()) return true
-      action(() => {
-        this.categories = list
-        this.titles = ['全部', ...list.map((c) => c.title ?? '')]
-        this.loadState = LoadState.loaded
-      })()
-      o.onLoaded('')
-      return true
-    }, action(() => (this.loadState = LoadState.failed)))
+    this.loop = new RetryLoop(
+      async (isCurrent) => {
+        const list = await request({ type: 'lessons', schoolId: o.schoolId, appcode: o.appcode })
+        if (!isCurrent()) return true
+        action(() => {
+          this.categories = list
+          this.titles = ['全部', ...list.map((c) => c.title ?? '')]
+          this.loadState = LoadState.loaded
+        })()
+        o.onLoaded('')
+        return true
+      },
+      action(() => (this.loadState = LoadState.failed)),
+    )
   }
 
   start() {

@@ -5,13 +5,13 @@ import { Nav } from '@/common/get/navigator'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { dp } from '@/common/style/screen'
 import { Settings } from '@/common/values/settings'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage } from '../loadImage'
 import { onListItemClick } from '../SimpleTemplate/on_list_item_click'
 import { UnreadableRetry } from '../timed_answer'
 import { pagesOfTwo, typeLabel, useColumnItems } from './column_items'
-import { InformationLookAll } from './InformationLookAll'
 import styles from './course_live.module.css'
-import { LoadStateView } from '@/common/widgets/load_state_view'
+import { InformationLookAll } from './InformationLookAll'
 
 /** "课程资讯" opens the column's plain list. */
 export function openColumnList(classid: string) {

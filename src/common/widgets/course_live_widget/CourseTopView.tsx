@@ -1,13 +1,13 @@
 import { Swiper } from 'antd-mobile'
 import { useState } from 'react'
-import { dp } from '@/common/style/screen'
 import { e2eFlags } from '@/common/platform/e2e_flags'
+import { dp } from '@/common/style/screen'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { FutureImage } from '../FutureImage'
 import { onListItemClick } from '../SimpleTemplate/on_list_item_click'
 import { UnreadableRetry } from '../timed_answer'
 import { useColumnItems } from './column_items'
 import styles from './course_live.module.css'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 
 /** A column's banner: pictures in turn every 3 s, looping, with the shown title and its position. */
 export function CourseTopView({ classid, istop }: { classid: string; istop: boolean }) {

@@ -1,7 +1,7 @@
 import { BoardHttpData } from '@/common/apis/board_http_data'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
-import { useTimedAnswer } from '../timed_answer'
 import { LoadState } from '@/common/values/load_state'
+import { useTimedAnswer } from '../timed_answer'
 
 /** First quiet retry of a column that did not load, ms; each further failure doubles it up to 30 s. */
 export const COLUMN_RETRY_MS = 3000
@@ -18,7 +18,11 @@ export const columnRetryDelay = (failures: number) => Math.min(COLUMN_RETRY_MAX_
 export function useColumnItems(params: Record<string, string>): { items: PlateArticleList[]; loadState: LoadState; retry: () => void } {
   const key = JSON.stringify(params)
   const { answer, unreadable, retry } = useTimedAnswer(key, () => BoardHttpData.listortopPage(JSON.parse(key) as Record<string, string>), columnRetryDelay)
-  return { items: answer ? (answer.list as PlateArticleList[]) : [], loadState: answer ? LoadState.loaded : unreadable ? LoadState.failed : LoadState.loading, retry }
+  return {
+    items: answer ? (answer.list as PlateArticleList[]) : [],
+    loadState: answer ? LoadState.loaded : unreadable ? LoadState.failed : LoadState.loading,
+    retry,
+  }
 }
 
 /** The type label of a news row. */

@@ -4,8 +4,8 @@ import { BoardHttpData } from '@/common/apis/board_http_data'
 import { PlateArticleList } from '@/common/entities/plate_article_list'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
-import { UNREADABLE_RETRY_TEXT } from '../timed_answer'
 import { appletShareLink } from '../Applet/share_link'
+import { UNREADABLE_RETRY_TEXT } from '../timed_answer'
 import { columnRetryDelay, pagesOfTwo, typeLabel } from './column_items'
 import { CourseInformation } from './CourseInformation'
 import { CourseTopView } from './CourseTopView'
@@ -14,12 +14,29 @@ afterEach(() => vi.useRealTimers())
 
 describe('course views', () => {
   it.each([
-    [1, '新闻'], [6, '活动'], [26, '活动'], [8, '投票'], [2, '图集'], [4, '视频'], [28, '视频'], [5, '专题'],
-    [30, '\u0008VR'], [40, '直播'], [29, '慕课'], [20, '场馆'], [21, '场馆'], [22, '课程'], [3, ''], [undefined, ''],
+    [1, '新闻'],
+    [6, '活动'],
+    [26, '活动'],
+    [8, '投票'],
+    [2, '图集'],
+    [4, '视频'],
+    [28, '视频'],
+    [5, '专题'],
+    [30, '\u0008VR'],
+    [40, '直播'],
+    [29, '慕课'],
+    [20, '场馆'],
+    [21, '场馆'],
+    [22, '课程'],
+    [3, ''],
+    [undefined, ''],
   ])('labels type %s as %j', (type, label) => expect(typeLabel(type)).toBe(label))
 
   it('puts three items on two pages, the second with one row', () => {
-    expect(pagesOfTwo(['a', 'b', 'c'])).toEqual([['a', 'b'], ['c', undefined]])
+    expect(pagesOfTwo(['a', 'b', 'c'])).toEqual([
+      ['a', 'b'],
+      ['c', undefined],
+    ])
     expect(pagesOfTwo([])).toEqual([])
   })
 
@@ -41,7 +58,11 @@ describe('course views', () => {
   })
 
   it('draws a dot per page and server titles as text', async () => {
-    const items = [{ id: 'n1', type: 1, title: '<img src=x onerror=alert(1)>通知' }, { id: 'n2', type: 8, title: '投票' }, { id: 'n3', type: 3, title: '其他' }].map((j) => PlateArticleList.fromJson(j))
+    const items = [
+      { id: 'n1', type: 1, title: '<img src=x onerror=alert(1)>通知' },
+      { id: 'n2', type: 8, title: '投票' },
+      { id: 'n3', type: 3, title: '其他' },
+    ].map((j) => PlateArticleList.fromJson(j))
     vi.spyOn(BoardHttpData, 'listortopPage').mockResolvedValue(new DioResponse({ code: 1200, data: items }))
     render(<CourseInformation classid="511738" />)
     await waitFor(() => expect(screen.getByTestId('news-dots').children).toHaveLength(2))

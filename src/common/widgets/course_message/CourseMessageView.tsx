@@ -5,9 +5,9 @@ import { OpenPages } from '@/common/openMode/open_pages'
 import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
 import { dp } from '@/common/style/screen'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The unread count of an answer of "msg/msgCount": a whole number, as number or text; 0 otherwise. */
 export function unreadCount(data: unknown): number {

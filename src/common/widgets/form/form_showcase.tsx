@@ -2,8 +2,8 @@ import { useState } from 'react'
 import { definePage } from '@/common/get/page'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { CalendarPage } from './calendar/CalendarPage'
-import { DefaultDropdownMenuController, DropdownCustomMenu, DropdownHeader, DropdownListMenu } from './dropDownMenu'
 import { DropMenuWidget } from './drop_menu/DropMenuWidget'
+import { DefaultDropdownMenuController, DropdownCustomMenu, DropdownHeader, DropdownListMenu } from './dropDownMenu'
 import { SelectWidget } from './select_widget/SelectWidget'
 import { borderHead } from './small/borderHead'
 import { btnElevatedWidget } from './small/btnElevatedWidget'
@@ -54,12 +54,26 @@ function FormKitShowcase() {
               {day}
             </div>
             <div style={{ display: 'flex', gap: 16, alignItems: 'center', padding: '8px 16px' }}>
-              <FFStars normalStar="assets/images/AppletCourse/stars1.png" selectedStar="assets/images/AppletCourse/stars3.png" currentStars={3.46} starWidth={15} starHeight={15} starMargin={3} />
+              <FFStars
+                normalStar="assets/images/AppletCourse/stars1.png"
+                selectedStar="assets/images/AppletCourse/stars3.png"
+                currentStars={3.46}
+                starWidth={15}
+                starHeight={15}
+                starMargin={3}
+              />
               <VerifyCode onChanged={setCode} />
               <span data-testid="kit-code" style={{ display: 'none' }}>
                 {code}
               </span>
-              <DropMenuWidget choices={[{ label: '企业', value: '1' }, { label: '个人', value: '2' }]} initialValue="1" onSelected={() => {}} />
+              <DropMenuWidget
+                choices={[
+                  { label: '企业', value: '1' },
+                  { label: '个人', value: '2' },
+                ]}
+                initialValue="1"
+                onSelected={() => {}}
+              />
             </div>
             <div style={{ display: 'flex', gap: 16, alignItems: 'center', padding: '8px 16px' }}>
               <MySwitch value onChanged={() => {}} aria-label="夜间模式" />
@@ -77,7 +91,13 @@ function FormKitShowcase() {
             </div>
             {btnElevatedWidget('#27AE60', () => {}, '添加一个')}
           </div>
-          <DropdownCustomMenu top={45} menus={lists.map((items) => ({ height: 48 * items.length, builder: () => <DropdownListMenu items={items} selectedItem={items[0]!} valueKey="key" /> }))} />
+          <DropdownCustomMenu
+            top={45}
+            menus={lists.map((items) => ({
+              height: 48 * items.length,
+              builder: () => <DropdownListMenu items={items} selectedItem={items[0]!} valueKey="key" />,
+            }))}
+          />
         </div>
       </DefaultDropdownMenuController>
     </div>

@@ -16,7 +16,15 @@ function ActionsDemo({ id }: { id: string }) {
     <div style={{ flex: 1, background: '#fff' }}>
       {commonlyAppBar({ title: '视频详情', isback: true })}
       <div style={{ display: 'flex', gap: 24, padding: 20, alignItems: 'center' }}>
-        <Collection appMainId={id} userid={userid} type="1" width={25} height={25} icon="assets/images/paldcourse/shou.png" collectedIcon="assets/images/paldcourse/shou1.png" />
+        <Collection
+          appMainId={id}
+          userid={userid}
+          type="1"
+          width={25}
+          height={25}
+          icon="assets/images/paldcourse/shou.png"
+          collectedIcon="assets/images/paldcourse/shou1.png"
+        />
         <Praise mainid={id} userid={userid} type="1" />
       </div>
     </div>
@@ -69,7 +77,21 @@ export function installFormTestHooks() {
     markerPng: () =>
       track(
         widgetToImage(
-          <div style={{ width: 180, height: 110, background: '#ff7701', color: '#fff', borderRadius: 12, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>街头艺人</div>,
+          <div
+            style={{
+              width: 180,
+              height: 110,
+              background: '#ff7701',
+              color: '#fff',
+              borderRadius: 12,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 20,
+            }}
+          >
+            街头艺人
+          </div>,
           { width: 180, height: 110 },
         ).then((bytes) => Array.from(bytes.slice(0, 8))),
       ),

@@ -63,10 +63,9 @@ export class CacheIndex {
 
   /** The least recently used objects beyond the first `keep`. */
   async beyond(keep: number): Promise<CacheObject[]> {
-    return this.db.query<CacheObject>(
-      'SELECT key, url, relativePath, length, touched FROM cacheObject ORDER BY touched DESC, rowid DESC LIMIT -1 OFFSET ?',
-      [keep],
-    )
+    return this.db.query<CacheObject>('SELECT key, url, relativePath, length, touched FROM cacheObject ORDER BY touched DESC, rowid DESC LIMIT -1 OFFSET ?', [
+      keep,
+    ])
   }
 
   async all(): Promise<CacheObject[]> {

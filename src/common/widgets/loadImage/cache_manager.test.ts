@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { memorySqlite } from '@/common/platform/sqlite/sqlite.standin'
 import { nodeSqliteEngine } from '@/common/platform/sqlite/test_engine'
+import { HTML_AS_PICTURE, PNG_1PX, pngOfSize } from '@/test/pictures'
 import { memoryBlobs } from './blob_store'
 import { CacheIndex } from './cache_index'
 import { DOWNLOAD_DEADLINE_MS, ImageCacheManager, type CacheConfig } from './cache_manager'
-import { HTML_AS_PICTURE, PNG_1PX, pngOfSize } from '@/test/pictures'
 
 const DAY = 24 * 3600 * 1000
 const config: CacheConfig = { key: 'customImageCache', stalePeriodMs: 14 * DAY, maxNrOfCacheObjects: 500, concurrentDownloads: 10 }
@@ -162,7 +162,8 @@ describe('customImageCache', () => {
       config,
       openIndex: async () => CacheIndex.open(await memorySqlite(nodeSqliteEngine).open('p')),
       blobs: memoryBlobs(),
-      fetcher: async (url) => new Response(url.includes('big') ? big : PNG_1PX, { headers: { 'content-length': String(url.includes('big') ? big.length : PNG_1PX.length) } }),
+      fetcher: async (url) =>
+        new Response(url.includes('big') ? big : PNG_1PX, { headers: { 'content-length': String(url.includes('big') ? big.length : PNG_1PX.length) } }),
     })
     await m.getFile('https://img.example/small.png', { key: 's', onProgress: (r, total) => seen.push([r, total]) })
     expect(seen).toEqual([])
@@ -212,7 +213,8 @@ describe('customImageCache', () => {
 
     // Before the answer, and after it with a body that sends a piece and then nothing.
     const stalled = {
-      'before its answer': (signal: AbortSignal) => new Promise<Response>((_, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+      'before its answer': (signal: AbortSignal) =>
+        new Promise<Response>((_, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
       'in its body': async (signal: AbortSignal) => {
         const body = new ReadableStream<Uint8Array>({
           start(c) {

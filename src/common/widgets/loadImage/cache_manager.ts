@@ -244,7 +244,13 @@ export class ImageCacheManager {
     try {
       const { blob, res } = await Promise.race([read, expired])
       // A picture cut off by a clean close would be served from here on: only a whole one is kept.
-      if (!(await isWholePicture(blob, declaredLength((name) => res.headers.get(name))))) throw new Error(`not a whole picture: ${url}`)
+      if (
+        !(await isWholePicture(
+          blob,
+          declaredLength((name) => res.headers.get(name)),
+        ))
+      )
+        throw new Error(`not a whole picture: ${url}`)
       return blob
     } finally {
       clearTimeout(timer)

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 import { loadSqlite } from '@/common/platform/sqlite'
 import { CacheUtil } from '@/common/utils/cache'
-import { e2eFlags } from '@/common/platform/e2e_flags'
 import { cacheStorageBlobs, filesystemBlobs, type BlobStore } from './blob_store'
 import { CacheIndex } from './cache_index'
 import { ImageCacheManager, type CacheConfig, type Resizer } from './cache_manager'

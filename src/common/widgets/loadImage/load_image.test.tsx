@@ -1,16 +1,16 @@
 import { render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { memorySqlite } from '@/common/platform/sqlite/sqlite.standin'
+import { nodeSqliteEngine } from '@/common/platform/sqlite/test_engine'
+import { PNG_1PX } from '@/test/pictures'
+import { FutureImage } from '../FutureImage'
 import { memoryBlobs } from './blob_store'
 import { CacheIndex } from './cache_index'
 import { ImageCacheManager } from './cache_manager'
 import { CUSTOM_IMAGE_CACHE, setCustomCacheManagerForTest } from './custom_cache_manager'
-import { loadImage } from './load_image'
-import { FutureImage } from '../FutureImage'
-import { scrollActivity } from './scroll_activity'
 import { designScale } from './image_paths'
-import { memorySqlite } from '@/common/platform/sqlite/sqlite.standin'
-import { nodeSqliteEngine } from '@/common/platform/sqlite/test_engine'
-import { PNG_1PX } from '@/test/pictures'
+import { loadImage } from './load_image'
+import { scrollActivity } from './scroll_activity'
 
 function manager(fetcher: (url: string) => Promise<Response>) {
   const sqlite = memorySqlite(nodeSqliteEngine)
@@ -71,7 +71,7 @@ describe('loadImage', () => {
     { state: 'an app picture', path: 'default/logo', failing: false },
     { state: 'a server picture loading', path: '/ykc_server/slow.jpg', failing: false },
     { state: 'a server picture that failed', path: '/ykc_server/broken.jpg', failing: true },
-  ])('keeps the caller\'s box for $state', async ({ path, failing }) => {
+  ])("keeps the caller's box for $state", async ({ path, failing }) => {
     setCustomCacheManagerForTest(manager(() => (failing ? Promise.resolve(new Response('', { status: 500 })) : new Promise<Response>(() => {}))))
     const { container } = render(<>{loadImage(path, { className: 'cover', eager: true })}</>)
     if (failing) await waitFor(() => expect(container.querySelector('[data-key="error"]')).not.toBeNull())
@@ -89,7 +89,7 @@ describe('loadImage', () => {
     expect([box.style.width, box.style.height, box.classList.contains('cover')]).toEqual(['1rem', '0.6rem', true])
   })
 
-  it('FutureImage leaves an unsized side to the caller\'s class', () => {
+  it("FutureImage leaves an unsized side to the caller's class", () => {
     const { container } = render(<FutureImage url="" className="avatar" width={40} />)
     const box = container.firstElementChild as HTMLElement
     expect([box.style.width, box.style.height, box.classList.contains('avatar')]).toEqual(['0.4rem', '', true])
@@ -111,7 +111,8 @@ describe('loadImage', () => {
     const { container } = render(<FutureImage url="/ykc_server/head.jpg" {...props} />)
     await waitFor(() => expect(container.querySelector('img[src^="memory:"]')).not.toBeNull())
     expect(reads.mock.calls.length > 0).toBe(measures)
-    if (!measures) expect(asked).toEqual([{ maxWidth: 30 * designScale() * (window.devicePixelRatio || 1), maxHeight: 30 * designScale() * (window.devicePixelRatio || 1) }])
+    if (!measures)
+      expect(asked).toEqual([{ maxWidth: 30 * designScale() * (window.devicePixelRatio || 1), maxHeight: 30 * designScale() * (window.devicePixelRatio || 1) }])
   })
 
   it('holds a picture that comes near during a fling until the list calms down', async () => {

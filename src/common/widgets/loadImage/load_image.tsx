@@ -15,10 +15,10 @@ import {
   type ImageFormatName,
 } from './image_paths'
 import { useNearViewport } from './lazy'
+import styles from './load_image.module.css'
 import { networkUrl } from './network_url'
 import { ProgressRing } from './ProgressRing'
 import { scrollActivity } from './scroll_activity'
-import styles from './load_image.module.css'
 
 export interface LoadImageOptions {
   /** Design units; an infinite value counts as absent. */
@@ -47,7 +47,15 @@ export function pictureBox(width: number | undefined, height: number | undefined
 /** An app picture; a tint paints the picture's shape in that colour. */
 export function loadAssetImage(
   name: string,
-  { width, height, fit = 'cover', format = 'png', color, className, dataKey }: { width?: number; height?: number; fit?: BoxFit; format?: ImageFormatName; color?: string; className?: string; dataKey?: string } = {},
+  {
+    width,
+    height,
+    fit = 'cover',
+    format = 'png',
+    color,
+    className,
+    dataKey,
+  }: { width?: number; height?: number; fit?: BoxFit; format?: ImageFormatName; color?: string; className?: string; dataKey?: string } = {},
 ): ReactNode {
   const src = assetPath(name, format)
   const box = pictureBox(finite(width), finite(height), className)
@@ -156,7 +164,13 @@ function useCachedPicture(path: string, key: string | null, dims: Dimensions | n
     }
     const start = () =>
       CustomCacheManager()!
-        .getFile(networkUrl(path), { key, maxWidth: dims.width, maxHeight: dims.height, signal: abort.signal, onProgress: withProgress ? onProgress : undefined })
+        .getFile(networkUrl(path), {
+          key,
+          maxWidth: dims.width,
+          maxHeight: dims.height,
+          signal: abort.signal,
+          onProgress: withProgress ? onProgress : undefined,
+        })
         .then((file) => {
           if (abort.signal.aborted) return
           const shown = memoryImages.put(key, file, dims.width * dims.height * 4)
@@ -189,9 +203,16 @@ const NetworkImage = memo(function NetworkImage({ path, width, height, fit, hold
   // The old picture stays while a changed address loads.
   const src = direct ? networkUrl(path) : ((loaded?.key === key ? loaded.src : null) ?? memorySrc ?? loaded?.src ?? null)
 
-
   const sized = pictureBox(width, height, className)
-  const box: CSSProperties = { position: 'relative', display: 'block', overflow: 'hidden', flexShrink: 0, width: sized.width, height: sized.height, contain: 'paint' }
+  const box: CSSProperties = {
+    position: 'relative',
+    display: 'block',
+    overflow: 'hidden',
+    flexShrink: 0,
+    width: sized.width,
+    height: sized.height,
+    contain: 'paint',
+  }
   // The placeholder fills the box, whatever sizes it.
   const holder = (dataKey: string) => loadAssetImage(holderImg, { fit, color: assetColor, dataKey })
   const isFailed = failed !== null && failed === key
@@ -227,15 +248,34 @@ const NetworkImage = memo(function NetworkImage({ path, width, height, fit, hold
  * without measuring its slot: a measure in a layout effect forces a layout
  * for each card a list mounts.
  */
-export function loadImageProvider(path: string, imageBuilder: (src: string) => ReactNode, placeholder: ReactNode, size?: { width?: number; height?: number }): ReactNode {
+export function loadImageProvider(
+  path: string,
+  imageBuilder: (src: string) => ReactNode,
+  placeholder: ReactNode,
+  size?: { width?: number; height?: number },
+): ReactNode {
   const width = finite(size?.width)
   const height = finite(size?.height)
   // One side alone is measured as before: the slot gives the other.
   const known = width !== undefined && height !== undefined
-  return <ImageProvider path={path} imageBuilder={imageBuilder} placeholder={placeholder} width={known ? width : undefined} height={known ? height : undefined} />
+  return (
+    <ImageProvider path={path} imageBuilder={imageBuilder} placeholder={placeholder} width={known ? width : undefined} height={known ? height : undefined} />
+  )
 }
 
-function ImageProvider({ path, imageBuilder, placeholder, width, height }: { path: string; imageBuilder: (src: string) => ReactNode; placeholder: ReactNode; width?: number; height?: number }) {
+function ImageProvider({
+  path,
+  imageBuilder,
+  placeholder,
+  width,
+  height,
+}: {
+  path: string
+  imageBuilder: (src: string) => ReactNode
+  placeholder: ReactNode
+  width?: number
+  height?: number
+}) {
   const ref = useRef<HTMLDivElement>(null)
   const dims = useDecodeSize(ref, width, height)
   const key = dims ? generateCacheKey(path, dims) : null

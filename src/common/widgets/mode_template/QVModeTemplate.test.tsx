@@ -5,7 +5,18 @@ import { OpenMode } from '@/common/openMode/open_mode'
 import { QVModeTemplate, stripPages } from './QVModeTemplate'
 
 const tpl = (n: number, json: Record<string, unknown> = {}) =>
-  ModeTemplate.fromJson({ classid: 1, records: Array.from({ length: n }, (_, i) => ({ classid: 10 + i, name: `块${i}`, template: 'listClass', childtype: 2, styleType: 1, imgmin: `/p${i}.png` })), ...json })
+  ModeTemplate.fromJson({
+    classid: 1,
+    records: Array.from({ length: n }, (_, i) => ({
+      classid: 10 + i,
+      name: `块${i}`,
+      template: 'listClass',
+      childtype: 2,
+      styleType: 1,
+      imgmin: `/p${i}.png`,
+    })),
+    ...json,
+  })
 
 describe('QVModeTemplate', () => {
   afterEach(() => vi.restoreAllMocks())
@@ -34,12 +45,19 @@ describe('QVModeTemplate', () => {
     expect(screen.getByTestId('mode-template-dots').children).toHaveLength(2)
   })
 
-  it('a strip tile opens its module with the view\'s app code passed on as code', () => {
+  it("a strip tile opens its module with the view's app code passed on as code", () => {
     const open = vi.spyOn(OpenMode.prototype, 'open').mockImplementation(() => undefined)
     render(<QVModeTemplate modeTemplate={tpl(5)} appcode="621102" />)
     fireEvent.click(document.querySelector('[data-tile="4"]')!)
     const m = open.mock.contexts[0] as OpenMode
-    expect({ classid: m.classid, title: m.title, appcode: m.appcode, hasCode: m.hasCode, childtype: m.childtype, styleType: m.styleType }).toEqual({ classid: '14', title: '块4', appcode: '621102', hasCode: true, childtype: 2, styleType: 1 })
+    expect({ classid: m.classid, title: m.title, appcode: m.appcode, hasCode: m.hasCode, childtype: m.childtype, styleType: m.styleType }).toEqual({
+      classid: '14',
+      title: '块4',
+      appcode: '621102',
+      hasCode: true,
+      childtype: 2,
+      styleType: 1,
+    })
   })
 
   it('with onSelect a grid tap moves the highlight and reports the position without opening', () => {

@@ -91,7 +91,14 @@ export function QVModeTemplate({ modeTemplate, appcode, selectIndex = -1, onSele
         {pages.map((tiles, p) => (
           <div key={p} className={styles.page} data-page={p}>
             {tiles.map((r, i) => (
-              <div key={i} className={styles.stripTile} role="button" tabIndex={0} data-tile={p * TILES_PER_PAGE + i} onClick={() => openModeRecord(r, appcode)}>
+              <div
+                key={i}
+                className={styles.stripTile}
+                role="button"
+                tabIndex={0}
+                data-tile={p * TILES_PER_PAGE + i}
+                onClick={() => openModeRecord(r, appcode)}
+              >
                 <FutureImage url={r.imgmin ?? ''} fit="cover" className={styles.stripImage} />
               </div>
             ))}

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/common/get/locator'
-import { ThirdKitStore } from '@/common/store/third_kit_store'
-import { Loading } from '@/common/utils/loading'
-import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
 import { OrderDetails } from '@/common/pay/order_records'
 import { PayInfo } from '@/common/pay/records'
+import { ThirdKitStore } from '@/common/store/third_kit_store'
+import { Loading } from '@/common/utils/loading'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { CONFIRM_PAUSES_MS, PayCallBackLogic, resetHintsForTest } from './pay_callback_logic'
 
 const paid = vi.fn<(p: Record<string, string>) => Promise<OrderDetails>>()
@@ -21,7 +21,14 @@ const info = (channel = 'ALIPAY_APP') =>
   PayInfo.fromJson({
     channel,
     goods: { payOrderId: '1738291029384756001', goodsId: 'p201' },
-    params: { orderId: '2738291029384756001', payParams: channel === 'WEIXIN_APP' ? JSON.stringify({ appid: 'a', partnerid: 'b', prepayid: 'c', package: 'd', noncestr: 'e', timestamp: '1700000000', sign: 'f' }) : 'order-string', createTime: 1700000000000 },
+    params: {
+      orderId: '2738291029384756001',
+      payParams:
+        channel === 'WEIXIN_APP'
+          ? JSON.stringify({ appid: 'a', partnerid: 'b', prepayid: 'c', package: 'd', noncestr: 'e', timestamp: '1700000000', sign: 'f' })
+          : 'order-string',
+      createTime: 1700000000000,
+    },
   })
 
 const wechatPay = vi.fn(async () => true)

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx'
-import { loadAlipay, type AlipayApi } from '@/common/platform/alipay'
-import { ThirdKitStore } from '@/common/store/third_kit_store'
-import { Loading } from '@/common/utils/loading'
-import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
-import { getUserId } from '@/common/utils/user_id'
 import { failureText } from '@/common/pay/api_result'
 import { KeptOrders } from '@/common/pay/kept_order'
 import { PaldApi } from '@/common/pay/pald_api'
 import { PayChannelCode, type PayInfo } from '@/common/pay/records'
 import { TradeOrdersApi } from '@/common/pay/trade_orders_api'
 import { wxPayRequestOf } from '@/common/pay/wechat_pay'
+import { loadAlipay, type AlipayApi } from '@/common/platform/alipay'
+import { ThirdKitStore } from '@/common/store/third_kit_store'
+import { Loading } from '@/common/utils/loading'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
+import { getUserId } from '@/common/utils/user_id'
 
 /**
  * What the page shows: the server is being asked (`checking`), it holds the
@@ -75,7 +75,14 @@ export class PayCallBackLogic {
 
   constructor(readonly args: PayCallBackArgs) {
     this.type = args.code
-    makeObservable<PayCallBackLogic, 'setLook'>(this, { look: observable, type: observable, busy: observable, classCode: observable, setLook: action, setBusy: action })
+    makeObservable<PayCallBackLogic, 'setLook'>(this, {
+      look: observable,
+      type: observable,
+      busy: observable,
+      classCode: observable,
+      setLook: action,
+      setBusy: action,
+    })
   }
 
   get payInfo(): PayInfo {

@@ -1,6 +1,6 @@
 import { useState } from 'react'
-import { definePage } from '@/common/get/page'
 import { Nav } from '@/common/get/navigator'
+import { definePage } from '@/common/get/page'
 import { commonlyAppBar } from '../app'
 import { CustomPullToRefresh } from '../CustomPullToRefresh'
 

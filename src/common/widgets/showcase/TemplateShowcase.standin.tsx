@@ -2,17 +2,17 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { BoardHttpData } from '@/common/apis/board_http_data'
-import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import type { Records } from '@/common/entities/mode_template'
-import { definePage } from '@/common/get/page'
+import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Nav } from '@/common/get/navigator'
+import { definePage } from '@/common/get/page'
 import { OpenPages, type OpenPageName } from '@/common/openMode'
 import { dp } from '@/common/style/screen'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Settings } from '@/common/values/settings'
 import { commonlyAppBar, defaultTabBar } from '../app'
 import { HorizontalListView } from '../HorizontalListView'
 import { NetworkFailed } from '../network_failed'
-import { SkeletonBox, SkeletonView } from '../SkeletonView'
 import { CustomRZPageView } from '../SimpleTemplate/CustomRZPageView'
 import { DataLoaderMixin, type PageResult } from '../SimpleTemplate/data_loader_mixin'
 import { MenuGridView } from '../SimpleTemplate/MenuGridView'
@@ -20,10 +20,10 @@ import { ReusableGridView } from '../SimpleTemplate/ReusableGridView'
 import { customRZFunBtnAPI, customRZTopPageAPI, getMainModeTemplate } from '../SimpleTemplate/template_requests'
 import { TemplateRefreshList } from '../SimpleTemplate/TemplateRefreshList'
 import { VideoListWidget } from '../SimpleTemplate/VideoListWidget'
-import { VirtuaVideoList } from './VirtuaVideoList.standin'
+import { SkeletonBox, SkeletonView } from '../SkeletonView'
 import { TabController } from '../tab_controller'
 import { TopImageView } from '../top_pages/TopImageView'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { VirtuaVideoList } from './VirtuaVideoList.standin'
 
 /**
  * A demo and test host of the template views: a module template's tabs of
@@ -60,8 +60,12 @@ export class TemplateShowcaseController extends DataLoaderMixin<PlateArticleList
         if (this.tab.length !== tabs.length) this.tab = new TabController(tabs.length, this.startTab)
         this.phase = 'ready'
       })
-      void customRZFunBtnAPI(this.menuClass).then((res) => res.code === SUCCESS_CODE && runInAction(() => (this.menu = (res.data as { records?: Records[] } | undefined)?.records ?? [])))
-      void customRZTopPageAPI(this.bannerClass).then((res) => res.code === SUCCESS_CODE && runInAction(() => (this.banners = Array.isArray(res.data) ? (res.data as PlateArticleList[]) : [])))
+      void customRZFunBtnAPI(this.menuClass).then(
+        (res) => res.code === SUCCESS_CODE && runInAction(() => (this.menu = (res.data as { records?: Records[] } | undefined)?.records ?? [])),
+      )
+      void customRZTopPageAPI(this.bannerClass).then(
+        (res) => res.code === SUCCESS_CODE && runInAction(() => (this.banners = Array.isArray(res.data) ? (res.data as PlateArticleList[]) : [])),
+      )
       await this.loadData({ tabIndex: this.tab.index })
     } catch {
       runInAction(() => (this.phase = 'failed'))
@@ -70,7 +74,8 @@ export class TemplateShowcaseController extends DataLoaderMixin<PlateArticleList
 
   fetchData(pageNum: number, { tabIndex = 0 }: { tabIndex?: number } = {}): Promise<PageResult<PlateArticleList>> {
     const classid = String(this.tabs[tabIndex]?.classid ?? '')
-    if (this.pageSize) return BoardHttpData.listortopPage({ inappcode: Settings.appCode, classid, istop: '0', pageNum: String(pageNum), pageSize: String(this.pageSize) })
+    if (this.pageSize)
+      return BoardHttpData.listortopPage({ inappcode: Settings.appCode, classid, istop: '0', pageNum: String(pageNum), pageSize: String(this.pageSize) })
     return customRZTopPageAPI(classid, { isTop: false, pageNum })
   }
 }
@@ -103,7 +108,13 @@ const TabBody = observer(function TabBody({ c, index }: { c: TemplateShowcaseCon
           <CustomRZPageView items={c.banners} indicatorStyle={1} />
         </div>
       )}
-      {name === '资讯' ? <ReusableGridView items={items} /> : c.listEngine === 'virtua' ? <VirtuaVideoList items={items} /> : <VideoListWidget items={items} sliver />}
+      {name === '资讯' ? (
+        <ReusableGridView items={items} />
+      ) : c.listEngine === 'virtua' ? (
+        <VirtuaVideoList items={items} />
+      ) : (
+        <VideoListWidget items={items} sliver />
+      )}
     </TemplateRefreshList>
   )
 })

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { Virtualizer } from 'virtua'
-import type { CardItem } from '../QVCardNew/card_item'
 import { scrollActivity } from '../loadImage/scroll_activity'
-import { buildVideoRows, renderListRow } from '../SimpleTemplate/VideoListWidget'
+import type { CardItem } from '../QVCardNew/card_item'
 import { useListScroll } from '../SimpleTemplate/TemplateRefreshList'
+import { buildVideoRows, renderListRow } from '../SimpleTemplate/VideoListWidget'
 
 /**
  * The same rows as `VideoListWidget`'s sliver, windowed by the virtua library

@@ -17,7 +17,20 @@ export function installScaffoldingHooks() {
     ...window.__lz,
     openTemplateShowcase: async (o?: { classid?: string; startTab?: number; pageSize?: number; listEngine?: 'ours' | 'virtua' }) => {
       const m = await load()
-      m.fillOpenPages(['WebViewNewsDetailesPage', 'VideodetailsPage', 'WebAtlasDetailes', 'NormalspecialPage', 'VideoSpecialPage', 'OldTeacherInfo', 'MoocdetailspagePage', 'QVShowVRDetailes', 'LiveDetailsPagePage', 'PaldCourseDetail', 'MapDetails', 'ModeTemplateView'])
+      m.fillOpenPages([
+        'WebViewNewsDetailesPage',
+        'VideodetailsPage',
+        'WebAtlasDetailes',
+        'NormalspecialPage',
+        'VideoSpecialPage',
+        'OldTeacherInfo',
+        'MoocdetailspagePage',
+        'QVShowVRDetailes',
+        'LiveDetailsPagePage',
+        'PaldCourseDetail',
+        'MapDetails',
+        'ModeTemplateView',
+      ])
       m.openShowcase(o)
     },
     openPullShowcase: async () => (await loadPull?.())?.openPullShowcase(),

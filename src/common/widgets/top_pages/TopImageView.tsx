@@ -2,9 +2,9 @@ import { Swiper } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 import { BoardHttpData } from '@/common/apis/board_http_data'
 import { PlateArticleList } from '@/common/entities/plate_article_list'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 import { StorageService } from '@/common/services/storage'
 import { dp } from '@/common/style/screen'
-import { e2eFlags } from '@/common/platform/e2e_flags'
 import { loadImage } from '../loadImage/load_image'
 import { onListItemClick } from '../SimpleTemplate/on_list_item_click'
 import { UnreadableRetry, useTimedAnswer } from '../timed_answer'
@@ -70,7 +70,16 @@ export function TopImageView({ classid }: { classid: string }) {
         <div className={styles.shimmer} data-testid="banner-shimmer" />
       ) : (
         <>
-          <Swiper key={shown.map((s) => s.id).join(',')} loop={shown.length > 1} autoplay={!still && shown.length > 1} autoplayInterval={3000} indicator={false} onIndexChange={setCurrent} style={{ '--height': '100%', '--border-radius': dp(12) }} className={styles.swiper}>
+          <Swiper
+            key={shown.map((s) => s.id).join(',')}
+            loop={shown.length > 1}
+            autoplay={!still && shown.length > 1}
+            autoplayInterval={3000}
+            indicator={false}
+            onIndexChange={setCurrent}
+            style={{ '--height': '100%', '--border-radius': dp(12) }}
+            className={styles.swiper}
+          >
             {shown.map((item, i) => (
               <Swiper.Item key={item.id ?? i}>
                 <div className={styles.slide} role="button" tabIndex={0} onClick={() => onListItemClick(item)} data-banner-id={item.id}>

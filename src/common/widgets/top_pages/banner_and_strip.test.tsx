@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BoardHttpData } from '@/common/apis/board_http_data'
 import { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Get } from '@/common/get/locator'
+import { Nav } from '@/common/get/navigator'
 import { OpenPages } from '@/common/openMode'
 import { registerTestPages } from '@/common/openMode/test_pages'
-import { Nav } from '@/common/get/navigator'
 import { StorageService } from '@/common/services/storage'
 import { DioResponse, SERVER_DATA_ERROR } from '@/common/utils/dio'
-import { UNREADABLE_RETRY_TEXT } from '../timed_answer'
 import { memoryBackend } from '@/test/memory_backend'
 import { HorizontalListView } from '../HorizontalListView'
+import { UNREADABLE_RETRY_TEXT } from '../timed_answer'
 import { bannerCacheKey, TopImageView } from './TopImageView'
 
 const items = (...titles: string[]) => titles.map((t, i) => PlateArticleList.fromJson({ id: `b${i}`, type: 1, title: t, imgpath1: `/ykc_server/${i}.png` }))
@@ -37,7 +37,11 @@ describe('TopImageView', () => {
 
   it('shows the stored list at once and asks again every 5 s until the server answers', async () => {
     const s = await storage({ toplisthome_10472: JSON.stringify(items('城南文化节').map((i) => i.toJson())) })
-    const spy = vi.spyOn(BoardHttpData, 'listortopPage').mockResolvedValueOnce(down()).mockResolvedValueOnce(down()).mockResolvedValue(ok(items('书画展', '戏曲周')))
+    const spy = vi
+      .spyOn(BoardHttpData, 'listortopPage')
+      .mockResolvedValueOnce(down())
+      .mockResolvedValueOnce(down())
+      .mockResolvedValue(ok(items('书画展', '戏曲周')))
     render(<TopImageView classid="10472" />)
     expect(screen.getAllByText('', { selector: '[data-banner-id="b0"]' }).length).toBeGreaterThan(0)
     expect(spy).toHaveBeenCalledWith({ classid: '10472', istop: '1' })
@@ -80,7 +84,10 @@ describe('TopImageView', () => {
 
 describe('HorizontalListView', () => {
   it('waits with "获取数据中，请稍后" and asks again every second while the server fails', async () => {
-    const spy = vi.spyOn(BoardHttpData, 'listortopPage').mockResolvedValueOnce(down()).mockResolvedValue(ok(items('越剧选段')))
+    const spy = vi
+      .spyOn(BoardHttpData, 'listortopPage')
+      .mockResolvedValueOnce(down())
+      .mockResolvedValue(ok(items('越剧选段')))
     render(<HorizontalListView />)
     expect(screen.getByText('获取数据中，请稍后')).toBeInTheDocument()
     expect(spy).toHaveBeenCalledWith({ classid: '511934', istop: '0' })

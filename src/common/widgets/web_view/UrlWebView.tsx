@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react'
 import { useCloseRoute } from '@/common/get/RouterView'
-import { getMarkCodeTs } from '@/common/platform/device'
 import { appendQuery, isOperatorUrl, webOrigin } from '@/common/openMode/bridge_url'
-import { commonlyAppBar } from '@/common/widgets/app'
 import { LinkTexts } from '@/common/openMode/open_link'
 import type { UrlWebViewProps } from '@/common/openMode/web_views'
 import { WebViewHost } from '@/common/openMode/WebViewHost'
+import { getMarkCodeTs } from '@/common/platform/device'
+import { commonlyAppBar } from '@/common/widgets/app'
 import styles from './UrlWebView.module.css'
 
 /** The operator's pages get the device mark; no other host ever sees it. */

@@ -22,8 +22,7 @@ vi.mock('../message/MessageWindow', () => ({ MessageWindow: () => <div>消息面
 
 const net = vi.mocked(WindowsNetwork)
 const at = (m: number, d: number, h: number, min: number) => new Date(2024, m - 1, d, h, min).getTime()
-const course = (id: string, title?: string) =>
-  ConfirmPopoverMessage.fromJson({ id, title, confirmStartTime: at(3, 5, 9, 5), confirmEndTime: at(3, 5, 18, 30) })
+const course = (id: string, title?: string) => ConfirmPopoverMessage.fromJson({ id, title, confirmStartTime: at(3, 5, 9, 5), confirmEndTime: at(3, 5, 18, 30) })
 const missed = (id: string, atype?: string) => PopoverMessage.fromJson({ id, atype, title: `课程${id}` })
 const batch = (items: PopoverMessage[], extra: Record<string, unknown> = { noSignInNum: 3, year: '2024' }) =>
   Object.assign(new PopoverMessageAll(), extra, { popoverMessage: items })
@@ -47,7 +46,7 @@ describe('GotoMerge screens', () => {
   })
   afterEach(() => vi.clearAllMocks())
 
-  it('asks once and shows the popup under React\'s strict mode (mounted twice)', async () => {
+  it("asks once and shows the popup under React's strict mode (mounted twice)", async () => {
     net.getNotConfirmLotteryLesson.mockResolvedValue([NotConfirmLotteryLesson.fromJson({ id: 'l1', truename: '林晓', lessonName: '国画' })])
     render(
       <StrictMode>
@@ -146,7 +145,13 @@ describe('GotoMerge screens', () => {
 
   it('kind 9 reads each lottery result as one paragraph with its window', async () => {
     net.getNotConfirmLotteryLesson.mockResolvedValue([
-      NotConfirmLotteryLesson.fromJson({ id: 'l1', truename: '林晓', lessonName: '少儿国画', lotteryConfirmTime: at(3, 5, 9, 0), lotteryConfirmEndtime: at(3, 8, 18, 0) }),
+      NotConfirmLotteryLesson.fromJson({
+        id: 'l1',
+        truename: '林晓',
+        lessonName: '少儿国画',
+        lotteryConfirmTime: at(3, 5, 9, 0),
+        lotteryConfirmEndtime: at(3, 8, 18, 0),
+      }),
     ])
     await show()
     const p = screen.getByText('林晓').closest('p')!

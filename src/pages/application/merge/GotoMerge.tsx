@@ -9,9 +9,9 @@ import { assetImage, serverImage } from '../widgets/asset'
 import { MyCheckBox } from '../widgets/MyCheckBox'
 import { ShakeWidget } from '../widgets/ShakeWidget'
 import { GotoMergeLogic, PopupKind } from './goto_merge_logic'
-import { confirmTime, lotteryTime, missedWarning } from './popup_texts'
-import { wholeNumber } from './popup_records'
 import styles from './GotoMerge.module.css'
+import { wholeNumber } from './popup_records'
+import { confirmTime, lotteryTime, missedWarning } from './popup_texts'
 
 /** The popup layer over the main frame; an empty box when nothing is due. */
 export const GotoMerge = observer(function GotoMerge() {

@@ -88,13 +88,7 @@ describe('GotoMergeLogic', () => {
 
   it('asks the five questions one after another and opens the message panel when all are empty', async () => {
     const logic = await started()
-    expect(asked()).toEqual([
-      'isNeedMegre',
-      'getNotConfirmLotteryLesson',
-      'getConfirmPopoverMessage',
-      'getPopoverMessage',
-      'getConfirmOverPopoverMessage',
-    ])
+    expect(asked()).toEqual(['isNeedMegre', 'getNotConfirmLotteryLesson', 'getConfirmPopoverMessage', 'getPopoverMessage', 'getConfirmOverPopoverMessage'])
     expect(net.isNeedMegre).toHaveBeenCalledWith({ uid: 'u1001' })
     expect(net.getNotConfirmLotteryLesson).toHaveBeenCalledWith('u1001')
     expect(logic.popupVisible).toBe(false)

@@ -1,13 +1,7 @@
-import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
 import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio'
-import {
-  ConfirmPopoverMessage,
-  NeedMegre,
-  NotConfirmLotteryLesson,
-  PopoverMessage,
-  PopoverMessageAll,
-} from './popup_records'
+import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { ConfirmPopoverMessage, NeedMegre, NotConfirmLotteryLesson, PopoverMessage, PopoverMessageAll } from './popup_records'
 
 /** A refused answer, carrying the server's message. */
 export class PopupRequestError extends Error {}

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '@/common/get/locator'
-import { Nav } from '@/common/get/navigator'
 import { MessageApi } from '@/common/apis/message_api'
-import { FramePages } from '@/common/routers/frame_pages'
-import { UserStore } from '@/common/store/user_store'
-import { MessageData } from '@/common/entities/message'
-import { DioResponse } from '@/common/utils/dio'
-import { planRange, planSubtitle } from './message_texts'
-import { MessageWindow } from './MessageWindow'
-import { MessageWindowLogic } from './message_window_logic'
 import { TravelPlanData, TripNetWrok } from '@/common/apis/trip_network'
 import type * as TripModule from '@/common/apis/trip_network'
+import { MessageData } from '@/common/entities/message'
+import { Get } from '@/common/get/locator'
+import { Nav } from '@/common/get/navigator'
+import { FramePages } from '@/common/routers/frame_pages'
+import { UserStore } from '@/common/store/user_store'
+import { DioResponse } from '@/common/utils/dio'
+import { planRange, planSubtitle } from './message_texts'
+import { MessageWindowLogic } from './message_window_logic'
+import { MessageWindow } from './MessageWindow'
 
 vi.mock('@/common/apis/message_api', () => ({
   MessageApi: { getNotice: vi.fn(), getMessageTwo: vi.fn(), readAllMsg: vi.fn() },
@@ -143,7 +143,7 @@ describe('MessageWindow', () => {
     expect(to).toHaveBeenCalledWith(inbox)
   })
 
-  it('loads once and shows under React\'s strict mode (mounted twice)', async () => {
+  it("loads once and shows under React's strict mode (mounted twice)", async () => {
     answer({ notice: '馆内空调检修，三楼暂停开放' })
     render(
       <StrictMode>

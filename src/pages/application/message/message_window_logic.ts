@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx'
 import { MessageApi } from '@/common/apis/message_api'
-import { UserStore } from '@/common/store/user_store'
-import { getUserId } from '@/common/utils/user_id'
 import { TripNetWrok, type TravelPlanData } from '@/common/apis/trip_network'
+import { UserStore } from '@/common/store/user_store'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { getUserId } from '@/common/utils/user_id'
 
 /**
  * What the message panel shows: today's plan, the operator's notice and the

@@ -3,15 +3,7 @@ import { assetImage } from './asset'
 import styles from './MyCheckBox.module.css'
 
 /** A tick box that keeps its own value from the first render on. */
-export function MyCheckBox({
-  value: initial,
-  activeColor,
-  onChanged,
-}: {
-  value: boolean
-  activeColor: string
-  onChanged: (value: boolean) => void
-}) {
+export function MyCheckBox({ value: initial, activeColor, onChanged }: { value: boolean; activeColor: string; onChanged: (value: boolean) => void }) {
   const [value, setValue] = useState(initial)
   const tap = () => {
     const next = !value

@@ -10,7 +10,9 @@ import styles from './cards.module.css'
 export function activityTime(start: number, end: number): ReactNode {
   return (
     <div className={styles.activityTime} data-testid="activity-time">
-      <span style={{ position: 'relative', top: '1px', display: 'inline-flex' }}>{loadAssetImage('paldcourse/file', { width: 11, height: 11, fit: 'contain' })}</span>
+      <span style={{ position: 'relative', top: '1px', display: 'inline-flex' }}>
+        {loadAssetImage('paldcourse/file', { width: 11, height: 11, fit: 'contain' })}
+      </span>
       <span className={styles.activityTimeText}>
         活动时间：{monthDay(start)}
         <span className={styles.clockTime}>{hourMinute(start)}</span>
@@ -102,4 +104,3 @@ export class ActivityCard {
 
 /** Height of an activity card with its gap above, design units. */
 export const activityCardHeight = (item: ActivityListData) => 15 + 12 + 100 + 34 + (item.isnormalact === '1' ? 34 : 0) + 12
-

@@ -6,12 +6,12 @@ import { screenWidthPx } from '@/common/widgets/QVCardNew/screen_width'
 import { TemplateRefreshList, useListScroll } from '@/common/widgets/SimpleTemplate/TemplateRefreshList'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { VirtualList } from '@/common/widgets/VirtualList'
-import { ALL_FAMILY, BRAND_FAMILY, CUSTOM_FAMILY, ActivityListState, type ActivityListFamily } from './activity_list_state'
 import type { ActivityListData } from './activity_list_data'
+import { ActivityListState, ALL_FAMILY, BRAND_FAMILY, CUSTOM_FAMILY, type ActivityListFamily } from './activity_list_state'
 import { ActivityCard, activityCardHeight } from './ActivityCard'
 import { ActivityTypeTabbar } from './ActivityTypeTabbar'
-import { ToupiaoCard, VoteOptionsContext, voteCardHeight } from './ToupiaoCard'
 import styles from './board.module.css'
+import { ToupiaoCard, voteCardHeight, VoteOptionsContext } from './ToupiaoCard'
 
 /** Away from the end by this much and back again is a new pull-up, px. */
 const LEAVE_END = 300
@@ -125,4 +125,3 @@ export function ActivityBrandPage() {
 export function ActivityCustomPage() {
   return <ActivityListView state={useListState(CUSTOM_FAMILY)} />
 }
-

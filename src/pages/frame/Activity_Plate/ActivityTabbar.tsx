@@ -21,7 +21,13 @@ export class ActivityTabbarController {
 }
 
 /** The board's three pill tabs; `onTap` hears only a tap that changes the tab. */
-export const ActivityTabbar = observer(function ActivityTabbar({ controller, onTap }: { controller: ActivityTabbarController; onTap: (index: number) => void }) {
+export const ActivityTabbar = observer(function ActivityTabbar({
+  controller,
+  onTap,
+}: {
+  controller: ActivityTabbarController
+  onTap: (index: number) => void
+}) {
   const [index, setindex] = useState(0)
   useEffect(() => {
     controller.setindex = setindex

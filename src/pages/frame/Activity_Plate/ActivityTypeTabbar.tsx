@@ -3,14 +3,19 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { dp } from '@/common/style/screen'
 import { appContainer } from '@/common/utils/loading'
-import { QVListTabbar, MyUnderlineTabIndicator, type QVListTabbarHandle } from '@/common/widgets/listTabbar'
+import { MyUnderlineTabIndicator, QVListTabbar, type QVListTabbarHandle } from '@/common/widgets/listTabbar'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage } from '@/common/widgets/loadImage'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
-import { sheetHeight, STATE_LABELS, type TypeBarState } from './type_bar_state'
 import styles from './board.module.css'
-import { LoadStateView } from '@/common/widgets/load_state_view'
+import { sheetHeight, STATE_LABELS, type TypeBarState } from './type_bar_state'
 
-const INDICATOR = new MyUnderlineTabIndicator({ borderRadius: 3, gradient: { colors: ['#77DEAB', 'rgba(119, 222, 171, 0)'] }, indicatorHeight: 3, indicatorWidth: 30 })
+const INDICATOR = new MyUnderlineTabIndicator({
+  borderRadius: 3,
+  gradient: { colors: ['#77DEAB', 'rgba(119, 222, 171, 0)'] },
+  indicatorHeight: 3,
+  indicatorWidth: 30,
+})
 
 function Chip({ text, on, wide, onTap }: { text: string; on: boolean; wide?: boolean; onTap: () => void }) {
   return (

@@ -1,15 +1,15 @@
 import { createContext, memo, useContext, useEffect, useState, type ReactNode } from 'react'
+import type { VoteTopSum } from '@/common/entities/vote_top_sum'
 import { Nav } from '@/common/get/navigator'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { DESIGN_WIDTH, dp } from '@/common/style/screen'
-import type { VoteTopSum } from '@/common/entities/vote_top_sum'
 import { loadAssetImage } from '@/common/widgets/loadImage'
 import { hourMinute, monthDay } from '@/common/widgets/singleTime'
 import type { ActivityListData } from './activity_list_data'
 import { optionBarLayout, voteState } from './activity_state'
 import { CoverBox } from './ActivityCard'
-import { sharedVoteOptions, type VoteOptionsCache } from './vote_options'
 import styles from './cards.module.css'
+import { sharedVoteOptions, type VoteOptionsCache } from './vote_options'
 
 /** The vote summaries of the enclosing list; content lists without one share a cache. */
 export const VoteOptionsContext = createContext<VoteOptionsCache | null>(null)
@@ -25,7 +25,13 @@ export function OptionBarView({ options }: { options: readonly VoteTopSum[] }) {
       }
       const radius = j === 0 ? `${dp(8)} 0 0 ${dp(8)}` : j === 2 ? `0 ${dp(8)} ${dp(8)} 0` : '0'
       pieces.push(
-        <span key={`b${j}`} className={styles.barPiece} data-testid="vote-bar" data-length={o.length.toFixed(2)} style={{ left: dp(o.barX), width: dp(o.barWidth), background: o.color, borderRadius: radius }} />,
+        <span
+          key={`b${j}`}
+          className={styles.barPiece}
+          data-testid="vote-bar"
+          data-length={o.length.toFixed(2)}
+          style={{ left: dp(o.barX), width: dp(o.barWidth), background: o.color, borderRadius: radius }}
+        />,
       )
       pieces.push(
         <span key={`l${j}`} className={styles.barLabel} style={{ left: dp(o.barX), width: dp(o.barWidth) }}>
@@ -34,7 +40,11 @@ export function OptionBarView({ options }: { options: readonly VoteTopSum[] }) {
       )
       if (o.endX !== null && o.separatorX !== null) {
         pieces.push(<span key={`e${j}`} className={`${styles.barImage} ${styles.slantEnd}`} style={{ left: dp(o.endX), background: o.color }} />)
-        pieces.push(<span key={`p${j}`} className={styles.barSeparator} style={{ left: dp(o.separatorX) }}>{loadAssetImage('cardlist/itemsp', { width: 18.5, height: 8, fit: 'fill' })}</span>)
+        pieces.push(
+          <span key={`p${j}`} className={styles.barSeparator} style={{ left: dp(o.separatorX) }}>
+            {loadAssetImage('cardlist/itemsp', { width: 18.5, height: 8, fit: 'fill' })}
+          </span>,
+        )
       }
     })
   } catch (err) {
@@ -73,7 +83,15 @@ const ToupiaoCardView = memo(function ToupiaoCardView({ item }: { item: Activity
   const start = item.getsarttime
   const end = item.getendtime
   return (
-    <div className={styles.card} role="button" tabIndex={0} data-card="vote" data-id={item.id} onClick={() => openVote(item)} onKeyDown={(e) => e.key === 'Enter' && openVote(item)}>
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      data-card="vote"
+      data-id={item.id}
+      onClick={() => openVote(item)}
+      onKeyDown={(e) => e.key === 'Enter' && openVote(item)}
+    >
       <div className={styles.row}>
         <CoverBox img={item.imgpath1} label={s.label} color={s.color} click={item.click} />
         <div className={styles.col}>

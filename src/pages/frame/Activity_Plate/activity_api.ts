@@ -1,8 +1,8 @@
-import { decodeRecord, defineRecord, f } from '@/common/utils/json'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { FormJson } from '@/common/utils/dio/dio_response'
-import { ActivityListData } from './activity_list_data'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { decodeRecord, defineRecord, f } from '@/common/utils/json'
+import { ActivityListData } from './activity_list_data'
 
 /** One activity type of a type bar. */
 export class ActivityType extends defineRecord('ActivityType', { name: f.text(), id: f.text() }) {
@@ -20,7 +20,11 @@ export class ActivityType extends defineRecord('ActivityType', { name: f.text(),
 
 /** A refused answer: its message ("" when the server gave none). */
 export class ActivityApiError extends Error {
-  constructor(readonly msg: string, readonly code?: number, cause?: unknown) {
+  constructor(
+    readonly msg: string,
+    readonly code?: number,
+    cause?: unknown,
+  ) {
     // The envelope stays the cause: an unreadable answer is told apart by it.
     super(msg || `code ${String(code)}`, cause === undefined ? undefined : { cause })
     this.name = 'ActivityApiError'

@@ -12,11 +12,22 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const card = (json: Record<string, unknown>) => render(<>{ActivityCard.buildView(ActivityListData.fromJson({ id: 'ac1', type: 11, title: '古琴雅集', ...json }))}</>)
+const card = (json: Record<string, unknown>) =>
+  render(<>{ActivityCard.buildView(ActivityListData.fromJson({ id: 'ac1', type: 11, title: '古琴雅集', ...json }))}</>)
 
 describe('activity card', () => {
   it('a sign-up activity shows its count, the join button and both periods', () => {
-    card({ isnormalact: '1', needno: '30', yibao: 29, address: '滨江图书馆', delintegral: 20, getsarttime: NOW - 24 * H, getendtime: NOW + 24 * H, servstarttime: NOW + 48 * H, servendtime: NOW + 50 * H })
+    card({
+      isnormalact: '1',
+      needno: '30',
+      yibao: 29,
+      address: '滨江图书馆',
+      delintegral: 20,
+      getsarttime: NOW - 24 * H,
+      getendtime: NOW + 24 * H,
+      servstarttime: NOW + 48 * H,
+      servendtime: NOW + 50 * H,
+    })
     expect(screen.getByText('已报29人/招募30人')).toBeTruthy()
     expect(screen.getByTestId('join').textContent).toBe('我要参与')
     expect(screen.getByText('20积分')).toBeTruthy()

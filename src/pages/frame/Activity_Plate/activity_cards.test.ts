@@ -18,23 +18,63 @@ const act = (json: Record<string, unknown>) => ActivityListData.fromJson({ id: '
 describe('ActivityListData', () => {
   it('fills what the server leaves out: the brand, a sign-up activity, no places, and now for every time', () => {
     const a = ActivityListData.fromJson({})
-    expect(a).toMatchObject({ address: '澜舟文苑', isnormalact: '1', needno: '0', yibao: 0, getendtime: NOW, getsarttime: NOW, servendtime: NOW, servstarttime: NOW })
+    expect(a).toMatchObject({
+      address: '澜舟文苑',
+      isnormalact: '1',
+      needno: '0',
+      yibao: 0,
+      getendtime: NOW,
+      getsarttime: NOW,
+      servendtime: NOW,
+      servstarttime: NOW,
+    })
     expect(a.title).toBeUndefined()
     expect(a.type).toBeUndefined()
     expect(a.delintegral).toBeUndefined()
-    expect(Object.keys(a.toJson())).toEqual(['address', 'getendtime', 'isnormalact', 'needno', 'title', 'type', 'click', 'servendtime', 'imgpath1', 'getsarttime', 'yibao', 'id', 'servstarttime', 'delintegral'])
+    expect(Object.keys(a.toJson())).toEqual([
+      'address',
+      'getendtime',
+      'isnormalact',
+      'needno',
+      'title',
+      'type',
+      'click',
+      'servendtime',
+      'imgpath1',
+      'getsarttime',
+      'yibao',
+      'id',
+      'servstarttime',
+      'delintegral',
+    ])
   })
 
   it('reads a numeric places count and flag as text', () => {
     expect(ActivityListData.fromJson({ needno: 12, isnormalact: 0 })).toMatchObject({ needno: '12', isnormalact: '0' })
   })
 
-  it.each([['getendtime', '2026-12-26'], ['type', 8.5], ['click', '12'], ['yibao', '3'], ['delintegral', true]])('fails the item when %s is not an integer', (key, value) => {
+  it.each([
+    ['getendtime', '2026-12-26'],
+    ['type', 8.5],
+    ['click', '12'],
+    ['yibao', '3'],
+    ['delintegral', true],
+  ])('fails the item when %s is not an integer', (key, value) => {
     expect(() => ActivityListData.fromJson({ [key]: value })).toThrow(DecodeError)
   })
 
   it('maps a content item: a sign-up end of 0 becomes the activity end, the sort is the signed-up count', () => {
-    const p = PlateArticleList.fromJson({ id: 'a1', type: 12, getendtime: 0, getsarttime: 0, servstarttime: NOW - H, servendtime: NOW + H, needno: 30, sort: 7, isnormalact: 1 })
+    const p = PlateArticleList.fromJson({
+      id: 'a1',
+      type: 12,
+      getendtime: 0,
+      getsarttime: 0,
+      servstarttime: NOW - H,
+      servendtime: NOW + H,
+      needno: 30,
+      sort: 7,
+      isnormalact: 1,
+    })
     const a = listTopAsActivityListData(p)
     expect(a).toMatchObject({ getendtime: NOW + H, getsarttime: NOW - H, needno: '30', yibao: 7, isnormalact: '1', type: 12, address: '澜舟文苑' })
     const kept = listTopAsActivityListData(PlateArticleList.fromJson({ id: 'a2', getendtime: NOW + 5, servendtime: NOW + H }))
@@ -45,7 +85,17 @@ describe('ActivityListData', () => {
 })
 
 describe('activity state', () => {
-  const signUp = (o: Record<string, unknown>) => act({ isnormalact: '1', needno: '30', yibao: 10, getsarttime: NOW - 24 * H, getendtime: NOW + 24 * H, servstarttime: NOW + 48 * H, servendtime: NOW + 50 * H, ...o })
+  const signUp = (o: Record<string, unknown>) =>
+    act({
+      isnormalact: '1',
+      needno: '30',
+      yibao: 10,
+      getsarttime: NOW - 24 * H,
+      getendtime: NOW + 24 * H,
+      servstarttime: NOW + 48 * H,
+      servendtime: NOW + 50 * H,
+      ...o,
+    })
   it.each([
     ['open for sign-up', signUp({}), '报名中', true],
     ['one place left', signUp({ yibao: 29 }), '报名中', true],

@@ -1,5 +1,5 @@
-import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { url } from '@/common/entities/fields'
+import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { DecodeError, decodeRecord, defineRecord, f, type Field } from '@/common/utils/json'
 
 /** An epoch-millisecond time; the current time when the server leaves it out. */
@@ -40,7 +40,21 @@ export class ActivityListData extends defineRecord('ActivityListData', schema) {
   }
 }
 
-type ContentFields = 'address' | 'getendtime' | 'getsarttime' | 'servendtime' | 'servstarttime' | 'isnormalact' | 'needno' | 'title' | 'click' | 'imgpath1' | 'sort' | 'id' | 'delintegral' | 'type'
+type ContentFields =
+  | 'address'
+  | 'getendtime'
+  | 'getsarttime'
+  | 'servendtime'
+  | 'servstarttime'
+  | 'isnormalact'
+  | 'needno'
+  | 'title'
+  | 'click'
+  | 'imgpath1'
+  | 'sort'
+  | 'id'
+  | 'delintegral'
+  | 'type'
 
 /** A content item of any list as an activity or vote list item. */
 export function listTopAsActivityListData(p: Partial<Pick<PlateArticleList, ContentFields>>): ActivityListData {

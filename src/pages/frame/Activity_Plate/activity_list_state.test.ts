@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ActivityApi, ActivityType } from './activity_api'
+import { DioResponse, SERVER_DATA_ERROR } from '@/common/utils/dio'
+import { LoadState } from '@/common/values/load_state'
+import { ActivityApi, ActivityApiError, ActivityType } from './activity_api'
 import { ActivityListData } from './activity_list_data'
 import { ActivityListState, ALL_FAMILY, BRAND_FAMILY, CUSTOM_FAMILY, type ActivityListFamily } from './activity_list_state'
-import { ActivityApiError } from './activity_api'
-import { DioResponse, SERVER_DATA_ERROR } from '@/common/utils/dio'
 import { sheetHeight, TypeBarState } from './type_bar_state'
-import { LoadState } from '@/common/values/load_state'
 
 const item = (id: string) => ActivityListData.fromJson({ id, title: `活动${id}`, type: 11 })
 const page = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => item(`${prefix}${i}`))
@@ -58,7 +57,7 @@ describe('activity list', () => {
     expect(s.items).toHaveLength(3)
   })
 
-  it('drops an answer overtaken by a newer filter: rows never show another filter\'s items', async () => {
+  it("drops an answer overtaken by a newer filter: rows never show another filter's items", async () => {
     const { family, calls } = manual()
     const s = await started(family)
     calls[0]!.resolve(page('all', 2))
@@ -259,7 +258,8 @@ describe('type bar', () => {
 })
 
 describe('an answer that cannot be read', () => {
-  const unreadable = () => new ActivityApiError(SERVER_DATA_ERROR, -1, new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: new Error('ActivityListData.id: expected text') }))
+  const unreadable = () =>
+    new ActivityApiError(SERVER_DATA_ERROR, -1, new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: new Error('ActivityListData.id: expected text') }))
 
   it('a first page shows the failure view at once and is not asked again by itself', async () => {
     const { family, calls } = manual()

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx'
-import { RefreshController } from '@/common/widgets/SimpleTemplate/refresh_controller'
-import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { isUnreadableAnswer } from '@/common/utils/unreadable'
+import { LIST_RULES } from '@/common/values/list_rules'
+import { LoadState } from '@/common/values/load_state'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { RefreshController } from '@/common/widgets/SimpleTemplate/refresh_controller'
 import { ActivityApi } from './activity_api'
 import type { ActivityListData } from './activity_list_data'
-import { isUnreadableAnswer } from '@/common/utils/unreadable'
 import { FAILURES_BEFORE_VIEW, QuietRetry } from './quiet_retry'
 import { TypeBarState, type TypeBarKind } from './type_bar_state'
 import { VoteOptionsCache } from './vote_options'
-import { LoadState } from '@/common/values/load_state'
 
 /** What sets the three lists of the board apart. */
 export interface ActivityListFamily {
@@ -83,7 +83,12 @@ export class ActivityListState {
 
   constructor(readonly family: ActivityListFamily) {
     this.retry = new QuietRetry(PAGE_RETRY_MS, () => void this.onRefresh())
-    this.bar = new TypeBarState(family.barKind, () => this.onTypesLoaded(), (id, state) => this.onSelect(id, state), this.type)
+    this.bar = new TypeBarState(
+      family.barKind,
+      () => this.onTypesLoaded(),
+      (id, state) => this.onSelect(id, state),
+      this.type,
+    )
     makeObservable<ActivityListState, 'applyPage' | 'applyFailure'>(this, {
       value: observable,
       type: observable,

@@ -2,12 +2,15 @@ import { createElement, lazy, Suspense } from 'react'
 import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 import { dp } from '@/common/style/screen'
 import { CardDelegates } from '@/common/widgets/QVCardNew/card_delegates'
 import type { CardItem } from '@/common/widgets/QVCardNew/card_item'
-import { e2eFlags } from '@/common/platform/e2e_flags'
 
-const ActivityPlatePage = definePage('ActivityPlatePage', lazyPage(() => import('./ActivityPlatePage')))
+const ActivityPlatePage = definePage(
+  'ActivityPlatePage',
+  lazyPage(() => import('./ActivityPlatePage')),
+)
 const Delegate = lazy(() => import('./card_delegates'))
 
 // Until the cards' code has come, a card keeps its room.

@@ -10,7 +10,7 @@ import { Evaluate, EvaluateMore, type EvaluateKind } from '@/common/widgets/Eval
 import { QVCardNew } from '@/common/widgets/QVCardNew'
 import { DragContainer, DragController } from '@/common/widgets/Tqn_Drag'
 import { VirtualList } from '@/common/widgets/VirtualList'
-import { ALL_FAMILY, ActivityListState } from './activity_list_state'
+import { ActivityListState, ALL_FAMILY } from './activity_list_state'
 import { ActivityListView } from './ActivityListPage'
 
 const fill = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' } as const
@@ -26,7 +26,15 @@ const CardListTest = definePage<{ classid: string }>('ActivityCardListTest', fun
     <div style={fill}>
       {commonlyAppBar({ title: '活动列表', isback: true })}
       <div ref={scroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="card-list" data-items={items?.length ?? -1}>
-        {items ? <VirtualList items={items} estimateHeight={(i) => (i.type === 8 ? 184 : 207)} renderItem={(i) => <QVCardNew item={i} />} itemKey={(i, n) => `${i.id ?? ''}#${n}`} scrollRef={scroll} /> : null}
+        {items ? (
+          <VirtualList
+            items={items}
+            estimateHeight={(i) => (i.type === 8 ? 184 : 207)}
+            renderItem={(i) => <QVCardNew item={i} />}
+            itemKey={(i, n) => `${i.id ?? ''}#${n}`}
+            scrollRef={scroll}
+          />
+        ) : null}
       </div>
     </div>
   )
@@ -37,7 +45,12 @@ const AppletTest = definePage<{ type: AppletBarType; back: boolean }>('ActivityA
   const [taps, setTaps] = useState(0)
   return (
     <div style={{ ...fill, background: '#fff' }}>
-      <AppletBar type={type} title={type === 'pay' ? '付费培训' : '线上课堂'} isBack={back} onBack={() => ((window.__lz!.appletBacks as number) = ((window.__lz!.appletBacks as number) ?? 0) + 1)} />
+      <AppletBar
+        type={type}
+        title={type === 'pay' ? '付费培训' : '线上课堂'}
+        isBack={back}
+        onBack={() => ((window.__lz!.appletBacks as number) = ((window.__lz!.appletBacks as number) ?? 0) + 1)}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CourseTopView classid="511808" istop />
         <CourseInformation classid="511738" />
@@ -50,7 +63,10 @@ const AppletTest = definePage<{ type: AppletBarType; back: boolean }>('ActivityA
   )
 })
 
-const LESSONS = Array.from({ length: 30 }, (_, i) => `第${i + 1}课 · ${['书法入门', '古筝基础', '少儿合唱', '水彩风景'][i % 4]}  ${String(8 + (i % 10)).padStart(2, '0')}:30`)
+const LESSONS = Array.from(
+  { length: 30 },
+  (_, i) => `第${i + 1}课 · ${['书法入门', '古筝基础', '少儿合唱', '水彩风景'][i % 4]}  ${String(8 + (i % 10)).padStart(2, '0')}:30`,
+)
 
 /** The timetable's use of the drag-up panel: the list scrolls only while the panel is open. */
 const DragTest = definePage('ActivityDragTest', function DragTest() {

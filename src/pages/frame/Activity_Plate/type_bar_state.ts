@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { ActivityApi, ActivityType } from './activity_api'
 import { isUnreadableAnswer } from '@/common/utils/unreadable'
-import { QuietRetry } from './quiet_retry'
 import { LoadState } from '@/common/values/load_state'
+import { ActivityApi, ActivityType } from './activity_api'
+import { QuietRetry } from './quiet_retry'
 
 /** Which list a type bar belongs to: 0 brand, 1 featured, 2 all activities. */
 export type TypeBarKind = 0 | 1 | 2

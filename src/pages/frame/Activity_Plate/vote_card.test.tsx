@@ -8,10 +8,11 @@ import { ToupiaoCard, VoteOptionsContext } from './ToupiaoCard'
 import { VoteOptionsCache } from './vote_options'
 
 const vote = ActivityListData.fromJson({ id: 'vt2001', type: 8, title: '新年音乐会最受欢迎节目评选', getsarttime: 0, getendtime: Date.now() + 86_400_000 })
-const tallies = (n: number[]) => new DioResponse({ code: 1200, data: n.map((votenum, i) => ({ item: `节目${i + 1}`, votenum })), formJson: VoteTopSum.fromJson })
+const tallies = (n: number[]) =>
+  new DioResponse({ code: 1200, data: n.map((votenum, i) => ({ item: `节目${i + 1}`, votenum })), formJson: VoteTopSum.fromJson })
 
 describe('vote card', () => {
-  it('asks for a vote\'s options once while its list lives, also when its row remounts', async () => {
+  it("asks for a vote's options once while its list lives, also when its row remounts", async () => {
     const ask = vi.spyOn(BoardHttpData, 'voteTopSum').mockResolvedValue(tallies([326, 298, 187]))
     const cache = new VoteOptionsCache()
     const card = () => (

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
-import { AppletBar } from '@/common/widgets/Applet'
 import { LoadState } from '@/common/values/load_state'
+import { AppletBar } from '@/common/widgets/Applet'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import styles from './applet_course.module.css'
 import type { AppletCourseSchoolController } from './controller'
 import { SelectSchoolList } from './wiget/SelectSchoolList'
-import styles from './applet_course.module.css'
 
 /** "学校选择": the first page of every opening of the mini app. */
 export const AppletCourseMain = observer(function AppletCourseMain({ logic, code }: { logic: AppletCourseSchoolController; code: string }) {

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/common/get/locator'
-import { useOwned } from '@/common/get/use_owned'
 import { useRouteArguments } from '@/common/get/RouterView'
+import { useOwned } from '@/common/get/use_owned'
 import { FRAME_TABS, tabIndices } from './_tabs/frame_tabs'
 import { NewsCoursePage } from './_tabs/news_course/NewsCoursePage'
+import styles from './applet_course.module.css'
 import { AppletCourseMain } from './AppletCourseMain'
 import { AppletCourseBinding } from './binding'
 import { AppletCourseController, AppletCourseSchoolController } from './controller'
-import styles from './applet_course.module.css'
 
 /** The route's "code": a text, else empty. */
 export function routeCode(args: unknown): string {
@@ -27,7 +27,8 @@ function useRouteControllers(): [AppletCourseController, AppletCourseSchoolContr
       () => {
         if (Get.isRegistered(AppletCourseController) && Get.find(AppletCourseController) === c) Get.delete(AppletCourseController, { force: true })
         else c.onClose()
-        if (Get.isRegistered(AppletCourseSchoolController) && Get.find(AppletCourseSchoolController) === s) Get.delete(AppletCourseSchoolController, { force: true })
+        if (Get.isRegistered(AppletCourseSchoolController) && Get.find(AppletCourseSchoolController) === s)
+          Get.delete(AppletCourseSchoolController, { force: true })
         else s.onClose()
       },
   )

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { CourseSchoolApi } from '@/common/apis/course_api'
 import type { SchoolListData } from '@/common/entities/school_teacher'
-import { ANY_SCHOOL, chosenSchool, onlySchools, type SchoolPair } from './utils/schools'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LoadState } from '@/common/values/load_state'
+import { ANY_SCHOOL, chosenSchool, onlySchools, type SchoolPair } from './utils/schools'
 
 export const TAB_TITLES = ['新课报名', '学校信息', '我的课表', '学习记录']
 export const TAB_IMAGES: [string, string][] = [

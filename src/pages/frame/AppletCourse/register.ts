@@ -4,18 +4,30 @@ import { definePage } from '@/common/get/page'
 import { CoursePages, CourseViews } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { AppPages, RouteNames } from '@/common/routers/app_pages'
+import { UserKeys } from '@/common/services/storage'
 import type { TeacherDetailesProps } from '@/common/widgets/teacher/TeacherDetailesView'
 import type { AppletCourseDetailesProps } from './child_pages/applet_course_detailes/AppletCourseDetailesPage'
 import type { TeacherInfoViewProps } from './child_pages/teacher/TeacherInfoView'
 import { AppletCoursePage, CourseRecord, RecordChildPage, SchedulePage, SearchpagePage } from './pages'
-import { UserKeys } from '@/common/services/storage'
 import { COURSE_SEARCH_KEY, TEACHER_SEARCH_KEY } from './user_keys'
 
 // Tables only: every page loads on first use.
-const AppletCourseDetailesPage = definePage<AppletCourseDetailesProps>('AppletCourseDetailesPage', lazyPage(() => import('./child_pages/applet_course_detailes/AppletCourseDetailesPage')))
-const TeacherInfoView = definePage<TeacherInfoViewProps>('TeacherInfoView', lazyPage(() => import('./child_pages/teacher/TeacherInfoView')))
-const CourseMessageDetailePage = definePage('CourseMessageDetailePage', lazyPage(() => import('./course_message/CourseMessageDetailePage')))
-const TeacherDetailesView = definePage<TeacherDetailesProps>('TeacherDetailesView', lazyPage<TeacherDetailesProps>(() => import('./child_pages/teacher/TeacherDetailesPage')))
+const AppletCourseDetailesPage = definePage<AppletCourseDetailesProps>(
+  'AppletCourseDetailesPage',
+  lazyPage(() => import('./child_pages/applet_course_detailes/AppletCourseDetailesPage')),
+)
+const TeacherInfoView = definePage<TeacherInfoViewProps>(
+  'TeacherInfoView',
+  lazyPage(() => import('./child_pages/teacher/TeacherInfoView')),
+)
+const CourseMessageDetailePage = definePage(
+  'CourseMessageDetailePage',
+  lazyPage(() => import('./course_message/CourseMessageDetailePage')),
+)
+const TeacherDetailesView = definePage<TeacherDetailesProps>(
+  'TeacherDetailesView',
+  lazyPage<TeacherDetailesProps>(() => import('./child_pages/teacher/TeacherDetailesPage')),
+)
 
 // The details tabs the paid details page places too, each loaded with its first showing.
 const CourseDirectory = lazy(() => import('./child_pages/applet_course_detailes/CourseDirectory').then((m) => ({ default: m.CourseDirectory })))

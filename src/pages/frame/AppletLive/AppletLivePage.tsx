@@ -4,8 +4,8 @@ import { CoursePages } from '@/common/openMode/course_pages'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadAssetImage } from '@/common/widgets/loadImage'
 import { AppletLiveController, TAB_IMAGES, TAB_TITLES } from './applet_live_controller'
-import { useController } from './use_controller'
 import styles from './AppletLive.module.css'
+import { useController } from './use_controller'
 
 const HomePage = lazy(() => import('./tabs/home/HomePage'))
 const ClassificationTab = lazy(() => import('./tabs/classification/ClassificationPage'))
@@ -40,7 +40,14 @@ const AppletLivePage = observer(function AppletLivePage() {
       <nav className={styles.bar}>
         <div role="tablist" className={styles.items}>
           {TAB_TITLES.map((title, i) => (
-            <button key={title} type="button" role="tab" aria-selected={i === selected} className={i === selected ? styles.itemOn : styles.item} onClick={() => c.handleNavBarTap(i)}>
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              className={i === selected ? styles.itemOn : styles.item}
+              onClick={() => c.handleNavBarTap(i)}
+            >
               {loadAssetImage(TAB_IMAGES[i]![i === selected ? 1 : 0], { width: 23, height: 23, fit: 'contain' })}
               <span>{title}</span>
             </button>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { AppletLiveController } from './applet_live_controller'
 
 const post = (v: unknown) => Pages_back.to.dispatch_event(PagesBackEvent.onlineTabChangePage, v)

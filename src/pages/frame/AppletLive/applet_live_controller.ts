@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 
 export const TAB_TITLES = ['首页', '分类', '课表', '学习记录'] as const
 /** Per tab: [inactive icon, active icon], image assets by name. */

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useMemo, type ReactNode } from 'react'
 import { Get } from '@/common/get/locator'
+import { useOwned } from '@/common/get/use_owned'
 import { UserStore } from '@/common/store/user_store'
 import { getUserId } from '@/common/utils/user_id'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { loadAssetImage } from '@/common/widgets/loadImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import type { PagedList } from './paged_list'
+import { loadAssetImage } from '@/common/widgets/loadImage'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import styles from './list_views.module.css'
-import { useOwned } from '@/common/get/use_owned'
+import type { PagedList } from './paged_list'
 
 export const isLoggedIn = () => Get.isRegistered(UserStore) && UserStore.to.isLogin
 

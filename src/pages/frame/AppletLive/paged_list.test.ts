@@ -24,7 +24,12 @@ const CATEGORY: PagedRules = { okCodes: [1200], endOnEmpty: true, keepOnLaterFai
 
 describe('PagedList', () => {
   it('a day list never ends: each pull-up after an empty page asks for the next number', async () => {
-    const { list, asked } = scripted(DAY, [{ code: 1200, data: [1, 2] }, { code: 1200, data: [] }, { code: 1204, data: [] }, { code: 1200, data: [3] }])
+    const { list, asked } = scripted(DAY, [
+      { code: 1200, data: [1, 2] },
+      { code: 1200, data: [] },
+      { code: 1204, data: [] },
+      { code: 1200, data: [3] },
+    ])
     await list.reload()
     await list.loadData(true)
     expect(list.footer).toBe('idle')

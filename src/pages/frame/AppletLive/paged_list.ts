@@ -1,6 +1,6 @@
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { ReFreshState, type PagedRules } from '@/common/values/refresh_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { ReFreshState, type PagedRules } from '@/common/values/refresh_state'
 
 export type { PagedRules }
 

@@ -2,11 +2,11 @@ import { createElement, lazy, Suspense } from 'react'
 import { CoursePages } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { AppPages, RouteNames } from '@/common/routers/app_pages'
+import { UserKeys } from '@/common/services/storage'
 import { dp } from '@/common/style/screen'
 import { CardDelegates } from '@/common/widgets/QVCardNew/card_delegates'
 import { LiveSearchPage } from './home_pages'
 import { AppletLivePage, AreaLivePage, ClassificationPage } from './pages'
-import { UserKeys } from '@/common/services/storage'
 import { LIVE_SEARCH_KEY } from './user_keys'
 
 const Teacher = lazy(() => import('@/common/live/LiveTeacherFormList').then((m) => ({ default: m.LiveTeacherFormList })))

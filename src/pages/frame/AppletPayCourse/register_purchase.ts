@@ -5,7 +5,10 @@ import { OpenPages } from '@/common/openMode/open_pages'
 import { OrderDetailsPage } from './Order/order_details_page'
 import { MyOrderPage } from './Order/pages'
 
-const PaldCourseDetail = definePage<{ aid: string }>('PaldCourseDetail', lazyPage(() => import('./details/PaldCourseDetail')))
+const PaldCourseDetail = definePage<{ aid: string }>(
+  'PaldCourseDetail',
+  lazyPage(() => import('./details/PaldCourseDetail')),
+)
 
 /** Buying a paid course: its details, the orders and one order's details. */
 export function registerPaidPurchase() {

@@ -1,6 +1,6 @@
 import { OpenPages } from '@/common/openMode/open_pages'
-import { IntegralPage } from './integral/integral_page'
 import { Integral_honorPage } from './integral_honor/honor_page'
+import { IntegralPage } from './integral/integral_page'
 import { StoreDetailsPage } from './store/store_details_page'
 import { StoreMainPage } from './store/store_main_page'
 

@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite'
 import { memo, useState } from 'react'
-import type { AllSubjectData} from './special_list';
-import { SpecialListApi } from './special_list'
 import { OpenDetailes } from '@/common/openMode/open_detailes'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LIST_RULES } from '@/common/values/list_rules'
+import { LoadState } from '@/common/values/load_state'
+import { ReFreshState } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { SkeletonView } from '@/common/widgets/SkeletonView'
-import { VirtualList } from '@/common/widgets/VirtualList'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadImage } from '@/common/widgets/loadImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { SkeletonView } from '@/common/widgets/SkeletonView'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import type { AllSubjectData } from './special_list'
+import { SpecialListApi } from './special_list'
 import styles from './special.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { LoadStateView } from '@/common/widgets/load_state_view'
-import { LoadState } from '@/common/values/load_state'
 
 const open = (s: AllSubjectData) =>
   void new OpenDetailes({ type: s.type, aid: s.id ?? '', title: s.title ?? '', funtype: 1, hiddentitle: 1, funid: '', simpletitle: '', fromWeb: false }).open()
@@ -34,21 +34,24 @@ type List = ReFreshState<AllSubjectData, DioResponse<AllSubjectData>>
 /** The list; a refused answer counts as a failed load, so the items shown stay and a pull-up asks the same page again. */
 export function newSpecialList(onFirst: (ok: boolean) => void): List {
   let ok = false
-  return new ReFreshState({
-    getData: async (page) => {
-      try {
-        const res = await SpecialListApi.getAllSpecial(page)
-        if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? 'refused')
-        ok = true
-        onFirst(true)
-        return res
-      } catch (e) {
-        if (!ok) onFirst(false)
-        throw e
-      }
+  return new ReFreshState(
+    {
+      getData: async (page) => {
+        try {
+          const res = await SpecialListApi.getAllSpecial(page)
+          if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? 'refused')
+          ok = true
+          onFirst(true)
+          return res
+        } catch (e) {
+          if (!ok) onFirst(false)
+          throw e
+        }
+      },
+      parseList: (res) => res.list,
     },
-    parseList: (res) => res.list,
-  }, LIST_RULES.specials)
+    LIST_RULES.specials,
+  )
 }
 
 const estimate = () => 200 * designScale()
@@ -70,7 +73,13 @@ const Skeleton = () => (
 const Body = observer(function Body({ list, state, onRetry }: { list: List; state: LoadState; onRetry: () => void }) {
   return (
     <LoadStateView state={state} onRetry={onRetry} loading={<Skeleton />} frame={(body) => <ReFreshList state={list}>{body}</ReFreshList>}>
-      {() => (list.dataList.length === 0 ? <div className={styles.empty}>暂无数据</div> : <VirtualList items={list.dataList} estimateHeight={estimate} renderItem={renderCard} itemKey={cardKey} />)}
+      {() =>
+        list.dataList.length === 0 ? (
+          <div className={styles.empty}>暂无数据</div>
+        ) : (
+          <VirtualList items={list.dataList} estimateHeight={estimate} renderItem={renderCard} itemKey={cardKey} />
+        )
+      }
     </LoadStateView>
   )
 })

@@ -5,26 +5,33 @@ import { AllSubjectHttp } from '@/common/apis/all_subject_http'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import type { SubjectData } from '@/common/entities/subject'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { Collection } from '@/common/widgets/form/collection'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { QVCardNew } from '@/common/widgets/QVCardNew'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
 import styles from './special.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { LoadStateView } from '@/common/widgets/load_state_view'
-import { LoadState } from '@/common/values/load_state'
 
 /** The red-outlined tab strip; tapping the selected tab does nothing. */
 export function RedTabbar({ labels, index, onTap }: { labels: string[]; index: number; onTap: (i: number) => void }) {
   return (
     <div className={styles.tabs} role="tablist">
       {labels.map((l, i) => (
-        <button key={i} type="button" role="tab" aria-selected={i === index} className={`${styles.tab} ${i === index ? styles.tabOn : ''}`} onClick={() => i !== index && onTap(i)}>
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={`${styles.tab} ${i === index ? styles.tabOn : ''}`}
+          onClick={() => i !== index && onTap(i)}
+        >
           {l}
         </button>
       ))}
@@ -117,7 +124,15 @@ export default function NormalspecialPage({ aid }: { aid: string }) {
       {loadAssetImage('paldcourse/share', { width: 20, height: 20 })}
     </button>,
     <span key="collect" className={styles.action}>
-      <Collection appMainId={aid} userid={getUserId()} type="1" icon="assets/images/paldcourse/shou.png" collectedIcon="assets/images/paldcourse/shou1.png" width={20} height={20} />
+      <Collection
+        appMainId={aid}
+        userid={getUserId()}
+        type="1"
+        icon="assets/images/paldcourse/shou.png"
+        collectedIcon="assets/images/paldcourse/shou1.png"
+        width={20}
+        height={20}
+      />
     </span>,
   ]
 
@@ -142,7 +157,9 @@ export default function NormalspecialPage({ aid }: { aid: string }) {
         >
           {() => (
             <div className={styles.scroll}>
-              <div className={styles.headPic}>{loadImage(ImageUtils.imageDealWith(first?.imgpath1 ?? ''), { width: 345, height: 160, fit: 'cover', eager: true })}</div>
+              <div className={styles.headPic}>
+                {loadImage(ImageUtils.imageDealWith(first?.imgpath1 ?? ''), { width: 345, height: 160, fit: 'cover', eager: true })}
+              </div>
               {first?.intro ? (
                 <div className={styles.lead} data-testid="special-lead">
                   <div className={styles.leadHead}>

@@ -7,15 +7,15 @@ import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
 import { TextUtil } from '@/common/utils/text_util'
 import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { Collection } from '@/common/widgets/form/collection'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 import { TqnVideoMsg } from '@/common/widgets/TqnVideo/TqnVideo'
-import { LoadState } from '@/common/values/load_state'
-import { VideoSpeacialManage, nextReleaseText, releaseDateText } from './video_series'
 import styles from './special.module.css'
+import { nextReleaseText, releaseDateText, VideoSpeacialManage } from './video_series'
 
 /** The like pill: a 300 ms pulse; taps during the pulse are ignored, callback included. */
 export function MyLike({ child, onTap }: { child: ReactNode; onTap: () => void }) {
@@ -110,7 +110,14 @@ const Body = observer(function Body({ m }: { m: VideoSpeacialManage }) {
         {m.items.map((it, i) => {
           const on = m.playing && i === m.index
           return (
-            <button key={it.aid ?? i} type="button" className={`${styles.tile} ${on ? styles.tileOn : it.published ? '' : styles.tileOff}`} data-episode={it.aid} aria-current={on} onClick={() => tap(i)}>
+            <button
+              key={it.aid ?? i}
+              type="button"
+              className={`${styles.tile} ${on ? styles.tileOn : it.published ? '' : styles.tileOff}`}
+              data-episode={it.aid}
+              aria-current={on}
+              onClick={() => tap(i)}
+            >
               {on && loadAssetImage('video/playing', { width: 12, height: 12 })}
               {it.subtitle ?? ''}
             </button>
@@ -142,7 +149,15 @@ const VideoSpecialPage = observer(function VideoSpecialPage({ aid, now }: { aid:
   }
   const actions = [
     <span key="collect" className={styles.action} style={{ marginRight: 25 / 100 + 'rem' }}>
-      <Collection appMainId={aid} userid={getUserId()} type="1" icon="assets/images/paldcourse/shou.png" collectedIcon="assets/images/paldcourse/shou1.png" width={20} height={20} />
+      <Collection
+        appMainId={aid}
+        userid={getUserId()}
+        type="1"
+        icon="assets/images/paldcourse/shou.png"
+        collectedIcon="assets/images/paldcourse/shou1.png"
+        width={20}
+        height={20}
+      />
     </span>,
     <button key="share" type="button" className={styles.action} aria-label="分享" onClick={share}>
       {loadAssetImage('paldcourse/share', { width: 20, height: 20 })}

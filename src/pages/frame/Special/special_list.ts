@@ -1,6 +1,6 @@
 import { requiredUrl } from '@/common/entities/fields'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { decodeRecord, defineRecord, f } from '@/common/utils/json'
 
 /** One special of the specials list. */

@@ -3,14 +3,17 @@ import { AllSubjectHttp } from '@/common/apis/all_subject_http'
 import { BoardHttpData } from '@/common/apis/board_http_data'
 import { VideoSpecialHead, VideoSpecialItem } from '@/common/entities/subject'
 import { DioResponse } from '@/common/utils/dio/dio_response'
-import { VideoSpeacialManage, applyRelease, nextReleaseText, releaseDateText } from './video_series'
 import { LoadState } from '@/common/values/load_state'
+import { applyRelease, nextReleaseText, releaseDateText, VideoSpeacialManage } from './video_series'
 
 const NOW = new Date(2024, 2, 5, 9, 0).getTime()
-const ep = (aid: string, sort: number, publishtime: number, subtitle = aid) => VideoSpecialItem.fromJson({ aid, sort, publishtime, subtitle, title: `第${sort}集`, vediopath: `/v/${aid}.m3u8`, imgpath1: `/p/${aid}.png` })
+const ep = (aid: string, sort: number, publishtime: number, subtitle = aid) =>
+  VideoSpecialItem.fromJson({ aid, sort, publishtime, subtitle, title: `第${sort}集`, vediopath: `/v/${aid}.m3u8`, imgpath1: `/p/${aid}.png` })
 
 function seriesWith(items: VideoSpecialItem[], nextTime = 1, praise = { code: 1200 }) {
-  vi.spyOn(AllSubjectHttp, 'getVideoSpecial').mockResolvedValue(new DioResponse({ code: 1200, data: VideoSpecialHead.fromJson({ id: 'vs', title: '老街', imgpath1: '/p/h.png', praiseNum: 9, click: 100, nextTime }) }))
+  vi.spyOn(AllSubjectHttp, 'getVideoSpecial').mockResolvedValue(
+    new DioResponse({ code: 1200, data: VideoSpecialHead.fromJson({ id: 'vs', title: '老街', imgpath1: '/p/h.png', praiseNum: 9, click: 100, nextTime }) }),
+  )
   vi.spyOn(AllSubjectHttp, 'getVideoSpecialItem').mockResolvedValue(new DioResponse({ code: 1200, data: items }))
   vi.spyOn(BoardHttpData, 'changeClick').mockResolvedValue(new DioResponse({ code: 1200 }))
   return vi.spyOn(BoardHttpData, 'addPraise').mockResolvedValue(new DioResponse(praise))

@@ -2,9 +2,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { AllSubjectHttp } from '@/common/apis/all_subject_http'
 import { BoardHttpData } from '@/common/apis/board_http_data'
 import type { VideoSpecialHead, VideoSpecialItem } from '@/common/entities/subject'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** Episodes whose release time has come; with no next release announced every episode is out. */
 export function applyRelease(items: VideoSpecialItem[], nextTime: number | undefined, now: number) {

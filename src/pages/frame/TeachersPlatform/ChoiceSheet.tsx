@@ -9,7 +9,21 @@ export interface Choice {
 }
 
 /** A bottom sheet of tappable choices; "确认选择" closes it and hands the marks to the form. */
-export function ChoiceSheet({ title, testId, choices, empty, onTap, onConfirm }: { title: string; testId: string; choices: readonly Choice[]; empty?: ReactNode; onTap: (index: number) => void; onConfirm: () => void }) {
+export function ChoiceSheet({
+  title,
+  testId,
+  choices,
+  empty,
+  onTap,
+  onConfirm,
+}: {
+  title: string
+  testId: string
+  choices: readonly Choice[]
+  empty?: ReactNode
+  onTap: (index: number) => void
+  onConfirm: () => void
+}) {
   return (
     <div className={styles.sheet} data-testid={testId}>
       <div className={styles.sheetTitle}>{title}</div>

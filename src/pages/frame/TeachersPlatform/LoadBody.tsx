@@ -1,17 +1,20 @@
 import { observer } from 'mobx-react-lite'
 import { type ReactNode } from 'react'
+import { useOwned } from '@/common/get/use_owned'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { ListLoad } from './list_load'
-import { useOwned } from '@/common/get/use_owned'
 
 /** A page's list, loaded once on entry and on the failure view's tap. */
 export function useListLoad<T>(fetch: () => Promise<DioResponse<T>>): ListLoad<T> {
-  const load = useOwned(() => new ListLoad<T>(fetch), (load) => {
-    load.open()
-    void load.load()
-    return () => load.close()
-  })
+  const load = useOwned(
+    () => new ListLoad<T>(fetch),
+    (load) => {
+      load.open()
+      void load.load()
+      return () => load.close()
+    },
+  )
   return load
 }
 

@@ -10,7 +10,19 @@ import styles from './teachers.module.css'
  * loading and failure states of what the form needs, and a blocking layer
  * while the request is out.
  */
-export function RequestFormFrame({ title, loadState, onRetry, sending, children }: { title: string; loadState: LoadState; onRetry: () => void; sending: boolean; children: ReactNode }) {
+export function RequestFormFrame({
+  title,
+  loadState,
+  onRetry,
+  sending,
+  children,
+}: {
+  title: string
+  loadState: LoadState
+  onRetry: () => void
+  sending: boolean
+  children: ReactNode
+}) {
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title, isback: true })}

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import type { RollCallList } from '@/common/entities/teacher_platform'
+import { useOwned } from '@/common/get/use_owned'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { attendance, CallRollLogic } from './call_roll_logic'
-import type { CallRollProps } from './roll_pages'
 import { RateRing } from './RateRing'
+import type { CallRollProps } from './roll_pages'
 import { StudentHead } from './StudentHead'
 import styles from './teachers.module.css'
-import { useOwned } from '@/common/get/use_owned'
 
 function Student({ s, onSign }: { s: RollCallList; onSign: () => void }) {
   return (
@@ -41,11 +41,14 @@ function Student({ s, onSign }: { s: RollCallList; onSign: () => void }) {
 
 /** "学员点名": one lesson's attendance; students signed in by hand while the gate allows. */
 const TeacherCallRoolPage = observer(function TeacherCallRoolPage({ lessonId, gate }: CallRollProps) {
-  const logic = useOwned(() => new CallRollLogic(lessonId, gate), (logic) => {
-    logic.onOpen()
-    void logic.requestLesson()
-    return () => logic.onClose()
-  })
+  const logic = useOwned(
+    () => new CallRollLogic(lessonId, gate),
+    (logic) => {
+      logic.onOpen()
+      void logic.requestLesson()
+      return () => logic.onClose()
+    },
+  )
   const a = attendance(logic.roll)
   return (
     <div className={styles.page}>

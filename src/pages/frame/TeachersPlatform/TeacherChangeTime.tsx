@@ -2,15 +2,15 @@ import { DatePicker } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { useOwned } from '@/common/get/use_owned'
 import { StorageService } from '@/common/services/storage'
 import { timestampToString } from '@/common/utils/date_util'
 import { appContainer } from '@/common/utils/loading'
 import { ChangeTimeLogic, REASON_MAX } from './change_time_logic'
 import { ChoiceSheet } from './ChoiceSheet'
-import type { ChangeTimeProps } from './roll_pages'
 import { RequestFormFrame } from './RequestFormFrame'
+import type { ChangeTimeProps } from './roll_pages'
 import styles from './teachers.module.css'
-import { useOwned } from '@/common/get/use_owned'
 
 const PICK_MIN = new Date(2021, 0, 1, 0, 0)
 const PICK_MAX = new Date(2030, 11, 31, 0, 0)
@@ -97,11 +97,14 @@ const Form = observer(function Form({ logic }: { logic: ChangeTimeLogic }) {
 
 /** "调课申请": move one lesson to another time, and optionally another room. */
 const TeacherChangeTime = observer(function TeacherChangeTime({ lesson }: ChangeTimeProps) {
-  const logic = useOwned(() => new ChangeTimeLogic(lesson), (logic) => {
-    logic.onOpen()
-    void logic.request()
-    return () => logic.onClose()
-  })
+  const logic = useOwned(
+    () => new ChangeTimeLogic(lesson),
+    (logic) => {
+      logic.onOpen()
+      void logic.request()
+      return () => logic.onClose()
+    },
+  )
   return (
     <RequestFormFrame title="调课申请" loadState={logic.loadState} onRetry={() => logic.retry()} sending={logic.sending}>
       <Form logic={logic} />

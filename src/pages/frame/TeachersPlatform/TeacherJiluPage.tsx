@@ -5,20 +5,20 @@ import { TeacherPlatformApi } from '@/common/apis/teacher_platform'
 import type { TeacheQingjiaJilu } from '@/common/entities/teacher_platform'
 import { Nav } from '@/common/get/navigator'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackKey } from '@/common/utils/pages_back'
 import { getUserId } from '@/common/utils/user_id'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { ReFreshState } from '@/common/values/refresh_state'
 import { LIST_RULES } from '@/common/values/list_rules'
+import { listBodyState } from '@/common/values/load_state'
+import { ReFreshState } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { checkState, lessonLines, requestTime } from './jilu_rules'
 import { TeacherQingJiaPage } from './leave_pages'
 import styles from './teachers.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { LoadStateView } from '@/common/widgets/load_state_view'
-import { listBodyState } from '@/common/values/load_state'
 
 type Reply = DioResponse<TeacheQingjiaJilu>
 
@@ -50,14 +50,17 @@ export class QingJiaJiluState {
     private readonly onReload: () => void,
   ) {
     makeObservable(this, { busy: observable, setBusy: action })
-    this.list = new ReFreshState<TeacheQingjiaJilu, Reply>({
-      getData: (page) => TeacherPlatformApi.getOneTeacherLeave({ userId: getUserId(), pageNum: String(page) }),
-      dataState: (code) => this.onCode(code ?? 0),
-      parseList: (res) => {
-        if (!Array.isArray(res.data)) throw new Error('leave records without a list')
-        return res.data as TeacheQingjiaJilu[]
+    this.list = new ReFreshState<TeacheQingjiaJilu, Reply>(
+      {
+        getData: (page) => TeacherPlatformApi.getOneTeacherLeave({ userId: getUserId(), pageNum: String(page) }),
+        dataState: (code) => this.onCode(code ?? 0),
+        parseList: (res) => {
+          if (!Array.isArray(res.data)) throw new Error('leave records without a list')
+          return res.data as TeacheQingjiaJilu[]
+        },
       },
-    }, LIST_RULES.teacherLeaves)
+      LIST_RULES.teacherLeaves,
+    )
   }
 
   setBusy(v: boolean) {

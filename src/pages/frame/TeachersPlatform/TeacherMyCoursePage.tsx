@@ -71,9 +71,7 @@ function CourseCard({ tid, c }: { tid: string; c: LessonByTeacherList }) {
         <div className={styles.barFill} style={{ width: `${signupFill(c.signupnum, c.recruitnum) * 100}%` }} />
       </div>
       <button type="button" className={styles.figures} onClick={() => gotoPeople(c)} data-testid="course-roster">
-        <span>
-          招生{c.recruitnum ?? 0}人
-        </span>
+        <span>招生{c.recruitnum ?? 0}人</span>
         <span className={styles.grow} />
         <span>
           报名学员<em>{c.signupnum ?? 0}人</em>

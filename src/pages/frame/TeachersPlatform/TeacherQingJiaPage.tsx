@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/common/get/navigator'
+import { useOwned } from '@/common/get/use_owned'
 import { StorageService } from '@/common/services/storage'
 import { ChoiceSheet } from './ChoiceSheet'
 import { QingJiaLogic, TEXT_MAX } from './qingjia_logic'
 import { RequestFormFrame } from './RequestFormFrame'
 import styles from './teachers.module.css'
-import { useOwned } from '@/common/get/use_owned'
 
 const LessonSheet = observer(function LessonSheet({ logic }: { logic: QingJiaLogic }) {
   void logic.ticks
@@ -95,11 +95,14 @@ const Form = observer(function Form({ logic }: { logic: QingJiaLogic }) {
 
 /** "请假申请": a new leave request, or one under review being changed. */
 const TeacherQingJiaPage = observer(function TeacherQingJiaPage({ teacherId }: { teacherId: string }) {
-  const logic = useOwned(() => new QingJiaLogic(teacherId), (logic) => {
-    logic.onOpen()
-    void logic.requestLesson()
-    return () => logic.onClose()
-  })
+  const logic = useOwned(
+    () => new QingJiaLogic(teacherId),
+    (logic) => {
+      logic.onOpen()
+      void logic.requestLesson()
+      return () => logic.onClose()
+    },
+  )
   return (
     <RequestFormFrame title="请假申请" loadState={logic.loadState} onRetry={() => logic.retry()} sending={logic.busy}>
       <Form logic={logic} />

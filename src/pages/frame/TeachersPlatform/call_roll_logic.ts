@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { TeacherPlatformApi } from '@/common/apis/teacher_platform'
 import { TeacherCallRoll, type RollCallList } from '@/common/entities/teacher_platform'
-import { Loading } from '@/common/utils/loading'
-import { tenStepPercent } from './rates'
-import { LoadState } from '@/common/values/load_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
+import { tenStepPercent } from './rates'
 
 export const GATE_CLOSED_MSG = '不可签到,请注意开课时间'
 export const NO_AGREEMENT_MSG = '未上传安全协议确认书,不可打卡'

@@ -2,10 +2,10 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { TeacherPlatformApi } from '@/common/apis/teacher_platform'
 import type { TeacherClassRoomList, TeacherLessonsDataItem } from '@/common/entities/teacher_platform'
 import { Nav } from '@/common/get/navigator'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const NO_REASON_MSG = '请输入调课理由'
 export const NO_TIME_MSG = '请选择调课时间'

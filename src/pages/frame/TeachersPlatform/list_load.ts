@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { LoadState } from '@/common/values/load_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 /**
  * A page that loads one list on entry, loading, loaded or failed (the

@@ -1,19 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TeacherPlatformApi } from '@/common/apis/teacher_platform'
-import { LessonsItems, RollCallList, TeacheQingjiaJilu, TeacherCallRoll, TeacherClassRoomList, TeacherControllerInfo, TeacherLessonsDataItem, TeacherSignInAll } from '@/common/entities/teacher_platform'
+import {
+  LessonsItems,
+  RollCallList,
+  TeacheQingjiaJilu,
+  TeacherCallRoll,
+  TeacherClassRoomList,
+  TeacherControllerInfo,
+  TeacherLessonsDataItem,
+  TeacherSignInAll,
+} from '@/common/entities/teacher_platform'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { UserStore } from '@/common/store/user_store'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackKey } from '@/common/utils/pages_back'
+import { LoadState } from '@/common/values/load_state'
 import { attendance, CallRollLogic, GATE_CLOSED_MSG, NO_AGREEMENT_MSG, SIGN_FAILED_MSG, SIGNED_MSG } from './call_roll_logic'
 import { ChangeTimeLogic, NO_REASON_MSG, NO_TIME_MSG } from './change_time_logic'
 import { QingJiaLogic } from './qingjia_logic'
 import { missedCounts, TeacherPlatformLogic } from './teacher_platform/teacher_platform_logic'
-import { LoadState } from '@/common/values/load_state'
 
-const env = <T,>(code: number, data?: unknown, formJson?: (j: unknown) => T, msg?: string) => new DioResponse<T>({ code, data, formJson, msg })
+const env = <T>(code: number, data?: unknown, formJson?: (j: unknown) => T, msg?: string) => new DioResponse<T>({ code, data, formJson, msg })
 let toast: ReturnType<typeof vi.spyOn>
 let back: ReturnType<typeof vi.spyOn>
 
@@ -28,7 +37,7 @@ afterEach(() => {
 })
 
 describe('workbench', () => {
-  it('loads the profile, then the summary with the profile\'s id', async () => {
+  it("loads the profile, then the summary with the profile's id", async () => {
     vi.spyOn(TeacherPlatformApi, 'getTeacherInfoByUid').mockResolvedValue(env(1200, { id: 't02', name: '周文博' }, TeacherControllerInfo.fromJson))
     const sum = vi.spyOn(TeacherPlatformApi, 'getTeacherSignInAll').mockResolvedValue(env(1200, { allNoSignOut: 1 }, TeacherSignInAll.fromJson))
     const l = new TeacherPlatformLogic()
@@ -56,7 +65,8 @@ describe('workbench', () => {
   })
 })
 
-const student = (j: Record<string, unknown>) => RollCallList.fromJson({ trueName: '林晓雯', userId: 'u1001', itemId: 'li01', aid: 'c101', roomId: 'r302', isConfirm: 1, ...j })
+const student = (j: Record<string, unknown>) =>
+  RollCallList.fromJson({ trueName: '林晓雯', userId: 'u1001', itemId: 'li01', aid: 'c101', roomId: 'r302', isConfirm: 1, ...j })
 const roll = (yingdao: number, shidao: number) => env(1200, { data: { yingdao, shidao }, rollCallList: [{ trueName: '林晓雯' }] }, TeacherCallRoll.fromJson)
 
 describe('call-roll', () => {
@@ -115,7 +125,14 @@ describe('call-roll', () => {
 })
 
 const lessonItem = () => TeacherLessonsDataItem.fromJson({ id: 'li01', tid: 't02', classday: 1715130000000, classdate: 1715135400000, classroom: 'r302' })
-const rooms = env(1200, [{ id: 'r302', classroomName: '书画教室302' }, { id: 'r305', classroomName: '书画教室305' }], TeacherClassRoomList.fromJson)
+const rooms = env(
+  1200,
+  [
+    { id: 'r302', classroomName: '书画教室302' },
+    { id: 'r305', classroomName: '书画教室305' },
+  ],
+  TeacherClassRoomList.fromJson,
+)
 
 describe('time change', () => {
   it.each([
@@ -152,7 +169,18 @@ describe('time change', () => {
     expect(toast).toHaveBeenLastCalledWith(NO_TIME_MSG)
     l.setTime(1, 1715210000000)
     await l.post()
-    expect(send).toHaveBeenCalledWith(expect.objectContaining({ teacherId: 't02', userid: 'u1002', lessonItemId: 'li01', reasons: ' ', oldStartDate: '1715130000000', oldEndDate: '1715135400000', newStartDate: '1715216400000', newEndDate: '1715210000000' }))
+    expect(send).toHaveBeenCalledWith(
+      expect.objectContaining({
+        teacherId: 't02',
+        userid: 'u1002',
+        lessonItemId: 'li01',
+        reasons: ' ',
+        oldStartDate: '1715130000000',
+        oldEndDate: '1715135400000',
+        newStartDate: '1715216400000',
+        newEndDate: '1715210000000',
+      }),
+    )
     expect(back).toHaveBeenCalledWith(1)
   })
 
@@ -183,7 +211,16 @@ describe('time change', () => {
   })
 })
 
-const lessons = () => env(1200, [{ id: 'A', ctitle: '甲' }, { id: 'B', ctitle: '乙' }, { id: 'C', ctitle: '丙' }], LessonsItems.fromJson)
+const lessons = () =>
+  env(
+    1200,
+    [
+      { id: 'A', ctitle: '甲' },
+      { id: 'B', ctitle: '乙' },
+      { id: 'C', ctitle: '丙' },
+    ],
+    LessonsItems.fromJson,
+  )
 
 describe('leave form', () => {
   beforeEach(() => Pages_back.to.prepare_dispatch_data(PagesBackKey.txgqj, null))
@@ -200,7 +237,7 @@ describe('leave form', () => {
     expect(toast).toHaveBeenLastCalledWith('请选择请假课程')
   })
 
-  it('sends the lessons in the list\'s order, each id followed by a comma', async () => {
+  it("sends the lessons in the list's order, each id followed by a comma", async () => {
     vi.spyOn(TeacherPlatformApi, 'getTeacherLessons').mockResolvedValue(lessons())
     const ins = vi.spyOn(TeacherPlatformApi, 'insertTeacherLeave').mockResolvedValue(env(1200))
     const l = new QingJiaLogic('t02')
@@ -216,8 +253,11 @@ describe('leave form', () => {
     expect(toast).toHaveBeenCalledWith('申请请假成功')
   })
 
-  it('ticks an edited request\'s lessons by splitting its ids, and updates it', async () => {
-    Pages_back.to.prepare_dispatch_data(PagesBackKey.txgqj, TeacheQingjiaJilu.fromJson({ id: 'q04', teacherId: 't02', reasons: '病假', lessonItemId: 'A,C,', ischeck: 0 }))
+  it("ticks an edited request's lessons by splitting its ids, and updates it", async () => {
+    Pages_back.to.prepare_dispatch_data(
+      PagesBackKey.txgqj,
+      TeacheQingjiaJilu.fromJson({ id: 'q04', teacherId: 't02', reasons: '病假', lessonItemId: 'A,C,', ischeck: 0 }),
+    )
     vi.spyOn(TeacherPlatformApi, 'getTeacherLessons').mockResolvedValue(lessons())
     const upd = vi.spyOn(TeacherPlatformApi, 'updateTeacherLeave').mockResolvedValue(env(1200))
     const l = new QingJiaLogic('t02')

@@ -10,11 +10,17 @@ export interface CourseItemsProps {
   title: string
   schoolName: string
 }
-export const TeacherCourseItems = definePage<CourseItemsProps>('TeacherCourseItems', lazyPage(() => import('./TeacherCourseItems')))
+export const TeacherCourseItems = definePage<CourseItemsProps>(
+  'TeacherCourseItems',
+  lazyPage(() => import('./TeacherCourseItems')),
+)
 
 export interface RoolViewProps {
   lessonId: string
   signupnum: string
   recruitnum: string
 }
-export const TeacherRoolView = definePage<RoolViewProps>('TeacherRoolView', lazyPage(() => import('./TeacherRoolView')))
+export const TeacherRoolView = definePage<RoolViewProps>(
+  'TeacherRoolView',
+  lazyPage(() => import('./TeacherRoolView')),
+)

@@ -2,11 +2,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { joinLessonIds, splitLessonIds, TeacherPlatformApi } from '@/common/apis/teacher_platform'
 import { TeacheQingjiaJilu, type LessonsItems } from '@/common/entities/teacher_platform'
 import { Nav } from '@/common/get/navigator'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackKey } from '@/common/utils/pages_back'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const TEXT_MAX = 140
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { ringFill, scoreText, tenStepPercent } from './rates'
-import { clockInTime, nodeState } from './node_rules'
 import { MyLessonDetail } from '@/common/entities/teacher_platform'
 import { checkState, lessonLines, requestTime } from './jilu_rules'
+import { clockInTime, nodeState } from './node_rules'
+import { ringFill, scoreText, tenStepPercent } from './rates'
 
 describe('rates in tens of per cent', () => {
   it.each([

@@ -8,10 +8,10 @@ import { UserStore } from '@/common/store/user_store'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
 import { setupStorage } from '@/common/widgets/form/test_support'
-import { QingJiaJiluState } from './TeacherJiluPage'
-import type QingJiaPageType from './TeacherQingJiaPage'
 import { teacherClock } from './teacher_platform/clock'
 import { ObservedDayBlock } from './teacher_platform/TCardView'
+import { QingJiaJiluState } from './TeacherJiluPage'
+import type QingJiaPageType from './TeacherQingJiaPage'
 
 const MIN = 60_000
 const NOW = new Date(2024, 4, 8, 10, 0).getTime()
@@ -43,7 +43,7 @@ describe('day card', () => {
       ],
     })
 
-  it('a time change sent turns that lesson\'s button off at once; the others stay', async () => {
+  it("a time change sent turns that lesson's button off at once; the others stay", async () => {
     vi.spyOn(Nav, 'to').mockResolvedValue(1)
     render(<ObservedDayBlock day={day()} index={0} />)
     const buttons = () => screen.getAllByTestId('change-time').map((b) => b.getAttribute('data-on'))
@@ -68,7 +68,9 @@ describe('leave form text fields', () => {
     [false, 0],
   ])('with the user agreement %s shows %i text fields', async (agreed, fields) => {
     await setupStorage({ agreed })
-    vi.spyOn(TeacherPlatformApi, 'getTeacherLessons').mockResolvedValue(new DioResponse({ code: 1200, data: [{ id: 'A', ctitle: '甲' }], formJson: LessonsItems.fromJson }))
+    vi.spyOn(TeacherPlatformApi, 'getTeacherLessons').mockResolvedValue(
+      new DioResponse({ code: 1200, data: [{ id: 'A', ctitle: '甲' }], formJson: LessonsItems.fromJson }),
+    )
     render(<QingJiaPage teacherId="t02" />)
     await flush()
     expect(screen.getByText('提交申请')).toBeInTheDocument()

@@ -1,7 +1,6 @@
 import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { BuskerRank, type BuskerVideo, type JudgeEntity } from './entities'
 import type { DictList } from '@/common/entities/dict_list'
 import type { Records } from '@/common/entities/mode_template'
 import { Nav } from '@/common/get/navigator'
@@ -12,24 +11,34 @@ import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
 import { getTimeStr } from '@/common/utils/date_util'
 import { Loading } from '@/common/utils/loading'
+import { LoadState, loadStateAttr } from '@/common/values/load_state'
 import { defaultAppBar } from '@/common/widgets/app'
 import { borderHead } from '@/common/widgets/form/small/borderHead'
 import { loadImage } from '@/common/widgets/loadImage'
 import { QVCardNew } from '@/common/widgets/QVCardNew/QVCardNew'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { buskerAsset } from './assets'
-import { openVideo } from './open'
-import type { BuskerController} from './busker_controller';
+import type { BuskerController } from './busker_controller'
 import { bindBuskerController, NEWS_NAME, newsRecord } from './busker_controller'
-import { BuskerSpace, JudesDetails } from './detail_pages'
-import { ArtistsRank, JudgesPage, MyIntegral, MyNotice, PerformerMap, VideoRank } from './hub_pages'
 import styles from './busker.module.css'
-import { LoadState, loadStateAttr } from '@/common/values/load_state'
+import { BuskerSpace, JudesDetails } from './detail_pages'
+import { BuskerRank, type BuskerVideo, type JudgeEntity } from './entities'
+import { ArtistsRank, JudgesPage, MyIntegral, MyNotice, PerformerMap, VideoRank } from './hub_pages'
+import { openVideo } from './open'
 
 const CIRCLE_FRAME = 'assets/images/busker/circleBg.png'
 
 function openRecord(r: Records) {
-  new OpenMode({ classid: String(r.classid ?? ''), stemplate: r.template ?? '', childtype: r.childtype ?? 0, title: r.name ?? '', funurl: r.funurl ?? '', appcode: '', hasCode: false, styleType: 0 }).open()
+  new OpenMode({
+    classid: String(r.classid ?? ''),
+    stemplate: r.template ?? '',
+    childtype: r.childtype ?? 0,
+    title: r.name ?? '',
+    funurl: r.funurl ?? '',
+    appcode: '',
+    hasCode: false,
+    styleType: 0,
+  }).open()
 }
 
 function openPage(name: 'ApplyForListPage' | 'BuskerPoint' | 'PerformanceInfoPage' | 'ClockInPage') {
@@ -193,7 +202,9 @@ export function clusterPhotos(map: readonly { photo?: string }[], rank: readonly
 
 const MapCard = observer(function MapCard({ c }: { c: BuskerController }) {
   const photos = clusterPhotos(c.mapShowList, c.rankList)
-  const circle = (p: string | undefined, cls: string, size: number) => <span className={`${styles.circle} ${cls}`}>{loadImage(p ?? '', { width: size, height: size, holderImg: 'mine/mineHead' })}</span>
+  const circle = (p: string | undefined, cls: string, size: number) => (
+    <span className={`${styles.circle} ${cls}`}>{loadImage(p ?? '', { width: size, height: size, holderImg: 'mine/mineHead' })}</span>
+  )
   const open = () => void Nav.to(PerformerMap())
   return (
     <section className={styles.section}>

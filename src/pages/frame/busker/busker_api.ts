@@ -1,3 +1,7 @@
+import { Get } from '@/common/get/locator'
+import { UserStore } from '@/common/store/user_store'
+import type { DioResponse, FormJson } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import {
   BuskerArea,
   BuskerMapShow,
@@ -12,10 +16,6 @@ import {
   SpaceDynamic,
   SpaceVideo,
 } from './entities'
-import { UserStore } from '@/common/store/user_store'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
-import type { DioResponse, FormJson } from '@/common/utils/dio/dio_response'
-import { Get } from '@/common/get/locator'
 
 /** A query or body value as the server reads it: whole numbers keep a ".0" (coordinates). */
 export type BuskerValue = string | number | boolean | null | undefined | readonly unknown[] | Record<string, unknown>
@@ -173,14 +173,19 @@ export class BuskerAPI {
 
   /** The clock-in sign of a booked slot ("0" in, "1" out); the photo goes as `imagein` or `imageout`. */
   static signApi(p: { lat: number; lon: number; userId: string; fieldId?: string; type: '0' | '1'; image: string }) {
-    return get('showOfCheck/sign', {
-      source: 'app',
-      gpslon: doubleText(p.lon),
-      gpslat: doubleText(p.lat),
-      userId: p.userId,
-      fieldId: p.fieldId ?? '',
-      type: p.type,
-      [p.type === '0' ? 'imagein' : 'imageout']: p.image,
-    }, undefined, true)
+    return get(
+      'showOfCheck/sign',
+      {
+        source: 'app',
+        gpslon: doubleText(p.lon),
+        gpslat: doubleText(p.lat),
+        userId: p.userId,
+        fieldId: p.fieldId ?? '',
+        type: p.type,
+        [p.type === '0' ? 'imagein' : 'imageout']: p.image,
+      },
+      undefined,
+      true,
+    )
   }
 }

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BoardHttpData } from '@/common/apis/board_http_data'
-import { BuskerAPI } from './busker_api'
-import { BuskerHub } from './busker_hub'
 import { DictList } from '@/common/entities/dict_list'
 import { ModeTemplate } from '@/common/entities/mode_template'
 import { Get } from '@/common/get/locator'
 import { BUSKER_APP_CODE_KEY, BUSKER_APP_NAME_KEY, ConfigStore } from '@/common/store/config_store'
 import { putStorage } from '@/common/store/testing/storage'
 import { DioResponse } from '@/common/utils/dio/dio_response'
-import { BuskerController, bindBuskerController, newsRecord } from './busker_controller'
 import { LoadState } from '@/common/values/load_state'
+import { BuskerAPI } from './busker_api'
+import { bindBuskerController, BuskerController, newsRecord } from './busker_controller'
+import { BuskerHub } from './busker_hub'
 
 const ok = (data: unknown) => Promise.resolve(new DioResponse({ code: 1200, data }))
 
@@ -40,7 +40,12 @@ describe('BuskerController', () => {
     vi.spyOn(BuskerAPI, 'getVideoRankingDataApi').mockImplementation(() => ok([]) as never)
     vi.spyOn(BuskerAPI, 'getArtRanknew').mockImplementation(() => ok([{ name: '甲' }]) as never)
     vi.spyOn(BuskerAPI, 'getJudgesListDataApi').mockImplementation(() => ok([]) as never)
-    vi.spyOn(BoardHttpData, 'modeTemplatePage').mockImplementation(() => ok({ classid: 1, records: [{ name: '服务动态', classid: 7 }] }).then((r) => new DioResponse({ code: 1200, data: r.data, formJson: ModeTemplate.fromJson })) as never)
+    vi.spyOn(BoardHttpData, 'modeTemplatePage').mockImplementation(
+      () =>
+        ok({ classid: 1, records: [{ name: '服务动态', classid: 7 }] }).then(
+          (r) => new DioResponse({ code: 1200, data: r.data, formJson: ModeTemplate.fromJson }),
+        ) as never,
+    )
     vi.spyOn(BoardHttpData, 'listortopPage').mockImplementation(() => ok([]) as never)
   })
   afterEach(() => {
@@ -94,7 +99,15 @@ describe('BuskerController', () => {
   })
 
   it.each([
-    ['the later of two news records', [{ name: '服务动态', classid: 1 }, { name: '点位申请', classid: 2 }, { name: '服务动态', classid: 3 }], 3],
+    [
+      'the later of two news records',
+      [
+        { name: '服务动态', classid: 1 },
+        { name: '点位申请', classid: 2 },
+        { name: '服务动态', classid: 3 },
+      ],
+      3,
+    ],
     ['none', [{ name: '点位申请', classid: 2 }], undefined],
   ])('news column: %s', (_n, records, classid) => {
     expect(newsRecord(ModeTemplate.fromJson({ records }))?.classid).toBe(classid)

@@ -1,8 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { BoardHttpData } from '@/common/apis/board_http_data'
-import { BuskerAPI, doubleText, loggedInUserId } from './busker_api'
-import { BuskerHub, type BuskerHubState } from './busker_hub'
-import type { BuskerMapShow, BuskerRank, BuskerVideo, JudgeEntity } from './entities'
 import { DictList } from '@/common/entities/dict_list'
 import type { ModeTemplate } from '@/common/entities/mode_template'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
@@ -13,6 +10,9 @@ import { LocationStore } from '@/common/store/location_store'
 import { UserStore } from '@/common/store/user_store'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LoadState } from '@/common/values/load_state'
+import { BuskerAPI, doubleText, loggedInUserId } from './busker_api'
+import { BuskerHub, type BuskerHubState } from './busker_hub'
+import type { BuskerMapShow, BuskerRank, BuskerVideo, JudgeEntity } from './entities'
 
 export const NEWS_NAME = '服务动态'
 /** Pause before a hub without its template tries everything again. */

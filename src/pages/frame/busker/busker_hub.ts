@@ -1,5 +1,5 @@
-import { token } from '@/common/get/locator'
 import type { DictList } from '@/common/entities/dict_list'
+import { token } from '@/common/get/locator'
 
 /**
  * What the street-performer hub shares with the pages it opens (map,

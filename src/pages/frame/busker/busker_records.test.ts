@@ -1,19 +1,30 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { BuskerAPI, doubleText } from './busker_api'
-import { BuskerAddressToSon, BuskerApplyFor, BuskerIntegral, BuskerMapShow, BuskerRank, BuskerTeamEntity, BuskerVideo, Performance, SpaceDynamic, SpaceVideo } from './entities'
-import { DioUtil } from '@/common/utils/dio/dio_util'
 import { DioResponse } from '@/common/utils/dio/dio_response'
+import { DioUtil } from '@/common/utils/dio/dio_util'
 import { formatWan } from './assets'
+import { BuskerAPI, doubleText } from './busker_api'
 import { clusterPhotos } from './BuskerPage'
 import { integralEnvelope } from './children/myIntegral/integral_list'
 import { integralSpan } from './children/myIntegral/MyIntegral'
-import { degrees, sevenDays } from './children/performer_map/map_state'
 import { timeRange } from './children/Performer_details/PerForMerDetails'
+import { degrees, sevenDays } from './children/performer_map/map_state'
 import { qrLink } from './children/space/buskerSpace/space_state'
 import { dynamicText, headerRunning, rowHeight, rowRunning } from './children/space/child_dynamic/ChildDynamic'
 import { graphemes, limitTitle } from './children/space/release_Video/release_state'
 import { rankLikeText, spaceLikeText } from './children/videoRank/video_praise'
+import {
+  BuskerAddressToSon,
+  BuskerApplyFor,
+  BuskerIntegral,
+  BuskerMapShow,
+  BuskerRank,
+  BuskerTeamEntity,
+  BuskerVideo,
+  Performance,
+  SpaceDynamic,
+  SpaceVideo,
+} from './entities'
 
 describe('records', () => {
   it('a value of the wrong kind reads as absent instead of failing the record', () => {
@@ -35,7 +46,11 @@ describe('records', () => {
   })
 
   it('the space keeps only the ID-card number of the performer record', () => {
-    const p = Performance.fromJson({ flag: true, user: { idcard: '621102199001010011', utoken: 'secret', facebase64: 'AAAA', idcardimg: '/x.png' }, info: { a: 1 } })
+    const p = Performance.fromJson({
+      flag: true,
+      user: { idcard: '621102199001010011', utoken: 'secret', facebase64: 'AAAA', idcardimg: '/x.png' },
+      info: { a: 1 },
+    })
     expect(p.user?.toJson()).toEqual({ idcard: '621102199001010011' })
     expect(JSON.stringify(p.toJson())).not.toContain('secret')
     expect(Performance.fromJson({ flag: false }).toJson()).not.toHaveProperty('user')
@@ -76,7 +91,11 @@ describe('application and booking records', () => {
   })
 
   it('a date of points reads its points and their slots; a wrong kind deep inside stays absent', () => {
-    const d = BuskerAddressToSon.fromJson({ date: '2024-05-01', week: '周三', area: [{ dictLabel: '湖滨', dist: 120.5, item: [{ startTime: '19:00:00', number: 'x' }] }] })
+    const d = BuskerAddressToSon.fromJson({
+      date: '2024-05-01',
+      week: '周三',
+      area: [{ dictLabel: '湖滨', dist: 120.5, item: [{ startTime: '19:00:00', number: 'x' }] }],
+    })
     expect(d.area?.[0]?.item?.[0]?.startTime).toBe('19:00:00')
     expect(d.area?.[0]?.item?.[0]?.number).toBeUndefined()
     expect(d.area?.[0]?.dist).toBe(120.5)
@@ -143,7 +162,12 @@ describe('texts', () => {
     ['one on the map, one ranked', ['m1'], ['r1'], ['m1', 'r1']],
     ['map entries without photos are skipped', ['', 'm2'], ['r1', ''], ['m2', 'r1', '']],
   ])('photo cluster: %s', (_n, map, rank, want) => {
-    expect(clusterPhotos(map.map((photo) => ({ photo })), rank.map((photo) => ({ photo })))).toEqual(want)
+    expect(
+      clusterPhotos(
+        map.map((photo) => ({ photo })),
+        rank.map((photo) => ({ photo })),
+      ),
+    ).toEqual(want)
   })
 
   it.each([
@@ -186,7 +210,9 @@ describe('texts', () => {
   })
 
   it('the QR link encodes its values and keeps the type item', () => {
-    expect(qrLink('62110219900101001X', '621100', 'http://host')).toBe('https://host/html/phone/yr/index.html?idcard=62110219900101001X&appcode=621100&QVAPP:type=jtyr')
+    expect(qrLink('62110219900101001X', '621100', 'http://host')).toBe(
+      'https://host/html/phone/yr/index.html?idcard=62110219900101001X&appcode=621100&QVAPP:type=jtyr',
+    )
     expect(qrLink('1&appcode=9', '621100', 'https://host/')).toBe('https://host/html/phone/yr/index.html?idcard=1%26appcode%3D9&appcode=621100&QVAPP:type=jtyr')
   })
 

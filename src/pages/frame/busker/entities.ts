@@ -289,7 +289,15 @@ const teamSchema = {
 /** Every key of `schema` read as it comes. */
 const rawOf = <S extends Schema>(schema: S) => Object.fromEntries(Object.keys(schema).map((k) => [k, raw()])) as { [K in keyof S]: Field<unknown> }
 
-export const BuskerApplyFor = softRecord('BuskerApplyFor', { ...rawOf(teamSchema), teamName: text(), name: text(), state: int(), isPass: int(), appcode: text(), showType: int() })
+export const BuskerApplyFor = softRecord('BuskerApplyFor', {
+  ...rawOf(teamSchema),
+  teamName: text(),
+  name: text(),
+  state: int(),
+  isPass: int(),
+  appcode: text(),
+  showType: int(),
+})
 export type BuskerApplyFor = InstanceType<typeof BuskerApplyFor>
 
 export const BuskerPersonageEntity = softRecord('BuskerPersonageEntity', {

@@ -2,21 +2,21 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { CalendarApi } from '@/common/apis/calendar_api'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
-import { Loading } from '@/common/utils/loading'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
-import { defaultAppBar } from '@/common/widgets/app'
-import { loadAssetImage } from '@/common/widgets/loadImage'
-import { LoadStateView } from '@/common/widgets/load_state_view'
-import { designScale } from '@/common/widgets/loadImage/image_paths'
-import { QVCardNew, getHeight } from '@/common/widgets/QVCardNew'
-import { VirtualList } from '@/common/widgets/VirtualList'
-import { LoadState } from '@/common/values/load_state'
-import { FORMATS, clampDay, dayOnly, hasDot, monthRange, monthTitle, range, sameDay, step, visibleRows, ymd, type CalendarFormat } from './calendar_grid'
-import styles from './calendar.module.css'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { Loading } from '@/common/utils/loading'
+import { LIST_RULES } from '@/common/values/list_rules'
+import { LoadState } from '@/common/values/load_state'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { defaultAppBar } from '@/common/widgets/app'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { loadAssetImage } from '@/common/widgets/loadImage'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { getHeight, QVCardNew } from '@/common/widgets/QVCardNew'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import { clampDay, dayOnly, FORMATS, hasDot, monthRange, monthTitle, range, sameDay, step, visibleRows, ymd, type CalendarFormat } from './calendar_grid'
+import styles from './calendar.module.css'
 
 const WEEK = ['一', '二', '三', '四', '五', '六', '日']
 const SWIPE = 40
@@ -24,16 +24,19 @@ const SWIPE = 40
 type DayList = ReFreshState<PlateArticleList, DioResponse<PlateArticleList>>
 
 function newDayList(time: string): DayList {
-  return new ReFreshState({
-    getData: async (page) => {
-      try {
-        return await CalendarApi.getCalendarByTime(time, String(page))
-      } finally {
-        Loading.dismiss()
-      }
+  return new ReFreshState(
+    {
+      getData: async (page) => {
+        try {
+          return await CalendarApi.getCalendarByTime(time, String(page))
+        } finally {
+          Loading.dismiss()
+        }
+      },
+      parseList: (res) => (res.code === SUCCESS_CODE ? res.list : []),
     },
-    parseList: (res) => (res.code === SUCCESS_CODE ? res.list : []),
-  }, LIST_RULES.calendar)
+    LIST_RULES.calendar,
+  )
 }
 
 const estimate = (it: PlateArticleList) => getHeight(it.type) * designScale()
@@ -44,7 +47,11 @@ const cardKey = (it: PlateArticleList, i: number) => `${it.id ?? ''}-${i}`
 const ListChild = observer(function ListChild({ list }: { list: DayList }) {
   return (
     <ReFreshList state={list}>
-      {list.loadedOnce && list.dataList.length === 0 ? <div className={styles.empty}>暂无数据</div> : <VirtualList items={list.dataList} estimateHeight={estimate} renderItem={renderCard} itemKey={cardKey} />}
+      {list.loadedOnce && list.dataList.length === 0 ? (
+        <div className={styles.empty}>暂无数据</div>
+      ) : (
+        <VirtualList items={list.dataList} estimateHeight={estimate} renderItem={renderCard} itemKey={cardKey} />
+      )}
     </ReFreshList>
   )
 })
@@ -175,7 +182,15 @@ export default function CalendarPage({ today: todayProp }: { today?: Date } = {}
                     const numClass = isChosen && isToday ? styles.chosenToday : isChosen ? styles.chosenNum : isToday ? styles.todayNum : ''
                     const color = !inMonth ? styles.other : c >= 5 && !isToday && !isChosen ? styles.weekend : ''
                     return (
-                      <button key={c} type="button" className={`${styles.cell} ${color}`} disabled={out} data-day={ymd(d)} data-in-month={inMonth} onClick={() => choose(d)}>
+                      <button
+                        key={c}
+                        type="button"
+                        className={`${styles.cell} ${color}`}
+                        disabled={out}
+                        data-day={ymd(d)}
+                        data-in-month={inMonth}
+                        onClick={() => choose(d)}
+                      >
                         <span className={`${styles.num} ${numClass}`}>{d.getDate()}</span>
                         {points.month === month && hasDot(d, focused, points.days) && <span className={styles.dot} data-dot="" />}
                       </button>

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { CalendarApi } from '@/common/apis/calendar_api'
-import { DioUtil } from '@/common/utils/dio/dio_util'
 import { DioResponse } from '@/common/utils/dio/dio_response'
+import { DioUtil } from '@/common/utils/dio/dio_util'
 import { hasDot, monthRange, monthRows, range, step, visibleRows, ymd } from './calendar_grid'
 
 describe('activity calendar grid', () => {

@@ -6,7 +6,8 @@ export const FORMATS: CalendarFormat[] = ['month', 'twoWeeks', 'week']
 
 const p2 = (n: number) => String(n).padStart(2, '0')
 export const ymd = (d: Date) => `${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}`
-export const sameDay = (a: Date | undefined, b: Date | undefined) => !!a && !!b && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
+export const sameDay = (a: Date | undefined, b: Date | undefined) =>
+  !!a && !!b && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
 export const dayOnly = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
 export const monthTitle = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月`
 
@@ -48,7 +49,10 @@ export function monthRows(year: number, month0: number): Date[][] {
 export function visibleRows(focused: Date, format: CalendarFormat): Date[][] {
   const rows = monthRows(focused.getFullYear(), focused.getMonth())
   if (format === 'month') return rows
-  const i = Math.max(0, rows.findIndex((r) => r.some((d) => sameDay(d, focused))))
+  const i = Math.max(
+    0,
+    rows.findIndex((r) => r.some((d) => sameDay(d, focused))),
+  )
   if (format === 'week') return [rows[i]!]
   const j = Math.min(i, rows.length - 2)
   return rows.slice(j, j + 2)

@@ -3,7 +3,21 @@ import { TextUtil } from '@/common/utils/text_util'
 import styles from './certification.module.css'
 
 /** One identity: its picture, name, gender and the masked ID number. */
-export function IdentityCard({ picture, name, gender, idcard, action, tone }: { picture: string; name: string; gender: number; idcard: string; action?: ReactNode; tone: 'blue' | 'white' }) {
+export function IdentityCard({
+  picture,
+  name,
+  gender,
+  idcard,
+  action,
+  tone,
+}: {
+  picture: string
+  name: string
+  gender: number
+  idcard: string
+  action?: ReactNode
+  tone: 'blue' | 'white'
+}) {
   return (
     <div className={tone === 'blue' ? styles.blueCard : styles.whiteCard} data-testid="identity-card">
       <img className={styles.cardPic} src={picture} alt="" />

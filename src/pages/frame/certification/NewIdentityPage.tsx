@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
-import { commonlyAppBar } from '@/common/widgets/app'
 import { TextUtil } from '@/common/utils/text_util'
+import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { IdentityCard } from './IdentityCard'
-import { IdentityManage } from './identity_manage'
 import styles from './certification.module.css'
+import { IdentityManage } from './identity_manage'
+import { IdentityCard } from './IdentityCard'
 
 const pic = (name: string) => `assets/images/userInfo/sfz/${name}.svg`
 
@@ -27,7 +27,11 @@ function AddCard({ title, line, onTap, blue, label }: { title: string; line: Rea
         <div className={styles.addTitle}>{title}</div>
         <div className={styles.addLine}>{line}</div>
       </div>
-      {blue ? <CrossButton crossColor="#3D7BFF" bgColor="#FFFFFF" onTap={onTap} label={label} /> : <CrossButton crossColor="#FFFFFF" bgColor="#0FBB57" onTap={onTap} label={label} />}
+      {blue ? (
+        <CrossButton crossColor="#3D7BFF" bgColor="#FFFFFF" onTap={onTap} label={label} />
+      ) : (
+        <CrossButton crossColor="#FFFFFF" bgColor="#0FBB57" onTap={onTap} label={label} />
+      )}
     </div>
   )
 }

@@ -5,7 +5,10 @@ import { Loading } from '@/common/utils/loading'
 import { OCR_FAILED, recognizeIdCard } from './id_card_recognition'
 
 const PATH = 'standin://photo/card.png'
-const answer = (words: Record<string, string>): IdCardFront => ({ ok: true, words: Object.fromEntries(Object.entries(words).map(([k, v]) => [k, { words: v }])) })
+const answer = (words: Record<string, string>): IdCardFront => ({
+  ok: true,
+  words: Object.fromEntries(Object.entries(words).map(([k, v]) => [k, { words: v }])),
+})
 
 describe('recognizeIdCard', () => {
   beforeEach(() => {

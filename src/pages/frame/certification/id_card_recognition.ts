@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { UserAPI } from '@/common/apis/user_api'
-import { loadOcr } from '@/common/platform/ocr'
 import { pickedFileOf } from '@/common/platform/files'
+import { loadOcr } from '@/common/platform/ocr'
 import { bytesToBase64 } from '@/common/utils/encrypt'
 import { IDCard } from '@/common/utils/id_card'
 import { Loading } from '@/common/utils/loading'

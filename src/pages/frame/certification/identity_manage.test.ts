@@ -6,8 +6,8 @@ import { Get } from '@/common/get/locator'
 import { UserStore } from '@/common/store/user_store'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
-import { IdentityManage } from './identity_manage'
 import { LoadState } from '@/common/values/load_state'
+import { IdentityManage } from './identity_manage'
 
 const person = (id: string, idcard: string, truename = '') => OtherOfUser.formJson({ id, idcard, truename })
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -28,7 +28,9 @@ class FakeUserStore {
 function setUp(user: Record<string, unknown>, list: OtherOfUser[] | null) {
   const store = new FakeUserStore({ id: 'u1', regtel: '13906621001', ...user })
   Get.put(UserStore, store as unknown as UserStore)
-  const spy = vi.spyOn(UserAPI, 'getOtherOfUser').mockResolvedValue(list ? new DioResponse({ code: 1200, data: list }) : new DioResponse({ code: 1001, msg: '失败' }))
+  const spy = vi
+    .spyOn(UserAPI, 'getOtherOfUser')
+    .mockResolvedValue(list ? new DioResponse({ code: 1200, data: list }) : new DioResponse({ code: 1001, msg: '失败' }))
   const m = new IdentityManage()
   m.onInit()
   return { m, store, spy }
@@ -48,7 +50,11 @@ describe('IdentityManage', () => {
   })
 
   it('puts the last item first as the main identity', async () => {
-    const { m } = setUp({ idcard: '621102199104180022', age: 40 }, [person('a', '621102201604050021'), person('b', '621102201803120045'), person('u1', '621102199104180022')])
+    const { m } = setUp({ idcard: '621102199104180022', age: 40 }, [
+      person('a', '621102201604050021'),
+      person('b', '621102201803120045'),
+      person('u1', '621102199104180022'),
+    ])
     await flush()
     expect(m.identities.map((e) => e.id)).toEqual(['u1', 'a', 'b'])
     expect(m.minorSlots).toBe(0)

@@ -1,4 +1,3 @@
-import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx'
 import { UserAPI } from '@/common/apis/user_api'
 import type { OtherOfUser } from '@/common/entities/other_of_user'
@@ -6,14 +5,15 @@ import { UserInfo } from '@/common/entities/user_info'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { UserStore } from '@/common/store/user_store'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
+import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
 import { ageFromIdCard } from './check'
 import { AddChildUser, AddForeiGnersMain, AddMainUser, AddSOS, RemoveMainUser } from './children/child_pages'
 import { confirmUnbind } from './children/confirm_unbind'
-import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The server's age, or the one the ID number gives where the record has none. */
 export function adultAge(user: Pick<UserInfo, 'age' | 'idcard'>): number {

@@ -4,4 +4,7 @@ import { definePage } from '@/common/get/page'
 export { AddChildUser, AddForeiGnersMain, AddMainUser, AddSOS, RemoveMainUser } from './children/child_pages'
 export { RemoveForeigners } from './children/remove_foreigners_page'
 
-export const NewIdentityPage = definePage('NewIdentityPage', lazyPage(() => import('./NewIdentityPage')))
+export const NewIdentityPage = definePage(
+  'NewIdentityPage',
+  lazyPage(() => import('./NewIdentityPage')),
+)

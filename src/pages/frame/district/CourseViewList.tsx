@@ -5,8 +5,8 @@ import { CourseCard } from '@/common/widgets/CourseCard'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import type { CourseViewListState } from './course_filter'
-import { LocalListView } from './NewLocalList'
 import styles from './district.module.css'
+import { LocalListView } from './NewLocalList'
 
 const estimate = () => 169 * designScale()
 const renderCard = (c: CourseListData) => (
@@ -28,7 +28,11 @@ export const CourseViewList = observer(function CourseViewList({ state }: { stat
         {(rows) => (
           <>
             <div className={styles.gap} />
-            {rows.length === 0 ? <div className={styles.noCourse}>暂无课程</div> : <VirtualList items={rows} estimateHeight={estimate} renderItem={renderCard} itemKey={cardKey} />}
+            {rows.length === 0 ? (
+              <div className={styles.noCourse}>暂无课程</div>
+            ) : (
+              <VirtualList items={rows} estimateHeight={estimate} renderItem={renderCard} itemKey={cardKey} />
+            )}
           </>
         )}
       </LocalListView>

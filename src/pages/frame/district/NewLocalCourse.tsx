@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { CourseViewListState, TovanCourseTypeListState } from './course_filter'
 import { CourseViewList } from './CourseViewList'
-import { TovanCourseTypeList } from './TovanCourseTypeList'
 import styles from './district.module.css'
+import { TovanCourseTypeList } from './TovanCourseTypeList'
 
 /** The district's course view: the filter buttons over the course list; the two meet only on the event bus. */
 export function NewLocalCourse({ appcode }: { appcode: string }) {

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, type ReactNode } from 'react'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { QVCardNew, getHeight } from '@/common/widgets/QVCardNew'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { getHeight, QVCardNew } from '@/common/widgets/QVCardNew'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { VirtualList } from '@/common/widgets/VirtualList'
+import styles from './district.module.css'
 import type { LocalList } from './local_list'
 import type { NewLocalListState } from './tovan_style_state'
-import styles from './district.module.css'
 
 const estimate = (r: PlateArticleList) => getHeight(r.type) * designScale()
 const renderRow = (r: PlateArticleList) => <QVCardNew item={r} />
@@ -56,7 +56,15 @@ export const NewLocalList = observer(function NewLocalList({ state }: { state: N
   }, [state])
   return (
     <div className={styles.list} data-testid="local-list" data-classid={state.classid}>
-      <LocalListView items={state.items}>{(rows) => (rows.length === 0 ? <div className={styles.emptyPage}>暂无数据</div> : <VirtualList items={rows} estimateHeight={estimate} renderItem={renderRow} itemKey={rowKey} />)}</LocalListView>
+      <LocalListView items={state.items}>
+        {(rows) =>
+          rows.length === 0 ? (
+            <div className={styles.emptyPage}>暂无数据</div>
+          ) : (
+            <VirtualList items={rows} estimateHeight={estimate} renderItem={renderRow} itemKey={rowKey} />
+          )
+        }
+      </LocalListView>
     </div>
   )
 })

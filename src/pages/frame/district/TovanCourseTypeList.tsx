@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
+import { LoadState } from '@/common/values/load_state'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { NetworkFailed } from '@/common/widgets/network_failed'
 import { BUTTON_TITLES, type TovanCourseTypeListState } from './course_filter'
 import styles from './district.module.css'
-import { LoadState } from '@/common/values/load_state'
 
 const Panel = observer(function Panel({ s }: { s: TovanCourseTypeListState }) {
   const options = s.options[s.openIndex] ?? []
@@ -29,7 +29,14 @@ const Panel = observer(function Panel({ s }: { s: TovanCourseTypeListState }) {
       >
         <div className={styles.options} role="listbox" aria-label={BUTTON_TITLES[s.openIndex]}>
           {options.map((o, j) => (
-            <button key={`${o.value}-${j}`} type="button" role="option" aria-selected={o.selected} className={o.selected ? styles.optionOn : styles.option} onClick={() => s.choose(j)}>
+            <button
+              key={`${o.value}-${j}`}
+              type="button"
+              role="option"
+              aria-selected={o.selected}
+              className={o.selected ? styles.optionOn : styles.option}
+              onClick={() => s.choose(j)}
+            >
               {o.label}
             </button>
           ))}
@@ -50,7 +57,14 @@ export const TovanCourseTypeList = observer(function TovanCourseTypeList({ state
     <>
       <div className={styles.buttons} data-testid="course-filter" data-loaded={s.loaded ? '1' : '0'}>
         {BUTTON_TITLES.map((title, i) => (
-          <button key={title} type="button" className={styles.button} data-filter={title} aria-expanded={s.panelShown && s.openIndex === i} onClick={() => s.tap(i)}>
+          <button
+            key={title}
+            type="button"
+            className={styles.button}
+            data-filter={title}
+            aria-expanded={s.panelShown && s.openIndex === i}
+            onClick={() => s.tap(i)}
+          >
             <span>{title}</span>
             {s.hasChoice(i) ? <span className={s.panelShown && s.openIndex === i ? styles.arrowUp : styles.arrow} aria-hidden="true" /> : null}
           </button>

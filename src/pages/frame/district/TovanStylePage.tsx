@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
+import { useOwned } from '@/common/get/use_owned'
 import { dp } from '@/common/style/screen'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { QVModeTemplate } from '@/common/widgets/mode_template/QVModeTemplate'
+import styles from './district.module.css'
 import { NewLocalCourse } from './NewLocalCourse'
 import { NewLocalList } from './NewLocalList'
-import { TovanStyleState, tileAreaHeight } from './tovan_style_state'
-import styles from './district.module.css'
-import { useOwned } from '@/common/get/use_owned'
+import { tileAreaHeight, TovanStyleState } from './tovan_style_state'
 
 export interface TovanStylePageProps {
   classid: string
@@ -44,10 +44,13 @@ const Body = observer(function Body({ s, appcode }: { s: TovanStyleState; appcod
 
 /** A district's own page: its tiles on top, the chosen tile's list or course view below. */
 const TovanStylePage = observer(function TovanStylePage({ classid, appcode, title }: TovanStylePageProps) {
-  const s = useOwned(() => new TovanStyleState(classid), (s) => {
-    void s.load()
-    return () => s.close()
-  })
+  const s = useOwned(
+    () => new TovanStyleState(classid),
+    (s) => {
+      void s.load()
+      return () => s.close()
+    },
+  )
   return (
     <div className={styles.page} data-testid="tovan-style">
       {commonlyAppBar({ title, isback: true })}

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
-import { DictApi } from '@/common/apis/dict_api'
 import { LessonApi } from '@/common/apis/course_api'
+import { DictApi } from '@/common/apis/dict_api'
 import type { CourseListData } from '@/common/entities/course'
 import type { DictList } from '@/common/entities/dict_list'
-import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { LOCAL_LIST_OK, LocalList } from './local_list'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { LoadState } from '@/common/values/load_state'
+import { LOCAL_LIST_OK, LocalList } from './local_list'
 
 /** The course filter the buttons write and the course list sends; texts as they stand. */
 export interface CourseTypeData {
@@ -37,7 +37,10 @@ const stateOptions = (): CourseTypeListData[] => [
 
 /** The "类型" options: "不限" first, then the dictionary's course types in its order. */
 export function typeOptions(dict: readonly DictList[]): CourseTypeListData[] {
-  return [{ label: ANY, value: '', selected: true }, ...dict.filter((d) => d.type === 'lessons').map((d) => ({ label: d.label ?? '', value: d.value ?? '', selected: false }))]
+  return [
+    { label: ANY, value: '', selected: true },
+    ...dict.filter((d) => d.type === 'lessons').map((d) => ({ label: d.label ?? '', value: d.value ?? '', selected: false })),
+  ]
 }
 
 /**
@@ -57,7 +60,17 @@ export class TovanCourseTypeListState {
   private seq = 0
 
   constructor(private readonly requestDict: () => Promise<DioResponse<DictList>> = () => DictApi.requestDictList()) {
-    makeObservable(this, { typeState: observable, options: observableRef, open: observable, loaded: observable, openIndex: observable, tap: action, choose: action, close: action, listAnswered: action })
+    makeObservable(this, {
+      typeState: observable,
+      options: observableRef,
+      open: observable,
+      loaded: observable,
+      openIndex: observable,
+      tap: action,
+      choose: action,
+      close: action,
+      listAnswered: action,
+    })
   }
 
   /** Listens for the list's answers and loads the course types (from an effect, never a render). */

@@ -5,10 +5,10 @@ import { ModeTemplate } from '@/common/entities/mode_template'
 import { PlateArticleList } from '@/common/entities/plate_article_list'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
+import { LoadState } from '@/common/values/load_state'
 import { CourseViewListState, TovanCourseTypeListState, typeOptions } from './course_filter'
 import { LocalList } from './local_list'
-import { NewLocalListState, TovanStyleState, contentOf, tileAreaHeight } from './tovan_style_state'
-import { LoadState } from '@/common/values/load_state'
+import { contentOf, NewLocalListState, tileAreaHeight, TovanStyleState } from './tovan_style_state'
 
 const items = (ids: string[]) => new DioResponse<PlateArticleList>({ code: 1200, data: ids.map((id) => PlateArticleList.fromJson({ id, type: 1 })) })
 const fail = (code = 1500) => new DioResponse<PlateArticleList>({ code, msg: '服务繁忙' })
@@ -58,7 +58,11 @@ describe('district list', () => {
   })
 
   it('a failed later page turns the column list into its failure view; the retry starts from page 1', async () => {
-    const fetch = vi.fn<(page: number) => Promise<DioResponse<PlateArticleList>>>().mockResolvedValueOnce(items(['a', 'b'])).mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(items(['c']))
+    const fetch = vi
+      .fn<(page: number) => Promise<DioResponse<PlateArticleList>>>()
+      .mockResolvedValueOnce(items(['a', 'b']))
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce(items(['c']))
     const l = new LocalList<PlateArticleList>({ fetch })
     await l.list.loadData(false)
     await l.list.loadData(true)
@@ -93,7 +97,10 @@ describe('district list', () => {
 
   it('an answer overtaken by a newer load changes nothing', async () => {
     const slow = deferred<DioResponse<PlateArticleList>>()
-    const fetch = vi.fn<(page: number) => Promise<DioResponse<PlateArticleList>>>().mockReturnValueOnce(slow.promise).mockResolvedValueOnce(items(['new']))
+    const fetch = vi
+      .fn<(page: number) => Promise<DioResponse<PlateArticleList>>>()
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce(items(['new']))
     const l = new LocalList<PlateArticleList>({ fetch })
     const first = l.list.loadData(false)
     await l.list.loadData(false)
@@ -105,7 +112,8 @@ describe('district list', () => {
 })
 
 describe('district page', () => {
-  const template = (records: Record<string, unknown>[]) => Promise.resolve(new DioResponse<ModeTemplate>({ code: 1200, data: ModeTemplate.fromJson({ classid: 11580, styleType: 1, records }) }))
+  const template = (records: Record<string, unknown>[]) =>
+    Promise.resolve(new DioResponse<ModeTemplate>({ code: 1200, data: ModeTemplate.fromJson({ classid: 11580, styleType: 1, records }) }))
   const tiles = [
     { classid: 1, template: 'trainApply', name: '课程报名' },
     { classid: 2, template: 'listClass', name: '资讯' },
@@ -113,7 +121,10 @@ describe('district page', () => {
   ]
 
   it('a failed template shows the failure view; the retry asks again', async () => {
-    const request = vi.fn().mockResolvedValueOnce(new DioResponse({ code: 1500 })).mockReturnValueOnce(template(tiles))
+    const request = vi
+      .fn()
+      .mockResolvedValueOnce(new DioResponse({ code: 1500 }))
+      .mockReturnValueOnce(template(tiles))
     const s = new TovanStyleState('11580', request)
     await s.load()
     expect(s.loadState).toBe(LoadState.failed)
@@ -125,11 +136,15 @@ describe('district page', () => {
   it('from the course tile a column tile builds its list; another column reloads the same list from page 1', async () => {
     const fetched: Record<string, string>[] = []
     const made: NewLocalListState[] = []
-    const s = new TovanStyleState('11580', () => template(tiles), (c) => {
-      const l = new NewLocalListState(c, (q) => (fetched.push(q), Promise.resolve(items([`${q.classid}-1`]))))
-      made.push(l)
-      return l
-    })
+    const s = new TovanStyleState(
+      '11580',
+      () => template(tiles),
+      (c) => {
+        const l = new NewLocalListState(c, (q) => (fetched.push(q), Promise.resolve(items([`${q.classid}-1`]))))
+        made.push(l)
+        return l
+      },
+    )
     await s.load()
     expect(s.local).toBeNull()
     s.tap(1)
@@ -209,7 +224,10 @@ describe('course filter buttons and list', () => {
   })
 
   it('a failed type list shows in the panel and its retry asks again', async () => {
-    const request = vi.fn().mockResolvedValueOnce(new DioResponse({ code: 1500 })).mockResolvedValueOnce(dict(types))
+    const request = vi
+      .fn()
+      .mockResolvedValueOnce(new DioResponse({ code: 1500 }))
+      .mockResolvedValueOnce(dict(types))
     const buttons = new TovanCourseTypeListState(request)
     buttons.start()
     await vi.waitFor(() => expect(buttons.typeState).toBe(LoadState.failed))

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { ReFreshState } from '@/common/values/refresh_state'
 
 /** Codes the district lists take as an answer; 1204 is "nothing here". */
 export const LOCAL_LIST_OK = [SUCCESS_CODE, 1204]
@@ -37,18 +37,21 @@ export class LocalList<T> {
 
   constructor(private readonly o: LocalListOptions<T>) {
     makeObservable(this, { loadState: observable, failedPage: observable })
-    this.list = new ReFreshState<T, Page<T>>({
-      getData: (page) => this.ask(page),
-      // Runs only for the current answer, just before its items are shown.
-      parseList: (r) => {
-        runInAction(() => {
-          this.loadState = LoadState.loaded
-          this.failedPage = 0
-        })
-        if (r.page === 1) this.o.onFirstPage?.()
-        return r.items
+    this.list = new ReFreshState<T, Page<T>>(
+      {
+        getData: (page) => this.ask(page),
+        // Runs only for the current answer, just before its items are shown.
+        parseList: (r) => {
+          runInAction(() => {
+            this.loadState = LoadState.loaded
+            this.failedPage = 0
+          })
+          if (r.page === 1) this.o.onFirstPage?.()
+          return r.items
+        },
       },
-    }, LIST_RULES.districtLocal)
+      LIST_RULES.districtLocal,
+    )
   }
 
   private async ask(page: number): Promise<Page<T>> {

@@ -3,9 +3,9 @@ import { BoardHttpData } from '@/common/apis/board_http_data'
 import type { ModeTemplate, Records } from '@/common/entities/mode_template'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { LocalList } from './local_list'
-import { LoadState } from '@/common/values/load_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
+import { LocalList } from './local_list'
 
 export const COURSE_TILE = 'trainApply'
 const TILE_H = 55

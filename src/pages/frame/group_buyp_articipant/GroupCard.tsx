@@ -3,11 +3,25 @@ import { Nav } from '@/common/get/navigator'
 import { priceText } from '@/common/utils/price_text'
 import { FutureImage } from '@/common/widgets/FutureImage'
 import type { AllLessonGroup } from './entities'
-import { badgeOf, buttonOf, codesOf, coloursOf, countdownFields, countdownStartOf, dayAndTime, fillOf, GREEN, RED, statusOf, timeLineOf, weekTimeLines } from './group_rules'
 import { GroupDetails } from './group_details_page'
+import {
+  badgeOf,
+  buttonOf,
+  codesOf,
+  coloursOf,
+  countdownFields,
+  countdownStartOf,
+  dayAndTime,
+  fillOf,
+  GREEN,
+  RED,
+  statusOf,
+  timeLineOf,
+  weekTimeLines,
+} from './group_rules'
 import { shareGroup } from './group_share'
-import { subscribeTick, usePassed } from './ticker'
 import styles from './group.module.css'
+import { subscribeTick, usePassed } from './ticker'
 
 /** The countdown boxes; ticks on the shared clock while the group is forming. */
 export function Countdown({ E, runs, active: startActive, withDays }: { E: number; runs: boolean; active: boolean; withDays: boolean }) {
@@ -171,4 +185,3 @@ export const GroupCard = memo(function GroupCard({ group: g, isCompact, isMine, 
     </div>
   )
 })
-

@@ -5,15 +5,15 @@ import { Nav } from '@/common/get/navigator'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
 import { TriangleIcon } from '@/common/widgets/jump'
 import { GroupApi } from './api'
 import type { AllLessonGroup } from './entities'
-import { GroupCard } from './GroupCard'
-import { addRefreshListener, removeRefreshListeners } from './page_controller'
 import { GenGroupPage } from './gen_group_page'
 import { GroupRecord } from './group_record_page'
 import styles from './group.module.css'
-import { LoadState } from '@/common/values/load_state'
+import { GroupCard } from './GroupCard'
+import { addRefreshListener, removeRefreshListeners } from './page_controller'
 
 /** Opens a page only for real-name certified users; the others go to certification. */
 export function whenCertified(open: () => void) {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '@/common/get/locator'
 import { StorageService } from '@/common/services/storage'
-import { DioUtil, setInitDio } from '@/common/utils/dio/dio_util'
 import { DioFailureKind } from '@/common/utils/dio/dio_failure'
+import { DioUtil, setInitDio } from '@/common/utils/dio/dio_util'
 import { APP_TOKEN_KEY } from '@/common/utils/dio/interceptors/token_interceptors'
 import { fakeTransport } from '@/common/utils/dio/testing/fake_transport'
 import { memoryBackend } from '@/test/memory_backend'
@@ -18,7 +18,11 @@ describe('GroupApi writes', () => {
     ['lessonsgroup/userApplyLessonReplace', 1, () => GroupApi.otherpriceLessonsEnter({ uid: 'o2002', mainUserId: 'u1001', aid: 'g1001', message: '' })],
     ['lessonsgroup/dropOutLessonGroup', 1, () => GroupApi.dropOutLessonGroup({ id: 'e1', uid: 'o2002', sfz: '', payOrderId: '1738291029384750009' })],
     ['lessonsgroup//updateOrderState', 1, () => GroupApi.updateOrderState({ payOrderId: '1738291029384750009' })],
-    ['lessonsgroup/getAllLessonGroupList', 3, () => GroupApi.getAllLessonGroupList({ lessonType: '', lessonSubType: '', weekDay: '1', tid: '', timeSegment: '', pageNum: '1', vid: '' })],
+    [
+      'lessonsgroup/getAllLessonGroupList',
+      3,
+      () => GroupApi.getAllLessonGroupList({ lessonType: '', lessonSubType: '', weekDay: '1', tid: '', timeSegment: '', pageNum: '1', vid: '' }),
+    ],
   ])('%s after a timeout is sent %i time(s)', async (path, times, call) => {
     Get.put(StorageService, await new StorageService(memoryBackend({ [APP_TOKEN_KEY]: JSON.stringify('tk') })).init())
     await setInitDio({})

@@ -1,11 +1,11 @@
 import { ApiError, listOrFail } from '@/common/apis/api_error'
 import { CourseLessonType } from '@/common/entities/course'
 import { OtherOfUserData } from '@/common/entities/other_of_user'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse, FormJson } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Settings } from '@/common/values/settings'
 import { AllLessonGroup, GroupDetailsUserListData, LessonTypeList, LessonTypeListChild, TeacherList, TimeSegment, WeekDayList } from './entities'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 type Params = Record<string, string>
 

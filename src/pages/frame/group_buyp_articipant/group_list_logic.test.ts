@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadState } from '@/common/values/load_state'
 import { GroupApi } from './api'
 import { AllLessonGroup } from './entities'
 import { GroupBuyParticipantLogic } from './group_list_logic'
-import { LoadState } from '@/common/values/load_state'
 
 const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => AllLessonGroup.fromJson({ id: `g${from + i}` }))
 

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { CourseLessonType } from '@/common/entities/course'
 import type { MiniSchoolData } from '@/common/entities/mini_school_data'
-import { TextUtil } from '@/common/utils/text_util'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { TextUtil } from '@/common/utils/text_util'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState, type FooterState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
 import { GroupApi } from './api'
 import type { AllLessonGroup, TimeSegment } from './entities'
 import type { FilterTeacher } from './filter/teacher_rows'
@@ -97,9 +97,7 @@ export class GroupBuyParticipantState extends GroupRows {
 /** The list page's controller; one per open list page. */
 export class GroupBuyParticipantLogic {
   private readonly stamps = new WeakMap<AllLessonGroup, number>()
-  readonly state = new GroupBuyParticipantState(
-    groupPages((page) => GroupApi.getAllLessonGroupList(this.params(page)), this.stamps, FIRST_PAGE_RETRY_MS),
-  )
+  readonly state = new GroupBuyParticipantState(groupPages((page) => GroupApi.getAllLessonGroupList(this.params(page)), this.stamps, FIRST_PAGE_RETRY_MS))
 
   constructor() {
     makeObservable(this, { onRefresh: action, onLoading: action, selectWeek: action })

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadState } from '@/common/values/load_state'
 import { GroupApi } from './api'
 import { AllLessonGroup } from './entities'
 import { GroupRecordState } from './GroupRecord'
-import { LoadState } from '@/common/values/load_state'
 
 const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => AllLessonGroup.fromJson({ id: `r${from + i}` }))
 
@@ -14,7 +14,11 @@ describe('group records', () => {
   })
 
   it('a failed later page is asked for again on the next load-more: no page is skipped', async () => {
-    const get = vi.spyOn(GroupApi, 'getMyLessonGroupRecords').mockResolvedValueOnce(page(10)).mockRejectedValueOnce(new Error('')).mockResolvedValue(page(10, 10))
+    const get = vi
+      .spyOn(GroupApi, 'getMyLessonGroupRecords')
+      .mockResolvedValueOnce(page(10))
+      .mockRejectedValueOnce(new Error(''))
+      .mockResolvedValue(page(10, 10))
     const s = new GroupRecordState()
     s.onRefresh()
     await vi.advanceTimersByTimeAsync(0)

@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { AllLessonGroup } from './entities'
-import { badgeOf, buttonOf, coloursOf, countdownFields, countdownStartOf, detailCountdown, fillOf, groupShareUrl, statusOf, timeLineOf, type GroupCodes } from './group_rules'
+import {
+  badgeOf,
+  buttonOf,
+  coloursOf,
+  countdownFields,
+  countdownStartOf,
+  detailCountdown,
+  fillOf,
+  groupShareUrl,
+  statusOf,
+  timeLineOf,
+  type GroupCodes,
+} from './group_rules'
 
 const R = 1_000_000_000_000
 const H = 3600 * 1000
@@ -107,7 +119,9 @@ describe('records and links', () => {
   })
 
   it('the time line takes the first weekly time, else the group fields; Sunday is 日', () => {
-    expect(timeLineOf(AllLessonGroup.fromJson({ weekDay: 3, timeSegmentTitle: '下午', lessonsGroupTime: [{ weekDay: 7, timeSegmentTitle: '上午' }] }))).toBe('周日丨上午')
+    expect(timeLineOf(AllLessonGroup.fromJson({ weekDay: 3, timeSegmentTitle: '下午', lessonsGroupTime: [{ weekDay: 7, timeSegmentTitle: '上午' }] }))).toBe(
+      '周日丨上午',
+    )
     expect(timeLineOf(AllLessonGroup.fromJson({ weekDay: 3, timeSegmentTitle: '下午' }))).toBe('周三丨下午')
   })
 

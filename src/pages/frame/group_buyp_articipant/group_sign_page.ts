@@ -16,4 +16,7 @@ export interface GroupSignArgs {
 }
 
 /** "订单支付": the sign-up and payment of one person. */
-export const GroupSignPage = definePage<GroupSignArgs>('GroupSignPage', lazyPage(() => import('./sign/GroupSignPage')))
+export const GroupSignPage = definePage<GroupSignArgs>(
+  'GroupSignPage',
+  lazyPage(() => import('./sign/GroupSignPage')),
+)

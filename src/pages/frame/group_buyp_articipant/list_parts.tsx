@@ -32,4 +32,3 @@ export function FooterLine({ footer, onRetry }: { footer: FooterState; onRetry: 
     </div>
   )
 }
-

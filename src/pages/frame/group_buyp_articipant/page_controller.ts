@@ -12,7 +12,7 @@ export function usePageController<T>(key: Key<T>, create: () => T): T {
   return useRouteRegistered(key, create, { perRoute: true })
 }
 
-export const makeContext = <T,>(name: string) => {
+export const makeContext = <T>(name: string) => {
   const ctx = createContext<T | null>(null)
   const use = (): T => {
     const v = useContext(ctx)

@@ -10,4 +10,7 @@ export { GroupSignPage, type GroupSignArgs } from './group_sign_page'
 export { GenGroupPage } from './gen_group_page'
 
 /** "乐学栈": my groups, then the open groups by weekday and filters. */
-export const GroupBuyParticipantPage = definePage('GroupBuyParticipantPage', lazyPage(() => import('./GroupBuyParticipantPage')))
+export const GroupBuyParticipantPage = definePage(
+  'GroupBuyParticipantPage',
+  lazyPage(() => import('./GroupBuyParticipantPage')),
+)

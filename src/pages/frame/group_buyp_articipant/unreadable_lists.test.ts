@@ -1,23 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DioResponse, DioUtil, SERVER_DATA_ERROR } from '@/common/utils/dio'
-import { AllLessonGroup } from './entities'
-import { GroupRecordState } from './GroupRecord'
-import { GroupBuyParticipantLogic } from './group_list_logic'
 import { LoadState } from '@/common/values/load_state'
+import { AllLessonGroup } from './entities'
+import { GroupBuyParticipantLogic } from './group_list_logic'
+import { GroupRecordState } from './GroupRecord'
 
 const unreadable = () => new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: new Error('AllLessonGroup.id: expected text') })
 const down = () => new DioResponse({ code: -1, msg: '网络错误,请检查网络!' })
 const page = () => new DioResponse<AllLessonGroup>({ code: 1200, data: [{ id: 'g1' }], formJson: AllLessonGroup.fromJson })
 
 const lists = [
-  ['the group list', () => {
-    const l = new GroupBuyParticipantLogic()
-    return { state: () => l.state.loadState, refresh: () => l.onRefresh(), close: () => l.onClose() }
-  }],
-  ['the group records', () => {
-    const s = new GroupRecordState()
-    return { state: () => s.loadState, refresh: () => s.addlistener(), close: () => s.dispose() }
-  }],
+  [
+    'the group list',
+    () => {
+      const l = new GroupBuyParticipantLogic()
+      return { state: () => l.state.loadState, refresh: () => l.onRefresh(), close: () => l.onClose() }
+    },
+  ],
+  [
+    'the group records',
+    () => {
+      const s = new GroupRecordState()
+      return { state: () => s.loadState, refresh: () => s.addlistener(), close: () => s.dispose() }
+    },
+  ],
 ] as const
 
 describe('a first page that cannot be read', () => {

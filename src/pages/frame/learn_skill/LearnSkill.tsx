@@ -6,9 +6,9 @@ import { TabController } from '@/common/widgets/tab_controller'
 import { entranceSchool } from './entrance_school'
 import { FreeCoursePage } from './free_course/FreeCoursePage'
 import { KeyboardDismissOnTap } from './KeyboardDismissOnTap'
+import styles from './learn_skill.module.css'
 import { PayCoursePage } from './pay_course/PayCoursePage'
 import { SwipePages } from './widgets/SwipePages'
-import styles from './learn_skill.module.css'
 
 /** A small flame after "提升课程" when many paid courses are open. */
 export const FIRE_ICON = 'assets/images/icon/fire.png'
@@ -18,7 +18,12 @@ export const HEADER_PICTURE = "url('assets/images/home/updateNew/topcolor.png')"
 /** At least this many paid courses mark the paid tab. */
 export const HOT_COUNT = 100
 
-const indicator = new MyUnderlineTabIndicator({ borderRadius: 1.5, gradient: { colors: ['#FFFFFF', 'rgba(255,255,255,0.2)'] }, indicatorHeight: 3, indicatorWidth: 24 })
+const indicator = new MyUnderlineTabIndicator({
+  borderRadius: 1.5,
+  gradient: { colors: ['#FFFFFF', 'rgba(255,255,255,0.2)'] },
+  indicatorHeight: 3,
+  indicatorWidth: 24,
+})
 
 /** What the page fixes when it opens: the entrance school, the first tab, the paid tab's mark. */
 export function openLearnSkill(lc: Pick<LearnController, 'skipType' | 'vid' | 'priceLessonsNum'>) {

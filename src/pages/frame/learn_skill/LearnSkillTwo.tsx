@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { TabController } from '@/common/widgets/tab_controller'
+import styles from './learn_skill.module.css'
+import { HEADER_PICTURE } from './LearnSkill'
 import { LiveCoursePage } from './live_course/LiveCoursePage'
 import { MoocCoursePage } from './mooc_course/MoocCoursePage'
-import { HEADER_PICTURE } from './LearnSkill'
 import { SwipePages } from './widgets/SwipePages'
-import styles from './learn_skill.module.css'
 
 const TITLES = ['线上慕课', '课程直播']
 
@@ -14,7 +14,14 @@ const Tabs = observer(function Tabs({ controller }: { controller: TabController 
   return (
     <div className={styles.twoTabs} role="tablist">
       {TITLES.map((t, i) => (
-        <button key={t} type="button" role="tab" aria-selected={controller.index === i} className={controller.index === i ? styles.twoTabOn : styles.twoTab} onClick={() => controller.animateTo(i)}>
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={controller.index === i}
+          className={controller.index === i ? styles.twoTabOn : styles.twoTab}
+          onClick={() => controller.animateTo(i)}
+        >
           {t}
         </button>
       ))}

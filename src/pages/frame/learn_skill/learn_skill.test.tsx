@@ -6,15 +6,15 @@ import { MoocHomeData } from '@/common/live'
 import { keyboardControl } from '@/common/platform/keyboard/keyboard.standin'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { DioUtil } from '@/common/utils/dio/dio_util'
+import { LoadState } from '@/common/values/load_state'
 import { Settings } from '@/common/values/settings'
 import { entranceSchool } from './entrance_school'
-import { FreeCourseLogic } from './free_course/free_course_logic'
 import { dialNumber, FreeSchoolInfoState, scoreText } from './free_course/child_pages/school_info_logic'
+import { FreeCourseLogic } from './free_course/free_course_logic'
 import { KeyboardDismissOnTap } from './KeyboardDismissOnTap'
 import { openLearnSkill } from './LearnSkill'
 import { learnedBadge, LiveCourseLogic } from './live_course/live_logic'
 import { PayCourseLogic } from './pay_course/pay_course_logic'
-import { LoadState } from '@/common/values/load_state'
 
 const tick = () => act(async () => {})
 

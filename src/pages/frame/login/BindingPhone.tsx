@@ -4,9 +4,9 @@ import { DioUtil } from '@/common/utils/dio/dio_util'
 import { Loading } from '@/common/utils/loading'
 import { effect, effectCode } from '@/common/utils/validators'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { PhoneCodeRows, blurOutsideFields, usePhoneCodeForm } from '@/common/widgets/form/account_form/account_form'
+import { blurOutsideFields, PhoneCodeRows, usePhoneCodeForm } from '@/common/widgets/form/account_form/account_form'
 import styles from '@/common/widgets/form/account_form/account_form.module.css'
-import { LoginNetWork, failureText } from './login_network'
+import { failureText, LoginNetWork } from './login_network'
 import { needMergePage } from './need_merge_page'
 import type { BindingPhoneProps } from './pages'
 
@@ -35,10 +35,7 @@ export default function BindingPhone({ platformType, accountId }: BindingPhonePr
   }
 
   return (
-    <div
-      className={styles.page}
-      onPointerDown={blurOutsideFields}
-    >
+    <div className={styles.page} onPointerDown={blurOutsideFields}>
       {commonlyAppBar({ title: '', isback: true })}
       <div className={styles.scroll}>
         <h2 className={styles.heading}>请先绑定手机号码！</h2>

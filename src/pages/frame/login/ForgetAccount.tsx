@@ -9,9 +9,9 @@ import { effect, effectCode } from '@/common/utils/validators'
 import { Settings } from '@/common/values/settings'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { VerifyCode } from '@/common/widgets/form/verify_code/VerifyCode'
 import { blurOutsideFields, digitsOnly } from '@/common/widgets/form/account_form/account_form'
 import styles from '@/common/widgets/form/account_form/account_form.module.css'
+import { VerifyCode } from '@/common/widgets/form/verify_code/VerifyCode'
 import own from './ForgetAccount.module.css'
 
 /** Step 0 passes when the captcha contains the typed code, letter case ignored. */
@@ -72,20 +72,46 @@ const ForgetAccount = observer(function ForgetAccount() {
   )
 
   return (
-    <div
-      className={styles.page}
-      onPointerDown={blurOutsideFields}
-    >
+    <div className={styles.page} onPointerDown={blurOutsideFields}>
       {commonlyAppBar({ title: '找回账号', isback: true })}
       <div className={styles.scroll}>
         {step === 0 && (
           <>
             {header}
-            {row('原手机号码', <input className={styles.field} type="tel" inputMode="tel" placeholder="请输入手机号码" enterKeyHint="done" value={oldPhone} onChange={(e) => setOldPhone(digitsOnly(e.target.value))} />)}
-            {row('新手机号码', <input className={styles.field} type="tel" inputMode="tel" placeholder="原手机号码" enterKeyHint="done" value={newPhone} onChange={(e) => setNewPhone(digitsOnly(e.target.value))} />)}
+            {row(
+              '原手机号码',
+              <input
+                className={styles.field}
+                type="tel"
+                inputMode="tel"
+                placeholder="请输入手机号码"
+                enterKeyHint="done"
+                value={oldPhone}
+                onChange={(e) => setOldPhone(digitsOnly(e.target.value))}
+              />,
+            )}
+            {row(
+              '新手机号码',
+              <input
+                className={styles.field}
+                type="tel"
+                inputMode="tel"
+                placeholder="原手机号码"
+                enterKeyHint="done"
+                value={newPhone}
+                onChange={(e) => setNewPhone(digitsOnly(e.target.value))}
+              />,
+            )}
             {row(
               '验证码',
-              <input className={styles.field} placeholder="请输入验证码" maxLength={4} enterKeyHint="done" value={code} onChange={(e) => setCode(e.target.value.slice(0, 4))} />,
+              <input
+                className={styles.field}
+                placeholder="请输入验证码"
+                maxLength={4}
+                enterKeyHint="done"
+                value={code}
+                onChange={(e) => setCode(e.target.value.slice(0, 4))}
+              />,
               <span className={own.captcha}>
                 <VerifyCode length={4} width={70} height={28} backgroundColor="#F2F2F2" onChanged={setCaptcha} />
               </span>,
@@ -98,8 +124,14 @@ const ForgetAccount = observer(function ForgetAccount() {
         {step === 1 && (
           <>
             {header}
-            {row('身份证姓名', <input className={styles.field} placeholder="请输入姓名" enterKeyHint="done" value={name} onChange={(e) => setName(e.target.value)} />)}
-            {row('身份证号码', <input className={styles.field} placeholder="请输入身份证号码" enterKeyHint="done" value={idcard} onChange={(e) => setIdcard(e.target.value)} />)}
+            {row(
+              '身份证姓名',
+              <input className={styles.field} placeholder="请输入姓名" enterKeyHint="done" value={name} onChange={(e) => setName(e.target.value)} />,
+            )}
+            {row(
+              '身份证号码',
+              <input className={styles.field} placeholder="请输入身份证号码" enterKeyHint="done" value={idcard} onChange={(e) => setIdcard(e.target.value)} />,
+            )}
             <button type="button" className={styles.button} onClick={second}>
               下一步
             </button>

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { OpenPages } from '@/common/openMode/open_pages'
 import { StorageService } from '@/common/services/storage'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { ShakeController } from '@/common/widgets/form/small/ShakeWidget'
-import { MyRadio } from '@/common/widgets/form/small/MyRadio'
-import { loadAssetImage, loadImage } from '@/common/widgets/loadImage/load_image'
-import { OpenPages } from '@/common/openMode/open_pages'
-import { CodeSuffix, blurOutsideFields, digitsOnly } from '@/common/widgets/form/account_form/account_form'
+import { blurOutsideFields, CodeSuffix, digitsOnly } from '@/common/widgets/form/account_form/account_form'
 import styles from '@/common/widgets/form/account_form/account_form.module.css'
-import { LoginLogic } from './login_logic'
+import { MyRadio } from '@/common/widgets/form/small/MyRadio'
+import { ShakeController } from '@/common/widgets/form/small/ShakeWidget'
+import { loadAssetImage, loadImage } from '@/common/widgets/loadImage/load_image'
 import { ForgetAccount } from './forget_account_page'
+import { LoginLogic } from './login_logic'
 import own from './LoginMainPage.module.css'
 
 /** The user agreement (0) or the privacy policy (1); the settings feature fills the row. */
@@ -106,10 +106,7 @@ const LoginMidVerification = observer(function LoginMidVerification({ logic }: {
 const LoginMainPage = observer(function LoginMainPage() {
   const [logic] = useState(() => LoginLogic.to)
   return (
-    <div
-      className={styles.page}
-      onPointerDown={blurOutsideFields}
-    >
+    <div className={styles.page} onPointerDown={blurOutsideFields}>
       {commonlyAppBar({ title: '', isback: true })}
       <div className={own.body}>
         <div className={own.logo}>{loadImage('default/logo', { width: 60, height: 60, eager: true })}</div>

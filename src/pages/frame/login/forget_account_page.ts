@@ -1,4 +1,7 @@
 import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const ForgetAccount = definePage('ForgetAccount', lazyPage(() => import('./ForgetAccount')))
+export const ForgetAccount = definePage(
+  'ForgetAccount',
+  lazyPage(() => import('./ForgetAccount')),
+)

@@ -88,8 +88,7 @@ describe('LoginNetWork.setUserInfodata', () => {
     const back = vi.spyOn(Nav, 'back').mockReturnValue(true)
     const heard: [string, unknown, number][] = []
     const start = Date.now()
-    for (const name of ['/updateuserinfo', '/gotomerge'])
-      Pages_back.to.add_event_listenner(name, {}, (n, v) => heard.push([n, v, Date.now() - start]))
+    for (const name of ['/updateuserinfo', '/gotomerge']) Pages_back.to.add_event_listenner(name, {}, (n, v) => heard.push([n, v, Date.now() - start]))
     const done = LoginNetWork.setUserInfodata()
     await vi.advanceTimersByTimeAsync(199)
     expect(back).not.toHaveBeenCalled()

@@ -1,15 +1,15 @@
-import { SmsCodeApi, failureText } from '@/common/apis/sms_code_api'
+import { failureText, SmsCodeApi } from '@/common/apis/sms_code_api'
 import { OtherOfUser } from '@/common/entities/other_of_user'
 import { UserInfo } from '@/common/entities/user_info'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { IntegralLogic } from '@/common/integral/integral_logic'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { FormJson } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { REQUEST_FAILED, SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { getPubKey } from '@/common/utils/encrypt'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The answer of "user/isNeedMegre". */
 export class NeedMegre {

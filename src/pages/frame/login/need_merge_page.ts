@@ -7,6 +7,9 @@ export interface NeedMergePageProps {
 }
 
 // Its own file: the login page and the binding page replace themselves with it.
-export const NeedMergePage = definePage<NeedMergePageProps>('NeedMergePage', lazyPage(() => import('./merge/NeedMergePage')))
+export const NeedMergePage = definePage<NeedMergePageProps>(
+  'NeedMergePage',
+  lazyPage(() => import('./merge/NeedMergePage')),
+)
 
 export const needMergePage = (phone: string, accountId: string) => NeedMergePage({ phone, accountId })

@@ -13,8 +13,14 @@ export interface BindingPhoneProps {
   accountId: string
 }
 
-export const LoginMainPage = definePage('LoginMainPage', lazyPage(() => import('./LoginMainPage')))
-export const BindingPhone = definePage<BindingPhoneProps>('BindingPhone', lazyPage(() => import('./BindingPhone')))
+export const LoginMainPage = definePage(
+  'LoginMainPage',
+  lazyPage(() => import('./LoginMainPage')),
+)
+export const BindingPhone = definePage<BindingPhoneProps>(
+  'BindingPhone',
+  lazyPage(() => import('./BindingPhone')),
+)
 
 /** The pages the login flows replace the login page with. */
 export const accountPages = {

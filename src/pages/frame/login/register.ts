@@ -4,7 +4,7 @@ import { FramePages } from '@/common/routers/frame_pages'
 import { AccountPages } from '@/common/store/account_pages'
 import { LoginLogic } from './login_logic'
 import { LoginNetWork } from './login_network'
-import { LoginMainPage, accountPages } from './pages'
+import { accountPages, LoginMainPage } from './pages'
 
 /** The login page's controller belongs to the route: it goes (with its countdown) when the page closes. */
 export const SignInBinding = {

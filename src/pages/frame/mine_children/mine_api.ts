@@ -1,4 +1,6 @@
 import { decodedRequest as send } from '@/common/apis/decoded_request'
+import { CourseListData } from '@/common/entities/course'
+import { PlateArticleList } from '@/common/entities/plate_article_list'
 import { DioMethod } from '@/common/utils/dio/dio_util'
 import { getUserId } from '@/common/utils/user_id'
 import {
@@ -12,8 +14,6 @@ import {
   VolunteerCheck,
   VolunteerTime,
 } from './mine_entities'
-import { PlateArticleList } from '@/common/entities/plate_article_list'
-import { CourseListData } from '@/common/entities/course'
 
 type Body = Record<string, string>
 

@@ -1,11 +1,7 @@
 import { check, decodeRecord, defineRecord, f, from } from '@/common/utils/json'
 
 /** One area the user may volunteer in, with the user's state there (0 review, 1 passed, 2 rejected, 3 not applied). */
-export class VolunteerArea extends defineRecord(
-  'VolunteerArea',
-  { label: f.text(), status: f.int(), value: f.anyText() },
-  ['label', 'value', 'status'],
-) {
+export class VolunteerArea extends defineRecord('VolunteerArea', { label: f.text(), status: f.int(), value: f.anyText() }, ['label', 'value', 'status']) {
   static fromJson(json: unknown): VolunteerArea {
     return decodeRecord(VolunteerArea, json)
   }
@@ -65,7 +61,24 @@ export class OrganizationData extends defineRecord(
     teamRosterUrl: f.text(''),
     contactPhone: f.anyText(),
   },
-  ['purpose', 'idCard', 'contactPerson', 'userid', 'vid', 'contactSex', 'ischeck', 'update_time', 'creatTime', 'organization', 'foundingTime', 'teamNumber', 'title', 'id', 'contactPhone', 'teamRosterUrl'],
+  [
+    'purpose',
+    'idCard',
+    'contactPerson',
+    'userid',
+    'vid',
+    'contactSex',
+    'ischeck',
+    'update_time',
+    'creatTime',
+    'organization',
+    'foundingTime',
+    'teamNumber',
+    'title',
+    'id',
+    'contactPhone',
+    'teamRosterUrl',
+  ],
 ) {
   static fromJson(json: unknown): OrganizationData {
     return decodeRecord(OrganizationData, json)
@@ -74,8 +87,22 @@ export class OrganizationData extends defineRecord(
   /** The form of a new application. */
   static blank(): OrganizationData {
     return OrganizationData.fromJson({
-      purpose: '', idCard: '', contactPerson: '', userid: '', vid: '', contactSex: '男', ischeck: 0, update_time: 0, creatTime: '',
-      title: '澜州市艺文馆', organization: '', foundingTime: '1970-01-01', teamNumber: 0, id: '', teamRosterUrl: '', contactPhone: '',
+      purpose: '',
+      idCard: '',
+      contactPerson: '',
+      userid: '',
+      vid: '',
+      contactSex: '男',
+      ischeck: 0,
+      update_time: 0,
+      creatTime: '',
+      title: '澜州市艺文馆',
+      organization: '',
+      foundingTime: '1970-01-01',
+      teamNumber: 0,
+      id: '',
+      teamRosterUrl: '',
+      contactPhone: '',
     })
   }
 }
@@ -151,7 +178,37 @@ export class ActivityEvaluation extends defineRecord(
     appcode: f.anyText(),
     printnum: f.int(0),
   },
-  ['isuse', 'isCheckUser', 'checked', 'remark', 'truename', 'address', 'getendtime', 'sfz', 'groupId', 'articleid', 'orgimgpath1', 'source', 'title', 'type', 'userid', 'servendtime', 'way', 'isEvaluate', 'imgpath1', 'phone', 'getsarttime', 'ticketnum', 'getticket', 'servstarttime', 'peopleNum', 'funtype', 'groupName', 'appcode', 'printnum'],
+  [
+    'isuse',
+    'isCheckUser',
+    'checked',
+    'remark',
+    'truename',
+    'address',
+    'getendtime',
+    'sfz',
+    'groupId',
+    'articleid',
+    'orgimgpath1',
+    'source',
+    'title',
+    'type',
+    'userid',
+    'servendtime',
+    'way',
+    'isEvaluate',
+    'imgpath1',
+    'phone',
+    'getsarttime',
+    'ticketnum',
+    'getticket',
+    'servstarttime',
+    'peopleNum',
+    'funtype',
+    'groupName',
+    'appcode',
+    'printnum',
+  ],
 ) {
   static fromJson(json: unknown): ActivityEvaluation {
     return decodeRecord(ActivityEvaluation, json)
@@ -196,7 +253,33 @@ export class CourseEvaluation extends defineRecord(
     aid: f.anyText(),
     classtime: f.text(),
   },
-  ['birthday', 'gender', 'sfz', 'type', 'title', 'userid', 'residualclass', 'school', 'teachername', 'ageare', 'shiming', 'intro', 'checked', 'state', 'id', 'teacherintro', 'truename', 'classhour', 'endtime', 'playstate', 'isEvaluate', 'imgpath1', 'recruitnum', 'aid', 'classtime'],
+  [
+    'birthday',
+    'gender',
+    'sfz',
+    'type',
+    'title',
+    'userid',
+    'residualclass',
+    'school',
+    'teachername',
+    'ageare',
+    'shiming',
+    'intro',
+    'checked',
+    'state',
+    'id',
+    'teacherintro',
+    'truename',
+    'classhour',
+    'endtime',
+    'playstate',
+    'isEvaluate',
+    'imgpath1',
+    'recruitnum',
+    'aid',
+    'classtime',
+  ],
 ) {
   static fromJson(json: unknown): CourseEvaluation {
     const o = json as Record<string, unknown>

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { LoadState, listBodyState } from '@/common/values/load_state'
-import type { EnvelopeLike, ReFreshState } from '@/common/values/refresh_state'
-import { VirtualList } from '@/common/widgets/VirtualList'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { listBodyState, LoadState } from '@/common/values/load_state'
+import type { EnvelopeLike, ReFreshState } from '@/common/values/refresh_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { VirtualList } from '@/common/widgets/VirtualList'
 
 const failed = (code: number | undefined) => code !== 0 && code !== SUCCESS_CODE && code !== 1204
 

@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react'
 import { BoardHttpData } from '@/common/apis/board_http_data'
 import type { ModeTemplate } from '@/common/entities/mode_template'
 import { DioUtil } from '@/common/utils/dio/dio_util'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 import { QVListTabbar, type QVListTabbarHandle } from '@/common/widgets/listTabbar'
-import { SkeletonView } from '@/common/widgets/SkeletonView'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { PageView } from '@/common/widgets/page_view/PageView'
 import { usePageView } from '@/common/widgets/page_view/use_page_view'
+import { SkeletonView } from '@/common/widgets/SkeletonView'
 import { TabController } from '@/common/widgets/tab_controller'
 import ListTemplate from './ListTemplate'
 import styles from './mode_template.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { LoadStateView } from '@/common/widgets/load_state_view'
-import { LoadState } from '@/common/values/load_state'
 
 /** A column with child columns: one tab per child, a nested column in its own tabs, a list otherwise. */
 export default function ConfigurationView({ classid, templateKey }: { classid: string; templateKey: string }) {
@@ -81,7 +81,11 @@ export default function ConfigurationView({ classid, templateKey }: { classid: s
               pageKey={(r, i) => `${String(r.classid ?? '')}-${i}`}
               renderPage={(r) => {
                 const id = String(r.classid ?? '')
-                return (r.childtype ?? 0) !== 0 ? <ConfigurationView classid={id} templateKey={r.template ?? ''} /> : <ListTemplate classid={id} templateKey={r.template ?? ''} inappcode={DioUtil.getAppcode()} search={false} />
+                return (r.childtype ?? 0) !== 0 ? (
+                  <ConfigurationView classid={id} templateKey={r.template ?? ''} />
+                ) : (
+                  <ListTemplate classid={id} templateKey={r.template ?? ''} inappcode={DioUtil.getAppcode()} search={false} />
+                )
               }}
               column
             />

@@ -3,16 +3,16 @@ import { useEffect, useRef, useState } from 'react'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { OpenDetailes } from '@/common/openMode/open_detailes'
 import { StorageService } from '@/common/services/storage'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { LoadState } from '@/common/values/load_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
-import { QVCardNew, getHeight } from '@/common/widgets/QVCardNew'
+import { getHeight, QVCardNew } from '@/common/widgets/QVCardNew'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { newListTemplate, type ListTemplateProps } from './list_template'
 import styles from './mode_template.module.css'
-import { LoadState } from '@/common/values/load_state'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 
 const CAROUSEL = 183
 
@@ -28,7 +28,16 @@ function TopCarousel({ items }: { items: PlateArticleList[] }) {
   }, [held, items.length])
   const shown = Math.min(index, items.length - 1)
   const open = (it: PlateArticleList) =>
-    void new OpenDetailes({ type: it.type, aid: it.id ?? '', funtype: it.funtype, hiddentitle: it.hiddentitle, simpletitle: it.simpletitle ?? '', funid: it.funid ?? '', title: it.title ?? '', fromWeb: false }).open()
+    void new OpenDetailes({
+      type: it.type,
+      aid: it.id ?? '',
+      funtype: it.funtype,
+      hiddentitle: it.hiddentitle,
+      simpletitle: it.simpletitle ?? '',
+      funid: it.funid ?? '',
+      title: it.title ?? '',
+      fromWeb: false,
+    }).open()
   return (
     <div
       className={styles.carousel}
@@ -97,7 +106,19 @@ const ListTemplate = observer(function ListTemplate(p: ListTemplateProps) {
             void list.loadData(false)
           }}
         >
-          {agreed ? <input className={styles.searchInput} enterKeyHint="done" maxLength={50} placeholder="输入关键字搜索" value={text} onChange={(e) => setText(e.target.value)} data-testid="column-search" /> : <span style={{ flex: 1 }} />}
+          {agreed ? (
+            <input
+              className={styles.searchInput}
+              enterKeyHint="done"
+              maxLength={50}
+              placeholder="输入关键字搜索"
+              value={text}
+              onChange={(e) => setText(e.target.value)}
+              data-testid="column-search"
+            />
+          ) : (
+            <span style={{ flex: 1 }} />
+          )}
           <span className={styles.searchIcon}>{loadAssetImage('AppletLive/seach', { width: 18, height: 18, fit: 'contain' })}</span>
         </form>
       ) : (
@@ -113,7 +134,11 @@ const ListTemplate = observer(function ListTemplate(p: ListTemplateProps) {
         loading={<Skeleton />}
         frame={(body) => <ReFreshList state={list}>{body}</ReFreshList>}
       >
-        {rows.length === 0 ? <div className={styles.empty}>暂无数据</div> : <VirtualList items={rows} estimateHeight={estimate} renderItem={renderRow} itemKey={rowKey} />}
+        {rows.length === 0 ? (
+          <div className={styles.empty}>暂无数据</div>
+        ) : (
+          <VirtualList items={rows} estimateHeight={estimate} renderItem={renderRow} itemKey={rowKey} />
+        )}
       </LoadStateView>
     </div>
   )

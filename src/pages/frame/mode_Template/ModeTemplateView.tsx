@@ -23,11 +23,23 @@ export function childTypeOf(v: unknown): number {
 /** A column page: its child columns in tabs, or its content list. */
 export default function ModeTemplateView() {
   const args = useRouteArguments<Args>() ?? {}
-  const [a] = useState(() => ({ classid: String(args.classId ?? ''), templateKey: String(args.stemplate ?? ''), title: String(args.title ?? ''), appcode: String(args.appcode ?? ''), childtype: childTypeOf(args.childtype) }))
+  const [a] = useState(() => ({
+    classid: String(args.classId ?? ''),
+    templateKey: String(args.stemplate ?? ''),
+    title: String(args.title ?? ''),
+    appcode: String(args.appcode ?? ''),
+    childtype: childTypeOf(args.childtype),
+  }))
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: a.title, isback: true })}
-      <div className={styles.fill}>{a.childtype !== 0 ? <ConfigurationView classid={a.classid} templateKey={a.templateKey} /> : <ListTemplate classid={a.classid} templateKey={a.templateKey} inappcode={a.appcode} search={false} />}</div>
+      <div className={styles.fill}>
+        {a.childtype !== 0 ? (
+          <ConfigurationView classid={a.classid} templateKey={a.templateKey} />
+        ) : (
+          <ListTemplate classid={a.classid} templateKey={a.templateKey} inappcode={a.appcode} search={false} />
+        )}
+      </div>
     </div>
   )
 }

@@ -1,11 +1,11 @@
+import { observable, observableRef, runInAction } from 'mobx'
 import { BoardHttpData } from '@/common/apis/board_http_data'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
-import { observable, observableRef, runInAction } from 'mobx'
 import { DioResponse } from '@/common/utils/dio/dio_response'
-import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
+import { ReFreshState } from '@/common/values/refresh_state'
 
 export const LIST_TEMPLATE_KEYS = ['topPicClass', 'topPicNewsClass', 'listClass', 'picListClass'] as const
 
@@ -43,22 +43,25 @@ export function newListTemplate(p: ListTemplateProps, keyword: () => string, onS
     if (res.code !== SUCCESS_CODE) fail(page, new Error(res.msg ?? 'refused'))
     return res
   }
-  const list = new ReFreshState<PlateArticleList, Answer>({
-    getData: async (page) => {
-      if (!known) return new Promise<Answer>(() => {})
-      if (page === 1 && (p.templateKey === 'topPicClass' || p.templateKey === 'topPicNewsClass')) {
-        const top = await ask(true, 1)
-        runInAction(() => (tops.items = top.list))
-        if (p.templateKey === 'topPicClass') {
-          onState(LoadState.loaded)
-          return new DioResponse<PlateArticleList>({ code: 1200, data: [] })
+  const list = new ReFreshState<PlateArticleList, Answer>(
+    {
+      getData: async (page) => {
+        if (!known) return new Promise<Answer>(() => {})
+        if (page === 1 && (p.templateKey === 'topPicClass' || p.templateKey === 'topPicNewsClass')) {
+          const top = await ask(true, 1)
+          runInAction(() => (tops.items = top.list))
+          if (p.templateKey === 'topPicClass') {
+            onState(LoadState.loaded)
+            return new DioResponse<PlateArticleList>({ code: 1200, data: [] })
+          }
         }
-      }
-      const res = await ask(false, page)
-      onState(LoadState.loaded)
-      return res
+        const res = await ask(false, page)
+        onState(LoadState.loaded)
+        return res
+      },
+      parseList: (res) => res.list,
     },
-    parseList: (res) => res.list,
-  }, LIST_RULES.columnTemplate)
+    LIST_RULES.columnTemplate,
+  )
   return { list, tops }
 }

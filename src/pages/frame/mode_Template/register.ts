@@ -4,7 +4,10 @@ import { definePage } from '@/common/get/page'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
 
-const ModeTemplateView = definePage('ModeTemplateView', lazyPage(() => import('./ModeTemplateView')))
+const ModeTemplateView = definePage(
+  'ModeTemplateView',
+  lazyPage(() => import('./ModeTemplateView')),
+)
 const ListTemplate = lazy(() => import('./ListTemplate'))
 
 /** The column pages, and the column list other pages embed. */

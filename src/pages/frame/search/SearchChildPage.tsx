@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
+import { useOwned } from '@/common/get/use_owned'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
+import { ReFreshState } from '@/common/values/refresh_state'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
-import { QVCardNew, getHeight } from '@/common/widgets/QVCardNew'
+import { getHeight, QVCardNew } from '@/common/widgets/QVCardNew'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { SearchHttp } from './search_logic'
 import styles from './search.module.css'
-import { useOwned } from '@/common/get/use_owned'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const RETRY_MS = 5000
 
@@ -26,21 +26,24 @@ type List = ReFreshState<PlateArticleList, DioResponse<PlateArticleList>>
 export function newSearchList(keyword: string, type: string, onLoaded: () => void) {
   let timer: ReturnType<typeof setTimeout> | undefined
   let gone = false
-  const list: List = new ReFreshState({
-    getData: async (page) => {
-      const res = await SearchHttp.searchData(keyword, page, type).catch((e: unknown) => {
-        retry(page > list.page)
-        throw e
-      })
-      if (res.code !== SUCCESS_CODE) {
-        retry(page > list.page)
-        throw new Error(res.msg ?? 'refused')
-      }
-      onLoaded()
-      return res
+  const list: List = new ReFreshState(
+    {
+      getData: async (page) => {
+        const res = await SearchHttp.searchData(keyword, page, type).catch((e: unknown) => {
+          retry(page > list.page)
+          throw e
+        })
+        if (res.code !== SUCCESS_CODE) {
+          retry(page > list.page)
+          throw new Error(res.msg ?? 'refused')
+        }
+        onLoaded()
+        return res
+      },
+      parseList: (res) => res.list,
     },
-    parseList: (res) => res.list,
-  }, LIST_RULES.siteSearch)
+    LIST_RULES.siteSearch,
+  )
   const retry = (more: boolean) => {
     if (gone) return
     clearTimeout(timer)
@@ -80,7 +83,13 @@ const Skeleton = () => (
 const Results = observer(function Results({ list, loaded }: { list: List; loaded: boolean }) {
   return (
     <ReFreshList state={list}>
-      {!loaded ? <Skeleton /> : list.dataList.length === 0 ? <div className={styles.empty}>暂无数据</div> : <VirtualList items={list.dataList} estimateHeight={estimate} renderItem={renderCard} itemKey={cardKey} />}
+      {!loaded ? (
+        <Skeleton />
+      ) : list.dataList.length === 0 ? (
+        <div className={styles.empty}>暂无数据</div>
+      ) : (
+        <VirtualList items={list.dataList} estimateHeight={estimate} renderItem={renderCard} itemKey={cardKey} />
+      )}
     </ReFreshList>
   )
 })
@@ -88,7 +97,10 @@ const Results = observer(function Results({ list, loaded }: { list: List; loaded
 /** A result tab; keyed by the keyword, so a new keyword starts again from page 1 with the skeleton. */
 export function SearchChildPage({ keyword, type }: { keyword: string; type: string }) {
   const [loaded, setLoaded] = useState(false)
-  const list = useOwned(() => newSearchList(keyword, type, () => setLoaded(true)), (list) => () => list.dispose())
+  const list = useOwned(
+    () => newSearchList(keyword, type, () => setLoaded(true)),
+    (list) => () => list.dispose(),
+  )
   return (
     <div className={styles.pagerPage} data-search-tab={type}>
       <Results list={list} loaded={loaded} />

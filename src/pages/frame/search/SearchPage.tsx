@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { QVListTabbar, type QVListTabbarHandle } from '@/common/widgets/listTabbar'
-import { SearchBox, SearchHistory } from '@/common/widgets/search_box'
 import { PageView } from '@/common/widgets/page_view/PageView'
 import { usePageView } from '@/common/widgets/page_view/use_page_view'
+import { SearchBox, SearchHistory } from '@/common/widgets/search_box'
 import { TabController } from '@/common/widgets/tab_controller'
 import { SEARCH_TABS, SearchLogic } from './search_logic'
-import { SearchChildPage } from './SearchChildPage'
 import styles from './search.module.css'
+import { SearchChildPage } from './SearchChildPage'
 
 const TITLES = SEARCH_TABS.map((t) => t[0])
 
@@ -37,7 +37,15 @@ const ResultTabs = observer(function ResultTabs({ logic }: { logic: SearchLogic 
         onChange={(i) => show(i)}
       />
       <div className={styles.gap} />
-      <PageView pager={pager} onScroll={onScroll} built={built} items={SEARCH_TABS} pageKey={([label]) => label} renderPage={([, type]) => <SearchChildPage key={keyword} keyword={keyword} type={type} />} column />
+      <PageView
+        pager={pager}
+        onScroll={onScroll}
+        built={built}
+        items={SEARCH_TABS}
+        pageKey={([label]) => label}
+        renderPage={([, type]) => <SearchChildPage key={keyword} keyword={keyword} type={type} />}
+        column
+      />
     </div>
   )
 })

@@ -4,7 +4,10 @@ import { OpenPages } from '@/common/openMode/open_pages'
 import { UserKeys } from '@/common/services/storage'
 import { SEARCH_HISTORY_KEY } from './user_keys'
 
-const SearchPage = definePage('SearchPage', lazyPage(() => import('./SearchPage')))
+const SearchPage = definePage(
+  'SearchPage',
+  lazyPage(() => import('./SearchPage')),
+)
 
 /** The site search. */
 export function registerSearch() {

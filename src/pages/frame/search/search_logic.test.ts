@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DioUtil } from '@/common/utils/dio/dio_util'
-import { DioResponse } from '@/common/utils/dio/dio_response'
-import { FunctionSwitch } from '@/common/store/function_switch'
 import type { StorageService } from '@/common/services/storage'
-import { HISTORY_KEY, SearchHttp, SearchLogic, pushHistory } from './search_logic'
-import { RETRY_MS, newSearchList } from './SearchChildPage'
+import { FunctionSwitch } from '@/common/store/function_switch'
+import { DioResponse } from '@/common/utils/dio/dio_response'
+import { DioUtil } from '@/common/utils/dio/dio_util'
+import { HISTORY_KEY, pushHistory, SearchHttp, SearchLogic } from './search_logic'
+import { newSearchList, RETRY_MS } from './SearchChildPage'
 
 function memoryStorage(initial: string[] = []) {
   const data = new Map<string, string[]>([[HISTORY_KEY, initial]])

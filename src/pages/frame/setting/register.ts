@@ -1,8 +1,8 @@
 import { Get } from '@/common/get/locator'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { AppPages, RouteNames } from '@/common/routers/app_pages'
-import { SettingController } from './setting_controller'
 import { AgreementUserOrPrivacy, ChangeUserInfoPage, RecommendFriends, SettingPage } from './pages'
+import { SettingController } from './setting_controller'
 
 export const SettingBinding = {
   dependencies() {

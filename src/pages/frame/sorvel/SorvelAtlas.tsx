@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import type { GetArticlePhotos } from '@/common/openMode/sorvel/article_photos'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { ImageUtils } from '@/common/utils/image_utils'
+import { LoadState } from '@/common/values/load_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { loadImage } from '@/common/widgets/loadImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { LoadState } from '@/common/values/load_state'
+import { loadImage } from '@/common/widgets/loadImage'
 import { SorvelPhoto } from './photo_page'
 import { SorvelApi } from './sorvel_api'
 import styles from './SorvelAtlas.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** One picture set of the periodical: its title and every photo with its caption. */
 const SorvelAtlas = observer(function SorvelAtlas({ aid }: { aid: string }) {
@@ -51,7 +51,12 @@ const SorvelAtlas = observer(function SorvelAtlas({ aid }: { aid: string }) {
     <div className={styles.page}>
       {commonlyAppBar({ title: '返回', isback: true, isCenter: false })}
       <div className={styles.body}>
-        <LoadStateView state={loadState === LoadState.loaded && !set ? LoadState.loading : loadState} onRetry={retry} loading={<LoadingAnimate size={50} />} look="inline">
+        <LoadStateView
+          state={loadState === LoadState.loaded && !set ? LoadState.loading : loadState}
+          onRetry={retry}
+          loading={<LoadingAnimate size={50} />}
+          look="inline"
+        >
           {() =>
             set && (
               <>

@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
-import { useCloseRoute, useRouteArguments } from '@/common/get/RouterView'
-import { useRouteRegistered } from '@/common/get/use_route_registered'
-import { Nav } from '@/common/get/navigator'
 import type { Records } from '@/common/entities/mode_template'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
+import { Nav } from '@/common/get/navigator'
+import { useCloseRoute, useRouteArguments } from '@/common/get/RouterView'
+import { useRouteRegistered } from '@/common/get/use_route_registered'
 import { OpenDetailes } from '@/common/openMode/open_detailes'
 import { timestampToString } from '@/common/utils/date_util'
+import { LoadState } from '@/common/values/load_state'
 import { Settings } from '@/common/values/settings'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { LoadState } from '@/common/values/load_state'
 import { SorvelAtlas } from './atlas_page'
 import { SorvelLogic } from './sorvel_logic'
 import styles from './SorvelPage.module.css'
@@ -71,7 +71,12 @@ const Cover = observer(function Cover({ logic }: { logic: SorvelLogic }) {
 const ColumnList = observer(function ColumnList({ logic, pageClassid }: { logic: SorvelLogic; pageClassid: string }) {
   const s = logic.state
   return (
-    <LoadStateView state={s.listState} onRetry={() => logic.click()} loading={spinner} failed={(retry) => <NetworkFailed onRetry={retry} bottomInset={FAB_ROOM} />}>
+    <LoadStateView
+      state={s.listState}
+      onRetry={() => logic.click()}
+      loading={spinner}
+      failed={(retry) => <NetworkFailed onRetry={retry} bottomInset={FAB_ROOM} />}
+    >
       {() => <Articles logic={logic} pageClassid={pageClassid} />}
     </LoadStateView>
   )
@@ -125,7 +130,11 @@ const Drawer = observer(function Drawer({ logic }: { logic: SorvelLogic }) {
   const s = logic.state
   if (!s.drawerOpen) return null
   const records = s.modeTemplate.records
-  const choose = (r: Records) => logic.select(records.findIndex((x) => x.classid === r.classid), { pop: true })
+  const choose = (r: Records) =>
+    logic.select(
+      records.findIndex((x) => x.classid === r.classid),
+      { pop: true },
+    )
   return (
     <div className={styles.drawerLayer}>
       <div className={styles.drawerBarrier} onClick={() => logic.setDrawer(false)} />
@@ -170,7 +179,12 @@ const SorvelPage = observer(function SorvelPage() {
   const barTitle = s.selectIndex === -1 ? '全部' : (logic.column?.name ?? '')
 
   const body = (
-    <LoadStateView state={s.templateState} onRetry={() => logic.init(classid)} loading={spinner} failed={(retry) => <NetworkFailed onRetry={retry} type={0} bottomInset={FAB_ROOM} />}>
+    <LoadStateView
+      state={s.templateState}
+      onRetry={() => logic.init(classid)}
+      loading={spinner}
+      failed={(retry) => <NetworkFailed onRetry={retry} type={0} bottomInset={FAB_ROOM} />}
+    >
       {() => (s.selectIndex === -1 ? <Cover logic={logic} /> : <ColumnList logic={logic} pageClassid={classid} />)}
     </LoadStateView>
   )

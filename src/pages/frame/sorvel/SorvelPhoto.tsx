@@ -67,13 +67,7 @@ function ZoomPhoto({ src, alt, onTap }: { src: string; alt: string; onTap: () =>
       onPointerUp={up}
       onPointerCancel={(e) => pointers.current.delete(e.pointerId)}
     >
-      <img
-        src={src}
-        alt={alt}
-        draggable={false}
-        className={styles.img}
-        style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
-      />
+      <img src={src} alt={alt} draggable={false} className={styles.img} style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }} />
     </div>
   )
 }

@@ -14,6 +14,5 @@ export interface SorvelApiType {
 export const SorvelApi: SorvelApiType = {
   modeTemplatePage: (classid) => BoardHttpData.modeTemplatePage(classid),
   listortopPage: (params) => BoardHttpData.listortopPage(params),
-  getAtlasData: (aid) =>
-    DioUtil.request(apiUrl('photo/photos'), DioMethod.get, { params: { aid }, formJson: (j) => GetArticlePhotos.formJson(j) }),
+  getAtlasData: (aid) => DioUtil.request(apiUrl('photo/photos'), DioMethod.get, { params: { aid }, formJson: (j) => GetArticlePhotos.formJson(j) }),
 }

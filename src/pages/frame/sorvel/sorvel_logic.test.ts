@@ -2,18 +2,22 @@ import { describe, expect, it } from 'vitest'
 import { ModeTemplate } from '@/common/entities/mode_template'
 import { PlateArticleList } from '@/common/entities/plate_article_list'
 import { DioResponse } from '@/common/utils/dio'
+import { LoadState } from '@/common/values/load_state'
 import type { SorvelApiType } from './sorvel_api'
 import { SorvelLogic } from './sorvel_logic'
-import { LoadState } from '@/common/values/load_state'
 
-const template = (records: unknown[]) =>
-  new DioResponse({ code: 1200, msg: '', data: { classid: 511750, records }, formJson: (j) => ModeTemplate.fromJson(j) })
+const template = (records: unknown[]) => new DioResponse({ code: 1200, msg: '', data: { classid: 511750, records }, formJson: (j) => ModeTemplate.fromJson(j) })
 const items = (ids: string[]) =>
   new DioResponse({ code: 1200, msg: '', data: ids.map((id) => ({ id, type: 1, title: '文' + id })), formJson: (j) => PlateArticleList.fromJson(j) })
 const failure = (code: number) => new DioResponse<never>({ code, msg: '服务器繁忙' })
 
 /** An API whose list answers the test releases one by one. */
-function fakeApi(records: unknown[] = [{ classid: 1, name: '诗歌' }, { classid: 2, name: '散文' }]) {
+function fakeApi(
+  records: unknown[] = [
+    { classid: 1, name: '诗歌' },
+    { classid: 2, name: '散文' },
+  ],
+) {
   const calls: Record<string, string>[] = []
   const pending: ((r: DioResponse<PlateArticleList>) => void)[] = []
   let templateAnswer: DioResponse<ModeTemplate> = template(records)

@@ -1,13 +1,13 @@
 import { action, makeObservable, runInAction } from 'mobx'
-import { Get } from '@/common/get/locator'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
+import { Get } from '@/common/get/locator'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
 import { SorvelApi, type SorvelApiType } from './sorvel_api'
 import { SorvelState } from './sorvel_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The periodical's controller: the template (the columns), then one column's paged articles. */
 export class SorvelLogic {

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx'
-import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { ModeTemplate } from '@/common/entities/mode_template'
+import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LoadState } from '@/common/values/load_state'
 import type { ReFreshState } from '@/common/values/refresh_state'

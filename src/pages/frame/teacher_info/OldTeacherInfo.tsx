@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useMemo, useState } from 'react'
+import { onServerHtmlClick } from '@/common/openMode/server_html_click'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { onServerHtmlClick } from '@/common/openMode/server_html_click'
 import { OldTeacherInfoLogic } from './old_teacher_info_logic'
-import { sanitizeArticleHtml } from './sanitize'
 import styles from './OldTeacherInfo.module.css'
+import { sanitizeArticleHtml } from './sanitize'
 
 export interface OldTeacherInfoProps {
   title: string

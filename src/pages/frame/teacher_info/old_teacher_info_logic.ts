@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio'
 import { GetArticle } from '@/common/entities/get_article'
-import { LoadState } from '@/common/values/load_state'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 
 export class OldTeacherInfoLogic {
   loadState: LoadState = LoadState.loading

@@ -1,11 +1,14 @@
-import { Nav } from '@/common/get/navigator'
 import { lazyPage } from '@/common/get/lazy_page'
+import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { e2eFlags } from '@/common/platform/e2e_flags'
 import type { OldTeacherInfoProps } from './OldTeacherInfo'
 
-const OldTeacherInfo = definePage<OldTeacherInfoProps>('OldTeacherInfo', lazyPage(() => import('./OldTeacherInfo')))
+const OldTeacherInfo = definePage<OldTeacherInfoProps>(
+  'OldTeacherInfo',
+  lazyPage(() => import('./OldTeacherInfo')),
+)
 
 export function registerTeacherInfo() {
   OpenPages.provide({ OldTeacherInfo: (p) => OldTeacherInfo(p) })

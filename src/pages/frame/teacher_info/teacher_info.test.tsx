@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { GetArticle } from '@/common/entities/get_article'
 import { DioResponse, DioUtil } from '@/common/utils/dio'
 import OldTeacherInfo from './OldTeacherInfo'
-import { GetArticle } from '@/common/entities/get_article'
 import { sanitizeArticleHtml } from './sanitize'
 
 const article = (content: string) => new DioResponse<GetArticle>({ code: 1200, msg: '', data: { id: 't1', content }, formJson: GetArticle.formJson })
@@ -23,7 +23,7 @@ describe('sanitizeArticleHtml', () => {
     expect(sanitizeArticleHtml(html)).not.toMatch(forbidden)
   })
 
-  it('keeps the article\'s words whatever the markup', () => {
+  it("keeps the article's words whatever the markup", () => {
     const out = sanitizeArticleHtml('<h3>周明远</h3><p style="text-indent:2em">国画教师</p><script>alert(1)</script>')
     expect(out).toContain('周明远')
     expect(out).toContain('国画教师')

@@ -3,7 +3,10 @@ import { definePage } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { FramePages } from '@/common/routers/frame_pages'
 
-const UserMessagePage = definePage('UserMessagePage', lazyPage(() => import('./UserMessagePage')))
+const UserMessagePage = definePage(
+  'UserMessagePage',
+  lazyPage(() => import('./UserMessagePage')),
+)
 
 /** The message inbox. */
 export function registerUserMessage() {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MessageApi } from '@/common/apis/message_api'
 import { decodedRequest } from '@/common/apis/decoded_request'
+import { MessageApi } from '@/common/apis/message_api'
 import { MessageItem } from '@/common/entities/message'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
@@ -8,9 +8,9 @@ import { OpenPages } from '@/common/openMode/open_pages'
 import { UserStore } from '@/common/store/user_store'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
 import { messageKind, readBadge } from './message_view'
 import { linkUrl, User_messageLogic } from './user_message_logic'
-import { LoadState } from '@/common/values/load_state'
 
 vi.mock('@/common/apis/decoded_request', () => ({ decodedRequest: vi.fn() }))
 vi.mock('@/common/apis/message_api', () => ({ MessageApi: { changeMessage: vi.fn(), readAllMsg: vi.fn() } }))
@@ -75,7 +75,11 @@ describe('inbox', () => {
   })
 
   it('a read message, or one without isRead, sends nothing; a refused mark keeps it unread', async () => {
-    const c = await loaded([{ id: 'a', type: 5, isRead: 1 }, { id: 'b', type: 5 }, { id: 'c', uid: 'u1001', type: 5, isRead: 0 }])
+    const c = await loaded([
+      { id: 'a', type: 5, isRead: 1 },
+      { id: 'b', type: 5 },
+      { id: 'c', uid: 'u1001', type: 5, isRead: 0 },
+    ])
     c.callBack(0)
     c.callBack(1)
     expect(api.changeMessage).not.toHaveBeenCalled()
@@ -89,7 +93,11 @@ describe('inbox', () => {
     const shown = { pageName: 'WebViewActivityDetailesPage', pageType: { pageName: 'WebViewActivityDetailesPage' }, render: () => null }
     OpenPages.provide({ WebViewActivityDetailesPage: () => shown })
     const to = vi.spyOn(Nav, 'to').mockResolvedValue(undefined)
-    const c = await loaded([{ id: 'a', type: 1, isRead: 1, aid: 'a31', atype: '26' }, { id: 'b', type: 1, isRead: 1, aid: 'a32' }, { id: 'c', type: 1, isRead: 1, atype: 'x26', aid: 'a33' }])
+    const c = await loaded([
+      { id: 'a', type: 1, isRead: 1, aid: 'a31', atype: '26' },
+      { id: 'b', type: 1, isRead: 1, aid: 'a32' },
+      { id: 'c', type: 1, isRead: 1, atype: 'x26', aid: 'a33' },
+    ])
     c.callBack(0)
     c.callBack(1)
     c.callBack(2)

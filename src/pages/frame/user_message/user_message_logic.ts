@@ -1,18 +1,18 @@
 import { runInAction } from 'mobx'
-import { MessageApi } from '@/common/apis/message_api'
 import { decodedRequest } from '@/common/apis/decoded_request'
+import { MessageApi } from '@/common/apis/message_api'
 import { MessageItem } from '@/common/entities/message'
 import { isOperatorUrl } from '@/common/openMode/bridge_url'
 import { OpenDetailes } from '@/common/openMode/open_detailes'
 import { UserStore } from '@/common/store/user_store'
-import { DioMethod } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { DioMethod } from '@/common/utils/dio/dio_util'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
+import { LIST_RULES } from '@/common/values/list_rules'
 import type { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export type MessageList = ReFreshState<MessageItem, DioResponse<MessageItem>>
 
@@ -45,7 +45,10 @@ export class User_messageLogic {
 
   constructor() {
     this.state = new User_messageState((page) =>
-      decodedRequest<MessageItem>('user/getMessage', DioMethod.get, { params: { uid: getUserId(), pageNum: String(page), type: '0' }, formJson: MessageItem.fromJson }),
+      decodedRequest<MessageItem>('user/getMessage', DioMethod.get, {
+        params: { uid: getUserId(), pageNum: String(page), type: '0' },
+        formJson: MessageItem.fromJson,
+      }),
     )
   }
 
@@ -81,10 +84,14 @@ export class User_messageLogic {
     if (type === 2) {
       const url = linkUrl(m.url)
       // The bridge (and the user id) only for the operator's own pages.
-      if (url) void new OpenDetailes({ type: toType(m.atype), aid: m.aid, funtype: 2, hiddentitle: 1, funid: url, title: '', simpletitle: '', fromWeb: false }).open({ nfc: !isOperatorUrl(url) })
+      if (url)
+        void new OpenDetailes({ type: toType(m.atype), aid: m.aid, funtype: 2, hiddentitle: 1, funid: url, title: '', simpletitle: '', fromWeb: false }).open({
+          nfc: !isOperatorUrl(url),
+        })
     } else if (type !== 5 && type !== 6) {
       const t = toType(m.atype)
-      if (m.aid && t !== undefined) void new OpenDetailes({ type: t, aid: m.aid, funtype: type, hiddentitle: 1, funid: '', title: '', simpletitle: '', fromWeb: false }).open()
+      if (m.aid && t !== undefined)
+        void new OpenDetailes({ type: t, aid: m.aid, funtype: type, hiddentitle: 1, funid: '', title: '', simpletitle: '', fromWeb: false }).open()
     }
     if (m.isRead === 0) void this.changeMessage(index)
   }

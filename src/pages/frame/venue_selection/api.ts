@@ -1,5 +1,5 @@
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { getUserId } from '@/common/utils/user_id'
 import {
   ClassRoomDetailed,

@@ -124,11 +124,13 @@ export class ClassRoomType extends defineRecord('ClassRoomType', { id: f.anyText
 }
 
 /** A frequently asked question. */
-export class ProblemJson extends defineRecord(
-  'ProblemJson',
-  { id: f.anyText(), problem: f.text(), answer: f.text(), content: f.text(''), sort: f.anyText() },
-  ['problem', 'answer', 'sort', 'content', 'id'],
-) {
+export class ProblemJson extends defineRecord('ProblemJson', { id: f.anyText(), problem: f.text(), answer: f.text(), content: f.text(''), sort: f.anyText() }, [
+  'problem',
+  'answer',
+  'sort',
+  'content',
+  'id',
+]) {
   static fromJson(json: unknown): ProblemJson {
     return decodeRecord(ProblemJson, json)
   }

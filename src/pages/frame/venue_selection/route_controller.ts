@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Get, type Key } from '@/common/get/locator'
-import { useRoute } from '@/common/get/RouterView'
 import type { AppRoute } from '@/common/get/route'
+import { useRoute } from '@/common/get/RouterView'
 
 // What each route registered, by key: a render React throws away (a lazy child
 // suspending, strict mode calling initialisers twice) must find the same
@@ -31,6 +31,8 @@ export function useRouteController<T>(key: Key<T>, create: () => T): T {
 /** The registered controller, or one made for this route when none is (a page opened on its own). */
 export function useSharedController<T>(key: Key<T>, create: () => T): T {
   const route = useRoute()
-  const [controller] = useState(() => (Get.isRegistered(key) ? Get.find(key) : ownedBy(route, key, () => Get.withOwner(route.id, () => Get.put(key, create())))))
+  const [controller] = useState(() =>
+    Get.isRegistered(key) ? Get.find(key) : ownedBy(route, key, () => Get.withOwner(route.id, () => Get.put(key, create()))),
+  )
   return controller
 }

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DioResponse } from '@/common/utils/dio'
 import { permissionAllow } from '@/common/platform/webview/webview.web'
+import { DioResponse } from '@/common/utils/dio'
 import { OrcAPI } from './api'
 import { categoryNumber, detailsType, isWaterfall } from './culture_map/culture_map_controller'
 import { changeMarkers, fitBox, isHasAssets, userFix, venuePosition } from './culture_map/map_markers'
 import { venuePageUrl } from './details/venue_details'
 import { SchoolList, VenueList } from './entities'
-import { entryPayload, clockText, QrCodeController } from './qr_code/qr_code_controller'
+import { clockText, entryPayload, QrCodeController } from './qr_code/qr_code_controller'
 import { PICKER_HINT, SelectVenueSchoolState, splitLabel } from './venue/select_venue_school'
 import { distanceText } from './venue/venue_selection_controller'
 
@@ -21,14 +21,21 @@ const measure = (t: string) => [...t].length * 16
 describe('venue picker', () => {
   it.each([
     ['a label that fits keeps the hint below', '澜州市艺文馆', { oneLine: '澜州市艺文馆', towLine: PICKER_HINT }],
-    ['a longer label is split at the first character that does not fit', '澜州市艺文馆城南分馆青少年活动中心', { oneLine: '澜州市艺文馆城南分', towLine: '馆青少年活动中心' }],
+    [
+      'a longer label is split at the first character that does not fit',
+      '澜州市艺文馆城南分馆青少年活动中心',
+      { oneLine: '澜州市艺文馆城南分', towLine: '馆青少年活动中心' },
+    ],
     ['exactly the room fits', '一二三四五六七八九', { oneLine: '一二三四五六七八九', towLine: PICKER_HINT }],
   ])('%s', (_name, label, expected) => {
     expect(splitLabel(label, 155, measure)).toEqual(expected)
   })
 
   it('reports the first venue at once; the same option again reports nothing', async () => {
-    const venues = [{ label: '总馆', value: 'v01', leaseStart: 2, leaseEnd: 5 }, { label: '分馆', value: 'v02' }]
+    const venues = [
+      { label: '总馆', value: 'v01', leaseStart: 2, leaseEnd: 5 },
+      { label: '分馆', value: 'v02' },
+    ]
     vi.spyOn(OrcAPI, 'getChooseVenuesApi').mockResolvedValue(new DioResponse({ code: 1200, data: venues, formJson: SchoolList.fromJson }))
     const changes: unknown[] = []
     const s = new SelectVenueSchoolState(200, (...a) => changes.push(a), measure)
@@ -41,7 +48,10 @@ describe('venue picker', () => {
   })
 
   it('an empty answer is "no venues", a failure offers a retry', async () => {
-    const spy = vi.spyOn(OrcAPI, 'getChooseVenuesApi').mockResolvedValueOnce(new DioResponse({ code: 500, msg: '服务器错误' })).mockResolvedValueOnce(new DioResponse({ code: 1200, data: [] }))
+    const spy = vi
+      .spyOn(OrcAPI, 'getChooseVenuesApi')
+      .mockResolvedValueOnce(new DioResponse({ code: 500, msg: '服务器错误' }))
+      .mockResolvedValueOnce(new DioResponse({ code: 1200, data: [] }))
     const s = new SelectVenueSchoolState(200, () => undefined, measure)
     await s.requestSchool()
     expect(s.pickerState).toBe(-1)
@@ -94,10 +104,19 @@ describe('culture map', () => {
   })
 
   it('fits the user only once there is a fix', () => {
-    const points = [{ latitude: 30.1, longitude: 120.1 }, { latitude: 30.3, longitude: 120.4 }]
+    const points = [
+      { latitude: 30.1, longitude: 120.1 },
+      { latitude: 30.3, longitude: 120.4 },
+    ]
     expect(userFix({ latitude: 0, longitude: 0 })).toBeNull()
-    expect(fitBox(points, userFix({ latitude: 0, longitude: 0 }))).toEqual({ southWest: { latitude: 30.1, longitude: 120.1 }, northEast: { latitude: 30.3, longitude: 120.4 } })
-    expect(fitBox(points, { latitude: 31, longitude: 119 })).toEqual({ southWest: { latitude: 30.1, longitude: 119 }, northEast: { latitude: 31, longitude: 120.4 } })
+    expect(fitBox(points, userFix({ latitude: 0, longitude: 0 }))).toEqual({
+      southWest: { latitude: 30.1, longitude: 120.1 },
+      northEast: { latitude: 30.3, longitude: 120.4 },
+    })
+    expect(fitBox(points, { latitude: 31, longitude: 119 })).toEqual({
+      southWest: { latitude: 30.1, longitude: 119 },
+      northEast: { latitude: 31, longitude: 120.4 },
+    })
     expect(fitBox([], null)).toBeNull()
   })
 

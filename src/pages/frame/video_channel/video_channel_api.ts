@@ -1,6 +1,6 @@
 import { PlateArticleList } from '@/common/entities/plate_article_list'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 
 /** The video channel's own endpoint; its lists go through the content boards. */
 export class VideoChannelApi {
@@ -16,7 +16,8 @@ export class VideoChannelApi {
 
 /** The message of a failed answer or a thrown error, for a toast. */
 export function failureText(e: unknown, fallback = '加载失败，请稍后再试'): string {
-  if (e && typeof e === 'object' && 'msg' in e && typeof (e as { msg: unknown }).msg === 'string' && (e as { msg: string }).msg !== '') return (e as { msg: string }).msg
+  if (e && typeof e === 'object' && 'msg' in e && typeof (e as { msg: unknown }).msg === 'string' && (e as { msg: string }).msg !== '')
+    return (e as { msg: string }).msg
   return fallback
 }
 

@@ -1,26 +1,28 @@
 import { ImageViewer, type MultiImageViewerRef } from 'antd-mobile'
 import { useCallback, useEffect, useRef, useState } from 'react'
-import type { GetArticlePhotos } from '@/common/openMode/sorvel/article_photos'
 import { useCloseRoute } from '@/common/get/RouterView'
+import type { GetArticlePhotos } from '@/common/openMode/sorvel/article_photos'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { saveImageToAlbum } from '@/common/utils/device'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { getUserId } from '@/common/utils/user_id'
-import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadState } from '@/common/values/load_state'
+import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { Collection } from '@/common/widgets/form/collection'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { WebApi } from './api/web_api'
-import { ShareIcon } from './ShareIcon'
 import styles from './atlas.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { LoadStateView } from '@/common/widgets/load_state_view'
+import { ShareIcon } from './ShareIcon'
 
 /** A photo set, native: a zoomable pager with captions, share, collect and save. */
 export default function WebAtlasDetailes({ aid }: { aid: string }) {
   const close = useCloseRoute()
-  const [view, setView] = useState<{ load: typeof LoadState.loading } | { load: typeof LoadState.failed } | { load: typeof LoadState.loaded; set: GetArticlePhotos }>({ load: LoadState.loading })
+  const [view, setView] = useState<
+    { load: typeof LoadState.loading } | { load: typeof LoadState.failed } | { load: typeof LoadState.loaded; set: GetArticlePhotos }
+  >({ load: LoadState.loading })
   const [index, setIndex] = useState(0)
   const [shown, setShown] = useState(true)
   const [host, setHost] = useState<HTMLDivElement | null>(null)
@@ -94,10 +96,22 @@ export default function WebAtlasDetailes({ aid }: { aid: string }) {
             </div>
             {/* Faded out with the captions, an arrow keeps its place and swallows the taps that fall on it (turning nothing), so
                 they never reach the photo; it leaves the tab order and the accessibility tree until the captions come back. */}
-            <button type="button" className={`${styles.arrow} ${styles.prev} ${shown ? '' : styles.gone}`} aria-label="上一张" {...arrowHidden} onClick={() => turn(index - 1)}>
+            <button
+              type="button"
+              className={`${styles.arrow} ${styles.prev} ${shown ? '' : styles.gone}`}
+              aria-label="上一张"
+              {...arrowHidden}
+              onClick={() => turn(index - 1)}
+            >
               ‹
             </button>
-            <button type="button" className={`${styles.arrow} ${styles.next} ${shown ? '' : styles.gone}`} aria-label="下一张" {...arrowHidden} onClick={() => turn(index + 1)}>
+            <button
+              type="button"
+              className={`${styles.arrow} ${styles.next} ${shown ? '' : styles.gone}`}
+              aria-label="下一张"
+              {...arrowHidden}
+              onClick={() => turn(index + 1)}
+            >
               ›
             </button>
             <div className={`${styles.caption} ${shown ? '' : styles.hidden}`}>
@@ -113,7 +127,15 @@ export default function WebAtlasDetailes({ aid }: { aid: string }) {
                 <ShareIcon color="#fff" />
               </button>
               <span>
-                <Collection appMainId={aid} userid={getUserId()} type="1" width={25} height={25} collectedView={<span>★</span>} uncollectedView={<span>☆</span>} />
+                <Collection
+                  appMainId={aid}
+                  userid={getUserId()}
+                  type="1"
+                  width={25}
+                  height={25}
+                  collectedView={<span>★</span>}
+                  uncollectedView={<span>☆</span>}
+                />
               </span>
               <button type="button" aria-label="保存" onClick={save}>
                 ⤓

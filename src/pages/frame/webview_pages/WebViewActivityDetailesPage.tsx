@@ -6,14 +6,15 @@ import { OpenPages } from '@/common/openMode/open_pages'
 import { WebViewHost } from '@/common/openMode/WebViewHost'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { UserStore } from '@/common/store/user_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { confirmDialog } from '@/common/widgets/basic/confirm_dialog'
 import { Collection } from '@/common/widgets/form/collection'
-import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { type SignButton, isPersonal, localDateTimeMs, signButton, signState } from './activity_button'
+import { isPersonal, localDateTimeMs, signButton, signState, type SignButton } from './activity_button'
 import type { GetServfun } from './api/entities'
 import { WebApi } from './api/web_api'
 import { openActivitySign } from './open_sign'
@@ -22,14 +23,14 @@ import { ShareIcon } from './ShareIcon'
 import { ActivityHolder } from './Sign/holder'
 import { activityUrl, permissionOrigin } from './urls'
 import styles from './webview_pages.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export interface ActivityDetailProps {
   aid: string
   type: number
 }
 
-type View = { load: typeof LoadState.loading } | { load: typeof LoadState.failed } | { load: typeof LoadState.loaded; activity: GetServfun; button: SignButton | null }
+type View =
+  { load: typeof LoadState.loading } | { load: typeof LoadState.failed } | { load: typeof LoadState.loaded; activity: GetServfun; button: SignButton | null }
 
 const asset = (p: string) => `${import.meta.env.BASE_URL}assets/images/${p}`
 
@@ -115,7 +116,9 @@ export default observer(function WebViewActivityDetailesPage({ aid, type }: Acti
       try {
         if (!(await signGate(a))) return
         if (a.is_hall === 1) {
-          void Nav.to(SelectSeatPage({ aid: a.articleid ?? aid, startTime: localDateTimeMs(a.getsarttime ?? 0), title: a.title ?? '', message: a.intro ?? '123' }))
+          void Nav.to(
+            SelectSeatPage({ aid: a.articleid ?? aid, startTime: localDateTimeMs(a.getsarttime ?? 0), title: a.title ?? '', message: a.intro ?? '123' }),
+          )
         } else openActivitySign(holder)
       } finally {
         busy.current = false
@@ -123,7 +126,15 @@ export default observer(function WebViewActivityDetailesPage({ aid, type }: Acti
     }
     body = (
       <>
-        <WebViewHost className={styles.web} url={url} aid={aid} title={a.title ?? ''} imgPath={a.imgpath1 ?? ''} permissionOrigin={permissionOrigin()} onClose={() => close()} />
+        <WebViewHost
+          className={styles.web}
+          url={url}
+          aid={aid}
+          title={a.title ?? ''}
+          imgPath={a.imgpath1 ?? ''}
+          permissionOrigin={permissionOrigin()}
+          onClose={() => close()}
+        />
         {button && a.funtype !== 4 ? (
           <>
             <div className={styles.bar} data-testid="activity-bar">
@@ -150,7 +161,13 @@ export default observer(function WebViewActivityDetailesPage({ aid, type }: Acti
                   </span>
                 }
               />
-              <button type="button" className={`${styles.signButton} ${styles[button.color]}`} aria-disabled={!button.enabled} onClick={() => void signup()} data-testid="sign-button">
+              <button
+                type="button"
+                className={`${styles.signButton} ${styles[button.color]}`}
+                aria-disabled={!button.enabled}
+                onClick={() => void signup()}
+                data-testid="sign-button"
+              >
                 {button.text}
               </button>
             </div>

@@ -5,25 +5,27 @@ import { useCloseRoute } from '@/common/get/RouterView'
 import { WebViewHost } from '@/common/openMode/WebViewHost'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { UserStore } from '@/common/store/user_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
-import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadState } from '@/common/values/load_state'
+import { commonlyAppBar } from '@/common/widgets/app'
 import { Collection } from '@/common/widgets/form/collection'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { VoteData } from './api/entities'
 import { WebApi } from './api/web_api'
 import { ShareIcon } from './ShareIcon'
 import { permissionOrigin, voteUrl } from './urls'
 import styles from './webview_pages.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 
 const asset = (p: string) => `${import.meta.env.BASE_URL}assets/images/${p}`
 
 /** One vote: needs a login; the H5 vote page gets the user's id. */
 export default observer(function WebVoteDetailes({ aid }: { aid: string }) {
   const close = useCloseRoute()
-  const [view, setView] = useState<{ load: typeof LoadState.loading } | { load: typeof LoadState.failed } | { load: typeof LoadState.loaded; vote: VoteData; url: string }>({ load: LoadState.loading })
+  const [view, setView] = useState<
+    { load: typeof LoadState.loading } | { load: typeof LoadState.failed } | { load: typeof LoadState.loaded; vote: VoteData; url: string }
+  >({ load: LoadState.loading })
   const live = useRef(true)
   const loadVote = useCallback(() => {
     const uid = getUserId()
@@ -66,7 +68,15 @@ export default observer(function WebVoteDetailes({ aid }: { aid: string }) {
       {() =>
         // Called once loaded; the check narrows the view to its loaded shape.
         view.load === LoadState.loaded ? (
-          <WebViewHost className={styles.web} url={view.url} aid={aid} title={view.vote.title ?? ''} imgPath={view.vote.imgpath1 ?? ''} permissionOrigin={permissionOrigin()} onClose={() => close()} />
+          <WebViewHost
+            className={styles.web}
+            url={view.url}
+            aid={aid}
+            title={view.vote.title ?? ''}
+            imgPath={view.vote.imgpath1 ?? ''}
+            permissionOrigin={permissionOrigin()}
+            onClose={() => close()}
+          />
         ) : null
       }
     </LoadStateView>
@@ -79,7 +89,15 @@ export default observer(function WebVoteDetailes({ aid }: { aid: string }) {
         isback: true,
         actions: [
           <div key="a" className={styles.actions}>
-            <Collection appMainId={aid} userid={getUserId()} type="1" width={20} height={20} icon={asset('paldcourse/shou.png')} collectedIcon={asset('paldcourse/shou1.png')} />
+            <Collection
+              appMainId={aid}
+              userid={getUserId()}
+              type="1"
+              width={20}
+              height={20}
+              icon={asset('paldcourse/shou.png')}
+              collectedIcon={asset('paldcourse/shou1.png')}
+            />
             <button type="button" className={styles.icon} aria-label="分享" onClick={share}>
               <ShareIcon />
             </button>

@@ -1,16 +1,28 @@
 import { lazyPage } from '@/common/get/lazy_page'
-import { definePage } from '@/common/get/page'
 import { Nav } from '@/common/get/navigator'
+import { definePage } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { e2eFlags } from '@/common/platform/e2e_flags'
 import { SelectSeatPage } from './seat_page'
 import type { ActivityDetailProps } from './WebViewActivityDetailesPage'
 import type { NewsDetailProps } from './WebViewNewsDetailesPage'
 
-const WebViewActivityDetailesPage = definePage<ActivityDetailProps>('WebViewActivityDetailesPage', lazyPage(() => import('./WebViewActivityDetailesPage')))
-const WebViewNewsDetailesPage = definePage<NewsDetailProps>('WebViewNewsDetailesPage', lazyPage(() => import('./WebViewNewsDetailesPage')))
-const WebVoteDetailes = definePage<{ aid: string }>('WebVoteDetailes', lazyPage(() => import('./WebVoteDetailes')))
-const WebAtlasDetailes = definePage<{ aid: string }>('WebAtlasDetailes', lazyPage(() => import('./WebAtlasDetailes')))
+const WebViewActivityDetailesPage = definePage<ActivityDetailProps>(
+  'WebViewActivityDetailesPage',
+  lazyPage(() => import('./WebViewActivityDetailesPage')),
+)
+const WebViewNewsDetailesPage = definePage<NewsDetailProps>(
+  'WebViewNewsDetailesPage',
+  lazyPage(() => import('./WebViewNewsDetailesPage')),
+)
+const WebVoteDetailes = definePage<{ aid: string }>(
+  'WebVoteDetailes',
+  lazyPage(() => import('./WebVoteDetailes')),
+)
+const WebAtlasDetailes = definePage<{ aid: string }>(
+  'WebAtlasDetailes',
+  lazyPage(() => import('./WebAtlasDetailes')),
+)
 
 export function registerWebviewPages() {
   OpenPages.provide({

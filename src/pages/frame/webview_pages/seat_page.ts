@@ -8,4 +8,7 @@ export interface SelectSeatProps {
   message: string
 }
 
-export const SelectSeatPage = definePage<SelectSeatProps>('SelectSeatPage', lazyPage(() => import('./Sign/selectSeat/SelectSeatPage')))
+export const SelectSeatPage = definePage<SelectSeatProps>(
+  'SelectSeatPage',
+  lazyPage(() => import('./Sign/selectSeat/SelectSeatPage')),
+)

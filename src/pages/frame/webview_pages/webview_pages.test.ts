@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { OtherOfUserData } from '@/common/entities/other_of_user'
-import { signButton, signState, localDateTimeMs } from './activity_button'
+import { localDateTimeMs, signButton, signState } from './activity_button'
 import { ApplyRule, GetServfun, RuleChild, SeatData, ServfunGroupList, VoteData } from './api/entities'
-import { ActivityHolder, ActivitySignState as S, preCheck, process, signBody } from './Sign/holder'
-import { postRule } from './Sign/rule_form'
-import { rowLabels, seatKey, seatTagText, zuoweiOf } from './Sign/selectSeat/seat_numbering'
-import { newsUrl, voteUrl, activityUrl } from './urls'
-import { ticketMinus, ticketPlus } from './Sign/ActivityTicketPage'
 import { sexTag } from './Sign/ActivityGroupPage'
 import { memberPicture, processMembers } from './Sign/ActivitySelectUser'
+import { ticketMinus, ticketPlus } from './Sign/ActivityTicketPage'
+import { ActivityHolder, preCheck, process, ActivitySignState as S, signBody } from './Sign/holder'
+import { postRule } from './Sign/rule_form'
+import { rowLabels, seatKey, seatTagText, zuoweiOf } from './Sign/selectSeat/seat_numbering'
+import { activityUrl, newsUrl, voteUrl } from './urls'
 
 const act = (o: Record<string, unknown>) => GetServfun.formJson({ articleid: 'a1', ...o })
 const none = { riskDone: false, ticketDone: false, groupDone: false, userDone: false, ruleDone: false }
@@ -112,7 +112,12 @@ describe('sign-up sequence', () => {
       const s = process(h, flags)
       seen.push(s)
       if (s === S.sign) break
-      const key = ({ [S.risk]: 'riskDone', [S.ticket]: 'ticketDone', [S.group]: 'groupDone', [S.user]: 'userDone', [S.rule]: 'ruleDone' } as Record<number, keyof typeof none>)[s]!
+      const key = (
+        { [S.risk]: 'riskDone', [S.ticket]: 'ticketDone', [S.group]: 'groupDone', [S.user]: 'userDone', [S.rule]: 'ruleDone' } as Record<
+          number,
+          keyof typeof none
+        >
+      )[s]!
       flags[key] = true
     }
     expect(seen).toEqual(want)
@@ -189,7 +194,9 @@ describe('sign-up form', () => {
     const r = postRule(rule([ADULT, ADULT]), h, now)
     expect(r.ok).toBe(true)
     expect([h.personCount, h.sfz]).toEqual([2, `${ADULT},${ADULT},`])
-    expect(h.singjson).toBe(`{"master":[],"child":[[{"title":"身份证","value":"${ADULT}","type":"text"}],[{"title":"身份证","value":"${ADULT}","type":"text"}]]}`)
+    expect(h.singjson).toBe(
+      `{"master":[],"child":[[{"title":"身份证","value":"${ADULT}","type":"text"}],[{"title":"身份证","value":"${ADULT}","type":"text"}]]}`,
+    )
   })
 
   it('group types count against the group, not the activity', () => {

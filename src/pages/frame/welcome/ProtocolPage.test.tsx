@@ -30,7 +30,10 @@ describe('ProtocolPage', () => {
   beforeAll(() => loadSummary())
   beforeEach(() => vi.clearAllMocks())
 
-  it.each([['nothing ticked', []], ['only storage ticked', ['存储空间']]])('"同意" with %s asks for the device item and stores nothing', async (_n, ticks) => {
+  it.each([
+    ['nothing ticked', []],
+    ['only storage ticked', ['存储空间']],
+  ])('"同意" with %s asks for the device item and stores nothing', async (_n, ticks) => {
     const onResult = consent()
     for (const t of ticks) fireEvent.click(item(t))
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '同意' })))
@@ -87,7 +90,10 @@ describe('ProtocolPage', () => {
   it('its warning closes itself when a page waiting for its code opened first, and leaves the splash', async () => {
     const onResult = consent()
     let arrive!: () => void
-    const Slow = definePage('ConsentSlow', lazyPage(() => new Promise<{ default: () => null }>((r) => (arrive = () => r({ default: () => null })))))
+    const Slow = definePage(
+      'ConsentSlow',
+      lazyPage(() => new Promise<{ default: () => null }>((r) => (arrive = () => r({ default: () => null })))),
+    )
     void Nav.to(Slow())
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '不同意' })))
     await act(async () => arrive())

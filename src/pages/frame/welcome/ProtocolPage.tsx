@@ -5,7 +5,7 @@ import { IosAlert } from '@/common/widgets/basic/IosAlert'
 import { AgreementUserOrPrivacy } from './agreement_page'
 import { bootConsent, dropBootConsent, readBootConsent } from './boot_markup'
 import { PrivacyPage } from './PrivacyPage'
-import { BLUE, GREY, KEYWORDS, TEXT_BLUE, permissionItems, type PermissionChoose } from './protocol_texts'
+import { BLUE, GREY, KEYWORDS, permissionItems, TEXT_BLUE, type PermissionChoose } from './protocol_texts'
 import styles from './ProtocolPage.module.css'
 
 let summary: string | undefined
@@ -42,7 +42,10 @@ function OneButtonAlert({ title, text }: { title: string; text: string }) {
 function ItemIcon({ kind, color }: { kind: PermissionChoose['icon']; color: string }) {
   return kind === 'phone' ? (
     <svg className={styles.itemIcon} viewBox="0 0 24 24" aria-hidden>
-      <path d="M16 1H8a2.5 2.5 0 0 0-2.5 2.5v17A2.5 2.5 0 0 0 8 23h8a2.5 2.5 0 0 0 2.5-2.5v-17A2.5 2.5 0 0 0 16 1zm-4 21a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3zm4.5-4h-9V4h9v14z" fill={color} />
+      <path
+        d="M16 1H8a2.5 2.5 0 0 0-2.5 2.5v17A2.5 2.5 0 0 0 8 23h8a2.5 2.5 0 0 0 2.5-2.5v-17A2.5 2.5 0 0 0 16 1zm-4 21a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3zm4.5-4h-9V4h9v14z"
+        fill={color}
+      />
     </svg>
   ) : (
     <svg className={styles.itemIcon} viewBox="0 0 24 24" aria-hidden>
@@ -86,8 +89,7 @@ export function ProtocolPage({ onResult }: { onResult: (agreed: boolean) => void
     dropBootConsent()
   }, [boot])
 
-  const toggle = (i: number) =>
-    setItems((list) => list.map((it, j) => (j === i ? { ...it, selected: !it.selected, color: !it.selected ? BLUE : GREY } : it)))
+  const toggle = (i: number) => setItems((list) => list.map((it, j) => (j === i ? { ...it, selected: !it.selected, color: !it.selected ? BLUE : GREY } : it)))
 
   const onKeyword = (keyword: string) => {
     if (keyword === '《用户协议》') void Nav.to(AgreementUserOrPrivacy({ which: 0 }))
@@ -134,22 +136,9 @@ export function ProtocolPage({ onResult }: { onResult: (agreed: boolean) => void
       <div className={styles.card}>
         <div className={styles.title}>用户隐私更新概要</div>
         <div ref={scroll} className={styles.scroll}>
-          <PrivacyPage
-            text={summary}
-            keywords={KEYWORDS}
-            style={{ color: 'rgba(0,0,0,0.54)' }}
-            highlightStyle={{ color: TEXT_BLUE }}
-            onTap={onKeyword}
-          />
+          <PrivacyPage text={summary} keywords={KEYWORDS} style={{ color: 'rgba(0,0,0,0.54)' }} highlightStyle={{ color: TEXT_BLUE }} onTap={onKeyword} />
           {items.map((it, i) => (
-            <button
-              key={it.title}
-              type="button"
-              className={styles.item}
-              style={{ borderColor: it.color }}
-              aria-pressed={it.selected}
-              onClick={() => toggle(i)}
-            >
+            <button key={it.title} type="button" className={styles.item} style={{ borderColor: it.color }} aria-pressed={it.selected} onClick={() => toggle(i)}>
               <ItemIcon kind={it.icon} color={it.color} />
               <span className={styles.itemText}>
                 <span className={styles.itemTitle}>{it.title}</span>

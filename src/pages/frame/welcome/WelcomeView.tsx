@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite'
 import { Suspense, useEffect, useLayoutEffect, useRef, type ImgHTMLAttributes } from 'react'
 import { lazyPage } from '@/common/get/lazy_page'
 import { Get } from '@/common/get/locator'
+import { e2eFlags } from '@/common/platform/e2e_flags'
 import { ConfigStore } from '@/common/store/config_store'
 import { ImageUtils } from '@/common/utils/image_utils'
-import { e2eFlags } from '@/common/platform/e2e_flags'
 import { Global } from '@/global'
 import { bootDropElapsed, bootSplash, bootStarted, dropBootConsent, readBootConsent } from './boot_markup'
 import type { ProtocolPage as ProtocolView } from './ProtocolPage'
@@ -40,7 +40,6 @@ function BuiltIn({ name, ...img }: { name: string } & ImgHTMLAttributes<HTMLImag
     </picture>
   )
 }
-
 
 /** The countdown as the button shows it: two digits, never below zero. */
 export const skipText = (n: number) => String(Math.max(0, n)).padStart(2, '0') + ' 跳过'
@@ -98,12 +97,7 @@ const WelcomeView = observer(function WelcomeView() {
           {c.useDefaultImage ? (
             <BuiltIn name={c.imageUrl} className={styles.builtIn} alt="澜舟文苑" data-testid="splash-image" data-default="true" />
           ) : (
-            <img
-              src={ImageUtils.imageDealWith(c.imageUrl)}
-              alt=""
-              data-testid="splash-image"
-              onClick={() => c.leave('tap')}
-            />
+            <img src={ImageUtils.imageDealWith(c.imageUrl)} alt="" data-testid="splash-image" onClick={() => c.leave('tap')} />
           )}
         </div>
       ) : (

@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/common/get/navigator'
 import { RouterView } from '@/common/get/RouterView'
 import { split } from './PrivacyPage'
-import { ProtocolPage } from './ProtocolPage'
-import { consentReady, ProtocolPage as SplashConsent } from './WelcomeView'
 import { SUMMARY_TEXT } from './protocol_summary'
 import { KEYWORDS, permissionItems } from './protocol_texts'
+import { ProtocolPage } from './ProtocolPage'
+import { consentReady, ProtocolPage as SplashConsent } from './WelcomeView'
 
 vi.mock('@/common/utils/permission_util', () => ({
   PermissionType: { storage: 'storage' },
@@ -42,7 +42,11 @@ describe('the consent card index.html paints', () => {
     const card = paintCard()
     expect(card.querySelector('.text')!.textContent).toBe(SUMMARY_TEXT)
     const links = [...card.querySelectorAll('.text [role="link"]')].map((e) => e.textContent)
-    expect(links).toEqual(split(SUMMARY_TEXT, KEYWORDS).filter((s) => s.keyword).map((s) => s.text))
+    expect(links).toEqual(
+      split(SUMMARY_TEXT, KEYWORDS)
+        .filter((s) => s.keyword)
+        .map((s) => s.text),
+    )
     const items = [...card.querySelectorAll('[data-boot="item"]')].map((b) => [b.querySelector('.ititle')!.textContent, b.querySelector('.isub')!.textContent])
     expect(items).toEqual(permissionItems().map((it) => [it.title, it.subtitle]))
     expect([...card.querySelectorAll('.actions button')].map((b) => b.textContent)).toEqual(['不同意', '同意'])
@@ -63,9 +67,7 @@ describe('the consent card index.html paints', () => {
     })
     expect(document.getElementById('boot-consent')).toBeNull()
     expect(document.documentElement.classList.contains('boot-consent')).toBe(false)
-    permissionItems().forEach((it, i) =>
-      expect(screen.getByRole('button', { name: new RegExp(it.title) })).toHaveAttribute('aria-pressed', pressed[i]),
-    )
+    permissionItems().forEach((it, i) => expect(screen.getByRole('button', { name: new RegExp(it.title) })).toHaveAttribute('aria-pressed', pressed[i]))
     expect(onResult.mock.calls).toEqual(results.map((r) => [r]))
     if (pending && !results.length) expect(screen.getAllByText('请确认您选择的权限!')).toHaveLength(1)
   })
@@ -113,7 +115,7 @@ describe('the consent summary', () => {
     document.body.innerHTML = ''
   })
 
-  it('is taken from the page\'s markup, once, so the view\'s code need not carry it', async () => {
+  it("is taken from the page's markup, once, so the view's code need not carry it", async () => {
     paintCard((card) => (card.querySelector('.text')!.textContent = '摘要'))
     const view = await import('./ProtocolPage')
     await view.loadSummary()
@@ -135,7 +137,10 @@ describe('the splash picture index.html paints', () => {
     // The block ends at the brace indented as its `@keyframes` line.
     const body = new RegExp(`^([ \\t]*)@keyframes ${name} \\{([\\s\\S]*?)\\n\\1\\}`, 'm').exec(css)?.[2] ?? ''
     // Compared as rules, not as layout: one rule a line or one declaration a line reads the same.
-    return body.replace(/\s+/g, ' ').replace(/\s*([{};])\s*/g, '$1').trim()
+    return body
+      .replace(/\s+/g, ' ')
+      .replace(/\s*([{};])\s*/g, '$1')
+      .trim()
   }
 
   it('drops in over 1800 ms with the very motion the splash view continues', () => {
@@ -163,7 +168,9 @@ describe('the splash picture index.html paints', () => {
       expect(statSync(file(webp)).size).toBeLessThan(statSync(file(png)).size)
     }
     // The preload asks for the file the picture then takes, only where WebP is understood.
-    const preload = /<link rel="preload" as="image" href="([^"]+)" type="image\/webp" fetchpriority="high" \/>/.exec(indexHtml.replaceAll('%VITE_APP_CODE%', '6211'))?.[1]
+    const preload = /<link rel="preload" as="image" href="([^"]+)" type="image\/webp" fetchpriority="high" \/>/.exec(
+      indexHtml.replaceAll('%VITE_APP_CODE%', '6211'),
+    )?.[1]
     expect(preload).toBe(pictures[0]!.parentElement!.querySelector('source')!.getAttribute('srcset'))
   })
 })

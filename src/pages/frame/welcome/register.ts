@@ -1,5 +1,5 @@
-import { Get } from '@/common/get/locator'
 import { lazyPage } from '@/common/get/lazy_page'
+import { Get } from '@/common/get/locator'
 import { definePage } from '@/common/get/page'
 import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import { WelcomeController } from './welcome_controller'

@@ -1,4 +1,4 @@
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { Settings } from '@/common/values/settings'
 import { WelcomeEntity } from './welcome_entity'
 

@@ -6,16 +6,16 @@ import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { TabController } from '@/common/widgets/tab_controller'
+import { circleListState, PostListChild } from './childes/components/PostListChild'
+import { MyCenterPage } from './childes/myCenter/my_center_page'
+import MyCircleListPage from './childes/myCircleList/MyCircleListPage'
+import { MyMessagePage } from './childes/myMessage/my_message_page'
 import { CircleApi } from './circle_api'
 import { askLogin } from './circle_common'
 import { CircleController } from './circle_controller'
-import { circleListState, PostListChild } from './childes/components/PostListChild'
-import MyCircleListPage from './childes/myCircleList/MyCircleListPage'
-import { Icon } from './icons'
-import { MyCenterPage } from './childes/myCenter/my_center_page'
-import { MyMessagePage } from './childes/myMessage/my_message_page'
-import { useSwipe } from './swipe'
 import styles from './CirClePage.module.css'
+import { Icon } from './icons'
+import { useSwipe } from './swipe'
 
 /** After a login prompt: the dot follows the new login. */
 function loginThen(c: CircleController, then: () => void) {
@@ -60,7 +60,12 @@ const Header = observer(function Header({ c }: { c: CircleController }) {
         ))}
       </div>
       <div className={styles.icons}>
-        <button type="button" aria-label="我的消息" className={styles.icon} onClick={() => loginThen(c, () => void Nav.to(MyMessagePage()).then(() => c.getMessageNum()))}>
+        <button
+          type="button"
+          aria-label="我的消息"
+          className={styles.icon}
+          onClick={() => loginThen(c, () => void Nav.to(MyMessagePage()).then(() => c.getMessageNum()))}
+        >
           <Icon name="message" size={22} />
           {c.unreadNum >= 1 && <span className={styles.dot} data-testid="unread-dot" />}
         </button>
@@ -101,7 +106,14 @@ const Square = observer(function Square({ c, tc }: { c: CircleController; tc: Ta
     <div className={styles.square}>
       <div className={styles.types} role="tablist">
         {c.lessonTypes.map((t, i) => (
-          <button key={`${t.value ?? ''}-${i}`} type="button" role="tab" aria-selected={tc.index === i} className={tc.index === i ? styles.typeOn : styles.type} onClick={() => tc.animateTo(i)}>
+          <button
+            key={`${t.value ?? ''}-${i}`}
+            type="button"
+            role="tab"
+            aria-selected={tc.index === i}
+            className={tc.index === i ? styles.typeOn : styles.type}
+            onClick={() => tc.animateTo(i)}
+          >
             {t.title ?? ''}
           </button>
         ))}

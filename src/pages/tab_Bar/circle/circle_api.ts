@@ -1,7 +1,7 @@
 import { uploadForm } from '@/common/apis/upload_file'
 import { CourseLessonType } from '@/common/entities/course'
-import { DioMethod, DioUtil, apiUrl, rootUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse, FormJson } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil, rootUrl } from '@/common/utils/dio/dio_util'
 import { AuditInfo, CommentInfo, MyCircleItem, MyCircleMessage } from './entities'
 
 export type Params = Record<string, string | number>

@@ -2,11 +2,11 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { CourseLessonType } from '@/common/entities/course'
 import { Get } from '@/common/get/locator'
 import { UserStore } from '@/common/store/user_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
 import { TabController } from '@/common/widgets/tab_controller'
 import { CircleApi } from './circle_api'
-import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The circle tab: its two pages, the course types of the square and the unread notices. */
 export class CircleController {
@@ -29,7 +29,15 @@ export class CircleController {
   private unreadLoad: { userId: string; done: Promise<void> } | null = null
 
   constructor() {
-    makeObservable(this, { loadState: observable, typeTC: observableRef, typeIndex: observable, lessonTypes: observableRef, unreadNum: observable, typesVersion: observable, setUnread: action })
+    makeObservable(this, {
+      loadState: observable,
+      typeTC: observableRef,
+      typeIndex: observable,
+      lessonTypes: observableRef,
+      unreadNum: observable,
+      typesVersion: observable,
+      setUnread: action,
+    })
   }
 
   private stopLogin: (() => void) | null = null

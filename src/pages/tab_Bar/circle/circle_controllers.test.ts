@@ -1,23 +1,23 @@
 import { observable, runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
+import { CourseLessonType } from '@/common/entities/course'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
-import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
 import { rememberPicked } from '@/common/platform/files'
+import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { UserStore } from '@/common/store/user_store'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
-import { CourseLessonType } from '@/common/entities/course'
-import { CircleApi } from './circle_api'
-import { CircleController } from './circle_controller'
-import { postShareLink, sharePost, toggleLike } from './circle_common'
-import { ThirdKitStore } from '@/common/store/third_kit_store'
+import { LoadState } from '@/common/values/load_state'
+import { createdMonth } from './childes/myCircleList/MyCircleListPage'
 import { PostDetailsController } from './childes/postDetails/post_details_controller'
 import * as publish from './childes/release/publish'
 import { ReleaseController } from './childes/release/release_controller'
+import { CircleApi } from './circle_api'
+import { postShareLink, sharePost, toggleLike } from './circle_common'
+import { CircleController } from './circle_controller'
 import { AuditInfo, CommentInfo } from './entities'
-import { createdMonth } from './childes/myCircleList/MyCircleListPage'
-import { LoadState } from '@/common/values/load_state'
 
 const ok = (data?: unknown, formJson?: (j: unknown) => unknown) => new DioResponse({ code: 1200, msg: '操作成功', data, formJson })
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -46,7 +46,10 @@ describe('circle tab controller', () => {
     vi.spyOn(CircleApi, 'requestLessonType').mockResolvedValue(ok([{ title: '书画', value: 'shuhua' }], CourseLessonType.fromJson) as never)
     const c = new CircleController()
     await c.refreshAllData()
-    expect(c.lessonTypes.map((t) => [t.title, t.value])).toEqual([['推荐', ''], ['书画', 'shuhua']])
+    expect(c.lessonTypes.map((t) => [t.title, t.value])).toEqual([
+      ['推荐', ''],
+      ['书画', 'shuhua'],
+    ])
     expect([c.loadState, c.typeTC?.length, c.typeTC?.index]).toEqual([LoadState.loaded, 2, 0])
   })
 
@@ -69,7 +72,7 @@ describe('circle tab controller', () => {
 })
 
 describe('circle tab unread count and the login', () => {
-  it('a login from the tab\'s prompt asks once (on the prompt\'s return); a logout clears the dot without asking', async () => {
+  it("a login from the tab's prompt asks once (on the prompt's return); a logout clears the dot without asking", async () => {
     const user = observable({ isLogin: false, userInfo: {} as { id?: string } })
     Get.put(UserStore, user as unknown as UserStore)
     vi.spyOn(CircleApi, 'requestLessonType').mockResolvedValue(ok([{ title: '书画', value: 'shuhua' }], CourseLessonType.fromJson) as never)
@@ -87,7 +90,7 @@ describe('circle tab unread count and the login', () => {
     c.onClose()
   })
 
-  it('the tab\'s first start and its showing at the same moment share one request', async () => {
+  it("the tab's first start and its showing at the same moment share one request", async () => {
     const count = vi.spyOn(CircleApi, 'requestUnReadCountByUserId').mockResolvedValue(ok(2) as never)
     vi.spyOn(CircleApi, 'requestLessonType').mockResolvedValue(ok([{ title: '书画', value: 'shuhua' }], CourseLessonType.fromJson) as never)
     const c = new CircleController()
@@ -116,7 +119,9 @@ describe('circle tab unread count and the login', () => {
 
 describe('post details', () => {
   const POST = { id: 'p1', userId: 'u7', appCommunityCircleId: 'c9', title: '国画研习圈', commentNum: 2 }
-  const COMMENTS = [{ id: 'c1', parentId: '0', userId: 'u3', nickname: '老周', childCount: 10, children: [{ id: 'r1', parentId: 'c1', userId: 'u9', nickname: '小明' }] }]
+  const COMMENTS = [
+    { id: 'c1', parentId: '0', userId: 'u3', nickname: '老周', childCount: 10, children: [{ id: 'r1', parentId: 'c1', userId: 'u9', nickname: '小明' }] },
+  ]
 
   async function opened() {
     vi.spyOn(CircleApi, 'requestPostsById').mockResolvedValue(ok(POST, AuditInfo.fromJson) as never)
@@ -136,7 +141,15 @@ describe('post details', () => {
     c.setInput('回复 小明：  hi ')
     await c.sendComment()
     expect(send).toHaveBeenCalledTimes(1)
-    expect(send.mock.calls[0]![0]).toEqual({ appCommunityCircleId: 'c9', appPostId: 'p1', content: 'hi', userId: 'u1001', parentId: 'c1', replayId: 'r1', toUserId: 'u9' })
+    expect(send.mock.calls[0]![0]).toEqual({
+      appCommunityCircleId: 'c9',
+      appPostId: 'p1',
+      content: 'hi',
+      userId: 'u1001',
+      parentId: 'c1',
+      replayId: 'r1',
+      toUserId: 'u9',
+    })
     expect([c.post!.commentNum, c.inputText, c.replyName]).toEqual([3, '', ''])
   })
 
@@ -168,7 +181,9 @@ describe('post details', () => {
 
   it('expanding 10 replies asks for 4, the answer replaces the thread', async () => {
     const c = await opened()
-    const more = vi.spyOn(CircleApi, 'requestCommentsByParentId').mockResolvedValue(ok([{ id: 'r1' }, { id: 'r2' }, { id: 'r3' }, { id: 'r4' }], CommentInfo.fromJson) as never)
+    const more = vi
+      .spyOn(CircleApi, 'requestCommentsByParentId')
+      .mockResolvedValue(ok([{ id: 'r1' }, { id: 'r2' }, { id: 'r3' }, { id: 'r4' }], CommentInfo.fromJson) as never)
     c.toggleCommentExpand('c1')
     await flush()
     expect(more.mock.calls[0]![0]).toEqual({ parentId: 'c1', pageNum: '1', pageSize: '4' })
@@ -177,7 +192,11 @@ describe('post details', () => {
 
   it('a refused reply load shows its message and keeps the thread; the next asks the same size, a reload starts again', async () => {
     const c = await opened()
-    const rows = (n: number) => ok(Array.from({ length: n }, (_, i) => ({ id: `r${i + 1}` })), CommentInfo.fromJson)
+    const rows = (n: number) =>
+      ok(
+        Array.from({ length: n }, (_, i) => ({ id: `r${i + 1}` })),
+        CommentInfo.fromJson,
+      )
     const more = vi
       .spyOn(CircleApi, 'requestCommentsByParentId')
       .mockResolvedValueOnce(rows(4) as never)
@@ -252,7 +271,13 @@ describe('post editor submit', () => {
     const body = post.mock.calls[0]![0] as { content: string; postFiles: unknown[] }
     expect(body.content).toBe('春山')
     expect(body.postFiles).toEqual([
-      { idx: 0, type: 1, url: expect.stringMatching(/[^/]\/ykc_server\/userfiles\/uploads\/v\.mp4$/), userid: 'u1001', thumb: expect.stringMatching(/[^/]\/ykc_server\/userfiles\/uploads\/c\.png$/) },
+      {
+        idx: 0,
+        type: 1,
+        url: expect.stringMatching(/[^/]\/ykc_server\/userfiles\/uploads\/v\.mp4$/),
+        userid: 'u1001',
+        thumb: expect.stringMatching(/[^/]\/ykc_server\/userfiles\/uploads\/c\.png$/),
+      },
     ])
     expect(Loading.current?.text).toBe('发布成功,请等待审核!')
     expect(Nav.back).toHaveBeenCalledWith(true)
@@ -261,7 +286,10 @@ describe('post editor submit', () => {
   it('a retry after a refused post sends the stored video and cover again without uploading them', async () => {
     const video = vi.spyOn(CircleApi, 'uploadCircleVideo').mockResolvedValue(ok(['/ykc_server/v.mp4']) as never)
     const cover = vi.spyOn(UnGroupedAPI, 'uploadPicture').mockResolvedValue(ok(['/ykc_server/c.png']) as never)
-    const post = vi.spyOn(CircleApi, 'requestRelease').mockResolvedValueOnce(new DioResponse({ code: 1500, msg: '' }) as never).mockResolvedValueOnce(ok() as never)
+    const post = vi
+      .spyOn(CircleApi, 'requestRelease')
+      .mockResolvedValueOnce(new DioResponse({ code: 1500, msg: '' }) as never)
+      .mockResolvedValueOnce(ok() as never)
     const c = editorWithVideo(1000)
     expect(await c.submitAudit()).toBe('stopped')
     expect(Loading.current?.text).toBe('发布失败')
@@ -274,7 +302,10 @@ describe('post editor submit', () => {
 
   it('a failed cover upload keeps the stored video: the retry uploads only the cover', async () => {
     const video = vi.spyOn(CircleApi, 'uploadCircleVideo').mockResolvedValue(ok(['/ykc_server/v.mp4']) as never)
-    const cover = vi.spyOn(UnGroupedAPI, 'uploadPicture').mockResolvedValueOnce(new DioResponse({ code: 1500 }) as never).mockResolvedValueOnce(ok(['/ykc_server/c.png']) as never)
+    const cover = vi
+      .spyOn(UnGroupedAPI, 'uploadPicture')
+      .mockResolvedValueOnce(new DioResponse({ code: 1500 }) as never)
+      .mockResolvedValueOnce(ok(['/ykc_server/c.png']) as never)
     vi.spyOn(CircleApi, 'requestRelease').mockResolvedValue(ok() as never)
     const c = editorWithVideo(1000)
     expect(await c.submitAudit()).toBe('stopped')
@@ -310,7 +341,7 @@ describe('post editor submit', () => {
     expect(release).not.toHaveBeenCalled()
   })
 
-  it('a chosen video that cannot play says so; a loaded post\'s video stays quiet', () => {
+  it("a chosen video that cannot play says so; a loaded post's video stays quiet", () => {
     const c = new ReleaseController('c1')
     c.setVideoPath('standin://video/x.mp4')
     c.setPlayer('error', false)
@@ -322,7 +353,9 @@ describe('post editor submit', () => {
   })
 
   it('a rejected post being changed keeps its stored pictures and goes to updatePost with its id', async () => {
-    vi.spyOn(CircleApi, 'requestPostsById').mockResolvedValueOnce(ok({ id: 'p8', status: 2, content: '旧', postFiles: [{ type: 0, url: '/ykc_server/a.png' }] }, AuditInfo.fromJson) as never)
+    vi.spyOn(CircleApi, 'requestPostsById').mockResolvedValueOnce(
+      ok({ id: 'p8', status: 2, content: '旧', postFiles: [{ type: 0, url: '/ykc_server/a.png' }] }, AuditInfo.fromJson) as never,
+    )
     const update = vi.spyOn(CircleApi, 'requestUpdatePost').mockResolvedValue(ok() as never)
     const upload = vi.spyOn(UnGroupedAPI, 'uploadPicture')
     const c = new ReleaseController('c1', 'p8')
@@ -336,7 +369,8 @@ describe('post editor submit', () => {
 })
 
 describe('post card actions', () => {
-  const post = () => AuditInfo.fromJson({ id: 'p 1&x', title: '国画研习圈', content: '春山', goodNum: 5, gooded: true, postFiles: [{ type: 0, url: '/ykc_server/a.png' }] })
+  const post = () =>
+    AuditInfo.fromJson({ id: 'p 1&x', title: '国画研习圈', content: '春山', goodNum: 5, gooded: true, postFiles: [{ type: 0, url: '/ykc_server/a.png' }] })
 
   it('unliking a liked post with 5 likes shows 4 after a 1200; another code keeps 5 and the flag', async () => {
     const p = post()

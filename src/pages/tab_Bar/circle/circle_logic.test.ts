@@ -1,14 +1,14 @@
-import { describe, expect, it } from 'vitest'
 import { isObservableProp } from 'mobx'
+import { describe, expect, it } from 'vitest'
+import { Settings } from '@/common/values/settings'
+import { BottomButtonType } from '@/common/widgets/basic/ShowBottomButton'
+import { memberSlots, tagChips } from './childes/myCircleList/MyCircleListPage'
 import { commentBody, commentText, emptyThreads, nextPageSize, threadRow, threadsReducer, type Threads } from './childes/postDetails/comment_logic'
 import { pictureAt, recentred, trapezoidPoints } from './childes/postDetails/gallery'
 import { coverSize, isNetworkPath, postBody, resizedSize, storedAddress } from './childes/release/publish'
-import { memberSlots, tagChips } from './childes/myCircleList/MyCircleListPage'
 import { mediaOptions } from './childes/release/ReleasePage'
 import { AuditInfo, CommentInfo } from './entities'
 import { charCount, cleanFreeText } from './free_text'
-import { BottomButtonType } from '@/common/widgets/basic/ShowBottomButton'
-import { Settings } from '@/common/values/settings'
 
 describe('circle records', () => {
   it('a post without counts or flags has 0 likes and shares, is not liked, and keeps commentNum absent', () => {
@@ -18,7 +18,14 @@ describe('circle records', () => {
   })
 
   it.each([
-    ['first file a video', [{ type: 1, url: '/v.mp4' }, { type: 0, url: '/a.png' }], true],
+    [
+      'first file a video',
+      [
+        { type: 1, url: '/v.mp4' },
+        { type: 0, url: '/a.png' },
+      ],
+      true,
+    ],
     ['pictures', [{ type: 0, url: '/a.png' }], false],
     ['no files', null, false],
   ])('%s: video post %s', (_n, files, video) => {
@@ -140,7 +147,12 @@ describe('publishing', () => {
   })
 
   it('the body holds pictures in order, or one video with its cover; a change adds its id last', () => {
-    expect(postBody({ circleId: 'c1', content: 't', userId: 'u1', pictures: [] })).toEqual({ appCommunityCircleId: 'c1', content: 't', userId: 'u1', postFiles: [] })
+    expect(postBody({ circleId: 'c1', content: 't', userId: 'u1', pictures: [] })).toEqual({
+      appCommunityCircleId: 'c1',
+      content: 't',
+      userId: 'u1',
+      postFiles: [],
+    })
     const pics = postBody({ circleId: 'c1', content: 't', userId: 'u1', pictures: ['a', 'b'] })
     expect(pics.postFiles).toEqual([
       { idx: 0, type: 0, url: 'a', userid: 'u1', thumb: '' },

@@ -1,6 +1,6 @@
 import { Nav } from '@/common/get/navigator'
-import { MyCircleInPostPage } from './childes/MyCircleInPost/my_circle_in_post_page'
 import { MyCenterPage } from './childes/myCenter/my_center_page'
+import { MyCircleInPostPage } from './childes/MyCircleInPost/my_circle_in_post_page'
 import { MyMessagePage } from './childes/myMessage/my_message_page'
 import { PostDetailsPage } from './childes/postDetails/post_details_page'
 import { ReleasePage } from './childes/release/release_page'

@@ -23,7 +23,19 @@ const PATHS = {
 
 export type IconName = keyof typeof PATHS
 
-export function Icon({ name, size = 18, filled = false, color, strokeWidth = 1.8 }: { name: IconName; size?: number; filled?: boolean; color?: string; strokeWidth?: number }) {
+export function Icon({
+  name,
+  size = 18,
+  filled = false,
+  color,
+  strokeWidth = 1.8,
+}: {
+  name: IconName
+  size?: number
+  filled?: boolean
+  color?: string
+  strokeWidth?: number
+}) {
   return (
     <svg
       aria-hidden="true"

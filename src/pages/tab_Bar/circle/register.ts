@@ -2,15 +2,18 @@ import { createElement, lazy, Suspense } from 'react'
 import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
-import { MainTabIndex, MainTabs } from '@/common/routers/main_tabs'
 import { loadsTestHooks } from '@/common/platform/e2e_flags'
+import { MainTabIndex, MainTabs } from '@/common/routers/main_tabs'
 import { Activity } from '@/common/values/activity'
 import type { TeacherDetailesProps } from '@/common/widgets/teacher/TeacherDetailesView'
 
 // Only these two tables are part of the first screen; the circle's pages load on first use.
 const CirClePage = lazy(() => import('./CirClePage'))
 // The introduction page belongs to the course feature; until it registers its own, the shared one opens.
-const TeacherDetailesView = definePage<TeacherDetailesProps>('TeacherDetailesView', lazyPage(() => import('@/common/widgets/teacher/TeacherDetailesView')))
+const TeacherDetailesView = definePage<TeacherDetailesProps>(
+  'TeacherDetailesView',
+  lazyPage(() => import('@/common/widgets/teacher/TeacherDetailesView')),
+)
 const controller = () => import('./circle_controller')
 
 /** The frame's third tab, "圈子". */

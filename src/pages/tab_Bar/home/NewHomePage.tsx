@@ -4,21 +4,21 @@ import { OpenPages } from '@/common/openMode/open_pages'
 import { FunctionSwitch } from '@/common/store/function_switch'
 import { NfcManage } from '@/common/store/nfc/nfc_manage'
 import { ThemeController } from '@/common/store/theme_controller'
+import { LoadState } from '@/common/values/load_state'
 import { Settings } from '@/common/values/settings'
-import { NetworkFailed } from '@/common/widgets/network_failed'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { DragMoveBox } from '@/common/widgets/basic/DragMoveBox'
+import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
+import { NetworkFailed } from '@/common/widgets/network_failed'
 import { ensureHomeController, GIF_FADE_MS, type HomeController } from './home_controller'
+import styles from './home.module.css'
 import { NewHomeStylePage } from './NewHomeStylePage'
 import { updateApp } from './update_app'
 import { ActivityIcon } from './widget/ActivityIcon'
 import { LiveTag } from './widget/LiveTag'
 import { loggedInOrSignIn, push } from './widget/nav'
 import { SignGif } from './widget/SignGif'
-import styles from './home.module.css'
-import { LoadState } from '@/common/values/load_state'
 
 export const FESTIVE_GIF_PATH = 'ykc_server/userfiles/files/Icon/newyear/yhbg.gif'
 
@@ -32,10 +32,22 @@ function TitleView() {
       <div className={styles.titleRow}>
         <span className={styles.brand}>澜舟文苑</span>
         <div className={styles.titleIcons}>
-          <img src={assetPath('home/updateNew/qrcode')} alt="二维码" role="button" className={styles.titleIcon} onClick={() => loggedInOrSignIn() && push(OpenPages.build('QrCodePage'))} />
+          <img
+            src={assetPath('home/updateNew/qrcode')}
+            alt="二维码"
+            role="button"
+            className={styles.titleIcon}
+            onClick={() => loggedInOrSignIn() && push(OpenPages.build('QrCodePage'))}
+          />
           <img src={assetPath('home/updateNew/nfc')} alt="NFC" role="button" className={styles.titleIcon} onClick={() => void NfcManage.startFromIcon()} />
           <span style={{ flex: 1 }} />
-          <img src={assetPath('home/updateNew/search')} alt="搜索" role="button" className={styles.titleIcon} onClick={() => push(OpenPages.build('SearchPage'))} />
+          <img
+            src={assetPath('home/updateNew/search')}
+            alt="搜索"
+            role="button"
+            className={styles.titleIcon}
+            onClick={() => push(OpenPages.build('SearchPage'))}
+          />
           {gold && (
             <>
               <span style={{ width: '0.1rem' }} />

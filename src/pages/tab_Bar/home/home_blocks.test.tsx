@@ -10,15 +10,18 @@ import { StorageService } from '@/common/services/storage'
 import { DioResponse, SERVER_DATA_ERROR } from '@/common/utils/dio'
 import { UNREADABLE_RETRY_TEXT } from '@/common/widgets/timed_answer'
 import { memoryBackend } from '@/test/memory_backend'
-import { CALENDAR_KEY, CalendarMode } from './widget/CalendarMode'
 import { calendarDays, dayParam, eventTag } from './widget/calendar_days'
-import { HOME_MODULE_KEY, ModuleMenuView, MODULE_RETRY_MS } from './widget/ModuleMenuView'
+import { CALENDAR_KEY, CalendarMode } from './widget/CalendarMode'
 import { rowCells, withToggleSlot } from './widget/module_grid'
+import { HOME_MODULE_KEY, MODULE_RETRY_MS, ModuleMenuView } from './widget/ModuleMenuView'
 import { randomPair } from './widget/random_pair'
 import { RECOMMEND_KEY, RECOMMEND_RETRY_MS, TodayRecommend } from './widget/TodayRecommend'
 
 const template = (n: number) =>
-  ModeTemplate.fromJson({ classid: 511986, records: Array.from({ length: n }, (_, i) => ({ classid: 100 + i, name: `模块${i + 1}`, template: 'learnskill', childtype: 0, imgmin: `/m${i}.png` })) })
+  ModeTemplate.fromJson({
+    classid: 511986,
+    records: Array.from({ length: n }, (_, i) => ({ classid: 100 + i, name: `模块${i + 1}`, template: 'learnskill', childtype: 0, imgmin: `/m${i}.png` })),
+  })
 const items = (...titles: string[]) => titles.map((t, i) => PlateArticleList.fromJson({ id: `i${i}`, type: 1, title: t }))
 const ok = <T,>(data: unknown) => new DioResponse<T>({ code: 1200, data })
 const down = <T,>() => new DioResponse<T>({ code: 1001, msg: '网络连接失败' })
@@ -76,7 +79,13 @@ describe('ModuleMenuView', () => {
     expect(JSON.parse(s.getString(HOME_MODULE_KEY)).records).toHaveLength(13)
     fireEvent.click(screen.getByText('模块2'))
     const mode = open.mock.contexts[0] as OpenMode
-    expect({ classid: mode.classid, appcode: mode.appcode, hasCode: mode.hasCode, styleType: mode.styleType, title: mode.title }).toEqual({ classid: '101', appcode: '', hasCode: false, styleType: 0, title: '模块2' })
+    expect({ classid: mode.classid, appcode: mode.appcode, hasCode: mode.hasCode, styleType: mode.styleType, title: mode.title }).toEqual({
+      classid: '101',
+      appcode: '',
+      hasCode: false,
+      styleType: 0,
+      title: '模块2',
+    })
     expect(screen.queryByText('模块10')).toBeNull()
   })
 })
@@ -97,7 +106,10 @@ describe('monthly recommendations', () => {
 
   it('shows the stored pair, asks page 1 of 50, retries every 5 s, and "换一换" draws again', async () => {
     await storage({ [RECOMMEND_KEY]: JSON.stringify(items('冬季公益课程', '老照片展').map((i) => i.toJson())) })
-    const spy = vi.spyOn(BoardHttpData, 'listortopPage').mockResolvedValueOnce(down()).mockResolvedValue(ok(items('古琴雅集')))
+    const spy = vi
+      .spyOn(BoardHttpData, 'listortopPage')
+      .mockResolvedValueOnce(down())
+      .mockResolvedValue(ok(items('古琴雅集')))
     const rng = vi.fn<() => number>().mockReturnValueOnce(0).mockReturnValueOnce(0.6).mockReturnValue(0)
     render(<TodayRecommend random={rng} />)
     expect(screen.getByText('冬季公益课程')).toBeInTheDocument()
@@ -159,7 +171,12 @@ describe('home blocks on an answer that cannot be read', () => {
 
   it.each([
     ['the module grid', () => vi.spyOn(BoardHttpData, 'modeTemplatePage').mockResolvedValue(unreadable()), () => <ModuleMenuView />, MODULE_RETRY_MS],
-    ['the monthly recommendations', () => vi.spyOn(BoardHttpData, 'listortopPage').mockResolvedValue(unreadable()), () => <TodayRecommend />, RECOMMEND_RETRY_MS],
+    [
+      'the monthly recommendations',
+      () => vi.spyOn(BoardHttpData, 'listortopPage').mockResolvedValue(unreadable()),
+      () => <TodayRecommend />,
+      RECOMMEND_RETRY_MS,
+    ],
   ])('%s stops asking and a tap asks once more', async (_, mock, view, everyMs) => {
     await storage()
     const spy = mock()

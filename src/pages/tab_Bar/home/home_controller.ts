@@ -22,7 +22,14 @@ export class HomeController {
   private fadeTimer: ReturnType<typeof setTimeout> | null = null
 
   constructor() {
-    makeObservable(this, { pageState: observable, gifVisible: observable, gifOpacity: observable, setPageState: action, setGifOpacity: action, gifFaded: action })
+    makeObservable(this, {
+      pageState: observable,
+      gifVisible: observable,
+      gifOpacity: observable,
+      setPageState: action,
+      setGifOpacity: action,
+      gifFaded: action,
+    })
   }
 
   onInit() {

@@ -40,7 +40,11 @@ describe('version check of the home tab', () => {
   it('5 s after the start: "已经最新版本" for a current install, the dialog for a newer one, silence on errors', async () => {
     await storage({ user_agreement: 'true' })
     vi.spyOn(UpdateUtils, 'isHUAWEI').mockResolvedValue(false)
-    const check = vi.spyOn(UpdateUtils, 'checkUpdate').mockResolvedValueOnce(null).mockResolvedValueOnce({ data: '优化APP', ver: '1.1.0', url: 'https://x/a.apk' }).mockRejectedValueOnce(new Error('bad xml'))
+    const check = vi
+      .spyOn(UpdateUtils, 'checkUpdate')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce({ data: '优化APP', ver: '1.1.0', url: 'https://x/a.apk' })
+      .mockRejectedValueOnce(new Error('bad xml'))
     const dialog = vi.spyOn(UpdateUtils, 'showUpdate').mockResolvedValue()
     const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => undefined)
     await updateApp(wait)

@@ -9,7 +9,7 @@ vi.mock('./NewHomePage', () => ({ default: () => createElement('p', { 'data-test
 afterEach(() => MainTabs.clear())
 
 describe('home tab registration', () => {
-  it('once preloaded (the splash does), the tab draws in the frame\'s first commit, with no empty fallback first', async () => {
+  it("once preloaded (the splash does), the tab draws in the frame's first commit, with no empty fallback first", async () => {
     registerHome()
     const tab = MainTabs.get(MainTabIndex.home)!
     await tab.preload!()

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite'
-import { Nav } from '@/common/get/navigator'
 import type { MainLayoutConfig } from '@/common/entities/mode_template'
+import { Nav } from '@/common/get/navigator'
 import { dp } from '@/common/style/screen'
+import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { defaultAppBar } from '@/common/widgets/app'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
+import { NetworkFailed } from '@/common/widgets/network_failed'
 import { CustomRZPageView } from '@/common/widgets/SimpleTemplate/CustomRZPageView'
 import { TemplateRefreshList } from '@/common/widgets/SimpleTemplate/TemplateRefreshList'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
-import { LoadStateView } from '@/common/widgets/load_state_view'
-import { NetworkFailed } from '@/common/widgets/network_failed'
-import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { HomeArea } from './area/home_area_page'
 import { ensureInterconnectionController } from './interconnection_controller'
 import styles from './interconnection.module.css'
@@ -23,7 +23,14 @@ function GridSection({ title, list, empty }: { title: string; list: readonly Mai
       ) : (
         <div className={styles.grid}>
           {list.map((e, i) => (
-            <div key={`${e.appcode}-${i}`} className={styles.cell} role="button" tabIndex={0} data-place={e.name} onClick={() => void Nav.to(HomeArea({ layout: e }))}>
+            <div
+              key={`${e.appcode}-${i}`}
+              className={styles.cell}
+              role="button"
+              tabIndex={0}
+              data-place={e.name}
+              onClick={() => void Nav.to(HomeArea({ layout: e }))}
+            >
               <div className={styles.logo}>{loadImage(e.logo ?? '', { width: 60, height: 60 })}</div>
               <div className={styles.name}>{e.name ?? ''}</div>
             </div>

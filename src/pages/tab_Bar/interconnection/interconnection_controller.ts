@@ -3,11 +3,11 @@ import { BoardHttpData } from '@/common/apis/board_http_data'
 import type { MainLayoutConfig, ModeTemplate } from '@/common/entities/mode_template'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Get } from '@/common/get/locator'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { isUnreadableAnswer } from '@/common/utils/unreadable'
+import { LoadState } from '@/common/values/load_state'
 import { RefreshController } from '@/common/widgets/SimpleTemplate/refresh_controller'
 import { customRZTopPageAPI, getMainModeTemplate } from '@/common/widgets/SimpleTemplate/template_requests'
-import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const REGIONAL_TEMPLATE = '511946'
 export const REGIONAL_RETRY_MS = 1000

@@ -5,14 +5,14 @@ import { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Get } from '@/common/get/locator'
 import { DioResponse } from '@/common/utils/dio'
 import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
-import * as requests from '@/common/widgets/SimpleTemplate/template_requests'
-import { AreaHolder, areaColumns } from './area/area_holder'
-import { InterconnectionController, REGIONAL_RETRY_MS, splitLayouts } from './interconnection_controller'
 import { LoadState } from '@/common/values/load_state'
+import * as requests from '@/common/widgets/SimpleTemplate/template_requests'
+import { areaColumns, AreaHolder } from './area/area_holder'
+import { InterconnectionController, REGIONAL_RETRY_MS, splitLayouts } from './interconnection_controller'
 
 const layout = (json: Record<string, unknown>) => MainLayoutConfig.fromJson({ name: '滨江区', subname: '滨江区文化馆', type: '1', ...json })
-const ok = <T,>(data: unknown) => new DioResponse<T>({ code: 1200, data })
-const down = <T,>() => new DioResponse<T>({ code: 1001, msg: '网络连接失败' })
+const ok = <T>(data: unknown) => new DioResponse<T>({ code: 1200, data })
+const down = <T>() => new DioResponse<T>({ code: 1001, msg: '网络连接失败' })
 const tpl = (json: Record<string, unknown> = {}) => ModeTemplate.fromJson({ classid: 1, records: [{ classid: 5119461, name: '区县资讯' }], ...json })
 
 describe('regional tab', () => {
@@ -23,7 +23,13 @@ describe('regional tab', () => {
   })
 
   it('splits districts and friendly cities in server order and drops other types', () => {
-    const [d, f] = splitLayouts([layout({ name: 'A' }), layout({ name: 'X', type: '2' }), layout({ name: 'B' }), layout({ name: 'Z', type: '3' }), layout({ name: 'N', type: undefined })])
+    const [d, f] = splitLayouts([
+      layout({ name: 'A' }),
+      layout({ name: 'X', type: '2' }),
+      layout({ name: 'B' }),
+      layout({ name: 'Z', type: '3' }),
+      layout({ name: 'N', type: undefined }),
+    ])
     expect(d.map((e) => e.name)).toEqual(['A', 'B'])
     expect(f.map((e) => e.name)).toEqual(['X'])
   })
@@ -46,7 +52,13 @@ describe('regional tab', () => {
 
   it.each([
     ['a template', () => vi.spyOn(requests, 'getMainModeTemplate').mockRejectedValue(new DioResponse({ code: 5999, msg: SERVER_DATA_ERROR }))],
-    ['a layout list', () => vi.spyOn(BoardHttpData, 'mainLayoutConfig').mockResolvedValue(new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: new Error('MainLayoutConfig.type: expected text') }))],
+    [
+      'a layout list',
+      () =>
+        vi
+          .spyOn(BoardHttpData, 'mainLayoutConfig')
+          .mockResolvedValue(new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: new Error('MainLayoutConfig.type: expected text') })),
+    ],
   ])('%s that cannot be read shows the failure view and is asked again only on a tap', async (_, unreadable) => {
     vi.spyOn(requests, 'getMainModeTemplate').mockResolvedValue(tpl())
     vi.spyOn(requests, 'customRZTopPageAPI').mockResolvedValue(ok([]))
@@ -65,7 +77,10 @@ describe('regional tab', () => {
   it('a later empty layout list keeps the grids shown', async () => {
     vi.spyOn(requests, 'getMainModeTemplate').mockResolvedValue(tpl())
     vi.spyOn(requests, 'customRZTopPageAPI').mockResolvedValue(ok([]))
-    const layouts = vi.spyOn(BoardHttpData, 'mainLayoutConfig').mockResolvedValueOnce(ok([layout({})])).mockResolvedValue(ok([]))
+    const layouts = vi
+      .spyOn(BoardHttpData, 'mainLayoutConfig')
+      .mockResolvedValueOnce(ok([layout({})]))
+      .mockResolvedValue(ok([]))
     const c = Get.put(InterconnectionController, new InterconnectionController())
     await vi.advanceTimersByTimeAsync(0)
     await c.refreshAllData()
@@ -86,7 +101,9 @@ describe('district page', () => {
 
   it('loads both templates then page 1; a failing pull-up replaces the list, and the retry starts from the banner list', async () => {
     const modes = vi.spyOn(BoardHttpData, 'modeTemplatePage').mockResolvedValue(ok<ModeTemplate>(tpl()))
-    const lists = vi.spyOn(BoardHttpData, 'listortopPage').mockImplementation(async (p) => (p.pageNum === '2' ? down() : ok([PlateArticleList.fromJson({ id: `a${p.pageNum}`, type: 1 })])))
+    const lists = vi
+      .spyOn(BoardHttpData, 'listortopPage')
+      .mockImplementation(async (p) => (p.pageNum === '2' ? down() : ok([PlateArticleList.fromJson({ id: `a${p.pageNum}`, type: 1 })])))
     const h = Get.put(AreaHolder, new AreaHolder(layout({ mainlayout: { fun_btn: '11553', fun_btn2: '11554', list_info: '10483' } })))
     await vi.waitFor(() => expect(h.pageState).toBe(LoadState.loaded))
     expect(modes.mock.calls.map((c) => c[0])).toEqual(['11553', '11554'])

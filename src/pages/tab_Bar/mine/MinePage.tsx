@@ -9,17 +9,17 @@ import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
+import { TextUtil } from '@/common/utils/text_util'
 import { packageInfo } from '@/common/utils/updates/update_utils'
-import { TriangleIcon } from '@/common/widgets/jump'
 import { FutureImage } from '@/common/widgets/FutureImage'
+import { TriangleIcon } from '@/common/widgets/jump'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
 import { ScreenImage } from '@/common/widgets/ScreenImage'
 import { ensureMineController } from './mine_controller'
 import { gridTarget, hasUnread, listTarget } from './mine_targets'
-import { SignCard } from './SignCard'
 import styles from './mine.module.css'
-import { TextUtil } from '@/common/utils/text_util'
+import { SignCard } from './SignCard'
 
 const signIn = () => void Nav.toNamed(RouteNames.signIn)
 const guarded = (text = '请先登录!') => {
@@ -131,7 +131,7 @@ const ListRows = observer(function ListRows() {
             </span>
           )}
           {i === 1 && <span className={styles.count}>{user.collectNum}</span>}
-          {i === 3 && info.isvolunteer === 0 && <span className={styles.tag}>去申请  </span>}
+          {i === 3 && info.isvolunteer === 0 && <span className={styles.tag}>去申请 </span>}
           {i === 5 && (
             <span
               className={styles.tag}

@@ -7,8 +7,8 @@ import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
-import { dayCells, signInDecision } from './sign_card'
 import styles from './mine.module.css'
+import { dayCells, signInDecision } from './sign_card'
 
 /** The week's sign-ins, "今日签到" and the way into the points centre. */
 export const SignCard = observer(function SignCard({ logic }: { logic: IntegralLogic }) {

@@ -1,5 +1,5 @@
-import type { PageObject } from '@/common/get/page'
 import type { UserInfo } from '@/common/entities/user_info'
+import type { PageObject } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
 
 /** The grid's pages, by position. */

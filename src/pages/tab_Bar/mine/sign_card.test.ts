@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { UserInfo } from '@/common/entities/user_info'
 import { UserSignRecord } from '@/common/integral/integral_records'
 import { IntegralState } from '@/common/integral/integral_state'
-import { UserInfo } from '@/common/entities/user_info'
 import { OpenPages } from '@/common/openMode/open_pages'
-import { dayCells, signInDecision } from './sign_card'
 import { hasUnread, listTarget } from './mine_targets'
+import { dayCells, signInDecision } from './sign_card'
 
 const rec = (status: number, integral = 5) => UserSignRecord.fromJson({ status, integral })
 const THURSDAY = new Date(2026, 11, 24, 10)
@@ -86,7 +86,11 @@ describe('mine entries', () => {
     OpenPages.clear()
     const opened: string[] = []
     const stub = (name: string) => () => (opened.push(name), { pageName: name, pageType: { pageName: name }, render: () => null })
-    OpenPages.provide({ ApplyForMainPage: stub('ApplyForMainPage'), MineVolunteerPage: stub('MineVolunteerPage'), TeacherPlatformPage: stub('TeacherPlatformPage') })
+    OpenPages.provide({
+      ApplyForMainPage: stub('ApplyForMainPage'),
+      MineVolunteerPage: stub('MineVolunteerPage'),
+      TeacherPlatformPage: stub('TeacherPlatformPage'),
+    })
     listTarget(row, UserInfo.fromJson({ id: 'u1', ...json }))
     expect(opened).toEqual([page])
   })

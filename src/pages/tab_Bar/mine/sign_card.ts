@@ -1,6 +1,6 @@
-import type { IntegralState } from '@/common/integral/integral_state'
 import type { UserSignRecord } from '@/common/integral/integral_records'
-import { signWeekCells, signedToday, type DayCell } from '@/common/integral/sign_week'
+import type { IntegralState } from '@/common/integral/integral_state'
+import { signedToday, signWeekCells, type DayCell } from '@/common/integral/sign_week'
 
 /** The seven cells of the week strip, as the card draws them: grey until active, "0" for a day without its record. */
 export function dayCells(weekDays: readonly Date[], records: readonly UserSignRecord[], active: boolean, now: Date = new Date()): DayCell[] {

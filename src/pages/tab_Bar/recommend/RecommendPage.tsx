@@ -5,8 +5,8 @@ import { LoadStateView } from '@/common/widgets/load_state_view'
 import { TemplateRefreshList } from '@/common/widgets/SimpleTemplate/TemplateRefreshList'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { ensureRecommendController, type RecommendController } from './recommend_controller'
-import { RecommendGrid } from './RecommendGrid'
 import styles from './recommend.module.css'
+import { RecommendGrid } from './RecommendGrid'
 
 const TabContent = observer(function TabContent({ c, index }: { c: RecommendController; index: number }) {
   const items = c.getItems(index)

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ModeTemplate } from '@/common/entities/mode_template'
 import { PlateArticleList } from '@/common/entities/plate_article_list'
-import { Loading } from '@/common/utils/loading'
 import { DioResponse } from '@/common/utils/dio'
+import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
 import * as requests from '@/common/widgets/SimpleTemplate/template_requests'
 import { clampTab, RecommendController } from './recommend_controller'
 import { pairRows } from './RecommendGrid'
-import { LoadState } from '@/common/values/load_state'
 
-const tpl = (n: number) => ModeTemplate.fromJson({ classid: 511935, records: Array.from({ length: n }, (_, i) => ({ classid: 5119351 + i, name: `频道${i}` })) })
+const tpl = (n: number) =>
+  ModeTemplate.fromJson({ classid: 511935, records: Array.from({ length: n }, (_, i) => ({ classid: 5119351 + i, name: `频道${i}` })) })
 const page = (ids: string[], code = 1200) => new DioResponse({ code, data: ids.map((id) => ({ id, type: 1 })) })
 
 describe('recommend tab', () => {

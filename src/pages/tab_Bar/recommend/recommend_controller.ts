@@ -2,12 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { ModeTemplate, type Records } from '@/common/entities/mode_template'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Get } from '@/common/get/locator'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
 import { DataLoaderMixin, type PageResult } from '@/common/widgets/SimpleTemplate/data_loader_mixin'
 import { customRZTopPageAPI, getMainModeTemplate } from '@/common/widgets/SimpleTemplate/template_requests'
 import { TabController } from '@/common/widgets/tab_controller'
-import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const RECOMMEND_TEMPLATE = '511935'
 
@@ -31,7 +31,15 @@ export class RecommendController extends DataLoaderMixin<PlateArticleList> {
 
   constructor() {
     super()
-    makeObservable(this, { pageState: observable, currentTab: observable, tab: observableRef, tabs: observableRef, setPageState: action, applyTemplate: action, setCurrentTab: action })
+    makeObservable(this, {
+      pageState: observable,
+      currentTab: observable,
+      tab: observableRef,
+      tabs: observableRef,
+      setPageState: action,
+      applyTemplate: action,
+      setCurrentTab: action,
+    })
   }
 
   onInit() {

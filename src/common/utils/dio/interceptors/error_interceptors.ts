@@ -1,9 +1,9 @@
-import { DioFailure, DioFailureKind, requestUri, type HttpResponse, type RequestOptions } from '../dio_failure'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { debugPrint } from '../debug'
+import { DioFailure, DioFailureKind, requestUri, type HttpResponse, type RequestOptions } from '../dio_failure'
 import { maskUrl } from '../mask'
 import { next, reject, type Decision, type Interceptor } from '../pipeline'
 import { IS_ERROR_LOG_REQUEST } from './retry_interceptor'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** Codes that are answers, not errors: never reported. */
 export const NOT_REPORTED_CODES: ReadonlySet<number> = new Set([SUCCESS_CODE, 0, 1204, 10009, 1300])

@@ -1,7 +1,7 @@
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { DioFailure, DioFailureKind, type HttpResponse, type RequestOptions } from '../dio_failure'
 import { next, reject, resolve, type Decision, type HttpClient, type Interceptor } from '../pipeline'
 import { IS_ERROR_LOG_REQUEST } from './retry_interceptor'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const APP_TOKEN_KEY = 'app_token_key'
 /** Set once a request has had its token refreshed: one refresh round per request. */
@@ -77,9 +77,7 @@ export class DioTokenInterceptors implements Interceptor {
       } catch (e) {
         // The re-sent request's own server answer (say a second 1201) goes back as it is.
         if (sent && e instanceof DioFailure && e.response) return reject(e)
-        return reject(
-          new DioFailure({ kind: DioFailureKind.unknown, requestOptions: o, error: e, message: '刷新token失败: ' + textOf(e) }),
-        )
+        return reject(new DioFailure({ kind: DioFailureKind.unknown, requestOptions: o, error: e, message: '刷新token失败: ' + textOf(e) }))
       }
     }
     return reject(new DioFailure({ kind: DioFailureKind.badResponse, requestOptions: o, response: res, message: '' }))

@@ -1,11 +1,9 @@
-import type { DioFailureKind} from '../dio_failure';
+import type { DioFailureKind } from '../dio_failure'
 import { DioFailure, requestUri, type HttpResponse, type RequestOptions } from '../dio_failure'
 import type { Transport } from '../transport'
 
 /** What a scripted route answers: a body (HTTP 200), a status with a body, or a transport failure. */
-export type Scripted =
-  | { body: unknown; status?: number; statusMessage?: string; delayMs?: number }
-  | { fail: DioFailureKind; delayMs?: number }
+export type Scripted = { body: unknown; status?: number; statusMessage?: string; delayMs?: number } | { fail: DioFailureKind; delayMs?: number }
 
 export interface SentRequest {
   method: string

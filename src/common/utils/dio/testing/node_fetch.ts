@@ -25,7 +25,12 @@ export const nodeFetch: FetchLike = (url, init) =>
     const req = (u.protocol === 'https:' ? httpsRequest : httpRequest)(u, { method: init.method, headers }, (res: IncomingMessage) => {
       const headers = new Headers()
       for (const [k, v] of Object.entries(res.headers)) if (v !== undefined) headers.set(k, Array.isArray(v) ? v.join(', ') : v)
-      resolve({ status: res.statusCode ?? 0, statusText: res.statusMessage ?? '', headers, body: Readable.toWeb(res) as unknown as ReadableStream<Uint8Array<ArrayBuffer>> })
+      resolve({
+        status: res.statusCode ?? 0,
+        statusText: res.statusMessage ?? '',
+        headers,
+        body: Readable.toWeb(res) as unknown as ReadableStream<Uint8Array<ArrayBuffer>>,
+      })
     })
     signal?.addEventListener('abort', () => req.destroy(aborted()))
     req.on('error', reject)

@@ -16,7 +16,11 @@ export function withNodeMultipart(inner: Transport): Transport {
         chunks.push(enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`))
       } else {
         const file = value as File
-        chunks.push(enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${file.name}"\r\nContent-Type: ${file.type || 'application/octet-stream'}\r\n\r\n`))
+        chunks.push(
+          enc.encode(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${file.name}"\r\nContent-Type: ${file.type || 'application/octet-stream'}\r\n\r\n`,
+          ),
+        )
         chunks.push(new Uint8Array(await file.arrayBuffer()))
         chunks.push(enc.encode('\r\n'))
       }

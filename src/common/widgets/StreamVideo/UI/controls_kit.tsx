@@ -99,7 +99,10 @@ export const Icons = {
   enterFull: () => path('M7 14H5v5h5v-2H7v-3zm-2-4h2V7h3V5H5v5zm12 7h-3v2h5v-5h-2v3zM14 5v2h3v3h2V5h-5z'),
   exitFull: () => path('M5 16h3v3h2v-5H5v2zm3-8H5v2h5V5H8v3zm6 11h2v-3h3v-2h-5v5zm2-11V5h-2v5h5V8h-3z'),
   back: () => path('M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z'),
-  speed: () => path('M20.38 8.57l-1.23 1.85a8 8 0 0 1-.22 7.58H5.07A8 8 0 0 1 15.58 6.85l1.85-1.23A10 10 0 0 0 3.35 19a2 2 0 0 0 1.72 1h13.85a2 2 0 0 0 1.74-1 10 10 0 0 0-.27-10.44zm-9.79 6.84a2 2 0 0 0 2.83 0l5.66-8.49-8.49 5.66a2 2 0 0 0 0 2.83z'),
+  speed: () =>
+    path(
+      'M20.38 8.57l-1.23 1.85a8 8 0 0 1-.22 7.58H5.07A8 8 0 0 1 15.58 6.85l1.85-1.23A10 10 0 0 0 3.35 19a2 2 0 0 0 1.72 1h13.85a2 2 0 0 0 1.74-1 10 10 0 0 0-.27-10.44zm-9.79 6.84a2 2 0 0 0 2.83 0l5.66-8.49-8.49 5.66a2 2 0 0 0 0 2.83z',
+    ),
 }
 
 /** The speed chooser; resolves with the chosen speed, or undefined when dismissed. */
@@ -121,7 +124,19 @@ const SpeedSheet = observer(function SpeedSheet({ speeds, current }: { speeds: r
 })
 
 /** The progress slider (0 to 100) with its value label while dragged. */
-export function ProgressSlider({ value, label, onStart, onChange, onEnd }: { value: number; label: string; onStart: () => void; onChange: (v: number) => void; onEnd: (v: number) => void }) {
+export function ProgressSlider({
+  value,
+  label,
+  onStart,
+  onChange,
+  onEnd,
+}: {
+  value: number
+  label: string
+  onStart: () => void
+  onChange: (v: number) => void
+  onEnd: (v: number) => void
+}) {
   const [dragging, setDragging] = useState(false)
   return (
     <div className={styles.sliderBox}>

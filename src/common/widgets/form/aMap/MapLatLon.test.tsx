@@ -1,14 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/common/get/navigator'
 import { loadMap, normalizeLatLng, type LatLng } from '@/common/platform/map'
 import { fitCamera, project, unproject } from '@/common/platform/map/projection'
 import { Loading } from '@/common/utils/loading'
+import type * as SettingsModule from '@/common/values/settings'
 import { pushPage, setupStorage } from '../test_support'
 import { MapLatLon } from './MapLatLon'
 import { operationWidget } from './operationWidget'
-import { render } from '@testing-library/react'
-import type * as SettingsModule from '@/common/values/settings'
 
 vi.mock('@/common/values/settings', async (orig) => {
   const m = await orig<typeof SettingsModule>()

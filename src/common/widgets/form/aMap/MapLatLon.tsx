@@ -11,10 +11,10 @@ import { Loading } from '@/common/utils/loading'
 import { Settings } from '@/common/values/settings'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
+import styles from './aMap.module.css'
 import { operationWidget } from './operationWidget'
 import { mapPrivacy, useMapApi } from './use_map'
 import { zoomWidget } from './zoomWidget'
-import styles from './aMap.module.css'
 
 export interface MapLatLonProps {
   title: string

@@ -1,10 +1,19 @@
-import { PLACEHOLDER, pictureUrl } from '../pictures'
+import { pictureUrl, PLACEHOLDER } from '../pictures'
 import styles from './aMap.module.css'
 
 const BUTTONS: Record<number, [left: [icon: string, label: string], right: [icon: string, label: string]]> = {
-  1: [['menu', '查看详情'], ['nav', '导航']],
-  2: [['close', '关闭'], ['nav', '导航']],
-  3: [['close', '关闭'], ['info', '查看详细']],
+  1: [
+    ['menu', '查看详情'],
+    ['nav', '导航'],
+  ],
+  2: [
+    ['close', '关闭'],
+    ['nav', '导航'],
+  ],
+  3: [
+    ['close', '关闭'],
+    ['info', '查看详细'],
+  ],
 }
 
 const ICONS: Record<string, string> = {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react'
+import { failureText, SmsCodeApi } from '@/common/apis/sms_code_api'
 import { StorageService } from '@/common/services/storage'
+import { blurFocus } from '@/common/utils/blur_focus'
 import { Loading } from '@/common/utils/loading'
 import { effect } from '@/common/utils/validators'
-import { SmsCodeApi, failureText } from '@/common/apis/sms_code_api'
-import { blurFocus } from '@/common/utils/blur_focus'
 import styles from './account_form.module.css'
 
 /** Keeps the digits of a typed text. */
@@ -70,7 +70,15 @@ export function PhoneCodeRows(p: {
         <span className={styles.label}>手机号</span>
         <span className={styles.bar} />
         {p.agreed ? (
-          <input className={styles.field} placeholder="请输入手机号" type="tel" inputMode="tel" enterKeyHint="done" value={p.phone} onChange={(e) => p.onPhone(digitsOnly(e.target.value))} />
+          <input
+            className={styles.field}
+            placeholder="请输入手机号"
+            type="tel"
+            inputMode="tel"
+            enterKeyHint="done"
+            value={p.phone}
+            onChange={(e) => p.onPhone(digitsOnly(e.target.value))}
+          />
         ) : (
           <span className={styles.fieldSpace} />
         )}
@@ -80,7 +88,13 @@ export function PhoneCodeRows(p: {
         <span className={styles.label}>验证码</span>
         <span className={styles.bar} />
         {p.agreed ? (
-          <input className={styles.field} placeholder="请输入验证码" inputMode="numeric" value={p.code} onChange={(e) => p.onCode(digitsOnly(e.target.value))} />
+          <input
+            className={styles.field}
+            placeholder="请输入验证码"
+            inputMode="numeric"
+            value={p.code}
+            onChange={(e) => p.onCode(digitsOnly(e.target.value))}
+          />
         ) : (
           <span className={styles.fieldSpace} />
         )}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CalendarPage } from './CalendarPage'
 import { computeFirstDayOffset, getDaysInMonth, getLastRowDaysForMonthYear, getRowsForMonthYear, monthCells } from './calendar_math'
+import { CalendarPage } from './CalendarPage'
 
 describe('calendar month arithmetic', () => {
   it.each([

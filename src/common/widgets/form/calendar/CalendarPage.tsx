@@ -127,14 +127,7 @@ export const CalendarPage = observer(function CalendarPage({
               )
             const selected = state.isSelected(cell.day)
             return (
-              <div
-                key={i}
-                className={styles.cell}
-                style={style}
-                role="gridcell"
-                aria-selected={selected}
-                onClick={() => selectClick(cell.day)}
-              >
+              <div key={i} className={styles.cell} style={style} role="gridcell" aria-selected={selected} onClick={() => selectClick(cell.day)}>
                 <span className={selected ? styles.selected : undefined} style={selected ? { background: selectColor } : undefined}>
                   {cell.day}
                 </span>

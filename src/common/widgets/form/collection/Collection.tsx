@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import { Loading } from '@/common/utils/loading'
-import { CollectRequests, STATE_QUERY, isLoggedOut, isTransportFailure } from './collect_requests'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { Loading } from '@/common/utils/loading'
+import { CollectRequests, isLoggedOut, isTransportFailure, STATE_QUERY } from './collect_requests'
 
 export interface CollectionProps {
   appMainId: string

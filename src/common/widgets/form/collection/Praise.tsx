@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { AppNavigatorObserver } from '@/common/integral/points_observer'
 import { dp } from '@/common/style/screen'
-import { Loading } from '@/common/utils/loading'
-import { CollectRequests, STATE_QUERY, isLoggedOut, isTransportFailure } from './collect_requests'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { Loading } from '@/common/utils/loading'
+import { CollectRequests, isLoggedOut, isTransportFailure, STATE_QUERY } from './collect_requests'
 
 export interface PraiseProps {
   mainid: string

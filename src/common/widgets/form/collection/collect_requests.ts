@@ -1,4 +1,4 @@
-import { DioMethod, DioUtil, apiUrl, type DioResponse } from '@/common/utils/dio'
+import { apiUrl, DioMethod, DioUtil, type DioResponse } from '@/common/utils/dio'
 
 /** The category that turns either request into a state query. */
 export const STATE_QUERY = '4'

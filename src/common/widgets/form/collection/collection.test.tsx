@@ -39,7 +39,10 @@ describe('Collection', () => {
   })
 
   it('probe 1200 → not collected; a tap collects', async () => {
-    const post = vi.spyOn(CollectRequests, 'postCollect').mockImplementationOnce(() => reply(1200)).mockImplementationOnce(() => reply(1200))
+    const post = vi
+      .spyOn(CollectRequests, 'postCollect')
+      .mockImplementationOnce(() => reply(1200))
+      .mockImplementationOnce(() => reply(1200))
     const onChange = vi.fn()
     render(<Collection {...props} onChange={onChange} />)
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(-1))
@@ -70,7 +73,8 @@ describe('Collection', () => {
   })
 
   it('a transport failure is not read as collected', async () => {
-    const post = vi.spyOn(CollectRequests, 'postCollect')
+    const post = vi
+      .spyOn(CollectRequests, 'postCollect')
       .mockImplementationOnce(() => reply(-1, '网络错误,请检查网络!'))
       .mockImplementationOnce(() => reply(1200))
     const onChange = vi.fn()
@@ -86,7 +90,10 @@ describe('Collection', () => {
 
   it('ignores taps while a request is pending', async () => {
     const first = deferred()
-    const post = vi.spyOn(CollectRequests, 'postCollect').mockImplementationOnce(() => reply(1200)).mockImplementationOnce(() => first.promise)
+    const post = vi
+      .spyOn(CollectRequests, 'postCollect')
+      .mockImplementationOnce(() => reply(1200))
+      .mockImplementationOnce(() => first.promise)
     render(<Collection {...props} />)
     await waitFor(() => expect(collectButton()).toHaveAttribute('aria-busy', 'false'))
     await tap()
@@ -113,7 +120,8 @@ describe('Praise', () => {
 
   it('a like earns rule "31" once; a second shows "点过赞了"', async () => {
     const points = vi.spyOn(AppNavigatorObserver, 'addIntegralFun').mockResolvedValue()
-    const post = vi.spyOn(CollectRequests, 'postPraise')
+    const post = vi
+      .spyOn(CollectRequests, 'postPraise')
       .mockImplementationOnce(() => reply(1200))
       .mockImplementationOnce(() => reply(1200))
       .mockImplementationOnce(() => reply(1201))

@@ -1,6 +1,6 @@
+import { useEffect, useMemo, useState } from 'react'
 import { onServerHtmlClick } from '@/common/openMode/server_html_click'
 import { sanitizeServerHtml } from '@/common/utils/server_html'
-import { useEffect, useMemo, useState } from 'react'
 import { insertOverlay } from '../overlay'
 import styles from './Consent.module.css'
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import { DropdownEvent, DropdownMenuController, type DropdownItem } from './controller'
 import { useOwned } from '@/common/get/use_owned'
+import { DropdownEvent, DropdownMenuController, type DropdownItem } from './controller'
 
 const Scope = createContext<DropdownMenuController | null>(null)
 
@@ -36,7 +36,10 @@ export function DefaultDropdownMenuController({ children, onSelected }: DefaultD
   useLayoutEffect(() => {
     relay.set(onSelected)
   })
-  const controller = useOwned(() => createController(relay), (controller) => () => controller.dispose())
+  const controller = useOwned(
+    () => createController(relay),
+    (controller) => () => controller.dispose(),
+  )
   return <Scope.Provider value={controller}>{children}</Scope.Provider>
 }
 

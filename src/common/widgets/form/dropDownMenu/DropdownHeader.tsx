@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
 import { DropdownEvent } from './controller'
 import { useDropdownEvents } from './DefaultDropdownMenuController'
-import { defaultGetItemLabel } from './labels'
 import styles from './dropdown.module.css'
+import { defaultGetItemLabel } from './labels'
 
 export interface DropdownHeaderProps {
   titles: string[]

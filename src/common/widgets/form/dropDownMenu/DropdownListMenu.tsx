@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react'
 import { DropdownEvent, type DropdownItem, type DropdownMenuController } from './controller'
 import { useDropdownEvents } from './DefaultDropdownMenuController'
-import { buildCheckItem } from './labels'
 import styles from './dropdown.module.css'
+import { buildCheckItem } from './labels'
 
 export interface DropdownListMenuProps<T extends DropdownItem> {
   items: T[]

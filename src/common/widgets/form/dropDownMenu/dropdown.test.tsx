@@ -3,11 +3,11 @@ import { useEffect } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   DefaultDropdownMenuController,
+  defaultGetItemLabel,
   DropdownCustomMenu,
   DropdownHeader,
   DropdownListMenu,
   DropdownMenuShowHideSwitchStyle,
-  defaultGetItemLabel,
   useDropdownController,
   type DropdownItem,
   type DropdownMenuController,
@@ -38,7 +38,13 @@ function Grab() {
 }
 
 /** The booking page's arrangement: header, list, menus over both. */
-function BookingFilters({ onSelected, switchStyle }: { onSelected: (a: { menuIndex: number; data: DropdownItem[] | undefined }) => void; switchStyle?: DropdownMenuShowHideSwitchStyle }) {
+function BookingFilters({
+  onSelected,
+  switchStyle,
+}: {
+  onSelected: (a: { menuIndex: number; data: DropdownItem[] | undefined }) => void
+  switchStyle?: DropdownMenuShowHideSwitchStyle
+}) {
   const lists = [states, floors, kinds]
   return (
     <DefaultDropdownMenuController onSelected={onSelected}>

@@ -85,7 +85,11 @@ export function DropMenuWidget({
             {label}
           </span>
           {rotateArrow && (
-            <span data-testid="drop-arrow" className={styles.arrow} style={{ transform: `rotate(${turn}rad)`, transition: `transform ${duration}ms ease-in-out`, color: labelColor }}>
+            <span
+              data-testid="drop-arrow"
+              className={styles.arrow}
+              style={{ transform: `rotate(${turn}rad)`, transition: `transform ${duration}ms ease-in-out`, color: labelColor }}
+            >
               {arrowIcon}
             </span>
           )}

@@ -8,7 +8,21 @@ import { loadAssetImage } from '@/common/widgets/loadImage'
 import styles from './form_rows.module.css'
 
 /** One form row: label, grey value and the arrow; a read-only row takes no tap. */
-export function FormRow({ label, value, onTap, arrow = true, readOnly = false, testId }: { label: string; value: ReactNode; onTap?: () => void; arrow?: boolean; readOnly?: boolean; testId?: string }) {
+export function FormRow({
+  label,
+  value,
+  onTap,
+  arrow = true,
+  readOnly = false,
+  testId,
+}: {
+  label: string
+  value: ReactNode
+  onTap?: () => void
+  arrow?: boolean
+  readOnly?: boolean
+  testId?: string
+}) {
   return (
     <div
       role="button"

@@ -5,8 +5,8 @@ import { DioResponse } from '@/common/utils/dio'
 import { Loading } from '@/common/utils/loading'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { pushPage, setupStorage } from '../test_support'
-import { InputStyle, type InputStyleProps } from './InputStyle'
 import { pictureCeiling, textLimit } from './input_style_state'
+import { InputStyle, type InputStyleProps } from './InputStyle'
 import * as uploads from './uploads'
 
 const base: InputStyleProps = { title: '擅长领域', type: 0, maxLength: 20, editable: true }
@@ -167,7 +167,9 @@ describe('InputStyle', () => {
   it('uploads local pictures in order and keeps full addresses; the indicator stays until all are done', async () => {
     chooserAnswers([BottomButtonType.album, 'local/one.png'], [BottomButtonType.camera, 'local/two.png'])
     const dismiss = vi.spyOn(Loading, 'dismiss')
-    const up = vi.spyOn(uploads, 'uploadPicture').mockImplementation(async (_u, path) => new DioResponse({ code: 1200, data: ['/ykc_server/up/' + path.split('/')[1]] }))
+    const up = vi
+      .spyOn(uploads, 'uploadPicture')
+      .mockImplementation(async (_u, path) => new DioResponse({ code: 1200, data: ['/ykc_server/up/' + path.split('/')[1]] }))
     const { result } = open<string[]>({ type: 4, maxLength: 20, images: ['http://cdn/a.png'] })
     fireEvent.click(screen.getByTestId('add-tile'))
     fireEvent.click(screen.getByTestId('add-tile'))
@@ -182,7 +184,8 @@ describe('InputStyle', () => {
 
   it('a failed picture does not stop the others; the page stays with the error', async () => {
     chooserAnswers([BottomButtonType.album, 'local/one.png'], [BottomButtonType.album, 'local/two.png'])
-    const up = vi.spyOn(uploads, 'uploadPicture')
+    const up = vi
+      .spyOn(uploads, 'uploadPicture')
       .mockResolvedValueOnce(new DioResponse({ code: 500, msg: '服务器内部错误' }))
       .mockResolvedValueOnce(new DioResponse({ code: 1200, data: ['/ykc_server/up/two.png'] }))
     open({ type: 4, maxLength: 3, images: [] })

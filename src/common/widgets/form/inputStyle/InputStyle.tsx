@@ -4,17 +4,17 @@ import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
 import { useCloseRoute } from '@/common/get/RouterView'
 import { StorageService } from '@/common/services/storage'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
+import { uploadFailureText } from '@/common/utils/picture_file'
 import { getUserId } from '@/common/utils/user_id'
 import { defaultAppBar } from '@/common/widgets/app'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { loadImage } from '@/common/widgets/loadImage'
 import { InputStyleState, OTHER, textLimit, type InputStyleProps } from './input_style_state'
-import { localFileUrl } from './local_files'
-import { uploadFailureText } from '@/common/utils/picture_file'
-import { uploadData, uploadPicture } from './uploads'
 import styles from './InputStyle.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { localFileUrl } from './local_files'
+import { uploadData, uploadPicture } from './uploads'
 
 export type { InputStyleProps } from './input_style_state'
 
@@ -99,7 +99,12 @@ const TextEditor = observer(function TextEditor({ state }: { state: InputStyleSt
       {type === 1 ? (
         <textarea {...common} rows={10} onChange={(e) => type_(e.target.value)} />
       ) : (
-        <input {...common} type={keyboardKind === 1 ? 'tel' : 'text'} onChange={(e) => type_(e.target.value)} onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()} />
+        <input
+          {...common}
+          type={keyboardKind === 1 ? 'tel' : 'text'}
+          onChange={(e) => type_(e.target.value)}
+          onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+        />
       )}
       <div className={styles.counter}>
         {state.text.length}/{limit}

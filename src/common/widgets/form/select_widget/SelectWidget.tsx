@@ -32,7 +32,6 @@ class SelectState {
 
 const blurActive = () => (document.activeElement as HTMLElement | null)?.blur?.()
 
-
 const SchoolSheet = observer(function SchoolSheet({ items, state }: { items: string[]; state: SelectState }) {
   const close = useCloseRoute()
   return (

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { btnElevatedWidget } from './btnElevatedWidget'
 import { borderHead } from './borderHead'
-import { FrameAnimCtrl, FRAME_MS } from './FrameAnimCtrl'
+import { btnElevatedWidget } from './btnElevatedWidget'
+import { FRAME_MS, FrameAnimCtrl } from './FrameAnimCtrl'
 import { MyProgress } from './MyProgress'
 import { MyRadio } from './MyRadio'
 import { MySwitch } from './MySwitch'
 import { dashSegments, invertedTriangle } from './painters'
 import { sexChooseBtn } from './SexChooseBtn'
-import { ShakeWidget, shakeOffset, type ShakeController } from './ShakeWidget'
+import { shakeOffset, ShakeWidget, type ShakeController } from './ShakeWidget'
 
 afterEach(() => vi.useRealTimers())
 
@@ -53,7 +53,13 @@ describe('MyProgress', () => {
 
 describe('painters', () => {
   it.each([
-    { w: 20, dashes: [[0, 5], [9, 14]] },
+    {
+      w: 20,
+      dashes: [
+        [0, 5],
+        [9, 14],
+      ],
+    },
     { w: 3, dashes: [[0, 5]] },
     { w: 0, dashes: [] },
   ])('dashes on width $w', ({ w, dashes }) => expect(dashSegments(w)).toEqual(dashes))

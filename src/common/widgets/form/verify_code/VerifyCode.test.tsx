@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { VerifyCode } from './VerifyCode'
 import { CODE_CHARS, getRandomData, getRandomString, type Random } from './verify_code_data'
+import { VerifyCode } from './VerifyCode'
 
 const fixedMeasure = (text: string, fontSize: number) => ({ width: text.length * 10, height: fontSize })
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import type { CourseMsg } from '@/common/entities/course'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { commonlyAppBar } from '@/common/widgets/app'
-import { VirtualList } from '@/common/widgets/VirtualList'
-import { CourseMessageListState, messageTime } from './message_list'
-import styles from './course_message.module.css'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 import { listBodyState } from '@/common/values/load_state'
+import { commonlyAppBar } from '@/common/widgets/app'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { VirtualList } from '@/common/widgets/VirtualList'
+import styles from './course_message.module.css'
+import { CourseMessageListState, messageTime } from './message_list'
 
 export const CourseMessageChildView = observer(function CourseMessageChildView({ onCode }: { onCode: (code: number) => void }) {
   const [s] = useState(() => new CourseMessageListState(onCode))

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx'
 import { CourseApi } from '@/common/apis/course_api'
 import type { CourseMsg } from '@/common/entities/course'
-import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { timestampToString } from '@/common/utils/date_util'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { getUserId } from '@/common/utils/user_id'
-import { ReFreshState } from '@/common/values/refresh_state'
 import { LIST_RULES } from '@/common/values/list_rules'
+import { ReFreshState } from '@/common/values/refresh_state'
 
 /** The time line of a message: as sent, or now when the server sent none. */
 export function messageTime(createTime: string | undefined, now = new Date()): string {
@@ -20,14 +20,17 @@ export class CourseMessageListState {
 
   constructor(onCode: (code: number) => void) {
     makeObservable(this, { answered: observable, version: observable, read: action })
-    this.list = new ReFreshState<CourseMsg, DioResponse<CourseMsg>>({
-      getData: (page) => CourseApi.getMessage({ pageNum: String(page), userid: getUserId() }),
-      parseList: (res) => (Array.isArray(res.data) ? (res.data as CourseMsg[]) : []),
-      dataState: (code) => {
-        action(() => (this.answered = true))()
-        onCode(code ?? -1)
+    this.list = new ReFreshState<CourseMsg, DioResponse<CourseMsg>>(
+      {
+        getData: (page) => CourseApi.getMessage({ pageNum: String(page), userid: getUserId() }),
+        parseList: (res) => (Array.isArray(res.data) ? (res.data as CourseMsg[]) : []),
+        dataState: (code) => {
+          action(() => (this.answered = true))()
+          onCode(code ?? -1)
+        },
       },
-    }, LIST_RULES.courseMessages)
+      LIST_RULES.courseMessages,
+    )
   }
 
   read(m: CourseMsg) {

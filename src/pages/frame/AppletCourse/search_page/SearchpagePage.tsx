@@ -11,7 +11,7 @@ import { consented } from '@/common/widgets/course_filters'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { VirtualList } from '@/common/widgets/VirtualList'
-import { TeacherRow, teacherKey, teacherRowEstimate } from '../wiget/TeacherRow'
+import { teacherKey, TeacherRow, teacherRowEstimate } from '../wiget/TeacherRow'
 import { Search_pageLogic } from './search_page_logic'
 import styles from './search_page.module.css'
 

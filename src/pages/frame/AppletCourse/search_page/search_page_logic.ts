@@ -3,12 +3,12 @@ import { CourseTeacherApi, LessonApi } from '@/common/apis/course_api'
 import type { CourseListData } from '@/common/entities/course'
 import type { TeacherByType } from '@/common/entities/school_teacher'
 import { StorageService } from '@/common/services/storage'
-import { pushHistory } from '../utils/search_history'
-import { COURSE_SEARCH_KEY, TEACHER_SEARCH_KEY } from '../user_keys'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { searchBody, type SearchBody } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
+import { COURSE_SEARCH_KEY, TEACHER_SEARCH_KEY } from '../user_keys'
+import { pushHistory } from '../utils/search_history'
 
 export const historyKey = (mode: number) => (mode !== 0 ? TEACHER_SEARCH_KEY : COURSE_SEARCH_KEY)
 export type SearchResult = CourseListData | TeacherByType

@@ -36,7 +36,14 @@ export function QVTabIcon({ titles, hots, onTap, selectedColor, unselectedColor,
               {t}
               {on ? <span className={styles.indicator} style={{ background: indicatorColor }} /> : null}
             </span>
-            {hots[i] === 1 ? <img src="assets/images/AppletCourse/hot.png" alt="热" style={{ width: dp(iconSize), height: dp(iconSize) }} onError={(e) => (e.currentTarget.style.display = 'none')} /> : null}
+            {hots[i] === 1 ? (
+              <img
+                src="assets/images/AppletCourse/hot.png"
+                alt="热"
+                style={{ width: dp(iconSize), height: dp(iconSize) }}
+                onError={(e) => (e.currentTarget.style.display = 'none')}
+              />
+            ) : null}
           </button>
         )
       })}

@@ -68,7 +68,9 @@ export function SelectSchoolList({ groups, selected, onSelect, selectFirst, code
         {filterSchools(groups, filter).map((g) => (
           <div key={g.group}>
             <div className={styles.groupLabel}>{g.label}</div>
-            {g.schools.map(({ index, school }) => row(`${g.group}-${index}`, school.label ?? '', isOn(g.group, index), [g.group, index], (school.lessonNum ?? 0) >= 1))}
+            {g.schools.map(({ index, school }) =>
+              row(`${g.group}-${index}`, school.label ?? '', isOn(g.group, index), [g.group, index], (school.lessonNum ?? 0) >= 1),
+            )}
           </div>
         ))}
         <div style={{ height: 'env(safe-area-inset-bottom)' }} />

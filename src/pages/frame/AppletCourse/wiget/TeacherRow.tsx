@@ -19,7 +19,12 @@ export function TeacherRow({ t }: { t: TeacherByType }) {
   }
   return (
     <div className={styles.card} role="button" tabIndex={0} onClick={open} data-testid="teacher-row">
-      <img className={styles.pic} src={t.imgpath1 || 'assets/images/course/thead.png'} alt="" onError={(e) => (e.currentTarget.src = 'assets/images/course/thead.png')} />
+      <img
+        className={styles.pic}
+        src={t.imgpath1 || 'assets/images/course/thead.png'}
+        alt=""
+        onError={(e) => (e.currentTarget.src = 'assets/images/course/thead.png')}
+      />
       <div className={styles.info}>
         <div className={styles.name}>{t.title}</div>
         <div className={styles.chips}>

@@ -7,7 +7,15 @@ const covers = () => document.querySelectorAll('[data-testid="school-cover"]').l
 
 function withSchools() {
   const logic = new AppletCourseSchoolController()
-  logic.schoolList = [{ label: '主城区', children: [{ label: '艺文馆总馆', value: 's01', type: 'school', lessonNum: 1 }, { label: '东湖分馆', value: 's02', type: 'school', lessonNum: 0 }] }] as never
+  logic.schoolList = [
+    {
+      label: '主城区',
+      children: [
+        { label: '艺文馆总馆', value: 's01', type: 'school', lessonNum: 1 },
+        { label: '东湖分馆', value: 's02', type: 'school', lessonNum: 0 },
+      ],
+    },
+  ] as never
   return logic
 }
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite'
-import { LIST_RULES } from '@/common/values/list_rules'
 import { useRef } from 'react'
 import { LiveApi, type LiveHomeData } from '@/common/live'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { CourseTabbar, type CourseTabbarHandle } from '@/common/widgets/CourseTabbar'
-import { PagedList } from '../paged_list'
-import { NoLive, PagedBody, loggedInUser, usePagedList } from '../list_views'
-import { LiveCards } from '../tabs/home/LiveMoreChild'
 import { PageView } from '@/common/widgets/page_view/PageView'
 import { usePageView } from '@/common/widgets/page_view/use_page_view'
+import { loggedInUser, NoLive, PagedBody, usePagedList } from '../list_views'
+import { PagedList } from '../paged_list'
+import { LiveCards } from '../tabs/home/LiveMoreChild'
 import styles from './area.module.css'
 
 const TABS = [
@@ -18,7 +18,10 @@ const TABS = [
 
 /** A region's list: only an empty page ends it; a failed later page keeps the list and is asked for again. */
 export const areaList = (type: number, appcode: string) =>
-  new PagedList<LiveHomeData>((page) => LiveApi.getDirectAway({ pageNum: String(page), type: String(type), ...loggedInUser(), appCode: appcode }), LIST_RULES.liveArea)
+  new PagedList<LiveHomeData>(
+    (page) => LiveApi.getDirectAway({ pageNum: String(page), type: String(type), ...loggedInUser(), appCode: appcode }),
+    LIST_RULES.liveArea,
+  )
 
 const AreachildPage = observer(function AreachildPage({ type, appcode }: { type: number; appcode: string }) {
   const list = usePagedList(() => areaList(type, appcode))
@@ -40,7 +43,14 @@ export default function AreaLivePage({ appcode, title }: { classid: string; appc
     <div className={styles.page} data-testid="area-live">
       {commonlyAppBar({ title, isback: true })}
       <CourseTabbar ref={bar} titles={TABS.map((t) => t.title)} height={45} onTap={(i) => show(i, true)} />
-      <PageView pager={pager} onScroll={onScroll} built={built} items={TABS} pageKey={(t) => t.type} renderPage={(t) => <AreachildPage type={t.type} appcode={appcode} />} />
+      <PageView
+        pager={pager}
+        onScroll={onScroll}
+        built={built}
+        items={TABS}
+        pageKey={(t) => t.type}
+        renderPage={(t) => <AreachildPage type={t.type} appcode={appcode} />}
+      />
     </div>
   )
 }

@@ -1,15 +1,21 @@
-import { Get } from '@/common/get/locator'
 import { lazyPage } from '@/common/get/lazy_page'
+import { Get } from '@/common/get/locator'
 import { definePage } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { StorageService } from '@/common/services/storage'
-import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import type { LiveDetailsPageProps } from './live_details_page/LiveDetailsPage'
 import type { MoocdetailspageProps } from './mooc_details_page/MoocdetailspagePage'
 import { WATCH_QUEUE_KEY } from './watch_report/pending_key'
 
-const LiveDetailsPagePage = definePage<LiveDetailsPageProps>('LiveDetailsPagePage', lazyPage(() => import('./live_details_page/LiveDetailsPage')))
-const MoocdetailspagePage = definePage<MoocdetailspageProps>('MoocdetailspagePage', lazyPage(() => import('./mooc_details_page/MoocdetailspagePage')))
+const LiveDetailsPagePage = definePage<LiveDetailsPageProps>(
+  'LiveDetailsPagePage',
+  lazyPage(() => import('./live_details_page/LiveDetailsPage')),
+)
+const MoocdetailspagePage = definePage<MoocdetailspageProps>(
+  'MoocdetailspagePage',
+  lazyPage(() => import('./mooc_details_page/MoocdetailspagePage')),
+)
 
 /** Watch reports left unsent by the last run go out a little after start, without loading a page. */
 const LEFTOVER_DELAY_MS = 4000

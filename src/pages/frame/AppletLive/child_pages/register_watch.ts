@@ -11,9 +11,18 @@ import type { MoocdetailspageState } from './mooc_details_page/mooc_details_logi
 import type { WatchLiveProps } from './watch_live/WatchLive'
 import type { WatchLiveDanmuProps } from './watch_live/WatchLiveDanmu'
 
-const BiYe = definePage<BiYeProps>('BiYe', lazyPage(() => import('./certificate/BiYe')))
-const WatchLive = definePage<WatchLiveProps>('WatchLive', lazyPage(() => import('./watch_live/WatchLive')))
-const WatchLiveDanmu = definePage<WatchLiveDanmuProps>('WatchLiveDanmu', lazyPage(() => import('./watch_live/WatchLiveDanmu')))
+const BiYe = definePage<BiYeProps>(
+  'BiYe',
+  lazyPage(() => import('./certificate/BiYe')),
+)
+const WatchLive = definePage<WatchLiveProps>(
+  'WatchLive',
+  lazyPage(() => import('./watch_live/WatchLive')),
+)
+const WatchLiveDanmu = definePage<WatchLiveDanmuProps>(
+  'WatchLiveDanmu',
+  lazyPage(() => import('./watch_live/WatchLiveDanmu')),
+)
 const LiveKaoHe = lazy(() => import('./kaohe/KaoHe').then((m) => ({ default: m.LiveKaoHe })))
 const CourseCheck = lazy(() => import('./kaohe/KaoHe').then((m) => ({ default: m.CourseCheck })))
 const waiting = createElement(LoadingAnimate)

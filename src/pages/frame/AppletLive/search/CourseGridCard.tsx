@@ -1,8 +1,8 @@
 import type { LiveAndMoocData } from '@/common/live'
+import { ListCover } from '@/common/live/ListCover'
 import { openCourse } from '@/common/live/LiveHomeLive'
 import { dp } from '@/common/style/screen'
 import { TextUtil } from '@/common/utils/text_util'
-import { ListCover } from '@/common/live/ListCover'
 import { loadAssetImage } from '@/common/widgets/loadImage'
 import { GRID_COLUMN_W } from '../list_views'
 import { LiveTeacherFormList } from './LiveTeacherFormList'
@@ -25,7 +25,13 @@ export function CourseGridCard({ item, from }: { item: LiveAndMoocData; from: 's
   const open = () => openCourse(from === 'category' ? (item.type === 29 ? 29 : 40) : item.type, item.id)
   return (
     <div className={styles.card} style={{ height: dp(GRID_CARD_H) }} role="button" data-testid="course-grid-card" onClick={open}>
-      <ListCover url={item.imgpath1} width={GRID_COLUMN_W} height={GRID_CARD_H - BAND} radius={[6, 6, 0, 0]} child={<span className={styles.badge}>{loadAssetImage(typeBadge(item.type), { width: 46, height: 19 })}</span>} />
+      <ListCover
+        url={item.imgpath1}
+        width={GRID_COLUMN_W}
+        height={GRID_CARD_H - BAND}
+        radius={[6, 6, 0, 0]}
+        child={<span className={styles.badge}>{loadAssetImage(typeBadge(item.type), { width: 46, height: 19 })}</span>}
+      />
       <div className={styles.band}>
         <div className={styles.title}>{item.title}</div>
         <div className={styles.line}>

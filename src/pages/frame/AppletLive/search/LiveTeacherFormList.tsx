@@ -13,7 +13,11 @@ export function LiveTeacherFormList({ img, name, size = 15, fontSize = 11 }: { i
     <div className={styles.teacher} style={{ height: dp(size) }} data-testid="search-teacher">
       {name !== '' ? (
         <span className={styles.avatar} style={{ width: dp(size), height: dp(size) }}>
-          {img !== '' ? <FutureImage url={img} width={size} height={size} borderRadius={size / 2} holderImg="mine/mineHead" /> : loadAssetImage('mine/mineHead', { width: size, height: size })}
+          {img !== '' ? (
+            <FutureImage url={img} width={size} height={size} borderRadius={size / 2} holderImg="mine/mineHead" />
+          ) : (
+            loadAssetImage('mine/mineHead', { width: size, height: size })
+          )}
         </span>
       ) : null}
       {name !== '' ? (

@@ -4,8 +4,8 @@ import { LiveAndMoocData, LiveApi } from '@/common/live'
 import { StorageService } from '@/common/services/storage'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { memoryBackend } from '@/test/memory_backend'
-import { HISTORY_KEY, LiveSearchLogic, withSearch } from './live_search_logic'
 import { countLeft } from './CourseGridCard'
+import { HISTORY_KEY, LiveSearchLogic, withSearch } from './live_search_logic'
 
 const ok = (ids: string[]) => new DioResponse({ code: 1200, data: ids.map((id) => ({ id })), formJson: LiveAndMoocData.fromJson })
 
@@ -62,7 +62,10 @@ describe('LiveSearchLogic', () => {
   })
 
   it('a failed search shows the history again, the search already first, with a retry', async () => {
-    const spy = vi.spyOn(LiveApi, 'getMoocAndDirect').mockResolvedValueOnce(new DioResponse({ code: -1, msg: '网络错误' })).mockResolvedValue(ok(['a']))
+    const spy = vi
+      .spyOn(LiveApi, 'getMoocAndDirect')
+      .mockResolvedValueOnce(new DioResponse({ code: -1, msg: '网络错误' }))
+      .mockResolvedValue(ok(['a']))
     const logic = new LiveSearchLogic(1)
     logic.onInit()
     logic.startSearch('乙')

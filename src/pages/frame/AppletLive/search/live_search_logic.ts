@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx'
-import { LIST_RULES } from '@/common/values/list_rules'
 import { LiveApi, type LiveAndMoocData } from '@/common/live'
 import { StorageService } from '@/common/services/storage'
+import { LIST_RULES } from '@/common/values/list_rules'
+import { LoadState, searchBody, type SearchBody } from '@/common/values/load_state'
 import { PagedList } from '../paged_list'
 import { LIVE_SEARCH_KEY } from '../user_keys'
-import { LoadState, searchBody, type SearchBody } from '@/common/values/load_state'
 
 export const HISTORY_KEY = LIVE_SEARCH_KEY
 export const HISTORY_MAX = 10
@@ -34,7 +34,10 @@ export class LiveSearchLogic {
   readonly list: PagedList<LiveAndMoocData>
 
   constructor(readonly type: number) {
-    this.list = new PagedList<LiveAndMoocData>((page) => LiveApi.getMoocAndDirect({ title: this.text, pageNum: String(page), type: String(this.type) }), LIST_RULES.liveSearch)
+    this.list = new PagedList<LiveAndMoocData>(
+      (page) => LiveApi.getMoocAndDirect({ title: this.text, pageNum: String(page), type: String(this.type) }),
+      LIST_RULES.liveSearch,
+    )
     makeObservable(this, { text: observable, historyList: observableRef, searched: observable })
   }
 

@@ -9,4 +9,7 @@ export interface InvoiceArgs {
   amount: string
 }
 
-export const InvoicePage = definePage<InvoiceArgs>('InvoicePage', lazyPage(() => import('./invoice/InvoicePage')))
+export const InvoicePage = definePage<InvoiceArgs>(
+  'InvoicePage',
+  lazyPage(() => import('./invoice/InvoicePage')),
+)

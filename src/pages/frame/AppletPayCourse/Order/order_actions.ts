@@ -1,8 +1,8 @@
 import { Nav } from '@/common/get/navigator'
 import { UrlWebView } from '@/common/openMode/url_web_view_page'
 import { Loading } from '@/common/utils/loading'
-import type { InvoiceAction } from './order_rules'
 import type { InvoiceArgs } from './invoice_page'
+import type { InvoiceAction } from './order_rules'
 
 /** Runs an invoice button's tap: its error, the issued invoice, or the request form. */
 export async function runInvoiceAction(tap: InvoiceAction, args: InvoiceArgs) {

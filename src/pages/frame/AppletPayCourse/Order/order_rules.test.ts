@@ -58,11 +58,29 @@ describe('order details invoice button', () => {
 
 describe('order helpers', () => {
   it.each([
-    [[{ status: 5, refundAmount: '50' }, { status: 5, refundAmount: '30.5' }], '80.5'],
+    [
+      [
+        { status: 5, refundAmount: '50' },
+        { status: 5, refundAmount: '30.5' },
+      ],
+      '80.5',
+    ],
     [[{ status: 5 }], '0.0'],
     [[{ status: 5, refundAmount: '120' }], '120.0'],
-    [[{ status: 5, refundAmount: '0.1' }, { status: 5, refundAmount: '0.2' }], '0.3'],
-    [[{ status: 5, refundAmount: '19.99' }, { status: 5, refundAmount: 'abc' }], '19.99'],
+    [
+      [
+        { status: 5, refundAmount: '0.1' },
+        { status: 5, refundAmount: '0.2' },
+      ],
+      '0.3',
+    ],
+    [
+      [
+        { status: 5, refundAmount: '19.99' },
+        { status: 5, refundAmount: 'abc' },
+      ],
+      '19.99',
+    ],
   ])('refund total of %j is %s', (list, total) => {
     expect(refundTotal(list.map((r) => lessons({ payRefundOrders: [r] }).payRefundOrders[0]!))).toBe(total)
   })

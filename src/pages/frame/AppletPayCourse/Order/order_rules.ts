@@ -79,7 +79,9 @@ export function refundTotal(rows: PayRefundOrder[]): string {
   }
   const sign = cents < 0 ? '-' : ''
   const abs = Math.abs(cents)
-  const frac = String(abs % 100).padStart(2, '0').replace(/0$/, '')
+  const frac = String(abs % 100)
+    .padStart(2, '0')
+    .replace(/0$/, '')
   return `${sign}${Math.floor(abs / 100)}.${frac === '' ? '0' : frac}`
 }
 

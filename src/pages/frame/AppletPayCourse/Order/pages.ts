@@ -1,4 +1,7 @@
 import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const MyOrderPage = definePage('MyOrderPage', lazyPage(() => import('./my_order/MyOrderPage')))
+export const MyOrderPage = definePage(
+  'MyOrderPage',
+  lazyPage(() => import('./my_order/MyOrderPage')),
+)

@@ -1,18 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CourseLessonTypeApi, CourseRecordApi, LessonApi } from '@/common/apis/course_api'
 import { CourseListData, NewLessonType } from '@/common/entities/course'
-import { LearnStatistics } from '@/common/entities/learn_record'
+import { AppletRecordList, LearnStatistics } from '@/common/entities/learn_record'
+import type { StorageService } from '@/common/services/storage'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
 import { Settings } from '@/common/values/settings'
-import type { StorageService } from '@/common/services/storage'
+import { Evaluate } from '@/common/widgets/Evaluate'
 import { AppletPayCourseController } from '../controller'
 import { PaldCourseLogic, PladListState } from './pald_course/pald_course_logic'
 import { pushHistory, SearchPaldLogic } from './pald_course/search/search_pald_logic'
-import { AppletRecordList } from '@/common/entities/learn_record'
-import { Evaluate } from '@/common/widgets/Evaluate'
 import { headFigures, PayCourseRecordListState } from './record/record_logic'
-import { LoadState } from '@/common/values/load_state'
 
 const ok = <T>(data: unknown, formJson?: (j: unknown) => T) => new DioResponse<T>({ code: 1200, msg: '操作成功', data, formJson })
 
@@ -32,7 +31,7 @@ describe('PaldCourseLogic', () => {
     expect(logic.state.loadState).toBe(LoadState.loaded)
   })
 
-  it('a failed category list shows the server\'s message and the failure view', async () => {
+  it("a failed category list shows the server's message and the failure view", async () => {
     vi.spyOn(CourseLessonTypeApi, 'getLessonType').mockResolvedValue(new DioResponse({ code: 500, msg: '服务器内部错误' }))
     const toast = vi.spyOn(Loading, 'showError').mockImplementation(() => {})
     const logic = new PaldCourseLogic()
@@ -145,7 +144,9 @@ describe('paid search', () => {
   })
 
   it('a new search replaces the results of several pages and starts at page 1', async () => {
-    const spy = vi.spyOn(LessonApi, 'getLessonList').mockImplementation((p) => Promise.resolve(ok([{ aid: `${p.title}-${p.pageNum}` }], CourseListData.fromJson)))
+    const spy = vi
+      .spyOn(LessonApi, 'getLessonList')
+      .mockImplementation((p) => Promise.resolve(ok([{ aid: `${p.title}-${p.pageNum}` }], CourseListData.fromJson)))
     const { c } = logic()
     c.setText('画')
     c.startSearch()
@@ -221,7 +222,10 @@ describe('rating a paid course', () => {
       return true
     })
     const s = new PayCourseRecordListState()
-    const records = [{ aid: 'p201', userid: 'o2001', isEvaluate: 0 }, { aid: 'p201', isEvaluate: 0 }].map((r) => AppletRecordList.fromJson(r))
+    const records = [
+      { aid: 'p201', userid: 'o2001', isEvaluate: 0 },
+      { aid: 'p201', isEvaluate: 0 },
+    ].map((r) => AppletRecordList.fromJson(r))
     s.list.dataList = records
     const redraw = vi.fn()
     s.evaluation(records[0]!, redraw)

@@ -5,8 +5,8 @@ import { OpenPages } from '@/common/openMode/open_pages'
 import { priceText } from '@/common/utils/price_text'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { singleTime } from '@/common/widgets/singleTime'
-import { courseStatus, oneLineClassTime, parseLocalDateTime, timg } from './course_status'
 import styles from './course_card.module.css'
+import { courseStatus, oneLineClassTime, parseLocalDateTime, timg } from './course_status'
 
 /** Paid courses open their own details; every other course the free-course details. */
 export function openCourse(c: Pick<CourseListData, 'aid' | 'isPriceLesson'>) {

@@ -4,8 +4,8 @@ import { CourseListData } from '@/common/entities/course'
 import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
 import { OpenPages } from '@/common/openMode/open_pages'
-import { CourseCardView } from './CourseCardView'
 import { courseStatus, oneLineClassTime, parseLocalDateTime, timg } from './course_status'
+import { CourseCardView } from './CourseCardView'
 
 const NOW = new Date('2026-12-20T10:00:00+08:00').getTime()
 
@@ -132,7 +132,7 @@ describe('CourseCardView.buildCard', () => {
   })
 })
 
-describe('the card of another feature\'s list', () => {
+describe("the card of another feature's list", () => {
   afterEach(() => vi.useRealTimers())
 
   it('draws a content item of type 22 from its own fields', async () => {

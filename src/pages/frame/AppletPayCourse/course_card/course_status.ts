@@ -39,7 +39,10 @@ const RED = '#F12843'
  * at its unreadable end, so such a course is neither shown as ended nor
  * offered for sign-up before it has begun.
  */
-export function courseStatus(c: Pick<CourseListData, 'starttime' | 'endtime' | 'isPriceLesson' | 'isLotteryLesson' | 'signupnum' | 'recruitnum'>, now: number): CardStatus {
+export function courseStatus(
+  c: Pick<CourseListData, 'starttime' | 'endtime' | 'isPriceLesson' | 'isLotteryLesson' | 'signupnum' | 'recruitnum'>,
+  now: number,
+): CardStatus {
   const start = parseLocalDateTime(c.starttime)
   const end = parseLocalDateTime(c.endtime)
   let status: CardStatus

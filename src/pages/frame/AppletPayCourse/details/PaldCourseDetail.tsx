@@ -1,9 +1,10 @@
 import dayjs from 'dayjs'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { Nav } from '@/common/get/navigator'
-import { useSystemBackGuard } from '@/common/get/back_guard'
 import { CourseSignState, type CourseData } from '@/common/course'
+import { useSystemBackGuard } from '@/common/get/back_guard'
+import { Nav } from '@/common/get/navigator'
+import { usePageController } from '@/common/get/use_page_controller'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { ImageUtils } from '@/common/utils/image_utils'
@@ -12,13 +13,12 @@ import { getUserId } from '@/common/utils/user_id'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { CourseIntro } from '@/common/widgets/CourseIntro'
 import { Collection } from '@/common/widgets/form/collection'
-import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
-import { loadAssetImage } from '@/common/widgets/loadImage/load_image'
-import { PaldCourseDetailLogic, timeDifferenceText } from './pald_course_detail_logic'
-import { PaldCourseSignOverlayEntry } from './sign/overlay_entry'
-import { usePageController } from '@/common/get/use_page_controller'
-import styles from './pald_course_detail.module.css'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { loadAssetImage } from '@/common/widgets/loadImage/load_image'
+import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
+import { PaldCourseDetailLogic, timeDifferenceText } from './pald_course_detail_logic'
+import styles from './pald_course_detail.module.css'
+import { PaldCourseSignOverlayEntry } from './sign/overlay_entry'
 
 const TABS = ['课程简介', '授课老师', '课程安排', '报名须知'] as const
 const WEEK = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
@@ -39,7 +39,8 @@ const PriceBanner = observer(function PriceBanner({ c }: { c: PaldCourseDetailLo
         <div className={styles.countLabel}>{on ? '距报名截止' : c.signUpText}</div>
         <div className={styles.countRow} data-testid="countdown">
           <span>{c.countDays}天</span>
-          <span className={styles.box}>{c.countHours}</span>:<span className={styles.box}>{c.countMinutes}</span>:<span className={styles.box}>{c.countSeconds}</span>
+          <span className={styles.box}>{c.countHours}</span>:<span className={styles.box}>{c.countMinutes}</span>:
+          <span className={styles.box}>{c.countSeconds}</span>
         </div>
       </div>
     </div>
@@ -92,7 +93,10 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 
 async function gotoMap(course: CourseData) {
   const { ShowBottomButton, BottomButtonType } = await import('@/common/widgets/basic/ShowBottomButton')
-  void ShowBottomButton.show([BottomButtonType.gdMap, BottomButtonType.baiduMap, BottomButtonType.txMap], () => undefined, { lat: course.gpslat ?? '', lon: course.gpslon ?? '' })
+  void ShowBottomButton.show([BottomButtonType.gdMap, BottomButtonType.baiduMap, BottomButtonType.txMap], () => undefined, {
+    lat: course.gpslat ?? '',
+    lon: course.gpslon ?? '',
+  })
 }
 
 /** The teachers, schedule and notice tabs are the free courses' own views when that feature placed them; a plain stand-in otherwise. */
@@ -103,7 +107,17 @@ function TabBody({ tab, course }: { tab: number; course: CourseData }) {
     const placed = CourseViews.get('CourseTeacherCard')
     if (placed) return placed({ course, tids })
     const names = (course.tname ?? '').split(',').filter((n) => n !== '')
-    return <div className={styles.tabText}>{names.length ? names.map((n) => <div key={n} className={styles.teacher}>{n}</div>) : '暂无授课老师信息'}</div>
+    return (
+      <div className={styles.tabText}>
+        {names.length
+          ? names.map((n) => (
+              <div key={n} className={styles.teacher}>
+                {n}
+              </div>
+            ))
+          : '暂无授课老师信息'}
+      </div>
+    )
   }
   if (tab === 2) {
     const placed = CourseViews.get('CourseDirectory')
@@ -111,7 +125,9 @@ function TabBody({ tab, course }: { tab: number; course: CourseData }) {
     const items = course.items ?? []
     return (
       <div className={styles.tabText}>
-        {items.length === 0 ? '课程安排以开课通知为准' : items.map((it, i) => <div key={i} className={styles.teacher}>{`${it.classdate ?? ''} ${it.ctitle ?? ''}`}</div>)}
+        {items.length === 0
+          ? '课程安排以开课通知为准'
+          : items.map((it, i) => <div key={i} className={styles.teacher}>{`${it.classdate ?? ''} ${it.ctitle ?? ''}`}</div>)}
       </div>
     )
   }
@@ -158,7 +174,14 @@ const Content = observer(function Content({ c }: { c: PaldCourseDetailLogic }) {
         <div className={styles.greyBand} />
         <div className={styles.tabs} role="tablist">
           {TABS.map((t, i) => (
-            <button type="button" role="tab" key={t} aria-selected={tab === i} className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`} onClick={() => setTab(i)}>
+            <button
+              type="button"
+              role="tab"
+              key={t}
+              aria-selected={tab === i}
+              className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
+              onClick={() => setTab(i)}
+            >
               {t}
             </button>
           ))}
@@ -172,7 +195,14 @@ const Content = observer(function Content({ c }: { c: PaldCourseDetailLogic }) {
           <button
             type="button"
             className={styles.barIcon}
-            onClick={() => void ThirdKitStore.to.share(course.title ?? '', { introductory: course.contact ?? '', imgStr: course.imgpath1 ?? '', contendId: course.id ?? '', articleType: -22 })}
+            onClick={() =>
+              void ThirdKitStore.to.share(course.title ?? '', {
+                introductory: course.contact ?? '',
+                imgStr: course.imgpath1 ?? '',
+                contendId: course.id ?? '',
+                articleType: -22,
+              })
+            }
           >
             <svg width="19" height="19" viewBox="0 0 24 24" aria-hidden="true">
               <path d="M18 16a3 3 0 0 0-2.4 1.2l-6.8-3.5a3 3 0 0 0 0-3.4l6.8-3.5A3 3 0 1 0 15 5l-6.9 3.5a3 3 0 1 0 0 7L15 19a3 3 0 1 0 3-3z" fill="#555" />
@@ -185,8 +215,18 @@ const Content = observer(function Content({ c }: { c: PaldCourseDetailLogic }) {
             type="3"
             width={40}
             height={40}
-            collectedView={<span className={styles.barIcon}>{loadAssetImage('paldcourse/shou1', { width: 19, height: 19, fit: 'contain' })}<span>已收藏</span></span>}
-            uncollectedView={<span className={styles.barIcon}>{loadAssetImage('paldcourse/shou', { width: 19, height: 19, fit: 'contain' })}<span>收藏</span></span>}
+            collectedView={
+              <span className={styles.barIcon}>
+                {loadAssetImage('paldcourse/shou1', { width: 19, height: 19, fit: 'contain' })}
+                <span>已收藏</span>
+              </span>
+            }
+            uncollectedView={
+              <span className={styles.barIcon}>
+                {loadAssetImage('paldcourse/shou', { width: 19, height: 19, fit: 'contain' })}
+                <span>收藏</span>
+              </span>
+            }
           />
           <button type="button" className={`${styles.signBtn} ${c.canSignUp ? styles.signOn : styles.signOff}`} data-testid="sign-up" onClick={openSign}>
             {c.signUpText}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { OtherOfUserData } from '@/common/entities/other_of_user'
-import { clockState, countdownTo, timeDifferenceText } from './pald_course_detail_logic'
 import { memberAvatarName } from './member_avatar'
+import { clockState, countdownTo, timeDifferenceText } from './pald_course_detail_logic'
 import { shuffledChecks } from './sign/paid_checks'
 import { prepareMembers } from './sign/PaldSelectUser'
 
@@ -37,7 +37,11 @@ describe('member step', () => {
   const m = (json: Record<string, unknown>) => OtherOfUserData.fromJson(json)
 
   it('lists by parentId (none first), tags taken members, and preselects a single free one', () => {
-    const { members, selected } = prepareMembers([m({ id: 'b', parentId: 'p2', type: 1 }), m({ id: 'a', type: 2, intro: '旧' }), m({ id: 'c', parentId: 'p1', type: 3, intro: '年龄不符' })])
+    const { members, selected } = prepareMembers([
+      m({ id: 'b', parentId: 'p2', type: 1 }),
+      m({ id: 'a', type: 2, intro: '旧' }),
+      m({ id: 'c', parentId: 'p1', type: 3, intro: '年龄不符' }),
+    ])
     expect(members.map((x) => x.id)).toEqual(['a', 'c', 'b'])
     expect(members.map((x) => x.intro)).toEqual(['', '年龄不符', '已报名'])
     expect(selected).toBe(-1)
@@ -56,7 +60,12 @@ describe('member step', () => {
 describe('checks step', () => {
   it('draws every order of the three checks', () => {
     const seen = new Set<string>()
-    for (let i = 0; i < 400; i++) seen.add(shuffledChecks().map((c) => c.path.split('/')[1]).join(','))
+    for (let i = 0; i < 400; i++)
+      seen.add(
+        shuffledChecks()
+          .map((c) => c.path.split('/')[1])
+          .join(','),
+      )
     expect(seen.size).toBe(6)
   })
 

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { Get } from '@/common/get/locator'
-import { Nav } from '@/common/get/navigator'
 import { AppletCourseApi, type CourseData } from '@/common/course'
 import type { OtherOfUserData } from '@/common/entities/other_of_user'
+import { Get } from '@/common/get/locator'
+import { Nav } from '@/common/get/navigator'
 import { ConfigStore } from '@/common/store/config_store'
 import { UserStore } from '@/common/store/user_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LoadState } from '@/common/values/load_state'
 
 export const SIGN_TEXT: Record<number, string> = { 0: '立即报名', 1: '课程已报满', 2: '报名已结束', 3: '报名未开始' }

@@ -7,7 +7,9 @@ import styles from './integral.module.css'
 
 /** The page dots: one bar per article, the current one wide. */
 export function genPoint(count: number, current: number) {
-  return Array.from({ length: count }, (_, i) => <span key={i} className={`${styles.dot} ${i === current ? styles.dotOn : ''}`} data-on={i === current || undefined} />)
+  return Array.from({ length: count }, (_, i) => (
+    <span key={i} className={`${styles.dot} ${i === current ? styles.dotOn : ''}`} data-on={i === current || undefined} />
+  ))
 }
 
 /** The points activities carousel; it keeps the articles it was made with. */
@@ -16,7 +18,16 @@ export function IntegralListView() {
   const [index, setIndex] = useState(0)
   if (articles.length === 0) return null
   const open = (a: PlateArticleList) =>
-    void new OpenDetailes({ type: a.type, aid: a.id, funtype: a.funtype, hiddentitle: a.hiddentitle, simpletitle: a.simpletitle, funid: a.funid, title: a.title, fromWeb: false }).open()
+    void new OpenDetailes({
+      type: a.type,
+      aid: a.id,
+      funtype: a.funtype,
+      hiddentitle: a.hiddentitle,
+      simpletitle: a.simpletitle,
+      funid: a.funid,
+      title: a.title,
+      fromWeb: false,
+    }).open()
   return (
     <div className={styles.carousel} data-testid="points-carousel">
       <Swiper autoplay autoplayInterval={3000} loop indicator={() => null} onIndexChange={setIndex}>

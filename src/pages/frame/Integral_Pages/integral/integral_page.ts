@@ -1,4 +1,7 @@
 import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const IntegralPage = definePage('IntegralPage', lazyPage(() => import('./IntegralPage')))
+export const IntegralPage = definePage(
+  'IntegralPage',
+  lazyPage(() => import('./IntegralPage')),
+)

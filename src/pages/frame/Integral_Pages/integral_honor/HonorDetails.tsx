@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react'
 import { IntegralPagesApi } from '@/common/integral/points_api'
 import type { IntegralMarvel } from '@/common/integral/points_records'
 import { Loading } from '@/common/utils/loading'
-import { failureText } from './failure_text'
-import { HonorPageFrame } from './HonorPageFrame'
-import styles from './honor.module.css'
 import { LoadState } from '@/common/values/load_state'
+import { failureText } from './failure_text'
+import styles from './honor.module.css'
+import { HonorPageFrame } from './HonorPageFrame'
 
 /** "成就详情": one honour, whether it is lit, and how it is earned. */
 export default function HonorDetails({ id }: { id: string }) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import { defaultAppBar } from '@/common/widgets/app'
 import type { LoadState } from '@/common/values/load_state'
+import { defaultAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import styles from './honor.module.css'
 

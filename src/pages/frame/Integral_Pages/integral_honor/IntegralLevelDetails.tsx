@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react'
 import type { LevelDetails } from '@/common/integral/level_details'
 import { IntegralPagesApi } from '@/common/integral/points_api'
-import { HonorPageFrame } from './HonorPageFrame'
-import styles from './honor.module.css'
 import { LoadState } from '@/common/values/load_state'
+import styles from './honor.module.css'
+import { HonorPageFrame } from './HonorPageFrame'
 
 /** What a level row says reaches it. */
 export const levelReach = (start: number | undefined) => (start ? `积分累计获取${start}点即可达成` : '初始等级')

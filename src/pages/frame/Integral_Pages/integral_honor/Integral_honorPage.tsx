@@ -6,13 +6,13 @@ import { IntegralPagesApi } from '@/common/integral/points_api'
 import type { UserCountData } from '@/common/integral/points_records'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { failureText } from './failure_text'
 import { HonorDetails } from './honor_details_page'
-import { HonorSummary } from './HonorSummary'
-import { HonorPageFrame } from './HonorPageFrame'
 import styles from './honor.module.css'
-import { LoadState } from '@/common/values/load_state'
+import { HonorPageFrame } from './HonorPageFrame'
+import { HonorSummary } from './HonorSummary'
 
 /** Logic of the honours page: the study counts; the honours themselves live in the points state. */
 export class Integral_honorLogic {

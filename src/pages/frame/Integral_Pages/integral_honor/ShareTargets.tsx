@@ -1,6 +1,6 @@
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
-import styles from './poster.module.css'
 import { targetIcons, targetLabels } from './poster_share'
+import styles from './poster.module.css'
 
 /** The row of the five share targets on a light grey band. */
 export function ShareTargets({ onTap }: { onTap: (index: number) => void }) {

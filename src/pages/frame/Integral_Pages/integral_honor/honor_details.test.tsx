@@ -27,7 +27,10 @@ describe('honour details', () => {
   })
 
   it('a failed request toasts its text and shows the failure view, whose tap asks again', async () => {
-    const ask = vi.spyOn(IntegralPagesApi, 'getIntegralMarvelInfo').mockRejectedValueOnce(new IntegralRequestError('荣誉不存在')).mockResolvedValue(marvel(true))
+    const ask = vi
+      .spyOn(IntegralPagesApi, 'getIntegralMarvelInfo')
+      .mockRejectedValueOnce(new IntegralRequestError('荣誉不存在'))
+      .mockResolvedValue(marvel(true))
     const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => undefined)
     render(<HonorDetails id="301" />)
     await waitFor(() => expect(toast).toHaveBeenCalledWith('荣誉不存在'))

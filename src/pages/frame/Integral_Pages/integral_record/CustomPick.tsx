@@ -13,7 +13,18 @@ export function startIndex(items: readonly CustomPickData[], initValue: string):
 }
 
 /** A snapping wheel of three visible rows (the `itemHeight` of the design, 60): the middle one is the choice. */
-export function CustomPick({ items, width, onChanged, initValue }: { items: readonly CustomPickData[]; itemHeight?: number; width: number; onChanged: (d: CustomPickData) => void; initValue: string }) {
+export function CustomPick({
+  items,
+  width,
+  onChanged,
+  initValue,
+}: {
+  items: readonly CustomPickData[]
+  itemHeight?: number
+  width: number
+  onChanged: (d: CustomPickData) => void
+  initValue: string
+}) {
   const ref = useRef<HTMLDivElement>(null)
   const last = useRef(-1)
   const report = useRef(onChanged)

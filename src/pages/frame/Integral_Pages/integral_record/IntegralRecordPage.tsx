@@ -5,8 +5,8 @@ import { IntegralPagesApi } from '@/common/integral/points_api'
 import type { IntegralRecord } from '@/common/integral/points_records'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
-import { defaultAppBar } from '@/common/widgets/app'
 import { LoadState } from '@/common/values/load_state'
+import { defaultAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { CustomPick } from './CustomPick'
 import { monthOptions, monthRange, periodText, rowAmount, rowTime, rowTitle, TYPE_OPTIONS, typeLabel, yearOptions } from './record_rules'
@@ -106,7 +106,13 @@ const Sheet = observer(function Sheet({ c }: { c: Integral_recordLogic }) {
           {c.sheet === 'date' ? (
             <>
               <CustomPick items={years} itemHeight={60} width={137} initValue={String(c.year)} onChanged={(d) => c.setPick('pickYear', Number(d.value))} />
-              <CustomPick items={months} itemHeight={60} width={137} initValue={c.month === 0 ? '不限' : String(c.month)} onChanged={(d) => c.setPick('pickMonth', d.value === '不限' ? 0 : Number(d.value))} />
+              <CustomPick
+                items={months}
+                itemHeight={60}
+                width={137}
+                initValue={c.month === 0 ? '不限' : String(c.month)}
+                onChanged={(d) => c.setPick('pickMonth', d.value === '不限' ? 0 : Number(d.value))}
+              />
             </>
           ) : (
             <CustomPick items={TYPE_OPTIONS} itemHeight={60} width={200} initValue={c.type} onChanged={(d) => c.setPickType(d.value)} />

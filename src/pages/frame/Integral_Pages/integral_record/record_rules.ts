@@ -47,7 +47,8 @@ export function rowTitle(r: IntegralRecord): string {
 }
 
 /** A row's amount: "+" in red for earned points, "-" in green otherwise. */
-export const rowAmount = (r: IntegralRecord) => (r.type === 1 ? { text: `+${r.integral ?? 0}`, color: '#F22B4D' } : { text: `-${r.integral ?? 0}`, color: '#0FBB57' })
+export const rowAmount = (r: IntegralRecord) =>
+  r.type === 1 ? { text: `+${r.integral ?? 0}`, color: '#F22B4D' } : { text: `-${r.integral ?? 0}`, color: '#0FBB57' }
 
 export function rowTime(ms: number | undefined): string {
   if (ms === undefined) return ''

@@ -1,6 +1,6 @@
 import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio'
-import { getUserId } from '@/common/utils/user_id'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { getUserId } from '@/common/utils/user_id'
 
 /** Requests of the sign-in poster. */
 export class PhotoApi {

@@ -137,7 +137,13 @@ describe('PhotoSignInLogic', () => {
     await logic.share(0)
     await logic.share(2)
     const calls = sharePic.mock.calls as unknown as [Uint8Array, string, { file?: string }][]
-    expect(calls.map((c) => c[2].file)).toEqual(['blob:lz_photo_sign_0.png', 'blob:lz_photo_sign_1.png', 'blob:lz_photo_sign_0.png', undefined, 'blob:lz_photo_sign_2.png'])
+    expect(calls.map((c) => c[2].file)).toEqual([
+      'blob:lz_photo_sign_0.png',
+      'blob:lz_photo_sign_1.png',
+      'blob:lz_photo_sign_0.png',
+      undefined,
+      'blob:lz_photo_sign_2.png',
+    ])
     expect(grant).not.toHaveBeenCalled()
   })
 

@@ -3,9 +3,9 @@ import { Nav } from '@/common/get/navigator'
 import type { IntegralGoods } from '@/common/integral/points_records'
 import { dp } from '@/common/style/screen'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
-import { StoreDetailsPage } from './store_details_page'
 import { goodsStateLabel } from '../widget/points_rules'
 import styles from '../widget/points.module.css'
+import { StoreDetailsPage } from './store_details_page'
 
 /** The grid staggers by position: 218 high with a 126 picture at even ones, 239 with 140 at odd ones. */
 export const goodsCardHeight = (index: number) => (index % 2 === 1 ? 239 : 218)

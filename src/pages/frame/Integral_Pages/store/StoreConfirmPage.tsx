@@ -6,14 +6,14 @@ import { IntegralLogic } from '@/common/integral/integral_logic'
 import type { IntegralGoods } from '@/common/integral/points_records'
 import { StorageService } from '@/common/services/storage'
 import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { StoreRecordPage } from './store_record_page'
 import { CustomDialog } from './CustomDialog'
 import { dictLabel, EXCHANGE_TYPE, GOODS_TYPE, loadDict } from './dict'
 import { ExchangeLogic, UNCONFIRMED } from './exchange_logic'
+import { StoreRecordPage } from './store_record_page'
 import styles from './store.module.css'
-import { LoadState } from '@/common/values/load_state'
 
 const MAX_REMARK = 80
 
@@ -106,7 +106,14 @@ const StoreConfirmPage = observer(function StoreConfirmPage({ goods }: { goods: 
                 {showRemark && (
                   <div style={{ padding: '12px 0' }}>
                     <div>备注信息</div>
-                    <textarea className={styles.remark} rows={4} maxLength={MAX_REMARK} placeholder="请输入备注信息" value={remark} onChange={(e) => setRemark(e.target.value.slice(0, MAX_REMARK))} />
+                    <textarea
+                      className={styles.remark}
+                      rows={4}
+                      maxLength={MAX_REMARK}
+                      placeholder="请输入备注信息"
+                      value={remark}
+                      onChange={(e) => setRemark(e.target.value.slice(0, MAX_REMARK))}
+                    />
                     <div className={styles.counter}>
                       {remark.length}/{MAX_REMARK}
                     </div>
@@ -122,7 +129,13 @@ const StoreConfirmPage = observer(function StoreConfirmPage({ goods }: { goods: 
               </div>
             </div>
             <div className={styles.floatBtn}>
-              <button type="button" className={styles.mainBtn} data-testid="confirm-exchange" aria-busy={logic.sending || undefined} onClick={() => void submit()}>
+              <button
+                type="button"
+                className={styles.mainBtn}
+                data-testid="confirm-exchange"
+                aria-busy={logic.sending || undefined}
+                onClick={() => void submit()}
+              >
                 {logic.sending ? '兑换中...' : '立即兑换'}
               </button>
             </div>

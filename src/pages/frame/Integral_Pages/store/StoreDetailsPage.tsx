@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { h5Page } from '@/common/utils/h5_page'
-import { WebViewHost } from '@/common/openMode/WebViewHost'
 import { IntegralPagesApi } from '@/common/integral/points_api'
 import type { IntegralGoods } from '@/common/integral/points_records'
+import { WebViewHost } from '@/common/openMode/WebViewHost'
 import { UserStore } from '@/common/store/user_store'
+import { h5Page } from '@/common/utils/h5_page'
+import { LoadState } from '@/common/values/load_state'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { exchangeButton } from '../widget/points_rules'
 import { StoreConfirmPage } from './store_confirm_page'
 import { StoreRecordPage } from './store_record_page'
-import { exchangeButton } from '../widget/points_rules'
 import styles from './store.module.css'
-import { LoadState } from '@/common/values/load_state'
 
 /** "商城详情": one goods item and the exchange button that says whether it may be exchanged now. */
 const StoreDetailsPage = observer(function StoreDetailsPage({ aid }: { aid: string }) {

@@ -4,19 +4,19 @@ import { Nav } from '@/common/get/navigator'
 import { IntegralPagesApi } from '@/common/integral/points_api'
 import type { ExchangeRecord } from '@/common/integral/points_records'
 import { Loading } from '@/common/utils/loading'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { ReFreshState } from '@/common/values/refresh_state'
 import { LIST_RULES } from '@/common/values/list_rules'
+import { ReFreshState } from '@/common/values/refresh_state'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { assetPath, designScale } from '@/common/widgets/loadImage/image_paths'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { VirtualList } from '@/common/widgets/VirtualList'
-import { Verification } from './verification_page'
 import { recordBanner, recordButton, recordTap } from '../widget/points_rules'
-import { PullWait } from './pull_wait'
-import { Window } from './Window'
 import { ListLoading } from './ListLoading'
+import { PullWait } from './pull_wait'
 import styles from './store.module.css'
+import { Verification } from './verification_page'
+import { Window } from './Window'
 
 type Page = { code: number; list: ExchangeRecord[] }
 
@@ -61,13 +61,16 @@ const estimate = () => 140 * designScale()
 const StoreRecordPage = observer(function StoreRecordPage() {
   const [c] = useState(() => {
     const pullWait = new PullWait()
-    const list = new ReFreshState<ExchangeRecord, Page>({
-      getData: async (page) => {
-        await pullWait.before()
-        return { code: 1200, list: await IntegralPagesApi.getExchangeRecord(page) }
+    const list = new ReFreshState<ExchangeRecord, Page>(
+      {
+        getData: async (page) => {
+          await pullWait.before()
+          return { code: 1200, list: await IntegralPagesApi.getExchangeRecord(page) }
+        },
+        parseList: (res) => res.list,
       },
-      parseList: (res) => res.list,
-    }, LIST_RULES.storeRecords)
+      LIST_RULES.storeRecords,
+    )
     return { list, pullWait }
   })
   useEffect(() => () => c.list.dispose(), [c])

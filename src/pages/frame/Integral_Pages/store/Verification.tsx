@@ -6,8 +6,8 @@ import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { dayAndTime, redemptionCode } from '../widget/points_rules'
 import { QrCode } from '../widget/QrCode'
 import { dictLabel, GOODS_TYPE, loadDict } from './dict'
-import { Window } from './Window'
 import styles from './store.module.css'
+import { Window } from './Window'
 
 const p2 = (n: number) => String(n).padStart(2, '0')
 function fullDay(ms: number | undefined): string {
@@ -61,7 +61,11 @@ export default function Verification({ record: r }: { record: ExchangeRecord }) 
             </div>
             <div className={styles.detailRow}>
               <span>核销时间</span>
-              {r.status !== 0 ? <span className={styles.red}>{fullDay(r.validTime)}</span> : <Window from={r.verificationStartTime} to={r.verificationEndTime} />}
+              {r.status !== 0 ? (
+                <span className={styles.red}>{fullDay(r.validTime)}</span>
+              ) : (
+                <Window from={r.verificationStartTime} to={r.verificationEndTime} />
+              )}
             </div>
             <div className={styles.detailRow}>
               <span>类型</span>

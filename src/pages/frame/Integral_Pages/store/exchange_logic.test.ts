@@ -34,7 +34,14 @@ describe('ExchangeLogic', () => {
     await expect(first).resolves.toEqual({ kind: 'done' })
     expect(dismiss).toHaveBeenCalledTimes(1)
     expect(post).toHaveBeenCalledTimes(1)
-    expect(post.mock.calls[0]![0]).toEqual({ appIntegralMallGoodsId: '1001', name: '文苑帆布袋', remark: '蓝色', userid: 'u1', sign: 'signed(userid=u1&appIntegralMallGoodsId=1001)', num: '2' })
+    expect(post.mock.calls[0]![0]).toEqual({
+      appIntegralMallGoodsId: '1001',
+      name: '文苑帆布袋',
+      remark: '蓝色',
+      userid: 'u1',
+      sign: 'signed(userid=u1&appIntegralMallGoodsId=1001)',
+      num: '2',
+    })
   })
 
   it('a refusal by the server fails with its message and is not looked up', async () => {

@@ -5,8 +5,8 @@ import { IntegralLogic } from '@/common/integral/integral_logic'
 import { IntegralState } from '@/common/integral/integral_state'
 import { IntegralGoods } from '@/common/integral/points_records'
 import { UserStore } from '@/common/store/user_store'
-import { StoreController } from './store_controller'
 import { LoadState } from '@/common/values/load_state'
+import { StoreController } from './store_controller'
 
 const page = (n: number) => Array.from({ length: 2 }, (_, i) => IntegralGoods.fromJson({ id: `${n}-${i}` }))
 

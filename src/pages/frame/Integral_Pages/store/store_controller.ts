@@ -2,9 +2,9 @@ import { Get } from '@/common/get/locator'
 import { IntegralLogic } from '@/common/integral/integral_logic'
 import { IntegralPagesApi } from '@/common/integral/points_api'
 import type { IntegralGoods } from '@/common/integral/points_records'
+import { LIST_RULES } from '@/common/values/list_rules'
 import type { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
 import { PullWait } from './pull_wait'
 
 type Page = { code: number; list: IntegralGoods[] }
@@ -28,13 +28,16 @@ export class StoreController {
     wait?: (ms: number) => Promise<void>,
   ) {
     const pullWait = (this.pullWait = new PullWait(wait))
-    this.list = new ReFreshState<IntegralGoods, Page>({
-      getData: async (page) => {
-        await pullWait.before()
-        return { code: 1200, list: await getPage(page) }
+    this.list = new ReFreshState<IntegralGoods, Page>(
+      {
+        getData: async (page) => {
+          await pullWait.before()
+          return { code: 1200, list: await getPage(page) }
+        },
+        parseList: (res) => res.list,
       },
-      parseList: (res) => res.list,
-    }, LIST_RULES.storeGoods)
+      LIST_RULES.storeGoods,
+    )
     if (Get.isRegistered(IntegralLogic)) IntegralLogic.to.onUserChanged(() => this.clear())
   }
 

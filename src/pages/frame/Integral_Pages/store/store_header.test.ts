@@ -3,7 +3,8 @@ import { cardOpacity, collapseOf, headerHeight, placeHeader } from './store_head
 
 function header() {
   const el = document.createElement('div')
-  el.innerHTML = '<div data-part="card"></div><div data-part="bg"></div><div data-part="balance"></div><div data-part="hint"></div><button data-part="more"></button>'
+  el.innerHTML =
+    '<div data-part="card"></div><div data-part="bg"></div><div data-part="balance"></div><div data-part="hint"></div><button data-part="more"></button>'
   return el
 }
 

@@ -14,7 +14,15 @@ export function masonryColumns<T>(items: readonly T[], height: (item: T, index: 
 }
 
 /** A two-column masonry laid out at full height inside its page's scroll. */
-export function Masonry<T>({ items, height, render }: { items: readonly T[]; height: (item: T, index: number) => number; render: (item: T, index: number) => ReactNode }) {
+export function Masonry<T>({
+  items,
+  height,
+  render,
+}: {
+  items: readonly T[]
+  height: (item: T, index: number) => number
+  render: (item: T, index: number) => ReactNode
+}) {
   const cols = masonryColumns(items, height)
   return (
     <div className={styles.masonry}>

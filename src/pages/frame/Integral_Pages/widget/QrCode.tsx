@@ -11,7 +11,17 @@ export function QrCode({ text, size, level = 'M', testId = 'redeem-qr' }: { text
     return { d: path, n: count }
   }, [text, level])
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${n} ${n}`} shapeRendering="crispEdges" role="img" aria-label="二维码" data-testid={testId} data-payload={text} data-level={level}>
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${n} ${n}`}
+      shapeRendering="crispEdges"
+      role="img"
+      aria-label="二维码"
+      data-testid={testId}
+      data-payload={text}
+      data-level={level}
+    >
       <path d={d} fill="#000" />
     </svg>
   )

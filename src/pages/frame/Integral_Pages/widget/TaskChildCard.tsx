@@ -3,8 +3,8 @@ import { IntegralLogic } from '@/common/integral/integral_logic'
 import type { TaskIntegral } from '@/common/integral/task_integral'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { taskDone } from './points_rules'
-import { TaskJump } from './task_jump'
 import styles from './points.module.css'
+import { TaskJump } from './task_jump'
 
 const TASK_PICTURE = assetPath('integral/share/default')
 

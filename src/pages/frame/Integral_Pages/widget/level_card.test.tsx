@@ -18,7 +18,7 @@ function card(integral: number, grade: Record<string, unknown>) {
 describe('level card', () => {
   afterEach(() => vi.restoreAllMocks())
 
-  it('fills the accumulated points over the level\'s end on a 215 track, in the level\'s colours', () => {
+  it("fills the accumulated points over the level's end on a 215 track, in the level's colours", () => {
     card(350, { startIntegral: 300, endIntegral: 500 })
     const track = screen.getByTestId('level-track')
     const bar = screen.getByTestId('level-bar')

@@ -1,11 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import { UserSignRecord } from '@/common/integral/integral_records'
 import { weekOf } from '@/common/integral/integral_state'
-import { ExchangeRecord, IntegralGoods } from '@/common/integral/points_records'
+import { ExchangeRecord, IntegralGoods, IntegralRecord } from '@/common/integral/points_records'
 import { TaskIntegral, ToddayIntegralLimit } from '@/common/integral/task_integral'
 import { monthName, monthOptions, monthRange, rowAmount, rowTitle } from '../integral_record/record_rules'
-import { IntegralRecord } from '@/common/integral/points_records'
-import { exchangeButton, goodsStateLabel, LEVEL_TRACK_WIDTH, levelProgress, recordBanner, recordButton, recordTap, redemptionCode, remainingToday, taskDone, weekCells } from './points_rules'
+import {
+  exchangeButton,
+  goodsStateLabel,
+  LEVEL_TRACK_WIDTH,
+  levelProgress,
+  recordBanner,
+  recordButton,
+  recordTap,
+  redemptionCode,
+  remainingToday,
+  taskDone,
+  weekCells,
+} from './points_rules'
 
 const NOW = new Date(2026, 11, 24, 10).getTime() // a Thursday
 const DAY = 86_400_000
@@ -85,7 +96,8 @@ describe('points rules', () => {
 })
 
 describe('exchange records', () => {
-  const rec = (j: Record<string, unknown>) => ExchangeRecord.fromJson({ id: '9', appIntegralMallGoodsId: '1001', verificationStartTime: NOW - DAY, verificationEndTime: NOW + DAY, ...j })
+  const rec = (j: Record<string, unknown>) =>
+    ExchangeRecord.fromJson({ id: '9', appIntegralMallGoodsId: '1001', verificationStartTime: NOW - DAY, verificationEndTime: NOW + DAY, ...j })
   it.each([
     ['redeemed', { status: 1 }, '已兑换', 'open', null],
     ['waiting, window not begun', { status: 0, verificationStartTime: NOW + DAY }, '核销劵码', { toast: '未开始核销' }, '未开始核销'],

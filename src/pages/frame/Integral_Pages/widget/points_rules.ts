@@ -1,7 +1,7 @@
 import type { UserSignRecord } from '@/common/integral/integral_records'
 import type { ExchangeRecord, IntegralGoods } from '@/common/integral/points_records'
-import type { TaskIntegral, ToddayIntegralLimit } from '@/common/integral/task_integral'
 import { signWeekCells, type DayCell } from '@/common/integral/sign_week'
+import type { TaskIntegral, ToddayIntegralLimit } from '@/common/integral/task_integral'
 
 /**
  * The week strip, recomputed for the week of `now` at each draw: a day

@@ -1,13 +1,13 @@
+import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import type { PageObject } from '@/common/get/page'
+import type { TaskJumpData } from '@/common/integral/task_integral'
 import { OpenMode, VOLUNTEER_CLASS_ID } from '@/common/openMode/open_mode'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { RouteNames } from '@/common/routers/app_pages'
 import { LocationStore } from '@/common/store/location_store'
-import { Get } from '@/common/get/locator'
-import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { Settings } from '@/common/values/settings'
-import type { TaskJumpData } from '@/common/integral/task_integral'
 import { PhotoSignInPage } from '../photo_sign_in/photo_sign_in_page'
 import { StoreDetailsPage } from '../store/store_details_page'
 
@@ -37,7 +37,15 @@ const TARGETS: Record<string, Opener> = {
   calendar: () => push(OpenPages.build('CalendarPage')),
   pocket: () => push(OpenPages.build('VenueSelectionPage')),
   volunteer: () =>
-    new OpenMode({ classid: VOLUNTEER_CLASS_ID, childtype: 4, stemplate: 'listClass', title: '文化志愿者', appcode: Settings.appCode, hasCode: false, styleType: 0 }).open(),
+    new OpenMode({
+      classid: VOLUNTEER_CLASS_ID,
+      childtype: 4,
+      stemplate: 'listClass',
+      title: '文化志愿者',
+      appcode: Settings.appCode,
+      hasCode: false,
+      styleType: 0,
+    }).open(),
   map: () => {
     const pos = Get.isRegistered(LocationStore) ? LocationStore.to.entity : undefined
     if (!pos || (pos.latitude === 0 && pos.longitude === 0)) return

@@ -4,14 +4,14 @@ import { useState } from 'react'
 import { TeacherPlatformApi } from '@/common/apis/teacher_platform'
 import type { TeacherLessonsData } from '@/common/entities/teacher_platform'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { ReFreshState } from '@/common/values/refresh_state'
 import { LIST_RULES } from '@/common/values/list_rules'
+import { listBodyState } from '@/common/values/load_state'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { ObservedDayBlock } from './TCardView'
 import styles from './TeacherPlatformPage.module.css'
-import { LoadStateView } from '@/common/widgets/load_state_view'
-import { listBodyState } from '@/common/values/load_state'
 
 type Reply = DioResponse<TeacherLessonsData>
 
@@ -37,14 +37,17 @@ export class TeacherCourseListState {
   }
 
   private newList() {
-    return new ReFreshState<TeacherLessonsData, Reply>({
-      getData: (page) => TeacherPlatformApi.getTeacherAfterLesson({ teacherId: this.teacherId, pageNum: String(page) }),
-      dataState: (code) => this.setCode(code),
-      parseList: (res) => {
-        if (!Array.isArray(res.data)) throw new Error('day list without a list')
-        return res.data as TeacherLessonsData[]
+    return new ReFreshState<TeacherLessonsData, Reply>(
+      {
+        getData: (page) => TeacherPlatformApi.getTeacherAfterLesson({ teacherId: this.teacherId, pageNum: String(page) }),
+        dataState: (code) => this.setCode(code),
+        parseList: (res) => {
+          if (!Array.isArray(res.data)) throw new Error('day list without a list')
+          return res.data as TeacherLessonsData[]
+        },
       },
-    }, LIST_RULES.teacherCourses)
+      LIST_RULES.teacherCourses,
+    )
   }
 }
 

@@ -3,16 +3,20 @@ import { usePageController } from '@/common/get/use_page_controller'
 import { UserStore } from '@/common/store/user_store'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { CourseMessageView } from '@/common/widgets/course_message/CourseMessageView'
-import { loadImage } from '@/common/widgets/loadImage/load_image'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { loadImage } from '@/common/widgets/loadImage/load_image'
 import { tImg } from '../assets'
-import { TeacherCourseList } from './TeacherCourseList'
 import { missedCounts, TeacherPlatformLogic } from './teacher_platform_logic'
+import { TeacherCourseList } from './TeacherCourseList'
 import styles from './TeacherPlatformPage.module.css'
 
 /** Registers a fresh controller for the page's life and removes it when the page closes. */
 function useLogic(): TeacherPlatformLogic {
-  return usePageController(TeacherPlatformLogic, () => new TeacherPlatformLogic(), (l) => l.onReady())
+  return usePageController(
+    TeacherPlatformLogic,
+    () => new TeacherPlatformLogic(),
+    (l) => l.onReady(),
+  )
 }
 
 const Head = observer(function Head({ logic }: { logic: TeacherPlatformLogic }) {

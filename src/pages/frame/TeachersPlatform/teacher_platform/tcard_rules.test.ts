@@ -10,7 +10,7 @@ const lesson = (j: Record<string, unknown>) => TeacherLessonsDataItem.fromJson({
 const at = (startMin: number, lenMin = 90, extra: Record<string, unknown> = {}) =>
   lesson({ classday: NOW + startMin * MIN, classdate: NOW + (startMin + lenMin) * MIN, ...extra })
 
-describe('roll-call gate on today\'s card', () => {
+describe("roll-call gate on today's card", () => {
   it.each([
     ['starts in 19 min', at(19), '0'],
     ['starts in 20 min', at(20), '1'],
@@ -85,7 +85,8 @@ describe('half day', () => {
 })
 
 describe('today and the day header', () => {
-  const day = (date: string | undefined, start: Date) => TeacherLessonsData.fromJson({ date, data: [{ id: 'x', classday: start.getTime(), classdate: start.getTime() + 90 * MIN }] })
+  const day = (date: string | undefined, start: Date) =>
+    TeacherLessonsData.fromJson({ date, data: [{ id: 'x', classday: start.getTime(), classdate: start.getTime() + 90 * MIN }] })
 
   it.each([
     ['the same date', '20240508', true],

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { TeacherPlatformApi } from '@/common/apis/teacher_platform'
+import { TeacherControllerInfo, TeacherSignInAll } from '@/common/entities/teacher_platform'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
-import { TeacherControllerInfo, TeacherSignInAll } from '@/common/entities/teacher_platform'
 import { OpenPages } from '@/common/openMode/open_pages'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 import { TeacherQingJiaPage } from '../leave_pages'
 import { TeacherJiluPage, TeacherMyCoursePage } from '../platform_pages'
-import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** What the head and the warning bar show, derived from the summary. */
 export interface MissedCounts {

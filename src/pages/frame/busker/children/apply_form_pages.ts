@@ -3,6 +3,12 @@ import { definePage } from '@/common/get/page'
 
 // The personal and the team application forms.
 
-export const ApplyForPersonage = definePage('ApplyForPersonage', lazyPage(() => import('./applyFor/ApplyForPersonage')))
+export const ApplyForPersonage = definePage(
+  'ApplyForPersonage',
+  lazyPage(() => import('./applyFor/ApplyForPersonage')),
+)
 
-export const ApplyForTeam = definePage('ApplyForTeam', lazyPage(() => import('./applyFor/ApplyForTeam')))
+export const ApplyForTeam = definePage(
+  'ApplyForTeam',
+  lazyPage(() => import('./applyFor/ApplyForTeam')),
+)

@@ -1,17 +1,17 @@
 import { makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { BuskerHub } from '../busker_hub'
 import { Get } from '@/common/get/locator'
 import { StorageService } from '@/common/services/storage'
 import { BUSKER_APP_CODE_KEY } from '@/common/store/config_store'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
-import { NetworkFailed } from '@/common/widgets/network_failed'
-import styles from './children.module.css'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LIST_RULES } from '@/common/values/list_rules'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { BuskerHub } from '../busker_hub'
+import styles from './children.module.css'
 
 /** The hub's region code; the stored one when the hub is not open (a deep link). */
 export function hubRegionCode(): string {
@@ -27,17 +27,24 @@ export function observed<T extends object>(items: T[], keys: readonly (keyof T &
 }
 
 /** A paged list of one of the hub's requests: a code other than 1200 gives no items. */
-export function buskerList<T>(getData: (page: number) => Promise<DioResponse<T>>, map: (items: T[]) => T[] = (x) => x, dataState?: (code: number | undefined) => void) {
-  return new ReFreshState<T, DioResponse<T>>({
-    // A refused or failed page is a failed load (the failure view retries), not an empty list.
-    getData: async (page) => {
-      const res = await getData(page)
-      dataState?.(res.code)
-      if (res.code !== SUCCESS_CODE) throw new Error(`page ${page}: ${res.code ?? 'no code'}`)
-      return res
+export function buskerList<T>(
+  getData: (page: number) => Promise<DioResponse<T>>,
+  map: (items: T[]) => T[] = (x) => x,
+  dataState?: (code: number | undefined) => void,
+) {
+  return new ReFreshState<T, DioResponse<T>>(
+    {
+      // A refused or failed page is a failed load (the failure view retries), not an empty list.
+      getData: async (page) => {
+        const res = await getData(page)
+        dataState?.(res.code)
+        if (res.code !== SUCCESS_CODE) throw new Error(`page ${page}: ${res.code ?? 'no code'}`)
+        return res
+      },
+      parseList: (res) => (res.code === SUCCESS_CODE ? map(res.list) : []),
     },
-    parseList: (res) => (res.code === SUCCESS_CODE ? map(res.list) : []),
-  }, LIST_RULES.buskerLists)
+    LIST_RULES.buskerLists,
+  )
 }
 
 /** A page's failure view in the scrolling body under its bar. */
@@ -48,7 +55,17 @@ export const fillFailed = (retry: () => void) => (
 )
 
 /** The list with its empty text and, when the first page failed, the failure view that retries. */
-export const BuskerListView = observer(function BuskerListView<T>({ state, children, empty = '暂无数据', className }: { state: ReFreshState<T, DioResponse<T>>; children: ReactNode; empty?: string; className?: string }) {
+export const BuskerListView = observer(function BuskerListView<T>({
+  state,
+  children,
+  empty = '暂无数据',
+  className,
+}: {
+  state: ReFreshState<T, DioResponse<T>>
+  children: ReactNode
+  empty?: string
+  className?: string
+}) {
   if (state.header === 'failed' && state.dataList.length === 0) {
     return (
       <div className={styles.fill} data-testid="busker-list-failed">

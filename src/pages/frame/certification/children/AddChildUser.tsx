@@ -1,11 +1,11 @@
-import { stripUnsafeText } from '@/common/utils/free_text'
 import { StorageService } from '@/common/services/storage'
+import { stripUnsafeText } from '@/common/utils/free_text'
 import { IDCard } from '@/common/utils/id_card'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { isForeignerIDCard } from '../check'
-import { FormPage, formButton, GenderRow, submitChange, TextRow, useIdentityFields } from './shared'
+import { formButton, FormPage, GenderRow, submitChange, TextRow, useIdentityFields } from './shared'
 
 /** The first failing test of a minor's form, or null when it may be sent. */
 export function childError(type: number, name: string, idcard: string, gender: number): string | null {

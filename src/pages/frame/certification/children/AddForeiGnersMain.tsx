@@ -3,7 +3,7 @@ import { stripUnsafeText } from '@/common/utils/free_text'
 import { Loading } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { isForeignerIDCard } from '../check'
-import { FormPage, formButton, GenderRow, identityBody, submitChange, TextRow, useIdentityFields } from './shared'
+import { formButton, FormPage, GenderRow, identityBody, submitChange, TextRow, useIdentityFields } from './shared'
 
 /** A foreign adult types name and permanent-residence number to become the main identity. */
 export default function AddForeiGnersMain() {

@@ -2,9 +2,9 @@ import { useState } from 'react'
 import { Loading } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
-import { IdentityCard } from '../IdentityCard'
-import { recognizeIdCard, type RecognizedCard } from '../id_card_recognition'
 import styles from '../certification.module.css'
+import { recognizeIdCard, type RecognizedCard } from '../id_card_recognition'
+import { IdentityCard } from '../IdentityCard'
 import { FormPage, identityBody, submitChange } from './shared'
 
 /** The prompt picture; a tap photographs or picks the card's front. */
@@ -16,7 +16,13 @@ export function CardPrompt({ onCard }: { onCard: (card: RecognizedCard) => void 
       })
     })
   return (
-    <button type="button" className={styles.promptCard} style={{ height: 'calc(var(--frame-width, 375px) * 0.43)', aspectRatio: '1 / 0.43' }} aria-label="拍摄身份证" onClick={upcard}>
+    <button
+      type="button"
+      className={styles.promptCard}
+      style={{ height: 'calc(var(--frame-width, 375px) * 0.43)', aspectRatio: '1 / 0.43' }}
+      aria-label="拍摄身份证"
+      onClick={upcard}
+    >
       <img src="assets/images/userInfo/openszfimg.svg" alt="" />
     </button>
   )
@@ -26,7 +32,13 @@ export function RecognizedView({ card }: { card: RecognizedCard | null }) {
   if (!card) return null
   return (
     <div style={{ marginTop: 12 }}>
-      <IdentityCard tone="blue" picture={`assets/images/userInfo/sfz/${card.gender === 0 ? 'f1' : 'm1'}.svg`} name={card.name} gender={card.gender} idcard={card.number} />
+      <IdentityCard
+        tone="blue"
+        picture={`assets/images/userInfo/sfz/${card.gender === 0 ? 'f1' : 'm1'}.svg`}
+        name={card.name}
+        gender={card.gender}
+        idcard={card.number}
+      />
     </div>
   )
 }

@@ -5,7 +5,7 @@ import { getUserId } from '@/common/utils/user_id'
 import { isChinaPhoneLegal } from '@/common/utils/validators'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { digitsOnly } from '@/common/widgets/form/account_form/account_form'
-import { FormPage, formButton, submitChange, TextRow } from './shared'
+import { formButton, FormPage, submitChange, TextRow } from './shared'
 
 /** The emergency contact's phone; the name is always sent empty. */
 export default function AddSOS({ isChange }: { isChange: boolean }) {

@@ -3,11 +3,11 @@ import { StorageService } from '@/common/services/storage'
 import { Loading } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { formShapes } from '@/common/widgets/form/account_form/account_form'
-import { isForeignerIDCard } from '../check'
 import styles from '../certification.module.css'
+import { isForeignerIDCard } from '../check'
 import { confirmUnbind } from './confirm_unbind'
-import { ReasonField, unbind } from './unbind'
 import { FormPage } from './shared'
+import { ReasonField, unbind } from './unbind'
 
 /** Detaches a foreigner's main identity by its typed permanent-residence number. */
 export default function RemoveForeigners() {

@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react'
+import { Nav } from '@/common/get/navigator'
 import { UserStore } from '@/common/store/user_store'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { IDCard } from '@/common/utils/id_card'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
-import { Nav } from '@/common/get/navigator'
 import { blurOutsideFields, formShapes } from '@/common/widgets/form/account_form/account_form'
-import { birthdayOf } from '../check'
 import styles from '../certification.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { birthdayOf } from '../check'
 
 /** The form's submit button: the account form's, in this form's green. */
 export const formButton = `${formShapes.button} ${styles.formButton}`
@@ -17,10 +17,7 @@ export const formButton = `${formShapes.button} ${styles.formButton}`
 /** A white page whose taps outside a field close the keyboard. */
 export function FormPage({ children, grey = false }: { children: ReactNode; grey?: boolean }) {
   return (
-    <div
-      className={grey ? styles.page : styles.whitePage}
-      onPointerDown={blurOutsideFields}
-    >
+    <div className={grey ? styles.page : styles.whitePage} onPointerDown={blurOutsideFields}>
       {children}
     </div>
   )
@@ -86,11 +83,33 @@ export function useIdentityFields() {
 }
 
 /** A labelled text row; the field shows only once the user agreement is accepted. */
-export function TextRow({ label, shown, value, placeholder, tel = false, onChange }: { label: string; shown: boolean; value: string; placeholder: string; tel?: boolean; onChange: (text: string) => void }) {
+export function TextRow({
+  label,
+  shown,
+  value,
+  placeholder,
+  tel = false,
+  onChange,
+}: {
+  label: string
+  shown: boolean
+  value: string
+  placeholder: string
+  tel?: boolean
+  onChange: (text: string) => void
+}) {
   return (
     <div className={styles.formRow}>
       <span className={styles.formLabel}>{label}</span>
-      {shown && <input className={formShapes.field} placeholder={placeholder} {...(tel ? { type: 'tel', inputMode: 'tel' } as const : {})} value={value} onChange={(e) => onChange(e.target.value)} />}
+      {shown && (
+        <input
+          className={formShapes.field}
+          placeholder={placeholder}
+          {...(tel ? ({ type: 'tel', inputMode: 'tel' } as const) : {})}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+        />
+      )}
     </div>
   )
 }

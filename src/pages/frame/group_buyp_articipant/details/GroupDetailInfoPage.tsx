@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import type { OtherOfUserData } from '@/common/entities/other_of_user'
 import { Nav } from '@/common/get/navigator'
 import { UserStore } from '@/common/store/user_store'
+import { ImageUtils } from '@/common/utils/image_utils'
 import { Loading } from '@/common/utils/loading'
 import { showCustomDialog } from '@/common/utils/other'
 import { priceText } from '@/common/utils/price_text'
@@ -9,17 +10,16 @@ import { TextUtil } from '@/common/utils/text_util'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { FutureImage } from '@/common/widgets/FutureImage'
 import { LookWechatPhoto } from '@/common/widgets/LookWechatPhoto'
-import { ImageUtils } from '@/common/utils/image_utils'
 import { GroupApi } from '../api'
 import type { AllLessonGroup } from '../entities'
-import { shareGroup } from '../group_share'
 import { detailBadgeOf, detailCountdown, fillOf, fullDay, GREEN, RED, sexText } from '../group_rules'
-import { notificationRefresh } from '../page_controller'
+import { shareGroup } from '../group_share'
 import { GroupSignPage } from '../group_sign_page'
+import { notificationRefresh } from '../page_controller'
 import { SelectUsers } from '../sign/SelectUsers'
 import { subscribeTick, usePassed } from '../ticker'
-import { GroupDetailsUserList } from './GroupDetailsUserList'
 import styles from './details.module.css'
+import { GroupDetailsUserList } from './GroupDetailsUserList'
 
 /** What the main button does, first rule that matches. */
 export function mainAction(group: AllLessonGroup, detail: AllLessonGroup, isMine: boolean, now: number): { toast: string } | 'share' | 'join' {
@@ -80,7 +80,17 @@ function Row({ label, value, last }: { label: string; value: ReactNode; last?: b
   )
 }
 
-function JoinSheet({ aid, chosen, onChoose, onJoin }: { aid: string; chosen: OtherOfUserData | null; onChoose: (p: OtherOfUserData) => void; onJoin: () => void }) {
+function JoinSheet({
+  aid,
+  chosen,
+  onChoose,
+  onJoin,
+}: {
+  aid: string
+  chosen: OtherOfUserData | null
+  onChoose: (p: OtherOfUserData) => void
+  onJoin: () => void
+}) {
   return (
     <div className={styles.joinSheet} data-testid="join-sheet">
       <div className={styles.joinHead}>
@@ -176,7 +186,10 @@ export function GroupDetailInfoPage({ group, detail, isMine }: { group: AllLesso
 
   const openMap = () => {
     if ((detail.gpslat ?? '') !== '' && (detail.gpslon ?? '') !== '')
-      void ShowBottomButton.show([BottomButtonType.gdMap, BottomButtonType.baiduMap, BottomButtonType.txMap], () => undefined, { lat: detail.gpslat, lon: detail.gpslon })
+      void ShowBottomButton.show([BottomButtonType.gdMap, BottomButtonType.baiduMap, BottomButtonType.txMap], () => undefined, {
+        lat: detail.gpslat,
+        lon: detail.gpslon,
+      })
     else Loading.toast('暂无学校位置')
   }
 

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useState } from 'react'
+import { LoadState } from '@/common/values/load_state'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { loadAssetImage } from '@/common/widgets/loadImage'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { LoadStateView } from '@/common/widgets/load_state_view'
+import { loadAssetImage } from '@/common/widgets/loadImage'
 import { GroupApi } from '../api'
 import type { AllLessonGroup } from '../entities'
 import { shareGroup } from '../group_share'
+import styles from './details.module.css'
 import { GroupDetailInfoPage } from './GroupDetailInfoPage'
 import { GroupDetailTextRichPage } from './GroupDetailTextRichPage'
-import styles from './details.module.css'
-import { LoadState } from '@/common/values/load_state'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 
 /** "拼课课程详情": one group's information and, when it has one, its introduction. */
 export default observer(function GroupDetails({ group, isMine }: { group: AllLessonGroup; isMine: boolean }) {
@@ -50,7 +50,8 @@ export default observer(function GroupDetails({ group, isMine }: { group: AllLes
     >
       {() =>
         // A group is loaded with its detail.
-        detail ? (          <>
+        detail ? (
+          <>
             <div className={tab === 0 || !hasIntro ? styles.pane : styles.paneHidden} data-testid="detail-info">
               <GroupDetailInfoPage group={group} detail={detail} isMine={isMine} />
             </div>

@@ -5,8 +5,8 @@ import { getUserId } from '@/common/utils/user_id'
 import { FutureImage } from '@/common/widgets/FutureImage'
 import { GroupApi } from '../api'
 import type { GroupDetailsUserListData } from '../entities'
-import { dashStarts, maskPhone, sheetShare } from './member_rules'
 import styles from './details.module.css'
+import { dashStarts, maskPhone, sheetShare } from './member_rules'
 
 /** The dashed circle with a plus sign, 50 × 50. */
 export function DashedCircle() {

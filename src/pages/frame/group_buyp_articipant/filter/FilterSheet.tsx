@@ -1,9 +1,9 @@
 import { IndexBar, Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
+import styles from './filter.module.css'
 import { PAGE_TITLES, type SelectStateViewState } from './select_state'
 import { teacherLabel } from './teacher_rows'
-import styles from './filter.module.css'
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { lazy, Suspense, useState } from 'react'
-import { SkeletonView } from '@/common/widgets/SkeletonView'
-import { TriangleIcon } from '@/common/widgets/jump'
-import { ListLogicContext } from '../group_list_logic'
-import { SelectStateViewState } from './select_state'
-import styles from './filter.module.css'
 import { useOwned } from '@/common/get/use_owned'
+import { TriangleIcon } from '@/common/widgets/jump'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { SkeletonView } from '@/common/widgets/SkeletonView'
+import { ListLogicContext } from '../group_list_logic'
+import styles from './filter.module.css'
+import { SelectStateViewState } from './select_state'
 
 // The sheet (and its antd-mobile parts) loads on the first opening.
 const FilterSheet = lazy(() => import('./FilterSheet'))
@@ -14,10 +14,13 @@ const FilterSheet = lazy(() => import('./FilterSheet'))
 /** The filter row: four chips of the applied filters and "筛选". */
 export const SelectStateView = observer(function SelectStateView() {
   const logic = ListLogicContext.use()
-  const bar = useOwned(() => new SelectStateViewState(logic), (bar) => {
-    bar.start()
-    return () => bar.dispose()
-  })
+  const bar = useOwned(
+    () => new SelectStateViewState(logic),
+    (bar) => {
+      bar.start()
+      return () => bar.dispose()
+    },
+  )
   const [everOpened, setEverOpened] = useState(false)
   return (
     <LoadStateView state={bar.loadState} loading={<SkeletonView child={<div className={styles.skeleton} />} />}>

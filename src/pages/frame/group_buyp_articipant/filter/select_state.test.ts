@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CourseSchoolApi } from '@/common/apis/course_api'
 import { CourseLessonType } from '@/common/entities/course'
 import { MiniSchoolData } from '@/common/entities/mini_school_data'
+import { LoadState } from '@/common/values/load_state'
 import { GroupApi } from '../api'
 import { TimeSegment } from '../entities'
 import { GroupBuyParticipantLogic } from '../group_list_logic'
 import { SelectStateViewState } from './select_state'
-import { displayRows, letterOf, TeacherList, teacherLabel, teachersOf } from './teacher_rows'
-import { LoadState } from '@/common/values/load_state'
+import { displayRows, letterOf, teacherLabel, TeacherList, teachersOf } from './teacher_rows'
 
 describe('teacher letters', () => {
   it.each([
@@ -24,7 +24,19 @@ describe('teacher letters', () => {
   })
 
   it('rows: 不限 first, letters A–Z, "#" last, one header per letter', () => {
-    const rows = displayRows(teachersOf({ a: [{ id: '1', title: '周文博' }, { id: '2', title: '3号' }], b: [{ id: '3', title: 'Anna' }, { id: '4', title: '张三' }, { id: '5', title: '' }] }))
+    const rows = displayRows(
+      teachersOf({
+        a: [
+          { id: '1', title: '周文博' },
+          { id: '2', title: '3号' },
+        ],
+        b: [
+          { id: '3', title: 'Anna' },
+          { id: '4', title: '张三' },
+          { id: '5', title: '' },
+        ],
+      }),
+    )
     expect(rows.map((r) => [r.title, r.tag, r.showGroupHeader])).toEqual([
       ['不限', '', false],
       ['Anna', 'A', true],
@@ -55,7 +67,12 @@ function loaded() {
     CourseLessonType.fromJson({ title: '音乐', value: 'yinyue', children: [{ title: '古筝', value: 'guzheng' }] }),
   ]
   s.timeSegments = [TimeSegment.fromJson({ id: 'ts1', title: '上午' })]
-  s.teachers = teachersOf({ x: [{ id: 't1', title: '林晓岚' }, { id: 't2', title: '周文博' }] })
+  s.teachers = teachersOf({
+    x: [
+      { id: 't1', title: '林晓岚' },
+      { id: 't2', title: '周文博' },
+    ],
+  })
   const bar = new SelectStateViewState(logic)
   bar.shownTeachers = displayRows(s.teachers)
   const refresh = vi.spyOn(logic, 'onRefresh').mockImplementation(() => undefined)
@@ -149,7 +166,12 @@ describe('filter sheet', () => {
 
   it('the search ignores case', () => {
     const { s, bar } = loaded()
-    s.teachers = teachersOf({ x: [{ id: 'a', title: 'Anna Li' }, { id: 'b', title: '林' }] })
+    s.teachers = teachersOf({
+      x: [
+        { id: 'a', title: 'Anna Li' },
+        { id: 'b', title: '林' },
+      ],
+    })
     bar.search('ANNA')
     expect(bar.shownTeachers.map((t) => t.id)).toEqual(['', 'a'])
   })

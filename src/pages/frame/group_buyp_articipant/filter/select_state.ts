@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { CourseSchoolApi } from '@/common/apis/course_api'
+import { LoadState } from '@/common/values/load_state'
 import { GroupApi } from '../api'
 import type { GroupBuyParticipantLogic } from '../group_list_logic'
 import { displayRows, searchTeachers, teacherLabel, teachersOf, type TeacherList } from './teacher_rows'
-import { LoadState } from '@/common/values/load_state'
 
 const RETRY_MS = 5000
 

@@ -19,7 +19,9 @@ export const teacherLabel = (t: TeacherList) => (t.title.trim() === '' ? UNNAMED
 export function letterOf(name: string | undefined): string {
   const text = (name ?? '').trim()
   if (text === '') return '#'
-  const first = convertToPinyin([...text][0] ?? '', '', false).charAt(0).toUpperCase()
+  const first = convertToPinyin([...text][0] ?? '', '', false)
+    .charAt(0)
+    .toUpperCase()
   return /^[A-Z]$/.test(first) ? first : '#'
 }
 

@@ -3,19 +3,19 @@ import { useCallback, useEffect, useRef } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { Loading } from '@/common/utils/loading'
 import { priceText } from '@/common/utils/price_text'
+import { LoadState } from '@/common/values/load_state'
 import { commonlyAppBar } from '@/common/widgets/app'
-import type { ShakeController } from '@/common/widgets/form/small/ShakeWidget'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
+import type { ShakeController } from '@/common/widgets/form/small/ShakeWidget'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
-import { usePageController } from '../page_controller'
 import { GroupSignPage } from '../group_sign_page'
+import { usePageController } from '../page_controller'
 import { CONSENT_TOAST } from '../sign/group_sign_logic'
 import { LangText } from '../sign/LangText'
 import { SelectUsers } from '../sign/SelectUsers'
 import { GenGroupLogic, type SectionName } from './gen_group_logic'
 import styles from './gen.module.css'
-import { LoadState } from '@/common/values/load_state'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 
 type Field = 'schoolIndex' | 'lessonTypeIndex' | 'lessonSubTypeIndex' | 'teacherIndex' | 'weekDayIndex'
 
@@ -30,8 +30,22 @@ interface SectionSpec {
 
 const SECTIONS: SectionSpec[] = [
   { name: 'school', title: '学校选择', field: 'schoolIndex', labels: (l) => l.state.schools.map((x) => x.title ?? ''), empty: '暂无学校', line: false },
-  { name: 'type', title: '课程类别', field: 'lessonTypeIndex', labels: (l) => l.state.lessonTypes.map((x) => x.dict_label), empty: '暂无课程类型', line: false },
-  { name: 'subType', title: '课程小类', field: 'lessonSubTypeIndex', labels: (l) => l.state.lessonSubTypes.map((x) => x.dict_label ?? ''), empty: '', line: true },
+  {
+    name: 'type',
+    title: '课程类别',
+    field: 'lessonTypeIndex',
+    labels: (l) => l.state.lessonTypes.map((x) => x.dict_label),
+    empty: '暂无课程类型',
+    line: false,
+  },
+  {
+    name: 'subType',
+    title: '课程小类',
+    field: 'lessonSubTypeIndex',
+    labels: (l) => l.state.lessonSubTypes.map((x) => x.dict_label ?? ''),
+    empty: '',
+    line: true,
+  },
   { name: 'teacher', title: '授课教师', field: 'teacherIndex', labels: (l) => l.state.teachers.map((x) => x.title ?? ''), empty: '', line: true },
 ]
 
@@ -50,7 +64,13 @@ const Section = observer(function Section({ l, spec }: { l: GenGroupLogic; spec:
           ) : (
             <div className={styles.options}>
               {labels.map((t, i) => (
-                <button key={i} type="button" className={i === chosen ? styles.optionOn : styles.option} onClick={() => l.choose(spec.field, i)} data-testid="gen-option">
+                <button
+                  key={i}
+                  type="button"
+                  className={i === chosen ? styles.optionOn : styles.option}
+                  onClick={() => l.choose(spec.field, i)}
+                  data-testid="gen-option"
+                >
                   <MyRadio mark={i === chosen ? 0 : 1} borderColor="#000" width={16} height={16} />
                   {t}
                 </button>
@@ -77,7 +97,13 @@ const WeekDayView = observer(function WeekDayView({ l }: { l: GenGroupLogic }) {
         {() => (
           <div className={styles.chips}>
             {s.weekDays.map((w, i) => (
-              <button key={i} type="button" className={i === s.weekDayIndex ? styles.chipOn : styles.chip} onClick={() => l.choose('weekDayIndex', i)} data-testid="slot-chip">
+              <button
+                key={i}
+                type="button"
+                className={i === s.weekDayIndex ? styles.chipOn : styles.chip}
+                onClick={() => l.choose('weekDayIndex', i)}
+                data-testid="slot-chip"
+              >
                 {w.times ?? ''}
               </button>
             ))}
@@ -109,7 +135,12 @@ const WeekDayView = observer(function WeekDayView({ l }: { l: GenGroupLogic }) {
 const PostCourse = observer(function PostCourse({ l, post }: { l: GenGroupLogic; post: () => void }) {
   return (
     <div className={styles.bottom}>
-      课程费用：<span className={styles.price} data-testid="gen-price">{l.state.priceLabel}</span>/人<span className={styles.grow} />
+      课程费用：
+      <span className={styles.price} data-testid="gen-price">
+        {l.state.priceLabel}
+      </span>
+      /人
+      <span className={styles.grow} />
       <button type="button" className={styles.submit} onClick={post} data-testid="gen-submit">
         <svg className={styles.plane} viewBox="0 0 16 16" aria-hidden>
           <path d="M1 7.5L15 1l-4 14-3-5-7-2.5z" fill="#fff" />

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CourseSchoolApi } from '@/common/apis/course_api'
 import { MiniSchoolData } from '@/common/entities/mini_school_data'
 import { OtherOfUserData } from '@/common/entities/other_of_user'
+import { LoadState } from '@/common/values/load_state'
 import { GroupApi } from '../api'
 import { LessonTypeList, LessonTypeListChild, TeacherList, WeekDayList } from '../entities'
 import { GenGroupLogic } from './gen_group_logic'
-import { LoadState } from '@/common/values/load_state'
 
 const person = (json: Record<string, unknown>) => OtherOfUserData.fromJson(json)
 const schools = [MiniSchoolData.fromJson({ id: 'sch01', title: '总馆' }), MiniSchoolData.fromJson({ id: 'sch02', title: '城南' })]

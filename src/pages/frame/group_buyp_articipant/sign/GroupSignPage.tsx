@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef } from 'react'
 import { ChannelIcon } from '@/common/pay/pay_icons'
 import { LoadState } from '@/common/values/load_state'
 import { commonlyAppBar } from '@/common/widgets/app'
-import type { ShakeController } from '@/common/widgets/form/small/ShakeWidget'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
+import type { ShakeController } from '@/common/widgets/form/small/ShakeWidget'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { sexText } from '../group_rules'
-import { usePageController } from '../page_controller'
 import type { GroupSignArgs } from '../group_sign_page'
+import { usePageController } from '../page_controller'
 import { channelLook, GroupSignLogic } from './group_sign_logic'
 import { LangText } from './LangText'
 import { PersonCard } from './SelectUsers'
@@ -48,7 +48,13 @@ const Body = observer(function Body({ c, args }: { c: GroupSignLogic; args: Grou
                 const look = channelLook(ch)
                 const on = i === c.channelIndex
                 return (
-                  <button key={`${ch.id ?? ''}-${i}`} type="button" className={on ? styles.channelOn : styles.channel} onClick={() => c.setChannel(i)} data-testid="pay-channel">
+                  <button
+                    key={`${ch.id ?? ''}-${i}`}
+                    type="button"
+                    className={on ? styles.channelOn : styles.channel}
+                    onClick={() => c.setChannel(i)}
+                    data-testid="pay-channel"
+                  >
                     <ChannelIcon kind={look.kind} size={30} />
                     <span style={{ flex: 1, fontFamily: on ? 'SYST_Cu' : 'SYST_Pu' }}>{look.label}</span>
                     <MyRadio mark={on ? 0 : 1} />

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import type { OtherOfUserData } from '@/common/entities/other_of_user'
+import { useOwned } from '@/common/get/use_owned'
+import { TextUtil } from '@/common/utils/text_util'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadImage } from '@/common/widgets/loadImage'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
 import { personBadge, personPicture, SelectUsersState } from './select_users_state'
 import styles from './sign.module.css'
-import { useOwned } from '@/common/get/use_owned'
-import { TextUtil } from '@/common/utils/text_util'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 
 /** One person's card. `badges` false shows only "他人代付中". */
 export function PersonCard({ p, chosen, onTap, badges = true }: { p: OtherOfUserData; chosen: boolean; onTap?: () => void; badges?: boolean }) {
@@ -26,11 +26,22 @@ export function PersonCard({ p, chosen, onTap, badges = true }: { p: OtherOfUser
 }
 
 /** The persons of the account with their state for group `aid`; a tap chooses one. */
-export const SelectUsers = observer(function SelectUsers({ aid, onSelect, chosenId }: { aid: string; onSelect: (p: OtherOfUserData) => void; chosenId?: string }) {
-  const s = useOwned(() => new SelectUsersState(aid, onSelect, chosenId), (s) => {
-    s.start()
-    return () => s.dispose()
-  })
+export const SelectUsers = observer(function SelectUsers({
+  aid,
+  onSelect,
+  chosenId,
+}: {
+  aid: string
+  onSelect: (p: OtherOfUserData) => void
+  chosenId?: string
+}) {
+  const s = useOwned(
+    () => new SelectUsersState(aid, onSelect, chosenId),
+    (s) => {
+      s.start()
+      return () => s.dispose()
+    },
+  )
   return (
     <LoadStateView state={s.loadState} loading={<SkeletonView child={<div className={styles.skeleton} />} />}>
       {() => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { OtherOfUserData } from '@/common/entities/other_of_user'
+import { Nav } from '@/common/get/navigator'
 import { PaldApi, PayChannel } from '@/common/pay'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
-import { Nav } from '@/common/get/navigator'
+import { LoadState } from '@/common/values/load_state'
 import { GroupApi } from '../api'
 import { channelLook, GroupSignLogic, NO_REFUND_ASK, payForMeLink, WAITING_ORDER_ASK } from './group_sign_logic'
-import { LoadState } from '@/common/values/load_state'
 
 const h = vi.hoisted(() => ({
   asked: [] as string[],
@@ -34,13 +34,27 @@ vi.mock('@/common/platform/alipay', () => ({
 }))
 vi.mock('@/common/store/third_kit_store', () => ({
   ThirdPlatform: { wechat: 'ThirdPlatform.wechat' },
-  ThirdKitStore: { to: { wechatPay: async (r: unknown) => (h.wxPays.push(r), true), thirdShare: async (_p: string, url: string, o: { title?: string }) => void h.shares.push({ url, title: o.title }) } },
+  ThirdKitStore: {
+    to: {
+      wechatPay: async (r: unknown) => (h.wxPays.push(r), true),
+      thirdShare: async (_p: string, url: string, o: { title?: string }) => void h.shares.push({ url, title: o.title }),
+    },
+  },
 }))
 vi.mock('@/common/widgets/pay_callback', () => ({ openPayCallBack: async (a: { code: number }) => void h.results.push(a) }))
 
-const channels = [PayChannel.of('ALIPAY_APP', '支付宝支付', 'a1'), PayChannel.of('WEIXIN_APP', null as unknown as string, 'w1'), PayChannel.of('other', '', 'o1')]
+const channels = [
+  PayChannel.of('ALIPAY_APP', '支付宝支付', 'a1'),
+  PayChannel.of('WEIXIN_APP', null as unknown as string, 'w1'),
+  PayChannel.of('other', '', 'o1'),
+]
 const member = (type = 0) => OtherOfUserData.fromJson({ id: 'o2002', truename: '林小川', type })
-const order = (channel: string, payParams: string | null = 'order-string') => ({ channel, usApplyId: 'e9', goods: { payOrderId: '730200000000000001' }, params: payParams === null ? {} : { orderId: '730200000000000001', payParams } })
+const order = (channel: string, payParams: string | null = 'order-string') => ({
+  channel,
+  usApplyId: 'e9',
+  goods: { payOrderId: '730200000000000001' },
+  params: payParams === null ? {} : { orderId: '730200000000000001', payParams },
+})
 
 async function ready(isShowLangText = true, type = 0) {
   vi.spyOn(PaldApi, 'getPayChannel').mockResolvedValue(channels)
@@ -194,7 +208,7 @@ describe('group order page', () => {
     expect(apply).toHaveBeenCalledTimes(1)
   })
 
-  it('a refused order keeps the person, channel and tick and shows the server\'s text', async () => {
+  it("a refused order keeps the person, channel and tick and shows the server's text", async () => {
     vi.spyOn(GroupApi, 'userApplyLesson').mockRejectedValue(new Error('名额已满'))
     const c = await ready()
     c.toggleConsent()
@@ -225,6 +239,8 @@ describe('group order page', () => {
   })
 
   it('the pay-for-me link encodes its values', () => {
-    expect(payForMeLink('https://h5.example.cn/html/vant/', 'a&b', 'o 1', 'u#1')).toBe('https://h5.example.cn/html/vant/#/huddle/share?usApplyId=a%26b&uid=o+1&mainUserId=u%231')
+    expect(payForMeLink('https://h5.example.cn/html/vant/', 'a&b', 'o 1', 'u#1')).toBe(
+      'https://h5.example.cn/html/vant/#/huddle/share?usApplyId=a%26b&uid=o+1&mainUserId=u%231',
+    )
   })
 })

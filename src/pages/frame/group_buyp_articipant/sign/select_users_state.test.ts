@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { OtherOfUserData } from '@/common/entities/other_of_user'
 import { Loading } from '@/common/utils/loading'
-import { personBadge, personPicture, SelectUsersState, sortPersons } from './select_users_state'
 import { LoadState } from '@/common/values/load_state'
+import { personBadge, personPicture, SelectUsersState, sortPersons } from './select_users_state'
 
 const p = (json: Record<string, unknown>) => OtherOfUserData.fromJson(json)
 
@@ -14,7 +14,15 @@ describe('person list', () => {
   it.each([
     ['one person of type 0 is chosen without a tap', [{ id: 'a', type: 0 }], 0, 1],
     ['one person of type 1 is not', [{ id: 'a', type: 1 }], -1, 0],
-    ['two persons: nobody yet', [{ id: 'a', type: 0 }, { id: 'b', parentId: 'a', type: 0 }], -1, 0],
+    [
+      'two persons: nobody yet',
+      [
+        { id: 'a', type: 0 },
+        { id: 'b', parentId: 'a', type: 0 },
+      ],
+      -1,
+      0,
+    ],
   ])('%s', (_n, list, selected, calls) => {
     const onSelect = vi.fn()
     const s = new SelectUsersState('g1', onSelect)
@@ -48,8 +56,14 @@ describe('person list', () => {
 
   it.each([
     [{ type: 0 }, null],
-    [{ type: 1, intro: '年龄不符合要求' }, { text: '年龄不符合要求', green: false }],
-    [{ type: 1, intro: '' }, { text: '已报名', green: false }],
+    [
+      { type: 1, intro: '年龄不符合要求' },
+      { text: '年龄不符合要求', green: false },
+    ],
+    [
+      { type: 1, intro: '' },
+      { text: '已报名', green: false },
+    ],
     [{ type: 2 }, { text: '他人代付中', green: true }],
     [{ type: 5, intro: '其他' }, null],
   ])('badge of %o', (json, badge) => {

@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { OtherOfUserData } from '@/common/entities/other_of_user'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
-import { GroupApi } from '../api'
 import { LoadState } from '@/common/values/load_state'
+import { GroupApi } from '../api'
 
 const RETRY_MS = 5000
 

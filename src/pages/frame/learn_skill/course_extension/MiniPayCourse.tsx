@@ -4,12 +4,12 @@ import { CoursePages } from '@/common/openMode/course_pages'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { PagedScroll, SelectStateButton } from '@/common/widgets/course_filters'
 import { useListLogic } from '../free_course/FreeCoursePage'
-import { Bar, Cards, SearchEntry } from '../widgets/EntranceCourseList'
 import type { EntranceListLogic } from '../widgets/entrance_list_logic'
+import { Bar, Cards, SearchEntry } from '../widgets/EntranceCourseList'
 import { openPage } from '../widgets/open'
 import { courseExtensionLogic } from './course_extension_logic'
-import { MiniSchool } from './MiniSchool'
 import styles from './course_extension.module.css'
+import { MiniSchool } from './MiniSchool'
 
 const List = observer(function List({ logic }: { logic: EntranceListLogic }) {
   const onLoading = useCallback(() => logic.onLoading(), [logic])
@@ -33,10 +33,19 @@ export default function MiniPayCourse({ title }: { title: string }) {
       <div className={styles.bar}>{commonlyAppBar({ title, isback: true, bgColor: 'transparent', color: '#FFFFFF' })}</div>
       <div className={styles.body}>
         <div className={styles.search}>
-          <SearchEntry hint="点击搜索你喜欢的课程" height={36} onTap={() => openPage(CoursePages.build('SearchPaldPage', { vid: logic.state.vid, upLesson: '0', isStudy: 1 }))} />
+          <SearchEntry
+            hint="点击搜索你喜欢的课程"
+            height={36}
+            onTap={() => openPage(CoursePages.build('SearchPaldPage', { vid: logic.state.vid, upLesson: '0', isStudy: 1 }))}
+          />
         </div>
         <div className={styles.filters}>
-          <MiniSchool width={165} onLoaded={(n, id) => logic.firstSchool('', n, id)} onSelect={(n, id) => logic.schoolPicked('', n, id)} onNoSchool={() => logic.noSchoolFound()} />
+          <MiniSchool
+            width={165}
+            onLoaded={(n, id) => logic.firstSchool('', n, id)}
+            onSelect={(n, id) => logic.schoolPicked('', n, id)}
+            onNoSchool={() => logic.noSchoolFound()}
+          />
           <SelectStateButton title="年龄阶段" options={s.ageList} width={80} height={55} index={0} onSelect={(i) => logic.ageChosen(i)} />
           <SelectStateButton title="课程状态" options={s.stateList} width={80} height={55} index={s.stateIndex} onSelect={(i) => logic.stateChosen(i)} />
         </div>

@@ -1,12 +1,14 @@
 import { CourseSchoolApi } from '@/common/apis/course_api'
 import { MiniSchoolData } from '@/common/entities/mini_school_data'
 import { SchoolListData } from '@/common/entities/school_teacher'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { SelectSchoolView } from '@/common/widgets/course_filters'
 import type { MeasureText } from '@/common/widgets/course_filters/school_picker_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The study schools as the picker's one unnamed group; fails on any code but 1200. */
-export async function studySchools(request: () => ReturnType<typeof CourseSchoolApi.getStudySchoolList> = () => CourseSchoolApi.getStudySchoolList()): Promise<SchoolListData[]> {
+export async function studySchools(
+  request: () => ReturnType<typeof CourseSchoolApi.getStudySchoolList> = () => CourseSchoolApi.getStudySchoolList(),
+): Promise<SchoolListData[]> {
   const res = await request()
   if (res.code !== SUCCESS_CODE || (res.data != null && !Array.isArray(res.data))) throw new Error(res.msg ?? '')
   const schools = res.list.filter((s): s is MiniSchoolData => s instanceof MiniSchoolData)

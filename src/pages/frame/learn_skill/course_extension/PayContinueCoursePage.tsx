@@ -1,5 +1,5 @@
-import { useListLogic } from '../free_course/FreeCoursePage'
 import { entranceSchool } from '../entrance_school'
+import { useListLogic } from '../free_course/FreeCoursePage'
 import { PaidListTop } from '../pay_course/child_pages/PayCourseListPage'
 import { EntranceCourseList } from '../widgets/EntranceCourseList'
 import { courseExtensionLogic } from './course_extension_logic'

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CourseListData } from '@/common/entities/course'
 import { MiniSchoolData } from '@/common/entities/mini_school_data'
-import { PICK_HINT, SchoolPickerState } from '@/common/widgets/course_filters/school_picker_state'
 import { DioResponse } from '@/common/utils/dio/dio_response'
+import { LoadState } from '@/common/values/load_state'
+import { PICK_HINT, SchoolPickerState } from '@/common/widgets/course_filters/school_picker_state'
 import type { EntranceListLogic } from '../widgets/entrance_list_logic'
 import { courseExtensionLogic, type CourseExtensionOptions } from './course_extension_logic'
 import { studySchools } from './MiniSchool'
-import { LoadState } from '@/common/values/load_state'
 
 const rows = (ids: string[]) => ids.map((aid) => CourseListData.fromJson({ aid }))
 const MINI: CourseExtensionOptions = { upLesson: '0', isStudy: '1', stateIndex: 1 }
@@ -127,11 +127,22 @@ describe('extension course lists', () => {
 describe('extension school picker', () => {
   // Every character 16 wide: a 165-wide picker leaves 120 for the first line, so seven characters fit.
   const measure = (t: string) => [...t].length * 16
-  const schools = (titles: string[]) => () => Promise.resolve(new DioResponse<MiniSchoolData>({ code: 1200, data: titles.map((title, i) => MiniSchoolData.fromJson({ id: `s${i + 1}`, title })) }))
+  const schools = (titles: string[]) => () =>
+    Promise.resolve(new DioResponse<MiniSchoolData>({ code: 1200, data: titles.map((title, i) => MiniSchoolData.fromJson({ id: `s${i + 1}`, title })) }))
 
   function picker(titles: string[]) {
     const loaded = vi.fn()
-    const s = new SchoolPickerState({ appcode: '', isPrice: true, schoolId: '', width: 165, selectFirst: true, onSelect: vi.fn(), onFirstSelect: loaded, measure, request: () => studySchools(schools(titles)) })
+    const s = new SchoolPickerState({
+      appcode: '',
+      isPrice: true,
+      schoolId: '',
+      width: 165,
+      selectFirst: true,
+      onSelect: vi.fn(),
+      onFirstSelect: loaded,
+      measure,
+      request: () => studySchools(schools(titles)),
+    })
     return { s, loaded }
   }
 
@@ -166,8 +177,20 @@ describe('extension school picker', () => {
 
   it('a failed school list is asked again after a second while the picker is shown', async () => {
     vi.useFakeTimers()
-    const request = vi.fn().mockResolvedValueOnce(new DioResponse({ code: 1500 })).mockImplementation(schools(['艺文馆总馆']))
-    const s = new SchoolPickerState({ appcode: '', isPrice: true, schoolId: '', width: 165, selectFirst: true, onSelect: vi.fn(), measure, request: () => studySchools(request) })
+    const request = vi
+      .fn()
+      .mockResolvedValueOnce(new DioResponse({ code: 1500 }))
+      .mockImplementation(schools(['艺文馆总馆']))
+    const s = new SchoolPickerState({
+      appcode: '',
+      isPrice: true,
+      schoolId: '',
+      width: 165,
+      selectFirst: true,
+      onSelect: vi.fn(),
+      measure,
+      request: () => studySchools(request),
+    })
     s.start()
     await vi.advanceTimersByTimeAsync(0)
     expect(s.loadState).toBe(LoadState.loading)

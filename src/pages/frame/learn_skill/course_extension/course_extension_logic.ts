@@ -20,7 +20,10 @@ export interface CourseExtensionOptions {
  * first page is asked again after a second while the list lives. These
  * lists send no region code.
  */
-export function courseExtensionLogic(o: CourseExtensionOptions, fetch: (params: Record<string, string>) => Promise<CourseListData[]> = (p) => LessonApi.lessonsByGroup(p)): EntranceListLogic {
+export function courseExtensionLogic(
+  o: CourseExtensionOptions,
+  fetch: (params: Record<string, string>) => Promise<CourseListData[]> = (p) => LessonApi.lessonsByGroup(p),
+): EntranceListLogic {
   const extra: Record<string, string> = { upLesson: o.upLesson, appcode: '' }
   if (o.isStudy !== undefined) extra.isStudy = o.isStudy
   const logic = new EntranceListLogic(fetch, extra, { waitForSchool: true, retryMs: RETRY_MS, endOnEmpty: true })

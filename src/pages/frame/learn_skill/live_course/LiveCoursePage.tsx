@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { useOwned } from '@/common/get/use_owned'
 import type { LiveHomeData } from '@/common/live'
 import { LIVE_CARD, LiveHomeLive } from '@/common/live/LiveHomeLive'
 import { CoursePages } from '@/common/openMode/course_pages'
@@ -6,6 +7,7 @@ import { FreeMenuIcon, PagedScroll } from '@/common/widgets/course_filters'
 import { HorizontalListView } from '@/common/widgets/HorizontalListView'
 import { TriangleIcon } from '@/common/widgets/jump'
 import { MyUnderlineTabIndicator, QVListTabbar } from '@/common/widgets/listTabbar'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { TopImageView } from '@/common/widgets/top_pages/TopImageView'
 import { VirtualList } from '@/common/widgets/VirtualList'
@@ -13,10 +15,13 @@ import { CardsPlaceholder, SearchEntry, UnreadablePage } from '../widgets/Entran
 import { openPage } from '../widgets/open'
 import { LIVE_TYPES, LiveCourseLogic } from './live_logic'
 import styles from './live.module.css'
-import { useOwned } from '@/common/get/use_owned'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 
-const indicator = new MyUnderlineTabIndicator({ borderRadius: 1.5, gradient: { colors: ['#77DEAB', 'rgba(119,222,171,0)'] }, indicatorHeight: 2, indicatorWidth: 30 })
+const indicator = new MyUnderlineTabIndicator({
+  borderRadius: 1.5,
+  gradient: { colors: ['#77DEAB', 'rgba(119,222,171,0)'] },
+  indicatorHeight: 2,
+  indicatorWidth: 30,
+})
 const liveKey = (l: LiveHomeData, i: number) => `${l.id}-${i}`
 const renderLive = (l: LiveHomeData) => <LiveHomeLive item={l} />
 const liveEstimate = () => (LIVE_CARD.itemH + 10) * designScale()

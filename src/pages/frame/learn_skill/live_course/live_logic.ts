@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx'
-import { LIST_RULES } from '@/common/values/list_rules'
+import { ApiError } from '@/common/apis/api_error'
 import { LiveApi, type LiveHomeData, type MoocHomeData } from '@/common/live'
 import { UserStore } from '@/common/store/user_store'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { getUserId } from '@/common/utils/user_id'
-import { PagedList } from '@/common/widgets/course_filters'
-import { ApiError } from '@/common/apis/api_error'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { getUserId } from '@/common/utils/user_id'
+import { LIST_RULES } from '@/common/values/list_rules'
+import { PagedList } from '@/common/widgets/course_filters'
 
 /** A day tab of the live list. */
 export interface LiveType {
@@ -51,7 +51,10 @@ export class LiveCourseLogic {
 
   constructor(fetch: (p: Record<string, string>) => Promise<DioResponse<LiveHomeData>> = (p) => LiveApi.getDirectAway2(p)) {
     makeObservable(this, { chooseDay: action })
-    this.pages = new PagedList<LiveHomeData>(async (pageNum) => pageOf(await fetch(withUser({ pageNum: String(pageNum), type: this.state.type }))), LIST_RULES.skillLiveCourses)
+    this.pages = new PagedList<LiveHomeData>(
+      async (pageNum) => pageOf(await fetch(withUser({ pageNum: String(pageNum), type: this.state.type }))),
+      LIST_RULES.skillLiveCourses,
+    )
   }
 
   onInit() {

@@ -4,15 +4,15 @@ import type { MoocHomeData } from '@/common/live'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { PagedScroll } from '@/common/widgets/course_filters'
 import { FutureImage } from '@/common/widgets/FutureImage'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { TopImageView } from '@/common/widgets/top_pages/TopImageView'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { learnedBadge, MoocCourseLogic } from '../live_course/live_logic'
+import styles from '../live_course/live.module.css'
 import { OnlineSearchRow, useOnlineLogic } from '../live_course/LiveCoursePage'
 import { CardsPlaceholder, UnreadablePage } from '../widgets/EntranceCourseList'
 import { openPage } from '../widgets/open'
-import styles from '../live_course/live.module.css'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 
 /** A card is 0.4 screen widths high: 150 design units. */
 const CARD_H = 0.4 * 375
@@ -20,7 +20,13 @@ const CARD_H = 0.4 * 375
 const MoocCard = memo(function MoocCard({ m }: { m: MoocHomeData }) {
   const badge = learnedBadge(m)
   return (
-    <button type="button" className={styles.mooc} style={{ height: `${CARD_H / 100}rem` }} onClick={() => openPage(OpenPages.build('MoocdetailspagePage', { aid: m.id }))} data-mooc={m.id}>
+    <button
+      type="button"
+      className={styles.mooc}
+      style={{ height: `${CARD_H / 100}rem` }}
+      onClick={() => openPage(OpenPages.build('MoocdetailspagePage', { aid: m.id }))}
+      data-mooc={m.id}
+    >
       <span className={styles.moocPic}>
         <FutureImage url={m.imgpath1} borderRadius={4} />
       </span>

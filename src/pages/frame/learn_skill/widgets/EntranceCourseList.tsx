@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useRef, type ReactNode } from 'react'
 import type { CourseListData } from '@/common/entities/course'
 import { CourseViews } from '@/common/openMode/course_pages'
-import { PagedScroll, SelectSchoolView, SelectStateButton, TwoTabbar, TwoTabbarHolder } from '@/common/widgets/course_filters'
 import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
+import { PagedScroll, SelectSchoolView, SelectStateButton, TwoTabbar, TwoTabbarHolder } from '@/common/widgets/course_filters'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import type { EntranceListLogic } from './entrance_list_logic'
 import styles from './entrance.module.css'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 
 // The course card's fixed 200 and its 15 of gap above.
 const cardEstimate = () => 215 * designScale()
@@ -63,7 +63,12 @@ export interface EntranceCourseListProps {
 export const Cards = observer(function Cards({ logic, emptyText }: { logic: EntranceListLogic; emptyText: boolean }) {
   if (logic.state.noSchool) return <div className={styles.empty}>该地区暂无开课学校</div>
   return (
-    <LoadStateView state={logic.cardsState} onRetry={() => logic.pages.retry()} loading={<CardsPlaceholder />} failed={(retry) => <UnreadablePage retry={retry} />}>
+    <LoadStateView
+      state={logic.cardsState}
+      onRetry={() => logic.pages.retry()}
+      loading={<CardsPlaceholder />}
+      failed={(retry) => <UnreadablePage retry={retry} />}
+    >
       {() => {
         const items = logic.pages.items
         if (items.length === 0) return emptyText ? <div className={styles.empty}>暂无数据</div> : null
@@ -117,7 +122,14 @@ export const EntranceCourseList = observer(function EntranceCourseList({ logic, 
           onNoSchool={() => logic.noSchoolFound()}
         />
         <SelectStateButton title="年龄阶段" options={s.ageList} width={buttons.width} height={buttons.height} index={0} onSelect={(i) => logic.ageChosen(i)} />
-        <SelectStateButton title="课程状态" options={s.stateList} width={buttons.width} height={buttons.height} index={0} onSelect={(i) => logic.stateChosen(i)} />
+        <SelectStateButton
+          title="课程状态"
+          options={s.stateList}
+          width={buttons.width}
+          height={buttons.height}
+          index={0}
+          onSelect={(i) => logic.stateChosen(i)}
+        />
       </div>
       <div className={styles.barBox}>
         <Bar logic={logic} />

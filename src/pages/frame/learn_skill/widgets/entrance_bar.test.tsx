@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DioUtil } from '@/common/utils/dio/dio_util'
 import { DioResponse } from '@/common/utils/dio/dio_response'
+import { DioUtil } from '@/common/utils/dio/dio_util'
 import { FreeCourseLogic } from '../free_course/free_course_logic'
 import { Bar } from './EntranceCourseList'
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx'
-import { LIST_RULES } from '@/common/values/list_rules'
 import type { CourseListData } from '@/common/entities/course'
-import { PagedList, type PagedListOptions } from '@/common/widgets/course_filters'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
+import { PagedList, type PagedListOptions } from '@/common/widgets/course_filters'
 
 export const AGE_LIST = ['全部', '少儿班', '成人班']
 export const STATE_LIST = ['不限', '进行中', '已结束']
@@ -62,12 +62,31 @@ export class EntranceListLogic {
     extra: Record<string, string> = {},
     private readonly o: EntranceListOptions = {},
   ) {
-    makeObservable(this, { schoolPicked: action, firstSchool: action, noSchoolFound: action, tabsLoaded: action, categoryChosen: action, ageChosen: action, stateChosen: action })
+    makeObservable(this, {
+      schoolPicked: action,
+      firstSchool: action,
+      noSchoolFound: action,
+      tabsLoaded: action,
+      categoryChosen: action,
+      ageChosen: action,
+      stateChosen: action,
+    })
     if (o.waitForSchool) this.state.schoolReady = false
-    this.pages = new PagedList<CourseListData>((pageNum) => {
-      const s = this.state
-      return fetch({ pageNum: String(pageNum), vid: s.vid, type: s.type, state: String(s.stateIndex), appcode: s.appcode, ageType: String(s.ageIndex), ...extra })
-    }, { ...LIST_RULES.entranceCourses, ...o })
+    this.pages = new PagedList<CourseListData>(
+      (pageNum) => {
+        const s = this.state
+        return fetch({
+          pageNum: String(pageNum),
+          vid: s.vid,
+          type: s.type,
+          state: String(s.stateIndex),
+          appcode: s.appcode,
+          ageType: String(s.ageIndex),
+          ...extra,
+        })
+      },
+      { ...LIST_RULES.entranceCourses, ...o },
+    )
   }
 
   /** Start over from page 1 of the current filter (with `waitForSchool`, once the school and its categories are both there). */

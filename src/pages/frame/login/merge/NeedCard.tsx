@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react'
 import type { OtherOfUser } from '@/common/entities/other_of_user'
 import type { UserInfo } from '@/common/entities/user_info'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
-import { FutureImage } from '@/common/widgets/FutureImage'
+import { TextUtil } from '@/common/utils/text_util'
+import { LoadState } from '@/common/values/load_state'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { FutureImage } from '@/common/widgets/FutureImage'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { LoginNetWork } from '../login_network'
 import styles from './merge.module.css'
-import { TextUtil } from '@/common/utils/text_util'
-import { LoadState } from '@/common/values/load_state'
 
 export interface NeedCardProps {
   user: UserInfo

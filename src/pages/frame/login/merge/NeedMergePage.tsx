@@ -5,9 +5,9 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { NeedMergePageProps } from '../need_merge_page'
-import { NeedCard } from './NeedCard'
-import { NeedMergeManage } from './need_merge_manage'
 import styles from './merge.module.css'
+import { NeedMergeManage } from './need_merge_manage'
+import { NeedCard } from './NeedCard'
 
 /** The user picks which of the phone's accounts becomes the main one. */
 const NeedMergePage = observer(function NeedMergePage({ phone, accountId }: NeedMergePageProps) {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
+import styles from './merge.module.css'
 import type { NeedMergeManage } from './need_merge_manage'
 import { NeedCard } from './NeedCard'
-import styles from './merge.module.css'
 
 /** "温馨提示": the chosen account once more before it becomes the main one. */
 export const NeedWarnning = observer(function NeedWarnning({ manage, onClose }: { manage: NeedMergeManage; onClose: () => void }) {

@@ -1,16 +1,16 @@
-import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
 import { action, makeObservable, observable, observableShallow } from 'mobx'
 import { createElement } from 'react'
+import { UserAPI } from '@/common/apis/user_api'
 import type { UserInfo } from '@/common/entities/user_info'
 import { Get } from '@/common/get/locator'
-import { UserAPI } from '@/common/apis/user_api'
 import { UserStore } from '@/common/store/user_store'
-import { Loading } from '@/common/utils/loading'
-import { OverlayHandle } from '@/common/widgets/form/overlay'
-import { LoginNetWork, failureText } from '../login_network'
-import { NeedWarnning } from './NeedWarnning'
-import { LoadState } from '@/common/values/load_state'
+import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
+import { OverlayHandle } from '@/common/widgets/form/overlay'
+import { failureText, LoginNetWork } from '../login_network'
+import { NeedWarnning } from './NeedWarnning'
 
 /** Any index of 99 or more means no account was chosen. */
 export const NO_CHOICE = 99

@@ -1,6 +1,6 @@
+import { usePageController } from '@/common/get/use_page_controller'
 import { defaultAppBar } from '@/common/widgets/app'
 import { loadAssetImage } from '@/common/widgets/loadImage'
-import { usePageController } from '@/common/get/use_page_controller'
 import { ApplyForMainController } from './apply_for_main_controller'
 import styles from './apply_for.module.css'
 

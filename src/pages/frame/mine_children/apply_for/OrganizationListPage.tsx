@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite'
 import { Nav } from '@/common/get/navigator'
 import { usePageController } from '@/common/get/use_page_controller'
 import { ApplicationCard, ApplicationListShell } from './application_views'
-import { OrganizationController, teamState } from './organization_controller'
-import { OrganizationPage } from './form_pages'
 import styles from './apply_for.module.css'
+import { OrganizationPage } from './form_pages'
+import { OrganizationController, teamState } from './organization_controller'
 
 /** "我的团队(组织)": the user's team applications and "申请" for a new one. */
 const OrganizationListPage = observer(function OrganizationListPage() {

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react'
 import { duTimeLineFormat } from '@/common/utils/date_util'
 import { FormRow, openInput, SexRow } from '@/common/widgets/form/form_rows/FormRows'
 import { ApplicationFormShell, DateFormRow, TextFormRow } from './application_views'
-import { VolunteerController, type VolunteerTextKey } from './volunteer_controller'
 import styles from './apply_for.module.css'
+import { VolunteerController, type VolunteerTextKey } from './volunteer_controller'
 
 /** Text rows: row, record key, phone keypad, maximum length. */
 const TEXT_ROWS: [number, VolunteerTextKey, boolean, number][] = [
@@ -30,7 +30,17 @@ const Form = observer(function Form({ c }: { c: VolunteerController }) {
   const editable = !readOnly
 
   const textRow = ([row, key, phone, max]: (typeof TEXT_ROWS)[number]) => (
-    <TextFormRow key={row} texts={t} row={row} value={r[key]} masked={key === 'identity'} phone={phone} max={max} editable={editable} onText={(typed) => c.setText(key, typed)} />
+    <TextFormRow
+      key={row}
+      texts={t}
+      row={row}
+      value={r[key]}
+      masked={key === 'identity'}
+      phone={phone}
+      max={max}
+      editable={editable}
+      onText={(typed) => c.setText(key, typed)}
+    />
   )
 
   const singleRow = (row: 14 | 15 | 16 | 17, options: string[], index: number, value: string | undefined) => (
@@ -39,7 +49,16 @@ const Form = observer(function Form({ c }: { c: VolunteerController }) {
       label={t.labels[row]!}
       value={value ?? ''}
       onTap={async () => {
-        const at = await openInput<number>({ title: t.labels[row]!, type: 2, maxLength: 20, hint: t.prompts[row], prompt: t.tips[row], options, selectedIndex: index, editable })
+        const at = await openInput<number>({
+          title: t.labels[row]!,
+          type: 2,
+          maxLength: 20,
+          hint: t.prompts[row],
+          prompt: t.tips[row],
+          options,
+          selectedIndex: index,
+          editable,
+        })
         if (editable && typeof at === 'number' && at >= 0) c.chooseSingle(row, at)
       }}
     />
@@ -51,7 +70,15 @@ const Form = observer(function Form({ c }: { c: VolunteerController }) {
       label={t.labels[row]!}
       value={`${indexes.length}个标签`}
       onTap={async () => {
-        const chosen = await openInput<number[]>({ title: t.labels[row]!, type: 3, maxLength: 20, hint: t.prompts[row], options, selectedIndexes: indexes, editable })
+        const chosen = await openInput<number[]>({
+          title: t.labels[row]!,
+          type: 3,
+          maxLength: 20,
+          hint: t.prompts[row],
+          options,
+          selectedIndexes: indexes,
+          editable,
+        })
         if (editable && Array.isArray(chosen)) c.chooseMany(row, chosen)
       }}
     />

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { TextUtil } from '@/common/utils/text_util'
+import { LoadState } from '@/common/values/load_state'
 import { defaultAppBar } from '@/common/widgets/app'
 import { FormRow, openInput, pickDate } from '@/common/widgets/form/form_rows/FormRows'
-import { loadAssetImage } from '@/common/widgets/loadImage'
-import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { loadAssetImage } from '@/common/widgets/loadImage'
 import styles from './apply_for.module.css'
 
 /** A form's fixed texts by row. */
@@ -37,7 +37,16 @@ export function TextFormRow({ texts: t, row, value, masked, phone, max, type = 0
       value={masked ? TextUtil.maskShown(value) : (value ?? '')}
       onTap={async () => {
         const content = masked && !editable ? TextUtil.maskShown(value) : (value ?? '')
-        const typed = await openInput<string>({ title: t.labels[row]!, type, content, keyboardKind: phone ? 1 : 0, maxLength: max, hint: t.prompts[row], prompt: t.tips[row], editable })
+        const typed = await openInput<string>({
+          title: t.labels[row]!,
+          type,
+          content,
+          keyboardKind: phone ? 1 : 0,
+          maxLength: max,
+          hint: t.prompts[row],
+          prompt: t.tips[row],
+          editable,
+        })
         if (editable && typeof typed === 'string') onText(typed)
       }}
     />
@@ -78,7 +87,21 @@ export const ApplicationFormShell = observer(function ApplicationFormShell({ tit
 })
 
 /** A date row: the wheels from `min` to today while the form can be changed. */
-export function DateFormRow({ label, value, readOnly, time, min, onPick }: { label: string; value: string; readOnly: boolean; time: Date; min: Date; onPick(d: Date): void }) {
+export function DateFormRow({
+  label,
+  value,
+  readOnly,
+  time,
+  min,
+  onPick,
+}: {
+  label: string
+  value: string
+  readOnly: boolean
+  time: Date
+  min: Date
+  onPick(d: Date): void
+}) {
   return (
     <FormRow
       label={label}
@@ -98,7 +121,19 @@ export function DateFormRow({ label, value, readOnly, time, min, onPick }: { lab
 }
 
 /** An application list page: the bar and the cards under the load states. */
-export function ApplicationListShell({ title, actions, loadState, onRetry, children }: { title: string; actions?: ReactNode[]; loadState: LoadState; onRetry(): void; children: ReactNode }) {
+export function ApplicationListShell({
+  title,
+  actions,
+  loadState,
+  onRetry,
+  children,
+}: {
+  title: string
+  actions?: ReactNode[]
+  loadState: LoadState
+  onRetry(): void
+  children: ReactNode
+}) {
   return (
     <div className={styles.page}>
       {defaultAppBar(title, actions ? { actions } : undefined)}
@@ -112,7 +147,17 @@ export function ApplicationListShell({ title, actions, loadState, onRetry, child
 }
 
 /** One application (or area) card: what it is, its state in its colour, and the arrow. */
-export function ApplicationCard({ data, state, onClick, children }: { data: Record<`data-${string}`, string | undefined>; state: { text: string; color: string }; onClick(): void; children: ReactNode }) {
+export function ApplicationCard({
+  data,
+  state,
+  onClick,
+  children,
+}: {
+  data: Record<`data-${string}`, string | undefined>
+  state: { text: string; color: string }
+  onClick(): void
+  children: ReactNode
+}) {
   return (
     <button type="button" className={styles.card} {...data} onClick={onClick}>
       <span className={styles.cardMain}>{children}</span>

@@ -3,12 +3,12 @@ import { Get } from '@/common/get/locator'
 import { UserStore } from '@/common/store/user_store'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
 import { MineAPI } from '../mine_api'
 import { OrganizationData, VenusSchool, VolunteerArea, VolunteerCheck } from '../mine_entities'
 import { OrganizationController } from './organization_controller'
 import { VolunteerController } from './volunteer_controller'
 import { joinChosen, readChosen, readSingle, VolunteerState } from './volunteer_state'
-import { LoadState } from '@/common/values/load_state'
 
 vi.mock('../mine_api', () => ({
   MineAPI: {
@@ -27,8 +27,17 @@ const ok = (data: unknown, formJson?: (j: unknown) => unknown) => new DioRespons
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 const VALID = {
-  name: '林晓雯', pinyin: 'Lin Xiaowen', nation: '汉族', identity: '621102199104180022', address: '望江路16号', phone: '13906621001',
-  danwei: '第二中学', education: '本科', work: '在职', language: '普通话', time: '节假日',
+  name: '林晓雯',
+  pinyin: 'Lin Xiaowen',
+  nation: '汉族',
+  identity: '621102199104180022',
+  address: '望江路16号',
+  phone: '13906621001',
+  danwei: '第二中学',
+  education: '本科',
+  work: '在职',
+  language: '普通话',
+  time: '节假日',
 }
 
 beforeEach(() => {
@@ -149,7 +158,10 @@ describe('team form', () => {
     { id: 'o2', ischeck: 2, title: '澜州大剧院', organization: '民乐团' },
     { id: 'o3', ischeck: 1, title: '老城文化站', teamRosterUrl: '' },
   ]
-  const venues = [{ label: '澜州市图书馆', value: 'v02' }, { label: '澜州大剧院', value: 'v03' }]
+  const venues = [
+    { label: '澜州市图书馆', value: 'v02' },
+    { label: '澜州大剧院', value: 'v03' },
+  ]
 
   async function open(index: number) {
     api.getOrganizationListData.mockResolvedValue(ok(teams, OrganizationData.fromJson) as never)
@@ -195,7 +207,14 @@ describe('team form', () => {
   it('sends the eleven keys once, the pictures joined', async () => {
     const { c } = await open(-1)
     c.chooseVenue(1)
-    for (const [k, v] of [['organization', '书法社'], ['contactPerson', '林晓雯'], ['idCard', '621102199104180022'], ['contactPhone', '13906621001'], ['purpose', '练习']] as const) c.setText(k, v)
+    for (const [k, v] of [
+      ['organization', '书法社'],
+      ['contactPerson', '林晓雯'],
+      ['idCard', '621102199104180022'],
+      ['contactPhone', '13906621001'],
+      ['purpose', '练习'],
+    ] as const)
+      c.setText(k, v)
     c.setTeamNumber('8')
     c.setImages(['/ykc_server/u/1.png', '/ykc_server/u/2.png'])
     c.setTime(new Date(2024, 2, 5))
@@ -203,7 +222,19 @@ describe('team form', () => {
     await Promise.all([c.submitBtn(), c.submitBtn()])
     expect(api.venuesSubmit).toHaveBeenCalledTimes(1)
     const body = api.venuesSubmit.mock.calls[0]![0]
-    expect(Object.keys(body)).toEqual(['userid', 'vid', 'organization', 'foundingTime', 'teamNumber', 'contactPerson', 'contactSex', 'idCard', 'contactPhone', 'purpose', 'teamRosterUrl'])
+    expect(Object.keys(body)).toEqual([
+      'userid',
+      'vid',
+      'organization',
+      'foundingTime',
+      'teamNumber',
+      'contactPerson',
+      'contactSex',
+      'idCard',
+      'contactPhone',
+      'purpose',
+      'teamRosterUrl',
+    ])
     expect(body).toMatchObject({ vid: 'v03', foundingTime: '2024-03-05', teamNumber: '8', teamRosterUrl: '/ykc_server/u/1.png,/ykc_server/u/2.png' })
   })
 

@@ -3,19 +3,41 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { UserStore } from '@/common/store/user_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { IDCard } from '@/common/utils/id_card'
 import { Loading } from '@/common/utils/loading'
 import { showCustomDialog } from '@/common/utils/other'
 import { isChinaPhoneLegal } from '@/common/utils/validators'
+import { LoadState } from '@/common/values/load_state'
 import { MineAPI } from '../mine_api'
 import { OrganizationData, type VenusSchool } from '../mine_entities'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { LoadState } from '@/common/values/load_state'
 
 /** The team form's fixed texts, by row 0–9. */
 export class OrganizationState {
-  readonly labels = ['申请场馆', '团队(组织)名称', '团队(组织)成立时间', '团队(组织)人数', '负责人姓名', '负责人性别', '身份证号', '负责人联系方式', '教室主要使用用途', '附件(图片)上传']
-  readonly prompts = ['请选择要申请的场馆', '请输入团队(组织)名称', '请选择团队(组织)成立时间', '请输入团队(组织)人数,至少1人', '请输入负责人姓名', '请选择性别', '请输入身份证号', '请输入负责人联系方式', '请输入教室用途', '请上传附件(图片)']
+  readonly labels = [
+    '申请场馆',
+    '团队(组织)名称',
+    '团队(组织)成立时间',
+    '团队(组织)人数',
+    '负责人姓名',
+    '负责人性别',
+    '身份证号',
+    '负责人联系方式',
+    '教室主要使用用途',
+    '附件(图片)上传',
+  ]
+  readonly prompts = [
+    '请选择要申请的场馆',
+    '请输入团队(组织)名称',
+    '请选择团队(组织)成立时间',
+    '请输入团队(组织)人数,至少1人',
+    '请输入负责人姓名',
+    '请选择性别',
+    '请输入身份证号',
+    '请输入负责人联系方式',
+    '请输入教室用途',
+    '请上传附件(图片)',
+  ]
   readonly tips = ['', '', '', '', '', '', '18位身份证号', '11位手机号', '', '']
 }
 

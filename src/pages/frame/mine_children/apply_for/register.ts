@@ -13,9 +13,12 @@ export function registerApplyFor() {
   })
   if (__STAND_INS__ && e2eFlags()) {
     // Tests open a personal-centre page the way the mine tab does: by its row.
-    window.__lz = { ...window.__lz, openPageRow: (name: OpenPageName) => {
-      const page = OpenPages.build(name as 'ApplyForMainPage')
-      if (page) void Nav.to(page)
-    } }
+    window.__lz = {
+      ...window.__lz,
+      openPageRow: (name: OpenPageName) => {
+        const page = OpenPages.build(name as 'ApplyForMainPage')
+        if (page) void Nav.to(page)
+      },
+    }
   }
 }

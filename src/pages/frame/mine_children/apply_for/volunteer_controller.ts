@@ -3,16 +3,16 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { UserStore } from '@/common/store/user_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { IDCard } from '@/common/utils/id_card'
 import { Loading } from '@/common/utils/loading'
 import { showCustomDialog } from '@/common/utils/other'
 import { getUserId } from '@/common/utils/user_id'
 import { isChinaPhoneLegal } from '@/common/utils/validators'
+import { LoadState } from '@/common/values/load_state'
 import { MineAPI } from '../mine_api'
 import { VolunteerArea, VolunteerCheck } from '../mine_entities'
 import { joinChosen, readChosen, readSingle, VolunteerState } from './volunteer_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { LoadState } from '@/common/values/load_state'
 
 export const AREA_STATES: Record<number, { text: string; color: string }> = {
   0: { text: '审核中', color: '#E98A28' },
@@ -181,10 +181,13 @@ export class VolunteerController {
   chooseSingle(row: 14 | 15 | 16 | 17, index: number) {
     const t = this.texts
     const [options, key, field] =
-      row === 14 ? [t.educationOptions, 'education', 'educationIndex'] as const
-        : row === 15 ? [t.workOptions, 'work', 'workIndex'] as const
-          : row === 16 ? [t.languageOptions, 'language', 'languageIndex'] as const
-            : [t.timeOptions, 'time', 'serviceTimeIndex'] as const
+      row === 14
+        ? ([t.educationOptions, 'education', 'educationIndex'] as const)
+        : row === 15
+          ? ([t.workOptions, 'work', 'workIndex'] as const)
+          : row === 16
+            ? ([t.languageOptions, 'language', 'languageIndex'] as const)
+            : ([t.timeOptions, 'time', 'serviceTimeIndex'] as const)
     const text = options[index]
     if (text === undefined) return
     this[field] = index

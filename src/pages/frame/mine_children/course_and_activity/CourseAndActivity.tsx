@@ -5,8 +5,8 @@ import { Loading } from '@/common/utils/loading'
 import { GlobalMessage } from '@/common/widgets/form/global_message/GlobalMessage'
 import { loadImage } from '@/common/widgets/loadImage'
 import type { ActivityEvaluation, CourseEvaluation } from '../mine_entities'
-import { courseCancellable, pickUpCode, ratingLook, reviewState, shownSfz, ticketLearner, ticketStamp, ticketTime } from './ticket_view'
 import styles from './course_and_activity.module.css'
+import { courseCancellable, pickUpCode, ratingLook, reviewState, shownSfz, ticketLearner, ticketStamp, ticketTime } from './ticket_view'
 
 const STAMP = { usable: '可用', expired: '已过期', used: '已使用' } as const
 const RATING_BG = { rated: '#FF8913', open: '#0FBB57', closed: '#BDBDBD' } as const
@@ -48,9 +48,7 @@ const TicketCard = memo(function TicketCard({
         <div className={styles.title}>{r.title ?? ''}</div>
         <div className={styles.line}>{ticketTime(r)}</div>
         <div className={styles.line}>{ticketLearner(r)}</div>
-        <div className={styles.line}>
-          状态:  {review && <span style={{ color: review.color }}>{review.text}</span>}
-        </div>
+        <div className={styles.line}>状态: {review && <span style={{ color: review.color }}>{review.text}</span>}</div>
         {stamp && (
           <span className={`${styles.stamp} ${styles[stamp]}`} data-stamp={stamp}>
             {STAMP[stamp]}

@@ -1,11 +1,11 @@
 import '@/common/platform/antd_react19'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { Evaluate, type EvaluateKind } from '@/common/widgets/Evaluate'
 import { MineAPI } from '../mine_api'
 import type { ActivityEvaluation } from '../mine_entities'
 import { signUpId } from './ticket_view'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 let running = false
 

@@ -44,10 +44,12 @@ export const signUpId = (r: ActivityEvaluation) => (r.type === 13 ? r.groupId : 
 export const isOwnRegion = (appcode: string | undefined) => appcode !== undefined && (appcode === Settings.appCode || appcode === Settings.regionCode)
 
 /** Same sign-up: same activity under the same user (a holder's and a bound member's stay apart). */
-export const sameTicket = (a: ActivityEvaluation, b: ActivityEvaluation) => a === b || (a.articleid === b.articleid && a.userid === b.userid && a.groupId === b.groupId)
+export const sameTicket = (a: ActivityEvaluation, b: ActivityEvaluation) =>
+  a === b || (a.articleid === b.articleid && a.userid === b.userid && a.groupId === b.groupId)
 
 /** Same course sign-up: its `id`, or the rated course under the same user. */
-export const sameCourse = (a: CourseEvaluation, b: CourseEvaluation) => a === b || (a.id !== undefined ? a.id === b.id : a.aid === b.aid && a.userid === b.userid)
+export const sameCourse = (a: CourseEvaluation, b: CourseEvaluation) =>
+  a === b || (a.id !== undefined ? a.id === b.id : a.aid === b.aid && a.userid === b.userid)
 
 export const TAB_TITLES = ['全部', '可用', '已过期', '已使用', '审核中', '审核未通过'] as const
 

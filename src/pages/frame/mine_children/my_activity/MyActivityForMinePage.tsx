@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { useSystemBackGuard } from '@/common/get/back_guard'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { showCustomDialog } from '@/common/utils/other'
-import { commonlyAppBar, defaultTabBar } from '@/common/widgets/app'
 import { LoadState } from '@/common/values/load_state'
+import { commonlyAppBar, defaultTabBar } from '@/common/widgets/app'
+import type { Evaluate } from '@/common/widgets/Evaluate'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadImage } from '@/common/widgets/loadImage'
 import { TabController } from '@/common/widgets/tab_controller'
 import { VirtualList } from '@/common/widgets/VirtualList'
-import type { Evaluate } from '@/common/widgets/Evaluate'
 import { CourseAndActivity } from '../course_and_activity/CourseAndActivity'
 import { cancelTicket, openRating } from '../course_and_activity/ticket_actions'
 import { analyseData, isOwnRegion, patched, sameTicket, TAB_TITLES } from '../course_and_activity/ticket_view'
 import { MineAPI } from '../mine_api'
 import type { ActivityEvaluation } from '../mine_entities'
 import styles from './my_activity.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const ticketKey = (r: ActivityEvaluation, i: number) => `${r.articleid ?? ''}-${r.userid ?? ''}-${i}`
 const estimate = () => 300
@@ -104,7 +104,13 @@ const MyActivityForMinePage = observer(function MyActivityForMinePage() {
         ) : (
           <div className={styles.list} data-tab={TAB_TITLES[tabs.index]}>
             <BoundNotice />
-            <VirtualList key={tabs.index} items={shown} estimateHeight={estimate} itemKey={ticketKey} renderItem={(r) => CourseAndActivity.genActivity(r, onRate, onCancel)} />
+            <VirtualList
+              key={tabs.index}
+              items={shown}
+              estimateHeight={estimate}
+              itemKey={ticketKey}
+              renderItem={(r) => CourseAndActivity.genActivity(r, onRate, onCancel)}
+            />
           </div>
         )}
       </LoadStateView>

@@ -1,31 +1,34 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
-import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { defaultAppBar, defaultTabBar } from '@/common/widgets/app'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { defaultAppBar, defaultTabBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { QVCardNew, getHeight, type CardItem } from '@/common/widgets/QVCardNew'
+import { getHeight, QVCardNew, type CardItem } from '@/common/widgets/QVCardNew'
 import { TabController } from '@/common/widgets/tab_controller'
 import { MineAPI } from '../mine_api'
 import type { CollectionType } from '../mine_entities'
 import { MineListPane } from '../mine_list_pane'
 import styles from './my_collection.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** One category's collected items: the whole list in one request, so pulling up adds nothing. */
 export function newCollectionList(type: number | undefined, dataState: (code: number | undefined) => void) {
-  return new ReFreshState<PlateArticleList, DioResponse<PlateArticleList>>({
-    enablePullUp: false,
-    getData: () => MineAPI.getMineCollectionTypeForListApi(type === undefined ? '' : String(type)),
-    dataState,
-    parseList: (res) => {
-      if (res.code === SUCCESS_CODE && !Array.isArray(res.data)) throw new Error('collection without a list')
-      return res.list
+  return new ReFreshState<PlateArticleList, DioResponse<PlateArticleList>>(
+    {
+      enablePullUp: false,
+      getData: () => MineAPI.getMineCollectionTypeForListApi(type === undefined ? '' : String(type)),
+      dataState,
+      parseList: (res) => {
+        if (res.code === SUCCESS_CODE && !Array.isArray(res.data)) throw new Error('collection without a list')
+        return res.list
+      },
     },
-  }, LIST_RULES.collections)
+    LIST_RULES.collections,
+  )
 }
 
 const renderCard = (item: PlateArticleList) => (
@@ -37,14 +40,7 @@ const cardKey = (item: PlateArticleList, i: number) => `${item.id ?? ''}-${i}`
 const estimate = (item: PlateArticleList) => getHeight(item.type) || 120
 
 function ListChild({ type }: { type: number | undefined }) {
-  return (
-    <MineListPane
-      create={(dataState) => newCollectionList(type, dataState)}
-      renderItem={renderCard}
-      itemKey={cardKey}
-      estimateHeight={estimate}
-    />
-  )
+  return <MineListPane create={(dataState) => newCollectionList(type, dataState)} renderItem={renderCard} itemKey={cardKey} estimateHeight={estimate} />
 }
 
 const CollectionTabs = observer(function CollectionTabs({ types }: { types: CollectionType[] }) {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { CourseNotice } from './CourseNotice'
-import type { PagedCourseList } from './paged_course_list'
 import styles from './my_course.module.css'
+import type { PagedCourseList } from './paged_course_list'
 
 export interface CourseListBodyProps<T> {
   records: PagedCourseList<T>
@@ -25,7 +25,9 @@ function CourseListBodyView<T>({ records, renderItem, itemKey, estimateHeight, e
       <div className={styles.body}>
         <LoadStateView state={records.loadState} onRetry={() => records.retry()}>
           <ReFreshList state={records.list} autoLoad={false}>
-            {records.empty ? (empty ?? null) : (
+            {records.empty ? (
+              (empty ?? null)
+            ) : (
               <VirtualList
                 items={records.items}
                 estimateHeight={estimateHeight}

@@ -47,7 +47,14 @@ function timg(r: AppletRecordList) {
 }
 
 /** One lottery registration: course, draw state, sign-up period, learner and the decisions it allows. */
-export const LotteryCoursePageCard = memo(function LotteryCoursePageCard({ record: r, lotteryConfirm, cancel, substitute, giveUp, now = Date.now() }: LotteryCoursePageCardProps) {
+export const LotteryCoursePageCard = memo(function LotteryCoursePageCard({
+  record: r,
+  lotteryConfirm,
+  cancel,
+  substitute,
+  giveUp,
+  now = Date.now(),
+}: LotteryCoursePageCardProps) {
   const v = lotteryCardView(r, now)
   const run = (action: LotteryAction) => (e: MouseEvent) => {
     e.stopPropagation()

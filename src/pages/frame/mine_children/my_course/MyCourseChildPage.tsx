@@ -1,22 +1,25 @@
 import { observer } from 'mobx-react-lite'
 import type { AppletRecordList } from '@/common/entities/learn_record'
+import { useOwned } from '@/common/get/use_owned'
 import { CourseRecordCard } from '@/common/widgets/CourseRecordCard/CourseRecordCard'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { CourseListBody } from './CourseListBody'
 import { LotteryCoursePageCard } from './LotteryCoursePageCard'
 import { MyCourseChildState } from './my_course_child_state'
-import { PayRecordCardPage } from './PayRecordCardPage'
 import styles from './my_course.module.css'
-import { useOwned } from '@/common/get/use_owned'
+import { PayRecordCardPage } from './PayRecordCardPage'
 
 const recordKey = (r: AppletRecordList, i: number) => `${r.id ?? r.aid ?? ''}-${r.userid ?? ''}-${i}`
 
 /** One tab of my courses: the records of a `learnType` (0 running, 1 finished, 2 lottery) and price flag. */
 export const MyCourseChildPage = observer(function MyCourseChildPage({ learnType, isPrice }: { learnType: number; isPrice: string }) {
-  const s = useOwned(() => new MyCourseChildState(learnType, isPrice), (s) => {
-    void s.onRefresh()
-    return () => s.dispose()
-  })
+  const s = useOwned(
+    () => new MyCourseChildState(learnType, isPrice),
+    (s) => {
+      void s.onRefresh()
+      return () => s.dispose()
+    },
+  )
   // The first request starts here, not in the initialiser (a render thrown away would ask twice).
   const lottery = isPrice === '0' && learnType === 2
   const genlistview = (r: AppletRecordList) => {

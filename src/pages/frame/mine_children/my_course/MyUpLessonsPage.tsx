@@ -1,22 +1,24 @@
 import { observer } from 'mobx-react-lite'
-
 import type { CourseListData } from '@/common/entities/course'
+import { useOwned } from '@/common/get/use_owned'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { MineAPI } from '../mine_api'
 import { CourseListBody } from './CourseListBody'
 import { PagedCourseList } from './paged_course_list'
-import { useOwned } from '@/common/get/use_owned'
 
 const courseKey = (c: CourseListData, i: number) => `${c.aid ?? ''}-${i}`
 const estimate = () => 185 * designScale()
 
 /** "延续课程": the continuing courses as the shared course cards; a card opens its course. */
 export const MyUpLessonsPage = observer(function MyUpLessonsPage({ isPrice }: { isPrice: string }) {
-  const records = useOwned(() => new PagedCourseList<CourseListData>((pageNum) => MineAPI.getUserUpLessons({ pageNum, isPrice })), (records) => {
-    void records.onRefresh()
-    return () => records.dispose()
-  })
+  const records = useOwned(
+    () => new PagedCourseList<CourseListData>((pageNum) => MineAPI.getUserUpLessons({ pageNum, isPrice })),
+    (records) => {
+      void records.onRefresh()
+      return () => records.dispose()
+    },
+  )
   const card = CourseViews.get('CourseCardView')
   return <CourseListBody records={records} renderItem={(c) => card?.(c) ?? null} itemKey={courseKey} estimateHeight={estimate} testId="my-up-lessons" />
 })

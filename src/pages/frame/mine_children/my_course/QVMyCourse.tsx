@@ -3,9 +3,9 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { CourseTabbar, type CourseTabbarHandle } from '@/common/widgets/CourseTabbar'
 import { PageView } from '@/common/widgets/page_view/PageView'
 import { useCoursePager } from './course_pager'
+import styles from './my_course.module.css'
 import { MyCourseChildPage } from './MyCourseChildPage'
 import { MyUpLessonsPage } from './MyUpLessonsPage'
-import styles from './my_course.module.css'
 
 interface Tab {
   title: string

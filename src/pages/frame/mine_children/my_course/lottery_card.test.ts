@@ -3,7 +3,8 @@ import { AppletRecordList } from '@/common/entities/learn_record'
 import { lotteryCardView, oneLine, signUpDay, teacherStrip } from './lottery_card'
 
 const NOW = Date.UTC(2026, 11, 27, 4, 0)
-const rec = (o: Record<string, unknown>) => AppletRecordList.fromJson({ id: '1', aid: 'ac02', lotterySubstituteTime: NOW - 1000, lotterySubstituteEndtime: NOW + 1000, ...o })
+const rec = (o: Record<string, unknown>) =>
+  AppletRecordList.fromJson({ id: '1', aid: 'ac02', lotterySubstituteTime: NOW - 1000, lotterySubstituteEndtime: NOW + 1000, ...o })
 const GREEN = '#07C573'
 const GREY = 'rgba(146, 151, 167, 0.6)'
 
@@ -11,7 +12,13 @@ describe('lottery card states', () => {
   it.each([
     ['not drawn', { isAlreadyLottery: 0, isLottery: 0 }, null, '等待摇号/grey', { left: '取消报名:cancel', right: null }],
     ['drawn, no seat', { isAlreadyLottery: 1, isLottery: 0 }, 'lottery_wyz', null, { left: null, right: null }],
-    ['seat won, to confirm', { isAlreadyLottery: 1, isLottery: 1, isLotteryConfirm: 0 }, 'lottery_yz', null, { left: '放弃:giveUp', right: '待确认:confirm:green' }],
+    [
+      'seat won, to confirm',
+      { isAlreadyLottery: 1, isLottery: 1, isLotteryConfirm: 0 },
+      'lottery_yz',
+      null,
+      { left: '放弃:giveUp', right: '待确认:confirm:green' },
+    ],
     ['seat won and confirmed', { isAlreadyLottery: 1, isLottery: 1, isLotteryConfirm: 1 }, 'lottery_qr', null, null],
     ['substitute, seat free', { isAlreadyLottery: 1, isLottery: 2, substitute: 1 }, 'lottery_tbz', null, { left: null, right: '替补:substitute:green' }],
     ['substitute, no seat', { isAlreadyLottery: 1, isLottery: 2, substitute: 0 }, 'lottery_tbz', null, { left: null, right: '替补:none:grey' }],
@@ -56,7 +63,14 @@ describe('lottery card states', () => {
 
 describe('lottery card lines', () => {
   it.each([
-    ['two names, one picture', { teacherName: '陈思雨,许清和', teacherImgpath: '/a.svg' }, [['陈思雨', '/a.svg'], ['许清和', '']]],
+    [
+      'two names, one picture',
+      { teacherName: '陈思雨,许清和', teacherImgpath: '/a.svg' },
+      [
+        ['陈思雨', '/a.svg'],
+        ['许清和', ''],
+      ],
+    ],
     ['more pictures than names', { teacherName: '陈思雨', teacherImgpath: '/a.svg,/b.svg' }, [['陈思雨', '/a.svg']]],
     ['no teachers', {}, []],
   ])('teachers: %s', (_n, o, expected) => {

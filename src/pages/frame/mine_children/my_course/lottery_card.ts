@@ -56,9 +56,7 @@ export function lotteryCardView(r: AppletRecordList, now: number): LotteryCardVi
         : null
     // Only a drawn record acts on its seat: an undrawn one may already say `isLottery` 1.
     const right: LotteryButton | null =
-      drawn && (lot === 1 || lot === 2)
-        ? { ...status, action: toConfirm ? 'confirm' : onList && r.substitute === 1 ? 'substitute' : 'none' }
-        : null
+      drawn && (lot === 1 || lot === 2) ? { ...status, action: toConfirm ? 'confirm' : onList && r.substitute === 1 ? 'substitute' : 'none' } : null
     row = { left, right }
   }
 

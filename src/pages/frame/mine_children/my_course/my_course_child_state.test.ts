@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AppletRecordList } from '@/common/entities/learn_record'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
-import { MyCourseChildState, type MyCourseRequests } from './my_course_child_state'
 import { LoadState } from '@/common/values/load_state'
+import { MyCourseChildState, type MyCourseRequests } from './my_course_child_state'
 
 const h = vi.hoisted(() => ({
   dialogs: [] as { message: string; confirm: () => void; open: boolean }[],
@@ -44,7 +44,10 @@ vi.mock('@/common/widgets/Evaluate', () => ({
 
 const rec = (o: Record<string, unknown>) => AppletRecordList.fromJson({ aid: 'ac02', userid: 'u1001', isEvaluate: 0, ...o })
 const ok = (data?: unknown, msg?: string) => new DioResponse({ code: 1200, data, msg })
-const page1 = [rec({ id: '11', isAlreadyLottery: 1, isLottery: 1, classCodeUrl: '/qr.svg' }), rec({ id: '12', userid: 'o2001', isAlreadyLottery: 1, isLottery: 1, classCodeUrl: '' })]
+const page1 = [
+  rec({ id: '11', isAlreadyLottery: 1, isLottery: 1, classCodeUrl: '/qr.svg' }),
+  rec({ id: '12', userid: 'o2001', isAlreadyLottery: 1, isLottery: 1, classCodeUrl: '' }),
+]
 
 /** Requests that answer from `answers` (by name) and record what was asked. */
 function requests(answers: Partial<Record<keyof MyCourseRequests, () => Promise<DioResponse>>> = {}) {
@@ -53,7 +56,10 @@ function requests(answers: Partial<Record<keyof MyCourseRequests, () => Promise<
   const api: MyCourseRequests = {
     list: (p) => {
       lists.push(p)
-      return (answers.list?.() ?? Promise.resolve(new DioResponse({ code: 1200, data: page1.map((r) => r.toJson()), formJson: AppletRecordList.fromJson })) ) as Promise<DioResponse<AppletRecordList>>
+      return (answers.list?.() ??
+        Promise.resolve(new DioResponse({ code: 1200, data: page1.map((r) => r.toJson()), formJson: AppletRecordList.fromJson }))) as Promise<
+        DioResponse<AppletRecordList>
+      >
     },
     giveUp: (id) => (asked.push(`giveUp ${id}`), answers.giveUp?.() ?? Promise.resolve(ok())),
     substitute: (id, aid) => (asked.push(`substitute ${id} ${aid}`), answers.substitute?.() ?? Promise.resolve(ok())),
@@ -100,7 +106,10 @@ describe('my courses tab', () => {
     ['a 1200 without a list', () => Promise.resolve(new DioResponse({ code: 1200, data: 'x' }))],
   ])('%s on a later page fails the whole list; the retry starts at page 1', async (_n, fail) => {
     let failing = false
-    const r = requests({ list: () => (failing ? fail() : Promise.resolve(new DioResponse({ code: 1200, data: page1.map((x) => x.toJson()), formJson: AppletRecordList.fromJson }))) })
+    const r = requests({
+      list: () =>
+        failing ? fail() : Promise.resolve(new DioResponse({ code: 1200, data: page1.map((x) => x.toJson()), formJson: AppletRecordList.fromJson })),
+    })
     const s = await loaded(r)
     failing = true
     await s.records.list.loadData(true)
@@ -242,7 +251,9 @@ describe('a refresh', () => {
     let hold = false
     const r = requests({
       list: () =>
-        hold ? new Promise((res) => (answer = res as typeof answer)) : Promise.resolve(new DioResponse({ code: 1200, data: page1.map((x) => x.toJson()), formJson: AppletRecordList.fromJson })),
+        hold
+          ? new Promise((res) => (answer = res as typeof answer))
+          : Promise.resolve(new DioResponse({ code: 1200, data: page1.map((x) => x.toJson()), formJson: AppletRecordList.fromJson })),
     })
     const s = await loaded(r)
     hold = true

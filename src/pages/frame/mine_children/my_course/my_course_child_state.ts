@@ -3,6 +3,7 @@ import { runInAction } from 'mobx'
 import { CourseApi, CourseRecordApi } from '@/common/apis/course_api'
 import { AppletRecordList } from '@/common/entities/learn_record'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { showCustomDialog } from '@/common/utils/other'
 import { getUserId } from '@/common/utils/user_id'
@@ -10,7 +11,6 @@ import { Evaluate } from '@/common/widgets/Evaluate'
 import { LookWechatPhoto } from '@/common/widgets/LookWechatPhoto'
 import { MineAPI } from '../mine_api'
 import { PagedCourseList } from './paged_course_list'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 type Reply = Promise<DioResponse>
 
@@ -59,9 +59,7 @@ export class MyCourseChildState {
     readonly isPrice: string,
     private readonly api: MyCourseRequests = myCourseRequests,
   ) {
-    this.records = new PagedCourseList((pageNum) =>
-      this.api.list({ userId: getUserId(), pageNum: String(pageNum), learnType: String(learnType), isPrice }),
-    )
+    this.records = new PagedCourseList((pageNum) => this.api.list({ userId: getUserId(), pageNum: String(pageNum), learnType: String(learnType), isPrice }))
   }
 
   onRefresh() {
@@ -74,7 +72,13 @@ export class MyCourseChildState {
   }
 
   giveUp = (r: AppletRecordList) =>
-    this.act({ question: '是否放弃?', send: () => this.api.giveUp(r.id ?? ''), success: () => Loading.toast('放弃成功'), fallback: '放弃失败', then: () => void this.onRefresh() })
+    this.act({
+      question: '是否放弃?',
+      send: () => this.api.giveUp(r.id ?? ''),
+      success: () => Loading.toast('放弃成功'),
+      fallback: '放弃失败',
+      then: () => void this.onRefresh(),
+    })
 
   substitute = (r: AppletRecordList) =>
     this.act({

@@ -35,4 +35,3 @@ describe('PagedCourseList', () => {
     expect([l.loadState, l.empty]).toEqual([LoadState.loaded, true])
   })
 })
-

@@ -1,8 +1,8 @@
 import { action, makeObservable } from 'mobx'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
 
 export type PageFetch<T> = (pageNum: number) => Promise<DioResponse<T>>
 

@@ -1,12 +1,15 @@
 import { createElement, lazy, Suspense } from 'react'
-import { Nav } from '@/common/get/navigator'
 import { lazyPage } from '@/common/get/lazy_page'
+import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { e2eFlags } from '@/common/platform/e2e_flags'
 
-const QVMyCourse = definePage<{ title: string; price: string }>('QVMyCourse', lazyPage(() => import('./QVMyCourse')))
+const QVMyCourse = definePage<{ title: string; price: string }>(
+  'QVMyCourse',
+  lazyPage(() => import('./QVMyCourse')),
+)
 const PayRecordCardPage = lazy(() => import('./PayRecordCardPage'))
 
 /** My courses, and the paid record card other paid lists place. */

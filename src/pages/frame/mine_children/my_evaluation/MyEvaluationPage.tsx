@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite'
 import { Fragment, useEffect, useRef, useState } from 'react'
 import { CourseApi } from '@/common/apis/course_api'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { showCustomDialog } from '@/common/utils/other'
-import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadState } from '@/common/values/load_state'
-import { LoadStateView } from '@/common/widgets/load_state_view'
+import { commonlyAppBar } from '@/common/widgets/app'
 import type { Evaluate } from '@/common/widgets/Evaluate'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { CourseAndActivity } from '../course_and_activity/CourseAndActivity'
 import { cancelTicket, openRating } from '../course_and_activity/ticket_actions'
 import { patched, rateable, sameCourse, sameTicket } from '../course_and_activity/ticket_view'
 import { MineAPI } from '../mine_api'
 import type { ActivityEvaluation, CourseEvaluation } from '../mine_entities'
 import styles from './my_evaluation.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const ok = (code: number | undefined) => code === SUCCESS_CODE || code === 1204
 
@@ -67,7 +67,9 @@ const MyEvaluationPage = observer(function MyEvaluationPage() {
   }
   const rateTicket = (evaluated: boolean, r: ActivityEvaluation) => {
     overlay.current?.hidden()
-    overlay.current = openRating(2, r.articleid ?? '', r.userid ?? '', evaluated, () => setTickets((l) => l.map((x) => (sameTicket(x, r) ? patched(x, { isEvaluate: 1 }) : x))))
+    overlay.current = openRating(2, r.articleid ?? '', r.userid ?? '', evaluated, () =>
+      setTickets((l) => l.map((x) => (sameTicket(x, r) ? patched(x, { isEvaluate: 1 }) : x))),
+    )
   }
   const cancelCourse = (r: CourseEvaluation) =>
     void showCustomDialog('是否取消报名', (close) => {

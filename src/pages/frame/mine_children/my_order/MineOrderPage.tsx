@@ -15,7 +15,7 @@ const TABS = [
 
 const Row = ({ label, value }: { label: string; value: string }) => (
   <div className={styles.row}>
-    <span className={styles.label}>{label}:  </span>
+    <span className={styles.label}>{label}: </span>
     <span className={styles.value}>{value}</span>
   </div>
 )
@@ -49,7 +49,15 @@ const renderBooking = (b: OrderStateEntity, list: BookingList) => <BookingCard b
 
 /** One tab's bookings. */
 function ListChild({ ischeck }: { ischeck: number }) {
-  return <MineListPane create={(dataState) => newBookingList(ischeck, dataState)} renderItem={renderBooking} itemKey={bookingKey} estimateHeight={estimate} emptyClassName={styles.empty} />
+  return (
+    <MineListPane
+      create={(dataState) => newBookingList(ischeck, dataState)}
+      renderItem={renderBooking}
+      itemKey={bookingKey}
+      estimateHeight={estimate}
+      emptyClassName={styles.empty}
+    />
+  )
 }
 
 /** "我的预约": classroom bookings, approved and not yet approved. */

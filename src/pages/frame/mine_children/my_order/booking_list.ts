@@ -1,24 +1,27 @@
 import { runInAction } from 'mobx'
-import { Loading } from '@/common/utils/loading'
-import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { Loading } from '@/common/utils/loading'
+import { LIST_RULES } from '@/common/values/list_rules'
+import { ReFreshState } from '@/common/values/refresh_state'
 import { MineAPI } from '../mine_api'
 import type { OrderStateEntity } from '../mine_entities'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export type BookingList = ReFreshState<OrderStateEntity, DioResponse<OrderStateEntity>>
 
 /** The bookings of one review state (`ischeck` 1 approved, 0 not yet), paged. */
 export function newBookingList(ischeck: number, dataState: (code: number | undefined) => void): BookingList {
-  return new ReFreshState<OrderStateEntity, DioResponse<OrderStateEntity>>({
-    getData: (pageNum) => MineAPI.getMineOrderApi({ ischeck, pageNum }),
-    dataState,
-    parseList: (res) => {
-      if (res.code === SUCCESS_CODE && !Array.isArray(res.data)) throw new Error('bookings without a list')
-      return res.list
+  return new ReFreshState<OrderStateEntity, DioResponse<OrderStateEntity>>(
+    {
+      getData: (pageNum) => MineAPI.getMineOrderApi({ ischeck, pageNum }),
+      dataState,
+      parseList: (res) => {
+        if (res.code === SUCCESS_CODE && !Array.isArray(res.data)) throw new Error('bookings without a list')
+        return res.list
+      },
     },
-  }, LIST_RULES.bookings)
+    LIST_RULES.bookings,
+  )
 }
 
 /** "预约时间": the start's date and time, then only the end's hours and minutes. */

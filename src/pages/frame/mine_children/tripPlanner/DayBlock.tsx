@@ -24,12 +24,25 @@ export const DayBlock = memo(function DayBlock({ day }: { day: TravelPlan }) {
             const look = cardLook(item, today, now.getTime())
             const c = CARD_COLORS[look]
             return (
-              <button key={`${item.aid ?? ''}-${i}`} type="button" className={styles.item} style={{ background: c.bg }} data-look={look} data-aid={item.aid} onClick={() => openPlanItem(item)}>
+              <button
+                key={`${item.aid ?? ''}-${i}`}
+                type="button"
+                className={styles.item}
+                style={{ background: c.bg }}
+                data-look={look}
+                data-aid={item.aid}
+                onClick={() => openPlanItem(item)}
+              >
                 <span className={styles.bar} style={{ background: c.bar }} />
                 <span className={styles.times}>
                   {today && (
                     <span className={styles.stateIcon}>
-                      {loadAssetImage(look === 'ongoing' ? 'AppletCourse/trip/ing' : 'AppletCourse/trip/wait', { width: 16, height: 16, format: 'svg', fit: 'contain' })}
+                      {loadAssetImage(look === 'ongoing' ? 'AppletCourse/trip/ing' : 'AppletCourse/trip/wait', {
+                        width: 16,
+                        height: 16,
+                        format: 'svg',
+                        fit: 'contain',
+                      })}
                     </span>
                   )}
                   {timeRange(item)}

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import type { TravelPlan } from '@/common/apis/trip_network'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { listBodyState } from '@/common/values/load_state'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { VirtualList } from '@/common/widgets/VirtualList'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { VirtualList } from '@/common/widgets/VirtualList'
 import { DayBlock } from './DayBlock'
 import { planList, type PlanList } from './history_list'
 import { dayBlockHeight, itemsOf } from './trip_view'
 import styles from './trip.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { LoadStateView } from '@/common/widgets/load_state_view'
-import { listBodyState } from '@/common/values/load_state'
 
 const renderDay = (day: TravelPlan) => <DayBlock day={day} />
 const dayKey = (day: TravelPlan, i: number) => `${day.date ?? ''}-${i}`
@@ -22,7 +22,11 @@ const ChildList = observer(function ChildList({ list }: { list: PlanList }) {
   return (
     <ReFreshList state={list} className={styles.list}>
       {empty ? (
-        list.loadedOnce ? <div className={styles.noData}>暂无数据</div> : <div />
+        list.loadedOnce ? (
+          <div className={styles.noData}>暂无数据</div>
+        ) : (
+          <div />
+        )
       ) : (
         <div className={styles.listInner}>
           <VirtualList items={list.dataList} estimateHeight={estimate} renderItem={renderDay} itemKey={dayKey} />

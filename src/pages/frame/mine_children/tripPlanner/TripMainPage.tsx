@@ -1,18 +1,17 @@
 import { DatePicker } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-
 import { Nav } from '@/common/get/navigator'
+import { useOwned } from '@/common/get/use_owned'
 import { UserStore } from '@/common/store/user_store'
 import { appContainer } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { DayBlock } from './DayBlock'
 import { HistoryTrip } from './history_page'
 import { TripMainState } from './trip_main_state'
 import styles from './trip.module.css'
-import { useOwned } from '@/common/get/use_owned'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 
 const MIN = new Date(1900, 0, 1)
 const MAX = new Date(2030, 11, 31)
@@ -69,10 +68,13 @@ const Content = observer(function Content({ s }: { s: TripMainState }) {
 
 /** "智能规划": the plan around a chosen date, with this week's and the past plan's counts. */
 const TripMainPage = observer(function TripMainPage() {
-  const s = useOwned(() => new TripMainState(), (s) => {
-    void s.request()
-    return () => s.close()
-  })
+  const s = useOwned(
+    () => new TripMainState(),
+    (s) => {
+      void s.request()
+      return () => s.close()
+    },
+  )
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '智能规划', isback: true })}

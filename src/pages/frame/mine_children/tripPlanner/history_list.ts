@@ -1,9 +1,9 @@
 import { TripNetWrok, type TravelPlan } from '@/common/apis/trip_network'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { getUserId } from '@/common/utils/user_id'
-import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { getUserId } from '@/common/utils/user_id'
+import { LIST_RULES } from '@/common/values/list_rules'
+import { ReFreshState } from '@/common/values/refresh_state'
 
 export type PlanList = ReFreshState<TravelPlan, DioResponse<TravelPlan>>
 
@@ -14,18 +14,21 @@ export type PlanList = ReFreshState<TravelPlan, DioResponse<TravelPlan>>
  */
 export function planList(mode: string, setStatus: (code: number | undefined) => void): PlanList {
   let asked = 1
-  return new ReFreshState<TravelPlan, DioResponse<TravelPlan>>({
-    getData: (page) => {
-      asked = page
-      const params = { uid: getUserId(), pageNum: String(page), pageSize: '20' }
-      return mode === '1' ? TripNetWrok.getHistoryTravelPlan(params) : TripNetWrok.getWeekTravelPlan(params)
+  return new ReFreshState<TravelPlan, DioResponse<TravelPlan>>(
+    {
+      getData: (page) => {
+        asked = page
+        const params = { uid: getUserId(), pageNum: String(page), pageSize: '20' }
+        return mode === '1' ? TripNetWrok.getHistoryTravelPlan(params) : TripNetWrok.getWeekTravelPlan(params)
+      },
+      dataState: setStatus,
+      parseList: (res) => {
+        // A refusal ends the load as failed; the list keeps what it has.
+        if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? 'refused')
+        if (mode !== '1' && asked > 1) return []
+        return res.list
+      },
     },
-    dataState: setStatus,
-    parseList: (res) => {
-      // A refusal ends the load as failed; the list keeps what it has.
-      if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? 'refused')
-      if (mode !== '1' && asked > 1) return []
-      return res.list
-    },
-  }, LIST_RULES.tripHistory)
+    LIST_RULES.tripHistory,
+  )
 }

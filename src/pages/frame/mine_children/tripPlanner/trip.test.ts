@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { TirpData, TravelPlan, TravelPlanData, TripNetWrok } from '@/common/apis/trip_network'
 import type * as TripModule from '@/common/apis/trip_network'
-import { OpenPages } from '@/common/openMode/open_pages'
 import { Nav } from '@/common/get/navigator'
+import { OpenPages } from '@/common/openMode/open_pages'
 import { DioResponse } from '@/common/utils/dio/dio_response'
+import { LoadState } from '@/common/values/load_state'
 import { planList } from './history_list'
 import { TripMainState } from './trip_main_state'
 import { cardLook, dayBlockHeight, dayHeading, openPlanItem, timeRange } from './trip_view'
-import { LoadState } from '@/common/values/load_state'
 
 vi.mock('@/common/apis/trip_network', async (original) => ({
   ...(await original<typeof TripModule>()),
@@ -26,7 +26,10 @@ const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 
 describe('plan records', () => {
   it('an item without times runs 01:00–23:00 of its own day, and no day is remembered', () => {
     vi.useFakeTimers({ now: new Date(2025, 0, 6, 10) })
-    const day = TravelPlan.fromJson({ date: '20240305', data: [{ title: '无时间' }, { title: '有时间', startTime: at(2024, 3, 5, 9), endTime: at(2024, 3, 5, 10) }] })
+    const day = TravelPlan.fromJson({
+      date: '20240305',
+      data: [{ title: '无时间' }, { title: '有时间', startTime: at(2024, 3, 5, 9), endTime: at(2024, 3, 5, 10) }],
+    })
     expect(day.items![0]!.startTime).toBe(at(2024, 3, 5, 1))
     expect(day.items![0]!.endTime).toBe(at(2024, 3, 5, 23))
     expect(timeRange(day.items![1]!)).toBe('09:00-10:00')
@@ -106,7 +109,8 @@ describe('planner state', () => {
 })
 
 describe('week and history lists', () => {
-  const days = (n: number) => new DioResponse({ code: 1200, data: Array.from({ length: n }, (_, i) => ({ date: `202403${10 + i}`, data: [] })), formJson: TravelPlan.fromJson })
+  const days = (n: number) =>
+    new DioResponse({ code: 1200, data: Array.from({ length: n }, (_, i) => ({ date: `202403${10 + i}`, data: [] })), formJson: TravelPlan.fromJson })
 
   it('the week adds nothing on a pull-up, and a pull-down loads its days again', async () => {
     trip.getWeekTravelPlan.mockResolvedValue(days(7) as never)

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { TripNetWrok, type TirpData } from '@/common/apis/trip_network'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
 

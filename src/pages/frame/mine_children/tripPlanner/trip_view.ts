@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
+import { planDay, type TravelPlan, type TravelPlanData } from '@/common/apis/trip_network'
 import { Nav } from '@/common/get/navigator'
 import { OpenPages } from '@/common/openMode/open_pages'
-import { planDay, type TravelPlan, type TravelPlanData } from '@/common/apis/trip_network'
 
 /** The heading's month and day, and whether the day is today (month and day only: the year is not compared). */
 export function dayHeading(date: string | undefined, now: Date = new Date()): { text: string; today: boolean } {
@@ -28,7 +28,8 @@ export function cardLook(item: Pick<TravelPlanData, 'startTime' | 'endTime'>, to
   return item.startTime < now && now < item.endTime ? 'ongoing' : 'today'
 }
 
-export const timeRange = (item: Pick<TravelPlanData, 'startTime' | 'endTime'>) => `${dayjs(item.startTime).format('HH:mm')}-${dayjs(item.endTime).format('HH:mm')}`
+export const timeRange = (item: Pick<TravelPlanData, 'startTime' | 'endTime'>) =>
+  `${dayjs(item.startTime).format('HH:mm')}-${dayjs(item.endTime).format('HH:mm')}`
 
 /** Opens a course (22), an activity (26) or a live lesson (40); any other kind, or no id, opens nothing. */
 export function openPlanItem(item: TravelPlanData) {

@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite'
 import { memo, useState } from 'react'
 import { OpenDetailes } from '@/common/openMode/open_detailes'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { ReFreshState } from '@/common/values/refresh_state'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
+import { listBodyState } from '@/common/values/load_state'
+import { ReFreshState } from '@/common/values/refresh_state'
 import { defaultAppBar } from '@/common/widgets/app'
-import { VirtualList } from '@/common/widgets/VirtualList'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
-import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { VirtualList } from '@/common/widgets/VirtualList'
 import { MineAPI } from '../mine_api'
 import type { VolunteerTime } from '../mine_entities'
 import { durationText, serviceSpan, stateLabel } from './volunteer_time_view'
 import styles from './volunteer_time.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { LoadStateView } from '@/common/widgets/load_state_view'
-import { listBodyState } from '@/common/values/load_state'
 
 const open = (r: VolunteerTime) =>
   void new OpenDetailes({ type: 26, aid: r.id ?? '', funtype: 1, hiddentitle: 1, funid: '', title: '', simpletitle: '', fromWeb: false }).open()
@@ -33,12 +33,12 @@ const Card = memo(function Card({ r }: { r: VolunteerTime }) {
       </div>
       <div className={styles.line}>
         {loadAssetImage('busker/space/time', { width: 12, height: 12, format: 'svg', fit: 'contain' })}
-        <span className={styles.lineText}>时间:  {serviceSpan(r)}</span>
+        <span className={styles.lineText}>时间: {serviceSpan(r)}</span>
         <span className={styles.duration}>{durationText(r.hdsj)}</span>
       </div>
       <div className={styles.line}>
         {loadAssetImage('busker/space/address', { width: 12, height: 12, format: 'svg', fit: 'contain' })}
-        <span className={styles.lineText}>地点:  {r.address ?? ''}</span>
+        <span className={styles.lineText}>地点: {r.address ?? ''}</span>
       </div>
       <div className={styles.divider} />
     </button>
@@ -51,12 +51,15 @@ const estimate = () => 416 * designScale()
 
 /** The one-request list: pull down reloads it, pulling up is off. */
 function newList(setStatus: (code: number | undefined) => void) {
-  return new ReFreshState<VolunteerTime, DioResponse<VolunteerTime>>({
-    enablePullUp: false,
-    getData: () => MineAPI.getVolunteerTimeApi(),
-    dataState: setStatus,
-    parseList: (res) => res.list,
-  }, LIST_RULES.volunteerTimes)
+  return new ReFreshState<VolunteerTime, DioResponse<VolunteerTime>>(
+    {
+      enablePullUp: false,
+      getData: () => MineAPI.getVolunteerTimeApi(),
+      dataState: setStatus,
+      parseList: (res) => res.list,
+    },
+    LIST_RULES.volunteerTimes,
+  )
 }
 
 const ListChild = observer(function ListChild({ list }: { list: ReFreshState<VolunteerTime, DioResponse<VolunteerTime>> }) {

@@ -1,13 +1,13 @@
 import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { OpenPages } from '@/common/openMode/open_pages'
 import { UserStore } from '@/common/store/user_store'
+import { TextUtil } from '@/common/utils/text_util'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { TriangleIcon } from '@/common/widgets/jump'
-import { OpenPages } from '@/common/openMode/open_pages'
-import { ChangePhone, DeleteUser } from './account_pages'
 import rows from '../setting.module.css'
+import { ChangePhone, DeleteUser } from './account_pages'
 import styles from './children.module.css'
-import { TextUtil } from '@/common/utils/text_util'
 
 /** The account's main data, the emergency contact, the phone change and the deletion. */
 export default function AccountManagement() {

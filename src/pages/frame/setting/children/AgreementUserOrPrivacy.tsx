@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
+import { onServerHtmlClick } from '@/common/openMode/server_html_click'
 import { defaultAppBar } from '@/common/widgets/app'
 import { sanitizeAgreement } from '@/common/widgets/form/consent/Consent'
-import { onServerHtmlClick } from '@/common/openMode/server_html_click'
 import type { AgreementProps } from './child_pages'
 import styles from './children.module.css'
 
@@ -32,7 +32,9 @@ export default function AgreementUserOrPrivacy({ agreementType }: AgreementProps
   return (
     <div className={styles.page}>
       {defaultAppBar(doc.title)}
-      <div className={styles.body}>{html !== null && <div className={styles.doc} data-testid="agreement-doc" onClick={onServerHtmlClick} dangerouslySetInnerHTML={{ __html: html }} />}</div>
+      <div className={styles.body}>
+        {html !== null && <div className={styles.doc} data-testid="agreement-doc" onClick={onServerHtmlClick} dangerouslySetInnerHTML={{ __html: html }} />}
+      </div>
     </div>
   )
 }

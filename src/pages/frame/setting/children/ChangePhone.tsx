@@ -1,15 +1,15 @@
-import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
 import { UserAPI } from '@/common/apis/user_api'
 import { Nav } from '@/common/get/navigator'
 import { UserStore } from '@/common/store/user_store'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
+import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { effect, effectCode } from '@/common/utils/validators'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { PhoneCodeRows, blurOutsideFields, usePhoneCodeForm } from '@/common/widgets/form/account_form/account_form'
+import { blurOutsideFields, PhoneCodeRows, usePhoneCodeForm } from '@/common/widgets/form/account_form/account_form'
 import form from '@/common/widgets/form/account_form/account_form.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** Moves the account to another mobile number; ends with "1" after a change. */
 export default function ChangePhone() {
@@ -32,10 +32,7 @@ export default function ChangePhone() {
     Nav.back('1')
   }
   return (
-    <div
-      className={form.page}
-      onPointerDown={blurOutsideFields}
-    >
+    <div className={form.page} onPointerDown={blurOutsideFields}>
       {commonlyAppBar({ title: '更改手机号', isback: true })}
       <div className={form.scroll}>
         <h2 className={form.heading}>您正在更换手机号码</h2>

@@ -1,20 +1,20 @@
-import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
 import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { RouteNames } from '@/common/routers/app_pages'
 import { StorageService } from '@/common/services/storage'
 import { UserStore } from '@/common/store/user_store'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
+import { blurFocus } from '@/common/utils/blur_focus'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
+import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { getUserId } from '@/common/utils/user_id'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { VerifyCode } from '@/common/widgets/form/verify_code/VerifyCode'
-import { blurFocus } from '@/common/utils/blur_focus'
 import { blurOutsideFields } from '@/common/widgets/form/account_form/account_form'
 import form from '@/common/widgets/form/account_form/account_form.module.css'
+import { VerifyCode } from '@/common/widgets/form/verify_code/VerifyCode'
 import styles from './children.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** Deletes the account after a local captcha (letter case counts). */
 export default function DeleteUser() {
@@ -39,10 +39,7 @@ export default function DeleteUser() {
     setTimeout(() => Pages_back.to.dispatch_event(PagesBackEvent.updateUserInfo, ''), 100)
   }
   return (
-    <div
-      className={styles.greyPage}
-      onPointerDown={blurOutsideFields}
-    >
+    <div className={styles.greyPage} onPointerDown={blurOutsideFields}>
       {commonlyAppBar({ title: '注销验证', isback: true })}
       <div className={styles.body} style={{ display: 'flex', flexDirection: 'column' }}>
         <div className={styles.warnCard}>
@@ -58,7 +55,11 @@ export default function DeleteUser() {
           </div>
           <div className={styles.captchaRow}>
             <span>人机验证</span>
-            {agreed ? <input className={styles.captchaField} placeholder="请输入验证码" value={typed} onChange={(e) => setTyped(e.target.value)} /> : <span style={{ flex: 1 }} />}
+            {agreed ? (
+              <input className={styles.captchaField} placeholder="请输入验证码" value={typed} onChange={(e) => setTyped(e.target.value)} />
+            ) : (
+              <span style={{ flex: 1 }} />
+            )}
             <span className={styles.captchaBox}>
               <VerifyCode length={4} width={70} height={28} backgroundColor="#F2F2F2" onChanged={setCaptcha} />
             </span>

@@ -8,8 +8,23 @@ export interface AgreementProps {
   agreementType: number
 }
 
-export const AgreementUserOrPrivacy = definePage<AgreementProps>('AgreementUserOrPrivacy', lazyPage(() => import('./AgreementUserOrPrivacy')))
-export const Intro = definePage('Intro', lazyPage(() => import('./Intro')))
-export const RecommendFriends = definePage('RecommendFriends', lazyPage(() => import('./RecommendFriends')))
-export const AccountManagement = definePage('AccountManagement', lazyPage(() => import('./AccountManagement')))
-export const ChangeUserInfoPage = definePage('ChangeUserInfoPage', lazyPage(() => import('./ChangeUserInfoPage')))
+export const AgreementUserOrPrivacy = definePage<AgreementProps>(
+  'AgreementUserOrPrivacy',
+  lazyPage(() => import('./AgreementUserOrPrivacy')),
+)
+export const Intro = definePage(
+  'Intro',
+  lazyPage(() => import('./Intro')),
+)
+export const RecommendFriends = definePage(
+  'RecommendFriends',
+  lazyPage(() => import('./RecommendFriends')),
+)
+export const AccountManagement = definePage(
+  'AccountManagement',
+  lazyPage(() => import('./AccountManagement')),
+)
+export const ChangeUserInfoPage = definePage(
+  'ChangeUserInfoPage',
+  lazyPage(() => import('./ChangeUserInfoPage')),
+)

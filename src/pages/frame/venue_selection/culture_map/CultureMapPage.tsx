@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { useRouteArguments } from '@/common/get/RouterView'
+import { LoadState } from '@/common/values/load_state'
 import { defaultAppBar, defaultTabBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { TabController } from '@/common/widgets/tab_controller'
-import { VenueAllMap } from './venue_all_map_page'
 import { useRouteController } from '../route_controller'
 import { CultureMapController } from './culture_map_controller'
-import { ListChild } from './ListChild'
 import styles from './culture_map.module.css'
-import { LoadState } from '@/common/values/load_state'
+import { ListChild } from './ListChild'
+import { VenueAllMap } from './venue_all_map_page'
 
 const Tabs = observer(function Tabs({ c }: { c: CultureMapController }) {
   const [tab] = useState(() => new TabController(c.categories.length))
@@ -20,7 +20,12 @@ const Tabs = observer(function Tabs({ c }: { c: CultureMapController }) {
   seen.add(tab.index)
   return (
     <>
-      <div className={styles.strip}>{defaultTabBar(tab, c.categories.map((t) => t.label ?? ''))}</div>
+      <div className={styles.strip}>
+        {defaultTabBar(
+          tab,
+          c.categories.map((t) => t.label ?? ''),
+        )}
+      </div>
       <div className={styles.pages}>
         {c.categories.map((_, i) =>
           seen.has(i) ? (

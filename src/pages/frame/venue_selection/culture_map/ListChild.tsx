@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { ReFreshState } from '@/common/values/refresh_state'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { Settings } from '@/common/values/settings'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadImage } from '@/common/widgets/loadImage'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { VirtualList } from '@/common/widgets/VirtualList'
-import { Settings } from '@/common/values/settings'
-import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { CultureMapAPI } from '../api'
-import type { VenueList } from '../entities'
 import { MapDetails } from '../details/map_details_page'
+import type { VenueList } from '../entities'
 import { distanceText } from '../venue/venue_selection_controller'
 import { CultureMapController, detailsType, isWaterfall } from './culture_map_controller'
 import styles from './culture_map.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const openVenue = (v: VenueList) => void Nav.to(MapDetails({ title: v.title ?? '', aid: v.id ?? '', type: detailsType(v.type) }))
 
@@ -70,7 +70,12 @@ const Waterfall = observer(function Waterfall({ venues }: { venues: readonly Ven
     <div className={styles.grid}>
       {cols.map((col, c) => (
         <div key={c} className={styles.gridColumn}>
-          <VirtualList items={col} estimateHeight={(e) => (e.index % 2 === 0 ? 180 : 140) + 80} itemKey={(e) => e.index} renderItem={(e) => <GridCard venue={e.venue} index={e.index} />} />
+          <VirtualList
+            items={col}
+            estimateHeight={(e) => (e.index % 2 === 0 ? 180 : 140) + 80}
+            itemKey={(e) => e.index}
+            renderItem={(e) => <GridCard venue={e.venue} index={e.index} />}
+          />
         </div>
       ))}
     </div>
@@ -83,15 +88,25 @@ export const ListChild = observer(function ListChild({ index }: { index: number 
   const category = c.categories[index]
   const [state] = useState(
     () =>
-      new ReFreshState<VenueList, DioResponse<VenueList>>({
-        async getData(page) {
-          const res = await CultureMapAPI.getVenueList({ appcode: c.appcode, gpslat: c.latitude, gpslon: c.longitude, pageNum: page, type: category?.value ?? '', pageSize: '20' })
-          // A server error fails the page (the list keeps what it shows and offers a retry).
-          if (res.code !== SUCCESS_CODE) throw new Error(res.msg || '加载失败')
-          return res
+      new ReFreshState<VenueList, DioResponse<VenueList>>(
+        {
+          async getData(page) {
+            const res = await CultureMapAPI.getVenueList({
+              appcode: c.appcode,
+              gpslat: c.latitude,
+              gpslon: c.longitude,
+              pageNum: page,
+              type: category?.value ?? '',
+              pageSize: '20',
+            })
+            // A server error fails the page (the list keeps what it shows and offers a retry).
+            if (res.code !== SUCCESS_CODE) throw new Error(res.msg || '加载失败')
+            return res
+          },
+          parseList: (res) => res.list,
         },
-        parseList: (res) => res.list,
-      }, LIST_RULES.cultureMap),
+        LIST_RULES.cultureMap,
+      ),
   )
   const venues = state.dataList
   const failedEmpty = state.header === 'failed' && venues.length === 0
@@ -105,7 +120,16 @@ export const ListChild = observer(function ListChild({ index }: { index: number 
           {isWaterfall(category?.value) ? (
             <Waterfall venues={venues} />
           ) : (
-            <VirtualList items={venues} estimateHeight={(_, i) => (i === 0 ? 195 : 190)} itemKey={(v, i) => `${v.id ?? ''}-${i}`} renderItem={(v, i) => <div className={i === 0 ? styles.firstSlot : styles.listSlot}><ListCard venue={v} /></div>} />
+            <VirtualList
+              items={venues}
+              estimateHeight={(_, i) => (i === 0 ? 195 : 190)}
+              itemKey={(v, i) => `${v.id ?? ''}-${i}`}
+              renderItem={(v, i) => (
+                <div className={i === 0 ? styles.firstSlot : styles.listSlot}>
+                  <ListCard venue={v} />
+                </div>
+              )}
+            />
           )}
         </ReFreshList>
       }

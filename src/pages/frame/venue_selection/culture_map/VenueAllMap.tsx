@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react-lite'
 import { reaction } from 'mobx'
+import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
@@ -9,12 +9,12 @@ import { defaultAppBar, defaultTabBar } from '@/common/widgets/app'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { mapPrivacy, operationWidget, useMapApi, zoomWidget } from '@/common/widgets/form/aMap'
 import { TabController } from '@/common/widgets/tab_controller'
-import type { VenueList } from '../entities'
 import { MapDetails } from '../details/map_details_page'
+import type { VenueList } from '../entities'
 import { CultureMapController, detailsType } from './culture_map_controller'
+import styles from './culture_map.module.css'
 import { userFix } from './map_markers'
 import { VenueAllMapState } from './venue_all_map_state'
-import styles from './culture_map.module.css'
 
 function showCard(v: VenueList) {
   void Nav.dialog(() =>
@@ -22,7 +22,11 @@ function showCard(v: VenueList) {
       v.address ?? '',
       v.cover ?? '',
       () => void Nav.to(MapDetails({ title: v.title ?? '', aid: v.id ?? '', type: detailsType(v.type) })),
-      () => void ShowBottomButton.show([BottomButtonType.gdMap, BottomButtonType.baiduMap, BottomButtonType.txMap], () => undefined, { lat: v.gpslat ?? '', lon: v.gpslon ?? '' }),
+      () =>
+        void ShowBottomButton.show([BottomButtonType.gdMap, BottomButtonType.baiduMap, BottomButtonType.txMap], () => undefined, {
+          lat: v.gpslat ?? '',
+          lon: v.gpslon ?? '',
+        }),
       v.title ?? '',
     ),
   )
@@ -66,7 +70,12 @@ export default observer(function VenueAllMap() {
   return (
     <div className={styles.page} data-testid="venue-all-map">
       {defaultAppBar('文化地图')}
-      <div className={styles.strip}>{defaultTabBar(tab, c.categories.map((t) => t.label ?? ''))}</div>
+      <div className={styles.strip}>
+        {defaultTabBar(
+          tab,
+          c.categories.map((t) => t.label ?? ''),
+        )}
+      </div>
       <MapArea state={state} />
     </div>
   )

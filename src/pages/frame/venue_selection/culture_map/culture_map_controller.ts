@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Get } from '@/common/get/locator'
 import { LocationStore } from '@/common/store/location_store'
-import { CultureMapAPI } from '../api'
-import type { VenueType } from '../entities'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LoadState } from '@/common/values/load_state'
+import { CultureMapAPI } from '../api'
+import type { VenueType } from '../entities'
 
 /** The category left out of the culture map. */
 export const HIDDEN_CATEGORY = '电影院'

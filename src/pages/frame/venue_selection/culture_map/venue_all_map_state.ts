@@ -2,11 +2,11 @@ import { action, makeObservable, observableRef, observableShallow, runInAction }
 import { Get } from '@/common/get/locator'
 import type { MapController, MapMarker } from '@/common/platform/map'
 import { LocationStore } from '@/common/store/location_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { CultureMapAPI } from '../api'
 import type { VenueList } from '../entities'
 import type { CultureMapController } from './culture_map_controller'
 import { changeMarkers, FIT_MARGIN, fitBox, userFix } from './map_markers'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The map view's markers: one category's venues at a time; only the shown tab's answer applies. */
 export class VenueAllMapState {

@@ -1,10 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { CustomTabbar, CustonTabbarManager } from './custom_tabbar'
+import styles from './customer_service.module.css'
 import { FaqPage } from './FaqPage'
 import { MyQuePage } from './MyQuePage'
 import { ServerPage } from './ServerPage'
-import styles from './customer_service.module.css'
 
 const TITLES = ['常见问题', '我的提问', '社群服务']
 const PAGES: (() => ReactNode)[] = [() => <FaqPage />, () => <MyQuePage />, () => <ServerPage />]

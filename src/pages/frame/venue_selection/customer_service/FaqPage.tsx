@@ -2,14 +2,14 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { QVCustomerNetwork } from '../api'
 import type { ProblemJson } from '../entities'
-import { FaqDetails } from './help_pages'
 import styles from './customer_service.module.css'
-import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { FaqDetails } from './help_pages'
 
 /** The questions tab: 0 loading, 1 shown, −1 failed. */
 export class FaqState {

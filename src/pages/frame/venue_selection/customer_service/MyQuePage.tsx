@@ -5,10 +5,10 @@ import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { QVCustomerNetwork } from '../api'
+import styles from './customer_service.module.css'
 import { PostProblem } from './help_pages'
 import { QuestionCard } from './QuestionCard'
 import { failingPages, ListStatus } from './ServerPage'
-import styles from './customer_service.module.css'
 
 function Gate({ text, button, onTap }: { text: string; button: string; onTap: () => void }) {
   return (

@@ -4,11 +4,11 @@ import { useCloseRoute } from '@/common/get/RouterView'
 import { StorageService } from '@/common/services/storage'
 import { Loading } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { localFileUrl } from '@/common/widgets/form/inputStyle/local_files'
-import { PostProblemState } from './post_problem'
 import styles from './customer_service.module.css'
+import { PostProblemState } from './post_problem'
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
 

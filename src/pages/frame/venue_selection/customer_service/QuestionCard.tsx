@@ -1,6 +1,6 @@
 import { Nav } from '@/common/get/navigator'
-import { ScreenImage } from '@/common/widgets/ScreenImage'
 import { loadImage } from '@/common/widgets/loadImage'
+import { ScreenImage } from '@/common/widgets/ScreenImage'
 import type { QVCustomerData } from '../entities'
 import styles from './customer_service.module.css'
 

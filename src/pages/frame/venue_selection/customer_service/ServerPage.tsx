@@ -1,30 +1,37 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { LookWechatPhoto } from '@/common/widgets/LookWechatPhoto'
+import { ReFreshState } from '@/common/values/refresh_state'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { LookWechatPhoto } from '@/common/widgets/LookWechatPhoto'
 import { NetworkFailed } from '@/common/widgets/network_failed'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { QVCustomerNetwork } from '../api'
 import styles from './customer_service.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** A paged help-desk list: a failed page fails the load, so the rows shown stay and that page is asked again. */
 export function failingPages<T>(fetch: (page: number) => Promise<DioResponse<T>>) {
-  return new ReFreshState<T, DioResponse<T>>({
-    async getData(page) {
-      const res = await fetch(page)
-      if (res.code !== SUCCESS_CODE) throw new Error(res.msg || '加载失败')
-      return res
+  return new ReFreshState<T, DioResponse<T>>(
+    {
+      async getData(page) {
+        const res = await fetch(page)
+        if (res.code !== SUCCESS_CODE) throw new Error(res.msg || '加载失败')
+        return res
+      },
+      parseList: (res) => res.list,
     },
-    parseList: (res) => res.list,
-  }, LIST_RULES.customerService)
+    LIST_RULES.customerService,
+  )
 }
 
 /** Loading, or the failure view with its retry, while a list has nothing to show. */
-export const ListStatus = observer(function ListStatus({ state: s }: { state: Pick<ReFreshState<unknown>, 'dataList' | 'header' | 'loadedOnce' | 'loadData'> }) {
+export const ListStatus = observer(function ListStatus({
+  state: s,
+}: {
+  state: Pick<ReFreshState<unknown>, 'dataList' | 'header' | 'loadedOnce' | 'loadData'>
+}) {
   if (s.dataList.length > 0) return null
   if (s.header === 'failed') return <NetworkFailed onRetry={() => void s.loadData(false)} />
   if (!s.loadedOnce) return <LoadingAnimate size={50} />

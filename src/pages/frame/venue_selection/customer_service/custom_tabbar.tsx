@@ -26,7 +26,17 @@ const ICONS = [
 ]
 
 /** Three equal cells, each an icon above its title; the selected one dark and bold. */
-export function CustomTabbar({ titles, onTap, manager, iconSize = 30 }: { titles: string[]; onTap: (index: number) => void; manager: CustonTabbarManager; iconSize?: number }) {
+export function CustomTabbar({
+  titles,
+  onTap,
+  manager,
+  iconSize = 30,
+}: {
+  titles: string[]
+  onTap: (index: number) => void
+  manager: CustonTabbarManager
+  iconSize?: number
+}) {
   const [currentIndex, setCurrentIndex] = useState(0)
   useEffect(() => manager.attach((i) => setCurrentIndex((c) => (c === i ? c : i))), [manager])
   return (

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
 import { Get } from '@/common/get/locator'
-import { UserStore } from '@/common/store/user_store'
 import { putStorage } from '@/common/store/testing/storage'
+import { UserStore } from '@/common/store/user_store'
 import { DioResponse } from '@/common/utils/dio'
 import { LookWechatPhoto } from '@/common/widgets/LookWechatPhoto'
 import { QVCustomerNetwork } from '../api'
@@ -46,7 +46,14 @@ describe('asking a question', () => {
     expect([s.canSubmit, s.isPosting]).toEqual([true, false])
     expect(await s.postQuestion()).toBe('posted')
     expect(upload.mock.calls.map((c) => c[1])).toEqual(['standin://image/a.png', 'standin://image/b.png', 'standin://image/a.png', 'standin://image/b.png'])
-    expect(post.mock.calls[0]![0]).toEqual({ imagepath1: '/u/1b.png', imagepath2: '/u/2b.png', imagepath3: '', uid: 'u1001', problem: ' 展厅开放吗？', nickname: '晓雯' })
+    expect(post.mock.calls[0]![0]).toEqual({
+      imagepath1: '/u/1b.png',
+      imagepath2: '/u/2b.png',
+      imagepath3: '',
+      uid: 'u1001',
+      problem: ' 展厅开放吗？',
+      nickname: '晓雯',
+    })
   })
 
   it('a second tap while a submission runs sends nothing more; at most three pictures', async () => {

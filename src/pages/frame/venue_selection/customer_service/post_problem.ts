@@ -2,10 +2,10 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
 import { pickedFileOf } from '@/common/platform/files'
 import { UserStore } from '@/common/store/user_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { settlePicture, uploadFailureText } from '@/common/utils/picture_file'
 import { getUserId } from '@/common/utils/user_id'
 import { QVCustomerNetwork } from '../api'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const MAX_PICTURES = 3
 

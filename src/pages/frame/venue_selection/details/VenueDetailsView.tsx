@@ -2,20 +2,33 @@ import { observer } from 'mobx-react-lite'
 import { useCloseRoute } from '@/common/get/RouterView'
 import { useOwned } from '@/common/get/use_owned'
 import { WebViewHost } from '@/common/openMode/WebViewHost'
+import { originOf } from '@/common/utils/h5_page'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { originOf } from '@/common/utils/h5_page'
-import { VenueDetailsState, type DetailsKind } from './venue_details'
-import styles from './details.module.css'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import styles from './details.module.css'
+import { VenueDetailsState, type DetailsKind } from './venue_details'
 
 /** A venue's page: its record first, then the operator's H5 page in the web view. */
-export const VenueDetailsView = observer(function VenueDetailsView({ kind, title, aid, type }: { kind: DetailsKind; title: string; aid: string; type: string }) {
+export const VenueDetailsView = observer(function VenueDetailsView({
+  kind,
+  title,
+  aid,
+  type,
+}: {
+  kind: DetailsKind
+  title: string
+  aid: string
+  type: string
+}) {
   const close = useCloseRoute()
-  const state = useOwned(() => new VenueDetailsState(kind, aid, type), (state) => {
-    void state.load()
-    return () => state.close()
-  })
+  const state = useOwned(
+    () => new VenueDetailsState(kind, aid, type),
+    (state) => {
+      void state.load()
+      return () => state.close()
+    },
+  )
   const body = (
     <LoadStateView state={state.loadState} onRetry={() => void state.load()} loading={<LoadingAnimate size={50} />}>
       {() => (

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
-import { CultureMapAPI } from '../api'
-import { VenueInfo } from '../entities'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { h5Page } from '@/common/utils/h5_page'
 import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { CultureMapAPI } from '../api'
+import { VenueInfo } from '../entities'
 
 export type DetailsKind = 'map' | 'venue'
 

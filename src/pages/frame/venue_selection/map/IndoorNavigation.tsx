@@ -1,8 +1,8 @@
 import { useCloseRoute } from '@/common/get/RouterView'
 import { WebViewHost } from '@/common/openMode/WebViewHost'
+import { originOf } from '@/common/utils/h5_page'
 import { Settings } from '@/common/values/settings'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { originOf } from '@/common/utils/h5_page'
 import styles from './map.module.css'
 
 /** "馆内导航": the outside indoor-navigation service's page; only its own origin may ask for device resources. */

@@ -5,6 +5,7 @@ import { Nav } from '@/common/get/navigator'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { insertOverlay } from '@/common/widgets/form/overlay'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import type { ClassRoomDetailed, ClassRoomListData } from '../entities'
@@ -13,10 +14,9 @@ import { startBooking, startOrganizationLookup } from './booking_sequence'
 import { ClassRoomDetailedController } from './class_room_detailed_controller'
 import { ImageBrowse } from './ImageBrowse'
 import { OrderClassRoomController } from './order_class_room_controller'
-import { RoomFacts } from './RoomFacts'
-import { facilityTags, roomName } from './room_text'
 import styles from './orderClassRoom.module.css'
-import { LoadStateView } from '@/common/widgets/load_state_view'
+import { facilityTags, roomName } from './room_text'
+import { RoomFacts } from './RoomFacts'
 
 function slotLook(slot: ClassRoomDetailed, chosen: boolean): { className: string; label: string } {
   if (slot.types === '0') return chosen ? { className: styles.slotChosen!, label: '' } : { className: styles.slotFree!, label: '可预约' }
@@ -71,7 +71,17 @@ const DayStrip = observer(function DayStrip({ c }: { c: ClassRoomDetailedControl
   )
 })
 
-const Content = observer(function Content({ c, venueId, index, lookup }: { c: ClassRoomDetailedController; venueId: string; index: number; lookup: Promise<void> }) {
+const Content = observer(function Content({
+  c,
+  venueId,
+  index,
+  lookup,
+}: {
+  c: ClassRoomDetailedController
+  venueId: string
+  index: number
+  lookup: Promise<void>
+}) {
   const list = OrderClassRoomController.to
   const room = list.rooms[index]
   if (!room) return <NetworkFailed onRetry={() => Nav.back()} />
@@ -83,7 +93,17 @@ const Content = observer(function Content({ c, venueId, index, lookup }: { c: Cl
   )
 })
 
-const Room = observer(function Room({ c, room, index, lookup }: { c: ClassRoomDetailedController; room: ClassRoomListData; index: number; lookup: Promise<void> }) {
+const Room = observer(function Room({
+  c,
+  room,
+  index,
+  lookup,
+}: {
+  c: ClassRoomDetailedController
+  room: ClassRoomListData
+  index: number
+  lookup: Promise<void>
+}) {
   const list = OrderClassRoomController.to
   const picture = room.imagePath ?? ''
   const tags = facilityTags(room)

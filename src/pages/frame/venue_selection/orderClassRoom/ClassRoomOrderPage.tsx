@@ -10,9 +10,9 @@ import { loadImage } from '@/common/widgets/loadImage'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { ClassRoomDetailedController, PURPOSE_LIMIT } from './class_room_detailed_controller'
 import { OrderClassRoomController } from './order_class_room_controller'
-import { RoomFacts } from './RoomFacts'
-import { roomName } from './room_text'
 import styles from './orderClassRoom.module.css'
+import { roomName } from './room_text'
+import { RoomFacts } from './RoomFacts'
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
 

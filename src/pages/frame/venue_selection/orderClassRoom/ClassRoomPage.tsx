@@ -4,7 +4,6 @@ import { Nav } from '@/common/get/navigator'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { appContainer } from '@/common/utils/loading'
 import { defaultAppBar } from '@/common/widgets/app'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 import {
   DefaultDropdownMenuController,
   DropdownCustomMenu,
@@ -12,16 +11,17 @@ import {
   DropdownListMenu,
   DropdownMenuShowHideSwitchStyle,
 } from '@/common/widgets/form/dropDownMenu'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadImage } from '@/common/widgets/loadImage'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import type { ClassRoomListData } from '../entities'
-import { ClassRoomDetailedPage } from './class_room_detailed_page'
 import { useRouteController, useSharedController } from '../route_controller'
 import { menuHeight } from './booking_dates'
 import { ClassRoomDetailedController } from './class_room_detailed_controller'
+import { ClassRoomDetailedPage } from './class_room_detailed_page'
 import { OrderClassRoomController, type FilterOption } from './order_class_room_controller'
-import { roomArea, roomName } from './room_text'
 import styles from './orderClassRoom.module.css'
+import { roomArea, roomName } from './room_text'
 
 const LEGACY_EASE = 'cubic-bezier(0.4, 0, 0.2, 1)'
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DioResponse, SERVER_DATA_ERROR } from '@/common/utils/dio'
+import { LoadState } from '@/common/values/load_state'
 import { OrcAPI } from '../api'
 import { ClassRoomDetailed, ClassRoomListData, ClassRoomType } from '../entities'
 import { bookingWindow, chosenDateToQuery, isAfternoon, menuHeight } from './booking_dates'
@@ -7,12 +8,12 @@ import { bookingGate } from './booking_sequence'
 import { BOOKED_REFRESH_FAILED, ClassRoomDetailedController } from './class_room_detailed_controller'
 import { buildOptions, OrderClassRoomController } from './order_class_room_controller'
 import { facilityTags, roomArea, roomName } from './room_text'
-import { LoadState } from '@/common/values/load_state'
 
 // 2025-12-16 is a Tuesday (Asia/Shanghai).
 const DEC_16 = new Date('2025-12-16T09:00:00+08:00').getTime()
 const ok = <T>(data: unknown, formJson?: (j: unknown) => T) => new DioResponse<T>({ code: 1200, msg: '', data, formJson })
-const slot = (weekdate: number, begindate: string, types = '0') => ClassRoomDetailed.fromJson({ id: `${weekdate}-${begindate}`, weekdate, begindate, enddate: '23:00:00', types })
+const slot = (weekdate: number, begindate: string, types = '0') =>
+  ClassRoomDetailed.fromJson({ id: `${weekdate}-${begindate}`, weekdate, begindate, enddate: '23:00:00', types })
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -81,7 +82,9 @@ describe('OrderClassRoomController', () => {
   })
 
   it('a failed room query keeps the rooms and shows the failure state', async () => {
-    vi.spyOn(OrcAPI, 'getChooseRoomListApi').mockResolvedValueOnce(ok([{ id: 'r1' }], ClassRoomListData.fromJson)).mockResolvedValueOnce(new DioResponse({ code: -1, msg: '网络错误' }))
+    vi.spyOn(OrcAPI, 'getChooseRoomListApi')
+      .mockResolvedValueOnce(ok([{ id: 'r1' }], ClassRoomListData.fromJson))
+      .mockResolvedValueOnce(new DioResponse({ code: -1, msg: '网络错误' }))
     const c = new OrderClassRoomController(() => DEC_16)
     await c.getClassRoomListHttp('v01', 1)
     await c.getClassRoomListHttp('v01', 1)
@@ -102,7 +105,10 @@ describe('ClassRoomDetailedController', () => {
 
   it('splits a day at noon by weekday, and keeps one chosen slot at a time', async () => {
     vi.spyOn(OrcAPI, 'getClassRoomNextTimeApi').mockResolvedValue(
-      ok([slot(3, '00:30:00'), slot(3, '11:30:00', '1'), slot(3, '12:00:00'), slot(4, '08:00:00')], ClassRoomDetailed.fromJson) as DioResponse<ClassRoomDetailed>,
+      ok(
+        [slot(3, '00:30:00'), slot(3, '11:30:00', '1'), slot(3, '12:00:00'), slot(4, '08:00:00')],
+        ClassRoomDetailed.fromJson,
+      ) as DioResponse<ClassRoomDetailed>,
     )
     const c = make()
     await c.getClassRoomNextTime('v01', 'r1', '2025-12-17', '2025-12-23')
@@ -120,7 +126,10 @@ describe('ClassRoomDetailedController', () => {
   })
 
   it.each([
-    ['an answer of the wrong types', () => Promise.resolve(new DioResponse<ClassRoomDetailed>({ code: -1, msg: SERVER_DATA_ERROR, detail: new TypeError('not a record') }))],
+    [
+      'an answer of the wrong types',
+      () => Promise.resolve(new DioResponse<ClassRoomDetailed>({ code: -1, msg: SERVER_DATA_ERROR, detail: new TypeError('not a record') })),
+    ],
     ['a 503', () => Promise.resolve(new DioResponse<ClassRoomDetailed>({ code: 503, msg: '服务器繁忙，请稍后再试' }))],
     ['a dropped connection', () => Promise.reject(new Error('socket hang up'))],
   ])('a slot reload ends in the failure view on %s, saying what failed after a booking', async (_n, answer) => {
@@ -159,7 +168,15 @@ describe('ClassRoomDetailedController', () => {
     const first = c.submitOrderData('v01', 'r1', 'u1001', '09:00:00', '11:00:00')
     expect(await c.submitOrderData('v01', 'r1', 'u1001', '09:00:00', '11:00:00')).toBeNull()
     expect(spy).toHaveBeenCalledTimes(1)
-    expect(spy.mock.calls[0]![0]).toEqual({ schoolId: 'v01', roomId: 'r1', userId: 'u1001', startTime: '2025-12-17 09:00:00', endTime: '2025-12-17 11:00:00', studentNumber: '3', info: '合唱排练' })
+    expect(spy.mock.calls[0]![0]).toEqual({
+      schoolId: 'v01',
+      roomId: 'r1',
+      userId: 'u1001',
+      startTime: '2025-12-17 09:00:00',
+      endTime: '2025-12-17 11:00:00',
+      studentNumber: '3',
+      info: '合唱排练',
+    })
     release(new DioResponse({ code: 1201, msg: '该时段已被预约' }))
     expect(await first).toBe('该时段已被预约')
     expect(c.submitting).toBe(false)

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
 import { Get } from '@/common/get/locator'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 import { OrcAPI } from '../api'
 import type { ClassRoomDetailed } from '../entities'
 import { chosenDateToQuery, dayAfter, isAfternoon, WEEK_LABELS, weekdayOf } from './booking_dates'
-import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const PURPOSE_LIMIT = 50
 /** The slot list could not be reloaded after a booking went through: the booking stands, only the list is stale. */

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
 import { Get } from '@/common/get/locator'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState } from '@/common/values/load_state'
 import { OrcAPI } from '../api'
 import type { ClassRoomListData, ClassRoomType } from '../entities'
 import { bookingWindow } from './booking_dates'
-import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** One row of a filter menu. */
 export interface FilterOption extends Record<string, unknown> {

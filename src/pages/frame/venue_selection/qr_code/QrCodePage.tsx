@@ -12,8 +12,8 @@ import { loadImage } from '@/common/widgets/loadImage'
 import { ArrowDirection, CustomArrow } from '@/common/widgets/painted'
 import { useRouteController } from '../route_controller'
 import { QrCodeController } from './qr_code_controller'
-import { QrMatrix } from './QrMatrix'
 import styles from './qr_code.module.css'
+import { QrMatrix } from './QrMatrix'
 
 const points = () => {
   if (!Get.isRegistered(IntegralLogic)) return '0'

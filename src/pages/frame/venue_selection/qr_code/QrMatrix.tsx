@@ -12,7 +12,16 @@ export function QrMatrix({ text, size }: { text: string; size: number }) {
     return { d, n }
   }, [text])
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${path.n} ${path.n}`} shapeRendering="crispEdges" role="img" aria-label="二维码" data-testid="entry-qr" data-payload={text}>
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${path.n} ${path.n}`}
+      shapeRendering="crispEdges"
+      role="img"
+      aria-label="二维码"
+      data-testid="entry-qr"
+      data-payload={text}
+    >
       <path d={path.d} fill="#000" />
     </svg>
   )

@@ -34,7 +34,15 @@ const Sheet = observer(function Sheet({ state }: { state: SelectVenueSchoolState
 })
 
 /** The venue picker: the chosen venue's name on two lines; a tap opens the list of venues. */
-export const SelectVenueSchoolView = observer(function SelectVenueSchoolView({ width, onChange, state: given }: { width: number; onChange: VenueChange; state?: SelectVenueSchoolState }) {
+export const SelectVenueSchoolView = observer(function SelectVenueSchoolView({
+  width,
+  onChange,
+  state: given,
+}: {
+  width: number
+  onChange: VenueChange
+  state?: SelectVenueSchoolState
+}) {
   const [state] = useState(() => given ?? new SelectVenueSchoolState(width, onChange))
   useEffect(() => state.start(), [state])
   const tap = () => {

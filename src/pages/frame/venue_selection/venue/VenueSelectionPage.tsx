@@ -7,22 +7,22 @@ import { Settings } from '@/common/values/settings'
 import { commonlyAppBar, defaultSliverAppBar, defaultTabBar } from '@/common/widgets/app'
 import { CustomPullToRefresh } from '@/common/widgets/CustomPullToRefresh'
 import { TriangleIcon } from '@/common/widgets/jump'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadImage } from '@/common/widgets/loadImage'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { QVCardNew, type CardItem } from '@/common/widgets/QVCardNew'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { VirtualList } from '@/common/widgets/VirtualList'
-import type { VenueList } from '../entities'
-import { OrderClassRoomController } from '../orderClassRoom/order_class_room_controller'
 import { CultureMapPage } from '../culture_map/culture_map_page'
 import { VenuesDetailed } from '../details/venues_detailed_page'
+import type { VenueList } from '../entities'
 import { ClassRoomPage } from '../orderClassRoom/class_room_page'
+import { OrderClassRoomController } from '../orderClassRoom/order_class_room_controller'
 import { useRouteController } from '../route_controller'
 import { SelectVenueSchoolState } from './select_venue_school'
 import { SelectVenueSchoolView } from './SelectVenueSchoolView'
 import { ARTICLE_TAB_CLASS, distanceText, VenueSelectionController, type VenueItem } from './venue_selection_controller'
 import styles from './venue.module.css'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 
 const HEADER_HEIGHT = 220
 
@@ -57,9 +57,15 @@ const TabList = observer(function TabList({ c, scrollRef }: { c: VenueSelectionC
         scrollRef={scrollRef}
         estimateHeight={() => (isArticle ? 120 : 130)}
         itemKey={(item, i) => `${(item as { id?: string }).id ?? ''}-${i}`}
-        renderItem={(item) => <div className={styles.itemSlot}>{isArticle ? <QVCardNew item={item as PlateArticleList as CardItem} /> : <VenueCard venue={item as VenueList} />}</div>}
+        renderItem={(item) => (
+          <div className={styles.itemSlot}>
+            {isArticle ? <QVCardNew item={item as PlateArticleList as CardItem} /> : <VenueCard venue={item as VenueList} />}
+          </div>
+        )}
       />
-      <div className={styles.footer}>{footer === 'noMore' ? '暂无更多数据' : footer === 'failed' ? '加载失败，上拉重试' : footer === 'loading' ? '加载中…' : ''}</div>
+      <div className={styles.footer}>
+        {footer === 'noMore' ? '暂无更多数据' : footer === 'failed' ? '加载失败，上拉重试' : footer === 'loading' ? '加载中…' : ''}
+      </div>
     </>
   )
 })
@@ -67,7 +73,12 @@ const TabList = observer(function TabList({ c, scrollRef }: { c: VenueSelectionC
 const Banner = observer(function Banner({ c, picker, onBook }: { c: VenueSelectionController; picker: SelectVenueSchoolState; onBook: () => void }) {
   return (
     <div className={styles.header}>
-      <button type="button" className={styles.banner} onClick={() => void Nav.to(CultureMapPage(), { arguments: { appcode: Settings.appCode } })} data-testid="culture-banner">
+      <button
+        type="button"
+        className={styles.banner}
+        onClick={() => void Nav.to(CultureMapPage(), { arguments: { appcode: Settings.appCode } })}
+        data-testid="culture-banner"
+      >
         <span className={styles.bannerRow}>
           <span className={styles.bannerTitle}>文化地图</span>
           <span className={styles.bannerMore}>
@@ -158,7 +169,12 @@ export default observer(function VenueSelectionPage() {
               child={
                 <div ref={scrollRef} className={styles.scroll} data-scroll-key="VenueSelectionPage" onScroll={onScroll}>
                   {defaultSliverAppBar(
-                    tab ? defaultTabBar(tab, c.records.map((r) => r.name ?? '')) : null,
+                    tab
+                      ? defaultTabBar(
+                          tab,
+                          c.records.map((r) => r.name ?? ''),
+                        )
+                      : null,
                     <Banner c={c} picker={picker} onBook={book} />,
                     HEADER_HEIGHT,
                   )}

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { TextUtil, type TextStyle } from '@/common/utils/text_util'
 import { OrcAPI } from '../api'
 import type { SchoolList } from '../entities'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const PICKER_HINT = '点击选择需要查看的学校'
 export const PICKER_STYLE: TextStyle = { fontSize: 16, fontFamily: 'SYST_Cu' }

@@ -5,14 +5,14 @@ import type { ModeTemplate, Records } from '@/common/entities/mode_template'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Get } from '@/common/get/locator'
 import { LocationStore } from '@/common/store/location_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
 import { DataLoaderMixin, type PageResult } from '@/common/widgets/SimpleTemplate/data_loader_mixin'
 import { getMainModeTemplate } from '@/common/widgets/SimpleTemplate/template_requests'
 import { TabController } from '@/common/widgets/tab_controller'
 import { CultureMapAPI } from '../api'
 import type { VenueList } from '../entities'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { LoadState } from '@/common/values/load_state'
 
 export const VENUE_TEMPLATE_CLASS = '511969'
 export const ARTICLE_TAB_CLASS = 511973
@@ -64,9 +64,11 @@ export class VenueSelectionController extends DataLoaderMixin<VenueItem> {
 
   onInit() {
     if (Get.isRegistered(LocationStore)) {
-      LocationStore.to.startLocation(() => void this.getVenueNum()).catch(() => {
-        // No position: requests carry 0, 0.
-      })
+      LocationStore.to
+        .startLocation(() => void this.getVenueNum())
+        .catch(() => {
+          // No position: requests carry 0, 0.
+        })
     }
     this.initMultiController()
     void this.refreshAllData()

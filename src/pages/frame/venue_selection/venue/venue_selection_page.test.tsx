@@ -11,17 +11,28 @@ import { RouteContext } from '@/common/get/RouterView'
 import { DioResponse } from '@/common/utils/dio'
 import { CultureMapAPI, OrcAPI } from '../api'
 import { SchoolList, VenueList } from '../entities'
-import VenueSelectionPage from './VenueSelectionPage'
 import { VenueSelectionController } from './venue_selection_controller'
+import VenueSelectionPage from './VenueSelectionPage'
 
-const template = ModeTemplate.fromJson({ records: [{ classid: 511970, name: '文化馆' }, { classid: 511971, name: '图书馆' }] })
+const template = ModeTemplate.fromJson({
+  records: [
+    { classid: 511970, name: '文化馆' },
+    { classid: 511971, name: '图书馆' },
+  ],
+})
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   vi.spyOn(BoardHttpData, 'modeTemplatePage').mockResolvedValue(new DioResponse({ code: 1200, data: template }))
-  vi.spyOn(WhMapNetwork, 'getVenues').mockResolvedValue(new DioResponse({ code: 1200, data: [{ id: 'n1', dist: 900, cover: '/c.png' }], formJson: VenueQL.fromJson }))
-  vi.spyOn(CultureMapAPI, 'getVenueList').mockResolvedValue(new DioResponse({ code: 1200, data: [{ id: 'v1', title: '澜州市文化馆', address: '滨江路1号', dist: 1234 }], formJson: VenueList.fromJson }))
-  vi.spyOn(OrcAPI, 'getChooseVenuesApi').mockResolvedValue(new DioResponse({ code: 1200, data: [{ label: '澜州市艺文馆', value: 'v01' }], formJson: SchoolList.fromJson }))
+  vi.spyOn(WhMapNetwork, 'getVenues').mockResolvedValue(
+    new DioResponse({ code: 1200, data: [{ id: 'n1', dist: 900, cover: '/c.png' }], formJson: VenueQL.fromJson }),
+  )
+  vi.spyOn(CultureMapAPI, 'getVenueList').mockResolvedValue(
+    new DioResponse({ code: 1200, data: [{ id: 'v1', title: '澜州市文化馆', address: '滨江路1号', dist: 1234 }], formJson: VenueList.fromJson }),
+  )
+  vi.spyOn(OrcAPI, 'getChooseVenuesApi').mockResolvedValue(
+    new DioResponse({ code: 1200, data: [{ label: '澜州市艺文馆', value: 'v01' }], formJson: SchoolList.fromJson }),
+  )
 })
 afterEach(() => {
   Get.reset()

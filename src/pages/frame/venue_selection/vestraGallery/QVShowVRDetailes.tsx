@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { type GetArticle, WebApi } from '@/common/apis/web_api'
+import { WebApi, type GetArticle } from '@/common/apis/web_api'
 import { Get } from '@/common/get/locator'
 import { useCloseRoute } from '@/common/get/RouterView'
 import { WebViewHost } from '@/common/openMode/WebViewHost'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { h5Root, originOf } from '@/common/utils/h5_page'
+import { LoadState } from '@/common/values/load_state'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { LoadState } from '@/common/values/load_state'
-import { h5Root, originOf } from '@/common/utils/h5_page'
 import styles from './vestra_gallery.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The H5 panorama of one exhibition; the address carries the id encoded. */
 export const vrShowUrl = (aid: string) => `${h5Root()}#/vr/show?id=${encodeURIComponent(aid)}`
@@ -36,7 +36,12 @@ export default observer(function QVShowVRDetailes({ aid }: { aid: string }) {
   const article = state.article
   const share = () => {
     if (!article || !Get.isRegistered(ThirdKitStore)) return
-    void ThirdKitStore.to.share(article.title ?? '', { introductory: article.intro ?? '', imgStr: article.imgpath1 ?? '', contendId: article.id ?? '', articleType: 30 })
+    void ThirdKitStore.to.share(article.title ?? '', {
+      introductory: article.intro ?? '',
+      imgStr: article.imgpath1 ?? '',
+      contendId: article.id ?? '',
+      articleType: 30,
+    })
   }
   const action = (
     <button key="share" type="button" className={styles.share} aria-label="分享" onClick={share} data-testid="vr-share">
@@ -53,7 +58,15 @@ export default observer(function QVShowVRDetailes({ aid }: { aid: string }) {
     <div className={styles.page} data-testid="vr-show">
       {defaultAppBar('展览全景', { isCenter: false, actions: [action] })}
       <LoadStateView state={state.load} onRetry={retry} look="inline" loading={<LoadingAnimate size={50} />}>
-        <WebViewHost className={styles.web} url={url} aid={aid} title={article?.title ?? ''} imgPath={article?.imgpath1 ?? ''} permissionOrigin={originOf(url)} onClose={() => close()} />
+        <WebViewHost
+          className={styles.web}
+          url={url}
+          aid={aid}
+          title={article?.title ?? ''}
+          imgPath={article?.imgpath1 ?? ''}
+          permissionOrigin={originOf(url)}
+          onClose={() => close()}
+        />
       </LoadStateView>
     </div>
   )

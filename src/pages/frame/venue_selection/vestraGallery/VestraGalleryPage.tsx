@@ -1,6 +1,6 @@
 import { commonlyAppBar } from '@/common/widgets/app'
-import { VrPage } from './VrPage'
 import styles from './vestra_gallery.module.css'
+import { VrPage } from './VrPage'
 
 /** "众览艺廊": the online VR gallery. */
 export default function VestraGalleryPage() {

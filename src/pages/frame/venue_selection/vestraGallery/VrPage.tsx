@@ -2,17 +2,17 @@ import dayjs from 'dayjs'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { loadImage } from '@/common/widgets/loadImage'
 import { NetworkFailed } from '@/common/widgets/network_failed'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { VestraGalleryApi } from '../api'
 import { failingPages } from '../customer_service/ServerPage'
 import type { VestraGalleryData } from '../entities'
+import styles from './vestra_gallery.module.css'
 import { QVShowVRDetailes } from './vr_details_page'
 import { VrTopView } from './VrTopView'
-import styles from './vestra_gallery.module.css'
 
 export const vrTime = (ms: number | undefined) => (ms === undefined ? '' : dayjs(ms).format('YYYY.MM.DD | HH:mm'))
 
@@ -53,7 +53,16 @@ export const VrPage = observer(function VrPage() {
   return (
     <ReFreshList state={state} className={styles.scroll}>
       {first && !state.loadedOnce ? (
-        <SkeletonView margin="15px" child={<div className={styles.skeleton}>{[0, 1, 2, 3].map((i) => <SkeletonBox key={i} height={220} radius={8} />)}</div>} />
+        <SkeletonView
+          margin="15px"
+          child={
+            <div className={styles.skeleton}>
+              {[0, 1, 2, 3].map((i) => (
+                <SkeletonBox key={i} height={220} radius={8} />
+              ))}
+            </div>
+          }
+        />
       ) : first && state.header === 'failed' ? (
         <NetworkFailed onRetry={() => void state.loadData(false)} />
       ) : (

@@ -39,7 +39,14 @@ export function VrTopView({ classid = '511945', isTop = true }: { classid?: stri
   }
   return (
     <div className={styles.banner} data-testid="vr-banner">
-      <Swiper loop={items.length > 1} autoplay={items.length > 1} autoplayInterval={3000} indicator={false} onIndexChange={setCurrent} style={{ '--height': '100%' }}>
+      <Swiper
+        loop={items.length > 1}
+        autoplay={items.length > 1}
+        autoplayInterval={3000}
+        indicator={false}
+        onIndexChange={setCurrent}
+        style={{ '--height': '100%' }}
+      >
         {items.map((item, i) => (
           <Swiper.Item key={item.id ?? i}>
             <button type="button" className={styles.bannerPage} onClick={() => open(item)}>

@@ -6,7 +6,8 @@ import { DioResponse, SERVER_DATA_ERROR } from '@/common/utils/dio'
 import { UNREADABLE_RETRY_TEXT } from '@/common/widgets/timed_answer'
 import { RETRY_MS, VrTopView } from './VrTopView'
 
-const answer = (code: number, msg = '') => new DioResponse<PlateArticleList>({ code, msg, detail: code === -1 && msg === SERVER_DATA_ERROR ? new Error('x') : undefined })
+const answer = (code: number, msg = '') =>
+  new DioResponse<PlateArticleList>({ code, msg, detail: code === -1 && msg === SERVER_DATA_ERROR ? new Error('x') : undefined })
 
 describe('VrTopView', () => {
   beforeEach(() => vi.useFakeTimers())

@@ -8,8 +8,8 @@ import { TemplateRefreshList } from '@/common/widgets/SimpleTemplate/TemplateRef
 import { VideoListWidget } from '@/common/widgets/SimpleTemplate/VideoListWidget'
 import type { TabController } from '@/common/widgets/tab_controller'
 import { SearchVideoAction } from '../search_action'
-import { VideoSortController } from './video_sort_controller'
 import styles from '../video_channel.module.css'
+import { VideoSortController } from './video_sort_controller'
 
 const TabPage = observer(function TabPage({ c, index }: { c: VideoSortController; index: number }) {
   const items = c.getItems(index)
@@ -55,7 +55,15 @@ const Tabs = observer(function Tabs({ c, tabs }: { c: VideoSortController; tabs:
           { isScrollable: c.tabRecords.length > 4 },
         )}
       </div>
-      <PageView pager={pager} onScroll={onScroll} built={built} items={c.tabRecords} pageKey={(r, i) => `${r.classid ?? ''}-${i}`} renderPage={(_, i) => <TabPage c={c} index={i} />} column />
+      <PageView
+        pager={pager}
+        onScroll={onScroll}
+        built={built}
+        items={c.tabRecords}
+        pageKey={(r, i) => `${r.classid ?? ''}-${i}`}
+        renderPage={(_, i) => <TabPage c={c} index={i} />}
+        column
+      />
     </>
   )
 })

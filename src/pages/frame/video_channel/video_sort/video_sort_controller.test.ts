@@ -4,12 +4,13 @@ import { ModeTemplate } from '@/common/entities/mode_template'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { DioResponse } from '@/common/utils/dio'
 import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
 import * as requests from '@/common/widgets/SimpleTemplate/template_requests'
 import { VideoSortController } from './video_sort_controller'
-import { LoadState } from '@/common/values/load_state'
 
 const layout = (n: number) => ModeTemplate.fromJson({ classid: 10502, records: Array.from({ length: n }, (_, i) => ({ classid: 10503 + i, name: `tab${i}` })) })
-const page = (ids: string[], code = 1200) => new DioResponse<PlateArticleList>({ code, data: ids.map((id) => ({ id, type: 4 })) as unknown as PlateArticleList[] })
+const page = (ids: string[], code = 1200) =>
+  new DioResponse<PlateArticleList>({ code, data: ids.map((id) => ({ id, type: 4 })) as unknown as PlateArticleList[] })
 
 function mocks(tabs = 3) {
   const template = vi.spyOn(requests, 'getMainModeTemplate').mockResolvedValue(layout(tabs))

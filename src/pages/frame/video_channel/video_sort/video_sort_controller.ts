@@ -2,12 +2,12 @@ import { action, makeObservable, observable, observableRef, reaction, type IReac
 import { BoardHttpData } from '@/common/apis/board_http_data'
 import type { ModeTemplate, Records } from '@/common/entities/mode_template'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
 import { DataLoaderMixin, type PageResult } from '@/common/widgets/SimpleTemplate/data_loader_mixin'
 import { getMainModeTemplate } from '@/common/widgets/SimpleTemplate/template_requests'
 import { TabController } from '@/common/widgets/tab_controller'
-import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const TABS_LAYOUT = '10502'
 
@@ -29,7 +29,13 @@ export class VideoSortController extends DataLoaderMixin<PlateArticleList> {
 
   constructor() {
     super()
-    makeObservable<VideoSortController, 'set'>(this, { pageState: observable, currentTab: observable, tabRecords: observableRef, tabController: observableRef, set: action })
+    makeObservable<VideoSortController, 'set'>(this, {
+      pageState: observable,
+      currentTab: observable,
+      tabRecords: observableRef,
+      tabController: observableRef,
+      set: action,
+    })
   }
 
   onInit() {

@@ -16,7 +16,13 @@ export function QVDropdownListView({ menus, onSelect }: QVDropdownListViewProps)
   const [open, setOpen] = useState(false)
   const [openIndex, setOpenIndex] = useState(-1)
   // The selected option of each menu: the one marked in the menus given (their first when none is).
-  const initial = () => menus.map((m) => Math.max(0, m.value.findIndex((o) => o.selected === 1)))
+  const initial = () =>
+    menus.map((m) =>
+      Math.max(
+        0,
+        m.value.findIndex((o) => o.selected === 1),
+      ),
+    )
   const [marks, setMarks] = useState(() => ({ menus, selected: initial() }))
   if (marks.menus !== menus) setMarks({ menus, selected: initial() })
   if (menus.length === 0) return <div className={styles.bar} />
@@ -60,7 +66,13 @@ export function QVDropdownListView({ menus, onSelect }: QVDropdownListViewProps)
           <div className={styles.options} role="listbox" onClick={(e) => e.stopPropagation()}>
             {options.map((o, i) => (
               <div key={`${o.value}-${i}`}>
-                <button type="button" role="option" aria-selected={marks.selected[openIndex] === i} className={`${styles.option} ${marks.selected[openIndex] === i ? styles.optionOn : ''}`} onClick={() => pick(o, i)}>
+                <button
+                  type="button"
+                  role="option"
+                  aria-selected={marks.selected[openIndex] === i}
+                  className={`${styles.option} ${marks.selected[openIndex] === i ? styles.optionOn : ''}`}
+                  onClick={() => pick(o, i)}
+                >
                   {o.label}
                 </button>
                 <div className={styles.divider} />

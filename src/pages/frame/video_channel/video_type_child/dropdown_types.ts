@@ -31,7 +31,10 @@ export const TIME_OPTIONS: readonly (readonly [string, string])[] = [
 
 /** Marks the option sent as `value` (the first when none is) as the only selected one. */
 function select(options: ValueType[], value: string): ValueType[] {
-  const at = Math.max(0, options.findIndex((o) => o.value === value))
+  const at = Math.max(
+    0,
+    options.findIndex((o) => o.value === value),
+  )
   options.forEach((o, i) => (o.selected = i === at ? 1 : 0))
   return options
 }
@@ -42,7 +45,10 @@ function select(options: ValueType[], value: string): ValueType[] {
  * the selected ones, so that menus rebuilt after a retry show what is sent.
  */
 export function buildMenus(dict: readonly DictList[], dictType: string, kind = '', time = ''): DropdownType[] {
-  const kinds = [new ValueType('不限', '', ''), ...dict.filter((d) => d.type === dictType).map((d) => new ValueType(d.label ?? '', d.value ?? '', d.type ?? ''))]
+  const kinds = [
+    new ValueType('不限', '', ''),
+    ...dict.filter((d) => d.type === dictType).map((d) => new ValueType(d.label ?? '', d.value ?? '', d.type ?? '')),
+  ]
   const times = TIME_OPTIONS.map(([label, value]) => new ValueType(label, value, ''))
   return [new DropdownType('类型', select(kinds, kind)), new DropdownType('时间', select(times, time))]
 }

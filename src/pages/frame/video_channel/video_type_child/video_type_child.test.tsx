@@ -5,10 +5,10 @@ import { DictApi } from '@/common/apis/dict_api'
 import { DictList } from '@/common/entities/dict_list'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { DioResponse } from '@/common/utils/dio'
+import { LoadState } from '@/common/values/load_state'
 import { buildMenus } from './dropdown_types'
 import { QVDropdownListView } from './QVDropdownListView'
 import { VideoTypeChildLogic } from './video_type_child_logic'
-import { LoadState } from '@/common/values/load_state'
 
 const DICT = [
   { label: '舞蹈', value: 'x1', type: 'vedioxwy' },
@@ -16,7 +16,8 @@ const DICT = [
   { label: '书法', value: 'x2', type: 'vedioxwy' },
 ].map((d) => DictList.fromJson(d))
 const dict = (code = 1200) => new DioResponse<DictList>({ code, data: code === 1200 ? DICT : undefined })
-const page = (ids: string[], code = 1200) => new DioResponse<PlateArticleList>({ code, msg: code === 1200 ? '' : '服务维护', data: ids.map((id) => ({ id, type: 4 })) as unknown as PlateArticleList[] })
+const page = (ids: string[], code = 1200) =>
+  new DioResponse<PlateArticleList>({ code, msg: code === 1200 ? '' : '服务维护', data: ids.map((id) => ({ id, type: 4 })) as unknown as PlateArticleList[] })
 
 const labels = (m: ReturnType<typeof buildMenus>[number]) => m.value.map((o) => `${o.selected ? '*' : ''}${o.label}`)
 

@@ -4,12 +4,12 @@ import { DictApi } from '@/common/apis/dict_api'
 import type { DictList } from '@/common/entities/dict_list'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
+import { LoadState } from '@/common/values/load_state'
+import { ReFreshState } from '@/common/values/refresh_state'
 import { RequestTags } from '../video_channel_api'
 import { buildMenus, type DropdownType, type ValueType } from './dropdown_types'
-import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 type Answer = DioResponse<PlateArticleList>
 
@@ -39,7 +39,13 @@ export class VideoTypeChildLogic {
 
   constructor() {
     this.list = new ReFreshState<PlateArticleList, Answer>({ getData: (page) => this.fetchPage(page), parseList: (res) => res.list }, LIST_RULES.videoType)
-    makeObservable<VideoTypeChildLogic, 'set'>(this, { pageState: observable, overlay: observable, dropdownTypeData: observableRef, set: action, choose: action })
+    makeObservable<VideoTypeChildLogic, 'set'>(this, {
+      pageState: observable,
+      overlay: observable,
+      dropdownTypeData: observableRef,
+      set: action,
+      choose: action,
+    })
   }
 
   onInit() {

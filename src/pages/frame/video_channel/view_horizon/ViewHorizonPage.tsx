@@ -12,8 +12,8 @@ import { TemplateRefreshList } from '@/common/widgets/SimpleTemplate/TemplateRef
 import { VideoListWidget } from '@/common/widgets/SimpleTemplate/VideoListWidget'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { SearchVideoAction } from '../search_action'
-import { ViewHorizonController } from './view_horizon_controller'
 import styles from '../video_channel.module.css'
+import { ViewHorizonController } from './view_horizon_controller'
 
 const openSorted = () => {
   const page = OpenPages.build('VideoSortPage')
@@ -35,7 +35,13 @@ const Skeleton = () => (
 
 const Content = observer(function Content({ c }: { c: ViewHorizonController }) {
   return (
-    <TemplateRefreshList controller={c.refreshController} onRefresh={() => c.refreshAllData()} onLoadMore={() => c.loadData({ loadMore: true })} isEmpty={false} className={styles.list}>
+    <TemplateRefreshList
+      controller={c.refreshController}
+      onRefresh={() => c.refreshAllData()}
+      onLoadMore={() => c.loadData({ loadMore: true })}
+      isEmpty={false}
+      className={styles.list}
+    >
       <div className={styles.banner}>
         <CustomRZPageView items={c.carouselItems} indicatorStyle={1} />
       </div>
@@ -44,7 +50,8 @@ const Content = observer(function Content({ c }: { c: ViewHorizonController }) {
         <div className={styles.header}>
           <span className={styles.headerTitle}>精彩视频</span>
           <button type="button" className={styles.more} onClick={openSorted} data-testid="video-more">
-            更多<span className={styles.moreArrow} aria-hidden="true" />
+            更多
+            <span className={styles.moreArrow} aria-hidden="true" />
           </button>
         </div>
       </div>
@@ -61,7 +68,9 @@ const ViewHorizonPage = observer(function ViewHorizonPage() {
       <div className={styles.gradient}>
         <GradientCurvedBackground height={220.5} />
       </div>
-      <div className={styles.homeBar}>{defaultAppBar('映文台', { bgColor: 'transparent', textColor: '#FFFFFF', actions: [<SearchVideoAction key="s" color="#FFFFFF" />] })}</div>
+      <div className={styles.homeBar}>
+        {defaultAppBar('映文台', { bgColor: 'transparent', textColor: '#FFFFFF', actions: [<SearchVideoAction key="s" color="#FFFFFF" />] })}
+      </div>
       <div className={styles.homeBody}>
         <LoadStateView state={c.pageState} onRetry={() => void c.refreshAllData()} loading={<Skeleton />}>
           {() => <Content c={c} />}

@@ -2,17 +2,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ModeTemplate } from '@/common/entities/mode_template'
 import { DioResponse } from '@/common/utils/dio'
 import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
 import * as requests from '@/common/widgets/SimpleTemplate/template_requests'
 import { ViewHorizonController } from './view_horizon_controller'
-import { LoadState } from '@/common/values/load_state'
 
 const layout = (n: number) => ModeTemplate.fromJson({ classid: 10450, records: Array.from({ length: n }, (_, i) => ({ classid: 10452 + i, name: `r${i}` })) })
 const items = (ids: string[], code = 1200) => new DioResponse({ code, msg: code === 1200 ? '' : '服务维护', data: ids.map((id) => ({ id, type: 4 })) })
-const menu = (names: string[] | null, code = 1200) => new DioResponse<ModeTemplate>({ code, data: ModeTemplate.fromJson(names ? { records: names.map((name, i) => ({ classid: i, name })) } : {}) })
+const menu = (names: string[] | null, code = 1200) =>
+  new DioResponse<ModeTemplate>({ code, data: ModeTemplate.fromJson(names ? { records: names.map((name, i) => ({ classid: i, name })) } : {}) })
 
 function mocks() {
   const template = vi.spyOn(requests, 'getMainModeTemplate').mockResolvedValue(layout(4))
-  const top = vi.spyOn(requests, 'customRZTopPageAPI').mockImplementation(async (classid, o) => (o?.isTop === false ? items([`l${o.pageNum}-1`, `l${o.pageNum}-2`]) : items(['b1', 'b2'])))
+  const top = vi
+    .spyOn(requests, 'customRZTopPageAPI')
+    .mockImplementation(async (classid, o) => (o?.isTop === false ? items([`l${o.pageNum}-1`, `l${o.pageNum}-2`]) : items(['b1', 'b2'])))
   const fun = vi.spyOn(requests, 'customRZFunBtnAPI').mockResolvedValue(menu(['学文艺', '看演出']))
   const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => undefined)
   return { template, top, fun, toast }

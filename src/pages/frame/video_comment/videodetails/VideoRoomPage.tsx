@@ -1,6 +1,6 @@
 import { useEffect } from 'react'
-import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { ChatRoomDanmu } from '@/common/live/chat_room/ChatRoomDanmu'
+import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { WebSocketManage } from '@/common/websocket/web_socket_manage'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { loadAssetImage } from '@/common/widgets/loadImage'
@@ -31,7 +31,19 @@ export default function VideoRoomPage({ aid, item }: { aid: string; item: VideoC
         ],
       })}
       <div className={styles.roomPlayer}>
-        <StreamVideo url={item.vediopath} live title={item.title ?? ''} recorded={item.recorded} intro={item.intro} img={item.imgpath1} id={aid} type={28} directDateStart={item.directTime} videoid={aid} loop={false} />
+        <StreamVideo
+          url={item.vediopath}
+          live
+          title={item.title ?? ''}
+          recorded={item.recorded}
+          intro={item.intro}
+          img={item.imgpath1}
+          id={aid}
+          type={28}
+          directDateStart={item.directTime}
+          videoid={aid}
+          loop={false}
+        />
       </div>
       <div className={styles.roomChat}>{roomId ? <ChatRoomDanmu /> : null}</div>
     </div>

@@ -1,25 +1,28 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { Nav } from '@/common/get/navigator'
 import { lazyPage } from '@/common/get/lazy_page'
+import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
-import { WebViewHost } from '@/common/openMode/WebViewHost'
 import { getHtml } from '@/common/openMode/get_html'
+import { WebViewHost } from '@/common/openMode/WebViewHost'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
 import { Collection } from '@/common/widgets/form/collection'
 import { Praise } from '@/common/widgets/form/collection/Praise'
 import { QVJump } from '@/common/widgets/jump'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { StreamVideo } from '@/common/widgets/StreamVideo/StreamVideo'
-import { LoadState } from '@/common/values/load_state'
-import { LoadStateView } from '@/common/widgets/load_state_view'
-import { VideoCommentData, countdownTarget, countdownTick, detailTime, headOf } from './video_comment_data'
+import { countdownTarget, countdownTick, detailTime, headOf, VideoCommentData } from './video_comment_data'
 import styles from './videodetails.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
-const VideoRoomPage = definePage<{ aid: string; item: VideoCommentData }>('VideoRoomPage', lazyPage(() => import('./VideoRoomPage')))
+const VideoRoomPage = definePage<{ aid: string; item: VideoCommentData }>(
+  'VideoRoomPage',
+  lazyPage(() => import('./VideoRoomPage')),
+)
 
 /** Loads the item; for a live it counts down to its start, once a second on the given clock. */
 function useVideodetails(type: number, aid: string, now: () => number) {
@@ -158,71 +161,78 @@ const VideodetailsPage = observer(function VideodetailsPage({ type, aid, now = D
         <LoadStateView state={state} onRetry={retry}>
           {() =>
             item && (
-            <div className={styles.scroll}>
-              <div className={styles.info}>
-                <div className={styles.title} data-testid="video-title">
-                  {item.title ?? ''}
+              <div className={styles.scroll}>
+                <div className={styles.info}>
+                  <div className={styles.title} data-testid="video-title">
+                    {item.title ?? ''}
+                  </div>
+                  {type !== 28 ? (
+                    <>
+                      <div className={styles.row}>
+                        <span className={styles.cell}>
+                          {loadAssetImage('video/time', { width: 12, height: 12 })}
+                          {detailTime(item.publishtime)}
+                        </span>
+                        <span className={styles.cell}>
+                          {loadAssetImage('video/play', { width: 12, height: 12 })}
+                          {item.click ?? 0}人观看
+                        </span>
+                      </div>
+                      <div className={styles.actions}>
+                        <button type="button" className={styles.action} onClick={() => share(item, aid, type)}>
+                          {loadAssetImage('paldcourse/share', { width: 18, height: 18 })}
+                          分享
+                        </button>
+                        <Collection
+                          appMainId={aid}
+                          userid={getUserId()}
+                          type="1"
+                          width={18}
+                          height={18}
+                          collectedView={<span className={styles.action}>{loadAssetImage('paldcourse/shou1', { width: 18, height: 18 })}已收藏</span>}
+                          uncollectedView={<span className={styles.action}>{loadAssetImage('paldcourse/shou', { width: 18, height: 18 })}收藏</span>}
+                        />
+                        <Praise
+                          mainid={aid}
+                          userid={getUserId()}
+                          type="1"
+                          icon="assets/images/video/dianzan.png"
+                          likedIcon="assets/images/video/yidianzan.png"
+                        />
+                      </div>
+                    </>
+                  ) : (
+                    <>
+                      <div className={styles.row}>
+                        <span className={styles.cell}>
+                          {loadAssetImage('video/time', { width: 12, height: 12 })}
+                          {detailTime(item.directTime)}
+                        </span>
+                      </div>
+                      <div className={styles.row}>
+                        <span className={styles.cell}>
+                          {loadAssetImage('video/play', { width: 12, height: 12 })}
+                          {item.click ?? 0}人观看
+                        </span>
+                        <button type="button" className={styles.action} onClick={() => share(item, aid, type)}>
+                          {loadAssetImage('paldcourse/share', { width: 18, height: 18 })}
+                          分享直播
+                        </button>
+                      </div>
+                    </>
+                  )}
                 </div>
-                {type !== 28 ? (
-                  <>
-                    <div className={styles.row}>
-                      <span className={styles.cell}>
-                        {loadAssetImage('video/time', { width: 12, height: 12 })}
-                        {detailTime(item.publishtime)}
-                      </span>
-                      <span className={styles.cell}>
-                        {loadAssetImage('video/play', { width: 12, height: 12 })}
-                        {item.click ?? 0}人观看
-                      </span>
-                    </div>
-                    <div className={styles.actions}>
-                      <button type="button" className={styles.action} onClick={() => share(item, aid, type)}>
-                        {loadAssetImage('paldcourse/share', { width: 18, height: 18 })}
-                        分享
-                      </button>
-                      <Collection
-                        appMainId={aid}
-                        userid={getUserId()}
-                        type="1"
-                        width={18}
-                        height={18}
-                        collectedView={<span className={styles.action}>{loadAssetImage('paldcourse/shou1', { width: 18, height: 18 })}已收藏</span>}
-                        uncollectedView={<span className={styles.action}>{loadAssetImage('paldcourse/shou', { width: 18, height: 18 })}收藏</span>}
-                      />
-                      <Praise mainid={aid} userid={getUserId()} type="1" icon="assets/images/video/dianzan.png" likedIcon="assets/images/video/yidianzan.png" />
-                    </div>
-                  </>
-                ) : (
-                  <>
-                    <div className={styles.row}>
-                      <span className={styles.cell}>
-                        {loadAssetImage('video/time', { width: 12, height: 12 })}
-                        {detailTime(item.directTime)}
-                      </span>
-                    </div>
-                    <div className={styles.row}>
-                      <span className={styles.cell}>
-                        {loadAssetImage('video/play', { width: 12, height: 12 })}
-                        {item.click ?? 0}人观看
-                      </span>
-                      <button type="button" className={styles.action} onClick={() => share(item, aid, type)}>
-                        {loadAssetImage('paldcourse/share', { width: 18, height: 18 })}
-                        分享直播
-                      </button>
-                    </div>
-                  </>
-                )}
+                <div className={styles.band} />
+                <div className={styles.detailHead}>
+                  {loadAssetImage('video/xiangxi', { width: 16, height: 16 })}
+                  详情介绍
+                </div>
+                <div className={styles.web}>
+                  <WebViewHost html={getHtml(item.content ?? '')} aid={aid} title={item.title ?? ''} imgPath={item.imgpath1} />
+                </div>
               </div>
-              <div className={styles.band} />
-              <div className={styles.detailHead}>
-                {loadAssetImage('video/xiangxi', { width: 16, height: 16 })}
-                详情介绍
-              </div>
-              <div className={styles.web}>
-                <WebViewHost html={getHtml(item.content ?? '')} aid={aid} title={item.title ?? ''} imgPath={item.imgpath1} />
-              </div>
-            </div>
-          )}
+            )
+          }
         </LoadStateView>
       </div>
     </div>

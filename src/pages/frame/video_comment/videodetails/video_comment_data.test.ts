@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { VideoCommentData, countdownTarget, countdownText, countdownTick, detailTime, headOf } from './video_comment_data'
+import { countdownTarget, countdownText, countdownTick, detailTime, headOf, VideoCommentData } from './video_comment_data'
 
 const item = (j: Record<string, unknown>, type = 28) => VideoCommentData.fromJson({ imgpath1: '/p.png', title: '直播', ...j }, type)
 

@@ -1,14 +1,14 @@
 import { useState } from 'react'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { ServfunGroupList } from '../api/entities'
 import { WebApi } from '../api/web_api'
 import type { ActivityHolder } from './holder'
-import { type StepCallback, StepPanel } from './StepPanel'
-import { useLoad } from './use_load'
 import styles from './sign.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { StepPanel, type StepCallback } from './StepPanel'
+import { useLoad } from './use_load'
 
 export const sexTag = (sex: number | undefined) => (sex === 0 ? '不限性别' : sex === 1 ? '仅限男性' : '仅限女性')
 

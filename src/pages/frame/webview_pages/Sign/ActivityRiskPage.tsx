@@ -3,8 +3,8 @@ import { loadNoticePieces } from '@/common/utils/notice_asset'
 import { sanitizeServerHtml } from '@/common/utils/server_html'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import type { ActivityHolder } from './holder'
-import { type StepCallback, StepPanel } from './StepPanel'
 import styles from './sign.module.css'
+import { StepPanel, type StepCallback } from './StepPanel'
 
 /** The safety pledge: the activity's own notice or the app's shipped one, read for five seconds, then agree. */
 export default function ActivityRiskPage({ holder, callback }: { holder: ActivityHolder; callback: StepCallback }) {

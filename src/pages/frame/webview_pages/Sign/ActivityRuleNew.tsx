@@ -1,17 +1,17 @@
 import { Fragment, useEffect, useRef, useState } from 'react'
 import { watchKeyboard } from '@/common/platform/keyboard'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { ApplyRule } from '../api/entities'
 import { WebApi } from '../api/web_api'
-import { type ActivityHolder, isGroupType } from './holder'
+import { isGroupType, type ActivityHolder } from './holder'
 import { postRule } from './rule_form'
 import { RuleTab } from './RuleTab'
-import { type StepCallback, StepPanel } from './StepPanel'
-import { useLoad } from './use_load'
 import styles from './sign.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { StepPanel, type StepCallback } from './StepPanel'
+import { useLoad } from './use_load'
 
 /** The sign-up form ("填写附件"): fields filled once and repeated entries, one per person. */
 export default function ActivityRuleNew({ holder, callback }: { holder: ActivityHolder; callback: StepCallback }) {

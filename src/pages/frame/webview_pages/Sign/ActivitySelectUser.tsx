@@ -1,16 +1,16 @@
 import { useState } from 'react'
-import { Nav } from '@/common/get/navigator'
 import type { OtherOfUserData } from '@/common/entities/other_of_user'
+import { Nav } from '@/common/get/navigator'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { TextUtil } from '@/common/utils/text_util'
 import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { WebApi } from '../api/web_api'
-import { type ActivityHolder, isGroupType } from './holder'
-import { type StepCallback, StepPanel } from './StepPanel'
-import { useLoad } from './use_load'
+import { isGroupType, type ActivityHolder } from './holder'
 import styles from './sign.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { StepPanel, type StepCallback } from './StepPanel'
+import { useLoad } from './use_load'
 
 /** The picture of a member by age and gender. */
 export function memberPicture(m: OtherOfUserData): string {
@@ -28,7 +28,8 @@ export function processMembers(list: OtherOfUserData[]): OtherOfUserData[] {
 /** Who is signed up: the user or one of the family members. */
 export default function ActivitySelectUser({ holder, callback }: { holder: ActivityHolder; callback: StepCallback }) {
   const [load, retry] = useLoad(
-    () => (isGroupType(holder.type) ? WebApi.getOtherOfUsenJsonForGroup(holder.group?.id ?? '') : WebApi.getOtherOfUsenJson(holder.aid ?? '', holder.type ?? 26)),
+    () =>
+      isGroupType(holder.type) ? WebApi.getOtherOfUsenJsonForGroup(holder.group?.id ?? '') : WebApi.getOtherOfUsenJson(holder.aid ?? '', holder.type ?? 26),
     (res) => {
       if (res.code !== SUCCESS_CODE && res.code !== 1204) return undefined
       const list = processMembers(res.list)

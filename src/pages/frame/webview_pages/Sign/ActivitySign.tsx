@@ -6,7 +6,7 @@ import ActivityRuleNew from './ActivityRuleNew'
 import ActivitySelectUser from './ActivitySelectUser'
 import ActivitySignPage from './ActivitySignPage'
 import ActivityTicketPage from './ActivityTicketPage'
-import { type ActivityHolder, ActivitySignState, process, type StepFlags } from './holder'
+import { ActivitySignState, process, type ActivityHolder, type StepFlags } from './holder'
 
 const flagOf: Partial<Record<ActivitySignState, keyof StepFlags>> = {
   [ActivitySignState.risk]: 'riskDone',

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react'
 import { Get } from '@/common/get/locator'
 import { ConfigStore } from '@/common/store/config_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { WebApi } from '../api/web_api'
-import { type ActivityHolder, preCheck, signBody } from './holder'
-import { type StepCallback, StepPanel } from './StepPanel'
+import { preCheck, signBody, type ActivityHolder } from './holder'
 import styles from './sign.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { StepPanel, type StepCallback } from './StepPanel'
 
 type Result = { failed: 0 | 1; text: string }
 

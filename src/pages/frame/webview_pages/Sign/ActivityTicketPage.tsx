@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import type { ActivityHolder } from './holder'
-import { type StepCallback, StepPanel } from './StepPanel'
 import styles from './sign.module.css'
+import { StepPanel, type StepCallback } from './StepPanel'
 
 export const ticketPlus = (n: number, max: number) => (n + 1 > max ? max : n + 1)
 export const ticketMinus = (n: number) => Math.max(n - 1, 1)

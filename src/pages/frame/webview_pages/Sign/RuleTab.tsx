@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react'
 import { pickedFileOf } from '@/common/platform/files'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { VideoUploader } from '@/common/utils/upload_video'
 import { getUserId } from '@/common/utils/user_id'
-import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { uploadData, uploadPicture } from '@/common/widgets/form/inputStyle/uploads'
 import type { RuleChild } from '../api/entities'
 import styles from './sign.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const FAILED = '上传失败'
 

@@ -2,7 +2,19 @@ import type { ReactNode } from 'react'
 import styles from './sign.module.css'
 
 /** The white sheet of one step: title, hint and the close control. */
-export function StepPanel({ title, hint, onClose, children, testId }: { title: string; hint?: string; onClose: () => void; children: ReactNode; testId: string }) {
+export function StepPanel({
+  title,
+  hint,
+  onClose,
+  children,
+  testId,
+}: {
+  title: string
+  hint?: string
+  onClose: () => void
+  children: ReactNode
+  testId: string
+}) {
   return (
     <div className={styles.panel} data-testid={testId}>
       <div className={styles.head}>

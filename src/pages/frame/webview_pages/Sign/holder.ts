@@ -111,4 +111,3 @@ export function signBody(h: ActivityHolder, userId: string, appIsNew: boolean | 
   if (appIsNew !== undefined) body.appIsNew = String(appIsNew)
   return { body, path }
 }
-

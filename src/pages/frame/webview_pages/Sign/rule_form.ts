@@ -1,6 +1,6 @@
 import { IDCard } from '@/common/utils/id_card'
 import type { ApplyRule, RuleChild } from '../api/entities'
-import { type ActivityHolder, isGroupType } from './holder'
+import { isGroupType, type ActivityHolder } from './holder'
 
 export type PostResult = { ok: true; singjson: string } | { ok: false; warning: string }
 
@@ -41,4 +41,3 @@ export function postRule(rule: ApplyRule, h: ActivityHolder, now: Date = new Dat
   h.singjson = singjson
   return { ok: true, singjson }
 }
-

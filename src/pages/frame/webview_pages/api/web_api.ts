@@ -1,8 +1,8 @@
 import { WebApi as ContentApi } from '@/common/apis/web_api'
 import { OtherOfUserData } from '@/common/entities/other_of_user'
 import { GetArticlePhotos } from '@/common/openMode/sorvel/article_photos'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { getUserId } from '@/common/utils/user_id'
 import { ApplyRule, GetServfun, SeatData, ServfunGroupList, VoteData } from './entities'
 

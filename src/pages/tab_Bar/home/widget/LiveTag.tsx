@@ -4,12 +4,12 @@ import type { LiveNowData } from '@/common/entities/message'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { FunctionSwitch } from '@/common/store/function_switch'
 import { UserStore } from '@/common/store/user_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
+import styles from './blocks.module.css'
 import { chooseLive, liveLabel, playableStream } from './live_choice'
 import { push, signIn } from './nav'
-import styles from './blocks.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const LivePreview = lazy(() => import('./LivePreview'))
 /** The card shows this long after its preview was created. */

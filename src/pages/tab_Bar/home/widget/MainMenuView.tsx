@@ -1,7 +1,7 @@
 import { OpenPages } from '@/common/openMode/open_pages'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
-import { push } from './nav'
 import styles from './blocks.module.css'
+import { push } from './nav'
 
 export const gotoLearnSkill = () => push(OpenPages.build('LearnSkill'))
 export const gotoActivity = () => push(OpenPages.build('ActivityPlatePage'))

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { FrameAnimCtrl } from '@/common/widgets/form/small/FrameAnimCtrl'
+import styles from './blocks.module.css'
 import { loggedInOrSignIn, push } from './nav'
 import { useShown } from './use_shown'
-import styles from './blocks.module.css'
 
 /** The animation starts this long after the first frame. */
 export const SIGN_GIF_DELAY_MS = 3000

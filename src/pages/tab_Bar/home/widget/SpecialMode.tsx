@@ -1,11 +1,11 @@
 import { useState } from 'react'
 import { OpenPages } from '@/common/openMode/open_pages'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
+import styles from './blocks.module.css'
 import { push } from './nav'
 import { failedAnswer, useRetryingRequest } from './use_retry'
-import styles from './blocks.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const SPECIAL_RETRY_MS = 60_000
 
@@ -21,7 +21,14 @@ export function SpecialMode() {
     return true
   }, SPECIAL_RETRY_MS)
   return (
-    <div className={styles.special} style={{ backgroundImage: `url(${assetPath('home/new/sp')})` }} role="button" tabIndex={0} data-testid="special-mode" onClick={() => push(OpenPages.build('AllSpecialPage'))}>
+    <div
+      className={styles.special}
+      style={{ backgroundImage: `url(${assetPath('home/new/sp')})` }}
+      role="button"
+      tabIndex={0}
+      data-testid="special-mode"
+      onClick={() => push(OpenPages.build('AllSpecialPage'))}
+    >
       <span className={styles.specialText}>
         已有<span className={styles.specialCount}> {count}个 </span>文化专题
       </span>

@@ -9,9 +9,9 @@ import { dp } from '@/common/style/screen'
 import { Settings } from '@/common/values/settings'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
 import { openModeRecord, QVModeTemplate } from '@/common/widgets/mode_template/QVModeTemplate'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 import { QVCardNew } from '@/common/widgets/QVCardNew'
 import { TemplateRefreshList, useListScroll } from '@/common/widgets/SimpleTemplate/TemplateRefreshList'
 import { TopImageView } from '@/common/widgets/top_pages/TopImageView'
@@ -29,7 +29,14 @@ function FreeLayout({ t, appcode }: { t: ModeTemplate; appcode: string }) {
   return (
     <div className={styles.free} style={{ height: half(t.maxheight) }} data-testid="area-free-layout">
       {(t.records ?? []).map((r: Records, i) => (
-        <span key={i} role="button" tabIndex={0} className={styles.freeItem} style={{ left: half(r.cx), top: half(r.cy), width: half(r.cw), height: half(r.ch) }} onClick={() => openModeRecord(r, appcode)}>
+        <span
+          key={i}
+          role="button"
+          tabIndex={0}
+          className={styles.freeItem}
+          style={{ left: half(r.cx), top: half(r.cy), width: half(r.cw), height: half(r.ch) }}
+          onClick={() => openModeRecord(r, appcode)}
+        >
           {loadImage(r.imgmin ?? '', { width: (r.cw ?? 0) / 2, height: (r.ch ?? 0) / 2 })}
         </span>
       ))}
@@ -58,7 +65,15 @@ const Rows = observer(function Rows({ h, appcode }: { h: AreaHolder; appcode: st
         return <QVCardNew item={r.item} />
     }
   }
-  return <VirtualList items={rows} estimateHeight={(r) => (r.kind === 'card' ? 120 : r.kind === 'top' ? 150 : 110)} renderItem={render} itemKey={(r, i) => (r.kind === 'card' ? `c${r.item.id ?? i}-${i}` : r.kind)} scrollRef={scroll ?? undefined} />
+  return (
+    <VirtualList
+      items={rows}
+      estimateHeight={(r) => (r.kind === 'card' ? 120 : r.kind === 'top' ? 150 : 110)}
+      renderItem={render}
+      itemKey={(r, i) => (r.kind === 'card' ? `c${r.item.id ?? i}-${i}` : r.kind)}
+      scrollRef={scroll ?? undefined}
+    />
+  )
 })
 
 /** A district's home page: banner, module grid, optional free-layout block and the paged cards. */
@@ -94,7 +109,13 @@ const HomeArea = observer(function HomeArea({ layout }: { layout: MainLayoutConf
             }
           >
             {() => (
-              <TemplateRefreshList controller={h.refreshController} onRefresh={() => h.onRefresh()} onLoadMore={() => h.onLoading()} isEmpty={false} className={styles.list}>
+              <TemplateRefreshList
+                controller={h.refreshController}
+                onRefresh={() => h.onRefresh()}
+                onLoadMore={() => h.onLoading()}
+                isEmpty={false}
+                className={styles.list}
+              >
                 <Rows h={h} appcode={appcode} />
               </TemplateRefreshList>
             )}

@@ -3,12 +3,12 @@ import { BoardHttpData } from '@/common/apis/board_http_data'
 import { ModeTemplate, type MainLayoutConfig } from '@/common/entities/mode_template'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Get } from '@/common/get/locator'
-import { RefreshController } from '@/common/widgets/SimpleTemplate/refresh_controller'
-import { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LIST_RULES } from '@/common/values/list_rules'
+import { LoadState } from '@/common/values/load_state'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { RefreshController } from '@/common/widgets/SimpleTemplate/refresh_controller'
 
 /** The column ids of a district page, with the defaults of an entry that names none. */
 export function areaColumns(layout: MainLayoutConfig) {

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { Get } from '@/common/get/locator'
-import { ThirdKitStore } from '@/common/store/third_kit_store'
-import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
-import { ChatScrollController } from '@/common/websocket/scroll_controller'
 import { ChatInputRow } from '@/common/live/chat_room/ChatInputRow'
 import { ChatMessageList } from '@/common/live/chat_room/ChatRoomDanmu'
 import { EmojiPage } from '@/common/live/chat_room/EmojiPage'
 import { InputBarState } from '@/common/live/chat_room/input_bar_state'
 import { RoomEmoji, RoomEmojiController } from '@/common/live/chat_room/RoomEmoji'
+import { ThirdKitStore } from '@/common/store/third_kit_store'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
+import { ChatScrollController } from '@/common/websocket/scroll_controller'
 import type { StreamData } from '../../stream_data'
 import { Icons, portraitLaterIfNotFull } from '../controls_kit'
 import styles from './live.module.css'
@@ -83,16 +83,19 @@ const FullUI = observer(function FullUI({ onExit, streamdata }: { onExit: () => 
   }
   const share = () => {
     if (!Get.isRegistered(ThirdKitStore)) return
-    void ThirdKitStore.to.share(streamdata.title ?? '', { introductory: streamdata.intro, imgStr: streamdata.img, contendId: streamdata.id, articleType: streamdata.type })
+    void ThirdKitStore.to.share(streamdata.title ?? '', {
+      introductory: streamdata.intro,
+      imgStr: streamdata.img,
+      contendId: streamdata.id,
+      articleType: streamdata.type,
+    })
   }
   return (
     <div className={styles.pages} data-testid="live-full">
       <div className={styles.page}>
         <div className={styles.overlay} onClick={uiView} data-testid="live-overlay" data-visible={overlayVisible || undefined}>
           <div className={overlayVisible ? undefined : styles.hidden} style={{ position: 'absolute', inset: 0 }}>
-            <div className={styles.column}>
-              {chatVisible && <ChatMessageList isFull className={styles.fullList} scrollController={scroll} />}
-            </div>
+            <div className={styles.column}>{chatVisible && <ChatMessageList isFull className={styles.fullList} scrollController={scroll} />}</div>
             <div className={styles.fullBar} style={{ bottom: bar.inputRaised ? bar.maxKeyboardHeight : 0 }} onClick={(e) => e.stopPropagation()}>
               <ChatInputRow bar={bar} likeKey={likeKey} leadGap={15} />
             </div>
@@ -114,7 +117,13 @@ const FullUI = observer(function FullUI({ onExit, streamdata }: { onExit: () => 
               >
                 <img src="assets/images/video/back1.png" alt="" />
               </button>
-              <button type="button" className={styles.topButton} onClick={() => setChatVisible((v) => !v)} aria-label={chatVisible ? '关闭弹幕' : '打开弹幕'} data-testid="live-chat-switch">
+              <button
+                type="button"
+                className={styles.topButton}
+                onClick={() => setChatVisible((v) => !v)}
+                aria-label={chatVisible ? '关闭弹幕' : '打开弹幕'}
+                data-testid="live-chat-switch"
+              >
                 <img src={chatVisible ? 'assets/images/video/open_barrage.png' : 'assets/images/video/close_barrage.png'} alt="" />
               </button>
               <button type="button" className={styles.topButton} onClick={share} aria-label="分享" data-testid="live-share">

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react'
 import { formatDuration } from '@/common/utils/date_util'
 import { Pages_back } from '@/common/utils/pages_back'
 import type { StreamData } from '../../stream_data'
-import { ControlsFrame, controlStyles as styles, portraitLaterIfNotFull, ProgressSlider, useIdleControls } from '../controls_kit'
+import { ControlsFrame, portraitLaterIfNotFull, ProgressSlider, controlStyles as styles, useIdleControls } from '../controls_kit'
 
 const fmt = (ms: number) => formatDuration(Math.floor(ms / 1000))
 

@@ -1,25 +1,25 @@
 import { observer } from 'mobx-react-lite'
+import { useOwned } from '@/common/get/use_owned'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { AppletCourseSchoolController } from '../../controller'
 import { QVTabIcon } from '../../wiget/QVTabIcon'
 import { CourseHomeState } from './course_list_state'
 import { CourseNewListView } from './CourseNewListView'
 import styles from './news_course.module.css'
-import { useOwned } from '@/common/get/use_owned'
 
 /** The chosen school's course types and the list of the type chosen. */
 export const CourseHomePage = observer(function CourseHomePage({ logic }: { logic: AppletCourseSchoolController }) {
-  const s = useOwned(() => new CourseHomeState(logic), (s) => {
-    void s.request()
-    return () => s.dispose()
-  })
+  const s = useOwned(
+    () => new CourseHomeState(logic),
+    (s) => {
+      void s.request()
+      return () => s.dispose()
+    },
+  )
   const type = s.lessonTypes[s.tabIndex]
   return (
     <div className={styles.area}>
-      <LoadStateView
-        state={s.loadState}
-        onRetry={() => s.retry()}
-      >
+      <LoadStateView state={s.loadState} onRetry={() => s.retry()}>
         <QVTabIcon
           titles={s.lessonTypes.map((t) => t.title ?? '')}
           hots={s.lessonTypes.map((t) => ((t.lessonNum ?? 0) >= 1 ? 1 : 0))}

@@ -3,9 +3,9 @@ import { NewLessonType } from '@/common/entities/course'
 import { DioUtil } from '@/common/utils/dio/dio_util'
 import { bootFakeDio } from '@/common/utils/dio/testing/boot_fake'
 import type { Scripted } from '@/common/utils/dio/testing/fake_transport'
+import { LoadState } from '@/common/values/load_state'
 import { AppletCourseSchoolController } from '../../controller'
 import { CourseHomeState, CourseNewListState } from './course_list_state'
-import { LoadState } from '@/common/values/load_state'
 
 const boot = bootFakeDio
 

@@ -2,11 +2,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { CourseLessonTypeApi, LessonApi } from '@/common/apis/course_api'
 import { NewLessonType, type CourseListData } from '@/common/entities/course'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
 import type { AppletCourseSchoolController } from '../../controller'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The type bar of the chosen school: "全部" first, then the server's types. */
 export class CourseHomeState {

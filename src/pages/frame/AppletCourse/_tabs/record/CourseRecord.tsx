@@ -5,19 +5,19 @@ import type { AppletRecordList, LearnStatistics } from '@/common/entities/learn_
 import { Nav } from '@/common/get/navigator'
 import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { showCustomDialog } from '@/common/utils/other'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { CourseMessageView } from '@/common/widgets/course_message/CourseMessageView'
 import { CourseRecordCard } from '@/common/widgets/CourseRecordCard/CourseRecordCard'
 import { Evaluate } from '@/common/widgets/Evaluate'
-import { NetworkFailed } from '@/common/widgets/network_failed'
-import { VirtualList } from '@/common/widgets/VirtualList'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { NetworkFailed } from '@/common/widgets/network_failed'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { VirtualList } from '@/common/widgets/VirtualList'
 import { CourseRecordListState, headColumns } from './record_logic'
 import styles from './record.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const PICTURE = 'assets/images/AppletLive/public/nolive.png'
 const toSignIn = () => void Nav.toNamed(RouteNames.signIn)
@@ -40,7 +40,9 @@ export function HeadRecord() {
   const [stats, setStats] = useState<LearnStatistics | undefined>(undefined)
   useEffect(() => {
     let live = true
-    void CourseRecordApi.getRecords().then((res) => live && setStats(res.code === SUCCESS_CODE && res.data && !Array.isArray(res.data) ? (res.data as LearnStatistics) : undefined))
+    void CourseRecordApi.getRecords().then(
+      (res) => live && setStats(res.code === SUCCESS_CODE && res.data && !Array.isArray(res.data) ? (res.data as LearnStatistics) : undefined),
+    )
     return () => {
       live = false
     }

@@ -1,20 +1,25 @@
 import { observer } from 'mobx-react-lite'
 import type { AppletRecordChildItem } from '@/common/entities/learn_record'
+import { useOwned } from '@/common/get/use_owned'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { RecordChildState, signText, startText, statColumns, teachersOf, type RecordChildArgs } from './record_child_logic'
 import styles from './record_child.module.css'
-import { useOwned } from '@/common/get/use_owned'
 
 function LessonCard({ item, index }: { item: AppletRecordChildItem; index: number }) {
   const signed = item.issign === 1
   return (
     <div className={styles.lesson} data-testid="lesson-card">
       <span className={styles.no}>第{index + 1}节</span>
-      <img className={styles.stamp} src={`assets/images/AppletCourse/${signed ? 'daka' : 'nodaka'}.png`} alt={signed ? '已打卡' : '未打卡'} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+      <img
+        className={styles.stamp}
+        src={`assets/images/AppletCourse/${signed ? 'daka' : 'nodaka'}.png`}
+        alt={signed ? '已打卡' : '未打卡'}
+        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+      />
       <div className={styles.line}>
         <b>课程</b>
         <span>{item.ctitle}</span>
@@ -51,10 +56,13 @@ const renderLesson = (item: AppletRecordChildItem, i: number) => <LessonCard ite
 
 /** "课程数据": one course's statistics and the attendance of each lesson. */
 const RecordChildPage = observer(function RecordChildPage(args: RecordChildArgs) {
-  const s = useOwned(() => new RecordChildState(args), (s) => {
-    void s.requestNum()
-    return () => s.dispose()
-  })
+  const s = useOwned(
+    () => new RecordChildState(args),
+    (s) => {
+      void s.requestNum()
+      return () => s.dispose()
+    },
+  )
   return (
     <div className={styles.page} data-testid="record-child">
       {commonlyAppBar({ title: '课程数据', isback: true })}

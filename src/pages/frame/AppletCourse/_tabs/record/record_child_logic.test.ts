@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CourseRecordApi } from '@/common/apis/course_api'
 import type { AppletRecordChildItem, LearnStatistics } from '@/common/entities/learn_record'
 import { DioResponse } from '@/common/utils/dio/dio_response'
-import { RecordChildState } from './record_child_logic'
 import { LoadState } from '@/common/values/load_state'
+import { RecordChildState } from './record_child_logic'
 
 afterEach(() => vi.restoreAllMocks())
 

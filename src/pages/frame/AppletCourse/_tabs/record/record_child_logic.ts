@@ -2,13 +2,13 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { CourseRecordApi } from '@/common/apis/course_api'
 import type { AppletRecordChildItem, LearnStatistics } from '@/common/entities/learn_record'
 import { timestampToString } from '@/common/utils/date_util'
-import { Settings } from '@/common/values/settings'
-import { hoursText } from './record_logic'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { Settings } from '@/common/values/settings'
+import { hoursText } from './record_logic'
 
 export interface RecordChildArgs {
   lessonId: string

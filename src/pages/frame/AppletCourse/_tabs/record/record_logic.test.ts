@@ -19,7 +19,7 @@ describe('learning records', () => {
 
   it('reads "0" in every column without statistics', () => expect(headColumns(undefined).map((c) => c[1])).toEqual(['0', '0', '0', '0']))
 
-  it('cancels the card\'s own record: a member\'s sign-up of the same course stays', async () => {
+  it("cancels the card's own record: a member's sign-up of the same course stays", async () => {
     const s = new CourseRecordListState()
     const holder = rec('c101', 'u1001', '1')
     const member = rec('c101', 'o2001', '2')

@@ -1,19 +1,25 @@
 import { action, makeObservable, observable } from 'mobx'
 import { CourseApi, CourseRecordApi } from '@/common/apis/course_api'
 import type { AppletRecordList, LearnStatistics } from '@/common/entities/learn_record'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
-import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { ReFreshState } from '@/common/values/refresh_state'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { ReFreshState } from '@/common/values/refresh_state'
 
 /** Hours of learning from seconds, one digit after the point. */
 export const hoursText = (seconds: number | undefined) => ((seconds ?? 0) / 60 / 60).toFixed(1)
 
 /** The four columns of the statistics strip; "0" everywhere without statistics. */
 export function headColumns(s: LearnStatistics | undefined): [string, string][] {
-  if (!s) return [['学习时长', '0'], ['学习课节', '0'], ['打卡次数', '0'], ['缺卡次数', '0']]
+  if (!s)
+    return [
+      ['学习时长', '0'],
+      ['学习课节', '0'],
+      ['打卡次数', '0'],
+      ['缺卡次数', '0'],
+    ]
   return [
     ['学习时长', hoursText(s.learnDateNum)],
     ['学习课节', String(s.learnItemNum ?? 0)],
@@ -23,7 +29,8 @@ export function headColumns(s: LearnStatistics | undefined): [string, string][] 
 }
 
 /** The same record: a holder's and a member's sign-ups of one course are two records. */
-const sameRecord = (a: AppletRecordList, b: AppletRecordList) => a === b || (a.aid === b.aid && (a.userid ?? '') === (b.userid ?? '') && (a.id ?? '') === (b.id ?? ''))
+const sameRecord = (a: AppletRecordList, b: AppletRecordList) =>
+  a === b || (a.aid === b.aid && (a.userid ?? '') === (b.userid ?? '') && (a.id ?? '') === (b.id ?? ''))
 
 /** The user's free-course records and what the cards ask of them. */
 export class CourseRecordListState {
@@ -36,11 +43,14 @@ export class CourseRecordListState {
 
   constructor() {
     makeObservable(this, { dataState: observable, version: observable, setDataState: action, remove: action, markEvaluated: action })
-    this.list = new ReFreshState<AppletRecordList, DioResponse<AppletRecordList>>({
-      getData: (page) => CourseRecordApi.getUserLearnRecord({ pageNum: String(page), userId: getUserId(), isPrice: '0' }),
-      parseList: (res) => (res.code === SUCCESS_CODE && Array.isArray(res.data) ? (res.data as AppletRecordList[]) : []),
-      dataState: (code) => this.setDataState(code ?? -1),
-    }, LIST_RULES.courseRecords)
+    this.list = new ReFreshState<AppletRecordList, DioResponse<AppletRecordList>>(
+      {
+        getData: (page) => CourseRecordApi.getUserLearnRecord({ pageNum: String(page), userId: getUserId(), isPrice: '0' }),
+        parseList: (res) => (res.code === SUCCESS_CODE && Array.isArray(res.data) ? (res.data as AppletRecordList[]) : []),
+        dataState: (code) => this.setDataState(code ?? -1),
+      },
+      LIST_RULES.courseRecords,
+    )
   }
 
   setDataState(code: number) {

@@ -5,14 +5,14 @@ import type { AppletCourseSchedule } from '@/common/entities/course'
 import { UserStore } from '@/common/store/user_store'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { getUserId } from '@/common/utils/user_id'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { ReFreshState } from '@/common/values/refresh_state'
 import { LIST_RULES } from '@/common/values/list_rules'
+import { ReFreshState } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { NetworkFailed } from '@/common/widgets/network_failed'
-import { ScheduleCard } from '@/common/widgets/ScheduleCard/ScheduleCard'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { scheduleView } from '@/common/widgets/ScheduleCard/schedule_card'
+import { ScheduleCard } from '@/common/widgets/ScheduleCard/ScheduleCard'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { LoggedOutView } from '../record/CourseRecord'
 import styles from './schedule.module.css'
@@ -24,11 +24,14 @@ export const ScheduleListView = observer(function ScheduleListView() {
   const [code, setCode] = useState(0)
   const [list] = useState(
     () =>
-      new ReFreshState<AppletCourseSchedule, DioResponse<AppletCourseSchedule>>({
-        getData: (page) => CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '0' }),
-        parseList: (res) => (Array.isArray(res.data) ? (res.data as AppletCourseSchedule[]) : []),
-        dataState: (c) => setCode(c ?? -1),
-      }, LIST_RULES.courseSchedule),
+      new ReFreshState<AppletCourseSchedule, DioResponse<AppletCourseSchedule>>(
+        {
+          getData: (page) => CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '0' }),
+          parseList: (res) => (Array.isArray(res.data) ? (res.data as AppletCourseSchedule[]) : []),
+          dataState: (c) => setCode(c ?? -1),
+        },
+        LIST_RULES.courseSchedule,
+      ),
   )
   return (
     <div className={styles.list} data-testid="schedule-list" data-count={list.dataList.length}>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, type PointerEvent, type RefObject, type UIEvent } from 'react'
 import type { TeacherByType } from '@/common/entities/school_teacher'
 import { Nav } from '@/common/get/navigator'
+import { useOwned } from '@/common/get/use_owned'
 import { CoursePages } from '@/common/openMode/course_pages'
 import { AppletBar } from '@/common/widgets/Applet'
 import { CourseInformation, CourseTopView } from '@/common/widgets/course_live_widget'
@@ -11,10 +12,9 @@ import { VirtualList } from '@/common/widgets/VirtualList'
 import type { AppletCourseSchoolController } from '../../controller'
 import { CourseSelectCover } from '../../wiget/CourseSelectCover'
 import { SelectSchoolButton } from '../../wiget/SelectSchoolButton'
-import { TeacherRow, teacherKey, teacherRowEstimate } from '../../wiget/TeacherRow'
-import { TListState, TeacherTypesState } from './teacher_list'
+import { teacherKey, TeacherRow, teacherRowEstimate } from '../../wiget/TeacherRow'
 import styles from './school_info.module.css'
-import { useOwned } from '@/common/get/use_owned'
+import { TeacherTypesState, TListState } from './teacher_list'
 
 /**
  * A downward drag that starts at the top of an inner list moves the outer view,
@@ -46,10 +46,13 @@ const renderRow = (t: TeacherByType) => (
 )
 
 const TListView = observer(function TListView({ vid, type, handOff }: { vid: string; type: string; handOff: ReturnType<typeof useHandOff> }) {
-  const s = useOwned(() => new TListState(vid, type), (s) => {
-    void s.onRefresh()
-    return () => s.dispose()
-  })
+  const s = useOwned(
+    () => new TListState(vid, type),
+    (s) => {
+      void s.onRefresh()
+      return () => s.dispose()
+    },
+  )
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget
     if (el.scrollHeight - el.scrollTop - el.clientHeight < 60) void s.onLoading()
@@ -64,11 +67,20 @@ const TListView = observer(function TListView({ vid, type, handOff }: { vid: str
   )
 })
 
-const CourseGoodTeacher = observer(function CourseGoodTeacher({ logic, handOff }: { logic: AppletCourseSchoolController; handOff: ReturnType<typeof useHandOff> }) {
-  const s = useOwned(() => new TeacherTypesState(), (s) => {
-    void s.request()
-    return () => s.dispose()
-  })
+const CourseGoodTeacher = observer(function CourseGoodTeacher({
+  logic,
+  handOff,
+}: {
+  logic: AppletCourseSchoolController
+  handOff: ReturnType<typeof useHandOff>
+}) {
+  const s = useOwned(
+    () => new TeacherTypesState(),
+    (s) => {
+      void s.request()
+      return () => s.dispose()
+    },
+  )
   const type = s.types[s.index]
   const flip = logic.teacherListFlip
   return (
@@ -77,7 +89,14 @@ const CourseGoodTeacher = observer(function CourseGoodTeacher({ logic, handOff }
         <div className={styles.typeRow}>
           <div className={styles.types} role="tablist">
             {s.types.map((t, i) => (
-              <button key={`${i}-${t.value ?? ''}`} type="button" role="tab" aria-selected={i === s.index} className={i === s.index ? styles.typeOn : styles.type} onClick={() => s.setIndex(i) && logic.flipTeacherList()}>
+              <button
+                key={`${i}-${t.value ?? ''}`}
+                type="button"
+                role="tab"
+                aria-selected={i === s.index}
+                className={i === s.index ? styles.typeOn : styles.type}
+                onClick={() => s.setIndex(i) && logic.flipTeacherList()}
+              >
                 {t.label}
               </button>
             ))}

@@ -1,15 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CourseTeacherApi } from '@/common/apis/course_api'
 import { DioResponse } from '@/common/utils/dio/dio_response'
-import { TListState } from './teacher_list'
 import { LoadState } from '@/common/values/load_state'
+import { TListState } from './teacher_list'
 
 afterEach(() => vi.restoreAllMocks())
 const reply = (code: number, data?: unknown[]) => new DioResponse({ code, data }) as never
 
 describe('teacher list', () => {
   it('pages the chosen school and type, keeps the rows when a later page is empty', async () => {
-    const spy = vi.spyOn(CourseTeacherApi, 'getTeacherByType').mockResolvedValueOnce(reply(1200, [{ tid: 't1' }])).mockResolvedValueOnce(reply(1200, []))
+    const spy = vi
+      .spyOn(CourseTeacherApi, 'getTeacherByType')
+      .mockResolvedValueOnce(reply(1200, [{ tid: 't1' }]))
+      .mockResolvedValueOnce(reply(1200, []))
     const s = new TListState('s01', '2')
     await s.onRefresh()
     await s.onLoading()
@@ -22,7 +25,10 @@ describe('teacher list', () => {
   })
 
   it('fails to the network view and starts over at page 1 on retry', async () => {
-    const spy = vi.spyOn(CourseTeacherApi, 'getTeacherByType').mockResolvedValueOnce(reply(-1)).mockResolvedValueOnce(reply(1200, [{ tid: 't1' }]))
+    const spy = vi
+      .spyOn(CourseTeacherApi, 'getTeacherByType')
+      .mockResolvedValueOnce(reply(-1))
+      .mockResolvedValueOnce(reply(1200, [{ tid: 't1' }]))
     const s = new TListState('', '')
     await s.onRefresh()
     expect(s.loadState).toBe(LoadState.failed)

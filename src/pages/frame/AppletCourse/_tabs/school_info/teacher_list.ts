@@ -4,10 +4,10 @@ import { DictApi } from '@/common/apis/dict_api'
 import { DictListFormType } from '@/common/entities/dict_list'
 import type { TeacherByType } from '@/common/entities/school_teacher'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The teacher types: "全部" first, then the server's dictionary. */
 export class TeacherTypesState {

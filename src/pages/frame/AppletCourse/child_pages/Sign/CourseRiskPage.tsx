@@ -5,8 +5,8 @@ import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { CourseSignHolder } from './course_sign_holder'
 import { RiskStep } from './risk_step'
 import { SheetFrame } from './SheetFrame'
-import { useStep } from './use_step'
 import styles from './sign.module.css'
+import { useStep } from './use_step'
 
 /** The fallback notice: its first piece as the heading, the second as the body. */
 export function FallbackNotice({ pieces }: { pieces: string[] }) {
@@ -29,12 +29,19 @@ export const CourseRiskPage = observer(function CourseRiskPage({ courseData, hol
     <SheetFrame title="学员须知" onClose={() => holder.onRisk(false)} testId="sign-risk">
       <LoadStateView state={step.loadState} onRetry={() => step.retry()}>
         <>
-          <div className={styles.notice}>{step.protocol !== '' ? <CourseHtmlFrame html={step.protocol} fill testId="notice-html" /> : <FallbackNotice pieces={step.textList} />}</div>
+          <div className={styles.notice}>
+            {step.protocol !== '' ? <CourseHtmlFrame html={step.protocol} fill testId="notice-html" /> : <FallbackNotice pieces={step.textList} />}
+          </div>
           <div className={styles.actions}>
             <button type="button" className={`${styles.secondary} ${styles.narrow}`} onClick={() => holder.onRisk(false)}>
               放弃报名
             </button>
-            <button type="button" className={`${styles.primary} ${styles.wide} ${step.canAgree ? '' : styles.grey}`} data-testid="sign-agree" onClick={() => step.canAgree && holder.onRisk(true)}>
+            <button
+              type="button"
+              className={`${styles.primary} ${styles.wide} ${step.canAgree ? '' : styles.grey}`}
+              data-testid="sign-agree"
+              onClick={() => step.canAgree && holder.onRisk(true)}
+            >
               {step.canAgree ? '我已知悉并同意' : `${step.countdown}s 后可同意`}
             </button>
           </div>

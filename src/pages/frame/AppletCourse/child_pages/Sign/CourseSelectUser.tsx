@@ -5,13 +5,13 @@ import { Nav } from '@/common/get/navigator'
 import { RouteNames } from '@/common/routers/app_pages'
 import { Loading } from '@/common/utils/loading'
 import { TextUtil } from '@/common/utils/text_util'
-import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import type { CourseSignHolder } from './course_sign_holder'
 import { MemberStep } from './member_step'
 import { SheetFrame } from './SheetFrame'
-import { useStep } from './use_step'
 import styles from './sign.module.css'
+import { useStep } from './use_step'
 
 /** The portrait of a member by age and gender. */
 export function portraitOf(m: Pick<OtherOfUserData, 'age' | 'gender'>): string {
@@ -23,7 +23,13 @@ export function portraitOf(m: Pick<OtherOfUserData, 'age' | 'gender'>): string {
 const MemberCard = observer(function MemberCard({ m, selected, onTap }: { m: OtherOfUserData; selected: boolean; onTap: () => void }) {
   const eligible = m.type === 0
   return (
-    <button type="button" className={`${styles.member} ${selected ? styles.memberOn : ''} ${eligible ? '' : styles.memberOff}`} onClick={onTap} data-testid="sign-member" aria-pressed={selected}>
+    <button
+      type="button"
+      className={`${styles.member} ${selected ? styles.memberOn : ''} ${eligible ? '' : styles.memberOff}`}
+      onClick={onTap}
+      data-testid="sign-member"
+      aria-pressed={selected}
+    >
       <span className={styles.portrait}>
         <img src={assetPath(portraitOf(m), 'svg')} alt="" />
         {selected && <img className={styles.tick} src={assetPath('course/ok', 'svg')} alt="" />}
@@ -56,7 +62,12 @@ export const CourseSelectUser = observer(function CourseSelectUser({ courseData,
         <>
           <div className={styles.scroll}>
             {step.userList.map((m, i) => (
-              <MemberCard key={`${m.id ?? ''}-${i}`} m={m} selected={step.selectIndex === i} onTap={() => (step.select(i) ? undefined : Loading.toast('不满足条件'))} />
+              <MemberCard
+                key={`${m.id ?? ''}-${i}`}
+                m={m}
+                selected={step.selectIndex === i}
+                onTap={() => (step.select(i) ? undefined : Loading.toast('不满足条件'))}
+              />
             ))}
             {step.freeSlots > 0 && (
               <button

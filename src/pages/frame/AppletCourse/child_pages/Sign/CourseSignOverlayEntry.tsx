@@ -1,9 +1,9 @@
 import { Nav, RouteHandle } from '@/common/get/navigator'
-import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { e2eFlags } from '@/common/platform/e2e_flags'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import type { AppletCourseDetailesLogic } from '../applet_course_detailes/applet_course_detailes_logic'
-import { CourseSign } from './CourseSign'
 import { CourseSignHolder } from './course_sign_holder'
+import { CourseSign } from './CourseSign'
 import type { RandomInt } from './validation_run'
 
 /** Tests may fix the checks' order: a list of rolls, each taken modulo its range. */
@@ -34,7 +34,9 @@ export const CourseSignOverlayEntry = {
       },
     })
     const rand = testRolls()
-    const closed = Nav.bottomSheet(() => <CourseSign holder={holder} rand={rand} />, { barrierDismissible: false, onRoute: route.onRoute }).then(() => holder.dispose())
+    const closed = Nav.bottomSheet(() => <CourseSign holder={holder} rand={rand} />, { barrierDismissible: false, onRoute: route.onRoute }).then(() =>
+      holder.dispose(),
+    )
     return { close: () => holder.close(), closed }
   },
 }

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite'
 import type { CourseData } from '@/common/course/course_data'
 import { CheckState } from '@/common/course/course_data'
+import { TextUtil } from '@/common/utils/text_util'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
 import type { CourseSignHolder } from './course_sign_holder'
 import { SheetFrame } from './SheetFrame'
+import styles from './sign.module.css'
 import { useStep } from './use_step'
 import { mathRandomInt, ValidationRun, type RandomInt } from './validation_run'
-import styles from './sign.module.css'
-import { TextUtil } from '@/common/utils/text_util'
 
 const ROW = {
   [CheckState.waiting]: { mark: 'course/review_Dd', icon: 'course/reviewStart', text: '等待结果', cls: styles.waitText },
@@ -19,7 +19,15 @@ const ROW = {
 }
 
 /** The five server checks and the sign-up request. */
-export const CourseValidation = observer(function CourseValidation({ courseData, holder, rand = mathRandomInt }: { courseData: CourseData; holder: CourseSignHolder; rand?: RandomInt }) {
+export const CourseValidation = observer(function CourseValidation({
+  courseData,
+  holder,
+  rand = mathRandomInt,
+}: {
+  courseData: CourseData
+  holder: CourseSignHolder
+  rand?: RandomInt
+}) {
   const run = useStep(() => new ValidationRun(courseData, holder.selectedUser, holder.onValidation, rand))
   const member = holder.selectedUser
   return (
@@ -56,7 +64,9 @@ export const CourseValidation = observer(function CourseValidation({ courseData,
                 </span>
                 <span className={styles.rowText}>
                   <b>{row.checkTitle}</b>
-                  <span className={state === CheckState.querying ? styles.querying : ''}>{state === CheckState.querying ? '查询中…' : row.checkDescription}</span>
+                  <span className={state === CheckState.querying ? styles.querying : ''}>
+                    {state === CheckState.querying ? '查询中…' : row.checkDescription}
+                  </span>
                 </span>
                 <span className={styles.result}>
                   <img src={assetPath(look.icon, 'svg')} alt="" />

@@ -3,7 +3,21 @@ import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import styles from './sign.module.css'
 
 /** The white sheet of one sign-up step: title at the top left, a close cross at the right. */
-export function SheetFrame({ title, sub, onClose, closeIcon = 'AppletLive/public/evaluateClose', children, testId }: { title: string; sub?: string; onClose: () => void; closeIcon?: string; children: ReactNode; testId: string }) {
+export function SheetFrame({
+  title,
+  sub,
+  onClose,
+  closeIcon = 'AppletLive/public/evaluateClose',
+  children,
+  testId,
+}: {
+  title: string
+  sub?: string
+  onClose: () => void
+  closeIcon?: string
+  children: ReactNode
+  testId: string
+}) {
   return (
     <div className={styles.sheet} data-testid={testId}>
       <div className={styles.head}>

@@ -2,10 +2,10 @@ import { action, makeObservable, observable, observableShallow } from 'mobx'
 import { AppletCourseApi } from '@/common/course/applet_course_api'
 import type { CourseData } from '@/common/course/course_data'
 import { OtherOfUserData } from '@/common/entities/other_of_user'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** Members by `parentId` as text (the holder's "" first); equal keys keep the server's order. */
 export function sortMembers(list: OtherOfUserData[]): OtherOfUserData[] {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx'
 import { AppletCourseApi, protocolOf } from '@/common/course/applet_course_api'
 import type { CourseData } from '@/common/course/course_data'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { loadNoticePieces } from '@/common/utils/notice_asset'
 import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The notice text shipped with the app, as its pieces (heading, body). */
 export const loadFallbackPieces = loadNoticePieces

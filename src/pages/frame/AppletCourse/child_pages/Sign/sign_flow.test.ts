@@ -5,17 +5,17 @@ import { CourseSignState } from '@/common/course/course_sign_state'
 import { OtherOfUserData } from '@/common/entities/other_of_user'
 import { Get } from '@/common/get/locator'
 import { StorageService } from '@/common/services/storage'
-import { DioUtil, setInitDio } from '@/common/utils/dio/dio_util'
 import { DioFailureKind } from '@/common/utils/dio/dio_failure'
+import { DioUtil, setInitDio } from '@/common/utils/dio/dio_util'
 import { APP_TOKEN_KEY } from '@/common/utils/dio/interceptors/token_interceptors'
 import { fakeTransport, type Scripted } from '@/common/utils/dio/testing/fake_transport'
 import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
 import { memoryBackend } from '@/test/memory_backend'
 import { CourseSignHolder } from './course_sign_holder'
 import { MemberStep, sortMembers } from './member_step'
 import { RiskStep } from './risk_step'
 import { shuffledChecks, ValidationRun, type RandomInt } from './validation_run'
-import { LoadState } from '@/common/values/load_state'
 
 const PATHS = SIGN_CHECKS.map((c) => c.checkPath)
 const ENTER = 'LessonsTransition/lessonsEnter'
@@ -46,7 +46,12 @@ describe('the checks step', () => {
   it('asks the five checks one at a time in display order, then signs up with exactly aid, message, uid, origins', async () => {
     const fake = await boot({ [ENTER]: ok('请按时到馆上课') })
     const calls: [number, string][] = []
-    const run = new ValidationRun(course, member, (c, t) => calls.push([c, t]), (n) => n - 1)
+    const run = new ValidationRun(
+      course,
+      member,
+      (c, t) => calls.push([c, t]),
+      (n) => n - 1,
+    )
     const order = run.checkList.map((c) => c.checkPath)
     await runToEnd(run, calls)
     expect(fake.sent.map((s) => s.path)).toEqual([...order, ENTER])
@@ -128,7 +133,11 @@ describe('the order of the checks', () => {
           for (let d = 0; d < 2; d++) {
             const rolls = [a, b, c, d, 0]
             let k = 0
-            seen.add(shuffledChecks(() => rolls[k++]!).map((x) => x.checkPath).join())
+            seen.add(
+              shuffledChecks(() => rolls[k++]!)
+                .map((x) => x.checkPath)
+                .join(),
+            )
           }
     expect(seen.size).toBe(120)
   })
@@ -228,7 +237,9 @@ describe('the member step', () => {
   })
 
   it('a failure offers a retry that lists the members once', async () => {
-    const fake = await boot({ 'newuser/newGetOtherOfUser': [{ body: { code: 1500, msg: '错误', data: null } }, { body: { code: 1200, msg: '', data: [m('u1', ''), m('o1', 'u1')] } }] })
+    const fake = await boot({
+      'newuser/newGetOtherOfUser': [{ body: { code: 1500, msg: '错误', data: null } }, { body: { code: 1200, msg: '', data: [m('u1', ''), m('o1', 'u1')] } }],
+    })
     const step = new MemberStep(course)
     await step.requestCourseBegin()
     expect(step.loadState).toBe(LoadState.failed)

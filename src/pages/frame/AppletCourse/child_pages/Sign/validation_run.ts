@@ -46,7 +46,14 @@ export class ValidationRun {
   ) {
     this.checkList = shuffledChecks(rand)
     this.states = this.checkList.map(() => CheckState.waiting)
-    makeObservable<ValidationRun, 'mark' | 'move'>(this, { states: observable, isBegin: observable, nowIndex: observable, mark: action, move: action, btnCallBack: action })
+    makeObservable<ValidationRun, 'mark' | 'move'>(this, {
+      states: observable,
+      isBegin: observable,
+      nowIndex: observable,
+      mark: action,
+      move: action,
+      btnCallBack: action,
+    })
   }
 
   private get params() {

@@ -1,27 +1,27 @@
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
+import type { CourseData } from '@/common/course/course_data'
 import { useRoute } from '@/common/get/RouterView'
+import { useOwned } from '@/common/get/use_owned'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { getUserId } from '@/common/utils/user_id'
-import { CourseIntro } from '@/common/widgets/CourseIntro/CourseIntro'
-import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { commonlyAppBar } from '@/common/widgets/app'
+import { CourseIntro } from '@/common/widgets/CourseIntro/CourseIntro'
 import { Collection } from '@/common/widgets/form/collection/Collection'
+import { QVListTabbar } from '@/common/widgets/listTabbar'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
-import { QVListTabbar } from '@/common/widgets/listTabbar'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
-import type { CourseData } from '@/common/course/course_data'
+import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { CourseSignOverlayEntry } from '../Sign/CourseSignOverlayEntry'
 import { CourseTeacherTab } from '../teacher/CourseTeacherCard'
 import { AppletCourseDetailesLogic, type AfterSignUp } from './applet_course_detailes_logic'
 import { ConfirmOverlay } from './ConfirmOverlay'
 import { CourseDirectory } from './CourseDirectory'
 import { CourseRiskItems } from './CourseRiskItems'
-import { PeriodCard } from './PeriodCard'
 import styles from './detailes.module.css'
-import { useOwned } from '@/common/get/use_owned'
-import { LoadStateView } from '@/common/widgets/load_state_view'
+import { PeriodCard } from './PeriodCard'
 
 export interface AppletCourseDetailesProps {
   aid: string
@@ -86,7 +86,9 @@ function Header({ c, logic }: { c: CourseData; logic: AppletCourseDetailesLogic 
           <button
             type="button"
             className={styles.tool}
-            onClick={() => void ThirdKitStore.to.share(c.title ?? '', { introductory: c.contact ?? '', imgStr: c.imgpath1 ?? '', contendId: c.id ?? '', articleType: 22 })}
+            onClick={() =>
+              void ThirdKitStore.to.share(c.title ?? '', { introductory: c.contact ?? '', imgStr: c.imgpath1 ?? '', contendId: c.id ?? '', articleType: 22 })
+            }
           >
             <img src={assetPath('course/share', 'svg')} alt="" />
             分享课程
@@ -162,7 +164,12 @@ const Body = observer(function Body({ c, logic }: { c: CourseData; logic: Applet
         </div>
       </div>
       {c.state !== 2 && (
-        <button type="button" className={`${styles.signBtn} ${logic.canSignUp ? '' : styles.signOff}`} onClick={() => logic.signupCourse()} data-testid="sign-button">
+        <button
+          type="button"
+          className={`${styles.signBtn} ${logic.canSignUp ? '' : styles.signOff}`}
+          onClick={() => logic.signupCourse()}
+          data-testid="sign-button"
+        >
           {logic.buttonText}
         </button>
       )}
@@ -175,10 +182,13 @@ const SKELETON = [221, 110, 100, 100, 100, 100]
 /** One free course: cover, numbers, periods, four tabs and the sign-up button. */
 const AppletCourseDetailesPage = observer(function AppletCourseDetailesPage({ aid }: AppletCourseDetailesProps) {
   const route = useRoute()
-  const logic = useOwned(() => new AppletCourseDetailesLogic(aid, { openSign: (l) => CourseSignOverlayEntry.createSignPage(l), after }), (logic) => {
-    logic.onInit()
-    return () => logic.onClose()
-  })
+  const logic = useOwned(
+    () => new AppletCourseDetailesLogic(aid, { openSign: (l) => CourseSignOverlayEntry.createSignPage(l), after }),
+    (logic) => {
+      logic.onInit()
+      return () => logic.onClose()
+    },
+  )
   logic.route = route
   const c = logic.courseData
   return (

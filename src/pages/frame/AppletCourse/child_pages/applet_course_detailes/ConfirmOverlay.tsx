@@ -73,7 +73,10 @@ export function ConfirmOverlayWidget(p: ConfirmNoticeProps & { onDone: () => voi
       <div className={styles.strip} onClick={(e) => e.stopPropagation()} />
       <div className={styles.dim} onClick={outside}>
         <div className={styles.column} onClick={(e) => e.stopPropagation()}>
-          <div className={`${styles.card} ${mode === 'spot' ? styles.cardSpot : ''}`} style={{ backgroundImage: `url("${assetPath('course/signintimeBg', 'svg')}")` }}>
+          <div
+            className={`${styles.card} ${mode === 'spot' ? styles.cardSpot : ''}`}
+            style={{ backgroundImage: `url("${assetPath('course/signintimeBg', 'svg')}")` }}
+          >
             <img className={styles.icon} style={{ height: mode === 'spot' ? '70px' : '65px' }} src={assetPath('course/singinIcon', 'svg')} alt="" />
             <h3 className={styles.title}>{mode === 'spot' ? '请按以下流程完成报名' : '温馨提示'}</h3>
             <div className={styles.steps}>
@@ -113,7 +116,13 @@ export function ConfirmOverlayWidget(p: ConfirmNoticeProps & { onDone: () => voi
               )}
             </div>
             <div ref={tickRow} className={styles.tickRow} data-testid="notice-tick-row">
-              <button type="button" className={ticked ? styles.boxOn : styles.box} aria-pressed={ticked} onClick={() => setTicked((t) => !t)} data-testid="notice-tick">
+              <button
+                type="button"
+                className={ticked ? styles.boxOn : styles.box}
+                aria-pressed={ticked}
+                onClick={() => setTicked((t) => !t)}
+                data-testid="notice-tick"
+              >
                 {ticked ? '✓' : ''}
               </button>
               <button type="button" className={ticked ? styles.tickTextOn : styles.tickText} onClick={() => setTicked((t) => !t)}>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CourseData } from '@/common/course/course_data'
-import { CourseHtmlFrame } from '@/common/widgets/CourseIntro/CourseHtmlFrame'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { CourseHtmlFrame } from '@/common/widgets/CourseIntro/CourseHtmlFrame'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { RiskStep } from '../Sign/risk_step'

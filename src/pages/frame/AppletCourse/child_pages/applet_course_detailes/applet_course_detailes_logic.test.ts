@@ -10,9 +10,9 @@ import { APP_TOKEN_KEY } from '@/common/utils/dio/interceptors/token_interceptor
 import { fakeTransport, type Scripted } from '@/common/utils/dio/testing/fake_transport'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
+import { LoadState } from '@/common/values/load_state'
 import { memoryBackend } from '@/test/memory_backend'
 import { AppletCourseDetailesLogic, type AfterSignUp } from './applet_course_detailes_logic'
-import { LoadState } from '@/common/values/load_state'
 
 const NOW = new Date('2026-07-01T10:00:00+08:00').getTime()
 const HOUR = 3_600_000

@@ -7,12 +7,12 @@ import type { AppRoute } from '@/common/get/route'
 import { RouteNames } from '@/common/routers/app_pages'
 import { ConfigStore } from '@/common/store/config_store'
 import { UserStore } from '@/common/store/user_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
+import { LoadState } from '@/common/values/load_state'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { confirmNoticeTexts, courseStateAt, signButtonFor } from './course_times'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { LoadState } from '@/common/values/load_state'
 
 /** What opens the sign-up overlay; it resolves when the overlay has closed. */
 export type SignOpener = (logic: AppletCourseDetailesLogic) => { close(): void; closed: Promise<void> }
@@ -159,7 +159,10 @@ export class AppletCourseDetailesLogic {
 
   gotoMap() {
     const c = this.courseData
-    void ShowBottomButton.show([BottomButtonType.gdMap, BottomButtonType.baiduMap, BottomButtonType.txMap], () => undefined, { lat: c?.gpslat ?? '', lon: c?.gpslon ?? '' })
+    void ShowBottomButton.show([BottomButtonType.gdMap, BottomButtonType.baiduMap, BottomButtonType.txMap], () => undefined, {
+      lat: c?.gpslat ?? '',
+      lon: c?.gpslon ?? '',
+    })
   }
 
   applySuccessful() {

@@ -9,7 +9,14 @@ import { Loading } from '@/common/utils/loading'
 import { memoryBackend } from '@/test/memory_backend'
 import { ConfirmOverlay, ConfirmOverlayWidget, noticeMode, type ConfirmNoticeProps } from './ConfirmOverlay'
 
-const texts = { classStart: '7月20日 9:00', confirmStart: '', confirmEnd: '', lotteryTime: '7月8日 10:00', lotteryConfirmStart: '7月9日 9:00', lotteryConfirmEnd: '7月11日 17:00' }
+const texts = {
+  classStart: '7月20日 9:00',
+  confirmStart: '',
+  confirmEnd: '',
+  lotteryTime: '7月8日 10:00',
+  lotteryConfirmStart: '7月9日 9:00',
+  lotteryConfirmEnd: '7月11日 17:00',
+}
 
 async function boot() {
   Get.put(StorageService, await new StorageService(memoryBackend({ [APP_TOKEN_KEY]: JSON.stringify('tk') })).init())
@@ -41,7 +48,8 @@ describe('the lottery / on-site notice', () => {
 
   it('shows the lottery steps with their times', () => {
     render(<ConfirmOverlayWidget {...props()} />)
-    for (const t of ['温馨提示', '已完成线上登记', '摇号时间', '确认时间', '上课开始时间', '7月8日 10:00', '7月9日 9:00 - 7月11日 17:00', '7月20日 9:00']) expect(screen.getByText(t)).toBeTruthy()
+    for (const t of ['温馨提示', '已完成线上登记', '摇号时间', '确认时间', '上课开始时间', '7月8日 10:00', '7月9日 9:00 - 7月11日 17:00', '7月20日 9:00'])
+      expect(screen.getByText(t)).toBeTruthy()
   })
 
   it('on-site only: the three steps and the confirmation period', () => {

@@ -69,7 +69,16 @@ describe('dates in Shanghai time', () => {
     ['on-site only', { isSpotConfirm: 1 }, { confirmStart: '7月5日 9:05', lotteryTime: '', classStart: '' }],
     ['neither', {}, { confirmStart: '', lotteryTime: '', classStart: '' }],
   ])('notice texts: %s', (_, flags, want) => {
-    const c = CourseData.formJson({ id: 'c', confirmStartTime: jul5, confirmEndTime: jul5, lotteryTime: jul5, lotteryConfirmTime: jul5, lotteryConfirmEndtime: jul5, classtimefirst: jul5, ...flags })
+    const c = CourseData.formJson({
+      id: 'c',
+      confirmStartTime: jul5,
+      confirmEndTime: jul5,
+      lotteryTime: jul5,
+      lotteryConfirmTime: jul5,
+      lotteryConfirmEndtime: jul5,
+      classtimefirst: jul5,
+      ...flags,
+    })
     expect(confirmNoticeTexts(c)).toMatchObject(want)
   })
 })

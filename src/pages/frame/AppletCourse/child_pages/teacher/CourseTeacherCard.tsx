@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/common/get/navigator'
 import { OpenPages } from '@/common/openMode/open_pages'
-import { openScreenImage } from '@/common/widgets/CourseIntro/open_screen_image'
+import { ImageUtils } from '@/common/utils/image_utils'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { openScreenImage } from '@/common/widgets/CourseIntro/open_screen_image'
 import { FFStars } from '@/common/widgets/form/stars/FFStars'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
-import { ImageUtils } from '@/common/utils/image_utils'
 import { useStep } from '../Sign/use_step'
 import { scoreOf, TeacherLoad } from './teacher_load'
 import styles from './teacher.module.css'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 
 /** One teacher of a course, loaded by the card itself. */
 export const CourseTeacherCard = observer(function CourseTeacherCard({ tid, vid }: { tid: string; vid: string }) {
@@ -48,7 +48,14 @@ export const CourseTeacherCard = observer(function CourseTeacherCard({ tid, vid 
                   <b>{t?.title ?? ''}</b>
                   <em className={styles.badge}>授课老师</em>
                 </span>
-                <FFStars normalStar={assetPath('AppletCourse/stars2')} selectedStar={assetPath('AppletCourse/stars3')} currentStars={scoreOf(t?.teacherscore)} starWidth={14} starHeight={14} starMargin={3} />
+                <FFStars
+                  normalStar={assetPath('AppletCourse/stars2')}
+                  selectedStar={assetPath('AppletCourse/stars3')}
+                  currentStars={scoreOf(t?.teacherscore)}
+                  starWidth={14}
+                  starHeight={14}
+                  starMargin={3}
+                />
               </div>
               <button
                 type="button"

@@ -4,17 +4,17 @@ import type { Lessons, Teacher } from '@/common/entities/school_teacher'
 import { Nav } from '@/common/get/navigator'
 import { getHtml } from '@/common/openMode/get_html'
 import { OpenPages } from '@/common/openMode/open_pages'
-import { ImageUtils } from '@/common/utils/image_utils'
 import { onServerHtmlClick } from '@/common/openMode/server_html_click'
-import { openScreenImage } from '@/common/widgets/CourseIntro/open_screen_image'
+import { ImageUtils } from '@/common/utils/image_utils'
 import { commonlyAppBar } from '@/common/widgets/app'
+import { openScreenImage } from '@/common/widgets/CourseIntro/open_screen_image'
 import { FFStars } from '@/common/widgets/form/stars/FFStars'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
 import { useStep } from '../Sign/use_step'
 import { scoreOf, TeacherLoad } from './teacher_load'
 import styles from './teacher.module.css'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 
 export interface TeacherInfoViewProps {
   tid: string
@@ -66,7 +66,14 @@ function HeadCard({ t, tid, withIntro }: { t: Teacher | undefined; tid: string; 
           <span>综合评分</span>
         </span>
         <button type="button" className={styles.stars} onClick={() => openEvaluations(tid, true)} data-testid="teacher-stars">
-          <FFStars normalStar={assetPath('AppletCourse/stars/bigstars2')} selectedStar={assetPath('AppletCourse/stars/bigstars')} currentStars={score} starWidth={22} starHeight={22} starMargin={6} />
+          <FFStars
+            normalStar={assetPath('AppletCourse/stars/bigstars2')}
+            selectedStar={assetPath('AppletCourse/stars/bigstars')}
+            currentStars={score}
+            starWidth={22}
+            starHeight={22}
+            starMargin={6}
+          />
         </button>
       </div>
     </div>
@@ -89,7 +96,14 @@ function LessonRow({ l }: { l: Lessons }) {
         <span className={styles.lessonTitle}>{l.title ?? ''}</span>
       </button>
       <span className={styles.lessonStars}>
-        <FFStars normalStar={assetPath('AppletCourse/stars2')} selectedStar={assetPath('AppletCourse/stars3')} currentStars={scoreOf(l.teacherscore)} starWidth={12} starHeight={12} starMargin={2} />
+        <FFStars
+          normalStar={assetPath('AppletCourse/stars2')}
+          selectedStar={assetPath('AppletCourse/stars3')}
+          currentStars={scoreOf(l.teacherscore)}
+          starWidth={12}
+          starHeight={12}
+          starMargin={2}
+        />
         <button type="button" className={styles.link} onClick={() => aid && openEvaluations(aid, false)}>
           查看评论
         </button>
@@ -125,25 +139,24 @@ const TeacherInfoPage = observer(function TeacherInfoPage({ tid, vid }: TeacherI
   return (
     <div className={styles.page} data-testid="teacher-info">
       {commonlyAppBar({ title: '教师详情', isback: true })}
-      <LoadStateView
-        state={load.loadState}
-        onRetry={() => load.retry()}
-      >
-        {() => (rich ? (
-          <div className={styles.richBody}>
-            <HeadCard t={t} tid={tid} withIntro={false} />
-            <RichIntro html={t?.content ?? ''} />
-          </div>
-        ) : (
-          <div className={styles.listBody}>
-            <HeadCard t={t} tid={tid} withIntro />
-            <h3 className={styles.section}>
-              <img src={assetPath('course/time', 'svg')} alt="" />
-              授课课程
-            </h3>
-            {lessons.length === 0 ? <p className={styles.none}>暂无课程数据</p> : lessons.map((l, i) => <LessonRow key={`${l.aid ?? ''}-${i}`} l={l} />)}
-          </div>
-        ))}
+      <LoadStateView state={load.loadState} onRetry={() => load.retry()}>
+        {() =>
+          rich ? (
+            <div className={styles.richBody}>
+              <HeadCard t={t} tid={tid} withIntro={false} />
+              <RichIntro html={t?.content ?? ''} />
+            </div>
+          ) : (
+            <div className={styles.listBody}>
+              <HeadCard t={t} tid={tid} withIntro />
+              <h3 className={styles.section}>
+                <img src={assetPath('course/time', 'svg')} alt="" />
+                授课课程
+              </h3>
+              {lessons.length === 0 ? <p className={styles.none}>暂无课程数据</p> : lessons.map((l, i) => <LessonRow key={`${l.aid ?? ''}-${i}`} l={l} />)}
+            </div>
+          )
+        }
       </LoadStateView>
     </div>
   )

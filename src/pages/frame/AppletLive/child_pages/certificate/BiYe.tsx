@@ -5,9 +5,9 @@ import { useCloseRoute } from '@/common/get/RouterView'
 import { AppletBar } from '@/common/widgets/Applet/AppletBar'
 import { appletShareLink } from '@/common/widgets/Applet/share_link'
 import { ShareRow } from '@/common/widgets/Applet/ShareRow'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { CertificateLogic, NOT_CERTIFIED } from './certificate_logic'
 import styles from './certificate.module.css'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 
 export interface BiYeProps {
   aid: string
@@ -53,11 +53,7 @@ const BiYe = observer(function BiYe(p: BiYeProps) {
   return (
     <div className={styles.page} data-testid="certificate-page">
       <AppletBar type={p.type === 0 ? 'mooc' : 'live'} title="结业证书" isBack bgColor="#F5F5F5" />
-      <LoadStateView
-        state={c.bodyState}
-        onRetry={() => void c.load()}
-        look="inline"
-      >
+      <LoadStateView state={c.bodyState} onRetry={() => void c.load()} look="inline">
         {() =>
           c.loadState === NOT_CERTIFIED ? (
             <div className={styles.center}>实名后才可获取证书！</div>

@@ -7,8 +7,8 @@ import { albumControl } from '@/common/platform/album/album.standin'
 import { UserStore } from '@/common/store/user_store'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
-import { CertificateLogic, NOT_CERTIFIED } from './certificate_logic'
 import { LoadState } from '@/common/values/load_state'
+import { CertificateLogic, NOT_CERTIFIED } from './certificate_logic'
 
 const capture = vi.hoisted(() => vi.fn(async () => new Uint8Array([137, 80, 78, 71])))
 // The system prompt's answer.

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
-import styles from './details.module.css'
 import type { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
+import styles from './details.module.css'
 
 /** Four white cards under a shimmer while the course loads. */
 export function DetailsSkeleton() {
@@ -77,7 +77,14 @@ export function DetailsBody({ loadState, onRetry, header, tabs, bodies, bindScro
               <div ref={headerRef}>{header}</div>
               <div ref={barRef} className={styles.tabbar} role="tablist">
                 {tabs.map((t, i) => (
-                  <button key={t} type="button" role="tab" aria-selected={i === current} className={`${styles.tab} ${i === current ? styles.tabOn : ''}`} onClick={() => select(i)}>
+                  <button
+                    key={t}
+                    type="button"
+                    role="tab"
+                    aria-selected={i === current}
+                    className={`${styles.tab} ${i === current ? styles.tabOn : ''}`}
+                    onClick={() => select(i)}
+                  >
                     {t}
                   </button>
                 ))}
@@ -102,7 +109,15 @@ export function CertificateBanner({ hasLessons, studied, total, onTap }: { hasLe
   if (!hasLessons) return null
   const shown = studied >= total
   return (
-    <button type="button" className={`${styles.banner} ${shown ? styles.bannerShown : styles.bannerGone}`} onClick={onTap} data-testid="biye-banner" data-shown={shown} tabIndex={shown ? 0 : -1} aria-hidden={!shown}>
+    <button
+      type="button"
+      className={`${styles.banner} ${shown ? styles.bannerShown : styles.bannerGone}`}
+      onClick={onTap}
+      data-testid="biye-banner"
+      data-shown={shown}
+      tabIndex={shown ? 0 : -1}
+      aria-hidden={!shown}
+    >
       {'  恭喜你学完所有课程,获得'}
       <span className={styles.bannerMedal} aria-hidden="true" />
     </button>

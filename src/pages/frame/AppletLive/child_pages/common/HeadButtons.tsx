@@ -1,6 +1,6 @@
 import type { Key } from 'react'
-import { Collection } from '@/common/widgets/form/collection/Collection'
 import { getUserId } from '@/common/utils/user_id'
+import { Collection } from '@/common/widgets/form/collection/Collection'
 import styles from './details.module.css'
 
 /** The collect type of online courses. */
@@ -8,7 +8,12 @@ export const COURSE_COLLECT_TYPE = '3'
 
 const Heart = ({ on }: { on: boolean }) => (
   <svg className={styles.hicon} viewBox="0 0 24 24" aria-hidden="true">
-    <path d="M12 21s-7.5-4.6-9.6-9.2C1 8.6 3 5 6.6 5c2 0 3.4 1.1 4.4 2.5C12 6.1 13.4 5 15.4 5 19 5 21 8.6 19.6 11.8 17.5 16.4 12 21 12 21z" fill={on ? '#ff5a4e' : 'none'} stroke={on ? '#ff5a4e' : '#666'} strokeWidth="1.8" />
+    <path
+      d="M12 21s-7.5-4.6-9.6-9.2C1 8.6 3 5 6.6 5c2 0 3.4 1.1 4.4 2.5C12 6.1 13.4 5 15.4 5 19 5 21 8.6 19.6 11.8 17.5 16.4 12 21 12 21z"
+      fill={on ? '#ff5a4e' : 'none'}
+      stroke={on ? '#ff5a4e' : '#666'}
+      strokeWidth="1.8"
+    />
   </svg>
 )
 
@@ -19,7 +24,19 @@ const ShareIcon = () => (
 )
 
 /** "收藏本课"/"已收藏" and "分享课程", two equal halves. */
-export function HeadButtons({ aid, onCollectChange, onCollectTap, collectKey, onShare }: { aid: string; onCollectChange: (v: 1 | -1) => void; onCollectTap?: () => void; collectKey?: Key; onShare: () => void }) {
+export function HeadButtons({
+  aid,
+  onCollectChange,
+  onCollectTap,
+  collectKey,
+  onShare,
+}: {
+  aid: string
+  onCollectChange: (v: 1 | -1) => void
+  onCollectTap?: () => void
+  collectKey?: Key
+  onShare: () => void
+}) {
   return (
     <div className={styles.buttons}>
       <div className={styles.hbutton} data-testid="collect">

@@ -9,8 +9,8 @@ import { InformationLookAll } from '@/common/widgets/course_live_widget/Informat
 import { Evaluate } from '@/common/widgets/Evaluate/Evaluate'
 import { EvaluateMore } from '@/common/widgets/Evaluate/pages'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
-import { evaluateDate, ownCardTexts, scoreLabel, starScore } from './evaluate_text'
 import styles from './details.module.css'
+import { evaluateDate, ownCardTexts, scoreLabel, starScore } from './evaluate_text'
 
 export interface HomeEvaluateProps {
   evaluations: EvaluateData

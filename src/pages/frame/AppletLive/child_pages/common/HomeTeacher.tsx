@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
-import type { TeacherInfo } from '@/common/live/detail_records'
 import { Nav } from '@/common/get/navigator'
+import type { TeacherInfo } from '@/common/live/detail_records'
 import { DESIGN_WIDTH } from '@/common/style/screen'
 import { FutureImage } from '@/common/widgets/FutureImage'
-import { introLineWidth, loadIntro } from './teacher_text'
-import { TeacherDetailes } from './pages'
 import styles from './details.module.css'
+import { TeacherDetailes } from './pages'
+import { introLineWidth, loadIntro } from './teacher_text'
 
 /** "教师简介": one card per teacher with the start of the introduction. */
 export const HomeTeacher = observer(function HomeTeacher({ teachers }: { teachers: readonly TeacherInfo[] }) {
@@ -16,7 +16,13 @@ export const HomeTeacher = observer(function HomeTeacher({ teachers }: { teacher
       <h3 className={styles.sectionTitle}>教师简介</h3>
       <div className={styles.teacherRow}>
         {teachers.map((t, i) => (
-          <button key={t.id ?? i} type="button" className={styles.teacherCard} onClick={() => void Nav.to(TeacherDetailes({ teacher: t }))} data-testid="teacher-card">
+          <button
+            key={t.id ?? i}
+            type="button"
+            className={styles.teacherCard}
+            onClick={() => void Nav.to(TeacherDetailes({ teacher: t }))}
+            data-testid="teacher-card"
+          >
             <span className={styles.teacherPic}>
               <FutureImage url={t.imgpath ?? ''} width={36} height={36} holderImg="mine/mineHead" borderRadius={18} />
             </span>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { evaluateDate, ownCardTexts, scoreLabel, starScore } from './evaluate_text'
 import { splitTags } from '@/common/live/live_texts'
+import { evaluateDate, ownCardTexts, scoreLabel, starScore } from './evaluate_text'
 import { getOneLineText, introLineWidth, loadIntro, MORE_TEXT, NO_INTRO } from './teacher_text'
 
 // One unit per character: easy widths to reason about.

@@ -5,8 +5,8 @@ import { Get } from '@/common/get/locator'
 import type { TeacherInfo } from '@/common/live/detail_records'
 import { UserStore } from '@/common/store/user_store'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { Loading } from '@/common/utils/loading'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { Loading } from '@/common/utils/loading'
 import { LoadState } from '@/common/values/load_state'
 
 /** The pair that stops the head video. */

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/common/get/navigator'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
-import { harness } from './test_support'
 import { liveUserGate } from './course_gates'
+import { harness } from './test_support'
 
 afterEach(() => Loading.resetForTest())
 
@@ -11,8 +11,18 @@ describe('liveUserGate', () => {
   it.each<[string, Record<string, unknown> | null, Partial<{ isCertification: boolean; regtel: string }>, string | null]>([
     ['logged out', null, {}, '请先登录'],
     ['not certified', { id: 'u9', regtel: '13900000000' }, {}, '请先实名'],
-    ['no real phone', { id: 'u9', truename: '甲', idcard: '621102199104180022', regtel: '13900000000' }, { isCertification: true, regtel: '00000000000' }, '请先绑定手机'],
-    ['an empty phone', { id: 'u9', truename: '甲', idcard: '621102199104180022', regtel: '13900000000' }, { isCertification: true, regtel: '' }, '请先绑定手机'],
+    [
+      'no real phone',
+      { id: 'u9', truename: '甲', idcard: '621102199104180022', regtel: '13900000000' },
+      { isCertification: true, regtel: '00000000000' },
+      '请先绑定手机',
+    ],
+    [
+      'an empty phone',
+      { id: 'u9', truename: '甲', idcard: '621102199104180022', regtel: '13900000000' },
+      { isCertification: true, regtel: '' },
+      '请先绑定手机',
+    ],
     ['all there', { id: 'u9', truename: '甲', idcard: '621102199104180022', regtel: '13900000000' }, {}, null],
   ])('%s', async (_n, user, patch, text) => {
     await harness({}, user)

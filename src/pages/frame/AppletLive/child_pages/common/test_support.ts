@@ -2,9 +2,9 @@ import { UserInfo } from '@/common/entities/user_info'
 import { Get } from '@/common/get/locator'
 import { putStorage } from '@/common/store/testing/storage'
 import { USER_INFO_KEY, UserStore } from '@/common/store/user_store'
+import { APP_TOKEN_KEY } from '@/common/utils/dio'
 import { DioUtil } from '@/common/utils/dio/dio_util'
 import { fakeTransport, type Scripted } from '@/common/utils/dio/testing/fake_transport'
-import { APP_TOKEN_KEY } from '@/common/utils/dio'
 
 export const CERTIFIED = { id: 'u1001', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001' }
 

@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { useOwned } from '@/common/get/use_owned'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { CourseIntro } from '@/common/widgets/CourseIntro'
 import { AssessmentTab } from '../common/AssessmentTab'
+import styles from '../common/details.module.css'
 import { CertificateBanner, DetailsBody } from '../common/DetailsBody'
 import { HomeEvaluate } from '../common/HomeEvaluate'
 import { HomeTeacher } from '../common/HomeTeacher'
-import styles from '../common/details.module.css'
 import { LiveDetailsContext } from './context'
 import { LiveDetailsPageLogic } from './live_details_logic'
 import { LiveHeadInfo } from './LiveHeadInfo'
 import { LiveHeadVideo } from './LiveHeadVideo'
 import { LiveMulu } from './LiveMulu'
-import { useOwned } from '@/common/get/use_owned'
 
 export interface LiveDetailsPageProps {
   aid: string
@@ -46,11 +46,15 @@ const Header = observer(function Header({ logic }: { logic: LiveDetailsPageLogic
 
 /** "直播课程": one live series with its head video, head, teachers, evaluations and tabs. */
 const LiveDetailsPagePage = observer(function LiveDetailsPagePage({ aid }: LiveDetailsPageProps) {
-  const logic = useOwned(() => new LiveDetailsPageLogic(), (logic) => {
-    logic.state.aid = aid
-    void logic.getliveData()
-    return () => logic.onClose()
-  }, [aid])
+  const logic = useOwned(
+    () => new LiveDetailsPageLogic(),
+    (logic) => {
+      logic.state.aid = aid
+      void logic.getliveData()
+      return () => logic.onClose()
+    },
+    [aid],
+  )
   const s = logic.state
   const bindScrollTop = useCallback((f: () => void) => void (s.scrollToTop = f), [s])
   const kaohe = CourseViews.get('LiveKaoHe')
@@ -64,9 +68,13 @@ const LiveDetailsPagePage = observer(function LiveDetailsPagePage({ aid }: LiveD
           bindScrollTop={bindScrollTop}
           header={<Header logic={logic} />}
           tabs={s.tabs}
-          bodies={[<LiveMulu key="mulu" />, <div key="intro" className={styles.intro}>
+          bodies={[
+            <LiveMulu key="mulu" />,
+            <div key="intro" className={styles.intro}>
               <CourseIntro htmlText={s.course.content ?? ''} />
-            </div>, <AssessmentTab key="kaohe" view={kaohe?.({ details: s })} />]}
+            </div>,
+            <AssessmentTab key="kaohe" view={kaohe?.({ details: s })} />,
+          ]}
         />
       </div>
     </LiveDetailsContext.Provider>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { useReducer } from 'react'
-import { ThirdKitStore } from '@/common/store/third_kit_store'
-import { HeadButtons } from '../common/HeadButtons'
 import { LiveHomeTags } from '@/common/live/LiveHomeTags'
+import { ThirdKitStore } from '@/common/store/third_kit_store'
 import styles from '../common/details.module.css'
+import { HeadButtons } from '../common/HeadButtons'
 import { useLiveDetails } from './context'
 import { cleanTitle, startText } from './live_texts'
 
@@ -13,7 +13,12 @@ export const LiveHeadInfo = observer(function LiveHeadInfo() {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const c = state.course
   const share = () =>
-    void ThirdKitStore.to.share(c.atitle ?? '', { introductory: c.aintro ?? '', imgStr: c.aorgimgpath1 ?? '', contendId: c.id ?? '', articleType: c.type ?? -1 })
+    void ThirdKitStore.to.share(c.atitle ?? '', {
+      introductory: c.aintro ?? '',
+      imgStr: c.aorgimgpath1 ?? '',
+      contendId: c.id ?? '',
+      articleType: c.type ?? -1,
+    })
   return (
     <div className={styles.head} style={{ height: '1.55rem' }} data-testid="live-head-info">
       <div className={styles.titleRow}>
@@ -22,7 +27,14 @@ export const LiveHeadInfo = observer(function LiveHeadInfo() {
       </div>
       <LiveHomeTags tags={c.directtags ?? ''} gap={5} className={styles.tagsTop} />
       <div className={styles.info} data-testid="live-info-line">
-        共{c.courseNum ?? 0}节 | {c.Estate === 5 ? <span className={styles.green}>本期直播已结束</span> : <>下节课将于<span className={styles.green}>{startText(c.listTime)}开播</span></>}
+        共{c.courseNum ?? 0}节 |{' '}
+        {c.Estate === 5 ? (
+          <span className={styles.green}>本期直播已结束</span>
+        ) : (
+          <>
+            下节课将于<span className={styles.green}>{startText(c.listTime)}开播</span>
+          </>
+        )}
       </div>
       <HeadButtons aid={c.id ?? state.aid} onCollectChange={redraw} onShare={share} />
     </div>

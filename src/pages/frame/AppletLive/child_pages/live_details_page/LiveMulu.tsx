@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useReducer, useRef } from 'react'
 import type { BodyItems, LiveDetailData } from '@/common/live/detail_records'
-import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { QVJump } from '@/common/widgets/jump'
 import { liveUserGate } from '../common/course_gates'
 import styles from '../common/head.module.css'
 import { useLiveDetails } from './context'
-import { itemCourseIsCanPlay } from './live_gate'
 import type { LiveDetailsPageLogic } from './live_details_logic'
+import { itemCourseIsCanPlay } from './live_gate'
 import { BADGE_TEXT, liveBadge, liveWatchText, startText } from './live_texts'
 
 /** A catalogue tap: the user's steps, the sign-up (not awaited), the gate, then the head video. */

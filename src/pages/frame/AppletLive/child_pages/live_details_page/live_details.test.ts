@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { LiveDetailData } from '@/common/live/detail_records'
 import { DioUtil } from '@/common/utils/dio/dio_util'
-import { Loading } from '@/common/utils/loading'
 import type { Scripted } from '@/common/utils/dio/testing/fake_transport'
-import { CERTIFIED, harness, ok, refused } from '../common/test_support'
-import { itemCourseIsCanPlay } from './live_gate'
-import { replayLabelOf } from './LiveMulu'
-import { LiveDetailsPageLogic } from './live_details_logic'
-import { liveBadge, liveWatchText, startText, cleanTitle } from './live_texts'
+import { Loading } from '@/common/utils/loading'
 import { LoadState } from '@/common/values/load_state'
+import { CERTIFIED, harness, ok, refused } from '../common/test_support'
+import { LiveDetailsPageLogic } from './live_details_logic'
+import { itemCourseIsCanPlay } from './live_gate'
+import { cleanTitle, liveBadge, liveWatchText, startText } from './live_texts'
+import { replayLabelOf } from './LiveMulu'
 
 afterEach(() => {
   DioUtil.resetForTest()

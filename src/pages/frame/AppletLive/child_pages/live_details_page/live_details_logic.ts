@@ -1,10 +1,10 @@
 import { makeObservable, observableRef } from 'mobx'
 import { LiveDetailData } from '@/common/live/detail_records'
 import { LiveApi } from '@/common/live/live_api'
-import { getUserId } from '@/common/utils/user_id'
-import { CourseDetailsLogic, CourseDetailsState, isLoggedIn } from '../common/course_details_base'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
+import { CourseDetailsLogic, CourseDetailsState, isLoggedIn } from '../common/course_details_base'
 
 export { NO_LESSON } from '../common/course_details_base'
 

@@ -1,5 +1,5 @@
-import type { BodyItems, LiveDetailData } from '@/common/live/detail_records'
 import { AppNavigatorObserver } from '@/common/integral/points_observer'
+import type { BodyItems, LiveDetailData } from '@/common/live/detail_records'
 import { Loading } from '@/common/utils/loading'
 import { WATCH_POINTS_RULE } from '../watch_report/lesson_watch'
 

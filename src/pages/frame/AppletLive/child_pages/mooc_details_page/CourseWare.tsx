@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useReducer } from 'react'
 import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
-import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import styles from '../common/head.module.css'
 import { BADGE_TEXT } from '../live_details_page/live_texts'
 import { useMoocDetails } from './context'
@@ -36,13 +36,25 @@ export const CourseWare = observer(function CourseWare({ onItemTap }: { onItemTa
             const on = c === chapterIndex && l === lessonIndex
             const badge = moocBadge(lesson)
             return (
-              <button key={l} type="button" className={styles.lesson} onClick={() => tapMoocLesson(s, c, l, onItemTap)} data-testid="mooc-lesson" data-selected={on} data-lock={lesson.lockState}>
+              <button
+                key={l}
+                type="button"
+                className={styles.lesson}
+                onClick={() => tapMoocLesson(s, c, l, onItemTap)}
+                data-testid="mooc-lesson"
+                data-selected={on}
+                data-lock={lesson.lockState}
+              >
                 <span className={`${styles.box} ${on ? styles.boxOn : ''}`} style={{ display: 'block' }}>
                   <span className={styles.nameRow} style={{ background: 'none' }}>
                     <span className={styles.playIcon} />
                     <span className={`${styles.name} ${on ? styles.nameOn : ''}`}>{lesson.title}</span>
                   </span>
-                  {lesson.introduce !== '' && <span className={styles.intro} style={{ display: 'block' }}>{lesson.introduce}</span>}
+                  {lesson.introduce !== '' && (
+                    <span className={styles.intro} style={{ display: 'block' }}>
+                      {lesson.introduce}
+                    </span>
+                  )}
                 </span>
                 <span className={`${styles.status} ${styles.statusSpread}`}>
                   <span className={`${styles.badge} ${lesson.isMust === 1 ? styles.badgeMust : styles.badgeOpt}`} data-badge={badge}>

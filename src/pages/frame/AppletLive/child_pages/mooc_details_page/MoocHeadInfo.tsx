@@ -1,17 +1,24 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useReducer, useRef, useState } from 'react'
 import type { MoocDetailsData } from '@/common/live/detail_records'
+import { LiveHomeTags } from '@/common/live/LiveHomeTags'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { Pages_back } from '@/common/utils/pages_back'
-import { HeadButtons } from '../common/HeadButtons'
-import { LiveHomeTags } from '@/common/live/LiveHomeTags'
 import styles from '../common/details.module.css'
+import { HeadButtons } from '../common/HeadButtons'
 
 export const HEAD_TO_APPBAR = 'live_HeadToAppbar'
 export const APPBAR_TO_HEAD = 'live_AppbarToHead'
 
 /** Title, badge, tags, lessons and learners of a MOOC course; collect (kept in step over the bus) and share. */
-export const MoocHeadInfo = observer(function MoocHeadInfo({ data, type }: { data: MoocDetailsData; type: number; /** Changes when the record changed in place (a sign-up). */ revision?: number }) {
+export const MoocHeadInfo = observer(function MoocHeadInfo({
+  data,
+  type,
+}: {
+  data: MoocDetailsData
+  type: number
+  /** Changes when the record changed in place (a sign-up). */ revision?: number
+}) {
   const [m] = useState(() => data)
   const [collectKey, setCollectKey] = useState(0)
   const origin = useRef(-1)

@@ -1,6 +1,6 @@
 import { LiveListenerEvent } from '@/common/live/live_listener_event'
-import { CourseHeadVideo, type HeadVideoKind } from '../common/CourseHeadVideo'
 import type { HeadVideoController } from '../common/course_details_base'
+import { CourseHeadVideo, type HeadVideoKind } from '../common/CourseHeadVideo'
 import { moocLessonWatch } from '../watch_report/watch_calls'
 import { useMoocDetails } from './context'
 import type { MoocdetailspageLogic } from './mooc_details_logic'

@@ -1,23 +1,23 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { useOwned } from '@/common/get/use_owned'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
+import { LoadState } from '@/common/values/load_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { CourseIntro } from '@/common/widgets/CourseIntro'
 import { AssessmentTab } from '../common/AssessmentTab'
+import styles from '../common/details.module.css'
 import { CertificateBanner, DetailsBody } from '../common/DetailsBody'
 import { HomeEvaluate } from '../common/HomeEvaluate'
 import { HomeTeacher } from '../common/HomeTeacher'
-import styles from '../common/details.module.css'
 import { LiveAndMoocSign } from '../sign_up/LiveAndMoocSign'
 import { MoocDetailsContext } from './context'
 import { CourseWare } from './CourseWare'
 import { MoocdetailspageLogic, type SignPanels } from './mooc_details_logic'
 import { MoocHeadInfo } from './MoocHeadInfo'
 import { MoocHeadVideo } from './MoocHeadVideo'
-import { useOwned } from '@/common/get/use_owned'
-import { LoadState } from '@/common/values/load_state'
 
 export interface MoocdetailspageProps {
   aid: string
@@ -62,11 +62,15 @@ const Header = observer(function Header({ logic }: { logic: MoocdetailspageLogic
 
 /** "慕课教学": one MOOC course with its head video, head, teachers, evaluations, tabs and sign-up. */
 const MoocdetailspagePage = observer(function MoocdetailspagePage({ aid }: MoocdetailspageProps) {
-  const logic = useOwned(() => new MoocdetailspageLogic(signPanels), (logic) => {
-    logic.state.aid = aid
-    void logic.getNewInfo()
-    return () => logic.onClose()
-  }, [aid])
+  const logic = useOwned(
+    () => new MoocdetailspageLogic(signPanels),
+    (logic) => {
+      logic.state.aid = aid
+      void logic.getNewInfo()
+      return () => logic.onClose()
+    },
+    [aid],
+  )
   const s = logic.state
   const bindScrollTop = useCallback((f: () => void) => void (s.scrollToTop = f), [s])
   const play = useCallback(
@@ -89,9 +93,13 @@ const MoocdetailspagePage = observer(function MoocdetailspagePage({ aid }: Moocd
           // A reload after a login comes back through the placeholder with a new head.
           header={<Header key={s.loadState} logic={logic} />}
           tabs={s.tabs}
-          bodies={[<CourseWare key="ware" onItemTap={play} />, <div key="intro" className={styles.intro}>
+          bodies={[
+            <CourseWare key="ware" onItemTap={play} />,
+            <div key="intro" className={styles.intro}>
               <CourseIntro htmlText={c.intro} />
-            </div>, <AssessmentTab key="check" view={check?.({ aid: s.aid, details: s })} />]}
+            </div>,
+            <AssessmentTab key="check" view={check?.({ aid: s.aid, details: s })} />,
+          ]}
           bottom={
             s.loadState === LoadState.loaded && c.signUp < 1 ? (
               <button type="button" className={styles.bottomButton} onClick={() => void logic.baoming()} data-testid="sign-button">

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { MoocWareData } from '@/common/live/detail_records'
 import { Nav } from '@/common/get/navigator'
+import { MoocWareData } from '@/common/live/detail_records'
 import { DioUtil } from '@/common/utils/dio/dio_util'
 import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
 import { harness, ok, refused } from '../common/test_support'
+import { tapMoocLesson } from './CourseWare'
 import { computeLockStates, INVITE_DELAY_MS, MoocdetailspageLogic, type SignPanels } from './mooc_details_logic'
 import { moocBadge, moocWatchText } from './mooc_texts'
-import { tapMoocLesson } from './CourseWare'
-import { LoadState } from '@/common/values/load_state'
 
 afterEach(() => {
   DioUtil.resetForTest()

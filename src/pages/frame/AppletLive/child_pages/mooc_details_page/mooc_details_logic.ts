@@ -2,12 +2,12 @@ import { makeObservable, observableRef } from 'mobx'
 import { MoocDetailsData, MoocLockState, type MoocWareData } from '@/common/live/detail_records'
 import { LiveApi } from '@/common/live/live_api'
 import { UserStore } from '@/common/store/user_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
 import { CourseDetailsLogic, CourseDetailsState, isLoggedIn } from '../common/course_details_base'
 import { requireLogin } from '../common/course_gates'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { LoadState } from '@/common/values/load_state'
 
 export const emptyMoocCourse = (): MoocDetailsData => MoocDetailsData.fromJson({ userImgs: [] })
 

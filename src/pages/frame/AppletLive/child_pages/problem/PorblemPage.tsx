@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { useOwned } from '@/common/get/use_owned'
 import { StorageService } from '@/common/services/storage'
+import { LoadState } from '@/common/values/load_state'
 import { AppletBar } from '@/common/widgets/Applet/AppletBar'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
-import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { Danxuan, Duoxuan } from './Choices'
 import type { ProblemDataItem } from './problem_api'
 import { MULTI, SINGLE, TEXT, UPLOAD } from './problem_grading'
 import { PorblemLogic, type PorblemProps } from './problem_logic'
 import styles from './problem.module.css'
-import { useOwned } from '@/common/get/use_owned'
 
 const SWIPE_PX = 50
 
@@ -39,7 +39,15 @@ const QuestionBody = observer(function QuestionBody({ c, q, i }: { c: PorblemLog
         <div className={styles.inputArea}>
           {consent ? (
             <>
-              <textarea className={styles.textarea} placeholder="点击此处输入答案" maxLength={200} rows={10} enterKeyHint="done" value={q.answer} onChange={(e) => c.setText(i, e.target.value)} />
+              <textarea
+                className={styles.textarea}
+                placeholder="点击此处输入答案"
+                maxLength={200}
+                rows={10}
+                enterKeyHint="done"
+                value={q.answer}
+                onChange={(e) => c.setText(i, e.target.value)}
+              />
               <div className={styles.counter}>{q.answer.length}/200</div>
             </>
           ) : null}
@@ -127,10 +135,13 @@ const Questions = observer(function Questions({ c }: { c: PorblemLogic }) {
 
 /** A lesson's quiz, one question per page. */
 const PorblemPage = observer(function PorblemPage(p: PorblemProps) {
-  const c = useOwned(() => new PorblemLogic(p, () => Nav.back(1)), (c) => {
-    void c.request()
-    return () => c.onClose()
-  })
+  const c = useOwned(
+    () => new PorblemLogic(p, () => Nav.back(1)),
+    (c) => {
+      void c.request()
+      return () => c.onClose()
+    },
+  )
   const count = c.questions.length
   const title = c.resultState === -1 ? '结算页面' : c.loadState === LoadState.loaded && count > 0 ? `题目 ${Math.min(c.pageIndex + 1, count)}/${count}` : ''
   return (

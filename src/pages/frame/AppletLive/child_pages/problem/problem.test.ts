@@ -3,23 +3,35 @@ import { Get } from '@/common/get/locator'
 import { StorageService } from '@/common/services/storage'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
 import { memoryBackend } from '@/test/memory_backend'
 import { ProblemApi, ProblemDataItem, QVProblemData } from './problem_api'
 import { forwardCheck, gradeChoices, sortByKind, type Choices } from './problem_grading'
 import { PorblemLogic, type PorblemProps } from './problem_logic'
-import { LoadState } from '@/common/values/load_state'
 
 const upload = vi.hoisted(() => vi.fn())
 vi.mock('@/common/widgets/form/inputStyle/uploads', () => ({ uploadData: upload, uploadPicture: (uid: string, path: string) => upload(uid, path, 0) }))
 
 const q = (json: Record<string, unknown>) => ProblemDataItem.fromJson(json)
-const single = (qid: string, right: number, sorce = 5) => ({ qid, ismulti: 0, sorce, option: [0, 1, 2].map((i) => ({ item: `o${i}`, istrue: i === right ? 1 : 0 })) })
+const single = (qid: string, right: number, sorce = 5) => ({
+  qid,
+  ismulti: 0,
+  sorce,
+  option: [0, 1, 2].map((i) => ({ item: `o${i}`, istrue: i === right ? 1 : 0 })),
+})
 const multi = (qid: string, rights: boolean[], sorce = 5) => ({ qid, ismulti: 1, sorce, option: rights.map((r, i) => ({ item: `m${i}`, istrue: r ? 1 : 0 })) })
 const choices = (radio: [number, number][] = [], check: [number, boolean[]][] = []): Choices => ({ radio: new Map(radio), check: new Map(check) })
 
 describe('grading', () => {
   it('sorts by kind, keeping the order within a kind', () => {
-    const list = [q({ qid: 't1', ismulti: 2 }), q({ qid: 's1', ismulti: 0 }), q({ qid: 'u1', ismulti: 3 }), q({ qid: 'm1', ismulti: 1 }), q({ qid: 's2', ismulti: 0 }), q({ qid: 'x', ismulti: 9 })]
+    const list = [
+      q({ qid: 't1', ismulti: 2 }),
+      q({ qid: 's1', ismulti: 0 }),
+      q({ qid: 'u1', ismulti: 3 }),
+      q({ qid: 'm1', ismulti: 1 }),
+      q({ qid: 's2', ismulti: 0 }),
+      q({ qid: 'x', ismulti: 9 }),
+    ]
     expect(sortByKind(list).map((x) => x.qid)).toEqual(['s1', 's2', 'm1', 't1', 'u1', 'x'])
   })
 
@@ -86,7 +98,15 @@ describe('PorblemLogic', () => {
     c.select(0, 1)
     c.setText(1, '你好')
     await c.postData()
-    expect(submit.mock.calls[0]![0]).toEqual({ aid: 'a1', cid: 'c1', uid: 'anonymous', score: '5', ispass: '0', source: 'app', answer: [{ qid: 'q2', answer: '5L2g5aW9' }] })
+    expect(submit.mock.calls[0]![0]).toEqual({
+      aid: 'a1',
+      cid: 'c1',
+      uid: 'anonymous',
+      score: '5',
+      ispass: '0',
+      source: 'app',
+      answer: [{ qid: 'q2', answer: '5L2g5aW9' }],
+    })
     expect(close).toHaveBeenCalledOnce()
     expect(onResult).toHaveBeenCalledWith('0')
     expect(onLeave).toHaveBeenCalledOnce()
@@ -129,7 +149,10 @@ describe('PorblemLogic', () => {
 
   it('a refused submission keeps the answers and may be sent again', async () => {
     const toast = vi.spyOn(Loading, 'toast')
-    const submit = vi.spyOn(ProblemApi, 'submitNewAssess').mockResolvedValueOnce(new DioResponse({ code: 500 })).mockResolvedValue(new DioResponse({ code: 1200 }))
+    const submit = vi
+      .spyOn(ProblemApi, 'submitNewAssess')
+      .mockResolvedValueOnce(new DioResponse({ code: 500 }))
+      .mockResolvedValue(new DioResponse({ code: 1200 }))
     const { c } = await make([{ qid: 'q2', ismulti: 2 }])
     c.setText(0, '你好')
     await c.postData()
@@ -153,7 +176,11 @@ describe('PorblemLogic', () => {
   it('each upload question uploads its own file (video by extension) and sends its own address', async () => {
     upload.mockImplementation(async (_u: string, path: string) => new DioResponse({ code: 1200, data: [`/up/${path}`] }))
     const submit = vi.spyOn(ProblemApi, 'submitNewAssess').mockResolvedValue(new DioResponse({ code: 1200 }))
-    const { c } = await make([{ qid: 'u1', ismulti: 3 }, { qid: 'u2', ismulti: 3 }, { qid: 'u3', ismulti: 3 }])
+    const { c } = await make([
+      { qid: 'u1', ismulti: 3 },
+      { qid: 'u2', ismulti: 3 },
+      { qid: 'u3', ismulti: 3 },
+    ])
     c.pickFile(0, 'a.mp4')
     c.pickFile(1, 'b.jpg')
     c.pickFile(2, 'noext')
@@ -201,7 +228,10 @@ describe('PorblemLogic', () => {
   })
 
   it('stored answers are decoded; an empty quiz keeps the index at 0', async () => {
-    const { c } = await make([{ qid: 'q2', ismulti: 2, answer: '5L2g5aW9' }, { qid: 'q3', ismulti: 2, answer: 'not base64!' }])
+    const { c } = await make([
+      { qid: 'q2', ismulti: 2, answer: '5L2g5aW9' },
+      { qid: 'q3', ismulti: 2, answer: 'not base64!' },
+    ])
     expect(c.questions.map((x) => x.answer)).toEqual(['你好', 'not base64!'])
     const empty = await make([])
     empty.c.next()

@@ -1,6 +1,6 @@
 import { decodedRequest } from '@/common/apis/decoded_request'
-import { DioMethod } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { DioMethod } from '@/common/utils/dio/dio_util'
 import { decodeRecord, defineRecord, f, required } from '@/common/utils/json'
 
 /** One choice of a question. `istrue` arrives with the question: it stays out of the page until the question locks. */

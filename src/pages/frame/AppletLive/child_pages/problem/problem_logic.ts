@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { AppNavigatorObserver } from '@/common/integral/points_observer'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { base64Encode, base64ToString } from '@/common/utils/encrypt'
 import { Loading } from '@/common/utils/loading'
 import { getFileTypeByExtension } from '@/common/utils/other'
 import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
 import { uploadData, uploadPicture } from '@/common/widgets/form/inputStyle/uploads'
 import { LIVE_QUESTIONS, MOOC_QUESTIONS, ProblemApi, type AssessBody, type QVProblemData } from './problem_api'
 import { forwardCheck, gradeChoices, isAnswered, MULTI, SINGLE, sortByKind, TEXT, UPLOAD, type Choices } from './problem_grading'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { LoadState } from '@/common/values/load_state'
 
 /** Points for a submitted quiz. */
 export const QUIZ_POINTS_RULE = '41'

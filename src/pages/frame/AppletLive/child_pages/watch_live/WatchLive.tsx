@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { useRoute } from '@/common/get/RouterView'
-import { WatchLiveLogic } from './watch_live_logic'
-import { shareLesson, useDarkBars, WatchingLayout, WatchRoom } from './WatchRoom'
 import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { WatchLiveLogic } from './watch_live_logic'
+import { shareLesson, useDarkBars, WatchingLayout, WatchRoom } from './WatchRoom'
 
 export interface WatchLiveProps {
   /** The live course. */
@@ -29,12 +29,7 @@ const WatchLive = observer(function WatchLive({ aid }: WatchLiveProps) {
   const ready = logic?.loadState === LoadState.loaded
   return (
     <WatchRoom title={ready ? (logic.watching.lesson?.itemName ?? '') : ''} onShare={() => ready && shareLesson(logic.course, logic.watching)}>
-      <LoadStateView
-        state={logic?.loadState ?? LoadState.loading}
-        onRetry={() => logic?.retry()}
-        look="inline"
-        failedText={logic?.failText ?? undefined}
-      >
+      <LoadStateView state={logic?.loadState ?? LoadState.loading} onRetry={() => logic?.retry()} look="inline" failedText={logic?.failText ?? undefined}>
         {() => (logic ? <WatchingLayout course={logic.course} watching={logic.watching} /> : null)}
       </LoadStateView>
     </WatchRoom>

@@ -1,7 +1,7 @@
-import { LiveApi } from '@/common/live/live_api'
 import { AppNavigatorObserver } from '@/common/integral/points_observer'
-import { getUserId } from '@/common/utils/user_id'
+import { LiveApi } from '@/common/live/live_api'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { getUserId } from '@/common/utils/user_id'
 
 /** The points rule of punching in for a lesson on air. */
 export const PUNCH_POINTS_RULE = '39'

@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav, type Navigator } from '@/common/get/navigator'
 import { definePage, type PageType } from '@/common/get/page'
 import type { AppRoute } from '@/common/get/route'
-import { LiveDetailData } from '@/common/live/detail_records'
 import { AppNavigatorObserver } from '@/common/integral/points_observer'
+import { LiveDetailData } from '@/common/live/detail_records'
 import { DioUtil } from '@/common/utils/dio/dio_util'
 import type { Scripted } from '@/common/utils/dio/testing/fake_transport'
 import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
 import { WebSocketManage } from '@/common/websocket/web_socket_manage'
-import { StreamVideoFullPage } from '@/common/widgets/StreamVideo/player/FullScreenVideoPage'
 import type { FullScreenController } from '@/common/widgets/StreamVideo/player/full_screen'
+import { StreamVideoFullPage } from '@/common/widgets/StreamVideo/player/FullScreenVideoPage'
 import type { PlayerListener, PlayerValue, VideoPlayerController } from '@/common/widgets/StreamVideo/player/video_player'
 import { harness, ok, refused } from '../common/test_support'
 import { resetWatchQueueForTest } from '../watch_report/watch_calls'
@@ -17,7 +18,6 @@ import { LiveWatching, POLL_MS, watchingInFront } from './live_watching'
 import { PUNCH_POINTS_RULE, resetPunchInsForTest } from './punch_in'
 import { streamQuery } from './stream_address'
 import { NOT_PLAYABLE, SIGN_UP_REFUSED, WatchLiveLogic } from './watch_live_logic'
-import { LoadState } from '@/common/values/load_state'
 
 const MIN = 60_000
 type L = Record<string, unknown>
@@ -67,8 +67,19 @@ function fakePlayer() {
   return { player, play, listeners }
 }
 
-const lessonOf = (o: L = {}) => ({ itemId: 'zl4', itemName: '第四课 三远法构图', directUrl: 'rtmp://live.example.org/edu/room12-hd', recorded: 0, Dstate: 2, ...o })
-const courseOf = (lesson: L = lessonOf(), head: L = {}) => LiveDetailData.formJson({ head: { id: 'zb4001', type: 40, roomid: 'room-zb4001', itemId: 'zl4', lineEnterState: 1, ...head }, body: [{ title: '第一章', items: [lesson] }] })
+const lessonOf = (o: L = {}) => ({
+  itemId: 'zl4',
+  itemName: '第四课 三远法构图',
+  directUrl: 'rtmp://live.example.org/edu/room12-hd',
+  recorded: 0,
+  Dstate: 2,
+  ...o,
+})
+const courseOf = (lesson: L = lessonOf(), head: L = {}) =>
+  LiveDetailData.formJson({
+    head: { id: 'zb4001', type: 40, roomid: 'room-zb4001', itemId: 'zl4', lineEnterState: 1, ...head },
+    body: [{ title: '第一章', items: [lesson] }],
+  })
 
 let visits = 0
 beforeEach(() => {
@@ -186,7 +197,11 @@ describe('LiveWatching', () => {
   })
 
   it('a punch-in in flight is sent once, even by the same page opened again at once; the new page reports', async () => {
-    const fake = await harness({ 'Direct/streamState': ONGOING, 'Direct/getPunchState': { body: { code: 1200, msg: '', data: 0 }, delayMs: 3000 }, 'Direct/userPunch': ok() })
+    const fake = await harness({
+      'Direct/streamState': ONGOING,
+      'Direct/getPunchState': { body: { code: 1200, msg: '', data: 0 }, delayMs: 3000 },
+      'Direct/userPunch': ok(),
+    })
     const course = courseOf()
     const open = () => {
       const w = new LiveWatching({ course: () => course, section: () => 0, lesson: () => 0 }, null)
@@ -269,11 +284,16 @@ describe('WatchLiveLogic', () => {
     await vi.advanceTimersByTimeAsync(0)
     return { fake, logic, closePage }
   }
-  const courseJson = (head: L, ...items: L[]) => ({ head: { id: 'zb4001', type: 40, roomid: 'room-zb4001', itemId: 'zl4', ...head }, body: [{ title: '第一章', items }] })
+  const courseJson = (head: L, ...items: L[]) => ({
+    head: { id: 'zb4001', type: 40, roomid: 'room-zb4001', itemId: 'zl4', ...head },
+    body: [{ title: '第一章', items }],
+  })
 
   it('signs a user up before the lookup, watches the last lesson of the head id that may play', async () => {
     const { fake, logic } = await load({
-      'Direct/getDirectListCourseware': ok(courseJson({ lineEnterState: 0 }, lessonOf({ itemName: '第一遍' }), lessonOf({ itemId: 'zl5' }), lessonOf({ itemName: '第二遍' }))),
+      'Direct/getDirectListCourseware': ok(
+        courseJson({ lineEnterState: 0 }, lessonOf({ itemName: '第一遍' }), lessonOf({ itemId: 'zl5' }), lessonOf({ itemName: '第二遍' })),
+      ),
       'Direct/enterUsDirect': ok(),
     })
     expect(fake.sent.map((s) => s.path).slice(0, 3)).toEqual(['Direct/getDirectListCourseware', 'Direct/enterUsDirect', 'Direct/streamState'])

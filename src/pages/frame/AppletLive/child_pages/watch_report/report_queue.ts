@@ -107,7 +107,11 @@ export class WatchReportQueue {
   private save(calls: QueuedCall[]) {
     const s = this.storage
     if (!s) this.memory = [...calls]
-    else void s.setList(WATCH_QUEUE_KEY, calls.map((c) => JSON.stringify(c)))
+    else
+      void s.setList(
+        WATCH_QUEUE_KEY,
+        calls.map((c) => JSON.stringify(c)),
+      )
   }
 
   /** Queues a call for the current user and starts sending. */

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
+import { putStorage } from '@/common/store/testing/storage'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { NETWORK_ERROR } from '@/common/utils/dio/error_entity'
-import { putStorage } from '@/common/store/testing/storage'
 import { LessonWatch } from './lesson_watch'
 import { isTopPage } from './presence'
 import { isUnsent, WATCH_QUEUE_KEY, WatchReportQueue } from './report_queue'
@@ -20,11 +20,46 @@ describe('WatchMeter counts played minutes', () => {
   type Step = [at: number, cond: 'playing' | 'visible' | 'onTop', value: boolean]
   it.each<[string, Step[], number, number[]]>([
     ['plays 3 min', [[0, 'playing', true]], 3 * MIN, [MIN, 2 * MIN, 3 * MIN]],
-    ['a pause keeps the counted time', [[0, 'playing', true], [40_000, 'playing', false], [100_000, 'playing', true]], 3 * MIN, [120_000, 180_000]],
-    ['hidden document counts nothing', [[0, 'playing', true], [30_000, 'visible', false], [150_000, 'visible', true]], 4 * MIN, [180_000, 240_000]],
-    ['a page on top counts nothing', [[0, 'playing', true], [10_000, 'onTop', false], [70_000, 'onTop', true]], 3 * MIN, [120_000, 180_000]],
+    [
+      'a pause keeps the counted time',
+      [
+        [0, 'playing', true],
+        [40_000, 'playing', false],
+        [100_000, 'playing', true],
+      ],
+      3 * MIN,
+      [120_000, 180_000],
+    ],
+    [
+      'hidden document counts nothing',
+      [
+        [0, 'playing', true],
+        [30_000, 'visible', false],
+        [150_000, 'visible', true],
+      ],
+      4 * MIN,
+      [180_000, 240_000],
+    ],
+    [
+      'a page on top counts nothing',
+      [
+        [0, 'playing', true],
+        [10_000, 'onTop', false],
+        [70_000, 'onTop', true],
+      ],
+      3 * MIN,
+      [120_000, 180_000],
+    ],
     ['never plays', [[0, 'visible', true]], 5 * MIN, []],
-    ['paused at 59 s never reports', [[0, 'playing', true], [59_000, 'playing', false]], 5 * MIN, []],
+    [
+      'paused at 59 s never reports',
+      [
+        [0, 'playing', true],
+        [59_000, 'playing', false],
+      ],
+      5 * MIN,
+      [],
+    ],
   ])('%s', (_name, steps, total, expected) => {
     const at: number[] = []
     const start = Date.now()
@@ -194,13 +229,22 @@ describe('LessonWatch', () => {
 
   it('counts once at start, reports per played minute while its page is on top, none after stop', async () => {
     const sent: string[] = []
-    const q = new WatchReportQueue(() => 'u1', () => true)
+    const q = new WatchReportQueue(
+      () => 'u1',
+      () => true,
+    )
     q.register('count', async () => (sent.push('count'), answer(1200)))
     q.register('report', async (p) => (sent.push('report ' + p.m), answer(1200)))
     void Nav.to(Page())
     const route = Nav.current!
     let minute = 0
-    const w = new LessonWatch({ count: { kind: 'count', params: {} }, report: () => ({ kind: 'report', params: { m: String(++minute) } }), route, points: false, queue: q }).start()
+    const w = new LessonWatch({
+      count: { kind: 'count', params: {} },
+      report: () => ({ kind: 'report', params: { m: String(++minute) } }),
+      route,
+      points: false,
+      queue: q,
+    }).start()
     w.setPlaying(true)
     await vi.advanceTimersByTimeAsync(MIN)
     void Nav.to(Other())

@@ -5,8 +5,8 @@ import { LoadStateView } from '@/common/widgets/load_state_view'
 import { useController } from '../../use_controller'
 import { ClassficationView } from './ClassficationView'
 import { ClassificationLogic } from './classification_logic'
-import { ClassificationTop } from './ClassificationTop'
 import styles from './classification.module.css'
+import { ClassificationTop } from './ClassificationTop'
 
 /** "分类": the category tags and the chosen one's live and MOOC courses; a tab of the classroom or a page of its own. */
 const ClassificationPage = observer(function ClassificationPage() {

@@ -3,11 +3,12 @@ import { DictApi } from '@/common/apis/dict_api'
 import { DictListFormType } from '@/common/entities/dict_list'
 import { LiveAndMoocData, LiveApi } from '@/common/live'
 import { DioResponse } from '@/common/utils/dio/dio_response'
+import { LoadState } from '@/common/values/load_state'
 import { ClassificationLogic } from './classification_logic'
 import { tagPages } from './ClassificationTop'
-import { LoadState } from '@/common/values/load_state'
 
-const tags = (n: number) => new DioResponse({ code: 1200, data: Array.from({ length: n }, (_, i) => ({ label: `标签${i}`, value: `v${i}` })), formJson: DictListFormType.fromJson })
+const tags = (n: number) =>
+  new DioResponse({ code: 1200, data: Array.from({ length: n }, (_, i) => ({ label: `标签${i}`, value: `v${i}` })), formJson: DictListFormType.fromJson })
 
 afterEach(() => vi.restoreAllMocks())
 

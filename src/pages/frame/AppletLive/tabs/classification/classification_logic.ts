@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx'
-import { LIST_RULES } from '@/common/values/list_rules'
 import { DictApi } from '@/common/apis/dict_api'
 import type { DictListFormType } from '@/common/entities/dict_list'
 import { LiveApi, type LiveAndMoocData } from '@/common/live'
-import { PagedList } from '../../paged_list'
-import { LoadState } from '@/common/values/load_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LIST_RULES } from '@/common/values/list_rules'
+import { LoadState } from '@/common/values/load_state'
+import { PagedList } from '../../paged_list'
 
 export const CATEGORY_DICT = 'category_tags_lable'
 

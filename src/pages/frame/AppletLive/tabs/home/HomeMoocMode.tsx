@@ -1,13 +1,13 @@
+import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { LiveApi, type MoocHomeData } from '@/common/live'
 import { dp } from '@/common/style/screen'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { InformationLookAll } from '@/common/widgets/course_live_widget'
 import { loadAssetImage } from '@/common/widgets/loadImage'
-import { useEffect, useState } from 'react'
 import { MoocModeMore } from '../../home_pages'
-import { MoocCard } from './MoocCard'
 import styles from './home.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { MoocCard } from './MoocCard'
 
 const CARD_W = 0.419 * 375
 

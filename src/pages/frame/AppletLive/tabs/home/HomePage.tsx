@@ -6,9 +6,9 @@ import { CourseInformation, CourseTopView, InformationLookAll } from '@/common/w
 import { loadAssetImage } from '@/common/widgets/loadImage'
 import { LiveHomeLiveMore, LiveSearchPage } from '../../home_pages'
 import { HomeLogic, HomeLogicProvider } from './home_logic'
+import styles from './home.module.css'
 import { HomeMoocMode } from './HomeMoocMode'
 import { LiveHomeLiveView } from './LiveHomeLiveView'
-import styles from './home.module.css'
 
 const GREY = '#F5F5F5'
 const WHITE = '#FFFFFF'
@@ -41,7 +41,13 @@ const HomePage = observer(function HomePage() {
       <div className={styles.home} style={{ background: bottom ? WHITE : GREY }} data-testid="live-home" data-reached-bottom={bottom}>
         <AppletBar type="live" title="线上课堂" bgColor={bottom ? WHITE : GREY} />
         <div className={styles.searchRow}>
-          <div className={styles.search} style={{ background: bottom ? GREY : WHITE }} role="button" data-testid="live-home-search" onClick={() => void Nav.to(LiveSearchPage({ type: 1 }))}>
+          <div
+            className={styles.search}
+            style={{ background: bottom ? GREY : WHITE }}
+            role="button"
+            data-testid="live-home-search"
+            onClick={() => void Nav.to(LiveSearchPage({ type: 1 }))}
+          >
             <span>点击搜索你感兴趣的课程</span>
             {loadAssetImage('AppletLive/seach', { width: 16, height: 16 })}
           </div>

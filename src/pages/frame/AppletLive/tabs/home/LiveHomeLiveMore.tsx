@@ -1,6 +1,6 @@
 import { AppletBar } from '@/common/widgets/Applet'
-import { LiveHomeLiveView } from './LiveHomeLiveView'
 import styles from './home.module.css'
+import { LiveHomeLiveView } from './LiveHomeLiveView'
 
 /** "在线直播": the day tabs as paged lists. */
 export default function LiveHomeLiveMore() {

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react'
 import { QVListTabbar, type QVListTabbarHandle } from '@/common/widgets/listTabbar'
-import { TabController } from '@/common/widgets/tab_controller'
 import { PageView } from '@/common/widgets/page_view/PageView'
 import { usePageView } from '@/common/widgets/page_view/use_page_view'
-import { LiveMoreChild } from './LiveMoreChild'
-import { LIVE_TYPES } from './live_types'
+import { TabController } from '@/common/widgets/tab_controller'
 import styles from './home.module.css'
+import { LIVE_TYPES } from './live_types'
+import { LiveMoreChild } from './LiveMoreChild'
 
 const NAMES = LIVE_TYPES.map((t) => t.name)
 
@@ -33,7 +33,14 @@ export function LiveHomeLiveView({ embedded }: { embedded: boolean }) {
         labelPadding={12}
         onChange={(i) => show(i)}
       />
-      <PageView pager={pager} onScroll={onScroll} built={built} items={LIVE_TYPES} pageKey={(t) => t.type} renderPage={(t) => <LiveMoreChild type={t.type} embedded={embedded} />} />
+      <PageView
+        pager={pager}
+        onScroll={onScroll}
+        built={built}
+        items={LIVE_TYPES}
+        pageKey={(t) => t.type}
+        renderPage={(t) => <LiveMoreChild type={t.type} embedded={embedded} />}
+      />
     </div>
   )
 }

@@ -1,18 +1,17 @@
 import { observer } from 'mobx-react-lite'
-import { LIST_RULES } from '@/common/values/list_rules'
 import { LiveApi, type MoocHomeData } from '@/common/live'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { AppletBar } from '@/common/widgets/Applet'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { VirtualList } from '@/common/widgets/VirtualList'
+import { loggedInUser, NoData, PagedBody, usePagedList, usePairs } from '../../list_views'
 import { PagedList } from '../../paged_list'
-import { NoData, PagedBody, loggedInUser, usePagedList, usePairs } from '../../list_views'
-import { MoocCard } from './MoocCard'
 import styles from './home.module.css'
+import { MoocCard } from './MoocCard'
 
 const CARD_H = 0.4 * 375
 
-export const moocList = () =>
-  new PagedList<MoocHomeData>((page) => LiveApi.getHomeMooc({ pageNum: String(page), ...loggedInUser() }), LIST_RULES.moocMore)
+export const moocList = () => new PagedList<MoocHomeData>((page) => LiveApi.getHomeMooc({ pageNum: String(page), ...loggedInUser() }), LIST_RULES.moocMore)
 
 function MoocGrid({ items }: { items: MoocHomeData[] }) {
   const rows = usePairs(items)

@@ -5,12 +5,12 @@ import { LiveApi } from '@/common/live/live_api'
 import { LiveTeacherFormList } from '@/common/live/LiveTeacherFormList'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { StorageService } from '@/common/services/storage'
-import { AppletBar } from '@/common/widgets/Applet/AppletBar'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LoadState } from '@/common/values/load_state'
+import { AppletBar } from '@/common/widgets/Applet/AppletBar'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { playPositionKey, positionMinutes, secondsToHours, watchedMinutes } from './learning_texts'
 import styles from './learning.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export function kindLabel(d: LearningDetailedData): string {
   if (!d.head || d.head.type !== 40) return '慕课教学'
@@ -98,10 +98,13 @@ export default function LearningDetails({ aid, type }: { aid: string; type: numb
   return (
     <div className={styles.detailsPage} data-testid="learning-details">
       <AppletBar type="live" title="课程数据" isBack bgColor="#FFFFFF" />
-      <LoadStateView state={loadState} onRetry={() => {
+      <LoadStateView
+        state={loadState}
+        onRetry={() => {
           setLoadState(LoadState.loading)
           setAttempt((n) => n + 1)
-        }}>
+        }}
+      >
         {data ? (
           <div className={styles.detailsBody}>
             <div className={styles.dTitle}>{head?.title ?? ''}</div>

@@ -4,10 +4,10 @@ import { LearningDetailedData, LiveCourseRecords, LiveRecords } from '@/common/l
 import { LiveApi } from '@/common/live/live_api'
 import { UserStore } from '@/common/store/user_store'
 import { DioResponse } from '@/common/utils/dio/dio_response'
-import { kindLabel } from './LearningDetails'
+import { LoadState } from '@/common/values/load_state'
 import { LearningLogic } from './learning_logic'
 import { percentOf, positionMinutes, recordKind, secondsToHours, watchedMinutes } from './learning_texts'
-import { LoadState } from '@/common/values/load_state'
+import { kindLabel } from './LearningDetails'
 
 describe('learning figures', () => {
   it.each([
@@ -56,7 +56,8 @@ describe('learning figures', () => {
   ])('kind of %j is %s', (json, label) => expect(kindLabel(LearningDetailedData.fromJson(json))).toBe(label))
 })
 
-const totals = (code: number) => new DioResponse({ code, data: { studyTime: 5400, studySign: 2, studyCourseItem: 3, studyCourse: 1 }, formJson: LiveRecords.fromJson })
+const totals = (code: number) =>
+  new DioResponse({ code, data: { studyTime: 5400, studySign: 2, studyCourseItem: 3, studyCourse: 1 }, formJson: LiveRecords.fromJson })
 const rows = (ids: string[], code = 1200) => new DioResponse({ code, data: ids.map((id) => ({ id, type: 40 })), formJson: LiveCourseRecords.fromJson })
 
 describe('LearningLogic', () => {

@@ -2,10 +2,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { LiveRecords, type LiveCourseRecords } from '@/common/live/detail_records'
 import { LiveApi } from '@/common/live/live_api'
 import { UserStore } from '@/common/store/user_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** What the learning record shows: totals, the courses loaded so far, the load state. */
 export class LearningState {
@@ -15,10 +15,13 @@ export class LearningState {
 
   constructor(getPage: (page: number) => Promise<{ code?: number; rows: LiveCourseRecords[] }>) {
     makeObservable(this, { loadState: observable, records: observableRef, setLoadState: action, setRecords: action })
-    this.list = new ReFreshState<LiveCourseRecords, { code?: number; rows: LiveCourseRecords[] }>({
-      getData: getPage,
-      parseList: (res) => res.rows,
-    }, LIST_RULES.liveLearning) as unknown as ReFreshState<LiveCourseRecords>
+    this.list = new ReFreshState<LiveCourseRecords, { code?: number; rows: LiveCourseRecords[] }>(
+      {
+        getData: getPage,
+        parseList: (res) => res.rows,
+      },
+      LIST_RULES.liveLearning,
+    ) as unknown as ReFreshState<LiveCourseRecords>
   }
 
   get dataList(): LiveCourseRecords[] {

@@ -11,8 +11,10 @@ import { LearningView } from './LearningPage'
 // The list's loading animation would load lottie after the test has ended.
 vi.mock('@/common/values/LottieAsset', () => ({ LottieAsset: ({ name }: { name: string }) => <i data-lottie={name} /> }))
 
-const totals = () => new DioResponse({ code: 1200, data: { studyTime: 5400, studySign: 2, studyCourseItem: 3, studyCourse: 1 }, formJson: LiveRecords.fromJson })
-const rows = (ids: string[]) => new DioResponse({ code: 1200, data: ids.map((id) => ({ id, type: 40, name: `课程${id}` })), formJson: LiveCourseRecords.fromJson })
+const totals = () =>
+  new DioResponse({ code: 1200, data: { studyTime: 5400, studySign: 2, studyCourseItem: 3, studyCourse: 1 }, formJson: LiveRecords.fromJson })
+const rows = (ids: string[]) =>
+  new DioResponse({ code: 1200, data: ids.map((id) => ({ id, type: 40, name: `课程${id}` })), formJson: LiveCourseRecords.fromJson })
 
 describe('the learning record under strict mode (mount, cleanup, mount)', () => {
   beforeEach(() => {

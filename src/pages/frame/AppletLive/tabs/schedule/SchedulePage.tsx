@@ -6,12 +6,12 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { CalendarPage } from '@/common/widgets/form/calendar/CalendarPage'
 import { FutureImage } from '@/common/widgets/FutureImage'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { DragContainer } from '@/common/widgets/Tqn_Drag'
 import { useController } from '../../use_controller'
-import { ScheduleLogic, buildTag, startCaption } from './schedule_logic'
+import { buildTag, ScheduleLogic, startCaption } from './schedule_logic'
 import styles from './schedule.module.css'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 
 function DayTag({ item }: { item: LiveAndMoocData }) {
   const tag = buildTag(item)
@@ -99,8 +99,20 @@ const SchedulePage = observer(function SchedulePage() {
     <div className={styles.page} data-testid="schedule">
       {commonlyAppBar({ title: s.title, isback: true })}
       <div className={styles.body}>
-        <CalendarPage weekBarColor="#F5F5F5" gridColor="#F5F5F5" selectColor="#0DBC5A" onDateText={(a, b, c) => logic.setTitles(a, b, c)} onDateChange={(y, m, d) => logic.chooseDay(y, m, d)} />
-        <DragContainer dragController={s.dragController} openCallBack={(top) => logic.toTopEnd(top)} dragCallBack={(top) => logic.toTopEnd(top)} duration={500} child={<DayList logic={logic} />} />
+        <CalendarPage
+          weekBarColor="#F5F5F5"
+          gridColor="#F5F5F5"
+          selectColor="#0DBC5A"
+          onDateText={(a, b, c) => logic.setTitles(a, b, c)}
+          onDateChange={(y, m, d) => logic.chooseDay(y, m, d)}
+        />
+        <DragContainer
+          dragController={s.dragController}
+          openCallBack={(top) => logic.toTopEnd(top)}
+          dragCallBack={(top) => logic.toTopEnd(top)}
+          duration={500}
+          child={<DayList logic={logic} />}
+        />
       </div>
     </div>
   )

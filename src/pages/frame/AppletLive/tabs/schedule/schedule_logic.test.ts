@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/common/get/locator'
-import { LiveApi, LiveAndMoocData } from '@/common/live'
+import { LiveAndMoocData, LiveApi } from '@/common/live'
 import { StorageService } from '@/common/services/storage'
 import { DioResponse } from '@/common/utils/dio/dio_response'
-import { memoryBackend } from '@/test/memory_backend'
-import { GUIDE_KEY, ScheduleLogic, buildTag, dayKey, startCaption, weekdayText } from './schedule_logic'
 import { LoadState } from '@/common/values/load_state'
+import { memoryBackend } from '@/test/memory_backend'
+import { buildTag, dayKey, GUIDE_KEY, ScheduleLogic, startCaption, weekdayText } from './schedule_logic'
 
 const item = (json: Record<string, unknown>) => LiveAndMoocData.fromJson(json)
 
@@ -27,7 +27,11 @@ describe('timetable texts', () => {
     ['a coming live course', { type: 40, dstate: 3 }, { badge: 'only_jjkb' }],
     ['a live course on air, signed up, not studied', { type: 40, dstate: 4, signUp: true }, { badge: 'more_zzzb', strip: 'ybmc' }],
     ['an ended live course', { type: 40, dstate: 5 }, { badge: 'only_zbjs' }],
-    ['a signed-up MOOC course studied 30 minutes', { type: 29, signUp: true, studyTime: 30 }, { badge: 'more_mkjx', strip: 'plan_cback', learned: '已学习30分钟' }],
+    [
+      'a signed-up MOOC course studied 30 minutes',
+      { type: 29, signUp: true, studyTime: 30 },
+      { badge: 'more_mkjx', strip: 'plan_cback', learned: '已学习30分钟' },
+    ],
     ['a signed-up MOOC course not studied', { type: 29, signUp: true, studyTime: 0 }, { badge: 'more_mkjx', strip: 'ybmc' }],
     ['a live course in no known state', { type: 40, dstate: 1 }, null],
   ])('%s', (_n, json, tag) => {

@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { LiveApi, type LiveAndMoocData } from '@/common/live'
 import { StorageService } from '@/common/services/storage'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { TextUtil } from '@/common/utils/text_util'
 import { getUserId } from '@/common/utils/user_id'
-import { DragController } from '@/common/widgets/Tqn_Drag'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LoadState } from '@/common/values/load_state'
+import { DragController } from '@/common/widgets/Tqn_Drag'
 
 export const GUIDE_KEY = 'livecourseguide'
 
@@ -20,7 +20,9 @@ export function weekdayText(d: Date): string {
 export const dayKey = (year: number, month: number, day: number) => `${year}-${TextUtil.stringAddZero(month)}-${TextUtil.stringAddZero(day)}`
 
 /** The tag pictures of a day card: one badge, or a badge over the sign-up strip. */
-export function buildTag(item: Pick<LiveAndMoocData, 'type' | 'dstate' | 'signUp' | 'studyTime'>): { badge: string; strip?: 'ybmc' | 'plan_cback'; learned?: string } | null {
+export function buildTag(
+  item: Pick<LiveAndMoocData, 'type' | 'dstate' | 'signUp' | 'studyTime'>,
+): { badge: string; strip?: 'ybmc' | 'plan_cback'; learned?: string } | null {
   let name: string
   if (item.type !== 40) name = 'mkjx'
   else if (item.dstate === 3) name = 'jjkb'
@@ -52,7 +54,15 @@ export class ScheduleState {
   guideStep = 0
 
   constructor() {
-    makeObservable(this, { loadState: observable, titleDate: observable, titleDay: observable, weekday: observable, isTop: observable, dataList: observableRef, guideStep: observable })
+    makeObservable(this, {
+      loadState: observable,
+      titleDate: observable,
+      titleDay: observable,
+      weekday: observable,
+      isTop: observable,
+      dataList: observableRef,
+      guideStep: observable,
+    })
   }
 
   get title(): string {

@@ -1,16 +1,16 @@
 import { useState } from 'react'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
-import { StorageService } from '@/common/services/storage'
 import { failureText } from '@/common/pay'
 import { TradeOrdersApi } from '@/common/pay/trade_orders_api'
+import { StorageService } from '@/common/services/storage'
 import { Loading } from '@/common/utils/loading'
-import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { duIsEmail } from '@/common/utils/validators'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { DropMenuWidget } from '@/common/widgets/form/drop_menu/DropMenuWidget'
-import { invoiceFlagKey } from '../order_rules'
 import type { InvoiceArgs } from '../invoice_page'
+import { invoiceFlagKey } from '../order_rules'
 import styles from '../order.module.css'
 
 const INVOICE_TYPES = [
@@ -33,11 +33,27 @@ export function invoiceProblem(f: InvoiceForm): string | null {
   return null
 }
 
-function Field({ label, hint, value, onChange, enabled, testId }: { label: string; hint: string; value: string; onChange: (v: string) => void; enabled: boolean; testId: string }) {
+function Field({
+  label,
+  hint,
+  value,
+  onChange,
+  enabled,
+  testId,
+}: {
+  label: string
+  hint: string
+  value: string
+  onChange: (v: string) => void
+  enabled: boolean
+  testId: string
+}) {
   return (
     <label className={styles.line}>
       <span>{label}</span>
-      {enabled && <input className={styles.input} placeholder={hint} value={value} enterKeyHint="done" data-testid={testId} onChange={(e) => onChange(e.target.value)} />}
+      {enabled && (
+        <input className={styles.input} placeholder={hint} value={value} enterKeyHint="done" data-testid={testId} onChange={(e) => onChange(e.target.value)} />
+      )}
     </label>
   )
 }
@@ -67,7 +83,11 @@ export default function InvoicePage(args: InvoiceArgs) {
   }
 
   return (
-    <div className={styles.page} data-testid="invoice-page" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div
+      className={styles.page}
+      data-testid="invoice-page"
+      onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}
+    >
       {commonlyAppBar({ title: '发票开具', isback: true })}
       <div className={styles.scroll}>
         <h3 className={styles.formHead}>填写发票信息</h3>
@@ -79,7 +99,11 @@ export default function InvoicePage(args: InvoiceArgs) {
               <DropMenuWidget choices={INVOICE_TYPES} initialValue="1" onSelected={set('type')} />
             </span>
           </div>
-          {form.type === '1' ? <Field label="税号" hint="纳税人识别号" value={form.taxNumber} onChange={set('taxNumber')} enabled={consent} testId="invoice-tax" /> : <div style={{ height: '0.1rem' }} />}
+          {form.type === '1' ? (
+            <Field label="税号" hint="纳税人识别号" value={form.taxNumber} onChange={set('taxNumber')} enabled={consent} testId="invoice-tax" />
+          ) : (
+            <div style={{ height: '0.1rem' }} />
+          )}
         </div>
         <div className={styles.card}>
           <Field label="电子邮箱" hint="请输入电子邮箱" value={form.email} onChange={set('email')} enabled={consent} testId="invoice-email" />

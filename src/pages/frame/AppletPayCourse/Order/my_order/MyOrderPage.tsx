@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { usePageController } from '@/common/get/use_page_controller'
 import type { TradeOrders } from '@/common/pay/order_records'
 import { FunctionSwitch } from '@/common/store/function_switch'
 import { Loading } from '@/common/utils/loading'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { FutureImage } from '@/common/widgets/FutureImage'
-import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { designScale } from '@/common/widgets/loadImage/image_paths'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { MemberAvatar } from '../../details/member_avatar'
-import { usePageController } from '@/common/get/use_page_controller'
 import { runInvoiceAction } from '../order_actions'
-import { cardInvoiceButton, refundButton } from '../order_rules'
 import { OrderDetailsPage } from '../order_details_page'
+import { cardInvoiceButton, refundButton } from '../order_rules'
 import styles from '../order.module.css'
 import { MyOrderLogic } from './my_order_logic'
 
@@ -40,7 +40,15 @@ const OrderCard = observer(function OrderCard({ c, o, index }: { c: MyOrderLogic
           type="button"
           className={styles.btn}
           style={{ color: invoice.color, borderColor: invoice.color }}
-          onClick={() => void runInvoiceAction(invoice.tap, { payOrderId: o.payOrderId ?? '', goodAid: o.goodsId ?? '', goodName: o.title ?? '', userId: o.userId ?? '', amount: o.amount ?? '' })}
+          onClick={() =>
+            void runInvoiceAction(invoice.tap, {
+              payOrderId: o.payOrderId ?? '',
+              goodAid: o.goodsId ?? '',
+              goodName: o.title ?? '',
+              userId: o.userId ?? '',
+              amount: o.amount ?? '',
+            })
+          }
         >
           {invoice.label}
         </button>

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Get } from '@/common/get/locator'
-import { StorageService } from '@/common/services/storage'
 import { failureText } from '@/common/pay'
 import type { TradeOrders } from '@/common/pay/order_records'
 import { TradeOrdersApi } from '@/common/pay/trade_orders_api'
+import { StorageService } from '@/common/services/storage'
 import { Loading } from '@/common/utils/loading'
-import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { getUserId } from '@/common/utils/user_id'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
 import { invoiceFlagKey } from '../order_rules'
 
 type Page = { code: number; list: TradeOrders[] }
@@ -22,10 +22,13 @@ export class MyOrderLogic {
   readonly list: ReFreshState<TradeOrders, Page>
 
   constructor() {
-    this.list = new ReFreshState<TradeOrders, Page>({
-      getData: (page) => this.request(page),
-      parseList: (res) => res.list,
-    }, LIST_RULES.paidOrders)
+    this.list = new ReFreshState<TradeOrders, Page>(
+      {
+        getData: (page) => this.request(page),
+        parseList: (res) => res.list,
+      },
+      LIST_RULES.paidOrders,
+    )
     makeObservable(this, { showRefund: observable, refundIndex: observable, refunding: observable, openRefund: action, closeRefund: action })
   }
 

@@ -3,19 +3,19 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { usePageController } from '@/common/get/use_page_controller'
 import { OpenPages } from '@/common/openMode/open_pages'
 import type { OrderDetails } from '@/common/pay/order_records'
 import { TradeOrdersApi } from '@/common/pay/trade_orders_api'
-import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
+import { LoadState } from '@/common/values/load_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { FutureImage } from '@/common/widgets/FutureImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { usePageController } from '@/common/get/use_page_controller'
 import { runInvoiceAction } from '../order_actions'
 import { detailsInvoiceButton, payResultText, refundTotal } from '../order_rules'
 import styles from '../order.module.css'
-import { LoadState } from '@/common/values/load_state'
 
 const dateOf = (text: string | undefined) => (text ? dayjs(text.replace(' ', 'T')).format('YYYY.MM.DD') : '')
 
@@ -136,7 +136,15 @@ function Loaded({ l, p }: { l: NonNullable<OrderDetails['lessons']>; p: NonNulla
           type="button"
           className={styles.bigBtn}
           style={{ color: invoice.color, borderColor: invoice.color }}
-          onClick={() => void runInvoiceAction(invoice.tap, { payOrderId: l.payOrderId ?? '', goodAid: l.goodsId ?? '', goodName: l.title ?? '', userId: l.userId ?? '', amount: l.price ?? '' })}
+          onClick={() =>
+            void runInvoiceAction(invoice.tap, {
+              payOrderId: l.payOrderId ?? '',
+              goodAid: l.goodsId ?? '',
+              goodName: l.title ?? '',
+              userId: l.userId ?? '',
+              amount: l.price ?? '',
+            })
+          }
         >
           {invoice.label}
         </button>

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
-import { usePageController } from '@/common/get/use_page_controller'
 import { Nav } from '@/common/get/navigator'
+import { usePageController } from '@/common/get/use_page_controller'
 import { AppletBar } from '@/common/widgets/Applet'
 import { SearchPaldPage } from '../../search_pald_page'
 import { PaldCourseLogic } from './pald_course_logic'
+import styles from './pald_course.module.css'
 import { PaldCourseTabsPage } from './PaldCourseTabsPage'
 import { SelectAgeButton } from './state_select/SelectAgeButton'
 import { SelectStateButton } from './state_select/SelectStateButton'
-import styles from './pald_course.module.css'
 
 /** "付费培训": the paid courses of the training school by category, age group and state. */
 export const PaldCoursePage = observer(function PaldCoursePage() {

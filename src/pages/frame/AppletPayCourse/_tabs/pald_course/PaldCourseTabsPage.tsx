@@ -1,13 +1,18 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { useSwipe } from '@/common/widgets/course_filters'
-import { QVListTabbar, MyUnderlineTabIndicator, type QVListTabbarHandle } from '@/common/widgets/listTabbar'
+import { MyUnderlineTabIndicator, QVListTabbar, type QVListTabbarHandle } from '@/common/widgets/listTabbar'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { PaldCourseLogic } from './pald_course_logic'
-import { PladListPage } from './PladListPage'
 import styles from './pald_course.module.css'
+import { PladListPage } from './PladListPage'
 
-const indicator = new MyUnderlineTabIndicator({ borderRadius: 1.5, gradient: { colors: ['#2ED68B', 'rgba(15,187,87,0)'] }, indicatorHeight: 3, indicatorWidth: 20 })
+const indicator = new MyUnderlineTabIndicator({
+  borderRadius: 1.5,
+  gradient: { colors: ['#2ED68B', 'rgba(15,187,87,0)'] },
+  indicatorHeight: 3,
+  indicatorWidth: 20,
+})
 
 /** The category tabs over one list per category; each list is built when first shown and then kept. */
 export const PaldCourseTabsPage = observer(function PaldCourseTabsPage({ logic }: { logic: PaldCourseLogic }) {
@@ -26,11 +31,7 @@ export const PaldCourseTabsPage = observer(function PaldCourseTabsPage({ logic }
     if (fromSwipe) tabs.current?.selectItem(i)
   }
   return (
-    <LoadStateView
-      state={s.loadState}
-      onRetry={() => void logic.request()}
-      look="inline"
-    >
+    <LoadStateView state={s.loadState} onRetry={() => void logic.request()} look="inline">
       <div className={styles.tabsArea}>
         <QVListTabbar
           ref={tabs}

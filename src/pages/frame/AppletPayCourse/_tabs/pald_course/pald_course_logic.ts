@@ -2,12 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { CourseLessonTypeApi, LessonApi } from '@/common/apis/course_api'
 import { NewLessonType, type CourseListData } from '@/common/entities/course'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
 import { Settings } from '@/common/values/settings'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The view state of the paid list page: school, categories and the selected category. */
 export class PaldCourseState {

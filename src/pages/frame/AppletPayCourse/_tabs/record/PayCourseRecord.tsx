@@ -3,22 +3,22 @@ import { useEffect, useReducer, useState } from 'react'
 import { CourseRecordApi } from '@/common/apis/course_api'
 import type { AppletRecordList, LearnStatistics } from '@/common/entities/learn_record'
 import { Nav } from '@/common/get/navigator'
+import { useOwned } from '@/common/get/use_owned'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { CourseMessageView } from '@/common/widgets/course_message/CourseMessageView'
 import { loadImage } from '@/common/widgets/loadImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { NetworkFailed } from '@/common/widgets/network_failed'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { EmptyRecord, LoggedOutPrompt } from '../LoggedOutPrompt'
-import { headFigures, PayCourseRecordListState } from './record_logic'
 import styles from '../tabs.module.css'
-import { useOwned } from '@/common/get/use_owned'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { headFigures, PayCourseRecordListState } from './record_logic'
 
 /** The four study figures, asked once per head. */
 export function PayHeadRecord() {
@@ -53,7 +53,10 @@ const cardEstimate = () => 215 * designScale()
 const cardKey = (r: AppletRecordList, i: number) => `${r.aid ?? ''}-${i}`
 
 export const PayCourseRecordList = observer(function PayCourseRecordList() {
-  const s = useOwned(() => new PayCourseRecordListState(), (s) => () => s.dispose())
+  const s = useOwned(
+    () => new PayCourseRecordListState(),
+    (s) => () => s.dispose(),
+  )
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const card = CourseViews.get('PayRecordCardPage')
   const code = s.listState

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx'
 import { CourseRecordApi } from '@/common/apis/course_api'
 import type { AppletRecordList, LearnStatistics } from '@/common/entities/learn_record'
-import { getUserId } from '@/common/utils/user_id'
-import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
-import { Evaluate } from '@/common/widgets/Evaluate'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { getUserId } from '@/common/utils/user_id'
+import { LIST_RULES } from '@/common/values/list_rules'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { Evaluate } from '@/common/widgets/Evaluate'
 
 /** The four study figures of the head; "0" each while none are held. */
 export function headFigures(s: LearnStatistics | null): { label: string; value: string }[] {
@@ -25,16 +25,19 @@ export class PayCourseRecordListState {
 
   constructor() {
     makeObservable(this, { listState: observable, setListState: action })
-    this.list = new ReFreshState<AppletRecordList>({
-      getData: async (page) => {
-        const res = await CourseRecordApi.getUserLearnRecord({ pageNum: String(page), userId: getUserId(), isPrice: '1' })
-        this.setListState(res.code ?? -1)
-        // Any other code is a failed load: the header or footer says so and the cards stay.
-        if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? '')
-        return res
+    this.list = new ReFreshState<AppletRecordList>(
+      {
+        getData: async (page) => {
+          const res = await CourseRecordApi.getUserLearnRecord({ pageNum: String(page), userId: getUserId(), isPrice: '1' })
+          this.setListState(res.code ?? -1)
+          // Any other code is a failed load: the header or footer says so and the cards stay.
+          if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? '')
+          return res
+        },
+        parseList: (res) => (Array.isArray((res as { data?: unknown }).data) ? (res as { data: AppletRecordList[] }).data : []),
       },
-      parseList: (res) => (Array.isArray((res as { data?: unknown }).data) ? (res as { data: AppletRecordList[] }).data : []),
-    }, LIST_RULES.paidRecords)
+      LIST_RULES.paidRecords,
+    )
   }
 
   setListState(code: number) {

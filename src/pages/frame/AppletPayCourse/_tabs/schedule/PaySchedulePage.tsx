@@ -4,32 +4,35 @@ import { CourseApi } from '@/common/apis/course_api'
 import type { AppletCourseSchedule } from '@/common/entities/course'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { UserStore } from '@/common/store/user_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { getUserId } from '@/common/utils/user_id'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { ReFreshState } from '@/common/values/refresh_state'
 import { LIST_RULES } from '@/common/values/list_rules'
+import { ReFreshState } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { NetworkFailed } from '@/common/widgets/network_failed'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { LoggedOutPrompt } from '../LoggedOutPrompt'
 import styles from '../tabs.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The paid lessons of the logged-in user; the view keeps the code of the newest reply. */
 export class PayScheduleListState {
   readonly list: ReFreshState<AppletCourseSchedule>
   constructor(onState: (code: number) => void) {
-    this.list = new ReFreshState<AppletCourseSchedule>({
-      getData: async (page) => {
-        const res = await CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '1' })
-        onState(res.code ?? -1)
-        // Any other code is a failed load: the header or footer says so and the rows stay.
-        if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? '')
-        return res
+    this.list = new ReFreshState<AppletCourseSchedule>(
+      {
+        getData: async (page) => {
+          const res = await CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '1' })
+          onState(res.code ?? -1)
+          // Any other code is a failed load: the header or footer says so and the rows stay.
+          if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? '')
+          return res
+        },
+        parseList: (res) => (Array.isArray((res as { data?: unknown }).data) ? (res as { data: AppletCourseSchedule[] }).data : []),
       },
-      parseList: (res) => (Array.isArray((res as { data?: unknown }).data) ? (res as { data: AppletCourseSchedule[] }).data : []),
-    }, LIST_RULES.paidSchedule)
+      LIST_RULES.paidSchedule,
+    )
   }
 }
 

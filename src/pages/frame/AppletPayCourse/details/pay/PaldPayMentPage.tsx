@@ -1,18 +1,18 @@
 import dayjs from 'dayjs'
 import { observer } from 'mobx-react-lite'
 import { useSystemBackGuard } from '@/common/get/back_guard'
+import { usePageController } from '@/common/get/use_page_controller'
 import { PayChannelCode } from '@/common/pay'
 import { ChannelIcon } from '@/common/pay/pay_icons'
 import { priceText } from '@/common/utils/price_text'
+import { TextUtil } from '@/common/utils/text_util'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
 import { FutureImage } from '@/common/widgets/FutureImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { MemberAvatar } from '../member_avatar'
-import { usePageController } from '@/common/get/use_page_controller'
 import { channelLabel, PaldPayMentLogic } from './pay_ment_logic'
 import styles from './pay_ment.module.css'
-import { TextUtil } from '@/common/utils/text_util'
 
 const day = (ms: number | undefined) => (ms === undefined ? '' : dayjs(ms).format('YYYY.MM.DD'))
 
@@ -50,7 +50,13 @@ const Channels = observer(function Channels({ c }: { c: PaldPayMentLogic }) {
         const on = i === c.channelIndex
         const kind = ch.channelId === PayChannelCode.wechat ? 'wechat' : ch.channelId === PayChannelCode.other ? 'other' : 'alipay'
         return (
-          <button type="button" key={`${ch.channelId ?? ''}-${i}`} className={`${styles.channel} ${on ? styles.channelOn : ''}`} data-channel={ch.channelId} onClick={() => c.chooseChannel(i)}>
+          <button
+            type="button"
+            key={`${ch.channelId ?? ''}-${i}`}
+            className={`${styles.channel} ${on ? styles.channelOn : ''}`}
+            data-channel={ch.channelId}
+            onClick={() => c.chooseChannel(i)}
+          >
             <ChannelIcon kind={kind} />
             <span className={styles.channelLabel}>{channelLabel(ch)}</span>
             <MyRadio mark={on ? 0 : 1} />
@@ -63,10 +69,7 @@ const Channels = observer(function Channels({ c }: { c: PaldPayMentLogic }) {
 
 const Body = observer(function Body({ c }: { c: PaldPayMentLogic }) {
   return (
-    <LoadStateView
-      state={c.loadState}
-      onRetry={() => void c.requestPayChannel()}
-    >
+    <LoadStateView state={c.loadState} onRetry={() => void c.requestPayChannel()}>
       <Loaded c={c} />
     </LoadStateView>
   )
@@ -106,7 +109,13 @@ const Loaded = observer(function Loaded({ c }: { c: PaldPayMentLogic }) {
         <span className={styles.red}>
           ￥<b className={styles.bigPrice}>{priceText(course?.price)}</b>
         </span>
-        <button type="button" className={`${styles.payBtn} ${share ? styles.payShare : ''}`} data-testid="pay-button" disabled={c.busy} onClick={() => void c.sign()}>
+        <button
+          type="button"
+          className={`${styles.payBtn} ${share ? styles.payShare : ''}`}
+          data-testid="pay-button"
+          disabled={c.busy}
+          onClick={() => void c.sign()}
+        >
           {share ? '立即分享' : '立即支付'}
         </button>
       </div>

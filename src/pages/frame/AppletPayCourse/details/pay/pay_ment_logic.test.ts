@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/common/apis/api_error'
-import { Get } from '@/common/get/locator'
-import { Nav } from '@/common/get/navigator'
 import { CourseData } from '@/common/course'
 import { OtherOfUserData } from '@/common/entities/other_of_user'
+import { Get } from '@/common/get/locator'
+import { Nav } from '@/common/get/navigator'
 import { PayChannel, PayInfo } from '@/common/pay'
+import type * as PayModule from '@/common/pay'
 import { KeptOrders } from '@/common/pay/kept_order'
 import { TradeOrdersApi } from '@/common/pay/trade_orders_api'
-import type * as PayModule from '@/common/pay'
 import { StorageService } from '@/common/services/storage'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { Loading } from '@/common/utils/loading'
-import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
 import { memoryBackend } from '@/test/memory_backend'
 import { PaldCourseDetailLogic } from '../pald_course_detail_logic'
 import { PaldPayMentLogic, payForMeLink } from './pay_ment_logic'
-import { LoadState } from '@/common/values/load_state'
 
 const enter = vi.fn<(p: Record<string, string>) => Promise<PayInfo>>()
 const enterForFriend = vi.fn<(p: Record<string, string>) => Promise<PayInfo>>()
@@ -50,7 +50,13 @@ const order = (channel: string, extra: Record<string, unknown> = {}) =>
   PayInfo.fromJson({
     channel,
     goods: { payOrderId: '1738291029384756001', goodsId: 'p201' },
-    params: { orderId: '2738291029384756001', payParams: channel === 'WEIXIN_APP' ? '{"appid":"a","partnerid":"b","prepayid":"c","package":"d","noncestr":"e","timestamp":"1700000000","sign":"f"}' : 'order-string' },
+    params: {
+      orderId: '2738291029384756001',
+      payParams:
+        channel === 'WEIXIN_APP'
+          ? '{"appid":"a","partnerid":"b","prepayid":"c","package":"d","noncestr":"e","timestamp":"1700000000","sign":"f"}'
+          : 'order-string',
+    },
     ...extra,
   })
 
@@ -207,7 +213,10 @@ describe('paying again', () => {
   const answer = (status: string) => async () => ({ isPaid: status === '1', payData: { status } }) as never
   const keep = (memberId: string, channelId: string, expireTime = 0) =>
     KeptOrders.keep(getUserId(), 'p201', {
-      payInfo: order('ALIPAY_APP', { goods: { payOrderId: '1738291029384756009', goodsId: 'p201' }, params: { orderId: '2738291029384756009', payParams: 'kept-order-string', expireTime } }),
+      payInfo: order('ALIPAY_APP', {
+        goods: { payOrderId: '1738291029384756009', goodsId: 'p201' },
+        params: { orderId: '2738291029384756009', payParams: 'kept-order-string', expireTime },
+      }),
       memberId,
       channelId,
     })
@@ -220,8 +229,22 @@ describe('paying again', () => {
     ['another member: a new order', () => keep('o2002', 'ALIPAY_APP'), answer('0'), 1, ['order-string'], { code: 0 }],
     ['past its expiry: a new order', () => keep('u1001', 'ALIPAY_APP', Date.now() - 1000), answer('0'), 1, ['order-string'], { code: 0 }],
     ['refunded meanwhile: a new order', () => keep('u1001', 'ALIPAY_APP'), answer('5'), 1, ['order-string'], { code: 0 }],
-    ['unknown to the server: a new order', () => keep('u1001', 'ALIPAY_APP'), () => Promise.reject(new ApiError('订单不存在', 1404)), 1, ['order-string'], { code: 0 }],
-    ['the server out of reach: nothing ordered or paid, the page stays', () => keep('u1001', 'ALIPAY_APP'), () => Promise.reject(new ApiError('网络错误,请检查网络!', -1)), 0, [], null],
+    [
+      'unknown to the server: a new order',
+      () => keep('u1001', 'ALIPAY_APP'),
+      () => Promise.reject(new ApiError('订单不存在', 1404)),
+      1,
+      ['order-string'],
+      { code: 0 },
+    ],
+    [
+      'the server out of reach: nothing ordered or paid, the page stays',
+      () => keep('u1001', 'ALIPAY_APP'),
+      () => Promise.reject(new ApiError('网络错误,请检查网络!', -1)),
+      0,
+      [],
+      null,
+    ],
   ])('%s', async (_n, kept, server, orders, pays, result) => {
     const c = await page()
     await kept()

@@ -1,21 +1,21 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { ApiError } from '@/common/apis/api_error'
-import { Nav } from '@/common/get/navigator'
-import { h5Page } from '@/common/utils/h5_page'
 import { CourseSignState } from '@/common/course'
+import { Nav } from '@/common/get/navigator'
 import { failureText, PaldApi, PayChannel, PayChannelCode, wxPayRequestOf, type PayInfo } from '@/common/pay'
-import { openPayCallBack } from '@/common/widgets/pay_callback'
 import { KeptOrders } from '@/common/pay/kept_order'
 import { TradeOrdersApi } from '@/common/pay/trade_orders_api'
 import { loadAlipay, type AlipayApi } from '@/common/platform/alipay'
 import { ThirdKitStore, ThirdPlatform } from '@/common/store/third_kit_store'
+import { h5Page } from '@/common/utils/h5_page'
 import { Loading } from '@/common/utils/loading'
-import { PagesBackEvent, Pages_back } from '@/common/utils/pages_back'
+import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
 import { Settings } from '@/common/values/settings'
+import { openPayCallBack } from '@/common/widgets/pay_callback'
 import { PaldCourseDetailLogic } from '../pald_course_detail_logic'
 import { PaldCourseSignOverlayEntry, SignTexts } from '../sign/overlay_entry'
-import { LoadState } from '@/common/values/load_state'
 
 export const PayTexts = {
   noMember: '请先选择报名成员',
@@ -266,7 +266,11 @@ export class PaldPayMentLogic {
       this.payinfo = info
       if (!info.usApplyId) return Loading.showError(PayTexts.badOrder)
       const link = payForMeLink({ usApplyId: info.usApplyId, uid: member.id ?? '', mainUserId: getUserId() })
-      void ThirdKitStore.to.thirdShare(ThirdPlatform.wechat, link, { title: '请帮我代付', summary: this.course?.title ?? '', imgUrl: `${Settings.apiRoot}ver_update/logo.png` })
+      void ThirdKitStore.to.thirdShare(ThirdPlatform.wechat, link, {
+        title: '请帮我代付',
+        summary: this.course?.title ?? '',
+        imgUrl: `${Settings.apiRoot}ver_update/logo.png`,
+      })
       this.leaveTimer = setTimeout(() => this.leave(), 1000)
     } finally {
       this.setBusy(false)

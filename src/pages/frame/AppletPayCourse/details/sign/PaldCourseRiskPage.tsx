@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react'
 import type { CourseData } from '@/common/course'
 import { loadNoticePieces } from '@/common/utils/notice_asset'
 import { sanitizeServerHtml } from '@/common/utils/server_html'
+import { LoadState } from '@/common/values/load_state'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { paidProtocol } from './paid_checks'
 import { SignPanel } from './sign_panel'
 import styles from './sign.module.css'
-import { LoadState } from '@/common/values/load_state'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 
 /** The server notice as shown: trimmed, the doubled span closings removed, then sanitised. */
 export const noticeHtml = (html: string) => sanitizeServerHtml(html.trim().split('</span></span>').join(''))
@@ -86,31 +86,44 @@ export function PaldCourseRiskPage({ course, callback }: { course: CourseData; c
 
   return (
     <SignPanel title="学员须知" onClose={() => callback(false)} testId="sign-risk">
-      <LoadStateView state={load} onRetry={() => void getProtocol()} loading={<div className={styles.center}><LoadingAnimate /></div>}>
+      <LoadStateView
+        state={load}
+        onRetry={() => void getProtocol()}
+        loading={
+          <div className={styles.center}>
+            <LoadingAnimate />
+          </div>
+        }
+      >
         {() => (
-        <>
-          <div className={styles.notice} ref={scroller} onScroll={onScroll} data-testid="sign-notice">
-            {html !== '' ? (
-              // Sanitised server HTML (noticeHtml).
-              <div className={styles.noticeHtml} dangerouslySetInnerHTML={{ __html: html }} />
-            ) : (
-              <>
-                <h3 className={styles.noticeHead}>{parts[0] ?? ''}</h3>
-                <div className={styles.noticeBody}>{parts[1] ?? ''}</div>
-                <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 0.8rem)' }} />
-              </>
-            )}
-          </div>
-          <div key={shake} className={`${styles.agreeRow} ${shake ? styles.shake : ''}`}>
-            <button type="button" className={styles.agree} data-testid="sign-agree" onClick={() => (read ? setTicked((t) => !t) : showToast('请先下滑并阅读学员须知', false))}>
-              <MyRadio mark={ticked ? 0 : 1} />
-              <span>我已阅读并同意学员须知</span>
-            </button>
-            <button type="button" className={`${styles.next} ${read ? styles.nextRead : ''}`} onClick={next}>
-              下一步
-            </button>
-          </div>
-        </>
+          <>
+            <div className={styles.notice} ref={scroller} onScroll={onScroll} data-testid="sign-notice">
+              {html !== '' ? (
+                // Sanitised server HTML (noticeHtml).
+                <div className={styles.noticeHtml} dangerouslySetInnerHTML={{ __html: html }} />
+              ) : (
+                <>
+                  <h3 className={styles.noticeHead}>{parts[0] ?? ''}</h3>
+                  <div className={styles.noticeBody}>{parts[1] ?? ''}</div>
+                  <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 0.8rem)' }} />
+                </>
+              )}
+            </div>
+            <div key={shake} className={`${styles.agreeRow} ${shake ? styles.shake : ''}`}>
+              <button
+                type="button"
+                className={styles.agree}
+                data-testid="sign-agree"
+                onClick={() => (read ? setTicked((t) => !t) : showToast('请先下滑并阅读学员须知', false))}
+              >
+                <MyRadio mark={ticked ? 0 : 1} />
+                <span>我已阅读并同意学员须知</span>
+              </button>
+              <button type="button" className={`${styles.next} ${read ? styles.nextRead : ''}`} onClick={next}>
+                下一步
+              </button>
+            </div>
+          </>
         )}
       </LoadStateView>
       {toast && <div className={`${styles.ownToast} ${toast.low ? styles.ownToastLow : ''}`}>{toast.text}</div>}

@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react'
-import { Nav } from '@/common/get/navigator'
 import type { CourseData } from '@/common/course'
 import { AppletCourseApi } from '@/common/course'
 import type { OtherOfUserData } from '@/common/entities/other_of_user'
+import { Nav } from '@/common/get/navigator'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { TextUtil } from '@/common/utils/text_util'
 import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { MemberAvatar } from '../member_avatar'
 import { PaldCourseDetailLogic } from '../pald_course_detail_logic'
 import { SignPanel } from './sign_panel'
 import styles from './sign.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { LoadState } from '@/common/values/load_state'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 
 const canChoose = (m: OtherOfUserData) => m.type === 0 || m.type === 2
 
@@ -99,7 +99,15 @@ export function PaldSelectUser({ course, callback }: { course: CourseData; callb
   }
 
   const body = (
-    <LoadStateView state={load} onRetry={() => void request()} loading={<div className={styles.center}><LoadingAnimate /></div>}>
+    <LoadStateView
+      state={load}
+      onRetry={() => void request()}
+      loading={
+        <div className={styles.center}>
+          <LoadingAnimate />
+        </div>
+      }
+    >
       {() => (
         <>
           <div className={styles.members}>

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react'
 import type { CourseData } from '@/common/course'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { TextUtil } from '@/common/utils/text_util'
 import { FutureImage } from '@/common/widgets/FutureImage'
 import { PaldCourseDetailLogic } from '../pald_course_detail_logic'
 import { runCheck, shuffledChecks, type CheckData } from './paid_checks'
 import { SignPanel } from './sign_panel'
 import styles from './sign.module.css'
-import { TextUtil } from '@/common/utils/text_util'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const RIGHT = ['等待结果', '等待结果', '已通过', '未通过'] as const
 
@@ -51,23 +51,29 @@ export function PaldValidation({ course, callback }: { course: CourseData; callb
         </div>
       </div>
       <div className={styles.memberRow}>
-        <span><i className={styles.grey12}>学员 </i>{member?.truename ?? ''}</span>
-        <span><i className={styles.grey12}>证件 </i>{TextUtil.maskShown(member?.idcard)}</span>
+        <span>
+          <i className={styles.grey12}>学员 </i>
+          {member?.truename ?? ''}
+        </span>
+        <span>
+          <i className={styles.grey12}>证件 </i>
+          {TextUtil.maskShown(member?.idcard)}
+        </span>
         <span className={styles.tagSmall}>已选择</span>
       </div>
       <div className={styles.checks}>
         {checks.map((c: CheckData, i) => {
           const state = states[i] ?? 0
           return (
-          <div key={c.path} className={styles.check} data-check={c.path} data-state={state}>
-            <span className={`${styles.mark} ${styles[`mark${state}`]}`} />
-            {i < checks.length - 1 && <span className={`${styles.joint} ${state === 2 ? styles.jointOn : ''}`} />}
-            <div className={styles.checkText}>
-              <b>{c.title}</b>
-              <span className={state === 1 ? styles.blue : styles.grey12}>{state === 1 ? '查询中…' : c.description}</span>
+            <div key={c.path} className={styles.check} data-check={c.path} data-state={state}>
+              <span className={`${styles.mark} ${styles[`mark${state}`]}`} />
+              {i < checks.length - 1 && <span className={`${styles.joint} ${state === 2 ? styles.jointOn : ''}`} />}
+              <div className={styles.checkText}>
+                <b>{c.title}</b>
+                <span className={state === 1 ? styles.blue : styles.grey12}>{state === 1 ? '查询中…' : c.description}</span>
+              </div>
+              <span className={`${styles.checkRight} ${styles[`right${state}`]}`}>{RIGHT[state as 0 | 1 | 2 | 3]}</span>
             </div>
-            <span className={`${styles.checkRight} ${styles[`right${state}`]}`}>{RIGHT[state as 0 | 1 | 2 | 3]}</span>
-          </div>
           )
         })}
       </div>

@@ -1,6 +1,6 @@
 import { PayMark } from '@/common/pay/pay_icons'
-import { SignTexts } from './sign_texts'
 import { SignPanel } from './sign_panel'
+import { SignTexts } from './sign_texts'
 import styles from './sign.module.css'
 
 export function PaldSuccessful({ message, callback }: { message: string; callback: (v: number) => void }) {

@@ -1,5 +1,5 @@
-import { insertOverlay, type OverlayEntry } from '@/common/widgets/form/overlay'
 import { CourseSignState } from '@/common/course'
+import { insertOverlay, type OverlayEntry } from '@/common/widgets/form/overlay'
 import { PaldCourseSign } from './PaldCourseSign'
 
 export { SignTexts } from './sign_texts'

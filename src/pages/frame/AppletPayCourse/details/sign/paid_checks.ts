@@ -1,6 +1,6 @@
-import { DioMethod } from '@/common/utils/dio/dio_util'
 import { decodedRequest } from '@/common/apis/decoded_request'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { DioMethod } from '@/common/utils/dio/dio_util'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** One check of the paid sign-up: 0 waiting, 1 querying, 2 passed, 3 failed. */

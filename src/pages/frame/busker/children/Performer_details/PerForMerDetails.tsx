@@ -2,19 +2,19 @@ import dayjs from 'dayjs'
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { BuskerAPI } from '../../busker_api'
-import type { ShowMapNowEntity } from '../../entities'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LoadState, loadStateAttr } from '@/common/values/load_state'
 import { defaultAppBar } from '@/common/widgets/app'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { JumpIcon } from '@/common/widgets/jump'
-import { loadImage } from '@/common/widgets/loadImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { fillFailed } from '../list_kit'
+import { loadImage } from '@/common/widgets/loadImage'
 import { buskerAsset } from '../../assets'
+import { BuskerAPI } from '../../busker_api'
+import type { ShowMapNowEntity } from '../../entities'
 import shared from '../children.module.css'
+import { fillFailed } from '../list_kit'
 import styles from './performer_details.module.css'
-import { LoadState, loadStateAttr } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** "19:00——20:30"; a missing time counts as 0. */
 export function timeRange(e: ShowMapNowEntity): string {
@@ -67,7 +67,12 @@ function Row({ e, lead }: { e: ShowMapNowEntity; lead: React.ReactNode }) {
 
 const Content = observer(function Content({ s }: { s: DetailsState }) {
   const first = s.list[0]
-  if (!first) return <div className={styles.panel}><div className={shared.empty}>该点位当天暂无演出</div></div>
+  if (!first)
+    return (
+      <div className={styles.panel}>
+        <div className={shared.empty}>该点位当天暂无演出</div>
+      </div>
+    )
   return (
     <div className={styles.panel}>
       <div className={styles.cover}>{loadImage(first.abrCover ?? '', { width: 335, height: 79 })}</div>
@@ -94,7 +99,12 @@ const Content = observer(function Content({ s }: { s: DetailsState }) {
         type="button"
         className={styles.mapBtn}
         aria-label="导航"
-        onClick={() => void ShowBottomButton.show([BottomButtonType.gdMap, BottomButtonType.baiduMap], () => undefined, { lat: first.latitudes ?? '', lon: first.longitude ?? '' })}
+        onClick={() =>
+          void ShowBottomButton.show([BottomButtonType.gdMap, BottomButtonType.baiduMap], () => undefined, {
+            lat: first.latitudes ?? '',
+            lon: first.longitude ?? '',
+          })
+        }
       >
         {buskerAsset('map/mapBtn', undefined, 40, 'contain')}
       </button>

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite'
 import { Fragment, useEffect, useState, type ReactNode } from 'react'
-import { showCustomDialog } from '@/common/utils/other'
 import { useCloseRoute } from '@/common/get/RouterView'
-import { defaultAppBar } from '@/common/widgets/app'
-import { LoadStateView } from '@/common/widgets/load_state_view'
-import { FormRow, openInput } from '@/common/widgets/form/form_rows/FormRows'
+import { showCustomDialog } from '@/common/utils/other'
 import { TextUtil } from '@/common/utils/text_util'
-import { streetChoices, str } from './apply_for_logic'
+import { loadStateAttr } from '@/common/values/load_state'
+import { defaultAppBar } from '@/common/widgets/app'
+import { FormRow, openInput } from '@/common/widgets/form/form_rows/FormRows'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { ApplyForController, type ApplicantForm } from './apply_for_controller'
+import { str, streetChoices } from './apply_for_logic'
 import type { ApplyForState } from './apply_for_state'
 import styles from './apply_for.module.css'
-import { loadStateAttr } from '@/common/values/load_state'
 
 /** What a form row edits. */
 export type RowSpec =
@@ -101,7 +101,15 @@ export function rowValue<R extends object>(c: ApplyForController, form: Applican
 }
 
 /** Opens a row's editor and writes its answer into the form; a read-only editor changes nothing. */
-async function editRow<R extends object>(c: ApplyForController, form: ApplicantForm<R>, spec: RowSpec, label: string, hint: string, multiMax: number, changeStreet: (first: boolean) => Promise<boolean>) {
+async function editRow<R extends object>(
+  c: ApplyForController,
+  form: ApplicantForm<R>,
+  spec: RowSpec,
+  label: string,
+  hint: string,
+  multiMax: number,
+  changeStreet: (first: boolean) => Promise<boolean>,
+) {
   const editable = form.editable
   const d = form.record
   const s = c.state
@@ -113,7 +121,14 @@ async function editRow<R extends object>(c: ApplyForController, form: ApplicantF
       const full = str(d[spec.key]) ?? ''
       // A read-only editor only shows the number.
       const content = spec.key === ID_KEY && !editable ? TextUtil.maskShown(full) : full
-      const typed = await openInput<string>({ title: label, type: spec.kind === 'multi' ? 1 : 0, content, maxLength: spec.kind === 'multi' ? multiMax : spec.max, hint, editable })
+      const typed = await openInput<string>({
+        title: label,
+        type: spec.kind === 'multi' ? 1 : 0,
+        content,
+        maxLength: spec.kind === 'multi' ? multiMax : spec.max,
+        hint,
+        editable,
+      })
       if (editable && typeof typed === 'string') c.edit(form, (data) => (data[spec.key] = typed))
       return
     }
@@ -133,7 +148,15 @@ async function editRow<R extends object>(c: ApplyForController, form: ApplicantF
     }
     case 'choice': {
       const options = spec.showed ? s.showedChoices : s.showTypes
-      const at = await openInput<number>({ title: label, type: 2, maxLength: 20, hint, options: [...options], selectedIndex: spec.showed ? form.showedIndex : form.showTypeIndex, editable })
+      const at = await openInput<number>({
+        title: label,
+        type: 2,
+        maxLength: 20,
+        hint,
+        options: [...options],
+        selectedIndex: spec.showed ? form.showedIndex : form.showTypeIndex,
+        editable,
+      })
       if (!editable || typeof at !== 'number' || at < 0 || at >= options.length) return
       c.edit(form, (data, f) => {
         if (spec.showed) {
@@ -209,7 +232,12 @@ const Rows = observer(function Rows<R extends object>({ c, p }: { c: ApplyForCon
                 {label}
               </div>
             ) : (
-              <FormRow testId={`${i}`} label={label} value={value === '' ? <span className={styles.hint}>{hint}</span> : value} onTap={() => void editRow(c, form, spec, label, hint, p.multiMax, p.changeStreet)} />
+              <FormRow
+                testId={`${i}`}
+                label={label}
+                value={value === '' ? <span className={styles.hint}>{hint}</span> : value}
+                onTap={() => void editRow(c, form, spec, label, hint, p.multiMax, p.changeStreet)}
+              />
             )}
             {p.gapsAfter.includes(i) && <div className={styles.gap} />}
           </Fragment>

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
-import type { BuskerApplyFor } from '../../entities'
 import { Nav } from '@/common/get/navigator'
+import { loadStateAttr } from '@/common/values/load_state'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import type { BuskerApplyFor } from '../../entities'
 import { ApplyForPersonage, ApplyForTeam } from '../apply_form_pages'
 import { ApplyForSelect } from '../apply_select_page'
-import { reviewLabel, rowTarget, statusText } from './apply_for_logic'
 import { useApplyFor } from './ApplicantFormView'
 import type { ApplyForController } from './apply_for_controller'
+import { reviewLabel, rowTarget, statusText } from './apply_for_logic'
 import styles from './apply_for.module.css'
-import { loadStateAttr } from '@/common/values/load_state'
 
 function open(c: ApplyForController, row: BuskerApplyFor) {
   // The region goes first: the form that opens loads it.

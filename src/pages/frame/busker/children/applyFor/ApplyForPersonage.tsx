@@ -1,4 +1,4 @@
-import { IDENTITY_ROWS, LIVE_ROWS, PERFORMANCE_ROWS, PLACE_ROWS, applicantPage, worksRows, type RowSpec } from './ApplicantFormView'
+import { applicantPage, IDENTITY_ROWS, LIVE_ROWS, PERFORMANCE_ROWS, PLACE_ROWS, worksRows, type RowSpec } from './ApplicantFormView'
 
 /** The 30 rows of the personal form, by row number. */
 export const PERSONAGE_ROWS: readonly RowSpec[] = [

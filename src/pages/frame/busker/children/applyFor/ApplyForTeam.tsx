@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { btnElevatedWidget } from '@/common/widgets/form/small/btnElevatedWidget'
 import { FormRow, openInput } from '@/common/widgets/form/form_rows/FormRows'
-import { IDENTITY_ROWS, LIVE_ROWS, PERFORMANCE_ROWS, PLACE_ROWS, applicantPage, worksRows, type RowSpec } from './ApplicantFormView'
+import { btnElevatedWidget } from '@/common/widgets/form/small/btnElevatedWidget'
+import { applicantPage, IDENTITY_ROWS, LIVE_ROWS, PERFORMANCE_ROWS, PLACE_ROWS, worksRows, type RowSpec } from './ApplicantFormView'
 import type { ApplyForController } from './apply_for_controller'
 import styles from './apply_for.module.css'
 

@@ -4,15 +4,15 @@ import { Nav } from '@/common/get/navigator'
 import { useCloseRoute } from '@/common/get/RouterView'
 import type { LatLng } from '@/common/platform/map'
 import { showCustomDialog } from '@/common/utils/other'
+import { loadStateAttr } from '@/common/values/load_state'
 import { defaultAppBar } from '@/common/widgets/app'
 import { MapLatLon } from '@/common/widgets/form/aMap'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 import { FormRow, openInput } from '@/common/widgets/form/form_rows/FormRows'
-import { str } from './apply_for_logic'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { useApplyFor } from './ApplicantFormView'
 import type { ApplyForController } from './apply_for_controller'
+import { str } from './apply_for_logic'
 import styles from './apply_for.module.css'
-import { loadStateAttr } from '@/common/values/load_state'
 
 const TEXT_ROWS: Record<number, [key: string, max: number, multi: boolean]> = {
   0: ['ptname', 20, false],
@@ -40,10 +40,25 @@ async function editRow(c: ApplyForController, row: number) {
   const t = TEXT_ROWS[row]
   if (t) {
     const [key, max, multi] = t
-    const typed = await openInput<string>({ title: label, type: multi ? 1 : 0, content: str((d as unknown as Record<string, unknown>)[key]) ?? '', maxLength: max, hint, editable })
+    const typed = await openInput<string>({
+      title: label,
+      type: multi ? 1 : 0,
+      content: str((d as unknown as Record<string, unknown>)[key]) ?? '',
+      maxLength: max,
+      hint,
+      editable,
+    })
     if (editable && typeof typed === 'string') c.editPoint((data) => (data[key] = typed))
   } else if (row === 1) {
-    const at = await openInput<number>({ title: label, type: 2, maxLength: 20, hint, options: [...c.pointAreaLabels], selectedIndex: c.pointAreaIndex, editable })
+    const at = await openInput<number>({
+      title: label,
+      type: 2,
+      maxLength: 20,
+      hint,
+      options: [...c.pointAreaLabels],
+      selectedIndex: c.pointAreaIndex,
+      editable,
+    })
     if (editable && typeof at === 'number' && at >= 0 && at < c.pointAreaLabels.length)
       c.editPoint((data) => {
         c.pointAreaIndex = at
@@ -53,7 +68,9 @@ async function editRow(c: ApplyForController, row: number) {
     const urls = await openInput<string[]>({ title: label, type: 4, maxLength: 1, images: c.pointPhotoList, editable })
     if (editable && Array.isArray(urls)) c.editPoint(() => (c.pointPhotoList = urls))
   } else if (row === 4) {
-    const p = await Nav.to<LatLng | null>(MapLatLon({ title: '选择点位位置', showPlaceCard: false, lat: d.latitudes ?? '', lon: d.longitude ?? '', isPointSubmit: editable }))
+    const p = await Nav.to<LatLng | null>(
+      MapLatLon({ title: '选择点位位置', showPlaceCard: false, lat: d.latitudes ?? '', lon: d.longitude ?? '', isPointSubmit: editable }),
+    )
     if (editable && p)
       c.editPoint((data) => {
         // The shortest decimal texts that read back as the same numbers.
@@ -70,7 +87,15 @@ const Form = observer(function Form({ c }: { c: ApplyForController }) {
     <div className={styles.scroll}>
       {s.pointLabels.map((label, row) => {
         const value = valueOf(c, row)
-        return <FormRow key={row} testId={`${row}`} label={label} value={value === '' ? <span className={styles.hint}>{s.pointHints[row]}</span> : value} onTap={() => void editRow(c, row)} />
+        return (
+          <FormRow
+            key={row}
+            testId={`${row}`}
+            label={label}
+            value={value === '' ? <span className={styles.hint}>{s.pointHints[row]}</span> : value}
+            onTap={() => void editRow(c, row)}
+          />
+        )
       })}
     </div>
   )

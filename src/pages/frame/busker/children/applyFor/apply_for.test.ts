@@ -1,17 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { BuskerAPI } from '../../busker_api'
-import { BuskerHub } from '../../busker_hub'
 import { DictList } from '@/common/entities/dict_list'
-import { BuskerApplyFor, BuskerArea, BuskerProfessional, BuskerStreetDetailed } from '../../entities'
 import { Get } from '@/common/get/locator'
 import { DioResponse, type FormJson } from '@/common/utils/dio/dio_response'
 import { maskValue } from '@/common/utils/dio/mask'
 import { Loading } from '@/common/utils/loading'
-import { ApplyForController } from './apply_for_controller'
-import { occupationTree, personageRules, placeValue, reviewLabel, rowTarget, splitAddress, statusText, teamCheckMessage, firstFailure, type PersonageCheckInput, type TeamCheckInput } from './apply_for_logic'
 import { LoadState } from '@/common/values/load_state'
+import { BuskerAPI } from '../../busker_api'
+import { BuskerHub } from '../../busker_hub'
+import { BuskerApplyFor, BuskerArea, BuskerProfessional, BuskerStreetDetailed } from '../../entities'
+import { ApplyForController } from './apply_for_controller'
+import {
+  firstFailure,
+  occupationTree,
+  personageRules,
+  placeValue,
+  reviewLabel,
+  rowTarget,
+  splitAddress,
+  statusText,
+  teamCheckMessage,
+  type PersonageCheckInput,
+  type TeamCheckInput,
+} from './apply_for_logic'
 
-const ok = <T,>(data: unknown, formJson?: FormJson<T>) => Promise.resolve(new DioResponse<T>({ code: 1200, data, formJson }))
+const ok = <T>(data: unknown, formJson?: FormJson<T>) => Promise.resolve(new DioResponse<T>({ code: 1200, data, formJson }))
 const failed = () => Promise.resolve(new DioResponse({ code: -1, msg: '网络错误' }))
 
 const AREAS = [
@@ -37,7 +49,8 @@ function fakeApi(prefill: Record<string, unknown> | null = null) {
     calls.streets.push(p.dictCode!)
     return ok(STREETS[p.dictCode!] ?? [], BuskerStreetDetailed.fromJson)
   }) as never)
-  vi.spyOn(BuskerAPI, 'getBuskerOccupation').mockImplementation((() => ok([{ dictCode: 'o1', parentCode: '0', dictLabel: '文艺' }], BuskerProfessional.fromJson)) as never)
+  vi.spyOn(BuskerAPI, 'getBuskerOccupation').mockImplementation((() =>
+    ok([{ dictCode: 'o1', parentCode: '0', dictLabel: '文艺' }], BuskerProfessional.fromJson)) as never)
   vi.spyOn(BuskerAPI, 'submitUserData').mockImplementation(((b: Record<string, unknown>) => {
     calls.submits.push(b)
     return ok(null)
@@ -121,7 +134,25 @@ describe('places and texts', () => {
 
 describe('checks', () => {
   const full: PersonageCheckInput = {
-    data: { name: '周子墨', origin: '浙江', register: '澜州', idCard: '621102199104180022', phoneNumber: '13906621002', showOfType: '器乐表演类', showOfFormality: '古筝', isShowed: '有', showOfTime: '2小时', showOfTools: '古筝', emergencyContact: '周母', emergencyContactWays: '13906621009', occupation: '音乐人', company: '民乐团', resume: '十年', showData: '渔舟唱晚', videoPath1: '/v.mp4' },
+    data: {
+      name: '周子墨',
+      origin: '浙江',
+      register: '澜州',
+      idCard: '621102199104180022',
+      phoneNumber: '13906621002',
+      showOfType: '器乐表演类',
+      showOfFormality: '古筝',
+      isShowed: '有',
+      showOfTime: '2小时',
+      showOfTools: '古筝',
+      emergencyContact: '周母',
+      emergencyContactWays: '13906621009',
+      occupation: '音乐人',
+      company: '民乐团',
+      resume: '十年',
+      showData: '渔舟唱晚',
+      videoPath1: '/v.mp4',
+    },
     photos: ['/p.png'],
     first: '湖滨区|湖滨步行街|ar02',
     second: '南湖区|南湖广场|ar03',
@@ -180,7 +211,15 @@ describe('personal form loading', () => {
     [3, false],
     [undefined, false],
   ])('a stored application in state %s is editable: %s', async (state, editable) => {
-    fakeApi({ state, firstDeclarationPlace: '南湖区|南湖广场|ar03', secondDeclarationPlace: '无此区|城市文化广场|ar02', address: '湖滨区|湖滨街道', photo: 'a.png,b.png', showOfType: '魔术', isShowed: '没有' })
+    fakeApi({
+      state,
+      firstDeclarationPlace: '南湖区|南湖广场|ar03',
+      secondDeclarationPlace: '无此区|城市文化广场|ar02',
+      address: '湖滨区|湖滨街道',
+      photo: 'a.png,b.png',
+      showOfType: '魔术',
+      isShowed: '没有',
+    })
     const c = new ApplyForController()
     await c.getUserData()
     await vi.waitFor(() => expect(c.personage.status).toBe(LoadState.loaded))
@@ -204,7 +243,7 @@ describe('personal form loading', () => {
     await vi.waitFor(() => expect(c.personage.status).toBe(LoadState.loaded))
   })
 
-  it('a new area for one place resets only that place\'s street; an area without streets gives -1', async () => {
+  it("a new area for one place resets only that place's street; an area without streets gives -1", async () => {
     const calls = fakeApi(null)
     const c = new ApplyForController()
     await c.getUserData()
@@ -309,7 +348,9 @@ describe('team and point forms', () => {
     await c.getPointApplyArea()
     expect([c.pointEditable, c.pointApplied, c.pointPhotoList.length]).toEqual([true, 0, 0])
     const post = vi.spyOn(BuskerAPI, 'postPointApplyApi').mockImplementation((() => ok(null)) as never)
-    c.editPoint((d) => Object.assign(d, { ptname: '新点位', appcode: '南湖区', company: '艺文馆', latitudes: '30.1', showtimes: '晚上', intro: '介绍', applyr: '理由' }))
+    c.editPoint((d) =>
+      Object.assign(d, { ptname: '新点位', appcode: '南湖区', company: '艺文馆', latitudes: '30.1', showtimes: '晚上', intro: '介绍', applyr: '理由' }),
+    )
     c.pointAreaIndex = 1
     expect(await c.submitData()).toBe(false)
     expect(Loading.current?.text).toBe('请上传场地图片')
@@ -332,7 +373,16 @@ describe('team and point forms', () => {
 })
 
 it('keeps emergency contacts, members and clock-in positions out of logs', () => {
-  expect(maskValue({ emergencyContact: '周母', emergencyContactWays: '139', showOfTeamMembers: [{ contact: '139', name: 'x' }], gpslat: '30.1', gpslon: '120.1', name: 'ok' })).toEqual({
+  expect(
+    maskValue({
+      emergencyContact: '周母',
+      emergencyContactWays: '139',
+      showOfTeamMembers: [{ contact: '139', name: 'x' }],
+      gpslat: '30.1',
+      gpslon: '120.1',
+      name: 'ok',
+    }),
+  ).toEqual({
     emergencyContact: '***',
     emergencyContactWays: '***',
     showOfTeamMembers: [{ contact: '***', name: 'x' }],

@@ -1,7 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
+import { Get } from '@/common/get/locator'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { Loading } from '@/common/utils/loading'
+import { getUserId } from '@/common/utils/user_id'
+import { LoadState } from '@/common/values/load_state'
 import { BuskerAPI } from '../../busker_api'
-import type {
-  BuskerArea} from '../../entities';
+import type { BuskerArea } from '../../entities'
 import {
   BuskerApplyFor,
   BuskerPersonageEntity,
@@ -11,10 +16,6 @@ import {
   PointApplyEntity,
   ShowOfTeamMembers,
 } from '../../entities'
-import { Get } from '@/common/get/locator'
-import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { Loading } from '@/common/utils/loading'
-import { getUserId } from '@/common/utils/user_id'
 import { hubRegionCode } from '../list_kit'
 import {
   firstFailure,
@@ -35,8 +36,6 @@ import {
   type PersonageCheckInput,
 } from './apply_for_logic'
 import { ApplyForState } from './apply_for_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { LoadState } from '@/common/values/load_state'
 
 /** One place of a form: its area and street positions and the street list of its area. */
 export class PlaceSide {
@@ -287,7 +286,12 @@ export class ApplyForController {
    * The region's areas, then the street lists of the stored places (or the first area's for a new
    * application): whether every street list came, or undefined when the areas failed or the load is stale.
    */
-  private async loadAreas<R extends { firstDeclarationPlace?: string; secondDeclarationPlace?: string }>(form: ApplicantForm<R>, g: number, appcode: string, shownWithAreas: boolean): Promise<boolean | undefined> {
+  private async loadAreas<R extends { firstDeclarationPlace?: string; secondDeclarationPlace?: string }>(
+    form: ApplicantForm<R>,
+    g: number,
+    appcode: string,
+    shownWithAreas: boolean,
+  ): Promise<boolean | undefined> {
     const res = await BuskerAPI.getBuskerShowArea(appcode)
     if (!this.live(form, g)) return undefined
     if (res.code !== SUCCESS_CODE) {
@@ -341,7 +345,12 @@ export class ApplyForController {
   // ---- personal form ----
 
   /** The stored application of the region, then the rest of the chain; a new load drops the answers of the last. */
-  private async loadForm<R extends object>(form: ApplicantForm<R>, request: (appcode: string) => Promise<DioResponse<R>>, next: (g: number, appcode: string) => Promise<void>, blankFix?: () => void) {
+  private async loadForm<R extends object>(
+    form: ApplicantForm<R>,
+    request: (appcode: string) => Promise<DioResponse<R>>,
+    next: (g: number, appcode: string) => Promise<void>,
+    blankFix?: () => void,
+  ) {
     const g = ++form.gen
     const appcode = this.appcode
     this.set(() => (form.status = LoadState.loading))
@@ -359,7 +368,11 @@ export class ApplyForController {
   }
 
   getUserData() {
-    return this.loadForm(this.personage, (appcode) => BuskerAPI.getApplyForUserData(appcode, getUserId(), BuskerPersonageEntity.fromJson), (g, appcode) => this.getShowArea(g, appcode))
+    return this.loadForm(
+      this.personage,
+      (appcode) => BuskerAPI.getApplyForUserData(appcode, getUserId(), BuskerPersonageEntity.fromJson),
+      (g, appcode) => this.getShowArea(g, appcode),
+    )
   }
 
   async getShowArea(g = this.personage.gen, appcode = this.appcode) {
@@ -394,7 +407,11 @@ export class ApplyForController {
 
   /** Saves (0) or submits (3); true when the server accepted it. */
   async personageSubmit(type: 0 | 3 = 3): Promise<boolean> {
-    return this.send(type, () => this.personageCheck(type), () => BuskerAPI.submitUserData(personageBody(this.bodyInput(this.personage, type)) as never))
+    return this.send(
+      type,
+      () => this.personageCheck(type),
+      () => BuskerAPI.submitUserData(personageBody(this.bodyInput(this.personage, type)) as never),
+    )
   }
 
   disposePersonage() {
@@ -440,7 +457,11 @@ export class ApplyForController {
   }
 
   async teamSubmit(type: 0 | 3 = 3): Promise<boolean> {
-    return this.send(type, () => this.teamCheck(type), () => BuskerAPI.submitTeamData(teamBody({ ...this.bodyInput(this.team, type), members: this.members }) as never))
+    return this.send(
+      type,
+      () => this.teamCheck(type),
+      () => BuskerAPI.submitTeamData(teamBody({ ...this.bodyInput(this.team, type), members: this.members }) as never),
+    )
   }
 
   disposeTeam() {
@@ -458,7 +479,16 @@ export class ApplyForController {
 
   /** What both forms send besides their own record keys. */
   private bodyInput<R extends object>(form: ApplicantForm<R>, type: 0 | 3): FormBodyInput {
-    return { userId: getUserId(), data: form.record, first: form.place(true), second: form.place(false), liveArea: form.liveArea, liveStreet: form.liveStreet, state: type, appcode: this.appcode }
+    return {
+      userId: getUserId(),
+      data: form.record,
+      first: form.place(true),
+      second: form.place(false),
+      liveArea: form.liveArea,
+      liveStreet: form.liveStreet,
+      state: type,
+      appcode: this.appcode,
+    }
   }
 
   /** One save or submit at a time; the check runs first and nothing is sent when it fails. */
@@ -534,7 +564,9 @@ export class ApplyForController {
     this.set(() => (this.sending = true))
     try {
       const code = this.pointAreaList[this.pointAreaIndex]?.dictCode
-      const res = await BuskerAPI.postPointApplyApi(pointBody({ userId: getUserId(), data: this.pointData as unknown as Record<string, unknown>, photos: this.pointPhotoList, areaCode: code }))
+      const res = await BuskerAPI.postPointApplyApi(
+        pointBody({ userId: getUserId(), data: this.pointData as unknown as Record<string, unknown>, photos: this.pointPhotoList, areaCode: code }),
+      )
       if (res.code !== SUCCESS_CODE) {
         Loading.showError('提交失败!,请稍后再试!')
         return false

@@ -1,6 +1,6 @@
-import type { BuskerApplyFor, BuskerArea, BuskerProfessional, BuskerStreetDetailed, ShowOfTeamMembers } from '../../entities'
 import { IDCard } from '@/common/utils/id_card'
 import { isChinaPhoneLegal } from '@/common/utils/validators'
+import type { BuskerApplyFor, BuskerArea, BuskerProfessional, BuskerStreetDetailed, ShowOfTeamMembers } from '../../entities'
 
 /** A value is empty when absent or without characters (spaces count as content). */
 export const isEmpty = (v: unknown): boolean => v === undefined || v === null || (typeof v === 'string' ? v === '' : false)
@@ -237,7 +237,24 @@ export function personageBody(p: FormBodyInput): Record<string, unknown> {
   }
 }
 
-const TEAM_KEYS = ['idCard', 'isShowed', 'name', 'origin', 'phoneNumber', 'photo', 'register', 'resumeOfTeam', 'showData', 'showOfFormality', 'showOfTime', 'showOfTools', 'showOfType', 'teamName', 'videoPath1', 'videoPath2'] as const
+const TEAM_KEYS = [
+  'idCard',
+  'isShowed',
+  'name',
+  'origin',
+  'phoneNumber',
+  'photo',
+  'register',
+  'resumeOfTeam',
+  'showData',
+  'showOfFormality',
+  'showOfTime',
+  'showOfTools',
+  'showOfType',
+  'teamName',
+  'videoPath1',
+  'videoPath2',
+] as const
 
 export function teamBody(p: FormBodyInput & { members: TeamCheckInput['members'] }): Record<string, unknown> {
   const d = p.data
@@ -256,7 +273,12 @@ export function teamBody(p: FormBodyInput & { members: TeamCheckInput['members']
   return out
 }
 
-export function pointBody(p: { userId: string; data: Record<string, unknown>; photos: readonly string[]; areaCode: string | undefined }): Record<string, string | null> {
+export function pointBody(p: {
+  userId: string
+  data: Record<string, unknown>
+  photos: readonly string[]
+  areaCode: string | undefined
+}): Record<string, string | null> {
   const d = p.data
   const t = (k: string) => str(d[k]) ?? null
   return {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { BuskerAPI } from '../../busker_api'
-import { BuskerRank } from '../../entities'
 import { Nav } from '@/common/get/navigator'
 import { loadImage } from '@/common/widgets/loadImage'
 import { buskerAsset } from '../../assets'
+import { BuskerAPI } from '../../busker_api'
 import { BuskerSpace } from '../../detail_pages'
+import { BuskerRank } from '../../entities'
 import { buskerList, BuskerListView, hubRegionCode } from '../list_kit'
 import styles from './artists_rank.module.css'
 

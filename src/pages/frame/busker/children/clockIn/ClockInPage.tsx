@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite'
-import type { ShowSignData } from '../../entities'
 import { Nav } from '@/common/get/navigator'
+import { useOwned } from '@/common/get/use_owned'
 import { Loading } from '@/common/utils/loading'
+import { loadStateAttr } from '@/common/values/load_state'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import type { ShowSignData } from '../../entities'
 import { ClockInDetails } from '../step_pages'
-import { clockWindow, pickerYears, slotLine } from './clock_logic'
 import { ClockInState } from './clock_in_state'
 import styles from './clock_in.module.css'
-import { useOwned } from '@/common/get/use_owned'
-import { loadStateAttr } from '@/common/values/load_state'
+import { clockWindow, pickerYears, slotLine } from './clock_logic'
 
 function tapSlot(slot: ShowSignData, kind: 0 | 1) {
   const w = clockWindow(slot, kind)
@@ -93,11 +93,14 @@ const Lists = observer(function Lists({ s }: { s: ClockInState }) {
 
 /** "我要打卡": slots due for clocking in and out; a tap checks the time window. */
 export default observer(function ClockInPage() {
-  const s = useOwned(() => new ClockInState(), (s) => {
-    s.open()
-    void s.getDataList(0)
-    return () => s.close()
-  })
+  const s = useOwned(
+    () => new ClockInState(),
+    (s) => {
+      s.open()
+      void s.getDataList(0)
+      return () => s.close()
+    },
+  )
   const yearAction = (
     <button key="year" type="button" className={styles.yearAction} onClick={() => void Nav.bottomSheet(() => <YearSheet s={s} />)}>
       选择年份

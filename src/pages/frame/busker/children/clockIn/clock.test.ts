@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BuskerAPI } from '../../busker_api'
 import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
-import { ShowSignData } from '../../entities'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading, preloadToastLayer, TOAST_MS } from '@/common/utils/loading'
-import { ClockDetailsState, PAUSE_AFTER_CLOCK_MS } from '../clockInDetails/clock_details_state'
-import { clock, clockWindow, distanceLabel, haversine, isListed, pickerYears, slotLine, slotTime } from './clock_logic'
-import { ClockInState } from './clock_in_state'
 import { LoadState } from '@/common/values/load_state'
+import { BuskerAPI } from '../../busker_api'
+import { ShowSignData } from '../../entities'
+import { ClockDetailsState, PAUSE_AFTER_CLOCK_MS } from '../clockInDetails/clock_details_state'
+import { ClockInState } from './clock_in_state'
+import { clock, clockWindow, distanceLabel, haversine, isListed, pickerYears, slotLine, slotTime } from './clock_logic'
 
 vi.mock('@/common/utils/permission_util', () => ({ PermissionType: { camera: 1, location: 2 }, requestPermission: async () => true }))
 
@@ -18,7 +18,16 @@ const slot = (start: number, minutes: number, extra: Record<string, unknown> = {
   const t = (ms: number) => new Date(ms).toTimeString().slice(0, 8)
   const d = new Date(start)
   const date = `${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月${String(d.getDate()).padStart(2, '0')}日`
-  return ShowSignData.fromJson({ date, start_time: t(start), end_time: t(start + minutes * MIN), name: '南湖广场', fieldId: 'cs1', latitudes: '30.25961', longitude: '120.13044', ...extra })
+  return ShowSignData.fromJson({
+    date,
+    start_time: t(start),
+    end_time: t(start + minutes * MIN),
+    name: '南湖广场',
+    fieldId: 'cs1',
+    latitudes: '30.25961',
+    longitude: '120.13044',
+    ...extra,
+  })
 }
 
 describe('slot times', () => {
@@ -107,7 +116,12 @@ describe('clock-in list', () => {
       '0': [slot(START + 30 * MIN, 60).toJson(), slot(START + 130 * MIN, 60).toJson()],
       '1': [slot(START - 90 * MIN, 60).toJson()],
     }
-    const api = vi.spyOn(BuskerAPI, 'toClockInListApi').mockImplementation((async (p: Record<string, string>, fj: (j: unknown) => ShowSignData) => new DioResponse({ code: 1200, data: answers[p.state!], formJson: fj })) as never)
+    const api = vi
+      .spyOn(BuskerAPI, 'toClockInListApi')
+      .mockImplementation(
+        (async (p: Record<string, string>, fj: (j: unknown) => ShowSignData) =>
+          new DioResponse({ code: 1200, data: answers[p.state!], formJson: fj })) as never,
+      )
     const s = new ClockInState()
     await s.getDataList(0)
     expect(api.mock.calls.map((c) => (c[0] as Record<string, string>).state)).toEqual(['0', '1'])
@@ -153,7 +167,9 @@ describe('clocking', () => {
     await state.signCallBack()
     expect(Loading.current?.text).toBe('距离打卡地点较远，请移动至打卡地点!')
     expect(photo).not.toHaveBeenCalled()
-    const upload = vi.spyOn(UnGroupedAPI, 'uploadPicture').mockResolvedValue(new DioResponse({ code: 1200, data: ['/ykc_server/userfiles/uploads/file-1.png'] }))
+    const upload = vi
+      .spyOn(UnGroupedAPI, 'uploadPicture')
+      .mockResolvedValue(new DioResponse({ code: 1200, data: ['/ykc_server/userfiles/uploads/file-1.png'] }))
     const sign = vi.spyOn(BuskerAPI, 'signApi').mockResolvedValue(new DioResponse({ code: 1200 }))
     state.onReading(at(500.5))
     await state.signCallBack()

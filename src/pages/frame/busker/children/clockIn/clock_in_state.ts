@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { BuskerAPI } from '../../busker_api'
-import { ShowSignData } from '../../entities'
+import { cityYear } from '@/common/utils/date_util'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
-import { cityYear } from '@/common/utils/date_util'
-import { clock, isListed } from './clock_logic'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LoadState } from '@/common/values/load_state'
+import { BuskerAPI } from '../../busker_api'
+import { ShowSignData } from '../../entities'
+import { clock, isListed } from './clock_logic'
 
 /** "我要打卡": the user's slots of one year to clock in (kind 0) and out (kind 1). */
 export class ClockInState {

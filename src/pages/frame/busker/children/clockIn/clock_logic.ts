@@ -1,5 +1,5 @@
-import type { ShowSignData } from '../../entities'
 import { cityTime, cityYear } from '@/common/utils/date_util'
+import type { ShowSignData } from '../../entities'
 
 /** The one clock of the clock-in pages; tests replace `now`. */
 export const clock = { now: (): number => Date.now() }

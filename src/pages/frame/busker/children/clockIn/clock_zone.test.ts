@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { ShowSignData } from '../../entities'
 import { useStandIn as startStandIn } from '../../../../../../server/testing'
+import { ShowSignData } from '../../entities'
 import { clockWindow, pickerYears, slotTime } from './clock_logic'
 
 const MIN = 60_000
@@ -29,16 +29,39 @@ describe('clock windows on a machine in UTC', () => {
     ['clock-in, 30 min before the start', 0, 30 * MIN, 120 * MIN],
     ['clock-out, 20 min after the end', 1, -140 * MIN, -20 * MIN],
   ] as const)('opens the listed slot for %s, whichever side runs in UTC', async (_n, kind, start, end) => {
-    for (const [server, device] of [['UTC', 'Asia/Shanghai'], ['Asia/Shanghai', 'UTC'], ['UTC', 'UTC']]) {
+    for (const [server, device] of [
+      ['UTC', 'Asia/Shanghai'],
+      ['Asia/Shanghai', 'UTC'],
+      ['UTC', 'UTC'],
+    ]) {
       process.env.TZ = server
       const now = Date.now()
       await standIn().app.inject({
         method: 'POST',
         url: '/__test/seed/busker-apply',
-        payload: { slots: [{ userId: 'u1002', fieldId: 'cz1', name: '南湖广场', lat: '30.25961', lon: '120.13044', cover: '', start: now + start, end: now + end, signedIn: kind === 1, signedOut: false }] },
+        payload: {
+          slots: [
+            {
+              userId: 'u1002',
+              fieldId: 'cz1',
+              name: '南湖广场',
+              lat: '30.25961',
+              lon: '120.13044',
+              cover: '',
+              start: now + start,
+              end: now + end,
+              signedIn: kind === 1,
+              signedOut: false,
+            },
+          ],
+        },
       })
       const year = new Date(now + 8 * 3600_000).getUTCFullYear()
-      const res = await standIn().app.inject({ method: 'GET', url: `/ZuDiv-master/v1/user/getPerformanceSituationCanSign?state=${kind}&uid=u1002&years=${year}`, headers: { userid: 'u1002' } })
+      const res = await standIn().app.inject({
+        method: 'GET',
+        url: `/ZuDiv-master/v1/user/getPerformanceSituationCanSign?state=${kind}&uid=u1002&years=${year}`,
+        headers: { userid: 'u1002' },
+      })
       const rows = (res.json() as { data: unknown[] }).data.map((r) => ShowSignData.fromJson(r))
       process.env.TZ = device
       expect(rows, `${server} → ${device}`).toHaveLength(1)

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import type { ShowSignData } from '../../entities'
 import { Nav } from '@/common/get/navigator'
 import { useCloseRoute } from '@/common/get/RouterView'
 import { normalizeLatLng } from '@/common/platform/map'
@@ -10,6 +9,7 @@ import { defaultAppBar } from '@/common/widgets/app'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { mapPrivacy, operationWidget, POINT_ICON, useMapApi } from '@/common/widgets/form/aMap'
 import { punchInPhoto } from '@/common/widgets/form/waterMark/WaterMarkPage'
+import type { ShowSignData } from '../../entities'
 import { ClockDetailsState } from './clock_details_state'
 import styles from './clock_details.module.css'
 
@@ -26,7 +26,11 @@ function onMarkerTapped(slot: ShowSignData) {
       '',
       slot.cover ?? '',
       () => Nav.back(),
-      () => void ShowBottomButton.show([BottomButtonType.gdMap, BottomButtonType.baiduMap, BottomButtonType.txMap], () => {}, { lat: slot.latitudes ?? '', lon: slot.longitude ?? '' }),
+      () =>
+        void ShowBottomButton.show([BottomButtonType.gdMap, BottomButtonType.baiduMap, BottomButtonType.txMap], () => {}, {
+          lat: slot.latitudes ?? '',
+          lon: slot.longitude ?? '',
+        }),
       slot.name ?? '',
       2,
     ),

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx'
-import { BuskerAPI } from '../../busker_api'
 import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
-import type { ShowSignData } from '../../entities'
 import { loadGeolocation, type GeoPosition } from '@/common/platform/geolocation'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { PermissionType, requestPermission } from '@/common/utils/permission_util'
 import { settlePicture, uploadFailureText } from '@/common/utils/picture_file'
 import { getUserId } from '@/common/utils/user_id'
+import { BuskerAPI } from '../../busker_api'
+import type { ShowSignData } from '../../entities'
 import { CLOCK_RADIUS_M, distanceLabel, haversine, isUsableReading } from '../clockIn/clock_logic'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 export const PAUSE_AFTER_CLOCK_MS = 2000
 
@@ -42,7 +42,15 @@ export class ClockDetailsState {
     readonly type: 0 | 1,
     private readonly deps: ClockDetailsDeps,
   ) {
-    makeObservable<ClockDetailsState, 'set'>(this, { inLabel: observable, outLabel: observable, distance: observable, distanceText: observable, myPosition: observable, set: action, onReading: action })
+    makeObservable<ClockDetailsState, 'set'>(this, {
+      inLabel: observable,
+      outLabel: observable,
+      distance: observable,
+      distanceText: observable,
+      myPosition: observable,
+      set: action,
+      onReading: action,
+    })
   }
 
   private set(fn: () => void) {
@@ -132,7 +140,14 @@ export class ClockDetailsState {
 
   /** The clock request: exactly the operator's parameters. */
   callSignin() {
-    return { lat: Number(this.latitude), lon: Number(this.longitude), userId: getUserId(), fieldId: this.slot.fieldId, type: this.type === 1 ? ('1' as const) : ('0' as const), image: this.picture }
+    return {
+      lat: Number(this.latitude),
+      lon: Number(this.longitude),
+      userId: getUserId(),
+      fieldId: this.slot.fieldId,
+      type: this.type === 1 ? ('1' as const) : ('0' as const),
+      image: this.picture,
+    }
   }
 
   async sign() {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { BuskerAPI } from '../../busker_api'
 import { Nav } from '@/common/get/navigator'
 import { defaultAppBar } from '@/common/widgets/app'
 import { loadImage } from '@/common/widgets/loadImage'
 import { buskerAsset } from '../../assets'
+import { BuskerAPI } from '../../busker_api'
 import { JudesDetails } from '../../detail_pages'
-import { buskerList, BuskerListView, hubRegionCode } from '../list_kit'
 import styles from '../children.module.css'
+import { buskerList, BuskerListView, hubRegionCode } from '../list_kit'
 
 /** "评委席": the region's judges, page by page. */
 export default observer(function JudgesPage() {
@@ -18,7 +18,14 @@ export default observer(function JudgesPage() {
       <BuskerListView state={state}>
         <div className={styles.rows}>
           {state.dataList.map((j, i) => (
-            <button key={`${j.id ?? ''}-${i}`} type="button" className={styles.card} data-testid="judge-row" disabled={!j.id} onClick={() => j.id && void Nav.to(JudesDetails({ id: j.id }))}>
+            <button
+              key={`${j.id ?? ''}-${i}`}
+              type="button"
+              className={styles.card}
+              data-testid="judge-row"
+              disabled={!j.id}
+              onClick={() => j.id && void Nav.to(JudesDetails({ id: j.id }))}
+            >
               <span className={styles.square}>{loadImage(j.image ?? '', { width: 70, height: 70 })}</span>
               <span className={styles.grow}>
                 <span className={styles.name}>{j.name ?? ''}</span>

@@ -1,13 +1,13 @@
 import dayjs from 'dayjs'
+import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { observable, runInAction } from 'mobx'
-import type { BuskerIntegral } from '../../entities'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { defaultAppBar } from '@/common/widgets/app'
 import { NetworkFailed } from '@/common/widgets/network_failed'
-import { integralListState } from './integral_list'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
+import type { BuskerIntegral } from '../../entities'
 import shared from '../children.module.css'
+import { integralListState } from './integral_list'
 import styles from './my_integral.module.css'
 
 export function integralSpan(r: BuskerIntegral): string {

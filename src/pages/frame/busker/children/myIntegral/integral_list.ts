@@ -1,12 +1,12 @@
-import { BuskerIntegral } from '../../entities'
 import { StorageService } from '@/common/services/storage'
 import { BUSKER_APP_CODE_KEY } from '@/common/store/config_store'
 import { DioResponse } from '@/common/utils/dio/dio_response'
-import { DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
-import { getUserId } from '@/common/utils/user_id'
-import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
+import { apiUrl, DioUtil } from '@/common/utils/dio/dio_util'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { getUserId } from '@/common/utils/user_id'
+import { LIST_RULES } from '@/common/values/list_rules'
+import { ReFreshState } from '@/common/values/refresh_state'
+import { BuskerIntegral } from '../../entities'
 
 /** An envelope of the points list: the records and, beside them, the user's total. */
 export class IntegralResponse extends DioResponse<BuskerIntegral> {
@@ -52,13 +52,16 @@ export async function fetchIntegralPage(page: number): Promise<IntegralResponse>
 
 export function integralListState(onTotal: (total: string) => void) {
   let kept = '0'
-  return new ReFreshState<BuskerIntegral, IntegralResponse>({
-    getData: async (page) => {
-      const res = await fetchIntegralPage(page)
-      if (res.total !== undefined) kept = res.total
-      return res
+  return new ReFreshState<BuskerIntegral, IntegralResponse>(
+    {
+      getData: async (page) => {
+        const res = await fetchIntegralPage(page)
+        if (res.total !== undefined) kept = res.total
+        return res
+      },
+      parseList: (res) => (res.code === SUCCESS_CODE ? res.list : []),
+      dataState: () => onTotal(kept),
     },
-    parseList: (res) => (res.code === SUCCESS_CODE ? res.list : []),
-    dataState: () => onTotal(kept),
-  }, LIST_RULES.buskerIntegral)
+    LIST_RULES.buskerIntegral,
+  )
 }

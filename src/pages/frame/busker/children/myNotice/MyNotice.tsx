@@ -1,17 +1,17 @@
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { BuskerAPI } from '../../busker_api'
-import type { BuskerNotice } from '../../entities'
 import { StorageService } from '@/common/services/storage'
 import { BUSKER_APP_CODE_KEY } from '@/common/store/config_store'
 import { timestampToString } from '@/common/utils/date_util'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { getUserId } from '@/common/utils/user_id'
 import { defaultAppBar } from '@/common/widgets/app'
-import { buskerList, BuskerListView, observed } from '../list_kit'
+import { BuskerAPI } from '../../busker_api'
+import type { BuskerNotice } from '../../entities'
 import shared from '../children.module.css'
+import { buskerList, BuskerListView, observed } from '../list_kit'
 import styles from './my_notice.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const busy = new Set<BuskerNotice>()
 

@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite'
-import type { Fields } from '../../entities'
 import { Nav } from '@/common/get/navigator'
 import { useCloseRoute } from '@/common/get/RouterView'
+import { useOwned } from '@/common/get/use_owned'
 import { timestampToString } from '@/common/utils/date_util'
 import { Loading } from '@/common/utils/loading'
 import { showCustomDialog } from '@/common/utils/other'
 import { getUserId } from '@/common/utils/user_id'
+import { loadStateAttr } from '@/common/values/load_state'
 import { defaultAppBar } from '@/common/widgets/app'
 import { MapLatLon } from '@/common/widgets/form/aMap'
 import { showConsent } from '@/common/widgets/form/consent/Consent'
-import { loadImage } from '@/common/widgets/loadImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { loadImage } from '@/common/widgets/loadImage'
+import type { Fields } from '../../entities'
 import { ChoosePlanState } from './choose_plan_state'
-import { decimalText, performers, rowState, slotHeader } from './performance_logic'
 import { DateTabs } from './DateTabs'
+import { decimalText, performers, rowState, slotHeader } from './performance_logic'
 import styles from './performance.module.css'
-import { useOwned } from '@/common/get/use_owned'
-import { loadStateAttr } from '@/common/values/load_state'
 
 const PLEDGE_TITLE = '澜州市街头艺人自律公约!'
 const STATE_BUTTON = [
@@ -77,7 +77,9 @@ const Plan = observer(function Plan({ s }: { s: ChoosePlanState }) {
       <button
         type="button"
         className={styles.nameRow}
-        onClick={() => void Nav.to(MapLatLon({ title: p.name ?? '', showPlaceCard: true, lat: p.latitudes ?? '', lon: p.longitude ?? '', imgPath: p.cover ?? '' }))}
+        onClick={() =>
+          void Nav.to(MapLatLon({ title: p.name ?? '', showPlaceCard: true, lat: p.latitudes ?? '', lon: p.longitude ?? '', imgPath: p.cover ?? '' }))
+        }
       >
         <b>{p.name ?? ''}</b>
         <span className={styles.divider} />

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import type { AddressArea } from '../../entities'
 import { Nav } from '@/common/get/navigator'
+import { usePageController } from '@/common/get/use_page_controller'
+import { loadStateAttr } from '@/common/values/load_state'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { usePageController } from '@/common/get/use_page_controller'
+import type { AddressArea } from '../../entities'
 import { ChoosePlanPage } from '../step_pages'
-import { PerformanceInfoController } from './performance_info_controller'
 import { DateTabs } from './DateTabs'
+import { PerformanceInfoController } from './performance_info_controller'
 import { distanceText, fillKind, REWARD_OPTIONS } from './performance_logic'
 import styles from './performance.module.css'
-import { loadStateAttr } from '@/common/values/load_state'
 
 const Filters = observer(function Filters({ c }: { c: PerformanceInfoController }) {
   const [open, setOpen] = useState<'area' | 'reward' | null>(null)

@@ -1,17 +1,17 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { BuskerAPI } from '../../busker_api'
 import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
-import { BuskerPointInfo } from '../../entities'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import { getMarkCodeTs } from '@/common/platform/device'
 import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
-import { PerformanceInfoController } from './performance_info_controller'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LoadState } from '@/common/values/load_state'
+import { BuskerAPI } from '../../busker_api'
+import { BuskerPointInfo } from '../../entities'
+import { PerformanceInfoController } from './performance_info_controller'
 
 const REFUSED_MS = 2000
 

@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { BuskerAPI } from '../../busker_api'
-import { BuskerHub } from '../../busker_hub'
 import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
-import { BuskerArea, Fields } from '../../entities'
 import { DictList } from '@/common/entities/dict_list'
 import { Get } from '@/common/get/locator'
 import { DioResponse, type FormJson } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
+import { BuskerAPI } from '../../busker_api'
+import { BuskerHub } from '../../busker_hub'
+import { BuskerArea, Fields } from '../../entities'
 import { ChoosePlanState } from './choose_plan_state'
 import { PerformanceInfoController } from './performance_info_controller'
 import { distanceText, fillKind, listParams, rowState, slotHeader, tabLabel } from './performance_logic'
-import { LoadState } from '@/common/values/load_state'
 
 vi.mock('@/common/platform/device', () => ({ getMarkCodeTs: async () => 'dm-1' }))
 
-const ok = <T,>(data: unknown, fj?: FormJson<T>) => Promise.resolve(new DioResponse<T>({ code: 1200, data, formJson: fj }))
+const ok = <T>(data: unknown, fj?: FormJson<T>) => Promise.resolve(new DioResponse<T>({ code: 1200, data, formJson: fj }))
 const DAYS = [
   { date: '2025-05-01', week: '周四', area: [{ dictLabel: '湖滨步行街', dictValue: 'pt01', dist: 999.9, item: [{ startTime: '10:00:00', number: 2 }] }] },
   { date: '2025-05-02', week: '周五', area: [] },
@@ -28,7 +28,11 @@ describe('point list', () => {
     ['nothing chosen', {}, { appcode: '621100', comingDay: '3' }],
     ['"不限" area, "不限" reward', { area: BuskerArea.fromJson({ dictLabel: '不限', dictCode: '0' }), reward: '不限' }, { appcode: '621100', comingDay: '3' }],
     ['an area and rewards', { area, reward: '有奖励' }, { appcode: '621100', comingDay: '3', dictCode: 'ar03', isReward: '1' }],
-    ['no rewards, a position', { reward: '无奖励', position: { latitude: 30.1, longitude: 120.2 } }, { appcode: '621100', comingDay: '3', isReward: '0', gpslon: 120.2, gpslat: 30.1 }],
+    [
+      'no rewards, a position',
+      { reward: '无奖励', position: { latitude: 30.1, longitude: 120.2 } },
+      { appcode: '621100', comingDay: '3', isReward: '0', gpslon: 120.2, gpslat: 30.1 },
+    ],
   ])('%s', (_n, p, out) => expect(listParams({ appcode: '621100', maxDay: '3', ...p })).toEqual(out))
 
   it.each([
@@ -95,9 +99,12 @@ describe('PerformanceInfoController', () => {
 describe('ChoosePlanState', () => {
   it('books after the device check, reloads the same date, and books once at a time', async () => {
     const device = vi.spyOn(UnGroupedAPI, 'deviceInfoCodeApi').mockImplementation((() => ok(null)) as never)
-    vi.spyOn(BuskerAPI, 'getPlaceDetailApi').mockImplementation(((_p: unknown, fj: FormJson<unknown>) => ok({ name: '湖滨步行街', dateItem: [{ date: '2025-05-01' }, { date: '2025-05-02' }] }, fj)) as never)
+    vi.spyOn(BuskerAPI, 'getPlaceDetailApi').mockImplementation(((_p: unknown, fj: FormJson<unknown>) =>
+      ok({ name: '湖滨步行街', dateItem: [{ date: '2025-05-01' }, { date: '2025-05-02' }] }, fj)) as never)
     let release!: () => void
-    const book = vi.spyOn(BuskerAPI, 'subscribeApi').mockImplementation((() => new Promise((r) => (release = () => r(new DioResponse({ code: 1200 }))))) as never)
+    const book = vi
+      .spyOn(BuskerAPI, 'subscribeApi')
+      .mockImplementation((() => new Promise((r) => (release = () => r(new DioResponse({ code: 1200 }))))) as never)
     const s = new ChoosePlanState('pt01', vi.fn())
     await s.validationPhoneId()
     expect(device).toHaveBeenCalledWith({ phonenum: 'dm-1', userId: 'anonymous' })
@@ -127,7 +134,8 @@ describe('ChoosePlanState', () => {
   })
 
   it('8003 before a booking: the server\'s message is read first, then "请重新登录!"', async () => {
-    vi.spyOn(UnGroupedAPI, 'deviceInfoCodeApi').mockImplementation((() => Promise.resolve(new DioResponse({ code: 8003, msg: '账号已在其他设备登录' }))) as never)
+    vi.spyOn(UnGroupedAPI, 'deviceInfoCodeApi').mockImplementation((() =>
+      Promise.resolve(new DioResponse({ code: 8003, msg: '账号已在其他设备登录' }))) as never)
     const closeTwo = vi.fn()
     await new ChoosePlanState('pt01', closeTwo).subscribeValidation('pt01@0@2')
     expect(closeTwo).toHaveBeenCalledTimes(1)

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
+import { Get } from '@/common/get/locator'
+import { LocationStore } from '@/common/store/location_store'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
 import { BuskerAPI } from '../../busker_api'
 import { BuskerHub } from '../../busker_hub'
 import { BuskerAddressToSon, BuskerArea } from '../../entities'
-import { Get } from '@/common/get/locator'
-import { LocationStore } from '@/common/store/location_store'
-import { Loading } from '@/common/utils/loading'
 import { hubRegionCode } from '../list_kit'
 import { listParams } from './performance_logic'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { LoadState } from '@/common/values/load_state'
 
 type Position = { latitude: number; longitude: number }
 

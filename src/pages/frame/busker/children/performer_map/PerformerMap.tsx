@@ -1,18 +1,26 @@
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/common/get/navigator'
+import { useOwned } from '@/common/get/use_owned'
 import { defaultAppBar } from '@/common/widgets/app'
 import { mapPrivacy, useMapApi, zoomWidget } from '@/common/widgets/form/aMap'
 import { PerForMerDetails } from '../../detail_pages'
 import { PerformerMapState, sevenDays } from './map_state'
 import { drawMarker } from './marker_widget'
 import styles from './performer_map.module.css'
-import { useOwned } from '@/common/get/use_owned'
 
 const DayStrip = observer(function DayStrip({ s }: { s: PerformerMapState }) {
   return (
     <div className={styles.strip} role="tablist">
       {sevenDays().map((d, i) => (
-        <button key={d.date} type="button" role="tab" aria-selected={s.chooseDay === i} className={styles.day} data-testid={`map-day-${i}`} onClick={() => s.chooseIndex(i)}>
+        <button
+          key={d.date}
+          type="button"
+          role="tab"
+          aria-selected={s.chooseDay === i}
+          className={styles.day}
+          data-testid={`map-day-${i}`}
+          onClick={() => s.chooseIndex(i)}
+        >
           <span>{d.weekday}</span>
           <span className={s.chooseDay === i ? styles.chosen : styles.badge}>{d.day}</span>
         </button>
@@ -41,10 +49,13 @@ const MapArea = observer(function MapArea({ s }: { s: PerformerMapState }) {
 
 /** "表演地图": the performers of one of the next seven days as markers. */
 export default observer(function PerformerMap() {
-  const s = useOwned(() => new PerformerMapState(drawMarker, (abrid, date) => void Nav.to(PerForMerDetails({ abrid, date }))), (s) => {
-    void s.getChooseShowList()
-    return () => s.close()
-  })
+  const s = useOwned(
+    () => new PerformerMapState(drawMarker, (abrid, date) => void Nav.to(PerForMerDetails({ abrid, date }))),
+    (s) => {
+      void s.getChooseShowList()
+      return () => s.close()
+    },
+  )
   return (
     <div className={styles.page}>
       {defaultAppBar('表演地图')}

@@ -1,15 +1,15 @@
 import 'dayjs/locale/zh-cn'
 import dayjs from 'dayjs'
 import { action, makeObservable, observable, observableRef } from 'mobx'
+import { Get } from '@/common/get/locator'
+import { e2eFlags } from '@/common/platform/e2e_flags'
+import type { LatLng, MapController, MapMarker } from '@/common/platform/map'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { Loading } from '@/common/utils/loading'
 import { BuskerAPI } from '../../busker_api'
 import { BuskerHub } from '../../busker_hub'
 import type { BuskerMapShow } from '../../entities'
-import { Get } from '@/common/get/locator'
-import type { LatLng, MapController, MapMarker } from '@/common/platform/map'
-import { Loading } from '@/common/utils/loading'
-import { e2eFlags } from '@/common/platform/e2e_flags'
 import { hubRegionCode } from '../list_kit'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The drawn marker's size, design px. */
 export const MARKER_SIZE = { width: 360, height: 220 }

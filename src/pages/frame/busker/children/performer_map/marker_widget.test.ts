@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { coverCrop, markerLayout } from './marker_widget'
 import { MARKER_SIZE } from './map_state'
+import { coverCrop, markerLayout } from './marker_widget'
 
 describe('markerLayout', () => {
   const at = markerLayout()

@@ -1,6 +1,6 @@
-import type { BuskerMapShow } from '../../entities'
-import { assetPath } from '@/common/widgets/loadImage'
 import { ImageUtils } from '@/common/utils/image_utils'
+import { assetPath } from '@/common/widgets/loadImage'
+import type { BuskerMapShow } from '../../entities'
 import { MARKER_SIZE } from './map_state'
 
 const ASSETS = ['bgImg', 'showImg', 'beginImg', 'rightImg', 'isBottom', 'theBottom'] as const

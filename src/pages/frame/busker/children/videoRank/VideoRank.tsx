@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { BuskerAPI, loggedInUserId } from '../../busker_api'
-import type { BuskerVideo } from '../../entities'
 import { getTimeStr } from '@/common/utils/date_util'
 import { Loading } from '@/common/utils/loading'
 import { defaultAppBar } from '@/common/widgets/app'
@@ -9,10 +7,12 @@ import { borderHead } from '@/common/widgets/form/small/borderHead'
 import { loadImage } from '@/common/widgets/loadImage'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { buskerAsset } from '../../assets'
+import { BuskerAPI, loggedInUserId } from '../../busker_api'
+import type { BuskerVideo } from '../../entities'
 import { openVideo } from '../../open'
+import shared from '../children.module.css'
 import { buskerList, BuskerListView, hubRegionCode, observed } from '../list_kit'
 import { praiseVideo, rankLikeText } from './video_praise'
-import shared from '../children.module.css'
 import styles from './video_rank.module.css'
 
 const VideoRow = observer(function VideoRow({ v, index }: { v: BuskerVideo; index: number }) {
@@ -70,7 +70,12 @@ export default observer(function VideoRank() {
       <div className={shared.fill}>
         <BuskerListView state={state} className={styles.list}>
           <div className={styles.rows}>
-            <VirtualList items={state.dataList} estimateHeight={() => 190} renderItem={(v, i) => <VideoRow v={v} index={i} />} itemKey={(v, i) => `${v.aid ?? ''}-${i}`} />
+            <VirtualList
+              items={state.dataList}
+              estimateHeight={() => 190}
+              renderItem={(v, i) => <VideoRow v={v} index={i} />}
+              itemKey={(v, i) => `${v.aid ?? ''}-${i}`}
+            />
           </div>
         </BuskerListView>
       </div>

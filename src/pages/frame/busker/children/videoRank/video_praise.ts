@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx'
-import { BuskerAPI, loggedInUserId } from '../../busker_api'
-import type { BuskerVideo, SpaceVideo } from '../../entities'
 import { Nav } from '@/common/get/navigator'
 import { AppNavigatorObserver } from '@/common/integral/points_observer'
 import { RouteNames } from '@/common/routers/app_pages'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { formatWan } from '../../assets'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { BuskerAPI, loggedInUserId } from '../../busker_api'
+import type { BuskerVideo, SpaceVideo } from '../../entities'
 
 export const LIKE_RULE = '31'
 
@@ -28,7 +28,10 @@ const pending = new Set<object>()
  * Likes a video once: a liked one only says so, a guest goes to the login,
  * a like in flight takes no second tap. On success the row changes in place.
  */
-export async function praiseVideo(v: BuskerVideo | SpaceVideo, texts: { liked: string; done: (ok: boolean) => void; onFail?: (msg?: string) => void }): Promise<void> {
+export async function praiseVideo(
+  v: BuskerVideo | SpaceVideo,
+  texts: { liked: string; done: (ok: boolean) => void; onFail?: (msg?: string) => void },
+): Promise<void> {
   if (v.goodstate === 1) {
     Loading.toast(texts.liked)
     return

@@ -2,26 +2,31 @@ import { observer } from 'mobx-react-lite'
 import { memo } from 'react'
 import type { TeacherByType } from '@/common/entities/school_teacher'
 import { Nav } from '@/common/get/navigator'
+import { useOwned } from '@/common/get/use_owned'
 import { CoursePages } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { ChipSheet, PagedScroll } from '@/common/widgets/course_filters'
 import { FFStars } from '@/common/widgets/form/stars/FFStars'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadImage } from '@/common/widgets/loadImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
-import { LoadStateView } from '@/common/widgets/load_state_view'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { openPage } from '../../widgets/open'
 import { FreeSchoolInfoState, scoreText } from './school_info_logic'
-import { SchoolInfoCard } from './SchoolInfoCard'
 import styles from './school_info.module.css'
-import { useOwned } from '@/common/get/use_owned'
+import { SchoolInfoCard } from './SchoolInfoCard'
 
 const TeacherCard = memo(function TeacherCard({ t }: { t: TeacherByType }) {
   const score = scoreText(t.teacherscore)
   return (
-    <button type="button" className={styles.teacher} onClick={() => openPage(OpenPages.build('TeacherInfoView', { tid: t.tid ?? '', vid: t.vid ?? '' }))} data-teacher={t.tid ?? ''}>
+    <button
+      type="button"
+      className={styles.teacher}
+      onClick={() => openPage(OpenPages.build('TeacherInfoView', { tid: t.tid ?? '', vid: t.vid ?? '' }))}
+      data-teacher={t.tid ?? ''}
+    >
       <span className={styles.teacherPic}>{loadImage(t.imgpath1 ?? '', { width: 80, height: 80, holderImg: 'default/placeholder_min' })}</span>
       <span className={styles.teacherMain}>
         <span className={styles.teacherName}>
@@ -37,7 +42,14 @@ const TeacherCard = memo(function TeacherCard({ t }: { t: TeacherByType }) {
         </span>
         {t.intro ? <span className={styles.intro}>{t.intro}</span> : null}
         <span className={styles.score}>
-          <FFStars normalStar="assets/images/AppletCourse/stars1.png" selectedStar="assets/images/AppletCourse/stars3.png" currentStars={score.stars} starWidth={12} starHeight={12} starMargin={3} />
+          <FFStars
+            normalStar="assets/images/AppletCourse/stars1.png"
+            selectedStar="assets/images/AppletCourse/stars3.png"
+            currentStars={score.stars}
+            starWidth={12}
+            starHeight={12}
+            starMargin={3}
+          />
           <span className={styles.scoreText}>{score.text}</span>
         </span>
       </span>
@@ -65,17 +77,24 @@ const Teachers = observer(function Teachers({ s }: { s: FreeSchoolInfoState }) {
         </div>
       }
     >
-      {s.teacherList.length === 0 ? <div className={styles.empty}>暂无数据</div> : <VirtualList items={s.teacherList} estimateHeight={teacherEstimate} renderItem={renderTeacher} itemKey={teacherKey} />}
+      {s.teacherList.length === 0 ? (
+        <div className={styles.empty}>暂无数据</div>
+      ) : (
+        <VirtualList items={s.teacherList} estimateHeight={teacherEstimate} renderItem={renderTeacher} itemKey={teacherKey} />
+      )}
     </LoadStateView>
   )
 })
 
 /** "师资": a school's card and its teachers by teaching category. */
 const FreeSchoolInfoPage = observer(function FreeSchoolInfoPage({ vid }: { vid: string }) {
-  const s = useOwned(() => new FreeSchoolInfoState(vid), (s) => {
-    void s.start()
-    return () => s.close()
-  })
+  const s = useOwned(
+    () => new FreeSchoolInfoState(vid),
+    (s) => {
+      void s.start()
+      return () => s.close()
+    },
+  )
   const more = async () => {
     const r = await Nav.bottomSheet<number>(() => <MoreSheet s={s} />)
     if (r === 1) s.confirm()

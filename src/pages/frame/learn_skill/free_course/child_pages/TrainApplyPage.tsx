@@ -1,10 +1,10 @@
 import { CoursePages } from '@/common/openMode/course_pages'
 import { commonlyAppBar } from '@/common/widgets/app'
+import styles from '../../learn_skill.module.css'
 import { EntranceCourseList, SearchEntry } from '../../widgets/EntranceCourseList'
 import { openPage } from '../../widgets/open'
 import { FreeCourseLogic } from '../free_course_logic'
 import { useListLogic } from '../FreeCoursePage'
-import styles from '../../learn_skill.module.css'
 
 /** "课程报名": the free courses of one region; the region's first school is chosen by itself. */
 export default function TrainApplyPage({ appcode }: { appcode: string }) {
@@ -21,7 +21,13 @@ export default function TrainApplyPage({ appcode }: { appcode: string }) {
       <div className={styles.plainBody}>
         <EntranceCourseList
           logic={logic}
-          top={<SearchEntry hint="点击搜索你喜欢的课程" height={32} onTap={() => openPage(CoursePages.build('SearchpagePage', { mode: 0, vid: logic.state.vid }))} />}
+          top={
+            <SearchEntry
+              hint="点击搜索你喜欢的课程"
+              height={32}
+              onTap={() => openPage(CoursePages.build('SearchpagePage', { mode: 0, vid: logic.state.vid }))}
+            />
+          }
           picker={{ appcode, isPrice: false, selectFirst: true, width: 165, height: 55 }}
           buttons={{ width: 80, height: 55 }}
           emptyText={false}

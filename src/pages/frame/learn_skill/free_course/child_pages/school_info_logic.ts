@@ -2,13 +2,13 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { CourseTeacherApi } from '@/common/apis/course_api'
 import { CourseLessonType } from '@/common/entities/course'
 import type { SchoolInfo, TeacherByType } from '@/common/entities/school_teacher'
-import { DioMethod, DioUtil, apiUrl } from '@/common/utils/dio/dio_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { ReFreshState, type FooterState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
-import { Settings } from '@/common/values/settings'
-import { LoadState } from '@/common/values/load_state'
+import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LIST_RULES } from '@/common/values/list_rules'
+import { LoadState } from '@/common/values/load_state'
+import { ReFreshState, type FooterState } from '@/common/values/refresh_state'
+import { Settings } from '@/common/values/settings'
 
 /**
  * The number a dialler may be given: digits, "+" and "-" only, so a school
@@ -90,7 +90,10 @@ export class FreeSchoolInfoState {
     const seq = ++this.seq
     let types: CourseLessonType[] | null = null
     try {
-      const res = await DioUtil.request<CourseLessonType>(apiUrl('lesson/getLessonGroup'), DioMethod.get, { params: { type: 'qv_lessons_tree_type' }, formJson: CourseLessonType.fromJson })
+      const res = await DioUtil.request<CourseLessonType>(apiUrl('lesson/getLessonGroup'), DioMethod.get, {
+        params: { type: 'qv_lessons_tree_type' },
+        formJson: CourseLessonType.fromJson,
+      })
       if (res.code === SUCCESS_CODE && Array.isArray(res.data)) types = res.data as CourseLessonType[]
     } catch (err) {
       console.debug('teacher categories failed', err)

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { usePageController } from '@/common/get/use_page_controller'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { SearchBox, SearchHistory } from '@/common/widgets/search_box'
 import { VideoListWidget } from '@/common/widgets/SimpleTemplate/VideoListWidget'
 import { Search_pageLogic } from './search_page_logic'
@@ -21,7 +21,12 @@ const SearchVideoPage = observer(function SearchVideoPage() {
   return (
     <div className={styles.page} data-testid="video-search">
       {commonlyAppBar({ title: '搜索视频', isback: true, bgColor: '#F5F5F5' })}
-      <SearchBox text={logic.text} onText={(t) => logic.setText(t)} onSearch={() => logic.startSearch()} ids={{ input: 'video-search-input', go: 'video-search-go' }} />
+      <SearchBox
+        text={logic.text}
+        onText={(t) => logic.setText(t)}
+        onSearch={() => logic.startSearch()}
+        ids={{ input: 'video-search-input', go: 'video-search-go' }}
+      />
       <div className={styles.body}>
         {v === 'history' ? (
           <div className={styles.history}>

@@ -6,11 +6,19 @@ import { Loading } from '@/common/utils/loading'
 import { VideoChannelApi } from '../../video_channel_api'
 import { pushVideoHistory, Search_pageLogic, VIDEO_HISTORY_KEY } from './search_page_logic'
 
-const page = (ids: string[], code = 1200) => new DioResponse<PlateArticleList>({ code, msg: code === 1200 ? '' : '网络连接失败', data: ids.map((id) => ({ id, type: 4 })) as unknown as PlateArticleList[] })
+const page = (ids: string[], code = 1200) =>
+  new DioResponse<PlateArticleList>({
+    code,
+    msg: code === 1200 ? '' : '网络连接失败',
+    data: ids.map((id) => ({ id, type: 4 })) as unknown as PlateArticleList[],
+  })
 
 function storage(initial: string[] = []) {
   const stored = new Map<string, string[]>([[VIDEO_HISTORY_KEY, initial]])
-  return { stored, s: { getList: (k: string) => stored.get(k) ?? [], setList: async (k: string, v: string[]) => (stored.set(k, v), true) } as unknown as StorageService }
+  return {
+    stored,
+    s: { getList: (k: string) => stored.get(k) ?? [], setList: async (k: string, v: string[]) => (stored.set(k, v), true) } as unknown as StorageService,
+  }
 }
 
 function logicWith(initial: string[] = []) {

@@ -2,12 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { StorageService } from '@/common/services/storage'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LIST_RULES } from '@/common/values/list_rules'
 import type { SearchBody } from '@/common/values/load_state'
 import { PageRefused, ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
-import { RequestTags, VideoChannelApi } from '../../video_channel_api'
 import { VIDEO_SEARCH_KEY } from '../../user_keys'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { RequestTags, VideoChannelApi } from '../../video_channel_api'
 
 export const VIDEO_HISTORY_KEY = VIDEO_SEARCH_KEY
 const HISTORY_MAX = 10
@@ -37,7 +37,15 @@ export class Search_pageLogic {
 
   constructor(private readonly storage: StorageService = StorageService.to) {
     this.results = new ReFreshState<PlateArticleList, Answer>({ getData: (page) => this.request(page), parseList: (res) => res.list }, LIST_RULES.videoSearch)
-    makeObservable<Search_pageLogic, 'set'>(this, { viewState: observable, history: observableRef, text: observable, set: action, setText: action, startSearch: action, clearHistory: action })
+    makeObservable<Search_pageLogic, 'set'>(this, {
+      viewState: observable,
+      history: observableRef,
+      text: observable,
+      set: action,
+      setText: action,
+      startSearch: action,
+      clearHistory: action,
+    })
   }
 
   onInit() {

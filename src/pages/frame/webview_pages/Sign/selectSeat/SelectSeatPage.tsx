@@ -1,19 +1,19 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { useCloseRoute } from '@/common/get/RouterView'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackEvent, PagesBackKey } from '@/common/utils/pages_back'
-import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadState } from '@/common/values/load_state'
+import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { SeatData } from '../../api/entities'
 import { WebApi } from '../../api/web_api'
 import type { SelectSeatProps } from '../../seat_page'
 import { useLoad } from '../use_load'
-import { CELL_H, CELL_W, LEAD, PITCH_X, PITCH_Y, TOP, cellLook, mapSize, seatAt, visibleRange } from './seat_geometry'
 import { frameCoalescer } from './frame_coalescer'
-import { MAX_SEATS, SEAT_CHOSEN, SEAT_FREE, rowLabels, seatKey, seatTagText, setSeatState, zuoweiOf } from './seat_numbering'
+import { CELL_H, CELL_W, cellLook, LEAD, mapSize, PITCH_X, PITCH_Y, seatAt, TOP, visibleRange } from './seat_geometry'
+import { MAX_SEATS, rowLabels, SEAT_CHOSEN, SEAT_FREE, seatKey, seatTagText, setSeatState, zuoweiOf } from './seat_numbering'
 import styles from './seat.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const bus = () => Pages_back.to
 
@@ -287,7 +287,13 @@ export function PostSeat({ aid, message, onDone }: { aid: string; message: strin
     }
   }
   return (
-    <button type="button" className={`${styles.post} ${keys.length > 0 ? styles.postOn : ''}`} aria-busy={sending} onClick={() => void post()} data-testid="seat-post">
+    <button
+      type="button"
+      className={`${styles.post} ${keys.length > 0 ? styles.postOn : ''}`}
+      aria-busy={sending}
+      onClick={() => void post()}
+      data-testid="seat-post"
+    >
       确认选座
     </button>
   )

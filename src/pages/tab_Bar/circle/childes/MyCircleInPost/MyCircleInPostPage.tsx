@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { getUserId } from '@/common/utils/user_id'
 import { defaultAppBar } from '@/common/widgets/app'
 import { CircleApi } from '../../circle_api'
 import { CircleController } from '../../circle_controller'
 import { Icon } from '../../icons'
+import { circleListState, PostListChild } from '../components/PostListChild'
 import { MyCenterPage } from '../myCenter/my_center_page'
 import { MyMessagePage } from '../myMessage/my_message_page'
 import { ReleasePage } from '../release/release_page'
-import { circleListState, PostListChild } from '../components/PostListChild'
 import styles from './MyCircleInPostPage.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const MessageIcon = observer(function MessageIcon({ c }: { c: CircleController }) {
   return (

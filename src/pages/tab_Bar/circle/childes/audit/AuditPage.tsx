@@ -2,6 +2,7 @@ import { observable, runInAction, type ObservableSet } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { defaultAppBar } from '@/common/widgets/app'
@@ -10,11 +11,10 @@ import { ScreenImage } from '@/common/widgets/ScreenImage'
 import { formatTimestampV2 } from '@/common/widgets/SimpleTemplate/format'
 import { CircleApi } from '../../circle_api'
 import { FileType, PostStatus, type AuditInfo } from '../../entities'
-import { CircleList, circleListState } from '../components/PostListChild'
 import { CircleTabs } from '../components/CircleTabs'
 import page from '../components/page.module.css'
+import { CircleList, circleListState } from '../components/PostListChild'
 import styles from './AuditPage.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The picture at the row's right: a picture post's first picture, a video post's cover. */
 export function auditThumb(post: AuditInfo): string {
@@ -23,7 +23,17 @@ export function auditThumb(post: AuditInfo): string {
   return (first.type === FileType.video ? first.thumb : first.url) ?? ''
 }
 
-const Row = observer(function Row({ post, waiting, onDecide, deciding }: { post: AuditInfo; waiting: boolean; onDecide: (p: AuditInfo, d: 1 | 2) => void; deciding: ObservableSet<string> }) {
+const Row = observer(function Row({
+  post,
+  waiting,
+  onDecide,
+  deciding,
+}: {
+  post: AuditInfo
+  waiting: boolean
+  onDecide: (p: AuditInfo, d: 1 | 2) => void
+  deciding: ObservableSet<string>
+}) {
   // A pill is disabled while its post's decision runs.
   const busy = !!post.id && deciding.has(post.id)
   const thumb = auditThumb(post)
@@ -70,9 +80,7 @@ const Row = observer(function Row({ post, waiting, onDecide, deciding }: { post:
 
 /** One tab of the queue: 0 waiting ("0"), 1 reviewed (""). */
 export const AuditListPage = observer(function AuditListPage({ auditStatus }: { auditStatus: 0 | 1 }) {
-  const [state] = useState(() =>
-    circleListState((pageNum) => CircleApi.requestAudit({ userid: getUserId(), pageNum, status: auditStatus === 0 ? '0' : '' })),
-  )
+  const [state] = useState(() => circleListState((pageNum) => CircleApi.requestAudit({ userid: getUserId(), pageNum, status: auditStatus === 0 ? '0' : '' })))
   const [deciding] = useState(() => observable.set<string>())
   const decide = async (post: AuditInfo, decision: 1 | 2) => {
     const id = post.id

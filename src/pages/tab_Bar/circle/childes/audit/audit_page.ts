@@ -1,4 +1,7 @@
 import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const AuditPage = definePage('AuditPage', lazyPage(() => import('./AuditPage')))
+export const AuditPage = definePage(
+  'AuditPage',
+  lazyPage(() => import('./AuditPage')),
+)

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { LIST_RULES } from '@/common/values/list_rules'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { EMPTY_TEXT } from '../../circle_common'
 import type { AuditInfo } from '../../entities'
 import { CirclePostItem, estimatePostHeight, type PostMode } from './CirclePostItem'
 import styles from './lists.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 /** The items of a circle list answer: its records on a 1200, nothing otherwise. */
 export const listOf = <T,>(res: DioResponse<T>): T[] => (res.code === SUCCESS_CODE ? res.list : [])

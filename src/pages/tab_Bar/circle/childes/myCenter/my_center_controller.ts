@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Get } from '@/common/get/locator'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { getUserId } from '@/common/utils/user_id'
 import { CircleApi } from '../../circle_api'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
 

@@ -1,4 +1,7 @@
 import { lazyPage } from '@/common/get/lazy_page'
 import { definePage } from '@/common/get/page'
 
-export const MyCenterPage = definePage('MyCenterPage', lazyPage(() => import('./MyCenterPage')))
+export const MyCenterPage = definePage(
+  'MyCenterPage',
+  lazyPage(() => import('./MyCenterPage')),
+)

@@ -6,8 +6,8 @@ import { getUserId } from '@/common/utils/user_id'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
 import { CircleApi } from '../../circle_api'
 import type { MyCircleItem, Personnel } from '../../entities'
-import { MyCircleInPostPage } from '../MyCircleInPost/my_circle_in_post_page'
 import { CircleList, circleListState } from '../components/PostListChild'
+import { MyCircleInPostPage } from '../MyCircleInPost/my_circle_in_post_page'
 import styles from './MyCircleListPage.module.css'
 
 /** At most six places: five avatars, and "···" in the sixth when there are more than five. */
@@ -18,7 +18,13 @@ export function memberSlots(users: readonly Personnel[] | undefined): (Personnel
 }
 
 /** The "#tag" chips of a circle, in text order. */
-export const tagChips = (tags: string | undefined) => (tags ? tags.split(',').filter((t) => t !== '').map((t) => `#${t}`) : [])
+export const tagChips = (tags: string | undefined) =>
+  tags
+    ? tags
+        .split(',')
+        .filter((t) => t !== '')
+        .map((t) => `#${t}`)
+    : []
 
 export const createdMonth = (ms: number | undefined) => (ms === undefined ? '' : dayjs(ms).format('YYYY-MM'))
 

@@ -6,11 +6,11 @@ import { loadImage } from '@/common/widgets/loadImage/load_image'
 import { formatTimestampV2 } from '@/common/widgets/SimpleTemplate/format'
 import { CircleApi } from '../../circle_api'
 import { PostStatus, type MyCircleMessage } from '../../entities'
-import { PostDetailsPage } from '../postDetails/post_details_page'
-import { ReleasePage } from '../release/release_page'
 import { CircleTabs } from '../components/CircleTabs'
 import page from '../components/page.module.css'
 import { CircleList, circleListState } from '../components/PostListChild'
+import { PostDetailsPage } from '../postDetails/post_details_page'
+import { ReleasePage } from '../release/release_page'
 import styles from './MyMessagePage.module.css'
 
 /** Marks a notice read; whatever the answer, nothing changes on screen. */
@@ -19,7 +19,9 @@ export function readNotice(m: MyCircleMessage) {
   void CircleApi.requestReadNoticeByUserId({ userid: getUserId(), id: m.id }).catch(() => undefined)
 }
 
-const avatar = (m: MyCircleMessage) => <span className={styles.avatar}>{loadImage(m.fromPicture ?? '', { width: 35, height: 35, holderImg: 'mine/mineHead' })}</span>
+const avatar = (m: MyCircleMessage) => (
+  <span className={styles.avatar}>{loadImage(m.fromPicture ?? '', { width: 35, height: 35, holderImg: 'mine/mineHead' })}</span>
+)
 const thumb = (m: MyCircleMessage) => (m.thumb ? <span className={styles.thumb}>{loadImage(m.thumb, { width: 50, height: 50 })}</span> : null)
 
 function ReplyItem({ m }: { m: MyCircleMessage }) {

@@ -1,4 +1,4 @@
-import { COMMENT_MAX, cleanFreeText } from '../../free_text'
+import { cleanFreeText, COMMENT_MAX } from '../../free_text'
 
 /** The reply prefix the input starts with while answering `nickname`. */
 export const replyPrefix = (nickname: string) => `回复 ${nickname}：`

@@ -1,17 +1,17 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Get } from '@/common/get/locator'
+import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
+import { LIST_RULES } from '@/common/values/list_rules'
+import { LoadState } from '@/common/values/load_state'
+import { ReFreshState } from '@/common/values/refresh_state'
 import { CircleApi } from '../../circle_api'
 import { askLogin, msgOr, sharePost, toggleLike } from '../../circle_common'
 import type { AuditInfo, CommentInfo } from '../../entities'
 import { COMMENT_MAX, limitChars } from '../../free_text'
 import { commentBody, commentText, emptyThreads, REPLY_STEP, replyPrefix, threadsReducer, type Threads } from './comment_logic'
-import { LoadState } from '@/common/values/load_state'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { ReFreshState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
 
 const errText = (err: unknown) => (err instanceof Error ? err.message : String(err))
 
@@ -195,7 +195,11 @@ export class PostDetailsController {
       {
         getData: async (_page, query) => {
           try {
-            const res = await CircleApi.requestCommentsByParentId({ parentId: id, pageNum: String(query?.pageNum ?? 1), pageSize: String(query?.pageSize ?? '') })
+            const res = await CircleApi.requestCommentsByParentId({
+              parentId: id,
+              pageNum: String(query?.pageNum ?? 1),
+              pageSize: String(query?.pageSize ?? ''),
+            })
             if (res.code !== SUCCESS_CODE && !this.closed) Loading.showError(msgOr(res, '加载评论失败'))
             return res
           } catch (err) {

@@ -6,4 +6,7 @@ export interface ReleaseProps {
   postId?: string
 }
 
-export const ReleasePage = definePage<ReleaseProps>('ReleasePage', lazyPage(() => import('./ReleasePage')))
+export const ReleasePage = definePage<ReleaseProps>(
+  'ReleasePage',
+  lazyPage(() => import('./ReleasePage')),
+)

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CourseListData } from '@/common/entities/course'
+import { useOwned } from '@/common/get/use_owned'
 import { showCustomDialog } from '@/common/utils/other'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
@@ -9,7 +10,6 @@ import { CourseCardView } from '../../../course_card/CourseCardView'
 import { cardEstimate } from '../PladListPage'
 import { SearchPaldLogic } from './search_pald_logic'
 import styles from './search_pald.module.css'
-import { useOwned } from '@/common/get/use_owned'
 
 const cardKey = (c: CourseListData, i: number) => `${c.aid ?? ''}-${i}`
 const renderCard = (c: CourseListData) => CourseCardView.buildCard(c)

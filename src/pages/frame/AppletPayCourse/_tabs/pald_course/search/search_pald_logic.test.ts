@@ -32,7 +32,16 @@ describe('paid course search', () => {
   it('a refused later page goes back to the history with its rows kept; a new search pages again and an empty page ends the list', async () => {
     const storage = await new StorageService(memoryBackend({ [APP_TOKEN_KEY]: JSON.stringify('tk') })).init()
     Get.put(StorageService, storage)
-    const rows = { body: { code: 1200, msg: 'ok', data: [{ aid: 'a1', title: '古琴' }, { aid: 'a2', title: '琵琶' }] } }
+    const rows = {
+      body: {
+        code: 1200,
+        msg: 'ok',
+        data: [
+          { aid: 'a1', title: '古琴' },
+          { aid: 'a2', title: '琵琶' },
+        ],
+      },
+    }
     const fake = fakeTransport({
       'app/getLessonList': [rows, { body: { code: 1500, msg: '繁忙', data: null } }, rows, { body: { code: 1200, msg: 'ok', data: [] } }],
     })

@@ -3,9 +3,9 @@ import { LessonApi } from '@/common/apis/course_api'
 import type { CourseListData } from '@/common/entities/course'
 import { StorageService } from '@/common/services/storage'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { searchBody, type SearchBody } from '@/common/values/load_state'
 import { ReFreshState, type FooterState } from '@/common/values/refresh_state'
-import { LIST_RULES } from '@/common/values/list_rules'
 import { PALD_SEARCH_KEY } from '../../../user_keys'
 
 export const HISTORY_KEY = PALD_SEARCH_KEY
@@ -35,7 +35,14 @@ export class SearchPaldLogic {
   readonly list = new ReFreshState<CourseListData, DioResponse<CourseListData>>(
     {
       getData: (page) =>
-        LessonApi.getLessonList({ title: this.text, isPrice: '1', vid: this.vid, pageNum: String(page), upLesson: this.upLesson, isStudy: String(this.isStudy) }),
+        LessonApi.getLessonList({
+          title: this.text,
+          isPrice: '1',
+          vid: this.vid,
+          pageNum: String(page),
+          upLesson: this.upLesson,
+          isStudy: String(this.isStudy),
+        }),
       parseList: (res) => (Array.isArray(res.data) ? (res.data as CourseListData[]) : []),
     },
     LIST_RULES.paidCourseSearch,

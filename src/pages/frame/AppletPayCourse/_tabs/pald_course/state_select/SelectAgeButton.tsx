@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { PaldCourseLogic } from '../pald_course_logic'
-import { chooseOption } from './FilterButtonSheet'
 import styles from '../pald_course.module.css'
+import { chooseOption } from './FilterButtonSheet'
 
 /** The age filter of the paid list ("课程类型选择"). */
 export const SelectAgeButton = observer(function SelectAgeButton({ label, logic }: { label: string; logic: PaldCourseLogic }) {

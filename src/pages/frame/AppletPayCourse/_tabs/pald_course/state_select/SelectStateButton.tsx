@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { PaldCourseLogic } from '../pald_course_logic'
-import { chooseOption } from './FilterButtonSheet'
 import styles from '../pald_course.module.css'
+import { chooseOption } from './FilterButtonSheet'
 
 /** The course-state filter of the paid list ("课程状态选择"). */
 export const SelectStateButton = observer(function SelectStateButton({ label, logic }: { label: string; logic: PaldCourseLogic }) {

@@ -28,7 +28,13 @@ export function QrCard({ link, onClose }: { link: string; onClose: () => void })
           ×
         </button>
         {src ? <img src={src} alt="艺人二维码" className={styles.qr} data-testid="qr-image" /> : <div className={styles.qr} />}
-        <button type="button" className={styles.save} aria-label="保存二维码" disabled={!src} onClick={() => void saveBase64ImageToAlbum(src.replace(/^data:image\/png;base64,/, ''))}>
+        <button
+          type="button"
+          className={styles.save}
+          aria-label="保存二维码"
+          disabled={!src}
+          onClick={() => void saveBase64ImageToAlbum(src.replace(/^data:image\/png;base64,/, ''))}
+        >
           {buskerAsset('space/saveQrCode', 120, 35)}
         </button>
       </div>

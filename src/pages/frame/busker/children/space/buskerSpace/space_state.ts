@@ -1,15 +1,15 @@
 import { makeAutoObservable } from 'mobx'
-import { BuskerAPI, loggedInUserId } from '../../../busker_api'
-import type { BuskerRank, FabulousAndCc, Performance } from '../../../entities'
 import { Nav } from '@/common/get/navigator'
-import { h5Origin } from '@/common/utils/h5_page'
 import { AppNavigatorObserver } from '@/common/integral/points_observer'
 import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
-import { Loading } from '@/common/utils/loading'
-import { LIKE_RULE } from '../../videoRank/video_praise'
-import { LoadState } from '@/common/values/load_state'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { h5Origin } from '@/common/utils/h5_page'
+import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
+import { BuskerAPI, loggedInUserId } from '../../../busker_api'
+import type { BuskerRank, FabulousAndCc, Performance } from '../../../entities'
+import { LIKE_RULE } from '../../videoRank/video_praise'
 
 /**
  * The performer's public page on the operator's site. The operator's page

@@ -1,18 +1,18 @@
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { BuskerAPI, loggedInUserId } from '../../../busker_api'
-import type { SpaceVideo } from '../../../entities'
 import { getTimeStr } from '@/common/utils/date_util'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { showCustomDialog } from '@/common/utils/other'
 import { loadImage } from '@/common/widgets/loadImage'
 import { buskerAsset } from '../../../assets'
+import { BuskerAPI, loggedInUserId } from '../../../busker_api'
+import type { SpaceVideo } from '../../../entities'
 import { openVideo } from '../../../open'
 import { buskerList, BuskerListView, observed } from '../../list_kit'
 import { praiseVideo, spaceLikeText } from '../../videoRank/video_praise'
 import styles from './child_video.module.css'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 
 type VideoList = ReturnType<typeof videoList>
 
@@ -78,7 +78,11 @@ const Card = observer(function Card({ v, isMine, onDelete }: { v: SpaceVideo; is
             data-liked={v.goodstate === 1}
             onClick={(e) => {
               e.stopPropagation()
-              void praiseVideo(v, { liked: '您已点赞', done: () => Loading.showSuccess('点赞成功!'), onFail: (msg) => Loading.showError(msg || '网络错误,请稍后再试') })
+              void praiseVideo(v, {
+                liked: '您已点赞',
+                done: () => Loading.showSuccess('点赞成功!'),
+                onFail: (msg) => Loading.showError(msg || '网络错误,请稍后再试'),
+              })
             }}
           >
             {buskerAsset(v.goodstate === 1 ? 'video/like' : 'video/noLike', 15, 15)}

@@ -39,7 +39,15 @@ export default observer(function ReleaseVideo() {
       <div className={styles.row}>
         <span className={styles.label}>视频标题 :</span>
         {agreed ? (
-          <input className={styles.input} placeholder="请输入标题" enterKeyHint="done" value={s.title} onChange={(e) => s.setTitle(e.target.value)} aria-label="视频标题" data-max={TITLE_MAX} />
+          <input
+            className={styles.input}
+            placeholder="请输入标题"
+            enterKeyHint="done"
+            value={s.title}
+            onChange={(e) => s.setTitle(e.target.value)}
+            aria-label="视频标题"
+            data-max={TITLE_MAX}
+          />
         ) : (
           <span className={styles.input} />
         )}

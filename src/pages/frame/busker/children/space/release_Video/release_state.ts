@@ -1,13 +1,13 @@
 import { makeAutoObservable } from 'mobx'
-import { BuskerAPI } from '../../../busker_api'
 import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
 import { Nav } from '@/common/get/navigator'
 import { pickedFileOf } from '@/common/platform/files'
+import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { settlePicture, uploadFailureText } from '@/common/utils/picture_file'
 import { getUserId } from '@/common/utils/user_id'
 import { Settings } from '@/common/values/settings'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
+import { BuskerAPI } from '../../../busker_api'
 
 export const TITLE_MAX = 50
 
