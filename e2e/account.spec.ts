@@ -452,9 +452,9 @@ test.describe('introduction and recommendation', () => {
     await expect(page.getByText(/澜舟文苑应用是一款方便市民了解公共文化服务动态/)).toBeVisible()
     await page.getByRole('button', { name: '返回' }).click()
     await page.getByText('推荐好友').click()
-    await page.getByRole('button', { name: '推荐好友' }).click()
+    // The settings row of the same name stays in the DOM under the page: take the page's own button.
+    await page.locator('[data-route="/RecommendFriends"]').getByRole('button', { name: '推荐好友' }).click()
     await expect(page.getByText('朋友圈')).toBeVisible()
-    await page.screenshot({ path: '/tmp/shots-h10/recommend.png' })
   })
 })
 
