@@ -275,7 +275,7 @@ test.describe('free-course mini app', () => {
     await expect(schedule.getByTestId('schedule-card')).toHaveCount(0)
     await app.idle()
     await shot(page, 'timetable-dead')
-    // The tap clears the view (a pull-down loads again); nothing spins meanwhile.
+    // The tap asks again (the stand-in is still dead); nothing spins meanwhile.
     await schedule.getByText('当前无法访问网络，请稍后再试！').click()
     await expect(schedule.getByText('当前无法访问网络，请稍后再试！')).toHaveCount(0)
     await expect(schedule.getByTestId('loading-animate')).toHaveCount(0)
@@ -411,6 +411,36 @@ test.describe('free-course mini app', () => {
     await mini(page).getByRole('tab', { name: '新课报名' }).click()
     expect((await standIn.log('lesson/lessons')).at(-1)!.query.vid).toBe(q.vid)
   })
+
+  // A refused first page (an error status, a refusal in the envelope) is a failure, never an empty timetable
+  // or "暂无数据"; the failure view's tap asks the server again and the rows come.
+  for (const [tab, view, path, row] of [
+    ['我的课表', 'schedule', 'userlessons/getUserlessonList', 'schedule-card'],
+    ['学习记录', 'course-record', 'userlessons/getUserLearnRecord', 'record-card'],
+  ] as const)
+    for (const [kind, fault] of [
+      ['HTTP 503', { status: 503 }],
+      ['a refusal', { code: 1500, msg: '服务繁忙' }],
+    ] as const)
+      test(`${tab} after ${kind}: the failure view, and its tap loads the list`, async ({ page, app, standIn }) => {
+        await standIn.fault({ path, ...fault })
+        await onTab(page, app, standIn, tab)
+        const tabPage = mini(page).getByTestId(view)
+        const failed = tabPage.getByTestId('network-failed')
+        await expect(failed).toBeVisible({ timeout: 15_000 })
+        await expect(tabPage.getByText('暂无数据！')).toHaveCount(0)
+        await expect(tabPage.getByTestId(row)).toHaveCount(0)
+        await app.idle()
+        await shot(page, `${view}-${'status' in fault ? fault.status : fault.code}`)
+        await standIn.clearFaults()
+        await standIn.clearLog()
+        await failed.click()
+        await expect(tabPage.getByTestId(row).first()).toBeVisible()
+        await expect(failed).toHaveCount(0)
+        const sent = await standIn.log(path)
+        expect(sent).toHaveLength(1)
+        expect(sent[0]!.query).toMatchObject({ pageNum: '1', userId: USER.id, isPrice: '0' })
+      })
 
   test('timetable after a dead stand-in: a real pull-down on the failure view loads the lessons', async ({ page, app, standIn }) => {
     await standIn.fault([{ path: 'userlessons/getUserlessonList', drop: true }])

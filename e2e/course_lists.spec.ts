@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, frameReady, test, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-course_lists/'
@@ -92,6 +92,38 @@ test.describe('paid section', () => {
     expect((await queries(standIn, 'userlessons/getUserLearnStatistical')).at(-1)).toMatchObject({ userId: 'u1001', isPrice: '1', lessonId: '' })
     await page.screenshot({ path: SHOTS + 'paid-record.png' })
   })
+
+  // A refused first page is a failure, never an empty timetable or "暂无数据"; the failure view's tap asks again.
+  for (const [tab, at, path, answer] of [
+    ['我的课表', '1', 'userlessons/getUserlessonList', (p: Locator) => p.getByTestId('schedule-row').first()],
+    ['学习记录', '2', 'userlessons/getUserLearnRecord', (p: Locator) => p.getByText('暂无数据！')],
+  ] as const)
+    for (const [kind, fault] of [
+      ['HTTP 503', { status: 503 }],
+      ['a refusal', { code: 1500, msg: '服务繁忙' }],
+    ] as const)
+      test(`${tab} after ${kind}: the failure view, and its tap loads the list`, async ({ page, app, standIn }) => {
+        await boot(page, app, standIn, { user: true })
+        await standIn.fault({ path, ...fault })
+        await page.evaluate(() => void (window.__lz as unknown as Lz).nav.toNamed('/AppletPaycourse'))
+        const section = route(page, 'AppletPaycourse')
+        await section.getByRole('tab', { name: tab }).click()
+        const tabPage = section.locator(`[data-section-page="${at}"]`)
+        const failed = tabPage.getByTestId('network-failed')
+        await expect(failed).toBeVisible({ timeout: 15_000 })
+        await expect(tabPage.getByText('暂无数据！')).toHaveCount(0)
+        await expect(tabPage.getByTestId('schedule-row')).toHaveCount(0)
+        await app.idle()
+        await page.screenshot({ path: `${SHOTS}paid-${at}-${'status' in fault ? fault.status : fault.code}.png` })
+        await standIn.clearFaults()
+        await standIn.clearLog()
+        await failed.click()
+        await expect(answer(tabPage)).toBeVisible()
+        await expect(failed).toHaveCount(0)
+        const sent = await standIn.log(path)
+        expect(sent).toHaveLength(1)
+        expect(sent[0]!.query).toMatchObject({ pageNum: '1', userId: 'u1001', isPrice: '1' })
+      })
 
   test('an age filter reloads the categories and the list; the same option sends nothing', async ({ page, app, standIn }) => {
     await boot(page, app, standIn)

@@ -22,7 +22,6 @@ export const FAILURE_BY_HAND =
 const FAILURE_PENDING = new Set([
   'pages/tab_Bar/home/NewHomePage.tsx',
   'common/widgets/SimpleTemplate/TemplateRefreshList.tsx',
-  'pages/frame/AppletCourse/_tabs/record/CourseRecord.tsx',
   'pages/frame/venue_selection/customer_service/ServerPage.tsx',
   'pages/frame/venue_selection/culture_map/ListChild.tsx',
   'pages/frame/venue_selection/vestraGallery/VrTopView.tsx',

@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react'
 import { observable, runInAction } from 'mobx'
-import { useEffect } from 'react'
+import { useEffect, type ReactNode } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from './load_state_view'
 
 vi.mock('./basic/LoadingAnimate', () => ({ LoadingAnimate: () => <i data-testid="spinner" /> }))
-vi.mock('./network_failed', () => ({ NetworkFailed: () => <i data-testid="failed" /> }))
+vi.mock('./network_failed', () => ({
+  NetworkFailed: ({ onRetry }: { onRetry: () => void }) => <i data-testid="failed" onClick={onRetry} />,
+}))
 
 describe('LoadStateView', () => {
   it.each([
@@ -116,5 +118,28 @@ describe('LoadStateView looks of its own', () => {
     expect(frame !== null).toBe(framed)
     if (shown) expect(screen.getByTestId(shown).closest('section')).toBe(frame)
     else expect(screen.getByText('正文').closest('section')).toBe(frame)
+  })
+
+  it('frameFailure: the failure view sits inside the frame, which stays mounted through the failure and its retry', () => {
+    const mounts = vi.fn()
+    function Frame({ body }: { body: ReactNode }) {
+      useEffect(() => void mounts(), [])
+      return <section data-testid="frame">{body}</section>
+    }
+    const retry = vi.fn()
+    const view = (state: LoadState) => (
+      <LoadStateView state={state} onRetry={retry} loading={null} frameFailure frame={(body) => <Frame body={body} />}>
+        <p>正文</p>
+      </LoadStateView>
+    )
+    const { rerender } = render(view(LoadState.failed))
+    expect(screen.getByTestId('failed').closest('section')).toBe(screen.getByTestId('frame'))
+    act(() => screen.getByTestId('failed').click())
+    expect(retry).toHaveBeenCalledTimes(1)
+    rerender(view(LoadState.loading))
+    expect([screen.queryByTestId('failed'), screen.queryByText('正文'), screen.getByTestId('frame').textContent]).toEqual([null, null, ''])
+    rerender(view(LoadState.loaded))
+    expect(screen.getByText('正文').closest('section')).toBe(screen.getByTestId('frame'))
+    expect(mounts).toHaveBeenCalledTimes(1)
   })
 })

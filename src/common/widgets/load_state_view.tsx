@@ -29,8 +29,13 @@ export type LoadStateViewProps = LoadStateRetry & {
    * first page itself would drop the answer on its way if it left. `'hidden'` keeps it invisible meanwhile.
    */
   keepMounted?: boolean | 'hidden'
-  /** Holds the loading look and the content, never the failure view (a list's own box or refresher). */
+  /** Holds the loading look and the content, and the failure view only under `frameFailure` (a list's own box or refresher). */
   frame?: (body: ReactNode) => ReactNode
+  /**
+   * The frame holds the failure view too, in the content's place: a list whose failure view sits inside its
+   * refresher, so a pull-down over it asks again, and the list stays mounted through the failure and its retry.
+   */
+  frameFailure?: boolean
   children: ReactNode | (() => ReactNode)
 }
 
@@ -49,18 +54,22 @@ export const LoadStateView = observer(function LoadStateView({
   failed,
   keepMounted,
   frame,
+  frameFailure,
   children,
 }: LoadStateViewProps) {
   // Only a state that can fail has a retry; the types keep a failed state from coming without one.
   const retry = onRetry ?? (() => {})
-  if (state === LoadState.failed)
-    return failed ? (
+  const hasFailed = state === LoadState.failed
+  if (hasFailed) {
+    const view = failed ? (
       failed(retry)
     ) : look === 'inline' ? (
       <PartNetworkFailed onRetry={retry} message={failedText} />
     ) : (
       <NetworkFailed onRetry={retry} message={failedText} />
     )
+    return frame && frameFailure ? frame(view) : view
+  }
   const isLoading = state === LoadState.loading
   const shown = !isLoading ? null : loading !== undefined ? (
     loading

@@ -208,9 +208,9 @@ describe('paid record list', () => {
     await s.list.loadData(false)
     expect(spy.mock.calls[0]![0]).toEqual({ pageNum: '1', userId: 'anonymous', isPrice: '1' })
     await s.list.loadData(true)
-    expect([s.list.footer, s.list.dataList.length, s.listState]).toEqual(['failed', 1, 1500])
+    expect([s.list.footer, s.list.dataList.length, s.list.loadState]).toEqual(['failed', 1, LoadState.loaded])
     await s.list.loadData(false)
-    expect([s.list.header, s.listState]).toEqual(['failed', -1])
+    expect([s.list.header, s.list.loadState]).toEqual(['failed', LoadState.failed])
   })
 })
 

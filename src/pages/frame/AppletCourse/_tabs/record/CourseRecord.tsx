@@ -13,8 +13,7 @@ import { CourseMessageView } from '@/common/widgets/course_message/CourseMessage
 import { CourseRecordCard } from '@/common/widgets/CourseRecordCard/CourseRecordCard'
 import { Evaluate } from '@/common/widgets/Evaluate'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
-import { NetworkFailed } from '@/common/widgets/network_failed'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { RefresherBody } from '@/common/widgets/refresher_body'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { CourseRecordListState, headColumns } from './record_logic'
 import styles from './record.module.css'
@@ -80,29 +79,26 @@ export const CourseRecordList = observer(function CourseRecordList() {
     e.show()
   }
   const version = s.version
-  let content
-  if (s.dataState === -1) content = <NetworkFailed onRetry={() => s.setDataState(0)} />
-  else if (s.dataState === 0) content = null
-  else if (s.list.dataList.length === 0)
-    content = (
-      <div className={styles.prompt} data-testid="record-empty">
-        <img src={PICTURE} alt="" />
-        <div>暂无数据！</div>
-        <div>赶快去报名吧</div>
-      </div>
-    )
-  else
-    content = (
-      <VirtualList
-        items={s.list.dataList}
-        estimateHeight={cardEstimate}
-        itemKey={(r, i) => `${r.id ?? ''}-${r.aid ?? ''}-${r.userid ?? ''}-${i}`}
-        renderItem={(r) => <CourseRecordCard key={version} record={r} onCancel={cancel} onEvaluate={evaluation} />}
-      />
-    )
   return (
     <div className={styles.list} data-testid="record-list" data-count={s.list.dataList.length}>
-      <ReFreshList state={s.list}>{content}</ReFreshList>
+      <RefresherBody list={s.list}>
+        {() =>
+          s.list.dataList.length === 0 ? (
+            <div className={styles.prompt} data-testid="record-empty">
+              <img src={PICTURE} alt="" />
+              <div>暂无数据！</div>
+              <div>赶快去报名吧</div>
+            </div>
+          ) : (
+            <VirtualList
+              items={s.list.dataList}
+              estimateHeight={cardEstimate}
+              itemKey={(r, i) => `${r.id ?? ''}-${r.aid ?? ''}-${r.userid ?? ''}-${i}`}
+              renderItem={(r) => <CourseRecordCard key={version} record={r} onCancel={cancel} onEvaluate={evaluation} />}
+            />
+          )
+        }
+      </RefresherBody>
     </div>
   )
 })

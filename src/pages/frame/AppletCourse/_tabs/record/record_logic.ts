@@ -34,27 +34,20 @@ const sameRecord = (a: AppletRecordList, b: AppletRecordList) =>
 
 /** The user's free-course records and what the cards ask of them. */
 export class CourseRecordListState {
-  /** Code of the last reply: 0 none yet, -1 transport failure. */
-  dataState = 0
   /** Bumped when a record changes in place, so the cards redraw. */
   version = 0
   private cancelling = false
   readonly list: ReFreshState<AppletRecordList, DioResponse<AppletRecordList>>
 
   constructor() {
-    makeObservable(this, { dataState: observable, version: observable, setDataState: action, remove: action, markEvaluated: action })
+    makeObservable(this, { version: observable, remove: action, markEvaluated: action })
     this.list = new ReFreshState<AppletRecordList, DioResponse<AppletRecordList>>(
       {
         getData: (page) => CourseRecordApi.getUserLearnRecord({ pageNum: String(page), userId: getUserId(), isPrice: '0' }),
         parseList: (res) => (res.code === SUCCESS_CODE && Array.isArray(res.data) ? (res.data as AppletRecordList[]) : []),
-        dataState: (code) => this.setDataState(code ?? -1),
       },
       LIST_RULES.courseRecords,
     )
-  }
-
-  setDataState(code: number) {
-    this.dataState = code
   }
 
   remove(r: AppletRecordList) {

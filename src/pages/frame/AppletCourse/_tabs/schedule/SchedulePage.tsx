@@ -9,8 +9,7 @@ import { LIST_RULES } from '@/common/values/list_rules'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
-import { NetworkFailed } from '@/common/widgets/network_failed'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { RefresherBody } from '@/common/widgets/refresher_body'
 import { scheduleView } from '@/common/widgets/ScheduleCard/schedule_card'
 import { ScheduleCard } from '@/common/widgets/ScheduleCard/ScheduleCard'
 import { VirtualList } from '@/common/widgets/VirtualList'
@@ -21,24 +20,20 @@ const rowHeight = (item: AppletCourseSchedule, i: number) => scheduleView(item, 
 const rowKey = (item: AppletCourseSchedule, i: number) => `${item.itemId ?? ''}-${item.userid ?? ''}-${i}`
 
 export const ScheduleListView = observer(function ScheduleListView() {
-  const [code, setCode] = useState(0)
   const [list] = useState(
     () =>
       new ReFreshState<AppletCourseSchedule, DioResponse<AppletCourseSchedule>>(
         {
           getData: (page) => CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '0' }),
           parseList: (res) => (Array.isArray(res.data) ? (res.data as AppletCourseSchedule[]) : []),
-          dataState: (c) => setCode(c ?? -1),
         },
         LIST_RULES.courseSchedule,
       ),
   )
   return (
     <div className={styles.list} data-testid="schedule-list" data-count={list.dataList.length}>
-      <ReFreshList state={list}>
-        {code === -1 ? (
-          <NetworkFailed onRetry={() => setCode(0)} />
-        ) : code === 0 ? null : (
+      <RefresherBody list={list}>
+        {() => (
           <VirtualList
             items={list.dataList}
             estimateHeight={rowHeight}
@@ -50,7 +45,7 @@ export const ScheduleListView = observer(function ScheduleListView() {
             )}
           />
         )}
-      </ReFreshList>
+      </RefresherBody>
     </div>
   )
 })

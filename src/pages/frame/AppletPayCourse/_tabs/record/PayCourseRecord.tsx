@@ -13,8 +13,7 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { CourseMessageView } from '@/common/widgets/course_message/CourseMessageView'
 import { loadImage } from '@/common/widgets/loadImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
-import { NetworkFailed } from '@/common/widgets/network_failed'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { RefresherBody } from '@/common/widgets/refresher_body'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { EmptyRecord, LoggedOutPrompt } from '../LoggedOutPrompt'
 import styles from '../tabs.module.css'
@@ -59,17 +58,11 @@ export const PayCourseRecordList = observer(function PayCourseRecordList() {
   )
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const card = CourseViews.get('PayRecordCardPage')
-  const code = s.listState
   return (
     <div className={styles.list}>
-      {code === -1 ? (
-        <div className={styles.failed}>
-          <NetworkFailed onRetry={() => s.setListState(0)} />
-        </div>
-      ) : null}
-      <div style={{ height: '100%', display: code === -1 ? 'none' : 'block' }}>
-        <ReFreshList state={s.list}>
-          {code === 0 ? null : s.list.dataList.length === 0 ? (
+      <RefresherBody list={s.list}>
+        {() =>
+          s.list.dataList.length === 0 ? (
             <EmptyRecord />
           ) : (
             <VirtualList
@@ -83,9 +76,9 @@ export const PayCourseRecordList = observer(function PayCourseRecordList() {
                 </div>
               )}
             />
-          )}
-        </ReFreshList>
-      </div>
+          )
+        }
+      </RefresherBody>
     </div>
   )
 })

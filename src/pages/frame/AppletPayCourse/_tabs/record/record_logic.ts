@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx'
 import { CourseRecordApi } from '@/common/apis/course_api'
 import type { AppletRecordList, LearnStatistics } from '@/common/entities/learn_record'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
@@ -19,18 +18,15 @@ export function headFigures(s: LearnStatistics | null): { label: string; value: 
 
 /** The paid learning records of the logged-in user. */
 export class PayCourseRecordListState {
-  listState = 0
   evaluate: Evaluate | null = null
   readonly list: ReFreshState<AppletRecordList>
 
   constructor() {
-    makeObservable(this, { listState: observable, setListState: action })
     this.list = new ReFreshState<AppletRecordList>(
       {
         getData: async (page) => {
           const res = await CourseRecordApi.getUserLearnRecord({ pageNum: String(page), userId: getUserId(), isPrice: '1' })
-          this.setListState(res.code ?? -1)
-          // Any other code is a failed load: the header or footer says so and the cards stay.
+          // Any other code is a failed load: a failed first page or refresh shows the failure view, a later page the footer's retry.
           if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? '')
           return res
         },
@@ -38,10 +34,6 @@ export class PayCourseRecordListState {
       },
       LIST_RULES.paidRecords,
     )
-  }
-
-  setListState(code: number) {
-    this.listState = code
   }
 
   /** Opens the rating overlay of a record; a submitted rating marks its first record as rated. */

@@ -10,22 +10,20 @@ import { LIST_RULES } from '@/common/values/list_rules'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
-import { NetworkFailed } from '@/common/widgets/network_failed'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { RefresherBody } from '@/common/widgets/refresher_body'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { LoggedOutPrompt } from '../LoggedOutPrompt'
 import styles from '../tabs.module.css'
 
-/** The paid lessons of the logged-in user; the view keeps the code of the newest reply. */
+/** The paid lessons of the logged-in user. */
 export class PayScheduleListState {
   readonly list: ReFreshState<AppletCourseSchedule>
-  constructor(onState: (code: number) => void) {
+  constructor() {
     this.list = new ReFreshState<AppletCourseSchedule>(
       {
         getData: async (page) => {
           const res = await CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '1' })
-          onState(res.code ?? -1)
-          // Any other code is a failed load: the header or footer says so and the rows stay.
+          // Any other code is a failed load: a failed first page or refresh shows the failure view, a later page the footer's retry.
           if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? '')
           return res
         },
@@ -40,32 +38,24 @@ const rowEstimate = () => 150 * designScale()
 const rowKey = (item: AppletCourseSchedule, i: number) => `${item.itemId ?? ''}-${i}`
 
 export const PayScheduleListView = observer(function PayScheduleListView() {
-  const [code, setCode] = useState(0)
-  const [s] = useState(() => new PayScheduleListState((c) => setCode(c)))
+  const [s] = useState(() => new PayScheduleListState())
   const row = CourseViews.get('ScheduleCard')
   return (
     <div className={styles.list}>
-      {code === -1 ? (
-        <div className={styles.failed}>
-          <NetworkFailed onRetry={() => setCode(0)} />
-        </div>
-      ) : null}
-      <div style={{ height: '100%', display: code === -1 ? 'none' : 'block' }}>
-        <ReFreshList state={s.list}>
-          {code === 0 ? null : (
-            <VirtualList
-              items={s.list.dataList}
-              estimateHeight={rowEstimate}
-              itemKey={rowKey}
-              renderItem={(item, i) => (
-                <div style={i === 0 ? { marginTop: 10 } : undefined} data-testid="schedule-row">
-                  {row?.({ item, index: i }) ?? null}
-                </div>
-              )}
-            />
-          )}
-        </ReFreshList>
-      </div>
+      <RefresherBody list={s.list}>
+        {() => (
+          <VirtualList
+            items={s.list.dataList}
+            estimateHeight={rowEstimate}
+            itemKey={rowKey}
+            renderItem={(item, i) => (
+              <div style={i === 0 ? { marginTop: 10 } : undefined} data-testid="schedule-row">
+                {row?.({ item, index: i }) ?? null}
+              </div>
+            )}
+          />
+        )}
+      </RefresherBody>
     </div>
   )
 })
