@@ -22,10 +22,12 @@ export const FAILURE_BY_HAND =
 const FAILURE_PENDING = new Set([
   'pages/tab_Bar/home/NewHomePage.tsx',
   'common/widgets/SimpleTemplate/TemplateRefreshList.tsx',
-  'pages/frame/venue_selection/customer_service/ServerPage.tsx',
-  'pages/frame/venue_selection/culture_map/ListChild.tsx',
+  // A banner asked again every second until it answers: no load state, only an unreadable answer waits for a tap.
   'pages/frame/venue_selection/vestraGallery/VrTopView.tsx',
 ])
+
+/** A view choosing its failure view from the refresher's header, which folds back to idle after a pull-down. */
+export const HEADER_SWITCH = /\.header\s*===\s*'failed'/
 
 describe('load state switch', () => {
   it.each([
@@ -64,6 +66,12 @@ describe('load state switch', () => {
   it('views show their load state through LoadStateView', () => {
     const root = path.resolve(__dirname, '..')
     const found = linesFound(root, sourceFiles(root, 'views'), HAND_SWITCH, (rel) => PENDING.has(rel))
+    expect(found).toEqual([])
+  })
+
+  it('views take a failed list from its load state, not from its header', () => {
+    const root = path.resolve(__dirname, '..')
+    const found = linesFound(root, sourceFiles(root, 'views'), HEADER_SWITCH, (rel) => FAILURE_PENDING.has(rel))
     expect(found).toEqual([])
   })
 })

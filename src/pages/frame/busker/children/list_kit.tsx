@@ -7,7 +7,8 @@ import { BUSKER_APP_CODE_KEY } from '@/common/store/config_store'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, type EnvelopeLike } from '@/common/values/refresh_state'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { BuskerHub } from '../busker_hub'
@@ -55,28 +56,38 @@ export const fillFailed = (retry: () => void) => (
 )
 
 /** The list with its empty text and, when the first page failed, the failure view that retries. */
-export const BuskerListView = observer(function BuskerListView<T>({
+export const BuskerListView = observer(function BuskerListView<T, R extends EnvelopeLike>({
   state,
   children,
   empty = '暂无数据',
   className,
 }: {
-  state: ReFreshState<T, DioResponse<T>>
+  state: ReFreshState<T, R>
   children: ReactNode
   empty?: string
   className?: string
 }) {
-  if (state.header === 'failed' && state.dataList.length === 0) {
-    return (
-      <div className={styles.fill} data-testid="busker-list-failed">
-        <NetworkFailed onRetry={() => void state.loadData(false)} />
-      </div>
-    )
-  }
+  // The failure view takes the list's place: the refresher, mounted again, asks for page 1 by itself, so the
+  // retry only turns the list back to its loading look (a reload as well would ask twice).
   return (
-    <ReFreshList state={state} className={className ?? styles.fill}>
+    <LoadStateView
+      state={state.loadState}
+      onRetry={() => state.reset()}
+      keepMounted
+      loading={null}
+      failed={(retry) => (
+        <div className={styles.fill} data-testid="busker-list-failed">
+          <NetworkFailed onRetry={retry} />
+        </div>
+      )}
+      frame={(body) => (
+        <ReFreshList state={state} className={className ?? styles.fill}>
+          {body}
+        </ReFreshList>
+      )}
+    >
       {children}
       {state.loadedOnce && state.header !== 'refreshing' && state.dataList.length === 0 && <div className={styles.empty}>{empty}</div>}
-    </ReFreshList>
+    </LoadStateView>
   )
-}) as <T>(p: { state: ReFreshState<T, DioResponse<T>>; children: ReactNode; empty?: string; className?: string }) => ReactNode
+}) as <T, R extends EnvelopeLike>(p: { state: ReFreshState<T, R>; children: ReactNode; empty?: string; className?: string }) => ReactNode

@@ -8,8 +8,7 @@ import { ReFreshState } from '@/common/values/refresh_state'
 import { Settings } from '@/common/values/settings'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadImage } from '@/common/widgets/loadImage'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { RefresherBody } from '@/common/widgets/refresher_body'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { CultureMapAPI } from '../api'
 import { MapDetails } from '../details/map_details_page'
@@ -109,29 +108,30 @@ export const ListChild = observer(function ListChild({ index }: { index: number 
       ),
   )
   const venues = state.dataList
-  const failedEmpty = state.header === 'failed' && venues.length === 0
   return (
     <div className={styles.tabPage} data-testid={`map-list-${index}`}>
       {
-        <ReFreshList state={state} className={styles.listScroll}>
-          {failedEmpty && <PartNetworkFailed onRetry={() => void state.loadData(false)} />}
-          {!state.loadedOnce && <LoadingAnimate size={50} />}
-          {state.loadedOnce && venues.length === 0 && state.header !== 'refreshing' && !failedEmpty ? <div className={styles.empty}>暂无场馆</div> : null}
-          {isWaterfall(category?.value) ? (
-            <Waterfall venues={venues} />
-          ) : (
-            <VirtualList
-              items={venues}
-              estimateHeight={(_, i) => (i === 0 ? 195 : 190)}
-              itemKey={(v, i) => `${v.id ?? ''}-${i}`}
-              renderItem={(v, i) => (
-                <div className={i === 0 ? styles.firstSlot : styles.listSlot}>
-                  <ListCard venue={v} />
-                </div>
+        <RefresherBody list={state} className={styles.listScroll} look="inline" loading={<LoadingAnimate size={50} />}>
+          {() => (
+            <>
+              {venues.length === 0 && state.header !== 'refreshing' ? <div className={styles.empty}>暂无场馆</div> : null}
+              {isWaterfall(category?.value) ? (
+                <Waterfall venues={venues} />
+              ) : (
+                <VirtualList
+                  items={venues}
+                  estimateHeight={(_, i) => (i === 0 ? 195 : 190)}
+                  itemKey={(v, i) => `${v.id ?? ''}-${i}`}
+                  renderItem={(v, i) => (
+                    <div className={i === 0 ? styles.firstSlot : styles.listSlot}>
+                      <ListCard venue={v} />
+                    </div>
+                  )}
+                />
               )}
-            />
+            </>
           )}
-        </ReFreshList>
+        </RefresherBody>
       }
     </div>
   )

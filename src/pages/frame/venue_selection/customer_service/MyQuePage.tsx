@@ -3,12 +3,12 @@ import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { RefresherBody } from '@/common/widgets/refresher_body'
 import { QVCustomerNetwork } from '../api'
 import styles from './customer_service.module.css'
 import { PostProblem } from './help_pages'
 import { QuestionCard } from './QuestionCard'
-import { failingPages, ListStatus } from './ServerPage'
+import { DESK_LOADING, failingPages } from './ServerPage'
 
 function Gate({ text, button, onTap }: { text: string; button: string; onTap: () => void }) {
   return (
@@ -30,10 +30,9 @@ const Questions = observer(function Questions() {
   }
   return (
     <div className={styles.questions}>
-      <ReFreshList state={state} className={styles.scroll}>
-        <ListStatus state={state} />
-        <div className={styles.questionList}>{QuestionCard.genQuestionCards(state.dataList)}</div>
-      </ReFreshList>
+      <RefresherBody list={state} className={styles.scroll} loading={DESK_LOADING}>
+        {() => <div className={styles.questionList}>{QuestionCard.genQuestionCards(state.dataList)}</div>}
+      </RefresherBody>
       <button type="button" className={styles.askButton} onClick={() => void ask()}>
         <span className={styles.askIcon} aria-hidden>
           ✎

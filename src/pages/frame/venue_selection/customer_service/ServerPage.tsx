@@ -6,8 +6,7 @@ import { LIST_RULES } from '@/common/values/list_rules'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { LookWechatPhoto } from '@/common/widgets/LookWechatPhoto'
-import { NetworkFailed } from '@/common/widgets/network_failed'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { RefresherBody } from '@/common/widgets/refresher_body'
 import { QVCustomerNetwork } from '../api'
 import styles from './customer_service.module.css'
 
@@ -26,34 +25,26 @@ export function failingPages<T>(fetch: (page: number) => Promise<DioResponse<T>>
   )
 }
 
-/** Loading, or the failure view with its retry, while a list has nothing to show. */
-export const ListStatus = observer(function ListStatus({
-  state: s,
-}: {
-  state: Pick<ReFreshState<unknown>, 'dataList' | 'header' | 'loadedOnce' | 'loadData'>
-}) {
-  if (s.dataList.length > 0) return null
-  if (s.header === 'failed') return <NetworkFailed onRetry={() => void s.loadData(false)} />
-  if (!s.loadedOnce) return <LoadingAnimate size={50} />
-  return null
-})
+/** The spinner a help-desk list shows until its first page. */
+export const DESK_LOADING = <LoadingAnimate size={50} />
 
 /** "社群服务": the operator's WeChat groups; a row shows the group's QR code. */
 export const ServerPage = observer(function ServerPage() {
   const [state] = useState(() => failingPages((p) => QVCustomerNetwork.getWechatGroupList(p)))
   // The list stays mounted (it owns the paging state); its first failure shows in its place.
   return (
-    <ReFreshList state={state} className={styles.scroll}>
-      <ListStatus state={state} />
-      <div data-testid="group-list">
-        {state.dataList.map((g, i) => (
-          <button type="button" key={`${g.id ?? ''}-${i}`} className={styles.groupRow} onClick={() => new LookWechatPhoto(null, g.img ?? '').show()}>
-            <span className={styles.badge}>{[...(g.groupType ?? '')][0] ?? ''}</span>
-            <span className={styles.groupTitle}>{g.title ?? ''}</span>
-            <span className={styles.arrow} aria-hidden />
-          </button>
-        ))}
-      </div>
-    </ReFreshList>
+    <RefresherBody list={state} className={styles.scroll} loading={DESK_LOADING}>
+      {() => (
+        <div data-testid="group-list">
+          {state.dataList.map((g, i) => (
+            <button type="button" key={`${g.id ?? ''}-${i}`} className={styles.groupRow} onClick={() => new LookWechatPhoto(null, g.img ?? '').show()}>
+              <span className={styles.badge}>{[...(g.groupType ?? '')][0] ?? ''}</span>
+              <span className={styles.groupTitle}>{g.title ?? ''}</span>
+              <span className={styles.arrow} aria-hidden />
+            </button>
+          ))}
+        </div>
+      )}
+    </RefresherBody>
   )
 })

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { loadImage } from '@/common/widgets/loadImage'
-import { NetworkFailed } from '@/common/widgets/network_failed'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { RefresherBody } from '@/common/widgets/refresher_body'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { VestraGalleryApi } from '../api'
@@ -51,8 +50,10 @@ export const VrPage = observer(function VrPage() {
   const items = state.dataList
   const first = items.length === 0
   return (
-    <ReFreshList state={state} className={styles.scroll}>
-      {first && !state.loadedOnce ? (
+    <RefresherBody
+      list={state}
+      className={styles.scroll}
+      loading={
         <SkeletonView
           margin="15px"
           child={
@@ -63,9 +64,9 @@ export const VrPage = observer(function VrPage() {
             </div>
           }
         />
-      ) : first && state.header === 'failed' ? (
-        <NetworkFailed onRetry={() => void state.loadData(false)} />
-      ) : (
+      }
+    >
+      {() => (
         <>
           <VrTopView classid="511945" isTop />
           <div className={styles.gap} />
@@ -76,6 +77,6 @@ export const VrPage = observer(function VrPage() {
           )}
         </>
       )}
-    </ReFreshList>
+    </RefresherBody>
   )
 })

@@ -3,10 +3,9 @@ import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { defaultAppBar } from '@/common/widgets/app'
-import { NetworkFailed } from '@/common/widgets/network_failed'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
 import type { BuskerIntegral } from '../../entities'
 import shared from '../children.module.css'
+import { BuskerListView } from '../list_kit'
 import { integralListState } from './integral_list'
 import styles from './my_integral.module.css'
 
@@ -37,20 +36,13 @@ export default observer(function MyIntegral() {
   return (
     <div className={shared.page} data-testid="my-integral">
       {defaultAppBar('我的积分')}
-      {state.header === 'failed' && state.dataList.length === 0 ? (
-        <div className={shared.fill}>
-          <NetworkFailed onRetry={() => void state.loadData(false)} />
+      <BuskerListView state={state} className={shared.fill} empty="暂无演出记录">
+        <div className={shared.rows}>
+          {state.dataList.map((r, i) => (
+            <Row key={`${r.id ?? ''}-${i}`} r={r} />
+          ))}
         </div>
-      ) : (
-        <ReFreshList state={state} className={shared.fill}>
-          <div className={shared.rows}>
-            {state.dataList.map((r, i) => (
-              <Row key={`${r.id ?? ''}-${i}`} r={r} />
-            ))}
-          </div>
-          {state.loadedOnce && state.dataList.length === 0 && state.header !== 'refreshing' && <div className={shared.empty}>暂无演出记录</div>}
-        </ReFreshList>
-      )}
+      </BuskerListView>
       <div className={styles.bar} data-testid="integral-total">
         我的总积分 :{total.get()}
       </div>
