@@ -21,7 +21,6 @@ export const FAILURE_BY_HAND =
 /** Views whose state is still a server's reply code or a list's header, not a LoadState (this list only shrinks). */
 const FAILURE_PENDING = new Set([
   'pages/tab_Bar/home/NewHomePage.tsx',
-  'common/widgets/SimpleTemplate/TemplateRefreshList.tsx',
   // A banner asked again every second until it answers: no load state, only an unreadable answer waits for a tap.
   'pages/frame/venue_selection/vestraGallery/VrTopView.tsx',
 ])

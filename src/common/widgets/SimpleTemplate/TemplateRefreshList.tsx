@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { createContext, useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react'
 import { Loading } from '@/common/utils/loading'
+import { LoadState } from '@/common/values/load_state'
 import { LottieAsset } from '@/common/values/LottieAsset'
-import { NetworkFailed } from '../network_failed'
+import { LoadStateView } from '../load_state_view'
 import { ReFreshList } from '../ReFreshList'
 import type { RefreshController } from './refresh_controller'
 import styles from './TemplateRefreshList.module.css'
@@ -67,34 +68,39 @@ export const TemplateRefreshList = observer(function TemplateRefreshList({
     setTimeout(() => controller.settleHeader(), COMPLETE_MS)
   }
 
-  if (isEmpty && failed) return <NetworkFailed onRetry={() => void refresh()} />
-
+  // With nothing shown, a failed refresh is the page's failure: it takes the list's place, outside the refresher.
+  const loading = isEmpty && (!controller.loaded || controller.header === 'refreshing')
   return (
-    <ScrollContext.Provider value={scroll}>
-      <ReFreshList
-        state={controller.state}
-        autoLoad={false}
-        scrollRef={scroll}
-        nearEnd={NEAR_END}
-        perFrame
-        armEachPage
-        fillShort={false}
-        showFooter={!!onLoadMore && !isEmpty}
-        onRefresh={onRefresh}
-        onMore={() => void onLoadMore?.()}
-        className={`${styles.scroll} ${className ?? ''}`}
-        marks={LIST_MARK}
-      >
-        {!isEmpty ? (
-          children
-        ) : !controller.loaded || controller.header === 'refreshing' ? (
-          <div className={styles.head} data-loading="true">
-            <LottieAsset name="top_loading" />
-          </div>
-        ) : (
-          (empty ?? <div data-empty="" />)
-        )}
-      </ReFreshList>
-    </ScrollContext.Provider>
+    <LoadStateView
+      state={isEmpty && failed ? LoadState.failed : loading ? LoadState.loading : LoadState.loaded}
+      onRetry={() => void refresh()}
+      loading={
+        <div className={styles.head} data-loading="true">
+          <LottieAsset name="top_loading" />
+        </div>
+      }
+      frame={(body) => (
+        <ScrollContext.Provider value={scroll}>
+          <ReFreshList
+            state={controller.state}
+            autoLoad={false}
+            scrollRef={scroll}
+            nearEnd={NEAR_END}
+            perFrame
+            armEachPage
+            fillShort={false}
+            showFooter={!!onLoadMore && !isEmpty}
+            onRefresh={onRefresh}
+            onMore={() => void onLoadMore?.()}
+            className={`${styles.scroll} ${className ?? ''}`}
+            marks={LIST_MARK}
+          >
+            {body}
+          </ReFreshList>
+        </ScrollContext.Provider>
+      )}
+    >
+      {() => (!isEmpty ? children : (empty ?? <div data-empty="" />))}
+    </LoadStateView>
   )
 })
