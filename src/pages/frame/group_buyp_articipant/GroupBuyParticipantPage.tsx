@@ -11,7 +11,7 @@ import { GroupBuyParticipantLogic, ListLogicContext } from './group_list_logic'
 import { GroupRecord } from './group_record_page'
 import styles from './group.module.css'
 import { GroupCard } from './GroupCard'
-import { CARD_HEIGHT, CardSkeleton, FooterLine } from './list_parts'
+import { CARD_HEIGHT, CardSkeleton, FooterLine, useMoreOnScroll } from './list_parts'
 import { MyGroupCard, whenCertified } from './MyGroupCard'
 import { usePageController } from './page_controller'
 import { ScreenTabbar } from './ScreenTabbar'
@@ -60,10 +60,7 @@ export default function GroupBuyParticipantPage() {
   // The first load once per page (an interrupted render must not ask twice).
   useEffect(() => logic.start(), [logic])
   const scrollRef = useRef<HTMLDivElement>(null)
-  const onScroll = () => {
-    const el = scrollRef.current
-    if (el && el.scrollHeight - el.scrollTop - el.clientHeight < 400) logic.onLoading()
-  }
+  const onScroll = useMoreOnScroll(scrollRef, () => logic.onLoading())
   const records = (
     <button key="records" type="button" className={styles.action} onClick={() => whenCertified(() => void Nav.to(GroupRecord()))} data-testid="records">
       拼课记录

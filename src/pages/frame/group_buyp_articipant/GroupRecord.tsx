@@ -11,7 +11,7 @@ import type { AllLessonGroup } from './entities'
 import { groupPages, GroupRows } from './group_list_logic'
 import styles from './group.module.css'
 import { GroupCard } from './GroupCard'
-import { CARD_HEIGHT, CardSkeleton, FooterLine } from './list_parts'
+import { CARD_HEIGHT, CardSkeleton, FooterLine, useMoreOnScroll } from './list_parts'
 import { addRefreshListener, removeRefreshListeners } from './page_controller'
 
 const RETRY_MS = 5000
@@ -55,10 +55,7 @@ export default observer(function GroupRecord() {
       s.dispose()
     }
   }, [s])
-  const onScroll = () => {
-    const el = scrollRef.current
-    if (el && el.scrollHeight - el.scrollTop - el.clientHeight < 400) s.onLoading()
-  }
+  const onScroll = useMoreOnScroll(scrollRef, () => s.onLoading())
   return (
     <div className={styles.page} data-testid="group-records">
       <div className={styles.topBg} />
