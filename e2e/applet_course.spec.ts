@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, pastUpdateCheck, test, type AppFixture, type FrameApp, type StandIn } from './fixtures'
+import { expect, pastUpdateCheck, REFUSALS, test, type AppFixture, type FrameApp, type StandIn } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-course' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -418,10 +418,7 @@ test.describe('free-course mini app', () => {
     ['我的课表', 'schedule', 'userlessons/getUserlessonList', 'schedule-card'],
     ['学习记录', 'course-record', 'userlessons/getUserLearnRecord', 'record-card'],
   ] as const)
-    for (const [kind, fault] of [
-      ['HTTP 503', { status: 503 }],
-      ['a refusal', { code: 1500, msg: '服务繁忙' }],
-    ] as const)
+    for (const [kind, fault] of REFUSALS)
       test(`${tab} after ${kind}: the failure view, and its tap loads the list`, async ({ page, app, standIn }) => {
         await standIn.fault({ path, ...fault })
         await onTab(page, app, standIn, tab)

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, frameReady, test, type AppFixture, type StandIn } from './fixtures'
+import { expect, frameReady, REFUSALS, test, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-course_lists/'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '' }
@@ -98,10 +98,7 @@ test.describe('paid section', () => {
     ['我的课表', '1', 'userlessons/getUserlessonList', (p: Locator) => p.getByTestId('schedule-row').first()],
     ['学习记录', '2', 'userlessons/getUserLearnRecord', (p: Locator) => p.getByText('暂无数据！')],
   ] as const)
-    for (const [kind, fault] of [
-      ['HTTP 503', { status: 503 }],
-      ['a refusal', { code: 1500, msg: '服务繁忙' }],
-    ] as const)
+    for (const [kind, fault] of REFUSALS)
       test(`${tab} after ${kind}: the failure view, and its tap loads the list`, async ({ page, app, standIn }) => {
         await boot(page, app, standIn, { user: true })
         await standIn.fault({ path, ...fault })

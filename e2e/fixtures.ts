@@ -175,6 +175,12 @@ export const test = base.extend<{ app: AppFixture }, { standIn: StandIn; fromSou
  * After a boot: the frame is there (`shown` visible, when given; "alone": the only route), and,
  * unless `readMessages` is false, the day's message panel is read when it shows within 3 s.
  */
+/** The two ways a first page is refused: an error status, and a refusal in the envelope. */
+export const REFUSALS = [
+  ['HTTP 503', { status: 503 }],
+  ['a refusal', { code: 1500, msg: '服务繁忙' }],
+] as const
+
 export async function frameReady(page: Page, shown?: Locator | 'alone', readMessages = true) {
   if (shown === 'alone') await expect.poll(() => page.evaluate(() => (window.__lz!.routes as () => string[])()), { timeout: 15_000 }).toEqual(['/application'])
   else if (shown) await expect(shown).toBeVisible({ timeout: 15_000 })

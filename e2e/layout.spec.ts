@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { layoutFaults, type AllowedOverlap, type LayoutFault } from './layout_check'
-import { bootToFrame, ROWS, SKIP } from './page_rows'
+import { bootToFrame, openRow, SKIP } from './page_rows'
 
 const SHOTS = '/tmp/shots-layout'
 
@@ -18,7 +18,6 @@ const ALLOWED: AllowedOverlap[] = [
 
 interface Lz {
   openPageRows(): string[]
-  openPage(name: string, props?: Record<string, unknown>, args?: unknown): Promise<boolean>
   nav: { back(): void; toNamed(name: string): Promise<unknown>; settled(): Promise<void> }
   routes(): string[]
 }
@@ -165,13 +164,7 @@ test.describe('layout at 375 px', () => {
       const all = (await page.evaluate(() => (window.__lz as unknown as Lz).openPageRows())).filter((n) => !SKIP.has(n)).sort()
       const faults: LayoutFault[] = []
       for (const name of all.filter((_, i) => i % 4 === slice)) {
-        const row = ROWS[name] ?? {}
-        const opened = await page.evaluate(([n, p, a]) => (window.__lz as unknown as Lz).openPage(n as string, p as Record<string, unknown>, a), [
-          name,
-          row.props,
-          row.args,
-        ] as const)
-        expect(opened, name).toBe(true)
+        await openRow(page, name)
         const route = (await routes(page)).at(-1)!
         await check(page, route, faults, `row-${name}`)
         await backToFrame(page)

@@ -68,3 +68,19 @@ export const ROWS: Record<string, Row> = {
 }
 /** Rows that open something the journeys of their features drive (a live lesson needs its details page's state). */
 export const SKIP = new Set(['WatchLiveDanmu'])
+
+/** Opens a registered page with its row's props and arguments; fails the journey when the row is not opened. */
+export async function openRow(page: Page, name: string): Promise<Row> {
+  const row = ROWS[name] ?? {}
+  const opened = await page.evaluate(
+    ([n, p, a]) =>
+      (window.__lz as unknown as { openPage(name: string, props?: Record<string, unknown>, args?: unknown): Promise<boolean> }).openPage(
+        n as string,
+        p as Record<string, unknown>,
+        a,
+      ),
+    [name, row.props, row.args] as const,
+  )
+  expect(opened, name).toBe(true)
+  return row
+}

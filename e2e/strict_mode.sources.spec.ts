@@ -6,11 +6,10 @@
  */
 import type { Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
-import { bootToFrame, ROWS, SKIP } from './page_rows'
+import { bootToFrame, openRow, SKIP } from './page_rows'
 
 interface Lz {
   openPageRows(): string[]
-  openPage(name: string, props?: Record<string, unknown>, args?: unknown): Promise<boolean>
   nav: { back(): void; toNamed(name: string): Promise<unknown>; settled(): Promise<void> }
   routes(): string[]
 }
@@ -41,13 +40,7 @@ const busy = (page: Page, route: string) =>
 async function openEach(page: Page, names: string[]) {
   const failed: string[] = []
   for (const name of names) {
-    const row = ROWS[name] ?? {}
-    const opened = await page.evaluate(([n, p, a]) => (window.__lz as unknown as Lz).openPage(n as string, p as Record<string, unknown>, a), [
-      name,
-      row.props,
-      row.args,
-    ] as const)
-    expect(opened, name).toBe(true)
+    const row = await openRow(page, name)
     const route = await page.evaluate(() => (window.__lz as unknown as Lz).routes().at(-1)!)
     try {
       await settled(page, route)
