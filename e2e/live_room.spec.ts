@@ -174,6 +174,8 @@ test.describe('live room chat', () => {
 
     // Full screen: the room's chat over the video.
     await expect(page.getByTestId('stream-video')).toHaveAttribute('data-status', '1', { timeout: 15_000 })
+    // The small bar hides itself 2 s after it shows, and a tap toggles it: tap once it has gone, or the tap hides it.
+    await expect(page.getByTestId('live-small-bar')).toBeHidden({ timeout: 5000 })
     await page.getByTestId('live-small').click()
     await page.getByTestId('live-enter-full').click()
     await expect(page.getByTestId('video-full').getByTestId('live-full')).toBeVisible()
