@@ -131,16 +131,18 @@ describe('request road over the stand-in', () => {
     expect(StorageService.to.getString(APP_TOKEN_KEY)).toBe('tk-old')
   })
 
-  it('gives a dead server three attempts 1 s apart, three reports and -1 连接超时', { timeout: 40_000 }, async () => {
+  it('gives a server that never answers three attempts 11 s apart, three reports and -1 响应超时', { timeout: 50_000 }, async () => {
     await boot('tk-test')
-    await fault({ path: 'user/getUserRole', delayMs: 20_000 })
+    await fault({ path: 'user/getUserRole', delayMs: 45_000 })
     const res = await DioUtil.request(apiUrl('user/getUserRole'), DioMethod.get, { params: { uid: 'u1001' } })
-    expect(res).toMatchObject({ code: -1, msg: '连接超时' })
+    expect(res).toMatchObject({ code: -1, msg: '响应超时' })
     const attempts = await log('user/getUserRole')
     expect(attempts).toHaveLength(3)
-    // 5 s then 4 s of waiting, each followed by the 1 s pause.
-    expect(attempts[1]!.at - attempts[0]!.at).toBeGreaterThanOrEqual(5900)
-    expect(attempts[2]!.at - attempts[1]!.at).toBeGreaterThanOrEqual(4900)
+    // Each attempt waits its 10 s receive timeout for the answer to start, then the 1 s pause.
+    for (const [a, b] of [attempts.slice(0, 2), attempts.slice(1, 3)] as const) {
+      expect(b!.at - a!.at).toBeGreaterThanOrEqual(10_900)
+      expect(b!.at - a!.at).toBeLessThan(12_500)
+    }
     await vi.waitFor(async () => expect(await reports()).toHaveLength(3))
   })
 

@@ -17,10 +17,14 @@ async function fileHandle(path: string, create: boolean): Promise<FileSystemFile
   return (await dirOf(p, create)).getFileHandle(name, { create })
 }
 
-/** Fetches with a connect and a receive time-out, reporting progress. */
+/**
+ * Fetches with a receive time-out, reporting progress. A page cannot see the
+ * connection being made, so the wait for the answer to start runs on the
+ * receive time-out too (the connect time-out would cut a slow server short).
+ */
 async function fetchToFile(req: DownloadRequest, onProgress: (pct: number) => void = () => undefined) {
   const ctl = new AbortController()
-  let timer = setTimeout(() => ctl.abort(), req.connectTimeoutMs ?? 10_000)
+  let timer = setTimeout(() => ctl.abort(), req.receiveTimeoutMs ?? 10_000)
   try {
     const res = await fetch(req.url, { signal: ctl.signal })
     if (res.status !== 200 || !res.body) return { status: res.status }

@@ -71,10 +71,10 @@ const failureOf = async (p: Promise<unknown>) => {
 }
 
 describe('fetch transport', () => {
-  it('no first byte within the connect timeout is a connection timeout', async () => {
+  it('no first byte within the receive timeout is a receive timeout', async () => {
     const f = await failureOf(send(opts('/hang')))
     expect(f).toBeInstanceOf(DioFailure)
-    expect(f.kind).toBe(DioFailureKind.connectionTimeout)
+    expect(f.kind).toBe(DioFailureKind.receiveTimeout)
   })
 
   it('an answer that stops coming is a receive timeout', async () => {
@@ -135,11 +135,11 @@ describe('fetch transport', () => {
     expect(got.headers['content-type']).toBeUndefined()
   })
 
-  it('a body that goes out in time is not cut by the connect timeout: the send timeout follows it', async () => {
-    const ok = await send(opts('/echo?wait=450', { method: 'post', data: { a: 1 }, contentType: 'application/json', connectTimeout: 300, sendTimeout: 400 }))
+  it('a body has its send timeout to go out before the receive timeout runs for the answer', async () => {
+    const ok = await send(opts('/echo?wait=550', { method: 'post', data: { a: 1 }, contentType: 'application/json', connectTimeout: 100, sendTimeout: 200 }))
     expect(ok.statusCode).toBe(200)
-    const late = await failureOf(send(opts('/echo?wait=2000', { method: 'post', data: { a: 1 }, connectTimeout: 200, sendTimeout: 200 })))
-    expect(late.kind).toBe(DioFailureKind.sendTimeout)
+    const late = await failureOf(send(opts('/echo?wait=2000', { method: 'post', data: { a: 1 }, connectTimeout: 100, sendTimeout: 200 })))
+    expect(late.kind).toBe(DioFailureKind.receiveTimeout)
   })
 
   it('a download keeps its bytes', async () => {
@@ -170,11 +170,18 @@ describe('fetch transport', () => {
 })
 
 describe('the deadline of a whole request', () => {
-  /** An answer whose first byte comes at once and then one byte every `everyMs`, `bytes` in all (endless when absent). */
-  const dripping = (everyMs: number, bytes = Infinity) => {
+  /** An answer that starts after `firstMs`, then one byte every `everyMs`, `bytes` in all (endless when absent), then ends. */
+  const dripping = (everyMs: number, bytes = Infinity, firstMs = 0) => {
     const seen: RequestInit[] = []
     const fetchLike: FetchLike = async (_url, init) => {
       seen.push(init)
+      await new Promise<void>((started, refused) => {
+        const wait = setTimeout(started, firstMs)
+        init.signal?.addEventListener('abort', () => {
+          clearTimeout(wait)
+          refused(Object.assign(new Error('aborted'), { name: 'AbortError' }))
+        })
+      })
       let sent = 0
       let timer: ReturnType<typeof setTimeout> | undefined
       const body = new ReadableStream<Uint8Array<ArrayBuffer>>({
@@ -206,11 +213,11 @@ describe('the deadline of a whole request', () => {
   afterEach(() => vi.useRealTimers())
 
   it.each([
-    ['a read', { method: 'get' }, false, 15_000],
-    ['a read with a 4 s connect timeout (a retry)', { method: 'get', connectTimeout: 4000 }, false, 14_000],
-    ['a write', { method: 'post', data: { a: 1 } }, true, 25_000],
-    ['an upload with 60 s send and receive timeouts', { method: 'post', data: 'x', sendTimeout: 60_000, receiveTimeout: 60_000 }, true, 125_000],
-    ['a request with no timeouts of its own', { method: 'get', connectTimeout: 0, receiveTimeout: 0 }, false, 15_000],
+    ['a read', { method: 'get' }, false, 20_000],
+    ['a read with a 4 s connect timeout (a retry)', { method: 'get', connectTimeout: 4000 }, false, 20_000],
+    ['a write', { method: 'post', data: { a: 1 } }, true, 30_000],
+    ['an upload with 60 s send and receive timeouts', { method: 'post', data: 'x', sendTimeout: 60_000, receiveTimeout: 60_000 }, true, 180_000],
+    ['a request with no timeouts of its own', { method: 'get', connectTimeout: 0, receiveTimeout: 0 }, false, 20_000],
   ])('is each phase once for %s', (_n, o, hasBody, ms) => {
     expect(requestDeadline({ ...plainOptions('/x'), ...o }, hasBody)).toBe(ms)
   })
@@ -218,11 +225,33 @@ describe('the deadline of a whole request', () => {
   it('ends an answer that drips one byte every 2 s as a receive timeout when its deadline passes', async () => {
     const { fetchLike, seen } = dripping(2000)
     const p = outcome(createFetchTransport(fetchLike)(plainOptions('http://x/api')))
-    await vi.advanceTimersByTimeAsync(14_900)
+    await vi.advanceTimersByTimeAsync(19_900)
     expect(await Promise.race([p, Promise.resolve('still loading')])).toBe('still loading')
     await vi.advanceTimersByTimeAsync(200)
     expect(await p).toBe(DioFailureKind.receiveTimeout)
     expect(seen[0]!.signal!.aborted).toBe(true)
+  })
+
+  it.each([
+    ['a read that starts after 7 s', {}, 7000, 1, 9100, 'answered'],
+    ['a read that starts after 9.9 s and takes 10 s more', {}, 9900, 5, 19_950, 'answered'],
+    ['a read that has not started after 10 s', {}, 10_500, 1, 10_050, DioFailureKind.receiveTimeout],
+    ['a look-up of its own 4 s that starts after 4.5 s', { sendTimeout: 4000, receiveTimeout: 4000 }, 4500, 1, 4050, DioFailureKind.receiveTimeout],
+    ['a write that starts after 15 s', { method: 'post', data: { a: 1 } }, 15_000, 1, 17_100, 'answered'],
+    ['a write that has not started after 20 s', { method: 'post', data: { a: 1 } }, 25_000, 1, 20_050, DioFailureKind.receiveTimeout],
+    [
+      'an upload of 60 s each that starts after 100 s',
+      { method: 'post', data: 'x', sendTimeout: 60_000, receiveTimeout: 60_000 },
+      100_000,
+      1,
+      102_100,
+      'answered',
+    ],
+  ])('waits for the answer to start on the receive timeout: %s', async (_n, o, firstMs, bytes, ms, expected) => {
+    const { fetchLike } = dripping(2000, bytes, firstMs)
+    const p = outcome(createFetchTransport(fetchLike)(plainOptions('http://x/api', o)))
+    await vi.advanceTimersByTimeAsync(ms)
+    expect(await Promise.race([p, Promise.resolve('still loading')])).toBe(expected)
   })
 
   it('lets an answer that drips but ends before its deadline through', async () => {
@@ -236,7 +265,7 @@ describe('the deadline of a whole request', () => {
     const { fetchLike } = dripping(1000)
     const send = createFetchTransport(fetchLike)
     const got = [send(plainOptions('http://x/a', { responseType: 'bytes' })), send(plainOptions('http://x/b', { method: 'post', data: 'x' }))].map(outcome)
-    await vi.advanceTimersByTimeAsync(25_100)
+    await vi.advanceTimersByTimeAsync(30_100)
     expect(await Promise.all(got)).toEqual([DioFailureKind.receiveTimeout, DioFailureKind.receiveTimeout])
   })
 

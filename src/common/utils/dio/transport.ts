@@ -10,26 +10,36 @@ export type Transport = (options: RequestOptions) => Promise<HttpResponse>
 /** What the transport needs of `fetch` (unit tests hand in one over Node's http). */
 export type FetchLike = (url: string, init: RequestInit) => Promise<Pick<Response, 'status' | 'statusText' | 'body'> & Partial<Pick<Response, 'headers'>>>
 
-/** The client's connect timeout (until the first byte of the answer, see below). */
+/** The client's connect timeout (a page cannot see the connection: see below). */
 export const CONNECT_TIMEOUT_MS = 5000
-/** The client's receive timeout: the longest pause between two pieces of an answer. */
+/** The client's receive timeout: the longest wait for the answer to start, and between two pieces of it. */
 export const RECEIVE_TIMEOUT_MS = 10_000
 
+const or = (ms: number | undefined, fallback: number) => (ms !== undefined && ms > 0 ? ms : fallback)
+
 /**
- * How long one request may take from start to end: each of its phases once
- * (the connect timeout, the send timeout for a body, the receive timeout),
- * the client's own for a phase given none. The gap timers alone let an
- * answer that drips a byte a second run for ever; this deadline ends it as a
- * time-out all the same, and never cuts a request its phases would let
- * finish at its slowest (15 s for a read, more for an upload).
+ * How long an answer may take to start: the receive timeout, after the send
+ * timeout (or the receive timeout) for a body to go out. A page cannot see
+ * when a connection is made; one opens in well under a second, so the wait
+ * is the server's, and the connect timeout would cut a slow answer short.
  */
-export function requestDeadline(o: Pick<RequestOptions, 'connectTimeout' | 'sendTimeout' | 'receiveTimeout'>, hasBody: boolean): number {
-  const or = (ms: number | undefined, fallback: number) => (ms !== undefined && ms > 0 ? ms : fallback)
+export function firstByteWait(o: Pick<RequestOptions, 'sendTimeout' | 'receiveTimeout'>, hasBody: boolean): number {
   const receive = or(o.receiveTimeout, RECEIVE_TIMEOUT_MS)
-  return or(o.connectTimeout, CONNECT_TIMEOUT_MS) + (hasBody ? or(o.sendTimeout, receive) : 0) + receive
+  return (hasBody ? or(o.sendTimeout, receive) : 0) + receive
 }
 
-// Browsers refuse to let a page set these; asking only fills the console with warnings.
+/**
+ * How long one request may take from start to end: the wait for its answer
+ * to start, then the receive timeout once more for the body, the client's own
+ * for a phase given none. The gap timers alone let an answer that drips a
+ * byte a second run for ever; this deadline ends it as a time-out all the
+ * same, and never cuts a request its phases would let finish at its slowest
+ * (20 s for a read, more for a write or an upload).
+ */
+export function requestDeadline(o: Pick<RequestOptions, 'sendTimeout' | 'receiveTimeout'>, hasBody: boolean): number {
+  return firstByteWait(o, hasBody) + or(o.receiveTimeout, RECEIVE_TIMEOUT_MS)
+}
+
 // Browsers refuse to set these: the web build leaves them out (the error report still says "vantoru").
 const BROWSER_REFUSED = new Set(['user-agent'])
 const inBrowser = typeof window !== 'undefined' && typeof document !== 'undefined'
@@ -37,12 +47,9 @@ const inBrowser = typeof window !== 'undefined' && typeof document !== 'undefine
 const NETWORK_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE', 'UND_ERR_SOCKET'])
 
 /**
- * The transport on `fetch`. A page cannot see when a connection is made or
- * how far a body has gone out, so the connect timeout runs until the first
- * byte of the answer; a request with a body then has its send timeout (or
- * its receive timeout) more for the body to go out and the answer to start.
- * From the first byte on, the receive timeout runs between two pieces of the
- * answer, and `requestDeadline` bounds the whole. Answers are never written to
+ * The transport on `fetch`. The answer must start within `firstByteWait`;
+ * from its first byte on, the receive timeout runs between two pieces of it,
+ * and `requestDeadline` bounds the whole. Answers are never written to
  * nor read from the browser's HTTP cache: they hold the user's records (ID
  * numbers, family members, orders), which must not outlive a logout on disk.
  */
@@ -123,14 +130,11 @@ async function send(o: RequestOptions, doFetch: FetchLike, dropRefused: boolean)
   // FormData and URLSearchParams name their own content type (with the multipart boundary).
   if (hasBody && o.contentType && !isFormData(o.data) && !(o.data instanceof URLSearchParams)) headers['Content-Type'] = o.contentType
 
-  arm(
-    o.connectTimeout,
-    hasBody ? () => arm(o.sendTimeout ?? o.receiveTimeout, () => expire(DioFailureKind.sendTimeout)) : () => expire(DioFailureKind.connectionTimeout),
-  )
-  const deadline = setTimeout(
-    () => expire(answered ? DioFailureKind.receiveTimeout : hasBody ? DioFailureKind.sendTimeout : DioFailureKind.connectionTimeout),
-    requestDeadline(o, hasBody),
-  )
+  // The body goes out first (nothing says when it has), then the server's wait runs on the receive timeout.
+  const awaitAnswer = () => arm(o.receiveTimeout, () => expire(DioFailureKind.receiveTimeout))
+  if (hasBody) arm(o.sendTimeout ?? o.receiveTimeout, awaitAnswer)
+  else awaitAnswer()
+  const deadline = setTimeout(() => expire(answered || !hasBody ? DioFailureKind.receiveTimeout : DioFailureKind.sendTimeout), requestDeadline(o, hasBody))
   try {
     const res = await doFetch(requestUri(o), {
       method,
