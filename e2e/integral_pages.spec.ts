@@ -396,3 +396,48 @@ test.describe('points store', () => {
     await expect(store.locator('[data-goods]').first()).toBeVisible()
   })
 })
+
+test.describe('redemption page', () => {
+  const GOODS_TYPES = { path: 'appLiveRoom/getTypeByDate', query: { date: 'integral_mall_goods_type' }, times: 1 }
+
+  async function openRecords(page: Page) {
+    await openCentre(page)
+    const ok = centre(page).getByRole('button', { name: '我已知晓' })
+    if (await ok.isVisible()) await ok.click()
+    await centre(page)
+      .getByRole('button', { name: /兑换记录/ })
+      .click()
+    const records = route(page, 'StoreRecordPage')
+    await expect(records.getByTestId('record-list')).toBeVisible()
+    return records
+  }
+
+  test('the code waits for the goods types; a refused dictionary shows the retry block, whose tap loads the page', async ({ page, app, standIn }) => {
+    await onFrame(page, app)
+    const records = await openRecords(page)
+    const ver = route(page, 'Verification')
+    const redeem = () => records.locator('[data-record="90001"]').getByRole('button', { name: '核销劵码' }).click()
+
+    await standIn.fault({ ...GOODS_TYPES, delayMs: 1500 })
+    await redeem()
+    await expect(ver.getByTestId('loading-animate')).toBeVisible()
+    await expect(ver.getByTestId('redeem-qr')).toHaveCount(0)
+    await expect(ver.getByText('类型', { exact: true })).toHaveCount(0)
+    await expect(ver.getByTestId('redeem-qr')).toHaveAttribute('data-payload', '1001,90001')
+    await expect(ver.getByText('类型', { exact: true }).locator('xpath=following-sibling::span')).toHaveText('实物礼品')
+    await page.goBack()
+    await expect(ver).toHaveCount(0)
+
+    await standIn.fault({ ...GOODS_TYPES, code: 1500, msg: '服务繁忙' })
+    await redeem()
+    const failed = ver.getByTestId('part-network-failed')
+    await expect(failed).toBeVisible()
+    await expect(ver.getByTestId('redeem-qr')).toHaveCount(0)
+    await expect(ver.getByText('礼品', { exact: true })).toHaveCount(0)
+    await page.screenshot({ path: SHOTS + 'verification-failed.png' })
+    await failed.click()
+    await expect(ver.getByTestId('redeem-qr')).toHaveAttribute('data-payload', '1001,90001')
+    await expect(ver.getByText('类型', { exact: true }).locator('xpath=following-sibling::span')).toHaveText('实物礼品')
+    await page.screenshot({ path: SHOTS + 'verification-retried.png' })
+  })
+})
