@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type FrameApp } from './fixtures'
+import { swipe } from './gestures'
 
 const TOKEN = { app_token_key: 'tk-e2e-content' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -10,21 +11,6 @@ type Lz = Record<string, (...a: unknown[]) => unknown>
 const lz = (page: Page, fn: string, ...args: unknown[]) =>
   page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
-
-type Point = { x: number; y: number }
-
-/** A finger moving on the screen (CDP touch events, as a phone sends them). */
-async function swipe(page: Page, from: Point, to: Point, steps = 8) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  for (let i = 1; i <= steps; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }],
-    })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 type Boot = { boot(o: object): Promise<void>; idle(): Promise<void> } & FrameApp
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type AppFixture } from './fixtures'
+import { swipe } from './gestures'
 
 const TOKEN = { app_token_key: 'tk-e2e-texts' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -136,5 +137,37 @@ test.describe('texts as typed, fixed failure texts', () => {
     await page.screenshot({ path: `${SHOTS}/mute-long-reason.png` })
     await mute.getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await standIn.log('communityCircle/addBlacklist')).map((r) => (r.body as { remark: string }).remark)).toEqual([reason])
+  })
+})
+
+test.describe('the photo set takes each tap once', () => {
+  test('each of eight taps on the photo toggles the captions', async ({ page, app }) => {
+    await app.toFrame({ ...loggedIn, messages: 'read' })
+    await lz(page, 'openDetailes', { type: 2, aid: 'p40001', hiddentitle: 1, funtype: 0 })
+    const atlas = page.locator('[data-route="/WebAtlasDetailes"]')
+    await expect(atlas.getByTestId('atlas-counter')).toContainText('1/')
+    // Every change of the captions, in order: a tap taken twice shows as two changes.
+    await atlas.locator('[data-captions]').evaluate((stage) => {
+      const seen: string[] = []
+      ;(window as unknown as { __captions: string[] }).__captions = seen
+      new MutationObserver(() => seen.push(stage.getAttribute('data-captions') ?? '')).observe(stage, { attributes: true, attributeFilter: ['data-captions'] })
+    })
+    const changes = () => page.evaluate(() => [...(window as unknown as { __captions: string[] }).__captions])
+    const viewer = (await atlas.getByTestId('atlas-viewer').boundingBox())!
+    const expected: string[] = []
+    for (let i = 0; i < 8; i++) {
+      // A quick tap: its touch start and end may carry the same time stamp.
+      await page.touchscreen.tap(viewer.x + viewer.width / 2, viewer.y + viewer.height / 2)
+      expected.push(i % 2 === 0 ? 'hidden' : 'shown')
+      await expect.poll(changes).toEqual(expected)
+    }
+    // A swipe to the next photo is no tap.
+    await swipe(
+      page,
+      { x: viewer.x + viewer.width * 0.8, y: viewer.y + viewer.height / 2 },
+      { x: viewer.x + viewer.width * 0.2, y: viewer.y + viewer.height / 2 },
+    )
+    await expect(atlas.getByTestId('atlas-counter')).toContainText('2/')
+    expect(await changes()).toEqual(expected)
   })
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type FrameApp, type StandIn } from './fixtures'
-import { pullUp } from './gestures'
+import { pullUp, swipe } from './gestures'
 
 const TOKEN = { app_token_key: 'tk-e2e-video' }
 const SHOTS = '/tmp/shots-video_channel'
@@ -10,20 +10,6 @@ type Lz = Record<string, (...a: unknown[]) => unknown>
 const lz = (page: Page, fn: string, ...args: unknown[]) =>
   page.evaluate(([f, a]) => (window.__lz as unknown as Lz)[f as string]!(...(a as unknown[])), [fn, args] as const)
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`)
-type Point = { x: number; y: number }
-
-/** A finger moving on the screen (CDP touch events, as a phone sends them). */
-async function swipe(page: Page, from: Point, to: Point, steps = 12) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  for (let i = 1; i <= steps; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }],
-    })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 async function start(app: FrameApp) {
   await app.toFrame({ agreed: true, storage: TOKEN, noPopups: true })
@@ -86,7 +72,7 @@ test.describe('video channel home and tabs', () => {
     await expect(home.getByTestId('rz-banner')).toBeVisible()
     await app.idle()
     await standIn.fault({ path: 'app/listortop2', code: 1500, msg: '服务维护', query: { classid: '10452' } })
-    await swipe(page, { x: 180, y: 200 }, { x: 180, y: 420 })
+    await swipe(page, { x: 180, y: 200 }, { x: 180, y: 420 }, 12)
     await expect(page.getByText('服务维护')).toBeVisible()
     await expect(home.getByTestId('rz-banner')).toBeVisible()
     await expect(home.locator('[data-video-pair]').first()).toBeVisible()
@@ -96,7 +82,7 @@ test.describe('video channel home and tabs', () => {
     await home.getByTestId('video-more').click()
     const sort = route(page, 'VideoSortPage')
     await expect(sort.locator('[data-video-tab="0"] [data-video-pair]').first()).toBeVisible()
-    await swipe(page, { x: 320, y: 400 }, { x: 40, y: 400 })
+    await swipe(page, { x: 320, y: 400 }, { x: 40, y: 400 }, 12)
     await expect(sort.getByRole('tab', { name: '看演出' })).toHaveAttribute('aria-selected', 'true')
     await expect(sort.locator('[data-video-tab="1"] [data-video-pair]').first()).toBeVisible()
     expect(await lists(standIn, '10504')).toEqual([{ pageNum: '1', classid: '10504', istop: '0' }])

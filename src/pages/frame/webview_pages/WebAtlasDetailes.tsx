@@ -16,6 +16,7 @@ import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { WebApi } from './api/web_api'
 import styles from './atlas.module.css'
 import { ShareIcon } from './ShareIcon'
+import { useTap } from './tap_tracker'
 
 /** A photo set, native: a zoomable pager with captions, share, collect and save. */
 export default function WebAtlasDetailes({ aid }: { aid: string }) {
@@ -27,6 +28,8 @@ export default function WebAtlasDetailes({ aid }: { aid: string }) {
   const [shown, setShown] = useState(true)
   const [host, setHost] = useState<HTMLDivElement | null>(null)
   const viewer = useRef<MultiImageViewerRef>(null)
+  // A tap on the photo flips the captions; the viewer's own tap event (its `onClose`) is left unused.
+  const photoTap = useTap(() => setShown((s) => !s))
   const live = useRef(true)
   const load = useCallback(() => {
     void WebApi.getAtlas(aid).then((res) => {
@@ -80,18 +83,9 @@ export default function WebAtlasDetailes({ aid }: { aid: string }) {
         const arrowHidden = shown ? {} : { 'aria-hidden': true, tabIndex: -1 }
         return (
           <div className={styles.stage} data-captions={shown ? 'shown' : 'hidden'}>
-            <div className={styles.viewer} ref={setHost} data-testid="atlas-viewer">
+            <div className={styles.viewer} ref={setHost} data-testid="atlas-viewer" {...photoTap}>
               {host && urls.length > 0 ? (
-                <ImageViewer.Multi
-                  ref={viewer}
-                  visible
-                  images={urls}
-                  defaultIndex={0}
-                  maxZoom={3}
-                  getContainer={() => host}
-                  onIndexChange={setIndex}
-                  onClose={() => setShown((s) => !s)}
-                />
+                <ImageViewer.Multi ref={viewer} visible images={urls} defaultIndex={0} maxZoom={3} getContainer={() => host} onIndexChange={setIndex} />
               ) : null}
             </div>
             {/* Faded out with the captions, an arrow keeps its place and swallows the taps that fall on it (turning nothing), so
