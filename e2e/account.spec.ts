@@ -517,3 +517,34 @@ test.describe('foreign adults and unbinding', () => {
     await expect.poll(async () => (await store(page)).isCertification).toBe(false)
   })
 })
+
+test.describe('the emergency card', () => {
+  // The record as this device stored it at login, before the phone was added on another device.
+  const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', age: 35 }
+
+  test('after a minor is added, it shows the phone of the record the page reloaded, and its page says "更改紧急联系人"', async ({ page, app }) => {
+    await app.toFrame({ agreed: true, storage: { app_token_key: 'tk-e2e-sos', user_info: JSON.stringify(USER) }, messages: 'read' })
+    await page.evaluate(() => void (window.__lz!.nav as Nav).toNamed('/certification'))
+    const cards = page.getByTestId('identity-card')
+    await expect(cards).toHaveCount(3)
+    await expect(page.getByRole('button', { name: '添加紧急联系人' })).toBeVisible()
+    // Two minors fill the slots: one goes, another comes.
+    await cards.nth(2).getByRole('button', { name: '解绑' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('删除子账号成功')).toBeVisible()
+    await expect(cards).toHaveCount(2)
+    await page.getByRole('button', { name: '录入未成年人居民身份证' }).click()
+    await page.getByPlaceholder('请输入姓名').fill('林小满')
+    await page.getByPlaceholder('请输入身份证').fill('621102201803120045')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('绑定成功')).toBeVisible()
+    await expect(cards).toHaveCount(3)
+    await expect(cards.nth(2)).toContainText('林小满')
+
+    await expect(page.getByTestId('sos-phone')).toHaveText('139****0088')
+    await expect(page.getByRole('button', { name: '添加紧急联系人' })).toHaveCount(0)
+    await page.screenshot({ path: '/tmp/shots-h10/sos-after-minor.png' })
+    await page.getByRole('button', { name: '更改', exact: true }).click()
+    await expect(page.getByRole('heading', { name: '更改紧急联系人', exact: true })).toBeVisible()
+  })
+})

@@ -84,6 +84,24 @@ describe('IdentityManage', () => {
     expect(m.loadState).toBe(LoadState.failed)
   })
 
+  it.each([
+    ['a phone added elsewhere', '', '13906620088'],
+    ['a phone taken away elsewhere', '13906620088', ''],
+    ['a phone changed elsewhere', '13906620088', '13906620099'],
+  ])('the emergency card shows the record a reload takes: %s', async (_n, before, after) => {
+    const { m, store } = setUp({ idcard: '621102199104180022', age: 40, emergencyContactPhone: before }, [
+      person('a', '621102201604050021'),
+      person('u1', '621102199104180022'),
+    ])
+    await flush()
+    expect(m.sosPhone).toBe(before)
+    // A minor added: its page refreshed the user record, then the certification page reloads.
+    store.userInfo = UserInfo.fromJson({ ...store.userInfo.toJson(), emergencyContactPhone: after })
+    m.reload()
+    await flush()
+    expect(m.sosPhone).toBe(after)
+  })
+
   it('the main identity cannot be unbound while a minor is listed', async () => {
     const { m } = setUp({ idcard: '621102199104180022', age: 40 }, [person('a', '621102201604050021'), person('u1', '621102199104180022')])
     await flush()

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx'
 import { UserAPI } from '@/common/apis/user_api'
 import type { OtherOfUser } from '@/common/entities/other_of_user'
 import { UserInfo } from '@/common/entities/user_info'
@@ -34,8 +34,16 @@ export class IdentityManage {
   userInfo: UserInfo
   minorSlots = 0
   identities: OtherOfUser[] = []
-  sosPhone = ''
   private closed = false
+
+  /**
+   * The emergency-contact phone the card shows, read from the record each reload takes: a copy of its
+   * own lagged behind when a reload brought a record whose phone had changed, and the card then offered
+   * "添加紧急联系人" while the page it opens, which reads the record, said "更改紧急联系人".
+   */
+  get sosPhone(): string {
+    return this.userInfo.emergencyContactPhone ?? ''
+  }
 
   constructor() {
     this.userInfo = UserStore.to.userInfo
@@ -44,7 +52,7 @@ export class IdentityManage {
       userInfo: observableRef,
       minorSlots: observable,
       identities: observableShallow,
-      sosPhone: observable,
+      sosPhone: computed,
       set: action,
       judgeUserData: action,
       reload: action,
@@ -52,7 +60,6 @@ export class IdentityManage {
   }
 
   onInit() {
-    this.sosPhone = this.userInfo.emergencyContactPhone ?? ''
     this.judgeUserData()
   }
 
@@ -157,12 +164,9 @@ export class IdentityManage {
   }
 
   async addSOS() {
-    const r = await Nav.to(AddSOS({ isChange: (this.userInfo.emergencyContactPhone ?? '') !== '' }))
+    const r = await Nav.to(AddSOS({ isChange: this.sosPhone !== '' }))
     if (r !== 1) return
     const user = UserStore.to.userInfo
-    this.set(() => {
-      this.userInfo = user
-      this.sosPhone = user.emergencyContactPhone ?? ''
-    })
+    this.set(() => (this.userInfo = user))
   }
 }
