@@ -103,6 +103,23 @@ test.describe('video series', () => {
     expect((await standIn.log('appBase/addUserPraiseMany')).length).toBe(2)
   })
 
+  test('each released episode plays its video', async ({ page, app }) => {
+    await start(app)
+    await openDetail(page, 6, 'vs01')
+    const vs = route(page, 'VideoSpecialPage')
+    const video = vs.getByTestId('tqn-video')
+    for (const [episode, title] of [
+      ['vse1', '百年老街影像志 第一集'],
+      ['vse2', '百年老街影像志 第二集'],
+    ] as const) {
+      if (episode !== 'vse1') await vs.locator(`[data-episode="${episode}"]`).click()
+      await expect(vs.getByTestId('series-title')).toHaveText(title)
+      await expect(video).toHaveAttribute('data-status', '1', { timeout: 15_000 })
+      await expect(vs.getByTestId('tqn-failed')).toHaveCount(0)
+    }
+    await page.screenshot({ path: `${SHOTS}/series-playing.png` })
+  })
+
   test('a like without a login leads to the login page', async ({ page, app, standIn }) => {
     await start(app)
     await openDetail(page, 6, 'vs01')

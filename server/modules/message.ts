@@ -42,8 +42,8 @@ export default function register(ctx: StandInContext) {
   let notice = NOTICE
   let lives: Record<string, unknown>[] = []
   const resetLives = () => [
-    { title: '周末戏曲大课堂', app_article_id: 'l3201', direct_live_url: '/ykc_server/userfiles/demo/live/xiqu.m3u8', tree_names: '戏曲', type: 28 },
-    { title: '测试直播间', app_article_id: 'l3299', direct_live_url: '/ykc_server/userfiles/demo/live/test.m3u8', type: 28 },
+    { title: '周末戏曲大课堂', app_article_id: 'l3201', direct_live_url: '/media/live/live.m3u8', tree_names: '戏曲', type: 28 },
+    { title: '测试直播间', app_article_id: 'l3299', direct_live_url: '/media/live/live.m3u8', type: 28 },
   ]
   ctx.onReset(() => {
     // The demo user gets every kind; the bench's reader (u1099) a thousand messages.

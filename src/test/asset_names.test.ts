@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { collectAssetUses, collectServerFileUses, missingAssets } from './asset_names'
+import { collectAssetUses, collectServerFileUses, collectServerMediaUses, missingAssets, missingMedia } from './asset_names'
 
 const root = path.resolve(__dirname, '../..')
 
@@ -67,6 +67,49 @@ describe('stand-in files named by its data', () => {
       json: '{"list":[{"imgpath1":"/ykc_server/userfiles/demo/course/b.jpg"},{"imgpath1":"/ykc_server/userfiles/demo/course/lost.jpg"}]}',
       missing: ['/ykc_server/userfiles/demo/course/lost.jpg'],
     },
+  ])('$case', ({ code, json, missing }) => {
+    expect(missingIn(code, json)).toEqual(missing)
+  })
+})
+
+describe('stand-in media named by its data', () => {
+  it('every video and stream the stand-in names is a file of server/public or a route of its own', { timeout: 60_000 }, () => {
+    const uses = collectServerMediaUses(root)
+    // The collector must see the demo's streams at all (a broken walk would pass trivially).
+    expect(uses.filter((u) => /\.m3u8(\?|$)/.test(u.name)).length).toBeGreaterThan(5)
+    expect(missingMedia(root, uses).map((u) => `${u.file}:${u.line} ${u.name}`)).toEqual([])
+  })
+
+  const tree = mkdtempSync(path.join(tmpdir(), 'lz-server-media-'))
+  const put = (file: string, text = '') => {
+    mkdirSync(path.dirname(path.join(tree, file)), { recursive: true })
+    writeFileSync(path.join(tree, file), text)
+  }
+  put('server/public/ykc_server/userfiles/demo/circle/c.mp4')
+  put(
+    'server/modules/media.ts',
+    "ctx.app.get('/media/live/hls/index.m3u8', h)\nctx.app.get('/media/live/hls/seg:n.ts', h)\nctx.app.get('/media/live/recording.m3u8', h)\napp.get('/ykc_server/*', h)\n",
+  )
+  afterAll(() => rmSync(tree, { recursive: true, force: true }))
+
+  const missingIn = (code: string, json?: string) => {
+    put('server/modules/m.ts', code)
+    put('server/modules/seed.json', json ?? '{}')
+    return missingMedia(tree, collectServerMediaUses(tree)).map((u) => u.name)
+  }
+
+  it.each([
+    { case: 'a stream a route answers', code: "const a = { vediopath: '/media/live/hls/index.m3u8' }", missing: [] },
+    { case: 'a stream with a query', code: "const a = '/media/live/recording.m3u8?minutes=12'", missing: [] },
+    { case: 'a clip that is a file', code: "const a = '/ykc_server/userfiles/demo/circle/c.mp4'", missing: [] },
+    {
+      case: 'a stream under the static sender with no file',
+      code: "const a = { vediopath: '/ykc_server/userfiles/demo/video/ep1.m3u8' }",
+      missing: ['/ykc_server/userfiles/demo/video/ep1.m3u8'],
+    },
+    { case: 'a clip no route answers', code: "const a = { url: '/live/replay.mp4' }", missing: ['/live/replay.mp4'] },
+    { case: 'a live FLV in a seed file', code: '', json: '{"directpath":"/media/live/gone.flv"}', missing: ['/media/live/gone.flv'] },
+    { case: 'an outside stream host is no path of the stand-in', code: "const a = 'rtmp://live.standin/app/x.flv'", missing: [] },
   ])('$case', ({ code, json, missing }) => {
     expect(missingIn(code, json)).toEqual(missing)
   })

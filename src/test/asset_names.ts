@@ -421,3 +421,77 @@ export function missingAssets(root: string, uses: AssetUse[], publicDir = 'publi
     return !present.some((f) => re.test(f))
   })
 }
+
+// Media the stand-in's data names: a path of its own host ending in a player's type, a query allowed.
+const SERVER_MEDIA = /^\/[^\s'"`?#]+\.(m3u8|flv|mp4)(\?[^\s'"`]*)?$/i
+
+/**
+ * Every video and stream the stand-in's data names by a path of its own host ("/media/live/….m3u8",
+ * "/ykc_server/….mp4"): the string literals of server/**.ts (tests apart) and of its seed JSON.
+ */
+export function collectServerMediaUses(root: string): AssetUse[] {
+  const server = path.join(root, 'server')
+  const skip = (f: string) => /[\\/](node_modules|public|\.data)[\\/]/.test(path.relative(root, f)) || /\.test\.ts$/.test(f)
+  const uses: AssetUse[] = []
+  const record = (file: string, line: number, name: string) =>
+    uses.push({ file: path.relative(root, file), line, name, kind: 'path', pattern: [name.slice(1)] })
+  for (const f of walk(server, (x) => x.endsWith('.ts') && !skip(x))) {
+    const sf = ts.createSourceFile(f, readFileSync(f, 'utf8'), ts.ScriptTarget.Latest, true, ts.ScriptKind.TS)
+    const visit = (n: ts.Node) => {
+      if ((ts.isStringLiteral(n) || ts.isNoSubstitutionTemplateLiteral(n)) && SERVER_MEDIA.test(n.text))
+        record(f, sf.getLineAndCharacterOfPosition(n.getStart()).line + 1, n.text)
+      ts.forEachChild(n, visit)
+    }
+    visit(sf)
+  }
+  for (const json of walk(server, (x) => x.endsWith('.json') && !skip(x) && !x.endsWith('tsconfig.json'))) {
+    const text = readFileSync(json, 'utf8')
+    for (const m of text.matchAll(/"(\/[^"]+)"/g)) if (SERVER_MEDIA.test(m[1]!)) record(json, text.slice(0, m.index).split('\n').length, m[1]!)
+  }
+  return uses
+}
+
+/**
+ * The routes the stand-in answers GETs on by a path of their own (`app.get('/media/live/live.m3u8', …)`,
+ * ":name" a part of the path), as patterns; its static senders ("/ykc_server/*") need a file instead.
+ */
+export function serverGetRoutes(root: string): RegExp[] {
+  const server = path.join(root, 'server')
+  const files = walk(server, (f) => f.endsWith('.ts') && !/[\\/](node_modules|public)[\\/]/.test(path.relative(root, f)) && !/\.test\.ts$/.test(f))
+  const routes: RegExp[] = []
+  for (const f of files) {
+    const sf = ts.createSourceFile(f, readFileSync(f, 'utf8'), ts.ScriptTarget.Latest, true, ts.ScriptKind.TS)
+    const visit = (n: ts.Node) => {
+      const first = ts.isCallExpression(n) ? n.arguments[0] : undefined
+      if (
+        first &&
+        ts.isCallExpression(n) &&
+        ts.isPropertyAccessExpression(n.expression) &&
+        n.expression.name.text === 'get' &&
+        /(^|\.)app$/.test(n.expression.expression.getText(sf)) &&
+        (ts.isStringLiteral(first) || ts.isNoSubstitutionTemplateLiteral(first)) &&
+        first.text.startsWith('/') &&
+        !first.text.includes('*')
+      )
+        routes.push(new RegExp(`^${first.text.split(/:\w+/).map(escape).join('[^/]+?')}$`))
+      ts.forEachChild(n, visit)
+    }
+    visit(sf)
+  }
+  return routes
+}
+
+/** The media uses the stand-in cannot answer: no file under server/public and no route of their own. */
+export function missingMedia(root: string, uses: AssetUse[]): AssetUse[] {
+  const routes = serverGetRoutes(root)
+  const pub = path.join(root, 'server/public')
+  return uses.filter((u) => {
+    const at = u.name.split('?')[0]!
+    if (routes.some((r) => r.test(at))) return false
+    try {
+      return !statSync(path.join(pub, at)).isFile()
+    } catch {
+      return true
+    }
+  })
+}
