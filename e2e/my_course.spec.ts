@@ -17,8 +17,12 @@ const FAULTS: [string, Record<string, unknown>][] = [
   ['dead', { drop: true }],
   ['5xx', { status: 502 }],
   ['malformed', { status: 200, body: { code: 1200, data: [{ aid: 7, lessonName: 8 }] } }],
-  ['slow', { delayMs: 6_000 }],
+  // Past the 10 s receive timeout.
+  ['slow', { delayMs: 11_000 }],
 ]
+
+/** How long a failed read takes to show at most: three attempts of the 10 s receive timeout, 1 s apart. */
+const FAILED_WITHIN = 40_000
 
 type Query = Record<string, string>
 
@@ -365,7 +369,7 @@ test.describe('paid courses', () => {
 test.describe('lists under faults', () => {
   for (const [name, fault] of FAULTS) {
     test(`${name}: every list shows the failure view, and its retry works`, async ({ page, app, standIn }) => {
-      test.setTimeout(90_000)
+      test.setTimeout(150_000)
       await start(page, app)
       await standIn.fault([
         { path: 'userlessons/getUserMyLessons', ...fault },
@@ -378,7 +382,7 @@ test.describe('lists under faults', () => {
         for (const t of titles) {
           await p.getByRole('tab', { name: t }).click()
           const tab = p.locator(`[data-tab="${t}"]`)
-          await expect(tab.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: 25_000 })
+          await expect(tab.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: FAILED_WITHIN })
         }
         if (grid === 2) await shot(page, `fault-${name}`)
         await standIn.clearFaults()

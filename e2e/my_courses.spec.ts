@@ -11,8 +11,12 @@ const FAULTS: [string, Record<string, unknown>][] = [
   ['dead', { drop: true }],
   ['5xx', { status: 502 }],
   ['malformed', { status: 200, body: { code: 1200, data: [{ title: 7 }] } }],
-  ['slow', { delayMs: 6_000 }],
+  // Past the 10 s receive timeout.
+  ['slow', { delayMs: 11_000 }],
 ]
+
+/** How long a failed read takes to show at most: three attempts of the 10 s receive timeout, 1 s apart. */
+const FAILED_WITHIN = 40_000
 
 type Boot = { boot(o: object): Promise<void>; idle(): Promise<void> } & FrameApp
 
@@ -150,11 +154,12 @@ test.describe('my activities', () => {
 
   for (const [name, fault] of FAULTS) {
     test(`a ${name} list shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
+      test.slow(name === 'slow', 'three attempts of 11 s')
       await start(app)
       await standIn.fault({ path: 'apply/myTicketNew', ...fault })
       await openRow(page, app, 'MyActivityForMinePage', false)
       const p = route(page, 'MyActivityForMinePage')
-      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: 20_000 })
+      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: FAILED_WITHIN })
       await shot(page, `activities-${name}`)
       await standIn.reset()
       await p.getByTestId('network-failed').click()
@@ -244,11 +249,12 @@ test.describe('evaluation centre', () => {
 
   for (const [name, fault] of FAULTS) {
     test(`a ${name} ticket list shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
+      test.slow(name === 'slow', 'three attempts of 11 s')
       await start(app)
       await standIn.fault({ path: 'apply/myTicket', ...fault })
       await openRow(page, app, 'MyEvaluationPage', false)
       const p = route(page, 'MyEvaluationPage')
-      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: 20_000 })
+      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: FAILED_WITHIN })
       await standIn.reset()
       await p.getByTestId('network-failed').click()
       await expect(p.locator('[data-ticket]').first()).toBeVisible()
@@ -359,11 +365,12 @@ test.describe('my bookings', () => {
 
   for (const [name, fault] of FAULTS) {
     test(`a ${name} booking list shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
+      test.slow(name === 'slow', 'three attempts of 11 s')
       await start(app)
       await standIn.fault({ path: 'user/appointment', ...fault })
       await openRow(page, app, 'MineOrderPage', false)
       const p = route(page, 'MineOrderPage')
-      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: 20_000 })
+      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: FAILED_WITHIN })
       await shot(page, `bookings-${name}`)
       await standIn.reset()
       await p.getByTestId('network-failed').click()
@@ -403,22 +410,24 @@ test.describe('my collections', () => {
 
   for (const [name, fault] of FAULTS) {
     test(`a ${name} category request shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
+      test.slow(name === 'slow', 'three attempts of 11 s')
       await start(app)
       await standIn.fault({ path: 'user/getCollectType', ...fault })
       await openRow(page, app, 'MineCollectionPage', false)
       const p = route(page, 'MineCollectionPage')
-      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: 20_000 })
+      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: FAILED_WITHIN })
       await standIn.reset()
       await p.getByTestId('network-failed').click()
       await expect(p.getByRole('tab')).toHaveCount(5)
     })
 
     test(`a ${name} category list shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
+      test.slow(name === 'slow', 'three attempts of 11 s')
       await start(app)
       await standIn.fault({ path: 'user/getCollectList', ...fault })
       await openRow(page, app, 'MineCollectionPage', false)
       const p = route(page, 'MineCollectionPage')
-      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: 20_000 })
+      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: FAILED_WITHIN })
       await standIn.reset()
       await p.getByTestId('network-failed').click()
       await expect(p.locator('[data-tab="资讯"] [data-collected]')).toHaveCount(3)

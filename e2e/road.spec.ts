@@ -139,10 +139,10 @@ test.describe('保存图片 saves only a whole picture', () => {
 
   test('a download that stalls ends in "保存失败" once its time-out passes', async ({ page, app, standIn }) => {
     await openGroupPicture(page, app)
-    // The picture's server never answers: the client's connect timeout (5 s) ends the wait.
+    // The picture's server never answers: the client's receive timeout (10 s) ends the wait for its first byte.
     await standIn.fault({ path: PICTURE, delayMs: 60_000, times: 1 })
     await page.getByRole('button', { name: '保存图片' }).click()
-    await expect(page.getByText('保存失败')).toBeVisible({ timeout: 9000 })
+    await expect(page.getByText('保存失败')).toBeVisible({ timeout: 14_000 })
     expect(await saved(page)).toBe(0)
   })
 })

@@ -203,9 +203,9 @@ async function actedOnce(standIn: { log(p?: string): Promise<{ headers: Record<s
 }
 
 test.describe('writes are sent once', () => {
-  // A slow first byte outlasts the 5 s connect timeout; a dropped connection may come after the server acted.
+  // A first byte later than the 10 s receive timeout; a dropped connection may come after the server acted.
   const faults = [
-    ['a slow first byte', { delayMs: 6_000, times: 1 }],
+    ['a slow first byte', { delayMs: 11_000, times: 1 }],
     ['a dropped connection', { drop: true, times: 1 }],
   ] as const
 
@@ -221,13 +221,13 @@ test.describe('writes are sent once', () => {
       await standIn.fault({ path: 'user/sendSMS', ...fault })
       await page.getByRole('button', { name: '获取验证码' }).click()
       // Longer than a re-send by the app would take (1 s apart, twice).
-      await page.waitForTimeout(name === 'a slow first byte' ? 8_000 : 2_500)
+      await page.waitForTimeout(name === 'a slow first byte' ? 13_000 : 2_500)
       await actedOnce(standIn, 'user/sendSMS')
 
       await standIn.fault({ path: 'user/phoneLogin', ...fault })
       await page.getByPlaceholder('请输入验证码').fill(DEMO_CODE)
       await page.getByRole('button', { name: '立即登录' }).click()
-      await page.waitForTimeout(name === 'a slow first byte' ? 8_000 : 2_500)
+      await page.waitForTimeout(name === 'a slow first byte' ? 13_000 : 2_500)
       await actedOnce(standIn, 'user/phoneLogin')
     })
 
@@ -240,7 +240,7 @@ test.describe('writes are sent once', () => {
       const nick = page.getByRole('textbox', { name: '昵称' })
       await nick.fill('晓雯在澜州')
       await nick.press('Enter')
-      await page.waitForTimeout(name === 'a slow first byte' ? 8_000 : 2_500)
+      await page.waitForTimeout(name === 'a slow first byte' ? 13_000 : 2_500)
       await actedOnce(standIn, 'user/userinfo')
     })
   }

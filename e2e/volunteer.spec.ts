@@ -21,8 +21,12 @@ const FAULTS: [string, Record<string, unknown>][] = [
   ['dead', { drop: true }],
   ['5xx', { status: 502 }],
   ['malformed', { status: 200, body: { code: 1200, data: [{ label: 7 }] } }],
-  ['slow', { delayMs: 6_000 }],
+  // Past the 10 s receive timeout.
+  ['slow', { delayMs: 11_000 }],
 ]
+
+/** How long a failed read takes to show at most: three attempts of the 10 s receive timeout, 1 s apart. */
+const FAILED_WITHIN = 40_000
 
 /** The server is well again (its data as at the start). */
 async function heal(standIn: StandIn) {
@@ -250,12 +254,12 @@ test.describe('volunteer application', () => {
 
   for (const [name, fault] of FAULTS) {
     test(`a ${name} area list shows a retry that works`, async ({ page, app, standIn }) => {
-      test.setTimeout(60_000)
+      test.setTimeout(90_000)
       await start(app)
       await standIn.fault({ path: 'system/getVolunteer', ...fault })
       await page.evaluate(() => (window.__lz as unknown as { openPageRow(n: string): void }).openPageRow('VolunteerListPage'))
       const list = route(page, 'VolunteerListPage')
-      await expect(list.getByTestId('network-failed')).toBeVisible({ timeout: 30_000 })
+      await expect(list.getByTestId('network-failed')).toBeVisible({ timeout: FAILED_WITHIN })
       await heal(standIn)
       await list.getByTestId('network-failed').click()
       await expect(list.locator('[data-area="621102"]')).toBeVisible({ timeout: 20_000 })
@@ -661,14 +665,14 @@ test.describe('faults on every load', () => {
   for (const load of LOADS) {
     for (const [name, f] of FAULTS) {
       test(`${load.name}: ${name}`, async ({ page, app, standIn }) => {
-        test.setTimeout(60_000)
+        test.setTimeout(90_000)
         await start(app)
         await load.before?.(page, app)
         const fault = name === 'malformed' ? { status: 200, body: { code: 1200, msg: '', data: load.malformed } } : f
         await standIn.fault({ path: load.path, ...fault })
         await load.open(page, app)
         const view = route(page, load.route)
-        await expect(view.getByTestId(load.failed)).toBeVisible({ timeout: 30_000 })
+        await expect(view.getByTestId(load.failed)).toBeVisible({ timeout: FAILED_WITHIN })
         await expect(view.getByTestId('loading-animate')).toHaveCount(0)
         await heal(standIn)
         await view.getByTestId(load.failed).click()
