@@ -7,7 +7,8 @@ import { ConfigStore } from '@/common/store/config_store'
 import { putStorage } from '@/common/store/testing/storage'
 import { UserStore } from '@/common/store/user_store'
 import { WelcomeApi } from './welcome_api'
-import { FRAME_WAIT_MS, START_DATA_KEY, VIDEO_PATH_KEY, videoFileName, WelcomeController } from './welcome_controller'
+import { videoFileName } from './splash_video'
+import { FRAME_WAIT_MS, START_DATA_KEY, VIDEO_PATH_KEY, WelcomeController } from './welcome_controller'
 import { WelcomeEntity } from './welcome_entity'
 
 vi.mock('./welcome_api', () => ({ WelcomeApi: { flashImgs: vi.fn(async () => ({ code: 1200, list: [] })) } }))

@@ -6,7 +6,6 @@ import { StorageService } from '@/common/services/storage'
 import { ConfigStore } from '@/common/store/config_store'
 import { UserStore } from '@/common/store/user_store'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { ImageUtils } from '@/common/utils/image_utils'
 import { Settings } from '@/common/values/settings'
 import { WelcomeApi } from './welcome_api'
 import { WelcomeEntity } from './welcome_entity'
@@ -14,32 +13,15 @@ import { WelcomeEntity } from './welcome_entity'
 export const START_DATA_KEY = 'app_cache_startdata'
 export const VIDEO_PATH_KEY = 'app_cache_videopath'
 export const USER_AGREEMENT_KEY = 'user_agreement'
-export const SPLASH_DIR = '/kelvraSplash'
 /** The longest the splash waits for the frame's chunks before pushing it anyway. */
 export const FRAME_WAIT_MS = 1500
 export const DEFAULT_COUNTDOWN = 4
 
-/**
- * The file name a download is stored under: the address's last part without
- * its query. A name that would leave the splash folder is replaced.
- */
-export function videoFileName(url: string): string {
-  const last = url.split('?')[0]!.split('#')[0]!.split('/').pop() ?? ''
-  let name = last
-  try {
-    name = decodeURIComponent(last)
-  } catch {
-    // Keep it as it came.
-  }
-  if (!name || name === '.' || name === '..' || /[\\/\0]/.test(name)) return 'splash.mp4'
-  return name
-}
-
 export type ExitWay = 'countdown' | 'skip' | 'tap' | 'consent'
 
 /** The splash: the countdown, the cached start item, the fetch for the next start, and the way out. */
-// The file kit serves the splash video only: a start with a picture (most starts) never loads it.
-const files = () => import('@/common/platform/downloader').then((m) => m.Downloader.api)
+// The video's files are the splash video's only: a start with a picture (most starts) never loads them.
+const video = () => import('./splash_video')
 
 export class WelcomeController {
   countdown = DEFAULT_COUNTDOWN
@@ -125,11 +107,9 @@ export class WelcomeController {
 
   /** The stored video, checked: a path naming a missing file is cleared and the picture shows instead. */
   async prepareVideo(): Promise<boolean> {
-    const path = this.storage.getString(VIDEO_PATH_KEY)
     try {
-      const kit = await files()
-      if (path && (await kit.exists(path))) {
-        const src = await kit.playableUrl(path)
+      const src = await (await video()).playableVideo(this.storage.getString(VIDEO_PATH_KEY))
+      if (src) {
         this.setVideoSrc(src)
         return true
       }
@@ -162,26 +142,16 @@ export class WelcomeController {
   }
 
   async _findLocalPath(): Promise<string> {
-    return files()
-      .then((kit) => kit.externalDir())
+    return video()
+      .then((m) => m.findLocalPath())
       .catch(() => '')
   }
 
   /** Downloads the start video for a later start, unless it is already stored. */
   async downCacheVideo(url: string) {
     try {
-      const kit = await files()
-      const dir = (await this._findLocalPath()) + SPLASH_DIR
-      await kit.mkdirs(dir)
-      const name = videoFileName(url)
-      const stored = this.storage.getString(VIDEO_PATH_KEY)
-      if (stored && (await kit.exists(stored))) {
-        if (stored.split('/').pop() === name) return
-        await kit.remove(stored)
-      }
-      const path = dir + '/' + name
-      const { status } = await kit.download({ url: ImageUtils.imageDealWith(url), path, connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 })
-      if (status === 200) void this.storage.setString(VIDEO_PATH_KEY, path)
+      const path = await (await video()).downloadVideo(url, this.storage.getString(VIDEO_PATH_KEY))
+      if (path) void this.storage.setString(VIDEO_PATH_KEY, path)
     } catch (err) {
       console.debug('splash video download failed', err)
     }
