@@ -118,6 +118,27 @@ describe('navigator', () => {
     expect(Get.isRegistered(DetailController)).toBe(false)
   })
 
+  describe('with animations on, a page slides in only over a page that stays', () => {
+    beforeEach(() => {
+      Nav.animations = true
+    })
+    const Other = definePage('OtherPage', () => null)
+
+    const home = () => void Nav.to(Home())
+    const detail = () => void Nav.to(Detail({ id: '1' }))
+    const cases: [string, (() => void)[], 'active' | 'entering'][] = [
+      ['the first page stands at once', [home], 'active'],
+      ['a page pushed over another slides in', [home, detail], 'entering'],
+      ['a page replacing the only page stands at once', [home, () => void Nav.off(Other())], 'active'],
+      ['a page replacing the top over another slides in', [home, detail, () => void Nav.off(Other())], 'entering'],
+      ['a page that removes all below it stands at once', [home, detail, () => void Nav.offAll(Other())], 'active'],
+    ]
+    it.each(cases)('%s', (_n, steps, phase) => {
+      for (const step of steps) step()
+      expect(Nav.current!.phase).toBe(phase)
+    })
+  })
+
   it('a dialog closes itself from under a page pushed over it', async () => {
     void Nav.to(Home())
     const dialogResult = Nav.dialog<number>(() => null)

@@ -50,7 +50,7 @@ export const PAGE_WAIT_MS = 1500
 const DONE = Promise.resolve(undefined)
 
 /**
- * The page stack. Lower pages stay mounted; the top page slides in and out.
+ * The page stack. Lower pages stay mounted; a page pushed over another slides in and out (see `mount`).
  * Every change is told to the observers with the route below.
  */
 export class Navigator {
@@ -349,7 +349,7 @@ export class Navigator {
   private replaceTop(route: AppRoute): AppRoute {
     const old = this.current
     if (!old) return this.pushRoute(route)
-    this.mount(route)
+    this.mount(route, [old])
     this.unmount(old)
     old.complete(undefined)
     this.notify((o) => o.didReplace?.(route, old))
@@ -359,7 +359,7 @@ export class Navigator {
   private pushAndRemoveAll(route: AppRoute): AppRoute {
     const removed = [...this.stack]
     const previous = removed[removed.length - 1]
-    this.mount(route)
+    this.mount(route, removed)
     this.notify((o) => o.didPush?.(route, previous))
     for (let i = removed.length - 1; i >= 0; i--) {
       const r = removed[i]!
@@ -376,9 +376,16 @@ export class Navigator {
     this.notify((o) => o.didPop?.(route, this.current))
   }
 
-  private mount(route: AppRoute) {
+  /**
+   * A page slides in only over another that stays: the first page, and one that replaces the last
+   * pages (the splash's hand-over to the frame), stand in place from their first frame, where the
+   * page's own first paint or the page they replace stood; sliding over nothing would show the empty
+   * frame behind them for as long as the slide.
+   */
+  private mount(route: AppRoute, replacing: AppRoute[] = []) {
+    const over = this.stack.some((r) => r.kind === 'page' && !replacing.includes(r))
     this.routes.push(route)
-    if (this.transitionMs === 0) route.setPhase('active')
+    if (!this.transitionMs || !over) route.setPhase('active')
     else setTimeout(() => route.phase === 'entering' && route.setPhase('active'), this.transitionMs)
   }
 
