@@ -182,3 +182,35 @@ test.describe('the start hands over from the first paint to the splash view and 
     })
   }
 })
+
+test("a tap on the start picture during its countdown leaves the item's page over the frame", async ({ page, app, standIn }) => {
+  // An article of the stand-in's news.
+  const item = { picUrl: '/ZuDiv-master/splash/spring_poster.png', urltype: 1, waittime: 5, type: 1, funid: '3102', funtype: 1, hiddentitle: 1 }
+  // The frame's code is held until the item's page is up: the splash's hand-over then comes after that page.
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/\/assets\/ApplicationPage-[^/]*\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.clock.install()
+  await app.boot({ agreed: true, storage: { app_cache_startdata: JSON.stringify(item) } })
+  const picture = page.getByTestId('splash-image')
+  await expect(picture).toHaveAttribute('src', `${standIn.origin}/ZuDiv-master/splash/spring_poster.png`)
+  await picture.click()
+  const article = page.locator('[data-route="/WebViewNewsDetailesPage"]')
+  await expect(article).toBeVisible()
+  await expect.poll(async () => (await standIn.log('app/article')).map((r) => r.query.aid)).toEqual(['3102'])
+  release()
+  await expect(page.locator('[data-route="/application"]')).toBeAttached()
+  await app.idle()
+  expect(await app.routes()).toEqual(['/application', '/WebViewNewsDetailesPage'])
+  // The countdown's end comes and goes; the item's page stays on top.
+  await page.clock.runFor(6000)
+  expect(await app.routes()).toEqual(['/application', '/WebViewNewsDetailesPage'])
+  await expect(article.locator('iframe').contentFrame().getByText('“非遗进社区”系列展演走进七里河').first()).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/picture-tap.png` })
+  await page.goBack()
+  await expect(page.locator('[data-route="/application"]')).toBeVisible()
+  expect(await app.routes()).toEqual(['/application'])
+})

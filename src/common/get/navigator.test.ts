@@ -139,6 +139,49 @@ describe('navigator', () => {
     })
   })
 
+  describe('a replace that names the route it replaces', () => {
+    const Splash = definePage('SplashPage', () => null)
+    const Frame = definePage('FramePage', () => null)
+
+    it('replaces that entry under a page pushed over it, which stays on top', () => {
+      const { events, o } = recorder()
+      void Nav.to(Splash())
+      const splash = Nav.current!
+      void Nav.to(Detail({ id: '1' }))
+      Nav.addObserver(o)
+      try {
+        void Nav.off(Frame(), { replacing: splash })
+      } finally {
+        Nav.removeObserver(o)
+      }
+      expect(Nav.stack.map((r) => [r.name, r.phase])).toEqual([
+        ['/FramePage', 'active'],
+        ['/DetailPage', 'active'],
+      ])
+      expect(events).toEqual(['replace /SplashPage by /FramePage'])
+    })
+
+    it('replaces it on top as the top', () => {
+      void Nav.to(Home())
+      void Nav.to(Splash())
+      void Nav.off(Frame(), { replacing: Nav.current! })
+      expect(Nav.stack.map((r) => r.name)).toEqual(['/HomePage', '/FramePage'])
+    })
+
+    it("changes nothing once that route has left the stack, and keeps none of the new route's controllers", () => {
+      const WithController = definePage('WithController', () => null, {
+        binding: () => Get.lazyPut(DetailController, () => new DetailController()),
+      })
+      void Nav.to(Home())
+      void Nav.to(Splash())
+      const splash = Nav.current!
+      Nav.back()
+      void Nav.off(WithController(), { replacing: splash })
+      expect(Nav.stack.map((r) => r.name)).toEqual(['/HomePage'])
+      expect(Get.isRegistered(DetailController)).toBe(false)
+    })
+  })
+
   it('a dialog closes itself from under a page pushed over it', async () => {
     void Nav.to(Home())
     const dialogResult = Nav.dialog<number>(() => null)

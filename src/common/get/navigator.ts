@@ -29,6 +29,13 @@ export interface PushOptions {
   preventDuplicates?: boolean
   /** Told the route once it is on the stack (see `RouteHandle`). */
   onRoute?: (route: AppRoute) => void
+  /**
+   * For `off` and `offNamed`: the route whose entry is replaced, wherever it is in the stack, instead
+   * of the top when the change runs. A replace asked for later than the page it replaces was shown
+   * (after a wait, an answer, a page's code) names it, so a page pushed meanwhile stays on top; when
+   * the route has left the stack, nothing changes.
+   */
+  replacing?: AppRoute
 }
 
 export interface OverlayOptions {
@@ -126,7 +133,7 @@ export class Navigator {
   }
 
   off<R = unknown>(page: PageObject, options: PushOptions = {}): Promise<R | undefined> {
-    return this.open<R>(page, () => this.replaceTop(this.pageRoute(page, options.arguments)), options.onRoute)
+    return this.open<R>(page, () => this.replaceTop(this.pageRoute(page, options.arguments), options.replacing), options.onRoute)
   }
 
   offAll<R = unknown>(page: PageObject, options: PushOptions = {}): Promise<R | undefined> {
@@ -141,7 +148,7 @@ export class Navigator {
   }
 
   offNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
-    return this.openNamed<R>(name, options, (route) => this.replaceTop(route))
+    return this.openNamed<R>(name, options, (route) => this.replaceTop(route, options.replacing))
   }
 
   offAllNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
@@ -346,9 +353,13 @@ export class Navigator {
     return route
   }
 
-  private replaceTop(route: AppRoute): AppRoute {
-    const old = this.current
+  /** Replaces `old` (the top unless named); a route that has left the stack is not replaced. */
+  private replaceTop(route: AppRoute, old = this.current): AppRoute | null {
     if (!old) return this.pushRoute(route)
+    if (!this.stack.includes(old)) {
+      Get.deleteOwnedBy(route.id)
+      return null
+    }
     this.mount(route, [old])
     this.unmount(old)
     old.complete(undefined)
@@ -380,12 +391,14 @@ export class Navigator {
    * A page slides in only over another that stays: the first page, and one that replaces the last
    * pages (the splash's hand-over to the frame), stand in place from their first frame, where the
    * page's own first paint or the page they replace stood; sliding over nothing would show the empty
-   * frame behind them for as long as the slide.
+   * frame behind them for as long as the slide. One that replaces a route under the top takes its
+   * place there, unseen.
    */
   private mount(route: AppRoute, replacing: AppRoute[] = []) {
-    const over = this.stack.some((r) => r.kind === 'page' && !replacing.includes(r))
-    this.routes.push(route)
-    if (!this.transitionMs || !over) route.setPhase('active')
+    const live = this.stack
+    const at = replacing.length === 1 && replacing[0] !== live[live.length - 1] ? this.routes.indexOf(replacing[0]!) : this.routes.length
+    this.routes.splice(at, 0, route)
+    if (!this.transitionMs || at < this.routes.length - 1 || !live.some((r) => r.kind === 'page' && !replacing.includes(r))) route.setPhase('active')
     else setTimeout(() => route.phase === 'entering' && route.setPhase('active'), this.transitionMs)
   }
 

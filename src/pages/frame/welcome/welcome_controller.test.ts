@@ -1,17 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
+import { definePage } from '@/common/get/page'
 import { Downloader, type DownloaderApi } from '@/common/platform/downloader'
 import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import { ConfigStore } from '@/common/store/config_store'
 import { putStorage } from '@/common/store/testing/storage'
 import { UserStore } from '@/common/store/user_store'
-import { WelcomeApi } from './welcome_api'
 import { videoFileName } from './splash_video'
+import { WelcomeApi } from './welcome_api'
 import { FRAME_WAIT_MS, START_DATA_KEY, VIDEO_PATH_KEY, WelcomeController } from './welcome_controller'
 import { WelcomeEntity } from './welcome_entity'
 
 vi.mock('./welcome_api', () => ({ WelcomeApi: { flashImgs: vi.fn(async () => ({ code: 1200, list: [] })) } }))
+
+/** What a tap on the start picture opens: a page of the item, pushed when `opened` says. */
+const itemOpens = vi.hoisted(() => ({ opened: Promise.resolve(), fields: [] as unknown[] }))
+vi.mock('@/common/openMode/open_detailes', async () => {
+  const { Nav } = await import('@/common/get/navigator')
+  const { definePage } = await import('@/common/get/page')
+  const ItemPage = definePage('ItemPage', () => null)
+  return {
+    OpenDetailes: class {
+      constructor(fields: unknown) {
+        itemOpens.fields.push(fields)
+      }
+      async open() {
+        await itemOpens.opened
+        await Nav.to(ItemPage())
+      }
+    },
+  }
+})
 
 function fakeFiles(existing: string[] = []) {
   const files = new Set(existing)
@@ -35,8 +55,18 @@ function fakeFiles(existing: string[] = []) {
 
 const initPlugins = vi.fn(async () => undefined)
 
+const SplashPage = definePage('WelcomeView', () => null)
+const FramePage = definePage('ApplicationPage', () => null)
+Nav.addRoutes([
+  { name: RouteNames.welcome, page: () => SplashPage() },
+  { name: RouteNames.application, page: () => FramePage() },
+])
+/** The splash's route, as the start puts it on the stack. */
+const splashRoute = () => Nav.stack.find((r) => r.name === RouteNames.welcome)
+
 async function splash(values: Record<string, unknown> = {}) {
   await putStorage(values)
+  void Nav.toNamed(RouteNames.welcome)
   Get.put(UserStore, new UserStore())
   const config = Get.put(ConfigStore, new ConfigStore())
   config.initPlugins = initPlugins
@@ -98,7 +128,7 @@ describe('WelcomeController', () => {
     fakeFiles()
     await splash({ user_agreement: true, [START_DATA_KEY]: item({ urltype: 1, picUrl: '/a.png', waittime: 0 }) })
     await vi.advanceTimersByTimeAsync(1000)
-    expect(Nav.offNamed).toHaveBeenCalledWith('/application')
+    expect(Nav.offNamed).toHaveBeenCalledWith('/application', { replacing: splashRoute() })
     expect(initPlugins).toHaveBeenCalledTimes(1)
   })
 
@@ -133,6 +163,57 @@ describe('WelcomeController', () => {
     }
   })
 
+  it.each([
+    ['before the item opens', 'first'],
+    ['after the item opens', 'later'],
+    ['never (the splash gives up waiting)', 'never'],
+  ] as const)("a tap on the picture leaves the item's page over the frame when the frame's chunks come %s", async (_n, when) => {
+    vi.mocked(Nav.offNamed).mockRestore()
+    fakeFiles()
+    let chunks!: () => void
+    const frameLoaded = new Promise<void>((r) => (chunks = r))
+    let open!: () => void
+    itemOpens.opened = new Promise<void>((r) => (open = r))
+    itemOpens.fields = []
+    AppPages.provide(RouteNames.application, { page: () => FramePage(), preload: () => frameLoaded })
+    try {
+      const c = await splash({ user_agreement: true, [START_DATA_KEY]: item({ urltype: 1, picUrl: '/a.png', type: 1, funid: 'a1001', funtype: 1 }) })
+      c.leave('tap')
+      if (when === 'first') chunks()
+      await vi.advanceTimersByTimeAsync(0)
+      open()
+      await vi.advanceTimersByTimeAsync(0)
+      if (when === 'later') chunks()
+      await vi.advanceTimersByTimeAsync(FRAME_WAIT_MS)
+      await Nav.settled()
+      expect(Nav.stack.map((r) => r.name)).toEqual(['/application', '/ItemPage'])
+      expect(itemOpens.fields).toMatchObject([{ type: 1, aid: 'a1001', funid: 'a1001', funtype: 1, fromWeb: false }])
+      // The countdown's end after that changes nothing.
+      await vi.advanceTimersByTimeAsync(10_000)
+      expect(Nav.stack.map((r) => r.name)).toEqual(['/application', '/ItemPage'])
+    } finally {
+      AppPages.provide(RouteNames.application, { page: () => FramePage() })
+    }
+  })
+
+  it('a hand-over that comes after the splash has left the stack replaces nothing', async () => {
+    vi.mocked(Nav.offNamed).mockRestore()
+    fakeFiles()
+    let chunks!: () => void
+    AppPages.provide(RouteNames.application, { page: () => FramePage(), preload: () => new Promise<void>((r) => (chunks = r)) })
+    try {
+      const c = await splash({ user_agreement: true })
+      c.leave('skip')
+      void Nav.offAll(definePage('OtherPage', () => null)())
+      chunks()
+      await vi.advanceTimersByTimeAsync(0)
+      await Nav.settled()
+      expect(Nav.stack.map((r) => r.name)).toEqual(['/OtherPage'])
+    } finally {
+      AppPages.provide(RouteNames.application, { page: () => FramePage() })
+    }
+  })
+
   it('a refusal stores false, enters the app and starts nothing', async () => {
     fakeFiles()
     const c = await splash()
@@ -140,7 +221,7 @@ describe('WelcomeController', () => {
     const { StorageService } = await import('@/common/services/storage')
     expect(StorageService.to.getBool('user_agreement')).toBe(false)
     expect(StorageService.to.has('user_agreement')).toBe(true)
-    expect(Nav.offNamed).toHaveBeenCalledWith('/application')
+    expect(Nav.offNamed).toHaveBeenCalledWith('/application', { replacing: splashRoute() })
     expect(initPlugins).not.toHaveBeenCalled()
   })
 

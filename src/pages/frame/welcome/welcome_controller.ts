@@ -197,10 +197,11 @@ export class WelcomeController {
   }
 
   goApplication() {
-    if (this.going || Nav.current?.name === RouteNames.application) return
-    const go = () => {
-      if (Nav.current?.name !== RouteNames.application) void Nav.offNamed(RouteNames.application)
-    }
+    // The splash's own entry is replaced, not the top: a start item's page pushed over the splash while the
+    // frame's chunks load stays on top of the frame. Once the frame has replaced it, there is nothing to do.
+    const splash = Nav.stack.find((r) => r.name === RouteNames.welcome)
+    if (this.going || !splash) return
+    const go = () => void Nav.offNamed(RouteNames.application, { replacing: splash })
     // The splash stays until the frame's chunks are in (at most FRAME_WAIT_MS): pushed before, the
     // frame would show a blank page and then be held back by React's fallback throttle.
     const ready = AppPages.whenLoaded(RouteNames.application)
