@@ -73,6 +73,36 @@ test.describe('a start whose code does not come', () => {
     await page.screenshot({ path: `${SHOTS}/first-start-retried.png` })
   })
 
+  test('the taps kept for a retry are for that start only: a later start of the tab asks again', async ({ page, standIn }) => {
+    let answer!: () => void
+    const tapped = new Promise<void>((r) => (answer = r))
+    await openWith(page, standIn.origin, async (route) => {
+      await tapped
+      await route.fulfill({ status: 500, body: '' })
+    })
+    await card(page)
+      .getByRole('button', { name: /设备信息/ })
+      .click()
+    await card(page).getByRole('button', { name: '同意', exact: true }).click()
+    answer()
+    await expect(failed(page)).toBeVisible()
+    // Another tab agrees meanwhile: the retry lands on an agreed start, with no card to take the taps.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.user_agreement', 'true'))
+    await failed(page).getByRole('button', { name: '重试' }).click()
+    await expect(page.getByTestId('splash')).toBeVisible({ timeout: 15_000 })
+    await waitIdle(page)
+    await expect(page.getByTestId('consent')).toHaveCount(0)
+    // Then "不同意" in another tab, and this tab starts again: the card asks, nothing agrees by itself.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.user_agreement', 'false'))
+    await page.reload()
+    await waitIdle(page)
+    const view = page.getByTestId('consent')
+    await expect(view).toBeVisible()
+    await expect(view.getByRole('button', { name: /设备信息/ })).toHaveAttribute('aria-pressed', 'false')
+    expect(await agreement(page)).toBe('false')
+    await page.screenshot({ path: `${SHOTS}/retry-then-later-start.png` })
+  })
+
   test('first start, retry without a tap: the card comes back as it was left', async ({ page, standIn }) => {
     await openWith(page, standIn.origin, (route) => route.fulfill({ status: 404, body: '' }))
     await expect(failed(page)).toBeVisible()

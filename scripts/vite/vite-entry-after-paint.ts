@@ -9,6 +9,13 @@ export const ENTRY_DEADLINE_MS = 15_000
 /** Where a failed start keeps the painted consent card's ticks and last tap for the start its retry makes. */
 export const BOOT_CONSENT_KEY = 'lz.boot-consent'
 
+/**
+ * The field of the page's history state that names the start a kept tap is for. A reload keeps its
+ * history entry's state, and no other start of the tab has it: the page's consent script (index.html,
+ * which reads and removes both at every start) acts on a kept tap only when its `start` is this one.
+ */
+export const BOOT_RETRY_STATE = 'lzBootRetry'
+
 /** What the page says in the card's (or the splash's) place when the app's code cannot start. */
 export const BOOT_FAILED_TEXT = '加载失败，请检查网络后重试'
 export const BOOT_RETRY_TEXT = '重试'
@@ -53,18 +60,25 @@ export function loaderScript(entry: string): string {
     root.classList.add('boot-failed')
   }
   // A module graph that failed once stays failed in this page: the retry loads the page again, and
-  // the painted card's ticks and last tap go along.
+  // the painted card's ticks and last tap go along, for the start of that reload only.
   function again() {
     var card = document.getElementById('boot-consent')
-    if (card && root.classList.contains('boot-consent')) {
-      var ticked = []
-      var items = card.querySelectorAll('[data-boot="item"]')
-      for (var i = 0; i < items.length; i++) ticked.push(items[i].getAttribute('aria-pressed') === 'true')
-      var scroll = card.querySelector('.scroll')
-      try {
-        window.sessionStorage.setItem(${JSON.stringify(BOOT_CONSENT_KEY)}, JSON.stringify({ ticked: ticked, pending: card.getAttribute('data-pending') || '', scrollTop: scroll ? scroll.scrollTop : 0 }))
-      } catch (e) {}
-    }
+    try {
+      window.sessionStorage.removeItem(${JSON.stringify(BOOT_CONSENT_KEY)})
+      if (card && root.classList.contains('boot-consent')) {
+        var ticked = []
+        var items = card.querySelectorAll('[data-boot="item"]')
+        for (var i = 0; i < items.length; i++) ticked.push(items[i].getAttribute('aria-pressed') === 'true')
+        var scroll = card.querySelector('.scroll')
+        var start = Date.now().toString(36) + Math.random().toString(36).slice(2)
+        var state = {}
+        var old = window.history.state
+        if (old && typeof old === 'object') for (var k in old) state[k] = old[k]
+        state[${JSON.stringify(BOOT_RETRY_STATE)}] = start
+        window.history.replaceState(state, '')
+        window.sessionStorage.setItem(${JSON.stringify(BOOT_CONSENT_KEY)}, JSON.stringify({ start: start, ticked: ticked, pending: card.getAttribute('data-pending') || '', scrollTop: scroll ? scroll.scrollTop : 0 }))
+      }
+    } catch (e) {}
     window.location.reload()
   }
   window.__lzBoot = {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   BOOT_CONSENT_KEY,
   BOOT_FAILED_TEXT,
+  BOOT_RETRY_STATE,
   BOOT_RETRY_TEXT,
   ENTRY_DEADLINE_MS,
   ENTRY_WAIT_MS,
@@ -44,6 +45,7 @@ function page() {
     addEventListener: errors.addEventListener.bind(errors),
     removeEventListener: errors.removeEventListener.bind(errors),
     sessionStorage: window.sessionStorage,
+    history: window.history,
     location: { reload: vi.fn() },
     __lzBoot: undefined as undefined | { started(): void; failed(): void },
   }
@@ -227,8 +229,9 @@ describe('a start whose code does not come', () => {
     { start: 'a first start', first: true, ticked: ['true', 'false'], pending: 'agree', kept: { ticked: [true, false], pending: 'agree', scrollTop: 0 } },
     { start: 'a first start with no tap', first: true, ticked: ['false', 'true'], pending: '', kept: { ticked: [false, true], pending: '', scrollTop: 0 } },
     { start: 'a returning start', first: false, ticked: ['false', 'false'], pending: '', kept: null },
-  ])('retry on $start loads the page again, keeping what was done on the card', ({ first, ticked, pending, kept }) => {
+  ])('retry on $start loads the page again, keeping what was done on the card for the start of that reload', ({ first, ticked, pending, kept }) => {
     paint(first)
+    history.replaceState({ other: 1 }, '')
     const card = document.getElementById('boot-consent')!
     card.querySelectorAll('[data-boot="item"]').forEach((b, i) => b.setAttribute('aria-pressed', ticked[i]!))
     if (pending) card.dataset.pending = pending
@@ -238,7 +241,16 @@ describe('a start whose code does not come', () => {
     retryButton()!.click()
     expect(p.win.location.reload).toHaveBeenCalledOnce()
     const stored = sessionStorage.getItem(BOOT_CONSENT_KEY)
-    expect(stored === null ? null : JSON.parse(stored)).toEqual(kept)
+    if (!kept) {
+      expect(stored).toBeNull()
+      expect(history.state).toEqual({ other: 1 })
+      return
+    }
+    // Named after the start: the history entry the reload keeps carries the same name, beside what it held.
+    const { start, ...rest } = JSON.parse(stored!) as { start: string }
+    expect(rest).toEqual(kept)
+    expect(start).toMatch(/^[0-9a-z]{8,}$/)
+    expect(history.state).toEqual({ other: 1, [BOOT_RETRY_STATE]: start })
   })
 })
 
@@ -246,11 +258,15 @@ describe('the page after a retry', () => {
   afterEach(() => {
     sessionStorage.clear()
     localStorage.clear()
+    history.replaceState(null, '')
     document.documentElement.className = ''
+    delete (window as { Capacitor?: unknown }).Capacitor
   })
 
-  /** Runs the page's own consent script, then lets the markup arrive. */
+  /** A new start of the page (a reload): runs the page's own consent script, then lets the markup arrive. */
   function start() {
+    document.body.innerHTML = ''
+    document.documentElement.className = ''
     const script = /<script>([\s\S]*?)<\/script>/.exec(indexHtml)![1]!
     Object.defineProperty(document, 'readyState', { configurable: true, get: () => 'loading' })
     try {
@@ -264,17 +280,79 @@ describe('the page after a retry', () => {
     return document.getElementById('boot-consent')!
   }
 
-  it('paints the card with the ticks and the last tap the failed start kept, once', () => {
-    sessionStorage.setItem(BOOT_CONSENT_KEY, JSON.stringify({ ticked: [true, false], pending: 'agree', scrollTop: 0 }))
+  const ticks = (card: HTMLElement) => [...card.querySelectorAll('[data-boot="item"]')].map((b) => b.getAttribute('aria-pressed'))
+  const KEPT = { start: 's1', ticked: [true, false], pending: 'agree', scrollTop: 0 }
+
+  it.each([
+    { name: "the retry's own start", kept: JSON.stringify(KEPT), state: { [BOOT_RETRY_STATE]: 's1' }, applied: true },
+    { name: 'a later start of the tab, which names no start', kept: JSON.stringify(KEPT), state: null, applied: false },
+    { name: "another start's retry", kept: JSON.stringify(KEPT), state: { [BOOT_RETRY_STATE]: 's2' }, applied: false },
+    { name: 'a kept tap that names no start', kept: JSON.stringify({ ...KEPT, start: undefined }), state: { [BOOT_RETRY_STATE]: 's1' }, applied: false },
+    { name: 'a kept tap that is not valid JSON', kept: '{"start":"s1",', state: { [BOOT_RETRY_STATE]: 's1' }, applied: false },
+    { name: 'a kept tap that is not an object', kept: '"s1"', state: { [BOOT_RETRY_STATE]: 's1' }, applied: false },
+  ])('on $name: the kept tap is read once and removed, and acted on only by its own start', ({ kept, state, applied }) => {
+    sessionStorage.setItem(BOOT_CONSENT_KEY, kept)
+    history.replaceState(state, '')
     const card = start()
-    expect([...card.querySelectorAll('[data-boot="item"]')].map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'false'])
-    expect(card.dataset.pending).toBe('agree')
+    expect(ticks(card)).toEqual(applied ? ['true', 'false'] : ['false', 'false'])
+    expect(card.dataset.pending).toBe(applied ? 'agree' : undefined)
     expect(sessionStorage.getItem(BOOT_CONSENT_KEY)).toBeNull()
+    expect(history.state?.[BOOT_RETRY_STATE]).toBeUndefined()
+  })
+
+  it.each([
+    { name: 'agreed in another tab meanwhile', prepare: () => localStorage.setItem('CapacitorStorage.user_agreement', 'true') },
+    { name: 'on a phone', prepare: () => ((window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true }) },
+  ])('a retry that lands on a start $name paints no card and removes the kept tap all the same', ({ prepare }) => {
+    sessionStorage.setItem(BOOT_CONSENT_KEY, JSON.stringify(KEPT))
+    history.replaceState({ [BOOT_RETRY_STATE]: 's1' }, '')
+    prepare()
+    start()
+    expect(document.documentElement.classList).not.toContain('boot-consent')
+    expect(sessionStorage.getItem(BOOT_CONSENT_KEY)).toBeNull()
+    expect(history.state?.[BOOT_RETRY_STATE]).toBeUndefined()
+  })
+
+  /** A first start whose code fails, with `ticked` items and a last tap on the card, and its retry tapped. */
+  function failedStartRetried(ticked: number[], pending: string) {
+    vi.useFakeTimers()
+    try {
+      paint(true)
+      const items = document.querySelectorAll('#boot-consent [data-boot="item"]')
+      for (const i of ticked) items[i]!.setAttribute('aria-pressed', 'true')
+      document.getElementById('boot-consent')!.dataset.pending = pending
+      const p = page()
+      p.startNow()
+      p.scriptFails()
+      retryButton()!.click()
+    } finally {
+      vi.useRealTimers()
+    }
+  }
+
+  it('the retry of a failed start paints the card as it was left', () => {
+    failedStartRetried([1], 'privacy')
+    const again = start()
+    expect(ticks(again)).toEqual(['false', 'true'])
+    expect(again.dataset.pending).toBe('privacy')
+  })
+
+  it('a retry that lands on a start agreed elsewhere leaves nothing for the next start, after a refusal elsewhere', () => {
+    failedStartRetried([0], 'agree')
+    // The reload: another tab has agreed by then, so this start shows no card.
+    localStorage.setItem('CapacitorStorage.user_agreement', 'true')
+    start()
+    expect(document.documentElement.classList).not.toContain('boot-consent')
+    // Later the user refuses in another tab, and this tab starts again: nothing of the old tap is left.
+    localStorage.setItem('CapacitorStorage.user_agreement', 'false')
+    const later = start()
+    expect(ticks(later)).toEqual(['false', 'false'])
+    expect(later.dataset.pending).toBeUndefined()
   })
 
   it('paints a fresh card when nothing was kept', () => {
     const card = start()
-    expect([...card.querySelectorAll('[data-boot="item"]')].map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false'])
+    expect(ticks(card)).toEqual(['false', 'false'])
     expect(card.dataset.pending).toBeUndefined()
   })
 })
