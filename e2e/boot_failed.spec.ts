@@ -42,23 +42,28 @@ const failed = (page: Page) => page.getByRole('alert').filter({ hasText: '加载
 const card = (page: Page) => page.locator('#boot-consent')
 const agreement = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.user_agreement'))
 
+/** A first start whose code answers 500 once "设备信息" is ticked and "同意" tapped on the painted card. */
+async function agreeThenFail(page: Page, origin: string) {
+  let answer!: () => void
+  const tapped = new Promise<void>((r) => (answer = r))
+  // The answer waits for the taps, so they are made on the card the page painted.
+  await openWith(page, origin, async (route) => {
+    await tapped
+    await route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' })
+  })
+  await card(page)
+    .getByRole('button', { name: /设备信息/ })
+    .click()
+  await card(page).getByRole('button', { name: '同意', exact: true }).click()
+  answer()
+  await expect(failed(page)).toBeVisible()
+}
+
 test.describe('a start whose code does not come', () => {
   test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }))
 
   test('first start, the code answers 500: the card gives way to the message; the retry loads the app and keeps the taps', async ({ page, standIn }) => {
-    let answer!: () => void
-    const tapped = new Promise<void>((r) => (answer = r))
-    // The answer waits for the taps, so they are made on the card the page painted.
-    await openWith(page, standIn.origin, async (route) => {
-      await tapped
-      await route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' })
-    })
-    await card(page)
-      .getByRole('button', { name: /设备信息/ })
-      .click()
-    await card(page).getByRole('button', { name: '同意', exact: true }).click()
-    answer()
-    await expect(failed(page)).toBeVisible()
+    await agreeThenFail(page, standIn.origin)
     await expect(card(page)).toBeHidden()
     await expect(failed(page).getByRole('button', { name: '重试' })).toBeVisible()
     await page.screenshot({ path: `${SHOTS}/first-start-failed.png` })
@@ -74,18 +79,7 @@ test.describe('a start whose code does not come', () => {
   })
 
   test('the taps kept for a retry are for that start only: a later start of the tab asks again', async ({ page, standIn }) => {
-    let answer!: () => void
-    const tapped = new Promise<void>((r) => (answer = r))
-    await openWith(page, standIn.origin, async (route) => {
-      await tapped
-      await route.fulfill({ status: 500, body: '' })
-    })
-    await card(page)
-      .getByRole('button', { name: /设备信息/ })
-      .click()
-    await card(page).getByRole('button', { name: '同意', exact: true }).click()
-    answer()
-    await expect(failed(page)).toBeVisible()
+    await agreeThenFail(page, standIn.origin)
     // Another tab agrees meanwhile: the retry lands on an agreed start, with no card to take the taps.
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.user_agreement', 'true'))
     await failed(page).getByRole('button', { name: '重试' }).click()
