@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react'
 import ts from 'typescript'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
-import { LIST_RULES } from './list_rules'
+import { LIST_RULES, type ListName } from './list_rules'
 import { LoadState } from './load_state'
 import { ReFreshState, type PagedRules } from './refresh_state'
 
@@ -35,76 +35,203 @@ function scripted(rules: PagedRules, answers: (Page | Error)[]) {
   return { state, asked }
 }
 
-const rows = Object.entries(LIST_RULES) as [string, PagedRules][]
+/** What one list does, as its own page describes it. */
+interface Outcomes {
+  /** Codes besides 1200 whose page is read as an answer. */
+  answers: number[]
+  /** After an empty first page: whether the list shows its end, and the page a pull-up asks then (null: none). */
+  emptyFirst: { end: boolean; next: number | null }
+  /** After a page of rows and an empty page 2: whether the end shows, and the page the next pull-up asks. */
+  emptyLater: { end: boolean; next: number | null }
+  /** A failed later page: its rows kept under the footer's retry (which asks that page), or the failure view whose retry asks `retry`. */
+  laterFailure: { footer: true } | { footer: false; retry: number }
+  /** A failed first page: the failure view at once, or asked again after a pause. */
+  firstFailure: 'view' | 'asked again'
+  /** Who asks page 1: the view when shown, or the list's owner. */
+  firstPage: 'view' | 'owner'
+  /** Pulling down refreshes. */
+  pullDown: boolean
+}
 
-describe.each(rows)('the %s list', (_name, rules) => {
-  it('an empty first page is an empty list, ended where its rules say; a pull-up there asks page 2 unless the end holds', async () => {
+/** The shared list base: 1200 and 1204, an empty first page is the list's empty view, an empty later page ends it and a pull-up asks that page again. */
+const BASE: Outcomes = {
+  answers: [1204],
+  emptyFirst: { end: false, next: 2 },
+  emptyLater: { end: true, next: 2 },
+  laterFailure: { footer: true },
+  firstFailure: 'view',
+  firstPage: 'view',
+  pullDown: true,
+}
+/** Lists whose pages count only on 1200. */
+const ONLY_1200: Outcomes = { ...BASE, answers: [] }
+/** The end marked and load-more stopped until a pull-down. */
+const HELD = { end: true, next: null } as const
+/** A list that never ends: each pull-up asks the page after the last one asked. */
+const ON_AND_ON = { end: false, next: 3 } as const
+/** A failed later page turns the list to its failure view, whose retry starts from page 1. */
+const VIEW_FROM_1 = { footer: false, retry: 1 } as const
+/** The template loader's lists: 1200 alone, the owner asks, an empty first page ends the tab. */
+const TEMPLATE: Outcomes = { ...ONLY_1200, emptyFirst: { end: true, next: 2 }, firstPage: 'owner' }
+/** The filtered course and live columns: the owner asks, a failed first page is asked again after a pause, they never end. */
+const COLUMN: Outcomes = { ...BASE, answers: [], firstFailure: 'asked again', firstPage: 'owner', emptyLater: ON_AND_ON }
+/** A column whose empty page marks the end and stops load-more. */
+const ENDING_COLUMN: Outcomes = { ...COLUMN, emptyFirst: HELD, emptyLater: HELD }
+
+/** Each list's outcomes, from its own page's rules. */
+const EXPECTED: Record<ListName, Outcomes> = {
+  templates: TEMPLATE,
+  templateUnpaged: { ...TEMPLATE, answers: [1204], emptyFirst: BASE.emptyFirst },
+  // A blank page under the app bar with the no-more-data footer.
+  evaluations: { ...BASE, emptyFirst: { end: true, next: 2 } },
+  districtArticles: { ...TEMPLATE, emptyFirst: BASE.emptyFirst, emptyLater: ON_AND_ON, laterFailure: VIEW_FROM_1 },
+  postReplies: ONLY_1200,
+  // Their own "暂无更多数据" replaces the cards; the footer is the base's.
+  circlePosts: BASE,
+  storeRecords: BASE,
+  storeGoods: BASE,
+  // An empty inbox: the footer in its no-more-data state; an end stops load-more.
+  inbox: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
+  // An empty first page: the empty picture and the no-more-data footer.
+  liveArea: { ...BASE, emptyFirst: { end: true, next: 2 }, firstPage: 'owner' },
+  // An empty later page marks the end of the list and load-more stops.
+  liveSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
+  moocMore: { ...BASE, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
+  // The footer is never put into its no-more-data state: every pull-up asks the next page.
+  liveMore: { ...BASE, emptyLater: ON_AND_ON, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
+  liveClassification: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
+  liveLearning: { ...BASE, firstPage: 'owner' },
+  paidCourseSearch: { ...ONLY_1200, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
+  // An empty first page: the empty area with the no-more-data footer, and no page 2.
+  paidCourses: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
+  paidRecords: BASE,
+  paidSchedule: BASE,
+  paidOrders: BASE,
+  // One page that only scrolls.
+  courseSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner', pullDown: false },
+  teacherSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
+  courseMessages: BASE,
+  schoolTeachers: { ...ONLY_1200, laterFailure: VIEW_FROM_1 },
+  courseRecords: BASE,
+  courseRecordDetails: { ...ONLY_1200, laterFailure: { footer: false, retry: 2 }, firstPage: 'owner' },
+  courseSchedule: BASE,
+  courseNews: ONLY_1200,
+  // A refused page is asked again by the tab itself; an empty later page ends the tab.
+  siteSearch: { ...ONLY_1200, emptyLater: HELD },
+  // A successful page with no items ends the list, the first one too.
+  sorvel: { ...ONLY_1200, answers: [0], emptyFirst: { end: true, next: 2 }, firstPage: 'owner' },
+  groups: BASE,
+  // 1200 or 0; a later page without items leaves the list unchanged, and the next pull-up asks the page after it.
+  videoType: { ...BASE, answers: [0], emptyLater: ON_AND_ON, firstPage: 'owner' },
+  videoSearch: { ...BASE, firstPage: 'owner' },
+  districtLocal: { ...BASE, firstPage: 'owner' },
+  myCourses: { ...ONLY_1200, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
+  volunteerTimes: BASE,
+  collections: { ...BASE, answers: [0, 1204] },
+  tripHistory: BASE,
+  bookings: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },
+  columnTemplate: BASE,
+  customerService: BASE,
+  cultureMap: BASE,
+  skillLiveCourses: { ...ENDING_COLUMN, pullDown: false },
+  // A later page that comes back empty stops further loading.
+  freeSchoolTeachers: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
+  // Every load tells the refresher it completed: the list never ends.
+  entranceCourses: { ...COLUMN, pullDown: false },
+  extensionCourses: ENDING_COLUMN,
+  teacherCourses: BASE,
+  teacherLeaves: BASE,
+  // An empty later page shows the end; a pull-down allows loading more again.
+  activities: { ...BASE, firstPage: 'owner' },
+  specials: BASE,
+  buskerIntegral: BASE,
+  buskerLists: BASE,
+  calendar: BASE,
+}
+
+const rows = Object.entries(LIST_RULES) as [ListName, PagedRules][]
+
+/** Loads page 1 as the list's view or its owner does. */
+async function first(state: ReFreshState<string, Page>) {
+  await state.reload()
+}
+
+describe.each(rows)('the %s list', (name, rules) => {
+  const want = EXPECTED[name]
+
+  it('reads a page under each of its answer codes, and a refusal as a failure, never as an empty list', async () => {
+    for (const code of want.answers) {
+      const { state } = scripted(rules, [{ code, items: ['甲'] }])
+      await first(state)
+      expect([code, state.loadState, state.dataList]).toEqual([code, LoadState.loaded, ['甲']])
+    }
+    vi.useFakeTimers()
+    const { state, asked } = scripted(rules, [refused, refused])
+    await first(state)
+    if (want.firstFailure === 'view') expect([state.loadState, state.isEmpty]).toEqual([LoadState.failed, false])
+    else {
+      expect(state.loadState).toBe(LoadState.loading)
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(asked.length).toBeGreaterThan(1)
+    }
+    state.close()
+  })
+
+  it('an empty first page shows the end or not as its page says, and a pull-up there asks what it says', async () => {
     const { state, asked } = scripted(rules, [ok(), ok('乙')])
-    await state.reload()
-    expect([state.loadState, state.isEmpty, state.footer]).toEqual([LoadState.loaded, true, rules.endOnEmptyFirst ? 'noMore' : 'idle'])
+    await first(state)
+    expect([state.loadState, state.isEmpty, state.footer === 'noMore']).toEqual([LoadState.loaded, true, want.emptyFirst.end])
     await state.loadData(true)
-    const held = rules.endOnEmptyFirst && (rules.endHolds || rules.endStays)
-    expect(asked).toEqual(held ? [1] : [1, 2])
+    expect(asked).toEqual(want.emptyFirst.next === null ? [1] : [1, want.emptyFirst.next])
   })
 
-  it('a short first page stays open for a pull-up', async () => {
-    const { state, asked } = scripted(rules, [ok('甲')])
-    await state.reload()
-    expect([state.loadState, state.dataList, state.footer, asked]).toEqual([LoadState.loaded, ['甲'], 'idle', [1]])
-  })
-
-  it('an empty later page ends the list unless it never ends; a pull-up after the end skips no page', async () => {
+  it('an empty later page keeps the rows, shows the end or not as its page says, and the next pull-up asks what it says', async () => {
     const { state, asked } = scripted(rules, [ok('甲'), ok(), ok('乙')])
-    await state.reload()
+    await first(state)
     await state.loadData(true)
-    expect(state.dataList).toEqual(['甲'])
-    expect(state.footer).toBe(rules.endOnEmpty === false ? 'idle' : 'noMore')
+    expect([state.dataList, state.footer === 'noMore']).toEqual([['甲'], want.emptyLater.end])
     await state.loadData(true)
-    if (rules.endOnEmpty === false) expect(asked).toEqual([1, 2, 3])
-    else if (rules.endHolds || rules.endStays) expect([state.footer, asked]).toEqual(['noMore', [1, 2]])
-    else
-      expect([state.dataList, asked]).toEqual([
-        ['甲', '乙'],
-        [1, 2, 2],
-      ])
+    expect(asked).toEqual(want.emptyLater.next === null ? [1, 2] : [1, 2, want.emptyLater.next])
   })
 
   it.each([
     ['refused', refused],
     ['failed', new Error('网络异常')],
-  ])('a %s later page reads as a failure, never as the end, and its retry asks that page again', async (_n, answer) => {
+  ])('a %s later page reads as a failure, never as the end, and its retry asks again', async (_n, answer) => {
     const { state, asked } = scripted(rules, [ok('甲'), answer, ok('乙')])
-    await state.reload()
+    await first(state)
     await state.loadData(true)
-    if (rules.keepOnLaterFailure === false) {
-      expect(state.loadState).toBe(LoadState.failed)
-      await state.reload()
-      expect(asked).toEqual([1, 2, rules.reloadFailedPage ? 2 : 1])
-    } else {
+    if (want.laterFailure.footer) {
       expect([state.footer, state.dataList, state.loadState]).toEqual(['failed', ['甲'], LoadState.loaded])
       await state.loadData(true)
       expect([asked, state.dataList]).toEqual([
         [1, 2, 2],
         ['甲', '乙'],
       ])
+    } else {
+      expect(state.loadState).toBe(LoadState.failed)
+      await state.reload()
+      expect(asked).toEqual([1, 2, want.laterFailure.retry])
     }
   })
 
-  it('a refused first page is the failure view, not an empty list', async () => {
-    const { state } = scripted(rules, [refused])
-    await state.reload()
-    expect([state.loadState, state.isEmpty]).toEqual([LoadState.failed, false])
-  })
-
-  it('a list shorter than its box asks no page by itself unless its rules say so', async () => {
-    vi.useFakeTimers()
-    const { state, asked } = scripted(rules, [ok('甲'), ok('乙')])
+  it('its view asks page 1 or leaves it to the owner, draws its end on a short list, and pulls down over an empty one', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(600)
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100)
-    render(<ReFreshList state={state}>{null}</ReFreshList>)
-    for (let i = 0; i < 4; i++) await act(async () => void (await vi.advanceTimersByTimeAsync(400)))
-    expect(asked).toEqual(rules.fillShort ? [1, 2] : [1])
+    const { state, asked } = scripted(rules, [ok(), ok('甲'), ok()])
+    const { container } = render(<ReFreshList state={state}>{null}</ReFreshList>)
+    await act(async () => undefined)
+    expect(asked).toEqual(want.firstPage === 'view' ? [1] : [])
+    if (want.firstPage === 'owner') await act(() => first(state))
+    const foot = () => container.querySelector('[data-footer="nomore"]')?.textContent ?? null
+    // The empty list sits inside its refresher, which covers the box.
+    expect(container.querySelector('.adm-pull-to-refresh') !== null).toBe(want.pullDown)
+    expect(foot()).toBe(want.emptyFirst.end ? '暂无更多数据' : null)
+    await act(() => state.loadData(false))
+    await act(() => state.loadData(true))
+    await act(() => state.loadData(true))
+    // One row, far short of the box: the end still shows.
+    expect(foot()).toBe(want.emptyLater.end ? '暂无更多数据' : null)
   })
 })
 
@@ -113,10 +240,14 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-/** `LIST_RULES.name`, alone or spread first into the object a list's owner completes. */
-function ruleRow(arg: ts.Expression | undefined): string | undefined {
+/** `LIST_RULES.name`, alone, spread first into the object a list's owner completes, or either row of a choice. */
+function ruleRows(arg: ts.Expression | undefined): string[] | undefined {
   if (!arg) return undefined
-  const row = (e: ts.Expression) => (ts.isPropertyAccessExpression(e) && e.expression.getText() === 'LIST_RULES' ? e.name.text : undefined)
+  const row = (e: ts.Expression) => (ts.isPropertyAccessExpression(e) && e.expression.getText() === 'LIST_RULES' ? [e.name.text] : undefined)
+  if (ts.isConditionalExpression(arg)) {
+    const [a, b] = [ruleRows(arg.whenTrue), ruleRows(arg.whenFalse)]
+    return a && b ? [...a, ...b] : undefined
+  }
   if (ts.isObjectLiteralExpression(arg)) {
     const first = arg.properties[0]
     return first && ts.isSpreadAssignment(first) ? row(first.expression) : undefined
@@ -136,8 +267,8 @@ describe('the rules table', () => {
       const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true)
       const walk = (n: ts.Node) => {
         if (ts.isNewExpression(n) && /^(ReFreshState|PagedList)$/.test(n.expression.getText())) {
-          const name = ruleRow(n.arguments?.[1])
-          if (name && name in LIST_RULES) found.push(name)
+          const names = ruleRows(n.arguments?.[1])
+          if (names?.every((name) => name in LIST_RULES)) found.push(...names)
           else stray.push(`${file}:${source.getLineAndCharacterOfPosition(n.getStart()).line + 1}`)
         }
         ts.forEachChild(n, walk)

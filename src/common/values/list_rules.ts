@@ -5,17 +5,47 @@ import { PageRefused, type PagedRules } from './refresh_state'
 /** "No data": an empty page that some list endpoints answer instead of 1200 with an empty list. */
 const NO_DATA = 1204
 
+/** Pause before a failed first page of a filtered column is asked again, ms (also its filter controls' pause). */
+export const RETRY_MS = 1000
+
+/** The refresher of a template list: its owner loads it, the end is near at 300 px and each page arms it again. */
+const TEMPLATE_VIEW = { ownerLoads: true, nearEnd: 300, armEachPage: true } as const
+
+/**
+ * The filtered course and live columns (their answers are read by their requests, so codes do not come here):
+ * their owner loads them and closes them, a failed first page is asked again after a pause.
+ */
+const COLUMN = { ownerLoads: true, ownerCloses: true, retryFirstMs: RETRY_MS, finalFailure: isUnreadableAnswer, endOnEmpty: false } as const
+/** A column that ends: an empty page, the first too, is "暂无更多数据", and the end asks nothing more. */
+const ENDING_COLUMN = { ...COLUMN, endOnEmpty: true, endOnEmptyFirst: true, endHolds: true } as const
+/** The course columns drawn under the filters ask the next page 80 px before the end. */
+const FILTER_VIEW = { nearEnd: 80, pullDown: false } as const
+
+/** The course and teacher search: 1200 alone, a failed later page is the failure view, an end lasts until the next search. */
+const SEARCH = {
+  okCodes: [SUCCESS_CODE],
+  keepOnLaterFailure: false,
+  keepRowsOnRefresh: true,
+  endStays: true,
+  ownerCloses: true,
+  ownerLoads: true,
+  armEachPage: true,
+} as const
+
 /**
  * Every paged list's rules, one row per list: a list state is built from its row (`LIST_RULES.bookings`),
  * or from an object that spreads its row first and adds only what its owner computes (a pause, a page
- * size). `list_rules.test.ts` runs every row through the same situations, so a new list is held to them
- * the moment it has a row, and a list state built from anything else fails that test. What each option
- * does is on `PagedRules`; a row left empty takes the defaults (1200 and 1204 are answers, a failed
- * later page keeps the rows and offers its retry, an empty later page ends the list).
+ * size). Its view takes the rest from the row too (who loads page 1, when the end is near, whether a
+ * pull-down refreshes), so a row is the whole of a list's paging. What each option does is on
+ * `PagedRules`; a row left empty takes the defaults: 1200 and 1204 are answers, an empty first page is
+ * the list's empty view with an idle footer (a pull-up there asks page 2), an empty later page is
+ * "暂无更多数据" and the next pull-up asks that page again, a failed later page keeps the rows under the
+ * footer's retry. `list_rules.test.tsx` holds each row to what its own list must do.
  */
 export const LIST_RULES = {
-  /** The server-template lists: only 1200 is an answer, rows stay through a refresh, the failure is told. */
+  /** The server-template lists: only 1200 is an answer, rows stay through a refresh, the failure is told; an empty first page ends the tab. */
   templates: {
+    ...TEMPLATE_VIEW,
     okCodes: [SUCCESS_CODE],
     keepRowsOnRefresh: true,
     dropMoreWhileBusy: true,
@@ -25,47 +55,65 @@ export const LIST_RULES = {
     failureText: (e: unknown) => (e instanceof PageRefused ? e.msg : e instanceof Error ? e.message : '') || '加载失败',
   },
   /** The refresher of a template page that has no paging of its own. */
-  templateUnpaged: { ownerCloses: true, keepRowsOnRefresh: true },
+  templateUnpaged: { ...TEMPLATE_VIEW, ownerCloses: true, keepRowsOnRefresh: true },
   /** Evaluations: an empty first page is the blank list with the no-more-data footer; 1204 is an empty page. */
   evaluations: { endOnEmptyFirst: true },
   /** A district's article list never ends; a failed later page turns it to the retry view. */
-  districtArticles: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, keepOnLaterFailure: false, endOnEmpty: false, ownerCloses: true },
+  districtArticles: { ...TEMPLATE_VIEW, okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, keepOnLaterFailure: false, endOnEmpty: false, ownerCloses: true },
   /** A post's reply thread: page 1 asked again with a larger page size. */
   postReplies: { okCodes: [SUCCESS_CODE], paging: { size: 1, sizeName: 'pageSize' }, ownerCloses: true },
-  /** Circle post lists: an empty first refresh shows "暂无更多数据" in place of the cards. */
-  circlePosts: { endOnEmptyFirst: true },
+  /** Circle lists: their own "暂无更多数据" takes the cards' place after an empty first page; the footer stays idle. */
+  circlePosts: {},
   storeRecords: {},
   storeGoods: {},
-  inbox: { okCodes: [SUCCESS_CODE] },
-  liveArea: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: true, keepOnLaterFailure: true },
-  liveSearch: { okCodes: [SUCCESS_CODE], endOnEmpty: true, keepOnLaterFailure: false },
-  moocMore: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: true, keepOnLaterFailure: false },
+  /** The inbox: an empty first page is the end at once, and an end holds until a pull-down. */
+  inbox: { okCodes: [SUCCESS_CODE], endOnEmptyFirst: true, endHolds: true },
+  /** The regional live list: 1204 is an answer; an empty first page is the empty picture with the no-more-data footer. */
+  liveArea: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: true, endOnEmptyFirst: true, keepOnLaterFailure: true, ownerLoads: true },
+  /** Live search: an empty later page marks the end and load-more stops. */
+  liveSearch: { okCodes: [SUCCESS_CODE], endOnEmpty: true, endHolds: true, keepOnLaterFailure: false, ownerLoads: true },
+  moocMore: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: true, keepOnLaterFailure: false, ownerLoads: true },
   /** The classroom's live lists never end. */
-  liveMore: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: false, keepOnLaterFailure: false },
-  liveClassification: { okCodes: [SUCCESS_CODE], endOnEmpty: true, keepOnLaterFailure: false },
-  liveLearning: {},
-  paidCourseSearch: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, keepRowsOnRefresh: true, ownerCloses: true },
-  paidCourses: { okCodes: [SUCCESS_CODE] },
+  liveMore: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: false, keepOnLaterFailure: false, ownerLoads: true },
+  /** The live categories grid: an empty later page marks the end and load-more stops. */
+  liveClassification: { okCodes: [SUCCESS_CODE], endOnEmpty: true, endHolds: true, keepOnLaterFailure: false, ownerLoads: true },
+  liveLearning: { ownerLoads: true },
+  paidCourseSearch: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, keepRowsOnRefresh: true, ownerCloses: true, ownerLoads: true, nearEnd: 80 },
+  /** The paid course list: an empty first page shows the no-more-data footer, and the end holds. */
+  paidCourses: { okCodes: [SUCCESS_CODE], endOnEmptyFirst: true, endHolds: true },
   paidRecords: {},
   paidSchedule: {},
   paidOrders: {},
-  courseSearch: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, keepRowsOnRefresh: true, endStays: true, ownerCloses: true },
+  /** The teacher search: pages on until an empty page, whose end lasts until the next search. */
+  teacherSearch: SEARCH,
+  /** The course search: one page that only scrolls. */
+  courseSearch: { ...SEARCH, pullDown: false },
   courseMessages: {},
   schoolTeachers: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false },
   courseRecords: {},
-  courseRecordDetails: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, reloadFailedPage: true, keepRowsOnRefresh: true, ownerCloses: true },
+  courseRecordDetails: {
+    okCodes: [SUCCESS_CODE],
+    keepOnLaterFailure: false,
+    reloadFailedPage: true,
+    keepRowsOnRefresh: true,
+    ownerCloses: true,
+    ownerLoads: true,
+    armEachPage: true,
+  },
   courseSchedule: {},
   courseNews: { okCodes: [SUCCESS_CODE] },
-  siteSearch: {},
-  sorvel: { okCodes: [SUCCESS_CODE, 0], keepRowsOnRefresh: true, endOnEmptyFirst: true, ownerCloses: true },
+  /** Site search: only 1200 is an answer (its owner asks a refused page again); an empty later page ends the tab and load-more stops. */
+  siteSearch: { okCodes: [SUCCESS_CODE], endHolds: true },
+  sorvel: { okCodes: [SUCCESS_CODE, 0], keepRowsOnRefresh: true, endOnEmptyFirst: true, ownerCloses: true, ownerLoads: true, armEachPage: true },
   /** The group lists: a failed first page is asked again after a pause its owner gives, unless it could not be read. */
   groups: { finalFailure: isUnreadableAnswer },
-  videoType: {},
+  /** The video type list: 1200 and 0 are answers; an empty later page leaves the list as it is and the next pull-up asks the page after it. */
+  videoType: { okCodes: [SUCCESS_CODE, 0], endOnEmpty: false, ownerLoads: true },
   /** The video search: a refused page returns the page to its history (its request does that). */
-  videoSearch: {},
-  districtLocal: {},
+  videoSearch: { ownerLoads: true },
+  districtLocal: { ownerLoads: true },
   /** My courses' lists (the continuing courses among them): a failed page, first or later, is the failure view; a pull-down keeps the cards until its answer. */
-  myCourses: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, keepRowsOnRefresh: true },
+  myCourses: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, keepRowsOnRefresh: true, ownerLoads: true },
   volunteerTimes: {},
   /** The personal centre's tabs take 0 as an answer too. */
   collections: { okCodes: [SUCCESS_CODE, 0, NO_DATA] },
@@ -75,14 +123,17 @@ export const LIST_RULES = {
   columnTemplate: {},
   customerService: {},
   cultureMap: {},
-  /** The live and mooc lists of the skills pages (course filters' paged list). */
-  skillLiveCourses: { endOnEmpty: true },
-  freeSchoolTeachers: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true },
-  /** The entrance course lists (course filters' paged list): they never end unless their owner says so. */
-  entranceCourses: {},
+  /** The live and mooc lists of the skills pages. */
+  skillLiveCourses: { ...ENDING_COLUMN, ...FILTER_VIEW },
+  /** A school's teachers: a later page that comes back empty stops further loading. */
+  freeSchoolTeachers: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endHolds: true, ownerLoads: true, nearEnd: 80 },
+  /** The entrance course lists: they never end. */
+  entranceCourses: { ...COLUMN, ...FILTER_VIEW },
+  /** The course extension lists: an empty later page ends them; they pull down to refresh. */
+  extensionCourses: { ...ENDING_COLUMN, ...FILTER_VIEW, pullDown: true },
   teacherCourses: {},
   teacherLeaves: {},
-  activities: { keepRowsOnRefresh: true, dropMoreWhileBusy: true, ownerCloses: true },
+  activities: { ...TEMPLATE_VIEW, keepRowsOnRefresh: true, dropMoreWhileBusy: true, ownerCloses: true },
   specials: {},
   buskerIntegral: {},
   buskerLists: {},

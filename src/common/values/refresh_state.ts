@@ -76,11 +76,6 @@ export interface PagedRules {
    */
   endHolds?: boolean
   /**
-   * A list shorter than its box asks for its next page by itself, once per length (default off: it asks on
-   * a pull-up, a finger dragged up past its end).
-   */
-  fillShort?: boolean
-  /**
    * A failed first page keeps this text of its failure in `error` until a first page succeeds, for the view
    * (a toast over the rows it kept, the failure view). Unset: `error` stays null.
    */
@@ -101,6 +96,18 @@ export interface PagedRules {
    * a pull-down keeps the end (default: a pull-up there asks the same page again, a refresh clears it).
    */
   endStays?: boolean
+  /** Its owner asks page 1 (default: the list's view does when it is first shown). */
+  ownerLoads?: boolean
+  /** How close to the end (px) the next page is asked for (default 60). */
+  nearEnd?: number
+  /** Pulling down refreshes (default true). */
+  pullDown?: boolean
+  /**
+   * Each finished page arms the end again, also while the user stays at it, and reaching the end asks
+   * nothing after "暂无更多数据" or a failed page (a pull-up, a pull-down or the footer's tap does).
+   * Default: the end asks once per visit.
+   */
+  armEachPage?: boolean
 }
 
 /** The codes a list takes as an answer unless its rules name others: the server's success and its "no data". */
@@ -159,6 +166,8 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
   private grown = 0
   /** The last load was a later page that failed the list (for `reloadFailedPage`). */
   private laterFailed = false
+  /** A first page was asked while the view was away (a retry that shows the list again): its view asks no other. */
+  private askedAway = false
   /** The pause before a failed first page is asked again. */
   private retryTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -207,6 +216,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
     if (loadMore && this.rules.dropMoreWhileBusy && (this.footer === 'loading' || this.header === 'refreshing')) return
     if (loadMore && (this.rules.endStays || this.rules.endHolds) && this.footer === 'noMore') return
     this.laterFailed = false
+    if (!loadMore && this.disposed) this.askedAway = true
     // A list shown again (React runs an effect twice in development) loads
     // into the same state: a new load brings a disposed state back.
     this.disposed = false
@@ -330,6 +340,18 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
   }
 
   /**
+   * Its view is shown: page 1 is asked, unless it was asked while the view was away (a failure view's
+   * retry that brings the list back asks it; the list shown for its answer asks nothing more). Under
+   * `ownerLoads` the owner asks it: the view only brings the state back.
+   */
+  show(): void {
+    const asked = this.askedAway
+    this.askedAway = false
+    if (this.rules.ownerLoads || asked) this.revive()
+    else void this.loadData(false)
+  }
+
+  /**
    * The list's view went away: answers that come meanwhile are dropped. A later `loadData` or
    * `revive` brings the state back. Under `ownerCloses` the view's letting go changes nothing.
    * A view that gives way to the list's own loading look (its owner reloaded a list it had shown,
@@ -349,6 +371,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
 
   private letGo() {
     this.disposed = true
+    this.askedAway = false
     // A first page waiting for its retry is asked again when the list comes back.
     if (this.retryTimer !== undefined) this.lost = 'first'
     this.clearRetry()

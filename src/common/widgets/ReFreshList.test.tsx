@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { observer } from 'mobx-react-lite'
 import { StrictMode } from 'react'
 import { describe, expect, it, vi } from 'vitest'
+import { LoadState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { LoadStateView } from './load_state_view'
 import { ReFreshList } from './ReFreshList'
@@ -43,9 +44,9 @@ describe('ReFreshList', () => {
       if (page === 2 && fail) throw new Error('offline')
       return { code: 1200, items: page === 1 ? ['第一课', '第二课'] : ['第三课'] }
     })
-    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items })
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items }, { pullDown: false })
     const List = observer(() => (
-      <ReFreshList state={state} pullDown={false} fillShort={false}>
+      <ReFreshList state={state}>
         {state.dataList.map((t) => (
           <p key={t}>{t}</p>
         ))}
@@ -78,10 +79,10 @@ describe('ReFreshList', () => {
           failures.push(reject)
         }),
     )
-    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items })
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items }, { ownerLoads: true })
     const Page = observer(() => (
       <LoadStateView state={state.loadState} onRetry={() => void state.reload()} failed={() => <p>网络异常</p>}>
-        <ReFreshList state={state} autoLoad={false}>
+        <ReFreshList state={state}>
           {state.dataList.map((t) => (
             <p key={t}>{t}</p>
           ))}
@@ -124,10 +125,10 @@ describe('ReFreshList', () => {
   it('a list its owner loads, shown while page 1 is on its way under strict mode, still gets that page', async () => {
     const answers: ((r: { code: number; items: string[] }) => void)[] = []
     const getData = vi.fn(() => new Promise<{ code: number; items: string[] }>((r) => void answers.push(r)))
-    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items })
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items }, { ownerLoads: true })
     void state.loadData(false)
     const List = observer(() => (
-      <ReFreshList state={state} autoLoad={false}>
+      <ReFreshList state={state}>
         {state.dataList.map((t) => (
           <p key={t}>{t}</p>
         ))}
@@ -160,6 +161,36 @@ describe('ReFreshList', () => {
     expect(getData).toHaveBeenCalledTimes(2)
   })
 
+  it('a failure view whose retry asks page 1 and then shows the list again asks that page once', async () => {
+    let down = true
+    const getData = vi.fn(async (_page: number) => {
+      if (down) throw new Error('offline')
+      return { code: 1200, items: ['第一条'] }
+    })
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items })
+    // The inbox's shape: the failure block takes the list's place, and its retry refreshes the list's own state.
+    const Page = observer(() =>
+      state.loadState === LoadState.failed ? (
+        <button type="button" onClick={() => void state.loadData(false)}>
+          重试
+        </button>
+      ) : (
+        <ReFreshList state={state}>
+          {state.dataList.map((t) => (
+            <p key={t}>{t}</p>
+          ))}
+        </ReFreshList>
+      ),
+    )
+    render(<Page />)
+    const retry = await screen.findByText('重试')
+    down = false
+    await act(async () => void fireEvent.click(retry))
+    expect(await screen.findByText('第一条')).toBeInTheDocument()
+    await act(async () => void (await new Promise((r) => setTimeout(r, 50))))
+    expect(getData.mock.calls.map((c) => c[0])).toEqual([1, 1])
+  })
+
   it('a list that does not fill its box shows no footer', async () => {
     const state = new ReFreshState<string>({ getData: async () => ({ code: 1200 }), parseList: () => [] })
     render(<ReFreshList state={state}>{null}</ReFreshList>)
@@ -172,12 +203,12 @@ describe('ReFreshList', () => {
     ['draws nothing after the rows', false],
   ])('a list short of its box %s (keepFootRoom %s); once it fills, the footer takes that room', async (_n, keep) => {
     const pages: Record<number, string[]> = { 1: ['第一课'], 2: ['第二课'] }
-    const state = new ReFreshState<string, { code: number; items: string[] }>({
-      getData: async (page) => ({ code: 1200, items: pages[page] ?? [] }),
-      parseList: (r) => r.items,
-    })
+    const state = new ReFreshState<string, { code: number; items: string[] }>(
+      { getData: async (page) => ({ code: 1200, items: pages[page] ?? [] }), parseList: (r) => r.items },
+      { pullDown: false },
+    )
     const List = observer(() => (
-      <ReFreshList state={state} pullDown={false} fillShort={false} keepFootRoom={keep}>
+      <ReFreshList state={state} keepFootRoom={keep}>
         {state.dataList.map((t) => (
           <p key={t}>{t}</p>
         ))}
@@ -213,45 +244,6 @@ describe('ReFreshList', () => {
       expect(getData.mock.calls.map((c) => c[0])).toEqual([1])
     } finally {
       spies.forEach((s) => s.mockRestore())
-    }
-  })
-
-  it.each([
-    ['until an empty page', { 1: ['顶部图集'], 2: ['第一篇'] } as Record<number, string[]>, false, [1, 2, 3]],
-    ['and stops at a failed page', { 1: [] } as Record<number, string[]>, true, [1, 2]],
-  ])('under the fillShort rule a list shorter than its box loads its next pages by itself, %s', async (_n, pages, failLater, asked) => {
-    const getData = vi.fn(async (page: number) => {
-      if (failLater && page > 1) throw new Error('down')
-      return { code: 1200, items: pages[page] ?? [] }
-    })
-    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items }, { fillShort: true })
-    const List = observer(() => (
-      <ReFreshList state={state}>
-        {state.dataList.map((t) => (
-          <p key={t}>{t}</p>
-        ))}
-      </ReFreshList>
-    ))
-    // A laid-out box that its rows never fill.
-    const client = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
-    const scrollH = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(600)
-    const rowsH = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300)
-    try {
-      render(
-        <StrictMode>
-          <List />
-        </StrictMode>,
-      )
-      for (let i = 0; i < 6; i++) await act(async () => void (await new Promise((r) => setTimeout(r, 320))))
-      // Strict mode shows the list twice, so page 1 may be asked twice; every later page once.
-      const calls = getData.mock.calls.map((c) => c[0])
-      expect(calls.filter((n) => n > 1)).toEqual(asked.slice(1))
-      expect(calls).toContain(1)
-      expect(state.footer).toBe(failLater ? 'failed' : 'noMore')
-    } finally {
-      client.mockRestore()
-      scrollH.mockRestore()
-      rowsH.mockRestore()
     }
   })
 })
@@ -299,12 +291,8 @@ describe('ReFreshList for lists that stay at the end', () => {
   ])('a user resting at the end gets the next page %s', async (_n, armEachPage, asked) => {
     const pages: Record<number, string[]> = { 1: ['甲'], 2: ['乙'], 3: [] }
     const getData = vi.fn(async (page: number) => ({ code: 1200, items: pages[page] ?? [] }))
-    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items })
-    const { container } = render(
-      <ReFreshList state={state} armEachPage={armEachPage} fillShort={false}>
-        {null}
-      </ReFreshList>,
-    )
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items }, { armEachPage })
+    const { container } = render(<ReFreshList state={state}>{null}</ReFreshList>)
     const box = container.firstElementChild as HTMLElement
     tallBox(box, 2000, 600)
     await act(async () => undefined)

@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react'
 import { LottieAsset } from '@/common/values/LottieAsset'
 import type { EnvelopeLike, FooterState, ReFreshState } from '@/common/values/refresh_state'
 import { useFillsBox, useNearEnd, usePullUp } from './list_scroll'
@@ -12,8 +12,6 @@ const TRIGGER = 40
 const COMPLETE_MS = 600
 /** Load more once the end is this close. */
 const NEAR_END = 60
-/** How long a list must stay short of its box before it asks for its next page by itself. */
-const SETTLE_MS = 300
 
 export const NO_MORE_TEXT = '暂无更多数据'
 
@@ -22,30 +20,20 @@ export interface ReFreshListProps<T, R extends EnvelopeLike> {
   /** The items, drawn from `state.dataList`. */
   children: ReactNode
   className?: string
-  /** Load the first page when shown (default); off for a list whose owner has loaded it already. */
-  autoLoad?: boolean
-  /** How close to the end (px) the next page is asked for. */
-  nearEnd?: number
   /** The scroll box, for an owner that scrolls it or windows rows in it. */
   scrollRef?: RefObject<HTMLDivElement | null>
-  /** Pull down to refresh (default on). */
-  pullDown?: boolean
   /** What a pull-down does (default: page 1 again). */
   onRefresh?: () => Promise<void>
   /** What the end of the list asks (default: the next page). */
   onMore?: () => void
-  /** A list short of its box asks for its next page by itself (default: its `fillShort` rule, off unless set). */
-  fillShort?: boolean
   /** A list short of its box keeps the footer's room, empty, so nothing shifts when the footer comes (default off). */
   keepFootRoom?: boolean
   /** The end is measured once per frame while scrolling instead of on every scroll event. */
   perFrame?: boolean
   /**
-   * A finished page arms the end again, also while the user stays at it, and the end asks nothing after
-   * "暂无更多数据" or a failed page (a pull-down or the footer's tap does). Default: once per visit of the end.
+   * Draw the footer (true) or not (false) whether or not the rows fill the box; default: once they do, and in a
+   * short list for the end ("暂无更多数据") and a failed page.
    */
-  armEachPage?: boolean
-  /** Draw the footer (true) or not (false) whether or not the rows fill the box; default: only once they do. */
   showFooter?: boolean
   /** Data attributes of the scroll box. */
   marks?: Record<`data-${string}`, string>
@@ -88,63 +76,26 @@ export function ListFooter({ footer, onRetry }: { footer: FooterState; onRetry: 
 
 /**
  * The refresher every paged list uses: pull down to refresh, scroll to the
- * end to load more. Loads the first page when shown; a list that does not
- * fill its box shows no footer and loads its next page on a pull-up (a
- * finger dragged up past its end), never by itself unless its rules say so.
+ * end to load more, all as the list's rules say. Loads the first page when
+ * first shown (unless its owner does); a list that does not fill its box
+ * loads its next page on a pull-up (a finger dragged up past its end),
+ * never by itself, and shows its footer there only for the end or a failed
+ * page. The refresher covers the whole box, so an empty or failed list can
+ * always be pulled down.
  */
 function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R>) {
-  const {
-    state,
-    children,
-    className,
-    autoLoad = true,
-    nearEnd = NEAR_END,
-    pullDown = true,
-    fillShort = state.rules.fillShort ?? false,
-    keepFootRoom = false,
-    perFrame = false,
-    armEachPage = false,
-    testId,
-  } = props
+  const { state, children, className, keepFootRoom = false, perFrame = false, testId } = props
+  const { nearEnd = NEAR_END, pullDown = true, armEachPage = false } = state.rules
   const own = useRef<HTMLDivElement>(null)
   const scroll = props.scrollRef ?? own
   const more = () => (props.onMore ? props.onMore() : void state.loadData(true))
 
   useEffect(() => {
-    if (autoLoad) void state.loadData(false)
-    else state.revive()
+    state.show()
     return () => state.dispose()
-  }, [state, autoLoad])
+  }, [state])
 
-  const count = state.dataList.length
-  // Rows that end above the bottom of a laid-out box: only a box of its own height can be short (one that
-  // grows with its rows inside an outer scroller never is), and a box 0 high is not on screen.
-  const [short, setShort] = useState(false)
-  const fills = useFillsBox(scroll, count, (el) => {
-    const rows = el.firstElementChild as HTMLElement | null
-    setShort(el.clientHeight > 0 && !!rows && rows.offsetHeight < el.clientHeight - 1)
-  })
-
-  // A list shorter than its box can never be scrolled to its end: under `fillShort` it asks for the next page
-  // by itself, once for each length it reaches, and stops at "暂无更多数据" or a failed page.
-  const autoAt = useRef(-1)
-  const idle = state.loadedOnce && state.header !== 'refreshing' && (state.footer === 'idle' || state.footer === 'loaded')
-  useEffect(() => {
-    if (!fillShort || !state.enablePullUp || !short || !idle || autoAt.current === count) return
-    // Windowed rows lay themselves out over the next frames: only a list still short once they have asks.
-    const t = setTimeout(() => {
-      const el = scroll.current
-      const rows = el?.firstElementChild as HTMLElement | null | undefined
-      if (!el || !rows || rows.offsetHeight >= el.clientHeight - 1) return setShort(false)
-      autoAt.current = count
-      void state.loadData(true)
-    }, SETTLE_MS)
-    return () => clearTimeout(t)
-  }, [state, short, idle, count, fillShort, scroll])
-  // A refresh starts the count again.
-  useEffect(() => {
-    if (state.header === 'refreshing') autoAt.current = -1
-  }, [state.header])
+  const fills = useFillsBox(scroll, state.dataList.length)
 
   // After "暂无更多数据", another load needs the user to leave the end and come back.
   const { onScroll, arm } = useNearEnd(scroll, {
@@ -166,12 +117,12 @@ function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R
     if (armEachPage && footer !== 'loading') arm()
   }, [armEachPage, footer, arm])
 
-  // A short list shows no footer, except for a failed page: its retry must show.
-  const pulled = state.footer === 'failed'
+  // A short list shows its footer only for the end and a failed page: both must be seen.
+  const told = footer === 'failed' || footer === 'noMore'
   const body = (
     <>
       {children}
-      {(props.showFooter ?? (state.enablePullUp && (fills || pulled))) ? (
+      {(props.showFooter ?? (state.enablePullUp && (fills || told))) ? (
         <ListFooter footer={state.footer} onRetry={more} />
       ) : keepFootRoom ? (
         <div className={styles.foot} />

@@ -8,7 +8,6 @@ import { ReFreshList } from '../ReFreshList'
 import type { RefreshController } from './refresh_controller'
 import styles from './TemplateRefreshList.module.css'
 
-const NEAR_END = 300
 // As long as the list view shows a finished refresh.
 const COMPLETE_MS = 600
 /** The template lists' scroll boxes are found by this mark. */
@@ -35,8 +34,9 @@ export interface TemplateRefreshListProps {
 /**
  * A template tab's list: the shared list view over the tab's state, near the
  * end (measured each frame) to load more, a footer that says when there is no
- * more and offers a retry when a page failed. A failed refresh keeps the rows
- * and says so; with no rows it shows the network failure view, whose tap retries.
+ * more (also over an empty tab) and offers a retry when a page failed. A failed
+ * refresh keeps the rows and says so; with no rows it shows the network failure
+ * view inside the refresher: its tap retries, and so does a pull-down.
  */
 export const TemplateRefreshList = observer(function TemplateRefreshList({
   controller,
@@ -74,6 +74,7 @@ export const TemplateRefreshList = observer(function TemplateRefreshList({
     <LoadStateView
       state={isEmpty && failed ? LoadState.failed : loading ? LoadState.loading : LoadState.loaded}
       onRetry={() => void refresh()}
+      frameFailure
       loading={
         <div className={styles.head} data-loading="true">
           <LottieAsset name="top_loading" />
@@ -83,13 +84,9 @@ export const TemplateRefreshList = observer(function TemplateRefreshList({
         <ScrollContext.Provider value={scroll}>
           <ReFreshList
             state={controller.state}
-            autoLoad={false}
             scrollRef={scroll}
-            nearEnd={NEAR_END}
             perFrame
-            armEachPage
-            fillShort={false}
-            showFooter={!!onLoadMore && !isEmpty}
+            showFooter={!!onLoadMore && (!isEmpty || controller.state.footer === 'noMore')}
             onRefresh={onRefresh}
             onMore={() => void onLoadMore?.()}
             className={`${styles.scroll} ${className ?? ''}`}

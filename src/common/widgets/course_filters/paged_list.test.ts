@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/common/apis/api_error'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
 import { PagedList } from './paged_list'
 
@@ -27,7 +28,7 @@ describe('PagedList', () => {
 
   it('drops a slow answer of a former filter', async () => {
     const { calls, fetch } = controlled()
-    const list = new PagedList(fetch)
+    const list = new PagedList(fetch, LIST_RULES.entranceCourses)
     list.onRefresh()
     list.onRefresh()
     calls[1]!.resolve(['新'])
@@ -39,7 +40,7 @@ describe('PagedList', () => {
 
   it('a pull-up waits for the running refresh', async () => {
     const { calls, fetch } = controlled()
-    const list = new PagedList(fetch)
+    const list = new PagedList(fetch, LIST_RULES.entranceCourses)
     list.onRefresh()
     list.onLoading()
     expect(calls).toHaveLength(1)
@@ -52,7 +53,7 @@ describe('PagedList', () => {
 
   it('asks again for a failed later page, not the one after it', async () => {
     const { calls, fetch } = controlled()
-    const list = new PagedList(fetch)
+    const list = new PagedList(fetch, LIST_RULES.entranceCourses)
     list.onRefresh()
     calls[0]!.resolve(['a'])
     await tick()
@@ -69,7 +70,7 @@ describe('PagedList', () => {
 
   it('asks a failed first page again about once a second until the list is closed', async () => {
     const fetch = vi.fn().mockRejectedValue(new Error('dead'))
-    const list = new PagedList<string>(fetch)
+    const list = new PagedList<string>(fetch, LIST_RULES.entranceCourses)
     list.onRefresh()
     await vi.advanceTimersByTimeAsync(3500)
     expect(fetch).toHaveBeenCalledTimes(4)
@@ -81,7 +82,7 @@ describe('PagedList', () => {
 
   it('a retry of a former filter never comes after a new filter started', async () => {
     const fetch = vi.fn().mockRejectedValueOnce(new Error('dead')).mockResolvedValue(['新'])
-    const list = new PagedList<string>(fetch)
+    const list = new PagedList<string>(fetch, LIST_RULES.entranceCourses)
     list.onRefresh()
     await tick()
     list.onRefresh()
@@ -91,11 +92,11 @@ describe('PagedList', () => {
   })
 
   it.each([
-    ['ends on an empty later page', true, 'noMore', [1, 2]],
-    ['keeps asking after an empty later page', false, 'loaded', [1, 2, 3]],
-  ])('%s', async (_n, endOnEmpty, footer, pages) => {
+    ['ends on an empty later page', LIST_RULES.extensionCourses, 'noMore', [1, 2]],
+    ['keeps asking after an empty later page', LIST_RULES.entranceCourses, 'loaded', [1, 2, 3]],
+  ])('%s', async (_n, rules, footer, pages) => {
     const fetch = vi.fn((page: number) => Promise.resolve(page === 1 ? ['a'] : []))
-    const list = new PagedList<string>(fetch, { endOnEmpty })
+    const list = new PagedList<string>(fetch, rules)
     list.onRefresh()
     await tick()
     list.onLoading()
@@ -111,7 +112,7 @@ describe('PagedList', () => {
     ['a page the close cut off is asked again on opening, and lands', true, [1], ['课']],
   ])('%s (strict mode: mount, cleanup, mount)', async (_name, asking, again, items) => {
     const { calls, fetch } = controlled()
-    const list = new PagedList(fetch)
+    const list = new PagedList(fetch, LIST_RULES.entranceCourses)
     if (asking) list.onRefresh()
     list.close()
     calls[0]?.resolve(['旧'])
@@ -126,7 +127,7 @@ describe('PagedList', () => {
 
   it('a page asked while its view is away still lands: the view letting go drops nothing', async () => {
     const { calls, fetch } = controlled()
-    const list = new PagedList(fetch)
+    const list = new PagedList(fetch, LIST_RULES.entranceCourses)
     list.onRefresh()
     list.dispose()
     calls[0]!.resolve(['课'])
@@ -136,7 +137,7 @@ describe('PagedList', () => {
 
   it('a closed list its view shows again asks nothing, not even the first page waiting for its retry', async () => {
     const { calls, fetch } = controlled()
-    const list = new PagedList(fetch, { retryMs: 1000 })
+    const list = new PagedList(fetch, LIST_RULES.entranceCourses)
     list.onRefresh()
     calls[0]!.reject(new Error('502'))
     await tick()
@@ -148,7 +149,7 @@ describe('PagedList', () => {
 
   it('a first page that does not fit its records ends in the failure state: not asked again by itself, once more on retry', async () => {
     const { calls, fetch } = controlled()
-    const list = new PagedList(fetch, { retryMs: 1000 })
+    const list = new PagedList(fetch, LIST_RULES.entranceCourses)
     list.onRefresh()
     calls[0]!.reject(ApiError.of(new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: new Error('CourseListData.aid: expected text') })))
     await tick()

@@ -1,15 +1,6 @@
 import { runInAction } from 'mobx'
-import { isUnreadableAnswer } from '@/common/utils/unreadable'
 import { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
-import { RETRY_MS } from './retry'
-
-export interface PagedListOptions {
-  /** A failed first page is asked again after this long while the list lives (ms). */
-  retryMs?: number
-  /** An empty later page ends the list ("暂无更多数据"); otherwise each pull-up asks for the next page. */
-  endOnEmpty?: boolean
-}
+import { ReFreshState, type PagedRules } from '@/common/values/refresh_state'
 
 interface Page<T> {
   code: number
@@ -29,7 +20,8 @@ export class PagedList<T> extends ReFreshState<T, Page<T>> {
   private closed = false
   private ticket = 0
 
-  constructor(fetch: (pageNum: number) => Promise<T[]>, o: PagedListOptions = {}) {
+  /** `rules`: the list's row (a column row: its owner loads and closes it). */
+  constructor(fetch: (pageNum: number) => Promise<T[]>, rules: PagedRules) {
     super(
       {
         getData: async (page) => {
@@ -39,8 +31,7 @@ export class PagedList<T> extends ReFreshState<T, Page<T>> {
         },
         parseList: (res) => res.list,
       },
-      // Its page swaps the list view for the loading or failure look while page 1 is on its way: the owner closes it.
-      { endOnEmpty: o.endOnEmpty ?? false, retryFirstMs: o.retryMs ?? RETRY_MS, finalFailure: isUnreadableAnswer, ownerCloses: true },
+      rules,
     )
   }
 
@@ -60,8 +51,6 @@ export class PagedList<T> extends ReFreshState<T, Page<T>> {
     runInAction(() => {
       // A later page that came (empty or not) leaves the footer "loaded": the list goes on.
       if (loadMore && this.footer === 'idle') this.footer = 'loaded'
-      // An empty first page of a list that ends on empty has ended already.
-      if (!loadMore && this.rules.endOnEmpty && this.header === 'completed' && this.dataList.length === 0) this.footer = 'noMore'
     })
   }
 

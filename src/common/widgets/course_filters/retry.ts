@@ -1,7 +1,8 @@
 import { isUnreadableAnswer } from '@/common/utils/unreadable'
+import { RETRY_MS } from '@/common/values/list_rules'
 
-/** Pause before a failed load of a filter control or an entrance list is asked again, ms. */
-export const RETRY_MS = 1000
+// The pause before a failed load of a filter control or an entrance list is asked again.
+export { RETRY_MS }
 
 /**
  * Runs `attempt` until it reports success, waiting `RETRY_MS` after each

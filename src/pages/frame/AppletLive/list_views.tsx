@@ -76,11 +76,7 @@ function PagedBodyView<T>({ list, failed = 'full', empty, pull = true, children 
       {() => {
         if (list.isEmpty) return empty
         if (!pull) return children(list.dataList)
-        return (
-          <ReFreshList state={list} autoLoad={false}>
-            {children(list.dataList)}
-          </ReFreshList>
-        )
+        return <ReFreshList state={list}>{children(list.dataList)}</ReFreshList>
       }}
     </LoadStateView>
   )

@@ -37,7 +37,7 @@ function LocalListViewOf<T>({ items, children }: LocalListViewProps<T>) {
         </div>
       }
       frame={(body) => (
-        <ReFreshList state={items.list} autoLoad={false} className={styles.scrollFill}>
+        <ReFreshList state={items.list} className={styles.scrollFill}>
           {body}
         </ReFreshList>
       )}

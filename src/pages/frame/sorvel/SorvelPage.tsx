@@ -89,12 +89,9 @@ const Articles = observer(function Articles({ logic, pageClassid }: { logic: Sor
   return (
     <ReFreshList
       state={s.list}
-      autoLoad={false}
       className={styles.listScroll}
       testId="sorvel-list"
       showFooter
-      armEachPage
-      fillShort={false}
       onRefresh={() => logic.onRefresh()}
       onMore={() => void logic.onLoading()}
     >

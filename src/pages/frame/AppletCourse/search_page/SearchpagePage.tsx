@@ -61,13 +61,9 @@ const Results = observer(function Results({ logic }: { logic: Search_pageLogic }
     // Courses are one page that only scrolls; teachers pull down to refresh and page on at the end, each page arming it again.
     <ReFreshList
       state={logic.list}
-      autoLoad={false}
       className={styles.results}
       testId="search-results"
       marks={{ 'data-count': String(logic.results.length) }}
-      pullDown={teachers}
-      fillShort={false}
-      armEachPage
       onRefresh={() => logic.onRefresh()}
       onMore={() => void logic.onLoading()}
     >

@@ -45,7 +45,7 @@ export class Search_pageLogic {
         parseList: (res) => (Array.isArray(res.data) ? (res.data as SearchResult[]) : []),
         enablePullUp: mode !== 0,
       },
-      LIST_RULES.courseSearch,
+      mode === 0 ? LIST_RULES.courseSearch : LIST_RULES.teacherSearch,
     )
     makeObservable(this, { history: observableRef, searched: observable, loadState: computed, startSearch: action, clearHistory: action, onInit: action })
   }

@@ -1,6 +1,5 @@
 import { LessonApi } from '@/common/apis/course_api'
 import type { CourseListData } from '@/common/entities/course'
-import { RETRY_MS } from '@/common/widgets/course_filters'
 import { EntranceListLogic } from '../widgets/entrance_list_logic'
 
 export interface CourseExtensionOptions {
@@ -26,7 +25,7 @@ export function courseExtensionLogic(
 ): EntranceListLogic {
   const extra: Record<string, string> = { upLesson: o.upLesson, appcode: '' }
   if (o.isStudy !== undefined) extra.isStudy = o.isStudy
-  const logic = new EntranceListLogic(fetch, extra, { waitForSchool: true, retryMs: RETRY_MS, endOnEmpty: true })
+  const logic = new EntranceListLogic(fetch, extra, { waitForSchool: true, extension: true })
   logic.state.stateIndex = o.stateIndex
   logic.state.vid = o.vid ?? ''
   return logic

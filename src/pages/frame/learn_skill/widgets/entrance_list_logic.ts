@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import type { CourseListData } from '@/common/entities/course'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { PagedList, type PagedListOptions } from '@/common/widgets/course_filters'
+import { PagedList } from '@/common/widgets/course_filters'
 
 export const AGE_LIST = ['全部', '少儿班', '成人班']
 export const STATE_LIST = ['不限', '进行中', '已结束']
@@ -41,9 +41,11 @@ export class EntranceListState {
   }
 }
 
-export interface EntranceListOptions extends PagedListOptions {
+export interface EntranceListOptions {
   /** Page 1 waits for the picker's first school as well as the categories; whichever reports second asks for it. */
   waitForSchool?: boolean
+  /** A course extension list (it ends on an empty page and pulls down to refresh), else an entrance list (it never ends). */
+  extension?: boolean
 }
 
 /**
@@ -85,7 +87,7 @@ export class EntranceListLogic {
           ...extra,
         })
       },
-      { ...LIST_RULES.entranceCourses, ...o },
+      o.extension ? LIST_RULES.extensionCourses : LIST_RULES.entranceCourses,
     )
   }
 

@@ -24,7 +24,7 @@ function CourseListBodyView<T>({ records, renderItem, itemKey, estimateHeight, e
       <CourseNotice />
       <div className={styles.body}>
         <LoadStateView state={records.loadState} onRetry={() => records.retry()}>
-          <ReFreshList state={records.list} autoLoad={false}>
+          <ReFreshList state={records.list}>
             {records.empty ? (
               (empty ?? null)
             ) : (

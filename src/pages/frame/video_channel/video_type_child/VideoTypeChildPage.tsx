@@ -40,7 +40,7 @@ const Body = observer(function Body({ logic }: { logic: VideoTypeChildLogic }) {
     <LoadStateView state={logic.pageState} onRetry={() => void logic.request()}>
       <div className={styles.listPage}>
         <div className={styles.listArea}>
-          <ReFreshList state={logic.list} autoLoad={false}>
+          <ReFreshList state={logic.list}>
             <Cards logic={logic} />
           </ReFreshList>
         </div>

@@ -67,15 +67,7 @@ const RecordChildPage = observer(function RecordChildPage(args: RecordChildArgs)
     <div className={styles.page} data-testid="record-child">
       {commonlyAppBar({ title: '课程数据', isback: true })}
       <LoadStateView state={s.loadState} onRetry={() => s.retry()}>
-        <ReFreshList
-          state={s.list}
-          autoLoad={false}
-          className={styles.scroll}
-          fillShort={false}
-          armEachPage
-          onRefresh={() => s.onRefresh()}
-          onMore={() => void s.onLoading()}
-        >
+        <ReFreshList state={s.list} className={styles.scroll} onRefresh={() => s.onRefresh()} onMore={() => void s.onLoading()}>
           <div className={styles.top}>
             <h2 className={styles.title}>{args.lessonName}</h2>
             <div className={styles.teachers}>

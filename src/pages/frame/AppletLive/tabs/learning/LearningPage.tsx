@@ -111,7 +111,7 @@ const RecordArea = observer(function RecordArea({ c }: { c: LearningLogic }) {
         </div>
       ) : null}
       <div className={styles.listBox} style={{ display: rows.length === 0 && !settling ? 'none' : undefined }}>
-        <ReFreshList state={s.list} autoLoad={false}>
+        <ReFreshList state={s.list}>
           <div className={styles.gap10} />
           <VirtualList items={rows} estimateHeight={cardEstimate} itemKey={cardKey} renderItem={(course) => <RecordCard course={course} />} />
         </ReFreshList>

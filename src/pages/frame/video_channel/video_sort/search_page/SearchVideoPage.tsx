@@ -48,7 +48,7 @@ const SearchVideoPage = observer(function SearchVideoPage() {
         ) : null}
         {/* Kept mounted: the results' state lives through a new search and its answer. */}
         <div className={styles.results} hidden={v !== 'results'} data-testid="video-search-results">
-          <ReFreshList state={logic.results} autoLoad={false}>
+          <ReFreshList state={logic.results}>
             <Results logic={logic} />
           </ReFreshList>
         </div>
