@@ -14,6 +14,13 @@ function tallBox(el: HTMLElement, scrollHeight: number, clientHeight: number) {
   Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight })
 }
 
+/** A finger drawn up the box from `from` to `to`, 10 px a move. */
+const drag = (box: HTMLElement, from: number, to: number) => {
+  fireEvent.touchStart(box, { touches: [{ clientY: from }] })
+  for (let y = from; y >= to; y -= 10) fireEvent.touchMove(box, { touches: [{ clientY: y }] })
+  fireEvent.touchEnd(box, { touches: [] })
+}
+
 describe('ReFreshList', () => {
   it('loads page 1 when shown, page 2 at the end, and shows "暂无更多数据" after an empty page', async () => {
     const pages: Record<number, string[]> = { 1: ['第一课', '第二课'], 2: [] }
@@ -249,12 +256,6 @@ describe('ReFreshList', () => {
 })
 
 describe('ReFreshList pull-up', () => {
-  const drag = (box: HTMLElement, from: number, to: number) => {
-    fireEvent.touchStart(box, { touches: [{ clientY: from }] })
-    for (let y = from; y >= to; y -= 10) fireEvent.touchMove(box, { touches: [{ clientY: y }] })
-    fireEvent.touchEnd(box, { touches: [] })
-  }
-
   it.each([
     ['a drag up past the end asks the next page', [1], 60, [1, 2]],
     ['a drag shorter than the pull asks nothing', [1], 20, [1]],
@@ -281,6 +282,31 @@ describe('ReFreshList pull-up', () => {
       scrollH.mockRestore()
       rowsH.mockRestore()
     }
+  })
+})
+
+describe('ReFreshList retry of a failed later page', () => {
+  it.each([
+    ["its footer's tap", { armEachPage: false }],
+    ['a pull-up, as the text names a gesture', { armEachPage: false }],
+    ["its footer's tap on a list that arms the end each page", { armEachPage: true }],
+  ])('on a short list, %s asks that page again', async (name, rules) => {
+    const getData = vi.fn(async (page: number) => {
+      if (page === 2) throw new Error('offline')
+      return { code: 1200, items: ['第一课'] }
+    })
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items }, rules)
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(600)
+    const { container } = render(<ReFreshList state={state}>{null}</ReFreshList>)
+    await act(async () => undefined)
+    await act(() => state.loadData(true))
+    const retry = screen.getByText('加载失败，点击重试')
+    if (name.startsWith('a pull-up')) {
+      await act(async () => drag(container.firstElementChild as HTMLElement, 400, 340))
+    } else await act(async () => void fireEvent.click(retry))
+    await act(async () => undefined)
+    expect(getData.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
   })
 })
 
