@@ -8,11 +8,11 @@ import { getUserId } from '@/common/utils/user_id'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { listBodyState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { commonlyAppBar } from '../app'
 import { LoadStateView } from '../load_state_view'
 import { loadAssetImage, loadImage } from '../loadImage'
 import { screenWidthPx } from '../QVCardNew/screen_width'
+import { RefresherBody } from '../refresher_body'
 import { VirtualList } from '../VirtualList'
 import { scoreCaption } from './evaluate_texts'
 import styles from './EvaluateMore.module.css'
@@ -69,12 +69,20 @@ const ListChild = observer(function ListChild({ props, onCode }: { props: Evalua
     (item: EvaluateList) => TextUtil.getTextHeight(item.message, { fontSize: 14 * scale, lineHeight: 20 * scale }, screenWidthPx() - 35 * scale) + 91 * scale,
     [scale],
   )
+  // A refused page is the failure view inside the refresher (its tap, or a pull-down, asks again); an empty one is blank.
   return (
-    <ReFreshList state={state}>
-      {state.dataList.length > 0 ? (
-        <VirtualList items={state.dataList} estimateHeight={estimate} itemKey={(e, i) => `${e.id}#${i}`} renderItem={(e) => <EvaluateRow item={e} me={me} />} />
-      ) : null}
-    </ReFreshList>
+    <RefresherBody list={state}>
+      {() =>
+        state.dataList.length > 0 ? (
+          <VirtualList
+            items={state.dataList}
+            estimateHeight={estimate}
+            itemKey={(e, i) => `${e.id}#${i}`}
+            renderItem={(e) => <EvaluateRow item={e} me={me} />}
+          />
+        ) : null
+      }
+    </RefresherBody>
   )
 })
 

@@ -15,7 +15,7 @@ import { ReFreshState } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { RefresherBody } from '@/common/widgets/refresher_body'
 import { checkState, lessonLines, requestTime } from './jilu_rules'
 import { TeacherQingJiaPage } from './leave_pages'
 import styles from './teachers.module.css'
@@ -125,7 +125,7 @@ function Card({ r, s }: { r: TeacheQingjiaJilu; s: QingJiaJiluState }) {
 
 const Items = observer(function Items({ s }: { s: QingJiaJiluState }) {
   const items = s.list.dataList
-  if (items.length === 0) return s.list.loadedOnce ? <div className={styles.emptyCenter}>暂无数据</div> : null
+  if (items.length === 0) return s.list.isEmpty ? <div className={styles.emptyCenter}>暂无数据</div> : null
   return (
     <div className={styles.leaveList}>
       {items.map((r, i) => (
@@ -144,9 +144,9 @@ const Items = observer(function Items({ s }: { s: QingJiaJiluState }) {
 const QingJiaJilu = observer(function QingJiaJilu({ onCode, onReload }: { onCode: (c: number) => void; onReload: () => void }) {
   const [s] = useState(() => new QingJiaJiluState(onCode, onReload))
   return (
-    <ReFreshList state={s.list} className={styles.fill}>
-      <Items s={s} />
-    </ReFreshList>
+    <RefresherBody list={s.list} className={styles.fill}>
+      {() => <Items s={s} />}
+    </RefresherBody>
   )
 })
 

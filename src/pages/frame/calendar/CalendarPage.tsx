@@ -13,7 +13,7 @@ import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage } from '@/common/widgets/loadImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { getHeight, QVCardNew } from '@/common/widgets/QVCardNew'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { RefresherBody } from '@/common/widgets/refresher_body'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { clampDay, dayOnly, FORMATS, hasDot, monthRange, monthTitle, range, sameDay, step, visibleRows, ymd, type CalendarFormat } from './calendar_grid'
 import styles from './calendar.module.css'
@@ -46,13 +46,15 @@ const cardKey = (it: PlateArticleList, i: number) => `${it.id ?? ''}-${i}`
 /** The events of one day; each redraw of the page asks its first page again. */
 const ListChild = observer(function ListChild({ list }: { list: DayList }) {
   return (
-    <ReFreshList state={list}>
-      {list.loadedOnce && list.dataList.length === 0 ? (
-        <div className={styles.empty}>暂无数据</div>
-      ) : (
-        <VirtualList items={list.dataList} estimateHeight={estimate} renderItem={renderCard} itemKey={cardKey} />
-      )}
-    </ReFreshList>
+    <RefresherBody list={list}>
+      {() =>
+        list.isEmpty ? (
+          <div className={styles.empty}>暂无数据</div>
+        ) : (
+          <VirtualList items={list.dataList} estimateHeight={estimate} renderItem={renderCard} itemKey={cardKey} />
+        )
+      }
+    </RefresherBody>
   )
 })
 

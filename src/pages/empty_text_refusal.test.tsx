@@ -1,0 +1,93 @@
+/**
+ * Every view that draws its own empty text, run against the request road with a scripted server: a
+ * refused first page is the failure view, whose tap asks again, and only a page that came back empty
+ * shows the empty text.
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import type { ReactElement } from 'react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { DioUtil } from '@/common/utils/dio/dio_util'
+import type { Scripted } from '@/common/utils/dio/testing/fake_transport'
+import { Loading } from '@/common/utils/loading'
+import EvaluateMorePage from '@/common/widgets/Evaluate/EvaluateMore'
+import { harness, ok } from '@/pages/frame/AppletLive/child_pages/common/test_support'
+import CalendarPage from '@/pages/frame/calendar/CalendarPage'
+import TeacherJiluPage from '@/pages/frame/TeachersPlatform/TeacherJiluPage'
+
+vi.mock('@/common/values/LottieAsset', () => ({ LottieAsset: ({ name }: { name: string }) => <i data-lottie={name} /> }))
+
+const REFUSED: Scripted = { body: { code: 1500, msg: '服务繁忙', data: null } }
+const FAILURE = '[data-testid="network-failed"], [data-testid="part-network-failed"]'
+
+interface Case {
+  /** The list's page request (the path after the base path). */
+  path: string
+  /** Its empty answer. */
+  empty: Scripted
+  /** What else the view asks first, answered as the demo would. */
+  before?: Record<string, Scripted>
+  view: () => ReactElement
+  /** The empty text the view draws. */
+  text: string
+  /** Calls to the same path that come before the list's own (a count the page takes from it first). */
+  lead?: number
+}
+
+const CASES: [string, Case][] = [
+  [
+    '全部评价',
+    {
+      path: 'mooc/getEvaluateByAidAndUid',
+      empty: ok({ list: [] }),
+      view: () => <EvaluateMorePage id="c101" type="1" isTeacher={false} />,
+      // The page draws no empty text: an empty first page is blank under its bar.
+      text: '',
+    },
+  ],
+  ['请假记录', { path: 'appteacherleave/getOneTeacherLeave', empty: ok([]), view: () => <TeacherJiluPage />, text: '暂无数据' }],
+  [
+    'the calendar day list',
+    {
+      path: 'app/getCalendarByTime',
+      empty: ok([]),
+      before: { 'app/getCalendarHasSerfun': ok(['5']) },
+      view: () => <CalendarPage today={new Date(2024, 2, 5)} />,
+      text: '暂无数据',
+    },
+  ],
+]
+
+const failureView = () => document.querySelector<HTMLElement>(FAILURE)
+
+async function open(c: Case, answers: Scripted[]) {
+  const fake = await harness({ ...c.before, [c.path]: [...Array<Scripted>(c.lead ?? 0).fill(c.empty), ...answers] })
+  render(c.view())
+  return fake
+}
+
+afterEach(() => {
+  DioUtil.setTransportForTest(undefined)
+  vi.restoreAllMocks()
+})
+
+describe.each(CASES)('%s', (_name, c) => {
+  it('a refused first page is the failure view, and its tap asks again', async () => {
+    vi.spyOn(Loading, 'toast').mockImplementation(() => {})
+    const fake = await open(c, [REFUSED, c.empty])
+    await waitFor(() => expect(failureView()).not.toBeNull(), { timeout: 4000 })
+    if (c.text) expect(screen.queryByText(c.text)).toBeNull()
+    const asked = fake.to(c.path).length
+    await act(async () => void fireEvent.click(failureView()!))
+    await waitFor(() => expect(fake.to(c.path).length).toBe(asked + 1))
+    await waitFor(() => expect(failureView()).toBeNull())
+    if (c.text) await screen.findByText(c.text)
+  })
+
+  it('an empty first page shows the empty text and no failure view', async () => {
+    const fake = await open(c, [c.empty])
+    await waitFor(() => expect(fake.to(c.path).length).toBeGreaterThan(0))
+    if (c.text) await screen.findByText(c.text)
+    else await act(async () => void (await new Promise((r) => setTimeout(r, 50))))
+    expect(failureView()).toBeNull()
+  })
+})
