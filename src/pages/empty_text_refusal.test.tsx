@@ -6,6 +6,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { AppRoute } from '@/common/get/route'
+import { RouteContext } from '@/common/get/RouterView'
 import { DioUtil } from '@/common/utils/dio/dio_util'
 import type { Scripted } from '@/common/utils/dio/testing/fake_transport'
 import { Loading } from '@/common/utils/loading'
@@ -13,6 +15,7 @@ import EvaluateMorePage from '@/common/widgets/Evaluate/EvaluateMore'
 import { harness, ok } from '@/pages/frame/AppletLive/child_pages/common/test_support'
 import CalendarPage from '@/pages/frame/calendar/CalendarPage'
 import TeacherJiluPage from '@/pages/frame/TeachersPlatform/TeacherJiluPage'
+import VenueSelectionPage from '@/pages/frame/venue_selection/venue/VenueSelectionPage'
 
 vi.mock('@/common/values/LottieAsset', () => ({ LottieAsset: ({ name }: { name: string }) => <i data-lottie={name} /> }))
 
@@ -52,6 +55,22 @@ const CASES: [string, Case][] = [
       empty: ok([]),
       before: { 'app/getCalendarHasSerfun': ok(['5']) },
       view: () => <CalendarPage today={new Date(2024, 2, 5)} />,
+      text: '暂无数据',
+    },
+  ],
+  [
+    'a venue tab',
+    {
+      path: 'carefully/venues',
+      empty: ok([]),
+      // The nearby count asks first.
+      lead: 1,
+      before: { 'app/modeTemplate': ok({ records: [{ classid: 511970, name: '文化馆' }] }), 'carefully/getChooseVenues': ok([]) },
+      view: () => (
+        <RouteContext.Provider value={new AppRoute({ name: '/VenueSelectionPage' }, 'page', () => null)}>
+          <VenueSelectionPage />
+        </RouteContext.Provider>
+      ),
       text: '暂无数据',
     },
   ],

@@ -3,14 +3,17 @@ import { useRef, useState } from 'react'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Nav } from '@/common/get/navigator'
 import { Loading } from '@/common/utils/loading'
+import { listBodyState, LoadState } from '@/common/values/load_state'
 import { Settings } from '@/common/values/settings'
 import { commonlyAppBar, defaultSliverAppBar, defaultTabBar } from '@/common/widgets/app'
 import { CustomPullToRefresh } from '@/common/widgets/CustomPullToRefresh'
 import { TriangleIcon } from '@/common/widgets/jump'
+import { usePullUp } from '@/common/widgets/list_scroll'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadImage } from '@/common/widgets/loadImage'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { QVCardNew, type CardItem } from '@/common/widgets/QVCardNew'
+import { ListFooter } from '@/common/widgets/ReFreshList'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { CultureMapPage } from '../culture_map/culture_map_page'
@@ -43,12 +46,25 @@ function VenueCard({ venue }: { venue: VenueList }) {
   )
 }
 
+/** The tab's next page, unless one is on its way: the end of the list, the footer's retry and a pull-up ask it alike. */
+const loadMore = (c: VenueSelectionController) => {
+  const r = c.getRefreshController(c.tabIndex)
+  if (r.footer !== 'loading' && r.header !== 'refreshing') void c.loadData({ loadMore: true, tabIndex: c.tabIndex })
+}
+
 const TabList = observer(function TabList({ c, scrollRef }: { c: VenueSelectionController; scrollRef: React.RefObject<HTMLDivElement | null> }) {
   const index = c.tabIndex
   const items = c.getItems(index)
   const isArticle = c.records[index]?.classid === ARTICLE_TAB_CLASS
-  const footer = c.getRefreshController(index).footer
-  if (items.length === 0) return <div className={styles.tabEmpty}>{c.getRefreshController(index).header === 'refreshing' ? '' : '暂无数据'}</div>
+  const r = c.getRefreshController(index)
+  if (items.length === 0) {
+    // A refused first page is no empty tab: it says so, and its tap asks the tab again.
+    return (
+      <LoadStateView state={listBodyState(r.state.loadState === LoadState.failed)} onRetry={() => void c.loadData({ tabIndex: index })} look="inline">
+        <div className={styles.tabEmpty}>{r.header === 'refreshing' ? '' : '暂无数据'}</div>
+      </LoadStateView>
+    )
+  }
   return (
     <>
       <VirtualList<VenueItem>
@@ -63,9 +79,7 @@ const TabList = observer(function TabList({ c, scrollRef }: { c: VenueSelectionC
           </div>
         )}
       />
-      <div className={styles.footer}>
-        {footer === 'noMore' ? '暂无更多数据' : footer === 'failed' ? '加载失败，上拉重试' : footer === 'loading' ? '加载中…' : ''}
-      </div>
+      <ListFooter footer={r.state.footer} onRetry={() => loadMore(c)} />
     </>
   )
 })
@@ -125,6 +139,8 @@ export default observer(function VenueSelectionPage() {
   useRouteController(OrderClassRoomController, () => new OrderClassRoomController())
   const [picker] = useState(() => new SelectVenueSchoolState(200, (id, lead) => c.onVenueChanged(id, lead)))
   const scrollRef = useRef<HTMLDivElement>(null)
+  // A finger dragged up past the end asks the next page, a failed one again.
+  const pullUp = usePullUp(scrollRef, () => c.loadState === LoadState.loaded && c.records.length > 0 && loadMore(c))
 
   const book = () => {
     if (picker.isEmpty) {
@@ -148,13 +164,11 @@ export default observer(function VenueSelectionPage() {
     >
       {() => {
         const tab = c.tabController
+        // Near the end the next page comes by itself; after a failed page it waits for the footer's tap or a pull-up.
         const onScroll = () => {
           const el = scrollRef.current
           if (!el) return
-          if (el.scrollHeight - el.scrollTop - el.clientHeight < 300) {
-            const footer = c.getRefreshController(c.tabIndex).footer
-            if (footer === 'idle') void c.loadData({ loadMore: true, tabIndex: c.tabIndex })
-          }
+          if (el.scrollHeight - el.scrollTop - el.clientHeight < 300 && c.getRefreshController(c.tabIndex).footer === 'idle') loadMore(c)
         }
         return (
           <div className={styles.page} data-testid="venue-selection">
@@ -167,7 +181,7 @@ export default observer(function VenueSelectionPage() {
               refreshingOffset={100}
               onRefresh={() => c.refreshAllData()}
               child={
-                <div ref={scrollRef} className={styles.scroll} data-scroll-key="VenueSelectionPage" onScroll={onScroll}>
+                <div ref={scrollRef} className={styles.scroll} data-scroll-key="VenueSelectionPage" onScroll={onScroll} {...pullUp}>
                   {defaultSliverAppBar(
                     tab
                       ? defaultTabBar(
