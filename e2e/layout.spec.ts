@@ -92,7 +92,9 @@ const backToFrame = async (page: Page) => {
 const report = (faults: LayoutFault[]) => faults.map((f) => `${f.route} ${f.kind}: ${f.what}${f.by ? ` under ${f.by}` : ''}`)
 
 test.describe('layout at 375 px', () => {
-  test('the check finds text out of its badge and a target under a floating icon, and no cut-on-purpose text', async ({ page }) => {
+  test('the check finds text out of its badge, a target under a floating icon and a footer under a floating button, and no cut-on-purpose text', async ({
+    page,
+  }) => {
     await page.setContent(`
       <div data-route="/Probe" style="position:relative;font:10px sans-serif">
         <span id="badge" style="display:block;width:52px;height:16px;line-height:16px">已学习100%已学习100%</span>
@@ -108,6 +110,14 @@ test.describe('layout at 375 px', () => {
         </div>
         <div style="position:absolute;left:0;top:360px;width:375px;height:40px;background:#fff">立即报名</div>
         <div style="position:absolute;left:0;top:200px;width:375px;height:200px;pointer-events:none"><div class="icon" style="position:absolute;left:167px;top:60px;width:40px;height:40px;pointer-events:auto"></div></div>
+        <div style="position:absolute;left:0;top:420px;width:180px;height:120px">
+          <div style="height:120px;overflow-y:auto"><div style="height:300px"></div><div data-footer="failed" style="height:40px">重试</div></div>
+          <div class="ask" style="position:absolute;left:10px;right:10px;bottom:5px;height:44px;background:green"></div>
+        </div>
+        <div style="position:absolute;left:190px;top:420px;width:180px;height:120px">
+          <div style="height:120px;overflow-y:auto;padding-bottom:60px;box-sizing:border-box"><div style="height:300px"></div><div data-footer="failed" style="height:40px">留白</div></div>
+          <div class="ask" style="position:absolute;left:10px;right:10px;bottom:5px;height:44px;background:green"></div>
+        </div>
       </div>`)
     const faults = await layoutFaults(page, '/Probe', [{ route: '/Probe', target: 'button', by: '.tag' }])
     expect(faults.map((f) => `${f.kind} ${f.what}${f.by ? ` under ${f.by}` : ''}`)).toEqual([
@@ -115,6 +125,8 @@ test.describe('layout at 375 px', () => {
       'covered div "全部功能" under div.float ""',
       // A floating icon over a list is no bar the list scrolls clear of.
       'covered div "课程介绍" under div.icon ""',
+      // A floating button over a list's footer at its end; with room left under the footer, none.
+      'covered div "重试" under div.ask ""',
     ])
   })
 
@@ -153,6 +165,27 @@ test.describe('layout at 375 px', () => {
     await more.getByText('已学习100%').first().scrollIntoViewIfNeeded()
     await page.screenshot({ path: `${SHOTS}/mooc-more-end.png` })
     faults.push(...(await layoutFaults(page, '/MoocModeMore', ALLOWED)))
+    expect(report(faults)).toEqual([])
+  })
+
+  test('the help desk and its tabs, "我的提问" with a list longer than the screen', async ({ page, app, standIn }) => {
+    const questions = Array.from({ length: 12 }, (_, i) => ({
+      id: `q${i + 1}`,
+      uid: 'u1001',
+      problem: `第${i + 1}个问题：周末几点开门？`,
+      answer: '九点。',
+      isread: 1,
+    }))
+    await standIn.seed('help_desk', { questions: { u1001: questions } })
+    await start(page, app, standIn)
+    await openRow(page, 'CustomerServicePage')
+    const route = '/CustomerServicePage'
+    const faults: LayoutFault[] = []
+    const tabs = page.locator(`[data-route="${route}"] [role="tab"]`)
+    for (let i = 0; i < (await tabs.count()); i++) {
+      await tabs.nth(i).click()
+      await check(page, route, faults, `help-desk-${i}`)
+    }
     expect(report(faults)).toEqual([])
   })
 

@@ -22,8 +22,9 @@ export interface AllowedOverlap {
 
 /**
  * What breaks on the page on top, at its route: every text node whose glyphs reach past the box they are
- * laid out in (text cut on purpose, ellipsised or clamped, is left alone), and every tap target in sight
- * whose centre another element covers (`document.elementFromPoint` is neither the target nor inside it).
+ * laid out in (text cut on purpose, ellipsised or clamped, is left alone), every tap target in sight
+ * whose centre another element covers (`document.elementFromPoint` is neither the target nor inside it),
+ * and every list footer that an element outside its list covers once the list is scrolled to its end.
  */
 export async function layoutFaults(page: Page, route: string, allow: AllowedOverlap[] = []): Promise<LayoutFault[]> {
   return page.evaluate(
@@ -130,6 +131,26 @@ export async function layoutFaults(page: Page, route: string, allow: AllowedOver
         if (barScrolledOver(t, hit)) continue
         if (allow.some((a) => (!a.route || a.route === route) && t.matches(a.target) && hit.closest(a.by))) continue
         faults.push({ kind: 'covered', route, what: short(t), by: short(hit) })
+      }
+
+      // A list's footer (its end, its retry) under an element laid over the list, with the list scrolled to
+      // its end: no scrolling brings it clear, so a floating button there takes the footer's taps.
+      for (const foot of root.querySelectorAll('[data-footer]')) {
+        if (!shown(foot)) continue
+        let list: Element | null = foot.parentElement
+        while (list && list !== root && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement
+        if (!list || list === root) continue
+        const was = list.scrollTop
+        list.scrollTop = list.scrollHeight
+        const r = foot.getBoundingClientRect()
+        const l = list.getBoundingClientRect()
+        const x = r.left + r.width / 2
+        const y = Math.min(r.top + r.height / 2, l.bottom - 1)
+        const hit = r.height > 0 && y >= 0 && y < vh ? document.elementFromPoint(x, y) : null
+        list.scrollTop = was
+        if (!hit || list.contains(hit) || hit.closest('.adm-toast-mask, .adm-toast-wrap') || overWholePage(hit, foot)) continue
+        if (allow.some((a) => (!a.route || a.route === route) && foot.matches(a.target) && hit.closest(a.by))) continue
+        faults.push({ kind: 'covered', route, what: short(foot), by: short(hit) })
       }
       return faults
     },

@@ -30,7 +30,7 @@ const Questions = observer(function Questions() {
   }
   return (
     <div className={styles.questions}>
-      <RefresherBody list={state} className={styles.scroll} loading={DESK_LOADING}>
+      <RefresherBody list={state} className={`${styles.scroll} ${styles.questionScroll}`} loading={DESK_LOADING}>
         {() => <div className={styles.questionList}>{QuestionCard.genQuestionCards(state.dataList)}</div>}
       </RefresherBody>
       <button type="button" className={styles.askButton} onClick={() => void ask()}>
