@@ -14,7 +14,11 @@ import { Loading } from '@/common/utils/loading'
 import EvaluateMorePage from '@/common/widgets/Evaluate/EvaluateMore'
 import { harness, ok } from '@/pages/frame/AppletLive/child_pages/common/test_support'
 import CalendarPage from '@/pages/frame/calendar/CalendarPage'
+import HistoryTrip from '@/pages/frame/mine_children/tripPlanner/HistoryTrip'
+import MineVolunteerPage from '@/pages/frame/mine_children/volunteer_time/MineVolunteerPage'
+import { TeacherCourseList } from '@/pages/frame/TeachersPlatform/teacher_platform/TeacherCourseList'
 import TeacherJiluPage from '@/pages/frame/TeachersPlatform/TeacherJiluPage'
+import TeacherMyCoursePage from '@/pages/frame/TeachersPlatform/TeacherMyCoursePage'
 import VenueSelectionPage from '@/pages/frame/venue_selection/venue/VenueSelectionPage'
 
 vi.mock('@/common/values/LottieAsset', () => ({ LottieAsset: ({ name }: { name: string }) => <i data-lottie={name} /> }))
@@ -74,6 +78,13 @@ const CASES: [string, Case][] = [
       text: '暂无数据',
     },
   ],
+  [
+    '近期课程 (the workbench)',
+    { path: 'TeacherUser/getTeacherAfterLesson', empty: ok([]), view: () => <TeacherCourseList teacherId="t1" />, text: '暂无数据' },
+  ],
+  ['我的课程 (teachers)', { path: 'TeacherUser/getMyLessonByTeacher', empty: ok([]), view: () => <TeacherMyCoursePage tid="t1" />, text: '暂无数据' }],
+  ['文化志愿者服务', { path: 'volunteer/getVolunteerTime', empty: ok([]), view: () => <MineVolunteerPage />, text: '暂无服务记录' }],
+  ['历史行程', { path: 'appTravelPlan/getHistoryTravelPlan', empty: ok([]), view: () => <HistoryTrip mode="1" />, text: '暂无数据' }],
 ]
 
 const failureView = () => document.querySelector<HTMLElement>(FAILURE)

@@ -8,7 +8,7 @@ import { LIST_RULES } from '@/common/values/list_rules'
 import { listBodyState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { RefresherBody } from '@/common/widgets/refresher_body'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { ObservedDayBlock } from './TCardView'
 import styles from './TeacherPlatformPage.module.css'
@@ -60,9 +60,7 @@ function designScale(): number {
 const Days = observer(function Days({ state }: { state: ReFreshState<TeacherLessonsData, Reply> }) {
   const [scale] = useState(designScale)
   const days = state.dataList
-  if (days.length === 0) {
-    return state.loadedOnce && state.header !== 'refreshing' ? <div className={styles.empty}>暂无数据</div> : <div className={styles.blank} />
-  }
+  if (days.length === 0) return state.isEmpty ? <div className={styles.empty}>暂无数据</div> : <div className={styles.blank} />
   return (
     <div className={styles.days} data-testid="teacher-days">
       <VirtualList
@@ -81,9 +79,10 @@ export const TeacherCourseList = observer(function TeacherCourseList({ teacherId
   const [s] = useState(() => new TeacherCourseListState(teacherId))
   return (
     <LoadStateView state={listBodyState(s.lastCode === -1)} onRetry={() => s.retry()}>
-      <ReFreshList state={s.list} className={styles.list}>
-        <Days state={s.list} />
-      </ReFreshList>
+      {/* A refused page is the failure view in the refresher, never "暂无数据". */}
+      <RefresherBody list={s.list} className={styles.list} loading={<div className={styles.blank} />}>
+        {() => <Days state={s.list} />}
+      </RefresherBody>
     </LoadStateView>
   )
 })
