@@ -13,6 +13,7 @@ import type { Scripted } from '@/common/utils/dio/testing/fake_transport'
 import { Loading } from '@/common/utils/loading'
 import EvaluateMorePage from '@/common/widgets/Evaluate/EvaluateMore'
 import { harness, ok } from '@/pages/frame/AppletLive/child_pages/common/test_support'
+import MyNotice from '@/pages/frame/busker/children/myNotice/MyNotice'
 import CalendarPage from '@/pages/frame/calendar/CalendarPage'
 import HistoryTrip from '@/pages/frame/mine_children/tripPlanner/HistoryTrip'
 import MineVolunteerPage from '@/pages/frame/mine_children/volunteer_time/MineVolunteerPage'
@@ -20,6 +21,7 @@ import { TeacherCourseList } from '@/pages/frame/TeachersPlatform/teacher_platfo
 import TeacherJiluPage from '@/pages/frame/TeachersPlatform/TeacherJiluPage'
 import TeacherMyCoursePage from '@/pages/frame/TeachersPlatform/TeacherMyCoursePage'
 import VenueSelectionPage from '@/pages/frame/venue_selection/venue/VenueSelectionPage'
+import { VrPage } from '@/pages/frame/venue_selection/vestraGallery/VrPage'
 
 vi.mock('@/common/values/LottieAsset', () => ({ LottieAsset: ({ name }: { name: string }) => <i data-lottie={name} /> }))
 
@@ -85,6 +87,8 @@ const CASES: [string, Case][] = [
   ['我的课程 (teachers)', { path: 'TeacherUser/getMyLessonByTeacher', empty: ok([]), view: () => <TeacherMyCoursePage tid="t1" />, text: '暂无数据' }],
   ['文化志愿者服务', { path: 'volunteer/getVolunteerTime', empty: ok([]), view: () => <MineVolunteerPage />, text: '暂无服务记录' }],
   ['历史行程', { path: 'appTravelPlan/getHistoryTravelPlan', empty: ok([]), view: () => <HistoryTrip mode="1" />, text: '暂无数据' }],
+  ['the VR gallery', { path: 'vr/getVrList', empty: ok([]), view: () => <VrPage />, text: '暂无数据' }],
+  ['通告消息 (street performers)', { path: 'showOfCheck/getAnnunciate', empty: ok([]), view: () => <MyNotice />, text: '暂无通告' }],
 ]
 
 const failureView = () => document.querySelector<HTMLElement>(FAILURE)
