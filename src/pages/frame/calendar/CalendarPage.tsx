@@ -46,7 +46,7 @@ const cardKey = (it: PlateArticleList, i: number) => `${it.id ?? ''}-${i}`
 /** The events of one day; each redraw of the page asks its first page again. */
 const ListChild = observer(function ListChild({ list }: { list: DayList }) {
   return (
-    <RefresherBody list={list}>
+    <RefresherBody list={list} look="inline">
       {() =>
         list.isEmpty ? (
           <div className={styles.empty}>暂无数据</div>

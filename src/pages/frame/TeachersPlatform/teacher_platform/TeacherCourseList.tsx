@@ -80,7 +80,7 @@ export const TeacherCourseList = observer(function TeacherCourseList({ teacherId
   return (
     <LoadStateView state={listBodyState(s.lastCode === -1)} onRetry={() => s.retry()}>
       {/* A refused page is the failure view in the refresher, never "暂无数据". */}
-      <RefresherBody list={s.list} className={styles.list} loading={<div className={styles.blank} />}>
+      <RefresherBody list={s.list} className={styles.list} look="inline" loading={<div className={styles.blank} />}>
         {() => <Days state={s.list} />}
       </RefresherBody>
     </LoadStateView>
