@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
+import { dp } from '@/common/style/screen'
 import { LoadState } from '@/common/values/load_state'
 import { LoadingAnimate } from './basic/LoadingAnimate'
 import { NetworkFailed, PartNetworkFailed } from './network_failed'
@@ -16,27 +17,55 @@ export type LoadLook = 'page' | 'inline'
 /** A state that can fail comes with its retry; one that asks again by itself until it loads has none. */
 export type LoadStateRetry = { state: LoadState; onRetry: () => void } | { state: Exclude<LoadState, 'failed'>; onRetry?: undefined }
 
-export type LoadStateViewProps = LoadStateRetry & {
-  look?: LoadLook
-  /** The failure view's text instead of the network one (the server's reason, a page's own words). */
-  failedText?: string
-  /** Drawn while loading instead of the centred spinner (a skeleton, a spinner of its own); `null` draws nothing. */
-  loading?: ReactNode
-  /** Drawn on failure instead of the look's failure view (one in a box of its own, another kind). */
-  failed?: (retry: () => void) => ReactNode
-  /**
-   * The content stays mounted while loading, the loading look drawn before it: a list that asks for its
-   * first page itself would drop the answer on its way if it left. `'hidden'` keeps it invisible meanwhile.
-   */
-  keepMounted?: boolean | 'hidden'
-  /** Holds the loading look and the content, and the failure view only under `frameFailure` (a list's own box or refresher). */
-  frame?: (body: ReactNode) => ReactNode
-  /**
-   * The frame holds the failure view too, in the content's place: a list whose failure view sits inside its
-   * refresher, so a pull-down over it asks again, and the list stays mounted through the failure and its retry.
-   */
-  frameFailure?: boolean
-  children: ReactNode | (() => ReactNode)
+/**
+ * The look's failure view with its own words, or a failure view of another kind: never both, since a
+ * view of its own has no place for the look's text.
+ */
+export type LoadFailure =
+  | {
+      /** The failure view's text instead of the network one (the server's reason, a page's own words). */
+      failedText?: string
+      failed?: undefined
+    }
+  | {
+      /** Drawn on failure instead of the look's failure view (one in a box of its own, another kind). */
+      failed: (retry: () => void) => ReactNode
+      failedText?: undefined
+    }
+
+export type LoadStateViewProps = LoadStateRetry &
+  LoadFailure & {
+    look?: LoadLook
+    /**
+     * Drawn while loading instead of the centred spinner: `InlineLoading` for a part of a page with a
+     * height of its own, a skeleton or a placeholder; `null` draws nothing.
+     */
+    loading?: ReactNode
+    /**
+     * The content stays mounted while loading, the loading look drawn before it: a list that asks for its
+     * first page itself would drop the answer on its way if it left. `'hidden'` keeps it invisible meanwhile.
+     */
+    keepMounted?: boolean | 'hidden'
+    /** Holds the loading look and the content, and the failure view only under `frameFailure` (a list's own box or refresher). */
+    frame?: (body: ReactNode) => ReactNode
+    /**
+     * The frame holds the failure view too, in the content's place: a list whose failure view sits inside its
+     * refresher, so a pull-down over it asks again, and the list stays mounted through the failure and its retry.
+     */
+    frameFailure?: boolean
+    children: ReactNode | (() => ReactNode)
+  }
+
+/**
+ * The inline loading look: the spinner centred in a box `height` design px high, for a part of a page
+ * (a card, a tab, a block under a head) that has no room of its own to centre it in.
+ */
+export function InlineLoading({ height, size = 50 }: { height: number; size?: number }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: dp(height) }}>
+      <LoadingAnimate size={size} />
+    </div>
+  )
 }
 
 /**
