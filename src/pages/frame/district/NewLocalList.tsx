@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, type ReactNode } from 'react'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { LoadStateView } from '@/common/widgets/load_state_view'
+import { InlineLoading, LoadStateView } from '@/common/widgets/load_state_view'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { getHeight, QVCardNew } from '@/common/widgets/QVCardNew'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
@@ -31,11 +30,7 @@ function LocalListViewOf<T>({ items, children }: LocalListViewProps<T>) {
     <LoadStateView
       state={items.loadState}
       onRetry={() => items.retry()}
-      loading={
-        <div className={styles.loading}>
-          <LoadingAnimate size={50} />
-        </div>
-      }
+      loading={<InlineLoading height={300} />}
       frame={(body) => (
         <ReFreshList state={items.list} className={styles.scrollFill}>
           {body}

@@ -3,6 +3,7 @@ import { useOwned } from '@/common/get/use_owned'
 import type { LiveHomeData } from '@/common/live'
 import { LIVE_CARD, LiveHomeLive } from '@/common/live/LiveHomeLive'
 import { CoursePages } from '@/common/openMode/course_pages'
+import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { FreeMenuIcon, PagedScroll } from '@/common/widgets/course_filters'
 import { HorizontalListView } from '@/common/widgets/HorizontalListView'
 import { TriangleIcon } from '@/common/widgets/jump'
@@ -11,7 +12,7 @@ import { LoadStateView } from '@/common/widgets/load_state_view'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { TopImageView } from '@/common/widgets/top_pages/TopImageView'
 import { VirtualList } from '@/common/widgets/VirtualList'
-import { CardsPlaceholder, SearchEntry, UnreadablePage } from '../widgets/EntranceCourseList'
+import { CardsPlaceholder, SearchEntry } from '../widgets/EntranceCourseList'
 import { openPage } from '../widgets/open'
 import { LIVE_TYPES, LiveCourseLogic } from './live_logic'
 import styles from './live.module.css'
@@ -48,7 +49,7 @@ export function useOnlineLogic<T extends { onInit(): void; onClose(): void }>(ma
 const Lessons = observer(function Lessons({ logic }: { logic: LiveCourseLogic }) {
   const p = logic.pages
   return (
-    <LoadStateView state={p.loadState} onRetry={() => p.retry()} loading={<CardsPlaceholder />} failed={(retry) => <UnreadablePage retry={retry} />}>
+    <LoadStateView state={p.loadState} onRetry={() => p.retry()} loading={<CardsPlaceholder />} look="inline" failedText={SERVER_DATA_ERROR}>
       {() =>
         p.items.length === 0 ? (
           <div className={styles.noLive} data-testid="no-live">

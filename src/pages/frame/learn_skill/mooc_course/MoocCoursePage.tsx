@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { memo } from 'react'
 import type { MoocHomeData } from '@/common/live'
 import { OpenPages } from '@/common/openMode/open_pages'
+import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { PagedScroll } from '@/common/widgets/course_filters'
 import { FutureImage } from '@/common/widgets/FutureImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
@@ -11,7 +12,7 @@ import { VirtualList } from '@/common/widgets/VirtualList'
 import { learnedBadge, MoocCourseLogic } from '../live_course/live_logic'
 import styles from '../live_course/live.module.css'
 import { OnlineSearchRow, useOnlineLogic } from '../live_course/LiveCoursePage'
-import { CardsPlaceholder, UnreadablePage } from '../widgets/EntranceCourseList'
+import { CardsPlaceholder } from '../widgets/EntranceCourseList'
 import { openPage } from '../widgets/open'
 
 /** A card is 0.4 screen widths high: 150 design units. */
@@ -66,7 +67,7 @@ export const MoocCoursePage = observer(function MoocCoursePage() {
         <OnlineSearchRow kind={2} />
         <div style={{ height: 15 }} />
         <div data-testid="mooc-grid" data-count={p.items.length}>
-          <LoadStateView state={p.loadState} onRetry={() => p.retry()} loading={<CardsPlaceholder />} failed={(retry) => <UnreadablePage retry={retry} />}>
+          <LoadStateView state={p.loadState} onRetry={() => p.retry()} loading={<CardsPlaceholder />} look="inline" failedText={SERVER_DATA_ERROR}>
             {() => <VirtualList items={rowsOf(p.items)} estimateHeight={rowEstimate} renderItem={renderRow} itemKey={rowKey} />}
           </LoadStateView>
         </div>

@@ -6,7 +6,6 @@ import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { PagedScroll, SelectSchoolView, SelectStateButton, TwoTabbar, TwoTabbarHolder } from '@/common/widgets/course_filters'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
-import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import type { EntranceListLogic } from './entrance_list_logic'
@@ -34,11 +33,6 @@ export function CardsPlaceholder() {
   )
 }
 
-/** A first page whose answer could not be read: said so, with a retry (it is not asked again by itself). */
-export function UnreadablePage({ retry }: { retry: () => void }) {
-  return <PartNetworkFailed message={SERVER_DATA_ERROR} onRetry={retry} />
-}
-
 /** A rounded search entry with its hint and icon. */
 export function SearchEntry({ hint, onTap, height = 28 }: { hint: string; onTap: () => void; height?: number }) {
   return (
@@ -62,13 +56,9 @@ export interface EntranceCourseListProps {
 
 export const Cards = observer(function Cards({ logic, emptyText }: { logic: EntranceListLogic; emptyText: boolean }) {
   if (logic.state.noSchool) return <div className={styles.empty}>该地区暂无开课学校</div>
+  // A first page whose answer could not be read says so and waits for a tap: it is not asked again by itself.
   return (
-    <LoadStateView
-      state={logic.cardsState}
-      onRetry={() => logic.pages.retry()}
-      loading={<CardsPlaceholder />}
-      failed={(retry) => <UnreadablePage retry={retry} />}
-    >
+    <LoadStateView state={logic.cardsState} onRetry={() => logic.pages.retry()} loading={<CardsPlaceholder />} look="inline" failedText={SERVER_DATA_ERROR}>
       {() => {
         const items = logic.pages.items
         if (items.length === 0) return emptyText ? <div className={styles.empty}>暂无数据</div> : null

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CourseData } from '@/common/course/course_data'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { CourseHtmlFrame } from '@/common/widgets/CourseIntro/CourseHtmlFrame'
-import { LoadStateView } from '@/common/widgets/load_state_view'
+import { InlineLoading, LoadStateView } from '@/common/widgets/load_state_view'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { RiskStep } from '../Sign/risk_step'
 import { useStep } from '../Sign/use_step'
@@ -19,11 +18,7 @@ export const CourseRiskItems = observer(function CourseRiskItems({ course }: { c
     <LoadStateView
       state={step.loadState}
       onRetry={() => step.retry()}
-      loading={
-        <div className={styles.tabCenter}>
-          <LoadingAnimate size={50} />
-        </div>
-      }
+      loading={<InlineLoading height={200} />}
       failed={(retry) => <NetworkFailed onRetry={retry} bottomInset={110} />}
     >
       {() => <Notice step={step} />}

@@ -3,7 +3,6 @@ import type { CourseData } from '@/common/course'
 import { loadNoticePieces } from '@/common/utils/notice_asset'
 import { sanitizeServerHtml } from '@/common/utils/server_html'
 import { LoadState } from '@/common/values/load_state'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { paidProtocol } from './paid_checks'
@@ -86,15 +85,7 @@ export function PaldCourseRiskPage({ course, callback }: { course: CourseData; c
 
   return (
     <SignPanel title="学员须知" onClose={() => callback(false)} testId="sign-risk">
-      <LoadStateView
-        state={load}
-        onRetry={() => void getProtocol()}
-        loading={
-          <div className={styles.center}>
-            <LoadingAnimate />
-          </div>
-        }
-      >
+      <LoadStateView state={load} onRetry={() => void getProtocol()}>
         {() => (
           <>
             <div className={styles.notice} ref={scroller} onScroll={onScroll} data-testid="sign-notice">

@@ -8,7 +8,6 @@ import { Loading } from '@/common/utils/loading'
 import { TextUtil } from '@/common/utils/text_util'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { MemberAvatar } from '../member_avatar'
@@ -99,15 +98,7 @@ export function PaldSelectUser({ course, callback }: { course: CourseData; callb
   }
 
   const body = (
-    <LoadStateView
-      state={load}
-      onRetry={() => void request()}
-      loading={
-        <div className={styles.center}>
-          <LoadingAnimate />
-        </div>
-      }
-    >
+    <LoadStateView state={load} onRetry={() => void request()}>
       {() => (
         <>
           <div className={styles.members}>

@@ -6,10 +6,9 @@ import { useOwned } from '@/common/get/use_owned'
 import { CoursePages } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { ChipSheet, PagedScroll } from '@/common/widgets/course_filters'
 import { FFStars } from '@/common/widgets/form/stars/FFStars'
-import { LoadStateView } from '@/common/widgets/load_state_view'
+import { InlineLoading, LoadStateView } from '@/common/widgets/load_state_view'
 import { loadImage } from '@/common/widgets/loadImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { VirtualList } from '@/common/widgets/VirtualList'
@@ -67,16 +66,7 @@ const MoreSheet = observer(function MoreSheet({ s }: { s: FreeSchoolInfoState })
 
 const Teachers = observer(function Teachers({ s }: { s: FreeSchoolInfoState }) {
   return (
-    <LoadStateView
-      state={s.loadState}
-      onRetry={() => s.retry()}
-      look="inline"
-      loading={
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      }
-    >
+    <LoadStateView state={s.loadState} onRetry={() => s.retry()} look="inline" loading={<InlineLoading height={200} />}>
       {s.teacherList.length === 0 ? (
         <div className={styles.empty}>暂无数据</div>
       ) : (

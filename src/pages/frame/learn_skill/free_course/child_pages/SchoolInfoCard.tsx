@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import type { SchoolInfo } from '@/common/entities/school_teacher'
 import { loadLauncher } from '@/common/platform/launcher'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { SelectSchoolView } from '@/common/widgets/course_filters'
 import { FutureImage } from '@/common/widgets/FutureImage'
-import { LoadStateView } from '@/common/widgets/load_state_view'
+import { InlineLoading, LoadStateView } from '@/common/widgets/load_state_view'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { dialNumber, SchoolCardState } from './school_info_logic'
 import styles from './school_info.module.css'
@@ -67,11 +66,7 @@ export const SchoolInfoCard = observer(function SchoolInfoCard({ vid, onSchoolCh
       <LoadStateView
         state={s.loadState}
         onRetry={() => void s.load()}
-        loading={
-          <div className={styles.cardState}>
-            <LoadingAnimate size={40} />
-          </div>
-        }
+        loading={<InlineLoading height={100} size={40} />}
         failed={(retry) => (
           <div className={styles.cardState}>
             <PartNetworkFailed onRetry={retry} />
