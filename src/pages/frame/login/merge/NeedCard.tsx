@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react'
 import type { OtherOfUser } from '@/common/entities/other_of_user'
 import type { UserInfo } from '@/common/entities/user_info'
+import { dp } from '@/common/style/screen'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { TextUtil } from '@/common/utils/text_util'
 import { LoadState } from '@/common/values/load_state'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { FutureImage } from '@/common/widgets/FutureImage'
+import { LoadStateView } from '@/common/widgets/load_state_view'
 import { PartNetworkFailed } from '@/common/widgets/network_failed'
 import { LoginNetWork } from '../login_network'
 import styles from './merge.module.css'
@@ -44,6 +46,12 @@ export function identityRows(accountId: string, regtel: string, list: readonly P
   return rows
 }
 
+/**
+ * The failed card's box: the inline failure view's least height (160 px) on any screen, from its top
+ * (it fits itself to the room below its top), or its words are cut off at the card's edge.
+ */
+const FAILED_BOX = { height: `max(${dp(160)}, 160px)`, justifyContent: 'flex-start' } as const
+
 /** One account of a phone on the merge page; the cards keep one selection through the event bus. */
 export function NeedCard({ user, cardIndex, onSelect, isDialog }: NeedCardProps) {
   const [isSelect, setSelect] = useState(false)
@@ -77,25 +85,10 @@ export function NeedCard({ user, cardIndex, onSelect, isDialog }: NeedCardProps)
     return () => Pages_back.to.remove_all_event(owner)
   }, [cardIndex])
 
-  if (loadState === LoadState.loading)
-    return (
-      <div className={styles.stateBox}>
-        <LoadingAnimate size={30} />
-        <span>加载中</span>
-      </div>
-    )
-  if (loadState === LoadState.failed)
-    return (
-      <div className={styles.stateBox}>
-        <PartNetworkFailed
-          onRetry={() => {
-            setLoadState(LoadState.loading)
-            setAttempt((n) => n + 1)
-          }}
-        />
-      </div>
-    )
-
+  const retry = () => {
+    setLoadState(LoadState.loading)
+    setAttempt((n) => n + 1)
+  }
   const tap = () => {
     if (isDialog) return
     Pages_back.to.dispatch_event(PagesBackEvent.updateNeedCard, cardIndex)
@@ -104,7 +97,7 @@ export function NeedCard({ user, cardIndex, onSelect, isDialog }: NeedCardProps)
   const cls = [styles.card, isDialog ? styles.dialogCard : isSelect ? styles.selected : ''].join(' ')
   const picture = user.picture ?? ''
   const size = isDialog ? 60 : isSelect ? 82 : 70
-  return (
+  const card = () => (
     <div className={cls} data-testid="need-card" data-selected={isSelect} onClick={tap} role={isDialog ? undefined : 'button'}>
       <div className={styles.header} style={{ height: isDialog ? 60 : 75 }}>
         {picture !== '' && <FutureImage url={picture} width={size} height={size} holderImg="mine/mineHead" borderRadius={20} />}
@@ -139,5 +132,24 @@ export function NeedCard({ user, cardIndex, onSelect, isDialog }: NeedCardProps)
         </div>
       ))}
     </div>
+  )
+  return (
+    <LoadStateView
+      state={loadState}
+      onRetry={retry}
+      loading={
+        <div className={styles.stateBox}>
+          <LoadingAnimate size={30} />
+          <span>加载中</span>
+        </div>
+      }
+      failed={(again) => (
+        <div className={styles.stateBox} style={FAILED_BOX}>
+          <PartNetworkFailed onRetry={again} />
+        </div>
+      )}
+    >
+      {card}
+    </LoadStateView>
   )
 }
