@@ -53,6 +53,15 @@ export function missingFromTree(row: IndexRow, exists: (rel: string) => boolean)
 
 const inTree = (rel: string) => existsSync(path.join(root, rel))
 
+/** The feature folders `src/pages/registry.ts` registers, as the index names them (`frame/busker`). */
+export function registeredFolders(registry: string): string[] {
+  const folders = [...registry.matchAll(/^import\s+\{[^}]*\}\s+from\s+'\.\/([^']+)\/register\w*'/gm)].map((m) => m[1]!)
+  return [...new Set(folders)]
+}
+
+/** The registered folders no row of the index names. */
+export const unindexed = (rows: IndexRow[], folders: string[]) => folders.filter((f) => !rows.some((row) => row.folder === f))
+
 describe('the feature index', () => {
   const rows = featureIndexRows(readFileSync(path.join(root, 'CONTRIBUTING.md'), 'utf8'))
 
@@ -78,6 +87,23 @@ describe('the feature index', () => {
     const paths = [...guide.matchAll(/`((?:src|scripts|server|e2e|common)\/[^`\s<>*]+)`/g)].map((m) => m[1]!.replace(/^common\//, 'src/common/'))
     expect(paths.length).toBeGreaterThan(30)
     expect([...new Set(paths)].filter((rel) => !inTree(rel))).toEqual([])
+  })
+
+  it('has a row for every folder the registry registers', () => {
+    const folders = registeredFolders(readFileSync(path.join(root, 'src/pages/registry.ts'), 'utf8'))
+    expect(folders.length).toBeGreaterThan(30)
+    expect(unindexed(rows, folders)).toEqual([])
+  })
+
+  it('refuses a registered folder without a row', () => {
+    const registry = [
+      "import { registerBusker } from './frame/busker/register'",
+      "import { registerLiveWatch } from './frame/AppletLive/child_pages/register_watch'",
+      "import { registerNew } from './frame/new_feature/register'",
+    ].join('\n')
+    const md =
+      '## Feature index\n| feature | folder | stand-in | journeys | bench |\n|---|---|---|---|---|\n| x | `frame/busker` | `busker` | — | — |\n| y | `frame/AppletLive/child_pages` | `live_course` | — | — |\n'
+    expect(unindexed(featureIndexRows(md), registeredFolders(registry))).toEqual(['frame/new_feature'])
   })
 
   it.each([
