@@ -1,6 +1,3 @@
-// A page that pushes a sibling imports that page's factory from a file of its own (not the folder's pages.ts,
-// which lazily imports the page back); a view shown on the page it opens opens it through its OpenPages row.
-// `git mv` stages the move at once: commit it right away, before another commit takes the staged half.
 /**
  * Reads every import under src/ and reports import circles, imports from a lower layer of
  * src/common up to a higher one, and features reaching into another feature's folder.
@@ -31,6 +28,11 @@
  * a feature imports common/ and its own folder, and reaches others only through the
  * registration tables of common/. Tests and src/test are harnesses: they count for circles
  * but not for layers or features.
+ *
+ * A page's factory (`definePage`) is in a .ts file of its feature, never in the page's view: the
+ * folder's pages.ts (or register.ts). A page that a sibling pushes has its factory in a file of its
+ * own (release_page.ts) that both import: taken from pages.ts, which lazily imports every page of
+ * the folder, it closes a circle. A view shown on the page it opens opens it through its OpenPages row.
  *
  * The allow-list (scripts/checks/check-imports.allow.txt) holds the exact edges known today; it only
  * ever shrinks.
