@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
+import ts from 'typescript'
 import { describe, expect, it } from 'vitest'
 
 // CONTRIBUTING's feature index is where a newcomer starts: every folder, stand-in module, journey and
@@ -59,6 +60,39 @@ export function registeredFolders(registry: string): string[] {
   return [...new Set(folders)]
 }
 
+/** The member names of an interface, or the keys of an object literal assigned to a const, in a source file. */
+export function declaredNames(text: string, name: string): string[] {
+  const source = ts.createSourceFile('names.ts', text, ts.ScriptTarget.Latest, true)
+  const names: string[] = []
+  const visit = (n: ts.Node) => {
+    if (ts.isInterfaceDeclaration(n) && n.name.text === name) for (const m of n.members) if (m.name) names.push(m.name.getText(source))
+    if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.name.text === name && n.initializer) {
+      let init: ts.Expression = n.initializer
+      while (ts.isAsExpression(init) || ts.isSatisfiesExpression(init)) init = init.expression
+      if (ts.isObjectLiteralExpression(init)) for (const p of init.properties) if (p.name) names.push(p.name.getText(source))
+    }
+    ts.forEachChild(n, visit)
+  }
+  visit(source)
+  return names
+}
+
+/** The recipe's table of list rules: the options its first column names and the lists its last names. */
+export function rulesTable(markdown: string): { options: string[]; lists: string[] } {
+  const section = markdown.split(/^The rules \(/m)[1]?.split(/^#/m)[0] ?? ''
+  const rows = section
+    .split('\n')
+    .filter((line) => line.trim().startsWith('|'))
+    .slice(2)
+    .map((line) =>
+      line
+        .trim()
+        .replace(/^\||\|$/g, '')
+        .split('|'),
+    )
+  return { options: rows.flatMap((r) => names(r[0] ?? '')), lists: rows.flatMap((r) => names(r[2] ?? '')) }
+}
+
 /** The registered folders no row of the index names. */
 export const unindexed = (rows: IndexRow[], folders: string[]) => folders.filter((f) => !rows.some((row) => row.folder === f))
 
@@ -93,6 +127,25 @@ describe('the feature index', () => {
     const folders = registeredFolders(readFileSync(path.join(root, 'src/pages/registry.ts'), 'utf8'))
     expect(folders.length).toBeGreaterThan(30)
     expect(unindexed(rows, folders)).toEqual([])
+  })
+
+  it("names in the list recipe's table only rules of PagedRules and lists of LIST_RULES", () => {
+    const { options, lists } = rulesTable(readFileSync(path.join(root, 'CONTRIBUTING.md'), 'utf8'))
+    const rules = declaredNames(readFileSync(path.join(root, 'src/common/values/refresh_state.ts'), 'utf8'), 'PagedRules')
+    const rows = declaredNames(readFileSync(path.join(root, 'src/common/values/list_rules.ts'), 'utf8'), 'LIST_RULES')
+    expect(options.length).toBeGreaterThan(5)
+    expect(lists.length).toBeGreaterThan(5)
+    expect(options.filter((o) => !rules.includes(o))).toEqual([])
+    expect(lists.filter((l) => !rows.includes(l))).toEqual([])
+  })
+
+  it('refuses a rule or a list the table names that went', () => {
+    const md =
+      'The rules (see the type):\n\n| rule | what | lists |\n|---|---|---|\n| `okCodes`, `goneRule` | x | only 1200: `templates`, `goneList` |\n\n### Next\n'
+    const { options, lists } = rulesTable(md)
+    const rules = declaredNames('export interface PagedRules {\n  okCodes?: number[]\n}', 'PagedRules')
+    const rows = declaredNames('export const LIST_RULES = {\n  templates: {},\n} satisfies Record<string, object>', 'LIST_RULES')
+    expect([options.filter((o) => !rules.includes(o)), lists.filter((l) => !rows.includes(l))]).toEqual([['goneRule'], ['goneList']])
   })
 
   it('refuses a registered folder without a row', () => {
