@@ -6,6 +6,7 @@ process.env.TZ = 'Asia/Shanghai'
 
 export default defineConfig({
   testDir: 'e2e',
+  // Each run clears it: run with `--output /tmp/pw-<name>` when others run journeys.
   outputDir: 'e2e/.artifacts/results',
   timeout: 45_000,
   expect: { timeout: 8_000 },

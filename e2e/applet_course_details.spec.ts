@@ -368,6 +368,8 @@ test.describe('free course details and sign-up', () => {
     await open(page, 'ac01')
     const d = details(page)
     const intro = d.getByTestId('course-intro')
+    // The course page is a srcdoc frame (the app's origin refuses to be framed even by itself) running
+    // course.js beside it; scroll its links clear of the floating button before a click.
     const frame = intro.locator('iframe').contentFrame()
     await expect(frame.getByText('本课程面向零基础学员')).toBeVisible()
     // The tab grows to the text the page reports instead of the screen's height.

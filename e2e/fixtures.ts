@@ -12,11 +12,20 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
 export interface StandIn {
   origin: string
-  /** Where the H5 pages are served, apart from the app. */
+  /**
+   * Where the H5 pages are served, apart from the app (never `origin`). A click inside their iframe (the
+   * web view) is not hit-tested against the app's layers: close overlays (the logged-in start's message
+   * panel, "我已知晓") before driving one. Take the frame again (`contentFrame()`) after a "qvapp:getUid"
+   * reload; the boot's init script runs in the app's window only.
+   */
   h5Origin: string
   reset(): Promise<void>
+  /**
+   * Plays faults before the handler. A `drop` on a kept-alive connection makes Chromium send the request
+   * again by itself: count what the server acted on (`dropped`/`replayed`, one x-request-id per write).
+   */
   fault(fault: Fault | Fault[]): Promise<void>
-  /** Ends every fault still set (a dropped connection may be re-sent by the browser any number of times). */
+  /** Ends every fault still set (a dropped connection may be re-sent by the browser any number of times): before a retry tap, for a fault without `times`. */
   clearFaults(): Promise<void>
   seed(module: string, data: unknown): Promise<void>
   /** Requests the app sent, optionally only those to one path ("user/info" or "/full/path"). */
@@ -30,19 +39,30 @@ export interface BootOptions {
   /** The user has already agreed to the terms (the usual state after the first start). */
   agreed?: boolean
   path?: string
+  /**
+   * Animations on (off by default). No CSS transition on hundreds of elements: React dispatches every
+   * transition event on the main thread.
+   */
   animations?: boolean
-  /** The browser's geolocation (moved by `context.setGeolocation`) instead of the simulated one. */
+  /** The browser's geolocation (moved by `context.setGeolocation`) instead of the simulated one (`standIns.geolocation.moveTo`). */
   realGeolocation?: boolean
 }
 
 export interface FrameOptions extends BootOptions {
-  /** Seeds the installed version first, so no update dialog lies over the pages (on unless false). */
+  /**
+   * Seeds the installed version first, so no update dialog lies over the pages (on unless false). The
+   * home tab looks for a newer version 5 s after it starts and the stand-in offers one: a journey that
+   * boots by itself and stays longer seeds `standIn.seed('update', { version: 'v-1.0.0' })`.
+   */
   upToDate?: boolean
   /** Seeds no start-up popups. */
   noPopups?: boolean
   /** A `window.__lz` hook to wait for before going on. */
   waitFor?: string
-  /** Opens the frame at once through the test hook (default); false: the start-up runs its course to it. */
+  /**
+   * Opens the frame at once through the test hook (default); false: the start-up runs its course to it.
+   * Paying through WeChat needs false: the hook's jump skips the step where the SDKs start listening.
+   */
   open?: boolean
   /**
    * The day's message panel of a logged-in start: "read", it shows and is closed; "ifShown", it is
@@ -51,40 +71,28 @@ export interface FrameOptions extends BootOptions {
   messages?: 'read' | 'ifShown' | 'none'
 }
 
-// What journeys run into:
-// - Timed behaviour runs on Playwright's clock: `page.clock.install()` before `app.boot`. The clock also fakes
-//   requestAnimationFrame, which `idle()` polls on: boot with it running, `pauseAt(now + 50)` after, `resume()`
-//   before a reload.
-// - A click inside an iframe (the web view) is not hit-tested against the app's layers: close overlays (the
-//   logged-in start's message panel, "我已知晓") before driving an H5 page. H5 pages run on `standIn.h5Origin`,
-//   never `standIn.origin`; take the frame again (`contentFrame()`) after a "qvapp:getUid" reload; the init
-//   script runs in the app's window only.
-// - Lower pages stay in the DOM under the top one: scope locators to the route (`[data-route="/Name"]`).
-// - The home tab looks for a newer version 5 s after it starts and the stand-in offers one: a journey that
-//   stays longer seeds `standIn.seed('update', { version: 'v-1.0.0' })` (`toFrame` does, `upToDate`).
-// - A `drop` fault on a kept-alive connection makes Chromium send the request again by itself: count what the
-//   server acted on (`dropped`/`replayed`, one x-request-id per write); end a fault without `times` with
-//   `standIn.clearFaults()` before the retry tap.
-// - Paying through WeChat needs the start-up to reach the frame by itself (`open: false`): the test hook's jump
-//   skips the step where the SDKs start listening.
-// - Geolocation is simulated (`standIns.geolocation.moveTo`); `realGeolocation` uses the browser's. A button
-//   with aria-disabled="true" is waited on as disabled: a tap that must do nothing needs `click({ force: true })`.
-// - The course page loads into a srcdoc frame (the app's origin refuses to be framed even by itself); its
-//   script is course.js beside it; scroll its links clear of the floating button before a click.
-// - Run with `--output /tmp/pw-<name>` when others run journeys: each run clears the shared artifacts folder.
-// - No CSS transition on hundreds of elements: React dispatches every transition event on the main thread.
 export interface AppFixture {
   boot(options?: BootOptions): Promise<void>
   /** Boots to the main frame: seeds, boot, the frame shown and idle, the message panel dealt with. */
   toFrame(options?: FrameOptions): Promise<void>
-  /** Waits until no request is in flight, no spinner shows and no page is moving. */
+  /**
+   * Waits until no request is in flight, no spinner shows and no page is moving. Timed behaviour runs on
+   * Playwright's clock (`page.clock.install()` before `boot`), which also fakes requestAnimationFrame, on
+   * which a page's move ends: boot with the clock running, `pauseAt(now + 50)` after, `resume()` before a
+   * reload.
+   */
   idle(): Promise<void>
+  /** The page stack's routes. Lower pages stay in the DOM under the top one: scope locators to a route (`[data-route="/Name"]`). */
   routes(): Promise<string[]>
 }
 
 /** What a journey's own start helper needs of the app fixture. */
 export type FrameApp = Pick<AppFixture, 'toFrame'>
 
+/**
+ * The journeys' `test`. A button with aria-disabled="true" is waited on as disabled: a tap that must do
+ * nothing needs `click({ force: true })`.
+ */
 export const test = base.extend<{ app: AppFixture }, { standIn: StandIn; fromSources: boolean }>({
   /** The app from its sources (Vite, React's development build: strict mode runs every effect twice) instead of the build. */
   fromSources: [false, { scope: 'worker', option: true }],
@@ -171,16 +179,16 @@ export const test = base.extend<{ app: AppFixture }, { standIn: StandIn; fromSou
   },
 })
 
-/**
- * After a boot: the frame is there (`shown` visible, when given; "alone": the only route), and,
- * unless `readMessages` is false, the day's message panel is read when it shows within 3 s.
- */
 /** The two ways a first page is refused: an error status, and a refusal in the envelope. */
 export const REFUSALS = [
   ['HTTP 503', { status: 503 }],
   ['a refusal', { code: 1500, msg: '服务繁忙' }],
 ] as const
 
+/**
+ * After a boot: the frame is there (`shown` visible, when given; "alone": the only route), and,
+ * unless `readMessages` is false, the day's message panel is read when it shows within 3 s.
+ */
 export async function frameReady(page: Page, shown?: Locator | 'alone', readMessages = true) {
   if (shown === 'alone') await expect.poll(() => page.evaluate(() => (window.__lz!.routes as () => string[])()), { timeout: 15_000 }).toEqual(['/application'])
   else if (shown) await expect(shown).toBeVisible({ timeout: 15_000 })
