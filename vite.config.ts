@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import react from '@vitejs/plugin-react'
-import pxtorem from 'postcss-pxtorem'
 import { defineConfig, loadEnv } from 'vite'
+import { cssPlugins } from './scripts/vite/postcss-fixed-px.ts'
 import { entryAfterPaint } from './scripts/vite/vite-entry-after-paint.ts'
 import { inlineEntryCss } from './scripts/vite/vite-inline-entry-css.ts'
 import { missingFile404 } from './scripts/vite/vite-missing-file-404.ts'
@@ -17,18 +17,8 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     modules: { localsConvention: 'camelCaseOnly' },
-    postcss: {
-      plugins: [
-        // CSS is written in design px and becomes rem here (1rem = 100 design px); inline styles use `dp(n)`.
-        pxtorem({
-          rootValue: 100,
-          propList: ['*'],
-          minPixelValue: 1.5,
-          // antd-mobile sizes itself through its own CSS variables
-          exclude: /node_modules/i,
-        }),
-      ],
-    },
+    // CSS is written in design px and becomes rem (1rem = 100 design px); inline styles use `dp(n)`.
+    postcss: { plugins: cssPlugins() },
   },
   // The plugin timings table reports the precompression's seconds on every build: known, and no warning.
   build: { target: 'es2022', chunkSizeWarningLimit: 900, rolldownOptions: { checks: { bundlerTimings: false } } },
