@@ -6,11 +6,13 @@ import { preloadToastLayer } from '@/common/utils/loading'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { Global } from '@/global'
 import { ApplicationController } from './application_controller'
-import styles from './ApplicationPage.module.css'
 import { ConvexBar, type ConvexBarHandle } from './ConvexBar'
 import { GotoMerge } from './merge/GotoMerge'
 import { TabPager } from './tab_pager'
 import { TabItem } from './TabItem'
+// Last, so that the page's own rules follow its parts' rules in the cascade.
+// prettier-ignore
+import styles from './ApplicationPage.module.css'
 
 /** The main frame: five tabs switched by the convex bar or by "tab_change_page", with the popup layer on top. */
 export default function ApplicationPage() {

@@ -5,10 +5,12 @@ import { dp } from '@/common/style/screen'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { QVModeTemplate } from '@/common/widgets/mode_template/QVModeTemplate'
-import styles from './district.module.css'
 import { NewLocalCourse } from './NewLocalCourse'
 import { NewLocalList } from './NewLocalList'
 import { tileAreaHeight, TovanStyleState } from './tovan_style_state'
+// Last, so that the page's own rules follow its parts' rules in the cascade.
+// prettier-ignore
+import styles from './district.module.css'
 
 export interface TovanStylePageProps {
   classid: string

@@ -12,13 +12,15 @@ import { assetPath } from '@/common/widgets/loadImage/image_paths'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { ensureHomeController, GIF_FADE_MS, type HomeController } from './home_controller'
-import styles from './home.module.css'
 import { NewHomeStylePage } from './NewHomeStylePage'
 import { updateApp } from './update_app'
 import { ActivityIcon } from './widget/ActivityIcon'
 import { LiveTag } from './widget/LiveTag'
 import { loggedInOrSignIn, push } from './widget/nav'
 import { SignGif } from './widget/SignGif'
+// Last, so that the page's own rules follow its parts' rules in the cascade.
+// prettier-ignore
+import styles from './home.module.css'
 
 export const FESTIVE_GIF_PATH = 'ykc_server/userfiles/files/Icon/newyear/yhbg.gif'
 

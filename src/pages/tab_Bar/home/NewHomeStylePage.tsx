@@ -1,10 +1,12 @@
 import { HOME_BANNER_CLASS, TopImageView } from '@/common/widgets/top_pages/TopImageView'
-import styles from './home.module.css'
 import { CalendarMode } from './widget/CalendarMode'
 import { MainMenuView } from './widget/MainMenuView'
 import { ModuleMenuView } from './widget/ModuleMenuView'
 import { SpecialMode } from './widget/SpecialMode'
 import { TodayRecommend } from './widget/TodayRecommend'
+// Last, so that the page's own rules follow its parts' rules in the cascade.
+// prettier-ignore
+import styles from './home.module.css'
 
 /** The home tab's blocks, each loading its own data; no pull-to-refresh. */
 export function NewHomeStylePage({ scrollRef }: { scrollRef?: React.Ref<HTMLDivElement> }) {

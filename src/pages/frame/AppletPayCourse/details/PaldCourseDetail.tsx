@@ -17,8 +17,10 @@ import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage } from '@/common/widgets/loadImage/load_image'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { PaldCourseDetailLogic, timeDifferenceText } from './pald_course_detail_logic'
-import styles from './pald_course_detail.module.css'
 import { PaldCourseSignOverlayEntry } from './sign/overlay_entry'
+// Last, so that the page's own rules follow its parts' rules in the cascade.
+// prettier-ignore
+import styles from './pald_course_detail.module.css'
 
 const TABS = ['课程简介', '授课老师', '课程安排', '报名须知'] as const
 const WEEK = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']

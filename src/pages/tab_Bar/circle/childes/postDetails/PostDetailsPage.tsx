@@ -17,8 +17,10 @@ import { ImageViewer } from '../image_viewer/image_viewer_page'
 import { threadRow } from './comment_logic'
 import { carouselPages, carouselStart, pictureAt, RECENTRE_MS, recentred, trapezoidPoints } from './gallery'
 import { PostDetailsController } from './post_details_controller'
-import styles from './PostDetailsPage.module.css'
 import { buildReport, showCommentManageOptions } from './sheets'
+// Last, so that the page's own rules follow its parts' rules in the cascade.
+// prettier-ignore
+import styles from './PostDetailsPage.module.css'
 
 // The shared player (and its streaming code) loads only for a video post.
 const StreamVideo = lazy(() => import('@/common/widgets/StreamVideo/StreamVideo').then((m) => ({ default: m.StreamVideo })))
