@@ -79,7 +79,7 @@ export const CourseRecordCard = observer(function CourseRecordCard({ record: r, 
           <img className={styles.pic} src={r.imgpath || 'assets/images/default/holder.png'} alt="" />
           <div className={styles.info}>
             <div className={styles.name}>{r.lessonName}</div>
-            <div className={styles.time}>上课时间: {r.classTime}</div>
+            <div className={styles.time}>{`上课时间:  ${r.classTime}`}</div>
             <button
               type="button"
               className={styles.group}

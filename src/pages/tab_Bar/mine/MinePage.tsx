@@ -131,7 +131,7 @@ const ListRows = observer(function ListRows() {
             </span>
           )}
           {i === 1 && <span className={styles.count}>{user.collectNum}</span>}
-          {i === 3 && info.isvolunteer === 0 && <span className={styles.tag}>去申请 </span>}
+          {i === 3 && info.isvolunteer === 0 && <span className={styles.tag}>{'去申请  '}</span>}
           {i === 5 && (
             <span
               className={styles.tag}

@@ -48,7 +48,10 @@ const TicketCard = memo(function TicketCard({
         <div className={styles.title}>{r.title ?? ''}</div>
         <div className={styles.line}>{ticketTime(r)}</div>
         <div className={styles.line}>{ticketLearner(r)}</div>
-        <div className={styles.line}>状态: {review && <span style={{ color: review.color }}>{review.text}</span>}</div>
+        <div className={styles.line}>
+          {'状态:  '}
+          {review && <span style={{ color: review.color }}>{review.text}</span>}
+        </div>
         {stamp && (
           <span className={`${styles.stamp} ${styles[stamp]}`} data-stamp={stamp}>
             {STAMP[stamp]}

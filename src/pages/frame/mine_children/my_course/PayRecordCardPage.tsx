@@ -56,7 +56,7 @@ export function PayRecordCardPage({ record: r, onEvaluate }: PayRecordCardPagePr
           <FutureImage url={r.imgpath ?? ''} width={80} height={80} className={styles.coursePic} />
           <div className={styles.courseInfo}>
             <div className={styles.courseName}>{r.lessonName ?? ''}</div>
-            <div className={styles.classTime}>上课时间: {r.classTime ?? ''}</div>
+            <div className={styles.classTime}>{`上课时间:  ${r.classTime ?? ''}`}</div>
             <button
               type="button"
               className={styles.groupLink}

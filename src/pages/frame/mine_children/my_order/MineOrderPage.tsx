@@ -15,7 +15,7 @@ const TABS = [
 
 const Row = ({ label, value }: { label: string; value: string }) => (
   <div className={styles.row}>
-    <span className={styles.label}>{label}: </span>
+    <span className={styles.label}>{`${label}:  `}</span>
     <span className={styles.value}>{value}</span>
   </div>
 )

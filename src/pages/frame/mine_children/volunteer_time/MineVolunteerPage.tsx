@@ -33,12 +33,12 @@ const Card = memo(function Card({ r }: { r: VolunteerTime }) {
       </div>
       <div className={styles.line}>
         {loadAssetImage('busker/space/time', { width: 12, height: 12, format: 'svg', fit: 'contain' })}
-        <span className={styles.lineText}>时间: {serviceSpan(r)}</span>
+        <span className={styles.lineText}>{`时间:  ${serviceSpan(r)}`}</span>
         <span className={styles.duration}>{durationText(r.hdsj)}</span>
       </div>
       <div className={styles.line}>
         {loadAssetImage('busker/space/address', { width: 12, height: 12, format: 'svg', fit: 'contain' })}
-        <span className={styles.lineText}>地点: {r.address ?? ''}</span>
+        <span className={styles.lineText}>{`地点:  ${r.address ?? ''}`}</span>
       </div>
       <div className={styles.divider} />
     </button>
