@@ -22,8 +22,9 @@ export default defineConfig(({ mode }) => ({
   },
   // The plugin timings table reports the precompression's seconds on every build: known, and no warning.
   build: { target: 'es2022', chunkSizeWarningLimit: 900, rolldownOptions: { checks: { bundlerTimings: false } } },
-  // The database worker imports sqlite-wasm as a module.
-  worker: { format: 'es' },
+  // The database worker imports sqlite-wasm as a module. Its own build bundles sqlite's nested worker inside a
+  // transform hook, which the timings check reports on a busy machine: known, and no warning.
+  worker: { format: 'es', rolldownOptions: { checks: { bundlerTimings: false } } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { port: 5173 },
 }))

@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 import { Get } from '@/common/get/locator'
 import { StorageService } from '@/common/services/storage'
@@ -81,7 +82,6 @@ async function reportVersion(): Promise<string> {
   if (appVersion !== '') return appVersion
   try {
     if (!Capacitor.isNativePlatform()) return Settings.appBuild
-    const { App } = await import('@capacitor/app')
     return (await App.getInfo()).build
   } catch {
     return Settings.appBuild

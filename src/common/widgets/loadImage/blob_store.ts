@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import { Directory, Filesystem } from '@capacitor/filesystem'
 
 /** Where the cached picture bytes live. */
 export interface BlobStore {
@@ -34,15 +35,12 @@ export function cacheStorageBlobs(name: string): BlobStore {
 
 /** Phones: files in the app's cache directory, shown through the web view's file address. */
 export function filesystemBlobs(folder: string): BlobStore {
-  const fs = () => import('@capacitor/filesystem')
   return {
     async put(path, blob) {
-      const { Filesystem, Directory } = await fs()
       const data = await blobToBase64(blob)
       await Filesystem.writeFile({ path: `${folder}/${path}`, data, directory: Directory.Cache, recursive: true })
     },
     async url(path) {
-      const { Filesystem, Directory } = await fs()
       try {
         const { uri } = await Filesystem.getUri({ path: `${folder}/${path}`, directory: Directory.Cache })
         await Filesystem.stat({ path: `${folder}/${path}`, directory: Directory.Cache })
@@ -52,7 +50,6 @@ export function filesystemBlobs(folder: string): BlobStore {
       }
     },
     async remove(paths) {
-      const { Filesystem, Directory } = await fs()
       await Promise.all(paths.map((p) => Filesystem.deleteFile({ path: `${folder}/${p}`, directory: Directory.Cache }).catch(() => undefined)))
     },
   }
