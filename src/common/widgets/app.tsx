@@ -111,7 +111,7 @@ export function defaultAppBar(
   { actions, bgColor = '#FFFFFF', isBack = true, isCenter = true, leading, textColor = '#000000', textStyle }: DefaultAppBarOptions = {},
 ): ReactNode {
   const lead = leading !== undefined ? leading : isBack ? <BackButton color={textColor} onTap={() => Nav.back()} /> : null
-  const style: CSSProperties = textStyle ?? { color: textColor, fontSize: dp(18), fontFamily: 'SYST_Cu' }
+  const style: CSSProperties = textStyle ?? { color: textColor, fontSize: dp(18), fontFamily: 'var(--font-cu)' }
   return <Bar leading={lead} title={title == null ? null : title} titleStyle={style} isCenter={isCenter} actions={actions} background={bgColor} />
 }
 
@@ -129,7 +129,7 @@ export function defaultSliverAppBar(bottom: ReactNode, header: ReactNode, header
           <button type="button" className={styles.leading} aria-label="返回" onClick={() => Nav.back()}>
             {loadAssetImage('default/back', { width: 13, height: 22, fit: 'contain', color: '#000' })}
           </button>
-          <h1 className={`${styles.title} ${styles.centerTitle}`} style={{ margin: 0, fontSize: '18px', color: '#000', fontFamily: 'SYST_Cu' }}>
+          <h1 className={`${styles.title} ${styles.centerTitle}`} style={{ margin: 0, fontSize: '18px', color: '#000', fontFamily: 'var(--font-cu)' }}>
             选场馆
           </h1>
         </div>

@@ -115,7 +115,7 @@ export const QVListTabbar = observer(function QVListTabbar(p: QVListTabbarProps)
                 color: selected ? textSelectColor : textNormalColor,
                 fontSize: dp(selected ? fontSelectSize : fontNormalSize),
                 fontWeight: selected ? 500 : 400,
-                fontFamily: selected ? 'SYST_Cu, inherit' : fontNormalFamily || 'inherit',
+                fontFamily: selected ? 'var(--font-cu)' : fontNormalFamily || 'inherit',
               }}
               onClick={() => {
                 if (i !== current.current) onChange(i)

@@ -20,7 +20,7 @@ export interface CourseTabbarProps {
 const INDICATOR_W = 30
 /** After a move to the right the indicator sits this far left of centre. */
 const RIGHT_LEAN = 8
-const SELECTED_STYLE = { fontSize: 16, fontFamily: 'SYST_Cu' }
+const SELECTED_STYLE = { fontSize: 16, fontFamily: 'var(--font-cu)' }
 
 /**
  * Where the indicator starts within the bar: under the title's centre, 8 further left after a

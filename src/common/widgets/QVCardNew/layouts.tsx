@@ -76,7 +76,7 @@ function PictureStrip({ item }: { item: CardItem }) {
   return (
     <div className={styles.frame} style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: dp(10), flexShrink: 0 }} />
-      <div className={styles.oneLine} style={{ fontSize: dp(15), fontFamily: 'SYST_Cu, inherit', fontWeight: 600, margin: `0 ${dp(15)}`, color: '#1c1c1c' }}>
+      <div className={styles.oneLine} style={{ fontSize: dp(15), fontFamily: 'var(--font-cu)', fontWeight: 600, margin: `0 ${dp(15)}`, color: '#1c1c1c' }}>
         {item.simpletitle}
       </div>
       <div style={{ height: dp(10), flexShrink: 0 }} />

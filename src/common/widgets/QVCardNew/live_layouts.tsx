@@ -33,12 +33,12 @@ function LiveVideoRow({ item }: { item: CardItem }) {
         <div style={{ display: 'flex', height: '100%' }}>
           <div style={{ width: dp(155), flexShrink: 0 }} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-            <div className={styles.oneLine} style={{ fontSize: dp(15), fontFamily: 'SYST_Pu, inherit', marginRight: dp(15), color: '#1c1c1c' }}>
+            <div className={styles.oneLine} style={{ fontSize: dp(15), fontFamily: 'var(--font-pu)', marginRight: dp(15), color: '#1c1c1c' }}>
               {item.simpletitle}
             </div>
             <div style={{ height: dp(5) }} />
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span className={styles.grey12} style={{ flex: 1, fontFamily: 'SYST_Xi, inherit' }}>
+              <span className={styles.grey12} style={{ flex: 1, fontFamily: 'var(--font-xi)' }}>
                 {item.address ?? '澜州市艺文馆'}
               </span>
               <img src={assetPath('cardlist/eyes')} alt="" style={{ width: dp(15), height: dp(12.5) }} />

@@ -25,7 +25,7 @@ export function DropdownHeader({
   color = '#676C78',
   height = 46,
   fontSize = 17,
-  fontFamily = 'SYST_Pu',
+  fontFamily = 'var(--font-pu)',
   getItemLabel = defaultGetItemLabel,
 }: DropdownHeaderProps) {
   const [activeIndex, setActiveIndex] = useState(-1)

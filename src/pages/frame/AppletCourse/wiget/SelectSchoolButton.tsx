@@ -14,7 +14,8 @@ export const canvasMeasure: MeasureText = (text) => {
     } catch {
       ctx = null
     }
-    if (ctx) ctx.font = '15px SYST_Pu, sans-serif'
+    // A canvas font takes no var(): the stack behind the face.
+    if (ctx) ctx.font = `15px ${getComputedStyle(document.documentElement).getPropertyValue('--font-pu').trim() || 'sans-serif'}`
   }
   if (!ctx) return [...text].reduce((w, ch) => w + (ch.charCodeAt(0) > 0xff ? 15 : 8), 0)
   return ctx.measureText(text).width

@@ -56,7 +56,7 @@ const Body = observer(function Body({ c, args }: { c: GroupSignLogic; args: Grou
                     data-testid="pay-channel"
                   >
                     <ChannelIcon kind={look.kind} size={30} />
-                    <span style={{ flex: 1, fontFamily: on ? 'SYST_Cu' : 'SYST_Pu' }}>{look.label}</span>
+                    <span style={{ flex: 1, fontFamily: on ? 'var(--font-cu)' : 'var(--font-pu)' }}>{look.label}</span>
                     <MyRadio mark={on ? 0 : 1} />
                   </button>
                 )

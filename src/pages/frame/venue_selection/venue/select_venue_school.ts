@@ -5,7 +5,7 @@ import { OrcAPI } from '../api'
 import type { SchoolList } from '../entities'
 
 export const PICKER_HINT = '点击选择需要查看的学校'
-export const PICKER_STYLE: TextStyle = { fontSize: 16, fontFamily: 'SYST_Cu' }
+export const PICKER_STYLE: TextStyle = { fontSize: 16, fontFamily: 'var(--font-cu)' }
 
 export type VenueChange = (venueId: string, leadDays: number, lastDays: number) => void
 export type MeasureText = (text: string, style: TextStyle) => number

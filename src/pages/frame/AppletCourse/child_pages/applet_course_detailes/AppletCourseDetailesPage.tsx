@@ -143,7 +143,7 @@ const Body = observer(function Body({ c, logic }: { c: CourseData; logic: Applet
             fontNormalSize={14}
             fontSelectSize={16}
             labelPadding={8}
-            fontNormalFamily="SYST_Cu"
+            fontNormalFamily="var(--font-cu)"
             textNormalColor="#333333"
             textSelectColor="#1FA56E"
           />
