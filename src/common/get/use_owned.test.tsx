@@ -27,8 +27,11 @@ class Logic {
   }
   onClose() {
     this.closed = true
+    events.push(`close ${this.aid}`)
   }
 }
+
+const events: string[] = []
 
 const View = observer(({ logic }: { logic: Logic }) => <p>{logic.text}</p>)
 
@@ -43,6 +46,21 @@ const Owned = ({ aid }: { aid: string }) => (
 )
 const Registered = () => <View logic={usePageController(Logic, () => new Logic('p1'))} />
 const Unregistered = () => <View logic={usePageController(null, () => new Logic('p2'))} />
+
+// A view's own object with a release of its own besides `onClose`, made again for new deps.
+const Started = ({ aid }: { aid: string }) => (
+  <View
+    logic={usePageController(
+      null,
+      () => new Logic(aid),
+      (l) => {
+        events.push(`start ${l.aid}`)
+        return () => void events.push(`release ${l.aid}`)
+      },
+      [aid],
+    )}
+  />
+)
 
 const strict = (node: ReactNode) => render(<StrictMode>{node}</StrictMode>)
 // Strict mode also makes one for a render it throws away, never started: only started ones count.
@@ -85,5 +103,22 @@ describe('useOwned under strict mode (mount, cleanup, mount)', () => {
     expect(await screen.findByText('课程 c2')).toBeInTheDocument()
     await act(async () => undefined)
     expect(live().map((l) => l.aid)).toEqual(['c2'])
+  })
+
+  it('what `start` returns releases the object before its `onClose`; new deps make a fresh one', async () => {
+    // The page of the test before goes after the hooks run: its close is not this test's.
+    events.length = 0
+    const { rerender, unmount } = strict(<Started aid="c1" />)
+    await screen.findByText('课程 c1')
+    rerender(
+      <StrictMode>
+        <Started aid="c2" />
+      </StrictMode>,
+    )
+    expect(await screen.findByText('课程 c2')).toBeInTheDocument()
+    unmount()
+    // The strict mount's cleanup, the fresh object for the second mount, the new deps, the unmount.
+    expect(events).toEqual(['start c1', 'release c1', 'close c1', 'start c1', 'release c1', 'close c1', 'start c2', 'release c2', 'close c2'])
+    expect(live()).toEqual([])
   })
 })

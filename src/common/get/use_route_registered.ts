@@ -15,15 +15,17 @@ const made = new WeakMap<AppRoute, Map<unknown, unknown>>()
  */
 export function useRouteOnce<T>(key: unknown, register: () => T): T {
   const route = useRoute()
-  const [value] = useState(() => {
-    let mine = made.get(route)
-    if (!mine) made.set(route, (mine = new Map()))
-    if (mine.has(key)) return mine.get(key) as T
-    const v = Get.withOwner(route.id, register)
-    mine.set(key, v)
-    return v
-  })
+  const [value] = useState(() => onceFor(route, key, register))
   return value
+}
+
+function onceFor<T>(route: AppRoute, key: unknown, register: () => T): T {
+  let mine = made.get(route)
+  if (!mine) made.set(route, (mine = new Map()))
+  if (mine.has(key)) return mine.get(key) as T
+  const v = Get.withOwner(route.id, register)
+  mine.set(key, v)
+  return v
 }
 
 /**
@@ -34,4 +36,11 @@ export function useRouteOnce<T>(key: unknown, register: () => T): T {
 export function useRouteRegistered<T>(key: Key<T>, create: () => T, options: { perRoute?: boolean } = {}): T {
   const route = useRoute()
   return useRouteOnce(key, () => Get.put(key, create(), options.perRoute ? { tag: route.id } : {}))
+}
+
+/** The controller a page below registered by type, or one registered now for the calling page's route (a page opened on its own). */
+export function useSharedController<T>(key: Key<T>, create: () => T): T {
+  const route = useRoute()
+  const [controller] = useState(() => (Get.isRegistered(key) ? Get.find(key) : onceFor(route, key, () => Get.put(key, create()))))
+  return controller
 }

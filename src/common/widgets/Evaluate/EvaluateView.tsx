@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { usePageController } from '@/common/get/use_page_controller'
 import { dp } from '@/common/style/screen'
 import { LoadState } from '@/common/values/load_state'
 import { LoadingAnimate } from '../basic/LoadingAnimate'
@@ -95,11 +95,14 @@ const Form = observer(function Form({ s }: { s: EvaluateViewState }) {
 
 /** The evaluation panel: the form, its submission, the success view and the user's own evaluation. */
 export const EvaluateView = observer(function EvaluateView({ target, onResult }: { target: EvaluateTarget; onResult: (r: 0 | 1) => void }) {
-  const [s] = useState(() => new EvaluateViewState(target, onResult))
-  useEffect(() => {
-    s.start()
-    return () => s.detach()
-  }, [s])
+  const s = usePageController(
+    null,
+    () => new EvaluateViewState(target, onResult),
+    (s) => {
+      s.start()
+      return () => s.detach()
+    },
+  )
   const height = target.type === 5 && s.isEvaluate ? 373.5 : 561
   const openAll = () => {
     if (s.loadState !== LoadState.loaded) return

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useRef } from 'react'
+import { usePageController } from '@/common/get/use_page_controller'
 import { keepScreenOn } from '@/common/platform/screen'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
@@ -143,17 +144,20 @@ class StreamVideoState {
  * normal controls; "视频加载失败" when the stream cannot load, and a tap retries.
  */
 export const StreamVideo = observer(function StreamVideo(props: StreamVideoProps) {
-  const [state] = useState(() => new StreamVideoState(props))
   const slot = useRef<HTMLDivElement>(null)
-  useEffect(() => {
-    const el = slot.current
-    if (el) state.full.surfaces.attach(el)
-    state.start()
-    return () => {
-      state.dispose()
-      if (el) state.full.surfaces.detach(el)
-    }
-  }, [state])
+  const state = usePageController(
+    null,
+    () => new StreamVideoState(props),
+    (state) => {
+      const el = slot.current
+      if (el) state.full.surfaces.attach(el)
+      state.start()
+      return () => {
+        state.dispose()
+        if (el) state.full.surfaces.detach(el)
+      }
+    },
+  )
   const status = state.status.status
   return (
     <div className={styles.box} data-testid="stream-video" data-status={status}>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { useCloseRoute } from '@/common/get/RouterView'
+import { usePageController } from '@/common/get/use_page_controller'
 import { dp } from '@/common/style/screen'
 import { LoadState, loadStateAttr } from '@/common/values/load_state'
 import { radiusCss } from '@/common/widgets/FutureImage'
@@ -86,11 +86,14 @@ export interface SelectSchoolViewProps extends Omit<SchoolPickerOptions, 'reques
  * a caller that needs another list or starting school gives it a new `key`.
  */
 export const SelectSchoolView = observer(function SelectSchoolView({ height, borderRadius = 6, arrowInline = false, ...o }: SelectSchoolViewProps) {
-  const [s] = useState(() => new SchoolPickerState(o))
-  useEffect(() => {
-    s.start()
-    return () => s.dispose()
-  }, [s])
+  const s = usePageController(
+    null,
+    () => new SchoolPickerState(o),
+    (s) => {
+      s.start()
+      return () => s.dispose()
+    },
+  )
   const open = () => {
     if (s.loadState === LoadState.failed) s.retry()
     if (s.loadState !== LoadState.loaded) return

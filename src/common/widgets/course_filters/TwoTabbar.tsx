@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { usePageController } from '@/common/get/use_page_controller'
 import { MyUnderlineTabIndicator, QVListTabbar } from '@/common/widgets/listTabbar'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage } from '@/common/widgets/loadImage'
@@ -41,11 +41,14 @@ export function TwoTabbarHolder() {
  * another school makes a new bar.
  */
 export const TwoTabbar = observer(function TwoTabbar({ backgroundColor = '#FFFFFF', ...o }: TwoTabbarProps) {
-  const [s] = useState(() => new TwoTabbarState(o))
-  useEffect(() => {
-    s.start()
-    return () => s.dispose()
-  }, [s])
+  const s = usePageController(
+    null,
+    () => new TwoTabbarState(o),
+    (s) => {
+      s.start()
+      return () => s.dispose()
+    },
+  )
   return (
     <LoadStateView
       state={s.loadState}

@@ -15,6 +15,8 @@ import { confirmTime, lotteryTime, missedWarning } from './popup_texts'
 
 /** The popup layer over the main frame; an empty box when nothing is due. */
 export const GotoMerge = observer(function GotoMerge() {
+  // Not usePageController: the popup asks once even under strict mode; the second mount takes the running
+  // load over, so the same logic must outlive the remount (`start` after `dispose` picks it up again).
   const [logic] = useState(() => new GotoMergeLogic())
   useEffect(() => {
     logic.start()

@@ -9,6 +9,8 @@ import styles from './MessageWindow.module.css'
 
 /** The greeting panel over the main frame: notice, newest message and today's plan. */
 export const MessageWindow = observer(function MessageWindow({ close }: { close: () => void }) {
+  // Not usePageController: the panel asks once even under strict mode; the second mount takes the running load
+  // over, so the same logic must outlive the remount (`start` after `dispose` picks it up again).
   const [logic] = useState(() => new MessageWindowLogic(close))
   useEffect(() => {
     logic.start()

@@ -18,6 +18,8 @@ export function routeCode(args: unknown): string {
 
 function useRouteControllers(): [AppletCourseController, AppletCourseSchoolController] {
   // A mount after a cleanup (strict mode) registers and finds a fresh pair.
+  // Not usePageController: the first render reads what `onInit` sets (the bottom tabs); the binding's look-up
+  // starts the controller while rendering, usePageController only in an effect.
   const pair = useOwned(
     () => {
       if (!Get.isRegistered(AppletCourseController) || !Get.isRegistered(AppletCourseSchoolController)) AppletCourseBinding.dependencies()

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useMemo, type ReactNode } from 'react'
 import { Get } from '@/common/get/locator'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { UserStore } from '@/common/store/user_store'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
@@ -48,7 +48,7 @@ export const usePairs = <T,>(items: readonly T[]) => useMemo(() => pairs(items),
 
 /** A list owned by one view: made with it, and closed when it goes (its late answers dropped). */
 export function usePagedList<T>(make: () => PagedList<T>): PagedList<T> {
-  const list = useOwned(make, (list) => () => list.close())
+  const list = usePageController(null, make, (list) => () => list.close())
   return list
 }
 

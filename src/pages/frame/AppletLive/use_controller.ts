@@ -12,6 +12,8 @@ export interface PageController {
  * start after a close (React mounts twice in development).
  */
 export function useController<T extends PageController>(make: () => T): T {
+  // Not usePageController: views below build from the controller once (the category view takes its list when
+  // it is made), so the same one is started again on a mount after a cleanup rather than a fresh one.
   const [c] = useState(make)
   useEffect(() => {
     c.onInit?.()

@@ -14,6 +14,8 @@ const pages: (() => ReactNode)[] = [() => <PaldCoursePage />, () => <PaySchedule
 
 function useSectionController(): AppletPayCourseController {
   // A mount after a cleanup (strict mode) registers and finds a fresh one.
+  // Not usePageController: the first render reads what `onInit` sets (the bottom tabs); the binding's look-up
+  // starts the controller while rendering, usePageController only in an effect.
   return useOwned(
     () => {
       if (!Get.isRegistered(AppletPayCourseController)) AppletPayCourseBinding.dependencies()

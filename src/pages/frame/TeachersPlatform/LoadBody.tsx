@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import { type ReactNode } from 'react'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { ListLoad } from './list_load'
 
 /** A page's list, loaded once on entry and on the failure view's tap. */
 export function useListLoad<T>(fetch: () => Promise<DioResponse<T>>): ListLoad<T> {
-  const load = useOwned(
+  const load = usePageController(
+    null,
     () => new ListLoad<T>(fetch),
     (load) => {
       load.open()

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { RollCallList } from '@/common/entities/teacher_platform'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { LoadStateView } from '@/common/widgets/load_state_view'
@@ -41,12 +41,12 @@ function Student({ s, onSign }: { s: RollCallList; onSign: () => void }) {
 
 /** "学员点名": one lesson's attendance; students signed in by hand while the gate allows. */
 const TeacherCallRoolPage = observer(function TeacherCallRoolPage({ lessonId, gate }: CallRollProps) {
-  const logic = useOwned(
+  const logic = usePageController(
+    null,
     () => new CallRollLogic(lessonId, gate),
     (logic) => {
       logic.onOpen()
       void logic.requestLesson()
-      return () => logic.onClose()
     },
   )
   const a = attendance(logic.roll)

@@ -2,7 +2,7 @@ import { DatePicker } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { StorageService } from '@/common/services/storage'
 import { timestampToString } from '@/common/utils/date_util'
 import { appContainer } from '@/common/utils/loading'
@@ -97,12 +97,12 @@ const Form = observer(function Form({ logic }: { logic: ChangeTimeLogic }) {
 
 /** "调课申请": move one lesson to another time, and optionally another room. */
 const TeacherChangeTime = observer(function TeacherChangeTime({ lesson }: ChangeTimeProps) {
-  const logic = useOwned(
+  const logic = usePageController(
+    null,
     () => new ChangeTimeLogic(lesson),
     (logic) => {
       logic.onOpen()
       void logic.request()
-      return () => logic.onClose()
     },
   )
   return (

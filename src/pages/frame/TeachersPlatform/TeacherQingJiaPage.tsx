@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/common/get/navigator'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { StorageService } from '@/common/services/storage'
 import { ChoiceSheet } from './ChoiceSheet'
 import { QingJiaLogic, TEXT_MAX } from './qingjia_logic'
@@ -95,12 +95,12 @@ const Form = observer(function Form({ logic }: { logic: QingJiaLogic }) {
 
 /** "请假申请": a new leave request, or one under review being changed. */
 const TeacherQingJiaPage = observer(function TeacherQingJiaPage({ teacherId }: { teacherId: string }) {
-  const logic = useOwned(
+  const logic = usePageController(
+    null,
     () => new QingJiaLogic(teacherId),
     (logic) => {
       logic.onOpen()
       void logic.requestLesson()
-      return () => logic.onClose()
     },
   )
   return (

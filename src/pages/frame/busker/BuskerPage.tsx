@@ -356,7 +356,8 @@ function Skeleton() {
 
 /** "街头艺人": the street-performer hub of the chosen region. */
 export default observer(function BuskerPage() {
-  // The controller belongs to this route: it is deleted (and stops its timers) when the hub closes.
+  // Not usePageController: the region bar shows on the first render what `onInit` reads from storage, and the
+  // hub view the pages on top find is registered beside it; both belong to the route and go when it closes.
   const c = useRouteOnce(bindBuskerController, bindBuskerController)
   return (
     <div className={styles.page} data-testid="busker-page" data-state={loadStateAttr(c.pageState)}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { dp } from '@/common/style/screen'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
@@ -46,7 +46,8 @@ const Body = observer(function Body({ s, appcode }: { s: TovanStyleState; appcod
 
 /** A district's own page: its tiles on top, the chosen tile's list or course view below. */
 const TovanStylePage = observer(function TovanStylePage({ classid, appcode, title }: TovanStylePageProps) {
-  const s = useOwned(
+  const s = usePageController(
+    null,
     () => new TovanStyleState(classid),
     (s) => {
       void s.load()

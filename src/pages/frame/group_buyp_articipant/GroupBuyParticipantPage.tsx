@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { useRouteRegistered } from '@/common/get/use_route_registered'
 import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
@@ -13,7 +14,6 @@ import styles from './group.module.css'
 import { GroupCard } from './GroupCard'
 import { CARD_HEIGHT, CardSkeleton, FooterLine, useMoreOnScroll } from './list_parts'
 import { MyGroupCard, whenCertified } from './MyGroupCard'
-import { usePageController } from './page_controller'
 import { ScreenTabbar } from './ScreenTabbar'
 
 const Groups = observer(function Groups({ logic, scrollRef }: { logic: GroupBuyParticipantLogic; scrollRef: React.RefObject<HTMLDivElement | null> }) {
@@ -56,7 +56,9 @@ const Pinned = observer(function Pinned({ logic }: { logic: GroupBuyParticipantL
 
 /** "乐学栈": my groups, then the open groups of the chosen weekday, page by page. */
 export default function GroupBuyParticipantPage() {
-  const logic = usePageController(GroupBuyParticipantLogic, () => new GroupBuyParticipantLogic())
+  // Not usePageController: the filter bar below makes its own state from this logic once, so a strict-mode
+  // remount must keep the same logic; it lives as long as the route (tagged by it, so two open lists keep theirs).
+  const logic = useRouteRegistered(GroupBuyParticipantLogic, () => new GroupBuyParticipantLogic(), { perRoute: true })
   // The first load once per page (an interrupted render must not ask twice).
   useEffect(() => logic.start(), [logic])
   const scrollRef = useRef<HTMLDivElement>(null)

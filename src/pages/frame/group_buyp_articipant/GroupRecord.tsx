@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useRef } from 'react'
+import { usePageController } from '@/common/get/use_page_controller'
 import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
@@ -45,16 +46,19 @@ export class GroupRecordState extends GroupRows {
 
 /** "拼课记录": the user's group records, own-group cards. */
 export default observer(function GroupRecord() {
-  const [s] = useState(() => new GroupRecordState())
+  const s = usePageController(
+    null,
+    () => new GroupRecordState(),
+    (s) => {
+      s.onRefresh()
+      addRefreshListener(s, s.addlistener)
+      return () => {
+        removeRefreshListeners(s)
+        s.dispose()
+      }
+    },
+  )
   const scrollRef = useRef<HTMLDivElement>(null)
-  useEffect(() => {
-    s.onRefresh()
-    addRefreshListener(s, s.addlistener)
-    return () => {
-      removeRefreshListeners(s)
-      s.dispose()
-    }
-  }, [s])
   const onScroll = useMoreOnScroll(scrollRef, () => s.onLoading())
   return (
     <div className={styles.page} data-testid="group-records">

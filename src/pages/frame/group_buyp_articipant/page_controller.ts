@@ -1,16 +1,5 @@
 import { createContext, useContext } from 'react'
-import type { Key } from '@/common/get/locator'
-import { useRouteRegistered } from '@/common/get/use_route_registered'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
-
-/**
- * Registers a controller for the calling page's route (tagged by the route,
- * so two open pages of one kind each keep their own); it is closed with the
- * route. Views below the page take it from context.
- */
-export function usePageController<T>(key: Key<T>, create: () => T): T {
-  return useRouteRegistered(key, create, { perRoute: true })
-}
 
 export const makeContext = <T>(name: string) => {
   const ctx = createContext<T | null>(null)

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { usePageController } from '@/common/get/use_page_controller'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { StorageService } from '@/common/services/storage'
 import { commonlyAppBar } from '@/common/widgets/app'
@@ -24,16 +25,20 @@ export const loginShakeOffset = (t: number) => Math.sin(4 * Math.PI * t) * 10
 
 /** Phone, code, agreement and the login button. */
 const LoginMidVerification = observer(function LoginMidVerification({ logic }: { logic: LoginLogic }) {
-  const [shake] = useState(() => new ShakeController())
   const [t, setT] = useState(0)
-  useEffect(() => {
-    shake.listen(setT)
-    logic.shakeController = shake
-    return () => {
-      if (logic.shakeController === shake) logic.shakeController = null
-      shake.dispose()
-    }
-  }, [logic, shake])
+  usePageController(
+    null,
+    () => new ShakeController(),
+    (shake) => {
+      shake.listen(setT)
+      logic.shakeController = shake
+      return () => {
+        if (logic.shakeController === shake) logic.shakeController = null
+        shake.dispose()
+      }
+    },
+    [logic],
+  )
   const agreed = StorageService.to.getBool('user_agreement')
   return (
     <div className={own.form}>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
@@ -97,7 +97,8 @@ const Results = observer(function Results({ list, loaded }: { list: List; loaded
 /** A result tab; keyed by the keyword, so a new keyword starts again from page 1 with the skeleton. */
 export function SearchChildPage({ keyword, type }: { keyword: string; type: string }) {
   const [loaded, setLoaded] = useState(false)
-  const list = useOwned(
+  const list = usePageController(
+    null,
     () => newSearchList(keyword, type, () => setLoaded(true)),
     (list) => () => list.dispose(),
   )

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect } from 'react'
 import type { Records } from '@/common/entities/mode_template'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Nav } from '@/common/get/navigator'
 import { useCloseRoute, useRouteArguments } from '@/common/get/RouterView'
-import { useRouteRegistered } from '@/common/get/use_route_registered'
+import { usePageController } from '@/common/get/use_page_controller'
 import { OpenDetailes } from '@/common/openMode/open_detailes'
 import { timestampToString } from '@/common/utils/date_util'
 import { LoadState } from '@/common/values/load_state'
@@ -152,14 +151,14 @@ const SorvelPage = observer(function SorvelPage() {
   const args = useRouteArguments<{ title?: unknown; classid?: unknown }>() ?? {}
   const title = String(args.title ?? '')
   const classid = String(args.classid ?? '')
-  // Registered for as long as the route lives, as the page's parts find it by type.
-  const logic = useRouteRegistered(SorvelLogic, () => new SorvelLogic())
+  const logic = usePageController(
+    SorvelLogic,
+    () => new SorvelLogic(),
+    (logic) => logic.init(classid),
+    [classid],
+  )
   const close = useCloseRoute()
   const s = logic.state
-
-  useEffect(() => {
-    logic.init(classid)
-  }, [logic, classid])
 
   const menu = (
     <button

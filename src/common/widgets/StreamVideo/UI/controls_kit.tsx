@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { usePageController } from '@/common/get/use_page_controller'
 import { ScreenControl } from '@/common/platform/screen'
 import { PLAYBACK_SPEEDS } from '../stream_data'
 import styles from './controls.module.css'
@@ -73,11 +74,14 @@ export class IdleControls {
 }
 
 export function useIdleControls(onShow?: (visible: boolean) => void): IdleControls {
-  const [idle] = useState(() => new IdleControls(onShow))
-  useEffect(() => {
-    idle.startTime()
-    return () => idle.stop()
-  }, [idle])
+  const idle = usePageController(
+    null,
+    () => new IdleControls(onShow),
+    (idle) => {
+      idle.startTime()
+      return () => idle.stop()
+    },
+  )
   return idle
 }
 

@@ -139,6 +139,8 @@ const MapArea = observer(function MapArea({ state }: { state: MapLatLonState }) 
 
 function MapLatLonPage(props: MapLatLonProps) {
   const close = useCloseRoute()
+  // Not usePageController: the map below hands its controller to this state once, when the map is made, so the
+  // same state must outlive a strict-mode remount; `onInit` arms again what `onClose` stopped.
   const [state] = useState(
     () =>
       new MapLatLonState(props, () => {

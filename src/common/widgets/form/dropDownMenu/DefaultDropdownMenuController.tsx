@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { DropdownEvent, DropdownMenuController, type DropdownItem } from './controller'
 
 const Scope = createContext<DropdownMenuController | null>(null)
@@ -36,7 +36,8 @@ export function DefaultDropdownMenuController({ children, onSelected }: DefaultD
   useLayoutEffect(() => {
     relay.set(onSelected)
   })
-  const controller = useOwned(
+  const controller = usePageController(
+    null,
     () => createController(relay),
     (controller) => () => controller.dispose(),
   )

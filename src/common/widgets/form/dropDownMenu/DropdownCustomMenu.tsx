@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
+import { usePageController } from '@/common/get/use_page_controller'
 import { DropdownEvent, DropdownMenuShowHideSwitchStyle, type DropdownMenuController } from './controller'
 import { useDropdownController, useDropdownEvents } from './DefaultDropdownMenuController'
 import styles from './dropdown.module.css'
@@ -145,11 +146,14 @@ export const DropdownCustomMenu = observer(function DropdownCustomMenu({
 }: DropdownCustomMenuProps) {
   const opts = { showDuration, hideDuration, showCurve, hideCurve, switchStyle }
   const controller = useDropdownController()
-  const [state] = useState(() => new DropdownMenuState(menus.length, opts, () => controller))
+  const state = usePageController(
+    null,
+    () => new DropdownMenuState(menus.length, opts, () => controller),
+    (state) => () => state.dispose(),
+  )
   useEffect(() => {
     state.configure({ showDuration, hideDuration, showCurve, hideCurve, switchStyle })
   }, [state, showDuration, hideDuration, showCurve, hideCurve, switchStyle])
-  useEffect(() => () => state.dispose(), [state])
 
   useDropdownEvents((event, c) => {
     if (event === DropdownEvent.ACTIVE) state.onShow(c.menuIndex)

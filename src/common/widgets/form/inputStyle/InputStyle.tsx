@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
 import { useCloseRoute } from '@/common/get/RouterView'
+import { usePageController } from '@/common/get/use_page_controller'
 import { StorageService } from '@/common/services/storage'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
@@ -275,16 +276,15 @@ function Editor({ state }: { state: InputStyleState }) {
 /** The one-field editor of the application forms; saving completes with the value, back with nothing. */
 export const InputStyleView = observer(function InputStyleView(props: InputStyleProps) {
   const close = useCloseRoute()
-  const [state] = useState(() => new InputStyleState(props))
-  const busy = useRef(false)
-
   // However the page is left without saving, a replaced "其他" goes back into the caller's list.
-  useEffect(
-    () => () => {
+  const state = usePageController(
+    null,
+    () => new InputStyleState(props),
+    (state) => () => {
       if (!state.saved) state.restoreOptions()
     },
-    [state],
   )
+  const busy = useRef(false)
 
   const finish = (value: unknown) => {
     state.saved = true

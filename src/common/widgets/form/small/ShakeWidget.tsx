@@ -55,6 +55,8 @@ export function ShakeWidget({
   /** Sideways offset in px for a run's progress 0–1. */
   curve?: (value: number) => number
 }) {
+  // Not usePageController: the parent is handed this controller once and keeps it, so the same one must outlive
+  // a strict-mode remount; `dispose` only stops a running shake.
   const [controller] = useState(() => new ShakeController())
   const [value, setValue] = useState(0)
   const created = useRef(false)

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { lazy, Suspense, useState } from 'react'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { TriangleIcon } from '@/common/widgets/jump'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
@@ -14,7 +14,8 @@ const FilterSheet = lazy(() => import('./FilterSheet'))
 /** The filter row: four chips of the applied filters and "筛选". */
 export const SelectStateView = observer(function SelectStateView() {
   const logic = ListLogicContext.use()
-  const bar = useOwned(
+  const bar = usePageController(
+    null,
     () => new SelectStateViewState(logic),
     (bar) => {
       bar.start()

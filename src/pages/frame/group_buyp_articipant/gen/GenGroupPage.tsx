@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useRef } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { useRouteRegistered } from '@/common/get/use_route_registered'
 import { Loading } from '@/common/utils/loading'
 import { priceText } from '@/common/utils/price_text'
 import { LoadState } from '@/common/values/load_state'
@@ -10,7 +11,6 @@ import type { ShakeController } from '@/common/widgets/form/small/ShakeWidget'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
 import { GroupSignPage } from '../group_sign_page'
-import { usePageController } from '../page_controller'
 import { CONSENT_TOAST } from '../sign/group_sign_logic'
 import { LangText } from '../sign/LangText'
 import { SelectUsers } from '../sign/SelectUsers'
@@ -158,7 +158,9 @@ const Rules = observer(function Rules({ l }: { l: GenGroupLogic }) {
 
 /** "发起拼课": the initiator, the five narrowing choices, the rules, and the hand-off to the order page. */
 export default function GenGroupPage() {
-  const l = usePageController(GenGroupLogic, () => new GenGroupLogic())
+  // Not usePageController: the rules' shake widget hands its controller to this logic once, so a strict-mode
+  // remount must keep the same logic; it lives as long as the route (tagged by it, so two open forms keep theirs).
+  const l = useRouteRegistered(GenGroupLogic, () => new GenGroupLogic(), { perRoute: true })
   const scroll = useRef<HTMLDivElement>(null)
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const opened = useRef(false)

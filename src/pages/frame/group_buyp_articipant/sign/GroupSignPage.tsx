@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useRef } from 'react'
+import { usePageController } from '@/common/get/use_page_controller'
 import { ChannelIcon } from '@/common/pay/pay_icons'
 import { LoadState } from '@/common/values/load_state'
 import { commonlyAppBar } from '@/common/widgets/app'
@@ -8,7 +9,6 @@ import type { ShakeController } from '@/common/widgets/form/small/ShakeWidget'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { sexText } from '../group_rules'
 import type { GroupSignArgs } from '../group_sign_page'
-import { usePageController } from '../page_controller'
 import { channelLook, GroupSignLogic } from './group_sign_logic'
 import { LangText } from './LangText'
 import { PersonCard } from './SelectUsers'
@@ -78,7 +78,7 @@ const Body = observer(function Body({ c, args }: { c: GroupSignLogic; args: Grou
 /** "订单支付": the course, the rules (when joining), the person, the channels and the pay button. */
 export default function GroupSignPage(args: GroupSignArgs) {
   const c = usePageController(
-    GroupSignLogic,
+    null,
     () => new GroupSignLogic({ aid: args.aid, title: args.title, vid: args.vid, member: args.member, isShowLangText: args.isShowLangText === true }),
   )
   return (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { OtherOfUserData } from '@/common/entities/other_of_user'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { TextUtil } from '@/common/utils/text_util'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadImage } from '@/common/widgets/loadImage'
@@ -35,7 +35,8 @@ export const SelectUsers = observer(function SelectUsers({
   onSelect: (p: OtherOfUserData) => void
   chosenId?: string
 }) {
-  const s = useOwned(
+  const s = usePageController(
+    null,
     () => new SelectUsersState(aid, onSelect, chosenId),
     (s) => {
       s.start()

@@ -7,11 +7,10 @@ import { EntranceCourseList, SearchEntry } from '../widgets/EntranceCourseList'
 import { openPage } from '../widgets/open'
 import { FreeCourseLogic } from './free_course_logic'
 
-/**
- * A page's own list controller, closed when the page goes. The same one is opened again on a
- * mount after a cleanup (strict mode): its school picker and category bar report to it only once.
- */
+/** A page's own list controller, closed when the page goes. */
 export function useListLogic<T extends { onOpen(): void; onClose(): void }>(make: () => T): T {
+  // Not usePageController: its school picker and category bar report to it only once, so the same one is opened
+  // again on a mount after a cleanup (strict mode) rather than a fresh one.
   const [logic] = useState(make)
   useEffect(() => {
     logic.onOpen()

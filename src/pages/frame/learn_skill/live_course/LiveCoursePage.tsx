@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import type { LiveHomeData } from '@/common/live'
 import { LIVE_CARD, LiveHomeLive } from '@/common/live/LiveHomeLive'
 import { CoursePages } from '@/common/openMode/course_pages'
@@ -39,10 +39,7 @@ export function OnlineSearchRow({ kind }: { kind: 1 | 2 }) {
 
 /** A list's own controller, started when the page is made and closed when it goes. */
 export function useOnlineLogic<T extends { onInit(): void; onClose(): void }>(make: () => T): T {
-  const logic = useOwned(make, (logic) => {
-    logic.onInit()
-    return () => logic.onClose()
-  })
+  const logic = usePageController(null, make)
   return logic
 }
 

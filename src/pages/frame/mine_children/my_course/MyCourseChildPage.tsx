@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { AppletRecordList } from '@/common/entities/learn_record'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { CourseRecordCard } from '@/common/widgets/CourseRecordCard/CourseRecordCard'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { CourseListBody } from './CourseListBody'
@@ -13,7 +13,8 @@ const recordKey = (r: AppletRecordList, i: number) => `${r.id ?? r.aid ?? ''}-${
 
 /** One tab of my courses: the records of a `learnType` (0 running, 1 finished, 2 lottery) and price flag. */
 export const MyCourseChildPage = observer(function MyCourseChildPage({ learnType, isPrice }: { learnType: number; isPrice: string }) {
-  const s = useOwned(
+  const s = usePageController(
+    null,
     () => new MyCourseChildState(learnType, isPrice),
     (s) => {
       void s.onRefresh()

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CourseListData } from '@/common/entities/course'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { MineAPI } from '../mine_api'
@@ -12,7 +12,8 @@ const estimate = () => 185 * designScale()
 
 /** "延续课程": the continuing courses as the shared course cards; a card opens its course. */
 export const MyUpLessonsPage = observer(function MyUpLessonsPage({ isPrice }: { isPrice: string }) {
-  const records = useOwned(
+  const records = usePageController(
+    null,
     () => new PagedCourseList<CourseListData>((pageNum) => MineAPI.getUserUpLessons({ pageNum, isPrice })),
     (records) => {
       void records.onRefresh()

@@ -1,7 +1,7 @@
 import { DatePicker } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/common/get/navigator'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { UserStore } from '@/common/store/user_store'
 import { appContainer } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
@@ -68,7 +68,8 @@ const Content = observer(function Content({ s }: { s: TripMainState }) {
 
 /** "智能规划": the plan around a chosen date, with this week's and the past plan's counts. */
 const TripMainPage = observer(function TripMainPage() {
-  const s = useOwned(
+  const s = usePageController(
+    null,
     () => new TripMainState(),
     (s) => {
       void s.request()

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { useRouteArguments } from '@/common/get/RouterView'
+import { useRouteRegistered } from '@/common/get/use_route_registered'
 import { LoadState } from '@/common/values/load_state'
 import { defaultAppBar, defaultTabBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { TabController } from '@/common/widgets/tab_controller'
-import { useRouteController } from '../route_controller'
 import { CultureMapController } from './culture_map_controller'
 import styles from './culture_map.module.css'
 import { ListChild } from './ListChild'
@@ -43,7 +43,9 @@ const Tabs = observer(function Tabs({ c }: { c: CultureMapController }) {
 export default observer(function CultureMapPage() {
   const args = useRouteArguments<Record<string, unknown>>()
   const appcode = String(args?.appcode ?? '')
-  const c = useRouteController(CultureMapController, () => new CultureMapController())
+  // Not usePageController: the list and the map below find it by type on their first render, so it is registered
+  // while rendering, once for the route, and closed with the route.
+  const c = useRouteRegistered(CultureMapController, () => new CultureMapController())
   useEffect(() => {
     void c.initType(appcode)
   }, [c, appcode])

@@ -1,8 +1,9 @@
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
+import { usePageController } from '@/common/get/use_page_controller'
 import { LocationStore } from '@/common/store/location_store'
 import { Settings } from '@/common/values/settings'
 import { defaultAppBar, defaultTabBar } from '@/common/widgets/app'
@@ -55,18 +56,21 @@ const MapArea = observer(function MapArea({ state }: { state: VenueAllMapState }
 export default observer(function VenueAllMap() {
   const c = CultureMapController.to
   const [tab] = useState(() => new TabController(c.categories.length))
-  const [state] = useState(() => new VenueAllMapState(c, showCard))
-  useEffect(() => {
-    void state.getListMarker(tab.index)
-    const stop = reaction(
-      () => tab.index,
-      (i) => void state.getListMarker(i),
-    )
-    return () => {
-      stop()
-      state.close()
-    }
-  }, [state, tab])
+  const state = usePageController(
+    null,
+    () => new VenueAllMapState(c, showCard),
+    (state) => {
+      void state.getListMarker(tab.index)
+      const stop = reaction(
+        () => tab.index,
+        (i) => void state.getListMarker(i),
+      )
+      return () => {
+        stop()
+        state.close()
+      }
+    },
+  )
   return (
     <div className={styles.page} data-testid="venue-all-map">
       {defaultAppBar('文化地图')}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useCloseRoute } from '@/common/get/RouterView'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { WebViewHost } from '@/common/openMode/WebViewHost'
 import { originOf } from '@/common/utils/h5_page'
 import { defaultAppBar } from '@/common/widgets/app'
@@ -22,7 +22,8 @@ export const VenueDetailsView = observer(function VenueDetailsView({
   type: string
 }) {
   const close = useCloseRoute()
-  const state = useOwned(
+  const state = usePageController(
+    null,
     () => new VenueDetailsState(kind, aid, type),
     (state) => {
       void state.load()

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { usePageController } from '@/common/get/use_page_controller'
+import { useSharedController } from '@/common/get/use_route_registered'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { appContainer } from '@/common/utils/loading'
 import { defaultAppBar } from '@/common/widgets/app'
@@ -15,7 +17,6 @@ import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadImage } from '@/common/widgets/loadImage'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import type { ClassRoomListData } from '../entities'
-import { useRouteController, useSharedController } from '../route_controller'
 import { menuHeight } from './booking_dates'
 import { ClassRoomDetailedController } from './class_room_detailed_controller'
 import { ClassRoomDetailedPage } from './class_room_detailed_page'
@@ -95,8 +96,10 @@ const Filters = observer(function Filters({ c }: { c: OrderClassRoomController }
 
 /** "选择教室": the classrooms of one venue over the booking window, with three filters. */
 export default function ClassRoomPage({ venueId, leadDays }: { venueId: string; leadDays: number }) {
+  // Not usePageController: the classroom list belongs to the venue page below when there is one (registering
+  // another would close it); opened on its own, the page registers one for its route.
   const c = useSharedController(OrderClassRoomController, () => new OrderClassRoomController())
-  useRouteController(ClassRoomDetailedController, () => new ClassRoomDetailedController(leadDays))
+  usePageController(ClassRoomDetailedController, () => new ClassRoomDetailedController(leadDays))
   useEffect(() => {
     c.openList(venueId, leadDays)
   }, [c, venueId, leadDays])

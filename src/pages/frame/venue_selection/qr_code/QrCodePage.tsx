@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
+import { usePageController } from '@/common/get/use_page_controller'
 import { IntegralLogic } from '@/common/integral/integral_logic'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { loadBrightness } from '@/common/platform/brightness'
@@ -10,7 +11,6 @@ import { UserStore } from '@/common/store/user_store'
 import { defaultAppBar } from '@/common/widgets/app'
 import { loadImage } from '@/common/widgets/loadImage'
 import { ArrowDirection, CustomArrow } from '@/common/widgets/painted'
-import { useRouteController } from '../route_controller'
 import { QrCodeController } from './qr_code_controller'
 import styles from './qr_code.module.css'
 import { QrMatrix } from './QrMatrix'
@@ -54,7 +54,7 @@ const Corners = () => (
 
 /** "二维码": the user's entry code, renewed every 20 seconds, at full brightness while shown. */
 export default observer(function QrCodePage() {
-  const c = useRouteController(QrCodeController, () => new QrCodeController())
+  const c = usePageController(QrCodeController, () => new QrCodeController())
   useEffect(() => {
     let live = true
     void loadBrightness().then((b) => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Nav } from '@/common/get/navigator'
+import { useRouteRegistered } from '@/common/get/use_route_registered'
 import { Loading } from '@/common/utils/loading'
 import { listBodyState, LoadState } from '@/common/values/load_state'
 import { Settings } from '@/common/values/settings'
@@ -21,7 +22,6 @@ import { VenuesDetailed } from '../details/venues_detailed_page'
 import type { VenueList } from '../entities'
 import { ClassRoomPage } from '../orderClassRoom/class_room_page'
 import { OrderClassRoomController } from '../orderClassRoom/order_class_room_controller'
-import { useRouteController } from '../route_controller'
 import { SelectVenueSchoolState } from './select_venue_school'
 import { SelectVenueSchoolView } from './SelectVenueSchoolView'
 import { ARTICLE_TAB_CLASS, distanceText, VenueSelectionController, type VenueItem } from './venue_selection_controller'
@@ -135,8 +135,12 @@ const Skeleton = () => (
 
 /** "选场馆": the culture-map banner, the venue picker with "预定场馆" and the template's venue tabs. */
 export default observer(function VenueSelectionPage() {
-  const c = useRouteController(VenueSelectionController, () => new VenueSelectionController())
-  useRouteController(OrderClassRoomController, () => new OrderClassRoomController())
+  // Not usePageController: the first render reads the tabs that `onInit` makes, so the controller is registered
+  // while rendering, once for the route, and closed with it.
+  const c = useRouteRegistered(VenueSelectionController, () => new VenueSelectionController())
+  // Not usePageController: the booking pages on top share this list (found by type, see ClassRoomPage); it goes
+  // with this route, as the venue controller does.
+  useRouteRegistered(OrderClassRoomController, () => new OrderClassRoomController())
   const [picker] = useState(() => new SelectVenueSchoolState(200, (id, lead) => c.onVenueChanged(id, lead)))
   const scrollRef = useRef<HTMLDivElement>(null)
   // A finger dragged up past the end asks the next page, a failed one again.

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import type { MainLayoutConfig, ModeTemplate, Records } from '@/common/entities/mode_template'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
-import { Get } from '@/common/get/locator'
+import { usePageController } from '@/common/get/use_page_controller'
 import { AppNavigatorObserver } from '@/common/integral/points_observer'
 import { GeTui } from '@/common/store/getui'
 import { dp } from '@/common/style/screen'
@@ -78,49 +77,45 @@ const Rows = observer(function Rows({ h, appcode }: { h: AreaHolder; appcode: st
 
 /** A district's home page: banner, module grid, optional free-layout block and the paged cards. */
 const HomeArea = observer(function HomeArea({ layout }: { layout: MainLayoutConfig }) {
-  const [h, setH] = useState<AreaHolder | null>(null)
   const appcode = layout.appcode || Settings.appCode
-
-  useEffect(() => {
-    // Made here, not while rendering, so a second mount (the dev build's strict mode) gets a live holder of its own.
-    const holder = Get.put(AreaHolder, new AreaHolder(layout))
-    setH(holder)
-    GeTui.addTag(appcode)
-    const opened = Date.now()
-    return () => {
-      if (Get.isRegistered(AreaHolder) && Get.find(AreaHolder) === holder) Get.delete(AreaHolder)
-      else holder.onClose()
-      if (Date.now() - opened >= AREA_STAY_MS) void AppNavigatorObserver.addIntegralFun(AREA_STAY_RULE)
-    }
-  }, [layout, appcode])
+  const h = usePageController(
+    AreaHolder,
+    () => new AreaHolder(layout),
+    () => {
+      GeTui.addTag(appcode)
+      const opened = Date.now()
+      return () => {
+        if (Date.now() - opened >= AREA_STAY_MS) void AppNavigatorObserver.addIntegralFun(AREA_STAY_RULE)
+      }
+    },
+    [layout, appcode],
+  )
 
   return (
     <div className={styles.page} data-testid="home-area">
       {commonlyAppBar({ title: layout.subname ?? '', isback: true })}
       <div className={styles.body}>
-        {h && (
-          <LoadStateView
-            state={h.pageState}
-            onRetry={() => void h.getTopData()}
-            loading={
-              <div className={styles.loading}>
-                <LoadingAnimate />
-              </div>
-            }
-          >
-            {() => (
-              <TemplateRefreshList
-                controller={h.refreshController}
-                onRefresh={() => h.onRefresh()}
-                onLoadMore={() => h.onLoading()}
-                isEmpty={false}
-                className={styles.list}
-              >
-                <Rows h={h} appcode={appcode} />
-              </TemplateRefreshList>
-            )}
-          </LoadStateView>
-        )}
+        <LoadStateView
+          state={h.pageState}
+          onRetry={() => void h.getTopData()}
+          loading={
+            <div className={styles.loading}>
+              <LoadingAnimate />
+            </div>
+          }
+        >
+          {() => (
+            <TemplateRefreshList
+              controller={h.refreshController}
+              onRefresh={() => h.onRefresh()}
+              onLoadMore={() => h.onLoading()}
+              isEmpty={false}
+              className={styles.list}
+            >
+              <Rows h={h} appcode={appcode} />
+            </TemplateRefreshList>
+          )}
+        </LoadStateView>
       </div>
     </div>
   )

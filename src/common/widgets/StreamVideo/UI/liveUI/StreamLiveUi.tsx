@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { Get } from '@/common/get/locator'
+import { usePageController } from '@/common/get/use_page_controller'
 import { ChatInputRow } from '@/common/live/chat_room/ChatInputRow'
 import { ChatMessageList } from '@/common/live/chat_room/ChatRoomDanmu'
 import { EmojiPage } from '@/common/live/chat_room/EmojiPage'
@@ -47,7 +48,11 @@ const FullUI = observer(function FullUI({ onExit, streamdata }: { onExit: () => 
   const likeKey = useRef<HTMLDivElement>(null)
   const [emoji] = useState(() => new RoomEmojiController())
   const [bar] = useState(() => new InputBarState())
-  const [scroll] = useState(() => new ChatScrollController())
+  const scroll = usePageController(
+    null,
+    () => new ChatScrollController(),
+    (scroll) => () => scroll.dispose(),
+  )
   const [chatVisible, setChatVisible] = useState(true)
   const [overlayVisible, setOverlayVisible] = useState(true)
 
@@ -73,7 +78,6 @@ const FullUI = observer(function FullUI({ onExit, streamdata }: { onExit: () => 
     return () => {
       Pages_back.to.remove_all_event(owner)
       for (const t of timers) clearTimeout(t)
-      scroll.dispose()
     }
   }, [emoji, bar, scroll])
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { AppletCourseSchoolController } from '../../controller'
 import { QVTabIcon } from '../../wiget/QVTabIcon'
@@ -9,7 +9,8 @@ import styles from './news_course.module.css'
 
 /** The chosen school's course types and the list of the type chosen. */
 export const CourseHomePage = observer(function CourseHomePage({ logic }: { logic: AppletCourseSchoolController }) {
-  const s = useOwned(
+  const s = usePageController(
+    null,
     () => new CourseHomeState(logic),
     (s) => {
       void s.request()

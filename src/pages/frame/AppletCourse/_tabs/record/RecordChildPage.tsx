@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { AppletRecordChildItem } from '@/common/entities/learn_record'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
@@ -56,7 +56,8 @@ const renderLesson = (item: AppletRecordChildItem, i: number) => <LessonCard ite
 
 /** "课程数据": one course's statistics and the attendance of each lesson. */
 const RecordChildPage = observer(function RecordChildPage(args: RecordChildArgs) {
-  const s = useOwned(
+  const s = usePageController(
+    null,
     () => new RecordChildState(args),
     (s) => {
       void s.requestNum()

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, type PointerEvent, type RefObject, type UIEvent } from 'react'
 import type { TeacherByType } from '@/common/entities/school_teacher'
 import { Nav } from '@/common/get/navigator'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { CoursePages } from '@/common/openMode/course_pages'
 import { AppletBar } from '@/common/widgets/Applet'
 import { CourseInformation, CourseTopView } from '@/common/widgets/course_live_widget'
@@ -46,7 +46,8 @@ const renderRow = (t: TeacherByType) => (
 )
 
 const TListView = observer(function TListView({ vid, type, handOff }: { vid: string; type: string; handOff: ReturnType<typeof useHandOff> }) {
-  const s = useOwned(
+  const s = usePageController(
+    null,
     () => new TListState(vid, type),
     (s) => {
       void s.onRefresh()
@@ -74,7 +75,8 @@ const CourseGoodTeacher = observer(function CourseGoodTeacher({
   logic: AppletCourseSchoolController
   handOff: ReturnType<typeof useHandOff>
 }) {
-  const s = useOwned(
+  const s = usePageController(
+    null,
     () => new TeacherTypesState(),
     (s) => {
       void s.request()

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { usePageController } from '@/common/get/use_page_controller'
 
 export interface StepController {
   /** (Re)attaches the controller to its mounted view. */
@@ -9,13 +9,9 @@ export interface StepController {
 
 /** A step's controller for the life of its view: started when the view mounts, released when it unmounts. */
 export function useStep<T extends StepController>(make: () => T, start?: (step: T) => void): T {
-  const [step] = useState(make)
-  useEffect(() => {
+  return usePageController(null, make, (step) => {
     step.activate()
     start?.(step)
     return () => step.dispose()
-    // The step lives as long as its view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [step])
-  return step
+  })
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
 import type { CourseData } from '@/common/course/course_data'
 import { useRoute } from '@/common/get/RouterView'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { getUserId } from '@/common/utils/user_id'
 import { commonlyAppBar } from '@/common/widgets/app'
@@ -182,13 +182,7 @@ const SKELETON = [221, 110, 100, 100, 100, 100]
 /** One free course: cover, numbers, periods, four tabs and the sign-up button. */
 const AppletCourseDetailesPage = observer(function AppletCourseDetailesPage({ aid }: AppletCourseDetailesProps) {
   const route = useRoute()
-  const logic = useOwned(
-    () => new AppletCourseDetailesLogic(aid, { openSign: (l) => CourseSignOverlayEntry.createSignPage(l), after }),
-    (logic) => {
-      logic.onInit()
-      return () => logic.onClose()
-    },
-  )
+  const logic = usePageController(null, () => new AppletCourseDetailesLogic(aid, { openSign: (l) => CourseSignOverlayEntry.createSignPage(l), after }))
   logic.route = route
   const c = logic.courseData
   return (

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { commonlyAppBar } from '@/common/widgets/app'
@@ -46,12 +46,12 @@ const Header = observer(function Header({ logic }: { logic: LiveDetailsPageLogic
 
 /** "直播课程": one live series with its head video, head, teachers, evaluations and tabs. */
 const LiveDetailsPagePage = observer(function LiveDetailsPagePage({ aid }: LiveDetailsPageProps) {
-  const logic = useOwned(
+  const logic = usePageController(
+    null,
     () => new LiveDetailsPageLogic(),
     (logic) => {
       logic.state.aid = aid
       void logic.getliveData()
-      return () => logic.onClose()
     },
     [aid],
   )

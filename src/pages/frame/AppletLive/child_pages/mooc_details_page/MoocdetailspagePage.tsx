@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { LoadState } from '@/common/values/load_state'
@@ -62,12 +62,12 @@ const Header = observer(function Header({ logic }: { logic: MoocdetailspageLogic
 
 /** "慕课教学": one MOOC course with its head video, head, teachers, evaluations, tabs and sign-up. */
 const MoocdetailspagePage = observer(function MoocdetailspagePage({ aid }: MoocdetailspageProps) {
-  const logic = useOwned(
+  const logic = usePageController(
+    null,
     () => new MoocdetailspageLogic(signPanels),
     (logic) => {
       logic.state.aid = aid
       void logic.getNewInfo()
-      return () => logic.onClose()
     },
     [aid],
   )

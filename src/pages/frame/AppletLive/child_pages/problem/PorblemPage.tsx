@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { StorageService } from '@/common/services/storage'
 import { LoadState } from '@/common/values/load_state'
 import { AppletBar } from '@/common/widgets/Applet/AppletBar'
@@ -135,11 +135,11 @@ const Questions = observer(function Questions({ c }: { c: PorblemLogic }) {
 
 /** A lesson's quiz, one question per page. */
 const PorblemPage = observer(function PorblemPage(p: PorblemProps) {
-  const c = useOwned(
+  const c = usePageController(
+    null,
     () => new PorblemLogic(p, () => Nav.back(1)),
     (c) => {
       void c.request()
-      return () => c.onClose()
     },
   )
   const count = c.questions.length

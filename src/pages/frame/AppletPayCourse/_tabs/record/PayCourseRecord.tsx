@@ -3,7 +3,7 @@ import { useEffect, useReducer, useState } from 'react'
 import { CourseRecordApi } from '@/common/apis/course_api'
 import type { AppletRecordList, LearnStatistics } from '@/common/entities/learn_record'
 import { Nav } from '@/common/get/navigator'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
@@ -52,7 +52,8 @@ const cardEstimate = () => 215 * designScale()
 const cardKey = (r: AppletRecordList, i: number) => `${r.aid ?? ''}-${i}`
 
 export const PayCourseRecordList = observer(function PayCourseRecordList() {
-  const s = useOwned(
+  const s = usePageController(
+    null,
     () => new PayCourseRecordListState(),
     (s) => () => s.dispose(),
   )

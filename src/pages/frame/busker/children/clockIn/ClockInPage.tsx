@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/common/get/navigator'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { Loading } from '@/common/utils/loading'
 import { loadStateAttr } from '@/common/values/load_state'
 import { defaultAppBar } from '@/common/widgets/app'
@@ -93,7 +93,8 @@ const Lists = observer(function Lists({ s }: { s: ClockInState }) {
 
 /** "我要打卡": slots due for clocking in and out; a tap checks the time window. */
 export default observer(function ClockInPage() {
-  const s = useOwned(
+  const s = usePageController(
+    null,
     () => new ClockInState(),
     (s) => {
       s.open()

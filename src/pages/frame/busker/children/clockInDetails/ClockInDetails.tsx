@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { useCloseRoute } from '@/common/get/RouterView'
+import { usePageController } from '@/common/get/use_page_controller'
 import { normalizeLatLng } from '@/common/platform/map'
 import { PermissionType, requestPermission } from '@/common/utils/permission_util'
 import { Settings } from '@/common/values/settings'
@@ -55,7 +56,8 @@ const MapArea = observer(function MapArea({ s }: { s: ClockDetailsState }) {
 /** "演出打卡": the point on the map, the live distance, and the clock button. */
 export default observer(function ClockInDetails({ slot, type }: { slot: ShowSignData; type: 0 | 1 }) {
   const closeSelf = useCloseRoute()
-  const [s] = useState(
+  const s = usePageController(
+    null,
     () =>
       new ClockDetailsState(slot, type, {
         takePhoto,
@@ -66,11 +68,11 @@ export default observer(function ClockInDetails({ slot, type }: { slot: ShowSign
           if (list) Nav.close(list)
         },
       }),
+    (s) => {
+      void s.start()
+      return () => s.stop()
+    },
   )
-  useEffect(() => {
-    void s.start()
-    return () => s.stop()
-  }, [s])
   return (
     <div className={styles.page} data-testid="clock-details" data-distance={s.distance}>
       {defaultAppBar('演出打卡')}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/common/get/navigator'
 import { useCloseRoute } from '@/common/get/RouterView'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { timestampToString } from '@/common/utils/date_util'
 import { Loading } from '@/common/utils/loading'
 import { showCustomDialog } from '@/common/utils/other'
@@ -98,7 +98,8 @@ const Plan = observer(function Plan({ s }: { s: ChoosePlanState }) {
 /** "选择演出计划": one point's slots by date; book after the pledge, or cancel one's own. */
 export default observer(function ChoosePlanPage({ regionId }: { regionId: string }) {
   const closeSelf = useCloseRoute()
-  const s = useOwned(
+  const s = usePageController(
+    null,
     () =>
       new ChoosePlanState(regionId, () => {
         closeSelf()

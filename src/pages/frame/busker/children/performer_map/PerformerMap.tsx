@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/common/get/navigator'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { defaultAppBar } from '@/common/widgets/app'
 import { mapPrivacy, useMapApi, zoomWidget } from '@/common/widgets/form/aMap'
 import { PerForMerDetails } from '../../detail_pages'
@@ -49,7 +49,8 @@ const MapArea = observer(function MapArea({ s }: { s: PerformerMapState }) {
 
 /** "表演地图": the performers of one of the next seven days as markers. */
 export default observer(function PerformerMap() {
-  const s = useOwned(
+  const s = usePageController(
+    null,
     () => new PerformerMapState(drawMarker, (abrid, date) => void Nav.to(PerForMerDetails({ abrid, date }))),
     (s) => {
       void s.getChooseShowList()

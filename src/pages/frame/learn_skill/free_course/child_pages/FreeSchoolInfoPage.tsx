@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { memo } from 'react'
 import type { TeacherByType } from '@/common/entities/school_teacher'
 import { Nav } from '@/common/get/navigator'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { CoursePages } from '@/common/openMode/course_pages'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { commonlyAppBar } from '@/common/widgets/app'
@@ -78,7 +78,8 @@ const Teachers = observer(function Teachers({ s }: { s: FreeSchoolInfoState }) {
 
 /** "师资": a school's card and its teachers by teaching category. */
 const FreeSchoolInfoPage = observer(function FreeSchoolInfoPage({ vid }: { vid: string }) {
-  const s = useOwned(
+  const s = usePageController(
+    null,
     () => new FreeSchoolInfoState(vid),
     (s) => {
       void s.start()

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import type { SchoolInfo } from '@/common/entities/school_teacher'
+import { usePageController } from '@/common/get/use_page_controller'
 import { loadLauncher } from '@/common/platform/launcher'
 import { SelectSchoolView } from '@/common/widgets/course_filters'
 import { FutureImage } from '@/common/widgets/FutureImage'
@@ -41,11 +41,14 @@ function SchoolBody({ school }: { school: SchoolInfo }) {
 
 /** A school's card: the picker to switch schools, then its picture, name, contacts, telephone, address and introduction. */
 export const SchoolInfoCard = observer(function SchoolInfoCard({ vid, onSchoolChanged }: { vid: string; onSchoolChanged: (id: string) => void }) {
-  const [s] = useState(() => new SchoolCardState(vid))
-  useEffect(() => {
-    void s.load()
-    return () => s.drop()
-  }, [s])
+  const s = usePageController(
+    null,
+    () => new SchoolCardState(vid),
+    (s) => {
+      void s.load()
+      return () => s.drop()
+    },
+  )
   const school = s.school
   return (
     <div className={styles.card} data-testid="school-card">

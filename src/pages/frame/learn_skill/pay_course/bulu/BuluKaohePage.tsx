@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import { BoardHttpData } from '@/common/apis/board_http_data'
 import type { ModeTemplate } from '@/common/entities/mode_template'
+import { usePageController } from '@/common/get/use_page_controller'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LoadState } from '@/common/values/load_state'
@@ -59,11 +59,14 @@ const Columns = observer(function Columns({ s }: { s: BuluKaoheState }) {
 })
 
 export const BuluKaohePage = observer(function BuluKaohePage() {
-  const [s] = useState(() => new BuluKaoheState())
-  useEffect(() => {
-    void s.load()
-    return () => s.drop()
-  }, [s])
+  const s = usePageController(
+    null,
+    () => new BuluKaoheState(),
+    (s) => {
+      void s.load()
+      return () => s.drop()
+    },
+  )
   return (
     <LoadStateView
       state={s.loadState}

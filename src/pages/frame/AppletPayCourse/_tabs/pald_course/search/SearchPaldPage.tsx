@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CourseListData } from '@/common/entities/course'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { showCustomDialog } from '@/common/utils/other'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
@@ -56,19 +56,13 @@ const Results = observer(function Results({ c }: { c: SearchPaldLogic }) {
 
 /** "搜索": the paid courses of one school by title, with the kept search history. */
 const SearchPaldPage = observer(function SearchPaldPage({ vid, upLesson, isStudy }: { vid: string; upLesson: string; isStudy: number }) {
-  const c = useOwned(
-    () => {
-      const l = new SearchPaldLogic()
-      l.vid = vid
-      l.upLesson = upLesson
-      l.isStudy = isStudy
-      return l
-    },
-    (l) => {
-      l.onInit()
-      return () => l.onClose()
-    },
-  )
+  const c = usePageController(null, () => {
+    const l = new SearchPaldLogic()
+    l.vid = vid
+    l.upLesson = upLesson
+    l.isStudy = isStudy
+    return l
+  })
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '搜索', isCenter: false, isback: true, bgColor: '#F5F6F8' })}
