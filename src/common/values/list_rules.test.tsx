@@ -263,10 +263,10 @@ describe('the rules table', () => {
     for (const file of sources) {
       if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file) || file.startsWith('src/test/')) continue
       const text = readFileSync(file, 'utf8')
-      if (!/new (ReFreshState|PagedList)\b/.test(text)) continue
+      if (!/new (ReFreshState|LivePagedList|FilteredPagedList)\b/.test(text)) continue
       const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true)
       const walk = (n: ts.Node) => {
-        if (ts.isNewExpression(n) && /^(ReFreshState|PagedList)$/.test(n.expression.getText())) {
+        if (ts.isNewExpression(n) && /^(ReFreshState|LivePagedList|FilteredPagedList)$/.test(n.expression.getText())) {
           const names = ruleRows(n.arguments?.[1])
           if (names?.every((name) => name in LIST_RULES)) found.push(...names)
           else stray.push(`${file}:${source.getLineAndCharacterOfPosition(n.getStart()).line + 1}`)

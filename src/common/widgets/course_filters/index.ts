@@ -4,7 +4,7 @@ export { SelectStateButton, OptionSheet, type SelectStateButtonProps } from './S
 export { FreeMenuIcon, menuEntry } from './FreeMenuIcon'
 export { CourseIcon, type CourseIconName } from './menu_icons'
 export { RetryLoop, RETRY_MS } from './retry'
-export { PagedList } from './paged_list'
+export { FilteredPagedList } from './paged_list'
 export { PagedScroll, type PagedScrollProps } from './PagedScroll'
 export { ChipSheet, type ChipSheetProps } from './ChipSheet'
 export { useSwipe, SWIPE_PX } from './swipe'

@@ -4,7 +4,7 @@ import { DioResponse } from '@/common/utils/dio/dio_response'
 import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { PagedList } from './paged_list'
+import { FilteredPagedList } from './paged_list'
 
 type Answer = { resolve: (v: string[]) => void; reject: (e: Error) => void; page: number }
 
@@ -22,13 +22,13 @@ function controlled() {
 
 const tick = () => vi.advanceTimersByTimeAsync(0)
 
-describe('PagedList', () => {
+describe('FilteredPagedList', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
   it('drops a slow answer of a former filter', async () => {
     const { calls, fetch } = controlled()
-    const list = new PagedList(fetch, LIST_RULES.entranceCourses)
+    const list = new FilteredPagedList(fetch, LIST_RULES.entranceCourses)
     list.onRefresh()
     list.onRefresh()
     calls[1]!.resolve(['新'])
@@ -40,7 +40,7 @@ describe('PagedList', () => {
 
   it('a pull-up waits for the running refresh', async () => {
     const { calls, fetch } = controlled()
-    const list = new PagedList(fetch, LIST_RULES.entranceCourses)
+    const list = new FilteredPagedList(fetch, LIST_RULES.entranceCourses)
     list.onRefresh()
     list.onLoading()
     expect(calls).toHaveLength(1)
@@ -53,7 +53,7 @@ describe('PagedList', () => {
 
   it('asks again for a failed later page, not the one after it', async () => {
     const { calls, fetch } = controlled()
-    const list = new PagedList(fetch, LIST_RULES.entranceCourses)
+    const list = new FilteredPagedList(fetch, LIST_RULES.entranceCourses)
     list.onRefresh()
     calls[0]!.resolve(['a'])
     await tick()
@@ -70,7 +70,7 @@ describe('PagedList', () => {
 
   it('asks a failed first page again about once a second until the list is closed', async () => {
     const fetch = vi.fn().mockRejectedValue(new Error('dead'))
-    const list = new PagedList<string>(fetch, LIST_RULES.entranceCourses)
+    const list = new FilteredPagedList<string>(fetch, LIST_RULES.entranceCourses)
     list.onRefresh()
     await vi.advanceTimersByTimeAsync(3500)
     expect(fetch).toHaveBeenCalledTimes(4)
@@ -82,7 +82,7 @@ describe('PagedList', () => {
 
   it('a retry of a former filter never comes after a new filter started', async () => {
     const fetch = vi.fn().mockRejectedValueOnce(new Error('dead')).mockResolvedValue(['新'])
-    const list = new PagedList<string>(fetch, LIST_RULES.entranceCourses)
+    const list = new FilteredPagedList<string>(fetch, LIST_RULES.entranceCourses)
     list.onRefresh()
     await tick()
     list.onRefresh()
@@ -96,7 +96,7 @@ describe('PagedList', () => {
     ['keeps asking after an empty later page', LIST_RULES.entranceCourses, 'loaded', [1, 2, 3]],
   ])('%s', async (_n, rules, footer, pages) => {
     const fetch = vi.fn((page: number) => Promise.resolve(page === 1 ? ['a'] : []))
-    const list = new PagedList<string>(fetch, rules)
+    const list = new FilteredPagedList<string>(fetch, rules)
     list.onRefresh()
     await tick()
     list.onLoading()
@@ -112,7 +112,7 @@ describe('PagedList', () => {
     ['a page the close cut off is asked again on opening, and lands', true, [1], ['课']],
   ])('%s (strict mode: mount, cleanup, mount)', async (_name, asking, again, items) => {
     const { calls, fetch } = controlled()
-    const list = new PagedList(fetch, LIST_RULES.entranceCourses)
+    const list = new FilteredPagedList(fetch, LIST_RULES.entranceCourses)
     if (asking) list.onRefresh()
     list.close()
     calls[0]?.resolve(['旧'])
@@ -127,7 +127,7 @@ describe('PagedList', () => {
 
   it('a page asked while its view is away still lands: the view letting go drops nothing', async () => {
     const { calls, fetch } = controlled()
-    const list = new PagedList(fetch, LIST_RULES.entranceCourses)
+    const list = new FilteredPagedList(fetch, LIST_RULES.entranceCourses)
     list.onRefresh()
     list.dispose()
     calls[0]!.resolve(['课'])
@@ -137,7 +137,7 @@ describe('PagedList', () => {
 
   it('a closed list its view shows again asks nothing, not even the first page waiting for its retry', async () => {
     const { calls, fetch } = controlled()
-    const list = new PagedList(fetch, LIST_RULES.entranceCourses)
+    const list = new FilteredPagedList(fetch, LIST_RULES.entranceCourses)
     list.onRefresh()
     calls[0]!.reject(new Error('502'))
     await tick()
@@ -149,7 +149,7 @@ describe('PagedList', () => {
 
   it('a first page that does not fit its records ends in the failure state: not asked again by itself, once more on retry', async () => {
     const { calls, fetch } = controlled()
-    const list = new PagedList(fetch, LIST_RULES.entranceCourses)
+    const list = new FilteredPagedList(fetch, LIST_RULES.entranceCourses)
     list.onRefresh()
     calls[0]!.reject(ApiError.of(new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: new Error('CourseListData.aid: expected text') })))
     await tick()

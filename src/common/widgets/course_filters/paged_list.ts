@@ -16,7 +16,7 @@ interface Page<T> {
  * asked again by itself (it would come back the same): the list shows its
  * failure and `retry` asks once more.
  */
-export class PagedList<T> extends ReFreshState<T, Page<T>> {
+export class FilteredPagedList<T> extends ReFreshState<T, Page<T>> {
   private closed = false
   private ticket = 0
 

@@ -9,7 +9,7 @@ import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage } from '@/common/widgets/loadImage'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import styles from './list_views.module.css'
-import type { PagedList } from './paged_list'
+import type { LivePagedList } from './paged_list'
 
 export const isLoggedIn = () => Get.isRegistered(UserStore) && UserStore.to.isLogin
 
@@ -47,13 +47,13 @@ export function pairs<T>(items: readonly T[]): [T, T | undefined][] {
 export const usePairs = <T,>(items: readonly T[]) => useMemo(() => pairs(items), [items])
 
 /** A list owned by one view: made with it, and closed when it goes (its late answers dropped). */
-export function usePagedList<T>(make: () => PagedList<T>): PagedList<T> {
+export function usePagedList<T>(make: () => LivePagedList<T>): LivePagedList<T> {
   const list = usePageController(null, make, (list) => () => list.close())
   return list
 }
 
 export interface PagedBodyProps<T> {
-  list: PagedList<T>
+  list: LivePagedList<T>
   /** Failure view: the full one, or the inline block. */
   failed?: 'full' | 'part'
   empty: ReactNode

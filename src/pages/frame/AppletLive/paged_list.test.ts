@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { LoadState } from '@/common/values/load_state'
-import { LIVE_CODES, PagedList, type PagedRules } from './paged_list'
+import { LIVE_CODES, LivePagedList, type PagedRules } from './paged_list'
 
 type Answer = { code: number; data?: number[] } | 'pending'
 
@@ -9,7 +9,7 @@ type Answer = { code: number; data?: number[] } | 'pending'
 function scripted(rules: PagedRules, answers: Answer[]) {
   const asked: number[] = []
   const waiting: ((r: DioResponse<number>) => void)[] = []
-  const list = new PagedList<number>((page) => {
+  const list = new LivePagedList<number>((page) => {
     asked.push(page)
     const a = answers.shift() ?? { code: 1200, data: [] }
     if (a === 'pending') return new Promise((resolve) => waiting.push(resolve))
@@ -22,7 +22,7 @@ const DAY: PagedRules = { okCodes: LIVE_CODES, endOnEmpty: false, keepOnLaterFai
 const AREA: PagedRules = { okCodes: LIVE_CODES, endOnEmpty: true, keepOnLaterFailure: true }
 const CATEGORY: PagedRules = { okCodes: [1200], endOnEmpty: true, keepOnLaterFailure: false }
 
-describe('PagedList', () => {
+describe('LivePagedList', () => {
   it('a day list never ends: each pull-up after an empty page asks for the next number', async () => {
     const { list, asked } = scripted(DAY, [
       { code: 1200, data: [1, 2] },

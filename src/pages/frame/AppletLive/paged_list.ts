@@ -13,7 +13,7 @@ export const LIVE_CODES = [SUCCESS_CODE, 1204] as const
  * the pull-to-refresh view: that load must still land, so the list's owner
  * ends it with `close`.
  */
-export class PagedList<T> extends ReFreshState<T, DioResponse<T>> {
+export class LivePagedList<T> extends ReFreshState<T, DioResponse<T>> {
   constructor(fetch: (page: number) => Promise<DioResponse<T>>, rules: PagedRules) {
     super({ getData: (page) => fetch(page), parseList: (res) => res.list }, { ...rules, ownerCloses: true })
   }

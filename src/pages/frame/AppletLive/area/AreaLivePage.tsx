@@ -7,7 +7,7 @@ import { CourseTabbar, type CourseTabbarHandle } from '@/common/widgets/CourseTa
 import { PageView } from '@/common/widgets/page_view/PageView'
 import { usePageView } from '@/common/widgets/page_view/use_page_view'
 import { loggedInUser, NoLive, PagedBody, usePagedList } from '../list_views'
-import { PagedList } from '../paged_list'
+import { LivePagedList } from '../paged_list'
 import { LiveCards } from '../tabs/home/LiveMoreChild'
 import styles from './area.module.css'
 
@@ -18,7 +18,7 @@ const TABS = [
 
 /** A region's list: only an empty page ends it; a failed later page keeps the list and is asked for again. */
 export const areaList = (type: number, appcode: string) =>
-  new PagedList<LiveHomeData>(
+  new LivePagedList<LiveHomeData>(
     (page) => LiveApi.getDirectAway({ pageNum: String(page), type: String(type), ...loggedInUser(), appCode: appcode }),
     LIST_RULES.liveArea,
   )

@@ -3,7 +3,7 @@ import { LiveApi, type LiveAndMoocData } from '@/common/live'
 import { StorageService } from '@/common/services/storage'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState, searchBody, type SearchBody } from '@/common/values/load_state'
-import { PagedList } from '../paged_list'
+import { LivePagedList } from '../paged_list'
 import { LIVE_SEARCH_KEY } from '../user_keys'
 
 export const HISTORY_KEY = LIVE_SEARCH_KEY
@@ -31,10 +31,10 @@ export class LiveSearchLogic {
   historyList: string[] = []
   /** A search has started on this page; until then, and after a failed page, the history shows. */
   searched = false
-  readonly list: PagedList<LiveAndMoocData>
+  readonly list: LivePagedList<LiveAndMoocData>
 
   constructor(readonly type: number) {
-    this.list = new PagedList<LiveAndMoocData>(
+    this.list = new LivePagedList<LiveAndMoocData>(
       (page) => LiveApi.getMoocAndDirect({ title: this.text, pageNum: String(page), type: String(this.type) }),
       LIST_RULES.liveSearch,
     )

@@ -6,7 +6,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { getUserId } from '@/common/utils/user_id'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { PagedList } from '@/common/widgets/course_filters'
+import { FilteredPagedList } from '@/common/widgets/course_filters'
 
 /** A day tab of the live list. */
 export interface LiveType {
@@ -47,11 +47,11 @@ export class LiveCourseState {
 /** The live lessons of the chosen day type, page by page. */
 export class LiveCourseLogic {
   readonly state = new LiveCourseState()
-  readonly pages: PagedList<LiveHomeData>
+  readonly pages: FilteredPagedList<LiveHomeData>
 
   constructor(fetch: (p: Record<string, string>) => Promise<DioResponse<LiveHomeData>> = (p) => LiveApi.getDirectAway2(p)) {
     makeObservable(this, { chooseDay: action })
-    this.pages = new PagedList<LiveHomeData>(
+    this.pages = new FilteredPagedList<LiveHomeData>(
       async (pageNum) => pageOf(await fetch(withUser({ pageNum: String(pageNum), type: this.state.type }))),
       LIST_RULES.skillLiveCourses,
     )
@@ -84,10 +84,13 @@ export class LiveCourseLogic {
 
 /** The MOOC courses, page by page. */
 export class MoocCourseLogic {
-  readonly pages: PagedList<MoocHomeData>
+  readonly pages: FilteredPagedList<MoocHomeData>
 
   constructor(fetch: (p: Record<string, string>) => Promise<DioResponse<MoocHomeData>> = (p) => LiveApi.getHomeMooc(p)) {
-    this.pages = new PagedList<MoocHomeData>(async (pageNum) => pageOf(await fetch(withUser({ pageNum: String(pageNum) }))), LIST_RULES.skillLiveCourses)
+    this.pages = new FilteredPagedList<MoocHomeData>(
+      async (pageNum) => pageOf(await fetch(withUser({ pageNum: String(pageNum) }))),
+      LIST_RULES.skillLiveCourses,
+    )
   }
 
   onInit() {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import type { CourseListData } from '@/common/entities/course'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { PagedList } from '@/common/widgets/course_filters'
+import { FilteredPagedList } from '@/common/widgets/course_filters'
 
 export const AGE_LIST = ['全部', '少儿班', '成人班']
 export const STATE_LIST = ['不限', '进行中', '已结束']
@@ -55,7 +55,7 @@ export interface EntranceListOptions {
  */
 export class EntranceListLogic {
   readonly state = new EntranceListState()
-  readonly pages: PagedList<CourseListData>
+  readonly pages: FilteredPagedList<CourseListData>
   /** Scrolls the list back to its top (set by the view). */
   scrollToTop: () => void = () => {}
 
@@ -74,7 +74,7 @@ export class EntranceListLogic {
       stateChosen: action,
     })
     if (o.waitForSchool) this.state.schoolReady = false
-    this.pages = new PagedList<CourseListData>(
+    this.pages = new FilteredPagedList<CourseListData>(
       (pageNum) => {
         const s = this.state
         return fetch({

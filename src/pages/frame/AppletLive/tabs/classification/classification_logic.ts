@@ -5,7 +5,7 @@ import { LiveApi, type LiveAndMoocData } from '@/common/live'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { PagedList } from '../../paged_list'
+import { LivePagedList } from '../../paged_list'
 
 export const CATEGORY_DICT = 'category_tags_lable'
 
@@ -35,7 +35,7 @@ export class ClassificationLogic {
   /** 0 loading, 1 loaded, 2 failed. */
   tagLoadState: LoadState = LoadState.loading
   /** The chosen tag's pages; a new list for every tag, so an answer for a tag left behind is dropped. */
-  list: PagedList<LiveAndMoocData> = this.newList()
+  list: LivePagedList<LiveAndMoocData> = this.newList()
   private closed = false
 
   constructor() {
@@ -75,7 +75,7 @@ export class ClassificationLogic {
   }
 
   /** A list view starts: a fresh list for the chosen tag, from page 1. */
-  initController(): PagedList<LiveAndMoocData> {
+  initController(): LivePagedList<LiveAndMoocData> {
     this.list.close()
     const list = this.newList()
     runInAction(() => (this.list = list))
@@ -92,8 +92,8 @@ export class ClassificationLogic {
     })
   }
 
-  private newList(): PagedList<LiveAndMoocData> {
+  private newList(): LivePagedList<LiveAndMoocData> {
     const type = () => this.typeData.type
-    return new PagedList<LiveAndMoocData>((page) => LiveApi.getDirectAll({ pageNum: String(page), type: type() }), LIST_RULES.liveClassification)
+    return new LivePagedList<LiveAndMoocData>((page) => LiveApi.getDirectAll({ pageNum: String(page), type: type() }), LIST_RULES.liveClassification)
   }
 }

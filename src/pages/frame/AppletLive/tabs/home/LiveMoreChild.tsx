@@ -6,13 +6,13 @@ import { LIST_RULES } from '@/common/values/list_rules'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { loggedInUser, NoLive, PagedBody, usePagedList } from '../../list_views'
-import { PagedList } from '../../paged_list'
+import { LivePagedList } from '../../paged_list'
 import { useHomeLogic } from './home_logic'
 import styles from './home.module.css'
 
 /** A day list never ends: an empty page leaves the footer idle and the next pull-up asks for the page after. */
 export const dayList = (type: number) =>
-  new PagedList<LiveHomeData>((page) => LiveApi.getDirectAway2({ pageNum: String(page), type: String(type), ...loggedInUser() }), LIST_RULES.liveMore)
+  new LivePagedList<LiveHomeData>((page) => LiveApi.getDirectAway2({ pageNum: String(page), type: String(type), ...loggedInUser() }), LIST_RULES.liveMore)
 
 // Stable across renders: the windowed list keys its row table on them.
 const cardHeight = () => LIVE_CARD.itemH * designScale()

@@ -5,13 +5,13 @@ import { AppletBar } from '@/common/widgets/Applet'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { loggedInUser, NoData, PagedBody, usePagedList, usePairs } from '../../list_views'
-import { PagedList } from '../../paged_list'
+import { LivePagedList } from '../../paged_list'
 import styles from './home.module.css'
 import { MoocCard } from './MoocCard'
 
 const CARD_H = 0.4 * 375
 
-export const moocList = () => new PagedList<MoocHomeData>((page) => LiveApi.getHomeMooc({ pageNum: String(page), ...loggedInUser() }), LIST_RULES.moocMore)
+export const moocList = () => new LivePagedList<MoocHomeData>((page) => LiveApi.getHomeMooc({ pageNum: String(page), ...loggedInUser() }), LIST_RULES.moocMore)
 
 function MoocGrid({ items }: { items: MoocHomeData[] }) {
   const rows = usePairs(items)
