@@ -136,10 +136,10 @@ export class PageRefused extends Error {
  *
  * ```ts
  * this.list = new ReFreshState<Item, DioResponse<Item>>(
- *   { getData: (_page, query) => api.items({ ...query, type }), parseList: (r) => r.list },
- *   { okCodes: [1200, 1204], paging: { size: 10, sizeName: 'pageSize' } },
+ *   { getData: (_page, query) => api.items({ ...query, type }), parseList: itemsOrThrow },
+ *   LIST_RULES.items,
  * )
- * // view: <LoadStateView state={list.loadState} onRetry={() => void list.reload()}><ReFreshList state={list}>…</ReFreshList></LoadStateView>
+ * // view: <RefresherBody list={list}>{() => list.dataList.map(…)}</RefresherBody>
  * ```
  */
 export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {

@@ -45,6 +45,24 @@ describe('ReFreshList', () => {
     expect(await screen.findByText('暂无更多数据')).toBeInTheDocument()
   })
 
+  it.each([
+    ['scrolled near its end', (box: HTMLElement) => fireEvent.scroll(box)],
+    ['pulled up past its end', (box: HTMLElement) => drag(box, 500, 300)],
+  ])('a list whose first page was refused asks no page 2 when %s', async (_name, gesture) => {
+    const getData = vi.fn(async () => ({ code: 500, items: [] as string[] }))
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items }, { pullDown: false })
+    const { container } = render(<ReFreshList state={state}>{null}</ReFreshList>)
+    const box = container.firstElementChild as HTMLElement
+    tallBox(box, 2000, 600)
+    await act(async () => undefined)
+    expect(state.loadState).toBe(LoadState.failed)
+    Object.defineProperty(box, 'scrollTop', { configurable: true, writable: true, value: 1380 })
+    await act(async () => {
+      gesture(box)
+    })
+    expect(getData.mock.calls).toEqual([[1]])
+  })
+
   it('a failed later page offers "加载失败，点击重试" and its tap asks that page again', async () => {
     let fail = true
     const getData = vi.fn(async (page: number) => {

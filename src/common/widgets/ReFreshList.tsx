@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react'
+import { LoadState } from '@/common/values/load_state'
 import { LottieAsset } from '@/common/values/LottieAsset'
 import type { EnvelopeLike, FooterState, ReFreshState } from '@/common/values/refresh_state'
 import { useFillsBox, useNearEnd, usePullUp } from './list_scroll'
@@ -89,6 +90,8 @@ function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R
   const own = useRef<HTMLDivElement>(null)
   const scroll = props.scrollRef ?? own
   const more = () => (props.onMore ? props.onMore() : void state.loadData(true))
+  // A list still waiting for its first page, or whose first page failed, has no later page to ask.
+  const unloaded = () => state.loadState !== LoadState.loaded
 
   useEffect(() => {
     state.show()
@@ -103,6 +106,7 @@ function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R
     perFrame,
     onEnd: more,
     busy: () =>
+      unloaded() ||
       !state.enablePullUp ||
       state.footer === 'loading' ||
       state.header === 'refreshing' ||
@@ -111,7 +115,7 @@ function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R
   const footer = state.footer
   // A finger dragged up past the end asks for the next page: the way a list shorter than its box pages on.
   const pullUp = usePullUp(scroll, () => {
-    if (state.enablePullUp && state.footer !== 'loading' && state.header !== 'refreshing') more()
+    if (!unloaded() && state.enablePullUp && state.footer !== 'loading' && state.header !== 'refreshing') more()
   })
   useEffect(() => {
     if (armEachPage && footer !== 'loading') arm()
