@@ -124,6 +124,33 @@ test.describe('phone login', () => {
 })
 
 test.describe('merge and binding', () => {
+  test("a back while the login answer is on its way leaves the frame: the merge page takes only the login page's place", async ({ page, app }) => {
+    await app.boot({ agreed: true })
+    await openLoginFromFrame(page)
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let asked!: () => void
+    const seen = new Promise<void>((r) => (asked = r))
+    await page.route(/\/user\/phoneLogin\?/, async (route) => {
+      asked()
+      await held
+      await route.fallback()
+    })
+    await phoneLogin(page, '13906621003')
+    await seen
+    await page.goBack()
+    await expect.poll(() => routes(page)).toEqual(['/application'])
+    expect(await page.evaluate(() => (window as unknown as { __loginResult?: unknown }).__loginResult)).toBeNull()
+    const answered = page.waitForResponse(/\/user\/phoneLogin\?/)
+    release()
+    await answered
+    // The answer's merge page would wait for its code before it replaces anything.
+    await page.waitForLoadState('networkidle')
+    await page.evaluate(() => (window.__lz!.nav as { settled(): Promise<void> }).settled())
+    expect(await routes(page)).toEqual(['/application'])
+    await expect(page.getByText('请选择一个账户为主账号')).toHaveCount(0)
+  })
+
   test('a phone with several accounts goes through the merge page and ends as the chosen main account', async ({ page, app, standIn }) => {
     await app.boot({ agreed: true })
     await openLoginFromFrame(page)

@@ -192,7 +192,7 @@ test.describe('start-up', () => {
 
 type Lz = Record<string, unknown> & {
   userStore: { isLogin: boolean; logout(): void; userId: string }
-  thirdKit: { thirdLogin(p: string): Promise<void>; share(t: string, o: object): Promise<void> }
+  thirdKit: { thirdLogin(p: string, from: unknown): Promise<void>; share(t: string, o: object): Promise<void> }
   accountPages: { provide(p: object): void }
   testPage(name: string, text: string): unknown
   provideOpenPage(name: string, text: string): void
@@ -242,12 +242,13 @@ test.describe('stores and SDKs', () => {
       await intoApp(page, app)
       await page.evaluate(() => {
         const lz = window.__lz as Lz
+        const nav = lz.nav as { off(p: unknown, o: object): void; current: unknown }
         lz.accountPages.provide({
           needMergePage: (phone: string, uid: string) => lz.testPage('NeedMergePage', `合并 ${phone} ${uid}`),
           bindingPhonePage: (type: number, uid: string) => lz.testPage('BindingPhone', `绑定 ${type} ${uid}`),
-          setUserInfodata: () => void (lz.nav as { off(p: unknown): void }).off(lz.testPage('Logged', '已登录')),
+          setUserInfodata: () => void nav.off(lz.testPage('Logged', '已登录'), { replacing: nav.current }),
         })
-        void lz.thirdKit.thirdLogin('ThirdPlatform.wechat')
+        void lz.thirdKit.thirdLogin('ThirdPlatform.wechat', nav.current)
       })
       await expect(page.getByText('微信授权（模拟）')).toBeVisible()
       await page.screenshot({ path: `${SHOTS}/wechat-auth.png` })

@@ -1,5 +1,5 @@
 export { Get, token, type Key, type Lifecycle } from './locator'
-export { Nav, type GetPage, type RouteMiddleware, type PushOptions } from './navigator'
+export { Nav, type GetPage, type RouteMiddleware, type PushOptions, type ReplaceOptions } from './navigator'
 export { definePage, routeNameOf, type PageObject, type PageType, type PageFactory } from './page'
 export { AppRoute, RouteObserver, type NavigatorObserver, type RouteAware, type RouteSettings } from './route'
 export { RouterView, useRoute, useRouteArguments, useCloseRoute } from './RouterView'

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest'
 import { Get } from './locator'
-import { Nav } from './navigator'
+import { Nav, type ReplaceOptions } from './navigator'
 import { definePage } from './page'
 import type { AppRoute, NavigatorObserver } from './route'
 
@@ -60,7 +60,7 @@ describe('navigator', () => {
       void Nav.to(Home())
       void Nav.to(Detail({ id: '1' }))
       Nav.back()
-      void Nav.off(Detail({ id: '2' }))
+      void Nav.off(Detail({ id: '2' }), { replacing: Nav.current! })
       void Nav.dialog(() => null)
       void Nav.offAll(Home())
     } finally {
@@ -129,8 +129,8 @@ describe('navigator', () => {
     const cases: [string, (() => void)[], 'active' | 'entering'][] = [
       ['the first page stands at once', [home], 'active'],
       ['a page pushed over another slides in', [home, detail], 'entering'],
-      ['a page replacing the only page stands at once', [home, () => void Nav.off(Other())], 'active'],
-      ['a page replacing the top over another slides in', [home, detail, () => void Nav.off(Other())], 'entering'],
+      ['a page replacing the only page stands at once', [home, () => void Nav.off(Other(), { replacing: Nav.current! })], 'active'],
+      ['a page replacing the top over another slides in', [home, detail, () => void Nav.off(Other(), { replacing: Nav.current! })], 'entering'],
       ['a page that removes all below it stands at once', [home, detail, () => void Nav.offAll(Other())], 'active'],
     ]
     it.each(cases)('%s', (_n, steps, phase) => {
@@ -142,6 +142,12 @@ describe('navigator', () => {
   describe('a replace that names the route it replaces', () => {
     const Splash = definePage('SplashPage', () => null)
     const Frame = definePage('FramePage', () => null)
+
+    it('is the only replace: a replace of "the top when it runs" does not type-check', () => {
+      expectTypeOf(Nav.off).parameter(1).toEqualTypeOf<ReplaceOptions>()
+      expectTypeOf(Nav.offNamed).parameter(1).toEqualTypeOf<ReplaceOptions>()
+      expectTypeOf<ReplaceOptions['replacing']>().toEqualTypeOf<AppRoute>()
+    })
 
     it('replaces that entry under a page pushed over it, which stays on top', () => {
       const { events, o } = recorder()

@@ -29,13 +29,16 @@ export interface PushOptions {
   preventDuplicates?: boolean
   /** Told the route once it is on the stack (see `RouteHandle`). */
   onRoute?: (route: AppRoute) => void
+}
+
+export interface ReplaceOptions extends PushOptions {
   /**
-   * For `off` and `offNamed`: the route whose entry is replaced, wherever it is in the stack, instead
-   * of the top when the change runs. A replace asked for later than the page it replaces was shown
-   * (after a wait, an answer, a page's code) names it, so a page pushed meanwhile stays on top; when
-   * the route has left the stack, nothing changes.
+   * The route whose entry is replaced, wherever it is in the stack. Never "the top when the change
+   * runs": a replace runs after an answer, a wait or the page's code, and by then the user may have
+   * pushed a page (which stays on top) or left this one (then nothing changes). A page replacing
+   * itself names its own route (`useRoute`).
    */
-  replacing?: AppRoute
+  replacing: AppRoute
 }
 
 export interface OverlayOptions {
@@ -132,8 +135,8 @@ export class Navigator {
     )
   }
 
-  off<R = unknown>(page: PageObject, options: PushOptions = {}): Promise<R | undefined> {
-    return this.open<R>(page, () => this.replaceTop(this.pageRoute(page, options.arguments), options.replacing), options.onRoute)
+  off<R = unknown>(page: PageObject, options: ReplaceOptions): Promise<R | undefined> {
+    return this.open<R>(page, () => this.replace(this.pageRoute(page, options.arguments), options.replacing), options.onRoute)
   }
 
   offAll<R = unknown>(page: PageObject, options: PushOptions = {}): Promise<R | undefined> {
@@ -147,8 +150,8 @@ export class Navigator {
     return this.openNamed<R>(name, options, (route) => (dedupe && this.current?.name === route.name ? null : this.pushRoute(route)))
   }
 
-  offNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
-    return this.openNamed<R>(name, options, (route) => this.replaceTop(route, options.replacing))
+  offNamed<R = unknown>(name: string, options: ReplaceOptions): Promise<R | undefined> {
+    return this.openNamed<R>(name, options, (route) => this.replace(route, options.replacing))
   }
 
   offAllNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
@@ -353,9 +356,8 @@ export class Navigator {
     return route
   }
 
-  /** Replaces `old` (the top unless named); a route that has left the stack is not replaced. */
-  private replaceTop(route: AppRoute, old = this.current): AppRoute | null {
-    if (!old) return this.pushRoute(route)
+  /** Replaces `old`; a route that has left the stack is not replaced. */
+  private replace(route: AppRoute, old: AppRoute): AppRoute | null {
     if (!this.stack.includes(old)) {
       Get.deleteOwnedBy(route.id)
       return null

@@ -192,8 +192,8 @@ describe('a page pushed while its code loads', () => {
       after: ['/LoadHome', '/LoadOther'],
     },
     {
-      case: 'a replace takes the top it finds',
-      steps: (a: PageFn) => void Nav.off(a()),
+      case: 'a replace takes the place of the route it names',
+      steps: (a: PageFn) => void Nav.off(a(), { replacing: Nav.current! }),
       waiting: ['/LoadHome', '/LoadOther'],
       after: ['/LoadHome', '/LoadArticle'],
     },

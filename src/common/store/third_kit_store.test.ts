@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserInfo } from '@/common/entities/user_info'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
+import { answerLands } from '@/common/get/testing/answer_lands'
 import { AppNavigatorObserver } from '@/common/integral/points_observer'
 import type { QQApi, QQResult } from '@/common/platform/qq'
 import type { WeChatApi, WxResponse } from '@/common/platform/wechat'
@@ -143,7 +144,8 @@ describe('ThirdKitStore', () => {
     const { store, wx } = await kit()
     wx.isInstalled.mockResolvedValue(false)
     const toast = vi.spyOn(Loading, 'toast')
-    await store.thirdLogin(ThirdPlatform.wechat)
+    void Nav.to(page('LoginMainPage'))
+    await store.thirdLogin(ThirdPlatform.wechat, Nav.current!)
     expect(toast).toHaveBeenCalledWith('请先安装"微信"应用程序')
     expect(wx.authorize).not.toHaveBeenCalled()
   })
@@ -161,6 +163,12 @@ describe('ThirdKitStore', () => {
       AccountPages.provide(provider)
       void Nav.to(page('LoginMainPage'))
     })
+    /** The store with a WeChat login started from the login page. */
+    async function started() {
+      const k = await kit()
+      await k.store.thirdLogin(ThirdPlatform.wechat, Nav.current!)
+      return k
+    }
 
     it('a real phone on a main account: logged in', async () => {
       const { store } = await kit()
@@ -173,7 +181,7 @@ describe('ThirdKitStore', () => {
       ['needs a merge', { needMegre: true }],
       ['is not the main account', { ismain: 0 }],
     ])('a real phone whose account %s: the merge page in place of the login page', async (_n, extra) => {
-      const { store } = await kit()
+      const { store } = await started()
       await store.analysiUuserData(UserInfo.fromJson({ id: 'u1', regtel: '13800002001', ...extra }), 3)
       expect(provider.needMergePage).toHaveBeenCalledWith('13800002001', 'u1')
       expect(Nav.stack.map((r) => r.name)).toEqual(['/NeedMergePage'])
@@ -184,9 +192,24 @@ describe('ThirdKitStore', () => {
       [3, 3],
       [0, 1],
     ])('a masked phone after platform %i: the phone binding with login type %i', async (code, loginType) => {
-      const { store } = await kit()
+      const { store } = await started()
       await store.analysiUuserData(UserInfo.fromJson({ id: 'u9', regtel: '000****0000' }), code)
       expect(provider.bindingPhonePage).toHaveBeenCalledWith(loginType, 'u9')
+    })
+
+    // The answer comes back as an event after a trip to WeChat: the user may have moved on meanwhile.
+    it.each(answerLands('/BindingPhone'))("the binding page takes the login page's place, answered with $case", async ({ meanwhile, stack }) => {
+      Nav.resetForTest()
+      void Nav.to(page('HomePage'))
+      void Nav.to(page('LoginMainPage'))
+      const { wxSays } = await started()
+      meanwhile()
+      vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ unionid: 'wx-u9' }), { status: 200 }))
+      vi.mocked(requests.requestThirdLogin).mockResolvedValue({ code: 1200, data: UserInfo.fromJson({ id: 'u9', regtel: '000****0000' }) })
+      wxSays({ kind: 'auth', errCode: 0, code: 'code-9' })
+      await vi.waitFor(() => expect(provider.bindingPhonePage).toHaveBeenCalledWith(3, 'u9'))
+      await Nav.settled()
+      expect(Nav.stack.map((r) => r.name)).toEqual(stack)
     })
 
     it('the WeChat code exchange leads to the server login with the union id and platform 3', async () => {

@@ -2,6 +2,7 @@ import { createElement } from 'react'
 import type { UserInfo } from '@/common/entities/user_info'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
+import type { AppRoute } from '@/common/get/route'
 import { loadClipboard } from '@/common/platform/clipboard'
 import { e2eFlags } from '@/common/platform/e2e_flags'
 import { loadQQ, type QQApi, type QQResult, type QQScene } from '@/common/platform/qq'
@@ -88,6 +89,8 @@ export class ThirdKitStore {
   private qq: QQApi | null = null
   private _respSubs: (() => void) | null = null
   private wxSub: (() => void) | null = null
+  /** The page the last platform login was started from: the page its outcome takes the place of. */
+  private loginFrom: AppRoute | null = null
 
   onInit() {
     if (e2eFlags()) {
@@ -160,7 +163,13 @@ export class ThirdKitStore {
     void PointsGrant.grant(rule)
   }
 
-  async thirdLogin(platform: ThirdPlatform) {
+  /**
+   * Starts a platform login from the page `from`. Its answer comes back as an event, seconds later and
+   * after a trip to the platform's app: the binding or merge page then replaces `from`, not whatever
+   * page is on top by then, and nothing once `from` has been left.
+   */
+  async thirdLogin(platform: ThirdPlatform, from: AppRoute) {
+    this.loginFrom = from
     const { wx, qq } = await this.sdks()
     if (platform === ThirdPlatform.qq) {
       if (await qq.isInstalled()) await qq.login(['get_simple_userinfo']).catch((e) => console.debug('qq login', e))
@@ -212,17 +221,16 @@ export class ThirdKitStore {
   async analysiUuserData(user: UserInfo, code: number) {
     const pages = AccountPages.current
     const uid = typeof user.id === 'string' ? user.id : ''
-    if (isRealPhone(user.regtel)) {
-      if (user.needMegre !== true && user.ismain !== 0) {
-        Loading.toast(KitTexts.loggedIn)
-        await UserStore.to.saveUserInfo(user)
-        pages?.setUserInfodata()
-        return
-      }
-      if (pages) void Nav.off(pages.needMergePage(user.regtel ?? '', uid))
+    if (isRealPhone(user.regtel) && user.needMegre !== true && user.ismain !== 0) {
+      Loading.toast(KitTexts.loggedIn)
+      await UserStore.to.saveUserInfo(user)
+      pages?.setUserInfodata()
       return
     }
-    if (pages) void Nav.off(pages.bindingPhonePage(loginTypeOf(code), uid))
+    const from = this.loginFrom
+    if (!pages || !from) return
+    const next = isRealPhone(user.regtel) ? pages.needMergePage(user.regtel ?? '', uid) : pages.bindingPhonePage(loginTypeOf(code), uid)
+    void Nav.off(next, { replacing: from })
   }
 
   /** The share sheet for a content item. */

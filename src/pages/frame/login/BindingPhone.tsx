@@ -1,4 +1,5 @@
 import { Nav } from '@/common/get/navigator'
+import { useRoute } from '@/common/get/RouterView'
 import { UserStore } from '@/common/store/user_store'
 import { DioUtil } from '@/common/utils/dio/dio_util'
 import { Loading } from '@/common/utils/loading'
@@ -13,6 +14,7 @@ import type { BindingPhoneProps } from './pages'
 /** Attaches a mobile number to an account a QQ or WeChat login created, and logs in. */
 export default function BindingPhone({ platformType, accountId }: BindingPhoneProps) {
   const { phone, code, rows } = usePhoneCodeForm()
+  const route = useRoute()
 
   const post = async () => {
     if (!effect(phone) || !effectCode(code)) return
@@ -30,7 +32,7 @@ export default function BindingPhone({ platformType, accountId }: BindingPhonePr
       await UserStore.to.saveUserInfo(user)
       await LoginNetWork.setUserInfodata()
     } else {
-      void Nav.off(needMergePage(phone, user.id ?? ''))
+      void Nav.off(needMergePage(phone, user.id ?? ''), { replacing: route })
     }
   }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { useRoute } from '@/common/get/RouterView'
 import { usePageController } from '@/common/get/use_page_controller'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { StorageService } from '@/common/services/storage'
@@ -25,6 +26,7 @@ export const loginShakeOffset = (t: number) => Math.sin(4 * Math.PI * t) * 10
 
 /** Phone, code, agreement and the login button. */
 const LoginMidVerification = observer(function LoginMidVerification({ logic }: { logic: LoginLogic }) {
+  const route = useRoute()
   const [t, setT] = useState(0)
   usePageController(
     null,
@@ -91,7 +93,7 @@ const LoginMidVerification = observer(function LoginMidVerification({ logic }: {
           《隐私政策》
         </button>
       </div>
-      <button type="button" className={styles.button} onClick={() => void logic.login()}>
+      <button type="button" className={styles.button} onClick={() => void logic.login(route)}>
         立即登录
       </button>
       <button type="button" className={own.forget} onClick={() => void Nav.to(ForgetAccount())}>
@@ -110,6 +112,7 @@ const LoginMidVerification = observer(function LoginMidVerification({ logic }: {
 /** The page of "/sign_in": phone and SMS code, or QQ and WeChat. */
 const LoginMainPage = observer(function LoginMainPage() {
   const [logic] = useState(() => LoginLogic.to)
+  const route = useRoute()
   return (
     <div className={styles.page} onPointerDown={blurOutsideFields}>
       {commonlyAppBar({ title: '', isback: true })}
@@ -124,7 +127,7 @@ const LoginMainPage = observer(function LoginMainPage() {
         </div>
         <div className={own.icons}>
           {logic.thirdIcons.map((icon, i) => (
-            <button key={icon} type="button" className={own.icon} aria-label={i === 0 ? 'QQ登录' : '微信登录'} onClick={() => logic.thirduserInfo(i)}>
+            <button key={icon} type="button" className={own.icon} aria-label={i === 0 ? 'QQ登录' : '微信登录'} onClick={() => logic.thirduserInfo(i, route)}>
               {loadAssetImage(icon, { width: 30, height: 30, fit: 'contain', format: 'svg' })}
             </button>
           ))}

@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { UserInfo } from '@/common/entities/user_info'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
+import { answerLands, plainPage as page } from '@/common/get/testing/answer_lands'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back } from '@/common/utils/pages_back'
 import { COUNTDOWN_SECONDS, LoginLogic, TICK_TOAST } from './login_logic'
 import { LoginNetWork } from './login_network'
 
 vi.mock('@/common/utils/encrypt', () => ({ getPubKey: vi.fn(async (t: string) => `signed(${t})`) }))
+// The merge page as a plain page: its code is not what these tests are about.
+vi.mock('./need_merge_page', () => ({ needMergePage: () => ({ pageName: 'NeedMergePage', pageType: { pageName: 'NeedMergePage' }, render: () => null }) }))
 
 describe('LoginLogic', () => {
   let sms: ReturnType<typeof vi.spyOn>
@@ -61,9 +65,28 @@ describe('LoginLogic', () => {
     logic.toggleAgree()
     logic.setPhone('13906621001')
     logic.setCode(code)
-    await logic.login()
+    void Nav.to(page('LoginMainPage'))
+    await logic.login(Nav.current!)
     expect(Loading.current?.text).toBe(text)
     expect(login).not.toHaveBeenCalled()
+  })
+
+  // The answer comes a second or more after the tap: the merge page takes the login page's place
+  // wherever the user has gone meanwhile, and never that of a page opened since.
+  it.each(answerLands('/NeedMergePage'))('a login needing a merge, answered with $case', async ({ meanwhile, stack }) => {
+    vi.spyOn(LoginNetWork, 'getLoginUserInfoForNumber').mockResolvedValue(UserInfo.fromJson({ id: 'u7', needMegre: true }))
+    void Nav.to(page('HomePage'))
+    void Nav.to(page('LoginMainPage'))
+    const logic = new LoginLogic()
+    logic.toggleAgree()
+    logic.setPhone('13906621001')
+    logic.setCode('1234')
+    const done = logic.login(Nav.current!)
+    meanwhile()
+    await vi.advanceTimersByTimeAsync(1000)
+    await done
+    await Nav.settled()
+    expect(Nav.stack.map((r) => r.name)).toEqual(stack)
   })
 
   it('a code request that fails shows its text and the countdown goes on', async () => {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
+import type { AppRoute } from '@/common/get/route'
 import { ThirdKitStore, ThirdPlatform } from '@/common/store/third_kit_store'
 import { UserStore } from '@/common/store/user_store'
 import { blurFocus } from '@/common/utils/blur_focus'
@@ -108,8 +109,8 @@ export class LoginLogic {
     this.countdownTimer = null
   }
 
-  /** The button "立即登录". */
-  async login() {
+  /** The button "立即登录" of the login page `from`, which a login needing a merge replaces. */
+  async login(from: AppRoute) {
     if (!this.isAgree) {
       this.startAnimation()
       return
@@ -128,7 +129,7 @@ export class LoginLogic {
     }
     Loading.dismiss()
     if (user.needMegre === true) {
-      void Nav.off(needMergePage(phone, user.id ?? ''))
+      void Nav.off(needMergePage(phone, user.id ?? ''), { replacing: from })
       return
     }
     Loading.toast('登录成功')
@@ -136,12 +137,12 @@ export class LoginLogic {
     await LoginNetWork.setUserInfodata()
   }
 
-  /** A platform icon: 0 QQ, 1 WeChat. */
-  thirduserInfo(index: number) {
+  /** A platform icon of the login page `from`: 0 QQ, 1 WeChat. */
+  thirduserInfo(index: number, from: AppRoute) {
     if (!this.isAgree) {
       this.startAnimation()
       return
     }
-    void ThirdKitStore.to.thirdLogin(index === 0 ? ThirdPlatform.qq : ThirdPlatform.wechat)
+    void ThirdKitStore.to.thirdLogin(index === 0 ? ThirdPlatform.qq : ThirdPlatform.wechat, from)
   }
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react'
 import { lazyPage } from '@/common/get/lazy_page'
 import { Nav } from '@/common/get/navigator'
 import { definePage } from '@/common/get/page'
+import { useRoute } from '@/common/get/RouterView'
 import { getHtml } from '@/common/openMode/get_html'
 import { WebViewHost } from '@/common/openMode/WebViewHost'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
@@ -79,8 +80,9 @@ const VideodetailsPage = observer(function VideodetailsPage({ type, aid, now = D
   const { state, item, countdown, started, retry } = useVideodetails(type, aid, now)
   const [replayChosen, setReplayChosen] = useState(false)
   const head = headOf(type, state === LoadState.loaded ? item : undefined, started, replayChosen)
+  const route = useRoute()
   const gotoRoom = () => {
-    if (item) void Nav.off(VideoRoomPage({ aid, item }))
+    if (item) void Nav.off(VideoRoomPage({ aid, item }), { replacing: route })
   }
 
   const layer = (() => {

@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { UserInfo } from '@/common/entities/user_info'
+import { Nav } from '@/common/get/navigator'
+import { RouterView } from '@/common/get/RouterView'
+import { answerLands, plainPage as page } from '@/common/get/testing/answer_lands'
+import { putStorage } from '@/common/store/testing/storage'
+import { LoginNetWork } from './login_network'
+import { BindingPhone } from './pages'
+
+// The merge page as a plain page: its code is not what these tests are about.
+vi.mock('./need_merge_page', () => ({ needMergePage: () => ({ pageName: 'NeedMergePage', pageType: { pageName: 'NeedMergePage' }, render: () => null }) }))
+
+describe('BindingPhone', () => {
+  beforeEach(async () => {
+    Nav.animations = false
+    await putStorage({ user_agreement: true })
+  })
+
+  // The binding's answer can come seconds after the tap: the merge page takes the binding page's place
+  // wherever the user has gone meanwhile, and never that of a page opened since.
+  it.each(answerLands('/NeedMergePage'))('a binding needing a merge, answered with $case', async ({ meanwhile, stack }) => {
+    let answer!: (u: UserInfo) => void
+    vi.spyOn(LoginNetWork, 'bindphone').mockReturnValue(new Promise((r) => (answer = r)))
+    render(<RouterView />)
+    void Nav.to(page('HomePage'))
+    void Nav.to(BindingPhone({ platformType: 3, accountId: 'u9' }))
+    await act(() => Nav.settled())
+    fireEvent.change(await screen.findByPlaceholderText('请输入手机号'), { target: { value: '13906621001' } })
+    fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '1234' } })
+    fireEvent.click(screen.getByRole('button', { name: '立即登录' }))
+    expect(LoginNetWork.bindphone).toHaveBeenCalled()
+    act(meanwhile)
+    await act(async () => {
+      answer(UserInfo.fromJson({ id: 'u7', needMegre: true }))
+      await Nav.settled()
+    })
+    expect(Nav.stack.map((r) => r.name)).toEqual(stack)
+  })
+})
