@@ -186,7 +186,7 @@ test.describe('start-up', () => {
     await page.clock.runFor((await secondsLeft(page)) * 1000)
     await expect(page.locator('[data-testpage="/application"]')).toBeVisible()
     const cached = await page.evaluate(() => localStorage.getItem('CapacitorStorage.app_cache_startdata'))
-    expect(JSON.parse(JSON.parse(cached!) as string)).toMatchObject({ urltype: 1, waittime: 5, funid: 'a1001' })
+    expect(JSON.parse(JSON.parse(cached!) as string)).toMatchObject({ urltype: 1, waittime: 5, funid: '3101' })
   })
 })
 

@@ -17,6 +17,16 @@ describe('start stand-ins', () => {
     expect((await get('/ZuDiv-master/v1/app/flashImgs?type=1')).code).not.toBe(1200)
   })
 
+  it('every start item opens content the stand-in serves', async () => {
+    const items = (await get('/ZuDiv-master/v1/app/flashImgs?appcode=6211&type=1')).data as { type: number; funid: string }[]
+    expect(items.length).toBeGreaterThan(0)
+    for (const { type, funid } of items) {
+      // The types a start item of the stand-in uses; another needs its own look-up here.
+      expect(type, `start item ${funid}`).toBe(1)
+      expect((await get(`/ZuDiv-master/v1/app/article?aid=${funid}`)).code, `article ${funid}`).toBe(1200)
+    }
+  })
+
   it('serves the splash video and nothing outside its folder', async () => {
     expect((await standIn().app.inject({ method: 'GET', url: '/ZuDiv-master/splash/spring_courses.webm' })).statusCode).toBe(200)
     expect((await standIn().app.inject({ method: 'GET', url: '/ZuDiv-master/splash/..%2Fstart.ts' })).statusCode).toBe(404)

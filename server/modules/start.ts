@@ -21,7 +21,8 @@ export default function register(ctx: StandInContext) {
         sort: 1,
         type: 1,
         waittime: 5,
-        funid: 'a1001',
+        // An article the news pages serve: a tap on the picture opens it.
+        funid: '3101',
         funname: '春季艺文节公益课程报名开始',
         funtype: 1,
       },
