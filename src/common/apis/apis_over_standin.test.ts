@@ -131,11 +131,11 @@ describe('request road over the stand-in', () => {
     expect(StorageService.to.getString(APP_TOKEN_KEY)).toBe('tk-old')
   })
 
-  it('gives a server that never answers three attempts 11 s apart, three reports and -1 响应超时', { timeout: 50_000 }, async () => {
+  it('gives a server that never answers three attempts 11 s apart, three reports and -1 连接超时', { timeout: 50_000 }, async () => {
     await boot('tk-test')
     await fault({ path: 'user/getUserRole', delayMs: 45_000 })
     const res = await DioUtil.request(apiUrl('user/getUserRole'), DioMethod.get, { params: { uid: 'u1001' } })
-    expect(res).toMatchObject({ code: -1, msg: '响应超时' })
+    expect(res).toMatchObject({ code: -1, msg: '连接超时' })
     const attempts = await log('user/getUserRole')
     expect(attempts).toHaveLength(3)
     // Each attempt waits its 10 s receive timeout for the answer to start, then the 1 s pause.

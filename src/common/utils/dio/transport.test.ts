@@ -71,10 +71,10 @@ const failureOf = async (p: Promise<unknown>) => {
 }
 
 describe('fetch transport', () => {
-  it('no first byte within the receive timeout is a receive timeout', async () => {
+  it('a read with no first byte within the receive timeout is a connection timeout', async () => {
     const f = await failureOf(send(opts('/hang')))
     expect(f).toBeInstanceOf(DioFailure)
-    expect(f.kind).toBe(DioFailureKind.receiveTimeout)
+    expect(f.kind).toBe(DioFailureKind.connectionTimeout)
   })
 
   it('an answer that stops coming is a receive timeout', async () => {
@@ -235,8 +235,8 @@ describe('the deadline of a whole request', () => {
   it.each([
     ['a read that starts after 7 s', {}, 7000, 1, 9100, 'answered'],
     ['a read that starts after 9.9 s and takes 10 s more', {}, 9900, 5, 19_950, 'answered'],
-    ['a read that has not started after 10 s', {}, 10_500, 1, 10_050, DioFailureKind.receiveTimeout],
-    ['a look-up of its own 4 s that starts after 4.5 s', { sendTimeout: 4000, receiveTimeout: 4000 }, 4500, 1, 4050, DioFailureKind.receiveTimeout],
+    ['a read that has not started after 10 s', {}, 10_500, 1, 10_050, DioFailureKind.connectionTimeout],
+    ['a look-up of its own 4 s that starts after 4.5 s', { sendTimeout: 4000, receiveTimeout: 4000 }, 4500, 1, 4050, DioFailureKind.connectionTimeout],
     ['a write that starts after 15 s', { method: 'post', data: { a: 1 } }, 15_000, 1, 17_100, 'answered'],
     ['a write that has not started after 20 s', { method: 'post', data: { a: 1 } }, 25_000, 1, 20_050, DioFailureKind.receiveTimeout],
     [

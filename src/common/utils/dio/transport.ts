@@ -131,10 +131,17 @@ async function send(o: RequestOptions, doFetch: FetchLike, dropRefused: boolean)
   if (hasBody && o.contentType && !isFormData(o.data) && !(o.data instanceof URLSearchParams)) headers['Content-Type'] = o.contentType
 
   // The body goes out first (nothing says when it has), then the server's wait runs on the receive timeout.
-  const awaitAnswer = () => arm(o.receiveTimeout, () => expire(DioFailureKind.receiveTimeout))
+  // A read that got no byte at all ends as a connection timeout, as before: a page cannot tell a connection
+  // that never opened from a server that never answered, and callers that send again only what cannot have
+  // arrived (the watch reports, each under its own request id) count on it.
+  const unanswered = hasBody ? DioFailureKind.receiveTimeout : DioFailureKind.connectionTimeout
+  const awaitAnswer = () => arm(o.receiveTimeout, () => expire(unanswered))
   if (hasBody) arm(o.sendTimeout ?? o.receiveTimeout, awaitAnswer)
   else awaitAnswer()
-  const deadline = setTimeout(() => expire(answered || !hasBody ? DioFailureKind.receiveTimeout : DioFailureKind.sendTimeout), requestDeadline(o, hasBody))
+  const deadline = setTimeout(
+    () => expire(answered ? DioFailureKind.receiveTimeout : hasBody ? DioFailureKind.sendTimeout : DioFailureKind.connectionTimeout),
+    requestDeadline(o, hasBody),
+  )
   try {
     const res = await doFetch(requestUri(o), {
       method,
