@@ -41,9 +41,10 @@ async function openCourses(page: Page, app: AppFixture, grid: 2 | 3, card: strin
   return list
 }
 
-async function openMine(page: Page, app: AppFixture, standIn: StandIn) {
-  // A record that is no volunteer yet and no performer: both rows carry their "去申请" tag.
-  await standIn.fault({ path: 'user/user', data: { ...USER, isvolunteer: 0 } })
+// A record that is no volunteer yet and no performer: both rows of the mine tab carry their "去申请" tag.
+const NOT_VOLUNTEER = { ...USER, isvolunteer: 0 }
+
+async function openMine(page: Page, app: AppFixture) {
   await frame(page).locator('nav').getByRole('button', { name: '我的' }).click()
   await expect(mineTab(page).locator('[data-row="3"]')).toContainText('去申请')
   await app.idle()
@@ -71,7 +72,10 @@ const CASES: Case[] = [
 test.describe('labels with two blanks', () => {
   for (const [name, open, label, shown] of CASES) {
     test(name, async ({ page, app, standIn }) => {
-      await app.toFrame({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(USER) }, noPopups: true, waitFor: 'openPageRow', messages: 'ifShown' })
+      // The record is set before the start: the frame asks for it as it starts, and the mine tab shows that answer.
+      const user = open === openMine ? NOT_VOLUNTEER : USER
+      if (open === openMine) await standIn.fault({ path: 'user/user', code: 1200, data: user })
+      await app.toFrame({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(user) }, noPopups: true, waitFor: 'openPageRow', messages: 'ifShown' })
       const scope = await open(page, app, standIn)
       const found = await labelled(scope, label)
       expect(found.length).toBeGreaterThan(0)

@@ -92,3 +92,18 @@ describe('fault modes for answers that never end or end short', () => {
     expect(JSON.parse(got.bytes.toString())).toEqual({ code: 1200, msg: '', data: [] })
   })
 })
+
+describe('a fault that would play nothing', () => {
+  it.each([
+    ['data without a code', { path: 'user/user', data: { isvolunteer: 0 } }],
+    ['a message without a code', { path: 'user/user', msg: '服务繁忙' }],
+  ])('is refused: %s', async (_name, f) => {
+    const res = await fault(f)
+    expect(res.statusCode).toBe(400)
+    expect(res.json()).toEqual({ error: 'fault on user/user: data or msg needs a code' })
+  })
+
+  it('with its code is taken', async () => {
+    expect((await fault({ path: 'user/user', code: 1200, data: { isvolunteer: 0 } })).statusCode).toBe(200)
+  })
+})

@@ -380,8 +380,11 @@ export async function createStandIn(options: StandInOptions = {}) {
       for (const fn of resetters) fn()
       return { ok: true }
     })
-    app.post('/__test/fault', async (req) => {
+    app.post('/__test/fault', async (req, reply) => {
       const list = Array.isArray(req.body) ? (req.body as Fault[]) : [req.body as Fault]
+      // An answer's data or message without its code plays nothing: the route would answer as usual, unseen.
+      const silent = list.find((f) => (f.data !== undefined || f.msg !== undefined) && f.code === undefined)
+      if (silent) return reply.code(400).send({ error: `fault on ${silent.path}: data or msg needs a code` })
       faults.push(...list)
       return { ok: true }
     })
