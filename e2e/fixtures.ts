@@ -220,4 +220,107 @@ export async function pastUpdateCheck(page: Page, standIn: Pick<StandIn, 'log'>,
   await expect(page.getByText('已经最新版本')).toHaveCount(0)
 }
 
+// Waits on the app's own state, for the step after an act.
+
+/**
+ * Every request in flight answered, and what the answers changed drawn: the idle signal, the tasks
+ * the answers queued (a render runs in one of its own), the idle signal again. A late or refused
+ * answer that must change nothing is judged after this.
+ */
+export async function answered(page: Page) {
+  await waitIdle(page)
+  // A message channel, not a timer: Playwright's clock leaves it alone, and React queues its renders there.
+  await page.evaluate(async () => {
+    for (let i = 0; i < 2; i++)
+      await new Promise<void>((done) => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => done()
+        channel.port2.postMessage(null)
+      })
+  })
+  await waitIdle(page)
+}
+
+/**
+ * `ms` run on Playwright's clock (installed before the boot), then what they set off answered: how a
+ * journey shows that nothing is asked again by itself within a time, without sitting through it.
+ */
+export async function timePasses(page: Page, ms: number) {
+  await page.clock.runFor(ms)
+  await answered(page)
+}
+
+/**
+ * Records, from now on, the navigations the web views' pages hand to the app. `reached(prefix, n)`
+ * waits until `n` of them starting with `prefix` have reached the app's window (its own listener,
+ * added before this one, has run) and what the app did about them is answered and drawn.
+ */
+export async function watchBridge(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __bridgeSeen: string[] }).__bridgeSeen = seen
+    addEventListener('message', (e: MessageEvent<{ qvapp?: number; kind?: string; url?: string } | null>) => {
+      if (e.data?.qvapp === 1 && e.data.kind === 'navigate') seen.push(String(e.data.url))
+    })
+  })
+  return {
+    async reached(prefix: string, n = 1) {
+      const count = () => page.evaluate((p) => (window as unknown as { __bridgeSeen: string[] }).__bridgeSeen.filter((u) => u.startsWith(p)).length, prefix)
+      await expect.poll(count).toBeGreaterThanOrEqual(n)
+      await answered(page)
+    },
+  }
+}
+
+/**
+ * Every picture of the document `inside` lies in has loaded or failed (an image's load or error
+ * handler runs in the task that completes it), and a task queued after them has run: whatever a
+ * script smuggled into the page could do, it has done.
+ */
+export async function picturesDone(inside: Locator) {
+  const done = () =>
+    inside.evaluate(
+      (el) =>
+        new Promise<boolean>((ran) => {
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => ran([...el.ownerDocument.images].every((i) => i.complete))
+          channel.port2.postMessage(null)
+        }),
+    )
+  await expect.poll(done).toBe(true)
+}
+
+/**
+ * What a screenshot waits for: the fonts loaded, every picture on screen arrived (no slot of a server
+ * picture left on its placeholder, every image decoded or failed) and no animation of a set length
+ * still running. Requests are left alone: a screenshot of a page mid-load shows it loading.
+ */
+export async function settled(page: Page) {
+  // What is still unsettled, named, so that a wait that runs out says what it waited for.
+  const unsettled = () =>
+    page.evaluate(() => {
+      // On screen as the pictures' own observer sees it: inside the window and every box that clips it.
+      const onScreen = (el: Element) => {
+        const r = el.getBoundingClientRect()
+        if (r.width === 0 || r.height === 0 || !el.checkVisibility({ visibilityProperty: true })) return false
+        let [top, right, bottom, left] = [Math.max(r.top, 0), Math.min(r.right, innerWidth), Math.min(r.bottom, innerHeight), Math.max(r.left, 0)]
+        for (let box = el.parentElement; box && bottom > top && right > left; box = box.parentElement) {
+          const css = getComputedStyle(box)
+          if (css.overflowX === 'visible' && css.overflowY === 'visible' && !/paint|strict|content/.test(css.contain)) continue
+          const c = box.getBoundingClientRect()
+          ;[top, right, bottom, left] = [Math.max(top, c.top), Math.min(right, c.right), Math.min(bottom, c.bottom), Math.max(left, c.left)]
+        }
+        return bottom > top && right > left
+      }
+      if (document.fonts.status !== 'loaded') return 'fonts'
+      const holder = [...document.querySelectorAll('[data-image]:not([data-image=""]) [data-key="placeholder"]')].find(onScreen)
+      if (holder) return 'picture ' + holder.closest('[data-image]')!.getAttribute('data-image')
+      const img = [...document.images].find((i) => !i.complete && onScreen(i))
+      if (img) return 'image ' + img.src.slice(0, 120)
+      const moving = document.getAnimations().find((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+      return moving ? 'animation ' + ((moving as CSSAnimation).animationName ?? (moving as CSSTransition).transitionProperty ?? '') : ''
+    })
+  await expect.poll(unsettled, { timeout: 15_000, intervals: [50, 100] }).toBe('')
+}
+
 export { expect }
