@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type FrameApp } from './fixtures'
+import { answered, expect, test, type FrameApp } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-sign' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -293,7 +293,8 @@ test.describe('activity sign-up', () => {
       await expect(button, aid).toHaveText(text)
       await expect(button).toHaveAttribute('aria-disabled', 'true')
       await button.click({ force: true })
-      await page.waitForTimeout(300)
+      // Whatever the tap set off is answered and drawn.
+      await answered(page)
       await expect(sheet(page)).toHaveCount(0)
       await detail(page).getByLabel('返回').first().click()
       await expect(detail(page)).toHaveCount(0)

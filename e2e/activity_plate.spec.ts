@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type FrameApp } from './fixtures'
+import { answered, expect, settled, test, type FrameApp } from './fixtures'
+import { touchDrag as fingerDrag, scrollAtRest } from './gestures'
 
 const TOKEN = { app_token_key: 'tk-e2e-activity' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -30,19 +31,7 @@ async function openBoard(page: Page) {
 type Point = { x: number; y: number }
 
 /** A finger moving on the screen (CDP touch events, as a phone sends them). */
-async function swipe(page: Page, from: Point, to: Point, steps = 12) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }],
-    })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+const swipe = (page: Page, from: Point, to: Point, steps = 12) => fingerDrag(page, from, to, { steps })
 
 const touchDrag = (page: Page, x: number, from: number, to: number, steps = 12) => swipe(page, { x, y: from }, { x, y: to }, steps)
 
@@ -60,7 +49,7 @@ test.describe('activity board', () => {
     await app.idle()
     await expect(list(page, '全部活动').locator('[data-card]').first()).toBeVisible()
     await expect(board(page).getByTestId('top-image-view')).toBeVisible()
-    await page.waitForTimeout(800)
+    await settled(page)
     await page.screenshot({ path: `${SHOTS}/board.png` })
     expect(await pagesAsked(standIn)).toEqual([{ pageNum: '1', type: '0', featureType: '0' }])
     expect((await standIn.log('app/listortop2')).map((l) => l.query)).toContainEqual({ classid: '511939', istop: '1' })
@@ -147,7 +136,8 @@ test.describe('activity board', () => {
     await app.idle()
     await page.screenshot({ path: `${SHOTS}/load-failed.png` })
     await scroller(page, '全部活动').evaluate((el) => el.scrollBy({ top: -600 }))
-    await page.waitForTimeout(100)
+    // The list has seen the scroll away from its end.
+    await scrollAtRest(page)
     await toEnd(page, '全部活动')
     await expect.poll(async () => (await pagesAsked(standIn)).map((q) => q.pageNum)).toEqual(['1', '2', '3', '3', '3', '3'])
     await app.idle()
@@ -170,8 +160,8 @@ test.describe('activity board', () => {
     await standIn.fault({ path: 'apply/getServfunPage', delayMs: 2500, times: 1 })
     await all.getByRole('tab', { name: '文艺演出' }).click()
     await all.getByRole('tab', { name: '讲座培训' }).click()
-    await page.waitForTimeout(3200)
-    await app.idle()
+    // The slow answer of the first filter is back.
+    await answered(page)
     const expected = await (await fetch(`${standIn.origin}/ZuDiv-master/v1/apply/getServfunPage?pageNum=1&type=0&featureType=t3`)).json()
     const ids = await all.locator('[data-card]').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))
     expect(ids).toEqual((expected.data as { id: string }[]).map((i) => i.id).slice(0, ids.length))
@@ -234,7 +224,7 @@ test.describe('cards in any content list', () => {
     const tags = await cards.getByTestId('state-tag').allTextContents()
     for (const t of ['报名中', '已报满', '进行中', '已结束']) expect(tags).toContain(t)
     await expect(cards.locator('[data-card="vote"]').first().getByTestId('vote-bar').first()).toBeVisible()
-    await page.waitForTimeout(600)
+    await settled(page)
     await page.screenshot({ path: `${SHOTS}/template-cards.png` })
     await cards.locator('[data-card="vote"]').first().scrollIntoViewIfNeeded()
     await page.screenshot({ path: `${SHOTS}/template-vote.png` })

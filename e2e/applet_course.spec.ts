@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, pastUpdateCheck, REFUSALS, test, type AppFixture, type FrameApp, type StandIn } from './fixtures'
+import { answered, expect, pastUpdateCheck, REFUSALS, settled, test, type AppFixture, type FrameApp, type StandIn } from './fixtures'
+import { nextFrame, touchDrag } from './gestures'
 
 const TOKEN = { app_token_key: 'tk-e2e-course' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -16,26 +17,13 @@ const openMini = (page: Page, args?: object) => page.evaluate((a) => void (windo
 const mini = (page: Page) => page.locator('[data-route="/appletcourse"]')
 const toast = (page: Page) => page.locator('.adm-toast-main')
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
 /** A finger drawn down from `from` by `by` px in small moves, as a pull-down is. */
-async function pullDown(page: Page, from: { x: number; y: number }, by: number, { release = true } = {}) {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: from.x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) })
-  for (let d = 10; d <= by; d += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.y + d) })
-    await page.waitForTimeout(16)
-  }
-  const end = async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await cdp.detach()
-  }
-  if (release) await end()
-  return end
-}
+const pullDown = (page: Page, from: { x: number; y: number }, by: number, { release = true } = {}) =>
+  touchDrag(page, from, { x: from.x, y: from.y + by }, { steps: Math.floor(by / 10), lift: release })
 
 /** Scrolls the scroller of the long list inside `list` to its end a screen at a time, checking the rows in the DOM stay few. */
 async function scrollToEnd(list: Locator, rows: Locator) {
@@ -51,7 +39,8 @@ async function scrollToEnd(list: Locator, rows: Locator) {
       return false
     })
     if (atEnd) return
-    await list.page().waitForTimeout(50)
+    // The rows of the new offset drawn before they are counted.
+    await nextFrame(list.page())
     expect(await rows.count()).toBeLessThan(40)
   }
 }
@@ -349,7 +338,8 @@ test.describe('free-course mini app', () => {
     await expect(rows.first()).toContainText('周文博')
     await expect(rows.first()).toContainText('4.8分')
     await expect(rows.first()).toContainText('书画类')
-    await page.waitForTimeout(3000)
+    // The slow answer for "林" is back and drawn, and changed nothing.
+    await answered(page)
     await expect(rows).toHaveCount(1)
     await expect(rows.first()).toContainText('周文博')
     const sent = (await standIn.log('TeacherUser/getTeacherByType')).map((r) => r.query)

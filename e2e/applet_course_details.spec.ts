@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type FrameApp } from './fixtures'
+import { answered, expect, settled, test, type FrameApp } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-course' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -20,8 +20,7 @@ const details = (page: Page) => page.locator('[data-route="/AppletCourseDetailes
 const sheet = (page: Page) => page.locator('[data-overlay="sheet"]')
 const toast = (page: Page) => page.locator('.adm-toast-main')
 const shot = async (page: Page, name: string) => {
-  // Pictures arrive through the image cache after the requests have settled.
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 const CHECKS = ['verificationUser', 'verificationDate', 'verificationLimitNumber', 'verificationLimitType', 'sameTimeLessons'].map(
@@ -225,7 +224,10 @@ test.describe('free course details and sign-up', () => {
     await sheet(page).getByTestId('sign-close').click()
     await expect(sheet(page)).toHaveCount(0)
     await page.clock.runFor(3000)
-    await page.waitForTimeout(2500)
+    // The pending check's reply is back; time then runs past the pause any next check would wait for.
+    await answered(page)
+    await page.clock.runFor(3000)
+    await answered(page)
     expect((await signLog(standIn)).map((r) => r.path.replace(/^.*\/v1\//, ''))).toEqual(CHECKS.slice(0, 2))
     await expect(details(page).getByTestId('sign-button')).toHaveText('我要报名')
   })

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, frameReady, test, type AppFixture, type StandIn } from './fixtures'
+import { answered, expect, frameReady, settled, test, type AppFixture, type StandIn } from './fixtures'
+import { scrollAtRest, touchDrag } from './gestures'
 
 const SHOTS = '/tmp/shots-applet_live/'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '' }
@@ -43,15 +44,8 @@ async function swipe(page: Page, el: Locator, dy: number, steps = 12) {
   const box = (await el.boundingBox())!
   const x = box.x + box.width / 2
   const y0 = dy < 0 ? Math.min(box.y + box.height - 10, 600) : Math.max(box.y + 10, 380)
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + (dy * i) / steps }] })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-  await page.waitForTimeout(400)
+  await touchDrag(page, { x, y: y0 }, { x, y: y0 + dy }, { steps })
+  await scrollAtRest(page)
 }
 
 const tabBar = (frame: Locator, name: string) => frame.getByRole('navigation').getByRole('tab', { name })
@@ -64,7 +58,7 @@ test.describe('online classroom', () => {
     await expect(frame.getByTestId('home-mooc').getByText('已学习46%')).toBeVisible()
     const today = frame.getByTestId('day-3')
     await expect(today.getByTestId('live-card').first()).toBeVisible()
-    await page.waitForTimeout(800)
+    await settled(page)
     await page.screenshot({ path: SHOTS + 'home.png' })
 
     const outer = frame.getByTestId('live-home-scroll')
@@ -100,7 +94,7 @@ test.describe('online classroom', () => {
     await expect(tabBar(frame, '分类')).toHaveAttribute('aria-selected', 'true')
     await expect(frame.getByTestId('category-list').getByTestId('course-grid-card').first()).toBeVisible()
     await expect(frame.getByTestId('tag-dots').locator('span')).toHaveCount(3)
-    await page.waitForTimeout(800)
+    await settled(page)
     await page.screenshot({ path: SHOTS + 'categories.png' })
     await tabBar(frame, '课表').click()
     await expect(frame.getByTestId('schedule')).toBeVisible()
@@ -190,7 +184,7 @@ test.describe('online classroom', () => {
     await frame.getByTestId('home-mooc').getByText('慕课教学').click()
     const mooc = route(page, 'MoocModeMore')
     await expect(mooc.getByTestId('mooc-card').first()).toBeVisible()
-    await page.waitForTimeout(600)
+    await settled(page)
     await page.screenshot({ path: SHOTS + 'mooc-more.png' })
   })
 
@@ -203,19 +197,13 @@ test.describe('online classroom', () => {
     const area = route(page, 'AreaLivePage')
     await expect(area.getByText('城东直播')).toBeVisible()
     await expect(area.getByTestId('area-6').getByTestId('live-card').first()).toBeVisible()
-    await page.waitForTimeout(600)
+    await settled(page)
     await page.screenshot({ path: SHOTS + 'area.png' })
     await area.getByRole('tab', { name: '精彩回放' }).click()
     await expect(area.getByTestId('area-2').getByTestId('live-card').first()).toBeVisible()
     await page.screenshot({ path: SHOTS + 'area-replays.png' })
     // A swipe back selects the first tab.
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 60, y: 400 }] })
-    for (let i = 1; i <= 12; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 60 + i * 22, y: 400 }] })
-      await page.waitForTimeout(16)
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await touchDrag(page, { x: 60, y: 400 }, { x: 60 + 12 * 22, y: 400 })
     await expect(area.getByRole('tab', { name: '即将开始' })).toHaveAttribute('aria-selected', 'true')
     expect((await standIn.log('Direct/getDirectAway')).map((r) => r.query)).toEqual([
       { pageNum: '1', type: '6', appCode: '621102' },
@@ -237,7 +225,7 @@ test.describe('online classroom', () => {
     await expect(schedule.getByTestId('day-card').first()).toBeVisible()
     await schedule.getByTestId('drag-handle').click()
     await expect(schedule.getByText('2024年3月5日')).toBeVisible()
-    await page.waitForTimeout(700)
+    await settled(page)
     await page.screenshot({ path: SHOTS + 'schedule-up.png' })
   })
 
@@ -290,7 +278,7 @@ test.describe('online classroom', () => {
     expect(stored[9]).toBe('甲')
     expect(stored).not.toContain('乙')
     await expect(search.getByTestId('course-grid-card').first()).toBeVisible()
-    await page.waitForTimeout(600)
+    await settled(page)
     await page.screenshot({ path: SHOTS + 'search-results.png' })
   })
 
@@ -306,7 +294,8 @@ test.describe('online classroom', () => {
     await field.fill('书法')
     await field.press('Enter')
     await expect(search.getByTestId('course-grid-card').first()).toBeVisible()
-    await page.waitForTimeout(1800)
+    // The slow answer for 古筝 is back.
+    await answered(page)
     await expect(search.getByText('古筝', { exact: false }).filter({ hasNot: page.locator('button') })).toHaveCount(0)
     await expect(search.getByTestId('course-grid-card').first()).toContainText('书法')
     await expect(field).toHaveValue('书法')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type FrameApp } from './fixtures'
+import { answered, expect, test, timePasses, type FrameApp } from './fixtures'
 import { swipe } from './gestures'
 
 const TOKEN = { app_token_key: 'tk-e2e-content' }
@@ -94,7 +94,8 @@ test.describe('video series', () => {
     await expect(vs.getByTestId('series-title')).toHaveText('百年老街影像志 第二集')
     await vs.getByTestId('series-like').click()
     await expect(vs.getByTestId('series-praise')).toContainText('87赞')
-    await page.waitForTimeout(400)
+    // The first like is answered before the second tap.
+    await answered(page)
     await vs.getByTestId('series-like').click()
     // The second like of the same user is refused and taken back.
     await expect(vs.getByTestId('series-praise')).toContainText('87赞')
@@ -240,7 +241,7 @@ test.describe('site search', () => {
     const firstPages = async () => (await standIn.log('app/newSearch')).filter((r) => (r.body as { pageNum?: string }).pageNum === '1').length
     const before = await firstPages()
     await sp.getByTestId('search-go').click()
-    await page.waitForTimeout(300)
+    await answered(page)
     expect(await firstPages()).toBe(before)
 
     await page.goBack()
@@ -264,7 +265,8 @@ test.describe('site search', () => {
     await sp.getByTestId('search-input').press('Enter')
     const all = sp.locator('[data-search-tab=""]')
     await expect(all.getByText('非遗新闻：冬季艺文第1篇')).toBeVisible()
-    await page.waitForTimeout(3000)
+    // The slow answer for 澜州 is back.
+    await answered(page)
     await expect(all.getByText(/^澜州/)).toHaveCount(0)
     await expect(sp.getByTestId('search-input')).toHaveValue('非遗')
 
@@ -272,7 +274,10 @@ test.describe('site search', () => {
     await sp.getByTestId('search-input').fill('剪纸')
     await sp.getByTestId('search-input').press('Enter')
     await expect(all.getByTestId('skeleton')).toBeVisible()
-    await page.waitForTimeout(1000)
+    // The server has turned the search down at least once before it comes back.
+    await expect
+      .poll(async () => (await standIn.log('app/newSearch')).filter((r) => (r.body as { keyword?: string }).keyword === b64('剪纸')).length)
+      .toBeGreaterThan(0)
     await standIn.reset()
     await standIn.seed('update', { version: 'v-1.0.0' })
     // No match: after the next retry the tab shows its empty text.
@@ -285,6 +290,7 @@ test.describe('site search retries', () => {
   const b64 = (t: string) => Buffer.from(t, 'utf8').toString('base64')
 
   test('a new keyword ends the retries of the one before it', async ({ page, app, standIn }) => {
+    await page.clock.install()
     await start(app)
     await lz(page, 'openPageRow', 'SearchPage')
     const sp = route(page, 'SearchPage')
@@ -296,7 +302,7 @@ test.describe('site search retries', () => {
     await sp.getByTestId('search-input').press('Enter')
     await expect(sp.locator('[data-search-tab=""]').getByText('非遗新闻：冬季艺文第1篇')).toBeVisible()
     // Past the 5 s retry of the failed keyword: it is never asked again.
-    await page.waitForTimeout(6500)
+    await timePasses(page, 6500)
     const sent = (await standIn.log('app/newSearch')).map((r) => (r.body as { keyword?: string }).keyword)
     expect(sent.filter((k) => k === b64('澜州'))).toHaveLength(1)
     expect(sent.filter((k) => k === b64('非遗'))).toHaveLength(1)
@@ -328,8 +334,7 @@ test.describe('column pages', () => {
     await expect(pics.getByTestId('column-carousel')).toBeVisible()
     expect((await standIn.log('app/insertAccessRecords')).map((r) => r.query.classId)).toContain('1001')
     // Its first page is the carousel alone, which never fills the screen: the next page waits for a pull-up.
-    await app.idle()
-    await page.waitForTimeout(1000)
+    await answered(page)
     const ordinary = (await standIn.log('app/listortop2')).filter((r) => r.query.classid === '1001' && r.query.istop === '0').map((r) => r.query.pageNum)
     expect(ordinary).not.toContain('2')
   })

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, frameReady, REFUSALS, test, type AppFixture, type StandIn } from './fixtures'
+import { answered, expect, frameReady, REFUSALS, test, type AppFixture, type StandIn } from './fixtures'
+import { scrollAtRest } from './gestures'
 
 const SHOTS = '/tmp/shots-course_lists/'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '' }
@@ -354,6 +355,7 @@ test.describe('course entrance over a failing stand-in', () => {
     const hub = route(page, 'LearnSkill')
     await expect.poll(async () => (await standIn.log('lesson/lessonsByFree')).length, { timeout: 10_000 }).toBeGreaterThan(0)
     await standIn.clearLog()
+    // A rate, counted over five seconds of real time (a faked clock would step the retries, not time them).
     await page.waitForTimeout(5000)
     const free = (await standIn.log('lesson/lessonsByFree')).length
     expect(free).toBeGreaterThanOrEqual(3)
@@ -365,6 +367,7 @@ test.describe('course entrance over a failing stand-in', () => {
     await openMode(page, 'moocClass')
     await expect.poll(async () => (await standIn.log('mooc/getHomepage')).length, { timeout: 10_000 }).toBeGreaterThan(0)
     await standIn.clearLog()
+    // The same rate, over the same five seconds.
     await page.waitForTimeout(5000)
     const mooc = (await standIn.log('mooc/getHomepage')).length
     expect(mooc).toBeGreaterThanOrEqual(3)
@@ -387,8 +390,8 @@ test.describe('course entrance over a failing stand-in', () => {
     await expect.poll(async () => (await queries(standIn, 'lesson/lessonsByFree')).some((q) => q.vid === 'sch03')).toBe(true)
     await picker.click()
     await page.getByRole('dialog', { name: '学校选择' }).getByRole('button', { name: '不限学校' }).click()
-    await app.idle()
-    await page.waitForTimeout(300)
+    // The slow reply for 西山分馆 is back.
+    await answered(page)
     // The list of every school holds the main library's course; the slow reply held only 西山分馆's.
     await expect(cards.locator('[data-course="c101"]')).toHaveCount(1)
     await expect(hub.getByTestId('cards-placeholder')).toHaveCount(0)
@@ -464,7 +467,8 @@ test.describe('paid list paging', () => {
     await app.idle()
     await expect(list).toHaveAttribute('data-count', '3')
     await toTop()
-    await page.waitForTimeout(200)
+    // The list has seen the scroll away from its end.
+    await scrollAtRest(page)
     await toEnd()
     await expect(list).toHaveAttribute('data-count', '6')
     expect((await queries(standIn, 'lesson/lessons')).map((q) => q.pageNum)).toEqual(['1', '2', '2'])

@@ -4,7 +4,7 @@
  * never in a spinner that asks again every second.
  */
 import type { Page } from '@playwright/test'
-import { expect, test, type AppFixture, type StandIn } from './fixtures'
+import { expect, test, timePasses, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-data_shapes/'
 type Lz = { openMode(f: Record<string, unknown>): void }
@@ -17,6 +17,8 @@ const tree = (children: unknown) => [
 ]
 
 async function openFreeList(page: Page, app: AppFixture, standIn: StandIn) {
+  // Time runs on Playwright's clock: a journey lets seconds pass at once.
+  await page.clock.install()
   await standIn.seed('update', { version: 'v-1.0.0' })
   // The entrance opens on its free courses, for any school.
   await standIn.seed('dict', {
@@ -45,7 +47,7 @@ test.describe('the school picker and the course list read what the server sends'
     const sheet = page.getByRole('dialog', { name: '学校选择' })
     await expect(sheet.getByRole('button', { name: '艺文馆总馆' })).toBeVisible()
     await expect(sheet.getByRole('button', { name: '城南分馆' })).toBeVisible()
-    await page.waitForTimeout(2500)
+    await timePasses(page, 2500)
     expect(await standIn.log('carefully/getUsableSchool')).toHaveLength(1)
   })
 
@@ -54,7 +56,7 @@ test.describe('the school picker and the course list read what the server sends'
     await openFreeList(page, app, standIn)
     await expect(picker(page)).toHaveAttribute('data-loaded', '-1')
     await expect(picker(page)).toContainText('加载失败,点击重试')
-    await page.waitForTimeout(3500)
+    await timePasses(page, 3500)
     expect(await standIn.log('carefully/getUsableSchool')).toHaveLength(1)
     await page.screenshot({ path: SHOTS + 'school-unreadable.png' })
     await standIn.clearFaults()
@@ -69,7 +71,7 @@ test.describe('the school picker and the course list read what the server sends'
     const failed = hub(page).getByText('服务器返回的数据有误，请稍后再试').first()
     await expect(failed).toBeVisible()
     await expect(failed).toBeInViewport()
-    await page.waitForTimeout(3500)
+    await timePasses(page, 3500)
     expect(await standIn.log('lesson/lessonsByFree')).toHaveLength(1)
     await page.screenshot({ path: SHOTS + 'list-unreadable.png' })
     await standIn.clearFaults()
@@ -80,6 +82,7 @@ test.describe('the school picker and the course list read what the server sends'
   test('the regional tab with a layout list that cannot be read shows its failure in view and loads on a tap', async ({ page, app, standIn }) => {
     await standIn.seed('update', { version: 'v-1.0.0' })
     await standIn.fault({ path: 'app/mainLayoutConfig', code: 1200, data: [5] })
+    await page.clock.install()
     await app.boot({ agreed: true })
     const frame = page.locator('[data-route="/application"]')
     await expect(frame.locator('nav')).toBeVisible({ timeout: 15_000 })
@@ -87,7 +90,7 @@ test.describe('the school picker and the course list read what the server sends'
     const tab = page.getByTestId('interconnection-page')
     const failed = tab.getByText('服务器返回的数据有误，请稍后再试')
     await expect(failed).toBeInViewport()
-    await page.waitForTimeout(3500)
+    await timePasses(page, 3500)
     expect(await standIn.log('app/mainLayoutConfig')).toHaveLength(1)
     await page.screenshot({ path: SHOTS + 'regional-unreadable.png' })
     await standIn.clearFaults()

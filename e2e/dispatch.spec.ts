@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test'
-import { expect, test, type FrameApp } from './fixtures'
+import { expect, test, watchBridge, type FrameApp } from './fixtures'
 
 const USER = { id: 'u2046', truename: '林晓', nickname: '晓晓', regtel: '13800001111', idcard: '620102199001011234' }
 // A token from an earlier start, so the requests go straight out.
@@ -180,9 +180,11 @@ test.describe('web bridge with the stand-in H5 pages', () => {
     await openUrl(page, other + '/html/vant/#/news?id=3101')
     const frame = await h5(page, 'text=相关阅读')
     expect(frame.url()).toBe(other + '/html/vant/#/news?id=3101')
+    const bridge = await watchBridge(page)
     await frame.getByRole('button', { name: '关闭' }).click()
     await frame.getByText('“非遗进社区”系列展演走进七里河').click()
-    await page.waitForTimeout(300)
+    // Both the close and the article link have reached the app.
+    await bridge.reached('qvapp:', 2)
     expect(await app.routes()).toContain('/UrlWebView')
     await expect(page.locator('[data-route="/UrlWebView"]')).toHaveCount(1)
   })
@@ -310,7 +312,8 @@ test.describe('the periodical', () => {
     await page.getByRole('button', { name: '栏目' }).click()
     await page.getByTestId('sorvel-drawer').getByRole('button', { name: '散文' }).click()
     await page.getByText('编辑部启事：第三期征稿延期').click()
-    await page.waitForTimeout(200)
+    // A page opened by the tap would be on its way in: idle, it is there.
+    await app.idle()
     expect((await app.routes()).at(-1)).toBe('/SorvelPage')
   })
 

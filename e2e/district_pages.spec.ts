@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, frameReady, test, type AppFixture, type StandIn } from './fixtures'
+import { answered, expect, frameReady, test, type AppFixture, type StandIn } from './fixtures'
+import { scrollAtRest } from './gestures'
 
 const SHOTS = '/tmp/shots-district/'
 const DISTRICT = { classid: '11580', appcode: '621108', title: '澜河区文化馆' }
@@ -163,8 +164,8 @@ test.describe('district page of its own style', () => {
     await d.locator('[data-tile="1"]').click()
     await d.locator('[data-tile="4"]').click()
     await expect(d.getByText('艺术团队招新')).toBeVisible()
-    await page.waitForTimeout(2800)
-    await app.idle()
+    // The slow answer for the first column is back.
+    await answered(page)
     await expect(d.getByTestId('local-list')).toHaveAttribute('data-classid', '115804')
     await expect(d.getByText('艺术团队招新')).toHaveCount(1)
     await expect(d.getByTestId('local-list').getByTestId('network-failed')).toHaveCount(0)
@@ -261,8 +262,9 @@ test.describe('course extension lists', () => {
     await app.idle()
     await list.evaluate((el) => el.scrollBy({ top: -400 }))
     await toEnd(list)
-    await page.waitForTimeout(300)
-    await app.idle()
+    // The list has seen the scroll, and what it asked is answered.
+    await scrollAtRest(page)
+    await answered(page)
     expect((await queries(standIn, 'lesson/lessonsByGroup')).map((q) => q.pageNum)).toEqual(['2', '2', '3'])
     await page.screenshot({ path: SHOTS + 'continue-list-end.png' })
 

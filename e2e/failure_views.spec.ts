@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, frameReady, test, type AppFixture, type StandIn } from './fixtures'
+import { expect, frameReady, settled, test, type AppFixture, type StandIn } from './fixtures'
 
 // Wherever a failure view sits (a tab above a tab bar, a list inside a page, a tab of its own,
 // a sheet, a whole page), its message and its retry are on screen and nothing lies over them.
@@ -30,7 +30,7 @@ async function expectInSight(page: Page, view: Locator, shot: string) {
   await expect(view).toBeVisible({ timeout: 15_000 })
   // Toasts come and go over everything; the view is judged without them.
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 })
-  await page.waitForTimeout(500)
+  await settled(page)
   await page.screenshot({ path: SHOTS + shot + '.png' })
   const seen = await view.evaluate((el) => {
     const msg = el.querySelector('[data-failed-message]')!

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, settled, test } from './fixtures'
+import { touchDrag } from './gestures'
 
 type NavLike = { toNamed(n: string): Promise<unknown>; back(): void }
 const DEMO_CODE = '2580'
@@ -152,8 +153,8 @@ test.describe('shell faults', () => {
     await expect(page.locator('[data-route="/UrlWebView"] iframe')).toBeVisible()
     await page.evaluate(() => (window.__lz!.nav as NavLike).back())
     await page.evaluate(() => (window.__lz!.openArticleHtml as (b: string) => void)('<p>张老师从事书法教学二十年。</p>'))
-    await expect(page.locator('[data-route="/TestArticle"] iframe')).toBeVisible()
-    await page.waitForTimeout(300)
+    await expect(page.locator('[data-route="/TestArticle"] iframe').contentFrame().getByText('张老师从事书法教学二十年。')).toBeVisible()
+    await app.idle()
     expect(errors).toEqual([])
   })
 
@@ -176,9 +177,9 @@ test.describe('shell faults', () => {
     await app.boot({ agreed: true })
     await standIn.fault({ path: 'app/listortop2', code: 1200, msg: '', data: [{ id: 1, title: 5, click: '12', imgpath1: 7, showtype: 'x' }, 'x', null] })
     await page.evaluate(() => (window.__lz as unknown as { openTemplateShowcase(o?: object): Promise<void> }).openTemplateShowcase({ startTab: 1 }))
-    await expect(page.locator('[data-route="/TemplateShowcase"]')).toBeVisible()
-    await page.waitForTimeout(1500)
+    await expect(page.locator('[data-route="/TemplateShowcase"]').getByTestId('network-failed')).toBeVisible()
     await app.idle()
+    await settled(page)
     await page.screenshot({ path: '/tmp/shots-36/template-wrong-kinds.png' })
     expect(errors).toEqual([])
   })
@@ -188,15 +189,9 @@ test.describe('shell faults', () => {
     await page.evaluate(() => (window.__lz as unknown as { openPullShowcase(): Promise<void> }).openPullShowcase())
     await expect(page.getByTestId('pull-count')).toHaveText('已刷新 0 次')
     const box = (await page.getByTestId('pull-scroll').boundingBox())!
-    const cdp = await page.context().newCDPSession(page)
-    const at = (y: number) => [{ x: box.x + 180, y: box.y + y }]
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(30) })
-    for (let i = 1; i <= 16; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(30 + i * 15) })
-      await page.waitForTimeout(16)
-    }
+    const lift = await touchDrag(page, { x: box.x + 180, y: box.y + 30 }, { x: box.x + 180, y: box.y + 30 + 16 * 15 }, { steps: 16, lift: false })
     await expect(page.getByTestId('pull-indicator')).toBeVisible()
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await lift()
     await expect(page.getByTestId('pull-count')).toHaveText('已刷新 1 次')
     // The list did not scroll with the pull.
     expect(await page.getByTestId('pull-scroll').evaluate((el) => el.scrollTop)).toBe(0)

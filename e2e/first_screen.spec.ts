@@ -14,13 +14,19 @@ for (const { start, agreed } of [
     await standIn.reset()
     if (agreed) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_agreement', 'true'))
     const sizes = new Map<string, number>()
-    page.on('response', async (res) => {
+    const read: Promise<void>[] = []
+    page.on('response', (res) => {
       if (res.request().resourceType() !== 'script') return
-      const body = await res.body().catch(() => null)
-      if (body) sizes.set(new URL(res.url()).pathname, gzipSync(body).length)
+      read.push(
+        res.body().then(
+          (body) => void sizes.set(new URL(res.url()).pathname, gzipSync(body).length),
+          () => undefined,
+        ),
+      )
     })
     await page.goto(standIn.origin + '/', { waitUntil: 'networkidle' })
-    await page.waitForTimeout(500)
+    // Every script that came is read and weighed.
+    await Promise.all(read)
     // The start is the one meant: the consent card is up exactly on a first start.
     await expect(page.getByText('用户隐私更新概要')).toHaveCount(agreed ? 0 : 1)
     const total = [...sizes.values()].reduce((a, b) => a + b, 0)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, frameReady, pastUpdateCheck, test, type StandIn } from './fixtures'
+import { expect, frameReady, pastUpdateCheck, test, timePasses, type StandIn } from './fixtures'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
 const TOKEN = { app_token_key: 'tk-e2e-group' }
@@ -45,13 +45,14 @@ test.beforeEach(async ({ app, standIn }) => {
 test.describe('group list', () => {
   test('a first page that cannot be read shows the failure view, is not asked again by itself, and a tap loads the list', async ({ app, page, standIn }) => {
     await standIn.fault({ path: 'lessonsgroup/getAllLessonGroupList', code: 1200, data: [5] })
+    await page.clock.install()
     await app.boot(loggedIn)
     await frameReady(page)
     await openList(page)
     const list = route(page, 'GroupBuyParticipantPage')
     const failed = list.getByTestId('network-failed')
     await expect(failed).toContainText('服务器返回的数据有误，请稍后再试')
-    await page.waitForTimeout(2500)
+    await timePasses(page, 2500)
     expect(await standIn.log('lessonsgroup/getAllLessonGroupList')).toHaveLength(1)
     await page.screenshot({ path: SHOTS + 'list-unreadable.png' })
     await standIn.clearFaults()
@@ -283,7 +284,8 @@ test.describe('joining and paying', () => {
     await expect(order.getByTestId('agree-tick')).toHaveAttribute('aria-pressed', 'true')
 
     await standIn.fault({ path: 'lessonsgroup/userApplyLesson', delayMs: 1500, times: 1 })
-    await page.waitForTimeout(5200)
+    // The refusal's toast stays its 5 s.
+    await expect(page.getByText('名额已满')).toHaveCount(0, { timeout: 10_000 })
     await order.getByTestId('pay-button').click()
     await page.getByRole('button', { name: '确认' }).click()
     await order.getByTestId('pay-button').click({ force: true })

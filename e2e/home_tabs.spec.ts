@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { decryptSign } from '../server/keys/sign'
-import { expect, frameReady, test } from './fixtures'
+import { answered, expect, frameReady, test } from './fixtures'
 
 const SHOTS = '/tmp/shots-home_tabs/'
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
@@ -179,7 +179,8 @@ test.describe('mine tab', () => {
     await standIn.fault({ path: 'integral/addIntegral', status: 503, body: { code: 1503, msg: '签到服务繁忙' } })
     await mine(page).getByRole('button', { name: '今日签到' }).click()
     await expect(page.getByText(/签到服务繁忙|服务器/).first()).toBeVisible()
-    await page.waitForTimeout(1500)
+    // The sign-in has ended, any re-send by the app included.
+    await answered(page)
     expect(await standIn.log('integral/addIntegral')).toHaveLength(1)
     await expect(page.getByTestId('sign-window')).toHaveCount(0)
   })
@@ -363,7 +364,8 @@ test.describe('home tab floating parts', () => {
     answer()
     const preview = tab(page, 0).getByTestId('live-preview')
     await expect(preview).toHaveCount(1)
-    await page.waitForTimeout(500)
+    // The answer is drawn: a stream asked for now would already have its address.
+    await answered(page)
     expect(streams).toEqual([])
     await expect(preview).not.toHaveAttribute('src')
     await page.goBack()
@@ -417,7 +419,8 @@ test.describe('district stay points', () => {
       await page.clock.fastForward(seconds * 1000 + 200)
       await page.goBack()
       await expect.poll(() => app.routes()).toEqual(['/application'])
-      await page.waitForTimeout(800)
+      // What leaving sent is answered.
+      await answered(page)
       const grants = (await standIn.log('integral/addIntegral')).filter((l) => l.query.AppIntegralRuleId === '12')
       expect(grants).toHaveLength(sent)
       if (sent) expect(decryptSign(String(grants[0]!.query.sign))).toBe('userid=u1001&appIntegralRuleId=12')

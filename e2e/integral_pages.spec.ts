@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, type FrameApp } from './fixtures'
+import { answered, expect, test, type FrameApp } from './fixtures'
 
 const SHOTS = '/tmp/shots-integral_pages/'
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
@@ -317,7 +317,8 @@ test.describe('points store', () => {
       await expect(form).toHaveCount(0)
       const details = route(page, 'StoreDetailsPage')
       await expect(details.getByTestId('exchange-button')).toHaveText('立即兑换')
-      await page.waitForTimeout(500)
+      // Back is over: a reload it set off would be under way.
+      await answered(page)
       expect(await standIn.log('integral/getUserIntegralGrade')).toHaveLength(0)
       expect(await standIn.log('integral/getGoodInfo')).toHaveLength(0)
     })

@@ -3,7 +3,8 @@
  * sight lies under another element, but for the overlaps drawn on purpose (ALLOWED).
  */
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { answered, expect, settled, test } from './fixtures'
+import { scrollAtRest } from './gestures'
 import { layoutFaults, type AllowedOverlap, type LayoutFault } from './layout_check'
 import { bootToFrame, openRow, SKIP } from './page_rows'
 
@@ -35,8 +36,9 @@ async function check(page: Page, route: string, faults: LayoutFault[], shot: str
   await expect(top.locator(BUSY))
     .toHaveCount(0, { timeout: 12_000 })
     .catch(() => undefined)
-  // Fonts and late blocks (a strip that fills after its own request).
-  await page.waitForTimeout(400)
+  // Late blocks (a strip that fills after its own request), fonts and pictures.
+  await answered(page)
+  await settled(page)
   const found = await layoutFaults(page, route, ALLOWED)
   test.info().annotations.push({ type: 'checked', description: `${shot} ${route}` })
   if (found.length > 0) await page.screenshot({ path: `${SHOTS}/${shot}.png` })
@@ -159,7 +161,9 @@ test.describe('layout at 375 px', () => {
     const more = page.locator('[data-route="/MoocModeMore"]')
     for (let i = 0; i < 6; i++) {
       await more.getByTestId('mooc-card').last().scrollIntoViewIfNeeded()
-      await page.waitForTimeout(150)
+      // The list has seen the scroll, and the page it asked for is in.
+      await scrollAtRest(page)
+      await answered(page)
     }
     await expect(more.getByText('已学习100%').first()).toBeAttached()
     await more.getByText('已学习100%').first().scrollIntoViewIfNeeded()

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, frameReady, test, type AppFixture, type StandIn } from './fixtures'
+import { expect, frameReady, picturesDone, test, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-live_course/'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '' }
@@ -431,14 +431,13 @@ test.describe('live and MOOC course pages', () => {
     const live = await open(page, app, 40, 'zb4010')
     await live.getByRole('tab', { name: '简介' }).click()
     await expect(live.locator('iframe').first()).toBeAttached()
-    await page.waitForTimeout(1500)
     const frame = live.locator('iframe').first().contentFrame()
     await expect(frame.getByText('课程介绍')).toBeVisible()
     await frame
       .getByText('点我')
       .click()
       .catch(() => undefined)
-    await page.waitForTimeout(500)
+    await picturesDone(frame.locator('body'))
     expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined()
     await page.screenshot({ path: SHOTS + 'intro.png' })
   })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, frameReady, test, type AppFixture, type BootOptions, type StandIn } from './fixtures'
+import { expect, frameReady, settled, test, timePasses, type AppFixture, type BootOptions, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-live_room/'
 const ROOM = 'live-demo-1001'
@@ -275,7 +275,8 @@ test.describe('players', () => {
     await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true)
     expect(await currentTime(page)).toBeLessThan(3.5)
     await page.screenshot({ path: SHOTS + 'normal-controls.png' })
-    await page.waitForTimeout(300)
+    // Played on past the point it was sent back to.
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(1.25)
     const at = await currentTime(page)
     await page.evaluate(() => (window.__lz as unknown as { nav: { back(): boolean } }).nav.back())
     await expect
@@ -305,7 +306,7 @@ test.describe('players', () => {
     await page.locator('[data-testpage="live-room"] [data-testid="normal-ui"]').getByTestId('full-toggle').click({ force: true })
     await expect(page.getByTestId('video-full').getByTestId('normal-ui')).toBeVisible()
     await expect(page.getByTestId('video-full')).toContainText('国画基础')
-    await page.waitForTimeout(600)
+    await settled(page)
     await page.screenshot({ path: SHOTS + 'normal-full.png' })
     await page.evaluate(() => {
       const nav = (window.__lz as unknown as { nav: { stack: { name: string }[]; close(r: unknown): void } }).nav
@@ -406,6 +407,8 @@ test.describe('chat faults', () => {
     page.on('console', (m) => {
       if (m.text().includes('registering in')) log.push(m.text())
     })
+    // Time runs on Playwright's clock: after the room is left, its seconds pass at once.
+    await page.clock.install()
     await boot(page, app, standIn, loggedOut)
     await control(standIn, 'down', { http: true })
     await openRoom(page, { roomId: ROOM })
@@ -417,10 +420,10 @@ test.describe('chat faults', () => {
     await page.evaluate(() => (window.__lz as unknown as { nav: { back(): boolean } }).nav.back())
     await expect(page.locator('[data-testpage="live-room"]')).toHaveCount(0)
     const seen = log.length
-    await page.waitForTimeout(4000)
+    await timePasses(page, 4000)
     expect(log.length).toBeLessThanOrEqual(seen + 1)
     const tried = (await standIn.log('/user/login')).length
-    await page.waitForTimeout(3500)
+    await timePasses(page, 3500)
     expect((await standIn.log('/user/login')).length).toBe(tried)
   })
 

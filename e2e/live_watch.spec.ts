@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, frameReady, test, type AppFixture, type StandIn } from './fixtures'
+import { expect, frameReady, settled, test, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-live_watch/'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '', isCertification: 1 }
@@ -250,7 +250,7 @@ test.describe('lesson quiz', () => {
     await quiz.getByRole('button', { name: '下一题' }).click()
     await expect(quiz.getByRole('heading', { name: '题目 2/2' })).toBeVisible()
     await quiz.getByPlaceholder('点击此处输入答案').fill('你好')
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: `${SHOTS}quiz-text.png` })
     await standIn.fault({ method: 'POST', path: 'mooc/submitNewAssess', status: 502, times: 1 })
     await quiz.getByRole('button', { name: '提交' }).click()
@@ -341,7 +341,7 @@ test.describe('lesson quiz', () => {
     await q(4).getByRole('button', { name: '选择文件' }).click()
     await page.getByTestId('bottom-chooser').getByText('视频').click()
     await expect(q(4)).toContainText('standin://')
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: `${SHOTS}quiz-upload.png` })
     await quiz.getByRole('button', { name: '提交' }).click()
     await expect(toast(page)).toHaveText('提交作业成功', { timeout: 15_000 })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, type FrameApp, type StandIn } from './fixtures'
+import { answered, expect, test, type FrameApp, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-my_course'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
@@ -247,7 +247,8 @@ test.describe('my courses', () => {
     await expect(page.getByText('确认成功')).toBeVisible()
     await page.getByTestId('look-wechat-photo').click({ position: { x: 10, y: 10 } })
     await expect(card(p, HOLDER_WON).locator('[data-stamp]')).toHaveAttribute('data-stamp', 'lottery_qr')
-    await page.waitForTimeout(4_500)
+    // The late answer of the first reload is back.
+    await answered(page)
     await expect(p.getByText('过期的回答')).toHaveCount(0)
     await expect(card(p, MEMBER_WON).locator('[data-stamp]')).toHaveAttribute('data-stamp', 'lottery_yfq')
   })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type FrameApp } from './fixtures'
+import { answered, expect, test, type FrameApp } from './fixtures'
 import { pullUp } from './gestures'
 
 const SHOTS = '/tmp/shots-my_courses'
@@ -331,7 +331,8 @@ test.describe('my bookings', () => {
       const p = route(page, 'MineOrderPage')
       const card = p.locator('[data-booking="bk7001"]')
       await expect(card).toBeVisible()
-      await page.waitForTimeout(1500)
+      // The first page is answered and drawn: a page 2 asked by itself would be under way.
+      await answered(page)
       expect(await pages(standIn, '1')).toEqual(['1'])
       await pullUp(page, card)
       const retry = p.getByRole('button', { name: '加载失败，点击重试' })
@@ -356,9 +357,10 @@ test.describe('my bookings', () => {
     const p = route(page, 'MineOrderPage')
     const empty = p.getByText('暂无数据')
     await expect(empty).toBeVisible()
-    await page.waitForTimeout(1500)
+    await answered(page)
     await pullUp(page, empty)
-    await page.waitForTimeout(800)
+    // A page asked for by the pull-up would be under way from the finger's lift.
+    await answered(page)
     expect(await pages(standIn, '1')).toEqual(['1'])
     await shot(page, 'bookings-empty')
   })

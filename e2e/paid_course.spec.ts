@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type FrameApp, type StandIn } from './fixtures'
+import { answered, expect, test, type FrameApp, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-paid_course'
 const CERTIFIED = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -40,7 +40,7 @@ async function closePanel(page: Page) {
 async function waitOut(page: Page) {
   for (let i = 0; i < 9; i++) {
     await page.clock.fastForward(12_000)
-    await page.waitForTimeout(200)
+    await answered(page)
   }
 }
 
@@ -358,8 +358,8 @@ test.describe('paid course steps, sharing, orders', () => {
     const notice = page.getByTestId('sign-notice')
     await expect(notice).toContainText('付费课程须知：请按时上课。')
     expect(await notice.locator('script, [onerror], a[href^="javascript"]').count()).toBe(0)
-    // Short enough to fit: read without scrolling, so the tick takes.
-    await page.waitForTimeout(700)
+    // Short enough to fit: read without scrolling (its check runs once the notice has settled), so the tick takes.
+    await expect(page.getByRole('button', { name: '下一步', exact: true })).toHaveClass(/nextRead/)
     await page.getByTestId('sign-agree').click()
     await expect(page.getByTestId('sign-agree').getByTestId('my-radio')).toHaveAttribute('data-chosen', 'true')
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined()

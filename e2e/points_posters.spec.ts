@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { findChromium } from '../scripts/run/chromium.mjs'
-import { expect, test } from './fixtures'
+import { answered, expect, test } from './fixtures'
 
 // The sign-in poster takes its photo from Chromium's fake camera.
 test.use({
@@ -257,7 +257,8 @@ test.describe('photo sign-in poster', () => {
         await expect(photoPage(page).getByTestId('sign-days')).toHaveText('已经在澜舟文苑坚持打卡12天', { timeout: 8000 })
         return
       }
-      await page.waitForTimeout(300)
+      // The count's failed answer is in.
+      await answered(page)
       await expect(photoPage(page).getByTestId('sign-days')).toHaveText('已经在澜舟文苑坚持打卡0天')
       await photoPage(page).getByRole('button', { name: '模板2' }).click()
       await expect(photoPage(page).getByTestId('sign-days')).toHaveText('在澜舟文苑坚持打卡0天')

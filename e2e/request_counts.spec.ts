@@ -35,6 +35,7 @@ const firstPage = (l: LoggedRequest) => l.query.pageNum === undefined || l.query
 
 async function settle(page: Page, app: AppFixture) {
   await app.idle()
+  // A window of time, not a state: what starts by itself within it is counted.
   await page.waitForTimeout(SETTLE_MS)
   await app.idle()
 }

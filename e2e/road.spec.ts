@@ -84,7 +84,8 @@ test.describe('every request ends', () => {
     await openMode(page, 'faq')
     const desk = route(page, 'CustomerServicePage')
     await expect(desk).toBeVisible()
-    // Time runs 3 s a step, each step after a few real bytes came: the 10 s gap between two bytes never passes.
+    // Time runs 3 s a step, each step after a few real bytes came (the stand-in drips them in real time,
+    // 150 ms apart): the 10 s gap between two bytes never passes.
     const failed = desk.getByTestId('network-failed')
     for (let i = 0; i < 40 && !(await failed.isVisible()); i++) {
       await page.waitForTimeout(400)

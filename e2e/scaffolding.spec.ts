@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, frameReady, test } from './fixtures'
+import { expect, frameReady, settled, test } from './fixtures'
+import { touchDrag } from './gestures'
 
 const PICTURES = '/ykc_server/userfiles/templates/'
 
@@ -32,10 +33,10 @@ test.describe('page scaffolding', () => {
 
     // Scroll down the mixed cards.
     await page.locator('[data-template-list]').evaluate((el) => (el.scrollTop = 900))
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: '/tmp/shots-h8/template-cards.png' })
     await page.locator('[data-template-list]').evaluate((el) => (el.scrollTop = 2600))
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: '/tmp/shots-h8/template-cards-2.png' })
 
     // Load more at the end: page 2 of the first tab.
@@ -68,14 +69,7 @@ test.describe('page scaffolding', () => {
     await app.idle()
     await standIn.clearLog()
     const box = (await page.locator('[data-template-list]').boundingBox())!
-    const cdp = await page.context().newCDPSession(page)
-    const at = (y: number) => [{ x: box.x + 180, y: box.y + y }]
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) })
-    for (let i = 1; i <= 15; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(40 + i * 20) })
-      await page.waitForTimeout(16)
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await touchDrag(page, { x: box.x + 180, y: box.y + 40 }, { x: box.x + 180, y: box.y + 40 + 15 * 20 }, { steps: 15 })
     await expect.poll(async () => (await standIn.log('app/listortop2')).filter((l) => l.query.pageNum === '1').length).toBeGreaterThan(0)
   })
 
@@ -127,8 +121,7 @@ test.describe('page scaffolding', () => {
     await app.idle()
     const before = await page.evaluate(() => (window.__lz as { imageCache: { count(): Promise<number> } }).imageCache.count())
     expect(before).toBeGreaterThanOrEqual(4)
-    // Give the index time to be written out.
-    await page.waitForTimeout(800)
+    // The count was answered by the database worker after every write sent before it: those rows are committed.
     await standIn.clearLog()
     await page.reload()
     await app.idle()
@@ -186,7 +179,7 @@ test.describe('page scaffolding', () => {
       .poll(() => page.locator('[data-vkey]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-vkey')).some((k) => /-(9\d\d|1\d{3})$/.test(k ?? ''))))
       .toBe(true)
     expect(await page.locator('[data-vkey]').count()).toBeLessThan(40)
-    await page.waitForTimeout(500)
+    await settled(page)
     await page.screenshot({ path: '/tmp/shots-h8/long-list-middle.png' })
   })
 

@@ -1,6 +1,6 @@
 import http from 'node:http'
 import type { Frame, Page, Route } from '@playwright/test'
-import { expect, test, type FrameApp } from './fixtures'
+import { answered, expect, picturesDone, test, watchBridge, type FrameApp, type StandIn } from './fixtures'
 
 const DEMO_CODE = '2580'
 const USER = { id: 'u1001', truename: '林晓', nickname: '晓晓', regtel: '13800001111', idcard: '620102199001011234' }
@@ -83,7 +83,7 @@ test.describe('H5 pages cannot reach the app', () => {
     await openUrl(page, standIn.h5Origin + '/html/vant/#/vote?id=7301', '投票')
     const frame = await h5(page, '[data-vote="v1"]')
     await expect(frame.locator('[data-count="v1"]')).toHaveText(payload)
-    await page.waitForTimeout(300)
+    await picturesDone(frame.locator('body'))
     expect(await frame.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
   })
 
@@ -92,7 +92,9 @@ test.describe('H5 pages cannot reach the app', () => {
     page.on('pageerror', (e) => errors.push(e.message))
     await start(app)
     await openUrl(page, standIn.origin + '/html/vant/#/news?id=3101')
-    await page.waitForTimeout(800)
+    // The web view's frame has come to the end of its load, refused or not.
+    const view = (await (await page.locator('[data-route="/UrlWebView"] iframe').elementHandle())!.contentFrame())!
+    await view.waitForLoadState('load')
     const frames = page.frames().filter((f) => f !== page.mainFrame())
     for (const f of frames) expect(await f.locator('text=相关阅读').count()).toBe(0)
     expect(errors).toEqual([])
@@ -124,8 +126,10 @@ test.describe('the operator’s pages are whole origins', () => {
       let frame = await h5(page, '[data-vote="v2"]')
       expect(frame.url()).toBe(base + '/html/vant/#/vote?id=7301')
       // "qvapp:getUid@(…)" from there: no reload with the user's id.
+      const bridge = await watchBridge(page)
       await frame.locator('[data-vote="v2"]').click()
-      await page.waitForTimeout(600)
+      await bridge.reached('qvapp:getUid')
+      await expect(page.locator('[data-route="/UrlWebView"] iframe')).not.toHaveAttribute('src', /userid=/)
       frame = await h5(page, '[data-vote="v2"]')
       expect(frame.url()).not.toContain('userid=')
       await expect(frame.getByText('当前用户：' + USER.id)).toHaveCount(0)
@@ -135,7 +139,7 @@ test.describe('the operator’s pages are whole origins', () => {
       await openUrl(page, base + '/html/vant/#/news?id=3101')
       frame = await h5(page, 'text=相关阅读')
       await frame.getByRole('button', { name: '关闭' }).click()
-      await page.waitForTimeout(300)
+      await bridge.reached('qvapp:colse')
       await expect(page.locator('[data-route="/UrlWebView"]').first()).toBeVisible()
       // Nothing the pages asked for carried the user's id or the device mark.
       const pageRequests = (await standIn.log()).filter((l) => l.path.startsWith('/html/') || l.path.includes('/h5/'))
@@ -202,6 +206,12 @@ async function actedOnce(standIn: { log(p?: string): Promise<{ headers: Record<s
   ).toHaveLength(1)
 }
 
+/** The write has reached the server, and the app's request has ended, its own re-sends (1 s apart, twice) included. */
+async function sentAndEnded(page: Page, standIn: StandIn, path: string) {
+  await expect.poll(async () => (await standIn.log(path)).length, { timeout: 10_000 }).toBeGreaterThan(0)
+  await answered(page)
+}
+
 test.describe('writes are sent once', () => {
   // A first byte later than the 10 s receive timeout; a dropped connection may come after the server acted.
   const faults = [
@@ -220,14 +230,13 @@ test.describe('writes are sent once', () => {
       await page.getByRole('button', { name: '同意协议' }).click()
       await standIn.fault({ path: 'user/sendSMS', ...fault })
       await page.getByRole('button', { name: '获取验证码' }).click()
-      // Longer than a re-send by the app would take (1 s apart, twice).
-      await page.waitForTimeout(name === 'a slow first byte' ? 13_000 : 2_500)
+      await sentAndEnded(page, standIn, 'user/sendSMS')
       await actedOnce(standIn, 'user/sendSMS')
 
       await standIn.fault({ path: 'user/phoneLogin', ...fault })
       await page.getByPlaceholder('请输入验证码').fill(DEMO_CODE)
       await page.getByRole('button', { name: '立即登录' }).click()
-      await page.waitForTimeout(name === 'a slow first byte' ? 13_000 : 2_500)
+      await sentAndEnded(page, standIn, 'user/phoneLogin')
       await actedOnce(standIn, 'user/phoneLogin')
     })
 
@@ -240,7 +249,7 @@ test.describe('writes are sent once', () => {
       const nick = page.getByRole('textbox', { name: '昵称' })
       await nick.fill('晓雯在澜州')
       await nick.press('Enter')
-      await page.waitForTimeout(name === 'a slow first byte' ? 13_000 : 2_500)
+      await sentAndEnded(page, standIn, 'user/userinfo')
       await actedOnce(standIn, 'user/userinfo')
     })
   }
@@ -258,7 +267,8 @@ test.describe('free text', () => {
     await nick.press('Enter')
     await nick.click()
     await nick.press('Enter')
-    await page.waitForTimeout(500)
+    // A second save would be in flight from the key on: idle, it has been logged.
+    await answered(page)
     expect(await standIn.log('user/userinfo')).toHaveLength(1)
   })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type AppFixture } from './fixtures'
+import { answered, expect, settled, test, type AppFixture } from './fixtures'
 import { swipe } from './gestures'
 
 const TOKEN = { app_token_key: 'tk-e2e-texts' }
@@ -101,10 +101,11 @@ test.describe('texts as typed, fixed failure texts', () => {
     await expect(stage).toHaveAttribute('data-captions', 'hidden')
     await expect(next).toBeHidden()
     await expect(atlas.getByRole('button', { name: '上一张' })).toBeHidden()
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: `${SHOTS}/atlas-hidden.png` })
     await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForTimeout(500)
+    // Whatever the tap set off is drawn.
+    await answered(page)
     await expect(counter).toContainText('1/')
     await expect(stage).toHaveAttribute('data-captions', 'hidden')
     // Shown again, the arrow turns the photo.

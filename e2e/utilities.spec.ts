@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, settled, test } from './fixtures'
 
 type Controls = { clipboardText(): string; installed(): string[]; setPermission(name: string, status: string): void }
 type Utilities = {
@@ -62,7 +62,7 @@ test.describe('share sheet', () => {
     await share(page, '春季公益课程开课啦', { articleType: 1, contendId: '12', introductory: '澜州市艺文馆' })
     await sheet.getByRole('button', { name: '微信', exact: true }).click()
     await expect(sheet).toHaveCount(0)
-    await page.waitForTimeout(600)
+    await settled(page)
     await page.screenshot({ path: '/tmp/shots-h6/share-wechat.png' })
   })
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, frameReady, test } from './fixtures'
+import { answered, expect, frameReady, test, timePasses } from './fixtures'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
 const TOKEN = { app_token_key: 'tk-e2e-venues' }
@@ -232,7 +232,8 @@ test.describe('culture map', () => {
     const all = route(page, 'VenueAllMap')
     await all.getByRole('tab', { name: '美术馆' }).click()
     await expect(all.locator('[data-markers]')).toHaveAttribute('data-markers', '8')
-    await page.waitForTimeout(3000)
+    // The slow first tab's answer is back.
+    await answered(page)
     await expect(all.locator('[data-markers]')).toHaveAttribute('data-markers', '8')
   })
 
@@ -374,7 +375,7 @@ test.describe('faults and filters', () => {
     await standIn.reset()
     await standIn.seed('update', { version: 'v-1.0.0' })
     // A version check that ran while the stand-in was reset may have put up its dialog.
-    await page.waitForTimeout(500)
+    await answered(page)
     const later = page.getByRole('button', { name: '取消', exact: true })
     if (await later.isVisible()) await later.click()
     await venues.getByTestId('network-failed').click()
@@ -473,12 +474,14 @@ test.describe('faults and filters', () => {
 
   test('a VR banner whose answer cannot be read offers a tap instead of asking every second', async ({ page, standIn }) => {
     await standIn.fault({ path: 'app/listortop2', query: { classid: '511945' }, code: 1200, data: [5] })
+    // From here time runs on Playwright's clock: the seconds after the failure pass at once.
+    await page.clock.install()
     await openMode(page, 'VRgallery')
     const gallery = route(page, 'VestraGalleryPage')
     const retry = gallery.getByTestId('vr-banner-holder').getByTestId('unreadable-retry')
     await expect(retry).toHaveText('服务器返回的数据有误，请稍后再试，点击重试')
     const banners = async () => (await standIn.log('app/listortop2')).filter((r) => r.query.classid === '511945')
-    await page.waitForTimeout(2500)
+    await timePasses(page, 2500)
     expect(await banners()).toHaveLength(1)
     await page.screenshot({ path: SHOTS + 'vr-banner-unreadable.png' })
     await standIn.clearFaults()

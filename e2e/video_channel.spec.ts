@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type FrameApp, type StandIn } from './fixtures'
+import { answered, expect, test, type FrameApp, type StandIn } from './fixtures'
 import { pullUp, swipe } from './gestures'
 
 const TOKEN = { app_token_key: 'tk-e2e-video' }
@@ -185,7 +185,8 @@ test.describe('video column with filters', () => {
     await col.getByRole('option', { name: '最近一个月' }).click()
     // Within 30 days: four ages of twelve, eighteen of the fifty (a week would be five).
     await expect(col.getByTestId('type-list')).toHaveAttribute('data-items', '18')
-    await page.waitForTimeout(3000)
+    // The slow answer for the week is back.
+    await answered(page)
     await expect(col.getByTestId('type-list')).toHaveAttribute('data-items', '18')
   })
 
@@ -220,22 +221,21 @@ test.describe('video search', () => {
     await input.press('Enter')
     await expect(history.locator('button')).toHaveText(['  剪纸  '])
     await expect(sp.getByTestId('video-search-results')).toBeHidden()
-    await page.waitForTimeout(600)
+    await answered(page)
     await expect(page.getByText('搜索服务维护中')).toHaveCount(0)
 
     await standIn.clearFaults()
     await input.press('Enter')
     const first = sp.getByTestId('video-search-results').locator('[data-video-pair]').first()
     await expect(first).toContainText('剪纸')
-    await app.idle()
-    await page.waitForTimeout(1000)
+    await answered(page)
     // The results do not fill the screen: page 2 waits for a pull-up.
     expect((await standIn.log('app/searchVideo')).map((r) => (r.body as { pageNum: string }).pageNum)).toEqual(['1', '1'])
     await standIn.fault({ path: 'app/searchVideo', code: 1500, msg: '搜索服务维护中' })
     await pullUp(page, first)
     await expect(history).toBeVisible()
     await expect(sp.getByTestId('video-search-results')).toBeHidden()
-    await page.waitForTimeout(600)
+    await answered(page)
     await expect(page.getByText('搜索服务维护中')).toHaveCount(0)
     expect((await standIn.log('app/searchVideo')).map((r) => (r.body as { pageNum: string }).pageNum)).toEqual(['1', '1', '2'])
     await page.screenshot({ path: `${SHOTS}/search-refused.png` })
@@ -290,7 +290,8 @@ test.describe('video search', () => {
     await input.fill('期')
     await input.press('Enter')
     await expect(results.locator('[data-video-pair]').first()).toBeVisible()
-    await page.waitForTimeout(3000)
+    // The slow answer for 越剧 is back.
+    await answered(page)
     await expect(results.getByText(/越剧《梁祝》/)).toHaveCount(1)
     const shown = await results.locator('[data-testid="video-list"]').getAttribute('data-items')
     expect(shown).toBe('10')
@@ -299,7 +300,7 @@ test.describe('video search', () => {
     await toEnd(page, '[data-route="/SearchVideoPage"] [data-testid="video-search-results"] > div')
     await expect(sp.getByTestId('video-search-history')).toBeVisible()
     await expect(results).toBeHidden()
-    await page.waitForTimeout(600)
+    await answered(page)
     await expect(page.getByText('搜索服务繁忙')).toHaveCount(0)
     await app.idle()
     await page.screenshot({ path: `${SHOTS}/search-pullup-failed.png` })

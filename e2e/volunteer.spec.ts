@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { findChromium } from '../scripts/run/chromium.mjs'
 import { expect, test, type FrameApp, type StandIn } from './fixtures'
+import { scrollAtRest } from './gestures'
 
 // The picture page's album stand-in reads from the fake camera.
 test.use({
@@ -491,7 +492,7 @@ test.describe('day planner', () => {
     for (let i = 0; i < 40 && (await standIn.log('appTravelPlan/getHistoryTravelPlan')).length < 2; i++) {
       await history.locator('[data-day]').last().scrollIntoViewIfNeeded()
       await page.mouse.wheel(0, 2000)
-      await page.waitForTimeout(100)
+      await scrollAtRest(page)
     }
     const asks = await standIn.log('appTravelPlan/getHistoryTravelPlan')
     expect(asks.map((a) => a.query.pageNum)).toEqual(['1', '2'])
@@ -574,7 +575,8 @@ test.describe('message inbox', () => {
     await expect(inbox.getByTestId('message-list')).toHaveAttribute('data-count', '20')
     // Leave the end and come back: the same page is asked for again.
     await page.mouse.wheel(0, -800)
-    await page.waitForTimeout(200)
+    // The list has seen the scroll away from its end.
+    await scrollAtRest(page)
     for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 3000)
     await expect(inbox.getByTestId('message-list')).toHaveAttribute('data-count', '40')
     const pages = (await standIn.log('user/getMessage')).map((r) => r.query.pageNum)
