@@ -31,12 +31,11 @@ async function openUrl(page: Page, url: string, title = '艺文资讯') {
   await expect(page.locator('[data-route="/UrlWebView"] iframe')).toBeVisible()
 }
 
-/** The H5 page inside the app's web view, once it has drawn. */
+/** The H5 page inside the app's web view, once it has drawn (taken after: a navigation may swap the frame). */
 async function h5(page: Page, ready: string): Promise<Frame> {
-  const handle = await page.locator('[data-route="/UrlWebView"] iframe').elementHandle()
-  const frame = (await handle!.contentFrame())!
-  await expect(frame.locator(ready).first()).toBeVisible()
-  return frame
+  const view = page.locator('[data-route="/UrlWebView"] iframe')
+  await expect(view.contentFrame().locator(ready).first()).toBeVisible()
+  return (await (await view.elementHandle())!.contentFrame())!
 }
 
 test.describe('web bridge with the stand-in H5 pages', () => {
