@@ -76,6 +76,7 @@ test.describe('specials', () => {
 
 test.describe('video series', () => {
   test('plays the first released episode, greys the unreleased one, sorts and likes once per user', async ({ page, app, standIn }) => {
+    await page.clock.install()
     await start(app, true)
     await openDetail(page, 6, 'vs01')
     const vs = route(page, 'VideoSpecialPage')
@@ -94,8 +95,9 @@ test.describe('video series', () => {
     await expect(vs.getByTestId('series-title')).toHaveText('百年老街影像志 第二集')
     await vs.getByTestId('series-like').click()
     await expect(vs.getByTestId('series-praise')).toContainText('87赞')
-    // The first like is answered before the second tap.
+    // The first like is answered, and the pill's 300 ms pulse, which takes no tap, has run out on the clock.
     await answered(page)
+    await page.clock.runFor(300)
     await vs.getByTestId('series-like').click()
     // The second like of the same user is refused and taken back.
     await expect(vs.getByTestId('series-praise')).toContainText('87赞')
