@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
-import { pullUp } from './gestures'
+import { pullDown, pullUp } from './gestures'
 import { bootToFrame, openRow } from './page_rows'
 
 // A list view's own looks under faults: a refused page is a failure with a retry that asks again (by
@@ -15,20 +15,10 @@ const openMode = (page: Page, stemplate: string) =>
   page.evaluate((f) => (window.__lz as unknown as Lz).openMode(f), { stemplate, title: '', classid: '1', appcode: '6211' })
 
 /** A finger drawn down by `by` px from near the top of `at`, as a pull-down to refresh. */
-async function pullDown(page: Page, at: Locator, by = 160) {
+async function pullDownOver(page: Page, at: Locator, by = 160) {
   const box = await at.boundingBox()
   if (!box) throw new Error('pullDown: nothing to drag')
-  const x = box.x + box.width / 2
-  const from = box.y + 20
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
-  for (let d = 10; d <= by; d += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + d) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await pullDown(page, { x: box.x + box.width / 2, y: box.y + 20 }, by)
 }
 
 /** The list box scrolled to its end, as far as its rows go now. */
@@ -51,7 +41,7 @@ test('a refused "全部评价" is the failure view: a pull-down over it asks aga
   await expect.poll(() => asked(standIn, path, '1')).toBe(1)
   await expect(more.getByTestId('evaluate-row')).toHaveCount(0)
   await page.screenshot({ path: SHOTS + 'evaluations-refused.png' })
-  await pullDown(page, failed)
+  await pullDownOver(page, failed)
   await expect.poll(() => asked(standIn, path, '1')).toBe(2)
   await expect(failed).toBeVisible()
   await failed.click()

@@ -167,6 +167,7 @@ test.describe('the start hands over from the first paint to the splash view and 
         await page.getByRole('button', { name: '同意', exact: true }).click()
       }
       await expect(page.locator('[data-route="/application"]')).toBeVisible()
+      // The recording goes on for as long as a slide into the frame would take, and then some.
       await page.waitForTimeout(1500)
       const frames = await stop()
       const samples = await boxes(page)
