@@ -431,6 +431,18 @@ export class Navigator {
     while (this.tail) await this.tail
   }
 
+  /**
+   * The routes a look-up from `from` tries, nearest first: `from` and the routes below it (a page's
+   * controller serves the views and pages over it); with no `from`, the live stack from the top, then
+   * the routes still sliding out.
+   */
+  scopeOrder(from?: string): string[] {
+    const ids = this.routes.map((r) => r.id)
+    if (from !== undefined) return ids.slice(0, ids.indexOf(from) + 1).reverse()
+    const live = this.stack.map((r) => r.id).reverse()
+    return [...live, ...ids.filter((id) => !live.includes(id))]
+  }
+
   /** Test helper: drop every route at once. */
   resetForTest() {
     this.generation++
@@ -444,6 +456,7 @@ export class Navigator {
 }
 
 export const Nav = new Navigator()
+Get.setScopeOrder({ order: (from) => Nav.scopeOrder(from), known: (id) => Nav.routes.some((r) => r.id === id) })
 
 /**
  * A route asked for, to close later. The stack may push it after the changes asked before it (or its

@@ -145,10 +145,14 @@ const Content = observer(function Content({ c }: { c: PaldCourseDetailLogic }) {
   const showBar = !(course.isUpLesson === '1' && course.upLessonApply !== 1)
   const openSign = () =>
     c.signupCourse(() =>
-      PaldCourseSignOverlayEntry.createSignPage(CourseSignState.risk, (v) => {
-        if (v !== 1) return
-        void import('./pay/pages').then((m) => Nav.to(m.PaldPayMentPage()))
-      }),
+      PaldCourseSignOverlayEntry.createSignPage(
+        CourseSignState.risk,
+        (v) => {
+          if (v !== 1) return
+          void import('./pay/pages').then((m) => Nav.to(m.PaldPayMentPage()))
+        },
+        c,
+      ),
     )
   return (
     <>

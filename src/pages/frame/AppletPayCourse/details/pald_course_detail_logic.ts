@@ -86,6 +86,11 @@ export class PaldCourseDetailLogic {
     })
   }
 
+  /** The member the sign-up layer's member step chose. */
+  chooseMember(m: OtherOfUserData) {
+    this.selectedMember = m
+  }
+
   onInit() {
     this.counting = true
     void this.getCourseData()

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
+import { usePageFind } from '@/common/get/use_page_controller'
 import { FormRow, openInput, SexRow } from '@/common/widgets/form/form_rows/FormRows'
 import { ApplicationFormShell, DateFormRow, TextFormRow } from './application_views'
 import styles from './apply_for.module.css'
@@ -101,7 +102,7 @@ const Form = observer(function Form({ c }: { c: OrganizationController }) {
 
 /** "团队(组织)申请": a blank form, or a stored application read-only. */
 const OrganizationPage = observer(function OrganizationPage() {
-  const [c] = useState(() => OrganizationController.to)
+  const c = usePageFind(OrganizationController)
   // Worked out before the set-up: a rejected application becomes a new one.
   const [label] = useState(() => c.getChildPageRight())
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
+import { usePageFind } from '@/common/get/use_page_controller'
 import { duTimeLineFormat } from '@/common/utils/date_util'
 import { FormRow, openInput, SexRow } from '@/common/widgets/form/form_rows/FormRows'
 import { ApplicationFormShell, DateFormRow, TextFormRow } from './application_views'
@@ -110,7 +111,7 @@ const Form = observer(function Form({ c }: { c: VolunteerController }) {
 
 /** "文化志愿者申请表" of the area the list opened. */
 const VolunteerPage = observer(function VolunteerPage() {
-  const [c] = useState(() => VolunteerController.to)
+  const c = usePageFind(VolunteerController)
   useEffect(() => {
     void c.getVolunteerState()
   }, [c])

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { usePageFind } from '@/common/get/use_page_controller'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
@@ -83,7 +84,7 @@ const Waterfall = observer(function Waterfall({ venues }: { venues: readonly Ven
 
 /** One category: a paged list (one column, or a staggered grid from category 11 on). */
 export const ListChild = observer(function ListChild({ index }: { index: number }) {
-  const c = CultureMapController.to
+  const c = usePageFind(CultureMapController)
   const category = c.categories[index]
   const [state] = useState(
     () =>

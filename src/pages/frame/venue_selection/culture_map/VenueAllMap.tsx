@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
-import { usePageController } from '@/common/get/use_page_controller'
+import { usePageController, usePageFind } from '@/common/get/use_page_controller'
 import { LocationStore } from '@/common/store/location_store'
 import { Settings } from '@/common/values/settings'
 import { defaultAppBar, defaultTabBar } from '@/common/widgets/app'
@@ -54,7 +54,7 @@ const MapArea = observer(function MapArea({ state }: { state: VenueAllMapState }
 
 /** The culture map's venues as markers, one category at a time. */
 export default observer(function VenueAllMap() {
-  const c = CultureMapController.to
+  const c = usePageFind(CultureMapController)
   const [tab] = useState(() => new TabController(c.categories.length))
   const state = usePageController(
     null,

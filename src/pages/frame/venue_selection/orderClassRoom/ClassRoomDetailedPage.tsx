@@ -2,6 +2,7 @@ import { StatusBar, Style } from '@capacitor/status-bar'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { usePageFind } from '@/common/get/use_page_controller'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { insertOverlay } from '@/common/widgets/form/overlay'
@@ -82,7 +83,7 @@ const Content = observer(function Content({
   index: number
   lookup: Promise<void>
 }) {
-  const list = OrderClassRoomController.to
+  const list = usePageFind(OrderClassRoomController)
   const room = list.rooms[index]
   if (!room) return <NetworkFailed onRetry={() => Nav.back()} />
   const retry = () => void c.getClassRoomNextTime(room.schoolId ?? venueId, room.id ?? '', list.startTime, list.endTime)
@@ -104,7 +105,7 @@ const Room = observer(function Room({
   index: number
   lookup: Promise<void>
 }) {
-  const list = OrderClassRoomController.to
+  const list = usePageFind(OrderClassRoomController)
   const picture = room.imagePath ?? ''
   const tags = facilityTags(room)
   const browse = () => {
@@ -164,10 +165,10 @@ const Room = observer(function Room({
 
 /** One classroom: its facts and its slots, one day of the window at a time. */
 export default function ClassRoomDetailedPage({ venueId, index }: { venueId: string; index: number }) {
-  const c = ClassRoomDetailedController.to
+  const c = usePageFind(ClassRoomDetailedController)
+  const list = usePageFind(OrderClassRoomController)
   const [lookup] = useState(() => startOrganizationLookup(venueId))
   useEffect(() => {
-    const list = OrderClassRoomController.to
     const room = list.rooms[index]
     if (room) c.openPage(room.schoolId ?? venueId, room.id ?? '', list.startTime, list.endTime)
     // The picture lies under the status bar: light content over it while the page shows.
@@ -176,7 +177,7 @@ export default function ClassRoomDetailedPage({ venueId, index }: { venueId: str
       clearTimeout(t)
       void StatusBar.setStyle({ style: Style.Light }).catch(() => undefined)
     }
-  }, [c, venueId, index])
+  }, [c, list, venueId, index])
 
   return (
     <div className={styles.page} data-testid="class-room-detailed">

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { usePageFind } from '@/common/get/use_page_controller'
 import { StorageService } from '@/common/services/storage'
 import { UserStore } from '@/common/store/user_store'
 import { ImageUtils } from '@/common/utils/image_utils'
@@ -70,8 +71,8 @@ const Form = observer(function Form({ c, holdNumber, begin, end }: { c: ClassRoo
 
 /** "预约教室": the booking's people and purpose; "提交申请" sends it for the venue's review. */
 export default observer(function ClassRoomOrderPage({ index }: { index: number }) {
-  const c = ClassRoomDetailedController.to
-  const list = OrderClassRoomController.to
+  const c = usePageFind(ClassRoomDetailedController)
+  const list = usePageFind(OrderClassRoomController)
   const room = list.rooms[index]
   const [slot] = useState(() => c.chosenSlot)
   const begin = slot?.begindate ?? ''

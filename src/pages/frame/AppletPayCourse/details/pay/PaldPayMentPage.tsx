@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { observer } from 'mobx-react-lite'
 import { useSystemBackGuard } from '@/common/get/back_guard'
-import { usePageController } from '@/common/get/use_page_controller'
+import { usePageController, usePageFind } from '@/common/get/use_page_controller'
 import { PayChannelCode } from '@/common/pay'
 import { ChannelIcon } from '@/common/pay/pay_icons'
 import { priceText } from '@/common/utils/price_text'
@@ -11,6 +11,7 @@ import { MyRadio } from '@/common/widgets/form/small/MyRadio'
 import { FutureImage } from '@/common/widgets/FutureImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { MemberAvatar } from '../member_avatar'
+import { PaldCourseDetailLogic } from '../pald_course_detail_logic'
 import { channelLabel, PaldPayMentLogic } from './pay_ment_logic'
 import styles from './pay_ment.module.css'
 
@@ -124,7 +125,9 @@ const Loaded = observer(function Loaded({ c }: { c: PaldPayMentLogic }) {
 })
 
 export default function PaldPayMentPage() {
-  const c = usePageController(null, () => new PaldPayMentLogic())
+  // The course being paid for is the details page's below this one.
+  const detail = usePageFind(PaldCourseDetailLogic)
+  const c = usePageController(null, () => new PaldPayMentLogic(detail))
   // Nothing leaves this page by the system back (the sign-up layer included); the arrow does.
   useSystemBackGuard(() => true)
   return (

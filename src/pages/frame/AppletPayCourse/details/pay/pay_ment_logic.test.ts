@@ -68,7 +68,7 @@ async function page(): Promise<PaldPayMentLogic> {
   vi.spyOn(detail, 'getCourseData').mockResolvedValue(undefined)
   Get.put(PaldCourseDetailLogic, detail)
   detail.onClose()
-  const c = new PaldPayMentLogic()
+  const c = new PaldPayMentLogic(detail)
   c.onInit()
   await vi.waitFor(() => expect(c.loadState).toBe(LoadState.loaded))
   return c

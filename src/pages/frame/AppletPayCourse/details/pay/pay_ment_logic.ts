@@ -14,7 +14,7 @@ import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
 import { Settings } from '@/common/values/settings'
 import { openPayCallBack } from '@/common/widgets/pay_callback'
-import { PaldCourseDetailLogic } from '../pald_course_detail_logic'
+import type { PaldCourseDetailLogic } from '../pald_course_detail_logic'
 import { PaldCourseSignOverlayEntry, SignTexts } from '../sign/overlay_entry'
 
 export const PayTexts = {
@@ -42,7 +42,6 @@ export function channelLabel(c: PayChannel): string {
 
 /** The payment page: member, channel, checks, one order, one payment. */
 export class PaldPayMentLogic {
-  readonly detail = PaldCourseDetailLogic.to
   memberIndex = -1
   channelIndex = -1
   channels: PayChannel[] = []
@@ -55,7 +54,7 @@ export class PaldPayMentLogic {
   private alipay: Promise<AlipayApi> | null = null
   private leaveTimer: ReturnType<typeof setTimeout> | null = null
 
-  constructor() {
+  constructor(readonly detail: PaldCourseDetailLogic) {
     makeObservable(this, {
       memberIndex: observable,
       channelIndex: observable,
@@ -143,15 +142,19 @@ export class PaldPayMentLogic {
   }
 
   selectUser() {
-    PaldCourseSignOverlayEntry.createSignPage(CourseSignState.selectUser, (i) => {
-      if (i !== -1) this.setMember(i)
-    })
+    PaldCourseSignOverlayEntry.createSignPage(
+      CourseSignState.selectUser,
+      (i) => {
+        if (i !== -1) this.setMember(i)
+      },
+      this.detail,
+    )
   }
 
   private checks(label: string): Promise<boolean> {
     SignTexts.successBtnText = label
     return new Promise((resolve) => {
-      if (!PaldCourseSignOverlayEntry.createSignPage(CourseSignState.validation, (v) => resolve(v === 1))) resolve(false)
+      if (!PaldCourseSignOverlayEntry.createSignPage(CourseSignState.validation, (v) => resolve(v === 1), this.detail)) resolve(false)
     })
   }
 

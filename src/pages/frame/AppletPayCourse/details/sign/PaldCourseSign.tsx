@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react'
 import { CourseSignState } from '@/common/course'
-import { PaldCourseDetailLogic } from '../pald_course_detail_logic'
+import type { PaldCourseDetailLogic } from '../pald_course_detail_logic'
 import { PaldFailure, PaldSuccessful } from './outcome_steps'
 import { PaldCourseRiskPage } from './PaldCourseRiskPage'
 import { PaldSelectUser } from './PaldSelectUser'
@@ -8,19 +8,19 @@ import { PaldValidation } from './PaldValidation'
 import styles from './sign.module.css'
 
 /** The step host: only a failed check changes the step inside the layer. */
-export function PaldCourseSign({ step: initial, callback }: { step: CourseSignState; callback: (value: number) => void }) {
+export function PaldCourseSign({ step: initial, callback, logic }: { step: CourseSignState; callback: (value: number) => void; logic: PaldCourseDetailLogic }) {
   const [step, setStep] = useState(initial)
   const [message, setMessage] = useState('')
-  const logic = PaldCourseDetailLogic.to
   const course = logic.courseData
   let body: ReactNode = <div className={styles.panel} />
   if (course) {
-    if (step === CourseSignState.selectUser) body = <PaldSelectUser course={course} callback={callback} />
+    if (step === CourseSignState.selectUser) body = <PaldSelectUser course={course} onMember={(m) => logic.chooseMember(m)} callback={callback} />
     else if (step === CourseSignState.risk) body = <PaldCourseRiskPage course={course} callback={(ok) => callback(ok ? 1 : 0)} />
     else if (step === CourseSignState.validation)
       body = (
         <PaldValidation
           course={course}
+          member={logic.selectedMember}
           callback={(code, text) => {
             if (code === 2) {
               setMessage(text)

@@ -11,7 +11,6 @@ import { LoadState } from '@/common/values/load_state'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { MemberAvatar } from '../member_avatar'
-import { PaldCourseDetailLogic } from '../pald_course_detail_logic'
 import { SignPanel } from './sign_panel'
 import styles from './sign.module.css'
 
@@ -28,7 +27,15 @@ export function prepareMembers(list: OtherOfUserData[]): { members: OtherOfUserD
 }
 
 /** The member step: who signs up. */
-export function PaldSelectUser({ course, callback }: { course: CourseData; callback: (index: number) => void }) {
+export function PaldSelectUser({
+  course,
+  onMember,
+  callback,
+}: {
+  course: CourseData
+  onMember: (m: OtherOfUserData) => void
+  callback: (index: number) => void
+}) {
   const [load, setLoad] = useState<LoadState>(LoadState.loading)
   const [members, setMembers] = useState<OtherOfUserData[]>([])
   const [selected, setSelected] = useState(-1)
@@ -68,7 +75,7 @@ export function PaldSelectUser({ course, callback }: { course: CourseData; callb
   const report = (index: number) => {
     const m = members[index]
     if (!m || !canChoose(m)) return
-    PaldCourseDetailLogic.to.selectedMember = m
+    onMember(m)
     callback(index)
   }
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react'
 import type { CourseData } from '@/common/course'
+import type { OtherOfUserData } from '@/common/entities/other_of_user'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { TextUtil } from '@/common/utils/text_util'
 import { FutureImage } from '@/common/widgets/FutureImage'
-import { PaldCourseDetailLogic } from '../pald_course_detail_logic'
 import { runCheck, shuffledChecks, type CheckData } from './paid_checks'
 import { SignPanel } from './sign_panel'
 import styles from './sign.module.css'
@@ -11,8 +11,15 @@ import styles from './sign.module.css'
 const RIGHT = ['等待结果', '等待结果', '已通过', '未通过'] as const
 
 /** The checks step: three server checks, one after another, in a random order. */
-export function PaldValidation({ course, callback }: { course: CourseData; callback: (code: number, text: string) => void }) {
-  const member = PaldCourseDetailLogic.to.selectedMember
+export function PaldValidation({
+  course,
+  member,
+  callback,
+}: {
+  course: CourseData
+  member: OtherOfUserData | undefined
+  callback: (code: number, text: string) => void
+}) {
   const [checks] = useState(() => shuffledChecks())
   const [states, setStates] = useState<number[]>(() => checks.map(() => 0))
   const [started, setStarted] = useState(false)

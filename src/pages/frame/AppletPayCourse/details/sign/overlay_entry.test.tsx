@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CourseSignState } from '@/common/course'
+import type { PaldCourseDetailLogic } from '../pald_course_detail_logic'
 import { PaldCourseSignOverlayEntry } from './overlay_entry'
 
 vi.mock('./PaldCourseSign', () => ({
@@ -11,6 +12,8 @@ vi.mock('./PaldCourseSign', () => ({
   ),
 }))
 
+// The mocked layer never reads the course's logic.
+const logic = {} as PaldCourseDetailLogic
 const layers = () => document.querySelectorAll('[data-testid="sign-layer"]')
 
 afterEach(() => act(() => void PaldCourseSignOverlayEntry.dismiss()))
@@ -20,15 +23,15 @@ describe('paid sign-up layer', () => {
     const first = vi.fn()
     const second = vi.fn()
     await act(async () => {
-      expect(PaldCourseSignOverlayEntry.createSignPage(CourseSignState.risk, first)).toBe(true)
-      expect(PaldCourseSignOverlayEntry.createSignPage(CourseSignState.validation, second)).toBe(false)
+      expect(PaldCourseSignOverlayEntry.createSignPage(CourseSignState.risk, first, logic)).toBe(true)
+      expect(PaldCourseSignOverlayEntry.createSignPage(CourseSignState.validation, second, logic)).toBe(false)
     })
     expect(layers()).toHaveLength(1)
     await act(async () => (layers()[0] as HTMLElement).click())
     expect(layers()).toHaveLength(0)
     expect([first.mock.calls, second.mock.calls]).toEqual([[[1]], []])
     // Gone, it can open again.
-    await act(async () => void PaldCourseSignOverlayEntry.createSignPage(CourseSignState.validation, second))
+    await act(async () => void PaldCourseSignOverlayEntry.createSignPage(CourseSignState.validation, second, logic))
     expect(layers()).toHaveLength(1)
   })
 
@@ -37,7 +40,7 @@ describe('paid sign-up layer', () => {
     ['the notice step', CourseSignState.risk, 0],
   ])('the system back on %s closes it as its close icon does, and answers once', async (_n, step, value) => {
     const done = vi.fn()
-    await act(async () => void PaldCourseSignOverlayEntry.createSignPage(step, done))
+    await act(async () => void PaldCourseSignOverlayEntry.createSignPage(step, done, logic))
     let closed = false
     await act(async () => void (closed = PaldCourseSignOverlayEntry.dismiss()))
     expect([closed, layers().length, done.mock.calls]).toEqual([true, 0, [[value]]])

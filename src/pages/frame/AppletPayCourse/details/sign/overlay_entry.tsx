@@ -1,5 +1,6 @@
 import { CourseSignState } from '@/common/course'
 import { insertOverlay, type OverlayEntry } from '@/common/widgets/form/overlay'
+import type { PaldCourseDetailLogic } from '../pald_course_detail_logic'
 import { PaldCourseSign } from './PaldCourseSign'
 
 export { SignTexts } from './sign_texts'
@@ -7,7 +8,9 @@ export { SignTexts } from './sign_texts'
 /**
  * The paid sign-up layer: a modal layer above the page stack (not a route),
  * one step at a time, one layer at a time. The caller gets one integer back
- * after the layer is gone.
+ * after the layer is gone. It is drawn outside the page stack, so it is
+ * given the logic of the course it signs up for (another course's details
+ * may be open above or below).
  */
 export class PaldCourseSignOverlayEntry {
   static overlayEntry: OverlayEntry | null = null
@@ -19,7 +22,7 @@ export class PaldCourseSignOverlayEntry {
   }
 
   /** Opens the layer at `step`; false (and nothing opened) while one is already open. */
-  static createSignPage(step: CourseSignState, callback: (value: number) => void): boolean {
+  static createSignPage(step: CourseSignState, callback: (value: number) => void, logic: PaldCourseDetailLogic): boolean {
     if (PaldCourseSignOverlayEntry.overlayEntry) return false
     const done = (value: number) => {
       if (PaldCourseSignOverlayEntry.finish !== done) return
@@ -31,7 +34,7 @@ export class PaldCourseSignOverlayEntry {
     }
     PaldCourseSignOverlayEntry.finish = done
     PaldCourseSignOverlayEntry.step = step
-    PaldCourseSignOverlayEntry.overlayEntry = insertOverlay(<PaldCourseSign step={step} callback={done} />)
+    PaldCourseSignOverlayEntry.overlayEntry = insertOverlay(<PaldCourseSign step={step} callback={done} logic={logic} />)
     return true
   }
 

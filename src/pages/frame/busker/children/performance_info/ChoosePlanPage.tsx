@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/common/get/navigator'
 import { useCloseRoute } from '@/common/get/RouterView'
-import { usePageController } from '@/common/get/use_page_controller'
+import { usePageController, usePageFindOrNull } from '@/common/get/use_page_controller'
 import { timestampToString } from '@/common/utils/date_util'
 import { Loading } from '@/common/utils/loading'
 import { showCustomDialog } from '@/common/utils/other'
@@ -15,6 +15,7 @@ import { loadImage } from '@/common/widgets/loadImage'
 import type { Fields } from '../../entities'
 import { ChoosePlanState } from './choose_plan_state'
 import { DateTabs } from './DateTabs'
+import { PerformanceInfoController } from './performance_info_controller'
 import { decimalText, performers, rowState, slotHeader } from './performance_logic'
 import styles from './performance.module.css'
 
@@ -98,13 +99,18 @@ const Plan = observer(function Plan({ s }: { s: ChoosePlanState }) {
 /** "选择演出计划": one point's slots by date; book after the pledge, or cancel one's own. */
 export default observer(function ChoosePlanPage({ regionId }: { regionId: string }) {
   const closeSelf = useCloseRoute()
+  const info = usePageFindOrNull(PerformanceInfoController)
   const s = usePageController(
     null,
     () =>
-      new ChoosePlanState(regionId, () => {
-        closeSelf()
-        Nav.back()
-      }),
+      new ChoosePlanState(
+        regionId,
+        () => {
+          closeSelf()
+          Nav.back()
+        },
+        info,
+      ),
     (s) => {
       s.open()
       void s.validationPhoneId()

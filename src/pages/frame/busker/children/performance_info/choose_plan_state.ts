@@ -11,7 +11,7 @@ import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
 import { BuskerAPI } from '../../busker_api'
 import { BuskerPointInfo } from '../../entities'
-import { PerformanceInfoController } from './performance_info_controller'
+import type { PerformanceInfoController } from './performance_info_controller'
 
 const REFUSED_MS = 2000
 
@@ -32,8 +32,10 @@ export class ChoosePlanState {
     readonly regionId: string,
     /** closes the plan page and the points page */
     private readonly closeTwo: () => void,
+    /** The points page's controller below this page (none when opened on its own). */
+    private readonly info: PerformanceInfoController | null = null,
   ) {
-    if (Get.isRegistered(PerformanceInfoController)) this.selectedDate = PerformanceInfoController.to.selectedDate
+    if (info) this.selectedDate = info.selectedDate
     makeObservable<ChoosePlanState, 'set'>(this, { loadState: observable, plan: observableRef, selectedDate: observable, busy: observable, set: action })
   }
 
@@ -42,7 +44,7 @@ export class ChoosePlanState {
   }
 
   private get maxDay(): string {
-    return Get.isRegistered(PerformanceInfoController) ? PerformanceInfoController.to.maxDay : ''
+    return this.info?.maxDay ?? ''
   }
 
   open() {
