@@ -183,6 +183,30 @@ test.describe('post details', () => {
     await expect(input).toHaveAttribute('placeholder', '看完说点什么再走吧~')
   })
 
+  test('two posts on the stack: a comment sent on the lower one, after coming back, shows there', async ({ page, app, standIn }) => {
+    await bootOnFrame(app, page)
+    await open(page, 'post', 'p1')
+    const details = route(page, 'PostDetailsPage')
+    await expect(details.getByTestId('comment-input')).toBeVisible()
+    // The post's circle over it, then another post of that circle on top.
+    await open(page, 'circle', 'c1', '国画圈')
+    const other = route(page, 'MyCircleInPostPage').locator('[data-testid="post-card"]:not([data-post="p1"])').first()
+    await other.getByTestId('post-comment').click()
+    await expect(details).toHaveCount(2)
+    await expect(details.last().getByTestId('comment-input')).toBeVisible()
+    const back = () => page.evaluate(() => (window.__lz!.nav as { back(): boolean }).back())
+    await back()
+    await expect(details).toHaveCount(1)
+    await back()
+    await expect(route(page, 'MyCircleInPostPage')).toHaveCount(0)
+    const input = details.getByTestId('comment-input')
+    await input.fill('楼下的也来说两句')
+    await details.getByRole('button', { name: '发送' }).click()
+    await expect.poll(async () => (await standIn.log('communityCircle/comment')).map((l) => (l.body as { appPostId?: string }).appPostId)).toEqual(['p1'])
+    await expect(details.getByTestId('comment').filter({ hasText: '楼下的也来说两句' })).toBeVisible()
+    await expect(input).toHaveValue('')
+  })
+
   test('10 replies: "展开9条回复", asks 4, 7, 10, then "收起回复"', async ({ page, app, standIn }) => {
     await standIn.seed('circle', THREAD)
     await bootOnFrame(app, page)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { answered, expect, test, type FrameApp, type StandIn } from './fixtures'
+import { openRow } from './page_rows'
 
 const SHOTS = '/tmp/shots-paid_course'
 const CERTIFIED = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -277,6 +278,30 @@ test.describe('paid course steps, sharing, orders', () => {
       await expect(page.getByTestId('pald-sign')).toHaveCount(0)
     })
   }
+
+  test('two courses on the stack: back on the lower one, its sign-up runs to "开始报名" and orders that course', async ({ page, app, standIn }) => {
+    await start(app)
+    await openCourse(page)
+    await closePanel(page)
+    const details = page.locator('[data-route="/PaldCourseDetail"]')
+    // Another page over the first course, then the second course's details on top.
+    await openRow(page, 'SearchPaldPage')
+    await page.evaluate(() => (window.__lz as unknown as Lz).openDetailes({ type: 101, aid: 'p202' }))
+    await expect(details).toHaveCount(2)
+    await expect(details.last().getByTestId('sign-up')).toHaveText('课程已报满')
+    await page.goBack()
+    await expect(details).toHaveCount(1)
+    await page.goBack()
+    await expect.poll(async () => (await app.routes()).at(-1)).toBe('/PaldCourseDetail')
+    await expect(details.getByTestId('sign-up')).toHaveText('立即报名')
+    const before = new Set((await payState(standIn)).orders.map((o) => o.payOrderId))
+    await toSdk(page, '支付宝支付')
+    await expect(page.getByText('支付宝（模拟）')).toBeVisible()
+    await shot(page, 'two-courses-sdk')
+    // The order is for the course below, not for the one that was on top.
+    const made = (await payState(standIn)).orders.filter((o) => !before.has(o.payOrderId))
+    expect(made.map((o) => o.aid)).toEqual(['p201'])
+  })
 
   test('a logged-out user is sent to the login', async ({ page, app, standIn }) => {
     await standIn.seed('popups', {})
