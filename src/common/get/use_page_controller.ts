@@ -1,4 +1,4 @@
-import { useContext, type DependencyList } from 'react'
+import { useContext, useState, type DependencyList } from 'react'
 import { Get, type Key, type Lifecycle } from '@/common/get/locator'
 import { RouteContext } from '@/common/get/RouterView'
 import { useOwned, type OwnedStart } from '@/common/get/use_owned'
@@ -18,18 +18,32 @@ import { useOwned, type OwnedStart } from '@/common/get/use_owned'
  */
 export function usePageController<T extends object>(type: Key<T> | null, create: () => T, start?: OwnedStart<T>, deps: DependencyList = []): T {
   const scope = useContext(RouteContext)?.id
+  return useOwned(create, (c) => own(type, c, scope, start), [type, scope, ...deps])
+}
+
+/** Registers (or just starts) `c` for the page `scope`; what it returns releases it. */
+function own<T extends object>(type: Key<T> | null, c: T, scope: string | undefined, start?: OwnedStart<T>): () => void {
+  if (type) Get.put(type, c, { scope })
+  else (c as Lifecycle).onInit?.()
+  const release = start?.(c)
+  return () => {
+    release?.()
+    if (!type || !Get.release(type, c)) (c as Lifecycle).onClose?.()
+  }
+}
+
+/**
+ * The controller of type `type` that a page below registered (a list the
+ * page under it keeps for the pages over it), used as it is; a page opened
+ * with none below makes its own and owns it as `usePageController` does.
+ */
+export function usePageControllerFromBelow<T extends object>(type: Key<T>, create: () => T): T {
+  const scope = useContext(RouteContext)?.id
+  const [below] = useState(() => (Get.isRegistered(type, { from: scope }) ? Get.find(type, { from: scope }) : null))
   return useOwned(
-    create,
-    (c) => {
-      if (type) Get.put(type, c, { scope })
-      else (c as Lifecycle).onInit?.()
-      const release = start?.(c)
-      return () => {
-        release?.()
-        if (!type || !Get.release(type, c)) (c as Lifecycle).onClose?.()
-      }
-    },
-    [type, scope, ...deps],
+    () => below ?? create(),
+    (c) => (c === below ? undefined : own(type, c, scope)),
+    [type, scope, below],
   )
 }
 

@@ -30,17 +30,9 @@ function onceFor<T>(route: AppRoute, key: unknown, register: () => T): T {
 
 /**
  * Registers a controller for the calling page's route, once: found by type
- * (tagged by the route when `perRoute`, so two open pages of one kind each
- * keep their own) and closed with the route, not with an effect's cleanup.
+ * through that page (another page of the same kind keeps its own) and closed
+ * with the route, not with an effect's cleanup.
  */
-export function useRouteRegistered<T>(key: Key<T>, create: () => T, options: { perRoute?: boolean } = {}): T {
-  const route = useRoute()
-  return useRouteOnce(key, () => Get.put(key, create(), options.perRoute ? { tag: route.id } : {}))
-}
-
-/** The controller a page below registered by type, or one registered now for the calling page's route (a page opened on its own). */
-export function useSharedController<T>(key: Key<T>, create: () => T): T {
-  const route = useRoute()
-  const [controller] = useState(() => (Get.isRegistered(key) ? Get.find(key) : onceFor(route, key, () => Get.put(key, create()))))
-  return controller
+export function useRouteRegistered<T>(key: Key<T>, create: () => T): T {
+  return useRouteOnce(key, () => Get.put(key, create()))
 }

@@ -57,8 +57,8 @@ const Pinned = observer(function Pinned({ logic }: { logic: GroupBuyParticipantL
 /** "乐学栈": my groups, then the open groups of the chosen weekday, page by page. */
 export default function GroupBuyParticipantPage() {
   // Not usePageController: the filter bar below makes its own state from this logic once, so a strict-mode
-  // remount must keep the same logic; it lives as long as the route (tagged by it, so two open lists keep theirs).
-  const logic = useRouteRegistered(GroupBuyParticipantLogic, () => new GroupBuyParticipantLogic(), { perRoute: true })
+  // remount must keep the same logic; it lives as long as the route (two open lists keep one each).
+  const logic = useRouteRegistered(GroupBuyParticipantLogic, () => new GroupBuyParticipantLogic())
   // The first load once per page (an interrupted render must not ask twice).
   useEffect(() => logic.start(), [logic])
   const scrollRef = useRef<HTMLDivElement>(null)

@@ -159,8 +159,8 @@ const Rules = observer(function Rules({ l }: { l: GenGroupLogic }) {
 /** "发起拼课": the initiator, the five narrowing choices, the rules, and the hand-off to the order page. */
 export default function GenGroupPage() {
   // Not usePageController: the rules' shake widget hands its controller to this logic once, so a strict-mode
-  // remount must keep the same logic; it lives as long as the route (tagged by it, so two open forms keep theirs).
-  const l = useRouteRegistered(GenGroupLogic, () => new GenGroupLogic(), { perRoute: true })
+  // remount must keep the same logic; it lives as long as the route (two open forms keep one each).
+  const l = useRouteRegistered(GenGroupLogic, () => new GenGroupLogic())
   const scroll = useRef<HTMLDivElement>(null)
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const opened = useRef(false)

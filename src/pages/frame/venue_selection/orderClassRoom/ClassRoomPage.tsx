@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
-import { usePageController } from '@/common/get/use_page_controller'
-import { useSharedController } from '@/common/get/use_route_registered'
+import { usePageController, usePageControllerFromBelow } from '@/common/get/use_page_controller'
 import { ImageUtils } from '@/common/utils/image_utils'
 import { appContainer } from '@/common/utils/loading'
 import { defaultAppBar } from '@/common/widgets/app'
@@ -96,9 +95,8 @@ const Filters = observer(function Filters({ c }: { c: OrderClassRoomController }
 
 /** "选择教室": the classrooms of one venue over the booking window, with three filters. */
 export default function ClassRoomPage({ venueId, leadDays }: { venueId: string; leadDays: number }) {
-  // Not usePageController: the classroom list belongs to the venue page below when there is one (registering
-  // another would close it); opened on its own, the page registers one for its route.
-  const c = useSharedController(OrderClassRoomController, () => new OrderClassRoomController())
+  // The classroom list is the venue page's below when there is one; opened on its own, the page owns one.
+  const c = usePageControllerFromBelow(OrderClassRoomController, () => new OrderClassRoomController())
   usePageController(ClassRoomDetailedController, () => new ClassRoomDetailedController(leadDays))
   useEffect(() => {
     c.openList(venueId, leadDays)

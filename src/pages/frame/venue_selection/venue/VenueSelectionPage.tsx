@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { Nav } from '@/common/get/navigator'
+import { usePageController } from '@/common/get/use_page_controller'
 import { useRouteRegistered } from '@/common/get/use_route_registered'
 import { Loading } from '@/common/utils/loading'
 import { listBodyState, LoadState } from '@/common/values/load_state'
@@ -135,12 +136,11 @@ const Skeleton = () => (
 
 /** "选场馆": the culture-map banner, the venue picker with "预定场馆" and the template's venue tabs. */
 export default observer(function VenueSelectionPage() {
-  // Not usePageController: the first render reads the tabs that `onInit` makes, so the controller is registered
-  // while rendering, once for the route, and closed with it.
+  // Not usePageController: it would start a fresh controller on strict mode's second mount, and each start asks
+  // for the template and the first tab again; held for the route, it is made and started once, closed with it.
   const c = useRouteRegistered(VenueSelectionController, () => new VenueSelectionController())
-  // Not usePageController: the booking pages on top share this list (found by type, see ClassRoomPage); it goes
-  // with this route, as the venue controller does.
-  useRouteRegistered(OrderClassRoomController, () => new OrderClassRoomController())
+  // The classroom list of the booking pages on top (they find it through this page).
+  usePageController(OrderClassRoomController, () => new OrderClassRoomController())
   const [picker] = useState(() => new SelectVenueSchoolState(200, (id, lead) => c.onVenueChanged(id, lead)))
   const scrollRef = useRef<HTMLDivElement>(null)
   // A finger dragged up past the end asks the next page, a failed one again.
