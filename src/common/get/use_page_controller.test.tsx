@@ -1,0 +1,109 @@
+import { act, render, screen } from '@testing-library/react'
+import { StrictMode } from 'react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { Get } from './locator'
+import { Nav } from './navigator'
+import { definePage } from './page'
+import { RouterView } from './RouterView'
+import { usePageController, usePageControllerFromBelow, usePageFind } from './use_page_controller'
+
+class Detail {
+  static made: Detail[] = []
+  started = false
+  closed = false
+  constructor(readonly course: string) {
+    Detail.made.push(this)
+  }
+  onInit() {
+    this.started = true
+  }
+  onClose() {
+    this.closed = true
+  }
+}
+class Shared {
+  constructor(readonly from: string) {}
+}
+
+const Home = definePage('OwnHome', () => <p>首页</p>)
+const DetailPage = definePage<{ course: string }>('OwnDetail', ({ course }) => {
+  usePageController(Detail, () => new Detail(course))
+  usePageController(Shared, () => new Shared(course))
+  return <p>详情 {course}</p>
+})
+// A page over a details page: what it acts on is found through the stack.
+const SignPage = definePage('OwnSign', () => <p>报名 {usePageFind(Detail).course}</p>)
+const Booking = definePage<{ tag: string }>('OwnBooking', ({ tag }) => (
+  <p data-testid={`booking-${tag}`}>{usePageControllerFromBelow(Shared, () => new Shared('own')).from}</p>
+))
+
+// Strict mode also makes one for a render it throws away, never started: only started ones count.
+const live = () => Detail.made.filter((d) => d.started && !d.closed).map((d) => d.course)
+const step = () =>
+  act(async () => {
+    await Nav.settled()
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+  })
+const push = async (page: ReturnType<typeof DetailPage> | ReturnType<typeof SignPage>) => {
+  void Nav.to(page, { preventDuplicates: false })
+  await step()
+}
+const back = async () => {
+  Nav.back()
+  await step()
+}
+
+beforeEach(async () => {
+  Nav.animations = false
+  Detail.made = []
+  void Nav.to(Home())
+  render(
+    <StrictMode>
+      <RouterView />
+    </StrictMode>,
+  )
+  await step()
+})
+afterEach(() => {
+  Nav.resetForTest()
+  Get.reset()
+})
+
+describe('two pages of one kind on the stack', () => {
+  it('each keeps its own controller; a page pushed over one finds that one', async () => {
+    await push(DetailPage({ course: 'c1' }))
+    await push(SignPage())
+    await push(DetailPage({ course: 'c2' }))
+    await push(SignPage())
+    expect(live()).toEqual(['c1', 'c2'])
+    expect(screen.getAllByText(/^报名/).map((e) => e.textContent)).toEqual(['报名 c1', '报名 c2'])
+    expect(Get.find(Detail).course).toBe('c2')
+  })
+
+  it('closing the upper one leaves the lower one open and found, from outside any page too', async () => {
+    await push(DetailPage({ course: 'c1' }))
+    await push(DetailPage({ course: 'c2' }))
+    await back()
+    expect(live()).toEqual(['c1'])
+    expect(Get.find(Detail).course).toBe('c1')
+    await push(SignPage())
+    expect(screen.getByText('报名 c1')).toBeInTheDocument()
+    await back()
+    await back()
+    expect(live()).toEqual([])
+    expect(Get.isRegistered(Detail)).toBe(false)
+  })
+
+  it('a page takes the list of the page below, or owns one when opened alone', async () => {
+    void Nav.to(Booking({ tag: 'alone' }))
+    await step()
+    expect(screen.getByTestId('booking-alone')).toHaveTextContent('own')
+    await push(DetailPage({ course: 'c1' }))
+    void Nav.to(Booking({ tag: 'over' }))
+    await step()
+    expect(screen.getByTestId('booking-over')).toHaveTextContent('c1')
+    // Leaving it never closes the list it borrowed.
+    await back()
+    expect(Get.find(Shared).from).toBe('c1')
+  })
+})
