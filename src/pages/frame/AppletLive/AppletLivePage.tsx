@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { lazy, Suspense, useState, type ComponentType } from 'react'
+import { usePageController } from '@/common/get/use_page_controller'
 import { CoursePages } from '@/common/openMode/course_pages'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadAssetImage } from '@/common/widgets/loadImage'
 import { AppletLiveController, TAB_IMAGES, TAB_TITLES } from './applet_live_controller'
 import styles from './AppletLive.module.css'
-import { useController } from './use_controller'
 
 const HomePage = lazy(() => import('./tabs/home/HomePage'))
 const ClassificationTab = lazy(() => import('./tabs/classification/ClassificationPage'))
@@ -22,7 +22,7 @@ const TABS: ComponentType[] = [HomePage, ClassificationTab, SchedulePage, Learni
 
 /** "/appletlive": the online classroom with its own bottom bar. */
 const AppletLivePage = observer(function AppletLivePage() {
-  const c = useController(() => new AppletLiveController())
+  const c = usePageController(null, () => new AppletLiveController())
   const selected = c.state.selectedIndex
   return (
     <div className={styles.frame} data-testid="applet-live">

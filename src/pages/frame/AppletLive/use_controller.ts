@@ -6,10 +6,10 @@ export interface PageController {
 }
 
 /**
- * One controller per page instance: made with the view, started when it
- * mounts and closed when it goes. A tab and the same page pushed elsewhere
- * each hold their own, so neither closes the other's. Controllers accept a
- * start after a close (React mounts twice in development).
+ * One controller per page instance, made with the view, started when it
+ * mounts and closed when it goes, and started again (the same one) on a
+ * mount after a cleanup: for a page whose views build from it once (the
+ * classification page). Controllers accept a start after a close.
  */
 export function useController<T extends PageController>(make: () => T): T {
   // Not usePageController: views below build from the controller once (the category view takes its list when

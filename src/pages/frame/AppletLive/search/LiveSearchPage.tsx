@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { usePageController } from '@/common/get/use_page_controller'
 import { StorageService } from '@/common/services/storage'
 import { showCustomDialog } from '@/common/utils/other'
 import { commonlyAppBar } from '@/common/widgets/app'
@@ -7,7 +8,6 @@ import { loadAssetImage } from '@/common/widgets/loadImage'
 import { NETWORK_FAILED_TEXT } from '@/common/widgets/network_failed'
 import { NoData, PagedBody } from '../list_views'
 import { CourseGrid } from '../tabs/classification/ClassficationView'
-import { useController } from '../use_controller'
 import { LiveSearchLogic } from './live_search_logic'
 import styles from './live_search.module.css'
 
@@ -84,7 +84,7 @@ const History = observer(function History({ logic }: { logic: LiveSearchLogic })
 
 /** "搜索": live series and MOOC courses by title. */
 const LiveSearchPage = observer(function LiveSearchPage({ type }: { type: number }) {
-  const logic = useController(() => new LiveSearchLogic(type))
+  const logic = usePageController(null, () => new LiveSearchLogic(type))
   const state = logic.loadState
   return (
     <div className={styles.page} data-testid="live-search">

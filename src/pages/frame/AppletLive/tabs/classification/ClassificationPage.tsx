@@ -10,6 +10,8 @@ import { ClassificationTop } from './ClassificationTop'
 
 /** "分类": the category tags and the chosen one's live and MOOC courses; a tab of the classroom or a page of its own. */
 const ClassificationPage = observer(function ClassificationPage() {
+  // Not usePageController: the category view makes its list from this logic once (kept across a strict-mode
+  // remount, for the same tag), so the remount must start this same logic again rather than a fresh one.
   const logic = useController(() => new ClassificationLogic())
   return (
     <div className={styles.page} data-testid="classification">

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useMemo } from 'react'
+import { usePageController } from '@/common/get/use_page_controller'
 import type { LiveAndMoocData } from '@/common/live'
 import { openCourse } from '@/common/live/LiveHomeLive'
 import { commonlyAppBar } from '@/common/widgets/app'
@@ -9,7 +10,6 @@ import { FutureImage } from '@/common/widgets/FutureImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { DragContainer } from '@/common/widgets/Tqn_Drag'
-import { useController } from '../../use_controller'
 import { buildTag, ScheduleLogic, startCaption } from './schedule_logic'
 import styles from './schedule.module.css'
 
@@ -91,7 +91,7 @@ const DayList = observer(function DayList({ logic }: { logic: ScheduleLogic }) {
 
 /** "课表": a month calendar over a panel with the chosen day's courses. */
 const SchedulePage = observer(function SchedulePage() {
-  const logic = useController(() => new ScheduleLogic())
+  const logic = usePageController(null, () => new ScheduleLogic())
   const s = logic.state
   if (!logic.ready) return <LoadingAnimate />
   if (logic.showGuide) return <Guide logic={logic} />
