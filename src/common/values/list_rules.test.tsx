@@ -80,7 +80,7 @@ const ENDING_COLUMN: Outcomes = { ...COLUMN, emptyFirst: HELD, emptyLater: HELD 
 
 /** Each list's outcomes, from its own page's rules. */
 const EXPECTED: Record<ListName, Outcomes> = {
-  templates: TEMPLATE,
+  templates: { ...TEMPLATE, emptyFirst: HELD, emptyLater: HELD },
   templateUnpaged: { ...TEMPLATE, answers: [1204], emptyFirst: BASE.emptyFirst },
   // A blank page under the app bar with the no-more-data footer.
   evaluations: { ...BASE, emptyFirst: { end: true, next: 2 } },
@@ -93,20 +93,21 @@ const EXPECTED: Record<ListName, Outcomes> = {
   // An empty inbox: the footer in its no-more-data state; an end stops load-more.
   inbox: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   // An empty first page: the empty picture and the no-more-data footer.
-  liveArea: { ...BASE, emptyFirst: { end: true, next: 2 }, firstPage: 'owner' },
+  liveArea: { ...BASE, emptyFirst: HELD, emptyLater: HELD, firstPage: 'owner' },
   // An empty later page marks the end of the list and load-more stops.
   liveSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
-  moocMore: { ...BASE, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
+  moocMore: { ...BASE, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
   // The footer is never put into its no-more-data state: every pull-up asks the next page.
   liveMore: { ...BASE, emptyLater: ON_AND_ON, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
+  liveMoreEmbedded: { ...BASE, emptyLater: ON_AND_ON, laterFailure: VIEW_FROM_1, firstPage: 'owner', pullDown: false },
   liveClassification: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
-  liveLearning: { ...BASE, firstPage: 'owner' },
-  paidCourseSearch: { ...ONLY_1200, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
+  liveLearning: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
+  paidCourseSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
   // An empty first page: the empty area with the no-more-data footer, and no page 2.
   paidCourses: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
-  paidRecords: BASE,
-  paidSchedule: BASE,
-  paidOrders: BASE,
+  paidRecords: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
+  paidSchedule: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
+  paidOrders: { ...ONLY_1200, emptyLater: HELD },
   // One page that only scrolls.
   courseSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner', pullDown: false },
   teacherSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
@@ -120,7 +121,8 @@ const EXPECTED: Record<ListName, Outcomes> = {
   siteSearch: { ...ONLY_1200, emptyLater: HELD },
   // A successful page with no items ends the list, the first one too.
   sorvel: { ...ONLY_1200, answers: [0], emptyFirst: { end: true, next: 2 }, firstPage: 'owner' },
-  groups: BASE,
+  groups: { ...ONLY_1200, firstFailure: 'asked again', emptyLater: HELD, firstPage: 'owner', pullDown: false },
+  groupRecords: { ...ONLY_1200, firstFailure: 'asked again', emptyLater: HELD, firstPage: 'owner' },
   // 1200 or 0; a later page without items leaves the list unchanged, and the next pull-up asks the page after it.
   videoType: { ...BASE, answers: [0], emptyLater: ON_AND_ON, firstPage: 'owner' },
   videoSearch: { ...BASE, firstPage: 'owner' },
@@ -131,8 +133,9 @@ const EXPECTED: Record<ListName, Outcomes> = {
   tripHistory: BASE,
   bookings: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },
   columnTemplate: BASE,
-  customerService: BASE,
-  cultureMap: BASE,
+  customerService: { ...ONLY_1200, emptyLater: HELD },
+  vrGallery: { ...ONLY_1200, emptyLater: HELD },
+  cultureMap: { ...ONLY_1200, emptyFirst: { end: true, next: 2 } },
   skillLiveCourses: { ...ENDING_COLUMN, pullDown: false },
   // A later page that comes back empty stops further loading.
   freeSchoolTeachers: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
@@ -142,7 +145,7 @@ const EXPECTED: Record<ListName, Outcomes> = {
   teacherCourses: BASE,
   teacherLeaves: BASE,
   // An empty later page shows the end; a pull-down allows loading more again.
-  activities: { ...BASE, firstPage: 'owner' },
+  activities: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
   specials: BASE,
   buskerIntegral: BASE,
   buskerLists: BASE,

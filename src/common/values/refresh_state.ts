@@ -68,6 +68,11 @@ export interface PagedRules {
   ownerCloses?: boolean
   /** A load-more asked while a page or a refresh is on its way is dropped (default: the newer one is asked and wins). */
   dropMoreWhileBusy?: boolean
+  /**
+   * An empty later page ends the list only while it shows rows: over an empty list the footer stays idle
+   * and the next pull-up asks the page after it (default: any empty later page ends it).
+   */
+  endNeedsRows?: boolean
   /** An empty first page ends the list at once: "暂无更多数据" (default: the footer stays idle). */
   endOnEmptyFirst?: boolean
   /**
@@ -258,7 +263,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
           this.footer = items.length === 0 ? 'noMore' : 'loaded'
           this.dataList = items
           this.hooks.onPage?.(items, false)
-        } else if (loadMore && items.length === 0 && this.rules.endOnEmpty === false) {
+        } else if (loadMore && items.length === 0 && (this.rules.endOnEmpty === false || (this.rules.endNeedsRows && this.dataList.length === 0))) {
           // A list that never ends: the next pull-up asks for the page after this one.
           this.footer = 'idle'
           this.page += 1

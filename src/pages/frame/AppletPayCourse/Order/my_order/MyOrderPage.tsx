@@ -109,7 +109,7 @@ const estimate = () => 210 * designScale()
 
 const Body = observer(function Body({ c }: { c: MyOrderLogic }) {
   const render = useCallback((o: TradeOrders, i: number) => <OrderCard c={c} o={o} index={i} />, [c])
-  // A reload empties the rows as it starts, so the spinner never hides rows.
+  // No orders: "暂无数据" in the list's place, neither pulled down nor up.
   return (
     <LoadStateView
       state={c.pageState}
@@ -120,7 +120,7 @@ const Body = observer(function Body({ c }: { c: MyOrderLogic }) {
           <LoadingAnimate size={50} />
         </div>
       }
-      frame={(body) => <ReFreshList state={c.list}>{body}</ReFreshList>}
+      frame={(body) => (c.list.isEmpty ? body : <ReFreshList state={c.list}>{body}</ReFreshList>)}
     >
       {c.list.dataList.length === 0 ? (
         <div className={styles.empty}>暂无数据</div>
