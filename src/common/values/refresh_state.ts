@@ -129,6 +129,34 @@ export class PageRefused extends Error {
   }
 }
 
+/** What a list's rows are read from: an envelope whose `data` should be the page's list. */
+export interface ListEnvelope extends EnvelopeLike {
+  data?: unknown
+  msg?: string
+}
+
+/** "No data": an answer that is an empty page by its code, whatever its `data`. */
+const NO_DATA = 1204
+
+/**
+ * A page's rows where an answer without a list is an empty page (the list ends there as on any empty page).
+ * For lists whose answer may leave the list out when there is nothing to show.
+ */
+export function rowsOrEmpty<T>(res: ListEnvelope): T[] {
+  return Array.isArray(res.data) ? (res.data as T[]) : []
+}
+
+/**
+ * A page's rows where an answer without a list is a failed load: the page could not be read, so it is asked
+ * again (the failure view, or the footer's retry), never drawn as empty or as the end. "No data" (1204) is
+ * an empty page all the same.
+ */
+export function rowsOrFail<T>(res: ListEnvelope): T[] {
+  if (Array.isArray(res.data)) return res.data as T[]
+  if (res.code === NO_DATA) return []
+  throw new PageRefused(res.code, res.msg)
+}
+
 /**
  * The one state of a paged list with pull-to-refresh and load-more: the page
  * counter, the items, the refresher's header and footer and the list's

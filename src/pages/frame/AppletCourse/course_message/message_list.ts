@@ -5,7 +5,7 @@ import { timestampToString } from '@/common/utils/date_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { getUserId } from '@/common/utils/user_id'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 
 /** The time line of a message: as sent, or now when the server sent none. */
 export function messageTime(createTime: string | undefined, now = new Date()): string {
@@ -23,7 +23,7 @@ export class CourseMessageListState {
     this.list = new ReFreshState<CourseMsg, DioResponse<CourseMsg>>(
       {
         getData: (page) => CourseApi.getMessage({ pageNum: String(page), userid: getUserId() }),
-        parseList: (res) => (Array.isArray(res.data) ? (res.data as CourseMsg[]) : []),
+        parseList: rowsOrFail,
         dataState: (code) => {
           action(() => (this.answered = true))()
           onCode(code ?? -1)

@@ -6,7 +6,7 @@ import { UserStore } from '@/common/store/user_store'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { getUserId } from '@/common/utils/user_id'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { RefresherBody } from '@/common/widgets/refresher_body'
@@ -25,7 +25,7 @@ export const ScheduleListView = observer(function ScheduleListView() {
       new ReFreshState<AppletCourseSchedule, DioResponse<AppletCourseSchedule>>(
         {
           getData: (page) => CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '0' }),
-          parseList: (res) => (Array.isArray(res.data) ? (res.data as AppletCourseSchedule[]) : []),
+          parseList: rowsOrFail,
         },
         LIST_RULES.courseSchedule,
       ),
