@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrEmpty } from '@/common/values/refresh_state'
 import { Settings } from '@/common/values/settings'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadImage } from '@/common/widgets/loadImage'
@@ -85,7 +85,7 @@ export function newCultureMapList(c: CultureMapController, type: string) {
   return new ReFreshState<VenueList, DioResponse<VenueList>>(
     {
       getData: (page) => CultureMapAPI.getVenueList({ appcode: c.appcode, gpslat: c.latitude, gpslon: c.longitude, pageNum: page, type, pageSize: '20' }),
-      parseList: (res) => res.list,
+      parseList: rowsOrEmpty,
     },
     LIST_RULES.cultureMap,
   )

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { ReFreshState, type ReFreshHooks } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrEmpty, type ReFreshHooks } from '@/common/values/refresh_state'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { LookWechatPhoto } from '@/common/widgets/LookWechatPhoto'
 import { RefresherBody } from '@/common/widgets/refresher_body'
@@ -11,7 +11,7 @@ import styles from './customer_service.module.css'
 
 /** A help-desk page: the envelope as it came, for the list's rules to take or refuse. */
 export function deskHooks<T>(fetch: (page: number) => Promise<DioResponse<T>>): ReFreshHooks<T, DioResponse<T>> {
-  return { getData: fetch, parseList: (res) => res.list }
+  return { getData: fetch, parseList: rowsOrEmpty }
 }
 
 /** "社群服务", as its tab builds it. */

@@ -2,7 +2,7 @@ import { CourseRecordApi } from '@/common/apis/course_api'
 import type { AppletRecordList, LearnStatistics } from '@/common/entities/learn_record'
 import { getUserId } from '@/common/utils/user_id'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrEmpty } from '@/common/values/refresh_state'
 import { Evaluate } from '@/common/widgets/Evaluate'
 
 /** The four study figures of the head; "0" each while none are held. */
@@ -20,7 +20,7 @@ export function newPaidRecordList() {
   return new ReFreshState<AppletRecordList>(
     {
       getData: (page) => CourseRecordApi.getUserLearnRecord({ pageNum: String(page), userId: getUserId(), isPrice: '1' }),
-      parseList: (res) => (Array.isArray((res as { data?: unknown }).data) ? (res as { data: AppletRecordList[] }).data : []),
+      parseList: rowsOrEmpty<AppletRecordList>,
     },
     LIST_RULES.paidRecords,
   )

@@ -6,7 +6,7 @@ import { CourseViews } from '@/common/openMode/course_pages'
 import { UserStore } from '@/common/store/user_store'
 import { getUserId } from '@/common/utils/user_id'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrEmpty } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { RefresherBody } from '@/common/widgets/refresher_body'
@@ -19,7 +19,7 @@ export function newPaidScheduleList() {
   return new ReFreshState<AppletCourseSchedule>(
     {
       getData: (page) => CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '1' }),
-      parseList: (res) => (Array.isArray((res as { data?: unknown }).data) ? (res as { data: AppletCourseSchedule[] }).data : []),
+      parseList: rowsOrEmpty<AppletCourseSchedule>,
     },
     LIST_RULES.paidSchedule,
   )
