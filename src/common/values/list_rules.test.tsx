@@ -38,10 +38,6 @@ const AWAITING_GUARD = [
   'liveClassification',
   'liveLearning',
   'paidCourseSearch',
-  'paidCourses',
-  'paidRecords',
-  'paidSchedule',
-  'paidOrders',
   'teacherSearch',
   'courseSearch',
   'courseRecords',
@@ -49,7 +45,6 @@ const AWAITING_GUARD = [
   'courseNews',
   'siteSearch',
   'groups',
-  'groupRecords',
   'videoType',
   'videoSearch',
   'districtLocal',
@@ -201,10 +196,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   liveLearning: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
   paidCourseSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
   // An empty first page: the empty area with the no-more-data footer, and no page 2.
-  paidCourses: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
-  paidRecords: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
-  paidSchedule: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
-  paidOrders: { ...ONLY_1200, emptyLater: HELD },
   // One page that only scrolls.
   courseSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner', pullDown: false },
   teacherSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
@@ -214,7 +205,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // A refused page is asked again by the tab itself; an empty later page ends the tab.
   siteSearch: { ...ONLY_1200, emptyLater: HELD },
   groups: { ...ONLY_1200, firstFailure: 'asked again', emptyLater: HELD, firstPage: 'owner', pullDown: false },
-  groupRecords: { ...ONLY_1200, firstFailure: 'asked again', emptyLater: HELD, firstPage: 'owner' },
   // 1200 or 0; a later page without items leaves the list unchanged, and the next pull-up asks the page after it.
   videoType: { ...BASE, answers: [0], emptyLater: ON_AND_ON, firstPage: 'owner' },
   videoSearch: { ...BASE, firstPage: 'owner' },

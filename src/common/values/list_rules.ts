@@ -96,13 +96,13 @@ export const LIST_RULES = {
     ownerLoads: true,
     nearEnd: 80,
   },
-  /** The paid course list: an empty first page shows the no-more-data footer, and the end holds; rows stay until page 1's answer. */
-  paidCourses: { okCodes: [SUCCESS_CODE], endOnEmptyFirst: true, endHolds: true, keepRowsOnRefresh: true },
-  /** The paid learning record and timetable: 1200 alone; an empty page, the first too, ends them until a pull-down. */
-  paidRecords: { okCodes: [SUCCESS_CODE], endOnEmptyFirst: true, endHolds: true },
-  paidSchedule: { okCodes: [SUCCESS_CODE], endOnEmptyFirst: true, endHolds: true },
-  /** My orders: 1200 alone; the orders stay until page 1's answer; the end holds until a pull-down. */
-  paidOrders: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endHolds: true },
+  /** The paid course list: an empty first page ends it and the end holds; rows stay until page 1's answer; a short list draws no end. */
+  paidCourses: { endHiddenWhenShort: true, okCodes: [SUCCESS_CODE], endOnEmptyFirst: true, endHolds: true, keepRowsOnRefresh: true },
+  /** The paid learning record and timetable: 1200 alone; an empty page, the first too, ends them until a pull-down; a short list draws no end. */
+  paidRecords: { endHiddenWhenShort: true, okCodes: [SUCCESS_CODE], endOnEmptyFirst: true, endHolds: true },
+  paidSchedule: { endHiddenWhenShort: true, okCodes: [SUCCESS_CODE], endOnEmptyFirst: true, endHolds: true },
+  /** My orders: 1200 alone; the orders stay until page 1's answer; the end holds until a pull-down; a short list draws no end. */
+  paidOrders: { endHiddenWhenShort: true, okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endHolds: true },
   /** The teacher search: pages on until an empty page, whose end lasts until the next search. */
   teacherSearch: SEARCH,
   /** The course search: one page that only scrolls. */

@@ -20,3 +20,23 @@ export const COURSE_PAGES: Omit<ListExpect, 'pageFields'> = {
   firstPage: 'view',
   shortEnd: 'shown',
 }
+
+/**
+ * The paid course pages' list base: an empty page, the first too, marks the list as having no more data, and no
+ * further page is asked until the list is reloaded; the app-wide refresher hides its footer while a list does not
+ * fill the screen (a failed page's retry still shows); the list loads its first page when shown and pulls down.
+ */
+export const PAID_PAGES: Omit<ListExpect, 'pageFields'> = {
+  answers: [],
+  noList: 'empty',
+  emptyFirst: { end: true, next: null },
+  emptyLater: { end: true, next: null },
+  afterEnd: 'cleared',
+  shortFirst: { next: 2 },
+  refusedFirst: 'view',
+  failedFirst: 'view',
+  laterFailure: { footer: true },
+  pullDown: true,
+  firstPage: 'view',
+  shortEnd: 'hidden',
+}

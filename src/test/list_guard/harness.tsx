@@ -114,8 +114,11 @@ async function network(g: ListGuard, script: Answer[]) {
   return { asked: () => asked.map((s) => s.page), sent: asked }
 }
 
-/** Timers and promises run until the list rests: the client's retries, a list's own pause before asking again, the refresher's settling. */
-async function settle(ms = 6000) {
+/**
+ * Timers and promises run until the list rests: the client's retries, a list's own pause before asking again
+ * (up to 5 s after a failure the client gave up on after its own 2 s), the refresher's settling.
+ */
+async function settle(ms = 8000) {
   for (let t = 0; t < ms; t += 500) await act(() => vi.advanceTimersByTimeAsync(500))
 }
 

@@ -54,6 +54,43 @@ export class GroupRecordState extends GroupRows {
   }
 }
 
+/** The records under the title bar: placeholders until the first answer, then the cards in their refresher. */
+export const GroupRecordBody = observer(function GroupRecordBody({ s }: { s: GroupRecordState }) {
+  const scrollRef = useRef<HTMLDivElement>(null)
+  return (
+    <LoadStateView state={s.loadState} onRetry={s.addlistener} failedText={SERVER_DATA_ERROR} loading={<CardSkeleton />}>
+      {() => (
+        <ReFreshList
+          state={s.list}
+          scrollRef={scrollRef}
+          className={styles.scroll}
+          onRefresh={() => s.onRefresh()}
+          onMore={() => s.onLoading()}
+          testId="group-record-list"
+        >
+          {s.groups.length === 0 ? (
+            <div className={styles.empty}>暂无数据</div>
+          ) : (
+            <div className={styles.listWrap}>
+              <VirtualList<AllLessonGroup>
+                items={s.groups}
+                scrollRef={scrollRef}
+                estimateHeight={() => CARD_HEIGHT}
+                itemKey={(g, i) => `${g.id ?? ''}-${i}`}
+                renderItem={(g) => (
+                  <div className={styles.slot}>
+                    <GroupCard group={g} isCompact={false} isMine reference={s.stamps.get(g) ?? Date.now()} />
+                  </div>
+                )}
+              />
+            </div>
+          )}
+        </ReFreshList>
+      )}
+    </LoadStateView>
+  )
+})
+
 /** "拼课记录": the user's group records, own-group cards. */
 export default observer(function GroupRecord() {
   const s = usePageController(
@@ -68,41 +105,11 @@ export default observer(function GroupRecord() {
       }
     },
   )
-  const scrollRef = useRef<HTMLDivElement>(null)
   return (
     <div className={styles.page} data-testid="group-records">
       <div className={styles.topBg} />
       <div className={styles.bar}>{commonlyAppBar({ title: '拼课记录', isback: true, bgColor: 'transparent' })}</div>
-      <LoadStateView state={s.loadState} onRetry={s.addlistener} failedText={SERVER_DATA_ERROR} loading={<CardSkeleton />}>
-        {() => (
-          <ReFreshList
-            state={s.list}
-            scrollRef={scrollRef}
-            className={styles.scroll}
-            onRefresh={() => s.onRefresh()}
-            onMore={() => s.onLoading()}
-            testId="group-record-list"
-          >
-            {s.groups.length === 0 ? (
-              <div className={styles.empty}>暂无数据</div>
-            ) : (
-              <div className={styles.listWrap}>
-                <VirtualList<AllLessonGroup>
-                  items={s.groups}
-                  scrollRef={scrollRef}
-                  estimateHeight={() => CARD_HEIGHT}
-                  itemKey={(g, i) => `${g.id ?? ''}-${i}`}
-                  renderItem={(g) => (
-                    <div className={styles.slot}>
-                      <GroupCard group={g} isCompact={false} isMine reference={s.stamps.get(g) ?? Date.now()} />
-                    </div>
-                  )}
-                />
-              </div>
-            )}
-          </ReFreshList>
-        )}
-      </LoadStateView>
+      <GroupRecordBody s={s} />
     </div>
   )
 })

@@ -107,7 +107,7 @@ const RefundView = observer(function RefundView({ c }: { c: MyOrderLogic }) {
 
 const estimate = () => 210 * designScale()
 
-const Body = observer(function Body({ c }: { c: MyOrderLogic }) {
+export const MyOrderBody = observer(function MyOrderBody({ c }: { c: MyOrderLogic }) {
   const render = useCallback((o: TradeOrders, i: number) => <OrderCard c={c} o={o} index={i} />, [c])
   // No orders: "暂无数据" in the list's place, neither pulled down nor up.
   return (
@@ -138,7 +138,7 @@ export default function MyOrderPage() {
   return (
     <div className={styles.page} data-testid="my-order">
       {commonlyAppBar({ title: '我的订单', isback: true })}
-      <Body c={c} />
+      <MyOrderBody c={c} />
       <RefundView c={c} />
     </div>
   )

@@ -29,7 +29,8 @@ export function newPaidRecordList() {
 /** The paid learning records of the logged-in user. */
 export class PayCourseRecordListState {
   evaluate: Evaluate | null = null
-  readonly list = newPaidRecordList()
+
+  constructor(readonly list: ReFreshState<AppletRecordList> = newPaidRecordList()) {}
 
   /** Opens the rating overlay of a record; a submitted rating marks its first record as rated. */
   evaluation(record: AppletRecordList, redraw: () => void) {

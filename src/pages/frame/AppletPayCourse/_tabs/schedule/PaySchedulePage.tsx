@@ -27,14 +27,14 @@ export function newPaidScheduleList() {
 
 /** The paid lessons of the logged-in user. */
 export class PayScheduleListState {
-  readonly list = newPaidScheduleList()
+  constructor(readonly list: ReFreshState<AppletCourseSchedule> = newPaidScheduleList()) {}
 }
 
 const rowEstimate = () => 150 * designScale()
 const rowKey = (item: AppletCourseSchedule, i: number) => `${item.itemId ?? ''}-${i}`
 
-export const PayScheduleListView = observer(function PayScheduleListView() {
-  const [s] = useState(() => new PayScheduleListState())
+export const PayScheduleListView = observer(function PayScheduleListView({ state }: { state?: ReFreshState<AppletCourseSchedule> }) {
+  const [s] = useState(() => new PayScheduleListState(state))
   const row = CourseViews.get('ScheduleCard')
   return (
     <div className={styles.list}>
