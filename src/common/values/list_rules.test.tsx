@@ -54,8 +54,6 @@ const AWAITING_GUARD = [
   'tripHistory',
   'bookings',
   'columnTemplate',
-  'customerService',
-  'vrGallery',
   'cultureMap',
   'skillLiveCourses',
   'freeSchoolTeachers',
@@ -63,7 +61,6 @@ const AWAITING_GUARD = [
   'extensionCourses',
   'teacherCourses',
   'teacherLeaves',
-  'activities',
   'specials',
   'buskerIntegral',
   'buskerLists',
@@ -215,8 +212,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   tripHistory: BASE,
   bookings: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },
   columnTemplate: BASE,
-  customerService: { ...ONLY_1200, emptyLater: HELD },
-  vrGallery: { ...ONLY_1200, emptyLater: HELD },
   cultureMap: { ...ONLY_1200, emptyFirst: { end: true, next: 2 } },
   skillLiveCourses: { ...ENDING_COLUMN, pullDown: false },
   // A later page that comes back empty stops further loading.
@@ -227,7 +222,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   teacherCourses: BASE,
   teacherLeaves: BASE,
   // An empty later page shows the end; a pull-down allows loading more again.
-  activities: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
   specials: BASE,
   buskerIntegral: BASE,
   buskerLists: BASE,

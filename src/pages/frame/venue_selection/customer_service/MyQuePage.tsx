@@ -32,8 +32,8 @@ export function newMyQuestionList() {
   )
 }
 
-const Questions = observer(function Questions() {
-  const [state] = useState(newMyQuestionList)
+export const Questions = observer(function Questions({ list }: { list?: ReturnType<typeof newMyQuestionList> }) {
+  const [state] = useState(() => list ?? newMyQuestionList())
   const ask = async () => {
     const result = await Nav.to<string>(PostProblem())
     if (result === '1') void state.loadData(false)

@@ -26,8 +26,8 @@ export function newCommunityList() {
 export const DESK_LOADING = <LoadingAnimate size={50} />
 
 /** "社群服务": the operator's WeChat groups; a row shows the group's QR code. */
-export const ServerPage = observer(function ServerPage() {
-  const [state] = useState(newCommunityList)
+export const ServerPage = observer(function ServerPage({ list }: { list?: ReturnType<typeof newCommunityList> }) {
+  const [state] = useState(() => list ?? newCommunityList())
   // The list stays mounted (it owns the paging state); its first failure shows in its place.
   return (
     <RefresherBody list={state} className={styles.scroll} loading={DESK_LOADING}>

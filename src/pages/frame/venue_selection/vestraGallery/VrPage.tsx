@@ -55,8 +55,8 @@ export function newVrList() {
 }
 
 /** The exhibitions under the banner, page by page; a failed later page is asked for again. */
-export const VrPage = observer(function VrPage() {
-  const [state] = useState(newVrList)
+export const VrPage = observer(function VrPage({ list }: { list?: ReturnType<typeof newVrList> }) {
+  const [state] = useState(() => list ?? newVrList())
   const items = state.dataList
   const first = items.length === 0
   return (
