@@ -30,10 +30,7 @@ const AWAITING_GUARD = [
   'storeRecords',
   'storeGoods',
   'inbox',
-  'liveArea',
   'liveSearch',
-  'moocMore',
-  'liveMore',
   'liveMoreEmbedded',
   'liveClassification',
   'liveLearning',
@@ -182,12 +179,9 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // An empty inbox: the footer in its no-more-data state; an end stops load-more.
   inbox: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   // An empty first page: the empty picture and the no-more-data footer.
-  liveArea: { ...BASE, emptyFirst: HELD, emptyLater: HELD, firstPage: 'owner' },
   // An empty later page marks the end of the list and load-more stops.
   liveSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
-  moocMore: { ...BASE, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
   // The footer is never put into its no-more-data state: every pull-up asks the next page.
-  liveMore: { ...BASE, emptyLater: ON_AND_ON, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
   liveMoreEmbedded: { ...BASE, emptyLater: ON_AND_ON, laterFailure: VIEW_FROM_1, firstPage: 'owner', pullDown: false },
   liveClassification: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
   liveLearning: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },

@@ -72,8 +72,8 @@ export const LIST_RULES = {
   storeGoods: {},
   /** The inbox: an empty first page is the end at once, and an end holds until a pull-down. */
   inbox: { okCodes: [SUCCESS_CODE], endOnEmptyFirst: true, endHolds: true },
-  /** The regional live list: 1204 is an answer; an empty first page is the empty picture with the no-more-data footer; the end holds. */
-  liveArea: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: true, endOnEmptyFirst: true, endHolds: true, keepOnLaterFailure: true, ownerLoads: true },
+  /** The regional live list: 1204 is an answer; an empty first page is the empty picture alone (nothing to pull); an empty later page ends it and the end holds. */
+  liveArea: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: true, endHolds: true, keepOnLaterFailure: true, ownerLoads: true },
   /** Live search: an empty later page marks the end and load-more stops. */
   liveSearch: { okCodes: [SUCCESS_CODE], endOnEmpty: true, endHolds: true, keepOnLaterFailure: false, ownerLoads: true },
   /** The mooc grid: its page number only rises, so at its end a pull-up asks nothing until a pull-down. */

@@ -40,3 +40,23 @@ export const PAID_PAGES: Omit<ListExpect, 'pageFields'> = {
   firstPage: 'view',
   shortEnd: 'hidden',
 }
+
+/**
+ * The classroom's lists: 1200 and 1204 answer; an empty first page is the list's empty look drawn without its
+ * refresher (neither pulled down nor up); an empty later page is the no-more-data footer, after which a pull-up asks
+ * nothing until a pull-down; any failed page is the failure view, whose retry starts again at page 1.
+ */
+export const LIVE_PAGES: Omit<ListExpect, 'pageFields'> = {
+  answers: [1204],
+  noList: 'empty',
+  emptyFirst: { end: false, next: null },
+  emptyLater: { end: true, next: null },
+  afterEnd: 'cleared',
+  shortFirst: { next: 2 },
+  refusedFirst: 'view',
+  failedFirst: 'view',
+  laterFailure: { footer: false, retry: 1 },
+  pullDown: false,
+  firstPage: 'view',
+  shortEnd: 'shown',
+}

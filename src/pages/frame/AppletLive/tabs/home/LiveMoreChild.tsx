@@ -34,9 +34,17 @@ export function LiveCards({ items }: { items: LiveHomeData[] }) {
  * that scrolls only while the tab lets it; in the full page it refreshes and
  * loads more.
  */
-export const LiveMoreChild = observer(function LiveMoreChild({ type, embedded }: { type: number; embedded: boolean }) {
+export const LiveMoreChild = observer(function LiveMoreChild({
+  type,
+  embedded,
+  list: given,
+}: {
+  type: number
+  embedded: boolean
+  list?: LivePagedList<LiveHomeData>
+}) {
   const logic = useHomeLogic()
-  const list = usePagedList(() => dayList(type, embedded && !!logic))
+  const list = usePagedList(() => given ?? dayList(type, embedded && !!logic))
   const box = useRef<HTMLDivElement>(null)
   if (!embedded || !logic) {
     return (
