@@ -168,12 +168,12 @@ test.describe('activity board', () => {
     expect(ids.length).toBeGreaterThan(0)
   })
 
-  // tries: the quiet tries before the failure view (an answer that cannot be read would come back the same: it shows at once).
+  // tries: the quiet tries before the failure view, every 2 s, an answer that cannot be read as any other.
   for (const [kind, fault, sends, tries] of [
     // The browser itself may send a read again on a dropped connection: that one is not counted.
     ['dead', { path: 'apply/getServfunPage', drop: true }, 0, 3],
     ['5xx', { path: 'apply/getServfunPage', status: 503 }, 3, 3],
-    ['malformed', null, 1, 1],
+    ['malformed', null, 1, 3],
   ] as const) {
     test(`a first page that keeps failing (${kind}) shows the skeleton, then the failure view after ${tries} tries; a tap retries at once`, async ({
       page,
@@ -191,14 +191,14 @@ test.describe('activity board', () => {
         await expect(all.getByTestId('list-skeleton')).toBeVisible()
         await page.screenshot({ path: `${SHOTS}/skeleton-${kind}.png` })
       }
-      // Quiet retries after 2 s and 4 s (each try re-sent twice by the request road); the third failure brings the failure view.
+      // Quiet retries every 2 s (each try re-sent twice by the request road); the third failure brings the failure view.
       for (let i = 0; i < 40 && !(await all.getByText(FAILED).isVisible()); i++) await page.clock.runFor(500)
       await expect(all.getByText(FAILED)).toBeVisible()
       const asked = (await pagesAsked(standIn)).length
       if (sends) expect(asked).toBe(tries * sends)
       await page.screenshot({ path: `${SHOTS}/failed-${kind}.png` })
-      // No storm: the next quiet retry waits 8 s.
-      await page.clock.runFor(6000)
+      // No storm: the next quiet retry waits its 2 s.
+      await page.clock.runFor(1500)
       expect(await pagesAsked(standIn)).toHaveLength(asked)
       await standIn.reset()
       await all.getByText(FAILED).click()

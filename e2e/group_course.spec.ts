@@ -43,22 +43,24 @@ test.beforeEach(async ({ app, standIn }) => {
 })
 
 test.describe('group list', () => {
-  test('a first page that cannot be read shows the failure view, is not asked again by itself, and a tap loads the list', async ({ app, page, standIn }) => {
+  test('a first page that cannot be read keeps the placeholders and is asked again every second until it can', async ({ app, page, standIn }) => {
     await standIn.fault({ path: 'lessonsgroup/getAllLessonGroupList', code: 1200, data: [5] })
     await page.clock.install()
     await app.boot(loggedIn)
     await frameReady(page)
     await openList(page)
     const list = route(page, 'GroupBuyParticipantPage')
-    const failed = list.getByTestId('network-failed')
-    await expect(failed).toContainText('服务器返回的数据有误，请稍后再试')
+    await expect.poll(async () => (await standIn.log('lessonsgroup/getAllLessonGroupList')).length).toBe(1)
     await timePasses(page, 2500)
-    expect(await standIn.log('lessonsgroup/getAllLessonGroupList')).toHaveLength(1)
+    const asked = (await standIn.log('lessonsgroup/getAllLessonGroupList')).length
+    expect(asked).toBeGreaterThanOrEqual(2)
+    await expect(list.getByTestId('skeleton')).toBeVisible()
+    await expect(list.getByTestId('network-failed')).toHaveCount(0)
     await page.screenshot({ path: SHOTS + 'list-unreadable.png' })
     await standIn.clearFaults()
-    await failed.click()
+    await timePasses(page, 1000)
     await expect(list.getByTestId('group-card').nth(1)).toBeVisible()
-    expect(await standIn.log('lessonsgroup/getAllLessonGroupList')).toHaveLength(2)
+    expect((await standIn.log('lessonsgroup/getAllLessonGroupList')).length).toBeGreaterThan(asked)
   })
 
   test('opens on Monday with every filter empty; filters apply on "确定" and "周三" starts again at page 1', async ({ app, page, standIn }) => {

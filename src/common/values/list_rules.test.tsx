@@ -1,13 +1,99 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { act, render } from '@testing-library/react'
 import ts from 'typescript'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { CASES, type ListGuard } from '@/test/list_guard/harness'
 import { LIST_RULES, type ListName } from './list_rules'
 import { LoadState } from './load_state'
 import { ReFreshState, type PagedRules } from './refresh_state'
 
 vi.mock('@/common/values/LottieAsset', () => ({ LottieAsset: ({ name }: { name: string }) => <i data-lottie={name} /> }))
+
+/** Every list's guard: one file per list under `src/test/list_guard/lists/`, exporting `guards`. */
+const GUARDS: ListGuard[] = Object.values(import.meta.glob<{ guards: ListGuard[] }>('../../test/list_guard/lists/*.tsx', { eager: true })).flatMap(
+  (m) => m.guards,
+)
+
+/**
+ * Rows whose lists have no guard yet: until theirs is written they keep the older check below, which drives
+ * the row with a loader of its own. A row leaves this set in the change that adds its guard (and its
+ * `EXPECTED` entry goes with it); the set is to end empty, and then goes.
+ */
+const AWAITING_GUARD = [
+  'templates',
+  'templateUnpaged',
+  'evaluations',
+  'districtArticles',
+  'postReplies',
+  'circlePosts',
+  'storeRecords',
+  'storeGoods',
+  'inbox',
+  'liveSearch',
+  'liveMoreEmbedded',
+  'liveClassification',
+  'liveLearning',
+  'paidCourseSearch',
+  'teacherSearch',
+  'courseSearch',
+  'courseRecords',
+  'courseRecordDetails',
+  'courseNews',
+  'siteSearch',
+  'groups',
+  'videoType',
+  'videoSearch',
+  'districtLocal',
+  'myCourses',
+  'volunteerTimes',
+  'collections',
+  'tripHistory',
+  'bookings',
+  'columnTemplate',
+  'cultureMap',
+  'skillLiveCourses',
+  'freeSchoolTeachers',
+  'entranceCourses',
+  'extensionCourses',
+  'teacherCourses',
+  'teacherLeaves',
+  'specials',
+  'buskerIntegral',
+  'buskerLists',
+  'calendar',
+] as const satisfies readonly ListName[]
+type AwaitingGuard = (typeof AWAITING_GUARD)[number]
+
+describe('every row is held to what its list must do', () => {
+  it('each row has its guard, or waits for one in AWAITING_GUARD; never both, never neither', () => {
+    const guarded = new Set(GUARDS.map((g) => g.row))
+    const waiting = new Set<string>(AWAITING_GUARD)
+    const rowsOf = Object.keys(LIST_RULES)
+    expect(
+      rowsOf.filter((r) => !guarded.has(r as ListName) && !waiting.has(r)),
+      'rows with no expectations',
+    ).toEqual([])
+    expect(
+      rowsOf.filter((r) => guarded.has(r as ListName) && waiting.has(r)),
+      'guarded rows still in AWAITING_GUARD',
+    ).toEqual([])
+    expect(
+      AWAITING_GUARD.filter((r) => !(r in LIST_RULES)),
+      'AWAITING_GUARD names rows that are gone',
+    ).toEqual([])
+  })
+})
+
+describe.each(GUARDS.map((g) => [g.name ?? g.row, g] as const))('the %s list as its page builds it', (_name, g) => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    // A box of 600 px whose rows never fill it: the short list every case starts from.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(600)
+  })
+  it.each(CASES)('%s', async (_case, run) => run(g))
+})
 
 interface Page {
   code: number
@@ -79,8 +165,8 @@ const COLUMN: Outcomes = { ...BASE, answers: [], firstFailure: 'asked again', fi
 const ENDING_COLUMN: Outcomes = { ...COLUMN, emptyFirst: HELD, emptyLater: HELD }
 
 /** Each list's outcomes, from its own page's rules. */
-const EXPECTED: Record<ListName, Outcomes> = {
-  templates: TEMPLATE,
+const EXPECTED: Record<AwaitingGuard, Outcomes> = {
+  templates: { ...TEMPLATE, emptyFirst: HELD, emptyLater: HELD },
   templateUnpaged: { ...TEMPLATE, answers: [1204], emptyFirst: BASE.emptyFirst },
   // A blank page under the app bar with the no-more-data footer.
   evaluations: { ...BASE, emptyFirst: { end: true, next: 2 } },
@@ -93,34 +179,23 @@ const EXPECTED: Record<ListName, Outcomes> = {
   // An empty inbox: the footer in its no-more-data state; an end stops load-more.
   inbox: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   // An empty first page: the empty picture and the no-more-data footer.
-  liveArea: { ...BASE, emptyFirst: { end: true, next: 2 }, firstPage: 'owner' },
   // An empty later page marks the end of the list and load-more stops.
   liveSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
-  moocMore: { ...BASE, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
   // The footer is never put into its no-more-data state: every pull-up asks the next page.
-  liveMore: { ...BASE, emptyLater: ON_AND_ON, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
+  liveMoreEmbedded: { ...BASE, emptyLater: ON_AND_ON, laterFailure: VIEW_FROM_1, firstPage: 'owner', pullDown: false },
   liveClassification: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
-  liveLearning: { ...BASE, firstPage: 'owner' },
-  paidCourseSearch: { ...ONLY_1200, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
+  liveLearning: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
+  paidCourseSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
   // An empty first page: the empty area with the no-more-data footer, and no page 2.
-  paidCourses: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
-  paidRecords: BASE,
-  paidSchedule: BASE,
-  paidOrders: BASE,
   // One page that only scrolls.
   courseSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner', pullDown: false },
   teacherSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
-  courseMessages: BASE,
-  schoolTeachers: { ...ONLY_1200, laterFailure: VIEW_FROM_1 },
   courseRecords: BASE,
   courseRecordDetails: { ...ONLY_1200, laterFailure: { footer: false, retry: 2 }, firstPage: 'owner' },
-  courseSchedule: BASE,
   courseNews: ONLY_1200,
   // A refused page is asked again by the tab itself; an empty later page ends the tab.
   siteSearch: { ...ONLY_1200, emptyLater: HELD },
-  // A successful page with no items ends the list, the first one too.
-  sorvel: { ...ONLY_1200, answers: [0], emptyFirst: { end: true, next: 2 }, firstPage: 'owner' },
-  groups: BASE,
+  groups: { ...ONLY_1200, firstFailure: 'asked again', emptyLater: HELD, firstPage: 'owner', pullDown: false },
   // 1200 or 0; a later page without items leaves the list unchanged, and the next pull-up asks the page after it.
   videoType: { ...BASE, answers: [0], emptyLater: ON_AND_ON, firstPage: 'owner' },
   videoSearch: { ...BASE, firstPage: 'owner' },
@@ -131,8 +206,7 @@ const EXPECTED: Record<ListName, Outcomes> = {
   tripHistory: BASE,
   bookings: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },
   columnTemplate: BASE,
-  customerService: BASE,
-  cultureMap: BASE,
+  cultureMap: { ...ONLY_1200, emptyFirst: { end: true, next: 2 } },
   skillLiveCourses: { ...ENDING_COLUMN, pullDown: false },
   // A later page that comes back empty stops further loading.
   freeSchoolTeachers: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
@@ -142,21 +216,20 @@ const EXPECTED: Record<ListName, Outcomes> = {
   teacherCourses: BASE,
   teacherLeaves: BASE,
   // An empty later page shows the end; a pull-down allows loading more again.
-  activities: { ...BASE, firstPage: 'owner' },
   specials: BASE,
   buskerIntegral: BASE,
   buskerLists: BASE,
   calendar: BASE,
 }
 
-const rows = Object.entries(LIST_RULES) as [ListName, PagedRules][]
+const rows = AWAITING_GUARD.map((n) => [n, LIST_RULES[n]] as [AwaitingGuard, PagedRules])
 
 /** Loads page 1 as the list's view or its owner does. */
 async function first(state: ReFreshState<string, Page>) {
   await state.reload()
 }
 
-describe.each(rows)('the %s list', (name, rules) => {
+describe.each(rows)('the %s row (older check, until its guard is written)', (name, rules) => {
   const want = EXPECTED[name]
 
   it('reads a page under each of its answer codes, and a refusal as a failure, never as an empty list', async () => {
@@ -277,6 +350,6 @@ describe('the rules table', () => {
     }
     expect(stray).toEqual([])
     // A row no list is built from is a rule set nobody follows.
-    expect(rows.map(([n]) => n).filter((n) => !found.includes(n))).toEqual([])
+    expect(Object.keys(LIST_RULES).filter((n) => !found.includes(n))).toEqual([])
   })
 })

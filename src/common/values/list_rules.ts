@@ -15,7 +15,7 @@ const TEMPLATE_VIEW = { ownerLoads: true, nearEnd: 300, armEachPage: true } as c
  * The filtered course and live columns (their answers are read by their requests, so codes do not come here):
  * their owner loads them and closes them, a failed first page is asked again after a pause.
  */
-const COLUMN = { ownerLoads: true, ownerCloses: true, retryFirstMs: RETRY_MS, finalFailure: isUnreadableAnswer, endOnEmpty: false } as const
+const COLUMN = { ownerLoads: true, ownerCloses: true, retryFirstMs: RETRY_MS, endOnEmpty: false } as const
 /** A column that ends: an empty page, the first too, is "暂无更多数据", and the end asks nothing more. */
 const ENDING_COLUMN = { ...COLUMN, endOnEmpty: true, endOnEmptyFirst: true, endHolds: true } as const
 /** The course columns drawn under the filters ask the next page 80 px before the end. */
@@ -43,13 +43,17 @@ const SEARCH = {
  * footer's retry. `list_rules.test.tsx` holds each row to what its own list must do.
  */
 export const LIST_RULES = {
-  /** The server-template lists: only 1200 is an answer, rows stay through a refresh, the failure is told; an empty first page ends the tab. */
+  /**
+   * The server-template lists: only 1200 is an answer, rows stay through a refresh, the failure is told; an
+   * empty first page ends the tab, and a pull-up at the end asks nothing until the tab is loaded again.
+   */
   templates: {
     ...TEMPLATE_VIEW,
     okCodes: [SUCCESS_CODE],
     keepRowsOnRefresh: true,
     dropMoreWhileBusy: true,
     endOnEmptyFirst: true,
+    endHolds: true,
     // Loads go on while a tab's list is not shown: the host owns them.
     ownerCloses: true,
     failureText: (e: unknown) => (e instanceof PageRefused ? e.msg : e instanceof Error ? e.message : '') || '加载失败',
@@ -68,28 +72,45 @@ export const LIST_RULES = {
   storeGoods: {},
   /** The inbox: an empty first page is the end at once, and an end holds until a pull-down. */
   inbox: { okCodes: [SUCCESS_CODE], endOnEmptyFirst: true, endHolds: true },
-  /** The regional live list: 1204 is an answer; an empty first page is the empty picture with the no-more-data footer. */
-  liveArea: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: true, endOnEmptyFirst: true, keepOnLaterFailure: true, ownerLoads: true },
+  /** The regional live list: 1204 is an answer; an empty first page is the empty picture alone (nothing to pull); an empty later page ends it and the end holds. */
+  liveArea: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: true, endHolds: true, keepOnLaterFailure: true, ownerLoads: true },
   /** Live search: an empty later page marks the end and load-more stops. */
   liveSearch: { okCodes: [SUCCESS_CODE], endOnEmpty: true, endHolds: true, keepOnLaterFailure: false, ownerLoads: true },
-  moocMore: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: true, keepOnLaterFailure: false, ownerLoads: true },
+  /** The mooc grid: its page number only rises, so at its end a pull-up asks nothing until a pull-down. */
+  moocMore: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: true, endHolds: true, keepOnLaterFailure: false, ownerLoads: true },
   /** The classroom's live lists never end. */
   liveMore: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: false, keepOnLaterFailure: false, ownerLoads: true },
+  /** The day list embedded in the classroom's home tab: its first page only, neither pulled down nor up. */
+  liveMoreEmbedded: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: false, keepOnLaterFailure: false, ownerLoads: true, pullDown: false },
   /** The live categories grid: an empty later page marks the end and load-more stops. */
   liveClassification: { okCodes: [SUCCESS_CODE], endOnEmpty: true, endHolds: true, keepOnLaterFailure: false, ownerLoads: true },
-  liveLearning: { ownerLoads: true },
-  paidCourseSearch: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, keepRowsOnRefresh: true, ownerCloses: true, ownerLoads: true, nearEnd: 80 },
-  /** The paid course list: an empty first page shows the no-more-data footer, and the end holds. */
-  paidCourses: { okCodes: [SUCCESS_CODE], endOnEmptyFirst: true, endHolds: true },
-  paidRecords: {},
-  paidSchedule: {},
-  paidOrders: {},
+  /** The learning record: 1200 alone; a failed later page turns the record area to its failure view; the end holds. */
+  liveLearning: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, endHolds: true, ownerLoads: true },
+  /** The paid course search: its end holds until the next search or a pull-down. */
+  paidCourseSearch: {
+    okCodes: [SUCCESS_CODE],
+    keepOnLaterFailure: false,
+    keepRowsOnRefresh: true,
+    endHolds: true,
+    ownerCloses: true,
+    ownerLoads: true,
+    nearEnd: 80,
+  },
+  /** The paid course list: an empty first page ends it and the end holds; rows stay until page 1's answer; a short list draws no end. */
+  paidCourses: { endHiddenWhenShort: true, okCodes: [SUCCESS_CODE], endOnEmptyFirst: true, endHolds: true, keepRowsOnRefresh: true },
+  /** The paid learning record and timetable: 1200 alone; an empty page, the first too, ends them until a pull-down; a short list draws no end. */
+  paidRecords: { endHiddenWhenShort: true, okCodes: [SUCCESS_CODE], endOnEmptyFirst: true, endHolds: true },
+  paidSchedule: { endHiddenWhenShort: true, okCodes: [SUCCESS_CODE], endOnEmptyFirst: true, endHolds: true },
+  /** My orders: 1200 alone; the orders stay until page 1's answer; the end holds until a pull-down; a short list draws no end. */
+  paidOrders: { endHiddenWhenShort: true, okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endHolds: true },
   /** The teacher search: pages on until an empty page, whose end lasts until the next search. */
   teacherSearch: SEARCH,
   /** The course search: one page that only scrolls. */
   courseSearch: { ...SEARCH, pullDown: false },
-  courseMessages: {},
-  schoolTeachers: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false },
+  /** The course messages: an empty page, the first too, is the end. */
+  courseMessages: { endOnEmptyFirst: true },
+  /** A school's teachers: only 1200 answers, any failed page is the failure view from page 1, no pull-down. */
+  schoolTeachers: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, pullDown: false },
   courseRecords: {},
   courseRecordDetails: {
     okCodes: [SUCCESS_CODE],
@@ -100,13 +121,37 @@ export const LIST_RULES = {
     ownerLoads: true,
     armEachPage: true,
   },
-  courseSchedule: {},
+  /** The timetable: an empty page, the first too, is the end. */
+  courseSchedule: { endOnEmptyFirst: true },
   courseNews: { okCodes: [SUCCESS_CODE] },
   /** Site search: only 1200 is an answer (its owner asks a refused page again); an empty later page ends the tab and load-more stops. */
   siteSearch: { okCodes: [SUCCESS_CODE], endHolds: true },
-  sorvel: { okCodes: [SUCCESS_CODE, 0], keepRowsOnRefresh: true, endOnEmptyFirst: true, ownerCloses: true, ownerLoads: true, armEachPage: true },
-  /** The group lists: a failed first page is asked again after a pause its owner gives, unless it could not be read. */
-  groups: { finalFailure: isUnreadableAnswer },
+  /** The periodical's column: 1200 and 0 answer; an empty page, the first too, ends it and asks nothing more until a pull-down; a short column draws no end. */
+  sorvel: {
+    okCodes: [SUCCESS_CODE, 0],
+    keepRowsOnRefresh: true,
+    endOnEmptyFirst: true,
+    endHolds: true,
+    endHiddenWhenShort: true,
+    ownerCloses: true,
+    ownerLoads: true,
+    armEachPage: true,
+  },
+  /**
+   * The open course groups: 1200 alone; a failed first page is asked again every second, the placeholders
+   * staying; an empty later page ends the list only under rows, and the end holds; the page asks page 1; no pull-down.
+   */
+  groups: { okCodes: [SUCCESS_CODE], retryFirstMs: 1000, endNeedsRows: true, endHolds: true, pullDown: false, ownerLoads: true },
+  /** The group records: as the open groups, asked again every 5 s; a pull-down keeps the cards until its answer. */
+  groupRecords: {
+    okCodes: [SUCCESS_CODE],
+    retryFirstMs: 5000,
+    endNeedsRows: true,
+    endHolds: true,
+    keepRowsOnRefresh: true,
+    ownerLoads: true,
+    ownerCloses: true,
+  },
   /** The video type list: 1200 and 0 are answers; an empty later page leaves the list as it is and the next pull-up asks the page after it. */
   videoType: { okCodes: [SUCCESS_CODE, 0], endOnEmpty: false, ownerLoads: true },
   /** The video search: a refused page returns the page to its history (its request does that). */
@@ -121,8 +166,12 @@ export const LIST_RULES = {
   /** My bookings: an empty first page ends the list ("暂无更多数据") and a pull-up there asks no page 2. */
   bookings: { okCodes: [SUCCESS_CODE, 0, NO_DATA], endOnEmptyFirst: true, endHolds: true },
   columnTemplate: {},
-  customerService: {},
-  cultureMap: {},
+  /** The help desk's community and question lists: 1200 alone; rows stay until page 1's answer; the end holds. */
+  customerService: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endHolds: true },
+  /** The VR gallery: 1200 alone; a failed pull-down keeps the old rows; the end holds. */
+  vrGallery: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endHolds: true },
+  /** The culture map's category lists: 1200 alone; an empty first page ends the list too. */
+  cultureMap: { okCodes: [SUCCESS_CODE], endOnEmptyFirst: true },
   /** The live and mooc lists of the skills pages. */
   skillLiveCourses: { ...ENDING_COLUMN, ...FILTER_VIEW },
   /** A school's teachers: a later page that comes back empty stops further loading. */
@@ -130,10 +179,11 @@ export const LIST_RULES = {
   /** The entrance course lists: they never end. */
   entranceCourses: { ...COLUMN, ...FILTER_VIEW },
   /** The course extension lists: an empty later page ends them; they pull down to refresh. */
-  extensionCourses: { ...ENDING_COLUMN, ...FILTER_VIEW, pullDown: true },
+  extensionCourses: { ...ENDING_COLUMN, ...FILTER_VIEW, finalFailure: isUnreadableAnswer, pullDown: true },
   teacherCourses: {},
   teacherLeaves: {},
-  activities: { ...TEMPLATE_VIEW, keepRowsOnRefresh: true, dropMoreWhileBusy: true, ownerCloses: true },
+  /** The activity lists: 1200 alone; an empty later page ends them until a refresh or a new filter. */
+  activities: { ...TEMPLATE_VIEW, okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, dropMoreWhileBusy: true, endHolds: true, ownerCloses: true },
   specials: {},
   buskerIntegral: {},
   buskerLists: {},

@@ -68,6 +68,11 @@ export interface PagedRules {
   ownerCloses?: boolean
   /** A load-more asked while a page or a refresh is on its way is dropped (default: the newer one is asked and wins). */
   dropMoreWhileBusy?: boolean
+  /**
+   * An empty later page ends the list only while it shows rows: over an empty list the footer stays idle
+   * and the next pull-up asks the page after it (default: any empty later page ends it).
+   */
+  endNeedsRows?: boolean
   /** An empty first page ends the list at once: "暂无更多数据" (default: the footer stays idle). */
   endOnEmptyFirst?: boolean
   /**
@@ -108,6 +113,11 @@ export interface PagedRules {
    * Default: the end asks once per visit.
    */
   armEachPage?: boolean
+  /**
+   * A list whose rows do not fill its box draws no "暂无更多数据": the end shows once the rows fill it (default:
+   * a short list shows its end). A failed page's "加载失败，点击重试" shows on a short list all the same.
+   */
+  endHiddenWhenShort?: boolean
 }
 
 /** The codes a list takes as an answer unless its rules name others: the server's success and its "no data". */
@@ -122,6 +132,34 @@ export class PageRefused extends Error {
   ) {
     super(`list page refused: ${String(code)}`)
   }
+}
+
+/** What a list's rows are read from: an envelope whose `data` should be the page's list. */
+export interface ListEnvelope extends EnvelopeLike {
+  data?: unknown
+  msg?: string
+}
+
+/** "No data": an answer that is an empty page by its code, whatever its `data`. */
+const NO_DATA = 1204
+
+/**
+ * A page's rows where an answer without a list is an empty page (the list ends there as on any empty page).
+ * For lists whose answer may leave the list out when there is nothing to show.
+ */
+export function rowsOrEmpty<T>(res: ListEnvelope): T[] {
+  return Array.isArray(res.data) ? (res.data as T[]) : []
+}
+
+/**
+ * A page's rows where an answer without a list is a failed load: the page could not be read, so it is asked
+ * again (the failure view, or the footer's retry), never drawn as empty or as the end. "No data" (1204) is
+ * an empty page all the same.
+ */
+export function rowsOrFail<T>(res: ListEnvelope): T[] {
+  if (Array.isArray(res.data)) return res.data as T[]
+  if (res.code === NO_DATA) return []
+  throw new PageRefused(res.code, res.msg)
 }
 
 /**
@@ -258,7 +296,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
           this.footer = items.length === 0 ? 'noMore' : 'loaded'
           this.dataList = items
           this.hooks.onPage?.(items, false)
-        } else if (loadMore && items.length === 0 && this.rules.endOnEmpty === false) {
+        } else if (loadMore && items.length === 0 && (this.rules.endOnEmpty === false || (this.rules.endNeedsRows && this.dataList.length === 0))) {
           // A list that never ends: the next pull-up asks for the page after this one.
           this.footer = 'idle'
           this.page += 1

@@ -7,7 +7,7 @@ import { TextUtil } from '@/common/utils/text_util'
 import { getUserId } from '@/common/utils/user_id'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { listBodyState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrEmpty } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '../app'
 import { LoadStateView } from '../load_state_view'
 import { loadAssetImage, loadImage } from '../loadImage'
@@ -26,11 +26,16 @@ export function evaluateListHooks({ id, type, isTeacher }: EvaluateMoreProps, da
     getData: (page: number): Promise<Envelope> =>
       isTeacher ? EvaluateApi.getEvaluateAll({ tid: id, pageNum: String(page) }) : EvaluateApi.getEvaluate({ aid: id, type, pageNum: String(page) }),
     parseList: (res: Envelope): EvaluateList[] => {
-      if (isTeacher) return (res as DioResponse<EvaluateList>).list
+      if (isTeacher) return rowsOrEmpty<EvaluateList>(res)
       return (res as DioResponse<EvaluateData>).one?.list ?? []
     },
     dataState,
   }
+}
+
+/** The evaluations list, as the page builds it; `dataState` hears each page's code. */
+export function newEvaluationList(props: EvaluateMoreProps, dataState: (code: number | undefined) => void) {
+  return new ReFreshState<EvaluateList, Envelope>(evaluateListHooks(props, dataState), LIST_RULES.evaluations)
 }
 
 /** "2023-05-06 12:30:45.0" less its last five characters; "" when shorter. */
@@ -62,7 +67,7 @@ export function EvaluateRow({ item, me }: { item: EvaluateList; me: string }) {
 }
 
 const ListChild = observer(function ListChild({ props, onCode }: { props: EvaluateMoreProps; onCode: (code: number | undefined) => void }) {
-  const [state] = useState(() => new ReFreshState<EvaluateList, Envelope>(evaluateListHooks(props, onCode), LIST_RULES.evaluations))
+  const [state] = useState(() => newEvaluationList(props, onCode))
   const me = getUserId()
   const scale = screenWidthPx() / 375
   const estimate = useCallback(

@@ -1,7 +1,7 @@
 import { action, observable, type IObservableArray } from 'mobx'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrEmpty } from '@/common/values/refresh_state'
 import { recordPageStart } from './list_pages'
 import { RefreshController } from './refresh_controller'
 
@@ -55,7 +55,7 @@ export abstract class DataLoaderMixin<T> {
   extractItems(result: PageResult<T> | undefined | null): T[] {
     if (!result) throw new PageLoadError(undefined, '加载失败')
     if (result.code !== SUCCESS_CODE) throw new PageLoadError(result.code, result.msg || '加载失败')
-    return Array.isArray(result.data) ? (result.data as T[]) : []
+    return rowsOrEmpty<T>(result)
   }
 
   initMultiController() {

@@ -153,7 +153,7 @@ describe('activity list', () => {
     expect(s.items).toHaveLength(20)
   })
 
-  it('retries a failing first page quietly, doubling the wait up to 30 s, and shows the failure view from the third failure', async () => {
+  it('retries a failing first page quietly every 2 s without end, and shows the failure view from the third failure', async () => {
     const { family, calls } = manual()
     const s = await started(family)
     const waits: number[] = []
@@ -169,7 +169,7 @@ describe('activity list', () => {
       }
       waits.push(waited)
     }
-    expect(waits).toEqual([2000, 4000, 8000, 16000, 30000, 30000, 30000])
+    expect(waits).toEqual([2000, 2000, 2000, 2000, 2000, 2000, 2000])
   })
 
   it('retries at once on a tap of the failure view, and never after the list is gone', async () => {
@@ -261,14 +261,18 @@ describe('an answer that cannot be read', () => {
   const unreadable = () =>
     new ActivityApiError(SERVER_DATA_ERROR, -1, new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: new Error('ActivityListData.id: expected text') }))
 
-  it('a first page shows the failure view at once and is not asked again by itself', async () => {
+  it('a first page is asked again every 2 s, as for any failure, until one can be read', async () => {
     const { family, calls } = manual()
     const s = await started(family)
     calls[0]!.reject(unreadable())
     await flush()
-    expect(s.showsFailure).toBe(true)
-    await vi.advanceTimersByTimeAsync(120_000)
-    expect(calls).toHaveLength(1)
+    expect(s.showsFailure).toBe(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(calls).toHaveLength(2)
+    calls[1]!.resolve(page('a', 3))
+    await flush()
+    expect([s.bodyState, s.items.length]).toEqual([LoadState.loaded, 3])
+    s.dispose()
   })
 
   it('the type list shows the failure view at once and is not asked again by itself', async () => {

@@ -43,12 +43,17 @@ export const CUSTOM_FAMILY: ActivityListFamily = {
   request: (q) => ActivityApi.getBrandAndFeatureServfunPage(q),
 }
 
-/** First quiet retry of a failed first page, ms (then doubling). */
+/** Pause between the quiet retries of a failed first page, ms: every two seconds while the list lives. */
 export const PAGE_RETRY_MS = 2000
 
-interface ActivityPage {
+export interface ActivityPage {
   code: number
   items: ActivityListData[]
+}
+
+/** One activity list's pages, as the board builds them: `request` answers a page's activities or fails. */
+export function newActivityList(request: (page: number) => Promise<ActivityPage>) {
+  return new ReFreshState<ActivityListData, ActivityPage>({ getData: request, parseList: (res) => res.items }, LIST_RULES.activities)
 }
 
 /**
@@ -66,10 +71,7 @@ export class ActivityListState {
   failures = 0
 
   /** Rows stay through a pull-down and after it fails; a pull-up while a page is on its way asks nothing. */
-  readonly list = new ReFreshState<ActivityListData, ActivityPage>(
-    { getData: (page) => this.request(page), parseList: (res) => res.items },
-    LIST_RULES.activities,
-  )
+  readonly list = newActivityList((page) => this.request(page))
   readonly refresher = new RefreshController(false, this.list)
   readonly bar: TypeBarState
   /** Vote summaries asked for once per vote while this list lives. */
@@ -82,7 +84,7 @@ export class ActivityListState {
   private disposed = false
 
   constructor(readonly family: ActivityListFamily) {
-    this.retry = new QuietRetry(PAGE_RETRY_MS, () => void this.onRefresh())
+    this.retry = new QuietRetry(PAGE_RETRY_MS, () => void this.onRefresh(), true)
     this.bar = new TypeBarState(
       family.barKind,
       () => this.onTypesLoaded(),

@@ -57,17 +57,16 @@ export interface PagedBodyProps<T> {
   /** Failure view: the full one, or the inline block. */
   failed?: 'full' | 'part'
   empty: ReactNode
-  /** Pull-down refresh and pull-up loading; off for a fixed list. */
-  pull?: boolean
   children: (items: T[]) => ReactNode
 }
 
 /**
  * A paged list's page by its load state: the loading animation, the retry
  * view (a tap reloads page 1), the empty view (never pulled to refresh), or
- * the items in the pull-to-refresh list. The first page loads when shown.
+ * the items in the pull-to-refresh list (a list whose rules pull nothing, neither down nor up, draws its
+ * first page as it is). The first page loads when shown.
  */
-function PagedBodyView<T>({ list, failed = 'full', empty, pull = true, children }: PagedBodyProps<T>) {
+function PagedBodyView<T>({ list, failed = 'full', empty, children }: PagedBodyProps<T>) {
   useEffect(() => {
     list.ensureLoaded()
   }, [list])
@@ -75,7 +74,7 @@ function PagedBodyView<T>({ list, failed = 'full', empty, pull = true, children 
     <LoadStateView state={list.loadState} onRetry={() => void list.reload()} loading={<LoadingAnimate />} look={failed === 'full' ? 'page' : 'inline'}>
       {() => {
         if (list.isEmpty) return empty
-        if (!pull) return children(list.dataList)
+        if (list.rules.pullDown === false) return children(list.dataList)
         return <ReFreshList state={list}>{children(list.dataList)}</ReFreshList>
       }}
     </LoadStateView>

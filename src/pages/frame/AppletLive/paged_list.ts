@@ -1,6 +1,6 @@
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { ReFreshState, type PagedRules } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrEmpty, type PagedRules } from '@/common/values/refresh_state'
 
 export type { PagedRules }
 
@@ -15,6 +15,6 @@ export const LIVE_CODES = [SUCCESS_CODE, 1204] as const
  */
 export class LivePagedList<T> extends ReFreshState<T, DioResponse<T>> {
   constructor(fetch: (page: number) => Promise<DioResponse<T>>, rules: PagedRules) {
-    super({ getData: (page) => fetch(page), parseList: (res) => res.list }, { ...rules, ownerCloses: true })
+    super({ getData: (page) => fetch(page), parseList: rowsOrEmpty }, { ...rules, ownerCloses: true })
   }
 }

@@ -5,7 +5,7 @@ import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { TextUtil } from '@/common/utils/text_util'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { ReFreshState, type FooterState } from '@/common/values/refresh_state'
+import { ReFreshState, type FooterState, type ReFreshHooks } from '@/common/values/refresh_state'
 import { GroupApi } from './api'
 import type { AllLessonGroup, TimeSegment } from './entities'
 import type { FilterTeacher } from './filter/teacher_rows'
@@ -18,26 +18,29 @@ export interface GroupPage {
 }
 
 /**
- * The group lists' paging: the rows or a thrown failure; a failed first page is asked again quietly
- * unless its answer could not be read, a failed later page keeps the rows, an empty later page ends.
+ * The group lists' pages: the API answers the rows (an envelope without a list is an empty page) or throws,
+ * and each row is stamped with the time its page arrived.
  */
-export function groupPages(
+export function groupHooks(
   fetch: (page: number) => Promise<AllLessonGroup[]>,
   stamps: WeakMap<AllLessonGroup, number>,
-  retryFirstMs: number,
-  keepRowsOnRefresh = false,
-): ReFreshState<AllLessonGroup, GroupPage> {
-  return new ReFreshState<AllLessonGroup, GroupPage>(
-    {
-      getData: async (page) => ({ code: SUCCESS_CODE, rows: await fetch(page) }),
-      parseList: (res) => {
-        // The reference time of each entry, stamped as its page arrived (a remounted row keeps its decisions).
-        const now = Date.now()
-        for (const g of res.rows) stamps.set(g, now)
-        return res.rows
-      },
+): ReFreshHooks<AllLessonGroup, GroupPage> {
+  return {
+    getData: async (page) => ({ code: SUCCESS_CODE, rows: await fetch(page) }),
+    parseList: (res) => {
+      // The reference time of each entry, stamped as its page arrived (a remounted row keeps its decisions).
+      const now = Date.now()
+      for (const g of res.rows) stamps.set(g, now)
+      return res.rows
     },
-    { ...LIST_RULES.groups, retryFirstMs, keepRowsOnRefresh },
+  }
+}
+
+/** The open course groups, as the list page builds them; `params` gives a page's request. */
+export function newGroupList(params: (page: number) => Record<string, string>, stamps = new WeakMap<AllLessonGroup, number>()) {
+  return new ReFreshState<AllLessonGroup, GroupPage>(
+    groupHooks((page) => GroupApi.getAllLessonGroupList(params(page)), stamps),
+    LIST_RULES.groups,
   )
 }
 
@@ -45,7 +48,7 @@ export function groupPages(
 export class GroupRows {
   constructor(readonly list: ReFreshState<AllLessonGroup, GroupPage>) {}
 
-  /** Loading while the first page is on its way (and its quiet retries), loaded once it arrived, failed when its answer could not be read (a tap asks again). */
+  /** Loading while the first page is on its way (and its quiet retries), then loaded. */
   get loadState(): LoadState {
     return this.list.loadState
   }
@@ -58,8 +61,6 @@ export class GroupRows {
     return this.list.footer
   }
 }
-
-const FIRST_PAGE_RETRY_MS = 1000
 
 /** The list page's state: weekday tabs, the applied filters and their options, the loaded groups. */
 export class GroupBuyParticipantState extends GroupRows {
@@ -97,7 +98,7 @@ export class GroupBuyParticipantState extends GroupRows {
 /** The list page's controller; one per open list page. */
 export class GroupBuyParticipantLogic {
   private readonly stamps = new WeakMap<AllLessonGroup, number>()
-  readonly state = new GroupBuyParticipantState(groupPages((page) => GroupApi.getAllLessonGroupList(this.params(page)), this.stamps, FIRST_PAGE_RETRY_MS))
+  readonly state = new GroupBuyParticipantState(newGroupList((page) => this.params(page), this.stamps))
 
   constructor() {
     makeObservable(this, { onRefresh: action, onLoading: action, selectWeek: action })
@@ -140,8 +141,8 @@ export class GroupBuyParticipantLogic {
 
   onLoading() {
     const s = this.state
-    // Nothing shown yet (or nothing at all): no end of list to reach.
-    if (s.loadState !== LoadState.loaded || s.groups.length === 0 || s.footer === 'loading' || s.footer === 'noMore') return
+    // Nothing shown yet: no end of list to reach. An empty list still asks on: its footer stays ready.
+    if (s.loadState !== LoadState.loaded || s.footer === 'loading' || s.footer === 'noMore') return
     void s.list.loadData(true)
   }
 

@@ -26,23 +26,23 @@ const lists = [
   ],
 ] as const
 
-describe('a first page that cannot be read', () => {
+describe('a failed first page', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => {
     vi.useRealTimers()
     vi.restoreAllMocks()
   })
 
-  it.each(lists)('%s shows its failure view and asks again only on a tap', async (_, make) => {
+  it.each(lists)('%s keeps its placeholders and asks again by itself, as for any failure', async (_, make) => {
     const request = vi.spyOn(DioUtil, 'request').mockResolvedValue(unreadable())
     const l = make()
     l.refresh()
-    await vi.advanceTimersByTimeAsync(30_000)
-    expect([l.state(), request.mock.calls.length]).toEqual([LoadState.failed, 1])
+    await vi.advanceTimersByTimeAsync(5_500)
+    expect(l.state()).toBe(LoadState.loading)
+    expect(request.mock.calls.length).toBeGreaterThan(1)
     request.mockResolvedValue(page())
-    l.refresh()
-    await vi.advanceTimersByTimeAsync(0)
-    expect([l.state(), request.mock.calls.length]).toEqual([LoadState.loaded, 2])
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(l.state()).toBe(LoadState.loaded)
     l.close()
   })
 

@@ -5,7 +5,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrEmpty } from '@/common/values/refresh_state'
 import { SorvelApi, type SorvelApiType } from './sorvel_api'
 import { SorvelState } from './sorvel_state'
 
@@ -27,7 +27,7 @@ export class SorvelLogic {
       new ReFreshState<PlateArticleList, DioResponse<PlateArticleList>>(
         {
           getData: (page) => this.api.listortopPage({ classid: String(this.column?.classid ?? ''), istop: '0', pageNum: String(page) }),
-          parseList: (res) => res.list,
+          parseList: rowsOrEmpty,
         },
         LIST_RULES.sorvel,
       ),

@@ -5,29 +5,27 @@ import { timestampToString } from '@/common/utils/date_util'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { getUserId } from '@/common/utils/user_id'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 
 /** The time line of a message: as sent, or now when the server sent none. */
 export function messageTime(createTime: string | undefined, now = new Date()): string {
   return createTime || timestampToString(now.getTime(), 16)
 }
 
-/** The user's course messages; a tap reads an unread one, once. */
+/**
+ * The user's course messages; a tap reads an unread one, once. An answer without a list is a failed page;
+ * a refused or failed first page is the failure view, whose tap asks page 1 again.
+ */
 export class CourseMessageListState {
-  answered = false
   version = 0
   readonly list: ReFreshState<CourseMsg, DioResponse<CourseMsg>>
 
-  constructor(onCode: (code: number) => void) {
-    makeObservable(this, { answered: observable, version: observable, read: action })
+  constructor() {
+    makeObservable(this, { version: observable, read: action })
     this.list = new ReFreshState<CourseMsg, DioResponse<CourseMsg>>(
       {
         getData: (page) => CourseApi.getMessage({ pageNum: String(page), userid: getUserId() }),
-        parseList: (res) => (Array.isArray(res.data) ? (res.data as CourseMsg[]) : []),
-        dataState: (code) => {
-          action(() => (this.answered = true))()
-          onCode(code ?? -1)
-        },
+        parseList: rowsOrFail,
       },
       LIST_RULES.courseMessages,
     )

@@ -6,7 +6,7 @@ import { StorageService } from '@/common/services/storage'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { searchBody, type SearchBody } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import { COURSE_SEARCH_KEY, TEACHER_SEARCH_KEY } from '../user_keys'
 import { pushHistory } from '../utils/search_history'
 
@@ -42,7 +42,7 @@ export class Search_pageLogic {
               : CourseTeacherApi.getTeacherByType({ name: this.text, pageNum: p, vid: this.vid })
           ) as Promise<DioResponse<SearchResult>>
         },
-        parseList: (res) => (Array.isArray(res.data) ? (res.data as SearchResult[]) : []),
+        parseList: rowsOrFail,
         enablePullUp: mode !== 0,
       },
       mode === 0 ? LIST_RULES.courseSearch : LIST_RULES.teacherSearch,

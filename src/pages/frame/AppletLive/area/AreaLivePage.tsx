@@ -23,8 +23,16 @@ export const areaList = (type: number, appcode: string) =>
     LIST_RULES.liveArea,
   )
 
-const AreachildPage = observer(function AreachildPage({ type, appcode }: { type: number; appcode: string }) {
-  const list = usePagedList(() => areaList(type, appcode))
+export const AreachildPage = observer(function AreachildPage({
+  type,
+  appcode,
+  list: given,
+}: {
+  type: number
+  appcode: string
+  list?: LivePagedList<LiveHomeData>
+}) {
+  const list = usePagedList(() => given ?? areaList(type, appcode))
   return (
     <div className={styles.child} data-testid={`area-${type}`}>
       <PagedBody list={list} failed="part" empty={<NoLive />}>

@@ -3,9 +3,8 @@ import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { usePageFind } from '@/common/get/use_page_controller'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrEmpty } from '@/common/values/refresh_state'
 import { Settings } from '@/common/values/settings'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { loadImage } from '@/common/widgets/loadImage'
@@ -82,32 +81,22 @@ const Waterfall = observer(function Waterfall({ venues }: { venues: readonly Ven
   )
 })
 
+/** One category's venues near the user, as its tab builds them. */
+export function newCultureMapList(c: CultureMapController, type: string) {
+  return new ReFreshState<VenueList, DioResponse<VenueList>>(
+    {
+      getData: (page) => CultureMapAPI.getVenueList({ appcode: c.appcode, gpslat: c.latitude, gpslon: c.longitude, pageNum: page, type, pageSize: '20' }),
+      parseList: rowsOrEmpty,
+    },
+    LIST_RULES.cultureMap,
+  )
+}
+
 /** One category: a paged list (one column, or a staggered grid from category 11 on). */
 export const ListChild = observer(function ListChild({ index }: { index: number }) {
   const c = usePageFind(CultureMapController)
   const category = c.categories[index]
-  const [state] = useState(
-    () =>
-      new ReFreshState<VenueList, DioResponse<VenueList>>(
-        {
-          async getData(page) {
-            const res = await CultureMapAPI.getVenueList({
-              appcode: c.appcode,
-              gpslat: c.latitude,
-              gpslon: c.longitude,
-              pageNum: page,
-              type: category?.value ?? '',
-              pageSize: '20',
-            })
-            // A server error fails the page (the list keeps what it shows and offers a retry).
-            if (res.code !== SUCCESS_CODE) throw new Error(res.msg || '加载失败')
-            return res
-          },
-          parseList: (res) => res.list,
-        },
-        LIST_RULES.cultureMap,
-      ),
-  )
+  const [state] = useState(() => newCultureMapList(c, category?.value ?? ''))
   const venues = state.dataList
   return (
     <div className={styles.tabPage} data-testid={`map-list-${index}`}>

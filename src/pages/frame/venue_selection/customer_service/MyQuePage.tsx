@@ -3,12 +3,14 @@ import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
+import { LIST_RULES } from '@/common/values/list_rules'
+import { ReFreshState } from '@/common/values/refresh_state'
 import { RefresherBody } from '@/common/widgets/refresher_body'
 import { QVCustomerNetwork } from '../api'
 import styles from './customer_service.module.css'
 import { PostProblem } from './help_pages'
 import { QuestionCard } from './QuestionCard'
-import { DESK_LOADING, failingPages } from './ServerPage'
+import { DESK_LOADING, deskHooks } from './ServerPage'
 
 function Gate({ text, button, onTap }: { text: string; button: string; onTap: () => void }) {
   return (
@@ -22,8 +24,16 @@ function Gate({ text, button, onTap }: { text: string; button: string; onTap: ()
   )
 }
 
-const Questions = observer(function Questions() {
-  const [state] = useState(() => failingPages((p) => QVCustomerNetwork.getCustomerData(p)))
+/** "我的提问", as its tab builds it. */
+export function newMyQuestionList() {
+  return new ReFreshState(
+    deskHooks((p) => QVCustomerNetwork.getCustomerData(p)),
+    LIST_RULES.customerService,
+  )
+}
+
+export const Questions = observer(function Questions({ list }: { list?: ReturnType<typeof newMyQuestionList> }) {
+  const [state] = useState(() => list ?? newMyQuestionList())
   const ask = async () => {
     const result = await Nav.to<string>(PostProblem())
     if (result === '1') void state.loadData(false)

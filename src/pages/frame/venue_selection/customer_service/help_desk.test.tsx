@@ -108,17 +108,22 @@ describe('LookWechatPhoto', () => {
 
 describe('paged help-desk and gallery lists', () => {
   it('a failed later page keeps the rows and is asked for again: no gap, no repeats', async () => {
-    const { failingPages } = await import('./ServerPage')
+    const { deskHooks } = await import('./ServerPage')
+    const { LIST_RULES } = await import('@/common/values/list_rules')
+    const { ReFreshState } = await import('@/common/values/refresh_state')
     const pages: number[] = []
     let failNext = false
-    const state = failingPages(async (page) => {
-      pages.push(page)
-      if (failNext) {
-        failNext = false
-        return new DioResponse<string>({ code: 502, msg: '网关错误' })
-      }
-      return new DioResponse<string>({ code: 1200, data: [`p${page}a`, `p${page}b`] })
-    })
+    const state = new ReFreshState(
+      deskHooks(async (page) => {
+        pages.push(page)
+        if (failNext) {
+          failNext = false
+          return new DioResponse<string>({ code: 502, msg: '网关错误' })
+        }
+        return new DioResponse<string>({ code: 1200, data: [`p${page}a`, `p${page}b`] })
+      }),
+      LIST_RULES.customerService,
+    )
     await state.loadData(false)
     failNext = true
     await state.loadData(true)

@@ -47,10 +47,13 @@ function VenueCard({ venue }: { venue: VenueList }) {
   )
 }
 
-/** The tab's next page, unless one is on its way: the end of the list, the footer's retry and a pull-up ask it alike. */
+/**
+ * The tab's next page, unless one is on its way or the tab has ended (an empty page ends it until it is
+ * loaded again): the end of the list, the footer's retry and a pull-up ask it alike.
+ */
 const loadMore = (c: VenueSelectionController) => {
   const r = c.getRefreshController(c.tabIndex)
-  if (r.footer !== 'loading' && r.header !== 'refreshing') void c.loadData({ loadMore: true, tabIndex: c.tabIndex })
+  if (r.footer !== 'loading' && r.footer !== 'noMore' && r.header !== 'refreshing') void c.loadData({ loadMore: true, tabIndex: c.tabIndex })
 }
 
 const TabList = observer(function TabList({ c, scrollRef }: { c: VenueSelectionController; scrollRef: React.RefObject<HTMLDivElement | null> }) {
@@ -59,10 +62,10 @@ const TabList = observer(function TabList({ c, scrollRef }: { c: VenueSelectionC
   const isArticle = c.records[index]?.classid === ARTICLE_TAB_CLASS
   const r = c.getRefreshController(index)
   if (items.length === 0) {
-    // A refused first page is no empty tab: it says so, and its tap asks the tab again.
+    // A refused first page is no empty tab: it says so, and its tap asks the tab again. An empty tab shows nothing.
     return (
       <LoadStateView state={listBodyState(r.state.loadState === LoadState.failed)} onRetry={() => void c.loadData({ tabIndex: index })} look="inline">
-        <div className={styles.tabEmpty}>{r.header === 'refreshing' ? '' : '暂无数据'}</div>
+        <div className={styles.tabEmpty} data-testid="venue-tab-empty" />
       </LoadStateView>
     )
   }

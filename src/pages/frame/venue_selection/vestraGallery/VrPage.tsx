@@ -2,12 +2,14 @@ import dayjs from 'dayjs'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { LIST_RULES } from '@/common/values/list_rules'
+import { ReFreshState } from '@/common/values/refresh_state'
 import { loadImage } from '@/common/widgets/loadImage'
 import { RefresherBody } from '@/common/widgets/refresher_body'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import { VestraGalleryApi } from '../api'
-import { failingPages } from '../customer_service/ServerPage'
+import { deskHooks } from '../customer_service/ServerPage'
 import type { VestraGalleryData } from '../entities'
 import styles from './vestra_gallery.module.css'
 import { QVShowVRDetailes } from './vr_details_page'
@@ -44,9 +46,17 @@ function VrCard({ item }: { item: VestraGalleryData }) {
   )
 }
 
+/** The exhibitions, as the gallery builds them. */
+export function newVrList() {
+  return new ReFreshState(
+    deskHooks((p) => VestraGalleryApi.getVrList({ pageNum: String(p), vrstate: '0' })),
+    LIST_RULES.vrGallery,
+  )
+}
+
 /** The exhibitions under the banner, page by page; a failed later page is asked for again. */
-export const VrPage = observer(function VrPage() {
-  const [state] = useState(() => failingPages((p) => VestraGalleryApi.getVrList({ pageNum: String(p), vrstate: '0' })))
+export const VrPage = observer(function VrPage({ list }: { list?: ReturnType<typeof newVrList> }) {
+  const [state] = useState(() => list ?? newVrList())
   const items = state.dataList
   const first = items.length === 0
   return (

@@ -7,7 +7,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import { RefreshController } from '@/common/widgets/SimpleTemplate/refresh_controller'
 
 /** The column ids of a district page, with the defaults of an entry that names none. */
@@ -37,7 +37,7 @@ export class AreaHolder {
   readonly list = new ReFreshState<PlateArticleList, DioResponse>(
     {
       getData: (page) => BoardHttpData.listortopPage({ pageNum: String(page), classid: this.columns.list, istop: '0' }),
-      parseList: (res) => (Array.isArray(res.data) ? (res.data as PlateArticleList[]) : []),
+      parseList: rowsOrFail<PlateArticleList>,
     },
     LIST_RULES.districtArticles,
   )

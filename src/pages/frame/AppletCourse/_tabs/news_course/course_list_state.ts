@@ -5,7 +5,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import type { AppletCourseSchoolController } from '../../controller'
 
 /** The type bar of the chosen school: "全部" first, then the server's types. */
@@ -58,10 +58,7 @@ export class CourseNewListState {
       {
         // A reply that does not fit the records rejects, as a refused or listless one does.
         getData: (page) => LessonApi.lessons({ pageNum: String(page), vid, type: type.id ?? '', state }),
-        parseList: (res) => {
-          if (!Array.isArray(res.data)) throw new Error(res.msg ?? 'course page without a list')
-          return res.data as CourseListData[]
-        },
+        parseList: rowsOrFail,
       },
       // A later page that fails keeps the rows already shown; the refresher reports it.
       LIST_RULES.courseNews,

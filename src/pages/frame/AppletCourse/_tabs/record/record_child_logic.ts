@@ -6,7 +6,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import { Settings } from '@/common/values/settings'
 import { hoursText } from './record_logic'
 
@@ -66,10 +66,7 @@ export class RecordChildState {
     {
       getData: (page) =>
         CourseRecordApi.getUserLearnLesson({ userId: this.args.userId, pageNum: String(page), lessonId: this.args.lessonId, sfz: this.args.sfz }),
-      parseList: (res) => {
-        if (!Array.isArray(res.data)) throw new Error('lessons without a list')
-        return res.data as AppletRecordChildItem[]
-      },
+      parseList: rowsOrFail,
     },
     LIST_RULES.courseRecordDetails,
   )

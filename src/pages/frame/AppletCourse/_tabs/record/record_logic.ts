@@ -6,7 +6,7 @@ import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 
 /** Hours of learning from seconds, one digit after the point. */
 export const hoursText = (seconds: number | undefined) => ((seconds ?? 0) / 60 / 60).toFixed(1)
@@ -44,7 +44,7 @@ export class CourseRecordListState {
     this.list = new ReFreshState<AppletRecordList, DioResponse<AppletRecordList>>(
       {
         getData: (page) => CourseRecordApi.getUserLearnRecord({ pageNum: String(page), userId: getUserId(), isPrice: '0' }),
-        parseList: (res) => (res.code === SUCCESS_CODE && Array.isArray(res.data) ? (res.data as AppletRecordList[]) : []),
+        parseList: rowsOrFail,
       },
       LIST_RULES.courseRecords,
     )

@@ -6,7 +6,7 @@ import { UserStore } from '@/common/store/user_store'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { getUserId } from '@/common/utils/user_id'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { RefresherBody } from '@/common/widgets/refresher_body'
@@ -19,17 +19,18 @@ import styles from './schedule.module.css'
 const rowHeight = (item: AppletCourseSchedule, i: number) => scheduleView(item, Date.now()).height * designScale() + (i === 0 ? 10 : 0)
 const rowKey = (item: AppletCourseSchedule, i: number) => `${item.itemId ?? ''}-${item.userid ?? ''}-${i}`
 
-export const ScheduleListView = observer(function ScheduleListView() {
-  const [list] = useState(
-    () =>
-      new ReFreshState<AppletCourseSchedule, DioResponse<AppletCourseSchedule>>(
-        {
-          getData: (page) => CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '0' }),
-          parseList: (res) => (Array.isArray(res.data) ? (res.data as AppletCourseSchedule[]) : []),
-        },
-        LIST_RULES.courseSchedule,
-      ),
+/** The user's coming lessons, page by page; an answer without a list is a failed page. */
+export const newScheduleList = () =>
+  new ReFreshState<AppletCourseSchedule, DioResponse<AppletCourseSchedule>>(
+    {
+      getData: (page) => CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '0' }),
+      parseList: rowsOrFail,
+    },
+    LIST_RULES.courseSchedule,
   )
+
+export const ScheduleListView = observer(function ScheduleListView({ state }: { state?: ReturnType<typeof newScheduleList> }) {
+  const [list] = useState(() => state ?? newScheduleList())
   return (
     <div className={styles.list} data-testid="schedule-list" data-count={list.dataList.length}>
       <RefresherBody list={list}>

@@ -7,7 +7,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 
 /** The teacher types: "全部" first, then the server's dictionary. */
 export class TeacherTypesState {
@@ -62,10 +62,7 @@ export class TListState {
     this.list = new ReFreshState<TeacherByType, DioResponse<TeacherByType>>(
       {
         getData: (page) => CourseTeacherApi.getTeacherByType({ pageNum: String(page), vid, type }),
-        parseList: (res) => {
-          if (!Array.isArray(res.data)) throw new Error('teacher page without a list')
-          return res.data as TeacherByType[]
-        },
+        parseList: rowsOrFail,
       },
       LIST_RULES.schoolTeachers,
     )

@@ -28,7 +28,7 @@ export function HomeMoocMode() {
     <div className={styles.block} style={{ height: dp(0.119 * 375 + 146) }} data-testid="home-mooc">
       <div className={styles.blockHead}>
         {loadAssetImage('AppletLive/icon/homemooc', { width: 17, height: 17, fit: 'contain' })}
-        <InformationLookAll title="慕课教学" onTap={() => void Nav.to(MoocModeMore())} />
+        <InformationLookAll title="慕课教学" onTap={() => void Nav.to(MoocModeMore({}))} />
       </div>
       <div className={styles.strip}>
         {items.map((m, i) => (

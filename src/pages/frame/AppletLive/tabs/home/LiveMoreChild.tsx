@@ -10,9 +10,15 @@ import { LivePagedList } from '../../paged_list'
 import { useHomeLogic } from './home_logic'
 import styles from './home.module.css'
 
-/** A day list never ends: an empty page leaves the footer idle and the next pull-up asks for the page after. */
-export const dayList = (type: number) =>
-  new LivePagedList<LiveHomeData>((page) => LiveApi.getDirectAway2({ pageNum: String(page), type: String(type), ...loggedInUser() }), LIST_RULES.liveMore)
+/**
+ * A day list never ends: an empty page leaves the footer idle and the next pull-up asks for the page after.
+ * Embedded in the home tab it shows its first page only.
+ */
+export const dayList = (type: number, embedded = false) =>
+  new LivePagedList<LiveHomeData>(
+    (page) => LiveApi.getDirectAway2({ pageNum: String(page), type: String(type), ...loggedInUser() }),
+    embedded ? LIST_RULES.liveMoreEmbedded : LIST_RULES.liveMore,
+  )
 
 // Stable across renders: the windowed list keys its row table on them.
 const cardHeight = () => LIVE_CARD.itemH * designScale()
@@ -28,9 +34,17 @@ export function LiveCards({ items }: { items: LiveHomeData[] }) {
  * that scrolls only while the tab lets it; in the full page it refreshes and
  * loads more.
  */
-export const LiveMoreChild = observer(function LiveMoreChild({ type, embedded }: { type: number; embedded: boolean }) {
-  const list = usePagedList(() => dayList(type))
+export const LiveMoreChild = observer(function LiveMoreChild({
+  type,
+  embedded,
+  list: given,
+}: {
+  type: number
+  embedded: boolean
+  list?: LivePagedList<LiveHomeData>
+}) {
   const logic = useHomeLogic()
+  const list = usePagedList(() => given ?? dayList(type, embedded && !!logic))
   const box = useRef<HTMLDivElement>(null)
   if (!embedded || !logic) {
     return (
@@ -55,7 +69,7 @@ export const LiveMoreChild = observer(function LiveMoreChild({ type, embedded }:
         if (logic.liveListScrollable && logic.onListScroll(el.scrollTop)) el.scrollTop = 0
       }}
     >
-      <PagedBody list={list} empty={<NoLive />} pull={false}>
+      <PagedBody list={list} empty={<NoLive />}>
         {(items) => <LiveCards items={items} />}
       </PagedBody>
     </div>

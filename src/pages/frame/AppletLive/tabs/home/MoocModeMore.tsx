@@ -31,8 +31,8 @@ function MoocGrid({ items }: { items: MoocHomeData[] }) {
 }
 
 /** "慕课教学": every MOOC course in a paged two-column grid. */
-const MoocModeMore = observer(function MoocModeMore() {
-  const list = usePagedList(moocList)
+const MoocModeMore = observer(function MoocModeMore({ list: given }: { list?: LivePagedList<MoocHomeData> }) {
+  const list = usePagedList(() => given ?? moocList())
   return (
     <div className={styles.fullPage}>
       <AppletBar type="live" title="慕课教学" isBack bgColor="#FFFFFF" />

@@ -115,14 +115,13 @@ describe('LearningLogic', () => {
     expect(c.state.loadState).toBe(LoadState.loaded)
   })
 
-  it('load more asks page 2; an empty page ends paging and adds nothing; a failed page shows the failure view', async () => {
+  it('load more asks page 2; an empty page ends paging, adds nothing and holds; a failed page shows the failure view', async () => {
     vi.spyOn(LiveApi, 'getLiveRecords').mockResolvedValue(totals(1200))
     const l = vi
       .spyOn(LiveApi, 'getLiveCourseRecords')
       .mockResolvedValueOnce(rows(['a']))
       .mockResolvedValueOnce(rows(['b']))
       .mockResolvedValueOnce(rows([]))
-      .mockResolvedValueOnce(rows([], 500))
     const c = logic()
     await c.requestTime()
     await c.onLoading()
@@ -131,7 +130,12 @@ describe('LearningLogic', () => {
     expect(c.state.list.footer).toBe('noMore')
     expect(c.state.dataList.map((r) => r.id)).toEqual(['a', 'b'])
     await c.onLoading()
-    expect(c.state.loadState).toBe(LoadState.failed)
+    expect(l).toHaveBeenCalledTimes(3)
+    l.mockResolvedValueOnce(rows(['a'])).mockResolvedValueOnce(rows([], 500))
+    const d = logic()
+    await d.requestTime()
+    await d.onLoading()
+    expect(d.state.loadState).toBe(LoadState.failed)
   })
 
   it('a logout clears the totals', async () => {

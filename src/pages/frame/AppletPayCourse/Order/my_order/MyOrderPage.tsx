@@ -107,9 +107,9 @@ const RefundView = observer(function RefundView({ c }: { c: MyOrderLogic }) {
 
 const estimate = () => 210 * designScale()
 
-const Body = observer(function Body({ c }: { c: MyOrderLogic }) {
+export const MyOrderBody = observer(function MyOrderBody({ c }: { c: MyOrderLogic }) {
   const render = useCallback((o: TradeOrders, i: number) => <OrderCard c={c} o={o} index={i} />, [c])
-  // A reload empties the rows as it starts, so the spinner never hides rows.
+  // No orders: "暂无数据" in the list's place, neither pulled down nor up.
   return (
     <LoadStateView
       state={c.pageState}
@@ -120,7 +120,7 @@ const Body = observer(function Body({ c }: { c: MyOrderLogic }) {
           <LoadingAnimate size={50} />
         </div>
       }
-      frame={(body) => <ReFreshList state={c.list}>{body}</ReFreshList>}
+      frame={(body) => (c.list.isEmpty ? body : <ReFreshList state={c.list}>{body}</ReFreshList>)}
     >
       {c.list.dataList.length === 0 ? (
         <div className={styles.empty}>暂无数据</div>
@@ -138,7 +138,7 @@ export default function MyOrderPage() {
   return (
     <div className={styles.page} data-testid="my-order">
       {commonlyAppBar({ title: '我的订单', isback: true })}
-      <Body c={c} />
+      <MyOrderBody c={c} />
       <RefundView c={c} />
     </div>
   )

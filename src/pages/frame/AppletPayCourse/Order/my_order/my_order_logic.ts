@@ -14,6 +14,17 @@ import { invoiceFlagKey } from '../order_rules'
 
 type Page = { code: number; list: TradeOrders[] }
 
+/** The user's orders as the orders page builds them: the API answers a page's orders or fails. */
+export function newMyOrderList() {
+  return new ReFreshState<TradeOrders, Page>(
+    {
+      getData: async (page) => ({ code: 1200, list: await TradeOrdersApi.getTradeOrders({ pageNum: String(page), userId: getUserId() }) }),
+      parseList: (res) => res.list,
+    },
+    LIST_RULES.paidOrders,
+  )
+}
+
 /** The user's orders, page by page, and the refund request. */
 export class MyOrderLogic {
   showRefund = false
@@ -22,13 +33,7 @@ export class MyOrderLogic {
   readonly list: ReFreshState<TradeOrders, Page>
 
   constructor() {
-    this.list = new ReFreshState<TradeOrders, Page>(
-      {
-        getData: (page) => this.request(page),
-        parseList: (res) => res.list,
-      },
-      LIST_RULES.paidOrders,
-    )
+    this.list = newMyOrderList()
     makeObservable(this, { showRefund: observable, refundIndex: observable, refunding: observable, openRefund: action, closeRefund: action })
   }
 
@@ -44,10 +49,6 @@ export class MyOrderLogic {
   /** Loading, shown, or failed when the first page did (a later page's failure keeps what is shown). */
   get pageState(): LoadState {
     return this.list.loadState
-  }
-
-  private async request(page: number): Promise<Page> {
-    return { code: 1200, list: await TradeOrdersApi.getTradeOrders({ pageNum: String(page), userId: getUserId() }) }
   }
 
   reload() {

@@ -16,8 +16,16 @@ const cardKey = (c: CourseListData, i: number) => `${c.aid ?? ''}-${i}`
 const renderCard = (c: CourseListData) => CourseCardView.buildCard(c)
 
 /** The paged courses of one category. */
-export const PladListPage = observer(function PladListPage({ logic, category }: { logic: PaldCourseLogic; category: NewLessonType }) {
-  const [s] = useState(() => new PladListState(logic, category))
+export const PladListPage = observer(function PladListPage({
+  logic,
+  category,
+  state,
+}: {
+  logic: PaldCourseLogic
+  category: NewLessonType
+  state?: PladListState
+}) {
+  const [s] = useState(() => state ?? new PladListState(logic, category))
   const [attempt, setAttempt] = useState(0)
   const retry = useCallback(() => {
     s.retry()

@@ -6,7 +6,7 @@ import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrEmpty } from '@/common/values/refresh_state'
 import { Settings } from '@/common/values/settings'
 
 /** The view state of the paid list page: school, categories and the selected category. */
@@ -88,6 +88,25 @@ export class PaldCourseLogic {
   }
 }
 
+/** One category's paid courses, as its tab builds them. */
+export function newPaidCourseList(logic: PaldCourseLogic, category: NewLessonType) {
+  return new ReFreshState<CourseListData, DioResponse<CourseListData>>(
+    {
+      getData: (page) =>
+        LessonApi.lessons({
+          pageNum: String(page),
+          vid: logic.state.schoolId,
+          type: category.id ?? '',
+          state: String(logic.selectState),
+          isPrice: '1',
+          ageType: String(logic.selectAge),
+        }),
+      parseList: rowsOrEmpty<CourseListData>,
+    },
+    LIST_RULES.paidCourses,
+  )
+}
+
 /** The paged list of one category: only 1200 is an answer; a refused first page fails the list. */
 export class PladListState {
   readonly list: ReFreshState<CourseListData, DioResponse<CourseListData>>
@@ -96,21 +115,7 @@ export class PladListState {
     readonly logic: PaldCourseLogic,
     readonly category: NewLessonType,
   ) {
-    this.list = new ReFreshState<CourseListData, DioResponse<CourseListData>>(
-      {
-        getData: (page) =>
-          LessonApi.lessons({
-            pageNum: String(page),
-            vid: logic.state.schoolId,
-            type: category.id ?? '',
-            state: String(logic.selectState),
-            isPrice: '1',
-            ageType: String(logic.selectAge),
-          }),
-        parseList: (res) => (Array.isArray(res.data) ? (res.data as CourseListData[]) : []),
-      },
-      LIST_RULES.paidCourses,
-    )
+    this.list = newPaidCourseList(logic, category)
   }
 
   get loadState(): LoadState {

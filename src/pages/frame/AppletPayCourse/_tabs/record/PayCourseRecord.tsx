@@ -9,6 +9,7 @@ import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
+import type { ReFreshState } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { CourseMessageView } from '@/common/widgets/course_message/CourseMessageView'
 import { loadImage } from '@/common/widgets/loadImage'
@@ -51,10 +52,10 @@ export function PayHeadRecord() {
 const cardEstimate = () => 215 * designScale()
 const cardKey = (r: AppletRecordList, i: number) => `${r.aid ?? ''}-${i}`
 
-export const PayCourseRecordList = observer(function PayCourseRecordList() {
+export const PayCourseRecordList = observer(function PayCourseRecordList({ list }: { list?: ReFreshState<AppletRecordList> }) {
   const s = usePageController(
     null,
-    () => new PayCourseRecordListState(),
+    () => new PayCourseRecordListState(list),
     (s) => () => s.dispose(),
   )
   const [, redraw] = useReducer((n: number) => n + 1, 0)

@@ -1,9 +1,8 @@
 import { CourseRecordApi } from '@/common/apis/course_api'
 import type { AppletRecordList, LearnStatistics } from '@/common/entities/learn_record'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { getUserId } from '@/common/utils/user_id'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrEmpty } from '@/common/values/refresh_state'
 import { Evaluate } from '@/common/widgets/Evaluate'
 
 /** The four study figures of the head; "0" each while none are held. */
@@ -16,25 +15,22 @@ export function headFigures(s: LearnStatistics | null): { label: string; value: 
   ]
 }
 
+/** The paid learning records of the logged-in user, as the record tab builds them; the list's rules take or refuse a page's code. */
+export function newPaidRecordList() {
+  return new ReFreshState<AppletRecordList>(
+    {
+      getData: (page) => CourseRecordApi.getUserLearnRecord({ pageNum: String(page), userId: getUserId(), isPrice: '1' }),
+      parseList: rowsOrEmpty<AppletRecordList>,
+    },
+    LIST_RULES.paidRecords,
+  )
+}
+
 /** The paid learning records of the logged-in user. */
 export class PayCourseRecordListState {
   evaluate: Evaluate | null = null
-  readonly list: ReFreshState<AppletRecordList>
 
-  constructor() {
-    this.list = new ReFreshState<AppletRecordList>(
-      {
-        getData: async (page) => {
-          const res = await CourseRecordApi.getUserLearnRecord({ pageNum: String(page), userId: getUserId(), isPrice: '1' })
-          // Any other code is a failed load: a failed first page or refresh shows the failure view, a later page the footer's retry.
-          if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? '')
-          return res
-        },
-        parseList: (res) => (Array.isArray((res as { data?: unknown }).data) ? (res as { data: AppletRecordList[] }).data : []),
-      },
-      LIST_RULES.paidRecords,
-    )
-  }
+  constructor(readonly list: ReFreshState<AppletRecordList> = newPaidRecordList()) {}
 
   /** Opens the rating overlay of a record; a submitted rating marks its first record as rated. */
   evaluation(record: AppletRecordList, redraw: () => void) {

@@ -4,10 +4,9 @@ import { CourseApi } from '@/common/apis/course_api'
 import type { AppletCourseSchedule } from '@/common/entities/course'
 import { CourseViews } from '@/common/openMode/course_pages'
 import { UserStore } from '@/common/store/user_store'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { getUserId } from '@/common/utils/user_id'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrEmpty } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { RefresherBody } from '@/common/widgets/refresher_body'
@@ -15,30 +14,27 @@ import { VirtualList } from '@/common/widgets/VirtualList'
 import { LoggedOutPrompt } from '../LoggedOutPrompt'
 import styles from '../tabs.module.css'
 
+/** The paid lessons of the logged-in user, as the timetable builds them; the list's rules take or refuse a page's code. */
+export function newPaidScheduleList() {
+  return new ReFreshState<AppletCourseSchedule>(
+    {
+      getData: (page) => CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '1' }),
+      parseList: rowsOrEmpty<AppletCourseSchedule>,
+    },
+    LIST_RULES.paidSchedule,
+  )
+}
+
 /** The paid lessons of the logged-in user. */
 export class PayScheduleListState {
-  readonly list: ReFreshState<AppletCourseSchedule>
-  constructor() {
-    this.list = new ReFreshState<AppletCourseSchedule>(
-      {
-        getData: async (page) => {
-          const res = await CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '1' })
-          // Any other code is a failed load: a failed first page or refresh shows the failure view, a later page the footer's retry.
-          if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? '')
-          return res
-        },
-        parseList: (res) => (Array.isArray((res as { data?: unknown }).data) ? (res as { data: AppletCourseSchedule[] }).data : []),
-      },
-      LIST_RULES.paidSchedule,
-    )
-  }
+  constructor(readonly list: ReFreshState<AppletCourseSchedule> = newPaidScheduleList()) {}
 }
 
 const rowEstimate = () => 150 * designScale()
 const rowKey = (item: AppletCourseSchedule, i: number) => `${item.itemId ?? ''}-${i}`
 
-export const PayScheduleListView = observer(function PayScheduleListView() {
-  const [s] = useState(() => new PayScheduleListState())
+export const PayScheduleListView = observer(function PayScheduleListView({ state }: { state?: ReFreshState<AppletCourseSchedule> }) {
+  const [s] = useState(() => new PayScheduleListState(state))
   const row = CourseViews.get('ScheduleCard')
   return (
     <div className={styles.list}>

@@ -5,7 +5,7 @@ import { StorageService } from '@/common/services/storage'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { searchBody, type SearchBody } from '@/common/values/load_state'
-import { ReFreshState, type FooterState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrEmpty, type FooterState } from '@/common/values/refresh_state'
 import { PALD_SEARCH_KEY } from '../../../user_keys'
 
 export const HISTORY_KEY = PALD_SEARCH_KEY
@@ -15,6 +15,14 @@ export const HISTORY_MAX = 10
 export function pushHistory(history: readonly string[], text: string): string[] {
   const next = [text, ...history.filter((h) => h !== text)]
   return next.slice(0, HISTORY_MAX)
+}
+
+/** The paid course search results, as the search page builds them; `query` gives a page's fields. */
+export function newPaidCourseSearchList(query: (page: number) => Record<string, string>) {
+  return new ReFreshState<CourseListData, DioResponse<CourseListData>>(
+    { getData: (page) => LessonApi.getLessonList(query(page)), parseList: rowsOrEmpty<CourseListData> },
+    LIST_RULES.paidCourseSearch,
+  )
 }
 
 /** Paid course search: history, paging and the results of the newest search. */
@@ -32,21 +40,14 @@ export class SearchPaldLogic {
    * the next pull-up asks it again), and a refresh keeps the rows until its answer. The page swaps the
    * results for its spinner or the history with a search on its way, so the page closes the list.
    */
-  readonly list = new ReFreshState<CourseListData, DioResponse<CourseListData>>(
-    {
-      getData: (page) =>
-        LessonApi.getLessonList({
-          title: this.text,
-          isPrice: '1',
-          vid: this.vid,
-          pageNum: String(page),
-          upLesson: this.upLesson,
-          isStudy: String(this.isStudy),
-        }),
-      parseList: (res) => (Array.isArray(res.data) ? (res.data as CourseListData[]) : []),
-    },
-    LIST_RULES.paidCourseSearch,
-  )
+  readonly list = newPaidCourseSearchList((page) => ({
+    title: this.text,
+    isPrice: '1',
+    vid: this.vid,
+    pageNum: String(page),
+    upLesson: this.upLesson,
+    isStudy: String(this.isStudy),
+  }))
 
   constructor(private readonly storage: () => StorageService = () => StorageService.to) {
     makeObservable(this, {

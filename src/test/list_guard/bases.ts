@@ -1,0 +1,62 @@
+import type { ListExpect } from './harness'
+
+/**
+ * The course pages' list base (free courses: messages, timetable, records, new courses): 1200 and 1204 answer,
+ * an answer without a list fails the load, any page without entries is the end ("暂无更多数据", shown on a
+ * short list too) and a pull-up there asks that page again, a failed later page keeps its rows under the
+ * footer's retry, the view asks page 1 and pulls down.
+ */
+export const COURSE_PAGES: Omit<ListExpect, 'pageFields'> = {
+  answers: [1204],
+  noList: 'failed',
+  emptyFirst: { end: true, next: 2 },
+  emptyLater: { end: true, next: 2 },
+  afterEnd: 'cleared',
+  shortFirst: { next: 2 },
+  refusedFirst: 'view',
+  failedFirst: 'view',
+  laterFailure: { footer: true },
+  pullDown: true,
+  firstPage: 'view',
+  shortEnd: 'shown',
+}
+
+/**
+ * The paid course pages' list base: an empty page, the first too, marks the list as having no more data, and no
+ * further page is asked until the list is reloaded; the app-wide refresher hides its footer while a list does not
+ * fill the screen (a failed page's retry still shows); the list loads its first page when shown and pulls down.
+ */
+export const PAID_PAGES: Omit<ListExpect, 'pageFields'> = {
+  answers: [],
+  noList: 'empty',
+  emptyFirst: { end: true, next: null },
+  emptyLater: { end: true, next: null },
+  afterEnd: 'cleared',
+  shortFirst: { next: 2 },
+  refusedFirst: 'view',
+  failedFirst: 'view',
+  laterFailure: { footer: true },
+  pullDown: true,
+  firstPage: 'view',
+  shortEnd: 'hidden',
+}
+
+/**
+ * The classroom's lists: 1200 and 1204 answer; an empty first page is the list's empty look drawn without its
+ * refresher (neither pulled down nor up); an empty later page is the no-more-data footer, after which a pull-up asks
+ * nothing until a pull-down; any failed page is the failure view, whose retry starts again at page 1.
+ */
+export const LIVE_PAGES: Omit<ListExpect, 'pageFields'> = {
+  answers: [1204],
+  noList: 'empty',
+  emptyFirst: { end: false, next: null },
+  emptyLater: { end: true, next: null },
+  afterEnd: 'cleared',
+  shortFirst: { next: 2 },
+  refusedFirst: 'view',
+  failedFirst: 'view',
+  laterFailure: { footer: false, retry: 1 },
+  pullDown: false,
+  firstPage: 'view',
+  shortEnd: 'shown',
+}
