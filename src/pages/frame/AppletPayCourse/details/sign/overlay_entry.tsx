@@ -31,7 +31,9 @@ export class PaldCourseSignOverlayEntry {
     }
     PaldCourseSignOverlayEntry.finish = done
     PaldCourseSignOverlayEntry.step = step
-    PaldCourseSignOverlayEntry.overlayEntry = insertOverlay(<PaldCourseSign step={step} callback={done} />)
+    PaldCourseSignOverlayEntry.overlayEntry = insertOverlay(<PaldCourseSign step={step} callback={done} />, {
+      onPageClose: () => PaldCourseSignOverlayEntry.dismiss(),
+    })
     return true
   }
 
