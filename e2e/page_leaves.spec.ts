@@ -38,6 +38,20 @@ const liveTracks = (page: Page) =>
     () => ((window as unknown as { __streams?: MediaStream[] }).__streams ?? []).flatMap((s) => s.getTracks()).filter((t) => t.readyState === 'live').length,
   )
 
+// Every toast text shown, however briefly.
+const keepToasts = (page: Page) =>
+  page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __toasts: string[] }).__toasts = seen
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.adm-toast-main')) {
+        const text = t.textContent ?? ''
+        if (text && seen.at(-1) !== text) seen.push(text)
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+const toasts = (page: Page) => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts])
+
 async function toFrame(app: FrameApp) {
   await app.toFrame({
     agreed: true,
@@ -156,6 +170,7 @@ test.describe('a phone login answered after the resident moved on', () => {
   const PHONE_LOGIN = '/ZuDiv-master/v1/user/phoneLogin'
 
   test('left while the answer is on its way: the user is stored, nothing shows, no page closes', async ({ page, app, standIn }) => {
+    await keepToasts(page)
     await app.boot({ agreed: true })
     await openLogin(page)
     await standIn.fault({ path: PHONE_LOGIN, delayMs: 2500, times: 1 })
@@ -170,7 +185,7 @@ test.describe('a phone login answered after the resident moved on', () => {
     // The completion has had its time to close a page: none closed, nothing was said.
     await expect.poll(() => page.evaluate(() => document.querySelectorAll('[data-route]').length)).toBe(1)
     expect(await routes(page)).toEqual(['/application'])
-    await expect(page.getByText('登录成功')).toHaveCount(0)
+    expect(await toasts(page)).not.toContain('登录成功')
   })
 
   test('a page pushed over it meanwhile stays; the login page under it closes with 1', async ({ page, app, standIn }) => {
