@@ -1,6 +1,7 @@
 // MobX 7 names its modifiers `observableShallow`, `observableRef`, `actionBound`: there is no `observable.shallow`.
 import { action, computed, makeObservable, observableShallow } from 'mobx'
 import type { ReactNode } from 'react'
+import { providePageScope } from '@/common/platform/page_scope'
 import { NETWORK_ERROR } from '@/common/utils/dio/error_entity'
 import { Loading } from '@/common/utils/loading'
 import { Activity } from '@/common/values/activity'
@@ -224,6 +225,7 @@ export class Navigator {
       if (route === this.current) {
         this.popTop(result)
       } else if (this.stack.includes(route)) {
+        this.removeOverlaysOver(route)
         const below = this.stack[this.stack.indexOf(route) - 1]
         this.unmount(route)
         route.complete(result)
@@ -362,6 +364,7 @@ export class Navigator {
       Get.deleteOwnedBy(route.id)
       return null
     }
+    this.removeOverlaysOver(old)
     this.mount(route, [old])
     this.unmount(old)
     old.complete(undefined)
@@ -381,6 +384,20 @@ export class Navigator {
       this.notify((o) => o.didRemove?.(r, removed[i - 1]))
     }
     return route
+  }
+
+  /** A page closed under the top takes the dialogs and sheets opened over it (right above it) along. */
+  private removeOverlaysOver(page: AppRoute) {
+    if (page.kind !== 'page') return
+    const s = this.stack
+    let end = s.indexOf(page) + 1
+    while (end < s.length && s[end]!.kind !== 'page') end++
+    for (let i = end - 1; i > s.indexOf(page); i--) {
+      const r = s[i]!
+      this.unmount(r)
+      r.complete(undefined)
+      this.notify((o) => o.didRemove?.(r, s[i - 1]))
+    }
   }
 
   private popRoute(route: AppRoute, result: unknown) {
@@ -407,6 +424,7 @@ export class Navigator {
   /** Takes a route out of the stack; it stays drawn while it slides out. */
   private unmount(route: AppRoute, animate = false) {
     route.setPhase('leaving')
+    route.closeTied()
     const dispose = action(() => {
       const i = this.routes.indexOf(route)
       if (i >= 0) this.routes.splice(i, 1)
@@ -443,11 +461,17 @@ export class Navigator {
     return [...live, ...ids.filter((id) => !live.includes(id))]
   }
 
+  /** The page on top: what is opened over the app outside the stack belongs to it. */
+  get topPage(): AppRoute | undefined {
+    return this.stack.findLast((r) => r.kind === 'page')
+  }
+
   /** Test helper: drop every route at once. */
   resetForTest() {
     this.generation++
     this.tail = null
     for (const r of [...this.routes]) {
+      r.closeTied()
       r.complete(undefined)
       Get.deleteOwnedBy(r.id)
     }
@@ -457,6 +481,8 @@ export class Navigator {
 
 export const Nav = new Navigator()
 Get.setScopeOrder({ order: (from) => Nav.scopeOrder(from), known: (id) => Nav.routes.some((r) => r.id === id) })
+
+providePageScope(() => Nav.topPage ?? null)
 
 /**
  * A route asked for, to close later. The stack may push it after the changes asked before it (or its

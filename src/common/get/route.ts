@@ -27,6 +27,8 @@ export class AppRoute<R = unknown> {
   phase: RoutePhase = 'entering'
   private resolveResult!: (value: R | undefined) => void
   private completed = false
+  /** What was opened over the app while this route was the top page: closed when it leaves. */
+  private readonly tied = new Set<() => void>()
 
   constructor(
     readonly settings: RouteSettings,
@@ -50,6 +52,29 @@ export class AppRoute<R = unknown> {
 
   setPhase(phase: RoutePhase) {
     this.phase = phase
+  }
+
+  /** Runs `close` when this route leaves the stack (at once when it has left); returns the untie. */
+  tie(close: () => void): () => void {
+    if (this.phase === 'leaving') {
+      close()
+      return () => undefined
+    }
+    this.tied.add(close)
+    return () => void this.tied.delete(close)
+  }
+
+  /** The route leaves: what was tied to it closes, each on its own. */
+  closeTied() {
+    const all = [...this.tied]
+    this.tied.clear()
+    for (const close of all) {
+      try {
+        close()
+      } catch (err) {
+        console.error('closing an overlay of a leaving page failed', err)
+      }
+    }
   }
 
   complete(value?: R) {

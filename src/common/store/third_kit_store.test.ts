@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserInfo } from '@/common/entities/user_info'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
-import { answerLands } from '@/common/get/testing/answer_lands'
+import { answerLands, closeLands, underTwoPages } from '@/common/get/testing/answer_lands'
 import { AppNavigatorObserver } from '@/common/integral/points_observer'
 import type { QQApi, QQResult } from '@/common/platform/qq'
 import type { WeChatApi, WxResponse } from '@/common/platform/wechat'
@@ -195,6 +195,20 @@ describe('ThirdKitStore', () => {
       const { store } = await started()
       await store.analysiUuserData(UserInfo.fromJson({ id: 'u9', regtel: '000****0000' }), code)
       expect(provider.bindingPhonePage).toHaveBeenCalledWith(loginType, 'u9')
+    })
+
+    // A login that needs neither binding nor merge ends the login page it was started on, and only that
+    // page: pushed over, it closes under the new page; left, nothing is shown or closed.
+    it.each(closeLands())('a direct login ends its own page, answered with $case', async ({ meanwhile, open }) => {
+      Nav.resetForTest()
+      const { route } = underTwoPages('LoginMainPage')
+      const { store } = await started()
+      const toast = vi.spyOn(Loading, 'toast')
+      meanwhile()
+      await store.analysiUuserData(UserInfo.fromJson({ id: 'u1', regtel: '13800002001' }), 3)
+      expect(UserStore.to.isLogin).toBe(true)
+      expect(toast.mock.calls.some(([t]) => t === KitTexts.loggedIn)).toBe(open)
+      expect(provider.setUserInfodata).toHaveBeenCalledWith(open ? route : null)
     })
 
     // The answer comes back as an event after a trip to WeChat: the user may have moved on meanwhile.

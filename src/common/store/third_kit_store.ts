@@ -221,13 +221,16 @@ export class ThirdKitStore {
   async analysiUuserData(user: UserInfo, code: number) {
     const pages = AccountPages.current
     const uid = typeof user.id === 'string' ? user.id : ''
+    const from = this.loginFrom
     if (isRealPhone(user.regtel) && user.needMegre !== true && user.ismain !== 0) {
-      Loading.toast(KitTexts.loggedIn)
+      // The login page may have been left during the trip to the platform's app: the user is stored
+      // all the same, but nothing is shown and no other page is closed in its place.
+      const open = !!from && Nav.stack.includes(from)
+      if (open) Loading.toast(KitTexts.loggedIn)
       await UserStore.to.saveUserInfo(user)
-      pages?.setUserInfodata()
+      pages?.setUserInfodata(open ? from : null)
       return
     }
-    const from = this.loginFrom
     if (!pages || !from) return
     const next = isRealPhone(user.regtel) ? pages.needMergePage(user.regtel ?? '', uid) : pages.bindingPhonePage(loginTypeOf(code), uid)
     void Nav.off(next, { replacing: from })

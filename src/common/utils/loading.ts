@@ -169,15 +169,18 @@ function drawOnLayer(s: Showing, view: ShownToast) {
     // Superseded or taken down while the facility was loading: nothing to show.
     if (shown !== view) return void s.whenShown?.()
     const icon = view.icon === 'text' ? undefined : view.icon
-    l.Toast.show({
-      content: createElement(l.LoadingBody, { icon, text: view.text, onMaskTap: s.tapToClose ? closeByTap : undefined }),
-      // Timing is ours (deferred dismissal, toast end); the facility never closes by itself.
-      duration: 0,
-      position: s.bottom ? 'bottom' : 'center',
-      maskClickable: !view.blocks,
-      maskClassName: styles.mask,
-      getContainer: appContainer,
-    })
+    // The indicator and toasts are the app's: they never close with a page.
+    l.unscoped(() =>
+      l.Toast.show({
+        content: createElement(l.LoadingBody, { icon, text: view.text, onMaskTap: s.tapToClose ? closeByTap : undefined }),
+        // Timing is ours (deferred dismissal, toast end); the facility never closes by itself.
+        duration: 0,
+        position: s.bottom ? 'bottom' : 'center',
+        maskClickable: !view.blocks,
+        maskClassName: styles.mask,
+        getContainer: appContainer,
+      }),
+    )
     // A timed toast counts from when it shows, so the first one is not cut short while its code loads.
     if (s.duration !== undefined && readableUntil === null) {
       cancelPending()

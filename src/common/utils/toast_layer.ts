@@ -3,4 +3,5 @@
 import '@/common/platform/antd_react19'
 
 export { Toast } from 'antd-mobile'
+export { unscoped } from '@/common/platform/antd_react19'
 export { LoadingBody } from './loading_view'

@@ -1,7 +1,8 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
 import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
-import type { CameraApi } from './types'
+import { tieToPage } from '../page_scope'
+import type { CameraApi, TakePhotoOptions } from './types'
 
 const base64Of = (blob: Blob) =>
   new Promise<string>((resolve, reject) => {
@@ -13,10 +14,15 @@ const base64Of = (blob: Blob) =>
 
 /** The phone's camera and the app's documents folder. */
 export const capacitorCamera = {
-  async takePhoto() {
+  async takePhoto({ signal }: TakePhotoOptions = {}) {
+    if (signal?.aborted) return null
+    // The system camera screen cannot be closed from here; a photo it hands back after its page
+    // closed is dropped.
+    let left = false
+    const untie = tieToPage(() => (left = true))
     try {
       const photo = await Camera.getPhoto({ source: CameraSource.Camera, resultType: CameraResultType.Uri, quality: 90, saveToGallery: false })
-      return photo.webPath ?? null
+      return left || signal?.aborted ? null : (photo.webPath ?? null)
     } catch (e) {
       // The plugin reports a dismissed camera as an error
       if (
@@ -26,6 +32,8 @@ export const capacitorCamera = {
       )
         return null
       throw e
+    } finally {
+      untie()
     }
   },
   async savePng(png, name) {

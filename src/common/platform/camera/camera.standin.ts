@@ -1,4 +1,4 @@
-import type { CameraApi } from './types'
+import type { CameraApi, TakePhotoOptions } from './types'
 
 /** A drawn "photo" of a stage, so the demo and tests work without a camera. */
 async function stagePhoto(): Promise<Blob> {
@@ -28,8 +28,8 @@ async function stagePhoto(): Promise<Blob> {
 const state = { cancel: false, photos: 0 }
 
 export const standInCamera = {
-  async takePhoto() {
-    if (state.cancel) return null
+  async takePhoto({ signal }: TakePhotoOptions = {}) {
+    if (state.cancel || signal?.aborted) return null
     state.photos++
     return URL.createObjectURL(await stagePhoto())
   },

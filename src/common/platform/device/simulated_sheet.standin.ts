@@ -1,5 +1,5 @@
-import '@/common/platform/antd_react19'
 import { Dialog } from 'antd-mobile'
+import { unscoped } from '@/common/platform/antd_react19'
 import { appContainer } from '@/common/platform/app_frame'
 
 export interface SimulatedChoice<T> {
@@ -20,15 +20,19 @@ export function simulatedChoice<T>(title: string, content: string, choices: Simu
       done = true
       resolve(v)
     }
-    Dialog.show({
-      title: `${title}（模拟）`,
-      content,
-      closeOnAction: true,
-      closeOnMaskClick: false,
-      getContainer: appContainer,
-      actions: choices.map((c, i) => ({ key: String(i), text: c.text, bold: c.bold, onClick: () => finish(c.value) })),
-      onClose: () => finish(dismissed),
-    })
+    // The SDK's own screen lies outside the app: it stays when the page that asked closes (a share that
+    // closes its page right after asking, as the pay-for-me one does).
+    unscoped(() =>
+      Dialog.show({
+        title: `${title}（模拟）`,
+        content,
+        closeOnAction: true,
+        closeOnMaskClick: false,
+        getContainer: appContainer,
+        actions: choices.map((c, i) => ({ key: String(i), text: c.text, bold: c.bold, onClick: () => finish(c.value) })),
+        onClose: () => finish(dismissed),
+      }),
+    )
   })
 }
 

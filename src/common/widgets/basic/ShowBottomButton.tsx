@@ -1,6 +1,6 @@
 import { Fragment } from 'react'
 import { readLocalFile } from '@/common/apis/upload_file'
-import { Nav } from '@/common/get/navigator'
+import { Nav, RouteHandle } from '@/common/get/navigator'
 import { loadFilePicker, rememberPicked, type PickedFile } from '@/common/platform/files'
 import { loadLauncher } from '@/common/platform/launcher'
 import { androidMajor } from '@/common/platform/permissions'
@@ -30,8 +30,10 @@ export const bottomButtonTypeText = (t: BottomButtonType) => `BottomButtonType.$
 export type BottomButtonCallback = (type: BottomButtonType, path: string) => void
 
 export interface TypeDisposeOptions {
-  /** Close the top route (the chooser) when done. */
+  /** Close the chooser when done (`sheet`; without one, the top route). */
   isback?: boolean
+  /** The chooser the choice was made in. */
+  sheet?: RouteHandle
   lat?: string
   lon?: string
   /** Largest video in mebibytes. */
@@ -79,25 +81,29 @@ export class ShowBottomButton {
 
   /** Opens the chooser with one row per type; completes once it is shown. */
   static async show(types: BottomButtonType[], callback: BottomButtonCallback, { lat = '', lon = '' }: { lat?: string; lon?: string } = {}) {
-    void Nav.bottomSheet(() => (
-      <div className={styles.sheet} style={{ minHeight: dp(65 * types.length) }} data-testid="bottom-chooser">
-        {types.map((t, i) => (
-          <Fragment key={t}>
-            <button type="button" className={styles.row} onClick={() => void ShowBottomButton.typeDispose(t, callback, { lat, lon })}>
-              {ShowBottomButton.typeNames[t]}
-            </button>
-            {i < types.length - 1 && <div className={styles.divider} />}
-          </Fragment>
-        ))}
-      </div>
-    ))
+    const sheet = new RouteHandle()
+    void Nav.bottomSheet(
+      () => (
+        <div className={styles.sheet} style={{ minHeight: dp(65 * types.length) }} data-testid="bottom-chooser">
+          {types.map((t, i) => (
+            <Fragment key={t}>
+              <button type="button" className={styles.row} onClick={() => void ShowBottomButton.typeDispose(t, callback, { lat, lon, sheet })}>
+                {ShowBottomButton.typeNames[t]}
+              </button>
+              {i < types.length - 1 && <div className={styles.divider} />}
+            </Fragment>
+          ))}
+        </div>
+      ),
+      { onRoute: sheet.onRoute },
+    )
   }
 
   /** Runs one choice: permissions, the picker or the map app, then the callback. */
   static async typeDispose(
     type: BottomButtonType,
     callback: BottomButtonCallback,
-    { isback = true, lat = '', lon = '', max = 999 }: TypeDisposeOptions = {},
+    { isback = true, lat = '', lon = '', max = 999, sheet }: TypeDisposeOptions = {},
   ): Promise<void> {
     const major = await androidMajor()
     const mediaPermission = (modern: PermissionType) => (major < 13 ? PermissionType.storage : modern)
@@ -139,6 +145,11 @@ export class ShowBottomButton {
       case BottomButtonType.cancel:
         break
     }
-    if (isback) Nav.back()
+    // The chooser the choice was made in closes, never what is on top by the time the picker or the
+    // map app has answered (the chooser may have been dismissed meanwhile).
+    if (isback) {
+      if (sheet) sheet.close()
+      else Nav.back()
+    }
   }
 }

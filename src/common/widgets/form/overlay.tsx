@@ -1,16 +1,27 @@
 import type { ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
+import { tieToPage } from '@/common/platform/page_scope'
 import { appContainer } from '@/common/utils/loading'
 
 export interface OverlayEntry {
   remove(): void
 }
 
+export interface InsertOptions {
+  /**
+   * How the overlay closes when the page that was on top when it opened leaves the stack (by a back
+   * or otherwise): its owner's own close, so that its state and whoever waits on it hear of it.
+   * Without one the entry is simply removed.
+   */
+  onPageClose?: () => void
+}
+
 /**
  * Lays a view over the current screen without pushing a route, so the page
- * below keeps its place. The entry stays until removed.
+ * below keeps its place. The entry stays until removed, or until the page
+ * on top when it opened leaves.
  */
-export function insertOverlay(node: ReactNode): OverlayEntry {
+export function insertOverlay(node: ReactNode, options: InsertOptions = {}): OverlayEntry {
   const host = document.createElement('div')
   host.dataset.overlayEntry = ''
   host.style.position = 'absolute'
@@ -20,14 +31,21 @@ export function insertOverlay(node: ReactNode): OverlayEntry {
   const root = createRoot(host)
   root.render(node)
   let removed = false
-  return {
+  let untie = () => {}
+  const entry = {
     remove() {
       if (removed) return
       removed = true
+      untie()
       root.unmount()
       host.remove()
     },
   }
+  untie = tieToPage(() => {
+    options.onPageClose?.()
+    entry.remove()
+  })
+  return entry
 }
 
 // An overlay shown and hidden as one unit (a panel over the app, not a route) extends this and draws in
@@ -47,7 +65,7 @@ export abstract class OverlayHandle {
   show(): boolean {
     if (this.isShow) return false
     this.isShow = true
-    this.entry = insertOverlay(this.loadForType())
+    this.entry = insertOverlay(this.loadForType(), { onPageClose: () => this.hidden() })
     return true
   }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx'
 import { TeacherPlatformApi } from '@/common/apis/teacher_platform'
 import type { TeacherClassRoomList, TeacherLessonsDataItem } from '@/common/entities/teacher_platform'
-import { Nav } from '@/common/get/navigator'
+import { ownPage } from '@/common/get/own_page'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
@@ -131,12 +131,13 @@ export class ChangeTimeLogic {
     if (this.sending) return
     if (this.reason === '') return Loading.toast(NO_REASON_MSG)
     if (this.newStart === undefined || this.newEnd === undefined) return Loading.toast(NO_TIME_MSG)
+    const close = ownPage()
     this.apply(() => (this.sending = true))
     const res = await TeacherPlatformApi.insertTeacherChangetime(this.body())
     if (this.closed) return
     if (res.code === SUCCESS_CODE) {
       Loading.toast('申请调课成功')
-      Nav.back(1)
+      close(1)
       return
     }
     this.apply(() => (this.sending = false))

@@ -12,6 +12,7 @@ import {
 } from '@/common/entities/teacher_platform'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
+import { plainPage } from '@/common/get/testing/answer_lands'
 import { UserStore } from '@/common/store/user_store'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { Loading } from '@/common/utils/loading'
@@ -29,7 +30,9 @@ let back: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   Get.put(UserStore, { userInfo: { id: 'u1002' } } as unknown as UserStore)
   toast = vi.spyOn(Loading, 'toast').mockImplementation(() => undefined)
-  back = vi.spyOn(Nav, 'back').mockImplementation(() => true)
+  // The form's page on top, as when its button is tapped.
+  void Nav.to(plainPage('FormPage'))
+  back = vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -181,7 +184,7 @@ describe('time change', () => {
         newEndDate: '1715210000000',
       }),
     )
-    expect(back).toHaveBeenCalledWith(1)
+    expect(back).toHaveBeenCalledWith(expect.objectContaining({ name: '/FormPage' }), 1)
   })
 
   it('a refused request keeps the form open with its text', async () => {
@@ -249,7 +252,7 @@ describe('leave form', () => {
     l.setNote('代课')
     await l.post()
     expect(ins).toHaveBeenCalledWith({ teacherId: 't02', userid: 'u1002', note: '代课', reasons: '病假', lessonItemId: 'A,B,' })
-    expect(back).toHaveBeenCalledWith(1)
+    expect(back).toHaveBeenCalledWith(expect.objectContaining({ name: '/FormPage' }), 1)
     expect(toast).toHaveBeenCalledWith('申请请假成功')
   })
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { joinLessonIds, splitLessonIds, TeacherPlatformApi } from '@/common/apis/teacher_platform'
 import { TeacheQingjiaJilu, type LessonsItems } from '@/common/entities/teacher_platform'
-import { Nav } from '@/common/get/navigator'
+import { ownPage } from '@/common/get/own_page'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackKey } from '@/common/utils/pages_back'
@@ -118,12 +118,13 @@ export class QingJiaLogic {
     if (this.reason === '') return Loading.toast('请输入请假理由')
     if (this.note === '') return Loading.toast('请输入课程调整安排')
     if (this.chosen.length === 0) return Loading.toast('请选择请假课程')
+    const close = ownPage()
     this.apply(() => (this.busy = true))
     const editing = this.edited !== undefined
     const res = await (editing ? TeacherPlatformApi.updateTeacherLeave(this.body()) : TeacherPlatformApi.insertTeacherLeave(this.body()))
     if (this.closed) return
     if (res.code === SUCCESS_CODE) {
-      Nav.back(1)
+      close(1)
       Loading.toast(editing ? '修改请假成功' : '申请请假成功')
       return
     }

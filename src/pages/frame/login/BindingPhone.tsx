@@ -1,6 +1,5 @@
 import { Nav } from '@/common/get/navigator'
 import { useRoute } from '@/common/get/RouterView'
-import { UserStore } from '@/common/store/user_store'
 import { DioUtil } from '@/common/utils/dio/dio_util'
 import { Loading } from '@/common/utils/loading'
 import { effect, effectCode } from '@/common/utils/validators'
@@ -23,14 +22,14 @@ export default function BindingPhone({ platformType, accountId }: BindingPhonePr
     try {
       user = await LoginNetWork.bindphone({ uid: accountId, code, appcode: DioUtil.getAppcode(), type: String(platformType), phone })
     } catch (e) {
-      Loading.toast(failureText(e))
+      // The toast takes the indicator's place; a page left meanwhile hears nothing.
+      if (LoginNetWork.isOpen(route)) Loading.toast(failureText(e))
+      else Loading.dismiss()
       return
     }
     Loading.dismiss()
     if (user.needMegre !== true && user.ismain !== 0) {
-      Loading.toast('登录成功')
-      await UserStore.to.saveUserInfo(user)
-      await LoginNetWork.setUserInfodata()
+      await LoginNetWork.loggedIn(user, route)
     } else {
       void Nav.off(needMergePage(phone, user.id ?? ''), { replacing: route })
     }

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserInfo } from '@/common/entities/user_info'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
-import { answerLands, plainPage as page } from '@/common/get/testing/answer_lands'
+import { answerLands, closeLands, plainPage as page, underTwoPages } from '@/common/get/testing/answer_lands'
+import { putStorage } from '@/common/store/testing/storage'
+import { UserStore } from '@/common/store/user_store'
 import { Loading } from '@/common/utils/loading'
 import { Pages_back } from '@/common/utils/pages_back'
 import { COUNTDOWN_SECONDS, LoginLogic, TICK_TOAST } from './login_logic'
@@ -105,18 +107,19 @@ describe('LoginLogic', () => {
 describe('LoginNetWork.setUserInfodata', () => {
   afterEach(() => vi.useRealTimers())
 
-  it('closes the page with 1, then posts the two events about 400 ms later in order', async () => {
+  it('closes its page with 1, then posts the two events about 400 ms later in order', async () => {
     vi.useFakeTimers()
     Get.put(Pages_back, new Pages_back())
-    const back = vi.spyOn(Nav, 'back').mockReturnValue(true)
+    const { route, result } = underTwoPages('LoginMainPage')
     const heard: [string, unknown, number][] = []
     const start = Date.now()
     for (const name of ['/updateuserinfo', '/gotomerge']) Pages_back.to.add_event_listenner(name, {}, (n, v) => heard.push([n, v, Date.now() - start]))
-    const done = LoginNetWork.setUserInfodata()
+    const done = LoginNetWork.setUserInfodata(route)
     await vi.advanceTimersByTimeAsync(199)
-    expect(back).not.toHaveBeenCalled()
+    expect(Nav.current).toBe(route)
     await vi.advanceTimersByTimeAsync(1)
-    expect(back).toHaveBeenCalledWith(1)
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/HomePage', '/CoursePage'])
+    await expect(result).resolves.toBe(1)
     expect(heard).toEqual([])
     await vi.advanceTimersByTimeAsync(200)
     await done
@@ -124,5 +127,73 @@ describe('LoginNetWork.setUserInfodata', () => {
       ['/updateuserinfo', '', 400],
       ['/gotomerge', 1, 400],
     ])
+  })
+})
+
+// The phone login's answer comes a second or more after the tap. The user it names is stored whatever
+// the user did meanwhile; the toast and the closing belong to the login page alone.
+describe('a phone login answered', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers()
+    Loading.resetForTest()
+    await putStorage()
+    Get.put(UserStore, new UserStore())
+    Get.put(Pages_back, new Pages_back())
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  const ready = () => {
+    const logic = new LoginLogic()
+    logic.toggleAgree()
+    logic.setPhone('13906621001')
+    logic.setCode('2580')
+    return logic
+  }
+
+  it.each(closeLands())('with $case', async ({ meanwhile, stack, open }) => {
+    let answer!: (u: UserInfo) => void
+    const ask = vi.spyOn(LoginNetWork, 'getLoginUserInfoForNumber').mockReturnValue(new Promise((r) => (answer = r)))
+    const toast = vi.spyOn(Loading, 'toast')
+    const { route, result } = underTwoPages('LoginMainPage')
+    const done = ready().login(route)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(ask).toHaveBeenCalledWith('13906621001', '2580')
+    meanwhile()
+    answer(UserInfo.fromJson({ id: 'u1', regtel: '13906621001' }))
+    await vi.advanceTimersByTimeAsync(400)
+    await done
+    expect(Nav.stack.map((r) => r.name)).toEqual(stack)
+    expect(UserStore.to.isLogin).toBe(true)
+    expect(toast.mock.calls.some(([t]) => t === '登录成功')).toBe(open)
+    await expect(result).resolves.toBe(open ? 1 : undefined)
+  })
+
+  it('left before the request goes out sends nothing and ends the indicator', async () => {
+    const ask = vi.spyOn(LoginNetWork, 'getLoginUserInfoForNumber')
+    const { route } = underTwoPages('LoginMainPage')
+    const done = ready().login(route)
+    Nav.back()
+    await vi.advanceTimersByTimeAsync(1000)
+    await done
+    expect(ask).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(Loading.current).toBeNull()
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/HomePage', '/CoursePage'])
+  })
+
+  it('a failure after the page was left shows nothing', async () => {
+    let fail!: (e: Error) => void
+    vi.spyOn(LoginNetWork, 'getLoginUserInfoForNumber').mockReturnValue(new Promise((_r, j) => (fail = j)))
+    const toast = vi.spyOn(Loading, 'toast')
+    const { route } = underTwoPages('LoginMainPage')
+    const done = ready().login(route)
+    await vi.advanceTimersByTimeAsync(1000)
+    Nav.back()
+    fail(new Error('验证码错误'))
+    await done
+    expect(toast).not.toHaveBeenCalled()
   })
 })

@@ -3,7 +3,6 @@ import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
 import type { AppRoute } from '@/common/get/route'
 import { ThirdKitStore, ThirdPlatform } from '@/common/store/third_kit_store'
-import { UserStore } from '@/common/store/user_store'
 import { blurFocus } from '@/common/utils/blur_focus'
 import { Loading } from '@/common/utils/loading'
 import { effect, effectCode } from '@/common/utils/validators'
@@ -118,13 +117,15 @@ export class LoginLogic {
     if (!this.effect() || !this.effectCode()) return
     Loading.show()
     await wait(1000)
+    // Left during the wait: nothing was sent yet, and nothing is.
+    if (!LoginNetWork.isOpen(from)) return Loading.dismiss()
     const phone = this.phone
     let user
     try {
       user = await LoginNetWork.getLoginUserInfoForNumber(phone, this.code)
     } catch (e) {
       Loading.dismiss()
-      Loading.toast(failureText(e))
+      if (LoginNetWork.isOpen(from)) Loading.toast(failureText(e))
       return
     }
     Loading.dismiss()
@@ -132,9 +133,7 @@ export class LoginLogic {
       void Nav.off(needMergePage(phone, user.id ?? ''), { replacing: from })
       return
     }
-    Loading.toast('登录成功')
-    await UserStore.to.saveUserInfo(user)
-    await LoginNetWork.setUserInfodata()
+    await LoginNetWork.loggedIn(user, from)
   }
 
   /** A platform icon of the login page `from`: 0 QQ, 1 WeChat. */

@@ -3,12 +3,15 @@ import { OtherOfUser } from '@/common/entities/other_of_user'
 import { UserInfo } from '@/common/entities/user_info'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
+import type { AppRoute } from '@/common/get/route'
 import { IntegralLogic } from '@/common/integral/integral_logic'
+import { UserStore } from '@/common/store/user_store'
 import type { FormJson } from '@/common/utils/dio/dio_response'
 import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { REQUEST_FAILED, SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { getPubKey } from '@/common/utils/encrypt'
+import { Loading } from '@/common/utils/loading'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 
 /** The answer of "user/isNeedMegre". */
@@ -84,12 +87,33 @@ export class LoginNetWork {
   }
 
   /**
-   * Ends a completed login, right after the user was stored: the finishing
-   * page closes with 1, the points reload, then the app hears of the user.
+   * Whether the page a login was started on is still in the stack. Its answer comes a second or more
+   * after the tap: by then the user may have left the page, and what the login shows or closes must
+   * not land on whatever page is there instead.
    */
-  static async setUserInfodata(): Promise<void> {
+  static isOpen(from: AppRoute | null | undefined): from is AppRoute {
+    return !!from && Nav.stack.includes(from)
+  }
+
+  /**
+   * A login answered with `user` on the page `from`: "登录成功" while that page is open, the user
+   * stored, then the completion. A login whose page was left still stores the user (the server has
+   * logged them in) but shows nothing and closes nothing.
+   */
+  static async loggedIn(user: UserInfo, from: AppRoute | null): Promise<void> {
+    if (LoginNetWork.isOpen(from)) Loading.toast('登录成功')
+    await UserStore.to.saveUserInfo(user)
+    await LoginNetWork.setUserInfodata(from)
+  }
+
+  /**
+   * Ends a completed login, right after the user was stored: the page `from` that finished it closes
+   * with 1 (never the page on top in its place: one pushed meanwhile stays), the points reload, then
+   * the app hears of the user.
+   */
+  static async setUserInfodata(from: AppRoute | null): Promise<void> {
     await wait(200)
-    if (!Nav.back(1)) Nav.back()
+    if (LoginNetWork.isOpen(from)) Nav.close(from, 1)
     reloadPoints()
     await wait(200)
     Pages_back.to.dispatch_event(PagesBackEvent.updateUserInfo, '')

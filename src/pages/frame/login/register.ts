@@ -18,7 +18,7 @@ export function registerLogin() {
   AccountPages.provide({
     needMergePage: accountPages.needMerge,
     bindingPhonePage: accountPages.bindingPhone,
-    setUserInfodata: () => void LoginNetWork.setUserInfodata(),
+    setUserInfodata: (from) => void LoginNetWork.setUserInfodata(from),
   })
   FramePages.provide({ needMerge: accountPages.needMerge })
 }

@@ -4,6 +4,7 @@ import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
 import { CourseLessonType } from '@/common/entities/course'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
+import { plainPage } from '@/common/get/testing/answer_lands'
 import { rememberPicked } from '@/common/platform/files'
 import { ThirdKitStore } from '@/common/store/third_kit_store'
 import { UserStore } from '@/common/store/user_store'
@@ -237,7 +238,9 @@ describe('post details', () => {
 describe('post editor submit', () => {
   const VIDEO = 'standin://video/clip.mp4'
   beforeEach(() => {
-    vi.spyOn(Nav, 'back').mockReturnValue(true)
+    // The editor's page on top, as when its button is tapped.
+    void Nav.to(plainPage('ReleasePage'))
+    vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
     vi.spyOn(publish, 'videoCover').mockResolvedValue(new Blob(['png'], { type: 'image/png' }))
   })
 
@@ -280,7 +283,7 @@ describe('post editor submit', () => {
       },
     ])
     expect(Loading.current?.text).toBe('发布成功,请等待审核!')
-    expect(Nav.back).toHaveBeenCalledWith(true)
+    expect(Nav.close).toHaveBeenCalledWith(expect.objectContaining({ name: '/ReleasePage' }), true)
   })
 
   it('a retry after a refused post sends the stored video and cover again without uploading them', async () => {

@@ -82,6 +82,8 @@ export function showConsent(props: Omit<ConsentProps, 'onResult'>): Promise<bool
           resolve(agreed)
         }}
       />,
+      // Its page gone, the agreement was not given.
+      { onPageClose: () => resolve(false) },
     )
   })
 }

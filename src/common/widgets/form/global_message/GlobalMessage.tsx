@@ -33,6 +33,7 @@ export const GlobalMessage = {
       <div className={styles.dim}>
         <GlobalMessagePage message={message} onClose={() => GlobalMessage.remove()} />
       </div>,
+      { onPageClose: () => GlobalMessage.remove() },
     )
     slot = entry
   },

@@ -159,7 +159,8 @@ const PhotoSignInPage = observer(function PhotoSignInPage() {
   const route = useRoute()
   const logic = usePageController(
     PhotoSignInLogic,
-    () => new PhotoSignInLogic(new PhotoSignInState(), { takePhoto: async () => (await loadCamera()).takePhoto(), close: () => Nav.close(route) }),
+    () =>
+      new PhotoSignInLogic(new PhotoSignInState(), { takePhoto: async (signal) => (await loadCamera()).takePhoto({ signal }), close: () => Nav.close(route) }),
   )
   const { state } = logic
   return (

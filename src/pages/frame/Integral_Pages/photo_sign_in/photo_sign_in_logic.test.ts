@@ -16,7 +16,7 @@ const { PhotoSignInLogic, PhotoSignInState } = await import('./photo_sign_in_log
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
-function make(takePhoto: () => Promise<string | null>) {
+function make(takePhoto: (signal: AbortSignal) => Promise<string | null>) {
   const close = vi.fn()
   const state = new PhotoSignInState(new Date(2026, 11, 27, 9), UserInfo.fromJson({ id: 'u1', nickname: '晓雯' }))
   const logic = new PhotoSignInLogic(state, { takePhoto, close })
@@ -88,6 +88,27 @@ describe('PhotoSignInLogic', () => {
     await flush()
     expect(close).not.toHaveBeenCalled()
     expect(state.cropSource).toBeNull()
+  })
+
+  it('closing the page closes the camera it opened, and says nothing of it', async () => {
+    let signal: AbortSignal | undefined
+    const takePhoto = vi.fn(
+      (s: AbortSignal) =>
+        new Promise<string | null>((resolve) => {
+          signal = s
+          s.addEventListener('abort', () => resolve(null))
+        }),
+    )
+    const { logic, close } = make(takePhoto)
+    const toast = vi.spyOn(Loading, 'toast')
+    logic.onInit()
+    expect(signal?.aborted).toBe(false)
+    logic.onClose()
+    expect(signal?.aborted).toBe(true)
+    await flush()
+    // The page is gone already: no second close, no message.
+    expect(close).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it('registering again (a page that mounts twice) opens the camera once', async () => {

@@ -73,7 +73,8 @@ export class PhotoSignInState {
 }
 
 export interface PhotoSignInDeps {
-  takePhoto(): Promise<string | null>
+  /** The camera; `signal` aborts when the page closes, and the camera closes with it. */
+  takePhoto(signal: AbortSignal): Promise<string | null>
   /** Closes the page (one step back). */
   close(): void
 }
@@ -87,10 +88,12 @@ export class PhotoSignInLogic {
   private started = false
   private closed = false
   private cropDone: ((url: string | null) => void) | null = null
+  /** Aborted when the page closes: the camera it opened goes with it. */
+  private readonly camera = new AbortController()
 
   constructor(
     readonly state: PhotoSignInState,
-    private readonly deps: PhotoSignInDeps = { takePhoto: async () => (await loadCamera()).takePhoto(), close: () => undefined },
+    private readonly deps: PhotoSignInDeps = { takePhoto: async (signal) => (await loadCamera()).takePhoto({ signal }), close: () => undefined },
   ) {}
 
   onInit() {
@@ -104,6 +107,7 @@ export class PhotoSignInLogic {
 
   onClose() {
     this.closed = true
+    this.camera.abort()
     this.cropDone?.(null)
     if (this.state.photoState === 1) revoke(this.state.photo)
   }
@@ -119,11 +123,12 @@ export class PhotoSignInLogic {
   async getPhoto(): Promise<void> {
     let raw: string | null = null
     try {
-      raw = await this.deps.takePhoto()
+      raw = await this.deps.takePhoto(this.camera.signal)
     } catch (e) {
-      Loading.toast((e instanceof Error && e.message) || '无法打开相机')
+      if (!this.camera.signal.aborted) Loading.toast((e instanceof Error && e.message) || '无法打开相机')
     }
-    if (this.closed) return revoke(raw)
+    // A camera ended by the page's closing is no cancel: the page is gone already.
+    if (this.closed || this.camera.signal.aborted) return revoke(raw)
     if (!raw) return this.deps.close()
     const cropped = await new Promise<string | null>((resolve) => {
       this.cropDone = (url) => {

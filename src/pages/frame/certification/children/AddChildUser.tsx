@@ -1,3 +1,4 @@
+import { useRoute } from '@/common/get/RouterView'
 import { StorageService } from '@/common/services/storage'
 import { stripUnsafeText } from '@/common/utils/free_text'
 import { IDCard } from '@/common/utils/id_card'
@@ -19,6 +20,7 @@ export function childError(type: number, name: string, idcard: string, gender: n
 
 /** Adds a minor (resident: type 0, foreign: any other) under the main identity. */
 export default function AddChildUser({ type }: { type: number }) {
+  const route = useRoute()
   const { name, setName, idcard, gender, onIdcard } = useIdentityFields()
   const agreed = StorageService.to.getBool('user_agreement')
   const post = async () => {
@@ -29,7 +31,7 @@ export default function AddChildUser({ type }: { type: number }) {
       return false
     }
     Loading.show()
-    return submitChange('newuser/otherOfUser', 'post', { parentId: getUserId(), truename: clean, idcard, type: '0' }, '绑定成功')
+    return submitChange('newuser/otherOfUser', 'post', { parentId: getUserId(), truename: clean, idcard, type: '0' }, '绑定成功', route)
   }
   return (
     <FormPage>

@@ -1,3 +1,4 @@
+import { useRoute } from '@/common/get/RouterView'
 import { StorageService } from '@/common/services/storage'
 import { stripUnsafeText } from '@/common/utils/free_text'
 import { Loading } from '@/common/utils/loading'
@@ -7,6 +8,7 @@ import { formButton, FormPage, GenderRow, identityBody, submitChange, TextRow, u
 
 /** A foreign adult types name and permanent-residence number to become the main identity. */
 export default function AddForeiGnersMain() {
+  const route = useRoute()
   const { name, setName, idcard, gender, onIdcard } = useIdentityFields()
   const agreed = StorageService.to.getBool('user_agreement')
   const add = async () => {
@@ -16,7 +18,7 @@ export default function AddForeiGnersMain() {
     if (gender === -1) return Loading.showError('请选择性别')
     if (!isForeignerIDCard(idcard)) return Loading.showError('请输入正确的身份证')
     Loading.show()
-    await submitChange('user/userinfo', 'post', identityBody(clean, idcard, gender), '绑定成功')
+    await submitChange('user/userinfo', 'post', identityBody(clean, idcard, gender), '绑定成功', route)
   }
   return (
     <FormPage>

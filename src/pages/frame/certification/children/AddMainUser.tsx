@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { useRoute } from '@/common/get/RouterView'
 import { Loading } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
@@ -45,6 +46,7 @@ export function RecognizedView({ card }: { card: RecognizedCard | null }) {
 
 /** The main adult identity from a photo of a resident ID card. */
 export default function AddMainUser() {
+  const route = useRoute()
   const [card, setCard] = useState<RecognizedCard | null>(null)
   const bind = async () => {
     if (!card) {
@@ -52,7 +54,7 @@ export default function AddMainUser() {
       return
     }
     Loading.show()
-    await submitChange('user/userinfo', 'post', identityBody(card.name, card.number, card.gender), '绑定成功')
+    await submitChange('user/userinfo', 'post', identityBody(card.name, card.number, card.gender), '绑定成功', route)
   }
   return (
     <FormPage grey>

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { useRoute } from '@/common/get/RouterView'
 import { StorageService } from '@/common/services/storage'
 import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
@@ -9,6 +10,7 @@ import { formButton, FormPage, submitChange, TextRow } from './shared'
 
 /** The emergency contact's phone; the name is always sent empty. */
 export default function AddSOS({ isChange }: { isChange: boolean }) {
+  const route = useRoute()
   const [phone, setPhone] = useState('')
   const agreed = StorageService.to.getBool('user_agreement')
   const post = async () => {
@@ -17,7 +19,13 @@ export default function AddSOS({ isChange }: { isChange: boolean }) {
       return false
     }
     Loading.show()
-    return submitChange('user/updateEmergencyContact', 'post', { emergencyContact: '', emergencyContactPhone: phone, uid: getUserId() }, '紧急联系人添加成功')
+    return submitChange(
+      'user/updateEmergencyContact',
+      'post',
+      { emergencyContact: '', emergencyContactPhone: phone, uid: getUserId() },
+      '紧急联系人添加成功',
+      route,
+    )
   }
   return (
     <FormPage>

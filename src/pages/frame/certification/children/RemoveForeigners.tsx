@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { useRoute } from '@/common/get/RouterView'
 import { StorageService } from '@/common/services/storage'
 import { Loading } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
@@ -11,6 +12,7 @@ import { ReasonField, unbind } from './unbind'
 
 /** Detaches a foreigner's main identity by its typed permanent-residence number. */
 export default function RemoveForeigners() {
+  const route = useRoute()
   const [idcard, setIdcard] = useState('')
   const [reason, setReason] = useState('')
   const agreed = StorageService.to.getBool('user_agreement')
@@ -20,7 +22,7 @@ export default function RemoveForeigners() {
     if (!isForeignerIDCard(idcard)) return Loading.showError('请输入正确的身份证')
     if (!(await confirmUnbind())) return
     Loading.show()
-    await unbind(idcard, reason)
+    await unbind(idcard, reason, route)
   }
   return (
     <FormPage grey>

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { useRoute } from '@/common/get/RouterView'
 import { Loading } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
 import styles from '../certification.module.css'
@@ -12,6 +13,7 @@ import { ReasonField, unbind } from './unbind'
 
 /** Detaches the resident main identity after the card is photographed again. */
 export default function RemoveMainUser() {
+  const route = useRoute()
   const [card, setCard] = useState<RecognizedCard | null>(null)
   const [reason, setReason] = useState('')
   const remove = async () => {
@@ -25,10 +27,10 @@ export default function RemoveMainUser() {
     }
     if (!(await confirmUnbind())) return
     Loading.show()
-    await unbind(card.number, reason)
+    await unbind(card.number, reason, route)
   }
   const foreigners = async () => {
-    if ((await Nav.to(RemoveForeigners())) === 1) Nav.back(1)
+    if ((await Nav.to(RemoveForeigners())) === 1) Nav.close(route, 1)
   }
   return (
     <FormPage grey>

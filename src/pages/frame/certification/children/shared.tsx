@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react'
 import { Nav } from '@/common/get/navigator'
+import type { AppRoute } from '@/common/get/route'
 import { UserStore } from '@/common/store/user_store'
 import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
@@ -30,9 +31,10 @@ export function identityBody(name: string, idcard: string, gender: number) {
 
 /**
  * Sends a change once (never re-sent), refreshes the stored user and closes
- * the page with 1; a refusal or an unreadable answer shows its message.
+ * the page `from` with 1 (that page only, wherever it is by then); a refusal
+ * or an unreadable answer shows its message.
  */
-export async function submitChange(path: string, method: 'get' | 'post', values: Record<string, string>, success: string) {
+export async function submitChange(path: string, method: 'get' | 'post', values: Record<string, string>, success: string, from: AppRoute) {
   let res
   try {
     res = await DioUtil.request(apiUrl(path), method === 'get' ? DioMethod.get : DioMethod.post, {
@@ -49,7 +51,7 @@ export async function submitChange(path: string, method: 'get' | 'post', values:
   }
   await UserStore.to.updateUserData({ id: getUserId() })
   Loading.toast(success)
-  Nav.back(1)
+  Nav.close(from, 1)
   return true
 }
 

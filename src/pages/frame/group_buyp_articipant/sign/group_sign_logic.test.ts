@@ -25,7 +25,17 @@ vi.mock('@/common/utils/other', () => ({
     return Promise.resolve()
   },
 }))
-vi.mock('@/common/get/navigator', () => ({ Nav: { back: vi.fn(), to: vi.fn() } }))
+vi.mock('@/common/get/navigator', () => ({
+  Nav: {
+    back: vi.fn(),
+    to: vi.fn(),
+    close: vi.fn(),
+    stack: [
+      { kind: 'page', name: '/DetailPage' },
+      { kind: 'page', name: '/GroupSignPage' },
+    ],
+  },
+}))
 vi.mock('@/common/platform/alipay', () => ({
   loadAlipay: async () => ({
     isInstalled: async () => h.alipay.installed,
@@ -183,7 +193,7 @@ describe('group order page', () => {
     vi.spyOn(GroupApi, 'otherpriceLessonsEnter').mockResolvedValue(reply)
     const c = await ready(false)
     c.setChannel(2)
-    vi.mocked(Nav.back).mockClear()
+    vi.mocked(Nav.close).mockClear()
     vi.useFakeTimers()
     const done = c.pay()
     await vi.advanceTimersByTimeAsync(1000)
@@ -191,7 +201,7 @@ describe('group order page', () => {
     vi.useRealTimers()
     expect(toasts.at(-1)).toBe('订单信息错误')
     expect(h.shares).toEqual([])
-    expect(Nav.back).not.toHaveBeenCalled()
+    expect(Nav.close).not.toHaveBeenCalled()
     expect(c.busy).toBe(false)
   })
 

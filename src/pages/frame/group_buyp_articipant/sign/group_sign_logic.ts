@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { OtherOfUserData } from '@/common/entities/other_of_user'
 import { Nav } from '@/common/get/navigator'
+import { ownPage } from '@/common/get/own_page'
 import { PaldApi, PayChannelCode, PayInfo, wxPayRequestOf, type PayChannel } from '@/common/pay'
 import { loadAlipay } from '@/common/platform/alipay'
 import { ThirdKitStore, ThirdPlatform } from '@/common/store/third_kit_store'
@@ -276,6 +277,9 @@ export class GroupSignLogic {
 
   /** A pay-for-me order, shared to a WeChat chat; then back past the page that opened this one. */
   async otherSign() {
+    // The sign-up page and the page it was opened from, as they are at the tap.
+    const closeSelf = ownPage()
+    const closeBelow = ownPage(1)
     Loading.show()
     let data: unknown
     try {
@@ -301,7 +305,7 @@ export class GroupSignLogic {
     void ThirdKitStore.to.thirdShare(ThirdPlatform.wechat, link, { title: '请帮我代付', summary: this.title, imgUrl: payForMePicture() })
     await new Promise((r) => setTimeout(r, 1000))
     if (this.closed) return
-    Nav.back()
-    Nav.back()
+    closeSelf()
+    closeBelow()
   }
 }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { useRoute } from '@/common/get/RouterView'
 import { usePageController } from '@/common/get/use_page_controller'
 import { TextUtil } from '@/common/utils/text_util'
 import { commonlyAppBar } from '@/common/widgets/app'
@@ -11,12 +12,14 @@ import { NeedCard } from './NeedCard'
 
 /** The user picks which of the phone's accounts becomes the main one. */
 const NeedMergePage = observer(function NeedMergePage({ phone, accountId }: NeedMergePageProps) {
+  const route = useRoute()
   const manage = usePageController(
     NeedMergeManage,
     () => {
       const m = new NeedMergeManage()
       m.phone = phone
       m.accountId = accountId
+      m.route = route
       return m
     },
     (m) => {

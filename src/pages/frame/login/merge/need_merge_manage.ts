@@ -3,7 +3,7 @@ import { createElement } from 'react'
 import { UserAPI } from '@/common/apis/user_api'
 import type { UserInfo } from '@/common/entities/user_info'
 import { Get } from '@/common/get/locator'
-import { UserStore } from '@/common/store/user_store'
+import type { AppRoute } from '@/common/get/route'
 import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
@@ -39,6 +39,8 @@ export class NeedMergeManage {
   users: UserInfo[] = []
   selectIndex = NO_CHOICE
   overlayNeed: OverlayNeed | null = null
+  /** The merge page's own stack entry: the login it finishes closes this page only. */
+  route: AppRoute | null = null
   private closed = false
 
   constructor() {
@@ -125,10 +127,8 @@ export class NeedMergeManage {
   async getUser(id: string) {
     const res = await UserAPI.getUserDetailedInfo({ id })
     const user = res.one
-    if (res.code === SUCCESS_CODE && user) {
-      await UserStore.to.saveUserInfo(user)
-      Loading.toast('登录成功')
-      await LoginNetWork.setUserInfodata()
-    } else Loading.toast(res.msg || REQUEST_FAILED)
+    if (res.code === SUCCESS_CODE && user) await LoginNetWork.loggedIn(user, this.route)
+    else if (LoginNetWork.isOpen(this.route)) Loading.toast(res.msg || REQUEST_FAILED)
+    else Loading.dismiss()
   }
 }

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Get } from '@/common/get/locator'
-import { Nav } from '@/common/get/navigator'
+import { ownPage } from '@/common/get/own_page'
 import { UserStore } from '@/common/store/user_store'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { IDCard } from '@/common/utils/id_card'
@@ -268,6 +268,7 @@ export class OrganizationController {
 
   async submitBtn() {
     if (this.chosenIndex !== -1 || this.submitting || !this.check()) return
+    const closePage = ownPage()
     action(() => (this.submitting = true))()
     const res = await MineAPI.venuesSubmit(this.body())
     action(() => (this.submitting = false))()
@@ -275,7 +276,7 @@ export class OrganizationController {
     if (res.code === SUCCESS_CODE) {
       void showCustomDialog('提交成功,请等待审核!', (close) => {
         close()
-        Nav.back()
+        closePage()
         void this.getOrganizationList()
       })
     } else {

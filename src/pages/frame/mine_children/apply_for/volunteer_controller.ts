@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Get } from '@/common/get/locator'
-import { Nav } from '@/common/get/navigator'
+import { ownPage } from '@/common/get/own_page'
 import { UserStore } from '@/common/store/user_store'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { IDCard } from '@/common/utils/id_card'
@@ -257,6 +257,7 @@ export class VolunteerController {
   async submitBtn() {
     if (this.readOnly || this.submitting || !this.check()) return
     const label = this.rightBtnStr
+    const closePage = ownPage()
     action(() => (this.submitting = true))()
     const res = await MineAPI.organizationSubmit(this.body())
     action(() => (this.submitting = false))()
@@ -264,7 +265,7 @@ export class VolunteerController {
     if (res.code === SUCCESS_CODE) {
       void showCustomDialog(label + '成功,请等待审核!', (close) => {
         close()
-        Nav.back()
+        closePage()
         void this.getVolunteerArea()
       })
     } else {

@@ -1,5 +1,6 @@
 import { UserAPI } from '@/common/apis/user_api'
 import { Nav } from '@/common/get/navigator'
+import { useRoute } from '@/common/get/RouterView'
 import { UserStore } from '@/common/store/user_store'
 import { apiUrl, DioMethod, DioUtil } from '@/common/utils/dio/dio_util'
 import { REQUEST_FAILED } from '@/common/utils/dio/error_entity'
@@ -13,6 +14,7 @@ import form from '@/common/widgets/form/account_form/account_form.module.css'
 
 /** Moves the account to another mobile number; ends with "1" after a change. */
 export default function ChangePhone() {
+  const route = useRoute()
   const { phone, code, rows } = usePhoneCodeForm()
   const post = async () => {
     if (!effect(phone) || !effectCode(code)) return
@@ -29,7 +31,7 @@ export default function ChangePhone() {
     const fresh = await UserAPI.getUserDetailedInfo({ id })
     const user = fresh.one
     if (fresh.code === SUCCESS_CODE && user) await UserStore.to.saveUserInfo(user)
-    Nav.back('1')
+    Nav.close(route, '1')
   }
   return (
     <div className={form.page} onPointerDown={blurOutsideFields}>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { useRoute } from '@/common/get/RouterView'
 import { usePageFind } from '@/common/get/use_page_controller'
 import { StorageService } from '@/common/services/storage'
 import { UserStore } from '@/common/store/user_store'
@@ -71,6 +72,7 @@ const Form = observer(function Form({ c, holdNumber, begin, end }: { c: ClassRoo
 
 /** "预约教室": the booking's people and purpose; "提交申请" sends it for the venue's review. */
 export default observer(function ClassRoomOrderPage({ index }: { index: number }) {
+  const route = useRoute()
   const c = usePageFind(ClassRoomDetailedController)
   const list = usePageFind(OrderClassRoomController)
   const room = list.rooms[index]
@@ -109,7 +111,7 @@ export default observer(function ClassRoomOrderPage({ index }: { index: number }
     Loading.showSuccess('预约申请成功,请等待审核!')
     c.clearSlot()
     void c.getClassRoomNextTime(room.schoolId ?? '', room.id ?? '', list.startTime, list.endTime, { afterBooking: true })
-    Nav.back()
+    Nav.close(route)
   }
 
   return (

@@ -148,7 +148,7 @@ let entry: OverlayEntry | null = null
 export const ConfirmOverlay = {
   showOverlay(p: ConfirmNoticeProps) {
     if (entry) return
-    entry = insertOverlay(<ConfirmOverlayWidget {...p} onDone={() => ConfirmOverlay.hideOverlay()} />)
+    entry = insertOverlay(<ConfirmOverlayWidget {...p} onDone={() => ConfirmOverlay.hideOverlay()} />, { onPageClose: () => ConfirmOverlay.hideOverlay() })
   },
   hideOverlay() {
     entry?.remove()

@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
+import { useRoute } from '@/common/get/RouterView'
 import { failureText } from '@/common/pay'
 import { TradeOrdersApi } from '@/common/pay/trade_orders_api'
 import { StorageService } from '@/common/services/storage'
@@ -59,6 +60,7 @@ function Field({
 }
 
 export default function InvoicePage(args: InvoiceArgs) {
+  const route = useRoute()
   const [form, setForm] = useState<InvoiceForm>({ invoiceTitle: '', taxNumber: '', email: '', type: '1' })
   const [sending, setSending] = useState(false)
   const consent = Get.isRegistered(StorageService) && StorageService.to.getBool('user_agreement')
@@ -74,7 +76,7 @@ export default function InvoicePage(args: InvoiceArgs) {
       await TradeOrdersApi.invoiceConditions({ ...args, invoiceTitle: form.invoiceTitle, taxNumber: form.taxNumber, email: form.email, type: form.type })
       Loading.toast('开票成功')
       await StorageService.to.setBool(invoiceFlagKey(args.payOrderId), true)
-      Nav.back()
+      Nav.close(route)
       Pages_back.to.dispatch_event(PagesBackEvent.invoiceSuccess, 0)
     } catch (e) {
       Loading.showError(failureText(e))

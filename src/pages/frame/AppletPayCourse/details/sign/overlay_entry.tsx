@@ -34,7 +34,9 @@ export class PaldCourseSignOverlayEntry {
     }
     PaldCourseSignOverlayEntry.finish = done
     PaldCourseSignOverlayEntry.step = step
-    PaldCourseSignOverlayEntry.overlayEntry = insertOverlay(<PaldCourseSign step={step} callback={done} logic={logic} />)
+    PaldCourseSignOverlayEntry.overlayEntry = insertOverlay(<PaldCourseSign step={step} callback={done} logic={logic} />, {
+      onPageClose: () => PaldCourseSignOverlayEntry.dismiss(),
+    })
     return true
   }
 

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
 import { Get } from '@/common/get/locator'
-import { Nav } from '@/common/get/navigator'
+import { ownPage } from '@/common/get/own_page'
 import { pickedFileOf } from '@/common/platform/files'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { ImageUtils } from '@/common/utils/image_utils'
@@ -48,6 +48,8 @@ export class ReleaseController {
   private readonly stored = new Map<string, string>()
   private readonly covers = new Map<string, string>()
   private closed = false
+  /** The editor's own page, taken at the tap: the post sent closes it, never a page pushed over it. */
+  private closeOwn: (result?: unknown) => void = () => undefined
   /** What the preview's next ready or failed report answers: a chosen video, a reload, or nothing (a loaded post's video). */
   private pending: 'chosen' | 'reload' | null = null
 
@@ -197,6 +199,7 @@ export class ReleaseController {
     if (this.isUnderReview) return 'stopped'
     if (this.submitting) return 'busy'
     if (askLogin()) return 'stopped'
+    this.closeOwn = ownPage()
     const content = cleanFreeText(this.content, POST_MAX, { multiline: true }).trim()
     if (!content) {
       Loading.showError('请输入内容')
@@ -322,7 +325,7 @@ export class ReleaseController {
     const res = edit ? await CircleApi.requestUpdatePost(body) : await CircleApi.requestRelease(body)
     if (res.code === SUCCESS_CODE) {
       Loading.showSuccess('发布成功,请等待审核!')
-      if (!this.closed) Nav.back(true)
+      if (!this.closed) this.closeOwn(true)
       return 'sent'
     }
     Loading.showError(msgOr(res, '发布失败'))

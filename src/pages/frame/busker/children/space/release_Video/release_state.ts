@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { UnGroupedAPI } from '@/common/apis/un_grouped_api'
-import { Nav } from '@/common/get/navigator'
+import { ownPage } from '@/common/get/own_page'
 import { pickedFileOf } from '@/common/platform/files'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
@@ -68,6 +68,7 @@ export class ReleaseState {
     if (this.thumbnail === '') return Loading.showError('请上传封面!')
     if (this.title === '') return Loading.showError('请填写标题!')
     if (this.url === '') return Loading.showError('请上传视频!')
+    const close = ownPage()
     this.setPosting(true)
     try {
       const res = await BuskerAPI.releaseVideoApi({
@@ -81,7 +82,7 @@ export class ReleaseState {
       if (res.code === SUCCESS_CODE) {
         Loading.showSuccess('发布成功!')
         await new Promise((r) => setTimeout(r, 1000))
-        Nav.back()
+        close()
         return
       }
       Loading.showError(res.msg || '发布失败!')
