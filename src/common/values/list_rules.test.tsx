@@ -43,9 +43,7 @@ const AWAITING_GUARD = [
   'paidOrders',
   'teacherSearch',
   'courseSearch',
-  'courseRecords',
   'courseRecordDetails',
-  'courseNews',
   'siteSearch',
   'groups',
   'videoType',
@@ -204,9 +202,7 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // One page that only scrolls.
   courseSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner', pullDown: false },
   teacherSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
-  courseRecords: BASE,
   courseRecordDetails: { ...ONLY_1200, laterFailure: { footer: false, retry: 2 }, firstPage: 'owner' },
-  courseNews: ONLY_1200,
   // A refused page is asked again by the tab itself; an empty later page ends the tab.
   siteSearch: { ...ONLY_1200, emptyLater: HELD },
   groups: BASE,

@@ -92,7 +92,8 @@ export const LIST_RULES = {
   courseMessages: { endOnEmptyFirst: true },
   /** A school's teachers: only 1200 answers, any failed page is the failure view from page 1, no pull-down. */
   schoolTeachers: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, pullDown: false },
-  courseRecords: {},
+  /** The learning records: an empty page, the first too, is the end. */
+  courseRecords: { endOnEmptyFirst: true },
   courseRecordDetails: {
     okCodes: [SUCCESS_CODE],
     keepOnLaterFailure: false,
@@ -104,7 +105,8 @@ export const LIST_RULES = {
   },
   /** The timetable: an empty page, the first too, is the end. */
   courseSchedule: { endOnEmptyFirst: true },
-  courseNews: { okCodes: [SUCCESS_CODE] },
+  /** The new courses: only 1200 answers; an empty page, the first too, is the end. */
+  courseNews: { okCodes: [SUCCESS_CODE], endOnEmptyFirst: true },
   /** Site search: only 1200 is an answer (its owner asks a refused page again); an empty later page ends the tab and load-more stops. */
   siteSearch: { okCodes: [SUCCESS_CODE], endHolds: true },
   /** The periodical's column: 1200 and 0 answer; an empty page, the first too, ends it and asks nothing more until a pull-down; a short column draws no end. */
