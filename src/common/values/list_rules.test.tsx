@@ -43,7 +43,6 @@ const AWAITING_GUARD = [
   'paidOrders',
   'teacherSearch',
   'courseSearch',
-  'courseRecordDetails',
   'siteSearch',
   'groups',
   'videoType',
@@ -202,7 +201,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // One page that only scrolls.
   courseSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner', pullDown: false },
   teacherSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
-  courseRecordDetails: { ...ONLY_1200, laterFailure: { footer: false, retry: 2 }, firstPage: 'owner' },
   // A refused page is asked again by the tab itself; an empty later page ends the tab.
   siteSearch: { ...ONLY_1200, emptyLater: HELD },
   groups: BASE,

@@ -52,7 +52,10 @@ export interface Built {
   state: ListOnScreen
   /** The view its page draws it in (the page itself, or the part of it that holds the list). */
   view: ReactElement
-  /** What its owner does to ask page 1 (a column chosen, a search submitted), for `firstPage: 'owner'`. */
+  /**
+   * What its owner does to ask page 1 (a column chosen, a search submitted), for `firstPage: 'owner'`; left out
+   * when the owner is the page drawn as `view`, which asks page 1 as it opens.
+   */
   open?: () => unknown
 }
 
@@ -141,11 +144,12 @@ export async function show(g: ListGuard, script: Answer[]): Promise<Shown> {
   const b = g.build()
   const r = render(b.view)
   await settle(1000)
-  if (g.expect.firstPage === 'owner') {
+  // An owner that is the page itself (it asks page 1 as it opens, after what it needs first) gives no `open`.
+  if (g.expect.firstPage === 'owner' && b.open) {
     expect(net.asked(), 'the view asks nothing: its owner asks page 1').toEqual([])
     await act(async () => void (await b.open?.()))
-    await settle()
-  } else await settle()
+  }
+  await settle()
   const box = () => {
     const el = r.container.querySelector<HTMLElement>('[data-list-box]')
     if (!el) throw new Error(`${g.row}: no list box on screen`)
