@@ -21,10 +21,9 @@ const ENDING_COLUMN = { ...COLUMN, endOnEmpty: true, endOnEmptyFirst: true, endH
 /** The course columns drawn under the filters ask the next page 80 px before the end. */
 const FILTER_VIEW = { nearEnd: 80, pullDown: false } as const
 
-/** The course and teacher search: 1200 alone, a failed later page is the failure view, an end lasts until the next search. */
+/** The course and teacher search: 1200 alone, an end lasts until the next search. */
 const SEARCH = {
   okCodes: [SUCCESS_CODE],
-  keepOnLaterFailure: false,
   keepRowsOnRefresh: true,
   endStays: true,
   ownerCloses: true,
@@ -43,13 +42,17 @@ const SEARCH = {
  * footer's retry. `list_rules.test.tsx` holds each row to what its own list must do.
  */
 export const LIST_RULES = {
-  /** The server-template lists: only 1200 is an answer, rows stay through a refresh, the failure is told; an empty first page ends the tab. */
+  /**
+   * The server-template lists: only 1200 is an answer, rows stay through a refresh, the failure is told; an empty
+   * page, the first too, ends the tab, and the footer then stops offering more until a pull-down.
+   */
   templates: {
     ...TEMPLATE_VIEW,
     okCodes: [SUCCESS_CODE],
     keepRowsOnRefresh: true,
     dropMoreWhileBusy: true,
     endOnEmptyFirst: true,
+    endHolds: true,
     // Loads go on while a tab's list is not shown: the host owns them.
     ownerCloses: true,
     failureText: (e: unknown) => (e instanceof PageRefused ? e.msg : e instanceof Error ? e.message : '') || '加载失败',
