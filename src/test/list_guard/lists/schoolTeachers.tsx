@@ -9,7 +9,7 @@ export const guards: ListGuard[] = [
   {
     row: 'schoolTeachers',
     path: 'TeacherUser/getTeacherByType',
-    item: (n) => ({ id: `t${n}`, name: `教师${n}` }),
+    item: (n) => ({ id: `t${n}`, title: `教师${n}`, type: 1 }),
     build: () => {
       const state = new TListState('s01', 'ty1')
       return { state: state.list, view: <TListView vid="s01" type="ty1" state={state} /> }

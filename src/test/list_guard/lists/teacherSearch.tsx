@@ -33,7 +33,7 @@ export const guards: ListGuard[] = [
   {
     row: 'teacherSearch',
     path: 'TeacherUser/getTeacherByType',
-    item: (n) => ({ id: `t${n}`, name: `王老师${n}` }),
+    item: (n) => ({ id: `t${n}`, title: `王老师${n}`, type: 1 }),
     build: build(1),
     expect: { ...SEARCH, pageFields: { name: '王', pageNum: '2', vid: 's01' } },
   },
