@@ -561,3 +561,46 @@ test.describe('free-course long lists', () => {
     })
   }
 })
+
+test.describe('course lists drawn on the shared list view', () => {
+  test('"我的消息": a refused first page shows the failure view, whose tap brings the messages', async ({ page, app, standIn }) => {
+    await start(app)
+    await standIn.fault({ path: 'msg/msgs', code: 1500, msg: '服务繁忙', times: 1 })
+    await openMini(page)
+    await mini(page).getByRole('button', { name: '不限学校' }).click()
+    await mini(page).getByRole('tab', { name: '学习记录' }).click()
+    await mini(page).getByTestId('course-message-bell').click()
+    const msgs = page.locator('[data-route="/CourseMessageDetailePage"]')
+    const failed = msgs.getByTestId('network-failed')
+    await expect(failed).toBeVisible()
+    await expect(msgs.locator('[data-footer="nomore"]')).toHaveCount(0)
+    await failed.click()
+    await expect(msgs.getByTestId('message-card').first()).toBeVisible()
+  })
+
+  test("a school's two teachers: a finger drawn up past their end asks page 2, once", async ({ page, app, standIn }) => {
+    await start(app)
+    const two = [
+      { id: 't901', title: '周文博', type: 1 },
+      { id: 't902', title: '林一鸣', type: 1 },
+    ]
+    await standIn.fault({ path: 'TeacherUser/getTeacherByType', code: 1200, msg: '', data: two, query: { pageNum: '1' } })
+    await standIn.fault({ path: 'TeacherUser/getTeacherByType', code: 1200, msg: '', data: [], query: { pageNum: '2' } })
+    await openMini(page)
+    await mini(page).getByRole('button', { name: '不限学校' }).click()
+    await mini(page).getByRole('tab', { name: '学校信息' }).click()
+    const list = mini(page).getByTestId('school-info').getByTestId('teacher-list')
+    await expect(list).toHaveAttribute('data-count', '2')
+    await list.scrollIntoViewIfNeeded()
+    await app.idle()
+    await standIn.clearLog()
+    const box = await list.boundingBox()
+    if (!box) throw new Error('no teacher list')
+    const x = box.x + box.width / 2
+    const y = box.y + Math.min(box.height - 10, 200)
+    await touchDrag(page, { x, y }, { x, y: y - 260 }, { steps: 26 })
+    await expect(list.locator('[data-footer="nomore"]')).toBeVisible()
+    await app.idle()
+    expect((await standIn.log('TeacherUser/getTeacherByType')).map((r) => r.query.pageNum)).toEqual(['2'])
+  })
+})

@@ -35,11 +35,6 @@ const AWAITING_GUARD = [
   'liveClassification',
   'liveLearning',
   'paidCourseSearch',
-  'teacherSearch',
-  'courseSearch',
-  'courseRecords',
-  'courseRecordDetails',
-  'courseNews',
   'siteSearch',
   'groups',
   'videoType',
@@ -157,8 +152,8 @@ const HELD = { end: true, next: null } as const
 const ON_AND_ON = { end: false, next: 3 } as const
 /** A failed later page turns the list to its failure view, whose retry starts from page 1. */
 const VIEW_FROM_1 = { footer: false, retry: 1 } as const
-/** The template loader's lists: 1200 alone, the owner asks, an empty first page ends the tab. */
-const TEMPLATE: Outcomes = { ...ONLY_1200, emptyFirst: { end: true, next: 2 }, firstPage: 'owner' }
+/** The template loader's lists: 1200 alone, the owner asks, an empty page ends the tab and a pull-up there asks nothing. */
+const TEMPLATE: Outcomes = { ...ONLY_1200, emptyFirst: { end: true, next: null }, emptyLater: { end: true, next: null }, firstPage: 'owner' }
 /** The filtered course and live columns: the owner asks, a failed first page is asked again after a pause, they never end. */
 const COLUMN: Outcomes = { ...BASE, answers: [], firstFailure: 'asked again', firstPage: 'owner', emptyLater: ON_AND_ON }
 /** A column whose empty page marks the end and stops load-more. */
@@ -167,10 +162,10 @@ const ENDING_COLUMN: Outcomes = { ...COLUMN, emptyFirst: HELD, emptyLater: HELD 
 /** Each list's outcomes, from its own page's rules. */
 const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   templates: { ...TEMPLATE, emptyFirst: HELD, emptyLater: HELD },
-  templateUnpaged: { ...TEMPLATE, answers: [1204], emptyFirst: BASE.emptyFirst },
+  templateUnpaged: { ...TEMPLATE, answers: [1204], emptyFirst: BASE.emptyFirst, emptyLater: BASE.emptyLater },
   // A blank page under the app bar with the no-more-data footer.
   evaluations: { ...BASE, emptyFirst: { end: true, next: 2 } },
-  districtArticles: { ...TEMPLATE, emptyFirst: BASE.emptyFirst, emptyLater: ON_AND_ON, laterFailure: VIEW_FROM_1 },
+  districtArticles: { ...TEMPLATE, emptyFirst: BASE.emptyFirst, emptyLater: ON_AND_ON },
   postReplies: ONLY_1200,
   // Their own "暂无更多数据" replaces the cards; the footer is the base's.
   circlePosts: BASE,
@@ -187,12 +182,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   liveLearning: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
   paidCourseSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
   // An empty first page: the empty area with the no-more-data footer, and no page 2.
-  // One page that only scrolls.
-  courseSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner', pullDown: false },
-  teacherSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
-  courseRecords: BASE,
-  courseRecordDetails: { ...ONLY_1200, laterFailure: { footer: false, retry: 2 }, firstPage: 'owner' },
-  courseNews: ONLY_1200,
   // A refused page is asked again by the tab itself; an empty later page ends the tab.
   siteSearch: { ...ONLY_1200, emptyLater: HELD },
   groups: { ...ONLY_1200, firstFailure: 'asked again', emptyLater: HELD, firstPage: 'owner', pullDown: false },

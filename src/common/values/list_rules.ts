@@ -21,10 +21,9 @@ const ENDING_COLUMN = { ...COLUMN, endOnEmpty: true, endOnEmptyFirst: true, endH
 /** The course columns drawn under the filters ask the next page 80 px before the end. */
 const FILTER_VIEW = { nearEnd: 80, pullDown: false } as const
 
-/** The course and teacher search: 1200 alone, a failed later page is the failure view, an end lasts until the next search. */
+/** The course and teacher search: 1200 alone, an end lasts until the next search. */
 const SEARCH = {
   okCodes: [SUCCESS_CODE],
-  keepOnLaterFailure: false,
   keepRowsOnRefresh: true,
   endStays: true,
   ownerCloses: true,
@@ -62,8 +61,8 @@ export const LIST_RULES = {
   templateUnpaged: { ...TEMPLATE_VIEW, ownerCloses: true, keepRowsOnRefresh: true },
   /** Evaluations: an empty first page is the blank list with the no-more-data footer; 1204 is an empty page. */
   evaluations: { endOnEmptyFirst: true },
-  /** A district's article list never ends; a failed later page turns it to the retry view. */
-  districtArticles: { ...TEMPLATE_VIEW, okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, keepOnLaterFailure: false, endOnEmpty: false, ownerCloses: true },
+  /** A district's article list never ends. */
+  districtArticles: { ...TEMPLATE_VIEW, okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endOnEmpty: false, ownerCloses: true },
   /** A post's reply thread: page 1 asked again with a larger page size. */
   postReplies: { okCodes: [SUCCESS_CODE], paging: { size: 1, sizeName: 'pageSize' }, ownerCloses: true },
   /** Circle lists: their own "暂无更多数据" takes the cards' place after an empty first page; the footer stays idle. */
@@ -109,13 +108,13 @@ export const LIST_RULES = {
   courseSearch: { ...SEARCH, pullDown: false },
   /** The course messages: an empty page, the first too, is the end. */
   courseMessages: { endOnEmptyFirst: true },
-  /** A school's teachers: only 1200 answers, any failed page is the failure view from page 1, no pull-down. */
-  schoolTeachers: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, pullDown: false },
-  courseRecords: {},
+  /** A school's teachers: only 1200 answers, no pull-down. */
+  schoolTeachers: { okCodes: [SUCCESS_CODE], pullDown: false },
+  /** The learning records: an empty page, the first too, is the end. */
+  courseRecords: { endOnEmptyFirst: true },
+  /** A course's lessons: only 1200 answers; the page asks page 1 after its statistics. */
   courseRecordDetails: {
     okCodes: [SUCCESS_CODE],
-    keepOnLaterFailure: false,
-    reloadFailedPage: true,
     keepRowsOnRefresh: true,
     ownerCloses: true,
     ownerLoads: true,
@@ -123,7 +122,8 @@ export const LIST_RULES = {
   },
   /** The timetable: an empty page, the first too, is the end. */
   courseSchedule: { endOnEmptyFirst: true },
-  courseNews: { okCodes: [SUCCESS_CODE] },
+  /** The new courses: only 1200 answers; an empty page, the first too, is the end. */
+  courseNews: { okCodes: [SUCCESS_CODE], endOnEmptyFirst: true },
   /** Site search: only 1200 is an answer (its owner asks a refused page again); an empty later page ends the tab and load-more stops. */
   siteSearch: { okCodes: [SUCCESS_CODE], endHolds: true },
   /** The periodical's column: 1200 and 0 answer; an empty page, the first too, ends it and asks nothing more until a pull-down; a short column draws no end. */

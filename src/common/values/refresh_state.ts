@@ -8,7 +8,7 @@ export interface EnvelopeLike {
 }
 
 export type HeaderState = 'idle' | 'refreshing' | 'completed' | 'failed'
-/** Footer of the list: "暂无更多数据" shows for both `noMore` and `failed`. */
+/** Footer of the list: "暂无更多数据" shows for `noMore`, "加载失败，点击重试" for `failed` (its tap asks that page again). */
 export type FooterState = 'idle' | 'loading' | 'loaded' | 'noMore' | 'failed'
 
 /** The page fields a list sends: "pageNum" and its page size under the name its server reads. */
@@ -170,12 +170,14 @@ export function rowsOrFail<T>(res: ListEnvelope): T[] {
  * one again. What differs between lists is a `PagedRules` option: which codes
  * are answers, whether an empty page ends the list, whether a failed later
  * page keeps the rows, the page size's name. A refused page (a code the
- * rules do not take, 1200 alone by default) fails as a thrown one does.
+ * rules do not take; 1200 and 1204 are taken by default) fails as a thrown one does.
+ * `parseList` is one of the two readers below: `rowsOrFail` where an answer
+ * without a list is a failed page, `rowsOrEmpty` where it is an empty one.
  *
  * ```ts
- * this.list = new ReFreshState<Item, DioResponse<Item>>(
- *   { getData: (_page, query) => api.items({ ...query, type }), parseList: itemsOrThrow },
- *   LIST_RULES.items,
+ * this.list = new ReFreshState<Booking, DioResponse<Booking>>(
+ *   { getData: (page) => MineApi.bookings({ pageNum: String(page), type }), parseList: rowsOrFail },
+ *   LIST_RULES.bookings,
  * )
  * // view: <RefresherBody list={list}>{() => list.dataList.map(…)}</RefresherBody>
  * ```

@@ -63,6 +63,34 @@ describe('ReFreshList', () => {
     expect(getData.mock.calls).toEqual([[1]])
   })
 
+  it.each([
+    ['the scroll that follows a pull-up', 'pull' as const],
+    ['a pull-up that follows the end reached by scrolling', 'scroll' as const],
+  ])('one finger asks one page: %s asks nothing more', async (_name, first) => {
+    const getData = vi.fn(async (page: number) => ({ code: 1200, items: [`第${page}页`] }))
+    const state = new ReFreshState<string, { code: number; items: string[] }>({ getData, parseList: (r) => r.items }, { pullDown: false })
+    const { container } = render(<ReFreshList state={state}>{null}</ReFreshList>)
+    const box = container.firstElementChild as HTMLElement
+    // Rows that nearly fill the box: its end is always in view, within the near-end distance.
+    tallBox(box, 620, 600)
+    Object.defineProperty(box, 'scrollTop', { configurable: true, writable: true, value: 20 })
+    await act(async () => undefined)
+    await act(async () => {
+      fireEvent.touchStart(box, { touches: [{ clientY: 500 }] })
+      if (first === 'scroll') fireEvent.scroll(box)
+      for (let y = 490; y >= 380; y -= 10) fireEvent.touchMove(box, { touches: [{ clientY: y }] })
+    })
+    // The page lands while the finger is still on the box, and the box scrolls on under it.
+    await act(async () => undefined)
+    await act(async () => {
+      fireEvent.scroll(box)
+      for (let y = 370; y >= 300; y -= 10) fireEvent.touchMove(box, { touches: [{ clientY: y }] })
+      fireEvent.touchEnd(box, { touches: [] })
+      fireEvent.scroll(box)
+    })
+    expect(getData.mock.calls.map((c) => c[0])).toEqual([1, 2])
+  })
+
   it('a failed later page offers "加载失败，点击重试" and its tap asks that page again', async () => {
     let fail = true
     const getData = vi.fn(async (page: number) => {

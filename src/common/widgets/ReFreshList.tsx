@@ -101,10 +101,15 @@ function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R
   const fills = useFillsBox(scroll, state.dataList.length)
 
   // After "暂无更多数据", another load needs the user to leave the end and come back.
-  const { onScroll, arm } = useNearEnd(scroll, {
+  // One finger asks one page: whichever of the near-end and the pull-up asks first, the other stands down.
+  const pulled = useRef(false)
+  const { onScroll, arm, disarm } = useNearEnd(scroll, {
     nearEnd,
     perFrame,
-    onEnd: more,
+    onEnd: () => {
+      pulled.current = true
+      more()
+    },
     busy: () =>
       unloaded() ||
       !state.enablePullUp ||
@@ -114,9 +119,15 @@ function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R
   })
   const footer = state.footer
   // A finger dragged up past the end asks for the next page: the way a list shorter than its box pages on.
-  const pullUp = usePullUp(scroll, () => {
-    if (!unloaded() && state.enablePullUp && state.footer !== 'loading' && state.header !== 'refreshing') more()
-  })
+  const pullUp = usePullUp(
+    scroll,
+    () => {
+      if (unloaded() || !state.enablePullUp || state.footer === 'loading' || state.header === 'refreshing') return
+      disarm()
+      more()
+    },
+    pulled,
+  )
   useEffect(() => {
     if (armEachPage && footer !== 'loading') arm()
   }, [armEachPage, footer, arm])

@@ -71,7 +71,11 @@ export function useNearEnd(ref: RefObject<HTMLDivElement | null>, opts: NearEndO
   const arm = useCallback(() => {
     armed.current = true
   }, [])
-  return { onScroll, arm }
+  // Another way asked for the next page at this end (a pull-up): reaching it by scrolling asks nothing more this visit.
+  const disarm = useCallback(() => {
+    armed.current = false
+  }, [])
+  return { onScroll, arm, disarm }
 }
 
 /** How far (px) a finger must drag up past the end of a list before it asks for the next page. */
@@ -80,9 +84,10 @@ export const PULL_UP = 40
 /**
  * The pull-up of a list: a finger dragged up by `PULL_UP` px while the box shows its end (a list shorter
  * than its box always does) asks `onPull` once per gesture. A list that cannot scroll never reaches its
- * end by scrolling, so this is how its next page is asked for.
+ * end by scrolling, so this is how its next page is asked for. `spent` set during a gesture (its owner asked
+ * the next page another way, the end reached by scrolling) leaves that gesture asking nothing.
  */
-export function usePullUp(ref: RefObject<HTMLDivElement | null>, onPull: () => void) {
+export function usePullUp(ref: RefObject<HTMLDivElement | null>, onPull: () => void, spent: RefObject<boolean> = { current: false }) {
   const from = useRef<number | null>(null)
   const pull = useRef(onPull)
   useLayoutEffect(() => {
@@ -93,6 +98,7 @@ export function usePullUp(ref: RefObject<HTMLDivElement | null>, onPull: () => v
     return !!el && el.scrollHeight - el.scrollTop - el.clientHeight <= 1
   }
   const onTouchStart = (e: TouchEvent) => {
+    spent.current = false
     from.current = atEnd() ? (e.touches[0]?.clientY ?? null) : null
   }
   const onTouchMove = (e: TouchEvent) => {
@@ -103,7 +109,7 @@ export function usePullUp(ref: RefObject<HTMLDivElement | null>, onPull: () => v
       if (atEnd()) from.current = y
       return
     }
-    if (from.current - y < PULL_UP) return
+    if (spent.current || from.current - y < PULL_UP) return
     from.current = Number.NEGATIVE_INFINITY
     pull.current()
   }

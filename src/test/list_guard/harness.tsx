@@ -28,13 +28,16 @@ export interface ListExpect {
   afterEnd: 'cleared' | 'kept' | null
   /** Q6: a first page of one row, far short of the box: the page a pull-up asks (null: the list never pages). */
   shortFirst: { next: number | null }
-  /** Q7 and Q8: a refused (1500) and a failed (transport) first page: the failure view, or the list asks again by itself. */
-  refusedFirst: 'view' | 'asked again'
-  failedFirst: 'view' | 'asked again'
+  /**
+   * Q7 and Q8: a refused (1500) and a failed (transport) first page: the failure view, the list asking again by
+   * itself, or 'quiet': the page's own look for it (a search's history), never the empty list or the end.
+   */
+  refusedFirst: FirstFailure
+  failedFirst: FirstFailure
   /** Q9: a failed later page: the rows kept under the footer's retry (which asks that page), or the failure view whose tap asks `retry`. */
   laterFailure: { footer: true } | { footer: false; retry: number }
-  /** Q10: a pull-down refreshes (also over an empty list). */
-  pullDown: boolean
+  /** Q10: a pull-down refreshes, over an empty list too (true), only over rows ('rows only'), or never (false). */
+  pullDown: boolean | 'rows only'
   /** Q11: who asks page 1: the view when it is shown, or the list's owner (`Built.open`). */
   firstPage: 'view' | 'owner'
   /** Q12: the fields the request of page 2 carries (as sent, text), page number included. */
@@ -46,13 +49,18 @@ export interface ListExpect {
 /** What the guard reads of a list's state (any `ReFreshState` fits). */
 export type ListOnScreen = Pick<ReFreshState<unknown>, 'loadState' | 'footer' | 'isEmpty' | 'loadData'> & { readonly dataList: readonly unknown[] }
 
+export type FirstFailure = 'view' | 'asked again' | 'quiet'
+
 /** A list as its page builds it. */
 export interface Built {
   /** The list's state, made by its owner's code. */
   state: ListOnScreen
   /** The view its page draws it in (the page itself, or the part of it that holds the list). */
   view: ReactElement
-  /** What its owner does to ask page 1 (a column chosen, a search submitted), for `firstPage: 'owner'`. */
+  /**
+   * What its owner does to ask page 1 (a column chosen, a search submitted), for `firstPage: 'owner'`; left out
+   * when the owner is the page drawn as `view`, which asks page 1 as it opens.
+   */
   open?: () => unknown
 }
 
@@ -144,11 +152,13 @@ export async function show(g: ListGuard, script: Answer[]): Promise<Shown> {
   const b = g.build()
   const r = render(b.view)
   await settle(1000)
-  if (g.expect.firstPage === 'owner') {
+  // An owner that is the page itself (it asks page 1 as it opens, after what it needs first) gives no `open`.
+  if (g.expect.firstPage === 'owner' && b.open) {
     expect(net.asked(), 'the view asks nothing: its owner asks page 1').toEqual([])
-    await act(async () => void (await b.open?.()))
-    await settle()
-  } else await settle()
+    // Not awaited: its page may wait on timers (the client's retries) that only `settle` runs.
+    await act(async () => void b.open?.())
+  }
+  await settle()
   const box = () => {
     const el = r.container.querySelector<HTMLElement>('[data-list-box]')
     if (!el) throw new Error(`${g.row}: no list box on screen`)
@@ -220,9 +230,10 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
       if (g.expect.noList === 'empty') expect([s.state.loadState, s.rows(), s.failureShown()]).toEqual([LoadState.loaded, 0, false])
       else {
         // A failure, never the empty list: the failure view, or the list asking again by itself.
-        expect(s.state.isEmpty).toBe(false)
+        expect([s.state.isEmpty, s.footer()]).toEqual([false, null])
         if (g.expect.failedFirst === 'view') expect(s.failureShown()).toBe(true)
-        else expect(s.asked().length).toBeGreaterThan(1)
+        else if (g.expect.failedFirst === 'asked again') expect(s.asked().length).toBeGreaterThan(1)
+        else expect(s.state.loadState).toBe(LoadState.failed)
       }
     },
   ],
@@ -240,6 +251,7 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
     async (g) => {
       const s = await show(g, [page(1), page(0), page(1)])
       await s.pullUp()
+      if (g.expect.shortFirst.next === null) return void expect(s.asked()).toEqual([1])
       expect([s.asked(), s.rows(), s.state.footer === 'noMore', s.footer()]).toEqual([
         [1, 2],
         1,
@@ -256,7 +268,8 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
       const s = await show(g, [page(1), page(0), page(1)])
       await s.pullUp()
       await s.pullDown()
-      if (g.expect.afterEnd === null) return void expect(s.asked()).toEqual(g.expect.pullDown ? [1, 2, 1] : [1, 2])
+      const paged = g.expect.shortFirst.next === null ? [1] : [1, 2]
+      if (g.expect.afterEnd === null) return void expect(s.asked()).toEqual(g.expect.pullDown !== false ? [...paged, 1] : paged)
       expect([s.asked(), s.state.footer === 'noMore']).toEqual([[1, 2, 1], g.expect.afterEnd === 'kept'])
     },
   ],
@@ -285,7 +298,8 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
             expect([s.failureShown(), s.asked()]).toEqual([true, [1]])
             await s.tapFailure()
             expect(s.asked()).toEqual([1, 1])
-          } else expect(s.asked().length).toBeGreaterThan(1)
+          } else if (g.expect[key] === 'asked again') expect(s.asked().length).toBeGreaterThan(1)
+          else expect([s.state.loadState, s.failureShown(), s.asked()]).toEqual([LoadState.failed, false, [1]])
         },
       ] as [string, (g: ListGuard) => Promise<void>],
   ),
@@ -295,6 +309,7 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
       for (const answer of [REFUSED, FAIL]) {
         const s = await show(g, [page(1), answer, page(1)])
         await s.pullUp()
+        if (g.expect.shortFirst.next === null) return void expect(s.asked()).toEqual([1])
         expect(s.asked()).toEqual([1, 2])
         if (g.expect.laterFailure.footer) {
           expect([s.footer(), s.rows(), s.failureShown()]).toEqual([RETRY, 1, false])
@@ -313,9 +328,13 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
     'Q10 pulls down to refresh, over an empty list too, or has no pull-down',
     async (g) => {
       const s = await show(g, [page(0), page(1)])
-      expect(s.r.container.querySelector('[data-list-box] .adm-pull-to-refresh') !== null).toBe(g.expect.pullDown)
+      expect(s.r.container.querySelector('[data-list-box] .adm-pull-to-refresh') !== null).toBe(g.expect.pullDown === true)
       await s.pullDown()
-      expect(s.asked()).toEqual(g.expect.pullDown ? [1, 1] : [1])
+      expect(s.asked()).toEqual(g.expect.pullDown === true ? [1, 1] : [1])
+      if (g.expect.pullDown !== 'rows only') return
+      const rows = await show(g, [page(1), page(1)])
+      await rows.pullDown()
+      expect(rows.asked()).toEqual([1, 1])
     },
   ],
   [

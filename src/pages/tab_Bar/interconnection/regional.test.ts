@@ -99,7 +99,7 @@ describe('district page', () => {
     expect(areaColumns(layout(json))).toEqual(want)
   })
 
-  it('loads both templates then page 1; a failing pull-up replaces the list, and the retry starts from the banner list', async () => {
+  it("loads both templates then page 1; a failing pull-up keeps the cards under the footer's retry, and the retry view starts from the banner list", async () => {
     const modes = vi.spyOn(BoardHttpData, 'modeTemplatePage').mockResolvedValue(ok<ModeTemplate>(tpl()))
     const lists = vi
       .spyOn(BoardHttpData, 'listortopPage')
@@ -109,7 +109,7 @@ describe('district page', () => {
     expect(modes.mock.calls.map((c) => c[0])).toEqual(['11553', '11554'])
     expect(lists.mock.calls[0]![0]).toEqual({ pageNum: '1', classid: '10483', istop: '0' })
     await h.onLoading()
-    expect(h.pageState).toBe(LoadState.failed)
+    expect([h.pageState, h.refreshController.footer, h.items.length]).toEqual([LoadState.loaded, 'failed', 1])
     lists.mockClear()
     modes.mockClear()
     lists.mockResolvedValue(ok([]))

@@ -3,12 +3,13 @@ import { TListState } from '@/pages/frame/AppletCourse/_tabs/school_info/teacher
 import type { ListGuard } from '../harness'
 
 // A school's teachers of one type: 1200 alone; an empty first page leaves the area empty with the footer idle;
-// any failed page, a later one too, is the failure view whose retry starts from page 1; no pull-down.
+// a failed first page is the failure view whose retry starts from page 1, a failed later page keeps the teachers
+// under the footer's retry; no pull-down.
 export const guards: ListGuard[] = [
   {
     row: 'schoolTeachers',
     path: 'TeacherUser/getTeacherByType',
-    item: (n) => ({ id: `t${n}`, name: `教师${n}` }),
+    item: (n) => ({ id: `t${n}`, title: `教师${n}`, type: 1 }),
     build: () => {
       const state = new TListState('s01', 'ty1')
       return { state: state.list, view: <TListView vid="s01" type="ty1" state={state} /> }
@@ -22,7 +23,7 @@ export const guards: ListGuard[] = [
       shortFirst: { next: 2 },
       refusedFirst: 'view',
       failedFirst: 'view',
-      laterFailure: { footer: false, retry: 1 },
+      laterFailure: { footer: true },
       pullDown: false,
       firstPage: 'view',
       pageFields: { pageNum: '2', vid: 's01', type: 'ty1' },

@@ -76,6 +76,18 @@ const Results = observer(function Results({ logic }: { logic: Search_pageLogic }
   )
 })
 
+/** Under the search bar: the history (also after a failed search), the spinner, or the results. */
+export const SearchBodyView = observer(function SearchBodyView({ logic, onPick }: { logic: Search_pageLogic; onPick: (text: string) => void }) {
+  if (logic.loadState === 'history') return <History logic={logic} onPick={onPick} />
+  if (logic.loadState === 'searching')
+    return (
+      <div className={styles.loading}>
+        <LoadingAnimate size={50} />
+      </div>
+    )
+  return <Results logic={logic} />
+})
+
 /** "搜索课程" / "搜索教师", with a history of ten texts per mode. */
 const SearchpagePage = observer(function SearchpagePage({ mode, vid }: SearchpagePageProps) {
   const logic = usePageController(Search_pageLogic, () => {
@@ -112,21 +124,13 @@ const SearchpagePage = observer(function SearchpagePage({ mode, vid }: Searchpag
           <img src="assets/images/AppletLive/seach.png" alt="" />
         </button>
       </form>
-      {logic.loadState === 'history' ? (
-        <History
-          logic={logic}
-          onPick={(h) => {
-            setText(h)
-            search(h)
-          }}
-        />
-      ) : logic.loadState === 'searching' ? (
-        <div className={styles.loading}>
-          <LoadingAnimate size={50} />
-        </div>
-      ) : (
-        <Results logic={logic} />
-      )}
+      <SearchBodyView
+        logic={logic}
+        onPick={(h) => {
+          setText(h)
+          search(h)
+        }}
+      />
     </div>
   )
 })

@@ -31,8 +31,9 @@ export class AreaHolder {
   modeTemplatetwo: ModeTemplate | null = null
   pageState: LoadState = LoadState.loading
   /**
-   * The cards: only 1200 answers; a failed page of any number turns the page to its failure view, whose retry
-   * starts the chain again; an empty later page does not end the list.
+   * The cards: only 1200 answers; a failed first page turns the page to its failure view, whose retry starts
+   * the chain again; a failed later page keeps the cards under the footer's retry; an empty later page does
+   * not end the list.
    */
   readonly list = new ReFreshState<PlateArticleList, DioResponse>(
     {

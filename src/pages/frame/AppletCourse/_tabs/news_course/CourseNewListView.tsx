@@ -30,8 +30,16 @@ export function NoCourses() {
 }
 
 /** The courses of one type of the chosen school. */
-export const CourseNewListView = observer(function CourseNewListView({ logic, type }: { logic: AppletCourseSchoolController; type: NewLessonType }) {
-  const [s, setS] = useState(() => new CourseNewListState(logic, type))
+export const CourseNewListView = observer(function CourseNewListView({
+  logic,
+  type,
+  state,
+}: {
+  logic: AppletCourseSchoolController
+  type: NewLessonType
+  state?: CourseNewListState
+}) {
+  const [s, setS] = useState(() => state ?? new CourseNewListState(logic, type))
   // The failure view starts the list over at page 1.
   // The list asks for its first page itself: it stays mounted while that loads.
   return (

@@ -60,8 +60,8 @@ export function HeadRecord() {
 
 const cardEstimate = () => 200 * designScale()
 
-export const CourseRecordList = observer(function CourseRecordList() {
-  const [s] = useState(() => new CourseRecordListState())
+export const CourseRecordList = observer(function CourseRecordList({ state }: { state?: CourseRecordListState }) {
+  const [s] = useState(() => state ?? new CourseRecordListState())
   const cancel = (r: AppletRecordList) => void showCustomDialog('是否取消报名?', (close) => void s.cancel(r, close))
   const evaluation = (r: AppletRecordList) => {
     const e = new Evaluate(

@@ -55,10 +55,10 @@ const lessonKey = (item: AppletRecordChildItem, i: number) => `${item.itemId ?? 
 const renderLesson = (item: AppletRecordChildItem, i: number) => <LessonCard item={item} index={i} />
 
 /** "课程数据": one course's statistics and the attendance of each lesson. */
-const RecordChildPage = observer(function RecordChildPage(args: RecordChildArgs) {
+const RecordChildPage = observer(function RecordChildPage({ state, ...args }: RecordChildArgs & { state?: RecordChildState }) {
   const s = usePageController(
     null,
-    () => new RecordChildState(args),
+    () => state ?? new RecordChildState(args),
     (s) => {
       void s.requestNum()
       return () => s.dispose()

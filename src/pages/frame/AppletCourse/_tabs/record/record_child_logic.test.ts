@@ -33,15 +33,14 @@ describe('course data page', () => {
   it.each([
     ['a refused later page', rows([], 1500)],
     ['a later page without a list', new DioResponse<AppletRecordChildItem>({ code: 1200, msg: '', data: null })],
-  ])('%s turns the page to its failure view; the retry asks the statistics and that page again, the rows kept', async (_n, later) => {
+  ])("%s keeps the lessons under the footer's retry, which asks that page again", async (_n, later) => {
     const { s, records, asked } = make(rows(['a']), later, rows(['c']))
     s.retry()
     await vi.waitFor(() => expect(s.loadState).toBe(LoadState.loaded))
     await s.onLoading()
-    expect(s.loadState).toBe(LoadState.failed)
-    s.retry()
-    await vi.waitFor(() => expect(s.loadState).toBe(LoadState.loaded))
-    expect([ids(s), asked(), records.mock.calls.length]).toEqual([['a', 'c'], ['1', '2', '2'], 2])
+    expect([s.loadState, s.list.footer, ids(s)]).toEqual([LoadState.loaded, 'failed', ['a']])
+    await s.onLoading()
+    expect([ids(s), asked(), records.mock.calls.length]).toEqual([['a', 'c'], ['1', '2', '2'], 1])
   })
 
   it('failed statistics fail the page without asking for lessons', async () => {

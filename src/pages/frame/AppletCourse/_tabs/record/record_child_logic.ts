@@ -58,9 +58,10 @@ export class RecordChildState {
   private seq = 0
 
   /**
-   * Only 1200 with a list answers. A failed page of any number turns the page to its failure view, whose
-   * retry asks the statistics and then that same page again (the rows kept); a pull-down keeps the rows
-   * until its answer. The view unmounts under the failure and loading looks, so the page closes the list.
+   * Only 1200 with a list answers. A failed first page turns the page to its failure view, whose retry asks
+   * the statistics and then page 1; a failed later page keeps the lessons under the footer's retry, which
+   * asks that page again; a pull-down keeps the rows until its answer. The view unmounts under the failure
+   * and loading looks, so the page closes the list.
    */
   readonly list = new ReFreshState<AppletRecordChildItem, DioResponse<AppletRecordChildItem>>(
     {
@@ -121,7 +122,7 @@ export class RecordChildState {
     return this.list.loadData(true)
   }
 
-  /** The first load and the failure view's tap: the statistics again, then the lessons where they stopped. */
+  /** The first load and the failure view's tap: the statistics again, then the lessons from page 1. */
   retry() {
     this.statsState = LoadState.loading
     void this.requestNum()

@@ -49,8 +49,9 @@ export class TeacherTypesState {
 }
 
 /**
- * One type's teachers of the chosen school, page by page: an empty later page ends the list, and
- * any failed page (a later one too) turns it to the failure view, whose retry starts at page 1.
+ * One type's teachers of the chosen school, page by page: an empty later page ends the list; a failed
+ * first page is the failure view, whose retry starts at page 1, and a failed later page keeps the
+ * teachers under the footer's retry.
  */
 export class TListState {
   readonly list: ReFreshState<TeacherByType, DioResponse<TeacherByType>>
