@@ -20,6 +20,14 @@ async function openRow(page: Page, app: AppFixture, name: string) {
   return p
 }
 
+async function openPage(page: Page, app: AppFixture, name: string, props: Record<string, unknown>) {
+  await page.evaluate(([n, p]) => (window.__lz as unknown as { openPage(n: string, p: object): Promise<void> }).openPage(n, p), [name, props] as const)
+  const p = page.locator(`[data-route="/${name}"]`)
+  await expect(p).toBeVisible()
+  await app.idle()
+  return p
+}
+
 async function openCourses(page: Page, app: AppFixture, grid: 2 | 3, card: string) {
   await frame(page).locator('nav').getByRole('button', { name: '我的' }).click()
   await mineTab(page).locator(`[data-grid="${grid}"]`).click()
@@ -59,6 +67,8 @@ const OPENERS: Record<string, Opener> = {
   freeCourseRecords: { open: (page, app) => openCourses(page, app, 2, '[data-testid="record-card"]') },
   paidCourseRecords: { open: (page, app) => openCourses(page, app, 3, '[data-testid="pay-record"]') },
   mineTab: { user: NOT_VOLUNTEER, open: (page, app) => openMine(page, app) },
+  liveCourse: { open: (page, app) => openPage(page, app, 'LiveDetailsPagePage', { aid: 'zb4001' }) },
+  courseDetails: { open: (page, app) => openPage(page, app, 'AppletCourseDetailesPage', { aid: 'c101' }) },
   login: {
     open: async (page, app) => {
       await page.evaluate(() => void (window.__lz!.nav as { toNamed(n: string): unknown }).toNamed('/sign_in'))
