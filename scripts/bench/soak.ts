@@ -6,7 +6,7 @@
  *   npx vite build --logLevel warn && npx tsx scripts/bench/soak.ts
  *   SOAK_MINUTES=30 SOAK_SEED=7 SOAK_EVERY=25 SOAK_SNAPSHOTS=/tmp/soak npx tsx scripts/bench/soak.ts
  *
- * SOAK_SNAPSHOTS: a folder for heap snapshots at the reading after 100 actions and the last (compare them with
+ * SOAK_SNAPSHOTS: a folder for heap snapshots at the reading after SOAK_SNAPSHOT_AT actions (100) and the last (compare them with
  * `npx tsx scripts/bench/heap_diff.ts first.heapsnapshot last.heapsnapshot`). Not part of `npm test`.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -23,6 +23,8 @@ const seed = Number(process.env.SOAK_SEED ?? 1)
 const every = Number(process.env.SOAK_EVERY ?? 25)
 const faultRate = Number(process.env.SOAK_FAULT_RATE ?? 0.1)
 const snapshots = process.env.SOAK_SNAPSHOTS
+// The first snapshot after this many actions: past the pages' code loading, the growth that is left shows.
+const snapshotAt = Number(process.env.SOAK_SNAPSHOT_AT ?? 100)
 const API = '/ZuDiv-master/'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 1, isvolunteer: 0 }
 
@@ -202,7 +204,7 @@ async function measure(t0: number, last: boolean) {
   console.log(
     `actions ${String(row.actions).padStart(5)}  ${row.minutes.toFixed(1).padStart(5)} min  heap ${row.heapMB.toFixed(2).padStart(6)} MB  nodes ${String(row.nodes).padStart(6)}  listeners ${String(row.listeners).padStart(5)}  routes ${row.routes}  errors ${errors.length}  reloads ${reloads}`,
   )
-  if (snapshots && (row.actions === 100 || last)) {
+  if (snapshots && (row.actions === snapshotAt || last)) {
     mkdirSync(snapshots, { recursive: true })
     await snapshot(path.join(snapshots, `${last ? 'last' : 'first'}.heapsnapshot`))
   }
@@ -240,5 +242,12 @@ const first = curve[1] ?? curve[0]!
 const lastRow = curve[curve.length - 1]!
 console.log(`\n${actions} actions, ${calls} calls (${faulted} faulted), ${reloads} reloads, seed ${seed}`)
 console.log(`heap at the main frame: ${first.heapMB.toFixed(2)} MB after ${first.actions} actions, ${lastRow.heapMB.toFixed(2)} MB after ${lastRow.actions}`)
+console.log('\nheap at the main frame every 100 actions (MB):')
+console.log(
+  curve
+    .filter((r, i) => r.actions % 100 === 0 || i === curve.length - 1)
+    .map((r) => `${r.actions}: ${r.heapMB.toFixed(1)}`)
+    .join('  '),
+)
 console.log(`page errors: ${errors.length}${errors.length ? '\n  ' + errors.slice(0, 20).join('\n  ') : ''}`)
 console.log(`not idle within 15 s: ${stuck.length}${stuck.length ? '\n  ' + stuck.slice(0, 20).join('\n  ') : ''}`)
