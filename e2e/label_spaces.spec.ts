@@ -67,7 +67,15 @@ const OPENERS: Record<string, Opener> = {
   freeCourseRecords: { open: (page, app) => openCourses(page, app, 2, '[data-testid="record-card"]') },
   paidCourseRecords: { open: (page, app) => openCourses(page, app, 3, '[data-testid="pay-record"]') },
   mineTab: { user: NOT_VOLUNTEER, open: (page, app) => openMine(page, app) },
+  mainFrame: { open: async (page) => frame(page) },
   liveCourse: { open: (page, app) => openPage(page, app, 'LiveDetailsPagePage', { aid: 'zb4001' }) },
+  moocCourse: { open: (page, app) => openPage(page, app, 'MoocdetailspagePage', { aid: 'mk2901' }) },
+  areaLive: { open: (page, app) => openPage(page, app, 'AreaLivePage', { classid: '1', appcode: '6211', title: '直播' }) },
+  learning: { open: (page, app) => openPage(page, app, 'LearningPage', { type: 1 }) },
+  paidCourseDetails: { open: (page, app) => openPage(page, app, 'PaldCourseDetail', { aid: 'p201' }) },
+  trainApply: { open: (page, app) => openPage(page, app, 'TrainApplyPage', { appcode: '6211' }) },
+  performerApplications: { open: (page, app) => openRow(page, app, 'ApplyForListPage') },
+  teams: { open: (page, app) => openRow(page, app, 'OrganizationListPage') },
   courseDetails: { open: (page, app) => openPage(page, app, 'AppletCourseDetailesPage', { aid: 'c101' }) },
   login: {
     open: async (page, app) => {
