@@ -164,7 +164,8 @@ export class SchoolPickerState {
   measureWith(measure: MeasureText) {
     if (this.o.measure) return
     this.measure = measure
-    this.calculateText()
+    // A label the field states ("暂无可选学校") is no name to split.
+    if (this.oneLine !== NO_SCHOOL) this.calculateText()
   }
 
   private calculateText() {
