@@ -20,6 +20,25 @@ async function openRow(page: Page, app: AppFixture, name: string) {
   return p
 }
 
+// A performer: the street performers' hub shows the tiles of their own pages.
+const PERFORMER = { id: 'u1002', nickname: '周老师', regtel: '13906621002', isOneOfCheck: 1, isTeamOfCheck: 0 }
+
+async function buskerHub(page: Page) {
+  await page.evaluate(() =>
+    (window.__lz as unknown as { openMode(f: object): void }).openMode({ stemplate: 'busker', title: '街头艺人', classid: '1', appcode: '' }),
+  )
+  const h = page.locator('[data-route="/BuskerPage"]')
+  await expect(h.locator('[data-testid="busker-page"][data-state="1"]')).toBeVisible()
+  return h
+}
+
+async function fromHub(page: Page, button: string, name: string, row: string) {
+  await (await buskerHub(page)).getByRole('button', { name: button }).click()
+  const p = page.locator(`[data-route="/${name}"]`)
+  await expect(p.getByTestId(row).first()).toBeVisible()
+  return p
+}
+
 async function openPage(page: Page, app: AppFixture, name: string, props: Record<string, unknown>) {
   await page.evaluate(([n, p]) => (window.__lz as unknown as { openPage(n: string, p: object): Promise<void> }).openPage(n, p), [name, props] as const)
   const p = page.locator(`[data-route="/${name}"]`)
@@ -77,6 +96,9 @@ const OPENERS: Record<string, Opener> = {
   performerApplications: { open: (page, app) => openRow(page, app, 'ApplyForListPage') },
   teams: { open: (page, app) => openRow(page, app, 'OrganizationListPage') },
   courseDetails: { open: (page, app) => openPage(page, app, 'AppletCourseDetailesPage', { aid: 'c101' }) },
+  buskerHub: { user: PERFORMER, open: (page) => buskerHub(page) },
+  performerPoints: { user: PERFORMER, open: (page) => fromHub(page, '我的积分', 'MyIntegral', 'integral-row') },
+  performerSpace: { user: PERFORMER, open: (page) => fromHub(page, '个人空间', 'BuskerSpace', 'dynamic-row') },
   login: {
     open: async (page, app) => {
       await page.evaluate(() => void (window.__lz!.nav as { toNamed(n: string): unknown }).toNamed('/sign_in'))
