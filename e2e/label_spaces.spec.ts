@@ -99,6 +99,16 @@ const OPENERS: Record<string, Opener> = {
   buskerHub: { user: PERFORMER, open: (page) => buskerHub(page) },
   performerPoints: { user: PERFORMER, open: (page) => fromHub(page, '我的积分', 'MyIntegral', 'integral-row') },
   performerSpace: { user: PERFORMER, open: (page) => fromHub(page, '个人空间', 'BuskerSpace', 'dynamic-row') },
+  entryCode: {
+    open: async (page, app) => {
+      // The home tab's title bar opens the entry code.
+      await frame(page).getByRole('button', { name: '二维码' }).click()
+      const qr = page.locator('[data-route="/QrCodePage"]')
+      await expect(qr.getByTestId('qr-code-page')).toBeVisible()
+      await app.idle()
+      return qr
+    },
+  },
   login: {
     open: async (page, app) => {
       await page.evaluate(() => void (window.__lz!.nav as { toNamed(n: string): unknown }).toNamed('/sign_in'))
