@@ -109,6 +109,17 @@ const OPENERS: Record<string, Opener> = {
       return qr
     },
   },
+  performerClockIn: {
+    user: PERFORMER,
+    open: async (page, app) => {
+      await (await buskerHub(page)).getByRole('button', { name: '我要打卡' }).click()
+      await page.locator('[data-route="/ClockInPage"]').getByTestId('clock-out-row').getByRole('button', { name: '签退' }).click()
+      const details = page.locator('[data-route="/ClockInDetails"]')
+      await expect(details.getByTestId('clock-distance')).toBeVisible()
+      await app.idle()
+      return details
+    },
+  },
   login: {
     open: async (page, app) => {
       await page.evaluate(() => void (window.__lz!.nav as { toNamed(n: string): unknown }).toNamed('/sign_in'))
