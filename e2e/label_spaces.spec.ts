@@ -1,28 +1,46 @@
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type AppFixture, type StandIn } from './fixtures'
 
-// Labels that end in two blanks, kept as written and drawn: the texts are compared whole, not with
-// the whitespace-folding compare of toHaveText.
+// Texts with blanks at an end or a run of blanks, kept as written and drawn: compared as the layout
+// draws them, not with the whitespace-folding compare of toHaveText.
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
 const TOKEN = { app_token_key: 'tk-e2e-label-spaces' }
-
-type Shown = { text: string; whiteSpace: string }
-
-/** The innermost elements under `scope` whose text starts with `label`, with their text and white-space. */
-const labelled = (scope: Locator, label: string): Promise<Shown[]> =>
-  scope.evaluate(
-    (root, label) =>
-      [...root.querySelectorAll('*')]
-        .filter((e) => e.textContent?.startsWith(label) && ![...e.children].some((c) => c.textContent?.startsWith(label)))
-        .map((e) => ({ text: e.textContent ?? '', whiteSpace: getComputedStyle(e).whiteSpace })),
-    label,
-  )
 
 const frame = (page: Page) => page.locator('[data-route="/application"]')
 const mineTab = (page: Page) => frame(page).locator('section[data-tab="4"]')
 
 async function openRow(page: Page, app: AppFixture, name: string) {
   await page.evaluate((n) => (window.__lz as unknown as { openPageRow(n: string): void }).openPageRow(n), name)
+  const p = page.locator(`[data-route="/${name}"]`)
+  await expect(p).toBeVisible()
+  await app.idle()
+  return p
+}
+
+// A performer: the street performers' hub shows the tiles of their own pages.
+const PERFORMER = { id: 'u1002', nickname: '周老师', regtel: '13906621002', isOneOfCheck: 1, isTeamOfCheck: 0 }
+
+async function buskerHub(page: Page) {
+  await page.evaluate(() =>
+    (window.__lz as unknown as { openMode(f: object): void }).openMode({ stemplate: 'busker', title: '街头艺人', classid: '1', appcode: '' }),
+  )
+  const h = page.locator('[data-route="/BuskerPage"]')
+  await expect(h.locator('[data-testid="busker-page"][data-state="1"]')).toBeVisible()
+  return h
+}
+
+async function fromHub(page: Page, button: string, name: string, row: string) {
+  await (await buskerHub(page)).getByRole('button', { name: button }).click()
+  const p = page.locator(`[data-route="/${name}"]`)
+  await expect(p.getByTestId(row).first()).toBeVisible()
+  return p
+}
+
+async function openPage(page: Page, app: AppFixture, name: string, props: Record<string, unknown>) {
+  await page.evaluate(([n, p]) => (window.__lz as unknown as { openPage(n: string, p: object): Promise<void> }).openPage(n, p), [name, props] as const)
   const p = page.locator(`[data-route="/${name}"]`)
   await expect(p).toBeVisible()
   await app.idle()
@@ -51,39 +69,128 @@ async function openMine(page: Page, app: AppFixture) {
   return mineTab(page)
 }
 
-type Case = [name: string, open: (page: Page, app: AppFixture, standIn: StandIn) => Promise<Locator>, label: string, shown: RegExp]
+/** A text with blanks at an end or a run of them, where it is drawn, and the way the journey opens that place. */
+type Listed = { text: string; open?: string[]; logOnly?: boolean; drawnIn: string[] }
+const LISTED = JSON.parse(readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), 'data/texts_with_blanks.json'), 'utf8')) as Listed[]
 
-const order = (page: Page, app: AppFixture) => openRow(page, app, 'MineOrderPage')
-const volunteer = (page: Page, app: AppFixture) => openRow(page, app, 'MineVolunteerPage')
-const CASES: Case[] = [
-  ['the booking card: 预约场馆', order, '预约场馆:', /^预约场馆: {2}$/],
-  ['the booking card: 预约教室', order, '预约教室:', /^预约教室: {2}$/],
-  ['the booking card: 预约人数', order, '预约人数:', /^预约人数: {2}$/],
-  ['the booking card: 预约组织', order, '预约组织:', /^预约组织: {2}$/],
-  ['the booking card: 预约时间', order, '预约时间:', /^预约时间: {2}$/],
-  ['the volunteer log: 时间', volunteer, '时间:', /^时间: {2}\d{4}\.\d\d\.\d\d \d\d:\d\d-\d\d\.\d\d \d\d:\d\d$/],
-  ['the volunteer log: 地点', volunteer, '地点:', /^地点: {2}\S/],
-  ['my activities: 状态', (page, app) => openRow(page, app, 'MyActivityForMinePage'), '状态:', /^状态: {2}(等待审核中|审核通过|审核未通过)?$/],
-  ['a free course record: 上课时间', (page, app) => openCourses(page, app, 2, '[data-testid="record-card"]'), '上课时间:', /^上课时间: {2}\S/],
-  ['a paid course record: 上课时间', (page, app) => openCourses(page, app, 3, '[data-testid="pay-record"]'), '上课时间:', /^上课时间: {2}\S/],
-  ['the mine tab: 去申请', openMine, '去申请', /^去申请 {2}$/],
-]
+type Opener = { user?: Record<string, unknown>; open: (page: Page, app: AppFixture, standIn: StandIn) => Promise<Locator> }
 
-test.describe('labels with two blanks', () => {
-  for (const [name, open, label, shown] of CASES) {
-    test(name, async ({ page, app, standIn }) => {
-      // The record is set before the start: the frame asks for it as it starts, and the mine tab shows that answer.
-      const user = open === openMine ? NOT_VOLUNTEER : USER
-      if (open === openMine) await standIn.fault({ path: 'user/user', code: 1200, data: user })
-      await app.toFrame({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(user) }, noPopups: true, waitFor: 'openPageRow', messages: 'ifShown' })
-      const scope = await open(page, app, standIn)
-      const found = await labelled(scope, label)
-      expect(found.length).toBeGreaterThan(0)
-      for (const f of found) {
-        expect(f.text).toMatch(shown)
-        // Drawn as written: a white-space that folds blanks would show one.
-        expect(['pre', 'pre-wrap', 'break-spaces']).toContain(f.whiteSpace)
-      }
-    })
+const TEACHER = { id: 'u1002', nickname: '周老师', truename: '周文博', regtel: '13906621002', isTeacher: 1, isvolunteer: 0 }
+// Wednesday 2024-05-08 10:00 in Asia/Shanghai: the leave records are built around it.
+const TEACHER_NOW = Date.UTC(2024, 4, 8, 2, 0)
+
+const OPENERS: Record<string, Opener> = {
+  bookings: { open: (page, app) => openRow(page, app, 'MineOrderPage') },
+  volunteerLog: { open: (page, app) => openRow(page, app, 'MineVolunteerPage') },
+  myActivities: { open: (page, app) => openRow(page, app, 'MyActivityForMinePage') },
+  freeCourseRecords: { open: (page, app) => openCourses(page, app, 2, '[data-testid="record-card"]') },
+  paidCourseRecords: { open: (page, app) => openCourses(page, app, 3, '[data-testid="pay-record"]') },
+  mineTab: { user: NOT_VOLUNTEER, open: (page, app) => openMine(page, app) },
+  mainFrame: { open: async (page) => frame(page) },
+  liveCourse: { open: (page, app) => openPage(page, app, 'LiveDetailsPagePage', { aid: 'zb4001' }) },
+  moocCourse: { open: (page, app) => openPage(page, app, 'MoocdetailspagePage', { aid: 'mk2901' }) },
+  areaLive: { open: (page, app) => openPage(page, app, 'AreaLivePage', { classid: '1', appcode: '6211', title: '直播' }) },
+  learning: { open: (page, app) => openPage(page, app, 'LearningPage', { type: 1 }) },
+  paidCourseDetails: { open: (page, app) => openPage(page, app, 'PaldCourseDetail', { aid: 'p201' }) },
+  trainApply: { open: (page, app) => openPage(page, app, 'TrainApplyPage', { appcode: '6211' }) },
+  performerApplications: { open: (page, app) => openRow(page, app, 'ApplyForListPage') },
+  teams: { open: (page, app) => openRow(page, app, 'OrganizationListPage') },
+  courseDetails: { open: (page, app) => openPage(page, app, 'AppletCourseDetailesPage', { aid: 'c101' }) },
+  buskerHub: { user: PERFORMER, open: (page) => buskerHub(page) },
+  performerPoints: { user: PERFORMER, open: (page) => fromHub(page, '我的积分', 'MyIntegral', 'integral-row') },
+  performerSpace: { user: PERFORMER, open: (page) => fromHub(page, '个人空间', 'BuskerSpace', 'dynamic-row') },
+  entryCode: {
+    open: async (page, app) => {
+      // The home tab's title bar opens the entry code.
+      await frame(page).getByRole('button', { name: '二维码' }).click()
+      const qr = page.locator('[data-route="/QrCodePage"]')
+      await expect(qr.getByTestId('qr-code-page')).toBeVisible()
+      await app.idle()
+      return qr
+    },
+  },
+  performerClockIn: {
+    user: PERFORMER,
+    open: async (page, app) => {
+      await (await buskerHub(page)).getByRole('button', { name: '我要打卡' }).click()
+      await page.locator('[data-route="/ClockInPage"]').getByTestId('clock-out-row').getByRole('button', { name: '签退' }).click()
+      const details = page.locator('[data-route="/ClockInDetails"]')
+      await expect(details.getByTestId('clock-distance')).toBeVisible()
+      await app.idle()
+      return details
+    },
+  },
+  login: {
+    open: async (page, app) => {
+      await page.evaluate(() => void (window.__lz!.nav as { toNamed(n: string): unknown }).toNamed('/sign_in'))
+      const p = page.locator('[data-route="/sign_in"]')
+      await expect(p.getByTestId('agree-row')).toBeVisible()
+      await app.idle()
+      return p
+    },
+  },
+  studiedLiveCourse: {
+    open: async (page, app) => {
+      // Every lesson of this live course studied: the banner shows.
+      await page.evaluate(() => (window.__lz as unknown as { openDetailes(f: object): void }).openDetailes({ type: 40, aid: 'zb4002' }))
+      const banner = page.locator('[data-route="/LiveDetailsPagePage"]').getByTestId('biye-banner')
+      await expect(banner).toHaveAttribute('data-shown', 'true')
+      await app.idle()
+      return banner
+    },
+  },
+  leaveRecords: {
+    user: TEACHER,
+    open: async (page, app) => {
+      await page.evaluate(() => (window.__lz as unknown as { openTeacherPlatform(): void }).openTeacherPlatform())
+      await page.locator('[data-route="/TeacherPlatformPage"]').getByText('请假记录').click()
+      const cards = page.locator('[data-route="/TeacherJiluPage"]').getByTestId('leave-card')
+      await expect(cards.first()).toBeVisible()
+      await app.idle()
+      return page.locator('[data-route="/TeacherJiluPage"]')
+    },
+  },
+}
+
+/**
+ * The innermost elements under `scope` whose text holds `text`, with the text as drawn (`innerText`
+ * follows the layout: blanks folded by white-space, or dropped at a flex item's or a line's ends, are
+ * missing from it).
+ */
+const drawn = (scope: Locator, text: string): Promise<{ content: string; drawn: string }[]> =>
+  scope.evaluate(
+    (root, text) =>
+      [root, ...root.querySelectorAll('*')]
+        .filter((e) => e.textContent?.includes(text) && ![...e.children].some((c) => c.textContent?.includes(text)))
+        .map((e) => ({ content: e.textContent ?? '', drawn: (e as HTMLElement).innerText ?? '' })),
+    text,
+  )
+
+test.describe('texts drawn with their blanks', () => {
+  for (const entry of LISTED) {
+    const name = JSON.stringify(entry.text)
+    if (entry.logOnly) continue
+    if (!entry.open) {
+      // Listed, with no way yet for this journey to reach where it is drawn.
+      test.fixme(`${name} (${entry.drawnIn.join(', ') || 'composed'})`, () => {})
+      continue
+    }
+    for (const place of entry.open) {
+      const opener = OPENERS[place]!
+      test(`${name} in ${place}`, async ({ page, app, standIn }) => {
+        const user = opener.user ?? USER
+        if (opener === OPENERS.mineTab) await standIn.fault({ path: 'user/user', code: 1200, data: user })
+        if (opener === OPENERS.leaveRecords) {
+          await page.clock.install({ time: TEACHER_NOW })
+          await standIn.seed('teacher_platform', { now: TEACHER_NOW })
+        }
+        await app.toFrame({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(user) }, noPopups: true, waitFor: 'openPageRow', messages: 'ifShown' })
+        const scope = await opener.open(page, app, standIn)
+        const found = await drawn(scope, entry.text)
+        expect(found.length).toBeGreaterThan(0)
+        for (const f of found) expect(f.drawn).toContain(entry.text)
+        if (opener === OPENERS.login) await page.getByTestId('agree-row').screenshot({ path: '/work/wt/shots/login-agree.png' })
+      })
+    }
   }
 })

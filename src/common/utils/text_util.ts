@@ -10,9 +10,35 @@ export interface TextStyle {
 
 let measureCanvas: HTMLCanvasElement | null = null
 
+const VAR = /var\(\s*(--[\w-]+)\s*(?:,\s*((?:[^()]|\([^()]*\))*))?\)/
+
+/**
+ * A font family with its CSS variables replaced by their values on the root (a canvas takes no
+ * `var(...)`: it keeps its 10 px default, so the text would be measured in another face and size).
+ */
+export function resolveFamily(family: string): string {
+  const root = typeof document === 'undefined' ? null : document.documentElement
+  const values = root ? getComputedStyle(root) : null
+  let out = family
+  // Variables may hold variables ("SYST_Cu, var(--font-system)"); a cycle stops at the bound.
+  for (let i = 0; i < 10; i++) {
+    const m = VAR.exec(out)
+    if (!m) break
+    const value = values?.getPropertyValue(m[1]!).trim() || m[2]?.trim() || ''
+    out = out.slice(0, m.index) + value + out.slice(m.index + m[0].length)
+  }
+  out = out
+    .replace(/var\([^)]*\)?/g, '')
+    .split(',')
+    .map((f) => f.trim())
+    .filter(Boolean)
+    .join(', ')
+  return out || 'sans-serif'
+}
+
 function font(style: TextStyle): string {
-  const family = style.fontFamily ?? getComputedStyle(document.body).fontFamily ?? 'sans-serif'
-  return `${style.fontWeight ?? 400} ${style.fontSize ?? 14}px ${family}`
+  const family = style.fontFamily ?? (typeof document === 'undefined' ? '' : getComputedStyle(document.body).fontFamily)
+  return `${style.fontWeight ?? 400} ${style.fontSize ?? 14}px ${resolveFamily(family || 'sans-serif')}`
 }
 
 function lineWidth(ctx: CanvasRenderingContext2D | null, text: string, style: TextStyle): number {
@@ -70,6 +96,44 @@ export class TextUtil {
 
   static getTextHeight(text: string, style: TextStyle, maxWidth: number): number {
     return TextUtil.getTextSize(text, style, maxWidth).height
+  }
+
+  /** The face, size, weight and spacing `el` is drawn in: measure a text as that element shows it. */
+  static styleOf(el: Element): TextStyle {
+    const css = getComputedStyle(el)
+    const spacing = parseFloat(css.letterSpacing)
+    return {
+      fontSize: parseFloat(css.fontSize) || 14,
+      fontWeight: css.fontWeight || 400,
+      fontFamily: css.fontFamily || undefined,
+      ...(Number.isFinite(spacing) ? { letterSpacing: spacing } : {}),
+    }
+  }
+
+  /** Widths in design units: the face and weight `el` is drawn in, at the design size `fontSize`. */
+  static measureIn(el: Element, fontSize: number): (text: string) => number {
+    const { fontFamily, fontWeight } = TextUtil.styleOf(el)
+    return (text) => TextUtil.getTextWidth(text, { fontSize, fontFamily, fontWeight })
+  }
+
+  /**
+   * Calls `measure` again whenever faces finish loading (a face used only on some texts arrives
+   * after the first frame, and what was measured before it is measured in a fallback face).
+   * Returns the end of it.
+   */
+  static remeasureOnFonts(measure: () => void): () => void {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts
+    if (!fonts) return () => {}
+    let alive = true
+    const again = () => {
+      if (alive) measure()
+    }
+    void fonts.ready?.then(again)
+    fonts.addEventListener?.('loadingdone', again)
+    return () => {
+      alive = false
+      fonts.removeEventListener?.('loadingdone', again)
+    }
   }
 
   static getTextWidth(text: string, style: TextStyle): number {

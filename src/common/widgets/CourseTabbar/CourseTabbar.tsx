@@ -20,7 +20,6 @@ export interface CourseTabbarProps {
 const INDICATOR_W = 30
 /** After a move to the right the indicator sits this far left of centre. */
 const RIGHT_LEAN = 8
-const SELECTED_STYLE = { fontSize: 16, fontFamily: 'var(--font-cu)' }
 
 /**
  * Where the indicator starts within the bar: under the title's centre, 8 further left after a
@@ -51,19 +50,14 @@ export function CourseTabbar({ titles, height, onTap, ref }: CourseTabbarProps) 
       const box = bar.current?.getBoundingClientRect()
       const own = el?.getBoundingClientRect()
       const scale = bar.current ? bar.current.clientWidth / Math.max(1, box?.width ?? 1) : 1
-      // Bar-relative CSS px; the text is measured in the selected style at the bar's scale.
+      // Bar-relative CSS px; the text is measured in the face, size and weight the title is drawn in.
       const x = own && box && own.width > 0 ? (own.left - box.left) * scale : undefined
-      const fontSize = el ? parseFloat(getComputedStyle(el).fontSize) || SELECTED_STYLE.fontSize : SELECTED_STYLE.fontSize
-      const w = TextUtil.getTextWidth(titles[current] ?? '', { ...SELECTED_STYLE, fontSize })
+      const w = el ? TextUtil.getTextWidth(titles[current] ?? '', TextUtil.styleOf(el)) : 0
       setLeft(indicatorLeft(x, w, movedRight))
     }
     place()
-    // Fonts may arrive after the first frame: place it again once they have.
-    let alive = true
-    void document.fonts?.ready.then(() => alive && place())
-    return () => {
-      alive = false
-    }
+    // The selected face may arrive after the first frame: place it again once it has.
+    return TextUtil.remeasureOnFonts(place)
   }, [current, titles])
 
   return (

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite'
+import { useLayoutEffect, useRef } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { useCloseRoute } from '@/common/get/RouterView'
 import { usePageController } from '@/common/get/use_page_controller'
 import { dp } from '@/common/style/screen'
+import { TextUtil } from '@/common/utils/text_util'
 import { LoadState, loadStateAttr } from '@/common/values/load_state'
 import { radiusCss } from '@/common/widgets/FutureImage'
 import { LoadStateView } from '@/common/widgets/load_state_view'
@@ -99,9 +101,19 @@ export const SelectSchoolView = observer(function SelectSchoolView({ height, bor
     if (s.loadState !== LoadState.loaded) return
     void Nav.bottomSheet(() => <SchoolSheet s={s} />)
   }
+  const field = useRef<HTMLButtonElement>(null)
+  // The label is split in the face the field draws it in, again once a late face arrives.
+  useLayoutEffect(() => {
+    const el = field.current
+    if (!el) return
+    const split = () => s.measureWith(TextUtil.measureIn(el, 16))
+    split()
+    return TextUtil.remeasureOnFonts(split)
+  }, [s])
   const arrow = <span className={styles.whiteArrow} aria-hidden="true" />
   return (
     <button
+      ref={field}
       type="button"
       className={styles.schoolField}
       style={{ width: dp(o.width), height: dp(height), borderRadius: radiusCss(borderRadius) }}

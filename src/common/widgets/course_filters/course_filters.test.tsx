@@ -200,6 +200,22 @@ describe('SchoolPickerState', () => {
     expect(s.oneLine).toBe('暂无可选学校')
   })
 
+  it('splits the chosen name again in the face the field is drawn in, and leaves "暂无可选学校" as it is', async () => {
+    const wide = (t: string) => [...t].length * 20
+    const { s } = picker({ measure: undefined, schoolId: 'sch01' })
+    await flush()
+    s.measureWith(wide)
+    expect(s.oneLine.length).toBeLessThanOrEqual(Math.floor(s.fontW / 20))
+    const empty = picker({
+      measure: undefined,
+      selectFirst: true,
+      request: vi.fn().mockResolvedValue([SchoolListData.fromJson({ label: '空', children: [{ label: '点', value: 'p', type: 'point' }] })]),
+    })
+    await flush()
+    empty.s.measureWith(wide)
+    expect(empty.s.oneLine).toBe('暂无可选学校')
+  })
+
   it('reports "不限学校" as empty texts and ignores the row already chosen', async () => {
     const { s, o } = picker({ schoolId: 'sch01' })
     await flush()

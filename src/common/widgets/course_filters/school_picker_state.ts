@@ -4,6 +4,7 @@ import { CourseSchoolApi } from '@/common/apis/course_api'
 import type { SchoolListData, SchoolListDataChildren } from '@/common/entities/school_teacher'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { IDCard } from '@/common/utils/id_card'
+import { TextUtil } from '@/common/utils/text_util'
 import { LoadState } from '@/common/values/load_state'
 import { RetryLoop } from './retry'
 
@@ -20,20 +21,8 @@ export interface SchoolGroup {
 /** Width of a text in the 16-unit label font, design units. */
 export type MeasureText = (text: string) => number
 
-let canvas: CanvasRenderingContext2D | null | undefined
-/** Canvas `measureText` at the label font; a rough count where there is no canvas. */
-export const canvasMeasure: MeasureText = (text) => {
-  if (canvas === undefined) {
-    try {
-      canvas = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d')
-    } catch {
-      canvas = null
-    }
-    if (canvas) canvas.font = '16px sans-serif'
-  }
-  if (!canvas) return [...text].reduce((w, ch) => w + (ch.charCodeAt(0) > 0xff ? 16 : 9), 0)
-  return canvas.measureText(text).width
-}
+/** The label's width in the face it is drawn in (the page's own, at 16). */
+export const canvasMeasure: MeasureText = (text) => TextUtil.getTextWidth(text, { fontSize: 16 })
 
 /** The two label lines: what fits on the first line, the rest (or the hint) on the second. */
 export function splitLabel(name: string, fontW: number, measure: MeasureText): [string, string] {
@@ -84,7 +73,7 @@ export class SchoolPickerState {
   filter = ''
   private composing = false
   private readonly loop: RetryLoop
-  private readonly measure: MeasureText
+  private measure: MeasureText
 
   constructor(readonly o: SchoolPickerOptions) {
     makeObservable(this, {
@@ -100,6 +89,7 @@ export class SchoolPickerState {
       setComposing: action,
       click: action,
       retry: action,
+      measureWith: action,
     })
     this.measure = o.measure ?? canvasMeasure
     this.calculateText()
@@ -168,6 +158,14 @@ export class SchoolPickerState {
 
   get chosen(): SchoolListDataChildren | undefined {
     return this.groupIndex < 0 ? undefined : this.groups[this.groupIndex]?.schools[this.schoolIndex]
+  }
+
+  /** Splits the label again with `measure` (the face the field is drawn in, once it is drawn). */
+  measureWith(measure: MeasureText) {
+    if (this.o.measure) return
+    this.measure = measure
+    // A label the field states ("暂无可选学校") is no name to split.
+    if (this.oneLine !== NO_SCHOOL) this.calculateText()
   }
 
   private calculateText() {

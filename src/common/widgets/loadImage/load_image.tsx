@@ -172,7 +172,12 @@ function useCachedPicture(path: string, key: string | null, dims: Dimensions | n
           onProgress: withProgress ? onProgress : undefined,
         })
         .then((file) => {
-          if (abort.signal.aborted) return
+          if (abort.signal.aborted) {
+            // The address pins the picture's bytes until revoked: the memory cache takes it, to keep within its budget.
+            memoryImages.put(key, file, dims.width * dims.height * 4)
+            memoryImages.release(key)
+            return
+          }
           const shown = memoryImages.put(key, file, dims.width * dims.height * 4)
           holding = true
           setLoaded({ key, src: shown })

@@ -14,6 +14,7 @@ import { listBodyState } from '@/common/values/load_state'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { KeptText } from '@/common/widgets/kept_text'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { RefresherBody } from '@/common/widgets/refresher_body'
 import { checkState, lessonLines, requestTime } from './jilu_rules'
@@ -111,7 +112,7 @@ function Card({ r, s }: { r: TeacheQingjiaJilu; s: QingJiaJiluState }) {
             <button type="button" style={{ color: st.color }} onClick={() => void s.deleteUserLeave(r)}>
               撤销
             </button>
-            {'  |  '}
+            <KeptText>{'  |  '}</KeptText>
             <button type="button" style={{ color: st.color }} onClick={() => void s.changeQj(r)}>
               修改
             </button>

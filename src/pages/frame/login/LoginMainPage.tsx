@@ -10,6 +10,7 @@ import { blurOutsideFields, CodeSuffix, digitsOnly } from '@/common/widgets/form
 import styles from '@/common/widgets/form/account_form/account_form.module.css'
 import { MyRadio } from '@/common/widgets/form/small/MyRadio'
 import { ShakeController } from '@/common/widgets/form/small/ShakeWidget'
+import { KeptText } from '@/common/widgets/kept_text'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage/load_image'
 import { ForgetAccount } from './forget_account_page'
 import { LoginLogic } from './login_logic'
@@ -88,7 +89,7 @@ const LoginMidVerification = observer(function LoginMidVerification({ logic }: {
         <button type="button" className={own.agreeLink} onClick={() => openAgreement(0)}>
           《用户协议》
         </button>
-        <span> 和 </span>
+        <KeptText>{' 和 '}</KeptText>
         <button type="button" className={own.agreeLink} onClick={() => openAgreement(1)}>
           《隐私政策》
         </button>

@@ -93,7 +93,10 @@ export const Collection = observer(function Collection(props: CollectionProps) {
     collectedView === undefined ? (
       <img src={state.collected ? collectedIcon : icon} alt="" style={{ width: `${width}px`, height: `${height}px`, display: 'block' }} />
     ) : (
-      <div style={{ width: `${width}px`, height: `${height}px` }}>{state.collected ? collectedView : uncollectedView}</div>
+      // A view of its own may hold a label beside or under its icon: the size given is its least, never a clip.
+      <div style={{ minWidth: `${width}px`, minHeight: `${height}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap' }}>
+        {state.collected ? collectedView : uncollectedView}
+      </div>
     )
   return (
     <button

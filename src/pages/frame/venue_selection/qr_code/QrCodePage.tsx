@@ -9,6 +9,7 @@ import { loadBrightness } from '@/common/platform/brightness'
 import { RouteNames } from '@/common/routers/app_pages'
 import { UserStore } from '@/common/store/user_store'
 import { defaultAppBar } from '@/common/widgets/app'
+import { KeptText } from '@/common/widgets/kept_text'
 import { loadImage } from '@/common/widgets/loadImage'
 import { ArrowDirection, CustomArrow } from '@/common/widgets/painted'
 import { QrCodeController } from './qr_code_controller'
@@ -28,7 +29,7 @@ const TopHead = observer(function TopHead() {
       <span className={styles.avatar}>{loadImage(user.picture ?? '', { width: 56, height: 56, holderImg: 'mine/mineHead' })}</span>
       <span className={styles.who}>
         <span className={styles.nick}>{user.nickname ?? ''}</span>
-        <span className={styles.points}>{`我的积分 :  ${points()}`}</span>
+        <KeptText className={styles.points}>{`我的积分 :  ${points()}`}</KeptText>
       </span>
       <button
         type="button"

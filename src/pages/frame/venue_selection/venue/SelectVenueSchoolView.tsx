@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/common/get/navigator'
 import { dp } from '@/common/style/screen'
+import { TextUtil } from '@/common/utils/text_util'
 import { SelectVenueSchoolState, type VenueChange } from './select_venue_school'
 import styles from './venue.module.css'
 
@@ -45,6 +46,8 @@ export const SelectVenueSchoolView = observer(function SelectVenueSchoolView({
 }) {
   const [state] = useState(() => given ?? new SelectVenueSchoolState(width, onChange))
   useEffect(() => state.start(), [state])
+  // The label's face may arrive after the first split: split it again in that face.
+  useEffect(() => TextUtil.remeasureOnFonts(() => state.calculateText()), [state])
   const tap = () => {
     if (state.pickerState === -1) state.retry()
     else if (state.pickerState === 1 && state.options.length > 0) void Nav.bottomSheet(() => <Sheet state={state} />)

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import type { LoadState } from '@/common/values/load_state'
+import { KeptText } from '@/common/widgets/kept_text'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import styles from './details.module.css'
@@ -118,7 +119,7 @@ export function CertificateBanner({ hasLessons, studied, total, onTap }: { hasLe
       tabIndex={shown ? 0 : -1}
       aria-hidden={!shown}
     >
-      {'  恭喜你学完所有课程,获得'}
+      <KeptText>{'  恭喜你学完所有课程,获得'}</KeptText>
       <span className={styles.bannerMedal} aria-hidden="true" />
     </button>
   )

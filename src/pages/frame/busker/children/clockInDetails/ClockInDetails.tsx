@@ -10,6 +10,7 @@ import { defaultAppBar } from '@/common/widgets/app'
 import { BottomButtonType, ShowBottomButton } from '@/common/widgets/basic/ShowBottomButton'
 import { mapPrivacy, operationWidget, POINT_ICON, useMapApi } from '@/common/widgets/form/aMap'
 import { punchInPhoto } from '@/common/widgets/form/waterMark/WaterMarkPage'
+import { KeptText } from '@/common/widgets/kept_text'
 import type { ShowSignData } from '../../entities'
 import { ClockDetailsState } from './clock_details_state'
 import styles from './clock_details.module.css'
@@ -80,15 +81,15 @@ export default observer(function ClockInDetails({ slot, type }: { slot: ShowSign
       <div className={styles.panel}>
         <div className={styles.line}>
           <i className={styles.i1} />
-          {'  地址: ' + (slot.name ?? '')}
+          <KeptText>{'  地址: ' + (slot.name ?? '')}</KeptText>
         </div>
         <div className={styles.line}>
           <i className={styles.i2} />
-          {`  演出时间: ${slot.date ?? ''} ${slot.start_time ?? ''}`}
+          <KeptText>{`  演出时间: ${slot.date ?? ''} ${slot.start_time ?? ''}`}</KeptText>
         </div>
         <div className={styles.line} data-testid="clock-distance">
           <i className={styles.i3} />
-          {'  距离演出地点: ' + s.distanceText}
+          <KeptText>{'  距离演出地点: ' + s.distanceText}</KeptText>
         </div>
       </div>
       <button type="button" className={styles.button} aria-disabled={s.done} onClick={() => void s.signCallBack()}>

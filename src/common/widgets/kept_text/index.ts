@@ -1,0 +1,1 @@
+export { KeptText } from './KeptText'
