@@ -77,7 +77,8 @@ const CASES: [string, Case][] = [
           <VenueSelectionPage />
         </RouteContext.Provider>
       ),
-      text: '暂无数据',
+      // A tab with no venues draws nothing under its strip.
+      text: '',
     },
   ],
   [
