@@ -86,10 +86,11 @@ const EXPECTED: Record<ListName, Outcomes> = {
   evaluations: { ...BASE, emptyFirst: { end: true, next: 2 } },
   districtArticles: { ...TEMPLATE, emptyFirst: BASE.emptyFirst, emptyLater: ON_AND_ON, laterFailure: VIEW_FROM_1 },
   postReplies: ONLY_1200,
-  // Their own "暂无更多数据" replaces the cards; the footer is the base's.
-  circlePosts: BASE,
-  storeRecords: BASE,
-  storeGoods: BASE,
+  // An empty page, the first too, ends the paging; their own "暂无更多数据" replaces the cards.
+  circlePosts: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
+  // 1200 alone; no cards and the footer at its end after an empty first reply.
+  storeRecords: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
+  storeGoods: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   // An empty inbox: the footer in its no-more-data state; an end stops load-more.
   inbox: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   // An empty first page: the empty picture and the no-more-data footer.
@@ -123,14 +124,18 @@ const EXPECTED: Record<ListName, Outcomes> = {
   groups: BASE,
   // 1200 or 0; a later page without items leaves the list unchanged, and the next pull-up asks the page after it.
   videoType: { ...BASE, answers: [0], emptyLater: ON_AND_ON, firstPage: 'owner' },
-  videoSearch: { ...BASE, firstPage: 'owner' },
-  districtLocal: { ...BASE, firstPage: 'owner' },
-  myCourses: { ...ONLY_1200, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
+  // 1200 alone; an empty later page ends the results.
+  videoSearch: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
+  districtLocal: { ...BASE, emptyLater: HELD, firstPage: 'owner' },
+  myCourses: { ...ONLY_1200, laterFailure: VIEW_FROM_1, firstPage: 'owner', emptyLater: HELD },
   volunteerTimes: BASE,
-  collections: { ...BASE, answers: [0, 1204] },
-  tripHistory: BASE,
+  // A category without items: an empty list with the footer at its end.
+  collections: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },
+  // An empty page, the first too, puts the footer at its end.
+  tripHistory: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   bookings: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },
-  columnTemplate: BASE,
+  // 1200 alone; the end holds, through a pull-down too.
+  columnTemplate: { ...ONLY_1200, emptyLater: HELD },
   customerService: BASE,
   cultureMap: BASE,
   skillLiveCourses: { ...ENDING_COLUMN, pullDown: false },
@@ -138,15 +143,20 @@ const EXPECTED: Record<ListName, Outcomes> = {
   freeSchoolTeachers: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
   // Every load tells the refresher it completed: the list never ends.
   entranceCourses: { ...COLUMN, pullDown: false },
-  extensionCourses: ENDING_COLUMN,
-  teacherCourses: BASE,
-  teacherLeaves: BASE,
+  // The footer never reports an end; the continuing courses have no pull-down.
+  extensionCourses: COLUMN,
+  continuingCourses: { ...COLUMN, pullDown: false },
+  // An empty page, the first too, ends the list ("暂无更多数据").
+  teacherCourses: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
+  teacherLeaves: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   // An empty later page shows the end; a pull-down allows loading more again.
   activities: { ...BASE, firstPage: 'owner' },
-  specials: BASE,
-  buskerIntegral: BASE,
-  buskerLists: BASE,
-  calendar: BASE,
+  // 1200 alone; an empty page 2 ends the list, and the next pull-up asks nothing.
+  specials: { ...ONLY_1200, emptyLater: HELD },
+  // An empty page, the first too, ends the paging.
+  buskerIntegral: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
+  buskerLists: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
+  calendar: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
 }
 
 const rows = Object.entries(LIST_RULES) as [ListName, PagedRules][]

@@ -5,7 +5,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadImage } from '@/common/widgets/loadImage'
@@ -31,10 +31,14 @@ const Card = memo(function Card({ s }: { s: AllSubjectData }) {
 
 type List = ReFreshState<AllSubjectData, DioResponse<AllSubjectData>>
 
-/** The list; a refused answer counts as a failed load, so the items shown stay and a pull-up asks the same page again. */
-export function newSpecialList(onFirst: (ok: boolean) => void): List {
+/**
+ * The list; a refused answer, or one without a list, counts as a failed load, so the items shown stay and a pull-up
+ * asks the same page again. A pull-down keeps the cards until its answer; an empty later page ends the list until
+ * a pull-down.
+ */
+export function newSpecialsList(onFirst: (ok: boolean) => void): List {
   let ok = false
-  return new ReFreshState(
+  return new ReFreshState<AllSubjectData, DioResponse<AllSubjectData>>(
     {
       getData: async (page) => {
         try {
@@ -48,7 +52,7 @@ export function newSpecialList(onFirst: (ok: boolean) => void): List {
           throw e
         }
       },
-      parseList: (res) => res.list,
+      parseList: rowsOrFail,
     },
     LIST_RULES.specials,
   )
@@ -89,7 +93,7 @@ const AllSpecialPage = observer(function AllSpecialPage() {
   // Loading until the first page arrived, failed when the first load failed.
   const [state, setState] = useState<LoadState>(LoadState.loading)
   const settle = (ok: boolean) => setState(ok ? LoadState.loaded : LoadState.failed)
-  const [list, setList] = useState(() => newSpecialList(settle))
+  const [list, setList] = useState(() => newSpecialsList(settle))
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '专题专区', isback: true })}
@@ -99,7 +103,7 @@ const AllSpecialPage = observer(function AllSpecialPage() {
           state={state}
           onRetry={() => {
             setState(LoadState.loading)
-            setList(newSpecialList(settle))
+            setList(newSpecialsList(settle))
           }}
         />
       </div>

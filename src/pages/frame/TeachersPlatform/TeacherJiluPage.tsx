@@ -11,7 +11,7 @@ import { Pages_back, PagesBackKey } from '@/common/utils/pages_back'
 import { getUserId } from '@/common/utils/user_id'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { listBodyState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { LoadStateView } from '@/common/widgets/load_state_view'
@@ -53,11 +53,12 @@ export class QingJiaJiluState {
     this.list = new ReFreshState<TeacheQingjiaJilu, Reply>(
       {
         getData: (page) => TeacherPlatformApi.getOneTeacherLeave({ userId: getUserId(), pageNum: String(page) }),
-        dataState: (code) => this.onCode(code ?? 0),
-        parseList: (res) => {
-          if (!Array.isArray(res.data)) throw new Error('leave records without a list')
-          return res.data as TeacheQingjiaJilu[]
+        // A failed transport replaces the list only while it has no cards: a failed later page keeps them
+        // under the footer's retry.
+        dataState: (code) => {
+          if (code !== -1 || this.list.dataList.length === 0) this.onCode(code ?? 0)
         },
+        parseList: rowsOrFail,
       },
       LIST_RULES.teacherLeaves,
     )

@@ -103,7 +103,8 @@ const ListTemplate = observer(function ListTemplate(p: ListTemplateProps) {
           onSubmit={(e) => {
             e.preventDefault()
             keyword.current = text
-            void list.loadData(false)
+            // Another keyword is another list: its end is not the last one's (a pull-down keeps the end).
+            void list.reload()
           }}
         >
           {agreed ? (

@@ -5,7 +5,7 @@ import { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 
 export const LIST_TEMPLATE_KEYS = ['topPicClass', 'topPicNewsClass', 'listClass', 'picListClass'] as const
 
@@ -30,6 +30,7 @@ export function listQuery(p: ListTemplateProps, istop: boolean, page: number, ke
  * top keys ("topPicClass" shows only them); later pages are ordinary items
  * under every key. An unknown key asks nothing and stays loading.
  * `onState` is told loaded after a completed load and failed after a failed first page.
+ * Its end lasts through a pull-down; a new search starts it afresh (`reload`).
  */
 export function newListTemplate(p: ListTemplateProps, keyword: () => string, onState: (s: Exclude<LoadState, 'loading'>) => void) {
   const tops = observable({ items: [] as PlateArticleList[] }, { items: observableRef })
@@ -59,7 +60,7 @@ export function newListTemplate(p: ListTemplateProps, keyword: () => string, onS
         onState(LoadState.loaded)
         return res
       },
-      parseList: (res) => res.list,
+      parseList: rowsOrFail,
     },
     LIST_RULES.columnTemplate,
   )

@@ -9,9 +9,12 @@ import { JudesDetails } from '../../detail_pages'
 import styles from '../children.module.css'
 import { buskerList, BuskerListView, hubRegionCode } from '../list_kit'
 
+/** The region's judges, page by page. */
+export const newJudgesList = () => buskerList((page) => BuskerAPI.getJudgesListDataApi({ appcode: hubRegionCode(), pageNum: String(page) }))
+
 /** "评委席": the region's judges, page by page. */
 export default observer(function JudgesPage() {
-  const [state] = useState(() => buskerList((page) => BuskerAPI.getJudgesListDataApi({ appcode: hubRegionCode(), pageNum: String(page) })))
+  const [state] = useState(newJudgesList)
   return (
     <div className={styles.page} data-testid="judges-page">
       {defaultAppBar('评委席')}

@@ -41,14 +41,16 @@ const Row = observer(function Row({ n }: { n: BuskerNotice }) {
   )
 })
 
+/** The programme's notices to the user, a notice's read mark shown in place. */
+export const newNoticesList = () =>
+  buskerList(
+    (page) => BuskerAPI.myNoticeApi({ userId: getUserId(), pageNum: String(page), appcode: StorageService.to.getString(BUSKER_APP_CODE_KEY) }),
+    (items) => observed(items, ['isread']),
+  )
+
 /** "通告消息": the programme's notices to the user. */
 export default observer(function MyNotice() {
-  const [state] = useState(() =>
-    buskerList(
-      (page) => BuskerAPI.myNoticeApi({ userId: getUserId(), pageNum: String(page), appcode: StorageService.to.getString(BUSKER_APP_CODE_KEY) }),
-      (items) => observed(items, ['isread']),
-    ),
-  )
+  const [state] = useState(newNoticesList)
   return (
     <div className={shared.page} data-testid="my-notice">
       {defaultAppBar('通告消息')}

@@ -97,8 +97,11 @@ function CircleCard({ item }: { item: MyCircleItem }) {
   )
 }
 
+/** The list of the circles the user belongs to. */
+export const newMyCirclesList = () => circleListState((pageNum) => CircleApi.requestMyCircleList({ userid: getUserId(), pageNum }))
+
 /** The circles the user belongs to (the circle tab's second page). */
 export default function MyCircleListPage() {
-  const [state] = useState(() => circleListState((pageNum) => CircleApi.requestMyCircleList({ userid: getUserId(), pageNum })))
+  const [state] = useState(newMyCirclesList)
   return <CircleList state={state} className={styles.list} estimate={() => 220} itemKey={(c, i) => c.id ?? i} renderItem={(c) => <CircleCard item={c} />} />
 }
