@@ -1,13 +1,107 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { act, render } from '@testing-library/react'
 import ts from 'typescript'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { CASES, type ListGuard } from '@/test/list_guard/harness'
 import { LIST_RULES, type ListName } from './list_rules'
 import { LoadState } from './load_state'
 import { ReFreshState, type PagedRules } from './refresh_state'
 
 vi.mock('@/common/values/LottieAsset', () => ({ LottieAsset: ({ name }: { name: string }) => <i data-lottie={name} /> }))
+
+/** Every list's guard: one file per list under `src/test/list_guard/lists/`, exporting `guards`. */
+const GUARDS: ListGuard[] = Object.values(import.meta.glob<{ guards: ListGuard[] }>('../../test/list_guard/lists/*.tsx', { eager: true })).flatMap(
+  (m) => m.guards,
+)
+
+/**
+ * Rows whose lists have no guard yet: until theirs is written they keep the older check below, which drives
+ * the row with a loader of its own. A row leaves this set in the change that adds its guard (and its
+ * `EXPECTED` entry goes with it); the set is to end empty, and then goes.
+ */
+const AWAITING_GUARD = [
+  'templates',
+  'templateUnpaged',
+  'evaluations',
+  'districtArticles',
+  'postReplies',
+  'circlePosts',
+  'storeRecords',
+  'storeGoods',
+  'inbox',
+  'liveArea',
+  'liveSearch',
+  'moocMore',
+  'liveMore',
+  'liveClassification',
+  'liveLearning',
+  'paidCourseSearch',
+  'paidCourses',
+  'paidRecords',
+  'paidSchedule',
+  'paidOrders',
+  'teacherSearch',
+  'courseSearch',
+  'courseRecords',
+  'courseRecordDetails',
+  'courseNews',
+  'siteSearch',
+  'groups',
+  'videoType',
+  'videoSearch',
+  'districtLocal',
+  'myCourses',
+  'volunteerTimes',
+  'collections',
+  'tripHistory',
+  'bookings',
+  'columnTemplate',
+  'customerService',
+  'cultureMap',
+  'skillLiveCourses',
+  'freeSchoolTeachers',
+  'entranceCourses',
+  'extensionCourses',
+  'teacherCourses',
+  'teacherLeaves',
+  'activities',
+  'specials',
+  'buskerIntegral',
+  'buskerLists',
+  'calendar',
+] as const satisfies readonly ListName[]
+type AwaitingGuard = (typeof AWAITING_GUARD)[number]
+
+describe('every row is held to what its list must do', () => {
+  it('each row has its guard, or waits for one in AWAITING_GUARD; never both, never neither', () => {
+    const guarded = new Set(GUARDS.map((g) => g.row))
+    const waiting = new Set<string>(AWAITING_GUARD)
+    const rowsOf = Object.keys(LIST_RULES)
+    expect(
+      rowsOf.filter((r) => !guarded.has(r as ListName) && !waiting.has(r)),
+      'rows with no expectations',
+    ).toEqual([])
+    expect(
+      rowsOf.filter((r) => guarded.has(r as ListName) && waiting.has(r)),
+      'guarded rows still in AWAITING_GUARD',
+    ).toEqual([])
+    expect(
+      AWAITING_GUARD.filter((r) => !(r in LIST_RULES)),
+      'AWAITING_GUARD names rows that are gone',
+    ).toEqual([])
+  })
+})
+
+describe.each(GUARDS.map((g) => [g.name ?? g.row, g] as const))('the %s list as its page builds it', (_name, g) => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    // A box of 600 px whose rows never fill it: the short list every case starts from.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(600)
+  })
+  it.each(CASES)('%s', async (_case, run) => run(g))
+})
 
 interface Page {
   code: number
@@ -79,7 +173,7 @@ const COLUMN: Outcomes = { ...BASE, answers: [], firstFailure: 'asked again', fi
 const ENDING_COLUMN: Outcomes = { ...COLUMN, emptyFirst: HELD, emptyLater: HELD }
 
 /** Each list's outcomes, from its own page's rules. */
-const EXPECTED: Record<ListName, Outcomes> = {
+const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   templates: TEMPLATE,
   templateUnpaged: { ...TEMPLATE, answers: [1204], emptyFirst: BASE.emptyFirst },
   // A blank page under the app bar with the no-more-data footer.
@@ -111,16 +205,11 @@ const EXPECTED: Record<ListName, Outcomes> = {
   // One page that only scrolls.
   courseSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner', pullDown: false },
   teacherSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
-  courseMessages: BASE,
-  schoolTeachers: { ...ONLY_1200, laterFailure: VIEW_FROM_1 },
   courseRecords: BASE,
   courseRecordDetails: { ...ONLY_1200, laterFailure: { footer: false, retry: 2 }, firstPage: 'owner' },
-  courseSchedule: BASE,
   courseNews: ONLY_1200,
   // A refused page is asked again by the tab itself; an empty later page ends the tab.
   siteSearch: { ...ONLY_1200, emptyLater: HELD },
-  // A successful page with no items ends the list, the first one too.
-  sorvel: { ...ONLY_1200, answers: [0], emptyFirst: { end: true, next: 2 }, firstPage: 'owner' },
   groups: BASE,
   // 1200 or 0; a later page without items leaves the list unchanged, and the next pull-up asks the page after it.
   videoType: { ...BASE, answers: [0], emptyLater: ON_AND_ON, firstPage: 'owner' },
@@ -159,14 +248,14 @@ const EXPECTED: Record<ListName, Outcomes> = {
   calendar: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
 }
 
-const rows = Object.entries(LIST_RULES) as [ListName, PagedRules][]
+const rows = AWAITING_GUARD.map((n) => [n, LIST_RULES[n]] as [AwaitingGuard, PagedRules])
 
 /** Loads page 1 as the list's view or its owner does. */
 async function first(state: ReFreshState<string, Page>) {
   await state.reload()
 }
 
-describe.each(rows)('the %s list', (name, rules) => {
+describe.each(rows)('the %s row (older check, until its guard is written)', (name, rules) => {
   const want = EXPECTED[name]
 
   it('reads a page under each of its answer codes, and a refusal as a failure, never as an empty list', async () => {
@@ -287,6 +376,6 @@ describe('the rules table', () => {
     }
     expect(stray).toEqual([])
     // A row no list is built from is a rule set nobody follows.
-    expect(rows.map(([n]) => n).filter((n) => !found.includes(n))).toEqual([])
+    expect(Object.keys(LIST_RULES).filter((n) => !found.includes(n))).toEqual([])
   })
 })

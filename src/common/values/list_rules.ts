@@ -96,8 +96,10 @@ export const LIST_RULES = {
   teacherSearch: SEARCH,
   /** The course search: one page that only scrolls. */
   courseSearch: { ...SEARCH, pullDown: false },
-  courseMessages: {},
-  schoolTeachers: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false },
+  /** The course messages: an empty page, the first too, is the end. */
+  courseMessages: { endOnEmptyFirst: true },
+  /** A school's teachers: only 1200 answers, any failed page is the failure view from page 1, no pull-down. */
+  schoolTeachers: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, pullDown: false },
   courseRecords: {},
   courseRecordDetails: {
     okCodes: [SUCCESS_CODE],
@@ -108,11 +110,22 @@ export const LIST_RULES = {
     ownerLoads: true,
     armEachPage: true,
   },
-  courseSchedule: {},
+  /** The timetable: an empty page, the first too, is the end. */
+  courseSchedule: { endOnEmptyFirst: true },
   courseNews: { okCodes: [SUCCESS_CODE] },
   /** Site search: only 1200 is an answer (its owner asks a refused page again); an empty later page ends the tab and load-more stops. */
   siteSearch: { okCodes: [SUCCESS_CODE], endHolds: true },
-  sorvel: { okCodes: [SUCCESS_CODE, 0], keepRowsOnRefresh: true, endOnEmptyFirst: true, ownerCloses: true, ownerLoads: true, armEachPage: true },
+  /** The periodical's column: 1200 and 0 answer; an empty page, the first too, ends it and asks nothing more until a pull-down; a short column draws no end. */
+  sorvel: {
+    okCodes: [SUCCESS_CODE, 0],
+    keepRowsOnRefresh: true,
+    endOnEmptyFirst: true,
+    endHolds: true,
+    endHiddenWhenShort: true,
+    ownerCloses: true,
+    ownerLoads: true,
+    armEachPage: true,
+  },
   /** The group lists: a failed first page is asked again after a pause its owner gives, unless it could not be read. */
   groups: { finalFailure: isUnreadableAnswer },
   /** The video type list: 1200 and 0 are answers; an empty later page leaves the list as it is and the next pull-up asks the page after it. */

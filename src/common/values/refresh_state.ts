@@ -113,6 +113,11 @@ export interface PagedRules {
    * Default: the end asks once per visit.
    */
   armEachPage?: boolean
+  /**
+   * A list whose rows do not fill its box draws no "暂无更多数据": the end shows once the rows fill it (default:
+   * a short list shows its end). A failed page's "加载失败，点击重试" shows on a short list all the same.
+   */
+  endHiddenWhenShort?: boolean
 }
 
 /** The codes a list takes as an answer unless its rules name others: the server's success and its "no data". */

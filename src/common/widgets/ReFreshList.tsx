@@ -33,7 +33,7 @@ export interface ReFreshListProps<T, R extends EnvelopeLike> {
   perFrame?: boolean
   /**
    * Draw the footer (true) or not (false) whether or not the rows fill the box; default: once they do, and in a
-   * short list for the end ("暂无更多数据") and a failed page.
+   * short list for the end ("暂无更多数据", unless the rules' `endHiddenWhenShort`) and a failed page.
    */
   showFooter?: boolean
   /** Data attributes of the scroll box. */
@@ -86,7 +86,7 @@ export function ListFooter({ footer, onRetry }: { footer: FooterState; onRetry: 
  */
 function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R>) {
   const { state, children, className, keepFootRoom = false, perFrame = false, testId } = props
-  const { nearEnd = NEAR_END, pullDown = true, armEachPage = false } = state.rules
+  const { nearEnd = NEAR_END, pullDown = true, armEachPage = false, endHiddenWhenShort = false } = state.rules
   const own = useRef<HTMLDivElement>(null)
   const scroll = props.scrollRef ?? own
   const more = () => (props.onMore ? props.onMore() : void state.loadData(true))
@@ -121,12 +121,15 @@ function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R
     if (armEachPage && footer !== 'loading') arm()
   }, [armEachPage, footer, arm])
 
-  // A short list shows its footer only for the end and a failed page: both must be seen.
-  const told = footer === 'failed' || footer === 'noMore'
+  // A short list shows its footer only for the end and a failed page: both must be seen (the end not under
+  // `endHiddenWhenShort`, whose short list draws no footer for it, whatever the owner asks).
+  const endHidden = endHiddenWhenShort && footer === 'noMore' && !fills
+  const told = footer === 'failed' || (footer === 'noMore' && !endHidden)
   const body = (
     <>
       {children}
-      {(props.showFooter ?? (state.enablePullUp && (fills || told))) ? (
+      {/* A list turned to its failure view has that view's retry: no footer besides it. */}
+      {!unloaded() && !endHidden && (props.showFooter ?? (state.enablePullUp && (fills || told))) ? (
         <ListFooter footer={state.footer} onRetry={more} />
       ) : keepFootRoom ? (
         <div className={styles.foot} />
@@ -134,7 +137,7 @@ function ReFreshListView<T, R extends EnvelopeLike>(props: ReFreshListProps<T, R
     </>
   )
   return (
-    <div ref={scroll} className={`${styles.scroll} ${className ?? ''}`} onScroll={onScroll} {...pullUp} data-testid={testId} {...props.marks}>
+    <div ref={scroll} className={`${styles.scroll} ${className ?? ''}`} onScroll={onScroll} {...pullUp} data-list-box="" data-testid={testId} {...props.marks}>
       {pullDown ? (
         <PullToRefresh
           headHeight={HEAD_HEIGHT}

@@ -67,7 +67,8 @@ const Cover = observer(function Cover({ logic }: { logic: SorvelLogic }) {
   )
 })
 
-const ColumnList = observer(function ColumnList({ logic, pageClassid }: { logic: SorvelLogic; pageClassid: string }) {
+/** A chosen column: its loading look, its failure view, or its articles. */
+export const ColumnList = observer(function ColumnList({ logic, pageClassid }: { logic: SorvelLogic; pageClassid: string }) {
   const s = logic.state
   return (
     <LoadStateView

@@ -1,21 +1,20 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import type { CourseMsg } from '@/common/entities/course'
-import { listBodyState } from '@/common/values/load_state'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { LoadStateView } from '@/common/widgets/load_state_view'
-import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { RefresherBody } from '@/common/widgets/refresher_body'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import styles from './course_message.module.css'
 import { CourseMessageListState, messageTime } from './message_list'
 
-export const CourseMessageChildView = observer(function CourseMessageChildView({ onCode }: { onCode: (code: number) => void }) {
-  const [s] = useState(() => new CourseMessageListState(onCode))
+export const CourseMessageChildView = observer(function CourseMessageChildView({ state }: { state?: CourseMessageListState }) {
+  const [s] = useState(() => state ?? new CourseMessageListState())
   const version = s.version
+  // Its failure view (a refused or failed first page) sits inside the refresher: a pull-down over it asks again.
   return (
     <div className={styles.list} data-testid="message-list" data-count={s.list.dataList.length}>
-      <ReFreshList state={s.list}>
-        {s.answered ? (
+      <RefresherBody list={s.list}>
+        {() => (
           <VirtualList
             items={s.list.dataList}
             estimateHeight={() => 110}
@@ -31,28 +30,18 @@ export const CourseMessageChildView = observer(function CourseMessageChildView({
               </div>
             )}
           />
-        ) : null}
-      </ReFreshList>
+        )}
+      </RefresherBody>
     </div>
   )
 })
 
 /** "我的消息": the course messages of the user. */
 export default function CourseMessageDetailePage() {
-  const [code, setCode] = useState(0)
-  const [attempt, setAttempt] = useState(0)
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '我的消息', isback: true })}
-      <LoadStateView
-        state={listBodyState(code === -1)}
-        onRetry={() => {
-          setCode(1)
-          setAttempt((n) => n + 1)
-        }}
-      >
-        <CourseMessageChildView key={attempt} onCode={setCode} />
-      </LoadStateView>
+      <CourseMessageChildView />
     </div>
   )
 }

@@ -9,7 +9,7 @@ afterEach(() => vi.restoreAllMocks())
 describe('course messages', () => {
   it('reads an unread message once, however often it is tapped', () => {
     const spy = vi.spyOn(CourseApi, 'readMessage').mockResolvedValue(new DioResponse({ code: 1200 }))
-    const s = new CourseMessageListState(() => {})
+    const s = new CourseMessageListState()
     const m = CourseMsg.fromJson({ id: 'cm01', isread: false })
     s.read(m)
     s.read(m)
@@ -20,7 +20,7 @@ describe('course messages', () => {
 
   it('sends nothing for a message already read', () => {
     const spy = vi.spyOn(CourseApi, 'readMessage')
-    new CourseMessageListState(() => {}).read(CourseMsg.fromJson({ id: 'cm02', isread: true }))
+    new CourseMessageListState().read(CourseMsg.fromJson({ id: 'cm02', isread: true }))
     expect(spy).not.toHaveBeenCalled()
   })
 

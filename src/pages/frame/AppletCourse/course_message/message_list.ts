@@ -12,22 +12,20 @@ export function messageTime(createTime: string | undefined, now = new Date()): s
   return createTime || timestampToString(now.getTime(), 16)
 }
 
-/** The user's course messages; a tap reads an unread one, once. */
+/**
+ * The user's course messages; a tap reads an unread one, once. An answer without a list is a failed page;
+ * a refused or failed first page is the failure view, whose tap asks page 1 again.
+ */
 export class CourseMessageListState {
-  answered = false
   version = 0
   readonly list: ReFreshState<CourseMsg, DioResponse<CourseMsg>>
 
-  constructor(onCode: (code: number) => void) {
-    makeObservable(this, { answered: observable, version: observable, read: action })
+  constructor() {
+    makeObservable(this, { version: observable, read: action })
     this.list = new ReFreshState<CourseMsg, DioResponse<CourseMsg>>(
       {
         getData: (page) => CourseApi.getMessage({ pageNum: String(page), userid: getUserId() }),
         parseList: rowsOrFail,
-        dataState: (code) => {
-          action(() => (this.answered = true))()
-          onCode(code ?? -1)
-        },
       },
       LIST_RULES.courseMessages,
     )

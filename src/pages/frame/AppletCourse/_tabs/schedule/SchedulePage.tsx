@@ -19,17 +19,18 @@ import styles from './schedule.module.css'
 const rowHeight = (item: AppletCourseSchedule, i: number) => scheduleView(item, Date.now()).height * designScale() + (i === 0 ? 10 : 0)
 const rowKey = (item: AppletCourseSchedule, i: number) => `${item.itemId ?? ''}-${item.userid ?? ''}-${i}`
 
-export const ScheduleListView = observer(function ScheduleListView() {
-  const [list] = useState(
-    () =>
-      new ReFreshState<AppletCourseSchedule, DioResponse<AppletCourseSchedule>>(
-        {
-          getData: (page) => CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '0' }),
-          parseList: rowsOrFail,
-        },
-        LIST_RULES.courseSchedule,
-      ),
+/** The user's coming lessons, page by page; an answer without a list is a failed page. */
+export const newScheduleList = () =>
+  new ReFreshState<AppletCourseSchedule, DioResponse<AppletCourseSchedule>>(
+    {
+      getData: (page) => CourseApi.getUserlessonList({ pageNum: String(page), userId: getUserId(), isPrice: '0' }),
+      parseList: rowsOrFail,
+    },
+    LIST_RULES.courseSchedule,
   )
+
+export const ScheduleListView = observer(function ScheduleListView({ state }: { state?: ReturnType<typeof newScheduleList> }) {
+  const [list] = useState(() => state ?? newScheduleList())
   return (
     <div className={styles.list} data-testid="schedule-list" data-count={list.dataList.length}>
       <RefresherBody list={list}>

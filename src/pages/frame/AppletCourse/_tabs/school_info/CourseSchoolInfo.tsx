@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, type PointerEvent, type RefObject, type UIEvent } from 'react'
+import { useEffect, useRef, type PointerEvent, type RefObject } from 'react'
 import type { TeacherByType } from '@/common/entities/school_teacher'
 import { Nav } from '@/common/get/navigator'
 import { usePageController } from '@/common/get/use_page_controller'
@@ -7,7 +7,7 @@ import { CoursePages } from '@/common/openMode/course_pages'
 import { AppletBar } from '@/common/widgets/Applet'
 import { CourseInformation, CourseTopView } from '@/common/widgets/course_live_widget'
 import { LoadStateView } from '@/common/widgets/load_state_view'
-import { NO_MORE_TEXT } from '@/common/widgets/ReFreshList'
+import { RefresherBody } from '@/common/widgets/refresher_body'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import type { AppletCourseSchoolController } from '../../controller'
 import { CourseSelectCover } from '../../wiget/CourseSelectCover'
@@ -24,7 +24,7 @@ function useHandOff(outer: RefObject<HTMLDivElement | null>) {
   const drag = useRef<{ y: number; top: number } | null>(null)
   return {
     onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
-      drag.current = e.currentTarget.scrollTop <= 1 ? { y: e.clientY, top: outer.current?.scrollTop ?? 0 } : null
+      drag.current = (e.currentTarget.querySelector('[data-list-box]')?.scrollTop ?? 0) <= 1 ? { y: e.clientY, top: outer.current?.scrollTop ?? 0 } : null
     },
     onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
       const d = drag.current
@@ -45,26 +45,32 @@ const renderRow = (t: TeacherByType) => (
   </div>
 )
 
-const TListView = observer(function TListView({ vid, type, handOff }: { vid: string; type: string; handOff: ReturnType<typeof useHandOff> }) {
+/**
+ * One type's teachers: the shared list view, so a list shorter than its box pages on a pull-up as a long one
+ * does near its end, and a failed page shows the failure view in the list's place.
+ */
+export const TListView = observer(function TListView({
+  vid,
+  type,
+  handOff,
+  state,
+}: {
+  vid: string
+  type: string
+  handOff?: ReturnType<typeof useHandOff>
+  state?: TListState
+}) {
   const s = usePageController(
     null,
-    () => new TListState(vid, type),
-    (s) => {
-      void s.onRefresh()
-      return () => s.dispose()
-    },
+    () => state ?? new TListState(vid, type),
+    (s) => () => s.dispose(),
   )
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget
-    if (el.scrollHeight - el.scrollTop - el.clientHeight < 60) void s.onLoading()
-  }
   return (
-    <LoadStateView state={s.loadState} onRetry={() => s.retry()}>
-      <div className={styles.tlist} onScroll={onScroll} {...handOff} data-testid="teacher-list" data-count={s.teachers.length}>
-        <VirtualList items={s.teachers} estimateHeight={rowEstimate} itemKey={teacherKey} renderItem={renderRow} />
-        {s.noMore ? <div className={styles.noMore}>{NO_MORE_TEXT}</div> : null}
-      </div>
-    </LoadStateView>
+    <div className={styles.tlistBox} {...handOff} data-testid="teacher-list" data-count={s.teachers.length}>
+      <RefresherBody list={s.list} className={styles.tlist}>
+        {() => <VirtualList items={s.teachers} estimateHeight={rowEstimate} itemKey={teacherKey} renderItem={renderRow} />}
+      </RefresherBody>
+    </div>
   )
 })
 

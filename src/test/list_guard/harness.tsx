@@ -1,0 +1,334 @@
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react'
+import type { ReactElement } from 'react'
+import { expect, vi } from 'vitest'
+import { DioFailure, DioFailureKind, requestUri, type HttpResponse, type RequestOptions } from '@/common/utils/dio/dio_failure'
+import { DioUtil } from '@/common/utils/dio/dio_util'
+import { RETRY_COUNT } from '@/common/utils/dio/interceptors/retry_interceptor'
+import { bootFakeDio } from '@/common/utils/dio/testing/boot_fake'
+import type { ListName } from '@/common/values/list_rules'
+import { LoadState } from '@/common/values/load_state'
+import type { ReFreshState } from '@/common/values/refresh_state'
+
+/**
+ * What one list does, written from what its page is meant to do (never from its row in `LIST_RULES`). Each
+ * field is one of the twelve questions a list answers; the guard drives the list as the app builds it
+ * (its owner's state, its request through the real API class and request road, the view its page draws)
+ * and holds it to these.
+ */
+export interface ListExpect {
+  /** Q1: codes besides 1200 whose page is read as an answer (its rows drawn). */
+  answers: number[]
+  /** Q2: a 1200 answer without a list: an empty page, or a failed load. */
+  noList: 'empty' | 'failed'
+  /** Q3: after an empty first page: whether the list is at its end, and the page a pull-up then asks (null: none). */
+  emptyFirst: { end: boolean; next: number | null }
+  /** Q4: after a page of rows and an empty page 2: whether the end is reached, and the page the next pull-up asks. */
+  emptyLater: { end: boolean; next: number | null }
+  /** Q5: after that end, a pull-down that brings rows: the end cleared or kept (null: the list has no pull-down or no end). */
+  afterEnd: 'cleared' | 'kept' | null
+  /** Q6: a first page of one row, far short of the box: the page a pull-up asks (null: the list never pages). */
+  shortFirst: { next: number | null }
+  /** Q7 and Q8: a refused (1500) and a failed (transport) first page: the failure view, or the list asks again by itself. */
+  refusedFirst: 'view' | 'asked again'
+  failedFirst: 'view' | 'asked again'
+  /** Q9: a failed later page: the rows kept under the footer's retry (which asks that page), or the failure view whose tap asks `retry`. */
+  laterFailure: { footer: true } | { footer: false; retry: number }
+  /** Q10: a pull-down refreshes (also over an empty list). */
+  pullDown: boolean
+  /** Q11: who asks page 1: the view when it is shown, or the list's owner (`Built.open`). */
+  firstPage: 'view' | 'owner'
+  /** Q12: the fields the request of page 2 carries (as sent, text), page number included. */
+  pageFields: Record<string, string>
+  /** On a list shorter than its box: "暂无更多数据" shown at the end, or the footer hidden. */
+  shortEnd: 'shown' | 'hidden'
+}
+
+/** What the guard reads of a list's state (any `ReFreshState` fits). */
+export type ListOnScreen = Pick<ReFreshState<unknown>, 'loadState' | 'footer' | 'isEmpty' | 'loadData'> & { readonly dataList: readonly unknown[] }
+
+/** A list as its page builds it. */
+export interface Built {
+  /** The list's state, made by its owner's code. */
+  state: ListOnScreen
+  /** The view its page draws it in (the page itself, or the part of it that holds the list). */
+  view: ReactElement
+  /** What its owner does to ask page 1 (a column chosen, a search submitted), for `firstPage: 'owner'`. */
+  open?: () => unknown
+}
+
+export interface ListGuard {
+  /** Its row in `LIST_RULES`. */
+  row: ListName
+  /** A name for the list when a row serves several. */
+  name?: string
+  /** The path of its page request after the base path ("msg/msgs"). */
+  path: string
+  /** The n-th row of a page, as the server sends it. */
+  item: (n: number) => unknown
+  /** Bodies for the other requests its page makes (a template, statistics), by path; others answer 1200 without data. */
+  also?: Record<string, unknown>
+  /** The page number a request asks (default: its "pageNum" field, in the query or the body). */
+  pageOf?: (query: Record<string, unknown>, data: unknown) => number
+  /** Builds the list as the app does; called once the request road is up. */
+  build: () => Built
+  expect: ListExpect
+}
+
+/** One page answer of the script: a code with rows, a code with no list at all, or a transport failure. */
+export type Answer = { code: number; rows?: number; noList?: true } | 'fail'
+
+const page = (rows: number, code = 1200): Answer => ({ code, rows })
+const FAIL: Answer = 'fail'
+const REFUSED: Answer = { code: 1500, rows: 0 }
+
+interface Sent {
+  page: number
+  query: Record<string, unknown>
+}
+
+/** The request road over a transport that answers the list's page requests from a script, one per page asked. */
+async function network(g: ListGuard, script: Answer[]) {
+  await bootFakeDio()
+  const asked: Sent[] = []
+  let n = 0
+  let last: Answer = page(0)
+  const fieldsOf = (o: RequestOptions) => {
+    const body = typeof o.data === 'string' ? Object.fromEntries(new URLSearchParams(o.data)) : o.data
+    return { ...(body && typeof body === 'object' ? (body as Record<string, unknown>) : {}), ...o.queryParameters }
+  }
+  DioUtil.setTransportForTest(async (o: RequestOptions): Promise<HttpResponse> => {
+    const path = new URL(requestUri(o)).pathname.replace(/^\/ZuDiv-master\/(v1\/)?/, '')
+    const reply = (body: unknown): HttpResponse => ({ data: body, rawText: JSON.stringify(body), statusCode: 200, statusMessage: 'OK', requestOptions: o })
+    if (path !== g.path) return reply(g.also?.[path] ?? { code: 1200, msg: '', data: null })
+    // A request sent again by the client's own retry gets the same answer as the one it repeats.
+    if (o.extra[RETRY_COUNT] === undefined) {
+      const fields = fieldsOf(o)
+      asked.push({ page: g.pageOf ? g.pageOf(fields, o.data) : Number(fields.pageNum), query: fields })
+      last = script[n++] ?? page(0)
+    }
+    const a = last
+    if (a === 'fail') throw new DioFailure({ kind: DioFailureKind.connectionError, requestOptions: o, message: 'fake failure' })
+    const data = a.noList ? undefined : Array.from({ length: a.rows ?? 0 }, (_, i) => g.item(asked.length * 100 + i))
+    return reply({ code: a.code, msg: a.code === 1200 ? '' : '服务繁忙', ...(a.noList ? {} : { data }) })
+  })
+  return { asked: () => asked.map((s) => s.page), sent: asked }
+}
+
+/** Timers and promises run until the list rests: the client's retries, a list's own pause before asking again, the refresher's settling. */
+async function settle(ms = 6000) {
+  for (let t = 0; t < ms; t += 500) await act(() => vi.advanceTimersByTimeAsync(500))
+}
+
+/** A list on screen: its state, what it asked, and the gestures its page answers. */
+export interface Shown {
+  state: Built['state']
+  asked: () => number[]
+  sent: Sent[]
+  r: RenderResult
+  box: () => HTMLElement
+  pullUp: () => Promise<void>
+  pullDown: () => Promise<void>
+  tapFooter: () => Promise<void>
+  tapFailure: () => Promise<void>
+  footer: () => string | null
+  failureShown: () => boolean
+  rows: () => number
+}
+
+/** The list drawn as its page draws it, over a script of answers; page 1 asked as the app asks it. */
+export async function show(g: ListGuard, script: Answer[]): Promise<Shown> {
+  const net = await network(g, script)
+  const b = g.build()
+  const r = render(b.view)
+  await settle(1000)
+  if (g.expect.firstPage === 'owner') {
+    expect(net.asked(), 'the view asks nothing: its owner asks page 1').toEqual([])
+    await act(async () => void (await b.open?.()))
+    await settle()
+  } else await settle()
+  const box = () => {
+    const el = r.container.querySelector<HTMLElement>('[data-list-box]')
+    if (!el) throw new Error(`${g.row}: no list box on screen`)
+    return el
+  }
+  const state = b.state
+  return {
+    state: b.state,
+    ...net,
+    r,
+    box,
+    // A finger drawn up past the end of a list shorter than its box (how such a list pages on).
+    pullUp: async () => {
+      const el = r.container.querySelector<HTMLElement>('[data-list-box]')
+      if (!el) return
+      await act(async () => {
+        fireEvent.touchStart(el, { touches: [{ clientY: 500 }] })
+        for (let y = 490; y >= 380; y -= 10) fireEvent.touchMove(el, { touches: [{ clientY: y }] })
+        fireEvent.touchEnd(el, { touches: [] })
+      })
+      await settle()
+    },
+    // The refresher's pull-down: only where the view draws one.
+    pullDown: async () => {
+      if (!r.container.querySelector('[data-list-box] .adm-pull-to-refresh')) return
+      await act(() => state.loadData(false))
+      await settle()
+    },
+    tapFooter: async () => {
+      const retry = [...r.container.querySelectorAll('[data-footer="failed"] button')][0]
+      expect(retry, 'the footer offers "加载失败，点击重试"').toBeDefined()
+      await act(async () => void fireEvent.click(retry!))
+      await settle()
+    },
+    tapFailure: async () => {
+      const view = r.container.querySelector('[data-testid="network-failed"], [data-testid="part-network-failed"]')
+      expect(view, 'the failure view is on screen').not.toBeNull()
+      await act(async () => void fireEvent.click(view!))
+      await settle()
+    },
+    footer: () => r.container.querySelector('[data-footer="nomore"], [data-footer="failed"]')?.textContent ?? null,
+    failureShown: () => r.container.querySelector('[data-testid="network-failed"], [data-testid="part-network-failed"]') !== null,
+    rows: () => state.dataList.length,
+  }
+}
+
+const END = '暂无更多数据'
+const RETRY = '加载失败，点击重试'
+
+/** The drawn end: "暂无更多数据" where the list is at its end and its look shows the end on a short list. */
+const drawnEnd = (e: ListExpect, end: boolean) => (end && e.shortEnd === 'shown' ? END : null)
+
+/** The twelve cases, each a script of answers and what the list must show and ask. */
+export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
+  [
+    'Q1 reads a page under each of its answer codes',
+    async (g) => {
+      for (const code of [1200, ...g.expect.answers]) {
+        const s = await show(g, [page(1, code)])
+        expect([code, s.state.loadState, s.rows()]).toEqual([code, LoadState.loaded, 1])
+        s.r.unmount()
+      }
+    },
+  ],
+  [
+    'Q2 reads an answer without a list as its page says',
+    async (g) => {
+      const s = await show(g, [{ code: 1200, noList: true }, page(1)])
+      if (g.expect.noList === 'empty') expect([s.state.loadState, s.rows(), s.failureShown()]).toEqual([LoadState.loaded, 0, false])
+      else {
+        // A failure, never the empty list: the failure view, or the list asking again by itself.
+        expect(s.state.isEmpty).toBe(false)
+        if (g.expect.failedFirst === 'view') expect(s.failureShown()).toBe(true)
+        else expect(s.asked().length).toBeGreaterThan(1)
+      }
+    },
+  ],
+  [
+    'Q3 an empty first page shows its end or not, and a pull-up there asks what it says',
+    async (g) => {
+      const s = await show(g, [page(0), page(1)])
+      expect([s.state.isEmpty, s.state.footer === 'noMore', s.footer()]).toEqual([true, g.expect.emptyFirst.end, drawnEnd(g.expect, g.expect.emptyFirst.end)])
+      await s.pullUp()
+      expect(s.asked()).toEqual(g.expect.emptyFirst.next === null ? [1] : [1, g.expect.emptyFirst.next])
+    },
+  ],
+  [
+    'Q4 an empty later page keeps the rows, shows its end or not, and the next pull-up asks what it says',
+    async (g) => {
+      const s = await show(g, [page(1), page(0), page(1)])
+      await s.pullUp()
+      expect([s.asked(), s.rows(), s.state.footer === 'noMore', s.footer()]).toEqual([
+        [1, 2],
+        1,
+        g.expect.emptyLater.end,
+        drawnEnd(g.expect, g.expect.emptyLater.end),
+      ])
+      await s.pullUp()
+      expect(s.asked()).toEqual(g.expect.emptyLater.next === null ? [1, 2] : [1, 2, g.expect.emptyLater.next])
+    },
+  ],
+  [
+    'Q5 a pull-down after the end clears it or keeps it',
+    async (g) => {
+      const s = await show(g, [page(1), page(0), page(1)])
+      await s.pullUp()
+      await s.pullDown()
+      if (g.expect.afterEnd === null) return void expect(s.asked()).toEqual(g.expect.pullDown ? [1, 2, 1] : [1, 2])
+      expect([s.asked(), s.state.footer === 'noMore']).toEqual([[1, 2, 1], g.expect.afterEnd === 'kept'])
+    },
+  ],
+  [
+    'Q6 a short first page draws no end, and a pull-up asks the next page',
+    async (g) => {
+      const s = await show(g, [page(1), page(1)])
+      expect([s.rows(), s.footer()]).toEqual([1, null])
+      await s.pullUp()
+      expect(s.asked()).toEqual(g.expect.shortFirst.next === null ? [1] : [1, g.expect.shortFirst.next])
+    },
+  ],
+  ...(
+    [
+      ['Q7', 'refused', REFUSED, 'refusedFirst'],
+      ['Q8', 'failed', FAIL, 'failedFirst'],
+    ] as const
+  ).map(
+    ([q, how, answer, key]) =>
+      [
+        `${q} a ${how} first page is a failure, never an empty list`,
+        async (g: ListGuard) => {
+          const s = await show(g, [answer, answer, page(1)])
+          expect([s.state.isEmpty, s.footer()]).toEqual([false, null])
+          if (g.expect[key] === 'view') {
+            expect([s.failureShown(), s.asked()]).toEqual([true, [1]])
+            await s.tapFailure()
+            expect(s.asked()).toEqual([1, 1])
+          } else expect(s.asked().length).toBeGreaterThan(1)
+        },
+      ] as [string, (g: ListGuard) => Promise<void>],
+  ),
+  [
+    'Q9 a failed later page is a failure, never the end, and its retry asks what it says',
+    async (g) => {
+      for (const answer of [REFUSED, FAIL]) {
+        const s = await show(g, [page(1), answer, page(1)])
+        await s.pullUp()
+        expect(s.asked()).toEqual([1, 2])
+        if (g.expect.laterFailure.footer) {
+          expect([s.footer(), s.rows(), s.failureShown()]).toEqual([RETRY, 1, false])
+          await s.tapFooter()
+          expect([s.asked(), s.rows()]).toEqual([[1, 2, 2], 2])
+        } else {
+          expect([s.failureShown(), s.footer()]).toEqual([true, null])
+          await s.tapFailure()
+          expect(s.asked()).toEqual([1, 2, g.expect.laterFailure.retry])
+        }
+        s.r.unmount()
+      }
+    },
+  ],
+  [
+    'Q10 pulls down to refresh, over an empty list too, or has no pull-down',
+    async (g) => {
+      const s = await show(g, [page(0), page(1)])
+      expect(s.r.container.querySelector('[data-list-box] .adm-pull-to-refresh') !== null).toBe(g.expect.pullDown)
+      await s.pullDown()
+      expect(s.asked()).toEqual(g.expect.pullDown ? [1, 1] : [1])
+    },
+  ],
+  [
+    'Q11 page 1 is asked once, by its view or its owner',
+    async (g) => {
+      const s = await show(g, [page(1)])
+      expect(s.asked()).toEqual([1])
+    },
+  ],
+  [
+    'Q12 sends its page fields',
+    async (g) => {
+      const s = await show(g, [page(1), page(1)])
+      await s.pullUp()
+      if (g.expect.shortFirst.next === null) return
+      expect(s.sent[1]?.query).toMatchObject(g.expect.pageFields)
+    },
+  ],
+]
