@@ -63,12 +63,12 @@ const AWAITING_GUARD = [
   'freeSchoolTeachers',
   'entranceCourses',
   'extensionCourses',
+  'continuingCourses',
   'teacherCourses',
   'teacherLeaves',
   'activities',
   'specials',
   'buskerIntegral',
-  'buskerLists',
   'calendar',
 ] as const satisfies readonly ListName[]
 type AwaitingGuard = (typeof AWAITING_GUARD)[number]
@@ -244,7 +244,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   specials: { ...ONLY_1200, emptyLater: HELD },
   // An empty page, the first too, ends the paging.
   buskerIntegral: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
-  buskerLists: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   calendar: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
 }
 

@@ -20,3 +20,24 @@ export const COURSE_PAGES: Omit<ListExpect, 'pageFields'> = {
   firstPage: 'view',
   shortEnd: 'shown',
 }
+
+/**
+ * The street-performer hub's and the circle's lists: 1200 brings the rows (1204 is an empty page), an answer
+ * without a list fails the load, an empty page, the first too, ends the paging ("暂无更多数据", shown on a short
+ * list too) and nothing more is asked until a pull-down starts over; a failed later page keeps its rows under the
+ * footer's retry; the view asks page 1 and pulls down.
+ */
+export const ENDING_PAGES: Omit<ListExpect, 'pageFields'> = {
+  answers: [],
+  noList: 'failed',
+  emptyFirst: { end: true, next: null },
+  emptyLater: { end: true, next: null },
+  afterEnd: 'cleared',
+  shortFirst: { next: 2 },
+  refusedFirst: 'view',
+  failedFirst: 'view',
+  laterFailure: { footer: true },
+  pullDown: true,
+  firstPage: 'view',
+  shortEnd: 'shown',
+}

@@ -48,19 +48,26 @@ export const newNoticesList = () =>
     (items) => observed(items, ['isread']),
   )
 
+/** The notices' list under the bar. */
+export const NoticesListView = observer(function NoticesListView({ state }: { state: ReturnType<typeof newNoticesList> }) {
+  return (
+    <BuskerListView state={state} empty="暂无通告">
+      <div className={shared.rows}>
+        {state.dataList.map((n, i) => (
+          <Row key={`${n.bid ?? ''}-${i}`} n={n} />
+        ))}
+      </div>
+    </BuskerListView>
+  )
+})
+
 /** "通告消息": the programme's notices to the user. */
 export default observer(function MyNotice() {
   const [state] = useState(newNoticesList)
   return (
     <div className={shared.page} data-testid="my-notice">
       {defaultAppBar('通告消息')}
-      <BuskerListView state={state} empty="暂无通告">
-        <div className={shared.rows}>
-          {state.dataList.map((n, i) => (
-            <Row key={`${n.bid ?? ''}-${i}`} n={n} />
-          ))}
-        </div>
-      </BuskerListView>
+      <NoticesListView state={state} />
     </div>
   )
 })
