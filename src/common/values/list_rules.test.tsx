@@ -56,7 +56,6 @@ const AWAITING_GUARD = [
   'collections',
   'tripHistory',
   'bookings',
-  'columnTemplate',
   'customerService',
   'cultureMap',
   'skillLiveCourses',
@@ -67,7 +66,6 @@ const AWAITING_GUARD = [
   'teacherCourses',
   'teacherLeaves',
   'activities',
-  'specials',
   'buskerIntegral',
   'calendar',
 ] as const satisfies readonly ListName[]
@@ -223,8 +221,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // An empty page, the first too, puts the footer at its end.
   tripHistory: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   bookings: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },
-  // 1200 alone; the end holds, through a pull-down too.
-  columnTemplate: { ...ONLY_1200, emptyLater: HELD },
   customerService: BASE,
   cultureMap: BASE,
   skillLiveCourses: { ...ENDING_COLUMN, pullDown: false },
@@ -240,8 +236,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   teacherLeaves: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   // An empty later page shows the end; a pull-down allows loading more again.
   activities: { ...BASE, firstPage: 'owner' },
-  // 1200 alone; an empty page 2 ends the list, and the next pull-up asks nothing.
-  specials: { ...ONLY_1200, emptyLater: HELD },
   // An empty page, the first too, ends the paging.
   buskerIntegral: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   calendar: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
