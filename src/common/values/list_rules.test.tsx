@@ -63,7 +63,6 @@ const AWAITING_GUARD = [
   'entranceCourses',
   'extensionCourses',
   'continuingCourses',
-  'teacherCourses',
   'teacherLeaves',
   'activities',
   'buskerIntegral',
@@ -232,7 +231,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   extensionCourses: COLUMN,
   continuingCourses: { ...COLUMN, pullDown: false },
   // An empty page, the first too, ends the list ("暂无更多数据").
-  teacherCourses: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   teacherLeaves: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   // An empty later page shows the end; a pull-down allows loading more again.
   activities: { ...BASE, firstPage: 'owner' },

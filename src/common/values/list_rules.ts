@@ -23,8 +23,6 @@ const FILTER_VIEW = { nearEnd: 80, pullDown: false } as const
 
 /** An empty page, the first too, is "暂无更多数据", and a pull-up there asks nothing until a pull-down. */
 const ENDS = { endOnEmptyFirst: true, endHolds: true } as const
-/** A list whose base parses every reply: one that brings a list is an answer whatever its code; an empty page ends it. */
-const DAY_LIST = { ...ENDS, listIsAnswer: true } as const
 /** The points store's lists: 1200 alone, an empty page ends them, a pull-down keeps the rows until its answer. */
 const STORE = { ...ENDS, okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true } as const
 
@@ -141,12 +139,12 @@ export const LIST_RULES = {
   myCourses: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, keepRowsOnRefresh: true, ownerLoads: true, endHolds: true },
   /** The volunteer log: one request, shown whatever its code when it brings a list. */
   volunteerTimes: { listIsAnswer: true },
-  /** The personal centre's collections: one request, whatever its code when it brings a list; a pull-up only marks the end. */
-  collections: { ...ENDS, okCodes: [SUCCESS_CODE, 0, NO_DATA], listIsAnswer: true },
-  /** The trip plan: a page with a list is an answer whatever its code; an empty page, the first too, ends it. */
-  tripHistory: { ...ENDS, listIsAnswer: true },
-  /** My bookings: a page with a list is an answer whatever its code; an empty first page ends the list ("暂无更多数据") and a pull-up there asks no page 2. */
-  bookings: { ...ENDS, okCodes: [SUCCESS_CODE, 0, NO_DATA], listIsAnswer: true },
+  /** The personal centre's collections: one request (0 answers too); a pull-up only marks the end. */
+  collections: { ...ENDS, okCodes: [SUCCESS_CODE, 0, NO_DATA] },
+  /** The trip plan: an empty page, the first too, ends it. */
+  tripHistory: ENDS,
+  /** My bookings: an empty first page ends the list ("暂无更多数据") and a pull-up there asks no page 2. */
+  bookings: { ...ENDS, okCodes: [SUCCESS_CODE, 0, NO_DATA] },
   /** A column's list: 1200 alone; its end lasts through a pull-down (a new search or the failure view's retry clears it). */
   columnTemplate: { okCodes: [SUCCESS_CODE], endStays: true },
   customerService: {},
@@ -161,10 +159,10 @@ export const LIST_RULES = {
   extensionCourses: { ...COLUMN, ...FILTER_VIEW, pullDown: true },
   /** The continuing courses of the extension hub: as the extension list, but pull-up only. */
   continuingCourses: { ...COLUMN, ...FILTER_VIEW },
-  /** The workbench's coming lessons: a page with a list is an answer whatever its code; an empty page, the first too, ends it. */
-  teacherCourses: DAY_LIST,
+  /** The workbench's coming lessons: an empty page, the first too, ends the list ("暂无更多数据"). */
+  teacherCourses: ENDS,
   /** The leave records: as the workbench's lessons. */
-  teacherLeaves: DAY_LIST,
+  teacherLeaves: ENDS,
   activities: { ...TEMPLATE_VIEW, keepRowsOnRefresh: true, dropMoreWhileBusy: true, ownerCloses: true },
   /** The specials: 1200 alone, a pull-down keeps the cards until its answer, an empty later page ends the list until a pull-down. */
   specials: { okCodes: [SUCCESS_CODE], endHolds: true, keepRowsOnRefresh: true },
@@ -173,7 +171,7 @@ export const LIST_RULES = {
   /** The street-performer hub's lists (rankings, judges, notices, a space's tabs): an empty page, the first too, ends the paging. */
   buskerLists: ENDS,
   /** The calendar's day list: as the workbench's lessons. */
-  calendar: DAY_LIST,
+  calendar: ENDS,
 } as const satisfies Record<string, PagedRules>
 
 export type ListName = keyof typeof LIST_RULES

@@ -23,7 +23,7 @@ const SWIPE = 40
 
 type DayList = ReFreshState<PlateArticleList, DioResponse<PlateArticleList>>
 
-/** The list of one day's activities: a reply with a list is an answer whatever its code; an empty page ends it. */
+/** The list of one day's activities: an empty page, the first too, ends it. */
 export function newCalendarDayList(time: string): DayList {
   return new ReFreshState<PlateArticleList, DioResponse<PlateArticleList>>(
     {

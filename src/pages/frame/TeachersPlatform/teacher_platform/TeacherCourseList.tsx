@@ -17,7 +17,7 @@ type Reply = DioResponse<TeacherLessonsData>
 
 /**
  * The day list's own state ("近期课程"): the last reply's code (-1: the request road failed), and a new paged list
- * for each retry. A reply with a list is an answer whatever its code; an empty page, the first too, ends the list.
+ * for each retry. An empty page, the first too, ends the list.
  */
 export class TeacherCourseListState {
   lastCode: number | undefined = undefined
@@ -79,8 +79,8 @@ const Days = observer(function Days({ state }: { state: ReFreshState<TeacherLess
 })
 
 /** "近期课程": the teacher's coming lesson days, paged, as day cards. */
-export const TeacherCourseList = observer(function TeacherCourseList({ teacherId }: { teacherId: string }) {
-  const [s] = useState(() => new TeacherCourseListState(teacherId))
+export const TeacherCourseList = observer(function TeacherCourseList({ teacherId, state }: { teacherId: string; state?: TeacherCourseListState }) {
+  const [s] = useState(() => state ?? new TeacherCourseListState(teacherId))
   return (
     <LoadStateView state={listBodyState(s.lastCode === -1)} onRetry={() => s.retry()}>
       {/* A refused page is the failure view in the refresher, never "暂无数据". */}
