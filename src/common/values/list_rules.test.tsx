@@ -26,7 +26,6 @@ const AWAITING_GUARD = [
   'evaluations',
   'districtArticles',
   'postReplies',
-  'circlePosts',
   'storeRecords',
   'storeGoods',
   'inbox',
@@ -63,7 +62,6 @@ const AWAITING_GUARD = [
   'entranceCourses',
   'extensionCourses',
   'continuingCourses',
-  'teacherLeaves',
   'activities',
   'buskerIntegral',
   'calendar',
@@ -177,8 +175,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   evaluations: { ...BASE, emptyFirst: { end: true, next: 2 } },
   districtArticles: { ...TEMPLATE, emptyFirst: BASE.emptyFirst, emptyLater: ON_AND_ON, laterFailure: VIEW_FROM_1 },
   postReplies: ONLY_1200,
-  // An empty page, the first too, ends the paging; their own "暂无更多数据" replaces the cards.
-  circlePosts: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   // 1200 alone; no cards and the footer at its end after an empty first reply.
   storeRecords: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   storeGoods: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
@@ -231,7 +227,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   extensionCourses: COLUMN,
   continuingCourses: { ...COLUMN, pullDown: false },
   // An empty page, the first too, ends the list ("暂无更多数据").
-  teacherLeaves: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   // An empty later page shows the end; a pull-down allows loading more again.
   activities: { ...BASE, firstPage: 'owner' },
   // An empty page, the first too, ends the paging.

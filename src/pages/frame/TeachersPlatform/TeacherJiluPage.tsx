@@ -141,9 +141,17 @@ const Items = observer(function Items({ s }: { s: QingJiaJiluState }) {
   )
 })
 
-/** The list itself; a new one (from page 1) for every reload. */
-const QingJiaJilu = observer(function QingJiaJilu({ onCode, onReload }: { onCode: (c: number) => void; onReload: () => void }) {
-  const [s] = useState(() => new QingJiaJiluState(onCode, onReload))
+/** The list itself; a new one (from page 1) for every reload (`state`: the list, made here by default). */
+export const QingJiaJilu = observer(function QingJiaJilu({
+  onCode,
+  onReload,
+  state,
+}: {
+  onCode: (c: number) => void
+  onReload: () => void
+  state?: QingJiaJiluState
+}) {
+  const [s] = useState(() => state ?? new QingJiaJiluState(onCode, onReload))
   return (
     <RefresherBody list={s.list} className={styles.fill}>
       {() => <Items s={s} />}

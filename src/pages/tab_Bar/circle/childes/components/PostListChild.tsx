@@ -25,8 +25,12 @@ export function circleListState<T>(fetch: (page: number) => Promise<DioResponse<
   return new ReFreshState<T, DioResponse<T>>({ getData: fetch, parseList: listOf }, LIST_RULES.circlePosts)
 }
 
-/** "暂无更多数据" once a refresh has come back empty. */
-export const EmptyText = () => <p className={styles.empty}>{EMPTY_TEXT}</p>
+/** "暂无更多数据" once a refresh has come back empty: the list's end, drawn at its top in the footer's place. */
+export const EmptyText = () => (
+  <p className={styles.empty} data-footer="nomore">
+    {EMPTY_TEXT}
+  </p>
+)
 
 /**
  * A refreshing, windowed list of records; the empty text replaces the rows
