@@ -41,3 +41,16 @@ export const ENDING_PAGES: Omit<ListExpect, 'pageFields'> = {
   firstPage: 'view',
   shortEnd: 'shown',
 }
+
+/**
+ * Lists that take 1200 alone and page past an empty first page: "暂无数据" there and a pull-up still asks page 2;
+ * an empty later page ends the list and nothing more is asked until a pull-down, which clears that end; an
+ * answer without a list fails the load; the view asks page 1 and pulls down.
+ */
+export const ONE_CODE_PAGES: Omit<ListExpect, 'pageFields'> = {
+  ...ENDING_PAGES,
+  emptyFirst: { end: false, next: 2 },
+}
+
+/** The teachers' lists: as the hub's, with "no data" (1204) an answer too. */
+export const TEACHER_PAGES: Omit<ListExpect, 'pageFields'> = { ...ENDING_PAGES, answers: [1204] }

@@ -1,5 +1,6 @@
 import { newListTemplate } from '@/pages/frame/mode_Template/list_template'
 import ListTemplate from '@/pages/frame/mode_Template/ListTemplate'
+import { ONE_CODE_PAGES } from '../bases'
 import type { ListGuard } from '../harness'
 
 // A column's list: 1200 alone answers; an empty first page is "暂无数据" and a pull-up still asks page 2; an
@@ -15,20 +16,6 @@ export const guards: ListGuard[] = [
       const made = newListTemplate(COLUMN, () => '')
       return { state: made.list, view: <ListTemplate {...COLUMN} made={made} /> }
     },
-    expect: {
-      answers: [],
-      noList: 'failed',
-      emptyFirst: { end: false, next: 2 },
-      emptyLater: { end: true, next: null },
-      afterEnd: 'kept',
-      shortFirst: { next: 2 },
-      refusedFirst: 'view',
-      failedFirst: 'view',
-      laterFailure: { footer: true },
-      pullDown: true,
-      firstPage: 'view',
-      pageFields: { classid: '5119352', inappcode: '6211', istop: '0', pageNum: '2' },
-      shortEnd: 'shown',
-    },
+    expect: { ...ONE_CODE_PAGES, afterEnd: 'kept', pageFields: { classid: '5119352', inappcode: '6211', istop: '0', pageNum: '2' } },
   },
 ]

@@ -1,4 +1,5 @@
 import { newSpecialsList, SpecialsListView } from '@/pages/frame/Special/AllSpecialPage'
+import { ONE_CODE_PAGES } from '../bases'
 import type { ListGuard } from '../harness'
 
 // "专题专区": 1200 alone answers; an empty first page is "暂无数据" and a pull-up still asks page 2; an empty later
@@ -12,20 +13,6 @@ export const guards: ListGuard[] = [
       const list = newSpecialsList()
       return { state: list, view: <SpecialsListView list={list} /> }
     },
-    expect: {
-      answers: [],
-      noList: 'failed',
-      emptyFirst: { end: false, next: 2 },
-      emptyLater: { end: true, next: null },
-      afterEnd: 'cleared',
-      shortFirst: { next: 2 },
-      refusedFirst: 'view',
-      failedFirst: 'view',
-      laterFailure: { footer: true },
-      pullDown: true,
-      firstPage: 'view',
-      pageFields: { pageNum: '2' },
-      shortEnd: 'shown',
-    },
+    expect: { ...ONE_CODE_PAGES, pageFields: { pageNum: '2' } },
   },
 ]

@@ -1,4 +1,5 @@
 import { TeacherCourseList, TeacherCourseListState } from '@/pages/frame/TeachersPlatform/teacher_platform/TeacherCourseList'
+import { TEACHER_PAGES } from '../bases'
 import type { ListGuard } from '../harness'
 
 // "近期课程": an empty page, the first too, ends the list ("暂无更多数据" under "暂无数据") and nothing more is
@@ -13,20 +14,6 @@ export const guards: ListGuard[] = [
       const s = new TeacherCourseListState('t1')
       return { state: s.list, view: <TeacherCourseList teacherId="t1" state={s} /> }
     },
-    expect: {
-      answers: [1204],
-      noList: 'failed',
-      emptyFirst: { end: true, next: null },
-      emptyLater: { end: true, next: null },
-      afterEnd: 'cleared',
-      shortFirst: { next: 2 },
-      refusedFirst: 'view',
-      failedFirst: 'view',
-      laterFailure: { footer: true },
-      pullDown: true,
-      firstPage: 'view',
-      pageFields: { teacherId: 't1', pageNum: '2' },
-      shortEnd: 'shown',
-    },
+    expect: { ...TEACHER_PAGES, pageFields: { teacherId: 't1', pageNum: '2' } },
   },
 ]

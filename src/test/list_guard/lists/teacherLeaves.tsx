@@ -1,4 +1,5 @@
 import { QingJiaJilu, QingJiaJiluState } from '@/pages/frame/TeachersPlatform/TeacherJiluPage'
+import { TEACHER_PAGES } from '../bases'
 import type { ListGuard } from '../harness'
 
 // "请假记录": an empty page, the first too, ends the list and nothing more is asked until a pull-down; a reply
@@ -15,20 +16,6 @@ export const guards: ListGuard[] = [
       )
       return { state: s.list, view: <QingJiaJilu onCode={() => {}} onReload={() => {}} state={s} /> }
     },
-    expect: {
-      answers: [1204],
-      noList: 'failed',
-      emptyFirst: { end: true, next: null },
-      emptyLater: { end: true, next: null },
-      afterEnd: 'cleared',
-      shortFirst: { next: 2 },
-      refusedFirst: 'view',
-      failedFirst: 'view',
-      laterFailure: { footer: true },
-      pullDown: true,
-      firstPage: 'view',
-      pageFields: { userId: 'anonymous', pageNum: '2' },
-      shortEnd: 'shown',
-    },
+    expect: { ...TEACHER_PAGES, pageFields: { userId: 'anonymous', pageNum: '2' } },
   },
 ]
