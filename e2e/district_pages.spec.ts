@@ -226,7 +226,7 @@ test.describe('course extension lists', () => {
     await expect(route(page, 'SearchPaldPage')).toBeVisible()
   })
 
-  test('continuing courses in the paid entrance: first school by itself, pages to an empty page, a failed pull-up asks its page again', async ({
+  test('continuing courses in the paid entrance: first school by itself, never end at an empty page, a failed pull-up asks its page again', async ({
     page,
     app,
     standIn,
@@ -258,14 +258,16 @@ test.describe('course extension lists', () => {
     await app.idle()
     await list.evaluate((el) => el.scrollBy({ top: -400 }))
     await toEnd(list)
-    await expect(list.getByText('暂无更多数据')).toBeVisible()
+    await expect.poll(async () => (await queries(standIn, 'lesson/lessonsByGroup')).length).toBe(3)
     await app.idle()
+    // An empty page only completes the load: the list never shows an end, and the next reach asks the page after.
+    await expect(list.getByText('暂无更多数据')).toHaveCount(0)
     await list.evaluate((el) => el.scrollBy({ top: -400 }))
     await toEnd(list)
     // The list has seen the scroll, and what it asked is answered.
     await scrollAtRest(page)
     await answered(page)
-    expect((await queries(standIn, 'lesson/lessonsByGroup')).map((q) => q.pageNum)).toEqual(['2', '2', '3'])
+    expect((await queries(standIn, 'lesson/lessonsByGroup')).map((q) => q.pageNum)).toEqual(['2', '2', '3', '4'])
     await page.screenshot({ path: SHOTS + 'continue-list-end.png' })
 
     // The exam tab's column list carries its search box.

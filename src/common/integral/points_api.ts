@@ -17,10 +17,13 @@ async function one<T>(path: string, params: Params, fromJson: (j: unknown) => T,
   return res.data
 }
 
-async function many<T>(path: string, params: Params, fromJson: (j: unknown) => T): Promise<T[]> {
+/** A list request; under `needsList` a 1200 that carries no list fails as a refusal does (a store page cannot be read without one). */
+async function many<T>(path: string, params: Params, fromJson: (j: unknown) => T, needsList = false): Promise<T[]> {
   const res = await DioUtil.request<T>(apiUrl(path), DioMethod.get, { params, formJson: fromJson })
   if (res.code !== SUCCESS_CODE) throw new IntegralRequestError(res.msg || '未知错误')
-  return Array.isArray(res.data) ? (res.data as T[]) : []
+  if (Array.isArray(res.data)) return res.data as T[]
+  if (needsList) throw new IntegralRequestError(res.msg || '未知错误')
+  return []
 }
 
 /**
@@ -33,7 +36,7 @@ export class IntegralPagesApi {
   }
 
   static getGoodsTs(params: Params): Promise<IntegralGoods[]> {
-    return many('integral/getGoods', { pageSize: '20', ...params }, IntegralGoods.fromJson)
+    return many('integral/getGoods', { pageSize: '20', ...params }, IntegralGoods.fromJson, true)
   }
 
   static getIntegralMarvel(): Promise<IntegralMarvel[]> {
@@ -69,7 +72,7 @@ export class IntegralPagesApi {
   }
 
   static getExchangeRecord(page: number): Promise<ExchangeRecord[]> {
-    return many('integral/getExchangeRecord', { userid: getUserId(), pageNum: String(page) }, ExchangeRecord.fromJson)
+    return many('integral/getExchangeRecord', { userid: getUserId(), pageNum: String(page) }, ExchangeRecord.fromJson, true)
   }
 
   /** The exchange: sent once, never re-sent (a lost answer is looked up, not repeated). */

@@ -26,7 +26,6 @@ const AWAITING_GUARD = [
   'evaluations',
   'districtArticles',
   'postReplies',
-  'circlePosts',
   'storeRecords',
   'storeGoods',
   'inbox',
@@ -45,17 +44,13 @@ const AWAITING_GUARD = [
   'collections',
   'tripHistory',
   'bookings',
-  'columnTemplate',
   'cultureMap',
   'skillLiveCourses',
   'freeSchoolTeachers',
   'entranceCourses',
   'extensionCourses',
-  'teacherCourses',
-  'teacherLeaves',
-  'specials',
+  'continuingCourses',
   'buskerIntegral',
-  'buskerLists',
   'calendar',
 ] as const satisfies readonly ListName[]
 type AwaitingGuard = (typeof AWAITING_GUARD)[number]
@@ -167,10 +162,9 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   evaluations: { ...BASE, emptyFirst: { end: true, next: 2 } },
   districtArticles: { ...TEMPLATE, emptyFirst: BASE.emptyFirst, emptyLater: ON_AND_ON },
   postReplies: ONLY_1200,
-  // Their own "暂无更多数据" replaces the cards; the footer is the base's.
-  circlePosts: BASE,
-  storeRecords: BASE,
-  storeGoods: BASE,
+  // 1200 alone; no cards and the footer at its end after an empty first reply.
+  storeRecords: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
+  storeGoods: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   // An empty inbox: the footer in its no-more-data state; an end stops load-more.
   inbox: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   // An empty first page: the empty picture and the no-more-data footer.
@@ -187,28 +181,30 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   groups: { ...ONLY_1200, firstFailure: 'asked again', emptyLater: HELD, firstPage: 'owner', pullDown: false },
   // 1200 or 0; a later page without items leaves the list unchanged, and the next pull-up asks the page after it.
   videoType: { ...BASE, answers: [0], emptyLater: ON_AND_ON, firstPage: 'owner' },
-  videoSearch: { ...BASE, firstPage: 'owner' },
-  districtLocal: { ...BASE, firstPage: 'owner' },
-  myCourses: { ...ONLY_1200, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
+  // 1200 alone; an empty later page ends the results.
+  videoSearch: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
+  districtLocal: { ...BASE, emptyLater: HELD, firstPage: 'owner' },
+  myCourses: { ...ONLY_1200, laterFailure: VIEW_FROM_1, firstPage: 'owner', emptyLater: HELD },
   volunteerTimes: BASE,
-  collections: { ...BASE, answers: [0, 1204] },
-  tripHistory: BASE,
+  // A category without items: an empty list with the footer at its end.
+  collections: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },
+  // An empty page, the first too, puts the footer at its end.
+  tripHistory: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   bookings: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },
-  columnTemplate: BASE,
   cultureMap: { ...ONLY_1200, emptyFirst: { end: true, next: 2 } },
   skillLiveCourses: { ...ENDING_COLUMN, pullDown: false },
   // A later page that comes back empty stops further loading.
   freeSchoolTeachers: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
   // Every load tells the refresher it completed: the list never ends.
   entranceCourses: { ...COLUMN, pullDown: false },
-  extensionCourses: ENDING_COLUMN,
-  teacherCourses: BASE,
-  teacherLeaves: BASE,
+  // The footer never reports an end; the continuing courses have no pull-down.
+  extensionCourses: COLUMN,
+  continuingCourses: { ...COLUMN, pullDown: false },
+  // An empty page, the first too, ends the list ("暂无更多数据").
   // An empty later page shows the end; a pull-down allows loading more again.
-  specials: BASE,
-  buskerIntegral: BASE,
-  buskerLists: BASE,
-  calendar: BASE,
+  // An empty page, the first too, ends the paging.
+  buskerIntegral: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
+  calendar: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
 }
 
 const rows = AWAITING_GUARD.map((n) => [n, LIST_RULES[n]] as [AwaitingGuard, PagedRules])

@@ -21,6 +21,11 @@ const ENDING_COLUMN = { ...COLUMN, endOnEmpty: true, endOnEmptyFirst: true, endH
 /** The course columns drawn under the filters ask the next page 80 px before the end. */
 const FILTER_VIEW = { nearEnd: 80, pullDown: false } as const
 
+/** An empty page, the first too, is "暂无更多数据", and a pull-up there asks nothing until a pull-down. */
+const ENDS = { endOnEmptyFirst: true, endHolds: true } as const
+/** The points store's lists: 1200 alone, an empty page ends them, a pull-down keeps the rows until its answer. */
+const STORE = { ...ENDS, okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true } as const
+
 /** The course and teacher search: 1200 alone, an end lasts until the next search. */
 const SEARCH = {
   okCodes: [SUCCESS_CODE],
@@ -65,12 +70,13 @@ export const LIST_RULES = {
   districtArticles: { ...TEMPLATE_VIEW, okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endOnEmpty: false, ownerCloses: true },
   /** A post's reply thread: page 1 asked again with a larger page size. */
   postReplies: { okCodes: [SUCCESS_CODE], paging: { size: 1, sizeName: 'pageSize' }, ownerCloses: true },
-  /** Circle lists: their own "暂无更多数据" takes the cards' place after an empty first page; the footer stays idle. */
-  circlePosts: {},
-  storeRecords: {},
-  storeGoods: {},
-  /** The inbox: an empty first page is the end at once, and an end holds until a pull-down. */
-  inbox: { okCodes: [SUCCESS_CODE], endOnEmptyFirst: true, endHolds: true },
+  /** Circle lists: an empty page, the first too, ends the paging until a pull-down; the cards' place then says "暂无更多数据". */
+  circlePosts: ENDS,
+  /** The points store's goods and exchange records: 1200 alone, an empty page ends them, a pull-down keeps the rows until its answer. */
+  storeRecords: STORE,
+  storeGoods: STORE,
+  /** The inbox: an empty first page is the end at once, an end holds until a pull-down, which keeps the rows until its answer. */
+  inbox: { okCodes: [SUCCESS_CODE], endOnEmptyFirst: true, endHolds: true, keepRowsOnRefresh: true },
   /** The regional live list: 1204 is an answer; an empty first page is the empty picture alone (nothing to pull); an empty later page ends it and the end holds. */
   liveArea: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: true, endHolds: true, keepOnLaterFailure: true, ownerLoads: true },
   /** Live search: an empty later page marks the end and load-more stops. */
@@ -154,18 +160,25 @@ export const LIST_RULES = {
   },
   /** The video type list: 1200 and 0 are answers; an empty later page leaves the list as it is and the next pull-up asks the page after it. */
   videoType: { okCodes: [SUCCESS_CODE, 0], endOnEmpty: false, ownerLoads: true },
-  /** The video search: a refused page returns the page to its history (its request does that). */
-  videoSearch: { ownerLoads: true },
-  districtLocal: { ownerLoads: true },
-  /** My courses' lists (the continuing courses among them): a failed page, first or later, is the failure view; a pull-down keeps the cards until its answer. */
-  myCourses: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, keepRowsOnRefresh: true, ownerLoads: true },
-  volunteerTimes: {},
-  /** The personal centre's tabs take 0 as an answer too. */
-  collections: { okCodes: [SUCCESS_CODE, 0, NO_DATA] },
-  tripHistory: {},
+  /** The video search: 1200 alone; a refused first page returns the page to its history (its request does that). */
+  videoSearch: { okCodes: [SUCCESS_CODE], endHolds: true, ownerLoads: true },
+  /** The district lists: an empty later page ends them until a pull-down. */
+  districtLocal: { endHolds: true, ownerLoads: true },
+  /**
+   * My courses' lists (the continuing courses among them): a failed page, first or later, is the failure view; a
+   * pull-down keeps the cards until its answer; an empty later page ends them until a pull-down.
+   */
+  myCourses: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, keepRowsOnRefresh: true, ownerLoads: true, endHolds: true },
+  /** The volunteer log: one request, shown whatever its code when it brings a list. */
+  volunteerTimes: { listIsAnswer: true },
+  /** The personal centre's collections: one request (0 answers too); a pull-up only marks the end. */
+  collections: { ...ENDS, okCodes: [SUCCESS_CODE, 0, NO_DATA] },
+  /** The trip plan: an empty page, the first too, ends it. */
+  tripHistory: ENDS,
   /** My bookings: an empty first page ends the list ("暂无更多数据") and a pull-up there asks no page 2. */
-  bookings: { okCodes: [SUCCESS_CODE, 0, NO_DATA], endOnEmptyFirst: true, endHolds: true },
-  columnTemplate: {},
+  bookings: { ...ENDS, okCodes: [SUCCESS_CODE, 0, NO_DATA] },
+  /** A column's list: 1200 alone; its end lasts through a pull-down (a new search or the failure view's retry clears it). */
+  columnTemplate: { okCodes: [SUCCESS_CODE], endStays: true },
   /** The help desk's community and question lists: 1200 alone; rows stay until page 1's answer; the end holds. */
   customerService: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endHolds: true },
   /** The VR gallery: 1200 alone; a failed pull-down keeps the old rows; the end holds. */
@@ -178,16 +191,24 @@ export const LIST_RULES = {
   freeSchoolTeachers: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endHolds: true, ownerLoads: true, nearEnd: 80 },
   /** The entrance course lists: they never end. */
   entranceCourses: { ...COLUMN, ...FILTER_VIEW },
-  /** The course extension lists: an empty later page ends them; they pull down to refresh. */
-  extensionCourses: { ...ENDING_COLUMN, ...FILTER_VIEW, finalFailure: isUnreadableAnswer, pullDown: true },
-  teacherCourses: {},
-  teacherLeaves: {},
+  /** The course extension list: it never ends (an empty page only completes the load); it pulls down to refresh. */
+  extensionCourses: { ...COLUMN, ...FILTER_VIEW, finalFailure: isUnreadableAnswer, pullDown: true },
+  /** The continuing courses of the extension hub: as the extension list, but pull-up only. */
+  continuingCourses: { ...COLUMN, ...FILTER_VIEW, finalFailure: isUnreadableAnswer },
+  /** The workbench's coming lessons: an empty page, the first too, ends the list ("暂无更多数据"). */
+  teacherCourses: ENDS,
+  /** The leave records: as the workbench's lessons. */
+  teacherLeaves: ENDS,
   /** The activity lists: 1200 alone; an empty later page ends them until a refresh or a new filter. */
   activities: { ...TEMPLATE_VIEW, okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, dropMoreWhileBusy: true, endHolds: true, ownerCloses: true },
-  specials: {},
-  buskerIntegral: {},
-  buskerLists: {},
-  calendar: {},
+  /** The specials: 1200 alone, a pull-down keeps the cards until its answer, an empty later page ends the list until a pull-down. */
+  specials: { okCodes: [SUCCESS_CODE], endHolds: true, keepRowsOnRefresh: true },
+  /** The performer's points record: an empty page, the first too, ends the paging until a pull-down. */
+  buskerIntegral: ENDS,
+  /** The street-performer hub's lists (rankings, judges, notices, a space's tabs): an empty page, the first too, ends the paging. */
+  buskerLists: ENDS,
+  /** The calendar's day list: as the workbench's lessons. */
+  calendar: ENDS,
 } as const satisfies Record<string, PagedRules>
 
 export type ListName = keyof typeof LIST_RULES

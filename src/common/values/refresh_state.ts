@@ -39,6 +39,11 @@ export interface PagedRules {
    */
   okCodes?: readonly number[]
   /**
+   * A reply whose `data` is a list is an answer whatever its code (lists whose base parses every reply);
+   * a reply without a list still goes by `okCodes`.
+   */
+  listIsAnswer?: boolean
+  /**
    * An empty later page ends the list: "暂无更多数据", and the next pull-up asks the same page again
    * (default true; under `endHolds` it asks nothing). Off: the footer goes back to idle and the page
    * number moves on, so the next pull-up asks for the page after it (day lists never end).
@@ -285,7 +290,8 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
       const res = await (this.rules.paging ? this.hooks.getData(page, this.query(page, this.pageSize + grow)) : this.hooks.getData(page))
       if (typeof res?.code !== 'number') throw new PageRefused(undefined, messageOf(res))
       this.hooks.dataState?.(res.code)
-      if (!(this.rules.okCodes ?? ANSWER_CODES).includes(res.code)) throw new PageRefused(res.code, messageOf(res))
+      const listed = this.rules.listIsAnswer === true && Array.isArray((res as { data?: unknown }).data)
+      if (!listed && !(this.rules.okCodes ?? ANSWER_CODES).includes(res.code)) throw new PageRefused(res.code, messageOf(res))
       // A newer load started meanwhile: this answer is stale.
       if (seq !== this.seq) return
       if (this.disposed && !this.landsAway) return void (this.lost = loadMore ? 'more' : 'first')

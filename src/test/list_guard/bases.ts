@@ -60,3 +60,37 @@ export const LIVE_PAGES: Omit<ListExpect, 'pageFields'> = {
   firstPage: 'view',
   shortEnd: 'shown',
 }
+
+/**
+ * The street-performer hub's and the circle's lists: 1200 brings the rows (1204 is an empty page), an answer
+ * without a list fails the load, an empty page, the first too, ends the paging ("暂无更多数据", shown on a short
+ * list too) and nothing more is asked until a pull-down starts over; a failed later page keeps its rows under the
+ * footer's retry; the view asks page 1 and pulls down.
+ */
+export const ENDING_PAGES: Omit<ListExpect, 'pageFields'> = {
+  answers: [],
+  noList: 'failed',
+  emptyFirst: { end: true, next: null },
+  emptyLater: { end: true, next: null },
+  afterEnd: 'cleared',
+  shortFirst: { next: 2 },
+  refusedFirst: 'view',
+  failedFirst: 'view',
+  laterFailure: { footer: true },
+  pullDown: true,
+  firstPage: 'view',
+  shortEnd: 'shown',
+}
+
+/**
+ * Lists that take 1200 alone and page past an empty first page: "暂无数据" there and a pull-up still asks page 2;
+ * an empty later page ends the list and nothing more is asked until a pull-down, which clears that end; an
+ * answer without a list fails the load; the view asks page 1 and pulls down.
+ */
+export const ONE_CODE_PAGES: Omit<ListExpect, 'pageFields'> = {
+  ...ENDING_PAGES,
+  emptyFirst: { end: false, next: 2 },
+}
+
+/** The teachers' lists: as the hub's, with "no data" (1204) an answer too. */
+export const TEACHER_PAGES: Omit<ListExpect, 'pageFields'> = { ...ENDING_PAGES, answers: [1204] }

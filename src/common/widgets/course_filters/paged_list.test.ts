@@ -92,7 +92,8 @@ describe('FilteredPagedList', () => {
   })
 
   it.each([
-    ['ends on an empty later page', LIST_RULES.extensionCourses, 'noMore', [1, 2]],
+    ['ends on an empty later page', LIST_RULES.skillLiveCourses, 'noMore', [1, 2]],
+    ['keeps asking after an empty later page of an extension list', LIST_RULES.extensionCourses, 'loaded', [1, 2, 3]],
     ['keeps asking after an empty later page', LIST_RULES.entranceCourses, 'loaded', [1, 2, 3]],
   ])('%s', async (_n, rules, footer, pages) => {
     const fetch = vi.fn((page: number) => Promise.resolve(page === 1 ? ['a'] : []))

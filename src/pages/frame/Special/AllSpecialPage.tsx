@@ -2,10 +2,8 @@ import { observer } from 'mobx-react-lite'
 import { memo, useState } from 'react'
 import { OpenDetailes } from '@/common/openMode/open_detailes'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadImage } from '@/common/widgets/loadImage'
@@ -31,25 +29,14 @@ const Card = memo(function Card({ s }: { s: AllSubjectData }) {
 
 type List = ReFreshState<AllSubjectData, DioResponse<AllSubjectData>>
 
-/** The list; a refused answer counts as a failed load, so the items shown stay and a pull-up asks the same page again. */
-export function newSpecialList(onFirst: (ok: boolean) => void): List {
-  let ok = false
-  return new ReFreshState(
-    {
-      getData: async (page) => {
-        try {
-          const res = await SpecialListApi.getAllSpecial(page)
-          if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? 'refused')
-          ok = true
-          onFirst(true)
-          return res
-        } catch (e) {
-          if (!ok) onFirst(false)
-          throw e
-        }
-      },
-      parseList: (res) => res.list,
-    },
+/**
+ * The list: 1200 alone answers, so a refused answer, or one without a list, is a failed load (the items shown
+ * stay and a pull-up asks the same page again). A pull-down keeps the cards until its answer; an empty later
+ * page ends the list until a pull-down.
+ */
+export function newSpecialsList(): List {
+  return new ReFreshState<AllSubjectData, DioResponse<AllSubjectData>>(
+    { getData: (page) => SpecialListApi.getAllSpecial(page), parseList: rowsOrFail },
     LIST_RULES.specials,
   )
 }
@@ -70,9 +57,15 @@ const Skeleton = () => (
   />
 )
 
-const Body = observer(function Body({ list, state, onRetry }: { list: List; state: LoadState; onRetry: () => void }) {
+/** The skeleton until the first page, the failure view when it failed (its tap asks page 1 again), then the list. */
+export const SpecialsListView = observer(function SpecialsListView({ list }: { list: List }) {
   return (
-    <LoadStateView state={state} onRetry={onRetry} loading={<Skeleton />} frame={(body) => <ReFreshList state={list}>{body}</ReFreshList>}>
+    <LoadStateView
+      state={list.loadState}
+      onRetry={() => void list.reload()}
+      loading={<Skeleton />}
+      frame={(body) => <ReFreshList state={list}>{body}</ReFreshList>}
+    >
       {() =>
         list.dataList.length === 0 ? (
           <div className={styles.empty}>暂无数据</div>
@@ -86,22 +79,12 @@ const Body = observer(function Body({ list, state, onRetry }: { list: List; stat
 
 /** "专题专区": every special as a picture card. */
 const AllSpecialPage = observer(function AllSpecialPage() {
-  // Loading until the first page arrived, failed when the first load failed.
-  const [state, setState] = useState<LoadState>(LoadState.loading)
-  const settle = (ok: boolean) => setState(ok ? LoadState.loaded : LoadState.failed)
-  const [list, setList] = useState(() => newSpecialList(settle))
+  const [list] = useState(newSpecialsList)
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '专题专区', isback: true })}
       <div className={styles.body}>
-        <Body
-          list={list}
-          state={state}
-          onRetry={() => {
-            setState(LoadState.loading)
-            setList(newSpecialList(settle))
-          }}
-        />
+        <SpecialsListView list={list} />
       </div>
     </div>
   )

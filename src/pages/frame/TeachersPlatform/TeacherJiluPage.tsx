@@ -11,7 +11,7 @@ import { Pages_back, PagesBackKey } from '@/common/utils/pages_back'
 import { getUserId } from '@/common/utils/user_id'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { listBodyState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { KeptText } from '@/common/widgets/kept_text'
@@ -54,11 +54,12 @@ export class QingJiaJiluState {
     this.list = new ReFreshState<TeacheQingjiaJilu, Reply>(
       {
         getData: (page) => TeacherPlatformApi.getOneTeacherLeave({ userId: getUserId(), pageNum: String(page) }),
-        dataState: (code) => this.onCode(code ?? 0),
-        parseList: (res) => {
-          if (!Array.isArray(res.data)) throw new Error('leave records without a list')
-          return res.data as TeacheQingjiaJilu[]
+        // A failed transport replaces the list only while it has no cards: a failed later page keeps them
+        // under the footer's retry.
+        dataState: (code) => {
+          if (code !== -1 || this.list.dataList.length === 0) this.onCode(code ?? 0)
         },
+        parseList: rowsOrFail,
       },
       LIST_RULES.teacherLeaves,
     )
@@ -141,9 +142,17 @@ const Items = observer(function Items({ s }: { s: QingJiaJiluState }) {
   )
 })
 
-/** The list itself; a new one (from page 1) for every reload. */
-const QingJiaJilu = observer(function QingJiaJilu({ onCode, onReload }: { onCode: (c: number) => void; onReload: () => void }) {
-  const [s] = useState(() => new QingJiaJiluState(onCode, onReload))
+/** The list itself; a new one (from page 1) for every reload (`state`: the list, made here by default). */
+export const QingJiaJilu = observer(function QingJiaJilu({
+  onCode,
+  onReload,
+  state,
+}: {
+  onCode: (c: number) => void
+  onReload: () => void
+  state?: QingJiaJiluState
+}) {
+  const [s] = useState(() => state ?? new QingJiaJiluState(onCode, onReload))
   return (
     <RefresherBody list={s.list} className={styles.fill}>
       {() => <Items s={s} />}

@@ -7,7 +7,7 @@ import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage } from '@/common/widgets/loadImage'
@@ -23,8 +23,9 @@ const SWIPE = 40
 
 type DayList = ReFreshState<PlateArticleList, DioResponse<PlateArticleList>>
 
-function newDayList(time: string): DayList {
-  return new ReFreshState(
+/** The list of one day's activities: an empty page, the first too, ends it. */
+export function newCalendarDayList(time: string): DayList {
+  return new ReFreshState<PlateArticleList, DioResponse<PlateArticleList>>(
     {
       getData: async (page) => {
         try {
@@ -33,7 +34,7 @@ function newDayList(time: string): DayList {
           Loading.dismiss()
         }
       },
-      parseList: (res) => (res.code === SUCCESS_CODE ? res.list : []),
+      parseList: rowsOrFail,
     },
     LIST_RULES.calendar,
   )
@@ -98,7 +99,7 @@ export default function CalendarPage({ today: todayProp }: { today?: Date } = {}
   const listDay = ymd(chosen ?? focused)
   const list = useMemo(() => {
     Loading.show()
-    return newDayList(listDay)
+    return newCalendarDayList(listDay)
     // A redraw reloads the list even for the same day.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [listDay, draw])

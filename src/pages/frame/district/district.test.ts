@@ -57,7 +57,7 @@ describe('district list', () => {
     expect(l.list.dataList.map((i) => i.id)).toEqual(ids)
   })
 
-  it('a failed later page turns the column list into its failure view; the retry starts from page 1', async () => {
+  it("a failed later page keeps the column list under the footer's retry, which asks that page again", async () => {
     const fetch = vi
       .fn<(page: number) => Promise<DioResponse<PlateArticleList>>>()
       .mockResolvedValueOnce(items(['a', 'b']))
@@ -66,14 +66,13 @@ describe('district list', () => {
     const l = new LocalList<PlateArticleList>({ fetch })
     await l.list.loadData(false)
     await l.list.loadData(true)
-    expect([l.loadState, l.failedPage]).toEqual([LoadState.failed, 2])
-    l.retry()
-    await vi.waitFor(() => expect(l.loadState).toBe(LoadState.loaded))
-    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 1])
-    expect(l.list.dataList.map((i) => i.id)).toEqual(['c'])
+    expect([l.loadState, l.list.footer, l.list.dataList.map((i) => i.id)]).toEqual([LoadState.loaded, 'failed', ['a', 'b']])
+    await l.list.loadData(true)
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(l.list.dataList.map((i) => i.id)).toEqual(['a', 'b', 'c'])
   })
 
-  it('the course list retries the failed page and appends it; an empty page ends the list and a refresh clears the end', async () => {
+  it('the course list asks a failed page again and appends it; an empty page ends the list and a refresh clears the end', async () => {
     const fetch = vi
       .fn<(page: number) => Promise<DioResponse<CourseListData>>>()
       .mockResolvedValueOnce(courses(['c1']))
@@ -84,9 +83,8 @@ describe('district list', () => {
     const l = new LocalList<CourseListData>({ fetch, retryFailedPage: true })
     await l.list.loadData(false)
     await l.list.loadData(true)
-    expect(l.loadState).toBe(LoadState.failed)
-    l.retry()
-    await vi.waitFor(() => expect(l.loadState).toBe(LoadState.loaded))
+    expect([l.loadState, l.list.footer]).toEqual([LoadState.loaded, 'failed'])
+    await l.list.loadData(true)
     expect(l.list.dataList.map((c) => c.aid)).toEqual(['c1', 'c2'])
     await l.list.loadData(true)
     expect(l.list.footer).toBe('noMore')

@@ -59,7 +59,8 @@ export class LocalList<T> {
     const res = await this.o.fetch(page).catch(() => undefined)
     const ok = res !== undefined && typeof res.code === 'number' && LOCAL_LIST_OK.includes(res.code) && (res.data == null || Array.isArray(res.data))
     if (!ok) {
-      if (seq === this.seq) {
+      // A failed later page keeps the rows under the footer's retry, which asks that page again.
+      if (seq === this.seq && page === 1) {
         runInAction(() => {
           this.loadState = LoadState.failed
           this.failedPage = page

@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { listBodyState, LoadState } from '@/common/values/load_state'
 import type { EnvelopeLike, ReFreshState } from '@/common/values/refresh_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { VirtualList } from '@/common/widgets/VirtualList'
-
-const failed = (code: number | undefined) => code !== 0 && code !== SUCCESS_CODE && code !== 1204
 
 export interface MineListPaneProps<T, R extends EnvelopeLike> {
   /** A fresh list that reports each reply's code through the given callback. */
@@ -20,22 +17,16 @@ export interface MineListPaneProps<T, R extends EnvelopeLike> {
 
 /**
  * One tab's list of the personal centre: pull to refresh, windowed rows,
- * "暂无数据" when empty. A failed first page (transport, server error,
- * unreadable reply) shows the failure view, whose retry starts a fresh list;
+ * "暂无数据" when empty. A failed first page (transport, a reply without a
+ * list) shows the failure view, whose retry starts a fresh list;
  * a failed later page keeps the rows under the footer's retry.
  */
 function MineListPaneView<T, R extends EnvelopeLike>({ create, renderItem, itemKey, estimateHeight, emptyClassName }: MineListPaneProps<T, R>) {
-  const [status, setStatus] = useState<number | undefined>(0)
-  const [list, setList] = useState(() => create(setStatus))
-  // A failed later page keeps the rows (its footer offers the retry); only a list with nothing to show gives way.
+  const [list, setList] = useState(() => create(told))
+  // A failed later page keeps the rows (its footer offers the retry); a failed first page (a reply without a
+  // list, whatever its code, or a failed transport) gives way to the failure view.
   return (
-    <LoadStateView
-      state={listBodyState(list.loadState === LoadState.failed || (failed(status) && list.dataList.length === 0))}
-      onRetry={() => {
-        setStatus(0)
-        setList(create(setStatus))
-      }}
-    >
+    <LoadStateView state={listBodyState(list.loadState === LoadState.failed)} onRetry={() => setList(create(told))}>
       <ReFreshList state={list}>
         {list.isEmpty ? (
           <div className={emptyClassName} style={emptyClassName ? undefined : EMPTY}>
@@ -48,6 +39,9 @@ function MineListPaneView<T, R extends EnvelopeLike>({ create, renderItem, itemK
     </LoadStateView>
   )
 }
+
+/** The tabs' reply codes need no look of their own: a reply with a list is shown whatever its code. */
+const told = () => {}
 
 const EMPTY = { padding: '60px 0', color: '#999', textAlign: 'center', fontSize: 14 } as const
 

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { OpenDetailes } from '@/common/openMode/open_detailes'
 import { StorageService } from '@/common/services/storage'
-import { LoadState } from '@/common/values/load_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
@@ -86,11 +85,11 @@ const Skeleton = () => (
   />
 )
 
-/** One column's content list: carousel, cards, an optional search box. */
-const ListTemplate = observer(function ListTemplate(p: ListTemplateProps) {
-  const [state, setState] = useState<LoadState>(LoadState.loading)
+/** One column's content list: carousel, cards, an optional search box (`made`: the column's list, made here by default). */
+const ListTemplate = observer(function ListTemplate(p: ListTemplateProps & { made?: ReturnType<typeof newListTemplate> }) {
   const keyword = useRef('')
-  const [made, setMade] = useState(() => newListTemplate(p, () => keyword.current, setState))
+  const [made, setMade] = useState(() => p.made ?? newListTemplate(p, () => keyword.current))
+  const state = made.look.get()
   const [agreed] = useState(() => StorageService.to.getBool('user_agreement'))
   const [text, setText] = useState('')
   const { list, tops } = made
@@ -103,7 +102,8 @@ const ListTemplate = observer(function ListTemplate(p: ListTemplateProps) {
           onSubmit={(e) => {
             e.preventDefault()
             keyword.current = text
-            void list.loadData(false)
+            // Another keyword is another list: its end is not the last one's (a pull-down keeps the end).
+            void list.reload()
           }}
         >
           {agreed ? (
@@ -126,10 +126,7 @@ const ListTemplate = observer(function ListTemplate(p: ListTemplateProps) {
       )}
       <LoadStateView
         state={state}
-        onRetry={() => {
-          setState(LoadState.loading)
-          setMade(newListTemplate(p, () => keyword.current, setState))
-        }}
+        onRetry={() => setMade(newListTemplate(p, () => keyword.current))}
         look="inline"
         loading={<Skeleton />}
         frame={(body) => <ReFreshList state={list}>{body}</ReFreshList>}

@@ -47,7 +47,7 @@ describe('column list', () => {
     expect(states).toContain(LoadState.loaded)
   })
 
-  it('a top-and-news column asks the top items, then page 1; a refresh clears the end mark', async () => {
+  it('a top-and-news column asks the top items, then page 1; a refresh keeps the end mark and a pull-up there asks nothing', async () => {
     const ask = vi
       .spyOn(BoardHttpData, 'listortopPage')
       .mockImplementation((q) => Promise.resolve((q.istop === '1' ? page(['t1']) : q.pageNum === '1' ? page(['n1', 'n2']) : page([])) as never))
@@ -62,7 +62,8 @@ describe('column list', () => {
     await list.loadData(true)
     expect(list.footer).toBe('noMore')
     await list.loadData(false)
-    expect(list.footer).toBe('idle')
+    expect(list.footer).toBe('noMore')
+    await list.loadData(true)
     expect(ask).toHaveBeenCalledTimes(5)
   })
 

@@ -5,7 +5,7 @@ import { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 
 export const LIST_TEMPLATE_KEYS = ['topPicClass', 'topPicNewsClass', 'listClass', 'picListClass'] as const
 
@@ -29,10 +29,17 @@ export function listQuery(p: ListTemplateProps, istop: boolean, page: number, ke
  * A column's list. The first page brings the top items first under the two
  * top keys ("topPicClass" shows only them); later pages are ordinary items
  * under every key. An unknown key asks nothing and stays loading.
- * `onState` is told loaded after a completed load and failed after a failed first page.
+ * `look` (and `onState`) is told loaded after a completed load and failed after a failed first page.
+ * Its end lasts through a pull-down; a new search starts it afresh (`reload`).
  */
-export function newListTemplate(p: ListTemplateProps, keyword: () => string, onState: (s: Exclude<LoadState, 'loading'>) => void) {
+export function newListTemplate(p: ListTemplateProps, keyword: () => string, told?: (s: Exclude<LoadState, 'loading'>) => void) {
   const tops = observable({ items: [] as PlateArticleList[] }, { items: observableRef })
+  /** What the column shows: its skeleton until a load completes, its failure block after a failed first page. */
+  const look = observable.box<LoadState>(LoadState.loading)
+  const onState = (s: Exclude<LoadState, 'loading'>) => {
+    runInAction(() => look.set(s))
+    told?.(s)
+  }
   const known = (LIST_TEMPLATE_KEYS as readonly string[]).includes(p.templateKey)
   const fail = (page: number, e: unknown): never => {
     if (page === 1) onState(LoadState.failed)
@@ -40,7 +47,8 @@ export function newListTemplate(p: ListTemplateProps, keyword: () => string, onS
   }
   const ask = async (istop: boolean, page: number): Promise<Answer> => {
     const res = await BoardHttpData.listortopPage(listQuery(p, istop, page, keyword())).catch((e: unknown) => fail(page, e))
-    if (res.code !== SUCCESS_CODE) fail(page, new Error(res.msg ?? 'refused'))
+    // An answer without a list cannot be read: it fails as a refusal does.
+    if (res.code !== SUCCESS_CODE || !Array.isArray(res.data)) fail(page, new Error(res.msg ?? 'refused'))
     return res
   }
   const list = new ReFreshState<PlateArticleList, Answer>(
@@ -59,9 +67,9 @@ export function newListTemplate(p: ListTemplateProps, keyword: () => string, onS
         onState(LoadState.loaded)
         return res
       },
-      parseList: (res) => res.list,
+      parseList: rowsOrFail,
     },
     LIST_RULES.columnTemplate,
   )
-  return { list, tops }
+  return { list, tops, look }
 }

@@ -12,7 +12,7 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { LIST_RULES } from '@/common/values/list_rules'
 import type { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 
 export type MessageList = ReFreshState<MessageItem, DioResponse<MessageItem>>
 
@@ -22,7 +22,7 @@ export class User_messageState {
 
   constructor(getPage: (page: number) => Promise<DioResponse<MessageItem>>) {
     // A refused page ends its load as failed; a later pull-up asks for the same page again.
-    this.list = new ReFreshState<MessageItem, DioResponse<MessageItem>>({ getData: getPage, parseList: (res) => res.list }, LIST_RULES.inbox)
+    this.list = new ReFreshState<MessageItem, DioResponse<MessageItem>>({ getData: getPage, parseList: rowsOrFail }, LIST_RULES.inbox)
   }
 
   get loadStatus(): LoadState {

@@ -77,16 +77,17 @@ const Header = observer(function Header({ c }: { c: CircleController }) {
   )
 })
 
-/** One course type's posts: recommended ones for "推荐" (no type), else by type. */
+/** One course type's posts in the square: recommended ones for "推荐" (no type), else by type. */
+export function newSquareList(type: string) {
+  return circleListState((pageNum) => {
+    const params = { pageNum, userid: getUserId() }
+    return type ? CircleApi.requestCircleByType({ ...params, type }) : CircleApi.requestPostsBySugges(params)
+  })
+}
+
+/** One course type's posts. */
 function TypeList({ type }: { type: string }) {
-  const state = useMemo(
-    () =>
-      circleListState((pageNum) => {
-        const params = { pageNum, userid: getUserId() }
-        return type ? CircleApi.requestCircleByType({ ...params, type }) : CircleApi.requestPostsBySugges(params)
-      }),
-    [type],
-  )
+  const state = useMemo(() => newSquareList(type), [type])
   return <PostListChild state={state} mode={0} />
 }
 

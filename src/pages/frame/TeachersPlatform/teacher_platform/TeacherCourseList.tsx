@@ -6,7 +6,7 @@ import type { TeacherLessonsData } from '@/common/entities/teacher_platform'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { listBodyState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { RefresherBody } from '@/common/widgets/refresher_body'
 import { VirtualList } from '@/common/widgets/VirtualList'
@@ -15,7 +15,10 @@ import styles from './TeacherPlatformPage.module.css'
 
 type Reply = DioResponse<TeacherLessonsData>
 
-/** The day list's own state: the last reply's code (-1: the request road failed), and a new paged list for each retry. */
+/**
+ * The day list's own state ("近期课程"): the last reply's code (-1: the request road failed), and a new paged list
+ * for each retry. An empty page, the first too, ends the list.
+ */
 export class TeacherCourseListState {
   lastCode: number | undefined = undefined
   list: ReFreshState<TeacherLessonsData, Reply>
@@ -40,11 +43,12 @@ export class TeacherCourseListState {
     return new ReFreshState<TeacherLessonsData, Reply>(
       {
         getData: (page) => TeacherPlatformApi.getTeacherAfterLesson({ teacherId: this.teacherId, pageNum: String(page) }),
-        dataState: (code) => this.setCode(code),
-        parseList: (res) => {
-          if (!Array.isArray(res.data)) throw new Error('day list without a list')
-          return res.data as TeacherLessonsData[]
+        // A failed transport replaces the list only while it has no days: a failed later page keeps them under
+        // the footer's retry.
+        dataState: (code) => {
+          if (code !== -1 || this.list.dataList.length === 0) this.setCode(code)
         },
+        parseList: rowsOrFail,
       },
       LIST_RULES.teacherCourses,
     )
@@ -75,8 +79,8 @@ const Days = observer(function Days({ state }: { state: ReFreshState<TeacherLess
 })
 
 /** "近期课程": the teacher's coming lesson days, paged, as day cards. */
-export const TeacherCourseList = observer(function TeacherCourseList({ teacherId }: { teacherId: string }) {
-  const [s] = useState(() => new TeacherCourseListState(teacherId))
+export const TeacherCourseList = observer(function TeacherCourseList({ teacherId, state }: { teacherId: string; state?: TeacherCourseListState }) {
+  const [s] = useState(() => state ?? new TeacherCourseListState(teacherId))
   return (
     <LoadStateView state={listBodyState(s.lastCode === -1)} onRetry={() => s.retry()}>
       {/* A refused page is the failure view in the refresher, never "暂无数据". */}

@@ -7,7 +7,7 @@ import { BUSKER_APP_CODE_KEY } from '@/common/store/config_store'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { ReFreshState, type EnvelopeLike } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail, type EnvelopeLike } from '@/common/values/refresh_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { NetworkFailed } from '@/common/widgets/network_failed'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
@@ -27,7 +27,10 @@ export function observed<T extends object>(items: T[], keys: readonly (keyof T &
   return items
 }
 
-/** A paged list of one of the hub's requests: a code other than 1200 gives no items. */
+/**
+ * A paged list of one of the hub's requests: its records on a 1200, none on "no data" (1204). A refused or
+ * failed page, or a 1200 without a list, is a failed load (the failure view retries), never an empty list or the end.
+ */
 export function buskerList<T>(
   getData: (page: number) => Promise<DioResponse<T>>,
   map: (items: T[]) => T[] = (x) => x,
@@ -35,14 +38,9 @@ export function buskerList<T>(
 ) {
   return new ReFreshState<T, DioResponse<T>>(
     {
-      // A refused or failed page is a failed load (the failure view retries), not an empty list.
-      getData: async (page) => {
-        const res = await getData(page)
-        dataState?.(res.code)
-        if (res.code !== SUCCESS_CODE) throw new Error(`page ${page}: ${res.code ?? 'no code'}`)
-        return res
-      },
-      parseList: (res) => (res.code === SUCCESS_CODE ? map(res.list) : []),
+      getData,
+      dataState,
+      parseList: (res) => (res.code === SUCCESS_CODE ? map(rowsOrFail<T>(res)) : []),
     },
     LIST_RULES.buskerLists,
   )

@@ -102,8 +102,8 @@ describe('extension course lists', () => {
     expect(sent).toHaveLength(3)
   })
 
-  it('a failed pull-up steps its page back; an empty page ends the list', async () => {
-    const answers = [rows(['a']), null, rows(['b']), rows([])]
+  it('a failed pull-up steps its page back; an empty page never ends the list', async () => {
+    const answers = [rows(['a']), null, rows(['b']), rows([]), rows(['c'])]
     const { logic, sent } = setup(MINI, () => {
       const a = answers.shift()
       return a ? Promise.resolve(a) : Promise.reject(new Error('down'))
@@ -117,10 +117,11 @@ describe('extension course lists', () => {
     logic.onLoading()
     await vi.waitFor(() => expect(logic.pages.footer).toBe('loaded'))
     logic.onLoading()
-    await vi.waitFor(() => expect(logic.pages.footer).toBe('noMore'))
+    await vi.waitFor(() => expect(sent).toHaveLength(4))
+    await vi.waitFor(() => expect(logic.pages.footer).toBe('loaded'))
     logic.onLoading()
-    expect(sent.map((q) => q.pageNum)).toEqual(['1', '2', '2', '3'])
-    expect(logic.pages.items.map((c) => c.aid)).toEqual(['a', 'b'])
+    await vi.waitFor(() => expect(logic.pages.items.map((c) => c.aid)).toEqual(['a', 'b', 'c']))
+    expect(sent.map((q) => q.pageNum)).toEqual(['1', '2', '2', '3', '4'])
   })
 })
 

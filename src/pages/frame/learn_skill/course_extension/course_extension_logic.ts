@@ -15,9 +15,10 @@ export interface CourseExtensionOptions {
 
 /**
  * A course extension list: page 1 waits for both the school picker's first
- * school and the category bar; an empty later page ends the list; a failed
- * first page is asked again after a second while the list lives. These
- * lists send no region code.
+ * school and the category bar; an empty page only completes the load, so a
+ * pull-up always asks the page after; a failed first page is asked again
+ * after a second while the list lives. The continuing courses have no
+ * pull-down. These lists send no region code.
  */
 export function courseExtensionLogic(
   o: CourseExtensionOptions,
@@ -25,7 +26,7 @@ export function courseExtensionLogic(
 ): EntranceListLogic {
   const extra: Record<string, string> = { upLesson: o.upLesson, appcode: '' }
   if (o.isStudy !== undefined) extra.isStudy = o.isStudy
-  const logic = new EntranceListLogic(fetch, extra, { waitForSchool: true, extension: true })
+  const logic = new EntranceListLogic(fetch, extra, { waitForSchool: true, extension: o.upLesson === '1' ? 'continuing' : 'extension' })
   logic.state.stateIndex = o.stateIndex
   logic.state.vid = o.vid ?? ''
   return logic

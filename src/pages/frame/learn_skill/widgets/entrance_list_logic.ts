@@ -44,8 +44,11 @@ export class EntranceListState {
 export interface EntranceListOptions {
   /** Page 1 waits for the picker's first school as well as the categories; whichever reports second asks for it. */
   waitForSchool?: boolean
-  /** A course extension list (it ends on an empty page and pulls down to refresh), else an entrance list (it never ends). */
-  extension?: boolean
+  /**
+   * A course extension list, which pulls down to refresh, or the continuing courses, which pull up only; else an
+   * entrance list. None of them ends.
+   */
+  extension?: 'extension' | 'continuing'
 }
 
 /**
@@ -87,7 +90,7 @@ export class EntranceListLogic {
           ...extra,
         })
       },
-      o.extension ? LIST_RULES.extensionCourses : LIST_RULES.entranceCourses,
+      o.extension === 'continuing' ? LIST_RULES.continuingCourses : o.extension ? LIST_RULES.extensionCourses : LIST_RULES.entranceCourses,
     )
   }
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
-import type { DioResponse } from '@/common/utils/dio/dio_response'
+import { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import { defaultAppBar, defaultTabBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { getHeight, QVCardNew, type CardItem } from '@/common/widgets/QVCardNew'
@@ -15,17 +15,16 @@ import type { CollectionType } from '../mine_entities'
 import { MineListPane } from '../mine_list_pane'
 import styles from './my_collection.module.css'
 
-/** One category's collected items: the whole list in one request, so pulling up adds nothing. */
+/** What a pull-up finds: the whole category came with the first request. */
+const NOTHING_MORE = new DioResponse<PlateArticleList>({ code: SUCCESS_CODE, data: [] })
+
+/** One category's collected items: the whole list in one request, so a pull-up asks nothing and only marks the end. */
 export function newCollectionList(type: number | undefined, dataState: (code: number | undefined) => void) {
   return new ReFreshState<PlateArticleList, DioResponse<PlateArticleList>>(
     {
-      enablePullUp: false,
-      getData: () => MineAPI.getMineCollectionTypeForListApi(type === undefined ? '' : String(type)),
+      getData: (page) => (page > 1 ? Promise.resolve(NOTHING_MORE) : MineAPI.getMineCollectionTypeForListApi(type === undefined ? '' : String(type))),
       dataState,
-      parseList: (res) => {
-        if (res.code === SUCCESS_CODE && !Array.isArray(res.data)) throw new Error('collection without a list')
-        return res.list
-      },
+      parseList: rowsOrFail,
     },
     LIST_RULES.collections,
   )

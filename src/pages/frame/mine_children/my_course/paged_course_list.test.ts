@@ -28,10 +28,10 @@ describe('PagedCourseList', () => {
     expect(l.items).toEqual([{ id: 'r1' }])
   })
 
-  it('an answered first page without rows is empty; one with no data at all too', async () => {
+  it('an answer with no data at all cannot be read: the failure view, never the empty list', async () => {
     const l = new PagedCourseList<Row>(() => Promise.resolve(new DioResponse<Row>({ code: 1200 })))
     expect(l.empty).toBe(false)
     await l.onRefresh()
-    expect([l.loadState, l.empty]).toEqual([LoadState.loaded, true])
+    expect([l.loadState, l.empty]).toEqual([LoadState.failed, false])
   })
 })

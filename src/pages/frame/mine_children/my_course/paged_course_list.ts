@@ -2,7 +2,7 @@ import { action, makeObservable } from 'mobx'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 
 export type PageFetch<T> = (pageNum: number) => Promise<DioResponse<T>>
 
@@ -21,10 +21,7 @@ export class PagedCourseList<T> {
     this.list = new ReFreshState<T, DioResponse<T>>(
       {
         getData: fetch,
-        parseList: (res) => {
-          if (res.data !== undefined && res.data !== null && !Array.isArray(res.data)) throw new Error('course page without a list')
-          return res.list
-        },
+        parseList: rowsOrFail,
       },
       LIST_RULES.myCourses,
     )

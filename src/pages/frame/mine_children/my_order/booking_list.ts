@@ -3,7 +3,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import { MineAPI } from '../mine_api'
 import type { OrderStateEntity } from '../mine_entities'
 
@@ -15,10 +15,7 @@ export function newBookingList(ischeck: number, dataState: (code: number | undef
     {
       getData: (pageNum) => MineAPI.getMineOrderApi({ ischeck, pageNum }),
       dataState,
-      parseList: (res) => {
-        if (res.code === SUCCESS_CODE && !Array.isArray(res.data)) throw new Error('bookings without a list')
-        return res.list
-      },
+      parseList: rowsOrFail,
     },
     LIST_RULES.bookings,
   )

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import type { TravelPlan } from '@/common/apis/trip_network'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
-import { listBodyState } from '@/common/values/load_state'
+import { listBodyState, LoadState } from '@/common/values/load_state'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
@@ -40,8 +39,9 @@ const ChildList = observer(function ChildList({ list }: { list: PlanList }) {
 const HistoryTrip = observer(function HistoryTrip({ mode }: { mode: string }) {
   const [status, setStatus] = useState<number | undefined>(0)
   const [list, setList] = useState(() => planList(mode, setStatus))
-  // A transport failure, or a refused first page, gives the retry view instead of an empty list.
-  const failed = status === -1 || (status !== 0 && status !== SUCCESS_CODE && list.dataList.length === 0)
+  // A failed first page (a reply without a list, whatever its code, or a failed transport) gives the retry view
+  // instead of an empty list; a failed later page keeps the days under the footer's retry.
+  const failed = list.loadState === LoadState.failed || (status === -1 && list.dataList.length === 0)
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: mode === '1' ? '历史行程' : '本周规划', isback: true })}

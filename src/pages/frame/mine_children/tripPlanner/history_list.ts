@@ -1,9 +1,8 @@
 import { TripNetWrok, type TravelPlan } from '@/common/apis/trip_network'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { getUserId } from '@/common/utils/user_id'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 
 export type PlanList = ReFreshState<TravelPlan, DioResponse<TravelPlan>>
 
@@ -23,10 +22,9 @@ export function planList(mode: string, setStatus: (code: number | undefined) => 
       },
       dataState: setStatus,
       parseList: (res) => {
-        // A refusal ends the load as failed; the list keeps what it has.
-        if (res.code !== SUCCESS_CODE) throw new Error(res.msg ?? 'refused')
-        if (mode !== '1' && asked > 1) return []
-        return res.list
+        // A reply without a list ends the load as failed; the list keeps what it has.
+        const rows = rowsOrFail<TravelPlan>(res)
+        return mode !== '1' && asked > 1 ? [] : rows
       },
     },
     LIST_RULES.tripHistory,

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite'
 import { memo, useState } from 'react'
 import { OpenDetailes } from '@/common/openMode/open_detailes'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
-import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { listBodyState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { listBodyState, LoadState } from '@/common/values/load_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import { defaultAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
@@ -49,14 +48,14 @@ const renderCard = (r: VolunteerTime) => <Card r={r} />
 const cardKey = (r: VolunteerTime, i: number) => `${r.id ?? ''}-${i}`
 const estimate = () => 416 * designScale()
 
-/** The one-request list: pull down reloads it, pulling up is off. */
-function newList(setStatus: (code: number | undefined) => void) {
+/** The one-request list: pull down reloads it, pulling up is off; a reply with a list is shown whatever its code. */
+export function newVolunteerTimesList(setStatus: (code: number | undefined) => void) {
   return new ReFreshState<VolunteerTime, DioResponse<VolunteerTime>>(
     {
       enablePullUp: false,
       getData: () => MineAPI.getVolunteerTimeApi(),
       dataState: setStatus,
-      parseList: (res) => res.list,
+      parseList: rowsOrFail,
     },
     LIST_RULES.volunteerTimes,
   )
@@ -77,9 +76,9 @@ const ListChild = observer(function ListChild({ list }: { list: ReFreshState<Vol
 /** "文化志愿者服务": the user's volunteer service records. */
 const MineVolunteerPage = observer(function MineVolunteerPage() {
   const [status, setStatus] = useState<number | undefined>(0)
-  const [list, setList] = useState(() => newList(setStatus))
-  // A refused request or a failed transport replaces the list; the retry builds a fresh one.
-  const failed = status !== 0 && status !== SUCCESS_CODE
+  const [list, setList] = useState(() => newVolunteerTimesList(setStatus))
+  // A failed transport, or a reply without a list, replaces the list; the retry builds a fresh one.
+  const failed = status === -1 || list.loadState === LoadState.failed
   return (
     <div className={styles.page}>
       {defaultAppBar('文化志愿者服务')}
@@ -88,7 +87,7 @@ const MineVolunteerPage = observer(function MineVolunteerPage() {
           state={listBodyState(failed)}
           onRetry={() => {
             setStatus(0)
-            setList(newList(setStatus))
+            setList(newVolunteerTimesList(setStatus))
           }}
         >
           <ListChild list={list} />

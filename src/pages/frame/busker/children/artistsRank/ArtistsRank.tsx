@@ -34,9 +34,12 @@ function Place({ r, place }: { r: BuskerRank; place: 1 | 2 | 3 }) {
   )
 }
 
+/** The region's performers by likes received. */
+export const newArtistsRankList = () => buskerList((page) => BuskerAPI.getArtRanknew({ pageNum: String(page), appcode: hubRegionCode() }))
+
 /** The popularity ranking: a podium of the first three, rows from place 4. */
 export default observer(function ArtistsRank() {
-  const [state] = useState(() => buskerList((page) => BuskerAPI.getArtRanknew({ pageNum: String(page), appcode: hubRegionCode() })))
+  const [state] = useState(newArtistsRankList)
   const list = state.dataList
   return (
     <div className={styles.page} data-testid="artists-rank">

@@ -41,24 +41,33 @@ const Row = observer(function Row({ n }: { n: BuskerNotice }) {
   )
 })
 
+/** The programme's notices to the user, a notice's read mark shown in place. */
+export const newNoticesList = () =>
+  buskerList(
+    (page) => BuskerAPI.myNoticeApi({ userId: getUserId(), pageNum: String(page), appcode: StorageService.to.getString(BUSKER_APP_CODE_KEY) }),
+    (items) => observed(items, ['isread']),
+  )
+
+/** The notices' list under the bar. */
+export const NoticesListView = observer(function NoticesListView({ state }: { state: ReturnType<typeof newNoticesList> }) {
+  return (
+    <BuskerListView state={state} empty="暂无通告">
+      <div className={shared.rows}>
+        {state.dataList.map((n, i) => (
+          <Row key={`${n.bid ?? ''}-${i}`} n={n} />
+        ))}
+      </div>
+    </BuskerListView>
+  )
+})
+
 /** "通告消息": the programme's notices to the user. */
 export default observer(function MyNotice() {
-  const [state] = useState(() =>
-    buskerList(
-      (page) => BuskerAPI.myNoticeApi({ userId: getUserId(), pageNum: String(page), appcode: StorageService.to.getString(BUSKER_APP_CODE_KEY) }),
-      (items) => observed(items, ['isread']),
-    ),
-  )
+  const [state] = useState(newNoticesList)
   return (
     <div className={shared.page} data-testid="my-notice">
       {defaultAppBar('通告消息')}
-      <BuskerListView state={state} empty="暂无通告">
-        <div className={shared.rows}>
-          {state.dataList.map((n, i) => (
-            <Row key={`${n.bid ?? ''}-${i}`} n={n} />
-          ))}
-        </div>
-      </BuskerListView>
+      <NoticesListView state={state} />
     </div>
   )
 })

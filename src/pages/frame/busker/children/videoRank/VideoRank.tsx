@@ -56,14 +56,16 @@ const VideoRow = observer(function VideoRow({ v, index }: { v: BuskerVideo; inde
   )
 })
 
+/** The region's videos by likes, a row's like shown in place. */
+export const newVideoRankList = () =>
+  buskerList(
+    (page) => BuskerAPI.getVideoRankingDataApi({ pageNum: String(page), uid: loggedInUserId(), appcode: hubRegionCode() }),
+    (items) => observed(items, ['good', 'goodstate']),
+  )
+
 /** "视频榜单": the region's videos by likes, windowed. */
 export default observer(function VideoRank() {
-  const [state] = useState(() =>
-    buskerList(
-      (page) => BuskerAPI.getVideoRankingDataApi({ pageNum: String(page), uid: loggedInUserId(), appcode: hubRegionCode() }),
-      (items) => observed(items, ['good', 'goodstate']),
-    ),
-  )
+  const [state] = useState(newVideoRankList)
   return (
     <div className={shared.page} data-testid="video-rank">
       {defaultAppBar('视频榜单')}

@@ -9,9 +9,12 @@ import { Search_pageLogic } from './search_page_logic'
 import styles from './search_video.module.css'
 
 const Results = observer(function Results({ logic }: { logic: Search_pageLogic }) {
-  const items = logic.results.dataList
-  if (items.length === 0) return logic.results.header === 'refreshing' ? null : <div className={styles.empty}>暂无数据</div>
-  return <VideoListWidget items={items} sliver />
+  return <VideoListWidget items={logic.results.dataList} sliver />
+})
+
+/** A search that found nothing: the text alone, outside the pulled list (nothing to page or pull there). */
+const NoResults = observer(function NoResults({ logic }: { logic: Search_pageLogic }) {
+  return logic.results.isEmpty ? <div className={styles.empty}>暂无数据</div> : null
 })
 
 /** "搜索视频": the video channel's search with its history. */
@@ -47,7 +50,8 @@ const SearchVideoPage = observer(function SearchVideoPage() {
           </div>
         ) : null}
         {/* Kept mounted: the results' state lives through a new search and its answer. */}
-        <div className={styles.results} hidden={v !== 'results'} data-testid="video-search-results">
+        {v === 'results' ? <NoResults logic={logic} /> : null}
+        <div className={styles.results} hidden={v !== 'results' || logic.results.isEmpty} data-testid="video-search-results">
           <ReFreshList state={logic.results}>
             <Results logic={logic} />
           </ReFreshList>

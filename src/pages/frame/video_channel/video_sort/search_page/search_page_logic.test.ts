@@ -69,7 +69,7 @@ describe('video search', () => {
     expect(Loading.toast).not.toHaveBeenCalled()
   })
 
-  it('a refused pull-up returns to the history without a message; pull-ups and pull-downs ask with the field text as it is now', async () => {
+  it("a refused pull-up keeps the results under the footer's retry without a message; pull-ups and pull-downs ask with the field text as it is now", async () => {
     const api = vi.spyOn(VideoChannelApi, 'searchVideo').mockImplementation(async (k, p) => page([`${k}${p}`]))
     const { l } = logicWith()
     l.setText('越剧')
@@ -80,7 +80,7 @@ describe('video search', () => {
     expect(ids(l)).toEqual(['越剧1', '京剧2'])
     api.mockResolvedValueOnce(page([], 502))
     await l.onLoading()
-    expect(l.viewState).toBe('history')
+    expect([l.viewState, l.results.footer, ids(l)]).toEqual(['results', 'failed', ['越剧1', '京剧2']])
     expect(Loading.toast).not.toHaveBeenCalled()
     await l.onRefresh()
     expect(ids(l)).toEqual(['京剧1'])

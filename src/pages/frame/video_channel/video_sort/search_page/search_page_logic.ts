@@ -5,7 +5,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
 import type { SearchBody } from '@/common/values/load_state'
-import { PageRefused, ReFreshState } from '@/common/values/refresh_state'
+import { PageRefused, ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import { VIDEO_SEARCH_KEY } from '../../user_keys'
 import { RequestTags, VideoChannelApi } from '../../video_channel_api'
 
@@ -22,9 +22,10 @@ export function pushVideoHistory(history: readonly string[], text: string): stri
 /**
  * The video search: the stored history, the field's text and the paged
  * results. Every page asks with the field's current text; a new search
- * aborts the request before it and drops its answer. A refused page, the
- * first or a later one, returns to the history without a message; the
- * results show again with the next search that is answered.
+ * aborts the request before it and drops its answer. A refused first page
+ * returns to the history without a message; the results show again with the
+ * next search that is answered. A refused later page keeps the results under
+ * the footer's retry.
  */
 export class Search_pageLogic {
   /** -1 history, 0 searching, 1 results. */
@@ -36,7 +37,7 @@ export class Search_pageLogic {
   private closed = false
 
   constructor(private readonly storage: StorageService = StorageService.to) {
-    this.results = new ReFreshState<PlateArticleList, Answer>({ getData: (page) => this.request(page), parseList: (res) => res.list }, LIST_RULES.videoSearch)
+    this.results = new ReFreshState<PlateArticleList, Answer>({ getData: (page) => this.request(page), parseList: rowsOrFail }, LIST_RULES.videoSearch)
     makeObservable<Search_pageLogic, 'set'>(this, {
       viewState: observable,
       history: observableRef,
@@ -90,11 +91,12 @@ export class Search_pageLogic {
     const { tag, signal } = this.tags.next()
     const res = await VideoChannelApi.searchVideo(this.text, page, signal)
     if (this.closed || !this.tags.current(tag)) throw new Error('superseded')
-    if (res.code === SUCCESS_CODE) {
+    // A 1200 without a list cannot be read: it fails as a refusal does.
+    if (res.code === SUCCESS_CODE && Array.isArray(res.data)) {
       this.set(() => (this.viewState = 'results'))
       return res
     }
-    this.set(() => (this.viewState = 'history'))
+    if (page === 1) this.set(() => (this.viewState = 'history'))
     throw new PageRefused(res.code, res.msg)
   }
 }

@@ -60,11 +60,14 @@ function PostButton({ circleId }: { circleId: string }) {
   )
 }
 
+/** The list of one circle's posts. */
+export const newCirclePostsList = (id: string) => circleListState((pageNum) => CircleApi.requestPostsByCircle({ circleId: id, pageNum, userid: getUserId() }))
+
 /** The posts of one of the user's circles. */
 export default function MyCircleInPostPage({ id, title }: { id: string; title: string }) {
   const [c] = useState(() => CircleController.to)
   const [apply, setApply] = useState(false)
-  const [state] = useState(() => circleListState((pageNum) => CircleApi.requestPostsByCircle({ circleId: id, pageNum, userid: getUserId() })))
+  const [state] = useState(() => newCirclePostsList(id))
   useEffect(() => {
     let live = true
     void CircleApi.requestCircleInfo({ id, userid: getUserId() })

@@ -78,9 +78,13 @@ const Row = observer(function Row({
   )
 })
 
+/** The list of one tab of the queue: 0 waiting ("0"), 1 reviewed (""). */
+export const newAuditList = (auditStatus: 0 | 1) =>
+  circleListState((pageNum) => CircleApi.requestAudit({ userid: getUserId(), pageNum, status: auditStatus === 0 ? '0' : '' }))
+
 /** One tab of the queue: 0 waiting ("0"), 1 reviewed (""). */
 export const AuditListPage = observer(function AuditListPage({ auditStatus }: { auditStatus: 0 | 1 }) {
-  const [state] = useState(() => circleListState((pageNum) => CircleApi.requestAudit({ userid: getUserId(), pageNum, status: auditStatus === 0 ? '0' : '' })))
+  const [state] = useState(() => newAuditList(auditStatus))
   const [deciding] = useState(() => observable.set<string>())
   const decide = async (post: AuditInfo, decision: 1 | 2) => {
     const id = post.id

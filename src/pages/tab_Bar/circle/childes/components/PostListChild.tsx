@@ -4,7 +4,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { VirtualList } from '@/common/widgets/VirtualList'
@@ -13,8 +13,8 @@ import type { AuditInfo } from '../../entities'
 import { CirclePostItem, estimatePostHeight, type PostMode } from './CirclePostItem'
 import styles from './lists.module.css'
 
-/** The items of a circle list answer: its records on a 1200, nothing otherwise. */
-export const listOf = <T,>(res: DioResponse<T>): T[] => (res.code === SUCCESS_CODE ? res.list : [])
+/** The items of a circle list answer: its records on a 1200 (one without a list cannot be read), nothing on "no data". */
+export const listOf = <T,>(res: DioResponse<T>): T[] => (res.code === SUCCESS_CODE ? rowsOrFail<T>(res) : [])
 
 /**
  * A paged circle list over the shared refresher: page n from `fetch`, the records on a 1200. A refused
@@ -25,8 +25,12 @@ export function circleListState<T>(fetch: (page: number) => Promise<DioResponse<
   return new ReFreshState<T, DioResponse<T>>({ getData: fetch, parseList: listOf }, LIST_RULES.circlePosts)
 }
 
-/** "暂无更多数据" once a refresh has come back empty. */
-export const EmptyText = () => <p className={styles.empty}>{EMPTY_TEXT}</p>
+/** "暂无更多数据" once a refresh has come back empty: the list's end, drawn at its top in the footer's place. */
+export const EmptyText = () => (
+  <p className={styles.empty} data-footer="nomore">
+    {EMPTY_TEXT}
+  </p>
+)
 
 /**
  * A refreshing, windowed list of records; the empty text replaces the rows
@@ -50,7 +54,8 @@ export const CircleList = observer(function CircleList<T>({
   // The list asks for its first page itself, so it stays mounted while loading; a failure's retry shows it again.
   return (
     <LoadStateView state={state.loadState} onRetry={() => state.reset()} loading={null} keepMounted>
-      <ReFreshList state={state} className={className}>
+      {/* The empty text is the list's end: the footer would say it twice. */}
+      <ReFreshList state={state} className={className} showFooter={empty ? false : undefined}>
         {empty ? <EmptyText /> : <VirtualList items={state.dataList} estimateHeight={estimate} renderItem={renderItem} itemKey={itemKey} />}
       </ReFreshList>
     </LoadStateView>

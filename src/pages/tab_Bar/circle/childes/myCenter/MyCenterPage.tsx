@@ -61,10 +61,13 @@ const Header = observer(function Header({ c, reload }: { c: MyCenterController; 
   )
 })
 
+/** The user's own posts, in every state. */
+export const newMyPostsList = () => circleListState((pageNum) => CircleApi.requestMyPosts({ userid: getUserId(), pageNum }))
+
 /** The user's corner of the circle: counters, the review entry and the user's posts in every state. */
 export default function MyCenterPage() {
   const c = usePageController(MyCenterController, () => new MyCenterController())
-  const [state] = useState(() => circleListState((pageNum) => CircleApi.requestMyPosts({ userid: getUserId(), pageNum })))
+  const [state] = useState(newMyPostsList)
   const reload = () => void state.loadData(false)
   const delPostById = async (post: AuditInfo) => {
     if (!post.id) return

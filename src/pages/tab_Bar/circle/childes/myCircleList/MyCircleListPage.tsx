@@ -97,8 +97,11 @@ function CircleCard({ item }: { item: MyCircleItem }) {
   )
 }
 
-/** The circles the user belongs to (the circle tab's second page). */
-export default function MyCircleListPage() {
-  const [state] = useState(() => circleListState((pageNum) => CircleApi.requestMyCircleList({ userid: getUserId(), pageNum })))
+/** The list of the circles the user belongs to. */
+export const newMyCirclesList = () => circleListState((pageNum) => CircleApi.requestMyCircleList({ userid: getUserId(), pageNum }))
+
+/** The circles the user belongs to (the circle tab's second page); `state`: the list, made here by default. */
+export default function MyCircleListPage({ state: given }: { state?: ReturnType<typeof newMyCirclesList> }) {
+  const [state] = useState(() => given ?? newMyCirclesList())
   return <CircleList state={state} className={styles.list} estimate={() => 220} itemKey={(c, i) => c.id ?? i} renderItem={(c) => <CircleCard item={c} />} />
 }

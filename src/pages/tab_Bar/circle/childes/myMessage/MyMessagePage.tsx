@@ -93,9 +93,12 @@ function AuditItem({ m }: { m: MyCircleMessage }) {
   )
 }
 
+/** The list of one notice type: 0 replies, 1 likes, 2 review results. */
+export const newCircleNoticesList = (type: 0 | 1 | 2) => circleListState((pageNum) => CircleApi.requestCommentsByType({ userid: getUserId(), pageNum, type }))
+
 /** One notice type's list: 0 replies, 1 likes, 2 review results. */
 export function MessageListChild({ type }: { type: 0 | 1 | 2 }) {
-  const [state] = useState(() => circleListState((pageNum) => CircleApi.requestCommentsByType({ userid: getUserId(), pageNum, type })))
+  const [state] = useState(() => newCircleNoticesList(type))
   const Item = type === 0 ? ReplyItem : type === 1 ? LikeItem : AuditItem
   return <CircleList state={state} estimate={() => 90} itemKey={(m, i) => m.id ?? i} renderItem={(m) => <Item m={m} />} />
 }

@@ -60,9 +60,13 @@ function Day({ d, now }: { d: SpaceDynamic; now: number }) {
   )
 }
 
+/** The performer's bookings and performances, by day. */
+export const newSpaceDynamicsList = (userId: string, appcode: string) =>
+  buskerList((page) => BuskerAPI.spaceDynamicApi({ userId, pageNum: String(page), appcode }))
+
 /** "动态": the performer's bookings and performances, by day. */
 export const ChildDynamic = observer(function ChildDynamic({ userId, appcode }: { userId: string; appcode: string }) {
-  const [state] = useState(() => buskerList((page) => BuskerAPI.spaceDynamicApi({ userId, pageNum: String(page), appcode })))
+  const [state] = useState(() => newSpaceDynamicsList(userId, appcode))
   // The clock when the list is drawn: a running entry is told by it.
   const [now] = useState(() => Date.now())
   return (

@@ -14,9 +14,10 @@ import { buskerList, BuskerListView, observed } from '../../list_kit'
 import { praiseVideo, spaceLikeText } from '../../videoRank/video_praise'
 import styles from './child_video.module.css'
 
-type VideoList = ReturnType<typeof videoList>
+type VideoList = ReturnType<typeof newSpaceVideosList>
 
-function videoList(userId: string, appcode: string) {
+/** The performer's videos, a like shown in place. */
+export function newSpaceVideosList(userId: string, appcode: string) {
   return buskerList(
     (page) => BuskerAPI.spaceVideoApi({ userId, pageNum: String(page), appcode, uid: loggedInUserId() }),
     (items) => observed(items, ['good', 'goodstate']),
@@ -95,7 +96,7 @@ const Card = observer(function Card({ v, isMine, onDelete }: { v: SpaceVideo; is
 
 /** "视频": the performer's videos in two columns, in list order. */
 export const ChildVideo = observer(function ChildVideo({ userId, appcode, isMine }: { userId: string; appcode: string; isMine: boolean }) {
-  const [state] = useState(() => videoList(userId, appcode))
+  const [state] = useState(() => newSpaceVideosList(userId, appcode))
   const ask = (v: SpaceVideo) =>
     void showCustomDialog('确认是否删除该视频?', (close) => {
       close()
