@@ -38,28 +38,9 @@ async function loadTo(page: Page, n: number) {
   const box = (await page.locator('[data-route="/StoreMainPage"] [data-testid="store-list"]').boundingBox())!
   await page.mouse.move(box.x + box.width / 2, Math.min(600, box.y + 200))
   // Steps shorter than a page of goods: the list asks for more only after a scroll that left the end.
-  // A step that reached the end waits for the goods it asked for; the others go on at the next frame.
-  for (let i = 0; i < 6000; i++) {
-    const before = await count(page)
-    if (before >= n) break
+  for (let i = 0; i < 6000 && (await count(page)) < n; i++) {
     await page.mouse.wheel(0, 800)
-    const atEnd = await page.evaluate(
-      () =>
-        new Promise<boolean>((resolve) =>
-          requestAnimationFrame(() => {
-            const el = document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.closest('[class*="scroll"]')
-            resolve(!el || el.scrollTop + el.clientHeight >= el.scrollHeight - 2)
-          }),
-        ),
-    )
-    if (!atEnd) continue
-    await page
-      .waitForFunction(
-        (b) => Number(document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.getAttribute('data-count') ?? 0) > b,
-        before,
-        { timeout: 3000 },
-      )
-      .catch(() => undefined)
+    await page.waitForTimeout(60)
   }
 }
 
@@ -74,23 +55,27 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const at100 = await nodes(page)
     await loadTo(page, 1000)
     ctx.row('store DOM nodes at 100 / 1,000 goods', `${at100} / ${await nodes(page)}`, 'flat as the list grows')
+  } finally {
+    await page.context().close()
+  }
 
-    // The same 1,000 goods at 4× CPU: each page of goods holds a second before it is asked for, so
-    // loading them again on a slower page would only add minutes.
-    await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const slow = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
+  try {
+    await openStore(slow, ctx.origin)
+    await loadTo(slow, 1000)
     // Back to the top, so the header collapses during the measured scroll.
-    await page.evaluate(() => document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.closest('[class*="scroll"]')?.scrollTo(0, 0))
-    await page.waitForTimeout(1500)
-    await startFrames(page)
-    await flickScroll(page)
-    const frames = await stopFrames(page)
+    await slow.evaluate(() => document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.closest('[class*="scroll"]')?.scrollTo(0, 0))
+    await slow.waitForTimeout(1500)
+    await startFrames(slow)
+    await flickScroll(slow)
+    const frames = await stopFrames(slow)
     const p95 = quantiles(frames)(0.95)
     ctx.row(
       'store 1,000 goods, header collapsing: frame time p95 (4× CPU)',
       `${p95.toFixed(1)} ms`,
-      `≤ ${BUDGET_MS} ms${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}; ${frames.length} frames, ${await count(page)} goods`,
+      `≤ ${BUDGET_MS} ms${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}; ${frames.length} frames, ${await count(slow)} goods`,
     )
   } finally {
-    await page.context().close()
+    await slow.context().close()
   }
 }
