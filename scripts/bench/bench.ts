@@ -131,7 +131,7 @@ try {
       say(`== ${name} done in ${((Date.now() - started) / 1000).toFixed(0)} s`)
     }
     const combined = SECTION_RUNS > 1 ? combineRuns(runs) : runs[0]!
-    if (SECTION_RUNS > 1) for (const r of combined) say(`  ${r.name}: ${r.value}  [${r.budget}]`)
+    if (SECTION_RUNS > 1) for (const r of combined) say(`  ${r.name}: ${r.value}${r.budget ? `  [${r.budget}]` : ''}`)
     results.push(...combined)
   }
 } finally {
