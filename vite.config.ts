@@ -8,13 +8,24 @@ import { missingFile404 } from './scripts/vite/vite-missing-file-404.ts'
 import { moduleSizes } from './scripts/vite/vite-module-sizes.ts'
 import { precompress } from './scripts/vite/vite-precompress.ts'
 import { standInGuard } from './scripts/vite/vite-stand-in-guard.ts'
+import { startChunkPreloads } from './scripts/vite/vite-start-preloads.ts'
 import { systFonts } from './scripts/vite/vite-syst-fonts.ts'
 
 // Design size is 375 wide; 1rem = 100 design px (the root font size follows the width).
 export default defineConfig(({ mode }) => ({
   base: './',
   define: { __STAND_INS__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_STANDINS === 'true') },
-  plugins: [react(), standInGuard(mode), inlineEntryCss(), entryAfterPaint(), precompress(), moduleSizes(), missingFile404(), systFonts()],
+  plugins: [
+    react(),
+    standInGuard(mode),
+    inlineEntryCss(),
+    entryAfterPaint(),
+    precompress(),
+    moduleSizes(),
+    missingFile404(),
+    systFonts(),
+    startChunkPreloads(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     modules: { localsConvention: 'camelCaseOnly' },

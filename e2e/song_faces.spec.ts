@@ -67,3 +67,49 @@ test('a screen loads only the slices of the characters it shows', async ({ app, 
   expect(fonts.length).toBeLessThan(60)
   expect(faces.filter((s) => s === 'loaded').length).toBe(new Set(fonts).size)
 })
+
+// The faces' sheet as the built page names it.
+async function sheetPath(origin: string) {
+  const html = await (await fetch(origin + '/')).text()
+  return '/' + /assets\/fonts\/syst-[0-9a-f]+\.css/.exec(html)![0]
+}
+
+for (const [name, fault] of [
+  ['never answers', { delayMs: 600_000 }],
+  ['answers an error', { status: 503 }],
+  ['starts its answer and never ends it', { dripMs: 400 }],
+] as const) {
+  test(`a font sheet that ${name}: the page loads and its text is drawn in the system face`, async ({ app, page, standIn }) => {
+    const path = await sheetPath(standIn.origin)
+    await standIn.fault({ path, ...fault })
+    const asked: string[] = []
+    page.on('request', (r) => void ((r.url().includes('/assets/fonts/') || r.url().endsWith('.woff2')) && asked.push(new URL(r.url()).pathname)))
+    await app.boot({ agreed: true })
+    await frameReady(page)
+    // The load event came, whatever the sheet does.
+    await page.waitForFunction(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.loadEventEnd)
+    expect(asked).toEqual([path])
+    await expect(page.getByText('澜舟文苑').first()).toBeVisible()
+    const drawn = await page.evaluate(() => {
+      // The same line in the heavy face's stack and in the system face's alone: one width when no face came.
+      const line = (family: string) => {
+        const s = document.createElement('span')
+        s.textContent = '04 跳过 Abcdefg 1234'
+        s.style.cssText = `font: 900 40px ${family}; position: absolute; white-space: nowrap`
+        document.body.appendChild(s)
+        const w = s.getBoundingClientRect().width
+        s.remove()
+        return w
+      }
+      return {
+        song: line('var(--font-cu)'),
+        system: line('var(--font-system)'),
+        declared: [...document.fonts].filter((f) => f.family.startsWith('SYST_')).length,
+      }
+    })
+    expect(drawn.declared).toBe(0)
+    expect(drawn.song).toBeCloseTo(drawn.system, 1)
+    await page.screenshot({ path: `${SHOTS}sheet-${name.replace(/\W+/g, '-')}.png` })
+    await standIn.clearFaults()
+  })
+}

@@ -1,5 +1,7 @@
 /**
- * npm run bench: one table from one run, against the built app served by the stand-in.
+ * npm run bench: one build, one stand-in and one browser for every section; each row is printed as it
+ * is measured, and the table at the end. BENCH_RUNS=3 runs each section three times and shows each
+ * row's median and worst. A section that fails prints its error and the others go on.
  * Not a test: it prints figures beside their budgets and always exits 0 unless it cannot run.
  */
 import { existsSync, readFileSync } from 'node:fs'
@@ -11,13 +13,27 @@ import { chromium, type Page } from 'playwright-core'
 import { createStandIn } from '../../server/standin'
 import { resolveChromium } from '../run/chromium.mjs'
 import { moduleSizesFile } from '../vite/vite-module-sizes'
+import { combineRuns, isOver, table, type Row } from './bench_rows'
 import { FIRST_SCREEN_JS_BUDGET } from './budgets'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const RUNS = 5
+/** How many times each section runs (BENCH_RUNS). */
+const SECTION_RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 1) || 1)
+/** A section still running after this has failed: the others go on. */
+const SECTION_LIMIT_MS = 15 * 60_000
 
-type Row = [string, string, string]
-const rows: Row[] = []
+/** The rows of the section run in progress; a section given up on adds to its own, no longer read. */
+let rows: Row[] = []
+const say = (line: string) => console.log(line)
+const rowsInto =
+  (into: Row[]) =>
+  (name: string, value: string, budget = '', options: { higher?: boolean } = {}) => {
+    into.push({ name, value, budget, ...options })
+    if (into === rows) say(`  ${name}: ${value}${budget ? `  [${budget}]` : ''}`)
+  }
+/** The start-up rows' own. */
+const row = (name: string, value: string, budget = '') => rowsInto(rows)(name, value, budget)
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -29,11 +45,12 @@ const ms = (n: number) => `${n.toFixed(0)} ms`
 export interface BenchContext {
   origin: string
   newPage(options?: { throttle?: number; flags?: Record<string, unknown> }): Promise<Page>
-  row(name: string, value: string, budget?: string): void
+  /** A row of the table; `higher`: a larger figure is the better one (scores). */
+  row(name: string, value: string, budget?: string, options?: { higher?: boolean }): void
 }
 
-/** Extra rows contributed by features (each exports `bench(ctx)`). */
-const extraBenches: ((ctx: BenchContext) => Promise<void>)[] = []
+/** Rows contributed by features (each exports `bench(ctx)`), by file name. */
+const extraBenches: { name: string; bench: (ctx: BenchContext) => Promise<void> }[] = []
 const benchDir = path.join(root, 'scripts/bench/bench.d')
 // BENCH_ONLY=core,scaffolding runs only those rows ("core": start-up and memory); BENCH_DIST serves another build.
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((s) => s.trim())) : null
@@ -41,7 +58,7 @@ const wanted = (name: string) => !only || only.has(name)
 if (existsSync(benchDir)) {
   for (const f of (await readdir(benchDir)).filter((f) => f.endsWith('.ts') && wanted(f.replace(/\.ts$/, ''))).sort()) {
     const mod = (await import(pathToFileURL(path.join(benchDir, f)).href)) as { bench: (c: BenchContext) => Promise<void> }
-    extraBenches.push(mod.bench)
+    extraBenches.push({ name: f.replace(/\.ts$/, ''), bench: mod.bench })
   }
 }
 
@@ -83,10 +100,39 @@ async function newPage({ throttle = 1, flags = {}, agreed = true }: { throttle?:
 const waitIdle = (page: Page) =>
   page.waitForFunction(() => typeof window.__lz?.idle === 'function' && (window.__lz.idle as () => boolean)(), null, { timeout: 60_000 })
 
+// The start-up rows first, then Lighthouse, then the features' rows.
+const sections = [
+  ...(wanted('core') ? [{ name: 'core', bench: coreRows }] : []),
+  ...extraBenches.filter((b) => b.name === 'lighthouse'),
+  ...extraBenches.filter((b) => b.name !== 'lighthouse'),
+]
+const results: Row[] = []
+const began = Date.now()
 try {
-  if (wanted('core')) await coreRows()
-  for (const bench of extraBenches) {
-    await bench({ origin, newPage, row: (name, value, budget = '') => rows.push([name, value, budget]) })
+  for (const [i, { name, bench }] of sections.entries()) {
+    const runs: Row[][] = []
+    for (let run = 1; run <= SECTION_RUNS; run++) {
+      rows = []
+      const started = Date.now()
+      say(`== ${name} (${i + 1} of ${sections.length}${SECTION_RUNS > 1 ? `, run ${run} of ${SECTION_RUNS}` : ''})`)
+      let timer: ReturnType<typeof setTimeout> | undefined
+      try {
+        await Promise.race([
+          bench({ origin, newPage, row: rowsInto(rows) }),
+          new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`still running after ${SECTION_LIMIT_MS / 60_000} min`)), SECTION_LIMIT_MS))),
+        ])
+      } catch (err) {
+        say(`!! ${name} failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`)
+        rows.push({ name: `${name}: failed`, value: (err instanceof Error ? err.message : String(err)).split('\n')[0]!.slice(0, 80), budget: 'OVER' })
+      } finally {
+        clearTimeout(timer)
+      }
+      runs.push(rows)
+      say(`== ${name} done in ${((Date.now() - started) / 1000).toFixed(0)} s`)
+    }
+    const combined = SECTION_RUNS > 1 ? combineRuns(runs) : runs[0]!
+    if (SECTION_RUNS > 1) for (const r of combined) say(`  ${r.name}: ${r.value}${r.budget ? `  [${r.budget}]` : ''}`)
+    results.push(...combined)
   }
 } finally {
   await browser.close()
@@ -118,15 +164,15 @@ async function coreRows() {
     })
     await page.goto(origin + '/', { waitUntil: 'networkidle' })
     await page.waitForTimeout(500)
-    rows.push([`first screen JS (gzip), ${start}`, kb(js), `≤ ${kb(FIRST_SCREEN_JS_BUDGET)}${js > FIRST_SCREEN_JS_BUDGET ? '  OVER' : ''}`])
-    rows.push([`first screen CSS (gzip), ${start}`, kb(css), ''])
+    row(`first screen JS (gzip), ${start}`, kb(js), `≤ ${kb(FIRST_SCREEN_JS_BUDGET)}${js > FIRST_SCREEN_JS_BUDGET ? '  OVER' : ''}`)
+    row(`first screen CSS (gzip), ${start}`, kb(css), '')
     // The five largest modules of the returning start's scripts, each gzipped alone before minifying (so they add up to more than the whole).
     const sizesFile = moduleSizesFile(root, dist)
     if (agreed && existsSync(sizesFile)) {
       const chunks = JSON.parse(readFileSync(sizesFile, 'utf8')) as Record<string, Record<string, number>>
       const modules = scripts.flatMap((s) => Object.entries(chunks[s] ?? {}))
       modules.sort((a, b) => b[1] - a[1])
-      modules.slice(0, 5).forEach(([id, n], i) => rows.push([`  first screen module ${i + 1}`, kb(n), id]))
+      modules.slice(0, 5).forEach(([id, n], i) => row(`  first screen module ${i + 1}`, kb(n), id))
     }
     await page.context().close()
   }
@@ -151,10 +197,10 @@ async function coreRows() {
       interactive.push(t.now)
       await page.context().close()
     }
-    rows.push(['first paint (median, 4× CPU)', ms(median(paints)), `${RUNS} runs`])
+    row('first paint (median, 4× CPU)', ms(median(paints)), `${RUNS} runs`)
     // The splash is the first thing with content: its paint is the first contentful one.
-    rows.push(['splash paint (median, 4× CPU)', ms(median(splash)), `≤ 500 ms${median(splash) > 500 ? '  OVER' : ''}`])
-    rows.push(['first screen interactive (median, 4× CPU)', ms(median(interactive)), `≤ 1000 ms${median(interactive) > 1000 ? '  OVER' : ''}; ${RUNS} runs`])
+    row('splash paint (median, 4× CPU)', ms(median(splash)), `≤ 500 ms${median(splash) > 500 ? '  OVER' : ''}`)
+    row('first screen interactive (median, 4× CPU)', ms(median(interactive)), `≤ 1000 ms${median(interactive) > 1000 ? '  OVER' : ''}; ${RUNS} runs`)
   }
 
   // 3. Heap after pushing and popping 50 pages.
@@ -185,13 +231,12 @@ async function coreRows() {
     const before = await heap()
     await cycle()
     const after = await heap()
-    rows.push(['JS heap before / after 50 pushes and pops', `${kb(before)} / ${kb(after)}`, `growth ${kb(after - before)}`])
+    row('JS heap before / after 50 pushes and pops', `${kb(before)} / ${kb(after)}`, `growth ${kb(after - before)}`)
     await page.context().close()
   }
 }
 
-const widths = [0, 1, 2].map((i) => Math.max(...[['measure', 'value', 'budget / note'], ...rows].map((r) => r[i]!.length)))
-const line = (r: string[]) => '| ' + r.map((c, i) => c.padEnd(widths[i]!)).join(' | ') + ' |'
-console.log(line(['measure', 'value', 'budget / note']))
-console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|')
-for (const r of rows) console.log(line(r))
+say(
+  `\n${sections.length} sections, ${SECTION_RUNS} run${SECTION_RUNS > 1 ? 's' : ''} each, ${((Date.now() - began) / 60_000).toFixed(1)} min; ${results.filter(isOver).length} rows over`,
+)
+console.log(table(results))

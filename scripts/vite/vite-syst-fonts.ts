@@ -53,9 +53,48 @@ export function systFontCss(urlOf: (file: string) => string, read = (f: string) 
 const hash = (data: string | Buffer) => createHash('sha256').update(data).digest('hex').slice(0, 8)
 
 /**
- * Supplies the faces without holding the first paint: the sheet comes as its
- * own file, linked as a print sheet that turns to all media once loaded (not
- * render-blocking, no script), and each slice is fetched only when text needs it.
+ * The page's script that links the faces' sheet: once the page has loaded and
+ * the app has drawn its first screen (two frames after its root fills), so
+ * neither the sheet nor the slices it sets off are fetched before the first
+ * screen's largest paint, and nothing the faces fetch can hold the page's
+ * load. A sheet that fails or never answers leaves the system faces, which
+ * every stack names after the face. Written for old engines too.
+ */
+export function linkSheetScript(href: string): string {
+  return `(function () {
+  var done = false
+  function link() {
+    if (done) return
+    done = true
+    var l = document.createElement('link')
+    l.rel = 'stylesheet'
+    l.href = ${JSON.stringify(href)}
+    l.setAttribute('data-song-faces', '')
+    document.head.appendChild(l)
+  }
+  function afterFrames() {
+    if (typeof requestAnimationFrame !== 'function') return link()
+    requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(link, 0) }) })
+  }
+  function loaded() {
+    var root = document.getElementById('root')
+    if (!root || root.firstChild || typeof MutationObserver !== 'function') return afterFrames()
+    var mo = new MutationObserver(function () {
+      if (!root.firstChild) return
+      mo.disconnect()
+      afterFrames()
+    })
+    mo.observe(root, { childList: true })
+  }
+  if (document.readyState === 'complete') loaded()
+  else window.addEventListener('load', loaded)
+})()`
+}
+
+/**
+ * Supplies the faces without holding the first screen: the sheet comes as its
+ * own file, linked by the page's script above, and each slice is fetched only
+ * when text needs it.
  */
 export function systFonts(): Plugin {
   let built: { css: string; fileName: string; fonts: Map<string, string> } | undefined
@@ -70,7 +109,7 @@ export function systFonts(): Plugin {
     return (built = { css, fileName: `assets/fonts/syst-${hash(css)}.css`, fonts })
   }
   let serve = false
-  const link = (href: string) => ({ tag: 'link', attrs: { rel: 'stylesheet', href, media: 'print', onload: "this.media='all'" }, injectTo: 'head' as const })
+  const script = (href: string) => ({ tag: 'script', children: linkSheetScript(href), injectTo: 'head' as const })
   return {
     name: 'lz-syst-fonts',
     configResolved(config) {
@@ -91,7 +130,7 @@ export function systFonts(): Plugin {
         res.end(readFileSync(path.join(FONT_DIR, 'files', name)))
       })
     },
-    transformIndexHtml: () => [link(serve ? `${DEV_BASE}syst.css` : `./${build().fileName}`)],
+    transformIndexHtml: () => [script(serve ? `${DEV_BASE}syst.css` : `./${build().fileName}`)],
     generateBundle() {
       const { css, fileName, fonts } = build()
       this.emitFile({ type: 'asset', fileName, source: css })

@@ -13,6 +13,8 @@ import { resolveChromium } from '../../run/chromium.mjs'
 import type { BenchContext } from '../bench'
 
 const RUNS = 5
+/** Scores: the larger the better. */
+const HIGHER = { higher: true }
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN
 /** A logged-in user as a previous start left it (the app seals it in place). */
 const USER = { id: 'u1001', truename: '林晓', idcard: '621102199001010011', regtel: '13800001111', nickname: '晓' }
@@ -78,9 +80,9 @@ export async function bench(ctx: BenchContext): Promise<void> {
       }
       const perf = median(scores.performance)
       const lcpS = median(lcp) / 1000
-      ctx.row(`Lighthouse performance, ${name} (mobile, median of ${RUNS})`, String(perf), `100${perf < 100 ? '  OVER' : ''}`)
-      ctx.row(`Lighthouse best practices, ${name}`, String(median(scores['best-practices'])), '100')
-      ctx.row(`Lighthouse accessibility, ${name}`, String(median(scores.accessibility)), '100')
+      ctx.row(`Lighthouse performance, ${name} (mobile, median of ${RUNS})`, String(perf), `100${perf < 100 ? '  OVER' : ''}`, HIGHER)
+      ctx.row(`Lighthouse best practices, ${name}`, String(median(scores['best-practices'])), '100', HIGHER)
+      ctx.row(`Lighthouse accessibility, ${name}`, String(median(scores.accessibility)), '100', HIGHER)
       ctx.row(`LCP, ${name} (Lighthouse mobile throttling)`, `${lcpS.toFixed(2)} s`, `≤ 1.5 s${lcpS > 1.5 ? '  OVER' : ''}`)
       // Not applicable (null) where the largest paint is text, which needs no request.
       const scored = discovery.filter((x) => !Number.isNaN(x))
@@ -89,6 +91,7 @@ export async function bench(ctx: BenchContext): Promise<void> {
         `LCP request discovery, ${name}`,
         found,
         `1 in every run${scored.some((x) => x < 1) ? '  OVER' : ''}${scored.length < discovery.length ? `; ${discovery.length - scored.length} runs with a text LCP` : ''}`,
+        HIGHER,
       )
     }
   } finally {

@@ -64,6 +64,22 @@ describe('captureElementPng', () => {
     await expect(out).resolves.toBeInstanceOf(Uint8Array)
   })
 
+  it('draws in the system faces when a face never arrives', async () => {
+    vi.useFakeTimers()
+    const fonts = Object.getOwnPropertyDescriptor(document, 'fonts')
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { ready: new Promise(() => undefined) } })
+    try {
+      const out = captureElementPng(host, { pictureWaitMs: 5000 })
+      await vi.advanceTimersByTimeAsync(4900)
+      expect(toBlob).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(200)
+      await expect(out).resolves.toBeInstanceOf(Uint8Array)
+    } finally {
+      if (fonts) Object.defineProperty(document, 'fonts', fonts)
+      else delete (document as { fonts?: unknown }).fonts
+    }
+  })
+
   it('uses the device pixel ratio by default', async () => {
     vi.stubGlobal('devicePixelRatio', 2)
     try {

@@ -22,10 +22,23 @@ function settled(img: HTMLImageElement, ms: number): Promise<void> {
   })
 }
 
-/** Waits for the fonts and for every picture inside `element` (each at most `ms`). */
+/** Resolves when `p` settles or after `ms`; never rejects. */
+function within(p: Promise<unknown> | undefined, ms: number): Promise<void> {
+  if (!p) return Promise.resolve()
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms)
+    const done = () => {
+      clearTimeout(timer)
+      resolve()
+    }
+    p.then(done, done)
+  })
+}
+
+/** Waits for the fonts and for every picture inside `element` (each at most `ms`): a face that never comes is drawn as the system's. */
 export async function picturesReady(element: HTMLElement, ms = PICTURE_WAIT_MS): Promise<void> {
   const fonts = typeof document !== 'undefined' ? document.fonts?.ready : undefined
-  await Promise.all([fonts?.then(() => undefined).catch(() => undefined), ...Array.from(element.querySelectorAll('img'), (img) => settled(img, ms))])
+  await Promise.all([within(fonts, ms), ...Array.from(element.querySelectorAll('img'), (img) => settled(img, ms))])
 }
 
 export interface CaptureOptions {

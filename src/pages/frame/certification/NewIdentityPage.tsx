@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useState, type ReactNode } from 'react'
+import { type ReactNode } from 'react'
+import { usePageController } from '@/common/get/use_page_controller'
 import { TextUtil } from '@/common/utils/text_util'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
@@ -38,7 +39,7 @@ function AddCard({ title, line, onTap, blue, label }: { title: string; line: Rea
 
 /** "/certification": the main adult identity, minors and the emergency contact. */
 const NewIdentityPage = observer(function NewIdentityPage() {
-  const [m] = useState(() => IdentityManage.to)
+  const m = usePageController(IdentityManage, () => new IdentityManage())
   const u = m.userInfo
   return (
     <div className={styles.page}>

@@ -112,7 +112,7 @@ const LoginMidVerification = observer(function LoginMidVerification({ logic }: {
 
 /** The page of "/sign_in": phone and SMS code, or QQ and WeChat. */
 const LoginMainPage = observer(function LoginMainPage() {
-  const [logic] = useState(() => LoginLogic.to)
+  const logic = usePageController(LoginLogic, () => new LoginLogic())
   const route = useRoute()
   return (
     <div className={styles.page} onPointerDown={blurOutsideFields}>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useReducer, useState, type ReactNode } from 'react'
+import { useReducer, type ReactNode } from 'react'
 import { Nav } from '@/common/get/navigator'
+import { usePageController } from '@/common/get/use_page_controller'
 import { ConfigStore } from '@/common/store/config_store'
 import { UserStore } from '@/common/store/user_store'
 import { defaultAppBar } from '@/common/widgets/app'
@@ -27,7 +28,7 @@ const CacheRow = observer(function CacheRow({ c }: { c: SettingController }) {
 
 /** "/setting": account, switches, documents, update check, cache and logout. */
 const SettingPage = observer(function SettingPage() {
-  const [c] = useState(() => SettingController.to)
+  const c = usePageController(SettingController, () => new SettingController())
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const user = UserStore.to.userInfo
   const config = ConfigStore.to

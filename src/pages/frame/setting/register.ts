@@ -1,17 +1,9 @@
-import { Get } from '@/common/get/locator'
 import { OpenPages } from '@/common/openMode/open_pages'
 import { AppPages, RouteNames } from '@/common/routers/app_pages'
 import { AgreementUserOrPrivacy, ChangeUserInfoPage, RecommendFriends, SettingPage } from './pages'
-import { SettingController } from './setting_controller'
-
-export const SettingBinding = {
-  dependencies() {
-    Get.lazyPut(SettingController, () => new SettingController())
-  },
-}
 
 export function registerSetting() {
-  AppPages.provide(RouteNames.setting, { page: () => SettingPage(), binding: SettingBinding.dependencies, preload: () => import('./SettingPage') })
+  AppPages.provide(RouteNames.setting, { page: () => SettingPage(), preload: () => import('./SettingPage') })
   // Opened from outside too: the points tasks, the mine tab's share and the login page's agreement links.
   OpenPages.provide({
     ChangeUserInfoPage: () => ChangeUserInfoPage(),
