@@ -8,7 +8,7 @@ beforeEach(() => {
   fonts = []
   const root = document.documentElement.style
   root.setProperty('--font-system', "'PingFang SC', sans-serif")
-  root.setProperty('--font-cu', 'SYST_Cu, var(--font-system)')
+  root.setProperty('--font-cu', 'FaceHeavy, var(--font-system)')
   document.body.style.fontFamily = 'var(--font-system)'
   const ctx = {
     set font(f: string) {
@@ -28,7 +28,7 @@ afterEach(() => {
 
 describe('TextUtil measures in the face the text is drawn in', () => {
   it.each<[string, TextStyle, string]>([
-    ['a variable holding a variable', { fontSize: 16, fontFamily: 'var(--font-cu)' }, "400 16px SYST_Cu, 'PingFang SC', sans-serif"],
+    ['a variable holding a variable', { fontSize: 16, fontFamily: 'var(--font-cu)' }, "400 16px FaceHeavy, 'PingFang SC', sans-serif"],
     [
       'a variable beside named faces',
       { fontSize: 14, fontWeight: 600, fontFamily: 'Georgia, var(--font-system)' },
@@ -50,7 +50,7 @@ describe('TextUtil measures in the face the text is drawn in', () => {
     expect(fonts).not.toHaveLength(0)
     for (const f of fonts) {
       expect(f).not.toContain('var(')
-      expect(f).toMatch(/^600 16px SYST_Cu\b/)
+      expect(f).toMatch(/^600 16px FaceHeavy\b/)
     }
   })
 

@@ -20,7 +20,7 @@ export function resolveFamily(family: string): string {
   const root = typeof document === 'undefined' ? null : document.documentElement
   const values = root ? getComputedStyle(root) : null
   let out = family
-  // Variables may hold variables ("SYST_Cu, var(--font-system)"); a cycle stops at the bound.
+  // Variables may hold variables ("FaceHeavy, var(--font-system)"); a cycle stops at the bound.
   for (let i = 0; i < 10; i++) {
     const m = VAR.exec(out)
     if (!m) break
