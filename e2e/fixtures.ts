@@ -5,7 +5,7 @@
  */
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test'
 import { createStandIn, type Fault, type LoggedRequest } from '../server/standin'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -78,8 +78,8 @@ export interface AppFixture {
   /**
    * Waits until no request is in flight, no spinner shows and no page is moving. Timed behaviour runs on
    * Playwright's clock (`page.clock.install()` before `boot`), which also fakes requestAnimationFrame, on
-   * which a page's move ends: boot with the clock running, `pauseAt(now + 50)` after, `resume()` before a
-   * reload.
+   * which a page's move ends: boot with the clock running and hold it after (`heldClock`), `resume()`
+   * before a reload and `holdClock` after it.
    */
   idle(): Promise<void>
   /** The page stack's routes. Lower pages stay in the DOM under the top one: scope locators to a route (`[data-route="/Name"]`). */
@@ -242,12 +242,99 @@ export async function answered(page: Page) {
 }
 
 /**
- * `ms` run on Playwright's clock (installed before the boot), then what they set off answered: how a
- * journey shows that nothing is asked again by itself within a time, without sitting through it.
+ * Playwright's clock installed (at `time`, when given), `start` (a boot) run on it while it goes, then
+ * the clock held where it is: from there on the page's time moves only as the journey moves it
+ * (`runFor`, `timePasses`), so a step slowed by a busy machine lets no timer of the page fire. A boot
+ * runs with the clock going: the start-up waits on timers and animation frames of its own. Returns the
+ * page's time where it stopped.
  */
-export async function timePasses(page: Page, ms: number) {
-  await page.clock.runFor(ms)
-  await answered(page)
+export async function heldClock(page: Page, start?: () => Promise<void>, time?: number | string | Date): Promise<number> {
+  await page.clock.install(time === undefined ? undefined : { time })
+  await start?.()
+  return holdClock(page)
+}
+
+/**
+ * Holds a running clock (after a boot, or after `resume()` and a reload) at the page's time. Pausing
+ * stops a frame's clock before moving it to the time asked for: a time real time has passed fails the
+ * move but leaves that clock stopped, and the next attempt, at the latest time of the stopped clocks
+ * (a web view's frame keeps a clock of its own), cannot miss.
+ */
+export async function holdClock(page: Page): Promise<number> {
+  for (;;) {
+    const times = await Promise.all(page.frames().map((f) => f.evaluate(() => Date.now()).catch(() => 0)))
+    const now = Math.max(...times)
+    const held = await page.clock.pauseAt(now).then(
+      () => true,
+      (err: Error) => {
+        if (!/fast-forward to the past/.test(err.message)) throw err
+        return false
+      },
+    )
+    if (held) return now
+  }
+}
+
+/**
+ * Steps the held clock `step` ms at a time until `done` holds (at most `limit` ms): how a journey waits
+ * for what takes page time (a page's move, a queued retry) without letting real time run it.
+ */
+export async function runUntil(page: Page, done: () => Promise<boolean>, { step = 100, limit = 10_000 } = {}) {
+  for (let ran = 0; !(await done()); ran += step) {
+    if (ran >= limit) throw new Error(`not done after ${limit} ms of page time`)
+    await page.clock.runFor(step)
+    await networkQuiet(page)
+  }
+}
+
+const flights = new WeakMap<Page, Set<Request>>()
+
+/** The app's own requests in flight (reads and writes, not pictures), watched from the first call on. */
+function inFlight(page: Page) {
+  let open = flights.get(page)
+  if (!open) {
+    const set = (open = new Set())
+    flights.set(page, set)
+    page.on('request', (r) => void (['fetch', 'xhr'].includes(r.resourceType()) && set.add(r)))
+    page.on('requestfinished', (r) => void set.delete(r))
+    page.on('requestfailed', (r) => void set.delete(r))
+  }
+  return open
+}
+
+/**
+ * No request of the app in flight and the renders its answers queued run. Unlike `answered`, a retry
+ * that waits on the held clock does not count: this is what a step of the clock waits for.
+ */
+async function networkQuiet(page: Page) {
+  const open = inFlight(page)
+  await expect.poll(() => open.size, { timeout: 15_000, intervals: [20, 50, 100] }).toBe(0)
+  await page.evaluate(async () => {
+    for (let i = 0; i < 2; i++)
+      await new Promise<void>((done) => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => done()
+        channel.port2.postMessage(null)
+      })
+  })
+}
+
+/**
+ * `ms` run on Playwright's held clock, then what they set off answered: how a journey shows that
+ * nothing is asked again by itself within a time, without sitting through it. With `step`, the time
+ * runs that much at a go, each step's requests answered before the next (a retry waiting on the clock
+ * is not waited for): a retry that a failed answer sets off then fires within the time, as on a phone.
+ */
+export async function timePasses(page: Page, ms: number, step?: number) {
+  if (!step) {
+    await page.clock.runFor(ms)
+    return answered(page)
+  }
+  inFlight(page)
+  for (let left = ms; left > 0; left -= step) {
+    await page.clock.runFor(Math.min(step, left))
+    await networkQuiet(page)
+  }
 }
 
 /**

@@ -1,6 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 
+/**
+ * The time limit of a test that reads the whole tree: on a busy machine a scan of every file (a syntax
+ * tree each, for some) takes many times vitest's default 5 s.
+ */
+export const WHOLE_TREE_MS = 60_000
+
 /** The source files under `dir`, tests left out: all of them, or the views (`.tsx`) only. */
 export function sourceFiles(dir: string, only: 'code' | 'views' = 'code'): string[] {
   const kind = only === 'views' ? /\.tsx$/ : /\.tsx?$/

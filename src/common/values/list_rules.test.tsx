@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react'
 import ts from 'typescript'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
+import { WHOLE_TREE_MS } from '@/test/source_lines'
 import { LIST_RULES, type ListName } from './list_rules'
 import { LoadState } from './load_state'
 import { ReFreshState, type PagedRules } from './refresh_state'
@@ -256,7 +257,7 @@ function ruleRows(arg: ts.Expression | undefined): string[] | undefined {
 }
 
 describe('the rules table', () => {
-  it('builds every list state in the app', () => {
+  it('builds every list state in the app', { timeout: WHOLE_TREE_MS }, () => {
     const found: string[] = []
     const stray: string[] = []
     const sources = (readdirSync('src', { recursive: true }) as string[]).map((f) => `src/${f.replaceAll('\\', '/')}`)
