@@ -229,6 +229,12 @@ export async function pastUpdateCheck(page: Page, standIn: Pick<StandIn, 'log'>,
  */
 export async function answered(page: Page) {
   await waitIdle(page)
+  await queuedTasksRun(page)
+  await waitIdle(page)
+}
+
+/** The tasks queued so far (React queues its renders as tasks) run, twice over. */
+async function queuedTasksRun(page: Page) {
   // A message channel, not a timer: Playwright's clock leaves it alone, and React queues its renders there.
   await page.evaluate(async () => {
     for (let i = 0; i < 2; i++)
@@ -238,7 +244,6 @@ export async function answered(page: Page) {
         channel.port2.postMessage(null)
       })
   })
-  await waitIdle(page)
 }
 
 /**
@@ -309,14 +314,7 @@ function inFlight(page: Page) {
 async function networkQuiet(page: Page) {
   const open = inFlight(page)
   await expect.poll(() => open.size, { timeout: 15_000, intervals: [20, 50, 100] }).toBe(0)
-  await page.evaluate(async () => {
-    for (let i = 0; i < 2; i++)
-      await new Promise<void>((done) => {
-        const channel = new MessageChannel()
-        channel.port1.onmessage = () => done()
-        channel.port2.postMessage(null)
-      })
-  })
+  await queuedTasksRun(page)
 }
 
 /**
