@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, holdClock, runUntil, test, timePasses, type FrameApp, type StandIn } from './fixtures'
+import { readFaults } from './read_faults'
 
 const SHOTS = '/tmp/shots-paid_course'
 const CERTIFIED = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -436,12 +437,7 @@ test.describe('paid course steps, sharing, orders', () => {
   })
 })
 
-/** The faults every read is tried with (reads are re-sent twice before they fail). */
-const FAULTS: [string, Record<string, unknown>][] = [
-  ['dead', { drop: true }],
-  ['5xx', { status: 502 }],
-  ['malformed', { status: 200, body: { code: 1200, data: [{ channelId: 7, title: 7, payData: 7 }] } }],
-]
+const FAULTS = readFaults({ channelId: 7, title: 7, payData: 7 }, { slow: false })
 
 /** The server is well again (its data as at the start, no start-up panels). */
 async function heal(standIn: StandIn) {
