@@ -1,7 +1,7 @@
 import path from 'node:path'
 import '@/common/platform/antd_react19'
 import '@testing-library/jest-dom/vitest'
-import { act, cleanup } from '@testing-library/react'
+import { act, cleanup, configure } from '@testing-library/react'
 import { afterAll, afterEach, expect, vi } from 'vitest'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
@@ -21,6 +21,10 @@ process.env.TZ = /^server[\\/]/.test(path.relative(process.cwd(), expect.getStat
 
 // As the app's start does.
 provideSharedViews()
+
+// `waitFor` and `findBy…` wait for a state: with every core busy, a picture through the cache took over
+// their default second. The limit ends a wait for what never comes; it is no measure of speed.
+configure({ asyncUtilTimeout: 15_000 })
 
 // lottie draws on a canvas at load, which the test DOM has not got.
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }))
