@@ -187,19 +187,35 @@ export const REFUSALS = [
 
 /**
  * After a boot: the frame is there (`shown` visible, when given; "alone": the only route), and,
- * unless `readMessages` is false, the day's message panel is read when it shows within 3 s.
+ * unless `readMessages` is false, the day's message panel of a logged-in start is read when it shows.
+ * The panel comes after the start's five questions, one after another: it is waited for until it
+ * shows or the last question is answered (a question that finds something opens its own popup
+ * instead, and the panel never comes), not for a time a busy machine may overrun.
  */
 export async function frameReady(page: Page, shown?: Locator | 'alone', readMessages = true) {
   if (shown === 'alone') await expect.poll(() => page.evaluate(() => (window.__lz!.routes as () => string[])()), { timeout: 15_000 }).toEqual(['/application'])
   else if (shown) await expect(shown).toBeVisible({ timeout: 15_000 })
   else await expect(page.locator('[data-route="/application"]')).toBeAttached({ timeout: 10_000 })
-  if (!readMessages) return
+  if (!readMessages || !(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_info') !== null))) return
   const ok = page.getByRole('button', { name: '我已知晓' })
-  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(
-    () => ok.click(),
-    () => undefined,
-  )
+  // The stand-in serves the app: its request log is on the page's origin.
+  const lastAsked = async () => {
+    const res = await fetch(new URL('/__test/log?path=' + encodeURIComponent(LAST_START_QUESTION), page.url()))
+    return ((await res.json()) as unknown[]).length > 0
+  }
+  const decided = await expect
+    .poll(async () => (await ok.isVisible()) || (await lastAsked()), { timeout: 15_000 })
+    .toBe(true)
+    .then(
+      () => true,
+      () => false,
+    )
+  if (decided && !(await ok.isVisible())) await answered(page)
+  if (await ok.isVisible()) await ok.click()
 }
+
+/** The last of the questions a logged-in start asks before the day's message panel. */
+const LAST_START_QUESTION = 'user/getConfirmOverPopoverMessage'
 
 export async function waitIdle(page: Page) {
   await page.waitForFunction(() => typeof window.__lz?.idle === 'function' && (window.__lz.idle as () => boolean)(), null, {
