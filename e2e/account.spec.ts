@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, pastUpdateCheck, test } from './fixtures'
+import { expect, holdClock, pastUpdateCheck, test } from './fixtures'
 
 const DEMO_CODE = '2580'
 type Nav = { toNamed(n: string): Promise<unknown>; offAllNamed(n: string): Promise<unknown> }
@@ -54,9 +54,9 @@ test.describe('phone login', () => {
     await openLoginFromFrame(page)
     await page.getByPlaceholder('请输入手机号').fill('13906621001')
     await page.getByRole('button', { name: '同意协议' }).click()
+    await holdClock(page)
     await page.getByRole('button', { name: '获取验证码' }).click()
     await expect(page.getByTestId('sms-countdown')).toHaveText('300s')
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
     await page.clock.runFor(1000)
     await expect(page.getByTestId('sms-countdown')).toHaveText('299s')
     await page.clock.resume()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { answered, expect, test, type FrameApp } from './fixtures'
+import { answered, expect, holdClock, runUntil, test, type FrameApp } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-sign' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -27,11 +27,12 @@ test.describe('activity sign-up', () => {
     const button = detail(page).getByTestId('sign-button')
     await expect(button).toHaveText('立即报名')
     await page.screenshot({ path: `${SHOTS}/detail.png` })
+    // Held before the tap: the notice's countdown starts on it, however slow the steps after.
+    await holdClock(page)
     await button.dblclick()
     const risk = sheet(page).getByTestId('sign-risk')
-    await expect(risk).toBeVisible()
+    await runUntil(page, () => risk.isVisible())
     await expect(sheet(page)).toHaveCount(1)
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300)
     const left = Number((await risk.getByText(/s 后可同意$/).textContent())!.replace(/s.*/, ''))
     expect(left).toBeGreaterThanOrEqual(4)
     // The notice's own HTML is shown cleaned.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { answered, expect, settled, test, type FrameApp } from './fixtures'
+import { answered, expect, holdClock, runUntil, settled, test, timePasses, type FrameApp } from './fixtures'
 
 const TOKEN = { app_token_key: 'tk-e2e-course' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -51,15 +51,16 @@ async function throughMembers(page: Page, app: { idle(): Promise<void> }, name: 
   await app.idle()
 }
 
-/** Lets the notice's countdown run out on Playwright's clock and agrees. */
+/** Holds Playwright's clock (installed before the boot), lets the notice's countdown run out on it and agrees. */
 async function throughNotice(page: Page, shotName?: string) {
   const risk = sheet(page).getByTestId('sign-risk')
   const agree = risk.getByTestId('sign-agree')
   await expect(agree).toHaveText(/s 后可同意$/)
+  await holdClock(page)
   if (shotName) await shot(page, shotName)
   await agree.click()
   await expect(risk).toBeVisible()
-  await page.clock.fastForward(6500)
+  await timePasses(page, 6500)
   await expect(agree).toHaveText('我已知悉并同意')
   await agree.click()
   await expect(sheet(page).getByTestId('sign-validation')).toBeVisible()
@@ -167,7 +168,8 @@ test.describe('free course details and sign-up', () => {
     await app.idle()
     await shot(page, 'lottery-notice')
     await notice.getByText('确定').click()
-    await expect(toast(page).filter({ hasText: '请选择"我已知晓"' })).toBeVisible()
+    // The toast comes in on the held clock.
+    await runUntil(page, () => toast(page).filter({ hasText: '请选择"我已知晓"' }).isVisible())
     expect(await standIn.log('user/insertPopoverMessage')).toHaveLength(0)
     await notice.getByText('我已知晓').click()
     await shot(page, 'lottery-notice-ticked')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { answered, expect, test, timePasses, type FrameApp } from './fixtures'
+import { answered, expect, holdClock, test, timePasses, type FrameApp } from './fixtures'
 import { swipe } from './gestures'
 
 const TOKEN = { app_token_key: 'tk-e2e-content' }
@@ -386,7 +386,8 @@ test.describe('video and live details', () => {
     await expect(d.getByTestId('live-countdown')).toHaveText(/^00:00:0[0-3]:\d\d$/)
     await expect(d.getByText('分享直播')).toBeVisible()
     await page.screenshot({ path: `${SHOTS}/countdown.png` })
-    await page.clock.fastForward(4 * 60_000)
+    await holdClock(page)
+    await timePasses(page, 4 * 60_000, 30_000)
     await expect(d.locator('[data-head="player"]')).toHaveAttribute('data-live', 'true')
   })
 

@@ -5,7 +5,7 @@
  */
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test'
 import { createStandIn, type Fault, type LoggedRequest } from '../server/standin'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -78,8 +78,8 @@ export interface AppFixture {
   /**
    * Waits until no request is in flight, no spinner shows and no page is moving. Timed behaviour runs on
    * Playwright's clock (`page.clock.install()` before `boot`), which also fakes requestAnimationFrame, on
-   * which a page's move ends: boot with the clock running, `pauseAt(now + 50)` after, `resume()` before a
-   * reload.
+   * which a page's move ends: boot with the clock running and hold it after (`heldClock`), `resume()`
+   * before a reload and `holdClock` after it.
    */
   idle(): Promise<void>
   /** The page stack's routes. Lower pages stay in the DOM under the top one: scope locators to a route (`[data-route="/Name"]`). */
@@ -187,19 +187,35 @@ export const REFUSALS = [
 
 /**
  * After a boot: the frame is there (`shown` visible, when given; "alone": the only route), and,
- * unless `readMessages` is false, the day's message panel is read when it shows within 3 s.
+ * unless `readMessages` is false, the day's message panel of a logged-in start is read when it shows.
+ * The panel comes after the start's five questions, one after another: it is waited for until it
+ * shows or the last question is answered (a question that finds something opens its own popup
+ * instead, and the panel never comes), not for a time a busy machine may overrun.
  */
 export async function frameReady(page: Page, shown?: Locator | 'alone', readMessages = true) {
   if (shown === 'alone') await expect.poll(() => page.evaluate(() => (window.__lz!.routes as () => string[])()), { timeout: 15_000 }).toEqual(['/application'])
   else if (shown) await expect(shown).toBeVisible({ timeout: 15_000 })
   else await expect(page.locator('[data-route="/application"]')).toBeAttached({ timeout: 10_000 })
-  if (!readMessages) return
+  if (!readMessages || !(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_info') !== null))) return
   const ok = page.getByRole('button', { name: '我已知晓' })
-  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(
-    () => ok.click(),
-    () => undefined,
-  )
+  // The stand-in serves the app: its request log is on the page's origin.
+  const lastAsked = async () => {
+    const res = await fetch(new URL('/__test/log?path=' + encodeURIComponent(LAST_START_QUESTION), page.url()))
+    return ((await res.json()) as unknown[]).length > 0
+  }
+  const decided = await expect
+    .poll(async () => (await ok.isVisible()) || (await lastAsked()), { timeout: 15_000 })
+    .toBe(true)
+    .then(
+      () => true,
+      () => false,
+    )
+  if (decided && !(await ok.isVisible())) await answered(page)
+  if (await ok.isVisible()) await ok.click()
 }
+
+/** The last of the questions a logged-in start asks before the day's message panel. */
+const LAST_START_QUESTION = 'user/getConfirmOverPopoverMessage'
 
 export async function waitIdle(page: Page) {
   await page.waitForFunction(() => typeof window.__lz?.idle === 'function' && (window.__lz.idle as () => boolean)(), null, {
@@ -229,6 +245,12 @@ export async function pastUpdateCheck(page: Page, standIn: Pick<StandIn, 'log'>,
  */
 export async function answered(page: Page) {
   await waitIdle(page)
+  await queuedTasksRun(page)
+  await waitIdle(page)
+}
+
+/** The tasks queued so far (React queues its renders as tasks) run, twice over. */
+async function queuedTasksRun(page: Page) {
   // A message channel, not a timer: Playwright's clock leaves it alone, and React queues its renders there.
   await page.evaluate(async () => {
     for (let i = 0; i < 2; i++)
@@ -238,16 +260,95 @@ export async function answered(page: Page) {
         channel.port2.postMessage(null)
       })
   })
-  await waitIdle(page)
 }
 
 /**
- * `ms` run on Playwright's clock (installed before the boot), then what they set off answered: how a
- * journey shows that nothing is asked again by itself within a time, without sitting through it.
+ * Playwright's clock installed (at `time`, when given), `start` (a boot) run on it while it goes, then
+ * the clock held where it is: from there on the page's time moves only as the journey moves it
+ * (`runFor`, `timePasses`), so a step slowed by a busy machine lets no timer of the page fire. A boot
+ * runs with the clock going: the start-up waits on timers and animation frames of its own. Returns the
+ * page's time where it stopped.
  */
-export async function timePasses(page: Page, ms: number) {
-  await page.clock.runFor(ms)
-  await answered(page)
+export async function heldClock(page: Page, start?: () => Promise<void>, time?: number | string | Date): Promise<number> {
+  await page.clock.install(time === undefined ? undefined : { time })
+  await start?.()
+  return holdClock(page)
+}
+
+/**
+ * Holds a running clock (after a boot, or after `resume()` and a reload) at the page's time. Pausing
+ * stops a frame's clock before moving it to the time asked for: a time real time has passed fails the
+ * move but leaves that clock stopped, and the next attempt, at the latest time of the stopped clocks
+ * (a web view's frame keeps a clock of its own), cannot miss.
+ */
+export async function holdClock(page: Page): Promise<number> {
+  for (;;) {
+    const times = await Promise.all(page.frames().map((f) => f.evaluate(() => Date.now()).catch(() => 0)))
+    const now = Math.max(...times)
+    const held = await page.clock.pauseAt(now).then(
+      () => true,
+      (err: Error) => {
+        if (!/fast-forward to the past/.test(err.message)) throw err
+        return false
+      },
+    )
+    if (held) return now
+  }
+}
+
+/**
+ * Steps the held clock `step` ms at a time until `done` holds (at most `limit` ms): how a journey waits
+ * for what takes page time (a page's move, a queued retry) without letting real time run it.
+ */
+export async function runUntil(page: Page, done: () => Promise<boolean>, { step = 100, limit = 10_000 } = {}) {
+  for (let ran = 0; !(await done()); ran += step) {
+    if (ran >= limit) throw new Error(`not done after ${limit} ms of page time`)
+    await page.clock.runFor(step)
+    await networkQuiet(page)
+  }
+}
+
+const flights = new WeakMap<Page, Set<Request>>()
+
+/** The app's own requests in flight (reads and writes, not pictures), watched from the first call on. */
+function inFlight(page: Page) {
+  let open = flights.get(page)
+  if (!open) {
+    const set = (open = new Set())
+    flights.set(page, set)
+    page.on('request', (r) => void (['fetch', 'xhr'].includes(r.resourceType()) && set.add(r)))
+    page.on('requestfinished', (r) => void set.delete(r))
+    page.on('requestfailed', (r) => void set.delete(r))
+  }
+  return open
+}
+
+/**
+ * No request of the app in flight and the renders its answers queued run. Unlike `answered`, a retry
+ * that waits on the held clock does not count: this is what a step of the clock waits for.
+ */
+async function networkQuiet(page: Page) {
+  const open = inFlight(page)
+  await expect.poll(() => open.size, { timeout: 15_000, intervals: [20, 50, 100] }).toBe(0)
+  await queuedTasksRun(page)
+}
+
+/**
+ * `ms` run on Playwright's held clock, then what they set off answered: how a journey shows that
+ * nothing is asked again by itself within a time, without sitting through it. With `step`, the time
+ * runs that much at a go, each step's requests answered before the next (a retry waiting on the clock
+ * is not waited for): a retry that a failed answer sets off then fires within the time, as on a phone.
+ */
+export async function timePasses(page: Page, ms: number, step?: number) {
+  if (!step) {
+    await page.clock.runFor(ms)
+    return answered(page)
+  }
+  inFlight(page)
+  for (let left = ms; left > 0; left -= step) {
+    await page.clock.runFor(Math.min(step, left))
+    await networkQuiet(page)
+  }
 }
 
 /**

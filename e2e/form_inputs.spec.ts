@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { findChromium } from '../scripts/run/chromium.mjs'
-import { expect, test } from './fixtures'
+import { expect, holdClock, test } from './fixtures'
 
 // Chromium's fake camera and an automatic yes to its permission prompt.
 test.use({
@@ -184,7 +184,7 @@ test.describe('form inputs', () => {
     await formReady(page)
     // Time stands still unless the test moves it.
     await page.clock.install()
-    await page.clock.pauseAt(Date.now() + 1000)
+    await holdClock(page)
     await form(
       page,
       'consent',

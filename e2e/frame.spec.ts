@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { decryptSign } from '../server/keys/sign'
-import { expect, test, type FrameApp } from './fixtures'
+import { expect, holdClock, runUntil, test, timePasses, type FrameApp } from './fixtures'
 
 const USER = { id: 'u1001', truename: '林晓', nickname: '晓晓', regtel: '13800001111' }
 const loggedIn = { agreed: true, storage: { user_info: JSON.stringify(USER) } }
@@ -220,16 +220,19 @@ test.describe('server popups', () => {
 test.describe('points for page visits', () => {
   const task = { id: 10, name: '浏览公益课程', integral: 5, duration: 30, finishCount: 0, dayLimit: 1 }
 
+  /** The stay is counted on the held clock from the push on, however slow the steps. */
   async function stayOnAppletCourse(page: Page, seconds: number) {
+    const pushed = await holdClock(page)
     await page.evaluate(() => {
       const lz = window.__lz as { defineTestRoute(n: string, t: string): void; nav: { toNamed(n: string): void } }
       lz.defineTestRoute('/appletcourse', '公益课程')
       lz.nav.toNamed('/appletcourse')
     })
-    await expect(page.locator('[data-testpage="/appletcourse"]')).toBeVisible()
-    await page.clock.fastForward(seconds * 1000)
+    await runUntil(page, () => page.locator('[data-testpage="/appletcourse"]').isVisible())
+    const spent = (await page.evaluate(() => Date.now())) - pushed
+    await timePasses(page, seconds * 1000 - spent, 1000)
     await page.evaluate(() => (window.__lz as { nav: { back(): void } }).nav.back())
-    await expect(page.locator('[data-testpage="/appletcourse"]')).toHaveCount(0)
+    await runUntil(page, async () => (await page.locator('[data-testpage="/appletcourse"]').count()) === 0)
   }
 
   test('leaving "/appletcourse" after 40 s grants rule 10 once, signed, then the notice shows for 3 s', async ({ page, app, standIn }) => {
@@ -237,7 +240,7 @@ test.describe('points for page visits', () => {
     await page.clock.install()
     await onFrame(app, page, loggedIn)
     await stayOnAppletCourse(page, 40)
-    await expect(page.getByTestId('points-notice')).toBeVisible()
+    await runUntil(page, () => page.getByTestId('points-notice').isVisible())
     await expect(page.getByTestId('points-notice')).toContainText(' 获得 5 积分')
     await expect(page.getByTestId('points-notice')).toContainText(' 完成浏览公益课程任务获得积分')
     await page.screenshot({ path: '/tmp/shots-h5/points-notice.png' })
@@ -246,8 +249,8 @@ test.describe('points for page visits', () => {
     expect(grants[0]!.query.AppIntegralRuleId).toBe('10')
     expect(grants[0]!.query.userid).toBe('u1001')
     expect(decryptSign(String(grants[0]!.query.sign))).toBe('userid=u1001&appIntegralRuleId=10')
-    await page.clock.fastForward(3100)
-    await expect(page.getByTestId('points-notice')).toHaveCount(0)
+    await timePasses(page, 3000, 500)
+    await runUntil(page, async () => (await page.getByTestId('points-notice').count()) === 0)
   })
 
   test('leaving after 20 s sends nothing', async ({ page, app, standIn }) => {
@@ -255,7 +258,7 @@ test.describe('points for page visits', () => {
     await page.clock.install()
     await onFrame(app, page, loggedIn)
     await stayOnAppletCourse(page, 20)
-    await app.idle()
+    await timePasses(page, 100, 100)
     expect(await standIn.log('integral/addIntegral')).toHaveLength(0)
     await expect(page.getByTestId('points-notice')).toHaveCount(0)
   })
@@ -265,7 +268,7 @@ test.describe('points for page visits', () => {
     await page.clock.install()
     await onFrame(app, page, loggedIn)
     await stayOnAppletCourse(page, 40)
-    await app.idle()
+    await timePasses(page, 100, 100)
     expect(await standIn.log('integral/addIntegral')).toHaveLength(0)
   })
 })

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { decryptSign } from '../server/keys/sign'
-import { answered, expect, frameReady, test } from './fixtures'
+import { answered, expect, frameReady, heldClock, holdClock, runUntil, test, timePasses } from './fixtures'
 
 const SHOTS = '/tmp/shots-home_tabs/'
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
@@ -273,30 +273,31 @@ test.describe('recommend tab', () => {
 
 test.describe('home tab faults', () => {
   test('with the server down the placeholders stay, nothing spins forever, and the blocks fill when it returns', async ({ page, app, standIn }) => {
-    await page.clock.install()
     await standIn.fault([
       { path: 'app/modeTemplate', status: 502 },
       { path: 'app/listortop2', status: 502 },
       { path: 'app/getCalendarByTime', code: 1500, msg: '服务器繁忙' },
       { path: 'appBase/getAllSpecialNum', body: '<html>', status: 200 },
     ])
-    await app.boot({ agreed: true })
-    await toFrame(page)
+    await heldClock(page, async () => {
+      await app.boot({ agreed: true })
+      await toFrame(page)
+    })
     const home = tab(page, 0)
     await expect(home.getByTestId('module-menu')).toHaveAttribute('data-state', '0')
     await expect(home.getByTestId('today-recommend').getByTestId('skeleton')).toBeVisible()
     const asked = async () => (await standIn.log('app/modeTemplate')).filter((l) => l.query.classid === '511986').length
     // (The road re-sends a failed read by itself; the block's own 5-s retry comes on top.)
-    await page.clock.fastForward(3000)
+    await timePasses(page, 3000, 250)
     const first = await asked()
-    await page.clock.fastForward(5500)
-    await expect.poll(asked).toBeGreaterThan(first)
+    await timePasses(page, 5500, 500)
+    expect(await asked()).toBeGreaterThan(first)
     await expect(home.getByTestId('module-menu')).toHaveAttribute('data-state', '0')
     await expect(home.getByTestId('special-mode')).toContainText('已有 0个 文化专题')
     await standIn.reset()
     await standIn.seed('update', { version: 'v-1.0.0' })
-    await page.clock.fastForward(5500)
-    await expect(home.getByTestId('module-menu')).toHaveAttribute('data-state', '1', { timeout: 10_000 })
+    await timePasses(page, 5500, 500)
+    await expect(home.getByTestId('module-menu')).toHaveAttribute('data-state', '1')
     await expect(home.getByText('全部功能')).toBeVisible()
     await expect(home.locator('[data-rec-id]')).toHaveCount(2)
   })
@@ -324,16 +325,17 @@ const SWITCHES = (on: Record<string, boolean>) => ({
 test.describe('home tab floating parts', () => {
   test('the festive overlay lets taps through, starts fading 9 s after the start and is gone 3 s later', async ({ page, app, standIn }) => {
     await standIn.seed('switches', SWITCHES({ newYear: true, homeLive: false }))
-    await page.clock.install()
-    await app.boot({ agreed: true, animations: true })
-    await toFrame(page)
+    await heldClock(page, async () => {
+      await app.boot({ agreed: true, animations: true })
+      await toFrame(page)
+    })
     const overlay = tab(page, 0).getByTestId('festive-overlay')
     await expect(overlay).toBeVisible()
     await expect(overlay).toHaveCSS('pointer-events', 'none')
     await page.screenshot({ path: SHOTS + 'festive.png' })
     expect(await standIn.log('Direct/getLiveNow')).toEqual([])
-    await page.clock.fastForward(9500)
-    await page.clock.fastForward(3500)
+    await timePasses(page, 13_000, 500)
+    // The fade itself is a CSS transition, which runs on the browser's own time.
     await expect(overlay).toHaveCount(0, { timeout: 8000 })
   })
 
@@ -412,13 +414,18 @@ test.describe('district stay points', () => {
       await app.boot(loggedIn())
       await toFrame(page)
       await bar(page).getByRole('button', { name: '区县' }).click()
-      await tab(page, 3).locator('[data-place="南湖区"]').click()
+      const place = tab(page, 3).locator('[data-place="南湖区"]')
+      await expect(place).toBeVisible()
+      // Held from the tap on: the page's stay is counted on the clock, however slow the steps.
+      const tapped = await holdClock(page)
+      await place.click()
       const area = page.locator('[data-route="/HomeArea"]')
-      await expect(area.getByTestId('mode-template')).toBeVisible()
-      await app.idle()
-      await page.clock.fastForward(seconds * 1000 + 200)
+      await runUntil(page, () => area.getByTestId('mode-template').isVisible())
+      await runUntil(page, () => page.evaluate(() => (window.__lz!.idle as () => boolean)()))
+      const spent = (await page.evaluate(() => Date.now())) - tapped
+      await timePasses(page, seconds * 1000 + 200 - spent, 500)
       await page.goBack()
-      await expect.poll(() => app.routes()).toEqual(['/application'])
+      await runUntil(page, async () => (await app.routes()).join() === '/application')
       // What leaving sent is answered.
       await answered(page)
       const grants = (await standIn.log('integral/addIntegral')).filter((l) => l.query.AppIntegralRuleId === '12')

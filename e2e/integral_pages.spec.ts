@@ -25,9 +25,11 @@ const paths = async (standIn: { log(p?: string): Promise<{ path: string }[]> }) 
 test.describe('points centre', () => {
   test('start-up asks the head-only chain; the centre adds the rest; sign-in, tasks and the honour popup', async ({ page, app, standIn }) => {
     await onFrame(page, app)
+    // The chain runs on past the frame's first draw: wait for its last links, then for what they set off.
+    const chain = ['integral/getUserIntegralGrade', 'integral/getUserSignRecord', 'app/listortop2', 'integral/getIntegralRule', 'integral/getGoods']
+    await expect.poll(() => paths(standIn)).toEqual(expect.arrayContaining(chain))
+    await answered(page)
     const start = await paths(standIn)
-    for (const p of ['integral/getUserIntegralGrade', 'integral/getUserSignRecord', 'app/listortop2', 'integral/getIntegralRule', 'integral/getGoods'])
-      expect(start).toContain(p)
     // Nothing more of the points is asked before the centre opens (each page push asks today's cap for the stay grants).
     const points = [...new Set(start.filter((p) => (p.startsWith('integral/') && p !== 'integral/getToddayIntegralLimit') || p === 'app/listortop2'))].sort()
     expect(points).toEqual(['app/listortop2', 'integral/getGoods', 'integral/getIntegralRule', 'integral/getUserIntegralGrade', 'integral/getUserSignRecord'])

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, frameReady, settled, test, timePasses, type AppFixture, type BootOptions, type StandIn } from './fixtures'
+import { expect, frameReady, holdClock, runUntil, settled, test, timePasses, type AppFixture, type BootOptions, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-live_room/'
+/** How long the like button ignores taps after one. */
+const COOLDOWN_MS = 1500
 const ROOM = 'live-demo-1001'
 const USER = { id: 'u3188', truename: '沈青', nickname: '青禾', regtel: '13800002222', idcard: '620102199001011234', picture: '' }
 const TOKEN = { app_token_key: 'tk-e2e-live' }
@@ -74,6 +76,7 @@ test.describe('live room chat', () => {
   })
 
   test('a visit: messages, likes with floating icons, emoji, the menu, a mute and the chat over the full-screen video', async ({ page, app, standIn }) => {
+    await page.clock.install()
     await boot(page, app, standIn, loggedIn)
     await openRoom(page, {
       loggedIn: true,
@@ -106,16 +109,22 @@ test.describe('live room chat', () => {
     expect([checked.method, checked.body, checked.query]).toMatchObject(['POST', { content: '大家好，我来学画荷花', uid: 'u3188' }, {}])
     expect(checked.query).not.toHaveProperty('content')
 
-    // A like: one entry after the server's copy, one floating picture per like received.
+    // A like: one entry after the server's copy, one floating picture per like received. The clock is
+    // held through the cooldown: however long the steps take, the second tap falls inside it.
+    await holdClock(page)
     await page.getByTestId('chat-panel').getByTestId('chat-like').click()
     await expect(page.getByTestId('chat-panel').getByText('赠送老师一朵小红花')).toHaveCount(1)
-    await expect.poll(() => page.locator('[data-like-icon]').count()).toBeGreaterThan(0)
+    await runUntil(page, async () => (await page.locator('[data-like-icon]').count()) > 0, { step: 16 })
     await control(standIn, 'say', { from: 'sim-b', content: '/givelike' })
-    await expect(page.getByTestId('chat-panel').getByText('赠送老师一朵小红花')).toHaveCount(2)
+    await runUntil(page, async () => (await page.getByTestId('chat-panel').getByText('赠送老师一朵小红花').count()) === 2)
     await page.screenshot({ path: SHOTS + 'visit-likes.png' })
     // The cooldown swallows a second tap.
     await page.getByTestId('chat-panel').getByTestId('chat-like').click()
     expect((await chat(page)).likeNum).toBe(1)
+    await timePasses(page, COOLDOWN_MS)
+    await expect(page.getByTestId('chat-panel').getByTestId('chat-like')).not.toHaveAttribute('data-cooling')
+    // The rest plays the stream, whose player runs on timers of its own.
+    await page.clock.resume()
 
     // Emoji: from the open keyboard to the panel; a tap appends, the key deletes.
     await page.getByTestId('chat-list').click({ position: { x: 200, y: 10 } })
@@ -204,7 +213,7 @@ test.describe('live room chat', () => {
     await boot(page, app, standIn, loggedIn)
     await openRoom(page, { loggedIn: true, roomId: ROOM })
     await expect.poll(async () => (await chat(page)).isEnter, { timeout: 10_000 }).toBe(true)
-    await page.clock.pauseAt(Date.now() + 50)
+    await holdClock(page)
     const before = (await serverChat(standIn)).attempts
 
     await control(standIn, 'down', { down: true })
@@ -215,22 +224,22 @@ test.describe('live room chat', () => {
     await page.screenshot({ path: SHOTS + 'reconnecting.png' })
 
     // Refused again: the retry every 30 s, and still only one line.
-    await page.clock.fastForward(29_000)
+    await timePasses(page, 29_000)
     expect((await serverChat(standIn)).attempts).toBe(before + 1)
-    await page.clock.fastForward(1_000)
+    await timePasses(page, 1_000)
     await expect.poll(async () => (await serverChat(standIn)).attempts).toBe(before + 2)
-    await page.clock.fastForward(30_000)
+    await timePasses(page, 30_000)
     await expect.poll(async () => (await serverChat(standIn)).attempts).toBe(before + 3)
     expect(await lines(page, '服务器断开连接。正在重连...')).toBe(1)
 
     // Back up: the next retry gets the acknowledgement, the room is joined again and the retries stop.
     await control(standIn, 'down', { down: false })
-    await page.clock.fastForward(30_000)
+    await timePasses(page, 30_000)
     await expect.poll(async () => (await chat(page)).isEnter).toBe(true)
     const after = (await serverChat(standIn)).attempts
     expect(after).toBe(before + 4)
     expect(await lines(page, '加入聊天室成功')).toBe(2)
-    await page.clock.fastForward(90_000)
+    await timePasses(page, 90_000)
     expect((await serverChat(standIn)).attempts).toBe(after)
     expect(await lines(page, '服务器断开连接。正在重连...')).toBe(1)
     // The heartbeat goes on over the new connection.

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { answered, expect, test, type FrameApp, type StandIn } from './fixtures'
+import { FAILED_WITHIN, readFaults } from './read_faults'
 
 const SHOTS = '/tmp/shots-my_course'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
@@ -12,17 +13,7 @@ const NOT_DRAWN = '1738291029384757003'
 const SUB_FREE = '1738291029384757004'
 const SUB_FULL = '1738291029384757005'
 
-/** The faults every list is tried with (reads are re-sent twice before they fail). */
-const FAULTS: [string, Record<string, unknown>][] = [
-  ['dead', { drop: true }],
-  ['5xx', { status: 502 }],
-  ['malformed', { status: 200, body: { code: 1200, data: [{ aid: 7, lessonName: 8 }] } }],
-  // Past the 10 s receive timeout.
-  ['slow', { delayMs: 11_000 }],
-]
-
-/** How long a failed read takes to show at most: three attempts of the 10 s receive timeout, 1 s apart. */
-const FAILED_WITHIN = 40_000
+const FAULTS = readFaults({ aid: 7, lessonName: 8 })
 
 type Query = Record<string, string>
 

@@ -1,22 +1,13 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { answered, expect, test, type FrameApp } from './fixtures'
 import { pullUp } from './gestures'
+import { FAILED_WITHIN, readFaults } from './read_faults'
 
 const SHOTS = '/tmp/shots-my_courses'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022' }
 const TOKEN = { app_token_key: 'tk-e2e-mine-lists' }
 
-/** The faults every list is tried with (reads are re-sent twice before they fail). */
-const FAULTS: [string, Record<string, unknown>][] = [
-  ['dead', { drop: true }],
-  ['5xx', { status: 502 }],
-  ['malformed', { status: 200, body: { code: 1200, data: [{ title: 7 }] } }],
-  // Past the 10 s receive timeout.
-  ['slow', { delayMs: 11_000 }],
-]
-
-/** How long a failed read takes to show at most: three attempts of the 10 s receive timeout, 1 s apart. */
-const FAILED_WITHIN = 40_000
+const FAULTS = readFaults({ title: 7 })
 
 type Boot = { boot(o: object): Promise<void>; idle(): Promise<void> } & FrameApp
 
@@ -151,21 +142,6 @@ test.describe('my activities', () => {
     await expect.poll(async () => (await askedFor()).length).toBeGreaterThan(0)
     expect((await askedFor()).every((r) => (r.query as Record<string, string>).uid === 'o2002')).toBe(true)
   })
-
-  for (const [name, fault] of FAULTS) {
-    test(`a ${name} list shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
-      test.slow(name === 'slow', 'three attempts of 11 s')
-      await start(app)
-      await standIn.fault({ path: 'apply/myTicketNew', ...fault })
-      await openRow(page, app, 'MyActivityForMinePage', false)
-      const p = route(page, 'MyActivityForMinePage')
-      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: FAILED_WITHIN })
-      await shot(page, `activities-${name}`)
-      await standIn.reset()
-      await p.getByTestId('network-failed').click()
-      await expect(p.locator('[data-ticket]').first()).toBeVisible()
-    })
-  }
 })
 
 test.describe('evaluation centre', () => {
@@ -246,20 +222,6 @@ test.describe('evaluation centre', () => {
     await expect(p.locator('[data-course]')).toHaveCount(4)
     expect(await standIn.log('user/lesson')).toHaveLength(2)
   })
-
-  for (const [name, fault] of FAULTS) {
-    test(`a ${name} ticket list shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
-      test.slow(name === 'slow', 'three attempts of 11 s')
-      await start(app)
-      await standIn.fault({ path: 'apply/myTicket', ...fault })
-      await openRow(page, app, 'MyEvaluationPage', false)
-      const p = route(page, 'MyEvaluationPage')
-      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: FAILED_WITHIN })
-      await standIn.reset()
-      await p.getByTestId('network-failed').click()
-      await expect(p.locator('[data-ticket]').first()).toBeVisible()
-    })
-  }
 })
 
 test.describe('my bookings', () => {
@@ -364,21 +326,6 @@ test.describe('my bookings', () => {
     expect(await pages(standIn, '1')).toEqual(['1'])
     await shot(page, 'bookings-empty')
   })
-
-  for (const [name, fault] of FAULTS) {
-    test(`a ${name} booking list shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
-      test.slow(name === 'slow', 'three attempts of 11 s')
-      await start(app)
-      await standIn.fault({ path: 'user/appointment', ...fault })
-      await openRow(page, app, 'MineOrderPage', false)
-      const p = route(page, 'MineOrderPage')
-      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: FAILED_WITHIN })
-      await shot(page, `bookings-${name}`)
-      await standIn.reset()
-      await p.getByTestId('network-failed').click()
-      await expect(p.locator('[data-booking="bk7001"]')).toBeVisible()
-    })
-  }
 })
 
 test.describe('my collections', () => {
@@ -409,30 +356,48 @@ test.describe('my collections', () => {
     await expect(p.getByRole('tablist')).toBeVisible()
     await expect(p.getByRole('tab')).toHaveCount(0)
   })
+})
 
-  for (const [name, fault] of FAULTS) {
-    test(`a ${name} category request shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
-      test.slow(name === 'slow', 'three attempts of 11 s')
-      await start(app)
-      await standIn.fault({ path: 'user/getCollectType', ...fault })
-      await openRow(page, app, 'MineCollectionPage', false)
-      const p = route(page, 'MineCollectionPage')
-      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: FAILED_WITHIN })
-      await standIn.reset()
-      await p.getByTestId('network-failed').click()
-      await expect(p.getByRole('tab')).toHaveCount(5)
-    })
+test.describe('a first read that fails', () => {
+  /** Each list's first read, the page that shows it, and what shows once it loads. */
+  const READS: { what: string; page: string; path: string; loaded: (p: Locator) => Promise<void>; shot?: string }[] = [
+    {
+      what: 'list',
+      page: 'MyActivityForMinePage',
+      path: 'apply/myTicketNew',
+      loaded: (p) => expect(p.locator('[data-ticket]').first()).toBeVisible(),
+      shot: 'activities',
+    },
+    { what: 'ticket list', page: 'MyEvaluationPage', path: 'apply/myTicket', loaded: (p) => expect(p.locator('[data-ticket]').first()).toBeVisible() },
+    {
+      what: 'booking list',
+      page: 'MineOrderPage',
+      path: 'user/appointment',
+      loaded: (p) => expect(p.locator('[data-booking="bk7001"]')).toBeVisible(),
+      shot: 'bookings',
+    },
+    { what: 'category request', page: 'MineCollectionPage', path: 'user/getCollectType', loaded: (p) => expect(p.getByRole('tab')).toHaveCount(5) },
+    {
+      what: 'category list',
+      page: 'MineCollectionPage',
+      path: 'user/getCollectList',
+      loaded: (p) => expect(p.locator('[data-tab="资讯"] [data-collected]')).toHaveCount(3),
+    },
+  ]
 
-    test(`a ${name} category list shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
-      test.slow(name === 'slow', 'three attempts of 11 s')
-      await start(app)
-      await standIn.fault({ path: 'user/getCollectList', ...fault })
-      await openRow(page, app, 'MineCollectionPage', false)
-      const p = route(page, 'MineCollectionPage')
-      await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: FAILED_WITHIN })
-      await standIn.reset()
-      await p.getByTestId('network-failed').click()
-      await expect(p.locator('[data-tab="资讯"] [data-collected]')).toHaveCount(3)
-    })
-  }
+  for (const read of READS)
+    for (const [name, fault] of FAULTS) {
+      test(`a ${name} ${read.what} shows the failure view and a retry that works`, async ({ page, app, standIn }) => {
+        test.slow(name === 'slow', 'three attempts of 11 s')
+        await start(app)
+        await standIn.fault({ path: read.path, ...fault })
+        await openRow(page, app, read.page, false)
+        const p = route(page, read.page)
+        await expect(p.getByText('当前无法访问网络，请稍后再试！')).toBeVisible({ timeout: FAILED_WITHIN })
+        if (read.shot) await shot(page, `${read.shot}-${name}`)
+        await standIn.reset()
+        await p.getByTestId('network-failed').click()
+        await read.loaded(p)
+      })
+    }
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { answered, expect, test, type FrameApp, type StandIn } from './fixtures'
+import { expect, holdClock, runUntil, test, timePasses, type FrameApp, type StandIn } from './fixtures'
 import { openRow } from './page_rows'
+import { readFaults } from './read_faults'
 
 const SHOTS = '/tmp/shots-paid_course'
 const CERTIFIED = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -37,12 +38,10 @@ async function closePanel(page: Page) {
   if (await know.isVisible()) await know.click()
 }
 
-/** Lets the result page's whole confirmation run out on Playwright's clock (each pause waits for its answer). */
+/** Holds Playwright's clock and lets the result page's whole confirmation run out on it (each pause waits for its answer). */
 async function waitOut(page: Page) {
-  for (let i = 0; i < 9; i++) {
-    await page.clock.fastForward(12_000)
-    await answered(page)
-  }
+  await holdClock(page)
+  for (let i = 0; i < 9; i++) await timePasses(page, 12_000)
 }
 
 /** Simulated SDK dialogs are marked "（模拟）"; pick one of their buttons. */
@@ -135,7 +134,7 @@ test.describe('paid course purchase', () => {
     await page.getByRole('button', { name: '刷新' }).click()
     await expect(result).toHaveAttribute('data-look', 'waiting')
     await post(standIn, '/__pay/provider/release')
-    await page.clock.fastForward(2_000)
+    await timePasses(page, 2_000, 500)
     await page.getByRole('button', { name: '刷新' }).click()
     await expect(result).toHaveAttribute('data-look', 'paid')
   })
@@ -155,12 +154,14 @@ test.describe('paid course purchase', () => {
 
     await standIn.reset()
     await post(standIn, '/__pay/provider/notice', { mode: 'twice', delayMs: 300 })
+    // The way back to the SDK runs on real time; the clock is held again for the notices.
+    await page.clock.resume()
     await page.getByText('返回首页').click()
     await expect(page.getByTestId('pald-detail')).toBeVisible()
     await toSdk(page, '支付宝支付')
     await answerSdk(page, '支付宝', '支付')
-    await page.clock.fastForward(1_500)
-    await expect(page.getByTestId('pay-result')).toHaveAttribute('data-look', 'paid')
+    await holdClock(page)
+    await runUntil(page, async () => (await page.getByTestId('pay-result').getAttribute('data-look')) === 'paid', { step: 500 })
     await expect(page.getByTestId('pay-result')).toHaveCount(1)
     const orders = await mine(standIn)
     expect(orders).toHaveLength(1)
@@ -461,12 +462,7 @@ test.describe('paid course steps, sharing, orders', () => {
   })
 })
 
-/** The faults every read is tried with (reads are re-sent twice before they fail). */
-const FAULTS: [string, Record<string, unknown>][] = [
-  ['dead', { drop: true }],
-  ['5xx', { status: 502 }],
-  ['malformed', { status: 200, body: { code: 1200, data: [{ channelId: 7, title: 7, payData: 7 }] } }],
-]
+const FAULTS = readFaults({ channelId: 7, title: 7, payData: 7 }, { slow: false })
 
 /** The server is well again (its data as at the start, no start-up panels). */
 async function heal(standIn: StandIn) {

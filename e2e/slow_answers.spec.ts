@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, heldClock, test } from './fixtures'
 
 const SHOTS = '/tmp/shots-slow_answers/'
 const PATH = 'app/getProblemConfig'
@@ -27,11 +27,9 @@ const openDesk = (page: Page) => page.evaluate(() => (window.__lz as unknown as 
 test.describe('a slow answer within its time-outs', () => {
   test('an answer that starts after 7 s is taken on its first attempt', async ({ page, app, standIn }) => {
     const attempts = await recordAttempts(page)
-    await page.clock.install()
-    await app.toFrame({ agreed: true })
+    await heldClock(page, () => app.toFrame({ agreed: true }))
     // Held for real time while the page's clock runs 7 s past the request.
     await standIn.fault({ path: PATH, delayMs: 2500, times: 1 })
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
     await openDesk(page)
     await expect.poll(attempts).toHaveLength(1)
     await page.clock.runFor(7000)
@@ -44,10 +42,8 @@ test.describe('a slow answer within its time-outs', () => {
 
   test('an answer held past the receive time-out fails after three attempts 11 s apart', async ({ page, app, standIn }) => {
     const attempts = await recordAttempts(page)
-    await page.clock.install()
-    await app.toFrame({ agreed: true })
+    await heldClock(page, () => app.toFrame({ agreed: true }))
     await standIn.fault({ path: PATH, delayMs: 120_000 })
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
     await openDesk(page)
     await expect.poll(attempts).toHaveLength(1)
     const desk = page.locator('[data-route="/CustomerServicePage"]')

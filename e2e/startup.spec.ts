@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, holdClock, test } from './fixtures'
 
 const SHOTS = '/tmp/shots-h4'
 
@@ -36,18 +36,6 @@ async function installClock(page: Page) {
   })
 }
 
-async function pauseClock(page: Page) {
-  // The page's time moves on while we ask for it: retry when the target is already past.
-  for (let attempt = 0; ; attempt++) {
-    try {
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 30))
-      return
-    } catch (err) {
-      if (attempt >= 5 || !String(err).includes('past')) throw err
-    }
-  }
-}
-
 const skipTexts = (page: Page) => page.evaluate(() => (window as unknown as { __skipTexts: string[] }).__skipTexts)
 /** The seconds the skip button shows now (the boot may already have used one). */
 const secondsLeft = async (page: Page) => Number.parseInt((await page.getByTestId('splash-skip').textContent()) ?? '', 10)
@@ -59,7 +47,7 @@ test.describe('start-up', () => {
   test('first start: built-in picture, countdown, consent; refusing enters without any SDK and asks again next time', async ({ page, app }) => {
     await installClock(page)
     await app.boot()
-    await pauseClock(page)
+    await holdClock(page)
     await stubApplication(page)
     await expect(page.getByTestId('splash-image')).toHaveAttribute('data-default', 'true')
     expect((await skipTexts(page))[0]).toBe('04 跳过')
@@ -156,7 +144,7 @@ test.describe('start-up', () => {
     const item = { picUrl: '/ZuDiv-master/splash/spring_poster.png', urltype: 1, waittime: 6, type: 1, funid: 'a1001', funtype: 1, hiddentitle: 1 }
     await installClock(page)
     await app.boot({ agreed: true, storage: { app_cache_startdata: JSON.stringify(item) } })
-    await pauseClock(page)
+    await holdClock(page)
     await stubApplication(page)
     expect((await skipTexts(page))[0]).toBe('06 跳过')
     const img = page.getByTestId('splash-image')
@@ -177,7 +165,7 @@ test.describe('start-up', () => {
   test('the countdown end leaves for the main frame; the fetched item is kept for the next start', async ({ page, app, standIn }) => {
     await installClock(page)
     await app.boot({ agreed: true })
-    await pauseClock(page)
+    await holdClock(page)
     await stubApplication(page)
     expect((await skipTexts(page))[0]).toBe('04 跳过')
     const flash = await standIn.log('app/flashImgs')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type AppFixture, type StandIn } from './fixtures'
+import { expect, holdClock, runUntil, test, timePasses, type AppFixture, type StandIn } from './fixtures'
 
 // Wednesday 2024-05-08 10:00 in Asia/Shanghai: the stand-in builds the lesson days around it.
 const NOW = Date.UTC(2024, 4, 8, 2, 0)
@@ -31,10 +31,13 @@ async function openWorkbench(page: Page, app: AppFixture, standIn: StandIn, user
   // A logged-in start shows the day's message panel over everything: read it first.
   await page.getByTestId('message-window').getByText('我已知晓').click()
   await expect(page.getByTestId('message-window')).toHaveCount(0)
-  // The home tab checks for an update 5 s after it starts and toasts the answer: let that pass first.
-  await page.clock.fastForward(5500)
+  // The home tab checks for an update 5 s after it starts and toasts the answer: let that pass first,
+  // on the held clock, and let the clock go on from there.
+  await holdClock(page)
+  await timePasses(page, 5500, 500)
   await expect.poll(async () => (await standIn.log('/ver_update/version.xml')).length).toBeGreaterThan(0)
-  await expect(page.getByText('已经最新版本')).toHaveCount(0)
+  await runUntil(page, async () => (await page.getByText('已经最新版本').count()) === 0)
+  await page.clock.resume()
   // The free-course teacher page is another feature's: a stand-in page takes its row.
   await page.evaluate(() => (window.__lz as unknown as Lz).provideOpenPage('TeacherInfoView', '教师主页（测试页）'))
   await page.locator('nav button').getByText('我的').click()
@@ -125,7 +128,9 @@ test.describe("teachers' platform", () => {
     await page.getByTestId('room-sheet').getByText('确认选择').click()
     await expect(ct.getByTestId('new-room')).toHaveText('更改上课教室: 多功能厅201')
     // The picker starts at the present moment: two hours later it offers 12:00.
+    await holdClock(page)
     await page.clock.fastForward('02:00:00')
+    await page.clock.resume()
     await ct.getByTestId('pick-end').click()
     await page.screenshot({ path: SHOTS + 'picker.png' })
     await page.locator('.adm-picker-header-button').getByText('确定').click()

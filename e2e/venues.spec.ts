@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { answered, expect, frameReady, test, timePasses } from './fixtures'
+import { answered, expect, frameReady, holdClock, test, timePasses } from './fixtures'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
 const TOKEN = { app_token_key: 'tk-e2e-venues' }
@@ -47,7 +47,10 @@ test.describe('classroom booking', () => {
     await page.screenshot({ path: SHOTS + 'slot.png' })
     await slotPage.getByTestId('book-now').click()
     await expect(page.getByRole('dialog', { name: '承诺书' })).toBeVisible()
-    await page.clock.fastForward(6000)
+    // The pledge's countdown runs out on the held clock; the rest goes on in real time.
+    await holdClock(page)
+    await timePasses(page, 6000, 1000)
+    await page.clock.resume()
     await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible()
     await page.screenshot({ path: SHOTS + 'pledge.png' })
     await page.getByRole('button', { name: '同意', exact: true }).click()
@@ -89,7 +92,10 @@ test.describe('classroom booking', () => {
         const slotPage = await toSlot(page)
         await slotPage.getByText('08:30 至 10:30').click()
         await slotPage.getByTestId('book-now').click()
-        await page.clock.fastForward(6000)
+        await expect(page.getByRole('dialog', { name: '承诺书' })).toBeVisible()
+        await holdClock(page)
+        await timePasses(page, 6000, 1000)
+        await page.clock.resume()
         await page.getByRole('button', { name: '同意', exact: true }).click()
         const order = route(page, 'ClassRoomOrderPage')
         await order.getByPlaceholder('请输入教室用途').fill('合唱团周末排练')

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { findChromium } from '../scripts/run/chromium.mjs'
 import { expect, test, type FrameApp, type StandIn } from './fixtures'
 import { scrollAtRest } from './gestures'
+import { FAILED_WITHIN, readFaults } from './read_faults'
 
 // The picture page's album stand-in reads from the fake camera.
 test.use({
@@ -17,17 +18,7 @@ const CERTIFIED = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regt
 const UNCERTIFIED = { id: 'u3001', nickname: '游客', regtel: '13900002222' }
 const TOKEN = { app_token_key: 'tk-e2e-volunteer' }
 
-/** The faults every load is tried with (reads are re-sent twice before they fail). */
-const FAULTS: [string, Record<string, unknown>][] = [
-  ['dead', { drop: true }],
-  ['5xx', { status: 502 }],
-  ['malformed', { status: 200, body: { code: 1200, data: [{ label: 7 }] } }],
-  // Past the 10 s receive timeout.
-  ['slow', { delayMs: 11_000 }],
-]
-
-/** How long a failed read takes to show at most: three attempts of the 10 s receive timeout, 1 s apart. */
-const FAILED_WITHIN = 40_000
+const FAULTS = readFaults({ label: 7 })
 
 /** The server is well again (its data as at the start). */
 async function heal(standIn: StandIn) {

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { WHOLE_TREE_MS } from '../src/test/source_lines'
 import { cityClock, cityDay, cityStartOfDay, cityStartOfWeek, cityTime, parseCityTime } from './city_clock'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -69,7 +70,7 @@ function sources(dir: string): string[] {
 }
 
 describe('dates in the stand-in', () => {
-  it('are computed only by the city clock', () => {
+  it('are computed only by the city clock', { timeout: WHOLE_TREE_MS }, () => {
     const found: string[] = []
     for (const file of sources(here)) {
       const rel = path.relative(here, file)

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { WHOLE_TREE_MS } from '../src/test/source_lines'
 import { callerId, loggedInCaller } from './envelope'
 
 const modules = path.join(path.dirname(fileURLToPath(import.meta.url)), 'modules')
@@ -25,7 +26,7 @@ describe('the caller helpers', () => {
     expect(callerId(req(''), 'anonymous')).toBe('')
   })
 
-  it('is the only reader of the "userid" header among the modules', () => {
+  it('is the only reader of the "userid" header among the modules', { timeout: WHOLE_TREE_MS }, () => {
     const readers = readdirSync(modules)
       .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
       .filter((f) => /headers(\.userid|\[['"]userid['"]\])/.test(readFileSync(path.join(modules, f), 'utf8')))

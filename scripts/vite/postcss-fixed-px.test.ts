@@ -2,6 +2,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import postcss, { type Declaration } from 'postcss'
 import { describe, expect, it } from 'vitest'
+import { WHOLE_TREE_MS } from '../../src/test/source_lines'
 import { cssPlugins, FIXED_PX_MARK } from './postcss-fixed-px'
 
 const root = path.resolve(__dirname, '../..')
@@ -56,7 +57,7 @@ describe('fixed sizes in the CSS pipeline', () => {
     else expect(found[0]).toMatch(value)
   })
 
-  it('turns no marked declaration of the app into rem', async () => {
+  it('turns no marked declaration of the app into rem', { timeout: WHOLE_TREE_MS }, async () => {
     const marked = cssFiles(path.join(root, 'src')).filter((f) => fs.readFileSync(f, 'utf8').includes(FIXED_PX_MARK))
     expect(marked.length).toBeGreaterThan(0)
     const wrong: string[] = []

@@ -2,6 +2,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import postcss from 'postcss'
 import { describe, expect, it } from 'vitest'
+import { WHOLE_TREE_MS } from '../../src/test/source_lines'
 import { slicesOf, SYST_FACES, systFontCss } from './vite-syst-fonts'
 
 const root = path.resolve(__dirname, '../..')
@@ -59,7 +60,7 @@ describe('the Song faces', () => {
     expect(light!.ranges).toEqual(regular!.ranges)
   })
 
-  it('is named only through the one stack of index.css', () => {
+  it('is named only through the one stack of index.css', { timeout: WHOLE_TREE_MS }, () => {
     // Anywhere else a name would come with a fallback of its own again.
     const files = fs.readdirSync(path.join(root, 'src'), { recursive: true, encoding: 'utf8' }).filter((f) => /\.(css|tsx?)$/.test(f))
     const named = files.filter((f) => /SYST_(Cu|Pu|Xi)/.test(fs.readFileSync(path.join(root, 'src', f), 'utf8')))

@@ -1,6 +1,6 @@
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { linesFound, sourceFiles } from '@/test/source_lines'
+import { linesFound, sourceFiles, WHOLE_TREE_MS } from '@/test/source_lines'
 
 /** A load state written as a bare number instead of its `LoadState` name. */
 export const BARE_LOAD_STATE =
@@ -25,7 +25,7 @@ describe('named load states', () => {
     ['page: 2', false],
   ])('the check finds %s: %s', (line, found) => expect(BARE_LOAD_STATE.test(line)).toBe(found))
 
-  it('no page or shared view writes a load state as a bare number', () => {
+  it('no page or shared view writes a load state as a bare number', { timeout: WHOLE_TREE_MS }, () => {
     const root = path.resolve(__dirname, '..')
     // The paid records keep the code of the newest reply (a server's number, not a load state).
     const serverCode = (rel: string) => rel === 'pages/frame/AppletPayCourse/_tabs/record/record_logic.ts'

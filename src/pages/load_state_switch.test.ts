@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { handSwitches, type HandSwitchKind } from '@/test/hand_switch'
-import { sourceFiles } from '@/test/source_lines'
+import { sourceFiles, WHOLE_TREE_MS } from '@/test/source_lines'
 
 /** Views still written that way, by what they do (these lists only shrink). */
 const PENDING: Record<string, HandSwitchKind[]> = {
@@ -130,7 +130,7 @@ describe('hand-written load switches, read on the syntax tree', () => {
     ])
   })
 
-  it('views show their loading look and failure view through LoadStateView', () => {
+  it('views show their loading look and failure view through LoadStateView', { timeout: WHOLE_TREE_MS }, () => {
     const root = path.resolve(__dirname, '..')
     const found = sourceFiles(root, 'views').flatMap((file) => {
       const rel = path.relative(root, file).split(path.sep).join('/')

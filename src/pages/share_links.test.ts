@@ -3,6 +3,7 @@ import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h5Page, h5Root } from '@/common/utils/h5_page'
 import { appletShareLink } from '@/common/widgets/Applet/share_link'
+import { WHOLE_TREE_MS } from '@/test/source_lines'
 import { payForMeLink } from './frame/AppletPayCourse/details/pay/pay_ment_logic'
 import { qrLink } from './frame/busker/children/space/buskerSpace/space_state'
 import { groupShareUrl } from './frame/group_buyp_articipant/group_rules'
@@ -51,7 +52,7 @@ function sources(dir: string): string[] {
   })
 }
 
-it('no link to an H5 page is built on the API host by hand: they all go through h5Root / h5Page', () => {
+it('no link to an H5 page is built on the API host by hand: they all go through h5Root / h5Page', { timeout: WHOLE_TREE_MS }, () => {
   const root = path.resolve(__dirname, '..')
   const byHand = /(apiOrigin|apiRoot|location\.origin)\}?\/?\s*[+`]?\s*['"`]?\/?html\/|new URL\(\s*['"`]\/html\//
   const found = sources(root)

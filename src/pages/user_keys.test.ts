@@ -1,7 +1,8 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/common/get/locator'
 import { putStorage } from '@/common/store/testing/storage'
 import { USER_INFO_KEY, UserStore } from '@/common/store/user_store'
+import { featureLoadsSettled } from '@/test/feature_loads'
 import { registerFeatures } from './registry'
 
 vi.mock('@/common/store/store_requests', async (orig) => ({
@@ -38,6 +39,7 @@ const DEVICE = {
 }
 
 describe('logout', () => {
+  afterAll(featureLoadsSettled)
   beforeAll(() => registerFeatures())
 
   it('leaves only the device’s own keys on the device, also after a restart', async () => {

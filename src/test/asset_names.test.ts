@@ -3,12 +3,13 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { collectAssetUses, collectServerFileUses, collectServerMediaUses, missingAssets, missingMedia } from './asset_names'
+import { WHOLE_TREE_MS } from './source_lines'
 
 const root = path.resolve(__dirname, '../..')
 
 describe('app files named by the code', () => {
   // Parses every source file: seconds on a busy machine.
-  it('every asset name in src/ has its file in public/', { timeout: 60_000 }, () => {
+  it('every asset name in src/ has its file in public/', { timeout: WHOLE_TREE_MS }, () => {
     const uses = collectAssetUses(root)
     // The collector must see the app's pictures at all (a broken walk would pass trivially).
     expect(uses.filter((u) => u.kind === 'picture').length).toBeGreaterThan(300)
@@ -17,7 +18,7 @@ describe('app files named by the code', () => {
 })
 
 describe('stand-in files named by its data', () => {
-  it('every picture the stand-in names has its file in server/public', { timeout: 60_000 }, () => {
+  it('every picture the stand-in names has its file in server/public', { timeout: WHOLE_TREE_MS }, () => {
     const uses = collectServerFileUses(root)
     expect(uses.filter((u) => u.pattern[0]!.startsWith('ykc_server/userfiles/demo/')).length).toBeGreaterThan(100)
     expect(missingAssets(root, uses, 'server/public').map((u) => `${u.file}:${u.line} ${u.name}`)).toEqual([])
@@ -73,7 +74,7 @@ describe('stand-in files named by its data', () => {
 })
 
 describe('stand-in media named by its data', () => {
-  it('every video and stream the stand-in names is a file of server/public or a route of its own', { timeout: 60_000 }, () => {
+  it('every video and stream the stand-in names is a file of server/public or a route of its own', { timeout: WHOLE_TREE_MS }, () => {
     const uses = collectServerMediaUses(root)
     // The collector must see the demo's streams at all (a broken walk would pass trivially).
     expect(uses.filter((u) => /\.m3u8(\?|$)/.test(u.name)).length).toBeGreaterThan(5)

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { controllerForms } from './controller_forms'
-import { sourceFiles } from './source_lines'
+import { sourceFiles, WHOLE_TREE_MS } from './source_lines'
 
 const root = path.resolve(__dirname, '../..')
 
@@ -68,12 +68,12 @@ describe('the ways a view owns an object with a lifecycle', () => {
   })
 
   // The hooks themselves live in common/get; test supports register the stores a test needs.
-  it('every view owns its controllers through usePageController, or says why not', () => {
+  it('every view owns its controllers through usePageController, or says why not', { timeout: WHOLE_TREE_MS }, () => {
     const found = sourceFiles(path.join(root, 'src')).flatMap((f) => {
       const rel = path.relative(root, f).split(path.sep).join('/')
       if (rel.startsWith('src/common/get/') || rel.startsWith('src/test/') || /(^|\/)test_support\.tsx?$/.test(rel)) return []
       return controllerForms(readFileSync(f, 'utf8'), rel).map((x) => `${rel}:${x}`)
     })
     expect(found).toEqual([])
-  }, 30_000)
+  })
 })

@@ -1,11 +1,11 @@
 import path from 'node:path'
 import '@/common/platform/antd_react19'
 import '@testing-library/jest-dom/vitest'
-import { cleanup } from '@testing-library/react'
+import { act, cleanup, configure } from '@testing-library/react'
 import { afterAll, afterEach, expect, vi } from 'vitest'
 import { Get } from '@/common/get/locator'
 import { Nav } from '@/common/get/navigator'
-import { toastLayerSettled } from '@/common/utils/loading'
+import { Loading, toastLayerSettled } from '@/common/utils/loading'
 import { provideSharedViews } from '@/common/widgets/shared_views'
 
 // The app runs where its users are. The stand-in's tests run in UTC, as a host may: a date it reads off the
@@ -22,6 +22,10 @@ process.env.TZ = /^server[\\/]/.test(path.relative(process.cwd(), expect.getStat
 // As the app's start does.
 provideSharedViews()
 
+// `waitFor` and `findBy…` wait for a state: with every core busy, a picture through the cache took over
+// their default second. The limit ends a wait for what never comes; it is no measure of speed.
+configure({ asyncUtilTimeout: 15_000 })
+
 // lottie draws on a canvas at load, which the test DOM has not got.
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }))
 
@@ -33,10 +37,16 @@ afterEach(() => {
 })
 
 // A toast asked for near a file's end shows once its code has loaded: let that happen (and React
-// draw it) before the test DOM goes away.
+// draw it), then take it down and let it go, before the test DOM goes away. A render left for after
+// would find no window.
 afterAll(async () => {
   vi.useRealTimers()
-  await toastLayerSettled()
-  // React draws over the scheduler's next turns, which a loaded machine spaces out: give it several.
+  // Inside act, React draws what the loaded layer asked for before act returns, however busy the machine.
+  await act(async () => {
+    await toastLayerSettled()
+    Loading.resetForTest()
+  })
+  // The toast's leaving runs on the layer's own timers: wait until it has gone (a state, not a time).
+  for (let i = 0; i < 150 && document.querySelector('.adm-toast-mask'); i++) await new Promise((r) => setTimeout(r, 20))
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 20))
 })

@@ -1,6 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 
+/**
+ * The time limit of a test that reads the whole tree: with every core busy, a scan of every file (a
+ * syntax tree each, for some) took over a minute.
+ */
+export const WHOLE_TREE_MS = 240_000
+
 /** The source files under `dir`, tests left out: all of them, or the views (`.tsx`) only. */
 export function sourceFiles(dir: string, only: 'code' | 'views' = 'code'): string[] {
   const kind = only === 'views' ? /\.tsx$/ : /\.tsx?$/

@@ -1,6 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Loading } from './loading'
+import { Loading, toastLayerSettled } from './loading'
 
 // The toast facility's code arrives only when the test lets it (a slow first load).
 let release: () => void = () => undefined
@@ -11,16 +11,26 @@ vi.mock('./toast_layer', async (load) => {
 })
 
 describe('a timed toast whose code is slow to arrive', () => {
-  afterEach(() => Loading.resetForTest())
+  afterEach(() => {
+    Loading.resetForTest()
+    vi.useRealTimers()
+  })
 
   it('still shows, for its full time from when it shows', async () => {
+    // Fake time: the toast's 300 ms are counted by the test, not by how busy the machine is.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     Loading.toast('请输入昵称!', { duration: 300 })
-    await new Promise((r) => setTimeout(r, 400))
+    await act(async () => vi.advanceTimersByTime(400))
     // Longer than the toast's time has passed, but it has not been seen yet.
     expect(Loading.current?.text).toBe('请输入昵称!')
-    await act(async () => release())
-    await waitFor(() => expect(screen.getByText('请输入昵称!')).toBeInTheDocument())
+    await act(async () => {
+      release()
+      await toastLayerSettled()
+    })
+    expect(screen.getByText('请输入昵称!')).toBeInTheDocument()
+    await act(async () => vi.advanceTimersByTime(299))
     expect(Loading.current?.text).toBe('请输入昵称!')
-    await waitFor(() => expect(Loading.current).toBeNull(), { timeout: 2000 })
+    await act(async () => vi.advanceTimersByTime(1))
+    expect(Loading.current).toBeNull()
   })
 })

@@ -4,6 +4,7 @@ import ts from 'typescript'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { CASES, type ListGuard } from '@/test/list_guard/harness'
+import { WHOLE_TREE_MS } from '@/test/source_lines'
 import { LIST_RULES, type ListName } from './list_rules'
 import { LoadState } from './load_state'
 import { ReFreshState, type PagedRules } from './refresh_state'
@@ -314,7 +315,7 @@ function ruleRows(arg: ts.Expression | undefined): string[] | undefined {
 }
 
 describe('the rules table', () => {
-  it('builds every list state in the app', () => {
+  it('builds every list state in the app', { timeout: WHOLE_TREE_MS }, () => {
     const found: string[] = []
     const stray: string[] = []
     const sources = (readdirSync('src', { recursive: true }) as string[]).map((f) => `src/${f.replaceAll('\\', '/')}`)

@@ -38,7 +38,8 @@ export type LoadStateViewProps = LoadStateRetry &
     look?: LoadLook
     /**
      * Drawn while loading instead of the centred spinner: `InlineLoading` for a part of a page with a
-     * height of its own, a skeleton or a placeholder; `null` draws nothing.
+     * height of its own, `TopLoading` for a body that grows down from its head, a skeleton or a
+     * placeholder; `null` draws nothing.
      */
     loading?: ReactNode
     /**
@@ -63,6 +64,19 @@ export type LoadStateViewProps = LoadStateRetry &
 export function InlineLoading({ height, size = 50 }: { height: number; size?: number }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: dp(height) }}>
+      <LoadingAnimate size={size} />
+    </div>
+  )
+}
+
+/**
+ * The top loading look: the spinner near the top of the room it is given, `top` design px below its
+ * edge (and `bottom` px of room under it), for a body whose content grows down from its head (an
+ * order, a list under a head, a notice), where a spinner in the middle would sit far from what comes.
+ */
+export function TopLoading({ top, bottom = 0, size = 50 }: { top: number; bottom?: number; size?: number }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: dp(top), paddingBottom: bottom ? dp(bottom) : undefined }}>
       <LoadingAnimate size={size} />
     </div>
   )

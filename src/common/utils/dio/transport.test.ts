@@ -135,10 +135,12 @@ describe('fetch transport', () => {
     expect(got.headers['content-type']).toBeUndefined()
   })
 
-  it('a body has its send timeout to go out before the receive timeout runs for the answer', async () => {
-    const ok = await send(opts('/echo?wait=550', { method: 'post', data: { a: 1 }, contentType: 'application/json', connectTimeout: 100, sendTimeout: 200 }))
+  // Real time against a real server: the margins are wide, so a busy machine moves no answer across a limit.
+  it('a body has its send timeout to go out before the receive timeout runs for the answer', { timeout: 20_000 }, async () => {
+    // 1 s: well past the 400 ms receive timeout alone, well within the 2 s send timeout before it.
+    const ok = await send(opts('/echo?wait=1000', { method: 'post', data: { a: 1 }, contentType: 'application/json', connectTimeout: 100, sendTimeout: 2000 }))
     expect(ok.statusCode).toBe(200)
-    const late = await failureOf(send(opts('/echo?wait=2000', { method: 'post', data: { a: 1 }, connectTimeout: 100, sendTimeout: 200 })))
+    const late = await failureOf(send(opts('/echo?wait=5000', { method: 'post', data: { a: 1 }, connectTimeout: 100, sendTimeout: 2000 })))
     expect(late.kind).toBe(DioFailureKind.receiveTimeout)
   })
 

@@ -11,9 +11,8 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { LoadState } from '@/common/values/load_state'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { Collection } from '@/common/widgets/form/collection'
-import { LoadStateView } from '@/common/widgets/load_state_view'
+import { LoadStateView, TopLoading } from '@/common/widgets/load_state_view'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { QVCardNew } from '@/common/widgets/QVCardNew'
 import { SkeletonView } from '@/common/widgets/SkeletonView'
@@ -60,15 +59,7 @@ export function SpecialMore({ id }: { id: string }) {
     }
   }, [id, state])
   return (
-    <LoadStateView
-      state={state}
-      onRetry={() => setState(LoadState.loading)}
-      loading={
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      }
-    >
+    <LoadStateView state={state} onRetry={() => setState(LoadState.loading)} loading={<TopLoading top={40} bottom={40} />}>
       <div className={styles.groupPage} data-group={id}>
         {items.length === 0 ? <div className={styles.empty}>暂无数据</div> : items.map((it, i) => <QVCardNew key={`${it.id ?? ''}-${i}`} item={it} />)}
       </div>

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/common/get/navigator'
 import { UserIntegralGrade } from '@/common/integral/integral_records'
 import { IntegralState } from '@/common/integral/integral_state'
 import { dp } from '@/common/style/screen'
 import { registerFeatures } from '@/pages/registry'
+import { featureLoadsSettled } from '@/test/feature_loads'
 import { IntegralCardBG } from './IntegralCardBG'
 
 const style = { minebg: '/pics/level-bg.png', cardicon: '/pics/badge.png', level: '#C77800', progress: '#FF9002', progressBackground: '#FFE7C2' }
@@ -16,6 +17,7 @@ function card(integral: number, grade: Record<string, unknown>) {
 }
 
 describe('level card', () => {
+  afterAll(featureLoadsSettled)
   afterEach(() => vi.restoreAllMocks())
 
   it("fills the accumulated points over the level's end on a 215 track, in the level's colours", () => {

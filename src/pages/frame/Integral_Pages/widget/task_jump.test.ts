@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/common/get/navigator'
 import { registerFeatures } from '@/pages/registry'
+import { featureLoadsSettled } from '@/test/feature_loads'
 import { TaskJump } from './task_jump'
 
 describe('task jumps', () => {
+  afterAll(featureLoadsSettled)
   afterEach(() => vi.restoreAllMocks())
 
   // Rows of other features: an empty one would leave the task's button doing nothing.

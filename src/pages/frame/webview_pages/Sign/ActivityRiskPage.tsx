@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react'
 import { loadNoticePieces } from '@/common/utils/notice_asset'
 import { sanitizeServerHtml } from '@/common/utils/server_html'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
+import { TopLoading } from '@/common/widgets/load_state_view'
 import type { ActivityHolder } from './holder'
 import styles from './sign.module.css'
 import { StepPanel, type StepCallback } from './StepPanel'
@@ -38,9 +38,7 @@ export default function ActivityRiskPage({ holder, callback }: { holder: Activit
     <StepPanel title="安全承诺" onClose={() => callback(false)} testId="sign-risk">
       <div className={styles.body}>
         {!shown ? (
-          <div className={styles.loading}>
-            <LoadingAnimate size={50} />
-          </div>
+          <TopLoading top={60} />
         ) : html !== '' ? (
           <div className={styles.notice} dangerouslySetInnerHTML={{ __html: html }} />
         ) : (

@@ -7,8 +7,7 @@ import { GeTui } from '@/common/store/getui'
 import { dp } from '@/common/style/screen'
 import { Settings } from '@/common/values/settings'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
-import { LoadStateView } from '@/common/widgets/load_state_view'
+import { LoadStateView, TopLoading } from '@/common/widgets/load_state_view'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
 import { openModeRecord, QVModeTemplate } from '@/common/widgets/mode_template/QVModeTemplate'
 import { QVCardNew } from '@/common/widgets/QVCardNew'
@@ -95,15 +94,7 @@ const HomeArea = observer(function HomeArea({ layout }: { layout: MainLayoutConf
     <div className={styles.page} data-testid="home-area">
       {commonlyAppBar({ title: layout.subname ?? '', isback: true })}
       <div className={styles.body}>
-        <LoadStateView
-          state={h.pageState}
-          onRetry={() => void h.getTopData()}
-          loading={
-            <div className={styles.loading}>
-              <LoadingAnimate />
-            </div>
-          }
-        >
+        <LoadStateView state={h.pageState} onRetry={() => void h.getTopData()} loading={<TopLoading top={80} />}>
           {() => (
             <TemplateRefreshList
               controller={h.refreshController}

@@ -6,9 +6,8 @@ import type { TradeOrders } from '@/common/pay/order_records'
 import { FunctionSwitch } from '@/common/store/function_switch'
 import { Loading } from '@/common/utils/loading'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { FutureImage } from '@/common/widgets/FutureImage'
-import { LoadStateView } from '@/common/widgets/load_state_view'
+import { LoadStateView, TopLoading } from '@/common/widgets/load_state_view'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { VirtualList } from '@/common/widgets/VirtualList'
@@ -115,11 +114,7 @@ export const MyOrderBody = observer(function MyOrderBody({ c }: { c: MyOrderLogi
       state={c.pageState}
       onRetry={() => c.reload()}
       look="inline"
-      loading={
-        <div className={styles.center}>
-          <LoadingAnimate size={50} />
-        </div>
-      }
+      loading={<TopLoading top={80} />}
       frame={(body) => (c.list.isEmpty ? body : <ReFreshList state={c.list}>{body}</ReFreshList>)}
     >
       {c.list.dataList.length === 0 ? (

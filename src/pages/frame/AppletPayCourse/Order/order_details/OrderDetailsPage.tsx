@@ -10,9 +10,8 @@ import { TradeOrdersApi } from '@/common/pay/trade_orders_api'
 import { Pages_back, PagesBackEvent } from '@/common/utils/pages_back'
 import { LoadState } from '@/common/values/load_state'
 import { commonlyAppBar } from '@/common/widgets/app'
-import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { FutureImage } from '@/common/widgets/FutureImage'
-import { LoadStateView } from '@/common/widgets/load_state_view'
+import { LoadStateView, TopLoading } from '@/common/widgets/load_state_view'
 import { runInvoiceAction } from '../order_actions'
 import { detailsInvoiceButton, payResultText, refundTotal } from '../order_rules'
 import styles from '../order.module.css'
@@ -77,11 +76,7 @@ function myPaidCourses() {
 }
 
 const Body = observer(function Body({ c }: { c: OrderDetailsLogic }) {
-  const spinner = (
-    <div className={styles.center}>
-      <LoadingAnimate size={50} />
-    </div>
-  )
+  const spinner = <TopLoading top={80} />
   const lessons = c.data?.lessons
   const pay = c.data?.payData
   // An answer without the lesson or the payment keeps the spinner.
