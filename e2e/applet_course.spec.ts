@@ -54,6 +54,32 @@ async function onTab(page: Page, app: AppFixture, standIn: StandIn, tab: string)
 }
 
 test.describe('free-course mini app', () => {
+  test('opened twice: the upper one asks for its own school; back on the lower one its frame still works', async ({ page, app }) => {
+    await start(app)
+    await openMini(page)
+    const lower = mini(page).first()
+    await lower.getByTestId('school-choice').getByRole('button', { name: '不限学校' }).click()
+    await lower.getByRole('tab', { name: '我的课表' }).click()
+    await expect(lower.getByRole('tab', { name: '我的课表' })).toHaveAttribute('aria-selected', 'true')
+    // Another page between the two, as a link from a page over the mini app opens it again.
+    await page.evaluate(() => void (window.__lz!.nav as Nav).toNamed('/AppletPaycourse'))
+    await expect(page.locator('[data-route="/AppletPaycourse"]')).toBeVisible()
+    await openMini(page)
+    await expect(mini(page)).toHaveCount(2)
+    const upper = mini(page).last()
+    await expect(upper.getByTestId('school-choice').getByText('不限学校')).toBeVisible()
+    await upper.getByTestId('school-choice').getByRole('button', { name: '不限学校' }).click()
+    await expect(upper.getByRole('tab', { name: '新课报名' })).toHaveAttribute('aria-selected', 'true')
+    await page.evaluate(() => history.back())
+    await expect(mini(page)).toHaveCount(1)
+    await page.evaluate(() => history.back())
+    await expect(page.locator('[data-route="/AppletPaycourse"]')).toHaveCount(0)
+    await expect(lower.getByRole('tab', { name: '我的课表' })).toHaveAttribute('aria-selected', 'true')
+    await lower.getByRole('tab', { name: '新课报名' }).click()
+    await expect(lower.getByTestId('course-frame').getByTestId('course-list')).toHaveAttribute('data-count', /[1-9]/)
+    await shot(page, 'lower-after-back')
+  })
+
   test("school choice, then the frame with the chosen school's types and courses", async ({ page, app, standIn }) => {
     await start(app)
     await openMini(page)

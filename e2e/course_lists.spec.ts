@@ -77,6 +77,34 @@ test.describe('paid section', () => {
     await expect.poll(() => page.evaluate(() => (window.__lz as unknown as Lz).routes())).toContain('/sign_in')
   })
 
+  test('two sections on the stack keep their own tab; closing the upper one leaves the lower one working', async ({ page, app, standIn }) => {
+    await boot(page, app, standIn)
+    const open = () => page.evaluate(() => void (window.__lz as unknown as Lz).nav.toNamed('/AppletPaycourse'))
+    await open()
+    const lower = route(page, 'AppletPaycourse').first()
+    await expect(lower.locator('[data-course]').first()).toBeVisible()
+    // Another page between the two, as a link from a page over the section opens it again.
+    await lower.getByTestId('pald-search-entry').click()
+    await expect(route(page, 'SearchPaldPage')).toBeVisible()
+    await open()
+    await expect(route(page, 'AppletPaycourse')).toHaveCount(2)
+    const upper = route(page, 'AppletPaycourse').last()
+    await expect(upper.getByRole('tab', { name: '付费培训' })).toHaveAttribute('aria-selected', 'true')
+    await upper.getByRole('tab', { name: '学习记录' }).click()
+    await expect(upper.getByRole('tab', { name: '学习记录' })).toHaveAttribute('aria-selected', 'true')
+    await page.evaluate(() => history.back())
+    await expect(route(page, 'AppletPaycourse')).toHaveCount(1)
+    await page.evaluate(() => history.back())
+    await expect(route(page, 'SearchPaldPage')).toHaveCount(0)
+    // The lower one kept its own tab, and its tabs still switch.
+    await expect(lower.getByRole('tab', { name: '付费培训' })).toHaveAttribute('aria-selected', 'true')
+    await expect(lower.locator('[data-section-page="0"]')).toBeVisible()
+    await lower.getByRole('tab', { name: '学习记录' }).click()
+    await expect(lower.getByRole('tab', { name: '学习记录' })).toHaveAttribute('aria-selected', 'true')
+    await expect(lower.getByText('请先登录', { exact: true })).toBeVisible()
+    await page.screenshot({ path: SHOTS + 'paid-lower-after-back.png' })
+  })
+
   test('logged in: the three tabs show the list, the lessons and the figures', async ({ page, app, standIn }) => {
     await boot(page, app, standIn, { user: true })
     await page.evaluate(() => void (window.__lz as unknown as Lz).nav.toNamed('/AppletPaycourse'))

@@ -154,6 +154,18 @@ describe('one type registered by two pages of the stack', () => {
     expect(Get.find(Detail)).toBe(a)
   })
 
+  it('a section made on first look-up per page: each page gets its own, and the upper release leaves the lower', () => {
+    Get.lazyPut(Detail, () => new Detail('c1'), { scope: 'lower' })
+    Get.lazyPut(Detail, () => new Detail('c2'), { scope: 'upper' })
+    const lower = Get.find(Detail, { from: 'lower' })
+    const upper = Get.find(Detail, { from: 'upper' })
+    expect([lower.course, upper.course]).toEqual(['c1', 'c2'])
+    expect(Get.release(Detail, upper)).toBe(true)
+    leave('upper')
+    expect([lower.closed, upper.closed]).toEqual([false, true])
+    for (const from of ['lower', 'between', undefined]) expect(Get.find(Detail, { from })).toBe(lower)
+  })
+
   it('a page below that has none is passed over; a global registration is the last resort', () => {
     const fallback = Get.put(Detail, new Detail('global'))
     expect(Get.find(Detail, { from: 'between' })).toBe(fallback)

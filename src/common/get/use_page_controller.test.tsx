@@ -37,6 +37,24 @@ const Booking = definePage<{ tag: string }>('OwnBooking', ({ tag }) => (
   <p data-testid={`booking-${tag}`}>{usePageControllerFromBelow(Shared, () => new Shared('own')).from}</p>
 ))
 
+// A section draws its bottom tabs in its first render, from what its controller holds when made.
+class Section {
+  static made: Section[] = []
+  readonly tabs = ['课程', '课表']
+  tab = 0
+  closed = false
+  constructor() {
+    Section.made.push(this)
+  }
+  onClose() {
+    this.closed = true
+  }
+}
+const SectionPage = definePage<{ tag: string }>('OwnSection', ({ tag }) => {
+  const c = usePageController(Section, () => new Section())
+  return <p data-testid={`section-${tag}`}>{c.tabs[c.tab]}</p>
+})
+
 // Strict mode also makes one for a render it throws away, never started: only started ones count.
 const live = () => Detail.made.filter((d) => d.started && !d.closed).map((d) => d.course)
 const step = () =>
@@ -56,6 +74,7 @@ const back = async () => {
 beforeEach(async () => {
   Nav.animations = false
   Detail.made = []
+  Section.made = []
   void Nav.to(Home())
   render(
     <StrictMode>
@@ -105,5 +124,22 @@ describe('two pages of one kind on the stack', () => {
     // Leaving it never closes the list it borrowed.
     await back()
     expect(Get.find(Shared).from).toBe('c1')
+  })
+
+  it('a section opened twice has its own controller; closing the upper one leaves the lower one open', async () => {
+    void Nav.to(SectionPage({ tag: 'lower' }))
+    await step()
+    const lower = Get.find(Section)
+    await push(DetailPage({ course: 'c1' }))
+    void Nav.to(SectionPage({ tag: 'upper' }))
+    await step()
+    const upper = Get.find(Section)
+    expect(upper).not.toBe(lower)
+    act(() => void (upper.tab = 1))
+    await back()
+    await back()
+    expect([lower.closed, upper.closed, lower.tab]).toEqual([false, true, 0])
+    expect(Get.find(Section)).toBe(lower)
+    expect(screen.getByTestId('section-lower')).toHaveTextContent('课程')
   })
 })

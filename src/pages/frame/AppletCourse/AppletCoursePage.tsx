@@ -1,40 +1,17 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { Get } from '@/common/get/locator'
 import { useRouteArguments } from '@/common/get/RouterView'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { FRAME_TABS, tabIndices } from './_tabs/frame_tabs'
 import { NewsCoursePage } from './_tabs/news_course/NewsCoursePage'
 import styles from './applet_course.module.css'
 import { AppletCourseMain } from './AppletCourseMain'
-import { AppletCourseBinding } from './binding'
 import { AppletCourseController, AppletCourseSchoolController } from './controller'
 
 /** The route's "code": a text, else empty. */
 export function routeCode(args: unknown): string {
   const code = args && typeof args === 'object' ? (args as Record<string, unknown>).code : undefined
   return typeof code === 'string' ? code : ''
-}
-
-function useRouteControllers(): [AppletCourseController, AppletCourseSchoolController] {
-  // A mount after a cleanup (strict mode) registers and finds a fresh pair.
-  // Not usePageController: the first render reads what `onInit` sets (the bottom tabs); the binding's look-up
-  // starts the controller while rendering, usePageController only in an effect.
-  const pair = useOwned(
-    () => {
-      if (!Get.isRegistered(AppletCourseController) || !Get.isRegistered(AppletCourseSchoolController)) AppletCourseBinding.dependencies()
-      return [Get.find(AppletCourseController), Get.find(AppletCourseSchoolController)] as const
-    },
-    ([c, s]) =>
-      () => {
-        if (Get.isRegistered(AppletCourseController) && Get.find(AppletCourseController) === c) Get.delete(AppletCourseController, { force: true })
-        else c.onClose()
-        if (Get.isRegistered(AppletCourseSchoolController) && Get.find(AppletCourseSchoolController) === s)
-          Get.delete(AppletCourseSchoolController, { force: true })
-        else s.onClose()
-      },
-  )
-  return [pair[0], pair[1]]
 }
 
 /** The four tab pages: each is built when first shown and stays mounted. */
@@ -75,7 +52,9 @@ const BottomBar = observer(function BottomBar({ c }: { c: AppletCourseController
 /** "/appletcourse": school choice first, then the frame (or, for an area code, its course list alone). */
 const AppletCoursePage = observer(function AppletCoursePage() {
   const code = routeCode(useRouteArguments<unknown>())
-  const [c, logic] = useRouteControllers()
+  // Each opening has its own frame and school choice: a second one on the stack never shares or closes them.
+  const c = usePageController(AppletCourseController, () => new AppletCourseController())
+  const logic = usePageController(AppletCourseSchoolController, () => new AppletCourseSchoolController())
   if (logic.showSchoolChoice) return <AppletCourseMain logic={logic} code={code} />
   if (code !== '')
     return (

@@ -43,17 +43,11 @@ export interface BottomTabItem {
 /** The four-tab frame of the free-course mini app. */
 export class AppletCourseController {
   readonly frameState = new AppletCourseState()
-  tabTitles: string[] = []
-  tableImages: [string, string][] = []
-  bottomTabs: BottomTabItem[] = []
-  pageController!: FramePager
-
-  onInit() {
-    this.tabTitles = TAB_TITLES
-    this.tableImages = TAB_IMAGES
-    this.bottomTabs = this.tabTitles.map((label, i) => ({ label, icon: this.tableImages[i]![0], activeIcon: this.tableImages[i]![1] }))
-    this.pageController = new FramePager(this.frameState.tabIndex, (i) => this.handlePageChanged(i))
-  }
+  // Set at construction: the page's first render draws the bottom tabs, before any effect has run.
+  readonly tabTitles: string[] = TAB_TITLES
+  readonly tableImages: [string, string][] = TAB_IMAGES
+  readonly bottomTabs: BottomTabItem[] = this.tabTitles.map((label, i) => ({ label, icon: this.tableImages[i]![0], activeIcon: this.tableImages[i]![1] }))
+  readonly pageController = new FramePager(this.frameState.tabIndex, (i) => this.handlePageChanged(i))
 
   handleNavBarTap(index: number) {
     this.pageController.jumpToPage(index)
@@ -64,7 +58,7 @@ export class AppletCourseController {
   })
 
   onClose() {
-    this.pageController?.dispose()
+    this.pageController.dispose()
   }
 }
 

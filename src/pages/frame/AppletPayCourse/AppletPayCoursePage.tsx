@@ -1,31 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
-import { Get } from '@/common/get/locator'
-import { useOwned } from '@/common/get/use_owned'
+import { usePageController } from '@/common/get/use_page_controller'
 import { CourseIcon } from '@/common/widgets/course_filters'
 import { PaldCoursePage } from './_tabs/pald_course/PaldCoursePage'
 import { PayCourseRecordView } from './_tabs/record/PayCourseRecord'
 import { PayScheduleView } from './_tabs/schedule/PaySchedulePage'
-import { AppletPayCourseBinding } from './binding'
 import { AppletPayCourseController } from './controller'
 import styles from './pay_course.module.css'
 
 const pages: (() => ReactNode)[] = [() => <PaldCoursePage />, () => <PayScheduleView />, () => <PayCourseRecordView />]
-
-function useSectionController(): AppletPayCourseController {
-  // A mount after a cleanup (strict mode) registers and finds a fresh one.
-  // Not usePageController: the first render reads what `onInit` sets (the bottom tabs); the binding's look-up
-  // starts the controller while rendering, usePageController only in an effect.
-  return useOwned(
-    () => {
-      if (!Get.isRegistered(AppletPayCourseController)) AppletPayCourseBinding.dependencies()
-      return Get.find(AppletPayCourseController)
-    },
-    (c) => () => {
-      if (Get.isRegistered(AppletPayCourseController) && Get.find(AppletPayCourseController) === c) Get.delete(AppletPayCourseController, { force: true })
-    },
-  )
-}
 
 /** The page view: each page is built when first shown and kept, so lists keep their place. */
 const PageView = observer(function PageView({ c }: { c: AppletPayCourseController }) {
@@ -65,7 +48,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: AppletPayCourseControl
 
 /** "/AppletPaycourse": the paid course list, the paid timetable and the paid learning record. */
 export default function AppletPayCoursePage() {
-  const c = useSectionController()
+  const c = usePageController(AppletPayCourseController, () => new AppletPayCourseController())
   return (
     <div className={styles.section}>
       <PageView c={c} />

@@ -26,26 +26,22 @@ export interface BottomTab {
 /** The paid-course section: three tabs over a page view. */
 export class AppletPayCourseController {
   pageIndex = 0
-  tabTitles: string[] = []
+  // Set at construction: the page's first render draws the bottom tabs, before any effect has run.
+  readonly tabTitles: string[] = ['付费培训', '我的课表', '学习记录']
   /** Per tab: [unselected, selected] pictures. */
-  tableImages: [string, string][] = []
-  bottomTabs: BottomTab[] = []
-  pageController!: SectionPageController
+  readonly tableImages: [string, string][] = [
+    ['AppletLive/homeNo', 'AppletLive/homeYes'],
+    ['AppletLive/courseNo', 'AppletLive/courseYes'],
+    ['AppletLive/learningNo', 'AppletLive/learningYes'],
+  ]
+  readonly bottomTabs: BottomTab[]
+  readonly pageController: SectionPageController
 
   constructor() {
-    makeObservable(this, { pageIndex: observable, handlePageChanged: action })
-  }
-
-  onInit() {
-    this.tabTitles = ['付费培训', '我的课表', '学习记录']
-    this.tableImages = [
-      ['AppletLive/homeNo', 'AppletLive/homeYes'],
-      ['AppletLive/courseNo', 'AppletLive/courseYes'],
-      ['AppletLive/learningNo', 'AppletLive/learningYes'],
-    ]
     const icons: CourseIconName[] = ['home', 'course', 'learning']
     this.bottomTabs = this.tabTitles.map((label, i) => ({ label, icon: icons[i]! }))
     this.pageController = new SectionPageController(this.pageIndex, (i) => this.handlePageChanged(i))
+    makeObservable(this, { pageIndex: observable, handlePageChanged: action })
   }
 
   handleNavBarTap(index: number) {

@@ -250,7 +250,6 @@ describe('rating a paid course', () => {
 describe('AppletPayCourseController', () => {
   it('starts on the course list; a tap jumps straight to its page, the same tab changes nothing', () => {
     const c = new AppletPayCourseController()
-    c.onInit()
     expect([c.pageIndex, c.tabTitles]).toEqual([0, ['付费培训', '我的课表', '学习记录']])
     c.handleNavBarTap(2)
     expect(c.pageIndex).toBe(2)
