@@ -15,7 +15,7 @@ const TEMPLATE_VIEW = { ownerLoads: true, nearEnd: 300, armEachPage: true } as c
  * The filtered course and live columns (their answers are read by their requests, so codes do not come here):
  * their owner loads them and closes them, a failed first page is asked again after a pause.
  */
-const COLUMN = { ownerLoads: true, ownerCloses: true, retryFirstMs: RETRY_MS, endOnEmpty: false } as const
+const COLUMN = { ownerLoads: true, ownerCloses: true, retryFirstMs: RETRY_MS, finalFailure: isUnreadableAnswer, endOnEmpty: false } as const
 /** A column that ends: an empty page, the first too, is "暂无更多数据", and the end asks nothing more. */
 const ENDING_COLUMN = { ...COLUMN, endOnEmpty: true, endOnEmptyFirst: true, endHolds: true } as const
 /** The course columns drawn under the filters ask the next page 80 px before the end. */
@@ -192,9 +192,9 @@ export const LIST_RULES = {
   /** The entrance course lists: they never end. */
   entranceCourses: { ...COLUMN, ...FILTER_VIEW },
   /** The course extension list: it never ends (an empty page only completes the load); it pulls down to refresh. */
-  extensionCourses: { ...COLUMN, ...FILTER_VIEW, finalFailure: isUnreadableAnswer, pullDown: true },
+  extensionCourses: { ...COLUMN, ...FILTER_VIEW, pullDown: true },
   /** The continuing courses of the extension hub: as the extension list, but pull-up only. */
-  continuingCourses: { ...COLUMN, ...FILTER_VIEW, finalFailure: isUnreadableAnswer },
+  continuingCourses: { ...COLUMN, ...FILTER_VIEW },
   /** The workbench's coming lessons: an empty page, the first too, ends the list ("暂无更多数据"). */
   teacherCourses: ENDS,
   /** The leave records: as the workbench's lessons. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/common/apis/api_error'
 import { DioResponse } from '@/common/utils/dio/dio_response'
 import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
-import { LIST_RULES, RETRY_MS } from '@/common/values/list_rules'
+import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
 import { FilteredPagedList } from './paged_list'
 
@@ -148,15 +148,17 @@ describe('FilteredPagedList', () => {
     expect(calls).toHaveLength(1)
   })
 
-  it('a first page that does not fit its records is asked again after the pause, as any failure', async () => {
+  it('a first page that does not fit its records ends in the failure state: not asked again by itself, once more on retry', async () => {
     const { calls, fetch } = controlled()
     const list = new FilteredPagedList(fetch, LIST_RULES.entranceCourses)
     list.onRefresh()
     calls[0]!.reject(ApiError.of(new DioResponse({ code: -1, msg: SERVER_DATA_ERROR, detail: new Error('CourseListData.aid: expected text') })))
     await tick()
-    expect([list.loadState, calls.length]).toEqual([LoadState.loading, 1])
-    await vi.advanceTimersByTimeAsync(RETRY_MS)
-    expect(calls).toHaveLength(2)
+    expect(list.loadState).toBe(LoadState.failed)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(calls).toHaveLength(1)
+    list.retry()
+    expect([list.loadState, calls.length]).toEqual([LoadState.loading, 2])
     calls[1]!.resolve(['a'])
     await tick()
     expect([list.loadState, list.items]).toEqual([LoadState.loaded, ['a']])
