@@ -80,7 +80,7 @@ export const LIST_RULES = {
   /** The classroom's live lists never end. */
   liveMore: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: false, keepOnLaterFailure: false, ownerLoads: true },
   /** The day list embedded in the classroom's home tab: its first page only, neither pulled down nor up. */
-  liveMoreEmbedded: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: false, keepOnLaterFailure: false, ownerLoads: true, pullDown: false },
+  liveMoreEmbedded: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: false, ownerLoads: true, pullDown: false },
   /** The live categories grid: an empty later page marks the end and load-more stops. */
   liveClassification: { okCodes: [SUCCESS_CODE], endOnEmpty: true, endHolds: true, ownerLoads: true },
   /** The learning record: 1200 alone; a failed later page turns the record area to its failure view; the end holds. */
