@@ -30,7 +30,6 @@ const AWAITING_GUARD = [
   'storeRecords',
   'storeGoods',
   'inbox',
-  'liveLearning',
   'paidCourseSearch',
   'siteSearch',
   'groups',
@@ -170,7 +169,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   storeGoods: BASE,
   // An empty inbox: the footer in its no-more-data state; an end stops load-more.
   inbox: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
-  liveLearning: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
   paidCourseSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
   // An empty first page: the empty area with the no-more-data footer, and no page 2.
   // A refused page is asked again by the tab itself; an empty later page ends the tab.

@@ -83,8 +83,8 @@ export const LIST_RULES = {
   liveMoreEmbedded: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: false, ownerLoads: true, pullDown: false },
   /** The live categories grid: an empty later page marks the end and load-more stops. */
   liveClassification: { okCodes: [SUCCESS_CODE], endOnEmpty: true, endHolds: true, ownerLoads: true },
-  /** The learning record: 1200 alone; a failed later page turns the record area to its failure view; the end holds. */
-  liveLearning: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, endHolds: true, ownerLoads: true },
+  /** The learning record: 1200 alone; a failed later page keeps its rows under the footer's retry; the end holds. */
+  liveLearning: { okCodes: [SUCCESS_CODE], endHolds: true, ownerLoads: true },
   /** The paid course search: its end holds until the next search or a pull-down. */
   paidCourseSearch: {
     okCodes: [SUCCESS_CODE],
