@@ -76,9 +76,9 @@ export const LIST_RULES = {
   /** Live search: an empty later page marks the end and load-more stops. */
   liveSearch: { okCodes: [SUCCESS_CODE], endOnEmpty: true, endHolds: true, ownerLoads: true },
   /** The mooc grid: its page number only rises, so at its end a pull-up asks nothing until a pull-down. */
-  moocMore: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: true, endHolds: true, keepOnLaterFailure: false, ownerLoads: true },
+  moocMore: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: true, endHolds: true, ownerLoads: true },
   /** The classroom's live lists never end. */
-  liveMore: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: false, keepOnLaterFailure: false, ownerLoads: true },
+  liveMore: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: false, ownerLoads: true },
   /** The day list embedded in the classroom's home tab: its first page only, neither pulled down nor up. */
   liveMoreEmbedded: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: false, ownerLoads: true, pullDown: false },
   /** The live categories grid: an empty later page marks the end and load-more stops. */

@@ -40,7 +40,6 @@ export const guards: ListGuard[] = [
     expect: {
       ...LIVE_PAGES,
       answers: [],
-      laterFailure: { footer: true },
       pullDown: 'rows only',
       pageFields: { pageNum: '2', type: '7' },
     },

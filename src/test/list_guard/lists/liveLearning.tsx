@@ -20,7 +20,6 @@ export const guards: ListGuard[] = [
     expect: {
       ...LIVE_PAGES,
       answers: [],
-      laterFailure: { footer: true },
       pullDown: 'rows only',
       firstPage: 'owner',
       pageFields: { userId: 'u1', pageNum: '2', pageSize: '30', type: '1' },

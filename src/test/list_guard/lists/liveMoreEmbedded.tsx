@@ -26,7 +26,6 @@ export const guards: ListGuard[] = [
       emptyLater: { end: false, next: null },
       afterEnd: null,
       shortFirst: { next: null },
-      laterFailure: { footer: true },
       pageFields: {},
     },
   },

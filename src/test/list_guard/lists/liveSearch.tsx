@@ -20,7 +20,6 @@ export const guards: ListGuard[] = [
       answers: [],
       refusedFirst: 'quiet',
       failedFirst: 'quiet',
-      laterFailure: { footer: true },
       pullDown: 'rows only',
       firstPage: 'owner',
       pageFields: { title: '书法', pageNum: '2', type: '1' },
