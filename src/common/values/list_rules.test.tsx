@@ -30,10 +30,6 @@ const AWAITING_GUARD = [
   'storeRecords',
   'storeGoods',
   'inbox',
-  'liveSearch',
-  'liveMoreEmbedded',
-  'liveClassification',
-  'liveLearning',
   'paidCourseSearch',
   'siteSearch',
   'groups',
@@ -168,13 +164,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   storeGoods: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   // An empty inbox: the footer in its no-more-data state; an end stops load-more.
   inbox: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
-  // An empty first page: the empty picture and the no-more-data footer.
-  // An empty later page marks the end of the list and load-more stops.
-  liveSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
-  // The footer is never put into its no-more-data state: every pull-up asks the next page.
-  liveMoreEmbedded: { ...BASE, emptyLater: ON_AND_ON, laterFailure: VIEW_FROM_1, firstPage: 'owner', pullDown: false },
-  liveClassification: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
-  liveLearning: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
   paidCourseSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
   // An empty first page: the empty area with the no-more-data footer, and no page 2.
   // A refused page is asked again by the tab itself; an empty later page ends the tab.

@@ -80,17 +80,17 @@ export const LIST_RULES = {
   /** The regional live list: 1204 is an answer; an empty first page is the empty picture alone (nothing to pull); an empty later page ends it and the end holds. */
   liveArea: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: true, endHolds: true, keepOnLaterFailure: true, ownerLoads: true },
   /** Live search: an empty later page marks the end and load-more stops. */
-  liveSearch: { okCodes: [SUCCESS_CODE], endOnEmpty: true, endHolds: true, keepOnLaterFailure: false, ownerLoads: true },
+  liveSearch: { okCodes: [SUCCESS_CODE], endOnEmpty: true, endHolds: true, ownerLoads: true },
   /** The mooc grid: its page number only rises, so at its end a pull-up asks nothing until a pull-down. */
-  moocMore: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: true, endHolds: true, keepOnLaterFailure: false, ownerLoads: true },
+  moocMore: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: true, endHolds: true, ownerLoads: true },
   /** The classroom's live lists never end. */
-  liveMore: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: false, keepOnLaterFailure: false, ownerLoads: true },
+  liveMore: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: false, ownerLoads: true },
   /** The day list embedded in the classroom's home tab: its first page only, neither pulled down nor up. */
-  liveMoreEmbedded: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: false, keepOnLaterFailure: false, ownerLoads: true, pullDown: false },
+  liveMoreEmbedded: { okCodes: [SUCCESS_CODE, NO_DATA], endOnEmpty: false, ownerLoads: true, pullDown: false },
   /** The live categories grid: an empty later page marks the end and load-more stops. */
-  liveClassification: { okCodes: [SUCCESS_CODE], endOnEmpty: true, endHolds: true, keepOnLaterFailure: false, ownerLoads: true },
-  /** The learning record: 1200 alone; a failed later page turns the record area to its failure view; the end holds. */
-  liveLearning: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, endHolds: true, ownerLoads: true },
+  liveClassification: { okCodes: [SUCCESS_CODE], endOnEmpty: true, endHolds: true, ownerLoads: true },
+  /** The learning record: 1200 alone; a failed later page keeps its rows under the footer's retry; the end holds. */
+  liveLearning: { okCodes: [SUCCESS_CODE], endHolds: true, ownerLoads: true },
   /** The paid course search: its end holds until the next search or a pull-down. */
   paidCourseSearch: {
     okCodes: [SUCCESS_CODE],

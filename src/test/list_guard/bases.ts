@@ -44,7 +44,8 @@ export const PAID_PAGES: Omit<ListExpect, 'pageFields'> = {
 /**
  * The classroom's lists: 1200 and 1204 answer; an empty first page is the list's empty look drawn without its
  * refresher (neither pulled down nor up); an empty later page is the no-more-data footer, after which a pull-up asks
- * nothing until a pull-down; any failed page is the failure view, whose retry starts again at page 1.
+ * nothing until a pull-down; a failed first page is the failure view, whose tap asks page 1 again; a failed later
+ * page keeps its rows under the footer's retry, which asks that page again.
  */
 export const LIVE_PAGES: Omit<ListExpect, 'pageFields'> = {
   answers: [1204],
@@ -55,7 +56,7 @@ export const LIVE_PAGES: Omit<ListExpect, 'pageFields'> = {
   shortFirst: { next: 2 },
   refusedFirst: 'view',
   failedFirst: 'view',
-  laterFailure: { footer: false, retry: 1 },
+  laterFailure: { footer: true },
   pullDown: false,
   firstPage: 'view',
   shortEnd: 'shown',

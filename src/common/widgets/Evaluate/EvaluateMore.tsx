@@ -67,7 +67,14 @@ export function EvaluateRow({ item, me }: { item: EvaluateList; me: string }) {
 }
 
 const ListChild = observer(function ListChild({ props, onCode }: { props: EvaluateMoreProps; onCode: (code: number | undefined) => void }) {
-  const [state] = useState(() => newEvaluationList(props, onCode))
+  // A transport failure turns the page to its failure view only while nothing is shown: a later page that
+  // fails keeps the rows under the footer's retry.
+  const [state] = useState(() => {
+    const list = newEvaluationList(props, (code) => {
+      if (code !== -1 || list.dataList.length === 0) onCode(code)
+    })
+    return list
+  })
   const me = getUserId()
   const scale = screenWidthPx() / 375
   const estimate = useCallback(

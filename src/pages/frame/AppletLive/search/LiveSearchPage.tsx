@@ -82,23 +82,30 @@ const History = observer(function History({ logic }: { logic: LiveSearchLogic })
   )
 })
 
+/** Under the field: the history, the spinner or the results. */
+export const LiveSearchBody = observer(function LiveSearchBody({ logic }: { logic: LiveSearchLogic }) {
+  const state = logic.loadState
+  return (
+    <div className={styles.content}>
+      {state === 'history' ? <History logic={logic} /> : null}
+      {state === 'searching' ? <LoadingAnimate /> : null}
+      {state === 'results' ? (
+        <PagedBody list={logic.list} empty={<NoData />}>
+          {(items) => <CourseGrid items={items} from="search" />}
+        </PagedBody>
+      ) : null}
+    </div>
+  )
+})
+
 /** "搜索": live series and MOOC courses by title. */
 const LiveSearchPage = observer(function LiveSearchPage({ type }: { type: number }) {
   const logic = usePageController(null, () => new LiveSearchLogic(type))
-  const state = logic.loadState
   return (
     <div className={styles.page} data-testid="live-search">
       {commonlyAppBar({ title: '搜索', isback: true, bgColor: '#F5F5F5' })}
       <SearchBar logic={logic} />
-      <div className={styles.content}>
-        {state === 'history' ? <History logic={logic} /> : null}
-        {state === 'searching' ? <LoadingAnimate /> : null}
-        {state === 'results' ? (
-          <PagedBody list={logic.list} empty={<NoData />}>
-            {(items) => <CourseGrid items={items} from="search" />}
-          </PagedBody>
-        ) : null}
-      </div>
+      <LiveSearchBody logic={logic} />
     </div>
   )
 })

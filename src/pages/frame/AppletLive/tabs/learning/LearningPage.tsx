@@ -101,6 +101,7 @@ const RecordArea = observer(function RecordArea({ c }: { c: LearningLogic }) {
   const settling = s.list.header === 'refreshing'
   return (
     <LoadStateView state={s.loadState} onRetry={() => void c.retry()}>
+      {/* No courses: the empty look alone, with no refresher to pull down or up. */}
       {rows.length === 0 && !settling ? (
         <div className={styles.prompt} data-testid="learning-empty">
           <div className={styles.emptyArt} aria-hidden />
@@ -109,20 +110,21 @@ const RecordArea = observer(function RecordArea({ c }: { c: LearningLogic }) {
             去学习
           </button>
         </div>
-      ) : null}
-      <div className={styles.listBox} style={{ display: rows.length === 0 && !settling ? 'none' : undefined }}>
-        <ReFreshList state={s.list}>
-          <div className={styles.gap10} />
-          <VirtualList items={rows} estimateHeight={cardEstimate} itemKey={cardKey} renderItem={(course) => <RecordCard course={course} />} />
-        </ReFreshList>
-      </div>
+      ) : (
+        <div className={styles.listBox}>
+          <ReFreshList state={s.list}>
+            <div className={styles.gap10} />
+            <VirtualList items={rows} estimateHeight={cardEstimate} itemKey={cardKey} renderItem={(course) => <RecordCard course={course} />} />
+          </ReFreshList>
+        </div>
+      )}
     </LoadStateView>
   )
 })
 
 /** "学习记录": the user's totals and the courses studied, or the login invitation. */
-export const LearningView = observer(function LearningView({ type }: { type: number }) {
-  const c = usePageController(LearningLogic, () => new LearningLogic())
+export const LearningView = observer(function LearningView({ type, logic }: { type: number; logic?: LearningLogic }) {
+  const c = usePageController(LearningLogic, () => logic ?? new LearningLogic())
   useEffect(() => {
     c.type = type
     void c.requestTime()

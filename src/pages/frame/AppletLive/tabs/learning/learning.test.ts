@@ -115,7 +115,7 @@ describe('LearningLogic', () => {
     expect(c.state.loadState).toBe(LoadState.loaded)
   })
 
-  it('load more asks page 2; an empty page ends paging, adds nothing and holds; a failed page shows the failure view', async () => {
+  it("load more asks page 2; an empty page ends paging, adds nothing and holds; a refused later page keeps the rows under the footer's retry", async () => {
     vi.spyOn(LiveApi, 'getLiveRecords').mockResolvedValue(totals(1200))
     const l = vi
       .spyOn(LiveApi, 'getLiveCourseRecords')
@@ -135,7 +135,7 @@ describe('LearningLogic', () => {
     const d = logic()
     await d.requestTime()
     await d.onLoading()
-    expect(d.state.loadState).toBe(LoadState.failed)
+    expect([d.state.loadState, d.state.list.footer, d.state.dataList.length]).toEqual([LoadState.loaded, 'failed', 1])
   })
 
   it('a logout clears the totals', async () => {

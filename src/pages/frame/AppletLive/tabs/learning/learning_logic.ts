@@ -47,7 +47,8 @@ export class LearningLogic {
     this.state = new LearningState(async (page) => {
       const res = await LiveApi.getLiveCourseRecords(page, this.type)
       if (res.code !== SUCCESS_CODE) {
-        this.state.setLoadState(LoadState.failed)
+        // A refused later page keeps the courses under the footer's retry; only page 1 turns the area to the failure view.
+        if (page === 1) this.state.setLoadState(LoadState.failed)
         throw new Error(res.msg ?? 'list failed')
       }
       return { code: res.code, rows: res.list }
