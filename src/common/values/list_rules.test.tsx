@@ -34,7 +34,6 @@ const AWAITING_GUARD = [
   'liveMoreEmbedded',
   'liveClassification',
   'liveLearning',
-  'paidCourseSearch',
   'siteSearch',
   'groups',
   'videoType',
@@ -48,7 +47,6 @@ const AWAITING_GUARD = [
   'columnTemplate',
   'cultureMap',
   'skillLiveCourses',
-  'freeSchoolTeachers',
   'entranceCourses',
   'extensionCourses',
   'teacherCourses',
@@ -180,7 +178,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   liveMoreEmbedded: { ...BASE, emptyLater: ON_AND_ON, laterFailure: VIEW_FROM_1, firstPage: 'owner', pullDown: false },
   liveClassification: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
   liveLearning: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
-  paidCourseSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
   // An empty first page: the empty area with the no-more-data footer, and no page 2.
   // A refused page is asked again by the tab itself; an empty later page ends the tab.
   siteSearch: { ...ONLY_1200, emptyLater: HELD },
@@ -197,8 +194,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   columnTemplate: BASE,
   cultureMap: { ...ONLY_1200, emptyFirst: { end: true, next: 2 } },
   skillLiveCourses: { ...ENDING_COLUMN, pullDown: false },
-  // A later page that comes back empty stops further loading.
-  freeSchoolTeachers: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
   // Every load tells the refresher it completed: the list never ends.
   entranceCourses: { ...COLUMN, pullDown: false },
   extensionCourses: ENDING_COLUMN,

@@ -88,8 +88,8 @@ export const LIST_RULES = {
   /** The paid course search: its end holds until the next search or a pull-down. */
   paidCourseSearch: {
     okCodes: [SUCCESS_CODE],
-    keepOnLaterFailure: false,
     keepRowsOnRefresh: true,
+    endHiddenWhenShort: true,
     endHolds: true,
     ownerCloses: true,
     ownerLoads: true,
@@ -175,9 +175,9 @@ export const LIST_RULES = {
   /** The live and mooc lists of the skills pages. */
   skillLiveCourses: { ...ENDING_COLUMN, ...FILTER_VIEW },
   /** A school's teachers: a later page that comes back empty stops further loading. */
-  freeSchoolTeachers: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endHolds: true, ownerLoads: true, nearEnd: 80 },
+  freeSchoolTeachers: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endHolds: true, ownerLoads: true, nearEnd: 80, endHiddenWhenShort: true },
   /** The entrance course lists: they never end. */
-  entranceCourses: { ...COLUMN, ...FILTER_VIEW },
+  entranceCourses: { ...COLUMN, ...FILTER_VIEW, endHiddenWhenShort: true },
   /** The course extension lists: an empty later page ends them; they pull down to refresh. */
   extensionCourses: { ...ENDING_COLUMN, ...FILTER_VIEW, finalFailure: isUnreadableAnswer, pullDown: true },
   teacherCourses: {},
