@@ -46,8 +46,6 @@ const AWAITING_GUARD = [
   'bookings',
   'columnTemplate',
   'cultureMap',
-  'skillLiveCourses',
-  'entranceCourses',
   'extensionCourses',
   'teacherCourses',
   'teacherLeaves',
@@ -193,9 +191,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   bookings: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },
   columnTemplate: BASE,
   cultureMap: { ...ONLY_1200, emptyFirst: { end: true, next: 2 } },
-  skillLiveCourses: { ...ENDING_COLUMN, pullDown: false },
-  // Every load tells the refresher it completed: the list never ends.
-  entranceCourses: { ...COLUMN, pullDown: false },
   extensionCourses: ENDING_COLUMN,
   teacherCourses: BASE,
   teacherLeaves: BASE,

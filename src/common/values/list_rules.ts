@@ -173,7 +173,7 @@ export const LIST_RULES = {
   /** The culture map's category lists: 1200 alone; an empty first page ends the list too. */
   cultureMap: { okCodes: [SUCCESS_CODE], endOnEmptyFirst: true },
   /** The live and mooc lists of the skills pages. */
-  skillLiveCourses: { ...ENDING_COLUMN, ...FILTER_VIEW },
+  skillLiveCourses: { ...ENDING_COLUMN, ...FILTER_VIEW, endHiddenWhenShort: true },
   /** A school's teachers: a later page that comes back empty stops further loading. */
   freeSchoolTeachers: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endHolds: true, ownerLoads: true, nearEnd: 80, endHiddenWhenShort: true },
   /** The entrance course lists: they never end. */
