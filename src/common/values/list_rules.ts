@@ -169,7 +169,7 @@ export const LIST_RULES = {
   /** The help desk's community and question lists: 1200 alone; rows stay until page 1's answer; the end holds. */
   customerService: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endHolds: true },
   /** The VR gallery: 1200 alone; a failed pull-down keeps the old rows; the end holds. */
-  vrGallery: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endHolds: true },
+  vrGallery: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, keepRowsOnFailedRefresh: true, endHolds: true },
   /** The culture map's category lists: 1200 alone; an empty first page ends the list too. */
   cultureMap: { okCodes: [SUCCESS_CODE], endOnEmptyFirst: true },
   /** The live and mooc lists of the skills pages. */
