@@ -30,7 +30,6 @@ const AWAITING_GUARD = [
   'storeRecords',
   'storeGoods',
   'inbox',
-  'paidCourseSearch',
   'siteSearch',
   'groups',
   'videoType',
@@ -42,9 +41,6 @@ const AWAITING_GUARD = [
   'tripHistory',
   'bookings',
   'cultureMap',
-  'skillLiveCourses',
-  'freeSchoolTeachers',
-  'entranceCourses',
   'extensionCourses',
   'continuingCourses',
   'buskerIntegral',
@@ -164,7 +160,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   storeGoods: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   // An empty inbox: the footer in its no-more-data state; an end stops load-more.
   inbox: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
-  paidCourseSearch: { ...ONLY_1200, emptyLater: HELD, laterFailure: VIEW_FROM_1, firstPage: 'owner' },
   // An empty first page: the empty area with the no-more-data footer, and no page 2.
   // A refused page is asked again by the tab itself; an empty later page ends the tab.
   siteSearch: { ...ONLY_1200, emptyLater: HELD },
@@ -182,16 +177,9 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   tripHistory: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   bookings: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },
   cultureMap: { ...ONLY_1200, emptyFirst: { end: true, next: 2 } },
-  skillLiveCourses: { ...ENDING_COLUMN, pullDown: false },
-  // A later page that comes back empty stops further loading.
-  freeSchoolTeachers: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
-  // Every load tells the refresher it completed: the list never ends.
-  entranceCourses: { ...COLUMN, pullDown: false },
   // The footer never reports an end; the continuing courses have no pull-down.
   extensionCourses: COLUMN,
   continuingCourses: { ...COLUMN, pullDown: false },
-  // An empty page, the first too, ends the list ("暂无更多数据").
-  // An empty later page shows the end; a pull-down allows loading more again.
   // An empty page, the first too, ends the paging.
   buskerIntegral: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   calendar: { ...BASE, emptyFirst: HELD, emptyLater: HELD },

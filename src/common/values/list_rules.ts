@@ -94,8 +94,8 @@ export const LIST_RULES = {
   /** The paid course search: its end holds until the next search or a pull-down. */
   paidCourseSearch: {
     okCodes: [SUCCESS_CODE],
-    keepOnLaterFailure: false,
     keepRowsOnRefresh: true,
+    endHiddenWhenShort: true,
     endHolds: true,
     ownerCloses: true,
     ownerLoads: true,
@@ -182,15 +182,15 @@ export const LIST_RULES = {
   /** The help desk's community and question lists: 1200 alone; rows stay until page 1's answer; the end holds. */
   customerService: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endHolds: true },
   /** The VR gallery: 1200 alone; a failed pull-down keeps the old rows; the end holds. */
-  vrGallery: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endHolds: true },
+  vrGallery: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, keepRowsOnFailedRefresh: true, endHolds: true },
   /** The culture map's category lists: 1200 alone; an empty first page ends the list too. */
   cultureMap: { okCodes: [SUCCESS_CODE], endOnEmptyFirst: true },
   /** The live and mooc lists of the skills pages. */
-  skillLiveCourses: { ...ENDING_COLUMN, ...FILTER_VIEW },
+  skillLiveCourses: { ...ENDING_COLUMN, ...FILTER_VIEW, endHiddenWhenShort: true },
   /** A school's teachers: a later page that comes back empty stops further loading. */
-  freeSchoolTeachers: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endHolds: true, ownerLoads: true, nearEnd: 80 },
+  freeSchoolTeachers: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, endHolds: true, ownerLoads: true, nearEnd: 80, endHiddenWhenShort: true },
   /** The entrance course lists: they never end. */
-  entranceCourses: { ...COLUMN, ...FILTER_VIEW },
+  entranceCourses: { ...COLUMN, ...FILTER_VIEW, endHiddenWhenShort: true },
   /** The course extension list: it never ends (an empty page only completes the load); it pulls down to refresh. */
   extensionCourses: { ...COLUMN, ...FILTER_VIEW, pullDown: true },
   /** The continuing courses of the extension hub: as the extension list, but pull-up only. */

@@ -57,6 +57,8 @@ export interface PagedRules {
   keepOnLaterFailure?: boolean
   /** A refresh keeps the rows shown until its answer replaces them (default: they go when it starts). */
   keepRowsOnRefresh?: boolean
+  /** A failed refresh over rows leaves them shown under the failed header (default: the failure view). */
+  keepRowsOnFailedRefresh?: boolean
   /** The page size and the name the server reads it under ("pageSize", "rows", "size"…), for `query`. */
   paging?: { size: number; sizeName: string }
   /**
@@ -343,7 +345,8 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
         else this.header = 'failed'
         if (loadMore && this.rules.keepOnLaterFailure === false) this.laterFailed = true
         if (!loadMore && this.rules.failureText) this.error = this.rules.failureText(err)
-        if (!loadMore || this.rules.keepOnLaterFailure === false) this.loadState = LoadState.failed
+        const rowsStay = !loadMore && this.rules.keepRowsOnFailedRefresh === true && this.dataList.length > 0
+        if ((!loadMore && !rowsStay) || this.rules.keepOnLaterFailure === false) this.loadState = LoadState.failed
       })
     } finally {
       if (this.inFlight === seq) this.inFlight = 0

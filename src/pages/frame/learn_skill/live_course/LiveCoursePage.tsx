@@ -62,8 +62,8 @@ const Lessons = observer(function Lessons({ logic }: { logic: LiveCourseLogic })
 })
 
 /** "课程直播": live lessons by day tab. */
-export const LiveCoursePage = observer(function LiveCoursePage() {
-  const logic = useOnlineLogic(() => new LiveCourseLogic())
+export const LiveCoursePage = observer(function LiveCoursePage({ logic: given }: { logic?: LiveCourseLogic }) {
+  const logic = useOnlineLogic(() => given ?? new LiveCourseLogic())
   return (
     <div className={styles.page}>
       <PagedScroll state={logic.pages} onMore={() => logic.onLoading()} testId="live-list">

@@ -54,8 +54,8 @@ const renderRow = (r: Row) => (
 )
 
 /** "线上慕课": the MOOC courses as a two-column grid. */
-export const MoocCoursePage = observer(function MoocCoursePage() {
-  const logic = useOnlineLogic(() => new MoocCourseLogic())
+export const MoocCoursePage = observer(function MoocCoursePage({ logic: given }: { logic?: MoocCourseLogic }) {
+  const logic = useOnlineLogic(() => given ?? new MoocCourseLogic())
   const p = logic.pages
   return (
     <div className={styles.page}>

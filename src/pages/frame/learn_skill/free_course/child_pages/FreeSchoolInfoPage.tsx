@@ -76,6 +76,43 @@ const Teachers = observer(function Teachers({ s }: { s: FreeSchoolInfoState }) {
   )
 })
 
+/** Under the app bar: the school's card, its teaching categories and the teachers, pulled down and up. */
+export const SchoolTeachersBody = observer(function SchoolTeachersBody({ s }: { s: FreeSchoolInfoState }) {
+  const more = async () => {
+    const r = await Nav.bottomSheet<number>(() => <MoreSheet s={s} />)
+    if (r === 1) s.confirm()
+    else s.revert()
+  }
+  return (
+    <PagedScroll state={s.teachers} onMore={() => s.onLoading()} onRefresh={() => s.onRefresh()} testId="teachers-page">
+      <SchoolInfoCard vid={s.vid} onSchoolChanged={(id) => s.schoolChanged(id)} />
+      <div className={styles.headerRow}>
+        <span className={styles.headerTitle}>学校教师</span>
+        <button type="button" className={styles.teacherSearch} onClick={() => openPage(CoursePages.build('SearchpagePage', { mode: 1, vid: s.vid }))}>
+          搜索老师姓名
+        </button>
+      </div>
+      {s.typesLoaded ? (
+        <div className={styles.typeRow}>
+          <div className={styles.typeScroll}>
+            {s.typeList.map((t, i) => (
+              <button key={i} type="button" className={i === s.tabIndex ? styles.typeOn : styles.type} onClick={() => s.chooseTab(i)}>
+                {t.title ?? ''}
+              </button>
+            ))}
+          </div>
+          <button type="button" className={styles.more} onClick={() => void more()}>
+            更多
+          </button>
+        </div>
+      ) : null}
+      <div className={styles.teachers} data-testid="teacher-list" data-count={s.teacherList.length}>
+        <Teachers s={s} />
+      </div>
+    </PagedScroll>
+  )
+})
+
 /** "师资": a school's card and its teachers by teaching category. */
 const FreeSchoolInfoPage = observer(function FreeSchoolInfoPage({ vid }: { vid: string }) {
   const s = usePageController(
@@ -86,40 +123,10 @@ const FreeSchoolInfoPage = observer(function FreeSchoolInfoPage({ vid }: { vid: 
       return () => s.close()
     },
   )
-  const more = async () => {
-    const r = await Nav.bottomSheet<number>(() => <MoreSheet s={s} />)
-    if (r === 1) s.confirm()
-    else s.revert()
-  }
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: '师资', isback: true })}
-      <PagedScroll state={s.teachers} onMore={() => s.onLoading()} onRefresh={() => s.onRefresh()} testId="teachers-page">
-        <SchoolInfoCard vid={s.vid} onSchoolChanged={(id) => s.schoolChanged(id)} />
-        <div className={styles.headerRow}>
-          <span className={styles.headerTitle}>学校教师</span>
-          <button type="button" className={styles.teacherSearch} onClick={() => openPage(CoursePages.build('SearchpagePage', { mode: 1, vid: s.vid }))}>
-            搜索老师姓名
-          </button>
-        </div>
-        {s.typesLoaded ? (
-          <div className={styles.typeRow}>
-            <div className={styles.typeScroll}>
-              {s.typeList.map((t, i) => (
-                <button key={i} type="button" className={i === s.tabIndex ? styles.typeOn : styles.type} onClick={() => s.chooseTab(i)}>
-                  {t.title ?? ''}
-                </button>
-              ))}
-            </div>
-            <button type="button" className={styles.more} onClick={() => void more()}>
-              更多
-            </button>
-          </div>
-        ) : null}
-        <div className={styles.teachers} data-testid="teacher-list" data-count={s.teacherList.length}>
-          <Teachers s={s} />
-        </div>
-      </PagedScroll>
+      <SchoolTeachersBody s={s} />
     </div>
   )
 })

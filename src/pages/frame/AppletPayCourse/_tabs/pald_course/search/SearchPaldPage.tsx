@@ -54,6 +54,23 @@ const Results = observer(function Results({ c }: { c: SearchPaldLogic }) {
   )
 })
 
+/** Under the search row: the history, the spinner of a search on its way, or its results. */
+export const SearchPaldBody = observer(function SearchPaldBody({ c }: { c: SearchPaldLogic }) {
+  return (
+    <div className={styles.body}>
+      {c.viewState === 'history' ? (
+        <History c={c} />
+      ) : c.viewState === 'searching' ? (
+        <div className={styles.center}>
+          <LoadingAnimate size={50} />
+        </div>
+      ) : (
+        <Results c={c} />
+      )}
+    </div>
+  )
+})
+
 /** "搜索": the paid courses of one school by title, with the kept search history. */
 const SearchPaldPage = observer(function SearchPaldPage({ vid, upLesson, isStudy }: { vid: string; upLesson: string; isStudy: number }) {
   const c = usePageController(null, () => {
@@ -86,17 +103,7 @@ const SearchPaldPage = observer(function SearchPaldPage({ vid, upLesson, isStudy
           <button type="button" className={styles.searchBtn} aria-label="搜索" onClick={() => c.startSearch()} />
         </div>
       </div>
-      <div className={styles.body}>
-        {c.viewState === 'history' ? (
-          <History c={c} />
-        ) : c.viewState === 'searching' ? (
-          <div className={styles.center}>
-            <LoadingAnimate size={50} />
-          </div>
-        ) : (
-          <Results c={c} />
-        )}
-      </div>
+      <SearchPaldBody c={c} />
     </div>
   )
 })

@@ -29,7 +29,7 @@ describe('paid course search', () => {
     expect(l.history).toEqual(['古琴'])
   })
 
-  it('a refused later page goes back to the history with its rows kept; a new search pages again and an empty page ends the list', async () => {
+  it("a refused later page keeps the results under the footer's retry, which asks it again; an empty page ends the list", async () => {
     const storage = await new StorageService(memoryBackend({ [APP_TOKEN_KEY]: JSON.stringify('tk') })).init()
     Get.put(StorageService, storage)
     const rows = {
@@ -52,15 +52,15 @@ describe('paid course search', () => {
     l.startSearch()
     await vi.waitFor(() => expect(l.viewState).toBe('results'))
     l.onLoading()
-    await vi.waitFor(() => expect(l.viewState).toBe('history'))
-    expect(l.results.map((c) => c.aid)).toEqual(['a1', 'a2'])
-    l.startSearch()
-    await vi.waitFor(() => expect(l.viewState).toBe('results'))
+    await vi.waitFor(() => expect(l.footer).toBe('failed'))
+    expect([l.viewState, l.results.map((c) => c.aid)]).toEqual(['results', ['a1', 'a2']])
+    l.onLoading()
+    await vi.waitFor(() => expect(l.results).toHaveLength(4))
     l.onLoading()
     await vi.waitFor(() => expect(l.footer).toBe('noMore'))
     l.onLoading()
-    expect(l.results.map((c) => c.aid)).toEqual(['a1', 'a2'])
-    expect(fake.to('app/getLessonList').map((s) => s.query.pageNum)).toEqual(['1', '2', '1', '2'])
+    expect(l.results).toHaveLength(4)
+    expect(fake.to('app/getLessonList').map((s) => s.query.pageNum)).toEqual(['1', '2', '2', '3'])
   })
 
   it('a new search from the results lands though the results view goes away while it loads', async () => {

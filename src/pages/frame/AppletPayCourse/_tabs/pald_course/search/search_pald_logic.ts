@@ -36,8 +36,8 @@ export class SearchPaldLogic {
   /** Off until the first search: the history shows meanwhile. */
   searched = false
   /**
-   * Only 1200 is an answer; a refused page of any number goes back to the history (its rows kept,
-   * the next pull-up asks it again), and a refresh keeps the rows until its answer. The page swaps the
+   * Only 1200 is an answer; a refused first page goes back to the history, a refused later page keeps
+   * its rows under the footer's retry, and a refresh keeps the rows until its answer. The page swaps the
    * results for its spinner or the history with a search on its way, so the page closes the list.
    */
   readonly list = newPaidCourseSearchList((page) => ({
