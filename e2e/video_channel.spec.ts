@@ -211,7 +211,11 @@ test.describe('video search', () => {
     return route(page, 'SearchVideoPage')
   }
 
-  test('a refused search, first page or a later one, returns to the history without a message', async ({ page, app, standIn }) => {
+  test('a refused first page returns to the history and a refused later page keeps the results under its retry, without a message', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await start(app)
     const sp = await open(page)
     const input = sp.getByTestId('video-search-input')
@@ -233,12 +237,19 @@ test.describe('video search', () => {
     expect((await standIn.log('app/searchVideo')).map((r) => (r.body as { pageNum: string }).pageNum)).toEqual(['1', '1'])
     await standIn.fault({ path: 'app/searchVideo', code: 1500, msg: '搜索服务维护中' })
     await pullUp(page, first)
-    await expect(history).toBeVisible()
-    await expect(sp.getByTestId('video-search-results')).toBeHidden()
+    const retry = sp.locator('[data-footer="failed"]')
+    await expect(retry).toHaveText('加载失败，点击重试')
+    await expect(first).toBeVisible()
+    await expect(history).toBeHidden()
     await answered(page)
     await expect(page.getByText('搜索服务维护中')).toHaveCount(0)
     expect((await standIn.log('app/searchVideo')).map((r) => (r.body as { pageNum: string }).pageNum)).toEqual(['1', '1', '2'])
     await page.screenshot({ path: `${SHOTS}/search-refused.png` })
+    // The retry asks the failed page again.
+    await standIn.clearFaults()
+    await retry.click()
+    await expect(retry).toHaveCount(0)
+    expect((await standIn.log('app/searchVideo')).map((r) => (r.body as { pageNum: string }).pageNum)).toEqual(['1', '1', '2', '2'])
   })
 
   test('searches the typed text, keeps a history of texts and clears it', async ({ page, app, standIn }) => {
@@ -275,7 +286,7 @@ test.describe('video search', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.videosearch'))).toBe('[]')
   })
 
-  test('an old keyword’s slow answer never shows; a refused pull-up returns to the history silently; a dead search keeps the text', async ({
+  test('an old keyword’s slow answer never shows; a refused pull-up keeps the results silently; a dead search keeps the text', async ({
     page,
     app,
     standIn,
@@ -298,8 +309,9 @@ test.describe('video search', () => {
 
     await standIn.fault({ path: 'app/searchVideo', code: 1500, msg: '搜索服务繁忙', times: 1 })
     await toEnd(page, '[data-route="/SearchVideoPage"] [data-testid="video-search-results"] > div')
-    await expect(sp.getByTestId('video-search-history')).toBeVisible()
-    await expect(results).toBeHidden()
+    await expect(results.locator('[data-footer="failed"]')).toHaveText('加载失败，点击重试')
+    await expect(results.locator('[data-video-pair]').first()).toBeVisible()
+    await expect(sp.getByTestId('video-search-history')).toBeHidden()
     await answered(page)
     await expect(page.getByText('搜索服务繁忙')).toHaveCount(0)
     await app.idle()
