@@ -92,7 +92,14 @@ const OPENERS: Record<string, Opener> = {
   areaLive: { open: (page, app) => openPage(page, app, 'AreaLivePage', { classid: '1', appcode: '6211', title: '直播' }) },
   learning: { open: (page, app) => openPage(page, app, 'LearningPage', { type: 1 }) },
   paidCourseDetails: { open: (page, app) => openPage(page, app, 'PaldCourseDetail', { aid: 'p201' }) },
-  trainApply: { open: (page, app) => openPage(page, app, 'TrainApplyPage', { appcode: '6211' }) },
+  trainApply: {
+    open: async (page, app) => {
+      const p = await openPage(page, app, 'TrainApplyPage', { appcode: '621102' })
+      // The region's first school is chosen by itself, and only then are its courses asked.
+      await expect(p.getByTestId('train-list-cards').locator('[data-course]').first()).toBeVisible()
+      return p
+    },
+  },
   performerApplications: { open: (page, app) => openRow(page, app, 'ApplyForListPage') },
   teams: { open: (page, app) => openRow(page, app, 'OrganizationListPage') },
   courseDetails: { open: (page, app) => openPage(page, app, 'AppletCourseDetailesPage', { aid: 'c101' }) },
@@ -189,7 +196,7 @@ test.describe('texts drawn with their blanks', () => {
         const found = await drawn(scope, entry.text)
         expect(found.length).toBeGreaterThan(0)
         for (const f of found) expect(f.drawn).toContain(entry.text)
-        if (opener === OPENERS.login) await page.getByTestId('agree-row').screenshot({ path: '/work/wt/shots/login-agree.png' })
+        if (opener === OPENERS.login) await page.getByTestId('agree-row').screenshot({ path: '/tmp/shots-label_spaces/login-agree.png' })
       })
     }
   }

@@ -113,7 +113,7 @@ const CASES: Case[] = [
       await expect(page.getByRole('button', { name: '拍照' })).toBeEnabled({ timeout: 10_000 })
       return viewfinder
     },
-    shot: '/work/wt/shots/camera-backed-out.png',
+    shot: '/tmp/shots-page_leaves/camera-backed-out.png',
   },
   {
     overlay: 'the merge confirmation',

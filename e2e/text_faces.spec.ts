@@ -4,7 +4,7 @@ import { expect, settled, test } from './fixtures'
 // Texts measured, and laid out, in the face and size they are drawn in.
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
 const STORAGE = { app_token_key: 'tk-e2e-text-faces', user_info: JSON.stringify(USER) }
-const SHOTS = '/work/wt/shots'
+const SHOTS = '/tmp/shots-text_faces'
 
 /** The indicator's centre against the selected title's, in CSS px (the bar slides on a transform). */
 const offset = (bar: Locator) =>
