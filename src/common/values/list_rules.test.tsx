@@ -144,8 +144,6 @@ const VIEW_FROM_1 = { footer: false, retry: 1 } as const
 const TEMPLATE: Outcomes = { ...ONLY_1200, emptyFirst: { end: true, next: null }, emptyLater: { end: true, next: null }, firstPage: 'owner' }
 /** The filtered course and live columns: the owner asks, a failed first page is asked again after a pause, they never end. */
 const COLUMN: Outcomes = { ...BASE, answers: [], firstFailure: 'asked again', firstPage: 'owner', emptyLater: ON_AND_ON }
-/** A column whose empty page marks the end and stops load-more. */
-const ENDING_COLUMN: Outcomes = { ...COLUMN, emptyFirst: HELD, emptyLater: HELD }
 
 /** Each list's outcomes, from its own page's rules. */
 const EXPECTED: Record<AwaitingGuard, Outcomes> = {
