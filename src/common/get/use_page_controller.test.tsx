@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react'
-import { StrictMode } from 'react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { act, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { settleStack, withPageStack } from '@/test/page_stack'
 import { Get } from './locator'
 import { Nav } from './navigator'
 import { definePage } from './page'
-import { RouterView } from './RouterView'
 import { usePageController, usePageControllerFromBelow, usePageFind } from './use_page_controller'
 
 class Detail {
@@ -25,7 +24,6 @@ class Shared {
   constructor(readonly from: string) {}
 }
 
-const Home = definePage('OwnHome', () => <p>首页</p>)
 const DetailPage = definePage<{ course: string }>('OwnDetail', ({ course }) => {
   usePageController(Detail, () => new Detail(course))
   usePageController(Shared, () => new Shared(course))
@@ -57,11 +55,7 @@ const SectionPage = definePage<{ tag: string }>('OwnSection', ({ tag }) => {
 
 // Strict mode also makes one for a render it throws away, never started: only started ones count.
 const live = () => Detail.made.filter((d) => d.started && !d.closed).map((d) => d.course)
-const step = () =>
-  act(async () => {
-    await Nav.settled()
-    for (let i = 0; i < 10; i++) await Promise.resolve()
-  })
+const step = settleStack
 const push = async (page: ReturnType<typeof DetailPage> | ReturnType<typeof SignPage>) => {
   void Nav.to(page, { preventDuplicates: false })
   await step()
@@ -71,21 +65,10 @@ const back = async () => {
   await step()
 }
 
-beforeEach(async () => {
-  Nav.animations = false
+withPageStack()
+beforeEach(() => {
   Detail.made = []
   Section.made = []
-  void Nav.to(Home())
-  render(
-    <StrictMode>
-      <RouterView />
-    </StrictMode>,
-  )
-  await step()
-})
-afterEach(() => {
-  Nav.resetForTest()
-  Get.reset()
 })
 
 describe('two pages of one kind on the stack', () => {

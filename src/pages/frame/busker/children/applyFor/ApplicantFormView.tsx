@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { Fragment, useEffect, useState, type ReactNode } from 'react'
+import { Fragment, useEffect, useMemo, type ReactNode } from 'react'
 import { useCloseRoute } from '@/common/get/RouterView'
+import { usePageController, usePageControllerFromBelow } from '@/common/get/use_page_controller'
 import { showCustomDialog } from '@/common/utils/other'
 import { TextUtil } from '@/common/utils/text_util'
 import { loadStateAttr } from '@/common/values/load_state'
@@ -62,12 +63,13 @@ export const worksRows = (max: number): readonly RowSpec[] => [
   { kind: 'multi', key: 'enclosure', max },
 ]
 
-/** The controller for the life of a page: registered by the first page, removed with the last. */
-export function useApplyFor(): ApplyForController {
-  const [c] = useState(() => ApplyForController.obtain())
-  useEffect(() => c.retain(), [c])
-  return c
-}
+const newApplyFor = () => new ApplyForController()
+
+/** The application list's own controller, found by the pages opened over it. */
+export const useApplyForList = (): ApplyForController => usePageController(ApplyForController, newApplyFor)
+
+/** The controller of the application list below this page, or its own when it was opened alone. */
+export const useApplyFor = (): ApplyForController => usePageControllerFromBelow(ApplyForController, newApplyFor)
 
 const ID_KEY = 'idCard'
 
@@ -199,6 +201,8 @@ async function editRow<R extends object>(
 }
 
 export interface ApplicantFormProps<R extends object> {
+  /** the page's controller */
+  c: ApplyForController
   title: string
   form: ApplicantForm<R>
   rows: readonly RowSpec[]
@@ -249,7 +253,7 @@ const Rows = observer(function Rows<R extends object>({ c, p }: { c: ApplyForCon
 
 /** A performer application form: loading, failure view (its tap loads again) or the rows with save tab and submit bar. */
 export const ApplicantFormView = observer(function ApplicantFormView<R extends object>(p: ApplicantFormProps<R>) {
-  const c = useApplyFor()
+  const c = p.c
   const closeForm = useCloseRoute()
   const { load, dispose } = p
   useEffect(() => {
@@ -309,15 +313,19 @@ export interface ApplicantPageKind<R extends object> extends Pick<ApplicantFormP
 export function applicantPage<R extends object>(kind: ApplicantPageKind<R>) {
   return function ApplicantPage() {
     const c = useApplyFor()
-    // Stable for the page's life: the form loads once per mount and is reset when it closes.
-    const [fns] = useState(() => ({
-      load: () => kind.load(c),
-      dispose: () => kind.dispose(c),
-      changeStreet: (first: boolean) => kind.changeStreet(c, first),
-      submit: (type: 0 | 3) => kind.submit(c, type),
-    }))
+    // Stable for the controller's life: the form loads once per mount and is reset when it closes.
+    const fns = useMemo(
+      () => ({
+        load: () => kind.load(c),
+        dispose: () => kind.dispose(c),
+        changeStreet: (first: boolean) => kind.changeStreet(c, first),
+        submit: (type: 0 | 3) => kind.submit(c, type),
+      }),
+      [c],
+    )
     return (
       <ApplicantFormView
+        c={c}
         title={kind.title}
         testId={kind.testId}
         form={kind.form(c)}

@@ -7,7 +7,7 @@ import { LoadStateView } from '@/common/widgets/load_state_view'
 import type { BuskerApplyFor } from '../../entities'
 import { ApplyForPersonage, ApplyForTeam } from '../apply_form_pages'
 import { ApplyForSelect } from '../apply_select_page'
-import { useApplyFor } from './ApplicantFormView'
+import { useApplyForList } from './ApplicantFormView'
 import type { ApplyForController } from './apply_for_controller'
 import { reviewLabel, rowTarget, statusText } from './apply_for_logic'
 import styles from './apply_for.module.css'
@@ -43,7 +43,7 @@ function Card({ c, row }: { c: ApplyForController; row: BuskerApplyFor }) {
 
 /** "街头艺人申请": reloads every time it opens. */
 export default observer(function ApplyForListPage() {
-  const c = useApplyFor()
+  const c = useApplyForList()
   useEffect(() => {
     void c.getApplyForListData()
   }, [c])

@@ -359,17 +359,6 @@ describe('team and point forms', () => {
     expect(post.mock.calls[0]![0]).toMatchObject({ cover: 'x.png', code: 'ar03', appcode: '南湖区', longitude: null })
     expect([c.pointEditable, c.pointApplied]).toEqual([false, 1])
   })
-
-  it('the controller stays while any of its pages is open', () => {
-    const c = ApplyForController.obtain()
-    const a = c.retain()
-    const b = c.retain()
-    a()
-    a()
-    expect(Get.isRegistered(ApplyForController)).toBe(true)
-    b()
-    expect(Get.isRegistered(ApplyForController)).toBe(false)
-  })
 })
 
 it('keeps emergency contacts, members and clock-in positions out of logs', () => {

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { Get } from '@/common/get/locator'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { Loading } from '@/common/utils/loading'
@@ -142,36 +141,12 @@ export class ApplicantForm<R extends object> {
 const streetsOf = (dictCode: string, appcode: string) => BuskerAPI.getBuskerAddersData({ appcode, comingDay: '3', dictCode }, BuskerStreetDetailed.fromJson)
 
 /**
- * The one controller of the performer application pages (list, personal,
- * team and point forms). Registered by the first of those pages and removed
- * when the last one closes, so the region chosen on the list reaches the forms.
+ * The controller of the performer application pages (list, select,
+ * personal, team and point forms). The list page owns it; the pages opened
+ * over that list use the list's, so the region chosen there reaches the
+ * forms, and a second list on the stack has its own.
  */
 export class ApplyForController {
-  static get to(): ApplyForController {
-    return Get.find(ApplyForController)
-  }
-
-  /** The registered controller, or a new one registered now. */
-  static obtain(): ApplyForController {
-    if (Get.isRegistered(ApplyForController)) return ApplyForController.to
-    return Get.put(ApplyForController, new ApplyForController())
-  }
-
-  private holders = 0
-
-  /** A page holds the controller while it is open; the last one to close removes it. */
-  retain(): () => void {
-    this.holders++
-    if (!Get.isRegistered(ApplyForController)) Get.put(ApplyForController, this)
-    let released = false
-    return () => {
-      if (released) return
-      released = true
-      this.holders--
-      if (this.holders === 0 && Get.isRegistered(ApplyForController) && ApplyForController.to === this) Get.delete(ApplyForController)
-    }
-  }
-
   readonly state = new ApplyForState()
   listStatus: LoadState = LoadState.loading
   applyForList: BuskerApplyFor[] = []
