@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { answered, expect, settled, test, type FrameApp } from './fixtures'
+import { answered, expect, heldClock, runUntil, settled, test, timePasses, type FrameApp } from './fixtures'
 import { touchDrag as fingerDrag, scrollAtRest } from './gestures'
 
 const TOKEN = { app_token_key: 'tk-e2e-activity' }
@@ -180,8 +180,7 @@ test.describe('activity board', () => {
       app,
       standIn,
     }) => {
-      await page.clock.install()
-      await start(page, app, loggedOut)
+      await heldClock(page, () => start(page, app, loggedOut))
       if (fault) await standIn.fault(fault)
       else await standIn.seed('activity_plate', { all: [{ id: 'ac1', title: '坏数据', type: 11, click: '很多' }] })
       await standIn.clearLog()
@@ -192,13 +191,13 @@ test.describe('activity board', () => {
         await page.screenshot({ path: `${SHOTS}/skeleton-${kind}.png` })
       }
       // Quiet retries every 2 s (each try re-sent twice by the request road); the third failure brings the failure view.
-      for (let i = 0; i < 40 && !(await all.getByText(FAILED).isVisible()); i++) await page.clock.runFor(500)
+      await runUntil(page, () => all.getByText(FAILED).isVisible(), { step: 500, limit: 20_000 })
       await expect(all.getByText(FAILED)).toBeVisible()
       const asked = (await pagesAsked(standIn)).length
       if (sends) expect(asked).toBe(tries * sends)
       await page.screenshot({ path: `${SHOTS}/failed-${kind}.png` })
       // No storm: the next quiet retry waits its 2 s.
-      await page.clock.runFor(1500)
+      await timePasses(page, 1500, 500)
       expect(await pagesAsked(standIn)).toHaveLength(asked)
       await standIn.reset()
       await all.getByText(FAILED).click()
