@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, frameReady, pastUpdateCheck, test, timePasses, type StandIn } from './fixtures'
+import { touchDrag } from './gestures'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
 const TOKEN = { app_token_key: 'tk-e2e-group' }
@@ -130,6 +131,8 @@ test.describe('group list', () => {
     const list = await openGroups(page)
     const scroller = list.locator('[class*="scroll"]').first()
     for (let i = 0; i < 6; i++) {
+      // Toward the end, as a finger would, then to it: the end asks once per arrival.
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await app.idle()
     }
@@ -452,5 +455,29 @@ test.describe('faults', () => {
     await expect(details.getByTestId('detail-info')).toBeVisible({ timeout: 10_000 })
     // No introduction: no tabs.
     await expect(details.getByRole('tab')).toHaveCount(0)
+  })
+})
+
+test.describe('short group list', () => {
+  test('one open group, shorter than the page: a finger drawn up past its end asks page 2, once', async ({ app, page, standIn }) => {
+    const one = [{ id: 'g901', lessonName: '国画入门', times: [] }]
+    await standIn.fault({ path: 'lessonsgroup/MyAllLessonGroup', code: 1200, msg: '', data: [] })
+    await standIn.fault({ path: 'lessonsgroup/getAllLessonGroupList', code: 1200, msg: '', data: one, query: { pageNum: '1' } })
+    await standIn.fault({ path: 'lessonsgroup/getAllLessonGroupList', code: 1200, msg: '', data: [], query: { pageNum: '2' } })
+    await app.boot(loggedIn)
+    await frameReady(page)
+    await openList(page)
+    const list = route(page, 'GroupBuyParticipantPage')
+    await expect(list.getByTestId('group-card')).toHaveCount(1)
+    await app.idle()
+    const box = list.locator('[data-list-box], [class*="scroll"]').first()
+    expect(await box.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true)
+    await standIn.clearLog()
+    const x = 187
+    await touchDrag(page, { x, y: 560 }, { x, y: 300 }, { steps: 26 })
+    await expect.poll(async () => (await standIn.log('lessonsgroup/getAllLessonGroupList')).map((r) => r.query.pageNum)).toEqual(['2'])
+    await app.idle()
+    expect((await standIn.log('lessonsgroup/getAllLessonGroupList')).map((r) => r.query.pageNum)).toEqual(['2'])
+    await expect(list.getByTestId('list-footer')).toHaveText('暂无更多数据')
   })
 })

@@ -5,6 +5,7 @@ import { useRouteRegistered } from '@/common/get/use_route_registered'
 import { SERVER_DATA_ERROR } from '@/common/utils/dio/error_entity'
 import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadStateView } from '@/common/widgets/load_state_view'
+import { ReFreshList } from '@/common/widgets/ReFreshList'
 import { VirtualList } from '@/common/widgets/VirtualList'
 import type { AllLessonGroup } from './entities'
 import { SelectStateView } from './filter/SelectStateView'
@@ -12,7 +13,7 @@ import { GroupBuyParticipantLogic, ListLogicContext } from './group_list_logic'
 import { GroupRecord } from './group_record_page'
 import styles from './group.module.css'
 import { GroupCard } from './GroupCard'
-import { CARD_HEIGHT, CardSkeleton, FooterLine, useMoreOnScroll } from './list_parts'
+import { CARD_HEIGHT, CardSkeleton, FooterLine } from './list_parts'
 import { MyGroupCard, whenCertified } from './MyGroupCard'
 import { ScreenTabbar } from './ScreenTabbar'
 
@@ -62,7 +63,6 @@ export default function GroupBuyParticipantPage() {
   // The first load once per page (an interrupted render must not ask twice).
   useEffect(() => logic.start(), [logic])
   const scrollRef = useRef<HTMLDivElement>(null)
-  const onScroll = useMoreOnScroll(scrollRef, () => logic.onLoading())
   const records = (
     <button key="records" type="button" className={styles.action} onClick={() => whenCertified(() => void Nav.to(GroupRecord()))} data-testid="records">
       拼课记录
@@ -73,11 +73,13 @@ export default function GroupBuyParticipantPage() {
       <div className={styles.page} data-testid="group-list-page">
         <div className={styles.topBg} />
         <div className={styles.bar}>{commonlyAppBar({ title: '乐学栈', isback: true, bgColor: 'transparent', actions: [records] })}</div>
-        <div ref={scrollRef} className={styles.scroll} onScroll={onScroll}>
+        {/* The shared list view scrolls the whole page, so a list shorter than its box pages on a pull-up;
+            the groups keep their own footer line. */}
+        <ReFreshList state={logic.state.list} scrollRef={scrollRef} className={styles.scroll} onMore={() => logic.onLoading()} showFooter={false}>
           <MyGroupCard />
           <Pinned logic={logic} />
           <Groups logic={logic} scrollRef={scrollRef} />
-        </div>
+        </ReFreshList>
       </div>
     </ListLogicContext.Provider>
   )

@@ -1,25 +1,8 @@
-import { useRef, type RefObject } from 'react'
 import type { FooterState } from '@/common/values/refresh_state'
 import { SkeletonBox, SkeletonView } from '@/common/widgets/SkeletonView'
 import styles from './group.module.css'
 
 export const CARD_HEIGHT = 228
-
-/**
- * The scroll handler that asks for the next page within 400 px of the end, only while the list
- * moves toward it: new rows that shorten the content clamp the scroll position and fire a scroll
- * event too, which must not ask a page the resident never scrolled to.
- */
-export function useMoreOnScroll(scrollRef: RefObject<HTMLDivElement | null>, onLoading: () => void): () => void {
-  const lastTop = useRef(0)
-  return () => {
-    const el = scrollRef.current
-    if (!el) return
-    const down = el.scrollTop > lastTop.current
-    lastTop.current = el.scrollTop
-    if (down && el.scrollHeight - el.scrollTop - el.clientHeight < 400) onLoading()
-  }
-}
 
 export function CardSkeleton() {
   return (
