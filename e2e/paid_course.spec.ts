@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, holdClock, runUntil, test, timePasses, type FrameApp, type StandIn } from './fixtures'
+import { answered, expect, test, type FrameApp, type StandIn } from './fixtures'
 import { openRow } from './page_rows'
 import { readFaults } from './read_faults'
 
@@ -38,10 +38,12 @@ async function closePanel(page: Page) {
   if (await know.isVisible()) await know.click()
 }
 
-/** Holds Playwright's clock and lets the result page's whole confirmation run out on it (each pause waits for its answer). */
+/** Lets the result page's whole confirmation run out on Playwright's clock (each pause waits for its answer). */
 async function waitOut(page: Page) {
-  await holdClock(page)
-  for (let i = 0; i < 9; i++) await timePasses(page, 12_000)
+  for (let i = 0; i < 9; i++) {
+    await page.clock.fastForward(12_000)
+    await answered(page)
+  }
 }
 
 /** Simulated SDK dialogs are marked "（模拟）"; pick one of their buttons. */
@@ -134,7 +136,7 @@ test.describe('paid course purchase', () => {
     await page.getByRole('button', { name: '刷新' }).click()
     await expect(result).toHaveAttribute('data-look', 'waiting')
     await post(standIn, '/__pay/provider/release')
-    await timePasses(page, 2_000, 500)
+    await page.clock.fastForward(2_000)
     await page.getByRole('button', { name: '刷新' }).click()
     await expect(result).toHaveAttribute('data-look', 'paid')
   })
@@ -154,15 +156,15 @@ test.describe('paid course purchase', () => {
 
     await standIn.reset()
     await post(standIn, '/__pay/provider/notice', { mode: 'twice', delayMs: 300 })
-    // The way back to the SDK runs on real time; the clock is held again for the notices.
-    await page.clock.resume()
     await page.getByText('返回首页').click()
     await expect(page.getByTestId('pald-detail')).toBeVisible()
     await toSdk(page, '支付宝支付')
     await answerSdk(page, '支付宝', '支付')
-    await holdClock(page)
-    await runUntil(page, async () => (await page.getByTestId('pay-result').getAttribute('data-look')) === 'paid', { step: 500 })
+    await page.clock.fastForward(1_500)
+    await expect(page.getByTestId('pay-result')).toHaveAttribute('data-look', 'paid')
     await expect(page.getByTestId('pay-result')).toHaveCount(1)
+    // The provider's second notice comes 300 ms after the first on the stand-in's own clock.
+    await expect.poll(async () => (await mine(standIn))[0]?.notices).toBe(2)
     const orders = await mine(standIn)
     expect(orders).toHaveLength(1)
     expect(orders[0]).toMatchObject({ status: 'paid', notices: 2, hints: 1 })
