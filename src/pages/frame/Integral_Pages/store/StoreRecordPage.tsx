@@ -7,6 +7,7 @@ import { Loading } from '@/common/utils/loading'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { ReFreshState } from '@/common/values/refresh_state'
 import { defaultAppBar } from '@/common/widgets/app'
+import { KeptText } from '@/common/widgets/kept_text'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { assetPath, designScale } from '@/common/widgets/loadImage/image_paths'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
@@ -44,7 +45,8 @@ const Card = memo(function Card({ r }: { r: ExchangeRecord }) {
           <div className={styles.recTitle}>{r.title ?? ''}</div>
           <div className={styles.recLine}>
             <img src={assetPath('integral/home/icon')} alt="" />
-            <span className={styles.pts}>{r.integral ?? 0}</span> * {r.num}件
+            <span className={styles.pts}>{r.integral ?? 0}</span>
+            <KeptText>{` * ${r.num ?? ''}件`}</KeptText>
             <button type="button" className={`${styles.stateBtn} ${btn.active ? styles.stateOn : styles.stateOff}`} onClick={tap}>
               {btn.text}
             </button>

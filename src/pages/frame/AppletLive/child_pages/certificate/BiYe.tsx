@@ -5,6 +5,7 @@ import { useCloseRoute } from '@/common/get/RouterView'
 import { AppletBar } from '@/common/widgets/Applet/AppletBar'
 import { appletShareLink } from '@/common/widgets/Applet/share_link'
 import { ShareRow } from '@/common/widgets/Applet/ShareRow'
+import { KeptText } from '@/common/widgets/kept_text'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { CertificateLogic, NOT_CERTIFIED } from './certificate_logic'
 import styles from './certificate.module.css'
@@ -66,7 +67,7 @@ const BiYe = observer(function BiYe(p: BiYeProps) {
                       <i className={styles.emblem}>艺</i>
                       <i className={styles.emblem}>文</i>
                     </span>
-                    <span>证书编号:&nbsp;&nbsp;{d?.certificate ?? ''}</span>
+                    <KeptText>{`证书编号:  ${d?.certificate ?? ''}`}</KeptText>
                   </div>
                   <div className={styles.heading}>结业证书</div>
                   <div className={styles.name} data-testid="certificate-name">

@@ -10,6 +10,7 @@ import { loadStateAttr } from '@/common/values/load_state'
 import { defaultAppBar } from '@/common/widgets/app'
 import { MapLatLon } from '@/common/widgets/form/aMap'
 import { showConsent } from '@/common/widgets/form/consent/Consent'
+import { KeptText } from '@/common/widgets/kept_text'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadImage } from '@/common/widgets/loadImage'
 import type { Fields } from '../../entities'
@@ -62,7 +63,7 @@ const Slot = observer(function Slot({ s, f }: { s: ChoosePlanState; f: Fields })
         <button type="button" className={STATE_BUTTON[st].cls} disabled={s.busy} onClick={() => void tap()}>
           {STATE_BUTTON[st].text}
         </button>
-        {f.is_reward === true && <span className={styles.reward}>该场次演出成功可获得:补贴 {decimalText(f.reward_number)} 元 </span>}
+        {f.is_reward === true && <KeptText className={styles.reward}>{`该场次演出成功可获得:补贴 ${decimalText(f.reward_number)} 元 `}</KeptText>}
       </div>
     </div>
   )
