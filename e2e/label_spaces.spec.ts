@@ -3,6 +3,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type AppFixture, type StandIn } from './fixtures'
+import { COMMUNITY_OPENERS } from './label_openers/community'
 
 // Texts with blanks at an end or a run of blanks, kept as written and drawn: compared as the layout
 // draws them, not with the whitespace-folding compare of toHaveText.
@@ -70,10 +71,16 @@ async function openMine(page: Page, app: AppFixture) {
 }
 
 /** A text with blanks at an end or a run of them, where it is drawn, and the way the journey opens that place. */
-type Listed = { text: string; open?: string[]; logOnly?: boolean; drawnIn: string[] }
+type Listed = { text: string; open?: string[]; logOnly?: boolean; drawnIn: string[]; fixme?: string }
 const LISTED = JSON.parse(readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), 'data/texts_with_blanks.json'), 'utf8')) as Listed[]
 
-type Opener = { user?: Record<string, unknown>; open: (page: Page, app: AppFixture, standIn: StandIn) => Promise<Locator> }
+type Opener = {
+  user?: Record<string, unknown>
+  before?: (page: Page, standIn: StandIn) => Promise<void>
+  /** A place whose view was mended to keep its blanks: screenshot under this name. */
+  shot?: string
+  open: (page: Page, app: AppFixture, standIn: StandIn) => Promise<Locator>
+}
 
 const TEACHER = { id: 'u1002', nickname: '周老师', truename: '周文博', regtel: '13906621002', isTeacher: 1, isvolunteer: 0 }
 // Wednesday 2024-05-08 10:00 in Asia/Shanghai: the leave records are built around it.
@@ -157,21 +164,32 @@ const OPENERS: Record<string, Opener> = {
       return page.locator('[data-route="/TeacherJiluPage"]')
     },
   },
+  ...COMMUNITY_OPENERS,
 }
 
 /**
- * The innermost elements under `scope` whose text holds `text`, with the text as drawn (`innerText`
+ * The innermost elements under `scope` whose text matches `pattern`, with the text as drawn (`innerText`
  * follows the layout: blanks folded by white-space, or dropped at a flex item's or a line's ends, are
- * missing from it).
+ * missing from it). A text field draws its value and its placeholder as they are.
  */
-const drawn = (scope: Locator, text: string): Promise<{ content: string; drawn: string }[]> =>
-  scope.evaluate(
-    (root, text) =>
-      [root, ...root.querySelectorAll('*')]
-        .filter((e) => e.textContent?.includes(text) && ![...e.children].some((c) => c.textContent?.includes(text)))
-        .map((e) => ({ content: e.textContent ?? '', drawn: (e as HTMLElement).innerText ?? '' })),
-    text,
-  )
+const drawn = (scope: Locator, pattern: string): Promise<{ content: string; drawn: string }[]> =>
+  scope.evaluate((root, pattern) => {
+    const re = new RegExp(pattern)
+    const fields = [root, ...root.querySelectorAll('*')]
+      .filter((e): e is HTMLInputElement | HTMLTextAreaElement => e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement)
+      .flatMap((e) => [e.value, e.placeholder].filter((t) => re.test(t)).map((t) => ({ content: t, drawn: t })))
+    const texts = [root, ...root.querySelectorAll('*')]
+      .filter((e) => re.test(e.textContent ?? '') && ![...e.children].some((c) => re.test(c.textContent ?? '')))
+      .map((e) => ({ content: e.textContent ?? '', drawn: (e as HTMLElement).innerText ?? '' }))
+    return [...fields, ...texts]
+  }, pattern)
+
+/** The listed text as a pattern: "<yidatiNum>" stands for the value the page puts there. */
+const asPattern = (text: string) =>
+  text
+    .split(/<[A-Za-z]+>/)
+    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    .join('[^<>]+?')
 
 test.describe('texts drawn with their blanks', () => {
   for (const entry of LISTED) {
@@ -179,7 +197,7 @@ test.describe('texts drawn with their blanks', () => {
     if (entry.logOnly) continue
     if (!entry.open) {
       // Listed, with no way yet for this journey to reach where it is drawn.
-      test.fixme(`${name} (${entry.drawnIn.join(', ') || 'composed'})`, () => {})
+      test.fixme(`${name} (${entry.drawnIn.join(', ') || 'composed'})${entry.fixme ? ': ' + entry.fixme : ''}`, () => {})
       continue
     }
     for (const place of entry.open) {
@@ -191,11 +209,14 @@ test.describe('texts drawn with their blanks', () => {
           await page.clock.install({ time: TEACHER_NOW })
           await standIn.seed('teacher_platform', { now: TEACHER_NOW })
         }
+        await opener.before?.(page, standIn)
         await app.toFrame({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(user) }, noPopups: true, waitFor: 'openPageRow', messages: 'ifShown' })
         const scope = await opener.open(page, app, standIn)
-        const found = await drawn(scope, entry.text)
+        const pattern = asPattern(entry.text)
+        const found = await drawn(scope, pattern)
         expect(found.length).toBeGreaterThan(0)
-        for (const f of found) expect(f.drawn).toContain(entry.text)
+        for (const f of found) expect(f.drawn).toMatch(new RegExp(pattern))
+        if (opener.shot) await page.screenshot({ path: `/tmp/shots-label_spaces/${opener.shot}.png` })
         if (opener === OPENERS.login) await page.getByTestId('agree-row').screenshot({ path: '/tmp/shots-label_spaces/login-agree.png' })
       })
     }
