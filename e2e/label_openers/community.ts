@@ -3,7 +3,7 @@
  * the venues and the course lists: each opener reaches one place in the app and returns its scope.
  */
 import type { Locator, Page } from '@playwright/test'
-import { expect, type AppFixture, type StandIn } from '../fixtures'
+import { expect, holdClock, timePasses, type AppFixture, type StandIn } from '../fixtures'
 
 type Opener = {
   user?: Record<string, unknown>
@@ -327,6 +327,28 @@ export const COMMUNITY_OPENERS: Record<string, Opener> = {
       await expect(poster.getByTestId('honor-bar')).toBeVisible()
       await app.idle()
       return poster
+    },
+  },
+  roomBooking: {
+    // The classrooms are offered from the day after this Tuesday.
+    before: (page) => page.clock.install({ time: new Date('2025-12-16T09:00:00+08:00') }),
+    open: async (page, app) => {
+      await page.evaluate(() => (window.__lz as unknown as Lz).openMode({ stemplate: 'classRoomClass', title: '', classid: '1', appcode: '6211' }))
+      await route(page, 'VenueSelectionPage').getByTestId('book-venue').click()
+      await route(page, 'ClassRoomPage').getByTestId('room-row').first().click()
+      const slots = route(page, 'ClassRoomDetailedPage')
+      await slots.getByText('08:30 至 10:30').click()
+      await slots.getByTestId('book-now').click()
+      await expect(page.getByRole('dialog', { name: '承诺书' })).toBeVisible()
+      // The pledge's countdown runs out on the held clock.
+      await holdClock(page)
+      await timePasses(page, 6000, 1000)
+      await page.clock.resume()
+      await page.getByRole('button', { name: '同意', exact: true }).click()
+      const order = route(page, 'ClassRoomOrderPage')
+      await expect(order.getByTestId('order-date')).toBeVisible()
+      await app.idle()
+      return order
     },
   },
   timetable: {
