@@ -24,7 +24,6 @@ const GUARDS: ListGuard[] = Object.values(import.meta.glob<{ guards: ListGuard[]
 const AWAITING_GUARD = [
   'templates',
   'templateUnpaged',
-  'districtArticles',
   'postReplies',
   'storeRecords',
   'storeGoods',
@@ -148,7 +147,6 @@ const COLUMN: Outcomes = { ...BASE, answers: [], firstFailure: 'asked again', fi
 const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   templates: { ...TEMPLATE, emptyFirst: HELD, emptyLater: HELD },
   templateUnpaged: { ...TEMPLATE, answers: [1204], emptyFirst: BASE.emptyFirst, emptyLater: BASE.emptyLater },
-  districtArticles: { ...TEMPLATE, emptyFirst: BASE.emptyFirst, emptyLater: ON_AND_ON },
   postReplies: ONLY_1200,
   // 1200 alone; no cards and the footer at its end after an empty first reply.
   storeRecords: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },

@@ -92,6 +92,8 @@ export interface ListGuard {
   path: string
   /** The n-th row of a page, as the server sends it. */
   item: (n: number) => unknown
+  /** Which requests on `path` ask the list's pages (default: all); the others are answered from `also`. */
+  isPage?: (fields: Record<string, unknown>) => boolean
   /** The page's `data` around its rows, as the server sends it (default: the rows themselves). */
   data?: (rows: unknown[]) => unknown
   /** Fields the server sends beside `code`, `msg` and `data` in every page answer (a total). */
@@ -130,7 +132,7 @@ async function network(g: ListGuard, script: Answer[]) {
   DioUtil.setTransportForTest(async (o: RequestOptions): Promise<HttpResponse> => {
     const path = new URL(requestUri(o)).pathname.replace(/^\/ZuDiv-master\/(v1\/)?/, '')
     const reply = (body: unknown): HttpResponse => ({ data: body, rawText: JSON.stringify(body), statusCode: 200, statusMessage: 'OK', requestOptions: o })
-    if (path !== g.path) return reply(g.also?.[path] ?? { code: 1200, msg: '', data: null })
+    if (path !== g.path || (g.isPage && !g.isPage(fieldsOf(o)))) return reply(g.also?.[path] ?? { code: 1200, msg: '', data: null })
     // A request sent again by the client's own retry gets the same answer as the one it repeats.
     if (o.extra[RETRY_COUNT] === undefined) {
       const fields = fieldsOf(o)
