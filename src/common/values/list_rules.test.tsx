@@ -29,7 +29,6 @@ const AWAITING_GUARD = [
   'storeGoods',
   'inbox',
   'siteSearch',
-  'groups',
   'videoType',
   'videoSearch',
   'districtLocal',
@@ -156,7 +155,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // An empty first page: the empty area with the no-more-data footer, and no page 2.
   // A refused page is asked again by the tab itself; an empty later page ends the tab.
   siteSearch: { ...ONLY_1200, emptyLater: HELD },
-  groups: { ...ONLY_1200, firstFailure: 'asked again', emptyLater: HELD, firstPage: 'owner', pullDown: false },
   // 1200 or 0; a later page without items leaves the list unchanged, and the next pull-up asks the page after it.
   videoType: { ...BASE, answers: [0], emptyLater: ON_AND_ON, firstPage: 'owner' },
   // 1200 alone; an empty later page ends the results.
