@@ -37,7 +37,6 @@ const AWAITING_GUARD = [
   'collections',
   'tripHistory',
   'bookings',
-  'cultureMap',
   'extensionCourses',
   'continuingCourses',
   'buskerIntegral',
@@ -167,7 +166,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // An empty page, the first too, puts the footer at its end.
   tripHistory: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   bookings: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },
-  cultureMap: { ...ONLY_1200, emptyFirst: { end: true, next: 2 } },
   // The footer never reports an end; the continuing courses have no pull-down.
   extensionCourses: COLUMN,
   continuingCourses: { ...COLUMN, pullDown: false },

@@ -127,7 +127,9 @@ async function network(g: ListGuard, script: Answer[]) {
   let last: Answer = page(0)
   const fieldsOf = (o: RequestOptions) => {
     const body = typeof o.data === 'string' ? Object.fromEntries(new URLSearchParams(o.data)) : o.data
-    return { ...(body && typeof body === 'object' ? (body as Record<string, unknown>) : {}), ...o.queryParameters }
+    // A query goes out as text, whatever type its caller gave a value.
+    const query = Object.fromEntries(Object.entries(o.queryParameters).map(([k, v]) => [k, typeof v === 'number' ? String(v) : v]))
+    return { ...(body && typeof body === 'object' ? (body as Record<string, unknown>) : {}), ...query }
   }
   DioUtil.setTransportForTest(async (o: RequestOptions): Promise<HttpResponse> => {
     const path = new URL(requestUri(o)).pathname.replace(/^\/ZuDiv-master\/(v1\/)?/, '')
