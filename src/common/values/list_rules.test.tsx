@@ -39,7 +39,6 @@ const AWAITING_GUARD = [
   'bookings',
   'extensionCourses',
   'continuingCourses',
-  'buskerIntegral',
   'calendar',
 ] as const satisfies readonly ListName[]
 type AwaitingGuard = (typeof AWAITING_GUARD)[number]
@@ -169,8 +168,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // The footer never reports an end; the continuing courses have no pull-down.
   extensionCourses: COLUMN,
   continuingCourses: { ...COLUMN, pullDown: false },
-  // An empty page, the first too, ends the paging.
-  buskerIntegral: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   calendar: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
 }
 
