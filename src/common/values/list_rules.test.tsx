@@ -39,7 +39,6 @@ const AWAITING_GUARD = [
   'bookings',
   'extensionCourses',
   'continuingCourses',
-  'calendar',
 ] as const satisfies readonly ListName[]
 type AwaitingGuard = (typeof AWAITING_GUARD)[number]
 
@@ -168,7 +167,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // The footer never reports an end; the continuing courses have no pull-down.
   extensionCourses: COLUMN,
   continuingCourses: { ...COLUMN, pullDown: false },
-  calendar: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
 }
 
 const rows = AWAITING_GUARD.map((n) => [n, LIST_RULES[n]] as [AwaitingGuard, PagedRules])
