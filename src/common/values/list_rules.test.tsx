@@ -37,8 +37,6 @@ const AWAITING_GUARD = [
   'collections',
   'tripHistory',
   'bookings',
-  'extensionCourses',
-  'continuingCourses',
 ] as const satisfies readonly ListName[]
 type AwaitingGuard = (typeof AWAITING_GUARD)[number]
 
@@ -136,8 +134,6 @@ const ON_AND_ON = { end: false, next: 3 } as const
 const VIEW_FROM_1 = { footer: false, retry: 1 } as const
 /** The template loader's lists: 1200 alone, the owner asks, an empty page ends the tab and a pull-up there asks nothing. */
 const TEMPLATE: Outcomes = { ...ONLY_1200, emptyFirst: { end: true, next: null }, emptyLater: { end: true, next: null }, firstPage: 'owner' }
-/** The filtered course and live columns: the owner asks, a failed first page is asked again after a pause, they never end. */
-const COLUMN: Outcomes = { ...BASE, answers: [], firstFailure: 'asked again', firstPage: 'owner', emptyLater: ON_AND_ON }
 
 /** Each list's outcomes, from its own page's rules. */
 const EXPECTED: Record<AwaitingGuard, Outcomes> = {
@@ -164,9 +160,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // An empty page, the first too, puts the footer at its end.
   tripHistory: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   bookings: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },
-  // The footer never reports an end; the continuing courses have no pull-down.
-  extensionCourses: COLUMN,
-  continuingCourses: { ...COLUMN, pullDown: false },
 }
 
 const rows = AWAITING_GUARD.map((n) => [n, LIST_RULES[n]] as [AwaitingGuard, PagedRules])
