@@ -24,7 +24,6 @@ const GUARDS: ListGuard[] = Object.values(import.meta.glob<{ guards: ListGuard[]
 const AWAITING_GUARD = [
   'templates',
   'templateUnpaged',
-  'postReplies',
   'storeRecords',
   'storeGoods',
   'inbox',
@@ -139,7 +138,6 @@ const TEMPLATE: Outcomes = { ...ONLY_1200, emptyFirst: { end: true, next: null }
 const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   templates: { ...TEMPLATE, emptyFirst: HELD, emptyLater: HELD },
   templateUnpaged: { ...TEMPLATE, answers: [1204], emptyFirst: BASE.emptyFirst, emptyLater: BASE.emptyLater },
-  postReplies: ONLY_1200,
   // 1200 alone; no cards and the footer at its end after an empty first reply.
   storeRecords: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   storeGoods: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
