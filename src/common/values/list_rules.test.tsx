@@ -24,14 +24,10 @@ const GUARDS: ListGuard[] = Object.values(import.meta.glob<{ guards: ListGuard[]
 const AWAITING_GUARD = [
   'templates',
   'templateUnpaged',
-  'evaluations',
-  'districtArticles',
-  'postReplies',
   'storeRecords',
   'storeGoods',
   'inbox',
   'siteSearch',
-  'groups',
   'videoType',
   'videoSearch',
   'districtLocal',
@@ -40,11 +36,6 @@ const AWAITING_GUARD = [
   'collections',
   'tripHistory',
   'bookings',
-  'cultureMap',
-  'extensionCourses',
-  'continuingCourses',
-  'buskerIntegral',
-  'calendar',
 ] as const satisfies readonly ListName[]
 type AwaitingGuard = (typeof AWAITING_GUARD)[number]
 
@@ -142,17 +133,11 @@ const ON_AND_ON = { end: false, next: 3 } as const
 const VIEW_FROM_1 = { footer: false, retry: 1 } as const
 /** The template loader's lists: 1200 alone, the owner asks, an empty page ends the tab and a pull-up there asks nothing. */
 const TEMPLATE: Outcomes = { ...ONLY_1200, emptyFirst: { end: true, next: null }, emptyLater: { end: true, next: null }, firstPage: 'owner' }
-/** The filtered course and live columns: the owner asks, a failed first page is asked again after a pause, they never end. */
-const COLUMN: Outcomes = { ...BASE, answers: [], firstFailure: 'asked again', firstPage: 'owner', emptyLater: ON_AND_ON }
 
 /** Each list's outcomes, from its own page's rules. */
 const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   templates: { ...TEMPLATE, emptyFirst: HELD, emptyLater: HELD },
   templateUnpaged: { ...TEMPLATE, answers: [1204], emptyFirst: BASE.emptyFirst, emptyLater: BASE.emptyLater },
-  // A blank page under the app bar with the no-more-data footer.
-  evaluations: { ...BASE, emptyFirst: { end: true, next: 2 } },
-  districtArticles: { ...TEMPLATE, emptyFirst: BASE.emptyFirst, emptyLater: ON_AND_ON },
-  postReplies: ONLY_1200,
   // 1200 alone; no cards and the footer at its end after an empty first reply.
   storeRecords: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   storeGoods: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
@@ -161,7 +146,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // An empty first page: the empty area with the no-more-data footer, and no page 2.
   // A refused page is asked again by the tab itself; an empty later page ends the tab.
   siteSearch: { ...ONLY_1200, emptyLater: HELD },
-  groups: { ...ONLY_1200, firstFailure: 'asked again', emptyLater: HELD, firstPage: 'owner', pullDown: false },
   // 1200 or 0; a later page without items leaves the list unchanged, and the next pull-up asks the page after it.
   videoType: { ...BASE, answers: [0], emptyLater: ON_AND_ON, firstPage: 'owner' },
   // 1200 alone; an empty later page ends the results.
@@ -174,13 +158,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // An empty page, the first too, puts the footer at its end.
   tripHistory: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   bookings: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },
-  cultureMap: { ...ONLY_1200, emptyFirst: { end: true, next: 2 } },
-  // The footer never reports an end; the continuing courses have no pull-down.
-  extensionCourses: COLUMN,
-  continuingCourses: { ...COLUMN, pullDown: false },
-  // An empty page, the first too, ends the paging.
-  buskerIntegral: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
-  calendar: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
 }
 
 const rows = AWAITING_GUARD.map((n) => [n, LIST_RULES[n]] as [AwaitingGuard, PagedRules])

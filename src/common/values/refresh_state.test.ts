@@ -349,6 +349,14 @@ describe('ReFreshState rules of the threads, the course data and the searches', 
     expect(calls.map((c) => c[1])).toEqual([4, 7, 7, 4].map((pageSize) => ({ pageNum: 1, pageSize })))
   })
 
+  it('a thread whose first load is a load-more that fails is failed, not loading for ever; the next answer loads it', async () => {
+    const { state } = ruled({ paging: { size: 1, sizeName: 'pageSize' }, growBy: 3 }, [new Error('网络错误'), ok('甲', '乙')])
+    await state.loadData(true)
+    expect([state.loadState, state.footer, state.dataList]).toEqual([LoadState.failed, 'failed', []])
+    await state.loadData(true)
+    expect([state.loadState, state.footer, state.dataList]).toEqual([LoadState.loaded, 'loaded', ['甲', '乙']])
+  })
+
   it.each([
     ['page 1 again by default', { keepOnLaterFailure: false }, [1, 2, 1], ['乙']],
     ['the failed page under reloadFailedPage, the rows kept', { keepOnLaterFailure: false, reloadFailedPage: true }, [1, 2, 2], ['甲', '乙']],

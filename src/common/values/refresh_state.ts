@@ -211,6 +211,8 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
   private lost: 'first' | 'more' | null = null
   /** What `growBy` has added to the page size so far. */
   private grown = 0
+  /** The list's first load was a load-more that failed (a thread that opens with more): the next to land ends that look. */
+  private firstMoreFailed = false
   /** The last load was a later page that failed the list (for `reloadFailedPage`). */
   private laterFailed = false
   /** A first page was asked while the view was away (a retry that shows the list again): its view asks no other. */
@@ -300,7 +302,8 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
       const items = this.hooks.parseList(res)
       this.apply(() => {
         // A later page asked by `reload` (or one that overtook it) ends the loading look.
-        if (loadMore && this.loadState === LoadState.loading) this.loadState = LoadState.loaded
+        if (loadMore && (this.loadState === LoadState.loading || this.firstMoreFailed)) this.loadState = LoadState.loaded
+        this.firstMoreFailed = false
         if (grow) {
           this.grown += grow
           this.footer = items.length === 0 ? 'noMore' : 'loaded'
@@ -346,7 +349,9 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
         if (loadMore && this.rules.keepOnLaterFailure === false) this.laterFailed = true
         if (!loadMore && this.rules.failureText) this.error = this.rules.failureText(err)
         const rowsStay = !loadMore && this.rules.keepRowsOnFailedRefresh === true && this.dataList.length > 0
-        if ((!loadMore && !rowsStay) || this.rules.keepOnLaterFailure === false) this.loadState = LoadState.failed
+        // A load-more that was the list's first load ends its loading look too, as failed.
+        if (loadMore && this.loadState === LoadState.loading) this.firstMoreFailed = true
+        if ((!loadMore && !rowsStay) || this.firstMoreFailed || this.rules.keepOnLaterFailure === false) this.loadState = LoadState.failed
       })
     } finally {
       if (this.inFlight === seq) this.inFlight = 0
@@ -379,6 +384,7 @@ export class ReFreshState<T, R extends EnvelopeLike = EnvelopeLike> {
     this.loadedOnce = false
     this.error = null
     this.grown = 0
+    this.firstMoreFailed = false
     this.laterFailed = false
   }
 

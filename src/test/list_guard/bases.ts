@@ -95,3 +95,23 @@ export const ONE_CODE_PAGES: Omit<ListExpect, 'pageFields'> = {
 
 /** The teachers' lists: as the hub's, with "no data" (1204) an answer too. */
 export const TEACHER_PAGES: Omit<ListExpect, 'pageFields'> = { ...ENDING_PAGES, answers: [1204] }
+
+/**
+ * The course extension lists: only 1200 answers, one without a list is an empty page; page 1 is asked once both
+ * the first school and the category bar have reported; they never end: every pull-up asks the page after the
+ * last one asked, an empty page too; a failed first page is asked again every second under its placeholders; a
+ * failed later page keeps the courses under the footer's retry of that page.
+ */
+export const EXTENSION_PAGES: Omit<ListExpect, 'pageFields' | 'pullDown'> = {
+  answers: [],
+  noList: 'empty',
+  emptyFirst: { end: false, next: 2 },
+  emptyLater: { end: false, next: 3 },
+  afterEnd: null,
+  shortFirst: { next: 2 },
+  refusedFirst: 'asked again',
+  failedFirst: 'asked again',
+  laterFailure: { footer: true },
+  firstPage: 'owner',
+  shortEnd: 'shown',
+}

@@ -51,6 +51,25 @@ export type ListOnScreen = Pick<ReFreshState<unknown>, 'loadState' | 'footer' | 
 
 export type FirstFailure = 'view' | 'asked again' | 'quiet'
 
+/** The list a page shows now, for a page that makes its list anew (after its failure view). */
+export function following(now: () => ListOnScreen): ListOnScreen {
+  return {
+    get loadState() {
+      return now().loadState
+    },
+    get footer() {
+      return now().footer
+    },
+    get isEmpty() {
+      return now().isEmpty
+    },
+    get dataList() {
+      return now().dataList
+    },
+    loadData: (more) => now().loadData(more),
+  }
+}
+
 /** A list as its page builds it. */
 export interface Built {
   /** The list's state, made by its owner's code. */
@@ -73,6 +92,12 @@ export interface ListGuard {
   path: string
   /** The n-th row of a page, as the server sends it. */
   item: (n: number) => unknown
+  /** Which requests on `path` ask the list's pages (default: all); the others are answered from `also`. */
+  isPage?: (fields: Record<string, unknown>) => boolean
+  /** The page's `data` around its rows, as the server sends it (default: the rows themselves). */
+  data?: (rows: unknown[]) => unknown
+  /** Fields the server sends beside `code`, `msg` and `data` in every page answer (a total). */
+  envelope?: Record<string, unknown>
   /** Bodies for the other requests its page makes (a template, statistics), by path; others answer 1200 without data. */
   also?: Record<string, unknown>
   /** The page number a request asks (default: its "pageNum" field, in the query or the body). */
@@ -102,12 +127,14 @@ async function network(g: ListGuard, script: Answer[]) {
   let last: Answer = page(0)
   const fieldsOf = (o: RequestOptions) => {
     const body = typeof o.data === 'string' ? Object.fromEntries(new URLSearchParams(o.data)) : o.data
-    return { ...(body && typeof body === 'object' ? (body as Record<string, unknown>) : {}), ...o.queryParameters }
+    // A query goes out as text, whatever type its caller gave a value.
+    const query = Object.fromEntries(Object.entries(o.queryParameters).map(([k, v]) => [k, typeof v === 'number' ? String(v) : v]))
+    return { ...(body && typeof body === 'object' ? (body as Record<string, unknown>) : {}), ...query }
   }
   DioUtil.setTransportForTest(async (o: RequestOptions): Promise<HttpResponse> => {
     const path = new URL(requestUri(o)).pathname.replace(/^\/ZuDiv-master\/(v1\/)?/, '')
     const reply = (body: unknown): HttpResponse => ({ data: body, rawText: JSON.stringify(body), statusCode: 200, statusMessage: 'OK', requestOptions: o })
-    if (path !== g.path) return reply(g.also?.[path] ?? { code: 1200, msg: '', data: null })
+    if (path !== g.path || (g.isPage && !g.isPage(fieldsOf(o)))) return reply(g.also?.[path] ?? { code: 1200, msg: '', data: null })
     // A request sent again by the client's own retry gets the same answer as the one it repeats.
     if (o.extra[RETRY_COUNT] === undefined) {
       const fields = fieldsOf(o)
@@ -116,8 +143,9 @@ async function network(g: ListGuard, script: Answer[]) {
     }
     const a = last
     if (a === 'fail') throw new DioFailure({ kind: DioFailureKind.connectionError, requestOptions: o, message: 'fake failure' })
-    const data = a.noList ? undefined : Array.from({ length: a.rows ?? 0 }, (_, i) => g.item(asked.length * 100 + i))
-    return reply({ code: a.code, msg: a.code === 1200 ? '' : '服务繁忙', ...(a.noList ? {} : { data }) })
+    const rows = Array.from({ length: a.rows ?? 0 }, (_, i) => g.item(asked.length * 100 + i))
+    const data = g.data ? g.data(rows) : rows
+    return reply({ ...g.envelope, code: a.code, msg: a.code === 1200 ? '' : '服务繁忙', ...(a.noList ? {} : { data }) })
   })
   return { asked: () => asked.map((s) => s.page), sent: asked }
 }

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useState } from 'react'
 import { EvaluateApi } from '@/common/apis/evaluate_api'
@@ -66,15 +67,41 @@ export function EvaluateRow({ item, me }: { item: EvaluateList; me: string }) {
   )
 }
 
-const ListChild = observer(function ListChild({ props, onCode }: { props: EvaluateMoreProps; onCode: (code: number | undefined) => void }) {
-  // A transport failure turns the page to its failure view only while nothing is shown: a later page that
-  // fails keeps the rows under the footer's retry.
-  const [state] = useState(() => {
-    const list = newEvaluationList(props, (code) => {
-      if (code !== -1 || list.dataList.length === 0) onCode(code)
+/**
+ * The page's state: the code of the last list answer and the list it shows. A transport failure (−1) turns the
+ * page to its failure view only while nothing is shown (a later page that fails keeps the rows under the
+ * footer's retry); the view's tap makes a new list, which asks page 1 again.
+ */
+export class EvaluateMoreState {
+  code: number | undefined = 0
+  list: ReturnType<typeof newEvaluationList>
+  /** Counts the lists made, so the view draws each new one afresh. */
+  made = 0
+
+  constructor(private readonly props: EvaluateMoreProps) {
+    this.list = this.newList()
+    makeObservable<EvaluateMoreState, 'setCode'>(this, { code: observable, list: observableRef, made: observable, setCode: action, retry: action })
+  }
+
+  private newList() {
+    const list = newEvaluationList(this.props, (code) => {
+      if (code !== -1 || list.dataList.length === 0) this.setCode(code)
     })
     return list
-  })
+  }
+
+  private setCode(code: number | undefined) {
+    this.code = code
+  }
+
+  retry() {
+    this.code = 1
+    this.list = this.newList()
+    this.made += 1
+  }
+}
+
+const ListChild = observer(function ListChild({ state }: { state: ReturnType<typeof newEvaluationList> }) {
   const me = getUserId()
   const scale = screenWidthPx() / 375
   const estimate = useCallback(
@@ -98,24 +125,23 @@ const ListChild = observer(function ListChild({ props, onCode }: { props: Evalua
   )
 })
 
+/** The page's body: the failure view after a transport failure with nothing shown, else the list. */
+export const EvaluateMoreBody = observer(function EvaluateMoreBody({ s }: { s: EvaluateMoreState }) {
+  return (
+    <LoadStateView state={listBodyState(s.code === -1)} onRetry={() => s.retry()}>
+      <ListChild key={s.made} state={s.list} />
+    </LoadStateView>
+  )
+})
+
 /** "全部评价": every row anonymous, the user's own marked. */
 const EvaluateMorePage = observer(function EvaluateMorePage(props: EvaluateMoreProps) {
-  const [code, setCode] = useState<number | undefined>(0)
-  // A new list (from page 1) after the failure view.
-  const [generation, setGeneration] = useState(0)
+  const [s] = useState(() => new EvaluateMoreState(props))
   return (
     <div className={styles.page} data-testid="evaluate-more">
       {commonlyAppBar({ title: '全部评价', isback: true })}
       <div className={styles.body}>
-        <LoadStateView
-          state={listBodyState(code === -1)}
-          onRetry={() => {
-            setCode(1)
-            setGeneration((g) => g + 1)
-          }}
-        >
-          <ListChild key={generation} props={props} onCode={setCode} />
-        </LoadStateView>
+        <EvaluateMoreBody s={s} />
       </div>
     </div>
   )

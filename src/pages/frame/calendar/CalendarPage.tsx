@@ -45,7 +45,7 @@ const renderCard = (it: PlateArticleList) => <QVCardNew item={it} />
 const cardKey = (it: PlateArticleList, i: number) => `${it.id ?? ''}-${i}`
 
 /** The events of one day; each redraw of the page asks its first page again. */
-const ListChild = observer(function ListChild({ list }: { list: DayList }) {
+export const CalendarDayList = observer(function CalendarDayList({ list }: { list: DayList }) {
   return (
     <RefresherBody list={list} look="inline">
       {() =>
@@ -204,7 +204,7 @@ export default function CalendarPage({ today: todayProp }: { today?: Date } = {}
             </div>
             <div className={styles.heading}>{loadAssetImage('default/activityIcon', { width: 120, height: 24, fit: 'contain' })}</div>
             <div className={styles.list} data-testid="calendar-list" data-day={listDay}>
-              <ListChild key={`${listDay}-${draw}`} list={list} />
+              <CalendarDayList key={`${listDay}-${draw}`} list={list} />
             </div>
           </>
         </LoadStateView>

@@ -55,11 +55,8 @@ const Pinned = observer(function Pinned({ logic }: { logic: GroupBuyParticipantL
   )
 })
 
-/** "乐学栈": my groups, then the open groups of the chosen weekday, page by page. */
-export default function GroupBuyParticipantPage() {
-  // Not usePageController: the filter bar below makes its own state from this logic once, so a strict-mode
-  // remount must keep the same logic; it lives as long as the route (two open lists keep one each).
-  const logic = useRouteRegistered(GroupBuyParticipantLogic, () => new GroupBuyParticipantLogic())
+/** "乐学栈" over its logic: my groups, then the open groups of the chosen weekday, page by page. */
+export function GroupBuyParticipantView({ logic }: { logic: GroupBuyParticipantLogic }) {
   // The first load once per page (an interrupted render must not ask twice).
   useEffect(() => logic.start(), [logic])
   const scrollRef = useRef<HTMLDivElement>(null)
@@ -83,4 +80,12 @@ export default function GroupBuyParticipantPage() {
       </div>
     </ListLogicContext.Provider>
   )
+}
+
+/** "乐学栈": my groups, then the open groups of the chosen weekday, page by page. */
+export default function GroupBuyParticipantPage() {
+  // Not usePageController: the filter bar below makes its own state from this logic once, so a strict-mode
+  // remount must keep the same logic; it lives as long as the route (two open lists keep one each).
+  const logic = useRouteRegistered(GroupBuyParticipantLogic, () => new GroupBuyParticipantLogic())
+  return <GroupBuyParticipantView logic={logic} />
 }

@@ -20,14 +20,17 @@ export function CardSkeleton() {
 }
 
 export function FooterLine({ footer, onRetry }: { footer: FooterState; onRetry: () => void }) {
+  // Marked as the shared list footer is, so a page's check finds either the same way.
   if (footer === 'failed')
     return (
-      <button type="button" className={styles.footerBtn} onClick={onRetry} data-testid="list-footer">
-        加载失败，点击重试
-      </button>
+      <div data-footer="failed">
+        <button type="button" className={styles.footerBtn} onClick={onRetry} data-testid="list-footer">
+          加载失败，点击重试
+        </button>
+      </div>
     )
   return (
-    <div className={styles.footer} data-testid="list-footer">
+    <div className={styles.footer} data-testid="list-footer" data-footer={footer === 'noMore' ? 'nomore' : footer}>
       {footer === 'noMore' ? '暂无更多数据' : footer === 'loading' ? '加载中…' : ''}
     </div>
   )

@@ -11,7 +11,8 @@ import { courseExtensionLogic } from './course_extension_logic'
 import styles from './course_extension.module.css'
 import { MiniSchool } from './MiniSchool'
 
-const List = observer(function List({ logic }: { logic: EntranceListLogic }) {
+/** The extension courses' list: the only part that scrolls, with pull-down and pull-up. */
+export const ExtensionList = observer(function ExtensionList({ logic }: { logic: EntranceListLogic }) {
   const onLoading = useCallback(() => logic.onLoading(), [logic])
   const onRefresh = useCallback(async () => logic.onRefresh(), [logic])
   return (
@@ -52,7 +53,7 @@ export default function MiniPayCourse({ title }: { title: string }) {
         <div className={styles.tabs}>
           <Bar logic={logic} />
         </div>
-        <List logic={logic} />
+        <ExtensionList logic={logic} />
       </div>
     </div>
   )

@@ -92,37 +92,42 @@ export function newCultureMapList(c: CultureMapController, type: string) {
   )
 }
 
-/** One category: a paged list (one column, or a staggered grid from category 11 on). */
+/** One category's list in its refresher: one column, or a staggered grid from category 11 on. */
+export const CategoryList = observer(function CategoryList({ state, value }: { state: ReturnType<typeof newCultureMapList>; value: string | undefined }) {
+  const venues = state.dataList
+  return (
+    <RefresherBody list={state} className={styles.listScroll} look="inline" loading={<LoadingAnimate size={50} />}>
+      {() => (
+        <>
+          {venues.length === 0 && state.header !== 'refreshing' ? <div className={styles.empty}>暂无场馆</div> : null}
+          {isWaterfall(value) ? (
+            <Waterfall venues={venues} />
+          ) : (
+            <VirtualList
+              items={venues}
+              estimateHeight={(_, i) => (i === 0 ? 195 : 190)}
+              itemKey={(v, i) => `${v.id ?? ''}-${i}`}
+              renderItem={(v, i) => (
+                <div className={i === 0 ? styles.firstSlot : styles.listSlot}>
+                  <ListCard venue={v} />
+                </div>
+              )}
+            />
+          )}
+        </>
+      )}
+    </RefresherBody>
+  )
+})
+
+/** One category's tab page: its paged list. */
 export const ListChild = observer(function ListChild({ index }: { index: number }) {
   const c = usePageFind(CultureMapController)
   const category = c.categories[index]
   const [state] = useState(() => newCultureMapList(c, category?.value ?? ''))
-  const venues = state.dataList
   return (
     <div className={styles.tabPage} data-testid={`map-list-${index}`}>
-      {
-        <RefresherBody list={state} className={styles.listScroll} look="inline" loading={<LoadingAnimate size={50} />}>
-          {() => (
-            <>
-              {venues.length === 0 && state.header !== 'refreshing' ? <div className={styles.empty}>暂无场馆</div> : null}
-              {isWaterfall(category?.value) ? (
-                <Waterfall venues={venues} />
-              ) : (
-                <VirtualList
-                  items={venues}
-                  estimateHeight={(_, i) => (i === 0 ? 195 : 190)}
-                  itemKey={(v, i) => `${v.id ?? ''}-${i}`}
-                  renderItem={(v, i) => (
-                    <div className={i === 0 ? styles.firstSlot : styles.listSlot}>
-                      <ListCard venue={v} />
-                    </div>
-                  )}
-                />
-              )}
-            </>
-          )}
-        </RefresherBody>
-      }
+      <CategoryList state={state} value={category?.value} />
     </div>
   )
 })

@@ -74,6 +74,25 @@ const Rows = observer(function Rows({ h, appcode }: { h: AreaHolder; appcode: st
   )
 })
 
+/** The page's body under its app bar: its loading look, its failure view (whose retry starts the chain again), or the list. */
+export const HomeAreaBody = observer(function HomeAreaBody({ h, appcode }: { h: AreaHolder; appcode: string }) {
+  return (
+    <LoadStateView state={h.pageState} onRetry={() => void h.getTopData()} loading={<TopLoading top={80} />}>
+      {() => (
+        <TemplateRefreshList
+          controller={h.refreshController}
+          onRefresh={() => h.onRefresh()}
+          onLoadMore={() => h.onLoading()}
+          isEmpty={false}
+          className={styles.list}
+        >
+          <Rows h={h} appcode={appcode} />
+        </TemplateRefreshList>
+      )}
+    </LoadStateView>
+  )
+})
+
 /** A district's home page: banner, module grid, optional free-layout block and the paged cards. */
 const HomeArea = observer(function HomeArea({ layout }: { layout: MainLayoutConfig }) {
   const appcode = layout.appcode || Settings.appCode
@@ -94,19 +113,7 @@ const HomeArea = observer(function HomeArea({ layout }: { layout: MainLayoutConf
     <div className={styles.page} data-testid="home-area">
       {commonlyAppBar({ title: layout.subname ?? '', isback: true })}
       <div className={styles.body}>
-        <LoadStateView state={h.pageState} onRetry={() => void h.getTopData()} loading={<TopLoading top={80} />}>
-          {() => (
-            <TemplateRefreshList
-              controller={h.refreshController}
-              onRefresh={() => h.onRefresh()}
-              onLoadMore={() => h.onLoading()}
-              isEmpty={false}
-              className={styles.list}
-            >
-              <Rows h={h} appcode={appcode} />
-            </TemplateRefreshList>
-          )}
-        </LoadStateView>
+        <HomeAreaBody h={h} appcode={appcode} />
       </div>
     </div>
   )

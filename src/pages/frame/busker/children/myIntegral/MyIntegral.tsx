@@ -29,6 +29,19 @@ function Row({ r }: { r: BuskerIntegral }) {
   )
 }
 
+/** The performances in their refresher ("暂无演出记录" when there are none). */
+export const IntegralList = observer(function IntegralList({ state }: { state: ReturnType<typeof integralListState> }) {
+  return (
+    <BuskerListView state={state} className={shared.fill} empty="暂无演出记录">
+      <div className={shared.rows}>
+        {state.dataList.map((r, i) => (
+          <Row key={`${r.id ?? ''}-${i}`} r={r} />
+        ))}
+      </div>
+    </BuskerListView>
+  )
+})
+
 /** "我的积分": the user's successful performances and the total. */
 export default observer(function MyIntegral() {
   const [total] = useState(() => observable.box('0'))
@@ -36,13 +49,7 @@ export default observer(function MyIntegral() {
   return (
     <div className={shared.page} data-testid="my-integral">
       {defaultAppBar('我的积分')}
-      <BuskerListView state={state} className={shared.fill} empty="暂无演出记录">
-        <div className={shared.rows}>
-          {state.dataList.map((r, i) => (
-            <Row key={`${r.id ?? ''}-${i}`} r={r} />
-          ))}
-        </div>
-      </BuskerListView>
+      <IntegralList state={state} />
       <div className={styles.bar} data-testid="integral-total">
         我的总积分 :{total.get()}
       </div>

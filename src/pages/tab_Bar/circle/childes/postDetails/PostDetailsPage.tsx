@@ -249,6 +249,17 @@ const Thread = observer(function Thread({ c, comment }: { c: PostDetailsControll
   )
 })
 
+/** The post's comments, each with its thread of replies. */
+export const CommentThreads = observer(function CommentThreads({ c }: { c: PostDetailsController }) {
+  return (
+    <>
+      {c.comments.map((cm, i) => (
+        <Thread key={cm.id ?? i} c={c} comment={cm} />
+      ))}
+    </>
+  )
+})
+
 const InputBar = observer(function InputBar({ c }: { c: PostDetailsController }) {
   const ref = useRef<HTMLInputElement>(null)
   // The bar rides on the soft keyboard.
@@ -341,9 +352,7 @@ const Content = observer(function Content({ c }: { c: PostDetailsController }) {
         <div className={styles.separator} />
         <TitleRow c={c} />
         <div className={styles.line} />
-        {c.comments.map((cm, i) => (
-          <Thread key={cm.id ?? i} c={c} comment={cm} />
-        ))}
+        <CommentThreads c={c} />
         <div style={{ height: dp(60) }} />
       </div>
       <button type="button" className={hasFiles ? styles.backRound : styles.back} aria-label="返回" onClick={() => Nav.back()}>

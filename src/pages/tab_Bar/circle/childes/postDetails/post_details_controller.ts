@@ -6,7 +6,7 @@ import { Loading } from '@/common/utils/loading'
 import { getUserId } from '@/common/utils/user_id'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrEmpty } from '@/common/values/refresh_state'
 import { CircleApi } from '../../circle_api'
 import { askLogin, msgOr, sharePost, toggleLike } from '../../circle_common'
 import type { AuditInfo, CommentInfo } from '../../entities'
@@ -207,7 +207,7 @@ export class PostDetailsController {
             throw err
           }
         },
-        parseList: (res) => res.list,
+        parseList: rowsOrEmpty,
         // The answer replaces the thread's replies, whatever their number; the thread has asked for the size reached.
         onPage: (items) => {
           const c = this.topLevel(id)
@@ -220,6 +220,11 @@ export class PostDetailsController {
     )
     this.replies.set(id, list)
     return list
+  }
+
+  /** The list of a thread's replies, once the thread has asked for them (none after a reload). */
+  threadReplies(id: string): ReFreshState<CommentInfo, DioResponse<CommentInfo>> | undefined {
+    return this.replies.get(id)
   }
 
   /** Replies again from the start, three more than asked before; the answer replaces the thread's. */
