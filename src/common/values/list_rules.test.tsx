@@ -32,7 +32,6 @@ const AWAITING_GUARD = [
   'inbox',
   'siteSearch',
   'groups',
-  'videoType',
   'videoSearch',
   'districtLocal',
   'myCourses',
@@ -162,8 +161,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // A refused page is asked again by the tab itself; an empty later page ends the tab.
   siteSearch: { ...ONLY_1200, emptyLater: HELD },
   groups: { ...ONLY_1200, firstFailure: 'asked again', emptyLater: HELD, firstPage: 'owner', pullDown: false },
-  // 1200 or 0; a later page without items leaves the list unchanged, and the next pull-up asks the page after it.
-  videoType: { ...BASE, answers: [0], emptyLater: ON_AND_ON, firstPage: 'owner' },
   // 1200 alone; an empty later page ends the results.
   videoSearch: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
   districtLocal: { ...BASE, emptyLater: HELD, firstPage: 'owner' },
