@@ -32,7 +32,6 @@ const AWAITING_GUARD = [
   'inbox',
   'siteSearch',
   'groups',
-  'videoSearch',
   'districtLocal',
   'myCourses',
   'volunteerTimes',
@@ -161,8 +160,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // A refused page is asked again by the tab itself; an empty later page ends the tab.
   siteSearch: { ...ONLY_1200, emptyLater: HELD },
   groups: { ...ONLY_1200, firstFailure: 'asked again', emptyLater: HELD, firstPage: 'owner', pullDown: false },
-  // 1200 alone; an empty later page ends the results.
-  videoSearch: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
   districtLocal: { ...BASE, emptyLater: HELD, firstPage: 'owner' },
   myCourses: { ...ONLY_1200, laterFailure: VIEW_FROM_1, firstPage: 'owner', emptyLater: HELD },
   volunteerTimes: BASE,

@@ -160,8 +160,11 @@ export const LIST_RULES = {
   },
   /** The video type list: 1200 and 0 are answers; an empty later page leaves the list as it is and the next pull-up asks the page after it. */
   videoType: { okCodes: [SUCCESS_CODE, 0], endOnEmpty: false, ownerLoads: true },
-  /** The video search: 1200 alone; a refused first page returns the page to its history (its request does that). */
-  videoSearch: { okCodes: [SUCCESS_CODE], endHolds: true, ownerLoads: true },
+  /**
+   * The video search: 1200 alone; a refused first page returns the page to its history (its request does that);
+   * its results come and go with the view's state (none drawn over no results), so the page closes the list.
+   */
+  videoSearch: { okCodes: [SUCCESS_CODE], endHolds: true, ownerLoads: true, ownerCloses: true },
   /** The district lists: an empty later page ends them until a pull-down. */
   districtLocal: { endHolds: true, ownerLoads: true },
   /**
