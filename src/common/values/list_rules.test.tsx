@@ -32,7 +32,6 @@ const AWAITING_GUARD = [
   'inbox',
   'siteSearch',
   'groups',
-  'districtLocal',
   'myCourses',
   'volunteerTimes',
   'collections',
@@ -160,7 +159,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // A refused page is asked again by the tab itself; an empty later page ends the tab.
   siteSearch: { ...ONLY_1200, emptyLater: HELD },
   groups: { ...ONLY_1200, firstFailure: 'asked again', emptyLater: HELD, firstPage: 'owner', pullDown: false },
-  districtLocal: { ...BASE, emptyLater: HELD, firstPage: 'owner' },
   myCourses: { ...ONLY_1200, laterFailure: VIEW_FROM_1, firstPage: 'owner', emptyLater: HELD },
   volunteerTimes: BASE,
   // A category without items: an empty list with the footer at its end.
