@@ -30,7 +30,6 @@ const AWAITING_GUARD = [
   'storeRecords',
   'storeGoods',
   'inbox',
-  'siteSearch',
   'groups',
   'myCourses',
   'volunteerTimes',
@@ -155,9 +154,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   storeGoods: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   // An empty inbox: the footer in its no-more-data state; an end stops load-more.
   inbox: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
-  // An empty first page: the empty area with the no-more-data footer, and no page 2.
-  // A refused page is asked again by the tab itself; an empty later page ends the tab.
-  siteSearch: { ...ONLY_1200, emptyLater: HELD },
   groups: { ...ONLY_1200, firstFailure: 'asked again', emptyLater: HELD, firstPage: 'owner', pullDown: false },
   myCourses: { ...ONLY_1200, laterFailure: VIEW_FROM_1, firstPage: 'owner', emptyLater: HELD },
   volunteerTimes: BASE,

@@ -130,8 +130,11 @@ export const LIST_RULES = {
   courseSchedule: { endOnEmptyFirst: true },
   /** The new courses: only 1200 answers; an empty page, the first too, is the end. */
   courseNews: { okCodes: [SUCCESS_CODE], endOnEmptyFirst: true },
-  /** Site search: only 1200 is an answer (its owner asks a refused page again); an empty later page ends the tab and load-more stops. */
-  siteSearch: { okCodes: [SUCCESS_CODE], endHolds: true },
+  /**
+   * Site search: only 1200 is an answer (its owner asks a failed page again after 5 s); a failed pull-down keeps
+   * the tab as it was; an empty later page ends the tab and load-more stops.
+   */
+  siteSearch: { okCodes: [SUCCESS_CODE], endHolds: true, keepRowsOnRefresh: true, keepRowsOnFailedRefresh: true },
   /** The periodical's column: 1200 and 0 answer; an empty page, the first too, ends it and asks nothing more until a pull-down; a short column draws no end. */
   sorvel: {
     okCodes: [SUCCESS_CODE, 0],
