@@ -79,6 +79,8 @@ export interface ListGuard {
   item: (n: number) => unknown
   /** Bodies for the other requests its page makes (a template, statistics), by path; others answer 1200 without data. */
   also?: Record<string, unknown>
+  /** Whether a request to `path` asks one of the list's pages (default: every one); others get `also[path]`. */
+  pageRequest?: (fields: Record<string, unknown>) => boolean
   /** The page number a request asks (default: its "pageNum" field, in the query or the body). */
   pageOf?: (query: Record<string, unknown>, data: unknown) => number
   /** Builds the list as the app does; called once the request road is up. */
@@ -111,7 +113,7 @@ async function network(g: ListGuard, script: Answer[]) {
   DioUtil.setTransportForTest(async (o: RequestOptions): Promise<HttpResponse> => {
     const path = new URL(requestUri(o)).pathname.replace(/^\/ZuDiv-master\/(v1\/)?/, '')
     const reply = (body: unknown): HttpResponse => ({ data: body, rawText: JSON.stringify(body), statusCode: 200, statusMessage: 'OK', requestOptions: o })
-    if (path !== g.path) return reply(g.also?.[path] ?? { code: 1200, msg: '', data: null })
+    if (path !== g.path || (g.pageRequest && !g.pageRequest(fieldsOf(o)))) return reply(g.also?.[path] ?? { code: 1200, msg: '', data: null })
     // A request sent again by the client's own retry gets the same answer as the one it repeats.
     if (o.extra[RETRY_COUNT] === undefined) {
       const fields = fieldsOf(o)
