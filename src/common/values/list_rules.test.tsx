@@ -22,7 +22,6 @@ const GUARDS: ListGuard[] = Object.values(import.meta.glob<{ guards: ListGuard[]
  * `EXPECTED` entry goes with it); the set is to end empty, and then goes.
  */
 const AWAITING_GUARD = [
-  'templates',
   'templateUnpaged',
   'evaluations',
   'districtArticles',
@@ -143,7 +142,6 @@ const COLUMN: Outcomes = { ...BASE, answers: [], firstFailure: 'asked again', fi
 
 /** Each list's outcomes, from its own page's rules. */
 const EXPECTED: Record<AwaitingGuard, Outcomes> = {
-  templates: { ...TEMPLATE, emptyFirst: HELD, emptyLater: HELD },
   templateUnpaged: { ...TEMPLATE, answers: [1204], emptyFirst: BASE.emptyFirst, emptyLater: BASE.emptyLater },
   // A blank page under the app bar with the no-more-data footer.
   evaluations: { ...BASE, emptyFirst: { end: true, next: 2 } },

@@ -95,3 +95,9 @@ export const ONE_CODE_PAGES: Omit<ListExpect, 'pageFields'> = {
 
 /** The teachers' lists: as the hub's, with "no data" (1204) an answer too. */
 export const TEACHER_PAGES: Omit<ListExpect, 'pageFields'> = { ...ENDING_PAGES, answers: [1204] }
+
+/**
+ * The template loader's lists (tabs of the server's templates, the video home): as the hub's, but an answer without
+ * a list is an empty page and the page asks page 1 after its layout.
+ */
+export const TEMPLATE_PAGES: Omit<ListExpect, 'pageFields'> = { ...ENDING_PAGES, noList: 'empty', firstPage: 'owner' }

@@ -1,5 +1,6 @@
 import { ViewHorizonController } from '@/pages/frame/video_channel/view_horizon/view_horizon_controller'
 import { ViewHorizonBody } from '@/pages/frame/video_channel/view_horizon/ViewHorizonPage'
+import { TEMPLATE_PAGES } from '../bases'
 import type { ListGuard } from '../harness'
 
 // The home layout: the carousel's column, one unused, the videos' column, the menu's template.
@@ -23,20 +24,6 @@ export const guards: ListGuard[] = [
       const c = new ViewHorizonController()
       return { state: c.refreshController.state, view: <ViewHorizonBody c={c} />, open: () => c.onInit() }
     },
-    expect: {
-      answers: [],
-      noList: 'empty',
-      emptyFirst: { end: true, next: null },
-      emptyLater: { end: true, next: null },
-      afterEnd: 'kept',
-      shortFirst: { next: 2 },
-      refusedFirst: 'view',
-      failedFirst: 'view',
-      laterFailure: { footer: true },
-      pullDown: true,
-      firstPage: 'owner',
-      pageFields: { inappcode: '6211', classid: '10453', istop: '0', pageNum: '2' },
-      shortEnd: 'shown',
-    },
+    expect: { ...TEMPLATE_PAGES, afterEnd: 'kept', pageFields: { inappcode: '6211', classid: '10453', istop: '0', pageNum: '2' } },
   },
 ]
