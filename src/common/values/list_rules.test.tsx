@@ -22,7 +22,6 @@ const GUARDS: ListGuard[] = Object.values(import.meta.glob<{ guards: ListGuard[]
  * `EXPECTED` entry goes with it); the set is to end empty, and then goes.
  */
 const AWAITING_GUARD = [
-  'templateUnpaged',
   'evaluations',
   'districtArticles',
   'postReplies',
@@ -70,7 +69,7 @@ describe.each(GUARDS.map((g) => [g.name ?? g.row, g] as const))('the %s list as 
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(600)
   })
-  it.each(CASES)('%s', async (_case, run) => run(g))
+  it.each(g.cases ?? CASES)('%s', async (_case, run) => run(g))
 })
 
 interface Page {
@@ -142,7 +141,6 @@ const COLUMN: Outcomes = { ...BASE, answers: [], firstFailure: 'asked again', fi
 
 /** Each list's outcomes, from its own page's rules. */
 const EXPECTED: Record<AwaitingGuard, Outcomes> = {
-  templateUnpaged: { ...TEMPLATE, answers: [1204], emptyFirst: BASE.emptyFirst, emptyLater: BASE.emptyLater },
   // A blank page under the app bar with the no-more-data footer.
   evaluations: { ...BASE, emptyFirst: { end: true, next: 2 } },
   districtArticles: { ...TEMPLATE, emptyFirst: BASE.emptyFirst, emptyLater: ON_AND_ON },

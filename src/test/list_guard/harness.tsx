@@ -86,6 +86,11 @@ export interface ListGuard {
   /** Builds the list as the app does; called once the request road is up. */
   build: () => Built
   expect: ListExpect
+  /**
+   * A refresher over content of its own that never pages (no rows, no pull-up) is held to these cases instead of
+   * the twelve, which ask for pages.
+   */
+  cases?: [string, (g: ListGuard) => Promise<void>][]
 }
 
 /** One page answer of the script: a code with rows, a code with no list at all, or a transport failure. */
