@@ -256,7 +256,7 @@ test.describe('site search', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.appletsearch'))).toBe('[]')
   })
 
-  test('an old keyword’s slow answer never shows; a failed search is asked again every 5 s', async ({ page, app, standIn }) => {
+  test('an old keyword’s slow answer never shows', async ({ page, app, standIn }) => {
     await start(app)
     await openSearch(page)
     const sp = route(page, 'SearchPage')
@@ -271,25 +271,46 @@ test.describe('site search', () => {
     await answered(page)
     await expect(all.getByText(/^澜州/)).toHaveCount(0)
     await expect(sp.getByTestId('search-input')).toHaveValue('非遗')
-
-    await standIn.fault({ path: 'app/newSearch', status: 502 })
-    await sp.getByTestId('search-input').fill('剪纸')
-    await sp.getByTestId('search-input').press('Enter')
-    await expect(all.getByTestId('skeleton')).toBeVisible()
-    // The server has turned the search down at least once before it comes back.
-    await expect
-      .poll(async () => (await standIn.log('app/newSearch')).filter((r) => (r.body as { keyword?: string }).keyword === b64('剪纸')).length)
-      .toBeGreaterThan(0)
-    await standIn.reset()
-    await standIn.seed('update', { version: 'v-1.0.0' })
-    // No match: after the next retry the tab shows its empty text.
-    await expect(all.getByText('暂无数据')).toBeVisible({ timeout: 12_000 })
-    await expect(sp.getByTestId('search-input')).toHaveValue('剪纸')
   })
 })
 
 test.describe('site search retries', () => {
   const b64 = (t: string) => Buffer.from(t, 'utf8').toString('base64')
+
+  test('a failed search keeps the skeleton, silently, and is asked again 5 s after it failed', async ({ page, app, standIn }) => {
+    await page.clock.install()
+    await start(app)
+    await lz(page, 'openPageRow', 'SearchPage')
+    const sp = route(page, 'SearchPage')
+    await expect(sp.getByTestId('search-input')).toBeVisible()
+    await holdClock(page)
+    await standIn.fault({ path: 'app/newSearch', status: 502 })
+    await sp.getByTestId('search-input').fill('剪纸')
+    await sp.getByTestId('search-input').press('Enter')
+    const all = sp.locator('[data-search-tab=""]')
+    const asked = async () => (await standIn.log('app/newSearch')).filter((r) => (r.body as { keyword?: string }).keyword === b64('剪纸')).length
+    // The client's own two retries, 1 s apart, then the tab's failure.
+    await timePasses(page, 3000, 500)
+    const first = await asked()
+    expect(first).toBeGreaterThan(0)
+    const between = async () => {
+      await expect(all.getByTestId('skeleton')).toBeVisible()
+      await expect(all.getByText('暂无数据')).toHaveCount(0)
+      await expect(sp.getByTestId('network-failed')).toHaveCount(0)
+    }
+    await between()
+    await page.screenshot({ path: `${SHOTS}/search-failed.png` })
+    // Before its 5 s pause is over nothing is asked.
+    await timePasses(page, 1500, 500)
+    expect(await asked()).toBe(first)
+    await between()
+    await standIn.clearFaults()
+    await timePasses(page, 3000, 500)
+    expect(await asked()).toBeGreaterThan(first)
+    // No match: the tab shows its empty text.
+    await expect(all.getByText('暂无数据')).toBeVisible()
+    await expect(sp.getByTestId('search-input')).toHaveValue('剪纸')
+  })
 
   test('a new keyword ends the retries of the one before it', async ({ page, app, standIn }) => {
     await page.clock.install()

@@ -22,15 +22,9 @@ const GUARDS: ListGuard[] = Object.values(import.meta.glob<{ guards: ListGuard[]
  * `EXPECTED` entry goes with it); the set is to end empty, and then goes.
  */
 const AWAITING_GUARD = [
-  'templates',
-  'templateUnpaged',
   'storeRecords',
   'storeGoods',
   'inbox',
-  'siteSearch',
-  'videoType',
-  'videoSearch',
-  'districtLocal',
   'myCourses',
   'volunteerTimes',
   'collections',
@@ -66,7 +60,7 @@ describe.each(GUARDS.map((g) => [g.name ?? g.row, g] as const))('the %s list as 
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(600)
   })
-  it.each(CASES)('%s', async (_case, run) => run(g))
+  it.each(g.cases ?? CASES)('%s', async (_case, run) => run(g))
 })
 
 interface Page {
@@ -136,21 +130,11 @@ const TEMPLATE: Outcomes = { ...ONLY_1200, emptyFirst: { end: true, next: null }
 
 /** Each list's outcomes, from its own page's rules. */
 const EXPECTED: Record<AwaitingGuard, Outcomes> = {
-  templates: { ...TEMPLATE, emptyFirst: HELD, emptyLater: HELD },
-  templateUnpaged: { ...TEMPLATE, answers: [1204], emptyFirst: BASE.emptyFirst, emptyLater: BASE.emptyLater },
   // 1200 alone; no cards and the footer at its end after an empty first reply.
   storeRecords: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   storeGoods: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   // An empty inbox: the footer in its no-more-data state; an end stops load-more.
   inbox: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
-  // An empty first page: the empty area with the no-more-data footer, and no page 2.
-  // A refused page is asked again by the tab itself; an empty later page ends the tab.
-  siteSearch: { ...ONLY_1200, emptyLater: HELD },
-  // 1200 or 0; a later page without items leaves the list unchanged, and the next pull-up asks the page after it.
-  videoType: { ...BASE, answers: [0], emptyLater: ON_AND_ON, firstPage: 'owner' },
-  // 1200 alone; an empty later page ends the results.
-  videoSearch: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
-  districtLocal: { ...BASE, emptyLater: HELD, firstPage: 'owner' },
   myCourses: { ...ONLY_1200, laterFailure: VIEW_FROM_1, firstPage: 'owner', emptyLater: HELD },
   volunteerTimes: BASE,
   // A category without items: an empty list with the footer at its end.

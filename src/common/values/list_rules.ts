@@ -11,6 +11,19 @@ export const RETRY_MS = 1000
 /** The refresher of a template list: its owner loads it, the end is near at 300 px and each page arms it again. */
 const TEMPLATE_VIEW = { ownerLoads: true, nearEnd: 300, armEachPage: true } as const
 
+/** The lists of the template loader (per tab, or the video home's one list). */
+const TEMPLATE_PAGES = {
+  ...TEMPLATE_VIEW,
+  okCodes: [SUCCESS_CODE],
+  keepRowsOnRefresh: true,
+  dropMoreWhileBusy: true,
+  endOnEmptyFirst: true,
+  endHolds: true,
+  // Loads go on while a tab's list is not shown: the host owns them.
+  ownerCloses: true,
+  failureText: (e: unknown) => (e instanceof PageRefused ? e.msg : e instanceof Error ? e.message : '') || '加载失败',
+} as const
+
 /**
  * The filtered course and live columns (their answers are read by their requests, so codes do not come here):
  * their owner loads them and closes them, a failed first page is asked again after a pause.
@@ -48,20 +61,12 @@ const SEARCH = {
  */
 export const LIST_RULES = {
   /**
-   * The server-template lists: only 1200 is an answer, rows stay through a refresh, the failure is told; an
+   * The server-template tabs: only 1200 is an answer, rows stay through a refresh, the failure is told; an
    * empty first page ends the tab, and a pull-up at the end asks nothing until the tab is loaded again.
    */
-  templates: {
-    ...TEMPLATE_VIEW,
-    okCodes: [SUCCESS_CODE],
-    keepRowsOnRefresh: true,
-    dropMoreWhileBusy: true,
-    endOnEmptyFirst: true,
-    endHolds: true,
-    // Loads go on while a tab's list is not shown: the host owns them.
-    ownerCloses: true,
-    failureText: (e: unknown) => (e instanceof PageRefused ? e.msg : e instanceof Error ? e.message : '') || '加载失败',
-  },
+  templates: TEMPLATE_PAGES,
+  /** The video channel home's one list: as the tabs, but its end stays through a pull-down. */
+  videoHome: { ...TEMPLATE_PAGES, endStays: true },
   /** The refresher of a template page that has no paging of its own. */
   templateUnpaged: { ...TEMPLATE_VIEW, ownerCloses: true, keepRowsOnRefresh: true },
   /** Evaluations: an empty first page is the blank list with the no-more-data footer; 1204 is an empty page. */
@@ -130,8 +135,11 @@ export const LIST_RULES = {
   courseSchedule: { endOnEmptyFirst: true },
   /** The new courses: only 1200 answers; an empty page, the first too, is the end. */
   courseNews: { okCodes: [SUCCESS_CODE], endOnEmptyFirst: true },
-  /** Site search: only 1200 is an answer (its owner asks a refused page again); an empty later page ends the tab and load-more stops. */
-  siteSearch: { okCodes: [SUCCESS_CODE], endHolds: true },
+  /**
+   * Site search: only 1200 is an answer (its owner asks a failed page again after 5 s); a failed pull-down keeps
+   * the tab as it was; an empty later page ends the tab and load-more stops.
+   */
+  siteSearch: { okCodes: [SUCCESS_CODE], endHolds: true, keepRowsOnRefresh: true, keepRowsOnFailedRefresh: true },
   /** The periodical's column: 1200 and 0 answer; an empty page, the first too, ends it and asks nothing more until a pull-down; a short column draws no end. */
   sorvel: {
     okCodes: [SUCCESS_CODE, 0],
@@ -160,8 +168,11 @@ export const LIST_RULES = {
   },
   /** The video type list: 1200 and 0 are answers; an empty later page leaves the list as it is and the next pull-up asks the page after it. */
   videoType: { okCodes: [SUCCESS_CODE, 0], endOnEmpty: false, ownerLoads: true },
-  /** The video search: 1200 alone; a refused first page returns the page to its history (its request does that). */
-  videoSearch: { okCodes: [SUCCESS_CODE], endHolds: true, ownerLoads: true },
+  /**
+   * The video search: 1200 alone; a refused first page returns the page to its history (its request does that);
+   * its results come and go with the view's state (none drawn over no results), so the page closes the list.
+   */
+  videoSearch: { okCodes: [SUCCESS_CODE], endHolds: true, ownerLoads: true, ownerCloses: true },
   /** The district lists: an empty later page ends them until a pull-down. */
   districtLocal: { endHolds: true, ownerLoads: true },
   /**

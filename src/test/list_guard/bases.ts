@@ -115,3 +115,9 @@ export const EXTENSION_PAGES: Omit<ListExpect, 'pageFields' | 'pullDown'> = {
   firstPage: 'owner',
   shortEnd: 'shown',
 }
+
+/**
+ * The template loader's lists (tabs of the server's templates, the video home): as the hub's, but an answer without
+ * a list is an empty page and the page asks page 1 after its layout.
+ */
+export const TEMPLATE_PAGES: Omit<ListExpect, 'pageFields'> = { ...ENDING_PAGES, noList: 'empty', firstPage: 'owner' }

@@ -34,8 +34,12 @@ export interface ListExpect {
    */
   refusedFirst: FirstFailure
   failedFirst: FirstFailure
-  /** Q9: a failed later page: the rows kept under the footer's retry (which asks that page), or the failure view whose tap asks `retry`. */
-  laterFailure: { footer: true } | { footer: false; retry: number }
+  /**
+   * Q9: a failed later page: the rows kept under the footer's retry (which asks that page), or the failure view whose
+   * tap asks `retry`. With `againMs` the list asks that page again by itself after that pause, the footer's retry
+   * shown meanwhile (its tap asks it at once, in place of the retry due).
+   */
+  laterFailure: { footer: true; againMs?: number } | { footer: false; retry: number }
   /** Q10: a pull-down refreshes, over an empty list too (true), only over rows ('rows only'), or never (false). */
   pullDown: boolean | 'rows only'
   /** Q11: who asks page 1: the view when it is shown, or the list's owner (`Built.open`). */
@@ -105,6 +109,11 @@ export interface ListGuard {
   /** Builds the list as the app does; called once the request road is up. */
   build: () => Built
   expect: ListExpect
+  /**
+   * A refresher over content of its own that never pages (no rows, no pull-up) is held to these cases instead of
+   * the twelve, which ask for pages.
+   */
+  cases?: [string, (g: ListGuard) => Promise<void>][]
 }
 
 /** One page answer of the script: a code with rows, a code with no list at all, or a transport failure. */
@@ -165,7 +174,10 @@ export interface Shown {
   sent: Sent[]
   r: RenderResult
   box: () => HTMLElement
-  pullUp: () => Promise<void>
+  /** A finger pull-up, then `ms` of timers (default: until the list rests). */
+  pullUp: (ms?: number) => Promise<void>
+  /** Timers and promises run for `ms`. */
+  wait: (ms: number) => Promise<void>
   pullDown: () => Promise<void>
   tapFooter: () => Promise<void>
   tapFailure: () => Promise<void>
@@ -199,7 +211,7 @@ export async function show(g: ListGuard, script: Answer[]): Promise<Shown> {
     r,
     box,
     // A finger drawn up past the end of a list shorter than its box (how such a list pages on).
-    pullUp: async () => {
+    pullUp: async (ms?: number) => {
       const el = r.container.querySelector<HTMLElement>('[data-list-box]')
       if (!el) return
       await act(async () => {
@@ -207,8 +219,9 @@ export async function show(g: ListGuard, script: Answer[]): Promise<Shown> {
         for (let y = 490; y >= 380; y -= 10) fireEvent.touchMove(el, { touches: [{ clientY: y }] })
         fireEvent.touchEnd(el, { touches: [] })
       })
-      await settle()
+      await settle(ms)
     },
+    wait: (ms: number) => settle(ms),
     // The refresher's pull-down: only where the view draws one.
     pullDown: async () => {
       if (!r.container.querySelector('[data-list-box] .adm-pull-to-refresh')) return
@@ -238,6 +251,26 @@ const RETRY = '加载失败，点击重试'
 
 /** The drawn end: "暂无更多数据" where the list is at its end and its look shows the end on a short list. */
 const drawnEnd = (e: ListExpect, end: boolean) => (end && e.shortEnd === 'shown' ? END : null)
+
+/**
+ * Q9 of a list that asks a failed later page again by itself after `again` ms: before that the rows stay under the
+ * footer's retry, whose tap asks the page at once (and no retry follows it); left alone, the page is asked again.
+ */
+async function laterFailureAskedAgain(g: ListGuard, again: number) {
+  for (const answer of [REFUSED, FAIL]) {
+    for (const how of ['tap', 'wait'] as const) {
+      const s = await show(g, [page(1), answer, page(1)])
+      // The client's own retries of a transport failure end 2 s after the page was asked.
+      await s.pullUp(again - 500)
+      expect([how, s.asked(), s.footer(), s.rows(), s.failureShown()]).toEqual([how, [1, 2], RETRY, 1, false])
+      if (how === 'tap') await s.tapFooter()
+      else await s.wait(again)
+      await s.wait(again * 2)
+      expect([how, s.asked(), s.rows(), s.footer()]).toEqual([how, [1, 2, 2], 2, null])
+      s.r.unmount()
+    }
+  }
+}
 
 /** The twelve cases, each a script of answers and what the list must show and ask. */
 export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
@@ -334,6 +367,8 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
   [
     'Q9 a failed later page is a failure, never the end, and its retry asks what it says',
     async (g) => {
+      const again = g.expect.laterFailure.footer ? g.expect.laterFailure.againMs : undefined
+      if (again !== undefined) return laterFailureAskedAgain(g, again)
       for (const answer of [REFUSED, FAIL]) {
         const s = await show(g, [page(1), answer, page(1)])
         await s.pullUp()

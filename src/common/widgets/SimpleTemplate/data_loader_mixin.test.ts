@@ -116,12 +116,17 @@ describe('DataLoaderMixin', () => {
     expect(h.currentPage).toBe(1)
   })
 
-  it('shows "no more" after an empty first page, and a later full refresh offers more again', async () => {
+  it.each([
+    ['a tab: a later full refresh offers more again', 0, 'idle'],
+    ['the single list: its end stays through a later full refresh', undefined, 'noMore'],
+  ] as const)('shows "no more" after an empty first page; %s', async (_name, tabIndex, after) => {
     const h = new Host([ok([]), ok(page(1))])
-    await h.loadData()
-    expect(h.refreshController.footer).toBe('noMore')
-    await h.loadData()
-    expect(h.refreshController.footer).toBe('idle')
+    if (tabIndex !== undefined) h.initMultiController()
+    const footer = () => (tabIndex === undefined ? h.refreshController : h.getRefreshController(tabIndex)).footer
+    await h.loadData({ tabIndex })
+    expect(footer()).toBe('noMore')
+    await h.loadData({ tabIndex })
+    expect(footer()).toBe(after)
   })
 
   it("keeps each tab's items and page, and a never-loaded tab loads page 2 on load-more", async () => {

@@ -91,7 +91,8 @@ export abstract class DataLoaderMixin<T> {
         parseList: (res) => this.extractItems(res),
         onPage: (items, more) => (tabIndex === undefined ? this.updateItems(items, more) : this.updateMultiItems(items, more, tabIndex)),
       },
-      LIST_RULES.templates,
+      // The single list is the video channel home's.
+      tabIndex === undefined ? LIST_RULES.videoHome : LIST_RULES.templates,
     )
   }
 

@@ -24,9 +24,10 @@ export interface LocalListOptions<T> {
 }
 
 /**
- * A district list on the shared paged list: any failure, of any page, turns
- * the list into its failure view; loads are tagged, so an answer a newer
- * load has overtaken changes nothing.
+ * A district list on the shared paged list: a failed first page turns the
+ * list into its failure view, a failed later page keeps the rows under the
+ * footer's retry; loads are tagged, so an answer a newer load has overtaken
+ * changes nothing.
  */
 export class LocalList<T> {
   loadState: LoadState = LoadState.loading

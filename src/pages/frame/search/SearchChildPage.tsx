@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 import type { PlateArticleList } from '@/common/entities/plate_article_list'
 import { usePageController } from '@/common/get/use_page_controller'
 import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { LoadState } from '@/common/values/load_state'
+import { PageRefused, ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import { designScale } from '@/common/widgets/loadImage/image_paths'
 import { getHeight, QVCardNew } from '@/common/widgets/QVCardNew'
 import { ReFreshList } from '@/common/widgets/ReFreshList'
@@ -19,28 +19,32 @@ export const RETRY_MS = 5000
 type List = ReFreshState<PlateArticleList, DioResponse<PlateArticleList>>
 
 /**
- * One tab's results for one keyword. A refused or failed page is asked again
- * every 5 s with the same keyword and page; `dispose` (a new keyword, the page
- * closing) ends the retries and drops answers still on their way.
+ * One tab's results for one keyword. A refused, failed or unreadable page is
+ * asked again every 5 s with the same keyword and page, without a message;
+ * `dispose` (a new keyword, the page closing) ends the retries and drops
+ * answers still on their way.
  */
-export function newSearchList(keyword: string, type: string, onLoaded: () => void) {
+export function newSearchList(keyword: string, type: string) {
   let timer: ReturnType<typeof setTimeout> | undefined
   let gone = false
-  const list: List = new ReFreshState(
+  const list: List = new ReFreshState<PlateArticleList, DioResponse<PlateArticleList>>(
     {
       getData: async (page) => {
+        // A page asked now (the footer's tap, a pull) stands for the retry that was due.
+        clearTimeout(timer)
+        const more = page > list.page
         const res = await SearchHttp.searchData(keyword, page, type).catch((e: unknown) => {
-          retry(page > list.page)
+          retry(more)
           throw e
         })
-        if (res.code !== SUCCESS_CODE) {
-          retry(page > list.page)
-          throw new Error(res.msg ?? 'refused')
+        // A refusal, and an answer without a list (it cannot be read), are asked again alike.
+        if (res.code !== SUCCESS_CODE || !Array.isArray(res.data)) {
+          retry(more)
+          throw new PageRefused(res.code, res.msg)
         }
-        onLoaded()
         return res
       },
-      parseList: (res) => res.list,
+      parseList: rowsOrFail,
     },
     LIST_RULES.siteSearch,
   )
@@ -80,10 +84,14 @@ const Skeleton = () => (
   />
 )
 
-const Results = observer(function Results({ list, loaded }: { list: List; loaded: boolean }) {
+/**
+ * A result tab's list: the skeleton until a page has come for the keyword (a failed page keeps it while the
+ * page is asked again), then the cards or "暂无数据", in the refresher.
+ */
+export const SearchResults = observer(function SearchResults({ list }: { list: List }) {
   return (
     <ReFreshList state={list}>
-      {!loaded ? (
+      {list.loadState !== LoadState.loaded ? (
         <Skeleton />
       ) : list.dataList.length === 0 ? (
         <div className={styles.empty}>暂无数据</div>
@@ -96,15 +104,14 @@ const Results = observer(function Results({ list, loaded }: { list: List; loaded
 
 /** A result tab; keyed by the keyword, so a new keyword starts again from page 1 with the skeleton. */
 export function SearchChildPage({ keyword, type }: { keyword: string; type: string }) {
-  const [loaded, setLoaded] = useState(false)
   const list = usePageController(
     null,
-    () => newSearchList(keyword, type, () => setLoaded(true)),
+    () => newSearchList(keyword, type),
     (list) => () => list.dispose(),
   )
   return (
     <div className={styles.pagerPage} data-search-tab={type}>
-      <Results list={list} loaded={loaded} />
+      <SearchResults list={list} />
     </div>
   )
 }

@@ -58,7 +58,7 @@ describe('result list retries', () => {
   it('asks a failed page again every 5 s until disposed, and never after', async () => {
     vi.useFakeTimers()
     const search = vi.spyOn(SearchHttp, 'searchData').mockResolvedValue(new DioResponse({ code: 1500, msg: '维护中' }))
-    const list = newSearchList('非遗', '', () => {})
+    const list = newSearchList('非遗', '')
     await list.loadData(false)
     expect(search).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(RETRY_MS)
@@ -77,7 +77,7 @@ describe('result list retries', () => {
       .mockResolvedValueOnce(page(['a', 'b']) as never)
       .mockRejectedValueOnce(new Error('down'))
       .mockResolvedValueOnce(page(['c']) as never)
-    const list = newSearchList('非遗', '1', () => {})
+    const list = newSearchList('非遗', '1')
     await list.loadData(false)
     await list.loadData(true)
     expect(list.dataList.map((i) => i.id)).toEqual(['a', 'b'])

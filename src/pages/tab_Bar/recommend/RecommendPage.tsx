@@ -36,32 +36,39 @@ const skeleton = (
   />
 )
 
+/** The tab's body: the placeholder, the failure view (its tap loads it all again) or the channels' tabs. */
+export const RecommendBody = observer(function RecommendBody({ c }: { c: RecommendController }) {
+  return (
+    <LoadStateView state={c.pageState} onRetry={() => void c.refreshAllData()} loading={skeleton}>
+      {() =>
+        !c.tab ? (
+          skeleton
+        ) : (
+          <>
+            <div className={styles.bar}>
+              {defaultTabBar(
+                c.tab,
+                c.tabs.map((t) => t.name ?? ''),
+                { onTap: (i) => c.selectTab(i) },
+              )}
+            </div>
+            <div className={styles.body}>
+              <TabContent key={c.currentTab} c={c} index={c.currentTab} />
+            </div>
+          </>
+        )
+      }
+    </LoadStateView>
+  )
+})
+
 /** The second tab: one tab per channel of the server's template, each a paged two-column grid. */
 const RecommendPage = observer(function RecommendPage() {
   const c = ensureRecommendController()
   return (
     <div className={styles.page} data-testid="recommend-page">
       {defaultAppBar('推荐', { isCenter: false, isBack: false })}
-      <LoadStateView state={c.pageState} onRetry={() => void c.refreshAllData()} loading={skeleton}>
-        {() =>
-          !c.tab ? (
-            skeleton
-          ) : (
-            <>
-              <div className={styles.bar}>
-                {defaultTabBar(
-                  c.tab,
-                  c.tabs.map((t) => t.name ?? ''),
-                  { onTap: (i) => c.selectTab(i) },
-                )}
-              </div>
-              <div className={styles.body}>
-                <TabContent key={c.currentTab} c={c} index={c.currentTab} />
-              </div>
-            </>
-          )
-        }
-      </LoadStateView>
+      <RecommendBody c={c} />
     </div>
   )
 })

@@ -103,7 +103,8 @@ export class RecommendController extends DataLoaderMixin<PlateArticleList> {
   async fetchData(pageNum: number, { tabIndex = this.currentTab }: { tabIndex?: number } = {}): Promise<PageResult<PlateArticleList>> {
     const classid = this.modeTemplate.records?.[tabIndex]?.classid
     const res = await customRZTopPageAPI(classid === undefined ? '' : String(classid), { isTop: false, pageNum })
-    if (res.code !== SUCCESS_CODE) this.error()
+    // A refused first page is the page's failure; a refused later page keeps the tab's rows under the footer's retry.
+    if (res.code !== SUCCESS_CODE && pageNum === 1) this.error()
     Loading.dismiss()
     return res as PageResult<PlateArticleList>
   }

@@ -68,6 +68,15 @@ const Tabs = observer(function Tabs({ c, tabs }: { c: VideoSortController; tabs:
   )
 })
 
+/** The tabs page's body: the loading look, the failure view (its tap reloads the layout and tab 0) or the tabs. */
+export const VideoSortBody = observer(function VideoSortBody({ c }: { c: VideoSortController }) {
+  return (
+    <LoadStateView state={c.pageState} onRetry={() => void c.refreshAllData()}>
+      {c.tabController ? <Tabs c={c} tabs={c.tabController} /> : null}
+    </LoadStateView>
+  )
+})
+
 /** "映文台" sorted: one tab per column of the tabs layout. */
 const VideoSortPage = observer(function VideoSortPage() {
   const c = usePageController(VideoSortController, () => new VideoSortController())
@@ -75,9 +84,7 @@ const VideoSortPage = observer(function VideoSortPage() {
     <div className={styles.sortPage} data-testid="video-sort">
       {defaultAppBar('映文台', { actions: [<SearchVideoAction key="s" color="#000000" />] })}
       <div className={styles.sortBody}>
-        <LoadStateView state={c.pageState} onRetry={() => void c.refreshAllData()}>
-          {c.tabController ? <Tabs c={c} tabs={c.tabController} /> : null}
-        </LoadStateView>
+        <VideoSortBody c={c} />
       </div>
     </div>
   )

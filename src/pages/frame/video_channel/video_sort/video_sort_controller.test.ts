@@ -62,13 +62,11 @@ describe('sorted video tabs', () => {
     await vi.waitFor(() => expect(c.pageState).toBe(LoadState.failed))
   })
 
-  it('a refused later page of another tab turns the page to the failure view; the retry starts again from the first tab', async () => {
+  it('a refused first page of another tab turns the page to the failure view; the retry starts again from the first tab', async () => {
     const { c, list } = await started()
-    c.tabController!.animateTo(1)
-    await vi.waitFor(() => expect(c.getItems(1)).toHaveLength(1))
     list.mockResolvedValueOnce(page([], 1500))
-    await c.loadData({ loadMore: true, tabIndex: 1 })
-    expect(c.pageState).toBe(LoadState.failed)
+    c.tabController!.animateTo(1)
+    await vi.waitFor(() => expect(c.pageState).toBe(LoadState.failed))
     const retry = c.refreshAllData()
     expect(c.pageState).toBe(LoadState.loading)
     expect(c.currentTab).toBe(0)

@@ -12,9 +12,9 @@ import { TabController } from '@/common/widgets/tab_controller'
 export const TABS_LAYOUT = '10502'
 
 /**
- * The sorted tabs: one list per record of the tabs layout. Any refused page,
- * of any tab, turns the page into the failure view; its retry starts again
- * from the first tab.
+ * The sorted tabs: one list per record of the tabs layout. A refused first
+ * page, of any tab, turns the page into the failure view; its retry starts
+ * again from the first tab. A refused later page keeps the tab's rows.
  */
 export class VideoSortController extends DataLoaderMixin<PlateArticleList> {
   /** 0 loading, 1 loaded, -1 failed. */
@@ -98,7 +98,8 @@ export class VideoSortController extends DataLoaderMixin<PlateArticleList> {
   async fetchData(pageNum: number, { tabIndex = this.currentTab }: { tabIndex?: number } = {}): Promise<PageResult<PlateArticleList>> {
     const r = this.tabRecords[tabIndex]
     const res = await BoardHttpData.listortopPage({ pageNum: String(pageNum), classid: r?.classid === undefined ? '' : String(r.classid), istop: '0' })
-    if (res.code !== SUCCESS_CODE) this.fail()
+    // A refused first page is the page's failure; a refused later page keeps the tab's rows under the footer's retry.
+    if (res.code !== SUCCESS_CODE && pageNum === 1) this.fail()
     Loading.dismiss()
     return res as PageResult<PlateArticleList>
   }

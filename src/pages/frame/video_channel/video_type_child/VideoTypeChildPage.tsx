@@ -35,9 +35,10 @@ const Cards = observer(function Cards({ logic }: { logic: VideoTypeChildLogic })
   )
 })
 
-const Body = observer(function Body({ logic }: { logic: VideoTypeChildLogic }) {
+/** The column under its filters, in its load state's look. */
+export const VideoTypeBody = observer(function VideoTypeBody({ logic }: { logic: VideoTypeChildLogic }) {
   return (
-    <LoadStateView state={logic.pageState} onRetry={() => void logic.request()}>
+    <LoadStateView state={logic.bodyState} onRetry={() => void logic.request()}>
       <div className={styles.listPage}>
         <div className={styles.listArea}>
           <ReFreshList state={logic.list}>
@@ -71,7 +72,7 @@ const VideoTypeChildPage = observer(function VideoTypeChildPage() {
     <div className={styles.page} data-testid="video-type-child">
       {commonlyAppBar({ title: a.title, isback: true })}
       <div className={styles.body}>
-        <Body logic={logic} />
+        <VideoTypeBody logic={logic} />
       </div>
     </div>
   )

@@ -101,13 +101,12 @@ describe('video column list', () => {
     expect(logic.pageState).toBe(LoadState.loaded)
   })
 
-  it('a refused later page shows the failure view; the retry rebuilds the menus showing the filters in force and asks page 1', async () => {
+  it('a refused filtered page shows the failure view; the retry rebuilds the menus showing the filters in force and asks page 1', async () => {
     const { logic, list } = await loaded()
+    list.mockResolvedValueOnce(page([], 1500))
     logic.choose(1, logic.dropdownTypeData[1]!.value[1]!)
     await vi.waitFor(() => expect(logic.overlay).toBe(false))
-    list.mockResolvedValueOnce(page([], 1500))
-    await logic.onLoading()
-    expect(logic.pageState).toBe(LoadState.failed)
+    await vi.waitFor(() => expect(logic.bodyState).toBe(LoadState.failed))
     await logic.request()
     await vi.waitFor(() => expect(logic.pageState).toBe(LoadState.loaded))
     expect(labels(logic.dropdownTypeData[1]!)[1]).toBe('*最近一周')

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef } from 'mobx'
 import { BoardHttpData } from '@/common/apis/board_http_data'
 import { DictApi } from '@/common/apis/dict_api'
 import type { DictList } from '@/common/entities/dict_list'
@@ -7,7 +7,7 @@ import type { DioResponse } from '@/common/utils/dio/dio_response'
 import { SUCCESS_CODE } from '@/common/utils/dio/success_code'
 import { LIST_RULES } from '@/common/values/list_rules'
 import { LoadState } from '@/common/values/load_state'
-import { ReFreshState } from '@/common/values/refresh_state'
+import { ReFreshState, rowsOrFail } from '@/common/values/refresh_state'
 import { RequestTags } from '../video_channel_api'
 import { buildMenus, type DropdownType, type ValueType } from './dropdown_types'
 
@@ -15,8 +15,10 @@ type Answer = DioResponse<PlateArticleList>
 
 /**
  * One video column with its kind and time filters. Codes 1200 and 0 are
- * answers; any other code of any page shows the failure view, whose retry
- * rebuilds the menus and starts from page 1 with the filters in force.
+ * answers; any other code of a first page, or an answer without a list,
+ * shows the failure view, whose retry rebuilds the menus and starts from
+ * page 1 with the filters in force. A failed later page keeps the cards
+ * under the footer's retry of that page.
  * Each page request aborts the one before it (a new filter ends the old
  * request's re-sends), and only the newest answer is applied.
  */
@@ -38,14 +40,20 @@ export class VideoTypeChildLogic {
   private closed = false
 
   constructor() {
-    this.list = new ReFreshState<PlateArticleList, Answer>({ getData: (page) => this.fetchPage(page), parseList: (res) => res.list }, LIST_RULES.videoType)
+    this.list = new ReFreshState<PlateArticleList, Answer>({ getData: (page) => this.fetchPage(page), parseList: rowsOrFail }, LIST_RULES.videoType)
     makeObservable<VideoTypeChildLogic, 'set'>(this, {
       pageState: observable,
+      bodyState: computed,
       overlay: observable,
       dropdownTypeData: observableRef,
       set: action,
       choose: action,
     })
+  }
+
+  /** The body's look: the menus' and first page's state, failed too when page 1's answer could not be read. */
+  get bodyState(): LoadState {
+    return this.pageState === LoadState.loaded && this.list.loadState === LoadState.failed ? LoadState.failed : this.pageState
   }
 
   onInit() {
@@ -92,7 +100,8 @@ export class VideoTypeChildLogic {
     const ok = res.code === SUCCESS_CODE || res.code === 0
     this.set(() => {
       this.overlay = false
-      this.pageState = ok ? LoadState.loaded : LoadState.failed
+      // A later page that fails leaves the cards shown: the list's footer offers that page again.
+      if (ok || page === 1) this.pageState = ok ? LoadState.loaded : LoadState.failed
     })
     if (!ok) throw new Error(res.msg || 'refused')
     return res

@@ -60,6 +60,15 @@ const Content = observer(function Content({ c }: { c: ViewHorizonController }) {
   )
 })
 
+/** The home below its bar: the placeholder, the failure view of a first load that failed, or the content. */
+export const ViewHorizonBody = observer(function ViewHorizonBody({ c }: { c: ViewHorizonController }) {
+  return (
+    <LoadStateView state={c.pageState} onRetry={() => void c.refreshAllData()} loading={<Skeleton />}>
+      {() => <Content c={c} />}
+    </LoadStateView>
+  )
+})
+
 /** "映文台": the video channel's home (carousel, menu, the videos). */
 const ViewHorizonPage = observer(function ViewHorizonPage() {
   const c = usePageController(ViewHorizonController, () => new ViewHorizonController())
@@ -72,9 +81,7 @@ const ViewHorizonPage = observer(function ViewHorizonPage() {
         {defaultAppBar('映文台', { bgColor: 'transparent', textColor: '#FFFFFF', actions: [<SearchVideoAction key="s" color="#FFFFFF" />] })}
       </div>
       <div className={styles.homeBody}>
-        <LoadStateView state={c.pageState} onRetry={() => void c.refreshAllData()} loading={<Skeleton />}>
-          {() => <Content c={c} />}
-        </LoadStateView>
+        <ViewHorizonBody c={c} />
       </div>
     </div>
   )

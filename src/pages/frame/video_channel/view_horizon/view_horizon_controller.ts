@@ -16,8 +16,9 @@ const classOf = (r: Records | undefined) => (r?.classid === undefined ? '' : Str
 
 /**
  * The channel home: the layout names the carousel (first record), the bottom
- * list (third) and the menu template (fourth). The first load that fails
- * shows the failure view; a failed pull-down keeps what is shown and says why.
+ * list (third) and the menu template (fourth). The first load that fails,
+ * its videos' first page included, shows the failure view; a failed pull-down
+ * keeps what is shown and says why.
  */
 export class ViewHorizonController extends DataLoaderMixin<PlateArticleList> {
   /** 0 loading, 1 loaded, -1 the first load failed. */
@@ -69,6 +70,9 @@ export class ViewHorizonController extends DataLoaderMixin<PlateArticleList> {
       if (this.closed) return
       if (menuRecords.length > 0) this.set(() => (this.menuRecords = menuRecords))
       await this.loadData()
+      // A first load whose videos could not be had is the page's failure, never a home without videos (a
+      // failed pull-down keeps what is shown, and its list says why).
+      if (this.pageState !== LoadState.loaded && this.refreshController.state.loadState === LoadState.failed) throw new RefreshStopped('加载失败')
       this.set(() => (this.pageState = LoadState.loaded))
     } catch (e) {
       if (this.closed) return

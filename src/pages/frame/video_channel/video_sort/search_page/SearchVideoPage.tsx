@@ -17,13 +17,11 @@ const NoResults = observer(function NoResults({ logic }: { logic: Search_pageLog
   return logic.results.isEmpty ? <div className={styles.empty}>暂无数据</div> : null
 })
 
-/** "搜索视频": the video channel's search with its history. */
-const SearchVideoPage = observer(function SearchVideoPage() {
-  const logic = usePageController(Search_pageLogic, () => new Search_pageLogic())
+/** The search box and the body its view state draws: the history, the loading look or the results. */
+export const SearchVideoBody = observer(function SearchVideoBody({ logic }: { logic: Search_pageLogic }) {
   const v = logic.viewState
   return (
-    <div className={styles.page} data-testid="video-search">
-      {commonlyAppBar({ title: '搜索视频', isback: true, bgColor: '#F5F5F5' })}
+    <>
       <SearchBox
         text={logic.text}
         onText={(t) => logic.setText(t)}
@@ -49,14 +47,27 @@ const SearchVideoPage = observer(function SearchVideoPage() {
             <LoadingAnimate />
           </div>
         ) : null}
-        {/* Kept mounted: the results' state lives through a new search and its answer. */}
         {v === 'results' ? <NoResults logic={logic} /> : null}
-        <div className={styles.results} hidden={v !== 'results' || logic.results.isEmpty} data-testid="video-search-results">
-          <ReFreshList state={logic.results}>
-            <Results logic={logic} />
-          </ReFreshList>
-        </div>
+        {/* Kept mounted while a new search is on its way, so its answer shows in place; none over no results. */}
+        {logic.results.isEmpty ? null : (
+          <div className={styles.results} hidden={v !== 'results'} data-testid="video-search-results">
+            <ReFreshList state={logic.results}>
+              <Results logic={logic} />
+            </ReFreshList>
+          </div>
+        )}
       </div>
+    </>
+  )
+})
+
+/** "搜索视频": the video channel's search with its history. */
+const SearchVideoPage = observer(function SearchVideoPage() {
+  const logic = usePageController(Search_pageLogic, () => new Search_pageLogic())
+  return (
+    <div className={styles.page} data-testid="video-search">
+      {commonlyAppBar({ title: '搜索视频', isback: true, bgColor: '#F5F5F5' })}
+      <SearchVideoBody logic={logic} />
     </div>
   )
 })

@@ -57,7 +57,7 @@ export class Search_pageLogic {
   onClose() {
     this.closed = true
     this.tags.cancel()
-    this.results.dispose()
+    this.results.close()
   }
 
   private set(fn: () => void) {
