@@ -55,7 +55,10 @@ test.describe('rows that nearly fill the box', () => {
     const list = route(page, 'AllSpecialPage')
     await expect(list.locator('[data-special]')).toHaveCount(3)
     await answered(page)
-    const box = list.locator('[class*="scroll"]').filter({ has: page.locator('[data-special]') }).first()
+    const box = list
+      .locator('[class*="scroll"]')
+      .filter({ has: page.locator('[data-special]') })
+      .first()
     const overflow = () => box.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)
     const rest = await overflow()
     expect(rest).toBeGreaterThan(0)
@@ -84,7 +87,11 @@ test.describe('rows that nearly fill the box', () => {
 })
 
 test.describe('the group records with one record', () => {
-  test('a finger pull-up asks page 2 once, whose empty answer ends the list; a pull-down asks page 1 again and clears the end', async ({ page, app, standIn }) => {
+  test('a finger pull-up asks page 2 once, whose empty answer ends the list; a pull-down asks page 1 again and clears the end', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     const path = 'lessonsgroup/MyLessonGroupRecords'
     await standIn.seed('update', { version: 'v-1.0.0' })
     await app.boot({ agreed: true, storage: { app_token_key: 'tk-e2e-touch', user_info: JSON.stringify(USER) } })
@@ -105,7 +112,10 @@ test.describe('the group records with one record', () => {
     await expect(records.getByTestId('group-card')).toHaveCount(1)
     await answered(page)
     expect(await pagesAsked(standIn, path)).toEqual(['1'])
-    const box = records.locator('[class*="scroll"]').filter({ has: page.getByTestId('group-card') }).first()
+    const box = records
+      .locator('[class*="scroll"]')
+      .filter({ has: page.getByTestId('group-card') })
+      .first()
     expect(await box.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true)
 
     await pullUp(page, box, 200, 0.7)
