@@ -253,6 +253,9 @@ test.describe('free-course mini app', () => {
     const today = cards.filter({ hasText: '今日' }).first()
     const item = await today.getAttribute('data-item')
     await expect(today.getByTestId('reminder')).toHaveText(/关闭提醒/)
+    // The home tab's version check and its toast are over before the log is cleared: the refusal's toast
+    // below is the only one, and the check cannot land in the log after the clearing.
+    await pastUpdateCheck(page, standIn)
     await standIn.clearLog()
     await today.getByTestId('reminder').click()
     await expect(today.getByTestId('reminder')).toHaveText(/打开提醒/)
@@ -262,7 +265,6 @@ test.describe('free-course mini app', () => {
     expect(sent[0]!.query).toMatchObject({ itemId: item! })
 
     // A refused switch goes back, with the server's message.
-    await pastUpdateCheck(page, standIn)
     await standIn.fault([{ path: 'lessonitemmsg/closeLessonItemMsg', code: 1500, msg: '提醒设置失败', times: 1 }])
     await today.getByTestId('reminder').click()
     await expect(toast(page)).toHaveText('提醒设置失败')

@@ -89,3 +89,28 @@ export async function pullUp(page: Page, at: Locator, by = 120, down = 0.5) {
 export async function pullDown(page: Page, from: Point, by = 200) {
   await touchDrag(page, from, { x: from.x, y: from.y + by }, { steps: Math.max(1, Math.floor(by / 10)) })
 }
+
+/**
+ * A finger put down at `at` and kept down: `drawUp(by)` moves it up by `by` px in moves of 10 px a frame,
+ * `lift()` ends the gesture. For a journey that acts between the moves of one gesture (lets an answer land
+ * while the finger is still on the list).
+ */
+export async function fingerDown(page: Page, at: Point) {
+  const cdp = await page.context().newCDPSession(page)
+  let y = at.y
+  const touch = () => [{ x: at.x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch() })
+  return {
+    async drawUp(by: number) {
+      for (let left = by; left > 0; left -= 10) {
+        y -= Math.min(10, left)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch() })
+        await nextFrame(page)
+      }
+    },
+    async lift() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await cdp.detach()
+    },
+  }
+}

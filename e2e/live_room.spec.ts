@@ -176,8 +176,11 @@ test.describe('live room chat', () => {
     await control(standIn, 'mute', { user: me, muted: true })
     await expect.poll(async () => (await chat(page)).user.flag).toBe(false)
     await page.getByTestId('chat-field').fill('还能说话吗')
+    // The refusal is a toast of 1.5 s: held on the clock until it is seen, however slow the next look.
+    await holdClock(page)
     await page.getByTestId('chat-field').press('Enter')
-    await expect(page.getByText('您已被禁言')).toBeVisible()
+    await runUntil(page, () => page.getByText('您已被禁言').isVisible(), { step: 16 })
+    await page.clock.resume()
     await control(standIn, 'mute', { user: me, muted: false })
     await expect.poll(async () => (await chat(page)).user.flag).toBe(true)
 

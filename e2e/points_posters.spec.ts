@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { findChromium } from '../scripts/run/chromium.mjs'
-import { answered, expect, test } from './fixtures'
+import { answered, expect, frameReady, test, type StandIn } from './fixtures'
 
 // The sign-in poster takes its photo from Chromium's fake camera.
 test.use({
@@ -57,12 +57,8 @@ test.beforeEach(async ({ app, standIn }) => {
 })
 
 async function toCentre(page: Page) {
-  await expect(frame(page).locator('nav')).toBeVisible({ timeout: 15_000 })
-  const ok = page.getByRole('button', { name: '我已知晓' })
-  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(
-    () => ok.click(),
-    () => undefined,
-  )
+  // The start's message panel comes after its questions, however long they take: read before any tap.
+  await frameReady(page, frame(page).locator('nav'))
   await frame(page).locator('nav').getByRole('button', { name: '我的' }).click()
   await frame(page).getByRole('button', { name: '前往积分中心兑换好礼' }).click()
   await expect(centre(page).getByTestId('points-centre')).toBeVisible({ timeout: 10_000 })
@@ -164,10 +160,14 @@ test.describe('honour poster', () => {
   })
 })
 
-async function openPhotoSign(page: Page) {
+async function openPhotoSign(page: Page, standIn: Pick<StandIn, 'log'>) {
   await toCentre(page)
+  // The new-honour popup comes with the centre's last answer: closed once that is in, before it can cover a button.
+  await expect.poll(async () => (await standIn.log('integral/newIntegralMarvel')).length, { timeout: 15_000 }).toBeGreaterThan(0)
+  await answered(page)
   const ok = centre(page).getByRole('button', { name: '我已知晓' })
   if (await ok.isVisible()) await ok.click()
+  await expect(centre(page).getByTestId('marvel-window')).toHaveCount(0)
   await centre(page).getByRole('button', { name: '全部任务 ›' }).click()
   await page.getByTestId('task-sheet').locator('[data-task="47"]').getByRole('button', { name: '去完成' }).click()
   await expect(photoPage(page)).toBeVisible()
@@ -187,7 +187,7 @@ async function takeAndCrop(page: Page) {
 test.describe('photo sign-in poster', () => {
   test('camera, 3:4 crop, three templates; each shares its own file, nothing asks for points; saved', async ({ page, app, standIn }) => {
     await app.boot(loggedIn)
-    await openPhotoSign(page)
+    await openPhotoSign(page, standIn)
     await takeAndCrop(page)
     const p = photoPage(page)
     const week = ['日', '一', '二', '三', '四', '五', '六'][new Date().getDay()]
@@ -251,7 +251,7 @@ test.describe('photo sign-in poster', () => {
     test(`a ${name} day count shows 0 days, no message, the poster still works`, async ({ page, app, standIn }) => {
       await app.boot(loggedIn)
       await standIn.fault({ path: 'user/getUsIntegraSignInNum', ...fault })
-      await openPhotoSign(page)
+      await openPhotoSign(page, standIn)
       await takeAndCrop(page)
       if (name === 'slow') {
         await expect(photoPage(page).getByTestId('sign-days')).toHaveText('已经在澜舟文苑坚持打卡12天', { timeout: 8000 })
@@ -269,15 +269,15 @@ test.describe('photo sign-in poster', () => {
   test('a count that is not a number shows 0 days', async ({ page, app, standIn }) => {
     await standIn.seed('integral_pages', { signInDays: '十二' })
     await app.boot(loggedIn)
-    await openPhotoSign(page)
+    await openPhotoSign(page, standIn)
     await takeAndCrop(page)
     await expect(photoPage(page).getByTestId('sign-days')).toHaveText('已经在澜舟文苑坚持打卡0天')
   })
 
   for (const step of ['camera', 'cropper'] as const) {
-    test(`cancelling the ${step} closes the page without a message`, async ({ page, app }) => {
+    test(`cancelling the ${step} closes the page without a message`, async ({ page, app, standIn }) => {
       await app.boot(loggedIn)
-      await openPhotoSign(page)
+      await openPhotoSign(page, standIn)
       if (step === 'camera') {
         await page.locator('[data-camera="viewfinder"]').getByRole('button', { name: '取消' }).click()
       } else {
