@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, type AppFixture, type StandIn } from '../fixtures'
+import { expect, holdClock, timePasses, type AppFixture, type StandIn } from '../fixtures'
 
 /** How the label-spaces journey reaches a place: the user it starts as, and the way there. */
 type Opener = { user?: Record<string, unknown>; open: (page: Page, app: AppFixture, standIn: StandIn) => Promise<Locator> }
@@ -102,6 +102,14 @@ async function evaluation(page: Page, app: AppFixture, aid: string, isEvaluate: 
   await expect(panel).toBeVisible()
   await app.idle()
   return panel
+}
+
+/** The free course's sign-up sheet, on its member step. */
+async function freeMembers(page: Page, app: AppFixture) {
+  await page.evaluate(() => (window.__lz as unknown as Lz).openDetailes({ type: 22, aid: 'ac01', hiddentitle: 1, funtype: 0 }))
+  await route(page, 'AppletCourseDetailesPage').getByTestId('sign-button').click()
+  const members = page.locator('[data-overlay="sheet"]').getByTestId('sign-select-user')
+  return settledOn(app, members.getByTestId('sign-member').first(), members)
 }
 
 export const COURSE_OPENERS: Record<string, Opener> = {
@@ -316,6 +324,77 @@ export const COURSE_OPENERS: Record<string, Opener> = {
       const schedule = live.getByTestId('schedule')
       await settledOn(app, schedule.getByTestId('day-card').first())
       return shot(schedule, 'live-timetable')
+    },
+  },
+  // The certified user's own identity on the certification page.
+  identities: {
+    open: async (page, app) => {
+      await page.evaluate(() => void (window.__lz as unknown as Lz).nav.toNamed('/certification'))
+      return settledOn(app, page.getByTestId('identity-card').first(), route(page, 'certification'))
+    },
+  },
+  freeMembers: { open: (page, app) => freeMembers(page, app) },
+  // The notice's countdown runs out on Playwright's clock, then the checks.
+  freeChecks: {
+    open: async (page, app) => {
+      await page.clock.install()
+      const members = await freeMembers(page, app)
+      await members.getByTestId('sign-member').filter({ hasText: '林可可' }).click()
+      await members.getByText('确定选择').click()
+      const sheet = page.locator('[data-overlay="sheet"]')
+      const agree = sheet.getByTestId('sign-risk').getByTestId('sign-agree')
+      await expect(agree).toHaveText(/s 后可同意$/)
+      await holdClock(page)
+      await timePasses(page, 6500)
+      await expect(agree).toHaveText('我已知悉并同意')
+      await agree.click()
+      await expect(sheet.getByTestId('sign-validation')).toBeVisible()
+      await page.clock.resume()
+      return settledOn(app, sheet.getByTestId('sign-validation'))
+    },
+  },
+  teacherWorkbench: { user: TEACHER, open: (page, app) => workbench(page, app) },
+  teacherNodes: {
+    user: TEACHER,
+    open: async (page, app) => {
+      const wb = await workbench(page, app)
+      await wb.getByText('我的课程').click()
+      await route(page, 'TeacherMyCoursePage').getByTestId('course-nodes').first().click()
+      const nodes = route(page, 'TeacherCourseItems')
+      return settledOn(app, nodes.getByTestId('lesson-node').first(), nodes)
+    },
+  },
+  // A performer's booking of a point's slots.
+  performancePlan: {
+    user: PERFORMER,
+    open: async (page, app) => {
+      await page.evaluate(() => (window.__lz as unknown as Lz).openMode({ stemplate: 'busker', title: '街头艺人', classid: '1', appcode: '' }))
+      await route(page, 'BuskerPage').getByRole('button', { name: '我要演出' }).click()
+      const points = route(page, 'PerformanceInfoPage')
+      await points.getByTestId('point-row').filter({ hasText: '湖滨步行街' }).click()
+      const plan = route(page, 'ChoosePlanPage')
+      return settledOn(app, plan.locator('[data-testid="choose-plan"][data-state="1"]'), plan)
+    },
+  },
+  // The free course's sign-up, opened again three hours before it closes: the countdown counts in hours.
+  freeClosingSoon: {
+    open: async (page, app) => {
+      const openCourse = async () => {
+        await page.evaluate(() => (window.__lz as unknown as Lz).openPage('AppletCourseDetailesPage', { aid: 'c101' }))
+        const d = route(page, 'AppletCourseDetailesPage')
+        await expect(d.getByTestId('period-card')).toBeVisible()
+        await app.idle()
+        return d
+      }
+      // The second date of the sign-up row is its end: "12月30日" "2026/星期三 18:30".
+      const end = await (await openCourse()).getByTestId('period-card').locator('span:has(> b)').nth(1).textContent()
+      const [, mo, day, year, hh, mm] = /(\d+)月(\d+)日(\d{4})\/\S+ (\d{2}):(\d{2})/.exec(end ?? '')!.map(Number)
+      await page.goBack()
+      await expect(route(page, 'AppletCourseDetailesPage')).toHaveCount(0)
+      await page.clock.install({ time: Date.UTC(year!, mo! - 1, day!, hh! - 8, mm!) - 3 * HOUR })
+      const d = await openCourse()
+      await expect(d.getByTestId('countdown').first()).toHaveText(/^\d+小时 \d{2}:\d{2}$/)
+      return d
     },
   },
 }
