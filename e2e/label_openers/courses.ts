@@ -397,4 +397,13 @@ export const COURSE_OPENERS: Record<string, Opener> = {
       return d
     },
   },
+  // An activity's sign-up that starts on its member step.
+  activityMembers: {
+    open: async (page, app) => {
+      await page.evaluate(() => (window.__lz as unknown as Lz).openDetailes({ type: 26, aid: '5208', hiddentitle: 1, funtype: 0 }))
+      await route(page, 'WebViewActivityDetailesPage').getByTestId('sign-button').click()
+      const user = page.locator('[data-overlay="sheet"]').getByTestId('sign-user')
+      return settledOn(app, user.getByTestId('member-row').first(), user)
+    },
+  },
 }
