@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type AppFixture, type StandIn } from './fixtures'
 import { COMMUNITY_OPENERS } from './label_openers/community'
+import { COURSE_OPENERS } from './label_openers/courses'
 
 // Texts with blanks at an end or a run of blanks, kept as written and drawn: compared as the layout
 // draws them, not with the whitespace-folding compare of toHaveText.
@@ -87,6 +88,7 @@ const TEACHER = { id: 'u1002', nickname: '周老师', truename: '周文博', reg
 const TEACHER_NOW = Date.UTC(2024, 4, 8, 2, 0)
 
 const OPENERS: Record<string, Opener> = {
+  ...COURSE_OPENERS,
   bookings: { open: (page, app) => openRow(page, app, 'MineOrderPage') },
   volunteerLog: { open: (page, app) => openRow(page, app, 'MineVolunteerPage') },
   myActivities: { open: (page, app) => openRow(page, app, 'MyActivityForMinePage') },

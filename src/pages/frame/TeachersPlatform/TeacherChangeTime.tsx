@@ -6,6 +6,7 @@ import { usePageController } from '@/common/get/use_page_controller'
 import { StorageService } from '@/common/services/storage'
 import { timestampToString } from '@/common/utils/date_util'
 import { appContainer } from '@/common/utils/loading'
+import { KeptText } from '@/common/widgets/kept_text'
 import { ChangeTimeLogic, REASON_MAX } from './change_time_logic'
 import { ChoiceSheet } from './ChoiceSheet'
 import { RequestFormFrame } from './RequestFormFrame'
@@ -28,7 +29,7 @@ const Form = observer(function Form({ logic }: { logic: ChangeTimeLogic }) {
   const l = logic.itemdata
   const timeRow = (label: string, which: 0 | 1, value: number | undefined) => (
     <button type="button" className={styles.pickRow} onClick={() => setPicking(which)} data-testid={which === 0 ? 'pick-start' : 'pick-end'}>
-      <span>{label}</span>
+      <KeptText>{label}</KeptText>
       <span className={value === undefined ? styles.hint : ''}>{value === undefined ? '点击选择时间' : timestampToString(value, 16)}</span>
       <span className={styles.arrow}>›</span>
     </button>

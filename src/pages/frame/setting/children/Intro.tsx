@@ -1,4 +1,5 @@
 import { defaultAppBar } from '@/common/widgets/app'
+import { KeptText } from '@/common/widgets/kept_text'
 import { loadImage } from '@/common/widgets/loadImage/load_image'
 import styles from './children.module.css'
 
@@ -12,7 +13,7 @@ export default function Intro() {
       <div className={styles.body}>
         <div className={styles.introLogo}>{loadImage('default/logo', { width: 120, height: 120, eager: true })}</div>
         <div className={styles.introRow}>
-          <span className={styles.introKey}>简介: </span>
+          <KeptText className={styles.introKey}>{'简介: '}</KeptText>
           <span className={styles.introText}>{INTRO}</span>
         </div>
       </div>

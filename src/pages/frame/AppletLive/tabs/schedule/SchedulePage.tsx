@@ -7,6 +7,7 @@ import { commonlyAppBar } from '@/common/widgets/app'
 import { LoadingAnimate } from '@/common/widgets/basic/LoadingAnimate'
 import { CalendarPage } from '@/common/widgets/form/calendar/CalendarPage'
 import { FutureImage } from '@/common/widgets/FutureImage'
+import { KeptText } from '@/common/widgets/kept_text'
 import { LoadStateView } from '@/common/widgets/load_state_view'
 import { loadAssetImage, loadImage } from '@/common/widgets/loadImage'
 import { DragContainer } from '@/common/widgets/Tqn_Drag'
@@ -36,7 +37,7 @@ function DayCard({ item }: { item: LiveAndMoocData }) {
         <FutureImage url={item.imgpath1} borderRadius={8} child={<DayTag item={item} />} />
         <div className={styles.shade}>
           <span className={styles.shadeImg}>{loadAssetImage('AppletLive/public/mask', { fit: 'fill' })}</span>
-          <span className={styles.start}>{startCaption(item)}</span>
+          <KeptText className={styles.start}>{startCaption(item)}</KeptText>
         </div>
       </div>
       <div className={styles.cardTitle}>{item.title}</div>
