@@ -28,7 +28,6 @@ const AWAITING_GUARD = [
   'districtArticles',
   'postReplies',
   'storeRecords',
-  'storeGoods',
   'inbox',
   'siteSearch',
   'groups',
@@ -155,7 +154,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   postReplies: ONLY_1200,
   // 1200 alone; no cards and the footer at its end after an empty first reply.
   storeRecords: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
-  storeGoods: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   // An empty inbox: the footer in its no-more-data state; an end stops load-more.
   inbox: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   // An empty first page: the empty area with the no-more-data footer, and no page 2.

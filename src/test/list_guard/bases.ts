@@ -63,7 +63,7 @@ export const LIVE_PAGES: Omit<ListExpect, 'pageFields'> = {
 }
 
 /**
- * The street-performer hub's and the circle's lists: 1200 brings the rows (1204 is an empty page), an answer
+ * The street-performer hub's, the circle's, the points store's and the inbox's lists: 1200 brings the rows (1204 is an empty page), an answer
  * without a list fails the load, an empty page, the first too, ends the paging ("暂无更多数据", shown on a short
  * list too) and nothing more is asked until a pull-down starts over; a failed later page keeps its rows under the
  * footer's retry; the view asks page 1 and pulls down.

@@ -44,6 +44,13 @@ export interface ListExpect {
   pageFields: Record<string, string>
   /** On a list shorter than its box: "暂无更多数据" shown at the end, or the footer hidden. */
   shortEnd: 'shown' | 'hidden'
+  /**
+   * A reply whose data is a list is read whatever its code: Q1 reads a page under a refusing code (1500) too, and a
+   * refusal (Q7, Q9) is such a code with no list at all.
+   */
+  listIsAnswer?: true
+  /** Pages after the first add no rows (a list that comes whole with page 1): a later page's answer only ends it. */
+  laterAddsNone?: true
 }
 
 /** What the guard reads of a list's state (any `ReFreshState` fits). */
@@ -88,6 +95,8 @@ export type Answer = { code: number; rows?: number; noList?: true } | 'fail'
 const page = (rows: number, code = 1200): Answer => ({ code, rows })
 const FAIL: Answer = 'fail'
 const REFUSED: Answer = { code: 1500, rows: 0 }
+/** A refusal as the list tells one: a refusing code, and no list where any list is an answer. */
+const refusal = (e: ListExpect): Answer => (e.listIsAnswer ? { code: 1500, noList: true } : REFUSED)
 
 interface Sent {
   page: number
@@ -184,7 +193,8 @@ export async function show(g: ListGuard, script: Answer[]): Promise<Shown> {
     // The refresher's pull-down: only where the view draws one.
     pullDown: async () => {
       if (!r.container.querySelector('[data-list-box] .adm-pull-to-refresh')) return
-      await act(() => state.loadData(false))
+      // Not awaited: a list may hold its pull a moment (a timer only \`settle\` runs) before it asks.
+      await act(async () => void state.loadData(false))
       await settle()
     },
     tapFooter: async () => {
@@ -216,7 +226,7 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
   [
     'Q1 reads a page under each of its answer codes',
     async (g) => {
-      for (const code of [1200, ...g.expect.answers]) {
+      for (const code of [1200, ...g.expect.answers, ...(g.expect.listIsAnswer ? [1500] : [])]) {
         const s = await show(g, [page(1, code)])
         expect([code, s.state.loadState, s.rows()]).toEqual([code, LoadState.loaded, 1])
         s.r.unmount()
@@ -284,14 +294,15 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
   ],
   ...(
     [
-      ['Q7', 'refused', REFUSED, 'refusedFirst'],
-      ['Q8', 'failed', FAIL, 'failedFirst'],
+      ['Q7', 'refused', refusal, 'refusedFirst'],
+      ['Q8', 'failed', () => FAIL, 'failedFirst'],
     ] as const
   ).map(
-    ([q, how, answer, key]) =>
+    ([q, how, answerOf, key]) =>
       [
         `${q} a ${how} first page is a failure, never an empty list`,
         async (g: ListGuard) => {
+          const answer = answerOf(g.expect)
           const s = await show(g, [answer, answer, page(1)])
           expect([s.state.isEmpty, s.footer()]).toEqual([false, null])
           if (g.expect[key] === 'view') {
@@ -306,7 +317,7 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
   [
     'Q9 a failed later page is a failure, never the end, and its retry asks what it says',
     async (g) => {
-      for (const answer of [REFUSED, FAIL]) {
+      for (const answer of [refusal(g.expect), FAIL]) {
         const s = await show(g, [page(1), answer, page(1)])
         await s.pullUp()
         if (g.expect.shortFirst.next === null) return void expect(s.asked()).toEqual([1])
@@ -314,7 +325,7 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
         if (g.expect.laterFailure.footer) {
           expect([s.footer(), s.rows(), s.failureShown()]).toEqual([RETRY, 1, false])
           await s.tapFooter()
-          expect([s.asked(), s.rows()]).toEqual([[1, 2, 2], 2])
+          expect([s.asked(), s.rows()]).toEqual([[1, 2, 2], g.expect.laterAddsNone ? 1 : 2])
         } else {
           expect([s.failureShown(), s.footer()]).toEqual([true, null])
           await s.tapFailure()
