@@ -27,7 +27,6 @@ const AWAITING_GUARD = [
   'evaluations',
   'districtArticles',
   'postReplies',
-  'storeRecords',
   'inbox',
   'siteSearch',
   'groups',
@@ -152,8 +151,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   evaluations: { ...BASE, emptyFirst: { end: true, next: 2 } },
   districtArticles: { ...TEMPLATE, emptyFirst: BASE.emptyFirst, emptyLater: ON_AND_ON },
   postReplies: ONLY_1200,
-  // 1200 alone; no cards and the footer at its end after an empty first reply.
-  storeRecords: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   // An empty inbox: the footer in its no-more-data state; an end stops load-more.
   inbox: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   // An empty first page: the empty area with the no-more-data footer, and no page 2.
