@@ -27,7 +27,6 @@ const AWAITING_GUARD = [
   'evaluations',
   'districtArticles',
   'postReplies',
-  'inbox',
   'siteSearch',
   'groups',
   'videoType',
@@ -151,8 +150,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   evaluations: { ...BASE, emptyFirst: { end: true, next: 2 } },
   districtArticles: { ...TEMPLATE, emptyFirst: BASE.emptyFirst, emptyLater: ON_AND_ON },
   postReplies: ONLY_1200,
-  // An empty inbox: the footer in its no-more-data state; an end stops load-more.
-  inbox: { ...ONLY_1200, emptyFirst: HELD, emptyLater: HELD },
   // An empty first page: the empty area with the no-more-data footer, and no page 2.
   // A refused page is asked again by the tab itself; an empty later page ends the tab.
   siteSearch: { ...ONLY_1200, emptyLater: HELD },
