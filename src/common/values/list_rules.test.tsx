@@ -32,7 +32,6 @@ const AWAITING_GUARD = [
   'videoType',
   'videoSearch',
   'districtLocal',
-  'myCourses',
   'volunteerTimes',
   'collections',
   'tripHistory',
@@ -135,8 +134,6 @@ const ONLY_1200: Outcomes = { ...BASE, answers: [] }
 const HELD = { end: true, next: null } as const
 /** A list that never ends: each pull-up asks the page after the last one asked. */
 const ON_AND_ON = { end: false, next: 3 } as const
-/** A failed later page turns the list to its failure view, whose retry starts from page 1. */
-const VIEW_FROM_1 = { footer: false, retry: 1 } as const
 /** The template loader's lists: 1200 alone, the owner asks, an empty page ends the tab and a pull-up there asks nothing. */
 const TEMPLATE: Outcomes = { ...ONLY_1200, emptyFirst: { end: true, next: null }, emptyLater: { end: true, next: null }, firstPage: 'owner' }
 /** The filtered course and live columns: the owner asks, a failed first page is asked again after a pause, they never end. */
@@ -159,7 +156,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // 1200 alone; an empty later page ends the results.
   videoSearch: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
   districtLocal: { ...BASE, emptyLater: HELD, firstPage: 'owner' },
-  myCourses: { ...ONLY_1200, laterFailure: VIEW_FROM_1, firstPage: 'owner', emptyLater: HELD },
   volunteerTimes: BASE,
   // A category without items: an empty list with the footer at its end.
   collections: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },

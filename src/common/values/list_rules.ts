@@ -165,10 +165,11 @@ export const LIST_RULES = {
   /** The district lists: an empty later page ends them until a pull-down. */
   districtLocal: { endHolds: true, ownerLoads: true },
   /**
-   * My courses' lists (the continuing courses among them): a failed page, first or later, is the failure view; a
-   * pull-down keeps the cards until its answer; an empty later page ends them until a pull-down.
+   * My courses' lists (the continuing courses among them): 1200 alone; a failed first page is the failure view, a
+   * failed later page keeps the cards under the footer's retry; a pull-down keeps the cards until its answer; an
+   * empty later page ends them until a pull-down.
    */
-  myCourses: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, keepRowsOnRefresh: true, ownerLoads: true, endHolds: true },
+  myCourses: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, ownerLoads: true, endHolds: true },
   /** The volunteer log: one request, shown whatever its code when it brings a list. */
   volunteerTimes: { listIsAnswer: true },
   /** The personal centre's collections: one request (0 answers too); a pull-up only marks the end. */
