@@ -32,7 +32,6 @@ const AWAITING_GUARD = [
   'videoType',
   'videoSearch',
   'districtLocal',
-  'volunteerTimes',
   'collections',
   'tripHistory',
   'bookings',
@@ -156,7 +155,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // 1200 alone; an empty later page ends the results.
   videoSearch: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
   districtLocal: { ...BASE, emptyLater: HELD, firstPage: 'owner' },
-  volunteerTimes: BASE,
   // A category without items: an empty list with the footer at its end.
   collections: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },
   // An empty page, the first too, puts the footer at its end.

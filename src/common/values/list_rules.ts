@@ -26,6 +26,12 @@ const ENDS = { endOnEmptyFirst: true, endHolds: true } as const
 /** The points store's lists: 1200 alone, an empty page ends them, a pull-down keeps the rows until its answer. */
 const STORE = { ...ENDS, okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true } as const
 
+/**
+ * The personal centre's lists read the list of a reply, never its code: a reply with a list is an answer whatever
+ * its code, and one without is a failed load under any code ("no data" included), never an empty list.
+ */
+const LISTED = { listIsAnswer: true, okCodes: [SUCCESS_CODE] } as const
+
 /** The course and teacher search: 1200 alone, an end lasts until the next search. */
 const SEARCH = {
   okCodes: [SUCCESS_CODE],
@@ -171,7 +177,7 @@ export const LIST_RULES = {
    */
   myCourses: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, ownerLoads: true, endHolds: true },
   /** The volunteer log: one request, shown whatever its code when it brings a list. */
-  volunteerTimes: { listIsAnswer: true },
+  volunteerTimes: LISTED,
   /** The personal centre's collections: one request (0 answers too); a pull-up only marks the end. */
   collections: { ...ENDS, okCodes: [SUCCESS_CODE, 0, NO_DATA] },
   /** The trip plan: an empty page, the first too, ends it. */

@@ -45,8 +45,8 @@ export interface ListExpect {
   /** On a list shorter than its box: "暂无更多数据" shown at the end, or the footer hidden. */
   shortEnd: 'shown' | 'hidden'
   /**
-   * A reply whose data is a list is read whatever its code: Q1 reads a page under a refusing code (1500) too, and a
-   * refusal (Q7, Q9) is such a code with no list at all.
+   * A reply whose data is a list is read whatever its code: Q1 reads a page under a refusing code (1500) too, Q2
+   * reads each answer code without a list as `noList` says, and a refusal (Q7, Q9) is a code with no list at all.
    */
   listIsAnswer?: true
   /** Pages after the first add no rows (a list that comes whole with page 1): a later page's answer only ends it. */
@@ -236,14 +236,18 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
   [
     'Q2 reads an answer without a list as its page says',
     async (g) => {
-      const s = await show(g, [{ code: 1200, noList: true }, page(1)])
-      if (g.expect.noList === 'empty') expect([s.state.loadState, s.rows(), s.failureShown()]).toEqual([LoadState.loaded, 0, false])
-      else {
-        // A failure, never the empty list: the failure view, or the list asking again by itself.
-        expect([s.state.isEmpty, s.footer()]).toEqual([false, null])
-        if (g.expect.failedFirst === 'view') expect(s.failureShown()).toBe(true)
-        else if (g.expect.failedFirst === 'asked again') expect(s.asked().length).toBeGreaterThan(1)
-        else expect(s.state.loadState).toBe(LoadState.failed)
+      // Where the list is what answers, its answer codes without one are read the same way.
+      for (const code of g.expect.listIsAnswer ? [1200, ...g.expect.answers] : [1200]) {
+        const s = await show(g, [{ code, noList: true }, page(1)])
+        if (g.expect.noList === 'empty') expect([code, s.state.loadState, s.rows(), s.failureShown()]).toEqual([code, LoadState.loaded, 0, false])
+        else {
+          // A failure, never the empty list: the failure view, or the list asking again by itself.
+          expect([code, s.state.isEmpty, s.footer()]).toEqual([code, false, null])
+          if (g.expect.failedFirst === 'view') expect(s.failureShown()).toBe(true)
+          else if (g.expect.failedFirst === 'asked again') expect(s.asked().length).toBeGreaterThan(1)
+          else expect(s.state.loadState).toBe(LoadState.failed)
+        }
+        s.r.unmount()
       }
     },
   ],
