@@ -32,7 +32,6 @@ const AWAITING_GUARD = [
   'videoType',
   'videoSearch',
   'districtLocal',
-  'collections',
   'tripHistory',
   'bookings',
   'cultureMap',
@@ -155,8 +154,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // 1200 alone; an empty later page ends the results.
   videoSearch: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
   districtLocal: { ...BASE, emptyLater: HELD, firstPage: 'owner' },
-  // A category without items: an empty list with the footer at its end.
-  collections: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },
   // An empty page, the first too, puts the footer at its end.
   tripHistory: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   bookings: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },

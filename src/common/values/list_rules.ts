@@ -178,8 +178,8 @@ export const LIST_RULES = {
   myCourses: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, ownerLoads: true, endHolds: true },
   /** The volunteer log: one request, shown whatever its code when it brings a list. */
   volunteerTimes: LISTED,
-  /** The personal centre's collections: one request (0 answers too); a pull-up only marks the end. */
-  collections: { ...ENDS, okCodes: [SUCCESS_CODE, 0, NO_DATA] },
+  /** The personal centre's collections: one request, read by its list; a pull-up only marks the end. */
+  collections: { ...ENDS, ...LISTED },
   /** The trip plan: an empty page, the first too, ends it. */
   tripHistory: ENDS,
   /** My bookings: an empty first page ends the list ("暂无更多数据") and a pull-up there asks no page 2. */

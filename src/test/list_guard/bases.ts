@@ -95,3 +95,16 @@ export const ONE_CODE_PAGES: Omit<ListExpect, 'pageFields'> = {
 
 /** The teachers' lists: as the hub's, with "no data" (1204) an answer too. */
 export const TEACHER_PAGES: Omit<ListExpect, 'pageFields'> = { ...ENDING_PAGES, answers: [1204] }
+
+/**
+ * The personal centre's lists of one request (no page number): a reply whose data is a list is an answer whatever
+ * its code, one without a list fails the load (the failure view, whose retry starts a fresh list); an empty one is
+ * the end at once; nothing is asked past that one request; the view asks it and pulls down, also when empty.
+ */
+export const WHOLE_LISTS: Omit<ListExpect, 'pageFields'> = {
+  ...ENDING_PAGES,
+  answers: [0, 1204],
+  listIsAnswer: true,
+  afterEnd: null,
+  shortFirst: { next: null },
+}
