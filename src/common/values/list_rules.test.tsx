@@ -32,7 +32,6 @@ const AWAITING_GUARD = [
   'videoType',
   'videoSearch',
   'districtLocal',
-  'tripHistory',
   'bookings',
   'cultureMap',
   'extensionCourses',
@@ -154,8 +153,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // 1200 alone; an empty later page ends the results.
   videoSearch: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
   districtLocal: { ...BASE, emptyLater: HELD, firstPage: 'owner' },
-  // An empty page, the first too, puts the footer at its end.
-  tripHistory: { ...BASE, emptyFirst: HELD, emptyLater: HELD },
   bookings: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },
   cultureMap: { ...ONLY_1200, emptyFirst: { end: true, next: 2 } },
   // The footer never reports an end; the continuing courses have no pull-down.

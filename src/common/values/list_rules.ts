@@ -180,8 +180,8 @@ export const LIST_RULES = {
   volunteerTimes: LISTED,
   /** The personal centre's collections: one request, read by its list; a pull-up only marks the end. */
   collections: { ...ENDS, ...LISTED },
-  /** The trip plan: an empty page, the first too, ends it. */
-  tripHistory: ENDS,
+  /** The trip plan: read by its list; an empty page, the first too, ends it. */
+  tripHistory: { ...ENDS, ...LISTED },
   /** My bookings: an empty first page ends the list ("暂无更多数据") and a pull-up there asks no page 2. */
   bookings: { ...ENDS, okCodes: [SUCCESS_CODE, 0, NO_DATA] },
   /** A column's list: 1200 alone; its end lasts through a pull-down (a new search or the failure view's retry clears it). */
