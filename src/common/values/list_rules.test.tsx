@@ -32,7 +32,6 @@ const AWAITING_GUARD = [
   'videoType',
   'videoSearch',
   'districtLocal',
-  'bookings',
   'cultureMap',
   'extensionCourses',
   'continuingCourses',
@@ -153,7 +152,6 @@ const EXPECTED: Record<AwaitingGuard, Outcomes> = {
   // 1200 alone; an empty later page ends the results.
   videoSearch: { ...ONLY_1200, emptyLater: HELD, firstPage: 'owner' },
   districtLocal: { ...BASE, emptyLater: HELD, firstPage: 'owner' },
-  bookings: { ...BASE, answers: [0, 1204], emptyFirst: HELD, emptyLater: HELD },
   cultureMap: { ...ONLY_1200, emptyFirst: { end: true, next: 2 } },
   // The footer never reports an end; the continuing courses have no pull-down.
   extensionCourses: COLUMN,

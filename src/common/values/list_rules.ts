@@ -182,8 +182,8 @@ export const LIST_RULES = {
   collections: { ...ENDS, ...LISTED },
   /** The trip plan: read by its list; an empty page, the first too, ends it. */
   tripHistory: { ...ENDS, ...LISTED },
-  /** My bookings: an empty first page ends the list ("暂无更多数据") and a pull-up there asks no page 2. */
-  bookings: { ...ENDS, okCodes: [SUCCESS_CODE, 0, NO_DATA] },
+  /** My bookings: read by its list; an empty first page ends the list ("暂无更多数据") and a pull-up there asks no page 2. */
+  bookings: { ...ENDS, ...LISTED },
   /** A column's list: 1200 alone; its end lasts through a pull-down (a new search or the failure view's retry clears it). */
   columnTemplate: { okCodes: [SUCCESS_CODE], endStays: true },
   /** The help desk's community and question lists: 1200 alone; rows stay until page 1's answer; the end holds. */
