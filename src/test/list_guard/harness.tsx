@@ -45,8 +45,8 @@ export interface ListExpect {
   /** On a list shorter than its box: "暂无更多数据" shown at the end, or the footer hidden. */
   shortEnd: 'shown' | 'hidden'
   /**
-   * A reply whose data is a list is read whatever its code: Q1 reads a page under a refusing code (1500) too, Q2
-   * reads each answer code without a list as `noList` says, and a refusal (Q7, Q9) is a code with no list at all.
+   * A reply whose data is a list is read whatever its code: a page under a refusing code (1500) is read too, each
+   * answer code without a list is read as `noList` says, and a refusal is a code with no list at all.
    */
   listIsAnswer?: true
   /** Pages after the first add no rows (a list that comes whole with page 1): a later page's answer only ends it. */
