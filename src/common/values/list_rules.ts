@@ -39,6 +39,12 @@ const ENDS = { endOnEmptyFirst: true, endHolds: true } as const
 /** The points store's lists: 1200 alone, an empty page ends them, a pull-down keeps the rows until its answer. */
 const STORE = { ...ENDS, okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true } as const
 
+/**
+ * The personal centre's lists read the list of a reply, never its code: a reply with a list is an answer whatever
+ * its code, and one without is a failed load under any code ("no data" included), never an empty list.
+ */
+const LISTED = { listIsAnswer: true, okCodes: [SUCCESS_CODE] } as const
+
 /** The course and teacher search: 1200 alone, an end lasts until the next search. */
 const SEARCH = {
   okCodes: [SUCCESS_CODE],
@@ -176,18 +182,19 @@ export const LIST_RULES = {
   /** The district lists: an empty later page ends them until a pull-down. */
   districtLocal: { endHolds: true, ownerLoads: true },
   /**
-   * My courses' lists (the continuing courses among them): a failed page, first or later, is the failure view; a
-   * pull-down keeps the cards until its answer; an empty later page ends them until a pull-down.
+   * My courses' lists (the continuing courses among them): 1200 alone; a failed first page is the failure view, a
+   * failed later page keeps the cards under the footer's retry; a pull-down keeps the cards until its answer; an
+   * empty later page ends them until a pull-down.
    */
-  myCourses: { okCodes: [SUCCESS_CODE], keepOnLaterFailure: false, keepRowsOnRefresh: true, ownerLoads: true, endHolds: true },
+  myCourses: { okCodes: [SUCCESS_CODE], keepRowsOnRefresh: true, ownerLoads: true, endHolds: true },
   /** The volunteer log: one request, shown whatever its code when it brings a list. */
-  volunteerTimes: { listIsAnswer: true },
-  /** The personal centre's collections: one request (0 answers too); a pull-up only marks the end. */
-  collections: { ...ENDS, okCodes: [SUCCESS_CODE, 0, NO_DATA] },
-  /** The trip plan: an empty page, the first too, ends it. */
-  tripHistory: ENDS,
-  /** My bookings: an empty first page ends the list ("暂无更多数据") and a pull-up there asks no page 2. */
-  bookings: { ...ENDS, okCodes: [SUCCESS_CODE, 0, NO_DATA] },
+  volunteerTimes: LISTED,
+  /** The personal centre's collections: one request, read by its list; a pull-up only marks the end. */
+  collections: { ...ENDS, ...LISTED },
+  /** The trip plan: read by its list; an empty page, the first too, ends it. */
+  tripHistory: { ...ENDS, ...LISTED },
+  /** My bookings: read by its list; an empty first page ends the list ("暂无更多数据") and a pull-up there asks no page 2. */
+  bookings: { ...ENDS, ...LISTED },
   /** A column's list: 1200 alone; its end lasts through a pull-down (a new search or the failure view's retry clears it). */
   columnTemplate: { okCodes: [SUCCESS_CODE], endStays: true },
   /** The help desk's community and question lists: 1200 alone; rows stay until page 1's answer; the end holds. */

@@ -63,7 +63,7 @@ export const LIVE_PAGES: Omit<ListExpect, 'pageFields'> = {
 }
 
 /**
- * The street-performer hub's and the circle's lists: 1200 brings the rows (1204 is an empty page), an answer
+ * The street-performer hub's, the circle's, the points store's and the inbox's lists: 1200 brings the rows (1204 is an empty page), an answer
  * without a list fails the load, an empty page, the first too, ends the paging ("暂无更多数据", shown on a short
  * list too) and nothing more is asked until a pull-down starts over; a failed later page keeps its rows under the
  * footer's retry; the view asks page 1 and pulls down.
@@ -121,3 +121,16 @@ export const EXTENSION_PAGES: Omit<ListExpect, 'pageFields' | 'pullDown'> = {
  * a list is an empty page and the page asks page 1 after its layout.
  */
 export const TEMPLATE_PAGES: Omit<ListExpect, 'pageFields'> = { ...ENDING_PAGES, noList: 'empty', firstPage: 'owner' }
+
+/**
+ * The personal centre's lists of one request (no page number): a reply whose data is a list is an answer whatever
+ * its code, one without a list fails the load (the failure view, whose retry starts a fresh list); an empty one is
+ * the end at once; nothing is asked past that one request; the view asks it and pulls down, also when empty.
+ */
+export const WHOLE_LISTS: Omit<ListExpect, 'pageFields'> = {
+  ...ENDING_PAGES,
+  answers: [0, 1204],
+  listIsAnswer: true,
+  afterEnd: null,
+  shortFirst: { next: null },
+}

@@ -48,6 +48,13 @@ export interface ListExpect {
   pageFields: Record<string, string>
   /** On a list shorter than its box: "暂无更多数据" shown at the end, or the footer hidden. */
   shortEnd: 'shown' | 'hidden'
+  /**
+   * A reply whose data is a list is read whatever its code: a page under a refusing code (1500) is read too, each
+   * answer code without a list is read as `noList` says, and a refusal is a code with no list at all.
+   */
+  listIsAnswer?: true
+  /** Pages after the first add no rows (a list that comes whole with page 1): a later page's answer only ends it. */
+  laterAddsNone?: true
 }
 
 /** What the guard reads of a list's state (any `ReFreshState` fits). */
@@ -122,6 +129,8 @@ export type Answer = { code: number; rows?: number; noList?: true } | 'fail'
 const page = (rows: number, code = 1200): Answer => ({ code, rows })
 const FAIL: Answer = 'fail'
 const REFUSED: Answer = { code: 1500, rows: 0 }
+/** A refusal as the list tells one: a refusing code, and no list where any list is an answer. */
+const refusal = (e: ListExpect): Answer => (e.listIsAnswer ? { code: 1500, noList: true } : REFUSED)
 
 interface Sent {
   page: number
@@ -225,7 +234,8 @@ export async function show(g: ListGuard, script: Answer[]): Promise<Shown> {
     // The refresher's pull-down: only where the view draws one.
     pullDown: async () => {
       if (!r.container.querySelector('[data-list-box] .adm-pull-to-refresh')) return
-      await act(() => state.loadData(false))
+      // Not awaited: a list may hold its pull a moment (a timer only \`settle\` runs) before it asks.
+      await act(async () => void state.loadData(false))
       await settle()
     },
     tapFooter: async () => {
@@ -277,7 +287,7 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
   [
     'Q1 reads a page under each of its answer codes',
     async (g) => {
-      for (const code of [1200, ...g.expect.answers]) {
+      for (const code of [1200, ...g.expect.answers, ...(g.expect.listIsAnswer ? [1500] : [])]) {
         const s = await show(g, [page(1, code)])
         expect([code, s.state.loadState, s.rows()]).toEqual([code, LoadState.loaded, 1])
         s.r.unmount()
@@ -287,14 +297,18 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
   [
     'Q2 reads an answer without a list as its page says',
     async (g) => {
-      const s = await show(g, [{ code: 1200, noList: true }, page(1)])
-      if (g.expect.noList === 'empty') expect([s.state.loadState, s.rows(), s.failureShown()]).toEqual([LoadState.loaded, 0, false])
-      else {
-        // A failure, never the empty list: the failure view, or the list asking again by itself.
-        expect([s.state.isEmpty, s.footer()]).toEqual([false, null])
-        if (g.expect.failedFirst === 'view') expect(s.failureShown()).toBe(true)
-        else if (g.expect.failedFirst === 'asked again') expect(s.asked().length).toBeGreaterThan(1)
-        else expect(s.state.loadState).toBe(LoadState.failed)
+      // Where the list is what answers, its answer codes without one are read the same way.
+      for (const code of g.expect.listIsAnswer ? [1200, ...g.expect.answers] : [1200]) {
+        const s = await show(g, [{ code, noList: true }, page(1)])
+        if (g.expect.noList === 'empty') expect([code, s.state.loadState, s.rows(), s.failureShown()]).toEqual([code, LoadState.loaded, 0, false])
+        else {
+          // A failure, never the empty list: the failure view, or the list asking again by itself.
+          expect([code, s.state.isEmpty, s.footer()]).toEqual([code, false, null])
+          if (g.expect.failedFirst === 'view') expect(s.failureShown()).toBe(true)
+          else if (g.expect.failedFirst === 'asked again') expect(s.asked().length).toBeGreaterThan(1)
+          else expect(s.state.loadState).toBe(LoadState.failed)
+        }
+        s.r.unmount()
       }
     },
   ],
@@ -345,14 +359,15 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
   ],
   ...(
     [
-      ['Q7', 'refused', REFUSED, 'refusedFirst'],
-      ['Q8', 'failed', FAIL, 'failedFirst'],
+      ['Q7', 'refused', refusal, 'refusedFirst'],
+      ['Q8', 'failed', () => FAIL, 'failedFirst'],
     ] as const
   ).map(
-    ([q, how, answer, key]) =>
+    ([q, how, answerOf, key]) =>
       [
         `${q} a ${how} first page is a failure, never an empty list`,
         async (g: ListGuard) => {
+          const answer = answerOf(g.expect)
           const s = await show(g, [answer, answer, page(1)])
           expect([s.state.isEmpty, s.footer()]).toEqual([false, null])
           if (g.expect[key] === 'view') {
@@ -369,7 +384,7 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
     async (g) => {
       const again = g.expect.laterFailure.footer ? g.expect.laterFailure.againMs : undefined
       if (again !== undefined) return laterFailureAskedAgain(g, again)
-      for (const answer of [REFUSED, FAIL]) {
+      for (const answer of [refusal(g.expect), FAIL]) {
         const s = await show(g, [page(1), answer, page(1)])
         await s.pullUp()
         if (g.expect.shortFirst.next === null) return void expect(s.asked()).toEqual([1])
@@ -377,7 +392,7 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
         if (g.expect.laterFailure.footer) {
           expect([s.footer(), s.rows(), s.failureShown()]).toEqual([RETRY, 1, false])
           await s.tapFooter()
-          expect([s.asked(), s.rows()]).toEqual([[1, 2, 2], 2])
+          expect([s.asked(), s.rows()]).toEqual([[1, 2, 2], g.expect.laterAddsNone ? 1 : 2])
         } else {
           expect([s.failureShown(), s.footer()]).toEqual([true, null])
           await s.tapFailure()

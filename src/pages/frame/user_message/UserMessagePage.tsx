@@ -49,6 +49,27 @@ const List = observer(function List({ c }: { c: User_messageLogic }) {
   )
 })
 
+/** Under the app bar: the loading look, the inline failure block with its retry, or the pulled messages. */
+export const UserMessageBody = observer(function UserMessageBody({ c }: { c: User_messageLogic }) {
+  return (
+    <div className={styles.body}>
+      <LoadStateView
+        state={c.state.loadStatus}
+        onRetry={() => void c.retry()}
+        look="inline"
+        loading={
+          <div className={styles.center} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            <LoadingAnimate size={50} />
+          </div>
+        }
+        keepMounted="hidden"
+      >
+        <List c={c} />
+      </LoadStateView>
+    </div>
+  )
+})
+
 /** "我的消息": the user's messages, a page at a time. */
 const UserMessagePage = observer(function UserMessagePage() {
   const c = usePageController(User_messageLogic, () => new User_messageLogic())
@@ -60,21 +81,7 @@ const UserMessagePage = observer(function UserMessagePage() {
   return (
     <div className={styles.page}>
       {defaultAppBar('我的消息', { actions: [readAll] })}
-      <div className={styles.body}>
-        <LoadStateView
-          state={c.state.loadStatus}
-          onRetry={() => void c.retry()}
-          look="inline"
-          loading={
-            <div className={styles.center} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-              <LoadingAnimate size={50} />
-            </div>
-          }
-          keepMounted="hidden"
-        >
-          <List c={c} />
-        </LoadStateView>
-      </div>
+      <UserMessageBody c={c} />
     </div>
   )
 })

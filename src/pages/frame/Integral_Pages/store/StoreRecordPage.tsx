@@ -59,39 +59,54 @@ const Card = memo(function Card({ r }: { r: ExchangeRecord }) {
 
 const estimate = () => 140 * designScale()
 
-/** "兑换记录": the user's exchanges, a page at a time. */
-const StoreRecordPage = observer(function StoreRecordPage() {
-  const [c] = useState(() => {
-    const pullWait = new PullWait()
-    const list = new ReFreshState<ExchangeRecord, Page>(
-      {
-        getData: async (page) => {
-          await pullWait.before()
-          return { code: 1200, list: await IntegralPagesApi.getExchangeRecord(page) }
-        },
-        parseList: (res) => res.list,
+/** The exchange records of one visit, with the hold of its pull gestures. */
+export interface StoreRecords {
+  list: ReFreshState<ExchangeRecord, Page>
+  pullWait: PullWait
+}
+
+export function newStoreRecords(): StoreRecords {
+  const pullWait = new PullWait()
+  const list = new ReFreshState<ExchangeRecord, Page>(
+    {
+      getData: async (page) => {
+        await pullWait.before()
+        return { code: 1200, list: await IntegralPagesApi.getExchangeRecord(page) }
       },
-      LIST_RULES.storeRecords,
-    )
-    return { list, pullWait }
-  })
-  useEffect(() => () => c.list.dispose(), [c])
+      parseList: (res) => res.list,
+    },
+    LIST_RULES.storeRecords,
+  )
+  return { list, pullWait }
+}
+
+/** The records under the app bar: the loading look, the failure view with its retry, or the pulled cards. */
+export const StoreRecordList = observer(function StoreRecordList({ c }: { c: StoreRecords }) {
   const render = useCallback((r: ExchangeRecord) => <Card r={r} />, [])
   const retry = () => {
     c.pullWait.now()
     void c.list.reload()
   }
   return (
+    <LoadStateView state={c.list.loadState} onRetry={retry} loading={<ListLoading />} keepMounted>
+      <ReFreshList state={c.list}>
+        <div data-testid="record-list" data-count={c.list.dataList.length} style={{ paddingBottom: 10 }}>
+          <VirtualList items={c.list.dataList} estimateHeight={estimate} renderItem={render} itemKey={(r, i) => `${r.id ?? ''}-${i}`} />
+        </div>
+      </ReFreshList>
+    </LoadStateView>
+  )
+})
+
+/** "兑换记录": the user's exchanges, a page at a time. */
+const StoreRecordPage = observer(function StoreRecordPage() {
+  const [c] = useState(newStoreRecords)
+  useEffect(() => () => c.list.dispose(), [c])
+  return (
     <div className={styles.page}>
       {defaultAppBar('兑换记录', { isCenter: false })}
       <div className={styles.body}>
-        <LoadStateView state={c.list.loadState} onRetry={retry} loading={<ListLoading />} keepMounted>
-          <ReFreshList state={c.list}>
-            <div data-testid="record-list" data-count={c.list.dataList.length} style={{ paddingBottom: 10 }}>
-              <VirtualList items={c.list.dataList} estimateHeight={estimate} renderItem={render} itemKey={(r, i) => `${r.id ?? ''}-${i}`} />
-            </div>
-          </ReFreshList>
-        </LoadStateView>
+        <StoreRecordList c={c} />
       </div>
     </div>
   )

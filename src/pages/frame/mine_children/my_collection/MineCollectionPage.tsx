@@ -38,8 +38,9 @@ const renderCard = (item: PlateArticleList) => (
 const cardKey = (item: PlateArticleList, i: number) => `${item.id ?? ''}-${i}`
 const estimate = (item: PlateArticleList) => getHeight(item.type) || 120
 
-function ListChild({ type }: { type: number | undefined }) {
-  return <MineListPane create={(dataState) => newCollectionList(type, dataState)} renderItem={renderCard} itemKey={cardKey} estimateHeight={estimate} />
+/** One category's tab: its collected items, pulled to refresh. */
+export function CollectionList({ type, create = newCollectionList }: { type: number | undefined; create?: typeof newCollectionList }) {
+  return <MineListPane create={(dataState) => create(type, dataState)} renderItem={renderCard} itemKey={cardKey} estimateHeight={estimate} />
 }
 
 const CollectionTabs = observer(function CollectionTabs({ types }: { types: CollectionType[] }) {
@@ -59,7 +60,7 @@ const CollectionTabs = observer(function CollectionTabs({ types }: { types: Coll
       {types.map((t, i) =>
         seen.has(i) ? (
           <div key={`${t.type ?? ''}-${i}`} className={styles.pane} hidden={i !== tabs.index} data-tab={t.title}>
-            <ListChild type={t.type} />
+            <CollectionList type={t.type} />
           </div>
         ) : null,
       )}

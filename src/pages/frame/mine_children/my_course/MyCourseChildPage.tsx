@@ -11,17 +11,9 @@ import { PayRecordCardPage } from './PayRecordCardPage'
 
 const recordKey = (r: AppletRecordList, i: number) => `${r.id ?? r.aid ?? ''}-${r.userid ?? ''}-${i}`
 
-/** One tab of my courses: the records of a `learnType` (0 running, 1 finished, 2 lottery) and price flag. */
-export const MyCourseChildPage = observer(function MyCourseChildPage({ learnType, isPrice }: { learnType: number; isPrice: string }) {
-  const s = usePageController(
-    null,
-    () => new MyCourseChildState(learnType, isPrice),
-    (s) => {
-      void s.onRefresh()
-      return () => s.dispose()
-    },
-  )
-  // The first request starts here, not in the initialiser (a render thrown away would ask twice).
+/** The records of one tab drawn by their kind's card, "暂无数据" when a first page brings none. */
+export const MyCourseChildBody = observer(function MyCourseChildBody({ s }: { s: MyCourseChildState }) {
+  const { learnType, isPrice } = s
   const lottery = isPrice === '0' && learnType === 2
   const genlistview = (r: AppletRecordList) => {
     if (isPrice !== '0') return <PayRecordCardPage record={r} onEvaluate={s.evaluation} />
@@ -39,4 +31,18 @@ export const MyCourseChildPage = observer(function MyCourseChildPage({ learnType
       testId={`my-course-${isPrice}-${learnType}`}
     />
   )
+})
+
+/** One tab of my courses: the records of a `learnType` (0 running, 1 finished, 2 lottery) and price flag. */
+export const MyCourseChildPage = observer(function MyCourseChildPage({ learnType, isPrice }: { learnType: number; isPrice: string }) {
+  // The first request starts in the start hook, not in the initialiser (a render thrown away would ask twice).
+  const s = usePageController(
+    null,
+    () => new MyCourseChildState(learnType, isPrice),
+    (s) => {
+      void s.onRefresh()
+      return () => s.dispose()
+    },
+  )
+  return <MyCourseChildBody s={s} />
 })

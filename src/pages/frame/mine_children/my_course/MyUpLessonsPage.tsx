@@ -10,16 +10,24 @@ import { PagedCourseList } from './paged_course_list'
 const courseKey = (c: CourseListData, i: number) => `${c.aid ?? ''}-${i}`
 const estimate = () => 185 * designScale()
 
-/** "延续课程": the continuing courses as the shared course cards; a card opens its course. */
+/** The continuing courses as the shared course cards, nothing below the notice when there are none. */
+export const UpLessonsBody = observer(function UpLessonsBody({ records }: { records: PagedCourseList<CourseListData> }) {
+  const card = CourseViews.get('CourseCardView')
+  return <CourseListBody records={records} renderItem={(c) => card?.(c) ?? null} itemKey={courseKey} estimateHeight={estimate} testId="my-up-lessons" />
+})
+
+/** The continuing courses, a page at a time. */
+export const upLessonsList = (isPrice: string) => new PagedCourseList<CourseListData>((pageNum) => MineAPI.getUserUpLessons({ pageNum, isPrice }))
+
+/** "延续课程": the continuing courses; a card opens its course. */
 export const MyUpLessonsPage = observer(function MyUpLessonsPage({ isPrice }: { isPrice: string }) {
   const records = usePageController(
     null,
-    () => new PagedCourseList<CourseListData>((pageNum) => MineAPI.getUserUpLessons({ pageNum, isPrice })),
+    () => upLessonsList(isPrice),
     (records) => {
       void records.onRefresh()
       return () => records.dispose()
     },
   )
-  const card = CourseViews.get('CourseCardView')
-  return <CourseListBody records={records} renderItem={(c) => card?.(c) ?? null} itemKey={courseKey} estimateHeight={estimate} testId="my-up-lessons" />
+  return <UpLessonsBody records={records} />
 })

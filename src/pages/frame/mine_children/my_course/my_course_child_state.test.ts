@@ -104,7 +104,7 @@ describe('my courses tab', () => {
     ['a transport failure', () => Promise.resolve(new DioResponse({ code: -1, msg: '网络异常' }))],
     ['a reply that does not decode', () => Promise.reject(new Error('lessonName: expected text'))],
     ['a 1200 without a list', () => Promise.resolve(new DioResponse({ code: 1200, data: 'x' }))],
-  ])('%s on a later page fails the whole list; the retry starts at page 1', async (_n, fail) => {
+  ])('%s on a later page keeps the records under the footer; its retry asks that page', async (_n, fail) => {
     let failing = false
     const r = requests({
       list: () =>
@@ -113,12 +113,11 @@ describe('my courses tab', () => {
     const s = await loaded(r)
     failing = true
     await s.records.list.loadData(true)
-    expect(s.records.loadState).toBe(LoadState.failed)
+    expect([s.records.loadState, s.records.list.footer, s.records.items.length]).toEqual([LoadState.loaded, 'failed', page1.length])
     failing = false
-    s.records.retry()
-    expect(s.records.loadState).toBe(LoadState.loading)
-    await vi.waitFor(() => expect(s.records.loadState).toBe(LoadState.loaded))
-    expect(r.lists.at(-1)!.pageNum).toBe('1')
+    await s.records.list.loadData(true)
+    expect(r.lists.map((p) => p.pageNum)).toEqual(['1', '2', '2'])
+    expect(s.records.items.length).toBe(2 * page1.length)
   })
 
   it('an answer overtaken by a refresh is never shown', async () => {

@@ -8,9 +8,10 @@ export type PageFetch<T> = (pageNum: number) => Promise<DioResponse<T>>
 
 /**
  * One paged course list with its page load state. Only code 1200 with a list counts; anything else
- * (transport, server refusal, a reply that does not decode), on any page, fails the list and the owner
- * shows the failure view, whose retry starts again at page 1. A reply overtaken by a newer load is
- * dropped by the list before it is read.
+ * (transport, server refusal, a reply that does not decode) fails the page: a first page gives the
+ * owner's failure view, whose retry starts again at page 1; a later one keeps the cards under the
+ * footer's retry, which asks that page again, so no cards go for a page that did not come. A reply
+ * overtaken by a newer load is dropped by the list before it is read.
  */
 export class PagedCourseList<T> {
   /** A pull-down keeps the cards on screen until its answer (the list's rules). */

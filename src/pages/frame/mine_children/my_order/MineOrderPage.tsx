@@ -48,10 +48,10 @@ const bookingKey = (b: OrderStateEntity, i: number) => `${b.id ?? ''}-${i}`
 const renderBooking = (b: OrderStateEntity, list: BookingList) => <BookingCard b={b} list={list} />
 
 /** One tab's bookings. */
-function ListChild({ ischeck }: { ischeck: number }) {
+export function BookingTab({ ischeck, create = newBookingList }: { ischeck: number; create?: typeof newBookingList }) {
   return (
     <MineListPane
-      create={(dataState) => newBookingList(ischeck, dataState)}
+      create={(dataState) => create(ischeck, dataState)}
       renderItem={renderBooking}
       itemKey={bookingKey}
       estimateHeight={estimate}
@@ -79,7 +79,7 @@ const MineOrderPage = observer(function MineOrderPage() {
       {TABS.map((t, i) =>
         seen.has(i) ? (
           <div key={t.ischeck} className={styles.pane} hidden={i !== tabs.index} data-tab={t.title}>
-            <ListChild ischeck={t.ischeck} />
+            <BookingTab ischeck={t.ischeck} />
           </div>
         ) : null,
       )}

@@ -35,26 +35,35 @@ const ChildList = observer(function ChildList({ list }: { list: PlanList }) {
   )
 })
 
+/**
+ * The days under the app bar. A failed first page (a reply without a list, whatever its code, or a failed
+ * transport) gives the retry view instead of an empty list, and its retry puts a fresh list in place; a failed
+ * later page keeps the days under the footer's retry.
+ */
+export const HistoryTripBody = observer(function HistoryTripBody({ mode, create = planList }: { mode: string; create?: typeof planList }) {
+  const [status, setStatus] = useState<number | undefined>(0)
+  const [list, setList] = useState(() => create(mode, setStatus))
+  const failed = list.loadState === LoadState.failed || (status === -1 && list.dataList.length === 0)
+  return (
+    <LoadStateView
+      state={listBodyState(failed)}
+      onRetry={() => {
+        setStatus(0)
+        setList(create(mode, setStatus))
+      }}
+    >
+      <ChildList list={list} />
+    </LoadStateView>
+  )
+})
+
 /** "本周规划" (mode "0") or "历史行程" (mode "1"). */
 const HistoryTrip = observer(function HistoryTrip({ mode }: { mode: string }) {
-  const [status, setStatus] = useState<number | undefined>(0)
-  const [list, setList] = useState(() => planList(mode, setStatus))
-  // A failed first page (a reply without a list, whatever its code, or a failed transport) gives the retry view
-  // instead of an empty list; a failed later page keeps the days under the footer's retry.
-  const failed = list.loadState === LoadState.failed || (status === -1 && list.dataList.length === 0)
   return (
     <div className={styles.page}>
       {commonlyAppBar({ title: mode === '1' ? '历史行程' : '本周规划', isback: true })}
       <div className={styles.days}>
-        <LoadStateView
-          state={listBodyState(failed)}
-          onRetry={() => {
-            setStatus(0)
-            setList(planList(mode, setStatus))
-          }}
-        >
-          <ChildList list={list} />
-        </LoadStateView>
+        <HistoryTripBody mode={mode} />
       </div>
     </div>
   )

@@ -73,25 +73,34 @@ const ListChild = observer(function ListChild({ list }: { list: ReFreshState<Vol
   )
 })
 
+/**
+ * Under the app bar: the list, or for a failed transport or a reply without a list the failure view, whose
+ * retry puts a fresh list in place that loads at once.
+ */
+export const VolunteerBody = observer(function VolunteerBody({ create = newVolunteerTimesList }: { create?: typeof newVolunteerTimesList }) {
+  const [status, setStatus] = useState<number | undefined>(0)
+  const [list, setList] = useState(() => create(setStatus))
+  const failed = status === -1 || list.loadState === LoadState.failed
+  return (
+    <LoadStateView
+      state={listBodyState(failed)}
+      onRetry={() => {
+        setStatus(0)
+        setList(create(setStatus))
+      }}
+    >
+      <ListChild list={list} />
+    </LoadStateView>
+  )
+})
+
 /** "文化志愿者服务": the user's volunteer service records. */
 const MineVolunteerPage = observer(function MineVolunteerPage() {
-  const [status, setStatus] = useState<number | undefined>(0)
-  const [list, setList] = useState(() => newVolunteerTimesList(setStatus))
-  // A failed transport, or a reply without a list, replaces the list; the retry builds a fresh one.
-  const failed = status === -1 || list.loadState === LoadState.failed
   return (
     <div className={styles.page}>
       {defaultAppBar('文化志愿者服务')}
       <div className={styles.body}>
-        <LoadStateView
-          state={listBodyState(failed)}
-          onRetry={() => {
-            setStatus(0)
-            setList(newVolunteerTimesList(setStatus))
-          }}
-        >
-          <ListChild list={list} />
-        </LoadStateView>
+        <VolunteerBody />
       </div>
     </div>
   )
