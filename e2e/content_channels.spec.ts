@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { answered, expect, holdClock, test, timePasses, type FrameApp } from './fixtures'
 import { swipe } from './gestures'
+import { readFaults, UNREADABLE } from './read_faults'
 
 const TOKEN = { app_token_key: 'tk-e2e-content' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -132,11 +133,7 @@ test.describe('video series', () => {
     expect(await standIn.log('appBase/addUserPraiseMany')).toHaveLength(0)
   })
 
-  for (const [name, fault] of [
-    ['dead', { drop: true }],
-    ['5xx', { status: 503 }],
-    ['malformed', { status: 200, body: '{"code":12' }],
-  ] as const) {
+  for (const [name, fault] of readFaults(UNREADABLE, { slow: false })) {
     test(`a ${name} head request ends in the failure view`, async ({ page, app, standIn }) => {
       await start(app)
       await standIn.fault({ path: 'appBase/getVideoSpecial', ...fault })
@@ -341,12 +338,7 @@ test.describe('column pages', () => {
     expect(ordinary).not.toContain('2')
   })
 
-  for (const [name, fault] of [
-    ['dead', { drop: true }],
-    ['5xx', { status: 503 }],
-    ['malformed', { status: 200, body: '{"code":12' }],
-    ['refused', { code: 1500, msg: '服务维护' }],
-  ] as const) {
+  for (const [name, fault] of readFaults(UNREADABLE, { slow: false, refused: true })) {
     test(`a ${name} template of a column with child columns ends in the failure view, and a retry draws the tabs`, async ({ page, app, standIn }) => {
       await start(app)
       await standIn.fault({ path: 'app/modeTemplate', query: { classid: '5120000' }, ...fault })
