@@ -94,11 +94,13 @@ test.describe('video series', () => {
     await expect(vs.locator('[data-episode="vse1"]')).toHaveAttribute('aria-current', 'true')
     await vs.locator('[data-episode="vse2"]').click()
     await expect(vs.getByTestId('series-title')).toHaveText('百年老街影像志 第二集')
+    // Held from the first like on: the pill's 300 ms pulse, which takes no tap, runs out on the page's
+    // time, stepped after the like is answered, however long the machine takes over it.
+    await holdClock(page)
     await vs.getByTestId('series-like').click()
     await expect(vs.getByTestId('series-praise')).toContainText('87赞')
-    // The first like is answered, and the pill's 300 ms pulse, which takes no tap, has run out on the clock.
     await answered(page)
-    await page.clock.runFor(300)
+    await timePasses(page, 300)
     await vs.getByTestId('series-like').click()
     // The second like of the same user is refused and taken back.
     await expect(vs.getByTestId('series-praise')).toContainText('87赞')
