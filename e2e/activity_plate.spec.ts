@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { answered, expect, heldClock, runUntil, settled, test, timePasses, type FrameApp } from './fixtures'
 import { touchDrag as fingerDrag, scrollAtRest } from './gestures'
+import { readFaults } from './read_faults'
 
 const TOKEN = { app_token_key: 'tk-e2e-activity' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -168,21 +169,19 @@ test.describe('activity board', () => {
     expect(ids.length).toBeGreaterThan(0)
   })
 
-  // tries: the quiet tries before the failure view, every 2 s, an answer that cannot be read as any other.
-  for (const [kind, fault, sends, tries] of [
-    // The browser itself may send a read again on a dropped connection: that one is not counted.
-    ['dead', { path: 'apply/getServfunPage', drop: true }, 0, 3],
-    ['5xx', { path: 'apply/getServfunPage', status: 503 }, 3, 3],
-    ['malformed', null, 1, 3],
-  ] as const) {
+  // The quiet tries before the failure view, every 2 s; the requests of each try (a malformed answer is
+  // not re-sent; the browser itself may send a read again on a dropped connection: that one is not counted).
+  const tries = 3
+  const SENDS: Record<string, number> = { dead: 0, '5xx': 3, malformed: 1 }
+  for (const [kind, fault] of readFaults({ id: 'ac1', title: '坏数据', type: 11, click: '很多' }, { slow: false })) {
+    const sends = SENDS[kind]!
     test(`a first page that keeps failing (${kind}) shows the skeleton, then the failure view after ${tries} tries; a tap retries at once`, async ({
       page,
       app,
       standIn,
     }) => {
       await heldClock(page, () => start(page, app, loggedOut))
-      if (fault) await standIn.fault(fault)
-      else await standIn.seed('activity_plate', { all: [{ id: 'ac1', title: '坏数据', type: 11, click: '很多' }] })
+      await standIn.fault({ path: 'apply/getServfunPage', ...fault })
       await standIn.clearLog()
       await openBoard(page)
       const all = list(page, '全部活动')

@@ -7,7 +7,7 @@
 import { mkdirSync } from 'node:fs'
 import type { Page, Route } from '@playwright/test'
 import { ENTRY_DEADLINE_MS, ENTRY_WAIT_MS } from '../scripts/vite/vite-entry-after-paint'
-import { expect, test, waitIdle } from './fixtures'
+import { expect, heldClock, test, waitIdle } from './fixtures'
 
 const SHOTS = '/tmp/shots-startup'
 mkdirSync(SHOTS, { recursive: true })
@@ -121,12 +121,16 @@ test.describe('a start whose code does not come', () => {
   })
 
   test('a code request that never answers ends in the message at its deadline, and the retry starts the app', async ({ page, standIn }) => {
-    await page.clock.install()
+    // Held before the page opens: its code is asked for at most ENTRY_WAIT_MS into the page's time, and
+    // that time moves only with the steps below, however long the machine takes over them.
+    await heldClock(page)
     await openWith(page, standIn.origin, () => new Promise<void>(() => undefined), { user_agreement: 'true' })
     await page.clock.runFor(ENTRY_WAIT_MS + ENTRY_DEADLINE_MS - 1000)
     await expect(failed(page)).toHaveCount(0)
     await page.clock.runFor(1000)
     await expect(failed(page)).toBeVisible()
+    // The retry's start runs with the clock going, as a boot does: it waits on timers and frames of its own.
+    await page.clock.resume()
     await failed(page).getByRole('button', { name: '重试' }).click()
     await expect(page.getByTestId('splash')).toBeVisible({ timeout: 15_000 })
     await expect(failed(page)).toHaveCount(0)

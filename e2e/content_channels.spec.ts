@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { answered, expect, holdClock, test, timePasses, type FrameApp } from './fixtures'
 import { swipe } from './gestures'
+import { readFaults, UNREADABLE } from './read_faults'
 
 const TOKEN = { app_token_key: 'tk-e2e-content' }
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
@@ -93,11 +94,13 @@ test.describe('video series', () => {
     await expect(vs.locator('[data-episode="vse1"]')).toHaveAttribute('aria-current', 'true')
     await vs.locator('[data-episode="vse2"]').click()
     await expect(vs.getByTestId('series-title')).toHaveText('百年老街影像志 第二集')
+    // Held from the first like on: the pill's 300 ms pulse, which takes no tap, runs out on the page's
+    // time, stepped after the like is answered, however long the machine takes over it.
+    await holdClock(page)
     await vs.getByTestId('series-like').click()
     await expect(vs.getByTestId('series-praise')).toContainText('87赞')
-    // The first like is answered, and the pill's 300 ms pulse, which takes no tap, has run out on the clock.
     await answered(page)
-    await page.clock.runFor(300)
+    await timePasses(page, 300)
     await vs.getByTestId('series-like').click()
     // The second like of the same user is refused and taken back.
     await expect(vs.getByTestId('series-praise')).toContainText('87赞')
@@ -132,11 +135,7 @@ test.describe('video series', () => {
     expect(await standIn.log('appBase/addUserPraiseMany')).toHaveLength(0)
   })
 
-  for (const [name, fault] of [
-    ['dead', { drop: true }],
-    ['5xx', { status: 503 }],
-    ['malformed', { status: 200, body: '{"code":12' }],
-  ] as const) {
+  for (const [name, fault] of readFaults(UNREADABLE, { slow: false })) {
     test(`a ${name} head request ends in the failure view`, async ({ page, app, standIn }) => {
       await start(app)
       await standIn.fault({ path: 'appBase/getVideoSpecial', ...fault })
@@ -362,12 +361,7 @@ test.describe('column pages', () => {
     expect(ordinary).not.toContain('2')
   })
 
-  for (const [name, fault] of [
-    ['dead', { drop: true }],
-    ['5xx', { status: 503 }],
-    ['malformed', { status: 200, body: '{"code":12' }],
-    ['refused', { code: 1500, msg: '服务维护' }],
-  ] as const) {
+  for (const [name, fault] of readFaults(UNREADABLE, { slow: false, refused: true })) {
     test(`a ${name} template of a column with child columns ends in the failure view, and a retry draws the tabs`, async ({ page, app, standIn }) => {
       await start(app)
       await standIn.fault({ path: 'app/modeTemplate', query: { classid: '5120000' }, ...fault })

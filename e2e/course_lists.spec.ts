@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { answered, expect, frameReady, REFUSALS, test, type AppFixture, type StandIn } from './fixtures'
+import { answered, expect, frameReady, heldClock, REFUSALS, runUntil, test, timePasses, type AppFixture, type StandIn } from './fixtures'
 import { scrollAtRest } from './gestures'
 
 const SHOTS = '/tmp/shots-course_lists/'
@@ -374,29 +374,29 @@ test.describe('course entrance over a failing stand-in', () => {
   })
 
   test('an always-failing server gets about one request a second from each entrance list, and none once the page is gone', async ({ page, app, standIn }) => {
-    await boot(page, app, standIn, { school: 'sch01' })
+    await heldClock(page, () => boot(page, app, standIn, { school: 'sch01' }))
     await standIn.fault([
       { path: 'lesson/lessonsByFree', code: 1500, msg: '服务繁忙' },
       { path: 'mooc/getHomepage', code: 1500, msg: '服务繁忙' },
     ])
     await openMode(page, 'learnskill')
     const hub = route(page, 'LearnSkill')
-    await expect.poll(async () => (await standIn.log('lesson/lessonsByFree')).length, { timeout: 10_000 }).toBeGreaterThan(0)
+    await runUntil(page, async () => (await standIn.log('lesson/lessonsByFree')).length > 0)
     await standIn.clearLog()
-    // A rate, counted over five seconds of real time (a faked clock would step the retries, not time them).
-    await page.waitForTimeout(5000)
+    // A rate, counted over five seconds of the page's time, run in short steps whose requests are answered.
+    await timePasses(page, 5000, 100)
     const free = (await standIn.log('lesson/lessonsByFree')).length
     expect(free).toBeGreaterThanOrEqual(3)
     expect(free).toBeLessThanOrEqual(7)
     await expect(hub.getByTestId('cards-placeholder').first()).toBeVisible()
 
     await page.evaluate(() => history.back())
-    await expect(hub).toHaveCount(0)
+    await runUntil(page, async () => (await hub.count()) === 0)
     await openMode(page, 'moocClass')
-    await expect.poll(async () => (await standIn.log('mooc/getHomepage')).length, { timeout: 10_000 }).toBeGreaterThan(0)
+    await runUntil(page, async () => (await standIn.log('mooc/getHomepage')).length > 0)
     await standIn.clearLog()
     // The same rate, over the same five seconds.
-    await page.waitForTimeout(5000)
+    await timePasses(page, 5000, 100)
     const mooc = (await standIn.log('mooc/getHomepage')).length
     expect(mooc).toBeGreaterThanOrEqual(3)
     expect(mooc).toBeLessThanOrEqual(7)

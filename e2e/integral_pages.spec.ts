@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { answered, expect, test, type FrameApp } from './fixtures'
+import { readFaults, UNREADABLE } from './read_faults'
 
 const SHOTS = '/tmp/shots-integral_pages/'
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
@@ -66,12 +67,8 @@ test.describe('points centre', () => {
     await page.screenshot({ path: SHOTS + 'centre-bottom.png' })
   })
 
-  for (const [name, fault] of [
-    ['5xx', { status: 503, times: 3 }],
-    ['dead', { drop: true, times: 3 }],
-    ['malformed', { status: 200, body: 'not json', times: 1 }],
-    ['slow', { delayMs: 3000, times: 1 }],
-  ] as const) {
+  // Each fault is spent by the chain's first try; a slow head comes late within the timeout.
+  for (const [name, fault] of readFaults(UNREADABLE, { slow: 3000, once: true })) {
     test(`a ${name} head keeps the skeleton, the chain is asked again after 5 s and recovers`, async ({ page, app, standIn }) => {
       await onFrame(page, app)
       await standIn.fault({ path: 'integral/getUserIntegralGrade', ...fault })

@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { findChromium } from '../scripts/run/chromium.mjs'
 import { answered, expect, frameReady, test, type StandIn } from './fixtures'
+import { readFaults, UNREADABLE } from './read_faults'
 
 // The sign-in poster takes its photo from Chromium's fake camera.
 test.use({
@@ -242,12 +243,8 @@ test.describe('photo sign-in poster', () => {
     await expect(centre(page).getByTestId('points-centre')).toBeVisible()
   })
 
-  for (const [name, fault] of [
-    ['5xx', { status: 503 }],
-    ['dead', { drop: true }],
-    ['malformed', { status: 200, body: 'not json' }],
-    ['slow', { delayMs: 2500 }],
-  ] as const) {
+  // A slow count comes late within the timeout.
+  for (const [name, fault] of readFaults(UNREADABLE, { slow: 2500 })) {
     test(`a ${name} day count shows 0 days, no message, the poster still works`, async ({ page, app, standIn }) => {
       await app.boot(loggedIn)
       await standIn.fault({ path: 'user/getUsIntegraSignInNum', ...fault })

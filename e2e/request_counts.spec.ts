@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import type { LoggedRequest } from '../server/standin'
-import { expect, frameReady, test, type AppFixture, type StandIn } from './fixtures'
+import { expect, frameReady, holdClock, test, timePasses, type AppFixture, type BootOptions, type StandIn } from './fixtures'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022' }
 const loggedIn = { agreed: true, storage: { app_token_key: 'tk-e2e-counts', user_info: JSON.stringify(USER) } }
@@ -33,15 +33,24 @@ const NOT_COUNTED = new Set(['app/insertAccessRecords'])
 // A later page follows when the first does not fill its list: it is not a second asking.
 const firstPage = (l: LoggedRequest) => l.query.pageNum === undefined || l.query.pageNum === '1'
 
+/** Boots on Playwright's clock, which goes on as usual until a settle holds it. */
+async function boot(page: Page, app: AppFixture, options: BootOptions) {
+  await page.clock.install()
+  await app.boot(options)
+}
+
 async function settle(page: Page, app: AppFixture) {
   await app.idle()
-  // A window of time, not a state: what starts by itself within it is counted.
-  await page.waitForTimeout(SETTLE_MS)
+  // A window of the page's time, not a state: what starts by itself within it is counted. The clock is
+  // held and stepped through it, each step's requests answered, however slow the machine.
+  await holdClock(page)
+  await timePasses(page, SETTLE_MS, 100)
+  await page.clock.resume()
   await app.idle()
 }
 
 async function onFrame(page: Page, app: AppFixture) {
-  await app.boot(loggedIn)
+  await boot(page, app, loggedIn)
   await frameReady(page, bar(page))
   await app.idle()
 }
@@ -173,7 +182,7 @@ test.describe('requests that follow a change', () => {
   })
 
   test('a login from the circle\'s "我的圈子" prompt asks for the unread count once', async ({ page, app, standIn }) => {
-    await app.boot({ agreed: true })
+    await boot(page, app, { agreed: true })
     await expect(bar(page)).toBeVisible({ timeout: 15_000 })
     await tab('圈子')(page)
     await expect(page.getByTestId('circle-page')).toBeVisible()

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
-import { expect, frameReady, test } from './fixtures'
+import type { Page, Request } from '@playwright/test'
+import { expect, frameReady, heldClock, test } from './fixtures'
 
 const SHOTS = '/tmp/shots-road/'
 const ID_NUMBER = '621102199104180022'
@@ -26,7 +26,7 @@ function cached(page: Page, urls: string[]): Promise<{ url: string; body: string
 }
 
 test.describe('the browser keeps no API answer', () => {
-  test("after logging in, the user's pages, logging out and a reload, the HTTP cache holds none of the user's answers", async ({ page, app }) => {
+  test("after logging in, the user's pages, logging out and a reload, the HTTP cache holds none of the user's answers", async ({ page, app, standIn }) => {
     // The API's answers (JSON) the app asked for; pictures and videos under the API's root keep their caching.
     const gets = new Set<string>()
     const media = new Set<string>()
@@ -35,6 +35,8 @@ test.describe('the browser keeps no API answer', () => {
       if (r.request().method() !== 'GET' || !u.pathname.startsWith(API)) return
       ;(/json/.test(r.headers()['content-type'] ?? '') ? gets : media).add(r.url())
     })
+    // No update offer over the pages, however long the steps take past the home tab's check at 5 s.
+    await standIn.seed('update', { version: 'v-1.0.0' })
     await app.boot({ agreed: true })
     await page.getByTestId('splash-skip').click()
     await expect.poll(() => routes(page)).toEqual(['/application'])
@@ -76,19 +78,41 @@ test.describe('the browser keeps no API answer', () => {
   })
 })
 
+/** Counts the pieces of answers the page has read from their streams, from the next document on. */
+async function countPieces(page: Page) {
+  await page.addInitScript(() => {
+    const read = ReadableStreamDefaultReader.prototype.read
+    const w = window as unknown as { __pieces: number }
+    w.__pieces = 0
+    ReadableStreamDefaultReader.prototype.read = function (this: ReadableStreamDefaultReader) {
+      return read.call(this).then((r) => {
+        if (!r.done) w.__pieces++
+        return r
+      })
+    } as typeof read
+  })
+  return () => page.evaluate(() => (window as unknown as { __pieces: number }).__pieces)
+}
+
 test.describe('every request ends', () => {
   test("an answer that drips a byte at a time ends in the page's failure view, and its retry loads the page", async ({ page, app, standIn }) => {
-    await page.clock.install()
-    await app.toFrame({ agreed: true })
+    const pieces = await countPieces(page)
+    await heldClock(page, () => app.toFrame({ agreed: true }))
     await standIn.fault({ path: 'app/getProblemConfig', dripMs: 150 })
     await openMode(page, 'faq')
     const desk = route(page, 'CustomerServicePage')
     await expect(desk).toBeVisible()
-    // Time runs 3 s a step, each step after a few real bytes came (the stand-in drips them in real time,
-    // 150 ms apart): the 10 s gap between two bytes never passes.
+    // Time runs 3 s a step, each step after another byte was read (the stand-in drips them in real time,
+    // 150 ms apart): the 10 s gap between two bytes never passes, on the page's time.
     const failed = desk.getByTestId('network-failed')
+    // Between two attempts (a retry waits on the clock) no byte comes: the step goes on at once.
+    const open = new Set<Request>()
+    page.on('request', (r) => void (r.url().includes('app/getProblemConfig') && open.add(r)))
+    page.on('requestfinished', (r) => void open.delete(r))
+    page.on('requestfailed', (r) => void open.delete(r))
     for (let i = 0; i < 40 && !(await failed.isVisible()); i++) {
-      await page.waitForTimeout(400)
+      const read = await pieces()
+      await expect.poll(async () => open.size === 0 || (await pieces()) > read).toBe(true)
       await page.clock.runFor(3000)
     }
     await expect(failed).toBeVisible()

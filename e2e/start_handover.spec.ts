@@ -9,7 +9,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { BrowserContext, CDPSession, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, holdClock, test } from './fixtures'
 
 const SHOTS = '/tmp/shots-start-handover'
 mkdirSync(SHOTS, { recursive: true })
@@ -146,6 +146,19 @@ async function boxes(page: Page): Promise<Sample[]> {
   return page.evaluate(() => (window as unknown as { __boxes: Sample[] }).__boxes)
 }
 
+/**
+ * Every move of the stack's pages themselves (a slide, a fade: CSS animations and transitions, on the
+ * browser's own time) has ended, and the frames after it are drawn and sampled. A move starts with the
+ * page's class, so one the page makes is there once it shows.
+ */
+async function movesEnded(page: Page) {
+  await page.evaluate(async () => {
+    const moves = [...document.querySelectorAll('[data-route]')].flatMap((el) => el.getAnimations())
+    await Promise.all(moves.map((m) => m.finished.catch(() => undefined)))
+    for (let i = 0; i < 10; i++) await new Promise(requestAnimationFrame)
+  })
+}
+
 test.describe('the start hands over from the first paint to the splash view and on to the frame with no blank frame and no slide', () => {
   for (const { start, agreed } of [
     { start: 'a first start: the consent card, then "同意"', agreed: false },
@@ -159,16 +172,17 @@ test.describe('the start hands over from the first paint to the splash view and 
       const first = page.locator('[data-route="/"]')
       await expect(first).toBeVisible()
       if (!agreed) await expect(page.getByTestId('consent')).toBeVisible()
-      // Long enough for a slide to have run its course; the picture's own drop goes on meanwhile.
-      await page.waitForTimeout(800)
+      // Until a slide of the page would have run its course; the picture's own drop goes on meanwhile.
+      await movesEnded(page)
       if (agreed) await page.getByTestId('splash-skip').click()
       else {
         await page.getByRole('button', { name: /设备信息/ }).click()
         await page.getByRole('button', { name: '同意', exact: true }).click()
       }
       await expect(page.locator('[data-route="/application"]')).toBeVisible()
-      // The recording goes on for as long as a slide into the frame would take, and then some.
-      await page.waitForTimeout(1500)
+      // The recording goes on until the splash is gone and a slide into the frame would have ended, and then some.
+      await expect(page.locator('[data-route]')).toHaveCount(1)
+      await movesEnded(page)
       const frames = await stop()
       const samples = await boxes(page)
       await page.screenshot({ path: `${SHOTS}/${name}-after.png` })
@@ -206,7 +220,8 @@ test("a tap on the start picture during its countdown leaves the item's page ove
   await expect(page.locator('[data-route="/application"]')).toBeAttached()
   await app.idle()
   expect(await app.routes()).toEqual(['/application', '/WebViewNewsDetailesPage'])
-  // The countdown's end comes and goes; the item's page stays on top.
+  // The countdown's end comes and goes on the held clock; the item's page stays on top.
+  await holdClock(page)
   await page.clock.runFor(6000)
   expect(await app.routes()).toEqual(['/application', '/WebViewNewsDetailesPage'])
   await expect(article.locator('iframe').contentFrame().getByText('“非遗进社区”系列展演走进七里河').first()).toBeVisible()

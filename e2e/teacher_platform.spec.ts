@@ -127,9 +127,10 @@ test.describe("teachers' platform", () => {
     await page.getByTestId('room-sheet').getByText('多功能厅201').click()
     await page.getByTestId('room-sheet').getByText('确认选择').click()
     await expect(ct.getByTestId('new-room')).toHaveText('更改上课教室: 多功能厅201')
-    // The picker starts at the present moment: two hours later it offers 12:00.
-    await holdClock(page)
-    await page.clock.fastForward('02:00:00')
+    // The picker starts at the present moment: two hours later it offers 12:00. The page's time is set
+    // on the held clock (no timer is run through the two hours), then goes on from there.
+    const held = await holdClock(page)
+    await page.clock.setSystemTime(held + 2 * 3_600_000)
     await page.clock.resume()
     await ct.getByTestId('pick-end').click()
     await page.screenshot({ path: SHOTS + 'picker.png' })

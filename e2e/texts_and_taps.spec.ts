@@ -14,12 +14,16 @@ const lz = (page: Page, fn: string, ...args: unknown[]) =>
 const toNamed = (page: Page, name: string) => page.evaluate((n) => void (window.__lz!.nav as Nav).toNamed(n), name)
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text })
 
-/** A finger's tap held for 80 ms (the photo pager takes a tap only from touches that last). */
+/**
+ * A finger's tap held for 80 ms (the photo pager takes a tap only from touches that last). The hold is
+ * in the events' own times, not waited for: a busy machine neither shortens it nor stretches it past
+ * what a tap may last.
+ */
 async function fingerTap(page: Page, x: number, y: number) {
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] })
-  await page.waitForTimeout(80)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  const down = Date.now() / 1000
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }], timestamp: down })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: down + 0.08 })
   await cdp.detach()
 }
 
