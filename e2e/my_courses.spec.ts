@@ -312,13 +312,14 @@ test.describe('my bookings', () => {
     })
   }
 
-  test('an empty first page ends the tab: "暂无数据", and no page 2, not even on a pull-up', async ({ page, app, standIn }) => {
+  test('an empty first page ends the tab: an empty list over the end, and no page 2, not even on a pull-up', async ({ page, app, standIn }) => {
     await start(app)
     await standIn.fault({ path: 'user/appointment', query: { ischeck: '1', pageNum: '1' }, code: 1200, data: [] })
     await openRow(page, app, 'MineOrderPage')
     const p = route(page, 'MineOrderPage')
-    const empty = p.getByText('暂无数据')
+    const empty = p.getByText('暂无更多数据')
     await expect(empty).toBeVisible()
+    await expect(p.getByText('暂无数据', { exact: true })).toHaveCount(0)
     await answered(page)
     await pullUp(page, empty)
     // A page asked for by the pull-up would be under way from the finger's lift.
@@ -329,7 +330,7 @@ test.describe('my bookings', () => {
 })
 
 test.describe('my collections', () => {
-  test('one tab per category in server order, each listing its own items; an empty category says so', async ({ page, app, standIn }) => {
+  test('one tab per category in server order, each listing its own items; an empty category is an empty list at its end', async ({ page, app, standIn }) => {
     await start(app)
     await standIn.clearLog()
     await openRow(page, app, 'MineCollectionPage')
@@ -341,7 +342,10 @@ test.describe('my collections', () => {
     await expect(p.locator('[data-tab="视频"] [data-collected]')).toHaveCount(2)
     await shot(page, 'collections-video')
     await p.getByRole('tab', { name: '讲座' }).click()
-    await expect(p.locator('[data-tab="讲座"]').getByText('暂无数据')).toBeVisible()
+    // An empty category: no cards and the footer at its end, with no text of its own.
+    await expect(p.locator('[data-tab="讲座"]').getByText('暂无更多数据')).toBeVisible()
+    await expect(p.locator('[data-tab="讲座"] [data-collected]')).toHaveCount(0)
+    await expect(p.locator('[data-tab="讲座"]').getByText('暂无数据', { exact: true })).toHaveCount(0)
     await p.getByRole('tab', { name: '资讯' }).click()
     await app.idle()
     const asked = (await standIn.log('user/getCollectList')).map((r) => (r.query as Record<string, string>).type)

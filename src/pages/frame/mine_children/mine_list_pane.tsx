@@ -12,29 +12,22 @@ export interface MineListPaneProps<T, R extends EnvelopeLike> {
   renderItem: (item: T, list: ReFreshState<T, R>) => ReactNode
   itemKey: (item: T, index: number) => string
   estimateHeight: (item: T) => number
-  emptyClassName?: string
 }
 
 /**
- * One tab's list of the personal centre: pull to refresh, windowed rows,
- * "暂无数据" when empty. A failed first page (transport, a reply without a
+ * One tab's list of the personal centre: pull to refresh, windowed rows; an
+ * empty one is just the footer at its end, with no text of its own. A failed first page (transport, a reply without a
  * list) shows the failure view, whose retry starts a fresh list;
  * a failed later page keeps the rows under the footer's retry.
  */
-function MineListPaneView<T, R extends EnvelopeLike>({ create, renderItem, itemKey, estimateHeight, emptyClassName }: MineListPaneProps<T, R>) {
+function MineListPaneView<T, R extends EnvelopeLike>({ create, renderItem, itemKey, estimateHeight }: MineListPaneProps<T, R>) {
   const [list, setList] = useState(() => create(told))
   // A failed later page keeps the rows (its footer offers the retry); a failed first page (a reply without a
   // list, whatever its code, or a failed transport) gives way to the failure view.
   return (
     <LoadStateView state={listBodyState(list.loadState === LoadState.failed)} onRetry={() => setList(create(told))}>
       <ReFreshList state={list}>
-        {list.isEmpty ? (
-          <div className={emptyClassName} style={emptyClassName ? undefined : EMPTY}>
-            暂无数据
-          </div>
-        ) : (
-          <VirtualList items={list.dataList} estimateHeight={estimateHeight} itemKey={itemKey} renderItem={(item) => renderItem(item, list)} />
-        )}
+        <VirtualList items={list.dataList} estimateHeight={estimateHeight} itemKey={itemKey} renderItem={(item) => renderItem(item, list)} />
       </ReFreshList>
     </LoadStateView>
   )
@@ -42,7 +35,5 @@ function MineListPaneView<T, R extends EnvelopeLike>({ create, renderItem, itemK
 
 /** The tabs' reply codes need no look of their own: a reply with a list is shown whatever its code. */
 const told = () => {}
-
-const EMPTY = { padding: '60px 0', color: '#999', textAlign: 'center', fontSize: 14 } as const
 
 export const MineListPane = observer(MineListPaneView) as <T, R extends EnvelopeLike>(p: MineListPaneProps<T, R>) => ReactNode

@@ -55,7 +55,6 @@ export function BookingTab({ ischeck, create = newBookingList }: { ischeck: numb
       renderItem={renderBooking}
       itemKey={bookingKey}
       estimateHeight={estimate}
-      emptyClassName={styles.empty}
     />
   )
 }
