@@ -121,12 +121,8 @@ const BASE: Outcomes = {
 const ONLY_1200: Outcomes = { ...BASE, answers: [] }
 /** The end marked and load-more stopped until a pull-down. */
 const HELD = { end: true, next: null } as const
-/** A list that never ends: each pull-up asks the page after the last one asked. */
-const ON_AND_ON = { end: false, next: 3 } as const
 /** A failed later page turns the list to its failure view, whose retry starts from page 1. */
 const VIEW_FROM_1 = { footer: false, retry: 1 } as const
-/** The template loader's lists: 1200 alone, the owner asks, an empty page ends the tab and a pull-up there asks nothing. */
-const TEMPLATE: Outcomes = { ...ONLY_1200, emptyFirst: { end: true, next: null }, emptyLater: { end: true, next: null }, firstPage: 'owner' }
 
 /** Each list's outcomes, from its own page's rules. */
 const EXPECTED: Record<AwaitingGuard, Outcomes> = {
