@@ -42,7 +42,7 @@ test('the group records pull down to load page 1 again', async ({ page, app, sta
   await page.screenshot({ path: SHOTS + 'group-records-pulled.png' })
 })
 
-test('an empty first page of a venue tab ends it: a pull-up asks no page 2', async ({ page, app, standIn }) => {
+test('an empty first page of a venue tab ends it until the page is pulled down: a pull-up asks no page 2', async ({ page, app, standIn }) => {
   await standIn.fault({ path: 'carefully/venues', query: { vtype: 'venue01' }, code: 1200, data: [] })
   await app.boot(loggedIn)
   await frameReady(page)
@@ -51,11 +51,26 @@ test('an empty first page of a venue tab ends it: a pull-up asks no page 2', asy
   await expect.poll(() => pagesAsked(standIn, 'carefully/venues', { vtype: 'venue01' })).toEqual(['1'])
   await app.idle()
   await expect(venues.getByTestId('venue-card')).toHaveCount(0)
-  await pullUp(page, venues.locator('[data-scroll-key="VenueSelectionPage"]'), 240, 0.8)
-  await pullUp(page, venues.locator('[data-scroll-key="VenueSelectionPage"]'), 240, 0.8)
+  const scroll = venues.locator('[data-scroll-key="VenueSelectionPage"]')
+  await pullUp(page, scroll, 240, 0.8)
+  await pullUp(page, scroll, 240, 0.8)
   await app.idle()
   expect(await pagesAsked(standIn, 'carefully/venues', { vtype: 'venue01' })).toEqual(['1'])
   await page.screenshot({ path: SHOTS + 'venue-tab-empty.png' })
+  // The page's own pull-down, over the empty tab, starts the first tab over: its end is gone with it.
+  await standIn.clearFaults()
+  const box = (await scroll.boundingBox())!
+  await pullDown(page, { x: box.x + box.width / 2, y: box.y + 380 }, 200)
+  await expect(venues.getByTestId('venue-card').first()).toBeVisible()
+  await app.idle()
+  expect(await pagesAsked(standIn, 'carefully/venues', { vtype: 'venue01' })).toEqual(['1', '1'])
+  // Scrolled to its end, the tab asks its next page again.
+  await expect
+    .poll(async () => {
+      await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      return pagesAsked(standIn, 'carefully/venues', { vtype: 'venue01' })
+    })
+    .toEqual(['1', '1', '2'])
 })
 
 test('an empty paid learning record ends at once: a pull-up asks no page 2', async ({ page, app, standIn }) => {

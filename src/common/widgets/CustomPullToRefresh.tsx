@@ -139,6 +139,7 @@ export function CustomPullToRefresh({
     <div
       ref={host}
       style={{ position: 'relative', height: '100%', touchAction: 'pan-x pan-y' }}
+      data-pull-refresh=""
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onPointerEnd}

@@ -20,8 +20,11 @@ export interface ListExpect {
   answers: number[]
   /** Q2: a 1200 answer without a list: an empty page, or a failed load. */
   noList: 'empty' | 'failed'
-  /** Q3: after an empty first page: whether the list is at its end, and the page a pull-up then asks (null: none). */
-  emptyFirst: { end: boolean; next: number | null }
+  /**
+   * Q3: after an empty first page: whether the list is at its end, and the page a pull-up then asks (null: none);
+   * `endDrawn: false` where an empty list draws nothing at all, its end kept all the same (default: as `shortEnd`).
+   */
+  emptyFirst: { end: boolean; next: number | null; endDrawn?: false }
   /** Q4: after a page of rows and an empty page 2: whether the end is reached, and the page the next pull-up asks. */
   emptyLater: { end: boolean; next: number | null }
   /** Q5: after that end, a pull-down that brings rows: the end cleared or kept (null: the list has no pull-down or no end). */
@@ -116,6 +119,11 @@ export interface ListGuard {
   /** Builds the list as the app does; called once the request road is up. */
   build: () => Built
   expect: ListExpect
+  /**
+   * The list's pull-down is its page's own refresher (`CustomPullToRefresh`, marked `data-pull-refresh`) around its
+   * list box, dragged down by a finger on the box, in place of a refresher inside the box.
+   */
+  pageRefresher?: true
   /**
    * A refresher over content of its own that never pages (no rows, no pull-up) is held to these cases instead of
    * the twelve, which ask for pages.
@@ -214,6 +222,16 @@ export async function show(g: ListGuard, script: Answer[]): Promise<Shown> {
     return el
   }
   const state = b.state
+  const fingerDown = async () => {
+    const el = refresher(g, r)
+    if (!el) return
+    await act(async () => {
+      fireEvent.touchStart(box(), { touches: [{ clientX: 100, clientY: 100 }] })
+      for (let y = 120; y <= 400; y += 20) fireEvent.touchMove(box(), { touches: [{ clientX: 100, clientY: y }] })
+      fireEvent.touchEnd(box(), { touches: [] })
+    })
+    await settle()
+  }
   return {
     state: b.state,
     ...net,
@@ -233,8 +251,9 @@ export async function show(g: ListGuard, script: Answer[]): Promise<Shown> {
     wait: (ms: number) => settle(ms),
     // The refresher's pull-down: only where the view draws one.
     pullDown: async () => {
-      if (!r.container.querySelector('[data-list-box] .adm-pull-to-refresh')) return
-      // Not awaited: a list may hold its pull a moment (a timer only \`settle\` runs) before it asks.
+      if (g.pageRefresher) return fingerDown()
+      if (!refresher(g, r)) return
+      // Not awaited: a list may hold its pull a moment (a timer only `settle` runs) before it asks.
       await act(async () => void state.loadData(false))
       await settle()
     },
@@ -254,6 +273,12 @@ export async function show(g: ListGuard, script: Answer[]): Promise<Shown> {
     failureShown: () => r.container.querySelector('[data-testid="network-failed"], [data-testid="part-network-failed"]') !== null,
     rows: () => state.dataList.length,
   }
+}
+
+/** The refresher the list's pull-down belongs to, when its view draws one. */
+function refresher(g: ListGuard, r: RenderResult): Element | null {
+  if (!g.pageRefresher) return r.container.querySelector('[data-list-box] .adm-pull-to-refresh')
+  return r.container.querySelector('[data-list-box]')?.closest('[data-pull-refresh]') ?? null
 }
 
 const END = '暂无更多数据'
@@ -316,7 +341,8 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
     'Q3 an empty first page shows its end or not, and a pull-up there asks what it says',
     async (g) => {
       const s = await show(g, [page(0), page(1)])
-      expect([s.state.isEmpty, s.state.footer === 'noMore', s.footer()]).toEqual([true, g.expect.emptyFirst.end, drawnEnd(g.expect, g.expect.emptyFirst.end)])
+      const { end, endDrawn } = g.expect.emptyFirst
+      expect([s.state.isEmpty, s.state.footer === 'noMore', s.footer()]).toEqual([true, end, endDrawn === false ? null : drawnEnd(g.expect, end)])
       await s.pullUp()
       expect(s.asked()).toEqual(g.expect.emptyFirst.next === null ? [1] : [1, g.expect.emptyFirst.next])
     },
@@ -406,7 +432,7 @@ export const CASES: [string, (g: ListGuard) => Promise<void>][] = [
     'Q10 pulls down to refresh, over an empty list too, or has no pull-down',
     async (g) => {
       const s = await show(g, [page(0), page(1)])
-      expect(s.r.container.querySelector('[data-list-box] .adm-pull-to-refresh') !== null).toBe(g.expect.pullDown === true)
+      expect(refresher(g, s.r) !== null).toBe(g.expect.pullDown === true)
       await s.pullDown()
       expect(s.asked()).toEqual(g.expect.pullDown === true ? [1, 1] : [1])
       if (g.expect.pullDown !== 'rows only') return

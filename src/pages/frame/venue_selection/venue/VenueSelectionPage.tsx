@@ -188,7 +188,7 @@ export default observer(function VenueSelectionPage() {
               refreshingOffset={100}
               onRefresh={() => c.refreshAllData()}
               child={
-                <div ref={scrollRef} className={styles.scroll} data-scroll-key="VenueSelectionPage" onScroll={onScroll} {...pullUp}>
+                <div ref={scrollRef} className={styles.scroll} data-scroll-key="VenueSelectionPage" onScroll={onScroll} {...pullUp} data-list-box="">
                   {defaultSliverAppBar(
                     tab
                       ? defaultTabBar(
