@@ -80,9 +80,18 @@ async function open(page: Page, app: AppFixture, type: 40 | 29, aid: string): Pr
 }
 
 const lesson = (p: Locator, name: string) => p.getByTestId(/^(live|mooc)-lesson$/).filter({ hasText: name })
-/** The player plays, and the video itself has moved on: played time counts from then. */
+/**
+ * The player plays, and the video itself has moved on: played time counts from then. The replay is a
+ * 3 s loop, and a loop's seek stops the meter until the video plays again, while the held clock's
+ * minutes pass in real fractions of a second: it plays from its start at 1/16 speed, so that no loop
+ * comes within a journey's steps.
+ */
 async function playing(p: Locator) {
   await expect(p.locator('[data-testid="tqn-video"][data-status="1"]')).toBeVisible({ timeout: 15_000 })
+  await p.locator('[data-testid="tqn-video"] video').evaluate((v: HTMLVideoElement) => {
+    v.playbackRate = 1 / 16
+    v.currentTime = 0
+  })
   await videoMovesOn(p.getByTestId('tqn-video'))
 }
 /** Plays or pauses the video, and returns once the page has heard of it (its listeners came first). */
