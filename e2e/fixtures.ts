@@ -308,6 +308,31 @@ export async function runUntil(page: Page, done: () => Promise<boolean>, { step 
   }
 }
 
+/**
+ * `idle` on a held clock: steps it until the idle signal holds, for what settles on the page's timers
+ * (React shows content that a lazy chunk held back a few hundred ms after its fallback).
+ */
+export async function runUntilIdle(page: Page, options?: { step?: number; limit?: number }) {
+  await runUntil(page, () => page.evaluate(() => typeof window.__lz?.idle === 'function' && (window.__lz.idle as () => boolean)()), options)
+}
+
+/**
+ * The `<video>` in `scope` plays on: not paused or seeking, with its time moving. A player says it plays
+ * from the `play` event, while the video may still wait for data; a meter of played time runs only
+ * from the `playing` that ends that wait, which has come once the time moves.
+ */
+export async function videoMovesOn(scope: Locator) {
+  const video = scope.locator('video')
+  let last = -1
+  const movedOn = async () => {
+    const at = await video.evaluate((v: HTMLVideoElement) => (v.paused || v.seeking ? -1 : v.currentTime))
+    const moved = last >= 0 && at > last
+    last = at
+    return moved
+  }
+  await expect.poll(movedOn, { timeout: 15_000 }).toBe(true)
+}
+
 const flights = new WeakMap<Page, Set<Request>>()
 
 /** The app's own requests in flight (reads and writes, not pictures), watched from the first call on. */

@@ -1,5 +1,18 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, frameReady, picturesDone, test, type AppFixture, type StandIn } from './fixtures'
+import {
+  expect,
+  frameReady,
+  heldClock,
+  holdClock,
+  picturesDone,
+  runUntil,
+  runUntilIdle,
+  test,
+  timePasses,
+  videoMovesOn,
+  type AppFixture,
+  type StandIn,
+} from './fixtures'
 
 const SHOTS = '/tmp/shots-live_course/'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '' }
@@ -32,29 +45,63 @@ async function boot(page: Page, app: AppFixture, standIn: StandIn, user: Record<
 }
 
 /**
- * Boots on Playwright's clock. It keeps running (the app's short waits go on),
- * so the steps below leave a few seconds' margin for the real time between them.
+ * Boots on Playwright's clock, then holds it: the page's time moves only by the steps below, so a
+ * step slowed by a busy machine lets no minute or points timer fire early.
  */
 async function bootOnClock(page: Page, app: AppFixture, standIn: StandIn, user: Record<string, unknown> | null = USER) {
-  await page.clock.install({ time: NOW })
-  await boot(page, app, standIn, user)
+  await heldClock(page, () => boot(page, app, standIn, user), NOW)
+  held.add(page)
 }
+
+/** Pages booted on a held clock: what settles on the page's timers settles on steps of it. */
+const held = new WeakSet<Page>()
+const idle = (page: Page, app: AppFixture) => (held.has(page) ? runUntilIdle(page) : app.idle())
+
+/** `target` shows: on a held clock, after the steps that bring it in (toasts and popups come in on the page's timers). */
+async function shows(page: Page, target: Locator) {
+  if (held.has(page)) await runUntil(page, () => target.isVisible())
+  await expect(target).toBeVisible()
+}
+async function toastSays(page: Page, text: string) {
+  await shows(page, page.locator('.adm-toast-main').filter({ hasText: text }))
+  await expect(toast(page)).toHaveText(text)
+}
+
+/** `ms` of page time in steps of `STEP`, each step's requests answered before the next. */
+const STEP = 10_000
+const passes = (page: Page, ms: number) => timePasses(page, ms, Math.min(ms, STEP))
 
 async function open(page: Page, app: AppFixture, type: 40 | 29, aid: string): Promise<Locator> {
   await page.evaluate(({ type, aid }) => (window.__lz as unknown as Lz).openDetailes({ type, aid }), { type, aid })
   const name = type === 40 ? 'LiveDetailsPagePage' : 'MoocdetailspagePage'
   await expect(route(page, name).getByTestId('details-scroll')).toBeVisible()
-  await app.idle()
+  await idle(page, app)
   return route(page, name)
 }
 
 const lesson = (p: Locator, name: string) => p.getByTestId(/^(live|mooc)-lesson$/).filter({ hasText: name })
-const playing = (p: Locator) => expect(p.locator('[data-testid="tqn-video"][data-status="1"]')).toBeVisible({ timeout: 15_000 })
+/**
+ * The player plays, and the video itself has moved on: played time counts from then. The replay is a
+ * 3 s loop, and a loop's seek stops the meter until the video plays again, while the held clock's
+ * minutes pass in real fractions of a second: it plays from its start at 1/16 speed, so that no loop
+ * comes within a journey's steps.
+ */
+async function playing(p: Locator) {
+  await expect(p.locator('[data-testid="tqn-video"][data-status="1"]')).toBeVisible({ timeout: 15_000 })
+  await p.locator('[data-testid="tqn-video"] video').evaluate((v: HTMLVideoElement) => {
+    v.playbackRate = 1 / 16
+    v.currentTime = 0
+  })
+  await videoMovesOn(p.getByTestId('tqn-video'))
+}
+/** Plays or pauses the video, and returns once the page has heard of it (its listeners came first). */
 const setVideo = (page: Page, play: boolean) =>
-  page.evaluate((play) => {
+  page.evaluate(async (play) => {
     const v = document.querySelector('[data-testid="tqn-video"] video') as HTMLVideoElement
+    const heard = new Promise((done) => v.addEventListener(play ? 'playing' : 'pause', done, { once: true }))
     if (play) void v.play()
     else v.pause()
+    await heard
   }, play)
 const setHidden = (page: Page, hidden: boolean) =>
   page.evaluate((hidden) => {
@@ -204,26 +251,26 @@ test.describe('live and MOOC course pages', () => {
     await lesson(live, '第一课').getByRole('button').click()
     await playing(live)
     await expect.poll(async () => (await acted(standIn, 'study/updateDirectWatchNum')).map((r) => r.query)).toEqual([{ userId: 'u1001', treeCode: 'yj1' }])
-    await page.clock.fastForward(20_000)
+    await passes(page, 20_000)
     expect(await acted(standIn, 'integral/addIntegral')).toHaveLength(0)
-    await page.clock.fastForward(15_000)
+    await passes(page, 15_000)
     await expect.poll(async () => (await acted(standIn, 'integral/addIntegral')).map((r) => r.query.AppIntegralRuleId)).toEqual(['42'])
     expect(await acted(standIn, 'Direct/userSeeLiveOrBack')).toHaveLength(0)
-    await page.clock.fastForward(30_000)
+    await passes(page, 30_000)
     await expect
       .poll(async () => (await acted(standIn, 'Direct/userSeeLiveOrBack')).map((r) => r.query))
       .toEqual([{ appDirectItemId: 'yj1', usUserId: 'u1001', livetime: '0', type: '2', backtime: '60' }])
-    await page.clock.fastForward(MIN)
+    await passes(page, MIN)
     await expect.poll(async () => (await acted(standIn, 'Direct/userSeeLiveOrBack')).length).toBe(2)
 
     // A second start 20 s later, then the page closes 10 s after it.
-    await page.clock.fastForward(10_000)
+    await passes(page, 10_000)
     await lesson(live, '第二课').getByRole('button').click()
     await playing(live)
-    await page.clock.fastForward(10_000)
+    await passes(page, 10_000)
     await page.goBack()
-    await page.clock.fastForward(5 * MIN)
-    await app.idle()
+    await passes(page, 5 * MIN)
+    await idle(page, app)
     expect((await acted(standIn, 'study/updateDirectWatchNum')).map((r) => r.query.treeCode)).toEqual(['yj1', 'yj2'])
     expect(await acted(standIn, 'integral/addIntegral')).toHaveLength(2)
     expect((await acted(standIn, 'Direct/userSeeLiveOrBack')).map((r) => r.query.appDirectItemId)).toEqual(['yj1', 'yj1'])
@@ -236,34 +283,34 @@ test.describe('live and MOOC course pages', () => {
     await playing(live)
     const reports = async () => (await acted(standIn, 'Direct/userSeeLiveOrBack')).length
     // 40 s played, then paused for 3 min: the meter keeps the 40 s.
-    await page.clock.fastForward(40_000)
+    await passes(page, 40_000)
     await setVideo(page, false)
-    await page.clock.fastForward(3 * MIN)
+    await passes(page, 3 * MIN)
     expect(await reports()).toBe(0)
     await setVideo(page, true)
     await playing(live)
-    await page.clock.fastForward(25_000)
+    await passes(page, 25_000)
     await expect.poll(reports).toBe(1)
     // Hidden for 3 min.
     await setHidden(page, true)
-    await page.clock.fastForward(3 * MIN)
+    await passes(page, 3 * MIN)
     await setHidden(page, false)
     expect(await reports()).toBe(1)
     // A page on top for 3 min (the teacher page).
     await live.getByTestId('teacher-card').first().click()
     await expect(route(page, 'TeacherDetailes')).toBeVisible()
-    await page.clock.fastForward(3 * MIN)
+    await passes(page, 3 * MIN)
     expect(await reports()).toBe(1)
     await page.goBack()
-    await app.idle()
-    await page.clock.fastForward(MIN)
+    await idle(page, app)
+    await passes(page, MIN)
     await expect.poll(reports).toBe(2)
     // Re-entry: the page closed and opened again runs one meter, from a new start.
     await page.goBack()
     const again = await open(page, app, 40, 'zb4002')
     await lesson(again, '第一课').getByRole('button').click()
     await playing(again)
-    await page.clock.fastForward(2 * MIN)
+    await passes(page, 2 * MIN)
     await expect.poll(reports).toBe(4)
     const log = await acted(standIn, 'Direct/userSeeLiveOrBack')
     expect(new Set(log.map((r) => r.headers['x-request-id'])).size).toBe(4)
@@ -282,13 +329,13 @@ test.describe('live and MOOC course pages', () => {
     await standIn.clearLog()
     await lesson(live, '第一课').getByRole('button').click()
     await playing(live)
-    await page.clock.fastForward(20_000)
+    await passes(page, 20_000)
     await lesson(live, '第二课').getByRole('button').click()
     await playing(live)
-    await page.clock.fastForward(50_000)
+    await passes(page, 50_000)
     await expect.poll(async () => (await acted(standIn, 'integral/addIntegral')).length).toBe(2)
     expect(await acted(standIn, 'Direct/userSeeLiveOrBack')).toHaveLength(0)
-    await page.clock.fastForward(15_000)
+    await passes(page, 15_000)
     await expect.poll(async () => (await acted(standIn, 'Direct/userSeeLiveOrBack')).map((r) => r.query.appDirectItemId)).toEqual(['yj2'])
     expect((await acted(standIn, 'study/updateDirectWatchNum')).map((r) => r.query.treeCode)).toEqual(['yj1', 'yj2'])
   })
@@ -306,8 +353,8 @@ test.describe('live and MOOC course pages', () => {
     ])
     await lesson(live, '第一课').getByRole('button').click()
     await playing(live)
-    for (let i = 0; i < 5; i++) await page.clock.fastForward(MIN)
-    await app.idle()
+    for (let i = 0; i < 5; i++) await passes(page, MIN)
+    await idle(page, app)
     expect(await acted(standIn, 'Direct/userSeeLiveOrBack')).toHaveLength(0)
     const queued = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.watch_report_queue') ?? '[]') as string[])
     expect(queued.map((t) => (JSON.parse(t) as { kind: string }).kind)).toEqual(['direct_count', ...Array(5).fill('direct_report')])
@@ -315,9 +362,11 @@ test.describe('live and MOOC course pages', () => {
 
     // The app starts again while the server is back.
     await standIn.reset()
+    await page.clock.resume()
     await page.reload()
     await app.idle()
-    await page.clock.fastForward(5_000)
+    await holdClock(page)
+    await passes(page, 5_000)
     await expect.poll(async () => (await acted(standIn, 'Direct/userSeeLiveOrBack')).length, { timeout: 15_000 }).toBe(5)
     expect(await acted(standIn, 'study/updateDirectWatchNum')).toHaveLength(1)
     const sent = [...(await acted(standIn, 'study/updateDirectWatchNum')), ...(await acted(standIn, 'Direct/userSeeLiveOrBack'))]
@@ -332,17 +381,17 @@ test.describe('live and MOOC course pages', () => {
     // Lessons left to study: the banner is there but 0 high.
     await expect(mooc.getByTestId('biye-banner')).toHaveAttribute('data-shown', 'false')
     await mooc.getByTestId('mooc-lesson').first().click()
-    await expect(toast(page)).toHaveText('请先报名!')
-    await page.clock.fastForward(1000)
+    await toastSays(page, '请先报名!')
+    await passes(page, 1000)
     const invite = page.getByTestId('sign-invite')
-    await expect(invite).toBeVisible()
+    await shows(page, invite)
     await page.screenshot({ path: SHOTS + 'mooc-invite.png' })
     // A tap on the card itself keeps it open.
     await invite.getByText('未报名该课程！').click()
     await expect(invite).toBeVisible()
     await invite.getByRole('button', { name: '立即报名' }).dblclick()
-    await expect(page.getByTestId('sign-done')).toBeVisible()
-    await expect(toast(page)).toHaveText('报名成功')
+    await shows(page, page.getByTestId('sign-done'))
+    await toastSays(page, '报名成功')
     expect(await acted(standIn, 'mooc/getTeaching')).toHaveLength(1)
     await page.screenshot({ path: SHOTS + 'mooc-signed.png' })
     await page.getByRole('button', { name: '开始学习' }).click()
@@ -357,13 +406,13 @@ test.describe('live and MOOC course pages', () => {
     await expect.poll(async () => (await acted(standIn, 'study/updateMoocWatchNum')).map((r) => r.query.appCoursewareId)).toEqual(['mw1'])
     // The lesson shown, tapped again: counted again, the same player goes on.
     await page.evaluate(() => ((document.querySelector('[data-testid="tqn-video"] video') as HTMLVideoElement & { mark?: number }).mark = 1))
-    await page.clock.fastForward(30_000)
+    await passes(page, 30_000)
     await mooc.getByTestId('mooc-lesson').first().click()
     await expect.poll(async () => (await acted(standIn, 'study/updateMoocWatchNum')).length).toBe(2)
     expect(await page.evaluate(() => (document.querySelector('[data-testid="tqn-video"] video') as HTMLVideoElement & { mark?: number }).mark)).toBe(1)
-    await page.clock.fastForward(45_000)
+    await passes(page, 45_000)
     expect(await acted(standIn, 'mooc/userMoocSeeLiveOrBack')).toHaveLength(0)
-    await page.clock.fastForward(20_000)
+    await passes(page, 20_000)
     await expect
       .poll(async () => (await acted(standIn, 'mooc/userMoocSeeLiveOrBack')).map((r) => r.query))
       .toEqual([{ appCoursewareId: 'mw1', usUserId: 'u1001', watchTime: '60' }])
@@ -372,8 +421,9 @@ test.describe('live and MOOC course pages', () => {
     // Closing a page during its invitation wait: nothing shows over the next page.
     await page.goBack()
     await open(page, app, 29, 'mk2902')
+    await expect(page.getByTestId('sign-invite')).toHaveCount(0)
     await page.goBack()
-    await page.clock.fastForward(2000)
+    await passes(page, 2000)
     await expect(page.getByTestId('sign-invite')).toHaveCount(0)
   })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { answered, expect, test, type FrameApp, type StandIn } from './fixtures'
+import { expect, holdClock, runUntil, test, timePasses, type FrameApp, type StandIn } from './fixtures'
 import { openRow } from './page_rows'
 import { readFaults } from './read_faults'
 
@@ -15,7 +15,9 @@ type Lz = {
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
 
-async function start(app: FrameApp) {
+async function start(page: Page, app: FrameApp) {
+  // The home tab's version check (5 s after the start) finds nothing: its "已经最新版本" would lie over the toasts read here.
+  await page.route('**/ver_update/version.xml', (r) => r.abort())
   // The start-up runs its course (the SDKs start listening) up to the main frame; the day's message panel is read first.
   await app.toFrame({
     agreed: true,
@@ -38,13 +40,16 @@ async function closePanel(page: Page) {
   if (await know.isVisible()) await know.click()
 }
 
-/** Lets the result page's whole confirmation run out on Playwright's clock (each pause waits for its answer). */
-async function waitOut(page: Page) {
-  for (let i = 0; i < 9; i++) {
-    await page.clock.fastForward(12_000)
-    await answered(page)
-  }
-}
+const look = (page: Page) => page.getByTestId('pay-result').getAttribute('data-look')
+
+/**
+ * Runs the result page's confirmation (order queries 0, 1, 2, 3, 5, 8 and 11 s apart: about 30 s) out
+ * on Playwright's held clock, in steps whose query is answered before the next, until it ends.
+ */
+const waitOut = (page: Page) => runUntil(page, async () => (await look(page)) !== 'checking', { step: 3_000, limit: 60_000 })
+
+/** As long again as a whole confirmation, and a margin. */
+const CONFIRMATION_MS = 35_000
 
 /** Simulated SDK dialogs are marked "（模拟）"; pick one of their buttons. */
 async function answerSdk(page: Page, title: string, button: string) {
@@ -83,7 +88,7 @@ const mine = async (standIn: StandIn, aid = 'p201', uid = 'u1001') => (await pay
 
 test.describe('paid course purchase', () => {
   test('Alipay: details, notice, member, checks, a result that waits for the server', async ({ page, app, standIn }) => {
-    await start(app)
+    await start(page, app)
     await openCourse(page)
     await shot(page, 'details')
     await toSdk(page, '支付宝支付')
@@ -108,7 +113,7 @@ test.describe('paid course purchase', () => {
   })
 
   test('WeChat Pay: one result page, success only on the notice', async ({ page, app, standIn }) => {
-    await start(app)
+    await start(page, app)
     await openCourse(page)
     await toSdk(page, '微信支付')
     await expect(page.getByText('微信支付（模拟）')).toBeVisible()
@@ -122,46 +127,53 @@ test.describe('paid course purchase', () => {
 
   test('a late notice: the result waits, offers "刷新", then succeeds', async ({ page, app, standIn }) => {
     await page.clock.install()
-    await start(app)
+    await start(page, app)
     await post(standIn, '/__pay/provider/notice', { mode: 'late' })
     await openCourse(page)
     await toSdk(page, '支付宝支付')
     await answerSdk(page, '支付宝', '支付')
     const result = page.getByTestId('pay-result')
     await expect(result).toHaveAttribute('data-look', 'checking')
+    await holdClock(page)
     await waitOut(page)
     await expect(result).toHaveAttribute('data-look', 'waiting')
     await expect(page.getByText('支付失败')).toHaveCount(0)
     await shot(page, 'result-late')
     await page.getByRole('button', { name: '刷新' }).click()
+    await runUntil(page, () => page.getByText('暂未收到支付结果，请稍后刷新').isVisible())
     await expect(result).toHaveAttribute('data-look', 'waiting')
     await post(standIn, '/__pay/provider/release')
-    await page.clock.fastForward(2_000)
+    // The spinner's shortest showing and the toast end on the clock before the next tap.
+    await timePasses(page, 2_000, 500)
     await page.getByRole('button', { name: '刷新' }).click()
     await expect(result).toHaveAttribute('data-look', 'paid')
   })
 
   test('a lost notice never shows success; a duplicate one pays once and reports once', async ({ page, app, standIn }) => {
     await page.clock.install()
-    await start(app)
+    await start(page, app)
     await post(standIn, '/__pay/provider/notice', { mode: 'never' })
     await openCourse(page)
     await toSdk(page, '支付宝支付')
     await answerSdk(page, '支付宝', '支付')
+    await holdClock(page)
     await waitOut(page)
     await expect(page.getByTestId('pay-result')).toHaveAttribute('data-look', 'waiting')
-    await waitOut(page)
+    // Nothing is left to ask the server: one step runs out what time would still set off.
+    await timePasses(page, CONFIRMATION_MS, CONFIRMATION_MS)
     await expect(page.getByText('支付成功!')).toHaveCount(0)
     expect((await mine(standIn))[0]).toMatchObject({ status: 'open', hints: 1 })
 
     await standIn.reset()
     await post(standIn, '/__pay/provider/notice', { mode: 'twice', delayMs: 300 })
+    // The way back to the SDK runs on real time (its layers come in on timers); the clock is held again for the notices.
+    await page.clock.resume()
     await page.getByText('返回首页').click()
     await expect(page.getByTestId('pald-detail')).toBeVisible()
     await toSdk(page, '支付宝支付')
     await answerSdk(page, '支付宝', '支付')
-    await page.clock.fastForward(1_500)
-    await expect(page.getByTestId('pay-result')).toHaveAttribute('data-look', 'paid')
+    await holdClock(page)
+    await runUntil(page, async () => (await look(page)) === 'paid', { step: 500 })
     await expect(page.getByTestId('pay-result')).toHaveCount(1)
     // The provider's second notice comes 300 ms after the first on the stand-in's own clock.
     await expect.poll(async () => (await mine(standIn))[0]?.notices).toBe(2)
@@ -171,7 +183,7 @@ test.describe('paid course purchase', () => {
   })
 
   test('a cancel in Alipay on an order the provider already took ends in success', async ({ page, app, standIn }) => {
-    await start(app)
+    await start(page, app)
     await openCourse(page)
     await toSdk(page, '支付宝支付')
     await expect(page.getByText('支付宝（模拟）')).toBeVisible()
@@ -181,7 +193,7 @@ test.describe('paid course purchase', () => {
   })
 
   test('a cancel, then paying again for the same member and channel: the kept order is paid, none is made anew', async ({ page, app, standIn }) => {
-    await start(app)
+    await start(page, app)
     await openCourse(page)
     await toSdk(page, '支付宝支付')
     await answerSdk(page, '支付宝', '取消')
@@ -201,7 +213,7 @@ test.describe('paid course purchase', () => {
   })
 
   test('a double tap with a slow order makes one order and one SDK call', async ({ page, app, standIn }) => {
-    await start(app)
+    await start(page, app)
     await openCourse(page)
     await standIn.fault({ path: 'LessonsTransition/priceLessonsEnter', delayMs: 2_500, times: 1 })
     await toSdk(page, '支付宝支付')
@@ -219,7 +231,7 @@ test.describe('paid course purchase', () => {
   })
 
   test('a dropped order reply leaves one order; paying again pays that order', async ({ page, app, standIn }) => {
-    await start(app)
+    await start(page, app)
     await openCourse(page)
     await standIn.fault({ path: 'LessonsTransition/priceLessonsEnter', drop: true, times: 1 })
     await toSdk(page, '支付宝支付')
@@ -242,7 +254,7 @@ test.describe('paid course purchase', () => {
   })
 
   test('a reload during the WeChat dialog: reopening shows the paid order, no second order', async ({ page, app, standIn }) => {
-    await start(app)
+    await start(page, app)
     await openCourse(page)
     await toSdk(page, '微信支付')
     await expect(page.getByText('微信支付（模拟）')).toBeVisible()
@@ -273,7 +285,7 @@ test.describe('paid course steps, sharing, orders', () => {
     ['p203', '报名未开始'],
   ] as [string, string][]) {
     test(`course ${aid} reads "${text}" and opens no sign-up`, async ({ page, app }) => {
-      await start(app)
+      await start(page, app)
       await openCourse(page, aid)
       await expect(page.getByTestId('sign-up')).toHaveText(text)
       await page.getByTestId('sign-up').click()
@@ -283,7 +295,7 @@ test.describe('paid course steps, sharing, orders', () => {
   }
 
   test('two courses on the stack: back on the lower one, its sign-up runs to "开始报名" and orders that course', async ({ page, app, standIn }) => {
-    await start(app)
+    await start(page, app)
     await openCourse(page)
     await closePanel(page)
     const details = page.locator('[data-route="/PaldCourseDetail"]')
@@ -320,7 +332,7 @@ test.describe('paid course steps, sharing, orders', () => {
   })
 
   test('the system back closes the sign-up layer and keeps the details page', async ({ page, app }) => {
-    await start(app)
+    await start(page, app)
     await openCourse(page)
     await closePanel(page)
     await page.getByTestId('sign-up').click()
@@ -331,7 +343,7 @@ test.describe('paid course steps, sharing, orders', () => {
   })
 
   test('the sign-up steps and the payment page, looked at; a pay-for-me share', async ({ page, app }) => {
-    await start(app)
+    await start(page, app)
     await openCourse(page)
     await page.getByTestId('sign-up').click()
     await expect(page.getByTestId('sign-notice')).toBeVisible()
@@ -376,7 +388,7 @@ test.describe('paid course steps, sharing, orders', () => {
   })
 
   test('a server notice is shown sanitised and counts as read when it fits', async ({ page, app, standIn }) => {
-    await start(app)
+    await start(page, app)
     await standIn.seed('paid_course', {
       protocol:
         '  <p><span><span>付费课程须知：请按时上课。</span></span></p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">链接</a>  ',
@@ -394,7 +406,7 @@ test.describe('paid course steps, sharing, orders', () => {
   })
 
   test('a failed check shows its reason and orders nothing', async ({ page, app, standIn }) => {
-    await start(app)
+    await start(page, app)
     await standIn.seed('paid_course', { checkFailures: { 'LessonsTransition/sameTimePriceLessons': '已报名同一时段的课程' } })
     await openCourse(page)
     await toSdk(page, '支付宝支付')
@@ -408,7 +420,7 @@ test.describe('paid course steps, sharing, orders', () => {
   })
 
   test('my orders: a refund, then an invoice of another order', async ({ page, app, standIn }) => {
-    await start(app)
+    await start(page, app)
     await page.evaluate(() => (window.__lz as unknown as Lz).openPageRow('MyOrderPage'))
     const list = page.getByTestId('order-list')
     await expect(list).toBeVisible()
@@ -454,7 +466,7 @@ test.describe('paid course steps, sharing, orders', () => {
 
   test('with refunds switched off the card only points to the front desk', async ({ page, app, standIn }) => {
     await standIn.seed('switches', { list: [{ functionLabel: 'lesson_refund', functionValue: false }] })
-    await start(app)
+    await start(page, app)
     await page.evaluate(() => (window.__lz as unknown as Lz).openPageRow('MyOrderPage'))
     await page.locator('[data-order="1738291029384750004"]').getByRole('button', { name: '申请退款' }).click()
     await expect(page.getByTestId('refund-view')).toContainText('退款请到澜州市艺文馆三楼培训学校前台现场办理退款手续！')
@@ -479,7 +491,7 @@ const failed = (page: Page) => page.locator('[data-testid="network-failed"], [da
 test.describe('paid course faults', () => {
   for (const [name, fault] of FAULTS) {
     test(`${name}: details, pay channels, orders and order details fail into a retry, then load`, async ({ page, app, standIn }) => {
-      await start(app)
+      await start(page, app)
 
       await standIn.fault({ path: 'LessonsTransition/lessonsInfo', ...fault })
       await page.evaluate(() => (window.__lz as unknown as Lz).openDetailes({ type: 101, aid: 'p201' }))
@@ -521,7 +533,7 @@ test.describe('paid course faults', () => {
 
   for (const [name, fault] of FAULTS.slice(0, 2)) {
     test(`${name}: the member list, a check and the order fail with a message and keep what was chosen`, async ({ page, app, standIn }) => {
-      await start(app)
+      await start(page, app)
       await openCourse(page)
       await page.getByTestId('sign-up').click()
       await page.getByTestId('sign-notice').evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -561,7 +573,7 @@ test.describe('paid course faults', () => {
   }
 
   test('a refund that fails keeps its overlay and says why', async ({ page, app, standIn }) => {
-    await start(app)
+    await start(page, app)
     await page.evaluate(() => (window.__lz as unknown as Lz).openPageRow('MyOrderPage'))
     await page.locator('[data-order="1738291029384750004"]').getByRole('button', { name: '申请退款' }).click()
     await standIn.fault({ path: 'invoiceorder/refundConditions', status: 502 })
@@ -572,7 +584,7 @@ test.describe('paid course faults', () => {
   })
 
   test('slow answers: the pages wait, then show their content; a slow order blocks a second one', async ({ page, app, standIn }) => {
-    await start(app)
+    await start(page, app)
     await standIn.fault([
       { path: 'LessonsTransition/lessonsInfo', delayMs: 4_000, times: 1 },
       { path: 'goods/getPayChannel', delayMs: 4_000, times: 1 },
@@ -590,7 +602,7 @@ test.describe('paid course faults', () => {
     ['refused', { code: 1500, msg: '该订单已申请开票' }],
   ] as [string, Record<string, unknown>][]) {
     test(`${name} invoice request: a Chinese message, the form kept, nothing stored`, async ({ page, app, standIn }) => {
-      await start(app)
+      await start(page, app)
       await page.evaluate(() => (window.__lz as unknown as Lz).openPageRow('MyOrderPage'))
       await closePanel(page)
       await page.locator('[data-order="1738291029384750001"]').getByRole('button', { name: '开具发票' }).click()

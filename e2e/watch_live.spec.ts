@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, frameReady, test, type AppFixture, type StandIn } from './fixtures'
+import { expect, frameReady, heldClock, runUntil, runUntilIdle, test, timePasses, videoMovesOn, type AppFixture, type StandIn } from './fixtures'
 
 const SHOTS = '/tmp/shots-watch_live/'
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '' }
@@ -69,31 +69,66 @@ async function chatRooms(standIn: StandIn): Promise<string[]> {
   const s = (await (await fetch(standIn.origin + '/__chat/state')).json()) as { sockets: { rooms: string[] }[] }
   return s.sockets.flatMap((x) => x.rooms)
 }
+/** Whether the stand-in's chat server has the page in `room`, once the held clock has run what joining or leaving waits on. */
+const inRoom = (page: Page, standIn: StandIn, room: string, inside = true) => runUntil(page, async () => (await chatRooms(standIn)).includes(room) === inside)
 const chat = (standIn: StandIn, path: string, body: unknown = {}) =>
   fetch(standIn.origin + '/__chat/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
 
-/** Boots on Playwright's clock (it keeps running; the steps jump it on with fastForward). */
+/**
+ * Boots on Playwright's clock, then holds it: the page's time moves only by the steps below, so a
+ * step slowed by a busy machine lets no poll or minute fire early.
+ */
 async function boot(page: Page, app: AppFixture, standIn: StandIn) {
   await page.route('**/ver_update/version.xml', (r) => r.abort())
   await standIn.seed('update', { version: 'v-1.0.0' })
-  await page.clock.install({ time: NOW })
-  await app.boot({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(USER) } })
-  await frameReady(page, 'alone')
+  await heldClock(
+    page,
+    async () => {
+      await app.boot({ agreed: true, storage: { ...TOKEN, user_info: JSON.stringify(USER) } })
+      await frameReady(page, 'alone')
+    },
+    NOW,
+  )
+}
+
+/** `ms` of page time in steps of `STEP`, each step's requests answered before the next. */
+const STEP = 5_000
+const passes = (page: Page, ms: number) => timePasses(page, ms, Math.min(ms, STEP))
+
+/** `target` shows, after the steps of the held clock that bring it in (toasts and popups come in on the page's timers). */
+async function shows(page: Page, target: Locator) {
+  await runUntil(page, () => target.isVisible())
+  await expect(target).toBeVisible()
+}
+async function toastSays(page: Page, text: string) {
+  await shows(page, page.locator('.adm-toast-main').filter({ hasText: text }))
+  await expect(toast(page)).toHaveText(text)
 }
 
 /** The live course page of `aid`, then its "点击观看": the watching page. */
-async function watchFromDetails(page: Page, app: AppFixture, aid: string): Promise<Locator> {
+async function watchFromDetails(page: Page, aid: string): Promise<Locator> {
   await page.evaluate((aid) => (window.__lz as unknown as Lz).openDetailes({ type: 40, aid }), aid)
   const details = route(page, 'LiveDetailsPagePage')
   await expect(details.getByTestId('details-scroll')).toBeVisible()
-  await app.idle()
+  await runUntilIdle(page)
   await details.getByRole('button', { name: '点击观看' }).click()
   const watch = route(page, 'WatchLiveDanmu')
   await expect(watch.getByTestId('watch-live')).toBeVisible()
   return watch
 }
 
-const playing = (watch: Locator) => expect(watch.locator('[data-testid="stream-video"][data-status="1"]')).toBeVisible({ timeout: 15_000 })
+/** The home tab's live tag, tapped once it shows (half a second of page time after its answer). */
+async function tapLiveTag(page: Page) {
+  const tag = page.getByTestId('live-tag')
+  await shows(page, tag)
+  await tag.click({ position: { x: 40, y: 40 } })
+}
+
+/** The stream plays, and the video itself has moved on: played time counts from then. */
+async function playing(watch: Locator) {
+  await expect(watch.locator('[data-testid="stream-video"][data-status="1"]')).toBeVisible({ timeout: 15_000 })
+  await videoMovesOn(watch.getByTestId('stream-video'))
+}
 
 test.describe('watching a lesson on air', () => {
   test('from the course page: "请稍后" until the stream is on air, then the stream and the chat; one punch-in with the points, a report per minute; off air and back keeps one meter', async ({
@@ -104,44 +139,44 @@ test.describe('watching a lesson on air', () => {
     await standIn.seed('live_course', { live: { zb4011: onAirCourse('zb4011', 'zw1') }, signups: ['zb4011|u1001'] })
     await standIn.seed('live_on_air', { streams: { zw1: 'OFFLINE' } })
     await boot(page, app, standIn)
-    const watch = await watchFromDetails(page, app, 'zb4011')
+    const watch = await watchFromDetails(page, 'zb4011')
     await expect(watch.getByRole('heading')).toHaveText('第一课 荷花小品')
     await expect(watch.getByTestId('watch-waiting')).toContainText('请稍后')
     await expect
       .poll(async () => (await acted(standIn, 'Direct/streamState')).map((r) => r.query))
       .toEqual([{ playDomain: new URL(standIn.origin).host, appName: 'yiwen', stream: 'zw1' }])
     expect(await acted(standIn, 'Direct/getPunchState')).toEqual([])
-    await expect.poll(() => chatRooms(standIn)).toContain('room-zb4011')
+    await inRoom(page, standIn, 'room-zb4011')
     await page.screenshot({ path: SHOTS + 'waiting.png' })
 
     // On air at the next poll: the player, one punch-in, the points.
     await standIn.seed('live_on_air', { streams: { zw1: 'ONGOING' } })
-    await page.clock.fastForward(POLL)
+    await passes(page, POLL)
     await playing(watch)
     await expect.poll(count(standIn, 'Direct/userPunch')).toBe(1)
     expect((await acted(standIn, 'Direct/getPunchState')).map((r) => r.query)).toEqual([{ appDirectItemId: 'zw1', usUserId: 'u1001' }])
     await expect.poll(() => punchPoints(standIn)).toBe(1)
     await chat(standIn, 'say', { roomId: 'room-zb4011', from: 'sim-a', content: '老师的荷叶画得真好！' })
-    await expect(watch.getByText('老师的荷叶画得真好！')).toBeVisible()
+    await shows(page, watch.getByText('老师的荷叶画得真好！'))
     await page.screenshot({ path: SHOTS + 'on-air.png' })
 
-    await page.clock.fastForward(MIN)
+    await passes(page, MIN)
     await expect
       .poll(async () => (await acted(standIn, 'Direct/userSeeLiveOrBack')).map((r) => r.query))
       .toEqual([{ appDirectItemId: 'zw1', usUserId: 'u1001', livetime: '60', type: '1', backtime: '0' }])
 
     // Off air: the player goes, nothing is counted; back on: a second check, no second punch, the same meter.
     await standIn.seed('live_on_air', { streams: { zw1: 'OFFLINE' } })
-    await page.clock.fastForward(POLL)
+    await passes(page, POLL)
     await expect(watch.getByTestId('watch-waiting')).toBeVisible()
     await expect(watch.getByTestId('stream-video')).toHaveCount(0)
-    await page.clock.fastForward(3 * MIN)
+    await passes(page, 3 * MIN)
     expect(await acted(standIn, 'Direct/userSeeLiveOrBack')).toHaveLength(1)
     await standIn.seed('live_on_air', { streams: { zw1: 'ONGOING' } })
-    await page.clock.fastForward(POLL)
+    await passes(page, POLL)
     await playing(watch)
     await expect.poll(count(standIn, 'Direct/getPunchState')).toBe(2)
-    await page.clock.fastForward(MIN + 5000)
+    await passes(page, MIN + 5000)
     await expect.poll(count(standIn, 'Direct/userSeeLiveOrBack')).toBe(2)
     expect(await acted(standIn, 'Direct/userPunch')).toHaveLength(1)
     expect(await punchPoints(standIn)).toBe(1)
@@ -149,10 +184,10 @@ test.describe('watching a lesson on air', () => {
     // Closing leaves the room and ends the poll and the reports.
     await page.goBack()
     await expect(route(page, 'WatchLiveDanmu')).toHaveCount(0)
-    await expect.poll(() => chatRooms(standIn)).not.toContain('room-zb4011')
+    await inRoom(page, standIn, 'room-zb4011', false)
     const polls = (await acted(standIn, 'Direct/streamState')).length
-    await page.clock.fastForward(3 * MIN)
-    await app.idle()
+    await passes(page, 3 * MIN)
+    await runUntilIdle(page)
     expect(await acted(standIn, 'Direct/streamState')).toHaveLength(polls)
     expect(await acted(standIn, 'Direct/userSeeLiveOrBack')).toHaveLength(2)
   })
@@ -169,9 +204,7 @@ test.describe('watching a lesson on air', () => {
     })
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await boot(page, app, standIn)
-    const tag = page.getByTestId('live-tag')
-    await expect(tag).toBeVisible()
-    await tag.click({ position: { x: 40, y: 40 } })
+    await tapLiveTag(page)
     const watch = route(page, 'WatchLive')
     await playing(watch)
     await expect(watch.getByRole('heading')).toHaveText('第一课 荷花小品')
@@ -179,16 +212,16 @@ test.describe('watching a lesson on air', () => {
       .map((r) => r.path.replace('/ZuDiv-master/v1/', ''))
       .filter((p) => /^Direct\/(getDirectListCourseware|enterUsDirect|getPunchState|userPunch)$/.test(p))
     expect(order).toEqual(['Direct/getDirectListCourseware', 'Direct/enterUsDirect', 'Direct/getPunchState', 'Direct/userPunch'])
-    await page.clock.fastForward(3 * POLL)
+    await passes(page, 3 * POLL)
     expect(await acted(standIn, 'Direct/streamState')).toEqual([])
-    await expect.poll(() => chatRooms(standIn)).toContain('room-zb4012')
+    await inRoom(page, standIn, 'room-zb4012')
     await page.screenshot({ path: SHOTS + 'watch-live-recorded.png' })
 
     await watch.getByTestId('watch-share').click()
     const sheet = page.getByTestId('share-sheet')
     await expect(sheet).toBeVisible()
     await sheet.getByRole('button', { name: '复制链接' }).click()
-    await expect(toast(page)).toHaveText('复制成功')
+    await toastSays(page, '复制成功')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/#\/share\?appcode=\w+&id=zb4012&type=40&time=\d+$/)
   })
 
@@ -196,7 +229,7 @@ test.describe('watching a lesson on air', () => {
     await standIn.seed('live_course', { live: { zb4011: onAirCourse('zb4011', 'zw1') }, signups: ['zb4011|u1001'] })
     await standIn.fault({ path: 'Direct/getPunchState', delayMs: 3000, times: 1 })
     await boot(page, app, standIn)
-    let watch = await watchFromDetails(page, app, 'zb4011')
+    let watch = await watchFromDetails(page, 'zb4011')
     await playing(watch)
     await page.goBack()
     await expect(route(page, 'WatchLiveDanmu')).toHaveCount(0)
@@ -206,9 +239,9 @@ test.describe('watching a lesson on air', () => {
     await expect.poll(count(standIn, 'Direct/userPunch'), { timeout: 10_000 }).toBe(1)
     expect(await standIn.log('Direct/getPunchState')).toHaveLength(1)
     // The page opened again reports its minutes: the punch-in it waited for was the first page's.
-    await page.clock.fastForward(MIN + 2000)
+    await passes(page, MIN + 2000)
     await expect.poll(count(standIn, 'Direct/userSeeLiveOrBack')).toBe(1)
-    await expect.poll(() => chatRooms(standIn)).toContain('room-zb4011')
+    await inRoom(page, standIn, 'room-zb4011')
   })
 })
 
@@ -218,25 +251,25 @@ test.describe('watching a lesson on air, with faults', () => {
     await chat(standIn, 'down', { http: true })
     await chat(standIn, 'down', { down: true })
     await boot(page, app, standIn)
-    const watch = await watchFromDetails(page, app, 'zb4011')
+    const watch = await watchFromDetails(page, 'zb4011')
     await playing(watch)
     await expect.poll(count(standIn, 'Direct/userPunch')).toBe(1)
     await page.screenshot({ path: SHOTS + 'chat-down.png' })
-    await page.clock.fastForward(MIN + 2000)
+    await passes(page, MIN + 2000)
     await expect.poll(count(standIn, 'Direct/userSeeLiveOrBack')).toBe(1)
   })
 
   test('reports made while the server cannot be reached arrive later, each once', async ({ page, app, standIn }) => {
     await standIn.seed('live_course', { live: { zb4011: onAirCourse('zb4011', 'zw1') }, signups: ['zb4011|u1001'] })
     await boot(page, app, standIn)
-    const watch = await watchFromDetails(page, app, 'zb4011')
+    const watch = await watchFromDetails(page, 'zb4011')
     await playing(watch)
     await expect.poll(count(standIn, 'Direct/userPunch')).toBe(1)
     await standIn.fault({ path: 'Direct/userSeeLiveOrBack', drop: true })
-    for (let i = 0; i < 3; i++) await page.clock.fastForward(MIN)
+    for (let i = 0; i < 3; i++) await passes(page, MIN)
     expect(await acted(standIn, 'Direct/userSeeLiveOrBack')).toEqual([])
     await standIn.clearFaults()
-    await page.clock.fastForward(MIN + 2000)
+    await passes(page, MIN + 2000)
     await expect.poll(count(standIn, 'Direct/userSeeLiveOrBack'), { timeout: 15_000 }).toBe(4)
     const ids = (await acted(standIn, 'Direct/userSeeLiveOrBack')).map((r) => r.headers['x-request-id'])
     expect(new Set(ids).size).toBe(4)
@@ -246,14 +279,14 @@ test.describe('watching a lesson on air, with faults', () => {
     await standIn.seed('live_course', { live: { zb4011: onAirCourse('zb4011', 'zw1') }, signups: ['zb4011|u1001'] })
     await standIn.fault({ path: 'Direct/streamState', status: 502, body: 'Bad Gateway' })
     await boot(page, app, standIn)
-    const watch = await watchFromDetails(page, app, 'zb4011')
-    await page.clock.fastForward(3 * POLL)
+    const watch = await watchFromDetails(page, 'zb4011')
+    await passes(page, 3 * POLL)
     await expect.poll(count(standIn, 'Direct/streamState')).toBeGreaterThan(1)
     await expect(watch.getByTestId('watch-waiting')).toContainText('请稍后')
     expect(await standIn.log('Direct/getPunchState')).toEqual([])
     await page.screenshot({ path: SHOTS + 'stream-state-5xx.png' })
     await standIn.clearFaults()
-    await page.clock.fastForward(POLL)
+    await passes(page, POLL)
     await playing(watch)
     await expect.poll(count(standIn, 'Direct/userPunch')).toBe(1)
   })
@@ -265,22 +298,22 @@ test.describe('watching a lesson on air, with faults', () => {
     })
     await standIn.fault({ path: 'Direct/getPunchState', status: 500, body: 'down' })
     await boot(page, app, standIn)
-    let watch = await watchFromDetails(page, app, 'zb4011')
+    let watch = await watchFromDetails(page, 'zb4011')
     await playing(watch)
-    await page.clock.fastForward(2 * MIN)
-    await app.idle()
+    await passes(page, 2 * MIN)
+    await runUntilIdle(page)
     expect(await acted(standIn, 'Direct/userPunch')).toEqual([])
     expect(await acted(standIn, 'Direct/userSeeLiveOrBack')).toEqual([])
     await page.goBack()
     await page.goBack()
     await standIn.clearFaults()
     await standIn.seed('live_on_air', { refusePunch: { code: 1201, msg: '直播打卡已截止' } })
-    watch = await watchFromDetails(page, app, 'zb4013')
-    await expect(toast(page)).toHaveText('直播打卡已截止')
+    watch = await watchFromDetails(page, 'zb4013')
+    await toastSays(page, '直播打卡已截止')
     await playing(watch)
     await page.screenshot({ path: SHOTS + 'punch-refused.png' })
-    await page.clock.fastForward(2 * MIN)
-    await app.idle()
+    await passes(page, 2 * MIN)
+    await runUntilIdle(page)
     expect(await acted(standIn, 'Direct/userSeeLiveOrBack')).toEqual([])
     expect(await punchPoints(standIn)).toBe(0)
   })
@@ -292,17 +325,17 @@ test.describe('watching a lesson on air, with faults', () => {
     })
     await standIn.fault({ path: 'Direct/getDirectListCourseware', status: 500, body: 'down' })
     await boot(page, app, standIn)
-    await page.getByTestId('live-tag').click({ position: { x: 40, y: 40 } })
+    await tapLiveTag(page)
     const watch = route(page, 'WatchLive')
-    await expect(watch.getByTestId('part-network-failed')).toBeVisible()
+    await shows(page, watch.getByTestId('part-network-failed'))
     await expect(watch.getByRole('heading')).toHaveText('')
     await page.screenshot({ path: SHOTS + 'watch-live-failed.png' })
     expect(await chatRooms(standIn)).not.toContain('room-zb4012')
     await standIn.clearFaults()
     await watch.getByTestId('part-network-failed').click()
-    await expect(watch.getByTestId('watch-waiting').or(watch.getByTestId('stream-video'))).toBeVisible()
+    await shows(page, watch.getByTestId('watch-waiting').or(watch.getByTestId('stream-video')))
     await expect(watch.getByRole('heading')).toHaveText('第一课 荷花小品')
-    await page.clock.fastForward(POLL)
+    await passes(page, POLL)
     await playing(watch)
   })
 
@@ -317,7 +350,7 @@ test.describe('watching a lesson on air, with faults', () => {
     })
     await standIn.fault({ path: 'Direct/enterUsDirect', code: 1201, msg: '报名人数已满', times: 1 })
     await boot(page, app, standIn)
-    await page.getByTestId('live-tag').click({ position: { x: 40, y: 40 } })
+    await tapLiveTag(page)
     const watch = route(page, 'WatchLive')
     const failed = watch.getByTestId('part-network-failed')
     await expect(failed).toContainText('报名人数已满')
@@ -333,8 +366,8 @@ test.describe('watching a lesson on air, with faults', () => {
       lives: [{ title: '少儿国画直播', app_article_id: 'zb4014', direct_live_url: '/ZuDiv-master/splash/spring_courses.webm', type: 40 }],
     })
     await boot(page, app, standIn)
-    await page.getByTestId('live-tag').click({ position: { x: 40, y: 40 } })
-    await expect(toast(page)).toHaveText('未满足播放条件')
+    await tapLiveTag(page)
+    await toastSays(page, '未满足播放条件')
     await expect.poll(() => app.routes()).toEqual(['/application'])
     expect(await standIn.log('Direct/streamState')).toEqual([])
   })
