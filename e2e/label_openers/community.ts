@@ -154,6 +154,18 @@ export const COMMUNITY_OPENERS: Record<string, Opener> = {
       return notice
     },
   },
+  signInPoints: {
+    open: async (page, app) => {
+      // The day's sign-in on the points centre earns its points: the same notice names them.
+      const centre = await openPage(page, app, 'IntegralPage', '[data-testid="points-centre"]')
+      const marvel = centre.getByTestId('marvel-window')
+      if (await marvel.isVisible()) await marvel.getByRole('button', { name: '我已知晓' }).click()
+      await centre.getByRole('button', { name: '签到领积分' }).click()
+      const notice = page.getByTestId('points-notice')
+      await expect(notice).toBeVisible()
+      return notice
+    },
+  },
   clockInList: {
     user: PERFORMER,
     open: (page, app) => openRow(page, app, 'ClockInPage', '[data-testid="clock-in"][data-state="1"] [data-testid="clock-out-row"]'),
