@@ -5,21 +5,21 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { flickScroll, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
+import { flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
 
-/** Answers the start's notices (a newer version offered 5 s after start, the message panel). */
+/** Answers the start's message panel, if one shows. */
 async function dismiss(page: Page) {
-  for (const name of ['取消', '我已知晓']) {
-    const b = page.getByRole('button', { name, exact: true })
-    if (await b.isVisible().catch(() => false)) await b.click()
-  }
+  const b = page.getByRole('button', { name: '我已知晓', exact: true })
+  if (await b.isVisible().catch(() => false)) await b.click()
 }
 
 export async function ready(page: Page, origin: string) {
+  // No version check: its dialog, 5 s after the start, would cover the page being measured.
+  await noUpdateDialog(page)
   await page.goto(origin + '/')
   await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
   await page.waitForFunction(() => typeof (window.__lz as { openMode?: unknown } | undefined)?.openMode === 'function', null, { timeout: 30_000 })
-  await page.waitForTimeout(6000)
+  await page.waitForFunction(() => typeof window.__lz?.idle === 'function' && (window.__lz.idle as () => boolean)(), null, { timeout: 60_000 })
   await dismiss(page)
 }
 

@@ -5,12 +5,14 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { flickScroll, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
+import { flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
 const LIST = '[data-route="/GroupBuyParticipantPage"] [data-testid="group-list"]'
 
 async function openList(page: Page, origin: string) {
+  // The version check's dialog, 5 s after the start, would stop the wheel from loading more groups.
+  await noUpdateDialog(page)
   await page.addInitScript(`(() => {
     if (sessionStorage.getItem('__bench_seeded')) return
     localStorage.setItem('CapacitorStorage.user_agreement', 'true')
@@ -26,15 +28,17 @@ async function openList(page: Page, origin: string) {
 
 const count = (page: Page) => page.evaluate((sel) => Number(document.querySelector(sel)?.getAttribute('data-count') ?? 0), LIST)
 
-/** Scrolls to the end until the list holds `n` groups (each end asks for the next page). */
+/** Scrolls to the end until the list holds `n` groups, with the wheel as a finger would (each end asks for the next page). */
 async function loadTo(page: Page, n: number) {
-  for (let i = 0; i < 4000 && (await count(page)) < n; i++) {
-    await page.evaluate((sel) => {
-      const scroller = document.querySelector(sel)?.closest('[class*="scroll"]')
-      scroller?.scrollTo(0, scroller.scrollHeight)
-    }, LIST)
-    await page.waitForTimeout(50)
+  const box = (await page.locator(LIST).boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, Math.min(600, box.y + 200))
+  for (let i = 0; i < 6000 && (await count(page)) < n; i++) {
+    await page.mouse.wheel(0, 800)
+    await page.waitForTimeout(60)
   }
+  // A list that stops paging must not pass for one that stays flat as it grows.
+  const got = await count(page)
+  if (got < n) throw new Error(`the list stopped at ${got} groups, short of ${n}`)
 }
 
 const kept = (page: Page) =>
@@ -57,27 +61,23 @@ export async function bench(ctx: BenchContext): Promise<void> {
       `${at100.ticking} / ${at1000.ticking}`,
       'flat (only mounted cards tick, on one shared timer)',
     )
-  } finally {
-    await page.context().close()
-  }
 
-  const slow = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
-  try {
-    await openList(slow, ctx.origin)
-    await loadTo(slow, 1000)
+    // The same page, throttled only for the measured scroll: 1,000 groups are loaded once.
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     // Back to the top: the measured scroll brings new cards in.
-    await slow.evaluate((sel) => document.querySelector(sel)?.closest('[class*="scroll"]')?.scrollTo(0, 0), LIST)
-    await slow.waitForTimeout(1500)
-    await startFrames(slow)
-    await flickScroll(slow)
-    const frames = await stopFrames(slow)
+    await page.evaluate((sel) => document.querySelector(sel)?.closest('[class*="scroll"]')?.scrollTo(0, 0), LIST)
+    await page.waitForTimeout(1500)
+    await startFrames(page)
+    await flickScroll(page)
+    const frames = await stopFrames(page)
     const p95 = quantiles(frames)(0.95)
     ctx.row(
       'group list 1,000 cards: frame time p95 (4× CPU)',
       `${p95.toFixed(1)} ms`,
-      `≤ ${VSYNC_MS} ms${overVsync(p95)}; ${frames.length} frames, ${await count(slow)} groups`,
+      `≤ ${VSYNC_MS} ms${overVsync(p95)}; ${frames.length} frames, ${await count(page)} groups`,
     )
   } finally {
-    await slow.context().close()
+    await page.context().close()
   }
 }

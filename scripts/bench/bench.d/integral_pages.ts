@@ -42,12 +42,17 @@ async function loadTo(page: Page, n: number) {
     await page.mouse.wheel(0, 800)
     await page.waitForTimeout(60)
   }
+  // A list that stops paging must not pass for one that stays flat as it grows.
+  const got = await count(page)
+  if (got < n) throw new Error(`the list stopped at ${got} goods, short of ${n}`)
 }
 
 const nodes = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.querySelectorAll('*').length ?? 0)
 
 export async function bench(ctx: BenchContext): Promise<void> {
+  // One page for both rows: 1,000 goods take a 1 s wait per page to load, so they are loaded once, at full
+  // speed, and the CPU is throttled only for the measured scroll.
   const page = await ctx.newPage({ throttle: 1, flags: { noAnimations: true } })
   try {
     await openStore(page, ctx.origin)
@@ -55,27 +60,22 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const at100 = await nodes(page)
     await loadTo(page, 1000)
     ctx.row('store DOM nodes at 100 / 1,000 goods', `${at100} / ${await nodes(page)}`, 'flat as the list grows')
-  } finally {
-    await page.context().close()
-  }
 
-  const slow = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
-  try {
-    await openStore(slow, ctx.origin)
-    await loadTo(slow, 1000)
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     // Back to the top, so the header collapses during the measured scroll.
-    await slow.evaluate(() => document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.closest('[class*="scroll"]')?.scrollTo(0, 0))
-    await slow.waitForTimeout(1500)
-    await startFrames(slow)
-    await flickScroll(slow)
-    const frames = await stopFrames(slow)
+    await page.evaluate(() => document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.closest('[class*="scroll"]')?.scrollTo(0, 0))
+    await page.waitForTimeout(1500)
+    await startFrames(page)
+    await flickScroll(page)
+    const frames = await stopFrames(page)
     const p95 = quantiles(frames)(0.95)
     ctx.row(
       'store 1,000 goods, header collapsing: frame time p95 (4× CPU)',
       `${p95.toFixed(1)} ms`,
-      `≤ ${BUDGET_MS} ms${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}; ${frames.length} frames, ${await count(slow)} goods`,
+      `≤ ${BUDGET_MS} ms${p95 > BUDGET_MS + 0.5 ? '  OVER' : ''}; ${frames.length} frames, ${await count(page)} goods`,
     )
   } finally {
-    await slow.context().close()
+    await page.context().close()
   }
 }
