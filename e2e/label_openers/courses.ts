@@ -254,7 +254,16 @@ export const COURSE_OPENERS: Record<string, Opener> = {
     open: async (page, app) => {
       await page.clock.install({ time: Date.now() + 10 * 60_000 })
       await page.evaluate(() =>
-        (window.__lz as unknown as Lz).openDetailes({ type: 28, aid: 'lv2801', title: '', funtype: 1, hiddentitle: 1, funid: '', simpletitle: '', fromWeb: false }),
+        (window.__lz as unknown as Lz).openDetailes({
+          type: 28,
+          aid: 'lv2801',
+          title: '',
+          funtype: 1,
+          hiddentitle: 1,
+          funid: '',
+          simpletitle: '',
+          fromWeb: false,
+        }),
       )
       const d = route(page, 'VideodetailsPage')
       await expect(d.locator('[data-head="player"]')).toHaveAttribute('data-live', 'true')
@@ -265,9 +274,7 @@ export const COURSE_OPENERS: Record<string, Opener> = {
   punchPhoto: {
     user: PERFORMER,
     open: async (page, app) => {
-      await page.evaluate(() =>
-        (window.__lz as unknown as Lz).openMode({ stemplate: 'busker', title: '街头艺人', classid: '1', appcode: '' }),
-      )
+      await page.evaluate(() => (window.__lz as unknown as Lz).openMode({ stemplate: 'busker', title: '街头艺人', classid: '1', appcode: '' }))
       await route(page, 'BuskerPage').getByRole('button', { name: '我要打卡' }).click()
       await route(page, 'ClockInPage').getByTestId('clock-out-row').getByRole('button', { name: '签退' }).click()
       const details = route(page, 'ClockInDetails')
@@ -289,7 +296,17 @@ export const COURSE_OPENERS: Record<string, Opener> = {
   },
   periodical: {
     open: async (page, app) => {
-      await page.evaluate(() => (window.__lz as unknown as Lz).openMode({ classid: '511750', childtype: 0, stemplate: 'journal', title: '澜州文艺', appcode: '', hasCode: false, styleType: 0 }))
+      await page.evaluate(() =>
+        (window.__lz as unknown as Lz).openMode({
+          classid: '511750',
+          childtype: 0,
+          stemplate: 'journal',
+          title: '澜州文艺',
+          appcode: '',
+          hasCode: false,
+          styleType: 0,
+        }),
+      )
       await expect(page.getByTestId('sorvel-cover')).toBeVisible()
       await page.getByRole('button', { name: '诗歌' }).click()
       return settledOn(app, page.getByText('黄河谣（组诗）'), route(page, 'SorvelPage'))
@@ -297,7 +314,17 @@ export const COURSE_OPENERS: Record<string, Opener> = {
   },
   districtCourses: {
     open: async (page, app) => {
-      await page.evaluate(() => (window.__lz as unknown as Lz).openMode({ classid: '11580', appcode: '621108', title: '澜河区文化馆', childtype: 0, hasCode: true, stemplate: 'listClass', styleType: 1 }))
+      await page.evaluate(() =>
+        (window.__lz as unknown as Lz).openMode({
+          classid: '11580',
+          appcode: '621108',
+          title: '澜河区文化馆',
+          childtype: 0,
+          hasCode: true,
+          stemplate: 'listClass',
+          styleType: 1,
+        }),
+      )
       const d = route(page, 'TovanStylePage')
       return settledOn(app, d.locator('[data-course]').first(), d)
     },

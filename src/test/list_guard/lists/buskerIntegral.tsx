@@ -9,7 +9,13 @@ export const guards: ListGuard[] = [
   {
     row: 'buskerIntegral',
     path: 'showOfCheck/getShowData',
-    item: (n) => ({ id: `i${n}`, integral: 2.5, sign_in_time: 1766000000000, sign_out_time: 1766007200000, appBuskerField: { regionId: `点位${n}`, id: `f${n}` } }),
+    item: (n) => ({
+      id: `i${n}`,
+      integral: 2.5,
+      sign_in_time: 1766000000000,
+      sign_out_time: 1766007200000,
+      appBuskerField: { regionId: `点位${n}`, id: `f${n}` },
+    }),
     envelope: { name: '35' },
     build: () => {
       const state = integralListState(() => undefined)

@@ -1,7 +1,7 @@
 import { LoadState } from '@/common/values/load_state'
-import { CommentInfo } from '@/pages/tab_Bar/circle/entities'
 import { PostDetailsController } from '@/pages/tab_Bar/circle/childes/postDetails/post_details_controller'
 import { CommentThreads } from '@/pages/tab_Bar/circle/childes/postDetails/PostDetailsPage'
+import { CommentInfo } from '@/pages/tab_Bar/circle/entities'
 import { following, type ListGuard } from '../harness'
 
 /** A comment with ten replies, two of them already held: its thread row offers "展开9条回复". */
@@ -33,7 +33,8 @@ export const guards: ListGuard[] = [
       const c = new PostDetailsController('p1')
       c.comments = [comment()]
       // Until its first load the thread has no list of its own: nothing loaded yet.
-      const thread = () => c.threadReplies('c1') ?? { loadState: LoadState.loading, footer: 'idle' as const, isEmpty: false, dataList: [], loadData: async () => {} }
+      const thread = () =>
+        c.threadReplies('c1') ?? { loadState: LoadState.loading, footer: 'idle' as const, isEmpty: false, dataList: [], loadData: async () => {} }
       return {
         state: following(thread),
         view: <CommentThreads c={c} />,

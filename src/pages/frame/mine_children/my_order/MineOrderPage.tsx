@@ -49,14 +49,7 @@ const renderBooking = (b: OrderStateEntity, list: BookingList) => <BookingCard b
 
 /** One tab's bookings. */
 export function BookingTab({ ischeck, create = newBookingList }: { ischeck: number; create?: typeof newBookingList }) {
-  return (
-    <MineListPane
-      create={(dataState) => create(ischeck, dataState)}
-      renderItem={renderBooking}
-      itemKey={bookingKey}
-      estimateHeight={estimate}
-    />
-  )
+  return <MineListPane create={(dataState) => create(ischeck, dataState)} renderItem={renderBooking} itemKey={bookingKey} estimateHeight={estimate} />
 }
 
 /** "我的预约": classroom bookings, approved and not yet approved. */
