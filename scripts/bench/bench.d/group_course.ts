@@ -30,8 +30,10 @@ const count = (page: Page) => page.evaluate((sel) => Number(document.querySelect
 
 /** Scrolls to the end until the list holds `n` groups, with the wheel as a finger would (each end asks for the next page). */
 async function loadTo(page: Page, n: number) {
-  const box = (await page.locator(LIST).boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, Math.min(600, box.y + 200))
+  // Aim at the scroll box, which stays on screen: the list itself has scrolled up out of the viewport
+  // once it holds a hundred groups, and a wheel over nothing scrolls nothing.
+  const box = (await page.locator('[data-route="/GroupBuyParticipantPage"] [data-list-box]').boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75)
   for (let i = 0; i < 6000 && (await count(page)) < n; i++) {
     await page.mouse.wheel(0, 800)
     await page.waitForTimeout(60)
