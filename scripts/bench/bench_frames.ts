@@ -99,3 +99,20 @@ export const settled = (page: Page, limit: number) =>
 
 /** The demo offers a newer version 5 s after the start: its check goes unanswered, so no dialog lies over the page measured. */
 export const noUpdateDialog = (page: Page) => page.route('**/ver_update/version.xml', (r) => r.abort())
+
+/**
+ * Wheels the scroll box `box` down, as a finger at its end would, until `count` reaches `n` (each end asks
+ * for the next page). The pointer sits in the box, which stays on screen while the list inside it scrolls
+ * away. A list that stops short throws: it must not pass for one that stays flat as it grows.
+ */
+export async function wheelUntil(page: Page, box: string, count: () => Promise<number>, n: number, what: string): Promise<void> {
+  const b = await page.locator(box).boundingBox()
+  if (!b) throw new Error(`no scroll box ${box}`)
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height * 0.75)
+  for (let i = 0; i < 6000 && (await count()) < n; i++) {
+    await page.mouse.wheel(0, 800)
+    await page.waitForTimeout(60)
+  }
+  const got = await count()
+  if (got < n) throw new Error(`the list stopped at ${got} ${what}, short of ${n}`)
+}

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
+import { flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS, wheelUntil } from '../bench_frames'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
 const LIST = '[data-route="/GroupBuyParticipantPage"] [data-testid="group-list"]'
@@ -28,20 +28,7 @@ async function openList(page: Page, origin: string) {
 
 const count = (page: Page) => page.evaluate((sel) => Number(document.querySelector(sel)?.getAttribute('data-count') ?? 0), LIST)
 
-/** Scrolls to the end until the list holds `n` groups, with the wheel as a finger would (each end asks for the next page). */
-async function loadTo(page: Page, n: number) {
-  // Aim at the scroll box, which stays on screen: the list itself has scrolled up out of the viewport
-  // once it holds a hundred groups, and a wheel over nothing scrolls nothing.
-  const box = (await page.locator('[data-route="/GroupBuyParticipantPage"] [data-list-box]').boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75)
-  for (let i = 0; i < 6000 && (await count(page)) < n; i++) {
-    await page.mouse.wheel(0, 800)
-    await page.waitForTimeout(60)
-  }
-  // A list that stops paging must not pass for one that stays flat as it grows.
-  const got = await count(page)
-  if (got < n) throw new Error(`the list stopped at ${got} groups, short of ${n}`)
-}
+const loadTo = (page: Page, n: number) => wheelUntil(page, '[data-route="/GroupBuyParticipantPage"] [data-list-box]', () => count(page), n, 'groups')
 
 const kept = (page: Page) =>
   page.evaluate((sel) => {

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { flickScroll, noUpdateDialog, quantiles, startFrames, stopFrames } from '../bench_frames'
+import { flickScroll, noUpdateDialog, quantiles, startFrames, stopFrames, wheelUntil } from '../bench_frames'
 
 // Read by the stand-in's store module when it starts (after the bench rows load).
 process.env.LZ_STORE_GOODS = '1000'
@@ -30,22 +30,12 @@ async function openStore(page: Page, origin: string) {
   await page.locator('[data-route="/StoreMainPage"] [data-goods]').first().waitFor({ timeout: 60_000 })
 }
 
+const STORE_BOX = '[data-route="/StoreMainPage"] [data-list-box]'
+
 const count = (page: Page) =>
   page.evaluate(() => Number(document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.getAttribute('data-count') ?? 0))
 
-/** Scrolls to the end until the list holds `n` goods. */
-async function loadTo(page: Page, n: number) {
-  const box = (await page.locator('[data-route="/StoreMainPage"] [data-testid="store-list"]').boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, Math.min(600, box.y + 200))
-  // Steps shorter than a page of goods: the list asks for more only after a scroll that left the end.
-  for (let i = 0; i < 6000 && (await count(page)) < n; i++) {
-    await page.mouse.wheel(0, 800)
-    await page.waitForTimeout(60)
-  }
-  // A list that stops paging must not pass for one that stays flat as it grows.
-  const got = await count(page)
-  if (got < n) throw new Error(`the list stopped at ${got} goods, short of ${n}`)
-}
+const loadTo = (page: Page, n: number) => wheelUntil(page, STORE_BOX, () => count(page), n, 'goods')
 
 const nodes = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.querySelectorAll('*').length ?? 0)
