@@ -186,21 +186,31 @@ async function coreRows() {
       // The idle signal without the test-only hooks, whose chunks users never load.
       const page = await newPage({ throttle: 4, flags: { idleOnly: true } })
       await page.goto(origin + '/')
-      await waitIdle(page)
+      // The time is read in the frame that first sees the page idle, not after a round trip to here:
+      // at 4× CPU that trip alone moved the figure by tens of milliseconds.
+      const idleAt = await page.waitForFunction(
+        () => typeof window.__lz?.idle === 'function' && (window.__lz.idle as () => boolean)() && performance.now(),
+        null,
+        { timeout: 60_000, polling: 'raf' },
+      )
       // A string: the bundler would wrap a named function in a helper the page lacks.
       const t = (await page.evaluate(`(() => {
         const at = (name) => performance.getEntriesByType('paint').find((e) => e.name === name)?.startTime ?? NaN
-        return { fp: at('first-paint'), fcp: at('first-contentful-paint'), now: performance.now() }
-      })()`)) as { fp: number; fcp: number; now: number }
+        return { fp: at('first-paint'), fcp: at('first-contentful-paint') }
+      })()`)) as { fp: number; fcp: number }
       paints.push(t.fp)
       splash.push(t.fcp)
-      interactive.push(t.now)
+      interactive.push((await idleAt.jsonValue()) as number)
       await page.context().close()
     }
     row('first paint (median, 4× CPU)', ms(median(paints)), `${RUNS} runs`)
     // The splash is the first thing with content: its paint is the first contentful one.
     row('splash paint (median, 4× CPU)', ms(median(splash)), `≤ 500 ms${median(splash) > 500 ? '  OVER' : ''}`)
-    row('first screen interactive (median, 4× CPU)', ms(median(interactive)), `≤ 1000 ms${median(interactive) > 1000 ? '  OVER' : ''}; ${RUNS} runs`)
+    row(
+      'first screen interactive (median, 4× CPU)',
+      ms(median(interactive)),
+      `≤ 1000 ms${median(interactive) > 1000 ? '  OVER' : ''}; ${RUNS} runs, ${ms(Math.min(...interactive))}–${ms(Math.max(...interactive))}`,
+    )
   }
 
   // 3. Heap after pushing and popping 50 pages.

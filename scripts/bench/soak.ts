@@ -63,7 +63,7 @@ let reloads = 0
 let faulted = 0
 let calls = 0
 let actions = 0
-const curve: { actions: number; minutes: number; heapMB: number; nodes: number; listeners: number; routes: number }[] = []
+const curve: { actions: number; minutes: number; heapMB: number; nodes: number; drawn: number; listeners: number; routes: number }[] = []
 
 const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
 const page = await context.newPage()
@@ -196,13 +196,15 @@ async function measure(t0: number, last: boolean) {
     actions,
     minutes: (Date.now() - t0) / 60_000,
     heapMB: heap.usedSize / 1024 / 1024,
+    // All nodes alive (detached ones held by script included), and those drawn in the document.
     nodes: dom.nodes,
+    drawn: (await page.evaluate("document.querySelectorAll('*').length")) as number,
     listeners: dom.jsEventListeners,
     routes: (await routes()).length,
   }
   curve.push(row)
   console.log(
-    `actions ${String(row.actions).padStart(5)}  ${row.minutes.toFixed(1).padStart(5)} min  heap ${row.heapMB.toFixed(2).padStart(6)} MB  nodes ${String(row.nodes).padStart(6)}  listeners ${String(row.listeners).padStart(5)}  routes ${row.routes}  errors ${errors.length}  reloads ${reloads}`,
+    `actions ${String(row.actions).padStart(5)}  ${row.minutes.toFixed(1).padStart(5)} min  heap ${row.heapMB.toFixed(2).padStart(6)} MB  nodes ${String(row.nodes).padStart(6)}  drawn ${String(row.drawn).padStart(5)}  listeners ${String(row.listeners).padStart(5)}  routes ${row.routes}  errors ${errors.length}  reloads ${reloads}`,
   )
   if (snapshots && (row.actions === snapshotAt || last)) {
     mkdirSync(snapshots, { recursive: true })

@@ -54,6 +54,14 @@ export async function bench(ctx: BenchContext): Promise<void> {
       const scores = { performance: [] as number[], accessibility: [] as number[], 'best-practices': [] as number[] }
       const lcp: number[] = []
       const discovery: number[] = []
+      // The timings the performance score is made of: a score under 100 says which one cost it.
+      const parts = {
+        'first-contentful-paint': [] as number[],
+        'speed-index': [] as number[],
+        'total-blocking-time': [] as number[],
+        'cumulative-layout-shift': [] as number[],
+      }
+      const partScores = new Map<string, number[]>()
       if (storage) {
         await between(async (page) => {
           await page.goto(ctx.origin + '/assets/images/default/logo.png')
@@ -77,10 +85,21 @@ export async function bench(ctx: BenchContext): Promise<void> {
         for (const k of Object.keys(scores) as (keyof typeof scores)[]) scores[k].push(Math.round((lhr.categories[k]?.score ?? 0) * 100))
         lcp.push(lhr.audits['largest-contentful-paint']?.numericValue ?? NaN)
         discovery.push(lhr.audits['lcp-discovery-insight']?.score ?? NaN)
+        for (const k of [...Object.keys(parts), 'largest-contentful-paint']) {
+          const a = lhr.audits[k]
+          if (k in parts) parts[k as keyof typeof parts].push(a?.numericValue ?? NaN)
+          partScores.set(k, [...(partScores.get(k) ?? []), a?.score ?? NaN])
+        }
       }
       const perf = median(scores.performance)
       const lcpS = median(lcp) / 1000
       ctx.row(`Lighthouse performance, ${name} (mobile, median of ${RUNS})`, String(perf), `100${perf < 100 ? '  OVER' : ''}`, HIGHER)
+      const weakest = [...partScores].map(([k, xs]) => [k, median(xs)] as const).sort((a, b) => a[1] - b[1])[0]
+      ctx.row(
+        `Lighthouse timings, ${name} (median)`,
+        `FCP ${(median(parts['first-contentful-paint']) / 1000).toFixed(2)} s, SI ${(median(parts['speed-index']) / 1000).toFixed(2)} s, TBT ${median(parts['total-blocking-time']).toFixed(0)} ms, CLS ${median(parts['cumulative-layout-shift']).toFixed(3)}`,
+        weakest && weakest[1] < 1 ? `lowest score: ${weakest[0]} ${weakest[1].toFixed(2)}` : 'each scores 1',
+      )
       ctx.row(`Lighthouse best practices, ${name}`, String(median(scores['best-practices'])), '100', HIGHER)
       ctx.row(`Lighthouse accessibility, ${name}`, String(median(scores.accessibility)), '100', HIGHER)
       ctx.row(`LCP, ${name} (Lighthouse mobile throttling)`, `${lcpS.toFixed(2)} s`, `≤ 1.5 s${lcpS > 1.5 ? '  OVER' : ''}`)
