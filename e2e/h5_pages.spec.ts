@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import type { Route } from '@playwright/test'
 import { expect, test } from './fixtures'
 
 const SHOTS = '/tmp/shots-layout'
@@ -66,6 +67,24 @@ test.describe('H5 pages on the stand-in', () => {
       await expect(page.locator('#app'), url).not.toContainText('页面不存在')
     }
   })
+
+  // Pages whose own handler takes no failure: the load itself turns a lost or unreadable answer into one.
+  for (const route of ['integral/shopping/show', 'venue/show', 'circle/show', 'huddle/show']) {
+    for (const [fault, answer] of [
+      ['cannot be read', (r: Route) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":12' })],
+      ['does not come', (r: Route) => r.abort('connectionreset')],
+    ] as const) {
+      test(`${route}: an answer that ${fault} says the load failed`, async ({ page, standIn }) => {
+        const errors: string[] = []
+        page.on('pageerror', (e) => errors.push(e.message))
+        const p = PAGES.find((x) => x.route === route)!
+        await page.route('**/ZuDiv-master/**', answer)
+        await page.goto(`${standIn.h5Origin}/html/vant/#/${route}?${p.query}`)
+        await expect(page.locator('#app')).toContainText('加载失败，请稍后再试')
+        expect(errors).toEqual([])
+      })
+    }
+  }
 
   test('the vote page opened from the app shows the vote', async ({ page, app }) => {
     await app.toFrame({

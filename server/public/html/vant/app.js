@@ -40,8 +40,13 @@
     function p(n) { return (n < 10 ? '0' : '') + n }
     return d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) + ' ' + p(d.getHours()) + ':' + p(d.getMinutes())
   }
+  // An answer that does not come or cannot be read is a failed load: a page whose handler takes
+  // no failure of its own then says so instead of staying on "加载中…" with an unhandled rejection.
+  var UNREAD = { code: -1, msg: '加载失败，请稍后再试' }
+  function unread() { return UNREAD }
+  function readJson(r) { return r.json().catch(unread) }
   function load(path, id) {
-    return fetch(API + path + '?id=' + encodeURIComponent(id || '')).then(function (r) { return r.json() })
+    return fetch(API + path + '?id=' + encodeURIComponent(id || '')).then(readJson, unread)
   }
   function failed(msg) { app.innerHTML = '<div class="empty">' + esc(msg || '加载失败，请稍后再试') + '</div>' }
 
@@ -148,8 +153,8 @@
         b.addEventListener('click', function () {
           if (!uid) return send('qvapp:getUid@(' + location.href + ')')
           var body = new URLSearchParams({ id: v.id, item: b.getAttribute('data-vote'), userid: uid })
-          fetch(API + 'h5/vote', { method: 'POST', body: body }).then(function (r) { return r.json() }).then(function (r) {
-            document.getElementById('vote-msg').textContent = r.msg
+          fetch(API + 'h5/vote', { method: 'POST', body: body }).then(readJson, unread).then(function (r) {
+            document.getElementById('vote-msg').textContent = r === UNREAD ? '投票失败，请稍后再试' : r.msg
             if (r.code === 1200) {
               app.querySelector('[data-count="' + b.getAttribute('data-vote') + '"]').textContent = String(r.data.votes)
               b.disabled = true
