@@ -68,8 +68,8 @@ test.describe('H5 pages on the stand-in', () => {
     }
   })
 
-  // Pages whose own handler takes no failure: the load itself turns a lost or unreadable answer into one.
-  for (const route of ['integral/shopping/show', 'venue/show', 'circle/show', 'huddle/show']) {
+  // The pages' shared load turns a lost or unreadable answer into a failed one, whatever the page's own handler takes.
+  for (const route of ['news', 'active', 'integral/shopping/show', 'venue/show', 'circle/show', 'huddle/show']) {
     for (const [fault, answer] of [
       ['cannot be read', (r: Route) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":12' })],
       ['does not come', (r: Route) => r.abort('connectionreset')],

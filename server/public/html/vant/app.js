@@ -92,7 +92,7 @@
         send(shareMessage(abs('./#/share?id=' + n.id + '&type=1'), n.title, n.summary, abs(n.cover)))
       }
       document.getElementById('close').onclick = function () { send('qvapp:colse') }
-    }, function () { failed() })
+    })
   }
 
   function activity(params) {
@@ -128,7 +128,7 @@
         if (!uid) return send('qvapp:getUid@(' + location.href + ')')
         document.getElementById('who').textContent = '用户 ' + uid + ' 暂无该活动的报名记录'
       }
-    }, function () { failed() })
+    })
   }
 
   function vote(params) {
@@ -177,7 +177,7 @@
           send('qvapp:downPicForUrl:' + abs(v.cover))
         }
       }
-    }, function () { failed() })
+    })
   }
 
   function share(params) {
