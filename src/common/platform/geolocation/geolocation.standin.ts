@@ -38,9 +38,9 @@ export const standInGeolocation = {
     }
     const w = (p: GeoPosition) => onPosition(p)
     watchers.add(w)
-    // The first reading comes at once, as a device that already knows where it is.
-    const first = state.moved ?? here()
-    setTimeout(() => watchers.has(w) && w(first), 0)
+    // The first reading comes at once, as a device that already knows where it is. It is read when it
+    // comes: a move made in between must not be followed by the older place.
+    setTimeout(() => watchers.has(w) && w(state.moved ?? here()), 0)
     return () => void watchers.delete(w)
   },
 } satisfies GeolocationApi

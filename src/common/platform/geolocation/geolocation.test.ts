@@ -60,4 +60,14 @@ describe('following the position', () => {
     expect(seen).toEqual([30.2741, 30.5])
     expect((await standInGeolocation.current()).latitude).toBe(31)
   })
+
+  it('a move before the first reading is the last place reported, not the one before it', async () => {
+    const seen: number[] = []
+    const controls = (window.__lz!.standIns as Record<string, { moveTo(a: number, b: number): void }>).geolocation!
+    const stop = standInGeolocation.watch((p) => seen.push(p.latitude))
+    controls.moveTo(30.6, 120.6)
+    await new Promise((r) => setTimeout(r, 0))
+    stop()
+    expect(seen.at(-1)).toBe(30.6)
+  })
 })
