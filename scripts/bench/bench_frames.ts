@@ -97,6 +97,39 @@ export const settled = (page: Page, limit: number) =>
     requestIdleCallback(check)
   })`)
 
+/**
+ * Opens the app and leaves the splash as a user tapping "跳过" does, for the home tab. The countdown is the
+ * same five seconds on every start and no row measures it: waited out, it took minutes of each run.
+ */
+export async function toHome(page: Page, origin: string): Promise<void> {
+  await page.goto(origin + '/')
+  // A splash gone already is as good as one tapped.
+  await page
+    .getByTestId('splash-skip')
+    .click({ timeout: 30_000 })
+    .catch(() => undefined)
+  await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, {
+    timeout: 60_000,
+  })
+}
+
+/**
+ * Opens a page for each list size side by side and reads each with `read`: for rows that count (DOM nodes,
+ * cards), not rows that time, which would be measuring each other.
+ */
+export function countSideBySide<T>(sizes: number[], open: (n: number) => Promise<Page>, read: (page: Page) => Promise<T>): Promise<T[]> {
+  return Promise.all(
+    sizes.map(async (n) => {
+      const page = await open(n)
+      try {
+        return await read(page)
+      } finally {
+        await page.context().close()
+      }
+    }),
+  )
+}
+
 /** The demo offers a newer version 5 s after the start: its check goes unanswered, so no dialog lies over the page measured. */
 export const noUpdateDialog = (page: Page) => page.route('**/ver_update/version.xml', (r) => r.abort())
 

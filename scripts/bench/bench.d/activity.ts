@@ -6,20 +6,12 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { noUpdateDialog, overVsync, quantiles, settled, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
+import { noUpdateDialog, overVsync, quantiles, settled, startFrames, stopFrames, toHome, VSYNC_MS } from '../bench_frames'
 
 async function openHall(page: Page, origin: string, aid: string) {
   // No update dialog over the map.
   await noUpdateDialog(page)
-  await page.goto(origin + '/')
-  await page.waitForFunction(
-    () => {
-      const lz = window.__lz as { routes?: () => string[] } | undefined
-      return lz?.routes?.().join() === '/application'
-    },
-    null,
-    { timeout: 60_000 },
-  )
+  await toHome(page, origin)
   await page.evaluate((a) => void (window.__lz as { openSeatPage(a: string): unknown }).openSeatPage(a), aid)
   await page.waitForSelector('[data-testid="seat-map"] canvas', { timeout: 60_000 })
   await page.waitForTimeout(800)

@@ -4,7 +4,7 @@
  * and at the 1,000th card (flat), and vote option requests per vote card (≤ 1).
  */
 import type { BenchContext } from '../bench'
-import { flickScroll, quantiles, startFrames, stopFrames } from '../bench_frames'
+import { flickScroll, quantiles, startFrames, stopFrames, toHome } from '../bench_frames'
 
 const BUDGET_MS = 16.7
 const CARDS = 1000
@@ -12,8 +12,7 @@ const CARDS = 1000
 export async function bench(ctx: BenchContext): Promise<void> {
   const page = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
   try {
-    await page.goto(ctx.origin + '/')
-    await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
+    await toHome(page, ctx.origin)
     // Every request of the run is counted, pictures included.
     await page.evaluate(() => performance.setResourceTimingBufferSize(100_000))
     await page.evaluate(() => (window.__lz as { activityTestPages(): Promise<void> }).activityTestPages())

@@ -4,6 +4,7 @@
  * wire. Budgets: shown within 1,500 ms at 4× CPU; the chunk within 50 KB gzip.
  */
 import type { BenchContext } from '../bench'
+import { toHome } from '../bench_frames'
 
 const SHOWN_MS = 1500
 const CHUNK_KB = 50
@@ -18,12 +19,7 @@ export async function bench(ctx: BenchContext): Promise<void> {
       const { gzipSync } = await import('node:zlib')
       chunkBytes = gzipSync(body).length
     })
-    await page.goto(ctx.origin + '/')
-    await page.waitForFunction(
-      '(() => { const lz = window.__lz; return !!lz && typeof lz.routes === "function" && lz.routes().join() === "/application" })()',
-      null,
-      { timeout: 60_000 },
-    )
+    await toHome(page, ctx.origin)
     const samples: number[] = []
     for (const aid of ['ac02', 'ac01', 'ac07']) {
       const ms = (await page.evaluate(`new Promise((done) => {

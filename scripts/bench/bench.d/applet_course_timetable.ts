@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { droppedFrames, flickScroll, overVsync, quantiles, startFrames, stopFrames } from '../bench_frames'
+import { droppedFrames, flickScroll, overVsync, quantiles, startFrames, stopFrames, toHome } from '../bench_frames'
 
 // Read by the stand-in on each timetable request: 1,000 lessons on the first page.
 process.env.LZ_COURSE_TIMETABLE_BULK ??= '1000'
@@ -22,8 +22,7 @@ async function openTimetable(page: Page, origin: string) {
     localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(${JSON.stringify(JSON.stringify(USER))}))
     sessionStorage.setItem('__bench_seeded', '1')
   })()`)
-  await page.goto(origin + '/')
-  await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
+  await toHome(page, origin)
   // The mini app alone on the stack: the home tab below it would be measured too.
   await page.evaluate(() => void (window.__lz as { nav: { offAllNamed(n: string): Promise<unknown> } }).nav.offAllNamed('/appletcourse'))
   await page

@@ -5,7 +5,9 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { droppedFrames, flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
+import { countSideBySide, droppedFrames, flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, toHome, VSYNC_MS } from '../bench_frames'
+
+const REPLAYS = '[data-route="/LiveHomeLiveMore"] [data-testid="day-2"]'
 
 /** Opens the replay list with its first page holding `n` replays (the bench asks the stand-in for a larger page). */
 async function openReplays(page: Page, origin: string, n: number) {
@@ -15,14 +17,13 @@ async function openReplays(page: Page, origin: string, n: number) {
     if (url.searchParams.get('type') === '2') url.searchParams.set('pageSize', String(n))
     return r.continue({ url: url.toString() })
   })
-  await page.goto(origin + '/')
-  await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
+  await toHome(page, origin)
   await page.evaluate(`void window.__lz.nav.toNamed('/appletlive')`)
   const frame = page.locator('[data-route="/appletlive"]')
   await frame.getByTestId('live-home').getByText('在线直播').click({ timeout: 30_000 })
   const more = page.locator('[data-route="/LiveHomeLiveMore"]')
   await more.getByRole('tab', { name: '课程回放' }).click({ timeout: 30_000 })
-  const list = more.getByTestId('day-2')
+  const list = page.locator(REPLAYS)
   await list.getByTestId('live-card').first().waitFor({ timeout: 60_000 })
   await page.waitForTimeout(1500)
   return list
@@ -48,15 +49,17 @@ export async function bench(ctx: BenchContext): Promise<void> {
   } finally {
     await page.context().close()
   }
-  const counts: number[] = []
-  for (const n of [100, 1000, 2000]) {
-    const p = await ctx.newPage({ throttle: 1, flags: { noAnimations: true } })
-    try {
-      const list = await openReplays(p, ctx.origin, n)
-      counts.push(await list.getByTestId('live-card').count())
-    } finally {
-      await p.context().close()
-    }
-  }
+  const counts = await countSideBySide(
+    [100, 1000, 2000],
+    async (n) => {
+      const p = await ctx.newPage({ throttle: 1, flags: { noAnimations: true } })
+      await openReplays(p, ctx.origin, n).catch(async (e: unknown) => {
+        await p.context().close()
+        throw e
+      })
+      return p
+    },
+    (p) => p.locator(`${REPLAYS} [data-testid="live-card"]`).count(),
+  )
   ctx.row('classroom replay cards in the DOM at 100 / 1,000 / 2,000 replays', counts.join(' / '), 'flat as the list grows')
 }

@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { flickScroll, quantiles, startFrames, stopFrames } from '../bench_frames'
+import { countSideBySide, flickScroll, quantiles, startFrames, stopFrames, toHome } from '../bench_frames'
 
 const FRAME_MS = 16.7
 const MARKER_MS = 50
@@ -41,8 +41,7 @@ async function openHub(page: Page, origin: string, videos: number) {
   await page.route('**/showOfCheck/showMap*', (r) =>
     r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1200, msg: '', data: Array.from({ length: 12 }, (_, i) => performer(i)) }) }),
   )
-  await page.goto(origin + '/')
-  await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
+  await toHome(page, origin)
   await page.waitForFunction(() => typeof (window.__lz as { openMode?: unknown } | undefined)?.openMode === 'function', null, { timeout: 30_000 })
   await page.evaluate(() =>
     (window.__lz as unknown as { openMode(f: Record<string, unknown>): void }).openMode({ stemplate: 'busker', title: '街头艺人', classid: '1', appcode: '' }),
@@ -98,15 +97,11 @@ async function scroll(ctx: BenchContext) {
 }
 
 async function nodes(ctx: BenchContext) {
-  const counts: number[] = []
-  for (const n of [100, 1000]) {
-    const page = await openRanking(ctx, n, 1)
-    try {
-      counts.push(await page.evaluate(() => document.querySelector('[data-route="/VideoRank"]')?.querySelectorAll('*').length ?? 0))
-    } finally {
-      await page.context().close()
-    }
-  }
+  const counts = await countSideBySide(
+    [100, 1000],
+    (n) => openRanking(ctx, n, 1),
+    (page) => page.evaluate(() => document.querySelector('[data-route="/VideoRank"]')?.querySelectorAll('*').length ?? 0),
+  )
   ctx.row('video ranking DOM nodes at 100 / 1,000 videos', counts.join(' / '), 'flat as the list grows')
 }
 

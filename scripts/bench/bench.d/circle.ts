@@ -4,7 +4,7 @@
  * DOM nodes flat while scrolling.
  */
 import type { BenchContext } from '../bench'
-import { droppedFrames, quantiles, startFrames, stopFrames } from '../bench_frames'
+import { droppedFrames, quantiles, startFrames, stopFrames, toHome } from '../bench_frames'
 
 // The bench's stand-in starts after the rows load: it then holds the long feed, all in one page.
 process.env.LZ_CIRCLE_BULK ??= '2000'
@@ -15,15 +15,7 @@ const BUDGET_MS = 16.7
 export async function bench(ctx: BenchContext): Promise<void> {
   const page = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
   try {
-    await page.goto(ctx.origin + '/')
-    await page.waitForFunction(
-      () => {
-        const lz = window.__lz as { routes?: () => string[] } | undefined
-        return lz?.routes?.().join() === '/application'
-      },
-      null,
-      { timeout: 60_000 },
-    )
+    await toHome(page, ctx.origin)
     await page.locator('[data-route="/application"] nav').getByRole('button', { name: '圈子' }).click()
     const list = page.locator('[data-page="square"] [data-virtual-list]').first()
     await page.waitForFunction(() => Number(document.querySelector('[data-page="square"] [data-virtual-list]')?.getAttribute('data-rows') ?? 0) >= 2000, null, {

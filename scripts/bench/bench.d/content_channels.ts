@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
+import { flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, toHome, VSYNC_MS } from '../bench_frames'
 
 /** Answers the start's message panel, if one shows. */
 async function dismiss(page: Page) {
@@ -16,8 +16,7 @@ async function dismiss(page: Page) {
 export async function ready(page: Page, origin: string) {
   // No version check: its dialog, 5 s after the start, would cover the page being measured.
   await noUpdateDialog(page)
-  await page.goto(origin + '/')
-  await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
+  await toHome(page, origin)
   await page.waitForFunction(() => typeof (window.__lz as { openMode?: unknown } | undefined)?.openMode === 'function', null, { timeout: 30_000 })
   await page.waitForFunction(() => typeof window.__lz?.idle === 'function' && (window.__lz.idle as () => boolean)(), null, { timeout: 60_000 })
   await dismiss(page)

@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { droppedFrames, flickScroll, overVsync, quantiles, startFrames, stopFrames } from '../bench_frames'
+import { droppedFrames, flickScroll, overVsync, quantiles, startFrames, stopFrames, toHome } from '../bench_frames'
 
 // Read by the stand-in when it starts (after the rows load): 1,000 paid courses, all in one page.
 process.env.LZ_COURSE_ENTRANCE_BULK ??= '1000'
@@ -16,15 +16,7 @@ const BUDGET_MS = 16.7
 const LIST = '[data-route="/AppletPaycourse"] [data-section-page="0"] [data-testid="pald-list"]'
 
 async function openSection(page: Page, origin: string) {
-  await page.goto(origin + '/')
-  await page.waitForFunction(
-    () => {
-      const lz = window.__lz as { routes?: () => string[] } | undefined
-      return lz?.routes?.().join() === '/application'
-    },
-    null,
-    { timeout: 60_000 },
-  )
+  await toHome(page, origin)
   // The section alone on the stack: the home tab's banners and strips below it would be measured too.
   await page.evaluate(() => void (window.__lz as { nav: { offAllNamed(n: string): Promise<unknown> } }).nav.offAllNamed('/AppletPaycourse'))
 }
@@ -55,9 +47,9 @@ export async function bench(ctx: BenchContext): Promise<void> {
     await flickScroll(page)
     const frames = await stopFrames(page)
     const scrolled = await visibleList(page).evaluate((el) => {
-      let s: HTMLElement | null = el
+      let s: Element | null = el
       while (s && getComputedStyle(s).overflowY !== 'auto') s = s.parentElement
-      if (!s || s === el) s = el.querySelector<HTMLElement>('[class*="scroll"]')
+      if (!s || s === el) s = el.querySelector('[class*="scroll"]')
       return Math.round(s?.scrollTop ?? 0)
     })
     const pick = quantiles(frames)

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS, wheelUntil } from '../bench_frames'
+import { flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, toHome, VSYNC_MS, wheelUntil } from '../bench_frames'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
 const LIST = '[data-route="/GroupBuyParticipantPage"] [data-testid="group-list"]'
@@ -19,8 +19,7 @@ async function openList(page: Page, origin: string) {
     localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(${JSON.stringify(JSON.stringify(USER))}))
     sessionStorage.setItem('__bench_seeded', '1')
   })()`)
-  await page.goto(origin + '/')
-  await page.locator('[data-route="/application"] nav').waitFor({ timeout: 60_000 })
+  await toHome(page, origin)
   await page.waitForFunction(() => typeof (window.__lz as { openMode?: unknown } | undefined)?.openMode === 'function', null, { timeout: 30_000 })
   await page.evaluate(`window.__lz.openMode({ classid: '', childtype: 0, stemplate: 'huddle', title: '', appcode: '', hasCode: false, styleType: 0 })`)
   await page.locator(`${LIST} [data-testid="group-card"]`).first().waitFor({ timeout: 60_000 })

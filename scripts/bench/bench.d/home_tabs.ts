@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import type { BenchContext } from '../bench'
-import { noUpdateDialog, quantiles, startFrames, stopFrames } from '../bench_frames'
+import { noUpdateDialog, quantiles, startFrames, stopFrames, toHome } from '../bench_frames'
 
 const FRAME_BUDGET_MS = 16.7
 const CACHE_BUDGET_MS = 300
@@ -24,7 +24,7 @@ async function recommend(ctx: BenchContext) {
       if (url.searchParams.get('classid') === '519999') url.searchParams.set('pageSize', '2000')
       return route.continue({ url: url.href })
     })
-    await page.goto(ctx.origin + '/')
+    await toHome(page, ctx.origin)
     await toFrame(page)
     await page.locator('[data-route="/application"] nav').getByRole('button', { name: '推荐' }).click()
     await page.getByRole('tab', { name: '全部内容' }).click()
@@ -62,7 +62,7 @@ async function homeFromCache(ctx: BenchContext) {
   const page = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
   try {
     await noUpdateDialog(page)
-    await page.goto(ctx.origin + '/')
+    await toHome(page, ctx.origin)
     await toFrame(page)
     // The first visit fills the stores; the next start draws from them.
     await page.waitForFunction(

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { flickScroll, noUpdateDialog, quantiles, startFrames, stopFrames, wheelUntil } from '../bench_frames'
+import { flickScroll, noUpdateDialog, quantiles, startFrames, stopFrames, toHome, wheelUntil } from '../bench_frames'
 
 // Read by the stand-in's store module when it starts (after the bench rows load).
 process.env.LZ_STORE_GOODS = '1000'
@@ -22,8 +22,14 @@ async function openStore(page: Page, origin: string) {
     localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(${JSON.stringify(JSON.stringify(USER))}))
     sessionStorage.setItem('__bench_seeded', '1')
   })()`)
-  await page.goto(origin + '/')
-  await page.locator('[data-route="/application"] nav').waitFor({ timeout: 60_000 })
+  // Pages of 50: each pull-up holds a second before it asks, and 1,000 goods in pages of 20 took a minute.
+  // (The count at 100 is still taken after a pull-up, at the list's end, as at 1,000.)
+  await page.route('**/integral/getGoods?*', (r) => {
+    const url = new URL(r.request().url())
+    url.searchParams.set('pageSize', '50')
+    return r.continue({ url: url.toString() })
+  })
+  await toHome(page, origin)
   // Straight to the store through the module dispatcher (the frame's popups stay behind it).
   await page.waitForFunction(() => typeof (window.__lz as { openMode?: unknown } | undefined)?.openMode === 'function', null, { timeout: 30_000 })
   await page.evaluate(`window.__lz.openMode({ classid: '', childtype: 0, stemplate: 'StoreMainPage', title: '', appcode: '', hasCode: false, styleType: 0 })`)
@@ -41,8 +47,8 @@ const nodes = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.querySelectorAll('*').length ?? 0)
 
 export async function bench(ctx: BenchContext): Promise<void> {
-  // One page for both rows: 1,000 goods take a 1 s wait per page to load, so they are loaded once, at full
-  // speed, and the CPU is throttled only for the measured scroll.
+  // One page for both rows: the goods are loaded once, at full speed, and the CPU is throttled only for the
+  // measured scroll.
   const page = await ctx.newPage({ throttle: 1, flags: { noAnimations: true } })
   try {
     await openStore(page, ctx.origin)

@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { droppedFrames, flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
+import { countSideBySide, droppedFrames, flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, toHome, VSYNC_MS } from '../bench_frames'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isCertification: 1 }
 const PAGE = '[data-route="/appletlive"] [data-testid="learning-page"]'
@@ -41,8 +41,7 @@ async function openRecord(ctx: BenchContext, n: number, throttle: number): Promi
     localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(${JSON.stringify(JSON.stringify(USER))}))
     sessionStorage.setItem('__bench_seeded', '1')
   })()`)
-  await page.goto(ctx.origin + '/')
-  await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
+  await toHome(page, ctx.origin)
   // The classroom alone on the stack: the home tab below it would be measured too.
   await page.evaluate(() => void (window.__lz as { nav: { offAllNamed(n: string): Promise<unknown> } }).nav.offAllNamed('/appletlive'))
   await page.locator('[data-route="/appletlive"]').getByRole('navigation').getByRole('tab', { name: '学习记录' }).click({ timeout: 60_000 })
@@ -74,17 +73,16 @@ export async function bench(ctx: BenchContext): Promise<void> {
   await scroll(ctx, 1000)
   await scroll(ctx, 100_000)
   const sizes = [100, 1000, 10_000, 100_000]
-  const cards: number[] = []
-  const nodes: number[] = []
-  for (const n of sizes) {
-    const p = await openRecord(ctx, n, 1)
-    try {
-      cards.push(await p.locator(`${PAGE} [data-testid="learning-card"]`).count())
-      nodes.push(await p.locator(PAGE).evaluate((el) => el.querySelectorAll('*').length))
-    } finally {
-      await p.context().close()
-    }
-  }
+  const seen = await countSideBySide(
+    sizes,
+    (n) => openRecord(ctx, n, 1),
+    async (p) => ({
+      cards: await p.locator(`${PAGE} [data-testid="learning-card"]`).count(),
+      nodes: await p.locator(PAGE).evaluate((el) => el.querySelectorAll('*').length),
+    }),
+  )
+  const cards = seen.map((s) => s.cards)
+  const nodes = seen.map((s) => s.nodes)
   const flat = (xs: number[]) => xs.every((x) => x === xs[0])
   const at = sizes.map((n) => n.toLocaleString('en')).join(' / ')
   ctx.row(`learning record cards in the DOM at ${at} courses`, cards.join(' / '), `flat as the list grows${flat(cards) ? '' : '  OVER'}`)

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { droppedFrames, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
+import { droppedFrames, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, toHome, VSYNC_MS } from '../bench_frames'
 
 const USER = { id: 'u1001', nickname: '晓雯', truename: '林晓雯', idcard: '621102199104180022', regtel: '13906621001', picture: '' }
 
@@ -18,8 +18,7 @@ async function openPlaying(page: Page, origin: string) {
   }, USER)
   // No update dialog over the page.
   await noUpdateDialog(page)
-  await page.goto(origin + '/')
-  await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
+  await toHome(page, origin)
   const know = page.getByRole('button', { name: '我已知晓' })
   await know.waitFor({ state: 'visible', timeout: 5000 }).then(
     () => know.click(),

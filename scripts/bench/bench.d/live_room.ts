@@ -11,7 +11,7 @@
  */
 import type { CDPSession, Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { forcedGc, noUpdateDialog, settled, TIMER_JITTER_MS } from '../bench_frames'
+import { forcedGc, noUpdateDialog, settled, TIMER_JITTER_MS, toHome } from '../bench_frames'
 import { CHAT_STAMPS, histogramPct } from '../chat_stamps'
 
 // The stand-in's chat controls (flooding a room) are off outside tests; the bench's stand-in turns them on.
@@ -40,8 +40,7 @@ const flat = (xs: number[]) => xs.every((x) => x <= xs[0]! * 1.1)
 // room's, nor is the update dialog the demo offers 5 s after the start.
 async function overFrame(page: Page, origin: string) {
   await noUpdateDialog(page)
-  await page.goto(origin + '/')
-  await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
+  await toHome(page, origin)
   await page.waitForFunction(() => typeof (window.__lz as { openLiveRoom?: unknown } | undefined)?.openLiveRoom === 'function', null, { timeout: 60_000 })
   await settled(page, 10_000)
 }

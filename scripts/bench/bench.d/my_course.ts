@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, VSYNC_MS } from '../bench_frames'
+import { countSideBySide, flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, toHome, VSYNC_MS } from '../bench_frames'
 
 const ROUTE = '[data-route="/QVMyCourse"]'
 const LIST = `${ROUTE} [data-tab="已登记"]`
@@ -53,8 +53,7 @@ async function openLottery(ctx: BenchContext, n: number, throttle: number): Prom
     const data = p === 1 ? Array.from({ length: n }, (_, i) => record(i)) : []
     return r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1200, msg: '', data }) })
   })
-  await page.goto(ctx.origin + '/')
-  await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
+  await toHome(page, ctx.origin)
   await page.waitForFunction(() => typeof (window.__lz as { openMyCourse?: unknown } | undefined)?.openMyCourse === 'function', null, { timeout: 30_000 })
   await page.evaluate('window.__lz.openMyCourse("我的课程", "0")')
   await page.locator(`${LIST} [data-lottery]`).first().waitFor({ timeout: 60_000 })
@@ -88,15 +87,11 @@ async function scroll(ctx: BenchContext) {
 }
 
 async function nodes(ctx: BenchContext) {
-  const counts: number[] = []
-  for (const n of [100, 1000]) {
-    const page = await openLottery(ctx, n, 1)
-    try {
-      counts.push(await page.evaluate((sel) => document.querySelector(sel)?.querySelectorAll('*').length ?? 0, ROUTE))
-    } finally {
-      await page.context().close()
-    }
-  }
+  const counts = await countSideBySide(
+    [100, 1000],
+    (n) => openLottery(ctx, n, 1),
+    (page) => page.evaluate((sel) => document.querySelector(sel)?.querySelectorAll('*').length ?? 0, ROUTE),
+  )
   const [small, large] = counts as [number, number]
   ctx.row('my courses "已登记" DOM nodes at 100 / 1,000 lottery cards', counts.join(' / '), `flat as the list grows${large > small * 1.1 ? '  GROWS' : ''}`)
 }

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { flickScroll, quantiles, startFrames, stopFrames } from '../bench_frames'
+import { countSideBySide, flickScroll, quantiles, startFrames, stopFrames, toHome } from '../bench_frames'
 
 const FRAME_MS = 16.7
 
@@ -34,8 +34,7 @@ async function openOrders(ctx: BenchContext, n: number, throttle: number): Promi
     const data = p === 1 ? Array.from({ length: n }, (_, i) => order(i)) : []
     return r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1200, msg: '', data }) })
   })
-  await page.goto(ctx.origin + '/')
-  await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
+  await toHome(page, ctx.origin)
   await page.waitForFunction(() => typeof (window.__lz as { openPageRow?: unknown } | undefined)?.openPageRow === 'function', null, { timeout: 30_000 })
   await page.evaluate('window.__lz.openPageRow("MyOrderPage")')
   await page.locator('[data-route="/MyOrderPage"] [data-testid="order-list"] [data-order]').first().waitFor({ timeout: 60_000 })
@@ -63,15 +62,11 @@ async function scroll(ctx: BenchContext) {
 }
 
 async function nodes(ctx: BenchContext) {
-  const counts: number[] = []
-  for (const n of [100, 1000]) {
-    const page = await openOrders(ctx, n, 1)
-    try {
-      counts.push(await page.evaluate(() => document.querySelector('[data-route="/MyOrderPage"]')?.querySelectorAll('*').length ?? 0))
-    } finally {
-      await page.context().close()
-    }
-  }
+  const counts = await countSideBySide(
+    [100, 1000],
+    (n) => openOrders(ctx, n, 1),
+    (page) => page.evaluate(() => document.querySelector('[data-route="/MyOrderPage"]')?.querySelectorAll('*').length ?? 0),
+  )
   ctx.row('my orders DOM nodes at 100 / 1,000 orders', counts.join(' / '), 'flat as the list grows')
 }
 

@@ -6,22 +6,14 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { droppedFrames, flickScroll, quantiles, startFrames, stopFrames } from '../bench_frames'
+import { droppedFrames, flickScroll, quantiles, startFrames, stopFrames, toHome } from '../bench_frames'
 
 const BUDGET_MS = 16.7
 type Engine = 'ours' | 'virtua'
 const LABEL: Record<Engine, string> = { ours: 'our list', virtua: 'virtua' }
 
 async function openList(page: Page, origin: string, listEngine: Engine, pageSize: number) {
-  await page.goto(origin + '/')
-  await page.waitForFunction(
-    () => {
-      const lz = window.__lz as { routes?: () => string[] } | undefined
-      return lz?.routes?.().join() === '/application'
-    },
-    null,
-    { timeout: 60_000 },
-  )
+  await toHome(page, origin)
   await page.evaluate((o) => (window.__lz as { openTemplateShowcase(o: unknown): Promise<void> }).openTemplateShowcase(o), {
     startTab: 4,
     pageSize,
@@ -46,11 +38,10 @@ async function domNodes(ctx: BenchContext, engine: Engine, n: number): Promise<n
 
 export async function bench(ctx: BenchContext): Promise<void> {
   for (const engine of ['ours', 'virtua'] as const) await scroll(ctx, engine)
-  for (const engine of ['ours', 'virtua'] as const) {
-    const counts: number[] = []
-    for (const n of [100, 1000, 10000]) counts.push(await domNodes(ctx, engine, n))
-    ctx.row(`list DOM nodes at 100 / 1,000 / 10,000 cards (${LABEL[engine]})`, counts.join(' / '), 'flat as the list grows')
-  }
+  // Counts, not timings: the pages open side by side.
+  const engines = ['ours', 'virtua'] as const
+  const counts = await Promise.all(engines.map((engine) => Promise.all([100, 1000, 10000].map((n) => domNodes(ctx, engine, n)))))
+  engines.forEach((engine, i) => ctx.row(`list DOM nodes at 100 / 1,000 / 10,000 cards (${LABEL[engine]})`, counts[i]!.join(' / '), 'flat as the list grows'))
 }
 
 async function scroll(ctx: BenchContext, engine: Engine): Promise<void> {

@@ -4,7 +4,7 @@
  * stays flat (windowed day cards) from the top of the list to its end.
  */
 import type { BenchContext } from '../bench'
-import { droppedFrames, flickScroll, quantiles, startFrames, stopFrames } from '../bench_frames'
+import { droppedFrames, flickScroll, quantiles, startFrames, stopFrames, toHome } from '../bench_frames'
 
 const BUDGET_MS = 16.7
 const TEACHER = { id: 'u1009', nickname: '宋老师', truename: '宋知行', regtel: '13906621009', isTeacher: 1 }
@@ -13,15 +13,7 @@ export async function bench(ctx: BenchContext): Promise<void> {
   const page = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
   try {
     await page.addInitScript((u) => localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(JSON.stringify(u))), TEACHER)
-    await page.goto(ctx.origin + '/')
-    await page.waitForFunction(
-      () => {
-        const lz = window.__lz as { routes?: () => string[] } | undefined
-        return lz?.routes?.().join() === '/application'
-      },
-      null,
-      { timeout: 60_000 },
-    )
+    await toHome(page, ctx.origin)
     await page.waitForFunction(() => typeof (window.__lz as { openTeacherPlatform?: unknown } | undefined)?.openTeacherPlatform === 'function', null, {
       timeout: 60_000,
     })

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { noUpdateDialog } from '../bench_frames'
+import { noUpdateDialog, toHome } from '../bench_frames'
 
 const BUDGET_MS = 500
 
@@ -20,8 +20,7 @@ async function dismiss(page: Page) {
 async function openMap(page: Page, origin: string) {
   // The version check comes 5 s after the home tab: unanswered, no dialog lands over the map button.
   await noUpdateDialog(page)
-  await page.goto(origin + '/')
-  await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
+  await toHome(page, origin)
   // The start's notices (a newer version, the message panel) are answered first.
   await page.waitForTimeout(4000)
   await dismiss(page)

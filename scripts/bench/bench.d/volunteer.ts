@@ -7,7 +7,7 @@
  */
 import type { Page } from '@playwright/test'
 import type { BenchContext } from '../bench'
-import { flickScroll, quantiles, startFrames, stopFrames } from '../bench_frames'
+import { flickScroll, quantiles, startFrames, stopFrames, toHome } from '../bench_frames'
 
 const BUDGET_MS = 16.7
 const READER = { id: 'u1099', nickname: '读者', truename: '测试读者', regtel: '13906621099', idcard: '621102199104180022' }
@@ -36,15 +36,8 @@ async function loadUntil(page: Page, n: number) {
 
 async function openInbox(page: Page, origin: string) {
   await page.addInitScript((u) => localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(JSON.stringify(u))), READER)
-  await page.goto(origin + '/')
-  await page.waitForFunction(
-    () => {
-      const lz = window.__lz as { routes?: () => string[]; openPageRow?: unknown } | undefined
-      return lz?.routes?.().join() === '/application' && typeof lz.openPageRow === 'function'
-    },
-    null,
-    { timeout: 60_000 },
-  )
+  await toHome(page, origin)
+  await page.waitForFunction(() => typeof (window.__lz as { openPageRow?: unknown } | undefined)?.openPageRow === 'function', null, { timeout: 60_000 })
   const panel = page.getByTestId('message-window').getByText('我已知晓')
   if (await panel.count()) await panel.click()
   await page.evaluate(() => (window.__lz as unknown as { openPageRow(n: string): void }).openPageRow('UserMessagePage'))

@@ -17,6 +17,7 @@ import {
   startFrames,
   stopFrames,
   TIMER_JITTER_MS,
+  toHome,
   VSYNC_MS,
 } from '../bench_frames'
 
@@ -54,8 +55,7 @@ export async function bench(ctx: BenchContext): Promise<void> {
       localStorage.setItem('CapacitorStorage.app_token_key', JSON.stringify('tk-bench-watch-live'))
     }, USER)
     await noUpdateDialog(page)
-    await page.goto(ctx.origin + '/')
-    await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, { timeout: 60_000 })
+    await toHome(page, ctx.origin)
     const know = page.getByRole('button', { name: '我已知晓' })
     await know.waitFor({ state: 'visible', timeout: 5000 }).then(
       () => know.click(),
