@@ -63,7 +63,9 @@ let reloads = 0
 let faulted = 0
 let calls = 0
 let actions = 0
-const curve: { actions: number; minutes: number; heapMB: number; nodes: number; drawn: number; listeners: number; routes: number }[] = []
+const curve: { actions: number; minutes: number; heapMB: number; nodes: number; drawn: number; listeners: number; routes: number; chunks: number }[] = []
+/** The app's scripts the walk has loaded so far: each page reached for the first time brings its code, which stays. */
+const chunks = new Set<string>()
 
 const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
 const page = await context.newPage()
@@ -71,6 +73,10 @@ const page = await context.newPage()
 context.on('page', (p) => void (p !== page ? p.close() : undefined))
 const cdp: CDPSession = await context.newCDPSession(page)
 page.on('pageerror', (e) => note(`${actions}: ${e.message.slice(0, 200)}`))
+page.on('response', (res) => {
+  const url = res.url()
+  if (url.startsWith(origin) && /\/assets\/[^?]+\.js(\?|$)/.test(url)) chunks.add(new URL(url).pathname)
+})
 page.on('dialog', (d) => void d.dismiss().catch(() => undefined))
 page.on('filechooser', () => undefined)
 await page.route(`**${API}**`, async (route) => {
@@ -201,10 +207,11 @@ async function measure(t0: number, last: boolean) {
     drawn: (await page.evaluate("document.querySelectorAll('*').length")) as number,
     listeners: dom.jsEventListeners,
     routes: (await routes()).length,
+    chunks: chunks.size,
   }
   curve.push(row)
   console.log(
-    `actions ${String(row.actions).padStart(5)}  ${row.minutes.toFixed(1).padStart(5)} min  heap ${row.heapMB.toFixed(2).padStart(6)} MB  nodes ${String(row.nodes).padStart(6)}  drawn ${String(row.drawn).padStart(5)}  listeners ${String(row.listeners).padStart(5)}  routes ${row.routes}  errors ${errors.length}  reloads ${reloads}`,
+    `actions ${String(row.actions).padStart(5)}  ${row.minutes.toFixed(1).padStart(5)} min  heap ${row.heapMB.toFixed(2).padStart(6)} MB  nodes ${String(row.nodes).padStart(6)}  drawn ${String(row.drawn).padStart(5)}  listeners ${String(row.listeners).padStart(5)}  chunks ${String(row.chunks).padStart(3)}  routes ${row.routes}  errors ${errors.length}  reloads ${reloads}`,
   )
   if (snapshots && (row.actions === snapshotAt || last)) {
     mkdirSync(snapshots, { recursive: true })
@@ -251,5 +258,20 @@ console.log(
     .map((r) => `${r.actions}: ${r.heapMB.toFixed(1)}`)
     .join('  '),
 )
+// The heap's growth split by whether the stretch loaded code the walk had not reached before: stretches that
+// loaded none show what the pages themselves leave behind.
+{
+  const late = curve.filter((r) => r.actions >= Math.min(2000, lastRow.actions / 2))
+  const steps = late.slice(1).map((r, i) => ({ heap: r.heapMB - late[i]!.heapMB, actions: r.actions - late[i]!.actions, fresh: r.chunks > late[i]!.chunks }))
+  const per100 = (xs: typeof steps) => {
+    const n = xs.reduce((a, x) => a + x.actions, 0)
+    return n ? `${((xs.reduce((a, x) => a + x.heap, 0) / n) * 100).toFixed(3)} MB per 100 actions over ${n} actions` : 'none'
+  }
+  if (late.length > 1) {
+    console.log(`\nfrom ${late[0]!.actions} actions: scripts loaded ${late[0]!.chunks} → ${lastRow.chunks}`)
+    console.log(`  stretches that loaded new code: ${per100(steps.filter((x) => x.fresh))}`)
+    console.log(`  stretches that loaded none:     ${per100(steps.filter((x) => !x.fresh))}`)
+  }
+}
 console.log(`page errors: ${errors.length}${errors.length ? '\n  ' + errors.slice(0, 20).join('\n  ') : ''}`)
 console.log(`not idle within 15 s: ${stuck.length}${stuck.length ? '\n  ' + stuck.slice(0, 20).join('\n  ') : ''}`)
