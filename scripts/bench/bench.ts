@@ -13,6 +13,7 @@ import { chromium, type Page } from 'playwright-core'
 import { createStandIn } from '../../server/standin'
 import { resolveChromium } from '../run/chromium.mjs'
 import { moduleSizesFile } from '../vite/vite-module-sizes'
+import { throttleCpu } from './bench_frames'
 import { combineRuns, isOver, table, type Row } from './bench_rows'
 import { FIRST_SCREEN_JS_BUDGET } from './budgets'
 
@@ -90,10 +91,7 @@ async function newPage({ throttle = 1, flags = {}, agreed = true }: { throttle?:
     },
     { f: flags === null ? null : { noAnimations: false, ...flags }, agreed },
   )
-  if (throttle > 1) {
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
-  }
+  if (throttle > 1) await throttleCpu(page, throttle)
   return page
 }
 

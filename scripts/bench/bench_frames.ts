@@ -4,7 +4,7 @@
  * off the page. The page-side code is passed as text: the bundler would wrap
  * named functions in a helper the page does not have.
  */
-import type { Page } from 'playwright-core'
+import type { CDPSession, Page } from 'playwright-core'
 
 /** One vsync at 60 Hz: 16.7 ms is a frame on time, anything longer a dropped one. */
 export const VSYNC_MS = 16.7
@@ -102,15 +102,22 @@ export const settled = (page: Page, limit: number) =>
  * same five seconds on every start and no row measures it: waited out, it took minutes of each run.
  */
 export async function toHome(page: Page, origin: string): Promise<void> {
-  await page.goto(origin + '/')
-  // A splash gone already is as good as one tapped.
-  await page
-    .getByTestId('splash-skip')
-    .click({ timeout: 30_000 })
-    .catch(() => undefined)
-  await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, {
-    timeout: 60_000,
-  })
+  // The start runs at full speed for the same reason, and the page's throttling comes back with the home tab.
+  const rate = cpuRates.get(page)?.rate ?? 1
+  if (rate !== 1) await throttleCpu(page, 1)
+  try {
+    await page.goto(origin + '/')
+    // A splash gone already is as good as one tapped.
+    await page
+      .getByTestId('splash-skip')
+      .click({ timeout: 30_000 })
+      .catch(() => undefined)
+    await page.waitForFunction(() => (window.__lz as { routes?: () => string[] } | undefined)?.routes?.().join() === '/application', null, {
+      timeout: 60_000,
+    })
+  } finally {
+    if (rate !== 1) await throttleCpu(page, rate)
+  }
 }
 
 /**
@@ -128,6 +135,19 @@ export function countSideBySide<T>(sizes: number[], open: (n: number) => Promise
       }
     }),
   )
+}
+
+/**
+ * Each page's CPU throttling as last set, and the one session that sets it: the last setting wins whichever
+ * session made it, and a session that detaches takes its setting with it.
+ */
+const cpuRates = new WeakMap<Page, { rate: number; cdp: CDPSession }>()
+
+/** CPU throttling from here on: a page loads its long list at full speed and is throttled for the measured part. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = cpuRates.get(page)?.cdp ?? (await page.context().newCDPSession(page))
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  cpuRates.set(page, { rate, cdp })
 }
 
 /** The demo offers a newer version 5 s after the start: its check goes unanswered, so no dialog lies over the page measured. */

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, toHome, VSYNC_MS, wheelUntil } from '../bench_frames'
+import { flickScroll, noUpdateDialog, overVsync, quantiles, startFrames, stopFrames, throttleCpu, toHome, VSYNC_MS, wheelUntil } from '../bench_frames'
 
 const USER = { id: 'u1001', truename: '林晓雯', nickname: '晓雯', regtel: '13906621001', idcard: '621102199104180022', isTeacher: 0, isvolunteer: 0 }
 const LIST = '[data-route="/GroupBuyParticipantPage"] [data-testid="group-list"]'
@@ -51,8 +51,7 @@ export async function bench(ctx: BenchContext): Promise<void> {
     )
 
     // The same page, throttled only for the measured scroll: 1,000 groups are loaded once.
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await throttleCpu(page, 4)
     // Back to the top: the measured scroll brings new cards in.
     await page.evaluate((sel) => document.querySelector(sel)?.closest('[class*="scroll"]')?.scrollTo(0, 0), LIST)
     await page.waitForTimeout(1500)

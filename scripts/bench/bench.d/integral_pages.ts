@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { flickScroll, noUpdateDialog, quantiles, startFrames, stopFrames, toHome, wheelUntil } from '../bench_frames'
+import { flickScroll, noUpdateDialog, quantiles, startFrames, stopFrames, throttleCpu, toHome, wheelUntil } from '../bench_frames'
 
 // Read by the stand-in's store module when it starts (after the bench rows load).
 process.env.LZ_STORE_GOODS = '1000'
@@ -57,8 +57,7 @@ export async function bench(ctx: BenchContext): Promise<void> {
     await loadTo(page, 1000)
     ctx.row('store DOM nodes at 100 / 1,000 goods', `${at100} / ${await nodes(page)}`, 'flat as the list grows')
 
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await throttleCpu(page, 4)
     // Back to the top, so the header collapses during the measured scroll.
     await page.evaluate(() => document.querySelector('[data-route="/StoreMainPage"] [data-testid="store-list"]')?.closest('[class*="scroll"]')?.scrollTo(0, 0))
     await page.waitForTimeout(1500)

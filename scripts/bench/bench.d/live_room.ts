@@ -11,7 +11,7 @@
  */
 import type { CDPSession, Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { forcedGc, noUpdateDialog, settled, TIMER_JITTER_MS, toHome } from '../bench_frames'
+import { forcedGc, noUpdateDialog, settled, throttleCpu, TIMER_JITTER_MS, toHome } from '../bench_frames'
 import { CHAT_STAMPS, histogramPct } from '../chat_stamps'
 
 // The stand-in's chat controls (flooding a room) are off outside tests; the bench's stand-in turns them on.
@@ -37,12 +37,15 @@ const over = (missed: boolean) => (missed ? '  OVER' : '')
 const flat = (xs: number[]) => xs.every((x) => x <= xs[0]! * 1.1)
 
 // The room opens over a home tab that has settled: its start-up work (pictures, chunks) is not the
-// room's, nor is the update dialog the demo offers 5 s after the start.
+// room's, nor is the update dialog the demo offers 5 s after the start. That work runs at full speed, and
+// the 4× throttling is back before the room opens.
 async function overFrame(page: Page, origin: string) {
   await noUpdateDialog(page)
+  await throttleCpu(page, 1)
   await toHome(page, origin)
   await page.waitForFunction(() => typeof (window.__lz as { openLiveRoom?: unknown } | undefined)?.openLiveRoom === 'function', null, { timeout: 60_000 })
   await settled(page, 10_000)
+  await throttleCpu(page, 4)
 }
 
 // Strings, so the bundler adds no helpers to code that runs in the page.

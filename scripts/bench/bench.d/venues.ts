@@ -21,8 +21,11 @@ async function openMap(page: Page, origin: string) {
   // The version check comes 5 s after the home tab: unanswered, no dialog lands over the map button.
   await noUpdateDialog(page)
   await toHome(page, origin)
-  // The start's notices (a newer version, the message panel) are answered first.
-  await page.waitForTimeout(4000)
+  // The start's message panel is answered first (given 4 s to show).
+  await page
+    .getByRole('button', { name: '我已知晓', exact: true })
+    .waitFor({ state: 'visible', timeout: 4000 })
+    .catch(() => undefined)
   await dismiss(page)
   await page.evaluate(() => (window.__lz as { openMode(f: unknown): void }).openMode({ stemplate: 'whMapClass', title: '', classid: '1', appcode: '621100' }))
   await page.locator('[data-route="/CultureMapPage"] [data-testid="map-list-card"]').first().waitFor({ timeout: 60_000 })

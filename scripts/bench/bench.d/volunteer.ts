@@ -7,7 +7,7 @@
  */
 import type { Page } from '@playwright/test'
 import type { BenchContext } from '../bench'
-import { flickScroll, quantiles, startFrames, stopFrames, toHome } from '../bench_frames'
+import { flickScroll, quantiles, startFrames, stopFrames, throttleCpu, toHome } from '../bench_frames'
 
 const BUDGET_MS = 16.7
 const READER = { id: 'u1099', nickname: '读者', truename: '测试读者', regtel: '13906621099', idcard: '621102199104180022' }
@@ -59,7 +59,7 @@ async function scrollFrames(page: Page) {
 
 /** The inbox with `n` messages in its first page: the stand-in's own, repeated under new ids. */
 async function hugeInbox(ctx: BenchContext, n: number) {
-  const page = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
+  const page = await ctx.newPage({ throttle: 1, flags: { noAnimations: true } })
   try {
     await page.route('**/user/getMessage?*', async (r) => {
       const url = new URL(r.request().url())
@@ -76,6 +76,7 @@ async function hugeInbox(ctx: BenchContext, n: number) {
     })
     await page.waitForTimeout(1500)
     const at = await nodes(page)
+    await throttleCpu(page, 4)
     const pick = await scrollFrames(page)
     const p95 = pick(0.95)
     return { nodes: at, p95 }
@@ -85,7 +86,8 @@ async function hugeInbox(ctx: BenchContext, n: number) {
 }
 
 export async function bench(ctx: BenchContext): Promise<void> {
-  const page = await ctx.newPage({ throttle: 4, flags: { noAnimations: true } })
+  // The messages load at full speed (fifty pages of 20); the CPU is throttled for the measured scrolls only.
+  const page = await ctx.newPage({ throttle: 1, flags: { noAnimations: true } })
   let at100 = 0
   try {
     await openInbox(page, ctx.origin)
@@ -103,6 +105,7 @@ export async function bench(ctx: BenchContext): Promise<void> {
     ctx.row('inbox: DOM nodes at 100 / 1,000 messages', `${at100} / ${at1000}`, `flat (${loaded} loaded)${at1000 > at100 * 1.3 ? '  OVER' : ''}`)
 
     // Back to the top, then scroll through the list as a finger would, recording every frame.
+    await throttleCpu(page, 4)
     const pick = await scrollFrames(page)
     const p95 = pick(0.95)
     ctx.row('inbox 1,000 messages: frame time median (4× CPU)', `${pick(0.5).toFixed(1)} ms`, '')
