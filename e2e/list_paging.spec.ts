@@ -64,11 +64,12 @@ test('an empty first page of a venue tab ends it until the page is pulled down: 
   await expect(venues.getByTestId('venue-card').first()).toBeVisible()
   await app.idle()
   expect(await pagesAsked(standIn, 'carefully/venues', { vtype: 'venue01' })).toEqual(['1', '1'])
-  // Scrolled to its end, the tab asks its next page again.
+  // Scrolled to its end, the tab asks its next page again. Each try scrolls to the end once more, so a slow
+  // try may already have asked page 3 as well: what counts is that page 2 came next.
   await expect
     .poll(async () => {
       await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      return pagesAsked(standIn, 'carefully/venues', { vtype: 'venue01' })
+      return (await pagesAsked(standIn, 'carefully/venues', { vtype: 'venue01' })).slice(0, 3)
     })
     .toEqual(['1', '1', '2'])
 })
