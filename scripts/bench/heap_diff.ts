@@ -40,6 +40,17 @@ const grown = [...last].map(([key, e]) => {
   return { key, count: e.count - f.count, size: e.size - f.size, now: e.count }
 })
 grown.sort((x, y) => y.size - x.size)
+// By kind first: "native" is the browser's own (DevTools' network and console buffers among it), the rest is
+// the JS heap, where "code" is functions compiled and optimised as they first run or grow hot.
+const kinds = new Map<string, number>()
+for (const g of grown) kinds.set(g.key.split(' ')[0]!, (kinds.get(g.key.split(' ')[0]!) ?? 0) + g.size)
+console.log(
+  'by kind (KB): ' +
+    [...kinds]
+      .sort((x, y) => y[1] - x[1])
+      .map(([k, n]) => `${k} ${(n / 1024).toFixed(1)}`)
+      .join(', '),
+)
 console.log('size Δ (KB)  count Δ   count  kind name')
 for (const g of grown.slice(0, Number(rows)))
   console.log(`${(g.size / 1024).toFixed(1).padStart(11)}  ${String(g.count).padStart(7)}  ${String(g.now).padStart(6)}  ${g.key}`)
