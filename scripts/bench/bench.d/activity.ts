@@ -117,7 +117,9 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const cdp = profileTo ? await early.context().newCDPSession(early) : null
     if (cdp) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.setSamplingInterval', { interval: 200 }))
     await noUpdateDialog(early)
-    await early.goto(ctx.origin + '/')
+    // Past the splash first: opened over it, the seat page met the splash's own leave, whose home tab was
+    // drawn under it mid-pan (frames of 233–300 ms in one run of three), a moment no user reaches.
+    await toHome(early, ctx.origin)
     await early.waitForFunction(() => (window.__lz as { idle?: () => boolean } | undefined)?.idle?.() === true, null, { timeout: 60_000 })
     await settled(early, 10_000)
     if (cdp) await cdp.send('Profiler.start')
