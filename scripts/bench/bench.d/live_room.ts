@@ -344,6 +344,6 @@ export async function bench(ctx: BenchContext): Promise<void> {
   ] as const) {
     const times: number[] = []
     for (let i = 0; i < RUNS; i++) times.push(await firstFrame(ctx, path))
-    ctx.row(`live ${name} first frame (median, 4× CPU)`, `${median(times).toFixed(0)} ms`, `≤ 1500 ms; ${RUNS} runs`)
+    ctx.row(`live ${name} first frame (median, 4× CPU)`, `${median(times).toFixed(0)} ms`, `≤ 1500 ms${over(median(times) > 1500)}; ${RUNS} runs`)
   }
 }

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { noUpdateDialog, toHome } from '../bench_frames'
+import { noUpdateDialog, settled, toHome } from '../bench_frames'
 
 const BUDGET_MS = 500
 
@@ -21,12 +21,14 @@ async function openMap(page: Page, origin: string) {
   // The version check comes 5 s after the home tab: unanswered, no dialog lands over the map button.
   await noUpdateDialog(page)
   await toHome(page, origin)
-  // The start's message panel is answered first (given 4 s to show).
+  // The start's message panel is answered first (given 4 s to show), and the map opens over a home tab
+  // that has settled: opened while the tab still started, its markers were timed with the tab's work.
   await page
     .getByRole('button', { name: '我已知晓', exact: true })
     .waitFor({ state: 'visible', timeout: 4000 })
     .catch(() => undefined)
   await dismiss(page)
+  await settled(page, 10_000)
   await page.evaluate(() => (window.__lz as { openMode(f: unknown): void }).openMode({ stemplate: 'whMapClass', title: '', classid: '1', appcode: '621100' }))
   await page.locator('[data-route="/CultureMapPage"] [data-testid="map-list-card"]').first().waitFor({ timeout: 60_000 })
 }
@@ -54,7 +56,11 @@ export async function bench(ctx: BenchContext): Promise<void> {
     const applied = await page.evaluate(
       `Number(document.querySelector('[data-route="/VenueAllMap"] [data-applied-at]').getAttribute('data-applied-at')) - window.__venuesAt`,
     )
-    ctx.row('culture map: 1,000 markers drawn after the answer (4× CPU)', `${Math.round(Number(ms))} ms`, `< ${BUDGET_MS} ms`)
+    ctx.row(
+      'culture map: 1,000 markers drawn after the answer (4× CPU)',
+      `${Math.round(Number(ms))} ms`,
+      `< ${BUDGET_MS} ms${Number(ms) >= BUDGET_MS ? '  OVER' : ''}`,
+    )
     ctx.row('… of which parsing and building the markers', `${Math.round(Number(applied))} ms`, 'the rest is the map drawing them')
 
     const tabs = map.getByRole('tab')
