@@ -43,7 +43,10 @@ grown.sort((x, y) => y.size - x.size)
 // By kind first: "native" is the browser's own (DevTools' network and console buffers among it), the rest is
 // the JS heap, where "code" is functions compiled and optimised as they first run or grow hot.
 const kinds = new Map<string, number>()
-for (const g of grown) kinds.set(g.key.split(' ')[0]!, (kinds.get(g.key.split(' ')[0]!) ?? 0) + g.size)
+for (const g of grown) {
+  const kind = g.key.split(' ')[0]!
+  kinds.set(kind, (kinds.get(kind) ?? 0) + g.size)
+}
 console.log(
   'by kind (KB): ' +
     [...kinds]

@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core'
 import type { BenchContext } from '../bench'
-import { droppedFrames, flickScroll, quantiles, startFrames, stopFrames, toHome } from '../bench_frames'
+import { countSideBySide, droppedFrames, flickScroll, quantiles, startFrames, stopFrames, toHome } from '../bench_frames'
 
 const BUDGET_MS = 16.7
 type Engine = 'ours' | 'virtua'
@@ -25,22 +25,26 @@ async function openList(page: Page, origin: string, listEngine: Engine, pageSize
   await page.waitForTimeout(1000)
 }
 
-/** Elements under the list once it has settled at the top. */
-async function domNodes(ctx: BenchContext, engine: Engine, n: number): Promise<number> {
-  const page = await ctx.newPage({ throttle: 1, flags: { noAnimations: true } })
-  try {
-    await openList(page, ctx.origin, engine, n)
-    return await page.evaluate(() => document.querySelector('[data-testid="video-list"]')?.querySelectorAll('*').length ?? 0)
-  } finally {
-    await page.context().close()
-  }
+/** Elements under the list once it has settled at the top, at each size. */
+function domNodes(ctx: BenchContext, engine: Engine, sizes: number[]): Promise<number[]> {
+  return countSideBySide(
+    sizes,
+    async (n) => {
+      const page = await ctx.newPage({ throttle: 1, flags: { noAnimations: true } })
+      await openList(page, ctx.origin, engine, n).catch(async (e: unknown) => {
+        await page.context().close()
+        throw e
+      })
+      return page
+    },
+    (page) => page.evaluate(() => document.querySelector('[data-testid="video-list"]')?.querySelectorAll('*').length ?? 0),
+  )
 }
 
 export async function bench(ctx: BenchContext): Promise<void> {
   for (const engine of ['ours', 'virtua'] as const) await scroll(ctx, engine)
-  // Counts, not timings: the pages open side by side.
   const engines = ['ours', 'virtua'] as const
-  const counts = await Promise.all(engines.map((engine) => Promise.all([100, 1000, 10000].map((n) => domNodes(ctx, engine, n)))))
+  const counts = await Promise.all(engines.map((engine) => domNodes(ctx, engine, [100, 1000, 10000])))
   engines.forEach((engine, i) => ctx.row(`list DOM nodes at 100 / 1,000 / 10,000 cards (${LABEL[engine]})`, counts[i]!.join(' / '), 'flat as the list grows'))
 }
 
